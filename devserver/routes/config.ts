@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import type { RouteModule } from '../context';
+import { requestLanguage } from '../language';
+
+type Json = Record<string, any>;
+
+const baseConfig: Json = JSON.parse(
+  readFileSync(new URL('../data/config.json', import.meta.url), 'utf8'),
+);
+
+const companyNames = { ar: 'قلمورا', en: 'Qelmora' } as const;
+
+export const allToolKeys = [
+  'dollar_calculator', 'occasions', 'pay_for_me', 'data_saver', 'charge_alarm',
+  'power_alarm', 'compare', 'lists', 'phone_check',
+] as const;
+
+/**
+ * Variants a test can switch on through the control path; several may be on
+ * at once and apply in the order given. "tool_off:<key>" and "tool_on:<key>"
+ * switch one tool.
+ */
+const variants: Record<string, (config: Json) => void> = {
+  maintenance(config) {
+    config.maintenance_mode.maintenance_status = 1;
+    config.maintenance_mode.selected_maintenance_system.user_app = 1;
+  },
+  forced_update(config) {
+    config.user_app_version_control.for_android.version = '99.0.0';
+  },
+  single_vendor(config) {
+    config.business_mode = 'single';
+  },
+  tools_off(config) {
+    config.pindor_tools = { enabled: false, tools: [] };
+  },
+  tools_on(config) {
+    config.pindor_tools = { enabled: true, tools: [...allToolKeys] };
+  },
+  competitions_on(config) {
+    config.competitions = { enabled: true, box: true, draw: true };
+  },
+};
+
+export function isKnownVariant(name: string): boolean {
+  const [head, tool] = name.split(':');
+  if (tool !== undefined) {
+    return (head === 'tool_off' || head === 'tool_on') && (allToolKeys as readonly string[]).includes(tool);
+  }
+  return head !== undefined && head in variants;
+}
+
+export function configFor(variantNames: readonly string[], language: 'ar' | 'en'): Json {
+  const config: Json = structuredClone(baseConfig);
+  config.company_name = companyNames[language];
+  for (const name of variantNames) {
+    const [head, tool] = name.split(':');
+    if (tool !== undefined) {
+      const tools: string[] = config.pindor_tools.tools.filter((t: string) => t !== tool);
+      if (head === 'tool_on') tools.push(tool);
+      config.pindor_tools = { enabled: true, tools };
+    } else {
+      variants[name]?.(config);
+    }
+  }
+  return config;
+}
+
+export const configRoutes: RouteModule = (app, { control }) => {
+  app.get('/api/v1/config', async (request) => configFor(control.variants, requestLanguage(request)));
+};

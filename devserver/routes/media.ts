@@ -1,0 +1,33 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { RouteModule } from '../context';
+
+const mediaDir = new URL('../data/media/', import.meta.url);
+const safeName = /^[a-z0-9][a-z0-9._-]*$/;
+const contentTypes: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
+
+/**
+ * Serves the sample pictures. Any storage folder maps onto the one media
+ * folder by base name; names outside a plain pattern are refused so that no
+ * request can reach another file.
+ */
+export const mediaRoutes: RouteModule = (app) => {
+  const send = async (file: string, reply: import('fastify').FastifyReply) => {
+    const name = path.posix.basename(file);
+    const type = contentTypes[path.extname(name)];
+    if (!safeName.test(name) || !type) return reply.code(404).send({ message: 'Not found' });
+    try {
+      const bytes = await readFile(new URL(name, mediaDir));
+      return reply.type(type).header('Cache-Control', 'public, max-age=86400').send(bytes);
+    } catch {
+      return reply.code(404).send({ message: 'Not found' });
+    }
+  };
+  app.get('/storage/app/public/*', (request, reply) => send((request.params as { '*': string })['*'], reply));
+  app.get('/media-derivatives/*', (request, reply) => send((request.params as { '*': string })['*'], reply));
+};

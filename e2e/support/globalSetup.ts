@@ -1,0 +1,14 @@
+import { existsSync } from 'node:fs';
+import { build } from 'vite';
+import { findChromium } from './chromium';
+
+/**
+ * Once per run: find Chromium (failing early with how to install it) and
+ * build the production bundle that every browser test serves.
+ * `QM_E2E_REUSE_BUILD=1` keeps an existing build for quick local reruns.
+ */
+export default async function setup(): Promise<void> {
+  findChromium();
+  if (process.env.QM_E2E_REUSE_BUILD === '1' && existsSync('dist/index.html')) return;
+  await build({ logLevel: 'warn', mode: 'production' });
+}

@@ -1,0 +1,86 @@
+import path from 'node:path';
+import { preview, type PreviewServer } from 'vite';
+import { startStandIn, type StandIn } from '../../devserver/server';
+import type { Fault } from '../../devserver/control';
+import { crossOriginIsolationHeaders, standInProxy } from '../../devserver/appHeaders';
+
+
+/** The stand-in and the built app served beside it, both on free ports. */
+export interface Stack {
+  appUrl: string;
+  standIn: StandIn;
+  control: StandInControl;
+  close(): Promise<void>;
+}
+
+export async function startStack(): Promise<Stack> {
+  const standIn = await startStandIn();
+  const server: PreviewServer = await preview({
+    configFile: false,
+    root: path.resolve(import.meta.dirname, '../..'),
+    // Scripted drops make the proxy report errors that the tests expect.
+    logLevel: 'silent',
+    preview: {
+      host: '127.0.0.1',
+      port: 0,
+      strictPort: false,
+      headers: crossOriginIsolationHeaders,
+      proxy: standInProxy(standIn.url),
+    },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address !== 'object') throw new Error('preview server has no address');
+  const appUrl = `http://127.0.0.1:${address.port}`;
+  return {
+    appUrl,
+    standIn,
+    control: new StandInControl(standIn.url),
+    async close() {
+      await server.close();
+      await standIn.close();
+    },
+  };
+}
+
+/** The stand-in's control path, as a browser test uses it. */
+export class StandInControl {
+  constructor(private readonly baseUrl: string) {}
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/__control/reset');
+  }
+
+  setVariants(...variants: string[]): Promise<unknown> {
+    return this.call('PUT', '/__control/variants', { variants });
+  }
+
+  addFault(fault: Fault): Promise<unknown> {
+    return this.call('POST', '/__control/faults', fault);
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', '/__control/faults');
+  }
+
+  async hits(path: string): Promise<number> {
+    const body = (await this.call('GET', `/__control/hits?path=${encodeURIComponent(path)}`)) as { count: number };
+    return body.count;
+  }
+
+  async requests(path: string): Promise<{ method: string; url: string; headers: Record<string, string> }[]> {
+    const body = (await this.call('GET', `/__control/requests?path=${encodeURIComponent(path)}`)) as {
+      requests: { method: string; url: string; headers: Record<string, string> }[];
+    };
+    return body.requests;
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(this.baseUrl + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${await response.text()}`);
+    return response.json();
+  }
+}

@@ -1,0 +1,9 @@
+import type { ApiClient } from '../api/ApiClient';
+import type { SplashController } from '../splash/SplashController';
+import { token } from './ServiceLocator';
+
+/** Tokens of the core services; features keep the tokens of their own. */
+export const Tokens = {
+  apiClient: token<ApiClient>('ApiClient'),
+  splashController: token<SplashController>('SplashController'),
+} as const;

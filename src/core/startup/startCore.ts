@@ -1,0 +1,10 @@
+import { applyDocumentLanguage, loadTranslations, supportedLanguages } from '../translations/translate';
+import { registerServices } from './registerServices';
+
+/** The core start-up: services first, then the language and its texts. */
+export async function startCore(): Promise<void> {
+  registerServices();
+  const language = supportedLanguages[0]!.languageCode;
+  applyDocumentLanguage(language);
+  await loadTranslations(language);
+}

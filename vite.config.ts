@@ -1,0 +1,52 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { crossOriginIsolationHeaders, defaultStandInPort, standInProxy } from './devserver/appHeaders.ts';
+
+const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    port: Number(process.env.QM_APP_PORT ?? 5173),
+    headers: crossOriginIsolationHeaders,
+    proxy: standInProxy(standInUrl),
+  },
+  preview: {
+    headers: crossOriginIsolationHeaders,
+    proxy: standInProxy(standInUrl),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          restoreMocks: true,
+        },
+      },
+      {
+        test: {
+          name: 'standin',
+          environment: 'node',
+          include: ['devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.spec.ts'],
+          globalSetup: ['e2e/support/globalSetup.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+        },
+      },
+    ],
+  },
+});
