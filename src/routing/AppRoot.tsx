@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { RouterProvider } from 'react-router';
+import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
 
 const router = createAppRouter();
@@ -8,6 +9,7 @@ export function AppRoot() {
   return (
     <StrictMode>
       <RouterProvider router={router} />
+      <SnackBarHost />
     </StrictMode>
   );
 }
