@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;
+  /** "true" in development and browser-test builds: the kit gallery route. */
+  readonly VITE_KIT_GALLERY?: string;
 }
 
 interface ImportMeta {
