@@ -1,34 +1,257 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { buildSettings } from '../config/buildSettings';
+import { FormatError } from '../json/FormatError';
+import { ConnectivityService } from '../connectivity/ConnectivityService';
+import type { PreferenceStore } from '../preferences/PreferenceStore';
+import { ensureInstallId } from '../preferences/installId';
+import { supportedLanguages } from '../translations/translate';
+import {
+  installInterceptors,
+  type EngineInterceptor,
+  type EngineRequest,
+  type HttpEngine,
+  type RequestInterceptor,
+} from './engineInterceptors';
+import { HttpFailure, HttpFailureKind, SocketError, toHttpFailure, type WatchdogReason } from './HttpFailure';
+import { isRetryEligiblePath, retryDelayFor, transportRetryDelayMs } from './retryPolicy';
+import { serverLanguageCode } from './serverLanguageCode';
 
-export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParameters = Record<string, QueryValue>;
+
+export interface RequestOptions {
+  responseType?: AxiosRequestConfig['responseType'];
+  headers?: Record<string, string>;
+  /** Values that travel with the request through the interceptors. */
+  extra?: Record<string, unknown>;
+}
+
+export type ApiAnswer<T = unknown> = AxiosResponse<T>;
+
+export const connectTimeoutMs = 15_000;
+/** The longest wait for the next piece of an answer. */
+export const receiveTimeoutMs = 30_000;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function isFormatFailure(error: unknown): boolean {
+  return error instanceof FormatError || error instanceof TypeError || error instanceof SyntaxError;
+}
+
+function sortedCompactJson(query: QueryParameters | undefined): string {
+  if (!query) return '{}';
+  const sorted: QueryParameters = {};
+  for (const key of Object.keys(query).sort()) sorted[key] = query[key];
+  return JSON.stringify(sorted);
+}
 
 /**
- * The app's one client of the marketplace API. Every repository builds a path
- * under "/api/v1/" and calls it here; the client owns the base address and
- * the default headers.
+ * The app's one client of the marketplace API. It owns the default headers
+ * (the user's token and the server language among them), shares identical
+ * GETs in flight, retries read-only GET paths once, and reports whether the
+ * server was reachable. It raises failures; repositories wrap them.
  */
 export class ApiClient {
-  readonly engine: AxiosInstance;
-  private languageCode: string;
+  readonly baseUrl: string;
+  private token: string;
+  private language: string;
+  private headers: Record<string, string> = {};
+  private readonly pendingGets = new Map<string, Promise<ApiAnswer>>();
+  private version = 0;
 
-  constructor(baseUrl: string, languageCode = 'sy') {
-    this.languageCode = languageCode;
-    this.engine = axios.create({
-      baseURL: baseUrl || undefined,
-      timeout: 30_000,
-      headers: this.defaultHeaders(),
-    });
+  /**
+   * `laterInterceptors` follow the client's own interceptor in the engine's
+   * chain; the request-timing interceptor joins there.
+   */
+  constructor(
+    readonly engine: HttpEngine,
+    readonly interceptor: RequestInterceptor,
+    readonly preferences: PreferenceStore,
+    token?: string | null,
+    laterInterceptors: readonly EngineInterceptor[] = [],
+    baseUrl: string = buildSettings.apiHost,
+  ) {
+    this.baseUrl = baseUrl;
+    this.token = token ?? '';
+    const first = supportedLanguages[0]!;
+    const language = preferences.getString('language_code') ?? first.languageCode;
+    const country = preferences.getString('country_code') ?? first.countryCode;
+    this.language = serverLanguageCode(language, country);
+    engine.defaults.baseURL = baseUrl || undefined;
+    // Time-outs are the client's own watchdog (connect, then between pieces).
+    engine.defaults.timeout = 0;
+    this.rebuildHeaders();
+    installInterceptors(engine, [interceptor, ...laterInterceptors]);
   }
 
-  get(path: string, query?: QueryParameters, signal?: AbortSignal): Promise<AxiosResponse<unknown>> {
-    return this.engine.get(path, { params: query, signal });
+  /** The "lang" header's value. */
+  get languageCode(): string {
+    return this.language;
   }
 
-  private defaultHeaders(): Record<string, string> {
-    return {
-      'Content-Type': 'application/json; charset=UTF-8',
-      Accept: 'application/json',
-      lang: this.languageCode,
+  get headerVersion(): number {
+    return this.version;
+  }
+
+  /** A copy of the default headers, in the order they are sent. */
+  get defaultHeaders(): Record<string, string> {
+    return { ...this.headers };
+  }
+
+  updateHeaders(token?: string, languageCode?: string): void {
+    if (token !== undefined) this.token = token;
+    if (languageCode !== undefined) this.language = serverLanguageCode(languageCode, languageCode);
+    this.version += 1;
+    this.rebuildHeaders();
+  }
+
+  setOrderTrackingToken(token?: string | null): void {
+    const trimmed = (token ?? '').trim();
+    if (trimmed !== '') this.headers['X-Order-Tracking-Token'] = trimmed;
+    else delete this.headers['X-Order-Tracking-Token'];
+    this.version += 1;
+  }
+
+  requestShareKey(path: string, query?: QueryParameters): string {
+    return `${this.version}|${path}|${sortedCompactJson(query)}`;
+  }
+
+  async get<T = unknown>(
+    path: string,
+    query?: QueryParameters,
+    options?: RequestOptions,
+    cancelToken?: AbortSignal,
+  ): Promise<ApiAnswer<T>> {
+    const type = options?.responseType;
+    const shareable = !cancelToken && type !== 'arraybuffer' && type !== 'blob' && type !== 'stream';
+    if (!shareable) return (await this.getWithRetry(path, cancelToken, options, query)) as ApiAnswer<T>;
+    const key = this.requestShareKey(path, query);
+    const pending = this.pendingGets.get(key);
+    if (pending) return (await pending) as ApiAnswer<T>;
+    const request = this.getWithRetry(path, cancelToken, options, query);
+    this.pendingGets.set(key, request);
+    try {
+      return (await request) as ApiAnswer<T>;
+    } finally {
+      if (this.pendingGets.get(key) === request) this.pendingGets.delete(key);
+    }
+  }
+
+  async post<T = unknown>(
+    path: string,
+    data?: unknown,
+    query?: QueryParameters,
+    options?: RequestOptions,
+  ): Promise<ApiAnswer<T>> {
+    try {
+      return await this.send<T>({ method: 'POST', url: path, data, params: query }, options);
+    } catch (error) {
+      throw isFormatFailure(error) ? new FormatError() : error;
+    }
+  }
+
+  async delete<T = unknown>(path: string): Promise<ApiAnswer<T>> {
+    try {
+      return await this.send<T>({ method: 'DELETE', url: path });
+    } catch (error) {
+      throw isFormatFailure(error) ? new FormatError() : error;
+    }
+  }
+
+  private async getWithRetry(
+    path: string,
+    cancelToken: AbortSignal | undefined,
+    options: RequestOptions | undefined,
+    query: QueryParameters | undefined,
+  ): Promise<ApiAnswer> {
+    const eligible = isRetryEligiblePath(path);
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        const response = await this.send({ method: 'GET', url: path, params: query }, options, cancelToken);
+        ConnectivityService.online = true;
+        return response;
+      } catch (error) {
+        if (error instanceof HttpFailure) {
+          const delay = eligible ? retryDelayFor(error) : null;
+          if (attempt > 0 || delay === null) {
+            noteReachability(error);
+            throw error;
+          }
+          await sleep(delay);
+        } else if (error instanceof SocketError) {
+          if (!eligible || attempt > 0) {
+            ConnectivityService.online = false;
+            throw new SocketError(error.message);
+          }
+          await sleep(transportRetryDelayMs);
+        } else if (isFormatFailure(error)) {
+          throw new FormatError();
+        } else {
+          throw error;
+        }
+      }
+    }
+  }
+
+  /** One request through the engine, watched for the two time-outs. */
+  private async send<T>(
+    config: AxiosRequestConfig & { method: string; url: string },
+    options?: RequestOptions,
+    cancelToken?: AbortSignal,
+  ): Promise<ApiAnswer<T>> {
+    const controller = new AbortController();
+    let reason: WatchdogReason;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expire = (why: WatchdogReason, ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        reason = why;
+        controller.abort();
+      }, ms);
     };
+    const cancel = () => controller.abort();
+    if (cancelToken?.aborted) controller.abort();
+    cancelToken?.addEventListener('abort', cancel, { once: true });
+    expire('connect', connectTimeoutMs);
+    try {
+      const request: AxiosRequestConfig & { extra?: Record<string, unknown> } = {
+        ...config,
+        headers: { ...this.headers, ...options?.headers },
+        responseType: options?.responseType,
+        signal: controller.signal,
+        extra: { ...options?.extra },
+        onDownloadProgress: () => expire('receive', receiveTimeoutMs),
+      };
+      return await this.engine.request<T>(request as EngineRequest);
+    } catch (error) {
+      throw toHttpFailure(error, reason);
+    } finally {
+      clearTimeout(timer);
+      cancelToken?.removeEventListener('abort', cancel);
+    }
+  }
+
+  private rebuildHeaders(): void {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8' };
+    if (this.token.trim() !== '') headers['Authorization'] = `Bearer ${this.token}`;
+    headers['Accept'] = 'application/json';
+    headers['lang'] = this.language;
+    headers['X-QM-Install'] = ensureInstallId(this.preferences);
+    this.headers = headers;
   }
 }
+
+const transportKinds = new Set([
+  HttpFailureKind.connectionError,
+  HttpFailureKind.connectTimeout,
+  HttpFailureKind.receiveTimeout,
+  HttpFailureKind.sendTimeout,
+]);
+
+/** Any answer means the server is reachable; a transport failure without one means it is not. */
+function noteReachability(failure: HttpFailure): void {
+  if (failure.response) ConnectivityService.online = true;
+  else if (transportKinds.has(failure.kind)) ConnectivityService.online = false;
+}
+
+export { serverLanguageCode };

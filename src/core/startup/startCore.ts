@@ -1,9 +1,12 @@
 import { applyDocumentLanguage, loadTranslations, supportedLanguages } from '../translations/translate';
 import { registerServices } from './registerServices';
 
-/** The core start-up: services first, then the language and its texts. */
+/**
+ * The core start-up: services first (the preferences and the stored token
+ * are loaded before anything renders), then the language and its texts.
+ */
 export async function startCore(): Promise<void> {
-  registerServices();
+  await registerServices();
   const language = supportedLanguages[0]!.languageCode;
   applyDocumentLanguage(language);
   await loadTranslations(language);

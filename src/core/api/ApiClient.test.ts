@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectivityService } from '../connectivity/ConnectivityService';
+import { FormatError } from '../json/FormatError';
+import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
+import { fakeEngine, type FakeAnswer } from '../testing/fakeEngine';
+import { ApiClient, connectTimeoutMs } from './ApiClient';
+import { RequestInterceptor } from './engineInterceptors';
+import { HttpFailure, HttpFailureKind } from './HttpFailure';
+import { isRetryEligiblePath, parseRetryAfter } from './retryPolicy';
+import { serverLanguageCode } from './serverLanguageCode';
+
+async function clientWith(
+  answer: (index: number, url: string) => FakeAnswer,
+  options: { token?: string; prefs?: Record<string, string> } = {},
+) {
+  const fake = fakeEngine((request, index) => answer(index, request.url ?? ''));
+  const preferences = await PreferenceStore.create(new MemoryPreferenceBackend(options.prefs));
+  const client = new ApiClient(fake.engine, new RequestInterceptor(), preferences, options.token ?? '', [], '');
+  return { client, requests: fake.requests };
+}
+
+const ok: FakeAnswer = { status: 200, data: { ok: true } };
+
+beforeEach(() => {
+  ConnectivityService.online = null;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ApiClient headers', () => {
+  it('sends the header set in order, the bearer only for a token', async () => {
+    const { client, requests } = await clientWith(() => ok, { token: 'tok-1', prefs: { language_code: 'en', country_code: 'US' } });
+    expect(Object.keys(client.defaultHeaders)).toEqual(['Content-Type', 'Authorization', 'Accept', 'lang', 'X-QM-Install']);
+    expect(client.defaultHeaders['Authorization']).toBe('Bearer tok-1');
+    expect(client.defaultHeaders['lang']).toBe('en');
+    expect(client.defaultHeaders['X-QM-Install']).toMatch(/^[0-9a-f]{32}$/);
+    await client.get('/api/v1/config');
+    expect(requests[0]!.headers['Authorization']).toBe('Bearer tok-1');
+
+    client.updateHeaders('');
+    expect(client.defaultHeaders['Authorization']).toBeUndefined();
+    expect(client.defaultHeaders['lang']).toBe('en');
+    client.updateHeaders(undefined, 'ar');
+    expect(client.languageCode).toBe('sy');
+  });
+
+  it('drops the tracking token on the next header rebuild', async () => {
+    const { client } = await clientWith(() => ok);
+    client.setOrderTrackingToken('  trk  ');
+    expect(client.defaultHeaders['X-Order-Tracking-Token']).toBe('trk');
+    client.updateHeaders('t');
+    expect(client.defaultHeaders['X-Order-Tracking-Token']).toBeUndefined();
+  });
+
+  it.each([
+    ['AR', undefined, 'sy'],
+    ['en-GB', undefined, 'en'],
+    ['fr', 'sy', 'sy'],
+    ['', '', 'en'],
+    ['fr', undefined, 'fr'],
+    ['ar-SY', 'us', 'sy'],
+    ['', 'DE', 'de'],
+    [' US ', null, 'en'],
+  ])('serverLanguageCode(%j, %j) is %s', (language, country, expected) => {
+    expect(serverLanguageCode(language, country)).toBe(expected);
+  });
+});
+
+describe('ApiClient request sharing', () => {
+  it('joins identical GETs whatever the key order of the query', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const fake = fakeEngine(() => ok);
+    const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
+    const slowEngine = fake.engine;
+    slowEngine.interceptors.request.use(async (config) => {
+      await gate;
+      return config;
+    });
+    const client = new ApiClient(slowEngine, new RequestInterceptor(), preferences, '', [], '');
+    const first = client.get('/api/v1/products/latest', { offset: 1, limit: 10 });
+    const second = client.get('/api/v1/products/latest', { limit: 10, offset: 1 });
+    expect(client.requestShareKey('/api/v1/products/latest', { offset: 1, limit: 10 })).toBe(
+      '0|/api/v1/products/latest|{"limit":10,"offset":1}',
+    );
+    const withCancel = client.get('/api/v1/products/latest', { offset: 1, limit: 10 }, undefined, new AbortController().signal);
+    client.setOrderTrackingToken('trk');
+    const afterTracking = client.get('/api/v1/products/latest', { offset: 1, limit: 10 });
+    release();
+    const answers = await Promise.all([first, second, withCancel, afterTracking]);
+    expect(answers[0]).toBe(answers[1]);
+    expect(fake.requests).toHaveLength(3);
+    expect(fake.requests[2]!.headers['X-Order-Tracking-Token']).toBe('trk');
+  });
+
+  it('hands a shared failure to every caller and forgets it afterwards', async () => {
+    const { client, requests } = await clientWith((index) => (index === 0 ? { status: 404 } : ok));
+    const results = await Promise.allSettled([client.get('/api/v1/x'), client.get('/api/v1/x')]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    await client.get('/api/v1/x');
+    expect(requests).toHaveLength(2);
+  });
+});
+
+describe('ApiClient retries', () => {
+  it.each([
+    ['/api/v1/config?x=1', true],
+    ['/api/v1/products/latest-offers', true],
+    ['/api/v1/products/details/7#top', true],
+    ['/api/v1/configs', false],
+    ['/api/v1/customer/update-profile', false],
+    ['/api/v1/seller', false],
+  ])('%s is retry-eligible: %s', (path, expected) => {
+    expect(isRetryEligiblePath(path)).toBe(expected);
+  });
+
+  it('retries a 503 on the cart once after 400 ms and raises a second 503', async () => {
+    vi.useFakeTimers();
+    const { client, requests } = await clientWith(() => ({ status: 503, data: { message: 'busy' } }));
+    const outcome = client.get('/api/v1/cart').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(399);
+    expect(requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    const failure = (await outcome) as HttpFailure;
+    expect(requests).toHaveLength(2);
+    expect(failure.kind).toBe(HttpFailureKind.badResponse);
+    expect(failure.response?.status).toBe(503);
+    expect(ConnectivityService.online).toBe(true);
+  });
+
+  it('raises a 503 on a profile path at once', async () => {
+    const { client, requests } = await clientWith(() => ({ status: 503 }));
+    await expect(client.get('/api/v1/customer/profile')).rejects.toBeInstanceOf(HttpFailure);
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['31', null],
+    ['2', 2000],
+    ['0', 0],
+  ])('a 429 with retry-after %s waits %s ms before its one retry', async (retryAfter, wait) => {
+    vi.useFakeTimers();
+    const { client, requests } = await clientWith((index) =>
+      index === 0 ? { status: 429, headers: { 'retry-after': retryAfter } } : ok,
+    );
+    const outcome = client.get('/api/v1/categories').then(
+      () => 'answered',
+      () => 'raised',
+    );
+    if (wait === null) {
+      expect(await outcome).toBe('raised');
+      expect(requests).toHaveLength(1);
+      return;
+    }
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(requests).toHaveLength(1);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('answered');
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['', null],
+    ['-1', null],
+    ['2025-03-01T10:00:05Z', 5000],
+    ['2025-03-01T10:00:45Z', null],
+    ['2025-03-01T09:59:59Z', null],
+    ['Sat, 01 Mar 2025 10:00:05 GMT', null],
+  ])('parseRetryAfter(%j) is %s', (value, expected) => {
+    const now = Date.parse('2025-03-01T10:00:00Z');
+    expect(parseRetryAfter({ status: 429, headers: { 'Retry-After': value }, data: null }, now)).toBe(expected);
+  });
+});
+
+describe('ApiClient reachability and failures', () => {
+  it('marks the server unreachable at once after a connection error on a non-eligible path', async () => {
+    const { client, requests } = await clientWith(() => 'network');
+    ConnectivityService.online = true;
+    const failure = (await client.get('/api/v1/customer/profile').catch((e: unknown) => e)) as HttpFailure;
+    expect(failure.kind).toBe(HttpFailureKind.connectionError);
+    expect(requests).toHaveLength(1);
+    expect(ConnectivityService.online).toBe(false);
+  });
+
+  it('counts any answer, even a 404, as reachable', async () => {
+    const { client } = await clientWith(() => ({ status: 404 }));
+    ConnectivityService.online = false;
+    await expect(client.get('/api/v1/customer/profile')).rejects.toBeInstanceOf(HttpFailure);
+    expect(ConnectivityService.online).toBe(true);
+  });
+
+  it('writes reachability only after the last attempt', async () => {
+    vi.useFakeTimers();
+    const { client } = await clientWith((index) => (index === 0 ? 'network' : ok));
+    ConnectivityService.online = true;
+    const seen: (boolean | null)[] = [];
+    const stop = ConnectivityService.addListener(() => seen.push(ConnectivityService.online));
+    const outcome = client.get('/api/v1/cart');
+    await vi.advanceTimersByTimeAsync(400);
+    await outcome;
+    stop();
+    expect(seen).toEqual([]);
+    expect(ConnectivityService.online).toBe(true);
+  });
+
+  it('gives up on a silent server after the connect time-out', async () => {
+    vi.useFakeTimers();
+    const { client } = await clientWith(() => 'hang');
+    const outcome = client.get('/api/v1/customer/profile').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(connectTimeoutMs);
+    expect(((await outcome) as HttpFailure).kind).toBe(HttpFailureKind.connectTimeout);
+  });
+
+  it('reports a cancelled request as cancelled and does not retry it', async () => {
+    const { client, requests } = await clientWith(() => 'hang');
+    const controller = new AbortController();
+    const outcome = client.get('/api/v1/cart', undefined, undefined, controller.signal).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    controller.abort();
+    expect(((await outcome) as HttpFailure).kind).toBe(HttpFailureKind.cancelled);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('turns a type failure in a POST into the format error', async () => {
+    const { client } = await clientWith(() => ok);
+    client.engine.interceptors.request.use(() => {
+      throw new TypeError('x is not a function');
+    });
+    await expect(client.post('/api/v1/get-guest-id')).rejects.toEqual(new FormatError());
+  });
+});

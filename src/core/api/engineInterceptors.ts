@@ -1,0 +1,54 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+/** The HTTP engine of the API client: an axios instance. */
+export type HttpEngine = AxiosInstance;
+
+/** Per-request values that travel with a request through the interceptors. */
+export interface RequestExtra {
+  extra?: Record<string, unknown>;
+}
+
+export type EngineRequest = InternalAxiosRequestConfig & RequestExtra;
+
+/** One link in the engine's interceptor chain. */
+export interface EngineInterceptor {
+  onRequest?(request: EngineRequest): EngineRequest | Promise<EngineRequest>;
+  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onError?(error: unknown): unknown;
+}
+
+/** The client's own interceptor: it passes everything through unchanged. */
+export class RequestInterceptor implements EngineInterceptor {
+  onRequest(request: EngineRequest): EngineRequest {
+    return request;
+  }
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+  onError(error: unknown): unknown {
+    return Promise.reject(error);
+  }
+}
+
+export function createHttpEngine(): HttpEngine {
+  return axios.create();
+}
+
+/**
+ * Adds interceptors in the order given. axios runs request interceptors last
+ * added first, so the request side is registered in reverse: the first in the
+ * list sees the request first, as it sees the answer first.
+ */
+export function installInterceptors(engine: HttpEngine, interceptors: readonly EngineInterceptor[]): void {
+  for (const interceptor of [...interceptors].reverse()) {
+    if (interceptor.onRequest) {
+      const onRequest = interceptor.onRequest.bind(interceptor);
+      engine.interceptors.request.use((config) => onRequest(config) as Promise<InternalAxiosRequestConfig>);
+    }
+  }
+  for (const interceptor of interceptors) {
+    const onResponse = interceptor.onResponse?.bind(interceptor);
+    const onError = interceptor.onError?.bind(interceptor);
+    if (onResponse || onError) engine.interceptors.response.use(onResponse ?? ((r) => r), onError);
+  }
+}

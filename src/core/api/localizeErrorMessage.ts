@@ -1,0 +1,45 @@
+import { translate } from '../translations/translate';
+
+const connectionPhrases = new Set([
+  'unexpected network error',
+  'unable to connect to the server',
+  'connection timeout with api server',
+  'receive timeout in connection with api server',
+  'send timeout',
+  'response processing timeout',
+  'secure connection could not be verified',
+]);
+
+const serverPhrases = new Set([
+  'unexpected error occured',
+  'is not a subtype of exception',
+  'internal server error',
+  'please try again.',
+]);
+
+const networkPhrases = new Set([
+  'connection timeout with api server',
+  'send timeout',
+  'receive timeout in connection with api server',
+  'response processing timeout',
+  'unexpected network error',
+]);
+
+/** The well-known failure texts in the user's language; any other text unchanged. */
+export function localizeErrorMessage(message: string): string {
+  const key = message.trim().toLowerCase();
+  let translationKey: string | null = null;
+  if (connectionPhrases.has(key)) translationKey = 'check_your_internet';
+  else if (serverPhrases.has(key) || key.startsWith('failed to load data - status code')) {
+    translationKey = 'internal_server_error';
+  }
+  if (translationKey === null) return message;
+  const text = translate(translationKey);
+  return text === '' ? message : text;
+}
+
+/** Whether an error text is one of the transport failures a page may pass over silently. */
+export function isNetworkErrorMessage(value: unknown): boolean {
+  const text = value === null || value === undefined ? '' : String(value);
+  return networkPhrases.has(text.trim().toLowerCase());
+}

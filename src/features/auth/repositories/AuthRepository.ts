@@ -1,0 +1,128 @@
+import type { ApiClient } from '../../../core/api/ApiClient';
+import { ApiResponse } from '../../../core/api/ApiResponse';
+import { isJsonObject } from '../../../core/json/jsonReaders';
+import type { PreferenceStore } from '../../../core/preferences/PreferenceStore';
+import type { AuthTokenStore } from '../../../core/secure/AuthTokenStore';
+
+/** The push service's per-session clean-up, as the session clearing calls it. */
+export interface PushSessionReset {
+  resetRegistration(): Promise<void>;
+}
+
+const rememberedIdentityKey = 'user_log_data';
+
+/**
+ * The sign-in API calls and the stored identity: the user token, the guest
+ * ids and the remembered sign-in data.
+ */
+export class AuthRepository {
+  constructor(
+    readonly api: ApiClient,
+    readonly preferences: PreferenceStore,
+    readonly tokenStore: AuthTokenStore,
+    readonly pushService: PushSessionReset | null,
+    readonly onSessionChanged: () => Promise<void>,
+    readonly guestIdProvider: () => Promise<string>,
+    readonly guestIdKey = 'guestId',
+    readonly guestCartIdKey = 'guest_cart_id',
+  ) {}
+
+  isLoggedIn(): boolean {
+    const token = this.tokenStore.token;
+    return token !== null && token !== '';
+  }
+
+  getUserToken(): string {
+    return this.tokenStore.token ?? '';
+  }
+
+  getGuestId(): string {
+    return this.preferences.getString(this.guestIdKey) ?? '1';
+  }
+
+  getStoredGuestId(): string | null {
+    return this.preferences.getString(this.guestIdKey);
+  }
+
+  getGuestCartId(): string | null {
+    return this.preferences.getString(this.guestCartIdKey);
+  }
+
+  saveGuestId(id: string): Promise<boolean> {
+    return this.preferences.setString(this.guestIdKey, id);
+  }
+
+  saveGuestCartId(id: string): Promise<boolean> {
+    return this.preferences.setString(this.guestCartIdKey, id);
+  }
+
+  clearGuestId(): Promise<boolean> {
+    return this.preferences.remove(this.guestIdKey);
+  }
+
+  clearGuestCartId(): Promise<boolean> {
+    return this.preferences.remove(this.guestCartIdKey);
+  }
+
+  fetchGuestId(): Promise<ApiResponse> {
+    return ApiResponse.from(() => this.api.post('/api/v1/get-guest-id'));
+  }
+
+  /** Starts a session: the token stored, the headers rebuilt, the session change announced. */
+  async saveUserToken(token: string): Promise<void> {
+    await this.tokenStore.save(token);
+    this.api.updateHeaders(this.tokenStore.token ?? '');
+    void this.onSessionChanged();
+  }
+
+  /**
+   * Ends the session on this device. Every step runs even when an earlier one
+   * fails; the first failure is raised at the end. The guest cart id stays, so
+   * the guest keeps the cart made under it.
+   */
+  async clearSession(): Promise<true> {
+    let failure: unknown = null;
+    const keep = (error: unknown) => {
+      failure ??= error;
+    };
+    const results = await Promise.allSettled([
+      this.tokenStore.clear(),
+      this.pushService ? this.pushService.resetRegistration() : Promise.resolve(),
+    ]);
+    for (const result of results) if (result.status === 'rejected') keep(result.reason);
+    try {
+      await this.preferences.remove(this.guestIdKey);
+    } catch (error) {
+      keep(error);
+    }
+    this.api.updateHeaders('');
+    void this.onSessionChanged();
+    if (failure !== null) throw failure;
+    return true;
+  }
+
+  /** Keeps the remembered sign-in data, never with a password. */
+  async saveUserLogData(text: string): Promise<void> {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!isJsonObject(decoded)) return;
+    const { password: _password, ...rest } = decoded;
+    await this.preferences.setString(rememberedIdentityKey, JSON.stringify(rest));
+  }
+
+  getUserLogData(): string {
+    return this.preferences.getString(rememberedIdentityKey) ?? '';
+  }
+
+  async clearRememberedCredentials(): Promise<boolean> {
+    await this.preferences.remove('user_password');
+    await this.preferences.remove('user_email');
+    return this.preferences.remove(rememberedIdentityKey);
+  }
+}
+
+export type AuthRepositoryInterface = AuthRepository;

@@ -1,0 +1,56 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { GuestIdentityAuthService } from '../../../core/guest/GuestIdentityService';
+import type { AuthRepositoryInterface } from '../repositories/AuthRepository';
+
+/** The sign-in service: forwards to the repository, one to one. */
+export class AuthService implements GuestIdentityAuthService {
+  constructor(private readonly repository: AuthRepositoryInterface) {}
+
+  isLoggedIn(): boolean {
+    return this.repository.isLoggedIn();
+  }
+  getUserToken(): string {
+    return this.repository.getUserToken();
+  }
+  getGuestId(): string {
+    return this.repository.getGuestId();
+  }
+  getStoredGuestId(): string | null {
+    return this.repository.getStoredGuestId();
+  }
+  getGuestCartId(): string | null {
+    return this.repository.getGuestCartId();
+  }
+  saveGuestId(id: string): Promise<boolean> {
+    return this.repository.saveGuestId(id);
+  }
+  saveGuestCartId(id: string): Promise<boolean> {
+    return this.repository.saveGuestCartId(id);
+  }
+  clearGuestId(): Promise<boolean> {
+    return this.repository.clearGuestId();
+  }
+  clearGuestCartId(): Promise<boolean> {
+    return this.repository.clearGuestCartId();
+  }
+  fetchGuestId(): Promise<ApiResponse> {
+    return this.repository.fetchGuestId();
+  }
+  saveUserToken(token: string): Promise<void> {
+    return this.repository.saveUserToken(token);
+  }
+  clearSession(): Promise<true> {
+    return this.repository.clearSession();
+  }
+  saveUserLogData(text: string): Promise<void> {
+    return this.repository.saveUserLogData(text);
+  }
+  getUserLogData(): string {
+    return this.repository.getUserLogData();
+  }
+  clearRememberedCredentials(): Promise<boolean> {
+    return this.repository.clearRememberedCredentials();
+  }
+}
+
+export type AuthServiceInterface = AuthService;
