@@ -29,12 +29,15 @@ const keptRequestsPerPath = 50;
 
 export class ControlState {
   variants: string[] = [];
+  /** Named answers a route module can be switched to ("get-guest-id" → "429"). */
+  readonly scenarios = new Map<string, string>();
   private faults: Fault[] = [];
   private hits = new Map<string, number>();
   private requests = new Map<string, RecordedRequest[]>();
 
   reset(): void {
     this.variants = [];
+    this.scenarios.clear();
     this.faults = [];
     this.hits.clear();
     this.requests.clear();

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { configRoutes } from './config';
+import { guestRoutes } from './guest';
 import { mediaRoutes } from './media';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [configRoutes, mediaRoutes];
+export const routeModules: RouteModule[] = [configRoutes, mediaRoutes, guestRoutes];

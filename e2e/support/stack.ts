@@ -62,6 +62,11 @@ export class StandInControl {
     return this.call('DELETE', '/__control/faults');
   }
 
+  /** Switches POST "/api/v1/get-guest-id" to a named failure, or back to "ok". */
+  setGuestIdAnswer(answer: string): Promise<unknown> {
+    return this.call('PUT', '/__control/guest-id', { answer });
+  }
+
   async hits(path: string): Promise<number> {
     const body = (await this.call('GET', `/__control/hits?path=${encodeURIComponent(path)}`)) as { count: number };
     return body.count;
