@@ -50,7 +50,8 @@ describe('first screen', () => {
   });
 
   it('shows the failure of a scripted 503 and recovers on retry', async () => {
-    await stack.control.addFault({ path: '/api/v1/config', status: 503, times: 1 });
+    // The configuration is retried once, so it takes two 503s in a row to fail.
+    await stack.control.addFault({ path: '/api/v1/config', status: 503, times: 2 });
     const { context, page } = await openPhone(browser);
     await page.goto(stack.appUrl + '/splash');
 
@@ -59,6 +60,16 @@ describe('first screen', () => {
     expect(await alert.textContent()).toContain('تحقق من اتصالك بالإنترنت');
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
 
+    await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await stack.control.hits('/api/v1/config')).toBe(3);
+    await context.close();
+  });
+
+  it('rides out a single 503 of the configuration without showing a failure', async () => {
+    await stack.control.addFault({ path: '/api/v1/config', status: 503, times: 1 });
+    const { context, page } = await openPhone(browser);
+    await page.goto(stack.appUrl + '/splash');
     await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await stack.control.hits('/api/v1/config')).toBe(2);
