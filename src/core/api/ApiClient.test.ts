@@ -3,7 +3,7 @@ import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { FormatError } from '../json/FormatError';
 import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
 import { fakeEngine, type FakeAnswer } from '../testing/fakeEngine';
-import { ApiClient, connectTimeoutMs } from './ApiClient';
+import { ApiClient, connectTimeoutMs, receiveTimeoutMs } from './ApiClient';
 import { RequestInterceptor } from './engineInterceptors';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { isRetryEligiblePath, parseRetryAfter } from './retryPolicy';
@@ -213,6 +213,30 @@ describe('ApiClient reachability and failures', () => {
     const outcome = client.get('/api/v1/customer/profile').catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(connectTimeoutMs);
     expect(((await outcome) as HttpFailure).kind).toBe(HttpFailureKind.connectTimeout);
+  });
+
+  it('waits at most 30 s between pieces of an answer once it has begun', async () => {
+    vi.useFakeTimers();
+    const fake = fakeEngine((request) => {
+      request.onDownloadProgress?.({ loaded: 10, bytes: 10, lengthComputable: false } as never);
+      return 'hang';
+    });
+    const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
+    const client = new ApiClient(fake.engine, new RequestInterceptor(), preferences, '', [], '');
+    const outcome = client.get('/api/v1/customer/profile').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(connectTimeoutMs);
+    expect(fake.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(receiveTimeoutMs - connectTimeoutMs);
+    expect(((await outcome) as HttpFailure).kind).toBe(HttpFailureKind.receiveTimeout);
+  });
+
+  it('keeps the token out of what a failure shows of itself', async () => {
+    const { client } = await clientWith(() => ({ status: 500 }), { token: 'tok-secret-9' });
+    const failure = (await client.get('/api/v1/customer/profile').catch((e: unknown) => e)) as HttpFailure;
+    expect(failure.request.headers['Authorization']).toBe('Bearer tok-secret-9');
+    expect(JSON.stringify(failure)).not.toContain('tok-secret-9');
+    expect(JSON.stringify({ ...failure })).not.toContain('tok-secret-9');
+    expect(String(failure)).not.toContain('tok-secret-9');
   });
 
   it('reports a cancelled request as cancelled and does not retry it', async () => {

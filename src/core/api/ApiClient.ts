@@ -38,6 +38,15 @@ function isFormatFailure(error: unknown): boolean {
   return error instanceof FormatError || error instanceof TypeError || error instanceof SyntaxError;
 }
 
+/** A format, type or cast failure becomes the one format error; anything else passes. */
+async function asFormatError<T>(request: Promise<T>): Promise<T> {
+  try {
+    return await request;
+  } catch (error) {
+    throw isFormatFailure(error) ? new FormatError() : error;
+  }
+}
+
 function sortedCompactJson(query: QueryParameters | undefined): string {
   if (!query) return '{}';
   const sorted: QueryParameters = {};
@@ -143,19 +152,11 @@ export class ApiClient {
     query?: QueryParameters,
     options?: RequestOptions,
   ): Promise<ApiAnswer<T>> {
-    try {
-      return await this.send<T>({ method: 'POST', url: path, data, params: query }, options);
-    } catch (error) {
-      throw isFormatFailure(error) ? new FormatError() : error;
-    }
+    return asFormatError(this.send<T>({ method: 'POST', url: path, data, params: query }, options));
   }
 
   async delete<T = unknown>(path: string): Promise<ApiAnswer<T>> {
-    try {
-      return await this.send<T>({ method: 'DELETE', url: path });
-    } catch (error) {
-      throw isFormatFailure(error) ? new FormatError() : error;
-    }
+    return asFormatError(this.send<T>({ method: 'DELETE', url: path }));
   }
 
   private async getWithRetry(

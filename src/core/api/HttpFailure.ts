@@ -38,14 +38,18 @@ export class SocketError extends Error {
 
 /** The failure of one request through the HTTP engine. */
 export class HttpFailure extends Error {
+  /** Not enumerable: its headers carry the credentials and must not reach a dump of the error. */
+  declare readonly request: SentRequest;
+
   constructor(
     readonly kind: HttpFailureKind,
-    readonly request: SentRequest,
+    request: SentRequest,
     readonly response?: FailedResponse,
     override readonly cause?: unknown,
   ) {
     super(response ? `${kind} (status ${response.status})` : kind);
     this.name = 'HttpFailure';
+    Object.defineProperty(this, 'request', { value: request, enumerable: false });
   }
 
   /** What a log or crash report may see: the request without its credentials. */

@@ -114,4 +114,12 @@ describe('WebCryptoSecureStore', () => {
     await store.delete(authTokenSecureKey);
     expect(await store.read(authTokenSecureKey)).toBeNull();
   });
+
+  it('drops a value sealed under a key that was lost', async () => {
+    const vault = new MemoryVault();
+    await new WebCryptoSecureStore(vault).write(authTokenSecureKey, 'tok');
+    vault.key = null;
+    expect(await new WebCryptoSecureStore(vault).read(authTokenSecureKey)).toBeNull();
+    expect(vault.items.has(authTokenSecureKey)).toBe(false);
+  });
 });

@@ -27,15 +27,18 @@ export class WebCryptoSecureStore implements SecureStore {
 
   constructor(private readonly vault: SecureVault = new IndexedDbVault()) {}
 
-  async read(key: string): Promise<string | null> {
-    const sealed = await this.vault.getItem(key);
+  async read(name: string): Promise<string | null> {
+    const sealed = await this.vault.getItem(name);
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
-      await this.key(),
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
+    const key = await this.key();
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> }, key, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key that is gone: the value can never be read again, so it is dropped.
+      await this.vault.deleteItem(name);
+      return null;
+    }
   }
 
   async write(key: string, value: string): Promise<void> {
