@@ -1,6 +1,8 @@
 import type { RouteModule } from '../context';
+import { businessPagesRoutes } from './businessPages';
 import { configRoutes } from './config';
+import { languageChangeRoutes } from './languageChange';
 import { mediaRoutes } from './media';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [configRoutes, mediaRoutes];
+export const routeModules: RouteModule[] = [configRoutes, mediaRoutes, businessPagesRoutes, languageChangeRoutes];
