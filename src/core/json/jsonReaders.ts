@@ -214,3 +214,9 @@ export function dateTimeOf(value: unknown): Date | null {
 export function textFormOrNull(value: unknown): string | null {
   return value === undefined || value === null ? null : textForm(value);
 }
+
+/** A nested record: absent or null gives null, an object is parsed by `parse`, anything else raises `FormatError`. */
+export function readRecord<T>(object: JsonObject, key: string, parse: (item: JsonObject) => T): T | null {
+  const value = readObject(object, key);
+  return value === null ? null : parse(value);
+}

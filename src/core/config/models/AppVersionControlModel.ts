@@ -1,4 +1,4 @@
-import { type JsonObject, readObject, readText, strictInt } from '../../json/jsonReaders';
+import { type JsonObject, readRecord, readText, strictInt } from '../../json/jsonReaders';
 
 /** The lowest app version allowed on one platform and where to get an update. */
 export class AppVersionInfoModel {
@@ -17,11 +17,9 @@ export class AppVersionControlModel {
   constructor(readonly forAndroid: AppVersionInfoModel | null, readonly forIos: AppVersionInfoModel | null) {}
 
   static fromJson(json: JsonObject): AppVersionControlModel {
-    const android = readObject(json, 'for_android');
-    const ios = readObject(json, 'for_ios');
     return new AppVersionControlModel(
-      android === null ? null : AppVersionInfoModel.fromJson(android),
-      ios === null ? null : AppVersionInfoModel.fromJson(ios),
+      readRecord(json, 'for_android', AppVersionInfoModel.fromJson),
+      readRecord(json, 'for_ios', AppVersionInfoModel.fromJson),
     );
   }
 

@@ -1,4 +1,4 @@
-import { type JsonObject, intOfText, readFlag, readInteger, readObject, readText } from '../../json/jsonReaders';
+import { type JsonObject, intOfText, readFlag, readInteger, readRecord, readText } from '../../json/jsonReaders';
 import { MediaDerivativesModel } from '../../media/MediaDerivativesModel';
 
 /** One FAQ entry, in the server's order. */
@@ -84,8 +84,7 @@ export class CompanyReliabilityModel {
     readText(json, 'item');
     readText(json, 'title');
     intOfText(json['status']);
-    const image = readObject(json, 'image_full_url');
-    return new CompanyReliabilityModel(image === null ? null : MediaDerivativesModel.fromJson(image));
+    return new CompanyReliabilityModel(readRecord(json, 'image_full_url', MediaDerivativesModel.fromJson));
   }
 
   toJson(): JsonObject {

@@ -1,7 +1,7 @@
 import { FormatError } from '../../json/FormatError';
 import {
   type JsonObject, asJsonObject, intOfText, isOn, isTrueOrOne, readFlag, readInteger, readObject,
-  readObjectList, readText, readTextList, realOfText, strictInt, strictReal, textForm, trimmedTextForm,
+  readObjectList, readRecord, readText, readTextList, realOfText, strictInt, strictReal, textForm, trimmedTextForm,
 } from '../../json/jsonReaders';
 import { MediaDerivativesModel } from '../../media/MediaDerivativesModel';
 import { AnnouncementModel } from './AnnouncementModel';
@@ -33,11 +33,6 @@ function present(json: JsonObject, key: string): boolean {
   return json[key] !== undefined && json[key] !== null;
 }
 
-function sub<T>(json: JsonObject, key: string, parse: (object: JsonObject) => T): T | null {
-  const object = readObject(json, key);
-  return object === null ? null : parse(object);
-}
-
 /** A whole number, or an integer text; anything else fails. */
 function integerOrIntegerText(json: JsonObject, key: string): number | null {
   const value = json[key];
@@ -52,7 +47,7 @@ function integerOrIntegerText(json: JsonObject, key: string): number | null {
 function checkUnstoredKeys(json: JsonObject): void {
   readText(json, 'seller_registration');
   readText(json, 'pos_active');
-  for (const key of mediaKeys) sub(json, key, MediaDerivativesModel.fromJson);
+  for (const key of mediaKeys) readRecord(json, key, MediaDerivativesModel.fromJson);
   readText(json, 'company_name');
   const staticUrls = readObject(json, 'static_urls');
   if (staticUrls !== null) {
@@ -195,7 +190,7 @@ export class ConfigModel {
     c.companyEmail = readText(json, 'company_email');
     c.deliveryCountryRestriction = readInteger(json, 'delivery_country_restriction') ?? 0;
     c.deliveryZipCodeAreaRestriction = readInteger(json, 'delivery_zip_code_area_restriction') ?? 0;
-    c.baseUrls = sub(json, 'base_urls', BaseUrlsModel.fromJson);
+    c.baseUrls = readRecord(json, 'base_urls', BaseUrlsModel.fromJson);
     c.faq = readObjectList(json, 'faq', FaqModel.fromJson);
     c.currencyList = readObjectList(json, 'currency_list', CurrencyModel.fromJson)?.filter(isActiveSupportedCurrency) ?? null;
     c.currencyNames = parseCurrencyNames(json['currency_names']);
@@ -210,7 +205,7 @@ export class ConfigModel {
     c.countryCode = readText(json, 'country_code');
     c.socialLogin = readObjectList(json, 'social_login', SocialLoginModel.fromJson);
     c.currencyModel = readText(json, 'currency_model');
-    c.announcement = sub(json, 'announcement', AnnouncementModel.fromJson);
+    c.announcement = readRecord(json, 'announcement', AnnouncementModel.fromJson);
     c.softwareVersion = readText(json, 'software_version');
     c.decimalPointSettings = strictIntOr(json, 'decimal_point_settings', 2);
     c.inhouseSelectedShippingType = readText(json, 'inhouse_selected_shipping_type');
@@ -220,7 +215,7 @@ export class ConfigModel {
     c.loyaltyPointExchangeRate = strictRealOr(json, 'loyalty_point_exchange_rate', 1.0);
     c.loyaltyPointMinimumPoint = readInteger(json, 'loyalty_point_minimum_point');
     c.paymentMethods = readObjectList(json, 'payment_methods', PaymentGatewayModel.fromJson);
-    c.offlinePayment = sub(json, 'offline_payment', OfflinePaymentConfigModel.fromJson);
+    c.offlinePayment = readRecord(json, 'offline_payment', OfflinePaymentConfigModel.fromJson);
     c.shamcash = parseShamCashQr(json['shamcash']);
     c.whatsappOrder = parseWhatsAppOrderConfig(json['whatsapp_order']);
     c.otpWhatsappNumber = whatsAppNumberOf(json['otp_whatsapp_number']);
@@ -237,15 +232,15 @@ export class ConfigModel {
     c.maximumAddFundAmount = strictRealOr(json, 'maximum_add_fund_amount', 0.0);
     c.referralCustomerSignupUrl = readText(json, 'referral_customer_signup_url');
     c.orderVerification = integerOrIntegerText(json, 'order_verification');
-    c.inhouseTemporaryClose = sub(json, 'inhouse_temporary_close', TemporaryCloseModel.fromJson);
-    c.inhouseVacationAdd = sub(json, 'inhouse_vacation_add', VacationModeModel.fromJson);
+    c.inhouseTemporaryClose = readRecord(json, 'inhouse_temporary_close', TemporaryCloseModel.fromJson);
+    c.inhouseVacationAdd = readRecord(json, 'inhouse_vacation_add', VacationModeModel.fromJson);
     c.mapApiStatus = strictIntOr(json, 'map_api_status', null);
-    c.defaultLocation = sub(json, 'default_location', DefaultLocationModel.fromJson);
-    c.userAppVersionControl = sub(json, 'user_app_version_control', AppVersionControlModel.fromJson);
-    c.maintenanceMode = sub(json, 'maintenance_mode', MaintenanceModeModel.fromJson);
+    c.defaultLocation = readRecord(json, 'default_location', DefaultLocationModel.fromJson);
+    c.userAppVersionControl = readRecord(json, 'user_app_version_control', AppVersionControlModel.fromJson);
+    c.maintenanceMode = readRecord(json, 'maintenance_mode', MaintenanceModeModel.fromJson);
     c.storeReviewAccessLoginAvailable = isTrueOrOne(json['store_review_access_login_available']);
-    c.customerLogin = sub(json, 'customer_login', CustomerLoginConfigModel.fromJson);
-    c.customerVerification = sub(json, 'customer_verification', CustomerVerificationModel.fromJson);
+    c.customerLogin = readRecord(json, 'customer_login', CustomerLoginConfigModel.fromJson);
+    c.customerVerification = readRecord(json, 'customer_verification', CustomerVerificationModel.fromJson);
     c.refundDayLimit = intOfText(json['refund_day_limit']);
     c.otpResendTime = intOfText(json['otp_resend_time']);
     c.hasLocalDb = readFlag(json, 'has_local_db');
@@ -253,12 +248,12 @@ export class ConfigModel {
     c.blogPage = readText(json, 'blog_page');
     c.productMaxUnitPriceRange = realOfText(json['product_max_unit_price_range']);
     c.productMinUnitPriceRange = realOfText(json['product_min_unit_price_range']);
-    c.inHouseShop = sub(json, 'in_house_shop', InHouseShopModel.fromJson);
+    c.inHouseShop = readRecord(json, 'in_house_shop', InHouseShopModel.fromJson);
     c.systemTaxIncludeStatus = intOfText(json['system_tax_include_status']);
     c.systemImageFileUploadMaxSize = intOfText(json['system_image_file_upload_max_size']);
     c.systemGeneralFileUploadMaxSize = intOfText(json['system_general_file_upload_max_size']);
     c.companyReliability = readObjectList(json, 'company_reliability', CompanyReliabilityModel.fromJson);
-    c.exchangeRate = sub(json, 'exchange_rate', ExchangeRateModel.fromJson);
+    c.exchangeRate = readRecord(json, 'exchange_rate', ExchangeRateModel.fromJson);
     c.pindorTools = parseEnabledToolKeys(json['pindor_tools']);
     checkUnstoredKeys(json);
     return c;

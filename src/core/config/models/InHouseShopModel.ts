@@ -1,9 +1,8 @@
-import { type JsonObject, intOfText, readFlag, readInteger, readObject, readText } from '../../json/jsonReaders';
+import { type JsonObject, intOfText, readFlag, readInteger, readRecord, readText } from '../../json/jsonReaders';
 import { MediaDerivativesModel } from '../../media/MediaDerivativesModel';
 
 function media(json: JsonObject, key: string): MediaDerivativesModel | null {
-  const object = readObject(json, key);
-  return object === null ? null : MediaDerivativesModel.fromJson(object);
+  return readRecord(json, key, MediaDerivativesModel.fromJson);
 }
 
 /** The marketplace's own shop, as product pages show it. */

@@ -1,4 +1,4 @@
-import { type JsonObject, readObject, readText, textFormOrNull } from '../../json/jsonReaders';
+import { type JsonObject, readRecord, readText, textFormOrNull } from '../../json/jsonReaders';
 
 /** The display data of a digital payment gateway. */
 export class PaymentGatewayDataModel {
@@ -28,8 +28,7 @@ export class PaymentGatewayModel {
   constructor(readonly keyName: string | null, readonly additionalDatas: PaymentGatewayDataModel | null) {}
 
   static fromJson(json: JsonObject): PaymentGatewayModel {
-    const data = readObject(json, 'additional_datas');
-    return new PaymentGatewayModel(readText(json, 'key_name'), data === null ? null : PaymentGatewayDataModel.fromJson(data));
+    return new PaymentGatewayModel(readText(json, 'key_name'), readRecord(json, 'additional_datas', PaymentGatewayDataModel.fromJson));
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,4 @@
-import { type JsonObject, intOfText, readObject } from '../../json/jsonReaders';
+import { type JsonObject, intOfText, readRecord } from '../../json/jsonReaders';
 
 /** Which sign-in kinds are on (1 is on). */
 export class LoginOptionsModel {
@@ -30,11 +30,9 @@ export class CustomerLoginConfigModel {
   constructor(readonly loginOption: LoginOptionsModel | null, readonly socialMediaLoginOptions: SocialLoginOptionsModel | null) {}
 
   static fromJson(json: JsonObject): CustomerLoginConfigModel {
-    const options = readObject(json, 'login_option');
-    const social = readObject(json, 'social_media_login_options');
     return new CustomerLoginConfigModel(
-      options === null ? null : LoginOptionsModel.fromJson(options),
-      social === null ? null : SocialLoginOptionsModel.fromJson(social),
+      readRecord(json, 'login_option', LoginOptionsModel.fromJson),
+      readRecord(json, 'social_media_login_options', SocialLoginOptionsModel.fromJson),
     );
   }
 
