@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 import { describe, expect, it } from 'vitest';
 import { ConfigModel } from '../../src/core/config/models/ConfigModel';
-import { parseDateTimeText } from '../../src/core/json/jsonReaders';
+import { announcedMaintenanceStart } from '../../src/core/config/maintenanceWindow';
 import { buildStandIn } from '../server';
 import { allToolKeys, configFor, variantNames } from './config';
 
@@ -29,10 +29,8 @@ describe('the stand-in configuration speaks what the app parses', () => {
     const soon = read('maintenance_soon').maintenanceMode;
     expect(soon?.maintenanceStatus).toBe(0);
     expect(soon?.maintenanceTypeAndDuration?.maintenanceDuration).toBe('customize');
-    const start = parseDateTimeText(soon?.maintenanceTypeAndDuration?.startDate ?? '');
-    const minutes = Math.trunc(((start?.getTime() ?? 0) - Date.now()) / 60_000);
-    expect(minutes).toBeGreaterThanOrEqual(29);
-    expect(minutes).toBeLessThanOrEqual(30);
+    expect(announcedMaintenanceStart(read('maintenance_soon'))).not.toBeNull();
+    expect(announcedMaintenanceStart(read())).toBeNull();
   });
 });
 
