@@ -40,7 +40,38 @@ const variants: Record<string, (config: Json) => void> = {
   competitions_on(config) {
     config.competitions = { enabled: true, box: true, draw: true };
   },
+  /** An announced maintenance window that starts in 30 minutes and lasts an hour. */
+  maintenance_soon(config) {
+    const start = Date.now() + 30 * 60_000;
+    config.maintenance_mode.maintenance_status = 0;
+    config.maintenance_mode.selected_maintenance_system.user_app = 1;
+    config.maintenance_mode.maintenance_type_and_duration = {
+      maintenance_duration: 'customize',
+      start_date: new Date(start).toISOString(),
+      end_date: new Date(start + 60 * 60_000).toISOString(),
+    };
+  },
+  /** Only the Syrian pound is active; the dollar entry is switched off. */
+  syp_only(config) {
+    for (const currency of config.currency_list) {
+      if (currency.code === 'USD') currency.status = false;
+    }
+  },
+  single_currency(config) {
+    config.currency_model = 'single_currency';
+  },
+  apk_offer(config) {
+    config.apk = {
+      version: '1.1.0',
+      build: 2,
+      url: 'https://qelmora.sy/download/qelmora-1.1.0.apk',
+      size_mb: 38.5,
+    };
+  },
 };
+
+/** Every plain variant name, for tests that walk them all. */
+export const variantNames: readonly string[] = Object.keys(variants);
 
 export function isKnownVariant(name: string): boolean {
   const [head, tool] = name.split(':');

@@ -1,7 +1,15 @@
 import type { RouteModule } from '../context';
+import { businessPagesRoutes } from './businessPages';
 import { configRoutes } from './config';
 import { guestRoutes } from './guest';
+import { languageChangeRoutes } from './languageChange';
 import { mediaRoutes } from './media';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [configRoutes, mediaRoutes, guestRoutes];
+export const routeModules: RouteModule[] = [
+  configRoutes,
+  mediaRoutes,
+  guestRoutes,
+  businessPagesRoutes,
+  languageChangeRoutes,
+];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './FormatError';
 import {
-  decimalOf, intOfText, readDecimal, readInteger, readObjectList, readText, realOfText,
-  strictInt, strictReal, textForm, wholeNumberOf,
+  dateTimeOf, decimalOf, intOfText, isTrueOrOne, parseDateTimeText, readDecimal, readInteger, readObjectList, readText,
+  readTextList, realOfText, strictInt, strictReal, textForm, textFormOrNull, trimmedTextForm, wholeNumberOf,
 } from './jsonReaders';
 
 describe('strict readers', () => {
@@ -68,5 +68,32 @@ describe('text-form readers', () => {
     expect(decimalOf(5)).toBe(5);
     expect(decimalOf('5.25')).toBe(5.25);
     expect(decimalOf({})).toBeNull();
+  });
+});
+
+describe('date-times and loose texts', () => {
+  it.each<[string, string | null]>([
+    ['2026-12-21T08:00:00+03:00', '2026-12-21T05:00:00.000Z'],
+    ['2026-12-21T08:00:00.123456Z', '2026-12-21T08:00:00.123Z'],
+    ['2026-12-21 08:00:00-0130', '2026-12-21T09:30:00.000Z'],
+    ['tomorrow', null],
+    ['2026-13-01', null],
+    ['', null],
+  ])('parseDateTimeText(%j)', (text, iso) => {
+    expect(parseDateTimeText(text)?.toISOString() ?? null).toBe(iso);
+  });
+
+  it('reads a date-time without a zone as local time', () => {
+    const date = parseDateTimeText('2026-12-21 08:30:00');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours(), date?.getMinutes()]).toEqual([2026, 11, 21, 8, 30]);
+    expect(dateTimeOf(null)).toBeNull();
+  });
+
+  it('reads text lists strictly and loose texts tolerantly', () => {
+    expect(readTextList({ unit: ['kg'] }, 'unit')).toEqual(['kg']);
+    expect(() => readTextList({ unit: ['kg', 1] }, 'unit')).toThrow(FormatError);
+    expect([trimmedTextForm(null), trimmedTextForm(' 12 '), trimmedTextForm(12)]).toEqual(['', '12', '12']);
+    expect([textFormOrNull(undefined), textFormOrNull(1)]).toEqual([null, '1']);
+    expect([isTrueOrOne(true), isTrueOrOne(1), isTrueOrOne('1')]).toEqual([true, true, false]);
   });
 });

@@ -148,3 +148,75 @@ export function decimalOf(value: unknown): number | null {
 export function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
+
+/** True only for true and the number 1 (a text "1" does not count). */
+export function isTrueOrOne(value: unknown): boolean {
+  return value === true || value === 1;
+}
+
+/** The value's text form trimmed; absent and null give empty text. */
+export function trimmedTextForm(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value).trim();
+}
+
+/** A list whose every element must be a text; absent or null gives null. */
+export function readTextList(object: JsonObject, key: string): string[] | null {
+  const list = readList(object, key);
+  if (list === null) return null;
+  return list.map((item) => {
+    if (typeof item !== 'string') throw new FormatError();
+    return item;
+  });
+}
+
+const dateTimePattern =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * Parses an ISO 8601 date or date-time ("2026-12-21", "2026-12-21 08:00:00",
+ * "2026-12-21T08:00:00.000000Z", "...+03:00"). Without a zone the time is
+ * local, as the server's dashboard enters it; null when the text is no date.
+ */
+export function parseDateTimeText(text: string): Date | null {
+  const match = dateTimePattern.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
+  let time: number;
+  if (zone === undefined) {
+    const local = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+    local.setFullYear(parts[0]);
+    time = local.getTime();
+  } else {
+    time = Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+    const date = new Date(time);
+    date.setUTCFullYear(parts[0]);
+    time = date.getTime();
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+      time -= sign * offset * 60_000;
+    }
+  }
+  return Number.isNaN(time) ? null : new Date(time);
+}
+
+/** The value's text form parsed as a date-time; absent, null or unparsable gives null. */
+export function dateTimeOf(value: unknown): Date | null {
+  if (value === undefined || value === null) return null;
+  return parseDateTimeText(textForm(value));
+}
+
+/** The value's text form, or null when the key is absent or null. */
+export function textFormOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : textForm(value);
+}
+
+/** A nested record: absent or null gives null, an object is parsed by `parse`, anything else raises `FormatError`. */
+export function readRecord<T>(object: JsonObject, key: string, parse: (item: JsonObject) => T): T | null {
+  const value = readObject(object, key);
+  return value === null ? null : parse(value);
+}

@@ -1,21 +1,51 @@
+import { textForm } from '../json/jsonReaders';
 import { logLine } from '../log/logLine';
+import { setArabicLanguage } from './isArabicLanguage';
 
 export type LanguageCode = 'ar' | 'en';
 
-export const supportedLanguages: readonly { languageCode: LanguageCode; countryCode: string }[] = [
-  { languageCode: 'ar', countryCode: 'SY' },
-  { languageCode: 'en', countryCode: 'US' },
+/** A language the app speaks. */
+export interface LanguageModel {
+  readonly languageName: string;
+  readonly languageCode: LanguageCode;
+  readonly countryCode: string;
+}
+
+/** The supported languages, the default first. */
+export const appLanguages: readonly LanguageModel[] = [
+  { languageName: 'Arabic', languageCode: 'ar', countryCode: 'SY' },
+  { languageName: 'English', languageCode: 'en', countryCode: 'US' },
 ];
+
+export const supportedLanguages = appLanguages;
+
+export function isSupportedLanguage(code: string): code is LanguageCode {
+  return appLanguages.some((language) => language.languageCode === code);
+}
 
 let table: Record<string, string> = {};
 let current: LanguageCode = 'ar';
 
+/** Every value of a table as text: numbers and other values become their text form. */
+function asTable(entries: Record<string, unknown>): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(entries)) texts[key] = typeof value === 'string' ? value : textForm(value);
+  return texts;
+}
+
+/** The path of a language's table under the app's assets. */
+export function translationTablePath(language: LanguageCode): string {
+  return `assets/language/${language}.json`;
+}
+
 /** Loads the translation table of a language from "assets/language/<code>.json". */
 export async function loadTranslations(language: LanguageCode): Promise<void> {
   try {
-    const response = await fetch(`${import.meta.env.BASE_URL}assets/language/${language}.json`);
+    const response = await fetch(`${import.meta.env.BASE_URL}${translationTablePath(language)}`);
     if (!response.ok) throw new Error(`status ${response.status}`);
-    table = (await response.json()) as Record<string, string>;
+    const body: unknown = await response.json();
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('not a JSON object');
+    table = asTable(body as Record<string, unknown>);
     current = language;
   } catch (error) {
     logLine('Translations', 'table not loaded', error);
@@ -25,8 +55,8 @@ export async function loadTranslations(language: LanguageCode): Promise<void> {
 }
 
 /** Replaces the table directly; tests use it. */
-export function setTranslations(language: LanguageCode, entries: Record<string, string>): void {
-  table = entries;
+export function setTranslations(language: LanguageCode, entries: Record<string, unknown>): void {
+  table = asTable(entries);
   current = language;
 }
 
@@ -40,11 +70,23 @@ export function isRightToLeft(language: LanguageCode = current): boolean {
 
 /** The text of a key in the current language; the key itself when it is missing. */
 export function translate(key: string): string {
-  return table[key] ?? key;
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key]! : key;
 }
 
-/** Points the document at a language: `lang` and the text direction. */
+/** The document's text direction, else the current language's. */
+function documentIsRightToLeft(): boolean {
+  const dir = typeof document === 'undefined' ? '' : document.documentElement.dir;
+  return dir === 'rtl' || dir === 'ltr' ? dir === 'rtl' : isRightToLeft();
+}
+
+/** Chooses between an inline Arabic and English text by the text direction in force. */
+export function pickBilingualText(arabic: string, english: string): string {
+  return documentIsRightToLeft() ? arabic : english;
+}
+
+/** Points the document at a language: `lang`, the text direction and the Arabic flag of the price texts. */
 export function applyDocumentLanguage(language: LanguageCode): void {
   document.documentElement.lang = language;
   document.documentElement.dir = isRightToLeft(language) ? 'rtl' : 'ltr';
+  setArabicLanguage(language === 'ar');
 }

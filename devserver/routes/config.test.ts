@@ -1,0 +1,63 @@
+/// <reference types="vite/client" />
+import { describe, expect, it } from 'vitest';
+import { ConfigModel } from '../../src/core/config/models/ConfigModel';
+import { announcedMaintenanceStart } from '../../src/core/config/maintenanceWindow';
+import { buildStandIn } from '../server';
+import { allToolKeys, configFor, variantNames } from './config';
+
+const toolVariants = allToolKeys.flatMap((key) => [`tool_on:${key}`, `tool_off:${key}`]);
+
+describe('the stand-in configuration speaks what the app parses', () => {
+  it.each([[], ...[...variantNames, ...toolVariants].map((name) => [name])])('variant %s parses in both languages', (...names) => {
+    for (const language of ['ar', 'en'] as const) {
+      expect(() => ConfigModel.fromJson(configFor(names, language))).not.toThrow();
+    }
+  });
+
+  it('turns each variant into the switch it names', () => {
+    const read = (...names: string[]) => ConfigModel.fromJson(configFor(names, 'ar'));
+    expect(read().currencyList?.map((c) => c.code)).toEqual(['USD', 'SYP']);
+    expect(read('syp_only').currencyList?.map((c) => c.code)).toEqual(['SYP']);
+    expect(read('single_currency').currencyModel).toBe('single_currency');
+    expect(read('maintenance').maintenanceMode?.isOnForThisApp).toBe(true);
+    expect(read('competitions_on').competitions).toMatchObject({ enabled: true, box: true, draw: true });
+    expect(read('apk_offer').apk).toMatchObject({ build: 2, version: '1.1.0' });
+    expect(read('tools_off').pindorTools).toEqual([]);
+    expect(read('tool_off:lists').pindorTools).not.toContain('lists');
+    expect(read('tools_off', 'tool_on:compare').pindorTools).toEqual(['compare']);
+
+    const soon = read('maintenance_soon').maintenanceMode;
+    expect(soon?.maintenanceStatus).toBe(0);
+    expect(soon?.maintenanceTypeAndDuration?.maintenanceDuration).toBe('customize');
+    expect(announcedMaintenanceStart(read('maintenance_soon'))).not.toBeNull();
+    expect(announcedMaintenanceStart(read())).toBeNull();
+  });
+});
+
+describe('business pages and the language setting', () => {
+  it('serves the default and the other pages in the request language', async () => {
+    const app = buildStandIn();
+    const defaults = (await app.inject({ url: '/api/v1/business-pages?type=default', headers: { lang: 'en' } })).json();
+    const others = (await app.inject({ url: '/api/v1/business-pages?type=pages' })).json();
+    expect(defaults.map((page: { slug: string }) => page.slug)).toEqual([
+      'terms-and-conditions', 'privacy-policy', 'refund-policy', 'return-policy', 'cancellation-policy',
+      'shipping-policy', 'about-us',
+    ]);
+    expect(defaults[1]).toMatchObject({ title: 'Privacy policy', default_status: 1 });
+    expect(others[0]).toMatchObject({ slug: 'delivery-areas', title: 'مناطق التوصيل', default_status: 0 });
+    expect((await app.inject({ url: '/api/v1/business-pages?type=other' })).json()).toEqual([]);
+    await app.close();
+  });
+
+  it('accepts a language change from a guest and refuses an unknown language', async () => {
+    const app = buildStandIn();
+    const change = (current_language: unknown) =>
+      app.inject({ method: 'POST', url: '/api/v1/customer/language-change', payload: { current_language, _method: 'put' } });
+    expect((await change('en')).statusCode).toBe(200);
+    expect((await change('sy')).statusCode).toBe(200);
+    const refused = await change('fr');
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().errors[0].code).toBe('current_language');
+    await app.close();
+  });
+});

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import ar from '../../../public/assets/language/ar.json';
+import en from '../../../public/assets/language/en.json';
+import { isArabicLanguage } from './isArabicLanguage';
+import { applyDocumentLanguage, loadTranslations, pickBilingualText, setTranslations, translate } from './translate';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setTranslations('ar', {});
+  applyDocumentLanguage('ar');
+});
+
+describe('translate', () => {
+  it('answers the text, the text form of a number, or the key itself', () => {
+    setTranslations('ar', { loading: 'جارٍ التحميل…', count: 3 });
+    expect(translate('loading')).toBe('جارٍ التحميل…');
+    expect(translate('count')).toBe('3');
+    expect(translate('missing_key')).toBe('missing_key');
+    expect(translate('toString')).toBe('toString');
+  });
+
+  it('loads the table of a language from its asset path', async () => {
+    const fetchMock = vi.fn(async (_url: string) => new Response(JSON.stringify({ select: 'Select', version: 2 })));
+    vi.stubGlobal('fetch', fetchMock);
+    await loadTranslations('en');
+    expect(fetchMock.mock.calls[0]?.[0]).toMatch(/assets\/language\/en\.json$/);
+    expect(translate('select')).toBe('Select');
+    expect(translate('version')).toBe('2');
+  });
+});
+
+describe('the language tables', () => {
+  it('hold the same keys in Arabic and English', () => {
+    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  it('hold real Arabic in the Arabic table', () => {
+    const notArabic = Object.entries(ar).filter(([, text]) => !/[\u0600-\u06FF]/.test(String(text)));
+    expect(notArabic).toEqual([]);
+  });
+});
+
+describe('the text direction', () => {
+  it('picks the inline text and sets the Arabic flag with the document language', () => {
+    applyDocumentLanguage('en');
+    expect([document.documentElement.dir, document.documentElement.lang, isArabicLanguage]).toEqual(['ltr', 'en', false]);
+    expect(pickBilingualText('مرحبا', 'Hello')).toBe('Hello');
+    applyDocumentLanguage('ar');
+    expect([document.documentElement.dir, isArabicLanguage]).toEqual(['rtl', true]);
+    expect(pickBilingualText('مرحبا', 'Hello')).toBe('مرحبا');
+  });
+});
