@@ -162,6 +162,7 @@ describe('flags, numbers and fallbacks', () => {
   });
 
   it('repairs spaces in image lists but not in business pages', () => {
+    vi.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
     const list = standardBase64([{ v: '>>>?' }]);
     expect(list).toContain('+');
     const location = `/product-image-screen?imageList=${list}`;
