@@ -2,7 +2,8 @@ import type { PindorTool } from './toolRoutes';
 
 /**
  * What the redirects, guards and the fallback page need to know about the
- * session and the server configuration. Read without listening.
+ * session and the server configuration. Read without listening, except by
+ * the tool guard, which subscribes so that a new configuration rebuilds it.
  */
 export interface RouteConfigFacts {
   isLoggedIn(): boolean;
@@ -15,4 +16,6 @@ export interface RouteConfigFacts {
   /** The in-house shop's slug, or null without a configuration or in-house shop. */
   inHouseShopSlug(): string | null;
   isToolEnabled(tool: PindorTool): boolean;
+  /** Calls `listener` after each change of the facts; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }

@@ -19,5 +19,6 @@ export function fakeRouteFacts(facts: FakeFacts = {}): RouteConfigFacts {
     isMultiVendorMode: () => facts.multiVendor ?? true,
     inHouseShopSlug: () => facts.inHouseSlug ?? null,
     isToolEnabled: (tool) => (facts.toolsOn ?? []).includes(tool),
+    subscribe: () => () => undefined,
   };
 }
