@@ -1,4 +1,4 @@
-import { isJsonObject, textForm } from '../core/json/jsonReaders';
+import { isJsonObject, parseIntegerText, textForm } from '../core/json/jsonReaders';
 
 /**
  * What a push message, a local notification or a home-screen shortcut
@@ -27,7 +27,7 @@ export class NotificationPayload {
       return form === '' ? null : form;
     };
     const orderText = textOf('order_id');
-    const orderId = orderText !== null && /^[+-]?\d+$/.test(orderText.trim()) ? Number(orderText.trim()) : null;
+    const orderId = orderText === null ? null : parseIntegerText(orderText);
     return new NotificationPayload(
       textOf('type'),
       orderId,

@@ -1,3 +1,5 @@
+import { parseIntegerText } from '../core/json/jsonReaders';
+import { decodeOnceMore } from './queryEncoding';
 import type { RouteConfigFacts } from './RouteConfigFacts';
 import { guardedToolRoutes } from './toolRoutes';
 
@@ -34,11 +36,11 @@ export function singleVendorShopRedirect(
   const isTopSeller = path === '/top-seller';
   if (!isVendorShop && !isTopSeller) return null;
   const sellerIdText = location.search.get('sellerId');
-  const sellerId = sellerIdText !== null && /^[+-]?\d+$/.test(sellerIdText.trim()) ? Number(sellerIdText) : null;
+  const sellerId = sellerIdText === null ? null : parseIntegerText(sellerIdText);
   let requested: string;
   if (isVendorShop) {
     const segments = path.split('/').filter((segment) => segment !== '');
-    requested = safeDecode(segments[segments.length - 1] ?? '');
+    requested = decodeOnceMore(segments[segments.length - 1] ?? '');
   } else {
     requested = location.search.get('slug') ?? '';
   }
@@ -49,14 +51,6 @@ export function singleVendorShopRedirect(
     return home;
   }
   return requested === own ? null : home;
-}
-
-function safeDecode(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
 }
 
 export type FallbackScreen = 'splash' | 'maintenance' | 'dashboard';

@@ -1,3 +1,4 @@
+import { parseIntegerText } from '../core/json/jsonReaders';
 import {
   goToDashboard,
   openCategories,
@@ -33,8 +34,7 @@ export function dispatchPayload(payload: NotificationPayload, action: RouteActio
     case 'product_restock_update': {
       const slug = (payload.slug ?? '').trim();
       if (slug === '') return toDashboard();
-      const idText = payload.productId?.trim() ?? '';
-      const id = /^[+-]?\d+$/.test(idText) ? Number(idText) : null;
+      const id = payload.productId === null ? null : parseIntegerText(payload.productId);
       return openProductDetails(action, { id, slug, isNotification: true });
     }
     case 'category':
