@@ -1,14 +1,28 @@
 import { StrictMode } from 'react';
 import { RouterProvider } from 'react-router';
+import { ServiceLocator } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
 import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
+import { attachRouter } from './attachRouter';
+import { interimRouteFacts } from './interimRouteFacts';
 
-const router = createAppRouter();
+let router: ReturnType<typeof createAppRouter> | null = null;
+
+/** The router is built once, after start-up has registered the services. */
+function appRouter() {
+  if (!router) {
+    const facts = interimRouteFacts(ServiceLocator.get(Tokens.splashController));
+    router = createAppRouter(facts);
+    attachRouter(router, facts);
+  }
+  return router;
+}
 
 export function AppRoot() {
   return (
     <StrictMode>
-      <RouterProvider router={router} />
+      <RouterProvider router={appRouter()} />
       <SnackBarHost />
     </StrictMode>
   );

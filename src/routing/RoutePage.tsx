@@ -1,0 +1,20 @@
+import { useLocation, useParams, useSearchParams } from 'react-router';
+import { toolRouteOpen } from './appRedirect';
+import { argumentsOf } from './routeArguments';
+import { useRouteFact } from './RouteFactsContext';
+import type { RoutePath } from './routePaths';
+import { routeScreens } from './routeScreens';
+import { SectionUnavailableScreen } from './SectionUnavailableScreen';
+
+/** Shows the screen of one route with the arguments read from the location. */
+export function RoutePage({ path }: { path: RoutePath }) {
+  const params = useParams();
+  const [query] = useSearchParams();
+  const { state } = useLocation();
+  const toolOpen = useRouteFact((facts) => toolRouteOpen(facts, path));
+  // A tool that is switched off shows the tools hub at the tool's own location.
+  const shown: RoutePath = toolOpen ? path : '/pindor-tools';
+  const args = argumentsOf(shown, { params, query, extra: state as unknown });
+  const Screen = routeScreens[shown];
+  return Screen ? <Screen args={args} /> : <SectionUnavailableScreen routePath={shown} />;
+}

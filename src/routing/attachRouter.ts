@@ -1,0 +1,69 @@
+import { buildSettings } from '../core/config/buildSettings';
+import type { createBrowserRouter } from 'react-router';
+import { DeepLinkListener, type LinkSource } from './DeepLinkListener';
+import { attachNavigator } from './navigateTo';
+import { NotificationDispatcher } from './openNotificationTarget';
+import type { RouteConfigFacts } from './RouteConfigFacts';
+
+type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+/** The app's one notification dispatcher; push and local notification taps end here. */
+export const notificationDispatcher = new NotificationDispatcher();
+
+/** The browser event through which a page (or a browser test) hands the app a link. */
+export const appLinkEventName = 'qelmora:app-link';
+
+const browserLinkSource: LinkSource = (onLink) => {
+  const listener = (event: Event) => {
+    const detail = (event as CustomEvent<unknown>).detail;
+    if (typeof detail === 'string') onLink(detail);
+  };
+  window.addEventListener(appLinkEventName, listener);
+  return () => window.removeEventListener(appLinkEventName, listener);
+};
+
+const gatePaths = new Set(['/splash', '/onboarding', '/maintenance', '/update']);
+
+function currentLocation(router: AppRouter): string {
+  const { pathname, search } = router.state.location;
+  return pathname + search;
+}
+
+/**
+ * Connects the router to the navigation helper, the notification dispatcher
+ * (ready once the location leaves the splash) and the app-link listener
+ * (ready once the configuration is loaded and no gate page is shown).
+ */
+export function attachRouter(router: AppRouter, facts: RouteConfigFacts): () => void {
+  attachNavigator({
+    push: (location, extra) => void router.navigate(location, { state: extra }),
+    replace: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
+    // The browser cannot drop its history; the new page replaces the current one.
+    go: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
+  });
+  const links = new DeepLinkListener(browserLinkSource, {
+    webHost: new URL(buildSettings.webOrigin).host,
+    openLocation: (location) => router.navigate(location),
+    currentLocation: () => currentLocation(router),
+    onPaymentReturn: () => undefined,
+    onPending: () => undefined,
+  });
+  links.start();
+  const update = () => {
+    // After the new location has been drawn, not inside the router's own update.
+    setTimeout(() => {
+      const path = router.state.location.pathname;
+      notificationDispatcher.setRouterReady(path !== '/splash');
+      void links.setReady(facts.isConfigLoaded() && !gatePaths.has(path)).catch(() => undefined);
+    }, 0);
+  };
+  const stopRouter = router.subscribe(update);
+  const stopFacts = facts.subscribe(update);
+  update();
+  return () => {
+    stopRouter();
+    stopFacts();
+    attachNavigator(null);
+    void links.dispose();
+  };
+}

@@ -1,0 +1,17 @@
+import type { RouteObject } from 'react-router';
+
+/**
+ * Pages that exist only in development and browser-test builds: the kit
+ * gallery and small probes that let a browser test reach a piece before its
+ * real screen exists. Each loads on demand, so a production build (without
+ * VITE_KIT_GALLERY) contains none of them.
+ */
+export const kitRoutes: RouteObject[] =
+  import.meta.env.VITE_KIT_GALLERY === 'true'
+    ? [
+        {
+          path: '/kit/session-check',
+          lazy: async () => ({ Component: (await import('../core/diagnostics/SessionCheckScreen')).SessionCheckScreen }),
+        },
+      ]
+    : [];

@@ -1,0 +1,254 @@
+import { navigateTo, RouteAction, type RouteExtra } from './navigateTo';
+import { encodeBase64Json, encodeQueryComponent, joinedLocation, uriBuiltLocation } from './queryEncoding';
+import { productTypes, type ProductType } from './routeEnums';
+import { toolLocationOf } from './toolRoutes';
+
+/*
+ * The location builders: the only place where a location, its query keys and
+ * its extra object are assembled. Each returns the location it navigated to.
+ */
+
+type Pairs = [string, string][];
+
+/** Who records opened products (the recent-products list); set at start-up. */
+let recentProductRecorder: ((productId: number) => void) | null = null;
+export function setRecentProductRecorder(recorder: ((productId: number) => void) | null): void {
+  recentProductRecorder = recorder;
+}
+
+/** A decimal in its standard text form: 150 is written 150.0. */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A local date and time as ISO 8601 without a zone, e.g. 2024-05-01T00:00:00.000. */
+export function isoDateText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
+    String(date.getMilliseconds()).padStart(3, '0')
+  );
+}
+
+export function goToDashboard(action: RouteAction, page = 'home', splashHandoff = false): string {
+  return navigateTo(`/dashboard?page=${page}`, action, splashHandoff ? { splashHandoff: true } : null);
+}
+
+export function openNotifications(action: RouteAction, fromNotification = false): string {
+  return navigateTo(joinedLocation('/notification', fromNotification ? [['fromNotification', 'true']] : []), action);
+}
+
+export function openWallet(action: RouteAction): string {
+  return navigateTo('/wallet?isBackButtonExist=true', action);
+}
+
+export function openSupportTickets(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/support-ticket', action);
+}
+
+export function openInbox(
+  action: RouteAction,
+  options: { isBackButtonExist?: boolean; fromNotification?: boolean; initIndex?: number } = {},
+): string {
+  const pairs: Pairs = [];
+  // Passing either flag at all asks for it, whatever its value.
+  if (options.isBackButtonExist !== undefined) pairs.push(['isBackButtonExist', 'true']);
+  if (options.fromNotification !== undefined) pairs.push(['fromNotification', 'true']);
+  if (options.initIndex !== undefined) pairs.push(['initIndex', String(options.initIndex)]);
+  return navigateTo(joinedLocation('/inbox', pairs), action);
+}
+
+export function openCompetitionPrizes(action: RouteAction): string {
+  return navigateTo('/competitions/prizes', action);
+}
+
+export function openCompetitionDraw(action: RouteAction): string {
+  return navigateTo('/competitions/draw', action);
+}
+
+export function openOccasionGifts(action: RouteAction, occasionId: string | null): string {
+  return navigateTo(uriBuiltLocation('/pindor-tools/occasions/gifts', [['id', occasionId ?? '']]), action);
+}
+
+export function openPindorTool(action: RouteAction, toolKey: string | null): string {
+  return navigateTo(toolLocationOf(toolKey), action);
+}
+
+export function openCategories(action: RouteAction): string {
+  return navigateTo('/category', action);
+}
+
+export function openProductDetails(
+  action: RouteAction,
+  options: {
+    id?: number | null;
+    slug?: string | null;
+    isNotification?: boolean;
+    fromFlashDeals?: boolean;
+    preview?: unknown;
+  },
+): string {
+  const pairs: Pairs = [];
+  if (options.id !== undefined && options.id !== null) pairs.push(['id', String(options.id)]);
+  if (options.slug !== undefined && options.slug !== null) pairs.push(['slug', encodeQueryComponent(options.slug)]);
+  if (options.isNotification !== undefined) pairs.push(['isNotification', 'true']);
+  if (options.fromFlashDeals !== undefined) pairs.push(['fromFlashDeals', String(options.fromFlashDeals)]);
+  if (recentProductRecorder && options.id !== undefined && options.id !== null) recentProductRecorder(options.id);
+  const extra = options.preview !== undefined && options.preview !== null ? { preview: options.preview } : null;
+  return navigateTo(joinedLocation('/product-details', pairs), action, extra);
+}
+
+export function openOrderDetails(action: RouteAction, orderId: number, isNotification = false): string {
+  return navigateTo(
+    joinedLocation('/order-details-screen', [
+      ['orderId', String(orderId)],
+      ['isNotification', String(isNotification)],
+      ['fromTrack', 'false'],
+    ]),
+    action,
+  );
+}
+
+export function openOfflinePayment(payableAmount: number, callback: () => void): string {
+  return navigateTo(`/offline-payment-screen?payableAmount=${decimalText(payableAmount)}`, RouteAction.push, {
+    callback,
+  });
+}
+
+export function openShamCashPayment(payableAmount: number, callback: () => void): string {
+  return navigateTo(`/shamcash-payment-screen?payableAmount=${decimalText(payableAmount)}`, RouteAction.push, {
+    callback,
+  });
+}
+
+export function openOrderOfflinePayment(payableAmount: number, orderId: number | string, callback: () => void): string {
+  return navigateTo(
+    `/order-offline-payment-screen?payableAmount=${decimalText(payableAmount)}&orderId=${encodeQueryComponent(String(orderId))}`,
+    RouteAction.push,
+    { callback },
+  );
+}
+
+export function openDigitalPaymentPage(options: {
+  url: string;
+  orderId: number | string | null;
+  paymentMethod: string | null;
+  paymentRequestId?: string | null;
+}): string {
+  const pairs: Pairs = [
+    ['url', encodeQueryComponent(options.url)],
+    ['fromWallet', 'false'],
+    ['orderId', encodeQueryComponent(options.orderId === null ? '' : String(options.orderId))],
+    ['paymentMethod', encodeQueryComponent(options.paymentMethod ?? '')],
+  ];
+  if (options.paymentRequestId) pairs.push(['paymentRequestId', encodeQueryComponent(options.paymentRequestId)]);
+  return navigateTo(joinedLocation('/digital-payment', pairs), RouteAction.pushReplacement);
+}
+
+export function openSavedBillingAddresses(fromGuest: boolean): string {
+  return navigateTo(`/saved-billing-address-list?fromGuest=${String(fromGuest)}`, RouteAction.push);
+}
+
+export function openSavedShippingAddresses(fromGuest: boolean): string {
+  return navigateTo(`/saved-address-list?fromGuest=${String(fromGuest)}`, RouteAction.push);
+}
+
+export function openPayForMe(
+  action: RouteAction,
+  orderId: number,
+  options: { link?: unknown; fromCheckout?: boolean } = {},
+): string {
+  const hasLink = options.link !== undefined && options.link !== null;
+  const extra: RouteExtra | null =
+    hasLink || options.fromCheckout === true ? { link: options.link ?? null, fromCheckout: options.fromCheckout === true } : null;
+  return navigateTo(uriBuiltLocation('/pindor-tools/pay-for-me', [['order_id', String(orderId)]]), action, extra);
+}
+
+export function openSearch(
+  options: { category?: number; brand?: number; sort?: boolean; q?: string } = {},
+  action: RouteAction = RouteAction.push,
+): string {
+  const pairs: Pairs = [];
+  if ((options.category ?? 0) > 0) pairs.push(['category', String(options.category)]);
+  if ((options.brand ?? 0) > 0) pairs.push(['brand', String(options.brand)]);
+  if (options.sort) pairs.push(['sort', '1']);
+  const q = (options.q ?? '').trim();
+  if (q !== '') pairs.push(['q', q]);
+  return navigateTo(uriBuiltLocation('/search', pairs), action);
+}
+
+export function openAllProducts(productType: ProductType): string {
+  const name = productTypes.includes(productType) ? productType : 'allProduct';
+  return navigateTo(`/view-all-product?productType=${name}`, RouteAction.push);
+}
+
+export function openFeaturedDeals(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/featured-deal', action);
+}
+
+export function openFlashDeals(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/flash-deal', action);
+}
+
+export function openAllTopSellers(title: string): string {
+  return navigateTo(`/all-top-seller-screen?title=${encodeQueryComponent(title)}`, RouteAction.push);
+}
+
+export interface SellerShopLocation {
+  sellerId?: number;
+  temporaryClose?: boolean;
+  vacationStatus?: boolean;
+  vacationEndDate?: Date;
+  vacationStartDate?: Date;
+  /** The member name of the shop's vacation kind, e.g. "custom". */
+  vacationDurationType?: string;
+  name?: string;
+  banner?: string;
+  image?: string;
+  fromMore?: boolean;
+  totalReview?: number;
+  totalProduct?: number;
+  rating?: string;
+  slug?: string;
+}
+
+export function openSellerShop(action: RouteAction, shop: SellerShopLocation): string {
+  const pairs: Pairs = [];
+  const add = (key: string, value: string | undefined) => {
+    if (value !== undefined) pairs.push([key, value]);
+  };
+  add('sellerId', shop.sellerId?.toString());
+  add('temporaryClose', shop.temporaryClose?.toString());
+  add('vacationStatus', shop.vacationStatus?.toString());
+  add('vacationEndDate', shop.vacationEndDate && isoDateText(shop.vacationEndDate));
+  add('vacationStartDate', shop.vacationStartDate && isoDateText(shop.vacationStartDate));
+  add('vacationDurationType', shop.vacationDurationType && `VacationDurationType.${shop.vacationDurationType}`);
+  add('name', shop.name === undefined ? undefined : encodeQueryComponent(shop.name));
+  add('banner', shop.banner === undefined ? undefined : encodeQueryComponent(shop.banner));
+  add('image', shop.image === undefined ? undefined : encodeQueryComponent(shop.image));
+  add('fromMore', shop.fromMore?.toString());
+  add('totalReview', shop.totalReview?.toString());
+  add('totalProduct', shop.totalProduct?.toString());
+  add('rating', shop.rating === undefined ? undefined : encodeQueryComponent(shop.rating));
+  // Slugs are made of URL-safe characters by the server; still, a value that
+  // is not would break the query, so such characters are escaped.
+  add('slug', shop.slug === undefined ? undefined : encodeQueryComponent(shop.slug));
+  return navigateTo(joinedLocation('/top-seller', pairs), action);
+}
+
+export function openBusinessPage(page: { toJson(): unknown }): string {
+  return navigateTo(`/html-view?page=${encodeQueryComponent(encodeBase64Json(page.toJson()))}`, RouteAction.push);
+}
+
+export function openFaq(title: string): string {
+  return navigateTo(`/faq?title=${encodeQueryComponent(title)}`, RouteAction.push);
+}
+
+export function openBlog(url: string): string {
+  return navigateTo(`/blog?url=${encodeQueryComponent(url)}`, RouteAction.push);
+}
+
+export function openTrackingResult(orderId: string): string {
+  return navigateTo(`/tracking-result?orderID=${encodeQueryComponent(orderId)}`, RouteAction.push);
+}

@@ -1,0 +1,34 @@
+import { NotificationPayload } from './NotificationPayload';
+import { toolLocationOf } from './toolRoutes';
+
+/** The tool a home-screen shortcut or the widget asked for, kept by the native side ("pendingTool"). */
+export interface PendingToolSource {
+  fetchPendingTool(): Promise<string | null>;
+}
+
+/**
+ * Opens the tool a shortcut asked for, unless it is already shown. Every
+ * failure is swallowed: a shortcut never stops the app.
+ */
+export async function openLaunchShortcut(
+  source: PendingToolSource,
+  deps: {
+    isMounted(): boolean;
+    currentLocation(): string;
+    openNotificationTarget(payload: NotificationPayload): unknown;
+  },
+): Promise<void> {
+  try {
+    const key = await source.fetchPendingTool();
+    if (!deps.isMounted() || !key) return;
+    if (deps.currentLocation() === toolLocationOf(key)) return;
+    deps.openNotificationTarget(NotificationPayload.forTool(key));
+  } catch {
+    // A failing channel or navigation leaves the app where it is.
+  }
+}
+
+/** The browser has no native side that keeps tool requests: it never answers. */
+export const webPendingToolSource: PendingToolSource = {
+  fetchPendingTool: () => Promise.resolve(null),
+};
