@@ -215,9 +215,11 @@ export function KitGalleryScreen() {
 
       <Section title={translate('kit_gallery_motion')}>
         <div className={styles.row}>
-          <BouncePress trigger={bounce} factor={1.06}>
-            <AppButton height={40} label={translate('kit_gallery_bounce')} onPressed={() => setBounce((b) => b + 1)} />
-          </BouncePress>
+          <div className={styles.bounce}>
+            <BouncePress trigger={bounce} factor={1.06}>
+              <AppButton height={40} label={translate('kit_gallery_bounce')} onPressed={() => setBounce((b) => b + 1)} />
+            </BouncePress>
+          </div>
           <AnimatedCountBadge count={count} builder={(c) => <span className={styles.badge}>{countBadgeText(c)}</span>} />
         </div>
         <div className={styles.grid2}>
@@ -285,7 +287,7 @@ export function KitGalleryScreen() {
         <CollapsibleAddressSection>
           <span>{translate('kit_gallery_address_body')}</span>
         </CollapsibleAddressSection>
-        <div className={styles.card}>
+        <div className={styles.tiles}>
           <ExpandableTile title={translate('kit_gallery_faq_q1')} trailing={<KitIcon name="chevronDown" size={18} />}>
             <p className={styles.muted} style={{ paddingInline: 18 }}>{translate('kit_gallery_faq_a1')}</p>
           </ExpandableTile>
