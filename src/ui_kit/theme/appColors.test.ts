@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   appColorFields,
@@ -10,8 +8,9 @@ import {
   lightAppColors,
 } from './appColors';
 import { colorSchemeFor } from './colorScheme';
+import globalCss from './global.css?raw';
 
-const css = readFileSync(path.resolve('src/ui_kit/theme/global.css'), 'utf8');
+const css = globalCss;
 
 function block(selector: string): Record<string, string> {
   const start = css.indexOf(selector + ' {');
