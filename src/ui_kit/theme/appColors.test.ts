@@ -1,3 +1,6 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   appColorFields,
@@ -8,9 +11,8 @@ import {
   lightAppColors,
 } from './appColors';
 import { colorSchemeFor } from './colorScheme';
-import globalCss from './global.css?raw';
 
-const css = globalCss;
+const css = readFileSync(path.resolve('src/ui_kit/theme/global.css'), 'utf8');
 
 function block(selector: string): Record<string, string> {
   const start = css.indexOf(selector + ' {');
