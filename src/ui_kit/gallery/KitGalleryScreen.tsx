@@ -25,11 +25,13 @@ import { AnimatedCountBadge, countBadgeText } from '../motion/AnimatedCountBadge
 import { AnimatedSelectionBox } from '../motion/AnimatedSelectionBox';
 import { BouncePress } from '../motion/BouncePress';
 import { FadeSlideIn } from '../motion/FadeSlideIn';
+import { FourSquareLoader } from '../motion/FourSquareLoader';
 import { Pressable } from '../motion/Pressable';
 import { appMotionSwitch } from '../motion/reducedMotion';
 import { showAppSnackBar, SnackBarType } from '../snackbar/showAppSnackBar';
 import { CollapsibleAddressSection } from '../sizes/CollapsibleAddressSection';
 import { ExpandableTile } from '../sizes/ExpandableTile';
+import { applyFontSizeVariables } from '../sizes/AppFontSizes';
 import { formFactorOf, responsivePagePadding } from '../sizes/formFactor';
 import { appColorFields, cssVariableOf } from '../theme/appColors';
 import { applyDocumentTheme, ThemeController, themeModes, type ThemeMode } from '../theme/ThemeController';
@@ -70,6 +72,7 @@ export function KitGalleryScreen() {
   const [reduced, setReduced] = useState(appMotionSwitch.reduced);
 
   useEffect(() => applyDocumentTheme(theme), [theme]);
+  useEffect(() => applyFontSizeVariables(), []);
 
   // "?theme=" and "?lang=" pick the look, so a test or a screenshot can open any of the four at once.
   const wantedTheme = params.get('theme');
@@ -227,6 +230,7 @@ export function KitGalleryScreen() {
           <AppButton height={40} outlined backgroundColor="transparent" textColor="var(--qm-primary)" label={translate('kit_gallery_remove')} onPressed={() => setCount((c) => Math.max(0, c - 1))} />
         </div>
         <AppButton height={40} outlined backgroundColor="transparent" textColor="var(--qm-primary)" label={translate('kit_gallery_toggle')} onPressed={() => setShown((s) => !s)} />
+        <FourSquareLoader />
         <FadeSlideIn visible={shown}>
           <div className={styles.card}>{translate('kit_gallery_fade_text')}</div>
         </FadeSlideIn>
