@@ -39,6 +39,28 @@ describe('kit gallery', () => {
     await context.close();
   });
 
+  it.each([
+    ['ar', ['10px', '0px', '10px', '0px'], 'left', 3],
+    ['en', ['0px', '10px', '0px', '10px'], 'right', 1],
+  ])('mirrors the discount ribbon in %s', async (lang, corners, side, gapPx) => {
+    const { context, page } = await openPhone(browser);
+    await openGallery(page, `?lang=${lang}`);
+    const ribbon = page.getByTestId('discount-ribbon');
+    // Corners in the order top-left, top-right, bottom-right, bottom-left.
+    const look = await ribbon.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius];
+    });
+    expect(look).toEqual(corners);
+    const box = (await ribbon.boundingBox())!;
+    const card = (await ribbon.locator('..').boundingBox())!;
+    const gap = side === 'left' ? box.x - card.x : card.x + card.width - (box.x + box.width);
+    // The card's 1 px border, plus 2 px in right to left.
+    expect(gap).toBeCloseTo(gapPx, 0);
+    expect(await ribbon.innerText()).toBe('-15 %');
+    await context.close();
+  });
+
   it('keeps the Arabic view free of English words', async () => {
     const { context, page } = await openPhone(browser);
     await openGallery(page, '?lang=ar&theme=light');

@@ -47,8 +47,8 @@ export function AppButton({
     borderRadius: appButtonRadius(outlined, radius),
     background: onPressed ? (backgroundColor ?? 'var(--qm-primary)') : 'var(--qm-disabled)',
     border: outlined ? `1px solid ${borderColor ?? 'var(--qm-primary)'}` : undefined,
-    // White in dark mode; the highlight colour (white as well) in light.
-    color: textColor ?? 'var(--qm-button-text, #fff)',
+    // White in dark mode; in light the theme's highlight colour, which is white as well.
+    color: textColor ?? '#fff',
     fontSize,
   };
   return (

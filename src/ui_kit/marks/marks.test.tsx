@@ -31,6 +31,6 @@ describe('marks', () => {
 
   it('keeps a discount label left to right', () => {
     render(<DiscountRibbon label="-10 %" />);
-    expect(screen.getByTestId('discount-ribbon').getAttribute('dir')).toBe('ltr');
+    expect(screen.getByText('-10 %').getAttribute('dir')).toBe('ltr');
   });
 });
