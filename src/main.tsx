@@ -3,11 +3,18 @@ import '@fontsource/ibm-plex-sans-arabic/500.css';
 import '@fontsource/ibm-plex-sans-arabic/700.css';
 import './ui_kit/theme/global.css';
 import { createRoot } from 'react-dom/client';
+import { ServiceLocator } from './core/di/ServiceLocator';
 import { startCore } from './core/startup/startCore';
+import { applyFontSizeVariables } from './ui_kit/sizes/AppFontSizes';
+import { applyDocumentTheme } from './ui_kit/theme/ThemeController';
+import { UiKitTokens } from './ui_kit/uiKitTokens';
 import { AppRoot } from './routing/AppRoot';
 
 async function main(): Promise<void> {
   await startCore();
+  // The page takes the chosen theme and the fixed font sizes before its first paint.
+  applyDocumentTheme(ServiceLocator.get(UiKitTokens.themeController));
+  applyFontSizeVariables();
   const container = document.getElementById('root');
   if (!container) throw new Error('main: no #root element');
   createRoot(container).render(<AppRoot />);

@@ -1,7 +1,9 @@
+import { MotionConfig } from 'motion/react';
 import { StrictMode } from 'react';
 import { RouterProvider } from 'react-router';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
+import { DialogHost } from '../ui_kit/dialogs/DialogHost';
 import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
 import { attachRouter } from './attachRouter';
@@ -22,8 +24,11 @@ function appRouter() {
 export function AppRoot() {
   return (
     <StrictMode>
-      <RouterProvider router={appRouter()} />
-      <SnackBarHost />
+      <MotionConfig reducedMotion="user">
+        <RouterProvider router={appRouter()} />
+        <DialogHost />
+        <SnackBarHost />
+      </MotionConfig>
     </StrictMode>
   );
 }

@@ -10,6 +10,10 @@ export const kitRoutes: RouteObject[] =
   import.meta.env.VITE_KIT_GALLERY === 'true'
     ? [
         {
+          path: '/kit-gallery',
+          lazy: async () => ({ Component: (await import('../ui_kit/gallery/KitGalleryScreen')).KitGalleryScreen }),
+        },
+        {
           path: '/kit/session-check',
           lazy: async () => ({ Component: (await import('../core/diagnostics/SessionCheckScreen')).SessionCheckScreen }),
         },

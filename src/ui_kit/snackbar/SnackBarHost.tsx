@@ -1,8 +1,15 @@
 import { useListenable } from '../../core/useListenable';
-import { snackBarQueue } from './showAppSnackBar';
+import { KitIcon, type KitIconName } from '../icons/KitIcon';
+import { snackBarQueue, SnackBarType } from './showAppSnackBar';
 import styles from './SnackBarHost.module.css';
 
-/** Shows the current snack bar above the page; mounted once at the root. */
+const iconOf: Record<SnackBarType, KitIconName> = {
+  [SnackBarType.success]: 'tick',
+  [SnackBarType.warning]: 'warning',
+  [SnackBarType.error]: 'error',
+};
+
+/** Shows the current snack bar: a dark pill above the bottom edge; mounted once at the root. */
 export function SnackBarHost() {
   const current = useListenable(snackBarQueue, (q) => q.current);
   return (
@@ -12,11 +19,14 @@ export function SnackBarHost() {
           key={current.id}
           className={styles.bar}
           data-type={current.type}
-          role={current.type === 'error' ? 'alert' : 'status'}
+          role={current.type === SnackBarType.error ? 'alert' : 'status'}
           data-testid="snack-bar"
           onClick={() => snackBarQueue.hide()}
         >
-          {current.message}
+          <span className={styles.icon} data-testid={`snack-bar-icon-${current.type}`}>
+            <KitIcon name={iconOf[current.type]} size={13} strokeWidth={2.6} />
+          </span>
+          <span className={styles.message}>{current.message}</span>
         </div>
       )}
     </div>

@@ -12,7 +12,7 @@ export interface SnackBarMessage {
   type: SnackBarType;
 }
 
-const shownForMs = 4000;
+const shownForMs = 2000;
 
 /** The one snack bar of the app: a new message replaces the one shown. */
 export class SnackBarQueue extends ChangeNotifier {

@@ -1,0 +1,54 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setTranslations } from '../../core/translations/translate';
+import { AppButton, appButtonRadius } from './AppButton';
+import { FeedbackChoiceButton } from './FeedbackChoiceButton';
+
+afterEach(cleanup);
+
+describe('AppButton', () => {
+  it.each([
+    [true, undefined, 5],
+    [false, undefined, 10],
+    [true, 20, 20],
+  ])('outlined %s with radius %s has %d px corners', (outlined, radius, out) => {
+    expect(appButtonRadius(outlined, radius)).toBe(out);
+  });
+
+  it('runs its action once per tap', () => {
+    const tap = vi.fn();
+    render(<AppButton label="Go" onPressed={tap} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its fill while loading, blocks taps and shows the loading text', () => {
+    setTranslations('en', { loading: 'Loading…' });
+    const tap = vi.fn();
+    render(<AppButton label="Go" backgroundColor="#123456" onPressed={tap} isLoading />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    expect(tap).not.toHaveBeenCalled();
+    expect(button.textContent).toBe('Loading…');
+    expect(button.style.background).toBe('#123456');
+    expect(button.getAttribute('aria-busy')).toBe('true');
+  });
+
+  it('is drawn disabled without an action', () => {
+    render(<AppButton label="Go" />);
+    const button = screen.getByRole('button') as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    expect(button.style.background).toBe('var(--qm-disabled)');
+  });
+});
+
+describe('FeedbackChoiceButton', () => {
+  it('exposes its selection and runs its action', () => {
+    const tap = vi.fn();
+    render(<FeedbackChoiceButton selected icon={null} label="Yes" onPressed={tap} />);
+    const button = screen.getByRole('button', { name: 'Yes' });
+    expect(button.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(button);
+    expect(tap).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { PressableScale } from '../motion/PressableScale';
+import styles from './AppButton.module.css';
+
+export interface FeedbackChoiceButtonProps {
+  selected: boolean;
+  icon: ReactNode;
+  label: string;
+  onPressed: () => void;
+}
+
+/** A two-state choice: filled in the brand colour when selected, outlined otherwise. */
+export function FeedbackChoiceButton({ selected, icon, label, onPressed }: FeedbackChoiceButtonProps) {
+  return (
+    <PressableScale>
+      <button type="button" className={styles.choice} aria-pressed={selected} onClick={onPressed}>
+        <span className={styles.choiceIcon} aria-hidden="true">
+          {icon}
+        </span>
+        <span className={styles.choiceLabel}>{label}</span>
+      </button>
+    </PressableScale>
+  );
+}

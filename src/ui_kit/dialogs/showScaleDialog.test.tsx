@@ -1,0 +1,22 @@
+import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DialogHost } from './DialogHost';
+import { showScaleDialog } from './showScaleDialog';
+
+afterEach(cleanup);
+
+describe('showScaleDialog', () => {
+  it('stays open on a barrier tap and closes through its handle', async () => {
+    render(<DialogHost />);
+    let close = () => {};
+    act(() => {
+      const handle = showScaleDialog(() => <p>Sure?</p>);
+      close = handle.close;
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByRole('dialog').textContent).toBe('Sure?');
+    act(() => close());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+
+export interface OpenDialog {
+  id: number;
+  view: ReactNode;
+}
+
+/** The dialogs open above the routes, newest last. */
+export class DialogStack extends ChangeNotifier {
+  dialogs: readonly OpenDialog[] = [];
+  private nextId = 1;
+
+  open(view: ReactNode): OpenDialog {
+    const dialog = { id: this.nextId++, view };
+    this.dialogs = [...this.dialogs, dialog];
+    this.notifyListeners();
+    return dialog;
+  }
+
+  close(id: number): void {
+    const rest = this.dialogs.filter((d) => d.id !== id);
+    if (rest.length === this.dialogs.length) return;
+    this.dialogs = rest;
+    this.notifyListeners();
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+export interface DialogHandle {
+  close(): void;
+}
+
+/**
+ * Opens a view as a dialog that scales and fades in; returns at once.
+ * Tapping the barrier does not close it: the view closes itself through the handle.
+ */
+export function showScaleDialog(view: (handle: DialogHandle) => ReactNode): DialogHandle {
+  let id = 0;
+  const handle: DialogHandle = { close: () => dialogStack.close(id) };
+  id = dialogStack.open(view(handle)).id;
+  return handle;
+}

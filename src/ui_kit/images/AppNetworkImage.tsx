@@ -1,0 +1,55 @@
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { BrandImagePlaceholder } from './BrandImagePlaceholder';
+import { decodeWidthFor } from './imageSizes';
+import { useElementSize } from './useElementSize';
+import styles from './Images.module.css';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface AppNetworkImageProps {
+  url: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  placeholder?: ReactNode;
+  alt?: string;
+  /** Picks the server's size variant for a decode width; the plain url otherwise. */
+  urlForWidth?: (decodeWidth: number) => string;
+}
+
+/**
+ * Every remote picture: drawn in a fixed box (so nothing shifts while it
+ * loads), loaded lazily below the fold, fetched at the width it fills, with
+ * the brand placeholder while loading and after a failure.
+ */
+export function AppNetworkImage({ url, width, height, fit = 'cover', placeholder, alt = '', urlForWidth }: AppNetworkImageProps) {
+  const frame = useRef<HTMLSpanElement>(null);
+  const measured = useElementSize(frame);
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url, status: 'loading' });
+  const status = state.url === url ? state.status : 'loading';
+  const layoutWidth = width ?? (measured && measured.width > 0 ? measured.width : undefined);
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const decodeWidth = decodeWidthFor(layoutWidth, ratio);
+  const src = decodeWidth !== undefined && urlForWidth ? urlForWidth(decodeWidth) : url;
+  const style: CSSProperties = { inlineSize: width ?? '100%', blockSize: height ?? '100%' };
+  return (
+    <span ref={frame} className={styles.frame} style={style} data-testid="network-image" data-status={status}>
+      {status !== 'loaded' && (placeholder ?? <BrandImagePlaceholder width={width} height={height} />)}
+      {status !== 'failed' && url !== '' && (
+        <img
+          className={styles.img}
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          width={decodeWidth}
+          style={{ objectFit: fit }}
+          data-loaded={status === 'loaded'}
+          data-decode-width={decodeWidth ?? 'full'}
+          onLoad={() => setState({ url, status: 'loaded' })}
+          onError={() => setState({ url, status: 'failed' })}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { KitIcon } from '../icons/KitIcon';
+import { placeholderLogoSide, playBadgeSide } from './imageSizes';
+import { useElementSize } from './useElementSize';
+import styles from './Images.module.css';
+
+export const brandLogoPath = `${import.meta.env.BASE_URL}assets/images/logo.svg`;
+
+export interface BrandImagePlaceholderProps {
+  width?: number;
+  height?: number;
+  showPlayBadge?: boolean;
+}
+
+/** The branded stand-in for a picture that is loading or failed: the faint logo in the middle. */
+export function BrandImagePlaceholder({ width, height, showPlayBadge = false }: BrandImagePlaceholderProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const size = useElementSize(box);
+  const logo = placeholderLogoSide(width ?? size?.width, height ?? size?.height);
+  const badge = playBadgeSide(logo);
+  return (
+    <div
+      ref={box}
+      className={styles.placeholder}
+      style={{ inlineSize: width, blockSize: height }}
+      aria-hidden="true"
+      data-testid="brand-placeholder"
+      data-logo-side={Math.round(logo * 100) / 100}
+    >
+      <div className={styles.logoBox} style={{ inlineSize: logo, blockSize: logo }}>
+        <img className={styles.logo} src={brandLogoPath} alt="" draggable={false} />
+        {showPlayBadge && (
+          <span
+            className={styles.playBadge}
+            style={{
+              inlineSize: badge,
+              blockSize: badge,
+              insetInlineEnd: -logo * 0.08,
+              insetBlockEnd: -logo * 0.04,
+            }}
+          >
+            <KitIcon name="play" size={14} />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

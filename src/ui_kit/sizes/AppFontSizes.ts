@@ -1,0 +1,51 @@
+import { isTabletLayout } from './formFactor';
+
+export type FontSizeName = 'xs' | 'sm' | 'md' | 'lg' | 'xl' | 'xxl';
+
+const table: Record<FontSizeName, { phone: number; tablet: number }> = {
+  xs: { phone: 10, tablet: 14 },
+  sm: { phone: 12, tablet: 16 },
+  md: { phone: 14, tablet: 18 },
+  lg: { phone: 16, tablet: 22 },
+  xl: { phone: 18, tablet: 26 },
+  xxl: { phone: 24, tablet: 28 },
+};
+
+export const fontSizeNames = Object.keys(table) as FontSizeName[];
+
+/**
+ * Six text sizes, each fixed at its first read for the rest of the run, so a
+ * turned device or resized window keeps the sizes it started with. Before a
+ * screen exists (no width) the phone value is taken.
+ */
+export class FontSizes {
+  private readonly fixed = new Map<FontSizeName, number>();
+
+  constructor(private readonly screenWidth: () => number | undefined) {}
+
+  get(name: FontSizeName): number {
+    let size = this.fixed.get(name);
+    if (size === undefined) {
+      const width = this.screenWidth();
+      size = width !== undefined && isTabletLayout(width) ? table[name].tablet : table[name].phone;
+      this.fixed.set(name, size);
+    }
+    return size;
+  }
+
+  get xs() { return this.get('xs'); }
+  get sm() { return this.get('sm'); }
+  get md() { return this.get('md'); }
+  get lg() { return this.get('lg'); }
+  get xl() { return this.get('xl'); }
+  get xxl() { return this.get('xxl'); }
+}
+
+export const AppFontSizes = new FontSizes(() =>
+  typeof window === 'undefined' || window.innerWidth === 0 ? undefined : window.innerWidth,
+);
+
+/** Writes the sizes as `--qm-font-xs` … `--qm-font-xxl` for the style sheets. */
+export function applyFontSizeVariables(root: HTMLElement = document.documentElement): void {
+  for (const name of fontSizeNames) root.style.setProperty(`--qm-font-${name}`, `${AppFontSizes.get(name)}px`);
+}

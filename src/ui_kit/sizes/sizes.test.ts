@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { KorvathFormFactor } from '../kitEnums';
+import { FontSizes } from './AppFontSizes';
+import { formFactorOf, isTabletLayout, responsivePagePadding } from './formFactor';
+
+describe('responsive sizes', () => {
+  it.each([
+    [360, KorvathFormFactor.smallPhone, 16, false],
+    [361, KorvathFormFactor.standardPhone, 18, false],
+    [412, KorvathFormFactor.standardPhone, 18, false],
+    [413, KorvathFormFactor.largePhone, 20, false],
+    [599.9, KorvathFormFactor.largePhone, 20, false],
+    [600, KorvathFormFactor.tablet, 32, true],
+    [1300, KorvathFormFactor.tablet, 32, false],
+  ])('width %d: %s, padding %d, tablet layout %s', (width, factor, padding, tablet) => {
+    expect(formFactorOf(width)).toBe(factor);
+    expect(responsivePagePadding(width)).toBe(padding);
+    expect(isTabletLayout(width)).toBe(tablet);
+  });
+
+  it('fixes each font size at its first read', () => {
+    let width: number | undefined = 800;
+    const sizes = new FontSizes(() => width);
+    expect([sizes.xs, sizes.sm, sizes.md, sizes.lg, sizes.xl, sizes.xxl]).toEqual([14, 16, 18, 22, 26, 28]);
+    width = 390;
+    expect(sizes.md).toBe(18);
+  });
+
+  it('takes the phone value when read before a screen exists, for the whole run', () => {
+    let width: number | undefined;
+    const sizes = new FontSizes(() => width);
+    expect(sizes.lg).toBe(16);
+    width = 800;
+    expect(sizes.lg).toBe(16);
+    expect(sizes.xl).toBe(26);
+  });
+});
