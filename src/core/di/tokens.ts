@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/ApiClient';
+import type { AppDatabase } from '../cache/AppDatabase';
 import type { SplashController } from '../splash/SplashController';
 import { token } from './ServiceLocator';
 
@@ -6,4 +7,5 @@ import { token } from './ServiceLocator';
 export const Tokens = {
   apiClient: token<ApiClient>('ApiClient'),
   splashController: token<SplashController>('SplashController'),
+  appDatabase: token<AppDatabase>('AppDatabase'),
 } as const;

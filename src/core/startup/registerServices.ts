@@ -1,4 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
+import { AppDatabase } from '../cache/AppDatabase';
+import { openCacheDatabaseInBrowser } from '../cache/openCacheDatabaseInBrowser';
 import { buildSettings } from '../config/buildSettings';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
@@ -6,6 +8,7 @@ import { SplashController } from '../splash/SplashController';
 
 /** Registers the app's services in layers: the core first, then the state holders. */
 export function registerServices(): void {
+  ServiceLocator.registerLazySingleton(Tokens.appDatabase, () => new AppDatabase(openCacheDatabaseInBrowser));
   ServiceLocator.registerLazySingleton(Tokens.apiClient, () => new ApiClient(buildSettings.apiHost));
   ServiceLocator.registerLazySingleton(
     Tokens.splashController,

@@ -1,9 +1,11 @@
 import { applyDocumentLanguage, loadTranslations, supportedLanguages } from '../translations/translate';
 import { registerServices } from './registerServices';
+import { startImageAndResponseCaches } from './startImageAndResponseCaches';
 
 /** The core start-up: services first, then the language and its texts. */
 export async function startCore(): Promise<void> {
   registerServices();
+  startImageAndResponseCaches();
   const language = supportedLanguages[0]!.languageCode;
   applyDocumentLanguage(language);
   await loadTranslations(language);
