@@ -7,7 +7,8 @@ import { imageCacheWorkerScript } from './imageCacheSettings';
  * failure leaves images uncached and is otherwise harmless.
  */
 export function registerImageCacheWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  // `import.meta.hot` exists only on the dev server, whatever the build mode.
+  if (import.meta.hot || !('serviceWorker' in navigator)) return;
   void import('workbox-window')
     .then(({ Workbox }) => new Workbox(imageCacheWorkerScript, { scope: '/' }).register())
     .catch((error: unknown) => logLine('ImageCacheWorker', 'registration failed', error));
