@@ -21,13 +21,14 @@ beforeEach(async () => {
 
 const productImage = '/media-derivatives/product/thumbnail/rose-perfume-320w.png';
 
-/** The first 15 bytes of the cache database in the origin's private file system, or "" while there is none. */
+/** The cache database's first 15 bytes and change time in the origin's private file system, or "" while there is none. */
 function databaseFileHead(page: Page): Promise<string> {
   return page.evaluate(async () => {
     async function find(directory: FileSystemDirectoryHandle): Promise<string> {
       for await (const [name, handle] of (directory as any).entries() as AsyncIterable<[string, FileSystemHandle]>) {
         if (handle.kind === 'file' && name === 'cache_response_new_db.sqlite') {
-          return (await (handle as FileSystemFileHandle).getFile()).slice(0, 15).text();
+          const file = await (handle as FileSystemFileHandle).getFile();
+          return `${await file.slice(0, 15).text()}@${file.lastModified}`;
         }
         if (handle.kind === 'directory') {
           const head = await find(handle as FileSystemDirectoryHandle);
@@ -65,10 +66,13 @@ describe('local caches', () => {
   it('keeps the cache database in the private file system across reloads', async () => {
     const { context, page } = await openPhone(browser);
     await openApp(page);
-    await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toBe('SQLite format 3');
+    await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toMatch(/^SQLite format 3@/);
+    const created = await databaseFileHead(page);
     await page.reload();
     await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
-    expect(await databaseFileHead(page)).toBe('SQLite format 3');
+    // Same file, not a new one: an opened current schema is left as it is.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await databaseFileHead(page)).toBe(created);
     await context.close();
   });
 
