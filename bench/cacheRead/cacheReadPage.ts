@@ -1,6 +1,7 @@
 import { SQLocalKysely } from 'sqlocal/kysely';
 import { AppDatabase } from '../../src/core/cache/AppDatabase';
 import { cacheableBody } from '../../src/core/cache/cacheRules';
+import { openCacheKysely } from '../../src/core/cache/openCacheKysely';
 
 export interface CacheReadFigures {
   rows: number;
@@ -21,7 +22,7 @@ async function time(run: () => Promise<unknown>): Promise<number> {
  */
 async function runCacheReadBench(slugs: string[], rows: number): Promise<CacheReadFigures> {
   const client = new SQLocalKysely('bench_cache_read.sqlite');
-  const database = new AppDatabase(() => client.dialect);
+  const database = new AppDatabase(() => openCacheKysely(client.dialect));
   const paths = Array.from({ length: rows }, (_, i) => `/api/v1/products/details/${slugs[i % slugs.length]}?guest_id=1&copy=${i}`);
   const bodies: unknown[] = [];
   const fetchMs = await time(async () => {

@@ -4,7 +4,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { SqliteDialect } from 'kysely';
+import { AppDatabase } from './AppDatabase';
 import { cacheSchemaVersion } from './cacheSchema';
+import { CacheResponseData, companionText } from './CacheResponseData';
+import { openCacheKysely } from './openCacheKysely';
 import { testCacheDatabase } from './testCacheDatabase';
 
 
@@ -89,6 +93,30 @@ describe('AppDatabase rows', () => {
       ).toThrow(/CHECK/);
       raw.close();
     });
+  });
+});
+
+describe('AppDatabase opening', () => {
+  it('raises from the operation when the file cannot be opened, and tries again on the next call', async () => {
+    let attempts = 0;
+    const db = new AppDatabase(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('storage unavailable');
+      return openCacheKysely(new SqliteDialect({ database: new Database(':memory:') }));
+    });
+    await expect(db.getCacheResponse('sy::/api/v1/banners')).rejects.toThrow('storage unavailable');
+    expect(await db.getCacheResponse('sy::/api/v1/banners')).toBeNull();
+    expect(await db.clearAll()).toBe(0);
+    expect(attempts).toBe(2);
+  });
+
+  it('writes the text forms of a row and of a companion', () => {
+    expect(String(new CacheResponseData(3, 'sy::/api/v1/banners', '{}', '[]', true))).toBe(
+      'CacheResponseData(id: 3, endPoint: sy::/api/v1/banners, header: {}, response: [], isSuccess: true)',
+    );
+    expect(companionText({ endPoint: 'k', response: '[]' })).toBe(
+      'CacheResponseCompanion(id: Value.absent(), endPoint: k, header: Value.absent(), response: [], isSuccess: Value.absent())',
+    );
   });
 });
 

@@ -1,6 +1,6 @@
-import { Kysely, type Dialect } from 'kysely';
+import type { Kysely } from 'kysely';
 import { isPrivateCacheEntry } from './cacheRules';
-import { prepareCacheSchema, type CacheDatabaseSchema } from './cacheSchema';
+import type { CacheDatabaseSchema } from './cacheSchema';
 import { CacheResponseData, requiredValueMissing, type CacheResponseCompanion } from './CacheResponseData';
 
 type Row = { id: number; end_point: string; header: string; response: string; is_success: number };
@@ -41,18 +41,18 @@ function updateValues(companion: CacheResponseCompanion) {
 export class AppDatabase {
   private opened: Promise<Kysely<CacheDatabaseSchema>> | null = null;
 
-  constructor(private readonly dialect: () => Dialect | Promise<Dialect>) {}
+  /** `open` gives the connection with its schema prepared (see `openCacheKysely`). */
+  constructor(private readonly open: () => Promise<Kysely<CacheDatabaseSchema>>) {}
 
   private db(): Promise<Kysely<CacheDatabaseSchema>> {
-    this.opened ??= (async () => {
-      const db = new Kysely<CacheDatabaseSchema>({ dialect: await this.dialect() });
-      await prepareCacheSchema(db);
-      return db;
-    })();
-    // A failed open is tried again on the next call rather than kept forever.
-    this.opened.catch(() => {
-      this.opened = null;
-    });
+    if (!this.opened) {
+      const opening = this.open();
+      // A failed open is tried again on the next call rather than kept forever.
+      opening.catch(() => {
+        if (this.opened === opening) this.opened = null;
+      });
+      this.opened = opening;
+    }
     return this.opened;
   }
 

@@ -1,12 +1,12 @@
-import type { Dialect } from 'kysely';
-import { cacheDatabaseFileName } from './cacheSchema';
+import type { Kysely } from 'kysely';
+import { SQLocalKysely } from 'sqlocal/kysely';
+import { cacheDatabaseFileName, type CacheDatabaseSchema } from './cacheSchema';
+import { openCacheKysely } from './openCacheKysely';
 
 /**
- * The browser's dialect: SQLite WASM in SQLocal's own worker, stored in the
- * origin private file system so that the file outlives reloads. Loaded on
- * first use so that the start-up bundle does not carry SQLite.
+ * The browser's connection: SQLite WASM in SQLocal's own worker, stored in
+ * the origin private file system so that the file outlives reloads.
  */
-export async function openCacheDatabaseInBrowser(): Promise<Dialect> {
-  const { SQLocalKysely } = await import('sqlocal/kysely');
-  return new SQLocalKysely(cacheDatabaseFileName).dialect;
+export function openCacheDatabaseInBrowser(): Promise<Kysely<CacheDatabaseSchema>> {
+  return openCacheKysely(new SQLocalKysely(cacheDatabaseFileName).dialect);
 }

@@ -1,6 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
 import { AppDatabase } from '../cache/AppDatabase';
-import { openCacheDatabaseInBrowser } from '../cache/openCacheDatabaseInBrowser';
 import { buildSettings } from '../config/buildSettings';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
@@ -8,7 +7,11 @@ import { SplashController } from '../splash/SplashController';
 
 /** Registers the app's services in layers: the core first, then the state holders. */
 export function registerServices(): void {
-  ServiceLocator.registerLazySingleton(Tokens.appDatabase, () => new AppDatabase(openCacheDatabaseInBrowser));
+  // SQLite and the query builder load with the first query, not with the app.
+  ServiceLocator.registerLazySingleton(
+    Tokens.appDatabase,
+    () => new AppDatabase(() => import('../cache/openCacheDatabaseInBrowser').then((m) => m.openCacheDatabaseInBrowser())),
+  );
   ServiceLocator.registerLazySingleton(Tokens.apiClient, () => new ApiClient(buildSettings.apiHost));
   ServiceLocator.registerLazySingleton(
     Tokens.splashController,
