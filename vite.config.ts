@@ -1,11 +1,28 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import sqlocal from 'sqlocal/vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { crossOriginIsolationHeaders, defaultStandInPort, standInProxy } from './devserver/appHeaders.ts';
 
 const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The isolation headers come from crossOriginIsolationHeaders below.
+    sqlocal({ coi: false }),
+    // The worker only keeps network images: no precached shell, no manifest,
+    // and none on the dev server.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/core/imageCache',
+      filename: 'imageCacheWorker.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: { injectionPoint: undefined },
+      devOptions: { enabled: false },
+    }),
+  ],
   server: {
     port: Number(process.env.QM_APP_PORT ?? 5173),
     headers: crossOriginIsolationHeaders,

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { businessPagesRoutes } from './businessPages';
+import { catalogRoutes } from './catalog';
 import { configRoutes } from './config';
 import { guestRoutes } from './guest';
 import { languageChangeRoutes } from './languageChange';
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   guestRoutes,
   businessPagesRoutes,
   languageChangeRoutes,
+  catalogRoutes,
 ];

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { RouteModule } from '../context';
+import { parseVariantName, renderVariant } from '../mediaVariants';
 
 const mediaDir = new URL('../data/media/', import.meta.url);
 const safeName = /^[a-z0-9][a-z0-9._-]*$/;
@@ -29,5 +30,17 @@ export const mediaRoutes: RouteModule = (app) => {
     }
   };
   app.get('/storage/app/public/*', (request, reply) => send((request.params as { '*': string })['*'], reply));
-  app.get('/media-derivatives/*', (request, reply) => send((request.params as { '*': string })['*'], reply));
+  // The smaller copies are real PNGs of the sample pictures, so that their
+  // sizes grow with the width as the server's do.
+  app.get('/media-derivatives/*', async (request, reply) => {
+    const file = (request.params as { '*': string })['*'];
+    const variant = parseVariantName(path.posix.basename(file));
+    if (!variant) return send(file, reply);
+    try {
+      const bytes = await renderVariant(mediaDir, variant.source, variant.width);
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(bytes);
+    } catch {
+      return reply.code(404).send({ message: 'Not found' });
+    }
+  });
 };

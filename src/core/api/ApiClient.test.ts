@@ -3,7 +3,9 @@ import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { FormatError } from '../json/FormatError';
 import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
 import { fakeEngine, type FakeAnswer } from '../testing/fakeEngine';
-import { ApiClient, connectTimeoutMs, receiveTimeoutMs } from './ApiClient';
+import { ApiClient, connectTimeoutMs, isWatchdogTimeout, receiveTimeoutMs } from './ApiClient';
+import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
+import { setLoadTimingHook } from '../timing/loadTimingHook';
 import { RequestInterceptor } from './engineInterceptors';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { isRetryEligiblePath, parseRetryAfter } from './retryPolicy';
@@ -213,6 +215,31 @@ describe('ApiClient reachability and failures', () => {
     const outcome = client.get('/api/v1/customer/profile').catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(connectTimeoutMs);
     expect(((await outcome) as HttpFailure).kind).toBe(HttpFailureKind.connectTimeout);
+  });
+
+  it('reports each GET to the timing hook, a silent server as timed out and a POST not at all', async () => {
+    vi.useFakeTimers();
+    const reports: [number, boolean][] = [];
+    setLoadTimingHook((ms, timedOut) => reports.push([ms, timedOut]));
+    let answer: 'hang' | { status: number } = { status: 200 };
+    const fake = fakeEngine(() => answer);
+    const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
+    const timing = new ApiTimingInterceptor(Date.now, isWatchdogTimeout);
+    const client = new ApiClient(fake.engine, new RequestInterceptor(), preferences, '', [timing], '');
+    try {
+      await client.get('/api/v1/customer/profile');
+      await client.post('/api/v1/customer/profile', {});
+      answer = 'hang';
+      const outcome = client.get('/api/v1/customer/profile').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(connectTimeoutMs);
+      await outcome;
+      expect(reports).toEqual([
+        [0, false],
+        [connectTimeoutMs, true],
+      ]);
+    } finally {
+      setLoadTimingHook(null);
+    }
   });
 
   it('waits at most 30 s between pieces of an answer once it has begun', async () => {

@@ -207,7 +207,7 @@ export class ApiClient {
       clearTimeout(timer);
       timer = setTimeout(() => {
         reason = why;
-        controller.abort();
+        controller.abort(new DOMException('The server did not answer in time', 'TimeoutError'));
       }, ms);
     };
     const cancel = () => controller.abort();
@@ -256,3 +256,9 @@ function noteReachability(failure: HttpFailure): void {
 }
 
 export { serverLanguageCode };
+
+/** True for a request that the client's own time-out watch ended. */
+export function isWatchdogTimeout(error: unknown): boolean {
+  const signal = (error as { config?: { signal?: unknown } } | null)?.config?.signal;
+  return signal instanceof AbortSignal && signal.aborted && (signal.reason as Error | undefined)?.name === 'TimeoutError';
+}

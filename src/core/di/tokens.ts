@@ -5,6 +5,7 @@ import type { PreferenceStore } from '../preferences/PreferenceStore';
 import type { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import type { SessionAccess } from '../session/SessionAccess';
+import type { AppDatabase } from '../cache/AppDatabase';
 import type { SplashController } from '../splash/SplashController';
 import { token } from './ServiceLocator';
 
@@ -20,4 +21,5 @@ export const Tokens = {
   guestIdentityService: token<GuestIdentityService>('GuestIdentityService'),
   /** The signed-in session as the core's error handling sees it. */
   sessionAccess: token<SessionAccess>('SessionAccess'),
+  appDatabase: token<AppDatabase>('AppDatabase'),
 } as const;

@@ -1,8 +1,10 @@
-import { type JsonObject, isJsonObject, parseIntegerText, readInteger, readText, textForm } from '../json/jsonReaders';
+import { asJsonObject, isJsonObject, parseIntegerText, readInteger, readText, textForm, type JsonObject } from '../json/jsonReaders';
+import { lighterImagesActive } from './lighterImagesActive';
 
 /**
- * An uploaded image as the server publishes it: the full-size path and the
- * smaller copies by width. Only status 200 keeps the image usable.
+ * An image of the API: the full-size picture and the smaller copies the
+ * server publishes at fixed widths. Only status 200 keeps the image usable;
+ * any other status leaves no address at all, so views show their placeholder.
  */
 export class MediaDerivativesModel {
   constructor(
@@ -12,29 +14,48 @@ export class MediaDerivativesModel {
     readonly derivatives: ReadonlyMap<number, string>,
   ) {}
 
-  static fromJson(json: JsonObject): MediaDerivativesModel {
-    const key = readText(json, 'key');
-    const path = readText(json, 'path');
-    const status = readInteger(json, 'status');
+  static fromJson(json: unknown): MediaDerivativesModel {
+    const object = asJsonObject(json);
+    const key = readText(object, 'key');
+    const path = readText(object, 'path');
+    const status = readInteger(object, 'status');
     if (status !== 200) return new MediaDerivativesModel(key, '', status, new Map());
-    const derivatives = new Map<number, string>();
-    const raw = json['derivatives'];
-    if (isJsonObject(raw)) {
-      for (const [width, address] of Object.entries(raw)) {
-        const parsedWidth = parseIntegerText(width) ?? 0;
-        const text = address === null || address === undefined ? '' : textForm(address);
-        if (parsedWidth > 0 && text !== '') derivatives.set(parsedWidth, text);
-        else derivatives.delete(parsedWidth);
-      }
-    }
-    return new MediaDerivativesModel(key, path, status, derivatives);
+    return new MediaDerivativesModel(key, path, status, parseDerivatives(object['derivatives']));
   }
 
   toJson(): JsonObject {
     const json: JsonObject = { key: this.key, path: this.path, status: this.status };
     if (this.derivatives.size > 0) {
-      json['derivatives'] = Object.fromEntries([...this.derivatives].map(([width, address]) => [String(width), address]));
+      json['derivatives'] = Object.fromEntries([...this.derivatives].map(([width, url]) => [String(width), url]));
     }
     return json;
   }
+
+  /** The address to load for a view drawn `width` pixels wide. */
+  urlForWidth(width: number, lighterImages = lighterImagesActive.value): string {
+    let wanted = width;
+    if (lighterImages) {
+      if (wanted > 640) wanted = 640;
+      else if (wanted > 320) wanted = 320;
+    }
+    const fullSize = this.path ?? '';
+    if (this.derivatives.size === 0) return fullSize;
+    const widths = [...this.derivatives.keys()].sort((a, b) => a - b);
+    const chosen = widths.find((candidate) => candidate >= wanted);
+    return chosen === undefined ? fullSize : this.derivatives.get(chosen)!;
+  }
+}
+
+function parseDerivatives(value: unknown): Map<number, string> {
+  const derivatives = new Map<number, string>();
+  if (!isJsonObject(value)) return derivatives;
+  for (const [widthText, address] of Object.entries(value)) {
+    const width = parseIntegerText(widthText) ?? 0;
+    const url = address === null || address === undefined ? '' : textForm(address);
+    derivatives.set(width, url);
+  }
+  for (const [width, url] of derivatives) {
+    if (width <= 0 || url === '') derivatives.delete(width);
+  }
+  return derivatives;
 }

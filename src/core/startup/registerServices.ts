@@ -1,5 +1,7 @@
-import { ApiClient } from '../api/ApiClient';
+import { ApiClient, isWatchdogTimeout } from '../api/ApiClient';
 import { createHttpEngine, RequestInterceptor } from '../api/engineInterceptors';
+import { AppDatabase } from '../cache/AppDatabase';
+import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
 import { GuestIdentityService } from '../guest/GuestIdentityService';
@@ -47,10 +49,16 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
         ServiceLocator.get(Tokens.requestInterceptor),
         preferences,
         tokenStore.token ?? '',
+        [new ApiTimingInterceptor(Date.now, isWatchdogTimeout)],
       ),
   );
-  // Push notifications, the installation services and the response cache join here;
-  // the response cache is the first to ask for the ApiClient.
+  // SQLite and the query builder load with the first query, not with the app.
+  ServiceLocator.registerLazySingleton(
+    Tokens.appDatabase,
+    () => new AppDatabase(() => import('../cache/openCacheDatabaseInBrowser').then((m) => m.openCacheDatabaseInBrowser())),
+  );
+  // Push notifications, the installation services and the data sync join here;
+  // the data sync is the first to ask for the ApiClient.
 
   // Layer 2: state holders and other services.
   ServiceLocator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(preferences));

@@ -1,5 +1,6 @@
 import { applyDocumentLanguage, loadTranslations, supportedLanguages } from '../translations/translate';
 import { registerServices } from './registerServices';
+import { startImageAndResponseCaches } from './startImageAndResponseCaches';
 
 /**
  * The core start-up: services first (the preferences and the stored token
@@ -7,6 +8,7 @@ import { registerServices } from './registerServices';
  */
 export async function startCore(): Promise<void> {
   await registerServices();
+  startImageAndResponseCaches();
   const language = supportedLanguages[0]!.languageCode;
   applyDocumentLanguage(language);
   await loadTranslations(language);

@@ -24,7 +24,7 @@ export function fakeEngine(answer: (request: InternalAxiosRequestConfig, index: 
       const scripted = answer(config, index);
       if (scripted === 'hang') {
         return new Promise((_resolve, reject) => {
-          config.signal?.addEventListener?.('abort', () => reject(new axios.CanceledError(undefined, undefined, config)));
+          config.signal?.addEventListener?.('abort', () => reject(new axios.CanceledError(undefined, config)));
         });
       }
       if (scripted === 'network') {

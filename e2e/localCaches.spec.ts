@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhone } from './support/browser';
+import { startStack, type Stack } from './support/stack';
+
+let stack: Stack;
+let browser: Browser;
+
+beforeAll(async () => {
+  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.control.reset();
+});
+
+const productImage = '/media-derivatives/product/thumbnail/rose-perfume-320w.png';
+
+/** The cache database's first 15 bytes and change time in the origin's private file system, or "" while there is none. */
+function databaseFileHead(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    async function find(directory: FileSystemDirectoryHandle): Promise<string> {
+      for await (const [name, handle] of (directory as any).entries() as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'file' && name === 'cache_response_new_db.sqlite') {
+          const file = await (handle as FileSystemFileHandle).getFile();
+          return `${await file.slice(0, 15).text()}@${file.lastModified}`;
+        }
+        if (handle.kind === 'directory') {
+          const head = await find(handle as FileSystemDirectoryHandle);
+          if (head) return head;
+        }
+      }
+      return '';
+    }
+    return find(await navigator.storage.getDirectory());
+  });
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(stack.appUrl + '/');
+  await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+}
+
+/** Shows one product picture the way an image view does and answers its drawn width. */
+function showImage(page: Page, src: string): Promise<number> {
+  return page.evaluate(
+    (url) =>
+      new Promise<number>((resolve, reject) => {
+        const img = document.createElement('img');
+        img.onload = () => resolve(img.naturalWidth);
+        img.onerror = () => reject(new Error('image failed'));
+        img.src = url;
+        document.body.append(img);
+      }),
+    src,
+  );
+}
+
+describe('local caches', () => {
+  it('keeps the cache database in the private file system across reloads', async () => {
+    const { context, page } = await openPhone(browser);
+    await openApp(page);
+    await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toMatch(/^SQLite format 3@/);
+    const created = await databaseFileHead(page);
+    await page.reload();
+    await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+    // Same file, not a new one: an opened current schema is left as it is.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await databaseFileHead(page)).toBe(created);
+    await context.close();
+  });
+
+  it('serves product pictures from the image cache on the next load and reports their size once', async () => {
+    const { context, page } = await openPhone(browser);
+    await openApp(page);
+    await page.evaluate(() => {
+      const reports: unknown[] = [];
+      (window as any).imageReports = reports;
+      new BroadcastChannel('qm-image-bytes').onmessage = (event) => reports.push(event.data);
+    });
+    expect(await showImage(page, productImage)).toBe(320);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).imageReports as { url: string; bytes: number }[]))
+      .toEqual([expect.objectContaining({ url: stack.appUrl + productImage, bytes: expect.any(Number) })]);
+    expect(await stack.control.hits(productImage)).toBe(1);
+    const served = await fetch(stack.standIn.url + productImage);
+    const [report] = await page.evaluate(() => (window as any).imageReports as { bytes: number }[]);
+    expect(report!.bytes).toBe((await served.arrayBuffer()).byteLength);
+
+    const hitsBefore = await stack.control.hits(productImage);
+
+    await page.reload();
+    await openApp(page);
+    expect(await showImage(page, productImage)).toBe(320);
+    expect(await stack.control.hits(productImage)).toBe(hitsBefore);
+    const cached = await page.evaluate(async (url) => {
+      const cache = await caches.open('libCachedImageData');
+      return (await cache.keys()).map((request) => new URL(request.url).pathname).includes(url);
+    }, productImage);
+    expect(cached).toBe(true);
+    await context.close();
+  });
+});

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import {
+  cacheableBody,
+  filterCacheHeaders,
+  isLocallyCacheable,
+  isPrivateCacheEntry,
+  isProductDetailsPath,
+  responseCacheKey,
+  stripPersonalProductFields,
+} from './cacheRules';
+
+describe('isLocallyCacheable', () => {
+  it.each([
+    ['/api/v1/banners', true],
+    ['/api/v1/banners?limit=5', true],
+    ['/api/v1/config', true],
+    ['/api/v1/products/latest?limit=10&offset=1', true],
+    ['/api/v1/products/details/', false],
+    ['/api/v1/products/details/a', true],
+    ['/api/v1/products/details/rose-perfume?guest_id=1', true],
+    ['/api/v1/products/details/rose-perfume?guest_id=2', false],
+    ['/api/v1/products/latest?guest_id=', false],
+    ['/api/v1/banners?customer_id=5', false],
+    ['/api/v1/banners?token=abc', false],
+    ['/api/v1/banners?tracking_proof=x', false],
+    ['/api/v1/customer/info', false],
+    ['/api/v1/cart', false],
+    ['/api/v1/banners/', false],
+  ])('%s → %s', (path, expected) => {
+    expect(isLocallyCacheable(path)).toBe(expected);
+  });
+});
+
+describe('isProductDetailsPath', () => {
+  it.each([
+    ['/api/v1/products/details/', false],
+    ['/api/v1/products/details/x', true],
+    ['/api/v1/products/details/x?guest_id=1', true],
+    ['/api/v1/products/latest', false],
+  ])('%s → %s', (path, expected) => expect(isProductDetailsPath(path)).toBe(expected));
+});
+
+describe('responseCacheKey', () => {
+  it('keys the same path apart per language and keeps the query', () => {
+    expect(responseCacheKey('/api/v1/banners?limit=5', 'sy')).toBe('sy::/api/v1/banners?limit=5');
+    expect(responseCacheKey('/api/v1/banners', 'en')).not.toBe(responseCacheKey('/api/v1/banners', 'sy'));
+  });
+});
+
+describe('isPrivateCacheEntry', () => {
+  it.each([
+    ['sy::/api/v1/banners', '{"lang":"ar","cached_at":"2026-01-01T00:00:00.000Z"}', false],
+    ['/api/v1/config', '{"content-type":"application/json"}', false],
+    ['sy::/api/v1/customer/info', '{}', true],
+    ['sy::/api/v1/products/details/x?guest_id=7', '{}', true],
+    ['sy::/api/v1/banners', '{"Authorization":"Bearer x"}', true],
+    ['sy::/api/v1/banners', '{"x-order-tracking-proof":"1"}', true],
+    ['/api/v1/config', '{"set-cookie":"a=b"}', true],
+  ])('%s with %s → %s', (key, header, expected) => expect(isPrivateCacheEntry(key, header)).toBe(expected));
+});
+
+describe('stored bodies', () => {
+  const details = {
+    id: 1,
+    name: 'عطر الورد الدمشقي',
+    wish_list_count: 1,
+    restock_requested_list: [{ id: 3 }],
+    is_restock_requested: 1,
+    seller: { id: 2, shop: { name: 'x', bank_name: 'b', branch: 'c', account_no: '1' }, password: 'p', auth_token: 't' },
+  };
+
+  it('strips the personal fields of product details, leaving the caller its object', () => {
+    const path = '/api/v1/products/details/rose?guest_id=1';
+    const stored = stripPersonalProductFields(path, details) as Record<string, unknown>;
+    for (const field of ['wish_list_count', 'restock_requested_list', 'is_restock_requested']) expect(stored).not.toHaveProperty(field);
+    expect(details).toHaveProperty('wish_list_count', 1);
+    expect(stripPersonalProductFields('/api/v1/products/latest', details)).toBe(details);
+    expect(stripPersonalProductFields(path, [details])).toEqual([details]);
+  });
+
+  it('drops seller secrets and bank fields at any depth', () => {
+    const stored = JSON.stringify(cacheableBody('/api/v1/products/latest', { products: [details] }));
+    for (const field of ['password', 'auth_token', 'bank_name', 'branch', 'account_no']) expect(stored).not.toContain(`"${field}"`);
+    expect(stored).toContain('عطر الورد الدمشقي');
+    expect(stored).toContain('wish_list_count');
+  });
+});
+
+describe('filterCacheHeaders', () => {
+  it('keeps content type, date and validators only, in lower case', () => {
+    const kept = filterCacheHeaders({
+      'Content-Type': 'application/json',
+      Date: 'Mon, 21 Dec 2026 10:00:00 GMT',
+      ETag: 'W/"1"',
+      'Last-Modified': 'x',
+      'Set-Cookie': 'a=b',
+      Vary: 'Authorization',
+      'Access-Control-Allow-Origin': '*',
+      'Cache-Control': undefined,
+    });
+    expect(kept).toEqual({
+      'content-type': 'application/json',
+      date: 'Mon, 21 Dec 2026 10:00:00 GMT',
+      etag: 'W/"1"',
+      'last-modified': 'x',
+    });
+    expect(isPrivateCacheEntry('/api/v1/config', JSON.stringify(kept))).toBe(false);
+  });
+});

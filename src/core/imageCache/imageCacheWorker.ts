@@ -1,0 +1,31 @@
+/// <reference lib="webworker" />
+import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { imageBytesReportPlugin } from './imageBytesReportPlugin';
+import { imageBytesChannelName, imageCacheMaxAgeSeconds, imageCacheMaxEntries, imageCacheName } from './imageCacheSettings';
+
+declare const self: ServiceWorkerGlobalScope;
+
+// The worker holds no app shell: it only keeps network images, so it can
+// take over at once without serving an outdated bundle.
+self.skipWaiting();
+clientsClaim();
+
+const reports = new BroadcastChannel(imageBytesChannelName);
+
+registerRoute(
+  ({ request, url }) => request.destination === 'image' && (url.protocol === 'https:' || url.protocol === 'http:'),
+  new CacheFirst({
+    cacheName: imageCacheName,
+    plugins: [
+      new ExpirationPlugin({
+        maxEntries: imageCacheMaxEntries,
+        maxAgeSeconds: imageCacheMaxAgeSeconds,
+        purgeOnQuotaError: true,
+      }),
+      imageBytesReportPlugin((message) => reports.postMessage(message)),
+    ],
+  }),
+);

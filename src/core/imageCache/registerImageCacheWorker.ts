@@ -1,0 +1,15 @@
+import { logLine } from '../log/logLine';
+import { imageCacheWorkerScript } from './imageCacheSettings';
+
+/**
+ * Starts the worker that keeps network images on disk. Only the built app
+ * has it; the dev server leaves images to the browser's own cache. A
+ * failure leaves images uncached and is otherwise harmless.
+ */
+export function registerImageCacheWorker(): void {
+  // `import.meta.hot` exists only on the dev server, whatever the build mode.
+  if (import.meta.hot || !('serviceWorker' in navigator)) return;
+  void import('workbox-window')
+    .then(({ Workbox }) => new Workbox(imageCacheWorkerScript, { scope: '/' }).register())
+    .catch((error: unknown) => logLine('ImageCacheWorker', 'registration failed', error));
+}
