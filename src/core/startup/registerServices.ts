@@ -1,5 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
 import { createHttpEngine, RequestInterceptor } from '../api/engineInterceptors';
+import { BusinessPagesRepository } from '../businessPages/BusinessPagesRepository';
+import { MemoryConfigCacheStore } from '../config/ConfigCacheStore';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
 import { GuestIdentityService } from '../guest/GuestIdentityService';
@@ -8,6 +10,9 @@ import { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import { WebCryptoSecureStore } from '../secure/WebCryptoSecureStore';
 import { SplashController } from '../splash/SplashController';
+import { SplashService } from '../splash/SplashService';
+import { LocalizationController } from '../translations/LocalizationController';
+import { replaceLocation } from '../../routing/appNavigation';
 import { AuthTokens } from '../../features/auth/authTokens';
 import { AuthController } from '../../features/auth/holders/AuthController';
 import { AuthRepository } from '../../features/auth/repositories/AuthRepository';
@@ -49,11 +54,25 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   );
   // Push notifications, the installation services and the response cache join here;
   // the response cache is the first to ask for the ApiClient.
+  // The configuration's cache row lives in memory until the response cache database takes it over.
+  ServiceLocator.registerLazySingleton(Tokens.configCacheStore, () => new MemoryConfigCacheStore());
 
   // Layer 2: state holders and other services.
   ServiceLocator.registerLazySingleton(
     Tokens.splashController,
-    () => new SplashController(ServiceLocator.get(Tokens.apiClient)),
+    () =>
+      new SplashController(
+        ServiceLocator.get(Tokens.splashService),
+        ServiceLocator.get(Tokens.configCacheStore),
+        replaceLocation,
+      ),
+  );
+  ServiceLocator.registerLazySingleton(
+    Tokens.localizationController,
+    () =>
+      new LocalizationController(preferences, ServiceLocator.get(Tokens.apiClient), () =>
+        ServiceLocator.isRegistered(Tokens.serverLanguageSetting) ? ServiceLocator.get(Tokens.serverLanguageSetting) : null,
+      ),
   );
 
   // Layer 3: sign-in and the guest identity.
@@ -75,6 +94,10 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   );
   // The root's AuthController: the one the error handling signs out through.
   ServiceLocator.registerLazySingleton(Tokens.sessionAccess, () => ServiceLocator.get(AuthTokens.authController));
+  ServiceLocator.registerFactory(Tokens.serverLanguageSetting, () => ServiceLocator.get(AuthTokens.authController));
 
   // Layer 4: features, each a repository and a service over it, join here.
+  const businessPages = new BusinessPagesRepository(ServiceLocator.get(Tokens.apiClient), preferences);
+  ServiceLocator.registerSingleton(Tokens.businessPagesRepository, businessPages);
+  ServiceLocator.registerSingleton(Tokens.splashService, new SplashService(businessPages));
 }
