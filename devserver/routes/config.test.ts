@@ -2,6 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigModel } from '../../src/core/config/models/ConfigModel';
 import { announcedMaintenanceStart } from '../../src/core/config/maintenanceWindow';
+import { currencyAnchors, selectCurrency } from '../../src/core/currency/currencySelection';
+import { formatPrice } from '../../src/core/currency/formatPrice';
+import { setArabicLanguage } from '../../src/core/translations/isArabicLanguage';
 import { buildStandIn } from '../server';
 import { allToolKeys, configFor, variantNames } from './config';
 
@@ -18,6 +21,7 @@ describe('the stand-in configuration speaks what the app parses', () => {
     const read = (...names: string[]) => ConfigModel.fromJson(configFor(names, 'ar'));
     expect(read().currencyList?.map((c) => c.code)).toEqual(['USD', 'SYP']);
     expect(read('syp_only').currencyList?.map((c) => c.code)).toEqual(['SYP']);
+    expect(read('syp_only').currencyModel).toBe('single_currency');
     expect(read('single_currency').currencyModel).toBe('single_currency');
     expect(read('maintenance').maintenanceMode?.isOnForThisApp).toBe(true);
     expect(read('competitions_on').competitions).toMatchObject({ enabled: true, box: true, draw: true });
@@ -31,6 +35,19 @@ describe('the stand-in configuration speaks what the app parses', () => {
     expect(soon?.maintenanceTypeAndDuration?.maintenanceDuration).toBe('customize');
     expect(announcedMaintenanceStart(read('maintenance_soon'))).not.toBeNull();
     expect(announcedMaintenanceStart(read())).toBeNull();
+  });
+});
+
+describe('the pound-only shop', () => {
+  it('prices in whole pounds, without a dollar entry to convert by', () => {
+    setArabicLanguage(false);
+    const configModel = ConfigModel.fromJson(configFor(['syp_only'], 'en'));
+    const selectedCurrency = selectCurrency(configModel, 'USD');
+    const source = { configModel, selectedCurrency, usdCurrency: currencyAnchors(configModel).usdCurrency };
+    expect(selectedCurrency.code).toBe('SYP');
+    expect(formatPrice(source, 32500)).toBe('32,500 ل.س');
+    expect(formatPrice(source, 1499.5)).toBe('1,500 ل.س');
+    setArabicLanguage(true);
   });
 });
 
