@@ -7,7 +7,15 @@ export const appRoutes: RouteObject[] = [
   { path: '/', loader: () => redirect('/splash') },
   { path: '/splash', element: <SplashScreen /> },
   ...(import.meta.env.VITE_KIT_GALLERY === 'true'
-    ? [{ path: '/kit/session-check', element: <SessionCheckScreen /> }]
+    ? [
+        { path: '/kit/session-check', element: <SessionCheckScreen /> },
+        {
+          path: '/kit/language',
+          lazy: async () => ({
+            Component: (await import('../features/account/screens/LanguageKitScreen')).LanguageKitScreen,
+          }),
+        },
+      ]
     : []),
   { path: '*', element: <NotFoundScreen /> },
 ];
