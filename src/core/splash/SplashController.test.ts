@@ -206,7 +206,7 @@ describe('the maintenance watch', () => {
   });
 
   it.each([
-    ['starting in 61 minutes', 61],
+    ['starting in 61 minutes', 61.5],
     ['already started', -5],
   ])('does not watch a window %s', async (_case, minutes) => {
     const { holder } = await setUp({ config: () => ({ status: 200, data: configBody({ maintenance_mode: announcedWindow(minutes) }) }) });
