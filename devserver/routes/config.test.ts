@@ -1,11 +1,13 @@
 /// <reference types="vite/client" />
 import { describe, expect, it } from 'vitest';
+import { BusinessPageModel } from '../../src/core/businessPages/BusinessPageModel';
 import { ConfigModel } from '../../src/core/config/models/ConfigModel';
 import { announcedMaintenanceStart } from '../../src/core/config/maintenanceWindow';
 import { currencyAnchors, selectCurrency } from '../../src/core/currency/currencySelection';
 import { formatPrice } from '../../src/core/currency/formatPrice';
 import { setArabicLanguage } from '../../src/core/translations/isArabicLanguage';
 import { buildStandIn } from '../server';
+import { businessPagesFor } from './businessPages';
 import { allToolKeys, configFor, variantNames } from './config';
 
 const toolVariants = allToolKeys.flatMap((key) => [`tool_on:${key}`, `tool_off:${key}`]);
@@ -64,6 +66,21 @@ describe('business pages and the language setting', () => {
     expect(others[0]).toMatchObject({ slug: 'delivery-areas', title: 'مناطق التوصيل', default_status: 0 });
     expect((await app.inject({ url: '/api/v1/business-pages?type=other' })).json()).toEqual([]);
     await app.close();
+  });
+
+  it('serves pages the app parses and writes back unchanged', () => {
+    for (const type of ['default', 'pages']) {
+      for (const language of ['ar', 'en'] as const) {
+        for (const json of businessPagesFor(type, language)) {
+          const page = BusinessPageModel.fromJson(json);
+          expect(BusinessPageModel.fromJson(page.toJson())).toEqual(page);
+        }
+      }
+    }
+    expect(BusinessPageModel.fromJson(businessPagesFor('default', 'en')[0]!).slug).toBe('terms-and-conditions');
+    expect(() => BusinessPageModel.fromJson({ id: '7' })).toThrow('Unable to process the data');
+    expect(() => BusinessPageModel.fromJson({ title: 3 })).toThrow('Unable to process the data');
+    expect(() => BusinessPageModel.fromJson({ banner: 'x.png' })).toThrow('Unable to process the data');
   });
 
   it('accepts a language change from a guest and refuses an unknown language', async () => {
