@@ -1,8 +1,13 @@
 /// <reference types="vite/client" />
 import { describe, expect, it } from 'vitest';
+import { BusinessPageModel } from '../../src/core/businessPages/BusinessPageModel';
 import { ConfigModel } from '../../src/core/config/models/ConfigModel';
 import { announcedMaintenanceStart } from '../../src/core/config/maintenanceWindow';
+import { currencyAnchors, selectCurrency } from '../../src/core/currency/currencySelection';
+import { formatPrice } from '../../src/core/currency/formatPrice';
+import { setArabicLanguage } from '../../src/core/translations/isArabicLanguage';
 import { buildStandIn } from '../server';
+import { businessPagesFor } from './businessPages';
 import { allToolKeys, configFor, variantNames } from './config';
 
 const toolVariants = allToolKeys.flatMap((key) => [`tool_on:${key}`, `tool_off:${key}`]);
@@ -18,6 +23,7 @@ describe('the stand-in configuration speaks what the app parses', () => {
     const read = (...names: string[]) => ConfigModel.fromJson(configFor(names, 'ar'));
     expect(read().currencyList?.map((c) => c.code)).toEqual(['USD', 'SYP']);
     expect(read('syp_only').currencyList?.map((c) => c.code)).toEqual(['SYP']);
+    expect(read('syp_only').currencyModel).toBe('single_currency');
     expect(read('single_currency').currencyModel).toBe('single_currency');
     expect(read('maintenance').maintenanceMode?.isOnForThisApp).toBe(true);
     expect(read('competitions_on').competitions).toMatchObject({ enabled: true, box: true, draw: true });
@@ -34,6 +40,19 @@ describe('the stand-in configuration speaks what the app parses', () => {
   });
 });
 
+describe('the pound-only shop', () => {
+  it('prices in whole pounds, without a dollar entry to convert by', () => {
+    setArabicLanguage(false);
+    const configModel = ConfigModel.fromJson(configFor(['syp_only'], 'en'));
+    const selectedCurrency = selectCurrency(configModel, 'USD');
+    const source = { configModel, selectedCurrency, usdCurrency: currencyAnchors(configModel).usdCurrency };
+    expect(selectedCurrency.code).toBe('SYP');
+    expect(formatPrice(source, 32500)).toBe('32,500 ل.س');
+    expect(formatPrice(source, 1499.5)).toBe('1,500 ل.س');
+    setArabicLanguage(true);
+  });
+});
+
 describe('business pages and the language setting', () => {
   it('serves the default and the other pages in the request language', async () => {
     const app = buildStandIn();
@@ -47,6 +66,21 @@ describe('business pages and the language setting', () => {
     expect(others[0]).toMatchObject({ slug: 'delivery-areas', title: 'مناطق التوصيل', default_status: 0 });
     expect((await app.inject({ url: '/api/v1/business-pages?type=other' })).json()).toEqual([]);
     await app.close();
+  });
+
+  it('serves pages the app parses and writes back unchanged', () => {
+    for (const type of ['default', 'pages']) {
+      for (const language of ['ar', 'en'] as const) {
+        for (const json of businessPagesFor(type, language)) {
+          const page = BusinessPageModel.fromJson(json);
+          expect(BusinessPageModel.fromJson(page.toJson())).toEqual(page);
+        }
+      }
+    }
+    expect(BusinessPageModel.fromJson(businessPagesFor('default', 'en')[0]!).slug).toBe('terms-and-conditions');
+    expect(() => BusinessPageModel.fromJson({ id: '7' })).toThrow('Unable to process the data');
+    expect(() => BusinessPageModel.fromJson({ title: 3 })).toThrow('Unable to process the data');
+    expect(() => BusinessPageModel.fromJson({ banner: 'x.png' })).toThrow('Unable to process the data');
   });
 
   it('accepts a language change from a guest and refuses an unknown language', async () => {

@@ -51,11 +51,15 @@ const variants: Record<string, (config: Json) => void> = {
       end_date: new Date(start + 60 * 60_000).toISOString(),
     };
   },
-  /** Only the Syrian pound is active; the dollar entry is switched off. */
+  /**
+   * A shop that sells in pounds only: the dollar entry is switched off and
+   * prices are sent in pounds (single currency), so they show whole pounds.
+   */
   syp_only(config) {
     for (const currency of config.currency_list) {
       if (currency.code === 'USD') currency.status = false;
     }
+    config.currency_model = 'single_currency';
   },
   single_currency(config) {
     config.currency_model = 'single_currency';

@@ -7,14 +7,16 @@ import { DialogHost } from '../ui_kit/dialogs/DialogHost';
 import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
 import { attachRouter } from './attachRouter';
-import { interimRouteFacts } from './interimRouteFacts';
+import { configRouteFacts } from './configRouteFacts';
 
 let router: ReturnType<typeof createAppRouter> | null = null;
 
 /** The router is built once, after start-up has registered the services. */
 function appRouter() {
   if (!router) {
-    const facts = interimRouteFacts(ServiceLocator.get(Tokens.splashController));
+    const facts = configRouteFacts(ServiceLocator.get(Tokens.splashController), () =>
+      ServiceLocator.get(Tokens.sessionAccess),
+    );
     router = createAppRouter(facts);
     attachRouter(router, facts);
   }

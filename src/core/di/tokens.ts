@@ -1,4 +1,7 @@
 import type { ApiClient } from '../api/ApiClient';
+import type { BusinessPagesRepositoryInterface } from '../businessPages/BusinessPagesRepository';
+import type { CompetitionsSwitchTarget } from '../competitions/CompetitionsSwitchTarget';
+import type { ConfigCacheStore } from '../config/ConfigCacheStore';
 import type { HttpEngine, RequestInterceptor } from '../api/engineInterceptors';
 import type { GuestIdentityService } from '../guest/GuestIdentityService';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
@@ -7,6 +10,9 @@ import type { SecureStore } from '../secure/SecureStore';
 import type { SessionAccess } from '../session/SessionAccess';
 import type { AppDatabase } from '../cache/AppDatabase';
 import type { SplashController } from '../splash/SplashController';
+import type { SplashServiceInterface } from '../splash/SplashService';
+import type { LocalizationController } from '../translations/LocalizationController';
+import type { ServerLanguageSetting } from '../translations/ServerLanguageSetting';
 import { token } from './ServiceLocator';
 
 /** Tokens of the core services; features keep the tokens of their own. */
@@ -22,4 +28,13 @@ export const Tokens = {
   /** The signed-in session as the core's error handling sees it. */
   sessionAccess: token<SessionAccess>('SessionAccess'),
   appDatabase: token<AppDatabase>('AppDatabase'),
+  businessPagesRepository: token<BusinessPagesRepositoryInterface>('BusinessPagesRepositoryInterface'),
+  splashService: token<SplashServiceInterface>('SplashServiceInterface'),
+  /** The "/api/v1/config" row of the response cache. */
+  configCacheStore: token<ConfigCacheStore>('ConfigCacheStore'),
+  localizationController: token<LocalizationController>('LocalizationController'),
+  /** Tells the server the customer's language (the sign-in holder does it). */
+  serverLanguageSetting: token<ServerLanguageSetting>('ServerLanguageSetting'),
+  /** Registered by the competitions feature; the configuration holder hands it each switch. */
+  competitionsSwitchTarget: token<CompetitionsSwitchTarget>('CompetitionsSwitchTarget'),
 } as const;

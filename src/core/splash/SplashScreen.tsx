@@ -1,19 +1,32 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
+import { logLine } from '../log/logLine';
 import { translate } from '../translations/translate';
 import { useListenable } from '../useListenable';
 import styles from './SplashScreen.module.css';
 
 export function SplashScreen() {
   const controller = ServiceLocator.get(Tokens.splashController);
-  const loadState = useListenable(controller, (c) => c.loadState);
+  const hasConfig = useListenable(controller, (c) => c.configModel !== null);
+  const hasConnection = useListenable(controller, (c) => c.hasConnection);
   const companyName = useListenable(controller, (c) => c.companyName);
+  const started = useRef(false);
 
-  useEffect(() => {
-    if (controller.loadState === 'idle') void controller.initConfig();
+  const start = useCallback(() => {
+    controller.initConfig().catch((error: unknown) => {
+      logLine('SplashScreen', 'startup failed', error);
+      controller.reportStartupFailure();
+    });
   }, [controller]);
 
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start();
+  }, [start]);
+
+  const failed = !hasConfig && !hasConnection;
   return (
     <main className={styles.page}>
       <div className={styles.brand}>
@@ -21,15 +34,15 @@ export function SplashScreen() {
         <h1 className={styles.name} data-testid="company-name">
           {companyName}
         </h1>
-        {loadState === 'loaded' && <p className={styles.tagline}>{translate('marketplace_tagline')}</p>}
-        {(loadState === 'idle' || loadState === 'loading') && (
+        {hasConfig && <p className={styles.tagline}>{translate('marketplace_tagline')}</p>}
+        {!hasConfig && !failed && (
           <div className={styles.progress} role="progressbar" aria-label={translate('loading')} />
         )}
-        {loadState === 'failed' && (
+        {failed && (
           <div className={styles.failure} role="alert">
             <p className={styles.failureTitle}>{translate('OPPS')}</p>
             <p className={styles.failureMessage}>{translate('check_your_internet')}</p>
-            <button type="button" className={styles.retry} onClick={() => void controller.initConfig()}>
+            <button type="button" className={styles.retry} onClick={start}>
               {translate('RETRY')}
             </button>
           </div>

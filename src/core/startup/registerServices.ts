@@ -2,6 +2,8 @@ import { ApiClient, isWatchdogTimeout } from '../api/ApiClient';
 import { createHttpEngine, RequestInterceptor } from '../api/engineInterceptors';
 import { AppDatabase } from '../cache/AppDatabase';
 import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
+import { BusinessPagesRepository } from '../businessPages/BusinessPagesRepository';
+import { DatabaseConfigCacheStore } from '../config/DatabaseConfigCacheStore';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
 import { GuestIdentityService } from '../guest/GuestIdentityService';
@@ -12,6 +14,9 @@ import { WebCryptoSecureStore } from '../secure/WebCryptoSecureStore';
 import { SplashController } from '../splash/SplashController';
 import { ThemeController } from '../../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../../ui_kit/uiKitTokens';
+import { SplashService } from '../splash/SplashService';
+import { LocalizationController } from '../translations/LocalizationController';
+import { navigateTo, RouteAction } from '../../routing/navigateTo';
 import { AuthTokens } from '../../features/auth/authTokens';
 import { AuthController } from '../../features/auth/holders/AuthController';
 import { AuthRepository } from '../../features/auth/repositories/AuthRepository';
@@ -59,12 +64,29 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   );
   // Push notifications, the installation services and the data sync join here;
   // the data sync is the first to ask for the ApiClient.
+  // The configuration's cache row is the plain "/api/v1/config" row of the database.
+  ServiceLocator.registerLazySingleton(
+    Tokens.configCacheStore,
+    () => new DatabaseConfigCacheStore(ServiceLocator.get(Tokens.appDatabase)),
+  );
 
   // Layer 2: state holders and other services.
   ServiceLocator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(preferences));
   ServiceLocator.registerLazySingleton(
     Tokens.splashController,
-    () => new SplashController(ServiceLocator.get(Tokens.apiClient)),
+    () =>
+      new SplashController(
+        ServiceLocator.get(Tokens.splashService),
+        ServiceLocator.get(Tokens.configCacheStore),
+        (location) => void navigateTo(location, RouteAction.pushReplacement),
+      ),
+  );
+  ServiceLocator.registerLazySingleton(
+    Tokens.localizationController,
+    () =>
+      new LocalizationController(preferences, ServiceLocator.get(Tokens.apiClient), () =>
+        ServiceLocator.isRegistered(Tokens.serverLanguageSetting) ? ServiceLocator.get(Tokens.serverLanguageSetting) : null,
+      ),
   );
 
   // Layer 3: sign-in and the guest identity.
@@ -86,6 +108,10 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   );
   // The root's AuthController: the one the error handling signs out through.
   ServiceLocator.registerLazySingleton(Tokens.sessionAccess, () => ServiceLocator.get(AuthTokens.authController));
+  ServiceLocator.registerFactory(Tokens.serverLanguageSetting, () => ServiceLocator.get(AuthTokens.authController));
 
   // Layer 4: features, each a repository and a service over it, join here.
+  const businessPages = new BusinessPagesRepository(ServiceLocator.get(Tokens.apiClient), preferences);
+  ServiceLocator.registerSingleton(Tokens.businessPagesRepository, businessPages);
+  ServiceLocator.registerSingleton(Tokens.splashService, new SplashService(businessPages));
 }

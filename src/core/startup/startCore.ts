@@ -1,15 +1,15 @@
-import { applyDocumentLanguage, loadTranslations, supportedLanguages } from '../translations/translate';
+import { ServiceLocator } from '../di/ServiceLocator';
+import { Tokens } from '../di/tokens';
 import { registerServices } from './registerServices';
 import { startImageAndResponseCaches } from './startImageAndResponseCaches';
 
 /**
  * The core start-up: services first (the preferences and the stored token
- * are loaded before anything renders), then the language and its texts.
+ * are loaded before anything renders), then the saved language with its
+ * texts, so the first paint is already in it.
  */
 export async function startCore(): Promise<void> {
   await registerServices();
   startImageAndResponseCaches();
-  const language = supportedLanguages[0]!.languageCode;
-  applyDocumentLanguage(language);
-  await loadTranslations(language);
+  await ServiceLocator.get(Tokens.localizationController).load();
 }

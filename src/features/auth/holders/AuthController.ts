@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
 import { logLine } from '../../../core/log/logLine';
 import type { SessionAccess } from '../../../core/session/SessionAccess';
+import type { ServerLanguageSetting } from '../../../core/translations/ServerLanguageSetting';
 import { RememberedIdentity } from '../models/RememberedIdentity';
 import type { AuthServiceInterface } from '../services/AuthService';
 
@@ -11,7 +12,7 @@ export interface EventUserReset {
 }
 
 /** The sign-in state holder: the stored identity, and the session's local end. */
-export class AuthController extends ChangeNotifier implements SessionAccess {
+export class AuthController extends ChangeNotifier implements SessionAccess, ServerLanguageSetting {
   rememberMe = false;
   dialCode = '+963';
 
@@ -33,6 +34,12 @@ export class AuthController extends ChangeNotifier implements SessionAccess {
 
   getGuestId(): string {
     return this.authService.getGuestId();
+  }
+
+  /** Tells the server the customer's language; a refusal is shown, the local change stands. */
+  async changeServerLanguage(serverLanguageCode: string): Promise<void> {
+    const answer = await this.authService.changeLanguage(serverLanguageCode);
+    if (!answer.response || answer.response.status !== 200) answer.showError();
   }
 
   /** Signs out on this device only, without asking the server. */

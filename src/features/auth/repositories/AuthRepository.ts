@@ -1,5 +1,7 @@
 import type { ApiClient } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { describeApiError } from '../../../core/api/describeApiError';
+import { HttpFailure } from '../../../core/api/HttpFailure';
 import { isJsonObject } from '../../../core/json/jsonReaders';
 import type { PreferenceStore } from '../../../core/preferences/PreferenceStore';
 import type { AuthTokenStore } from '../../../core/secure/AuthTokenStore';
@@ -66,6 +68,24 @@ export class AuthRepository {
 
   fetchGuestId(): Promise<ApiResponse> {
     return ApiResponse.from(() => this.api.post('/api/v1/get-guest-id'));
+  }
+
+  /**
+   * Sets the customer's language on the server; sent for guests too. A guest
+   * has no account whose language a refusal could be about, so a 401 for a
+   * guest is no failure to show.
+   */
+  async changeLanguage(serverLanguageCode: string): Promise<ApiResponse> {
+    try {
+      return ApiResponse.withSuccess(
+        await this.api.post('/api/v1/customer/language-change', { current_language: serverLanguageCode, _method: 'put' }),
+      );
+    } catch (raised) {
+      if (!this.isLoggedIn() && raised instanceof HttpFailure && raised.response?.status === 401) {
+        return ApiResponse.withError('');
+      }
+      return ApiResponse.withError(describeApiError(raised));
+    }
   }
 
   /** Starts a session: the token stored, the headers rebuilt, the session change announced. */

@@ -36,6 +36,9 @@ export class AuthService implements GuestIdentityAuthService {
   fetchGuestId(): Promise<ApiResponse> {
     return this.repository.fetchGuestId();
   }
+  changeLanguage(serverLanguageCode: string): Promise<ApiResponse> {
+    return this.repository.changeLanguage(serverLanguageCode);
+  }
   saveUserToken(token: string): Promise<void> {
     return this.repository.saveUserToken(token);
   }
