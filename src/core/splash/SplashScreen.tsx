@@ -3,6 +3,7 @@ import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
 import { translate } from '../translations/translate';
 import { useListenable } from '../useListenable';
+import { FeedbackPrompt } from '../installation/FeedbackPrompt';
 import styles from './SplashScreen.module.css';
 
 export function SplashScreen() {
@@ -22,6 +23,8 @@ export function SplashScreen() {
           {companyName}
         </h1>
         {loadState === 'loaded' && <p className={styles.tagline}>{translate('marketplace_tagline')}</p>}
+        {/* The dashboard shell hosts the question; until it exists, the start screen does. */}
+        {loadState === 'loaded' && <FeedbackPrompt />}
         {(loadState === 'idle' || loadState === 'loading') && (
           <div className={styles.progress} role="progressbar" aria-label={translate('loading')} />
         )}

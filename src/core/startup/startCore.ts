@@ -1,13 +1,21 @@
 import { applyDocumentLanguage, loadTranslations, supportedLanguages } from '../translations/translate';
+import { ServiceLocator } from '../di/ServiceLocator';
+import { Tokens } from '../di/tokens';
+import { installTestHooks } from '../testing/testHooks';
 import { registerServices } from './registerServices';
 
 /**
  * The core start-up: services first (the preferences and the stored token
- * are loaded before anything renders), then the language and its texts.
+ * are loaded before anything renders), then the language and its texts,
+ * then the event tracker and the installation sync in the background.
  */
 export async function startCore(): Promise<void> {
   await registerServices();
   const language = supportedLanguages[0]!.languageCode;
   applyDocumentLanguage(language);
   await loadTranslations(language);
+  // Background duties: neither is waited for, and neither fails the start.
+  void ServiceLocator.get(Tokens.appEventTracker).start(ServiceLocator.get(Tokens.preferenceStore));
+  void ServiceLocator.get(Tokens.installationSyncService).start();
+  if (import.meta.env.VITE_TEST_HOOKS === 'true') installTestHooks();
 }
