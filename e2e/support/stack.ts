@@ -72,9 +72,9 @@ export class StandInControl {
     return body.count;
   }
 
-  async requests(path: string): Promise<{ method: string; url: string; headers: Record<string, string> }[]> {
+  async requests(path: string): Promise<{ method: string; url: string; headers: Record<string, string>; body?: unknown }[]> {
     const body = (await this.call('GET', `/__control/requests?path=${encodeURIComponent(path)}`)) as {
-      requests: { method: string; url: string; headers: Record<string, string> }[];
+      requests: { method: string; url: string; headers: Record<string, string>; body?: unknown }[];
     };
     return body.requests;
   }

@@ -22,8 +22,9 @@ export async function onSessionChanged(): Promise<void> {
   ifRegistered(SessionHolderTokens.orderController, (holder) => holder.resetForSession());
   ifRegistered(SessionHolderTokens.bannerController, (holder) => holder.reset());
   ServiceLocator.get(Tokens.guestIdentityService).resetForSession();
+  // Looked up before the first wait, so the later steps need nothing more of the locator.
+  const push = ServiceLocator.get(Tokens.pushNotificationService);
+  const authService = ServiceLocator.get(AuthTokens.authService);
   await ServiceLocator.get(Tokens.installationSyncService).start();
-  if (ServiceLocator.get(Tokens.pushNotificationService).initStarted) {
-    await ServiceLocator.get(AuthTokens.authService).updatePushToken();
-  }
+  if (push.initStarted) await authService.updatePushToken();
 }
