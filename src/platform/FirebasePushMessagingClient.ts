@@ -11,7 +11,8 @@ const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessa
 
 function toMessage(notification: Notification): PushMessage {
   const data = notification.data && typeof notification.data === 'object' ? (notification.data as Record<string, unknown>) : {};
-  const hasPart = notification.title !== undefined || notification.body !== undefined;
+  // A data-only message comes without a title and a body of its own.
+  const hasPart = notification.title != null || notification.body != null;
   return {
     data,
     notification: hasPart
