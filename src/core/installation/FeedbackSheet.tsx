@@ -21,10 +21,10 @@ function ThumbIcon({ down = false }: { down?: boolean }) {
 
 /** The once-asked question whether the shopper likes the app, in a bottom sheet. */
 export function FeedbackSheet({ onClose }: FeedbackSheetProps) {
-  const closeButton = useRef<HTMLButtonElement>(null);
+  const sheet = useRef<HTMLElement>(null);
 
   useEffect(() => {
-    closeButton.current?.focus();
+    sheet.current?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose(InstallationFeedbackStatus.dismissed);
     };
@@ -40,11 +40,17 @@ export function FeedbackSheet({ onClose }: FeedbackSheetProps) {
         if (event.target === event.currentTarget) onClose(InstallationFeedbackStatus.dismissed);
       }}
     >
-      <section className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby="qm-feedback-question">
+      <section
+        ref={sheet}
+        tabIndex={-1}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="qm-feedback-question"
+      >
         <div className={styles.handle} />
         <div className={styles.top}>
           <button
-            ref={closeButton}
             type="button"
             className={styles.close}
             aria-label={translate('close')}
