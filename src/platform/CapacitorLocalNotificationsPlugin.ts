@@ -4,7 +4,7 @@ import type {
   LaunchDetails,
   LocalNotificationRequest,
   LocalNotificationsPlugin,
-  NotificationChannelSpec,
+  NotificationChannelSettings,
   NotificationTapListener,
 } from './LocalNotificationsPlugin';
 
@@ -34,7 +34,7 @@ export class CapacitorLocalNotificationsPlugin implements LocalNotificationsPlug
     await this.listening;
   }
 
-  createChannel(channel: NotificationChannelSpec): Promise<void> {
+  createChannel(channel: NotificationChannelSettings): Promise<void> {
     return LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,

@@ -3,7 +3,7 @@ import { CapacitorLocalNotificationsPlugin } from './CapacitorLocalNotifications
 import { WebLocalNotificationsPlugin } from './WebLocalNotificationsPlugin';
 
 /** The app's notification channel on Android. */
-export interface NotificationChannelSpec {
+export interface NotificationChannelSettings {
   id: string;
   name: string;
   sound: string;
@@ -38,7 +38,7 @@ export type NotificationTapListener = (payload: string | null) => void;
 export interface LocalNotificationsPlugin {
   readonly hasPlatformSide: boolean;
   initialize(onTap: NotificationTapListener | null): Promise<void>;
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: NotificationChannelSettings): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
   requestPermission(): Promise<boolean>;
   cancel(id: number): Promise<void>;

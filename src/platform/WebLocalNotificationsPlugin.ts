@@ -2,7 +2,7 @@ import type {
   LaunchDetails,
   LocalNotificationRequest,
   LocalNotificationsPlugin,
-  NotificationChannelSpec,
+  NotificationChannelSettings,
   NotificationTapListener,
 } from './LocalNotificationsPlugin';
 
@@ -23,7 +23,7 @@ export class WebLocalNotificationsPlugin implements LocalNotificationsPlugin {
     this.onTap = onTap;
   }
 
-  async createChannel(_channel: NotificationChannelSpec): Promise<void> {
+  async createChannel(_channel: NotificationChannelSettings): Promise<void> {
     // Browsers have no channels.
   }
 

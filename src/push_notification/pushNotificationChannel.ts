@@ -1,7 +1,7 @@
-import type { NotificationChannelSpec } from '../platform/LocalNotificationsPlugin';
+import type { NotificationChannelSettings } from '../platform/LocalNotificationsPlugin';
 
 /** The app's Android channel for push messages. */
-export const pushNotificationChannel: NotificationChannelSpec = {
+export const pushNotificationChannel: NotificationChannelSettings = {
   id: 'korvath',
   name: 'Qelmora',
   sound: 'notification',
