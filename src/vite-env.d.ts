@@ -13,6 +13,11 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;
+  /** The version name and build number a browser build reports (Android reads its package). */
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
+  /** "true" in browser-test builds: hooks through which tests feed push messages. */
+  readonly VITE_TEST_HOOKS?: string;
   /** "true" in development and browser-test builds: the kit gallery route. */
   readonly VITE_KIT_GALLERY?: string;
 }

@@ -3,8 +3,10 @@ import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { configRoutes } from './config';
 import { guestRoutes } from './guest';
+import { installationRoutes } from './installations';
 import { languageChangeRoutes } from './languageChange';
 import { mediaRoutes } from './media';
+import { pushTokenRoutes } from './pushToken';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
 export const routeModules: RouteModule[] = [
@@ -14,4 +16,6 @@ export const routeModules: RouteModule[] = [
   businessPagesRoutes,
   languageChangeRoutes,
   catalogRoutes,
+  installationRoutes,
+  pushTokenRoutes,
 ];

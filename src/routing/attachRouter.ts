@@ -1,4 +1,5 @@
 import { buildSettings } from '../core/config/buildSettings';
+import { setNotificationTapHandler } from '../push_notification/NotificationTapHandler';
 import type { createBrowserRouter } from 'react-router';
 import { DeepLinkListener, type LinkSource } from './DeepLinkListener';
 import { attachNavigator } from './navigateTo';
@@ -49,6 +50,8 @@ export function attachRouter(router: AppRouter, facts: RouteConfigFacts): () => 
     onPending: () => undefined,
   });
   links.start();
+  // Push and local notification taps end in the one dispatcher.
+  setNotificationTapHandler({ open: (payload) => void notificationDispatcher.openNotificationTarget(payload) });
   const update = () => {
     // After the new location has been drawn, not inside the router's own update.
     setTimeout(() => {
@@ -64,6 +67,7 @@ export function attachRouter(router: AppRouter, facts: RouteConfigFacts): () => 
     stopRouter();
     stopFacts();
     attachNavigator(null);
+    setNotificationTapHandler(null);
     void links.dispose();
   };
 }

@@ -1,4 +1,4 @@
-import { NotificationPayload } from './NotificationPayload';
+import { NotificationPayload } from '../push_notification/NotificationPayload';
 import { toolLocationOf } from './toolRoutes';
 
 /** The tool a home-screen shortcut or the widget asked for, kept by the native side ("pendingTool"). */

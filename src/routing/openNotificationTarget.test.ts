@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NotificationPayload } from './NotificationPayload';
+import { NotificationPayload } from '../push_notification/NotificationPayload';
 import { attachNavigator, RouteAction } from './navigateTo';
 import { NotificationDispatcher } from './openNotificationTarget';
 import { recordNavigation } from './testNavigator';

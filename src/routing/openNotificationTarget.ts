@@ -14,7 +14,7 @@ import {
   openWallet,
 } from './locations';
 import { RouteAction } from './navigateTo';
-import type { NotificationPayload } from './NotificationPayload';
+import type { NotificationPayload } from '../push_notification/NotificationPayload';
 
 /** Where the competitions event goes; its sending swallows every failure. */
 export interface ContestEventSink {

@@ -13,6 +13,12 @@ import type { SplashController } from '../splash/SplashController';
 import type { SplashServiceInterface } from '../splash/SplashService';
 import type { LocalizationController } from '../translations/LocalizationController';
 import type { ServerLanguageSetting } from '../translations/ServerLanguageSetting';
+import type { AppEventTracker } from '../events/AppEventTracker';
+import type { InstallationRepository } from '../installation/InstallationRepository';
+import type { InstallationSyncService } from '../installation/InstallationSyncService';
+import type { InstallOriginService } from '../installation/InstallOriginService';
+import type { LocalNotificationServiceInterface } from '../../push_notification/LocalNotificationService';
+import type { PushNotificationService } from '../../push_notification/PushNotificationService';
 import { token } from './ServiceLocator';
 
 /** Tokens of the core services; features keep the tokens of their own. */
@@ -25,6 +31,12 @@ export const Tokens = {
   httpEngine: token<HttpEngine>('HttpEngine'),
   requestInterceptor: token<RequestInterceptor>('RequestInterceptor'),
   guestIdentityService: token<GuestIdentityService>('GuestIdentityService'),
+  pushNotificationService: token<PushNotificationService>('PushNotificationService'),
+  localNotificationService: token<LocalNotificationServiceInterface>('LocalNotificationServiceInterface'),
+  installOriginService: token<InstallOriginService>('InstallOriginService'),
+  installationRepository: token<InstallationRepository>('InstallationRepository'),
+  installationSyncService: token<InstallationSyncService>('InstallationSyncService'),
+  appEventTracker: token<AppEventTracker>('AppEventTracker'),
   /** The signed-in session as the core's error handling sees it. */
   sessionAccess: token<SessionAccess>('SessionAccess'),
   appDatabase: token<AppDatabase>('AppDatabase'),

@@ -4,6 +4,7 @@ import { Tokens } from '../di/tokens';
 import { logLine } from '../log/logLine';
 import { translate } from '../translations/translate';
 import { useListenable } from '../useListenable';
+import { FeedbackPrompt } from '../installation/FeedbackPrompt';
 import styles from './SplashScreen.module.css';
 
 export function SplashScreen() {
@@ -35,6 +36,8 @@ export function SplashScreen() {
           {companyName}
         </h1>
         {hasConfig && <p className={styles.tagline}>{translate('marketplace_tagline')}</p>}
+        {/* The dashboard shell hosts the question; until it exists, the start screen does. */}
+        {hasConfig && <FeedbackPrompt />}
         {!hasConfig && !failed && (
           <div className={styles.progress} role="progressbar" aria-label={translate('loading')} />
         )}

@@ -22,10 +22,29 @@ import { AuthController } from '../../features/auth/holders/AuthController';
 import { AuthRepository } from '../../features/auth/repositories/AuthRepository';
 import { AuthService } from '../../features/auth/services/AuthService';
 import { onSessionChanged } from './onSessionChanged';
+import { AppEventTracker } from '../events/AppEventTracker';
+import { createVisitSender } from '../events/VisitSender';
+import { InstallationRepository } from '../installation/InstallationRepository';
+import { InstallationSyncService } from '../installation/InstallationSyncService';
+import { InstallOriginService } from '../installation/InstallOriginService';
+import { newUuidV4 } from '../installation/newUuidV4';
+import { LocalNotificationService } from '../../push_notification/LocalNotificationService';
+import { PushNotificationService } from '../../push_notification/PushNotificationService';
+import { appLifecycle } from '../../platform/AppLifecycle';
+import { installOriginChannel, type InstallOriginChannel } from '../../platform/InstallOriginChannel';
+import { localNotificationsPlugin, type LocalNotificationsPlugin } from '../../platform/LocalNotificationsPlugin';
+import { readPackageInfo } from '../../platform/packageInfo';
+import type { PushMessagingClient } from '../../platform/PushMessagingClient';
+import { pushMessagingClientForPlatform } from '../../platform/pushMessagingClientForPlatform';
+import { RecordingSocialAppEvents, type SocialAppEvents } from '../../platform/SocialAppEvents';
 
 export interface PlatformStores {
   preferenceBackend?: PreferenceBackend;
   secureStore?: SecureStore;
+  pushMessaging?: PushMessagingClient;
+  localNotifications?: LocalNotificationsPlugin;
+  installOrigin?: InstallOriginChannel;
+  socialAppEvents?: SocialAppEvents;
 }
 
 /**
@@ -62,13 +81,51 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
     Tokens.appDatabase,
     () => new AppDatabase(() => import('../cache/openCacheDatabaseInBrowser').then((m) => m.openCacheDatabaseInBrowser())),
   );
-  // Push notifications, the installation services and the data sync join here;
-  // the data sync is the first to ask for the ApiClient.
   // The configuration's cache row is the plain "/api/v1/config" row of the database.
   ServiceLocator.registerLazySingleton(
     Tokens.configCacheStore,
     () => new DatabaseConfigCacheStore(ServiceLocator.get(Tokens.appDatabase)),
   );
+  const notificationsPlugin = stores.localNotifications ?? localNotificationsPlugin;
+  ServiceLocator.registerLazySingleton(Tokens.pushNotificationService, () => {
+    const push = new PushNotificationService(stores.pushMessaging ?? pushMessagingClientForPlatform(), notificationsPlugin);
+    push.setTokenCallback(() => ServiceLocator.get(AuthTokens.authService).updatePushToken());
+    return push;
+  });
+  ServiceLocator.registerLazySingleton(
+    Tokens.localNotificationService,
+    () => new LocalNotificationService(notificationsPlugin, () => ServiceLocator.get(Tokens.pushNotificationService).initStarted),
+  );
+  ServiceLocator.registerLazySingleton(
+    Tokens.installOriginService,
+    () => new InstallOriginService(preferences, stores.installOrigin ?? installOriginChannel),
+  );
+  ServiceLocator.registerLazySingleton(
+    Tokens.installationRepository,
+    () => new InstallationRepository(ServiceLocator.get(Tokens.apiClient)),
+  );
+  ServiceLocator.registerLazySingleton(
+    Tokens.installationSyncService,
+    () =>
+      new InstallationSyncService(
+        ServiceLocator.get(Tokens.installationRepository),
+        preferences,
+        ServiceLocator.get(Tokens.installOriginService),
+        readPackageInfo,
+        newUuidV4,
+      ),
+  );
+  ServiceLocator.registerLazySingleton(
+    Tokens.appEventTracker,
+    () =>
+      new AppEventTracker({
+        sendVisit: createVisitSender(),
+        social: stores.socialAppEvents ?? new RecordingSocialAppEvents(),
+        lifecycle: appLifecycle,
+        packageInfo: readPackageInfo,
+      }),
+  );
+  // The data sync joins here.
 
   // Layer 2: state holders and other services.
   ServiceLocator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(preferences));
@@ -94,7 +151,7 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
     ServiceLocator.get(Tokens.apiClient),
     preferences,
     tokenStore,
-    null,
+    ServiceLocator.get(Tokens.pushNotificationService),
     onSessionChanged,
     () => ServiceLocator.get(Tokens.guestIdentityService).ensureGuestId(),
   );

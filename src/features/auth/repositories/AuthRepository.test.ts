@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { RequestInterceptor } from '../../../core/api/engineInterceptors';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferences/PreferenceStore';
@@ -7,8 +7,11 @@ import { fakeEngine, type FakeAnswer } from '../../../core/testing/fakeEngine';
 import { snackBarQueue } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { AuthController } from '../holders/AuthController';
 import { AuthService } from '../services/AuthService';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository, pushTokenPath } from './AuthRepository';
 import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
+import { WebPushMessagingClient } from '../../../platform/WebPushMessagingClient';
+import { PushNotificationService } from '../../../push_notification/PushNotificationService';
+import { WebLocalNotificationsPlugin } from '../../../platform/WebLocalNotificationsPlugin';
 
 async function controllerWith(answer: FakeAnswer, token: string | null) {
   const fake = fakeEngine(() => answer);
@@ -43,5 +46,83 @@ describe('the server language change', () => {
     );
     await controller.changeServerLanguage('en');
     expect(snackBarQueue.current?.message).toBe('Language not offered');
+  });
+});
+
+async function setUp(options: { userToken?: string; answer?: FakeAnswer; guestId?: () => Promise<string>; started?: boolean } = {}) {
+  const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
+  const fake = fakeEngine(() => options.answer ?? { status: 200, data: { message: 'successfully updated!' } });
+  let userToken = options.userToken ?? '';
+  const api = new ApiClient(fake.engine, new RequestInterceptor(), preferences, userToken, [], '');
+  const tokenStore = {
+    get token() {
+      return userToken === '' ? null : userToken;
+    },
+  } as unknown as AuthTokenStore;
+  const messaging = new WebPushMessagingClient();
+  messaging.setToken('device-token-1');
+  const push = new PushNotificationService(messaging, new WebLocalNotificationsPlugin(), 200);
+  if (options.started !== false) await push.initializeOnce();
+  const guestId = options.guestId ?? (async () => '4821937465019283');
+  const repository = new AuthRepository(api, preferences, tokenStore, push, async () => undefined, guestId);
+  const bodies = () => fake.requests.map((r) => JSON.parse(r.data as string) as Record<string, unknown>);
+  return { repository, fake, push, messaging, bodies, signIn: (token: string) => (userToken = token) };
+}
+
+describe('AuthRepository.updatePushToken', () => {
+  it('answers 204 and asks for nothing before the push set-up has started', async () => {
+    const { repository, fake, messaging } = await setUp({ started: false });
+    const getToken = vi.spyOn(messaging, 'getToken');
+    const answer = await repository.updatePushToken();
+    expect([answer.isSuccess, answer.response?.status]).toEqual([true, 204]);
+    expect(fake.requests).toHaveLength(0);
+    expect(getToken).not.toHaveBeenCalled();
+  });
+
+  it('sends one request for two calls at once; a third with the same owner and token gets a made 200', async () => {
+    const { repository, fake, bodies } = await setUp();
+    const answers = await Promise.all([repository.updatePushToken(), repository.updatePushToken()]);
+    expect(answers.map((a) => a.response?.status)).toEqual([200, 200]);
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.requests[0]!.url).toBe(pushTokenPath);
+    expect(Object.entries(bodies()[0]!)).toEqual([
+      ['_method', 'put'],
+      ['guest_id', '4821937465019283'],
+      ['cm_firebase_token', 'device-token-1'],
+    ]);
+    expect((await repository.updatePushToken()).response).toEqual({ status: 200, data: null });
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it('after a sign-in, deletes the guest token first and registers the new one without a guest id', async () => {
+    const { repository, fake, messaging, bodies, signIn } = await setUp();
+    await repository.updatePushToken();
+    messaging.deleteToken = async () => messaging.setToken('device-token-2');
+    signIn('user-tok-31');
+    repository.api.updateHeaders('user-tok-31');
+    await repository.updatePushToken();
+    expect(bodies()[1]).toEqual({ _method: 'put', cm_firebase_token: 'device-token-2' });
+    expect(fake.requests[1]!.headers['Authorization']).toBe('Bearer user-tok-31');
+  });
+
+  it.each<[string, FakeAnswer, number, boolean]>([
+    ['201 counts as success', { status: 201, data: {} }, 201, true],
+    ['400 fails', { status: 400, data: { errors: [{ code: 'cm_firebase_token', message: 'invalid' }] } }, 204, false],
+    ['302 fails', { status: 302, data: {} }, 204, false],
+    ['a dropped connection fails', 'network', 204, false],
+  ])('%s', async (_label, answer, status, registered) => {
+    const { repository, push } = await setUp({ userToken: 'user-tok-5', answer });
+    expect((await repository.updatePushToken()).response?.status).toBe(status);
+    expect(push.registeredOwner !== null).toBe(registered);
+  });
+
+  it('sends nothing and answers 204 for a guest without an obtainable guest id', async () => {
+    const { repository, fake } = await setUp({
+      guestId: async () => {
+        throw new Error('Unable to create a guest identity.');
+      },
+    });
+    expect((await repository.updatePushToken()).response?.status).toBe(204);
+    expect(fake.requests).toHaveLength(0);
   });
 });

@@ -1,14 +1,21 @@
-import type { ApiClient } from '../../../core/api/ApiClient';
+import type { ApiAnswer, ApiClient } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { describeApiError } from '../../../core/api/describeApiError';
 import { HttpFailure } from '../../../core/api/HttpFailure';
 import { isJsonObject } from '../../../core/json/jsonReaders';
 import type { PreferenceStore } from '../../../core/preferences/PreferenceStore';
 import type { AuthTokenStore } from '../../../core/secure/AuthTokenStore';
+import type { PushTokenRegistrar } from '../../../push_notification/PushNotificationService';
 
-/** The push service's per-session clean-up, as the session clearing calls it. */
-export interface PushSessionReset {
-  resetRegistration(): Promise<void>;
+/** What sign-in needs of the push service: the token registration and its per-session clean-up. */
+export type PushSessionReset = PushTokenRegistrar;
+
+export const pushTokenPath = '/api/v1/customer/cm-firebase-token';
+const guestOwnerKey = 'guest-device';
+
+/** An answer made here, for a push-token update that sent nothing. */
+function madeAnswer(status: 200 | 204): ApiResponse {
+  return ApiResponse.withSuccess({ status, data: null });
 }
 
 const rememberedIdentityKey = 'user_log_data';
@@ -119,6 +126,38 @@ export class AuthRepository {
     void this.onSessionChanged();
     if (failure !== null) throw failure;
     return true;
+  }
+
+  /**
+   * Registers the device's push token for the signed-in user, or for the
+   * guest. Nothing is sent before the push set-up has started, or when the
+   * same owner already registered the same token. Never raises.
+   */
+  async updatePushToken(): Promise<ApiResponse> {
+    const push = this.pushService;
+    if (!push || !push.initStarted) return madeAnswer(204);
+    const userToken = this.tokenStore.token ?? '';
+    const stillSameUser = () => (this.tokenStore.token ?? '') === userToken;
+    let sent: ApiAnswer | null = null;
+    const upload = async (token: string): Promise<boolean> => {
+      if (!stillSameUser()) return false;
+      const guestId = userToken === '' ? await this.guestIdProvider() : null;
+      if (!stillSameUser() || (userToken === '' && !guestId)) return false;
+      const body =
+        guestId === null
+          ? { _method: 'put', cm_firebase_token: token }
+          : { _method: 'put', guest_id: guestId, cm_firebase_token: token };
+      const answer = await this.api.post(pushTokenPath, body);
+      sent = answer;
+      return answer.status >= 200 && answer.status <= 299;
+    };
+    try {
+      const registered = await push.registerToken(upload, userToken === '' ? guestOwnerKey : userToken);
+      return sent ? ApiResponse.withSuccess(sent) : madeAnswer(registered ? 200 : 204);
+    } catch (error) {
+      if (error instanceof HttpFailure) describeApiError(error);
+      return madeAnswer(204);
+    }
   }
 
   /** Keeps the remembered sign-in data, never with a password. */

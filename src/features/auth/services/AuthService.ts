@@ -42,6 +42,9 @@ export class AuthService implements GuestIdentityAuthService {
   saveUserToken(token: string): Promise<void> {
     return this.repository.saveUserToken(token);
   }
+  updatePushToken(): Promise<ApiResponse> {
+    return this.repository.updatePushToken();
+  }
   clearSession(): Promise<true> {
     return this.repository.clearSession();
   }

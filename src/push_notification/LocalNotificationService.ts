@@ -1,0 +1,71 @@
+import type { LocalNotificationsPlugin } from '../platform/LocalNotificationsPlugin';
+import { logLine } from '../core/log/logLine';
+import { initializeLocalNotifications } from './localNotifications';
+import { NotificationPayload } from './NotificationPayload';
+
+/**
+ * How the features reach local notifications: one-time set-up, the
+ * permission, cancelling and the notification that launched the app.
+ */
+export class LocalNotificationService {
+  private initialized = false;
+
+  constructor(
+    private readonly plugin: LocalNotificationsPlugin,
+    /** Whether the push set-up, which readies the same plug-in, has started. */
+    private readonly isPushInitStarted: () => boolean,
+  ) {}
+
+  /** Runs once; a failure is not retried. */
+  async ensureInitialized(): Promise<void> {
+    if (this.initialized) return;
+    this.initialized = true;
+    if (this.isPushInitStarted()) return;
+    try {
+      await initializeLocalNotifications(this.plugin);
+    } catch (error) {
+      logLine('LocalNotificationService', 'set-up failed', error);
+    }
+  }
+
+  async requestPermission(): Promise<boolean> {
+    try {
+      await this.ensureInitialized();
+      if (!this.plugin.hasPlatformSide) return false;
+      return (await this.plugin.requestPermission()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A failure of the plug-in reaches the caller. */
+  async cancel(id: number): Promise<void> {
+    await this.ensureInitialized();
+    await this.plugin.cancel(id);
+  }
+
+  /** Nothing is ever reported as pending; callers schedule afresh. */
+  pendingRequests(_id: number): null {
+    return null;
+  }
+
+  async launchPayload(): Promise<NotificationPayload | null> {
+    try {
+      const details = await this.plugin.launchDetails();
+      if (!details?.launchedByNotification) return null;
+      return NotificationPayload.tryParse(details.payload);
+    } catch {
+      return null;
+    }
+  }
+
+  async areNotificationsEnabled(): Promise<boolean> {
+    try {
+      return (await this.plugin.areNotificationsEnabled()) === true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export type LocalNotificationServiceInterface = LocalNotificationService;
