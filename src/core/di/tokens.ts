@@ -1,6 +1,7 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { HttpEngine, RequestInterceptor } from '../api/engineInterceptors';
 import type { GuestIdentityService } from '../guest/GuestIdentityService';
+import type { PlatformConnectivity } from '../connectivity/PlatformConnectivity';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
 import type { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
@@ -20,4 +21,6 @@ export const Tokens = {
   guestIdentityService: token<GuestIdentityService>('GuestIdentityService'),
   /** The signed-in session as the core's error handling sees it. */
   sessionAccess: token<SessionAccess>('SessionAccess'),
+  /** The device's connectivity, one shared client per process. */
+  platformConnectivity: token<PlatformConnectivity>('PlatformConnectivity'),
 } as const;

@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
+import { createPlatformConnectivity } from '../connectivity/createPlatformConnectivity';
 import { createHttpEngine, RequestInterceptor } from '../api/engineInterceptors';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
@@ -36,7 +37,7 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   ServiceLocator.registerSingleton(Tokens.authTokenStore, tokenStore);
   ServiceLocator.registerLazySingleton(Tokens.httpEngine, createHttpEngine);
   ServiceLocator.registerLazySingleton(Tokens.requestInterceptor, () => new RequestInterceptor());
-  // The platform connectivity client joins here.
+  ServiceLocator.registerLazySingleton(Tokens.platformConnectivity, createPlatformConnectivity);
   ServiceLocator.registerLazySingleton(
     Tokens.apiClient,
     () =>
