@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The test runner's process, to switch the time zone for one case.
+declare const process: { env: Record<string, string | undefined> };
 import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
 import { setTranslations } from '../translations/translate';
 import { Debouncer } from './Debouncer';
