@@ -24,7 +24,7 @@ function sameKinds(a: readonly ConnectivityKind[] | null, b: readonly Connectivi
  * reachability and the device's connectivity; a loss the device reports is
  * confirmed by a fresh check 700 ms later, so brief drops never show the notice.
  * Lives as long as the screen that shows the notice: `start` when it mounts,
- * `dispose` when it goes.
+ * `stop` when it goes.
  */
 export class ReconnectReload extends ChangeNotifier {
   kinds: ConnectivityKind[] | null = null;
@@ -114,10 +114,15 @@ export class ReconnectReload extends ChangeNotifier {
     this.debounceTimer = null;
   }
 
-  override dispose(): void {
+  /** The screen went away: let go of the subscriptions and the timer; a later `start` begins again. */
+  stop(): void {
     this.mounted = false;
     this.cancelDebounce();
     for (const stop of this.stops.splice(0)) stop();
+  }
+
+  override dispose(): void {
+    this.stop();
     super.dispose();
   }
 }
