@@ -8,12 +8,10 @@ interface Props {
 
 export const syriaFlagAsset = 'assets/svg/syria.svg';
 
-/** The two regional-indicator letters of a code: the platform draws them as the flag. */
-function flagLetters(code: string): string {
-  return String.fromCodePoint(...[...code.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
-}
-
-/** A country's flag, `size` wide and two thirds as high; Syria's is the app's own drawing. */
+/**
+ * A country's flag, `size` wide and two thirds as high. Syria's is the app's
+ * own drawing; the others show their code on a small plate until the flag set is added.
+ */
 export function CountryFlagImage({ country, size }: Props) {
   const code = country?.code?.toUpperCase();
   const box = { inlineSize: size, blockSize: (size * 2) / 3 };
@@ -30,8 +28,8 @@ export function CountryFlagImage({ country, size }: Props) {
     );
   }
   return (
-    <span className={styles.flagText} style={{ ...box, fontSize: (size * 2) / 3 }} aria-hidden="true" data-flag={code}>
-      {/^[A-Z]{2}$/.test(code) ? flagLetters(code) : ''}
+    <span className={styles.flagText} style={{ ...box, fontSize: size * 0.38 }} aria-hidden="true" data-flag={code}>
+      {code}
     </span>
   );
 }
