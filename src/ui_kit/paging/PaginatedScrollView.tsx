@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { translate } from '../../core/translations/translate';
 import { Debouncer } from '../../core/utils/Debouncer';
+import { ProgressSpinner } from '../state/ProgressSpinner';
 import { PaginatedContent } from './PaginatedContent';
 import { scrollElementOf, scrollEventTarget, scrollMetricsOf, type ScrollContainer } from './scrollMetrics';
 import styles from './Paging.module.css';
@@ -134,7 +134,7 @@ export function PaginatedScrollView({
       </PaginatedContent>
       {state.isLoading && live.current.currentPage <= pageCount && (
         <div className={styles.loadingRow}>
-          <span className={styles.spinner} role="progressbar" aria-label={translate('loading')} />
+          <ProgressSpinner size={20} strokeWidth={2} />
         </div>
       )}
     </>

@@ -1,5 +1,6 @@
 import { translate } from '../../core/translations/translate';
 import { RefreshIcon } from '../icons/kitIcons';
+import { ProgressSpinner } from '../state/ProgressSpinner';
 import styles from './Paging.module.css';
 
 interface Props {
@@ -19,7 +20,7 @@ export function PaginationFooter({ isLoading, failedPage, retryLabel, onRetry }:
   if (isLoading) {
     return (
       <div className={styles.footer}>
-        <span className={styles.spinner} role="progressbar" aria-label={translate('loading')} />
+        <ProgressSpinner size={20} strokeWidth={2} />
       </div>
     );
   }

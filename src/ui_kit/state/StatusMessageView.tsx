@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AlertCircleIcon, CubeIcon, ForwardIcon, RefreshIcon } from '../icons/kitIcons';
 import { KorvathViewState } from './KorvathViewState';
+import { ProgressSpinner } from './ProgressSpinner';
 import styles from './State.module.css';
 
 interface Props {
@@ -29,7 +30,7 @@ export function StatusMessageView({ state, title, message, actionLabel, onAction
     >
       <div className={styles.symbol} aria-hidden="true" data-state={state}>
         {state === KorvathViewState.loading ? (
-          <span className={styles.statusSpinner} />
+          <ProgressSpinner size={28} strokeWidth={2.5} announced={false} />
         ) : state === KorvathViewState.empty ? (
           (icon ?? <CubeIcon size={36} />)
         ) : (
