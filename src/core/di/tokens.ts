@@ -3,6 +3,7 @@ import type { HttpEngine, RequestInterceptor } from '../api/engineInterceptors';
 import type { GuestIdentityService } from '../guest/GuestIdentityService';
 import type { PlatformConnectivity } from '../connectivity/PlatformConnectivity';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
+import type { RecentProductsService } from '../utils/RecentProductsService';
 import type { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import type { SessionAccess } from '../session/SessionAccess';
@@ -23,4 +24,5 @@ export const Tokens = {
   sessionAccess: token<SessionAccess>('SessionAccess'),
   /** The device's connectivity, one shared client per process. */
   platformConnectivity: token<PlatformConnectivity>('PlatformConnectivity'),
+  recentProductsService: token<RecentProductsService>('RecentProductsService'),
 } as const;

@@ -9,6 +9,7 @@ import { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import { WebCryptoSecureStore } from '../secure/WebCryptoSecureStore';
 import { SplashController } from '../splash/SplashController';
+import { RecentProductsService } from '../utils/RecentProductsService';
 import { AuthTokens } from '../../features/auth/authTokens';
 import { AuthController } from '../../features/auth/holders/AuthController';
 import { AuthRepository } from '../../features/auth/repositories/AuthRepository';
@@ -52,6 +53,7 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   // the response cache is the first to ask for the ApiClient.
 
   // Layer 2: state holders and other services.
+  ServiceLocator.registerLazySingleton(Tokens.recentProductsService, () => new RecentProductsService(preferences));
   ServiceLocator.registerLazySingleton(
     Tokens.splashController,
     () => new SplashController(ServiceLocator.get(Tokens.apiClient)),
