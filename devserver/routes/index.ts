@@ -5,6 +5,7 @@ import { configRoutes } from './config';
 import { guestRoutes } from './guest';
 import { installationRoutes } from './installations';
 import { languageChangeRoutes } from './languageChange';
+import { kitRoutes } from './kit';
 import { mediaRoutes } from './media';
 import { pushTokenRoutes } from './pushToken';
 
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   catalogRoutes,
   installationRoutes,
   pushTokenRoutes,
+  kitRoutes,
 ];

@@ -1,29 +1,49 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { Unsubscribe } from './PushMessagingClient';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
 /** The app going to the background and coming back. */
-export interface AppLifecycleSource {
-  listen(listener: (state: AppLifecycleState) => void): Unsubscribe;
+export interface AppLifecycle {
+  /** The current state, or null when the platform has not said. */
+  readonly state: AppLifecycleState | null;
+  subscribe(listener: AppLifecycleListener): () => void;
 }
 
 /** Android: the app state from `@capacitor/app`. */
-export const nativeAppLifecycle: AppLifecycleSource = {
-  listen(listener) {
-    const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
+export class NativeAppLifecycle implements AppLifecycle {
+  state: AppLifecycleState | null = null;
+
+  subscribe(listener: AppLifecycleListener): () => void {
+    const handle = App.addListener('appStateChange', ({ isActive }) => {
+      this.state = isActive ? 'resumed' : 'paused';
+      listener(this.state);
+    });
     return () => void handle.then((h) => h.remove()).catch(() => undefined);
-  },
-};
+  }
+}
 
-/** The browser: the page becoming hidden or visible. */
-export const webAppLifecycle: AppLifecycleSource = {
-  listen(listener) {
-    const onChange = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
-  },
-};
+/** The browser: the page's visibility stands for the life cycle; hidden is in the background. */
+export class DocumentAppLifecycle implements AppLifecycle {
+  constructor(private readonly doc: Document = document) {}
 
-export const appLifecycle: AppLifecycleSource = Capacitor.isNativePlatform() ? nativeAppLifecycle : webAppLifecycle;
+  get state(): AppLifecycleState | null {
+    return this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  }
+
+  subscribe(listener: AppLifecycleListener): () => void {
+    const handler = () => listener(this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    this.doc.addEventListener('visibilitychange', handler);
+    return () => this.doc.removeEventListener('visibilitychange', handler);
+  }
+}
+
+const inertLifecycle: AppLifecycle = { state: null, subscribe: () => () => undefined };
+
+export const appLifecycle: AppLifecycle = Capacitor.isNativePlatform()
+  ? new NativeAppLifecycle()
+  : typeof document === 'undefined'
+    ? inertLifecycle
+    : new DocumentAppLifecycle();

@@ -17,6 +17,9 @@ export const kitRoutes: RouteObject[] =
           path: '/kit/session-check',
           lazy: async () => ({ Component: (await import('../core/diagnostics/SessionCheckScreen')).SessionCheckScreen }),
         },
+        { path: '/kit/paging', lazy: () => import('../ui_kit/gallery/KitPagingScreen').then((m) => ({ Component: m.KitPagingScreen })) },
+        { path: '/kit/forms', lazy: () => import('../ui_kit/gallery/KitFormsScreen').then((m) => ({ Component: m.KitFormsScreen })) },
+        { path: '/kit/states', lazy: () => import('../ui_kit/gallery/KitStatesScreen').then((m) => ({ Component: m.KitStatesScreen })) },
         {
           path: '/kit/language',
           lazy: async () => ({

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../api/ApiClient';
 import { ApiResponse } from '../api/ApiResponse';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
+import { ExpiringRequestCache } from '../utils/ExpiringRequestCache';
 
 export const configPath = '/api/v1/config';
 /** A page list is kept this long per language and type. */
@@ -16,14 +17,15 @@ const introKey = 'intro';
  * list share a request.
  */
 export class BusinessPagesRepository {
-  private readonly pageCache = new Map<string, { answer: ApiResponse; at: number }>();
-  private readonly pendingPages = new Map<string, Promise<ApiResponse>>();
+  private readonly pages: ExpiringRequestCache<ApiResponse>;
 
   constructor(
     private readonly api: ApiClient,
     private readonly preferences: PreferenceStore,
-    private readonly now: () => number = Date.now,
-  ) {}
+    now: () => number = Date.now,
+  ) {
+    this.pages = new ExpiringRequestCache(businessPageCacheMs, (answer) => answer.response?.status === 200, now);
+  }
 
   getConfig(): Promise<ApiResponse> {
     return ApiResponse.from(() => this.api.get(configPath));
@@ -31,20 +33,9 @@ export class BusinessPagesRepository {
 
   /** A page list, from the memory cache while it is fresh. */
   getPage(type: string): Promise<ApiResponse> {
-    const key = `${this.api.languageCode}|${type}`;
-    const kept = this.pageCache.get(key);
-    if (kept && this.now() - kept.at < businessPageCacheMs) return Promise.resolve(kept.answer);
-    const pending = this.pendingPages.get(key);
-    if (pending) return pending;
-    const load = this.fetchPages(type, key).finally(() => this.pendingPages.delete(key));
-    this.pendingPages.set(key, load);
-    return load;
-  }
-
-  async fetchPages(type: string, cacheKey: string): Promise<ApiResponse> {
-    const answer = await ApiResponse.from(() => this.api.get('/api/v1/business-pages', { type }));
-    if (answer.response?.status === 200) this.pageCache.set(cacheKey, { answer, at: this.now() });
-    return answer;
+    return this.pages.get(`${this.api.languageCode}|${type}`, () =>
+      ApiResponse.from(() => this.api.get('/api/v1/business-pages', { type })),
+    );
   }
 
   getSavedCurrencyCode(): string {

@@ -4,7 +4,9 @@ import type { CompetitionsSwitchTarget } from '../competitions/CompetitionsSwitc
 import type { ConfigCacheStore } from '../config/ConfigCacheStore';
 import type { HttpEngine, RequestInterceptor } from '../api/engineInterceptors';
 import type { GuestIdentityService } from '../guest/GuestIdentityService';
+import type { PlatformConnectivity } from '../connectivity/PlatformConnectivity';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
+import type { RecentProductsService } from '../utils/RecentProductsService';
 import type { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import type { SessionAccess } from '../session/SessionAccess';
@@ -49,4 +51,7 @@ export const Tokens = {
   serverLanguageSetting: token<ServerLanguageSetting>('ServerLanguageSetting'),
   /** Registered by the competitions feature; the configuration holder hands it each switch. */
   competitionsSwitchTarget: token<CompetitionsSwitchTarget>('CompetitionsSwitchTarget'),
+  /** The device's connectivity, one shared client per process. */
+  platformConnectivity: token<PlatformConnectivity>('PlatformConnectivity'),
+  recentProductsService: token<RecentProductsService>('RecentProductsService'),
 } as const;

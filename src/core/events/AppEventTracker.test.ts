@@ -13,7 +13,8 @@ async function setUp(prefs: Record<string, string> = {}) {
     sendVisit: async (event) => void sent.push(event),
     social,
     lifecycle: {
-      listen: (listener) => {
+      state: null,
+      subscribe: (listener) => {
         lifecycle = listener;
         return () => undefined;
       },
@@ -135,7 +136,7 @@ describe('AppEventTracker', () => {
     const tracker = new AppEventTracker({
       sendVisit: () => Promise.reject(new Error('offline')),
       social: { ...new RecordingSocialAppEvents(), logEvent: () => Promise.reject(new Error('down')) } as never,
-      lifecycle: { listen: () => () => undefined },
+      lifecycle: { state: null, subscribe: () => () => undefined },
       packageInfo: () => Promise.reject(new Error('no package')),
     });
     await tracker.start(preferences);

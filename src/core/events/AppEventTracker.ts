@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../preferences/PreferenceStore';
 import { ensureInstallId } from '../preferences/installId';
-import type { AppLifecycleSource, AppLifecycleState } from '../../platform/AppLifecycle';
+import type { AppLifecycle, AppLifecycleState } from '../../platform/AppLifecycle';
 import type { PackageInfo } from '../../platform/packageInfo';
 import type { SocialAppEvents, SocialEventParameters } from '../../platform/SocialAppEvents';
 import { normalizeEventText, prizeTypeForEvents } from './normalizeEventText';
@@ -15,7 +15,7 @@ export type ContactMethod = 'call' | 'whatsapp';
 export interface AppEventTrackerDependencies {
   sendVisit: VisitSender;
   social: SocialAppEvents;
-  lifecycle: AppLifecycleSource;
+  lifecycle: AppLifecycle;
   packageInfo: () => Promise<PackageInfo>;
   now?: () => number;
 }
@@ -60,7 +60,7 @@ export class AppEventTracker {
     } catch {
       this.version = '';
     }
-    this.deps.lifecycle.listen((state) => this.didChangeLifecycle(state));
+    this.deps.lifecycle.subscribe((state) => this.didChangeLifecycle(state));
     this.sessionStart ??= this.now();
     this.logOpen();
   }

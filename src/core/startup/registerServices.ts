@@ -1,4 +1,5 @@
 import { ApiClient, isWatchdogTimeout } from '../api/ApiClient';
+import { createPlatformConnectivity } from '../connectivity/createPlatformConnectivity';
 import { createHttpEngine, RequestInterceptor } from '../api/engineInterceptors';
 import { AppDatabase } from '../cache/AppDatabase';
 import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
@@ -17,6 +18,7 @@ import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import { SplashService } from '../splash/SplashService';
 import { LocalizationController } from '../translations/LocalizationController';
 import { navigateTo, RouteAction } from '../../routing/navigateTo';
+import { RecentProductsService } from '../utils/RecentProductsService';
 import { AuthTokens } from '../../features/auth/authTokens';
 import { AuthController } from '../../features/auth/holders/AuthController';
 import { AuthRepository } from '../../features/auth/repositories/AuthRepository';
@@ -64,7 +66,7 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   ServiceLocator.registerSingleton(Tokens.authTokenStore, tokenStore);
   ServiceLocator.registerLazySingleton(Tokens.httpEngine, createHttpEngine);
   ServiceLocator.registerLazySingleton(Tokens.requestInterceptor, () => new RequestInterceptor());
-  // The platform connectivity client joins here.
+  ServiceLocator.registerLazySingleton(Tokens.platformConnectivity, createPlatformConnectivity);
   ServiceLocator.registerLazySingleton(
     Tokens.apiClient,
     () =>
@@ -129,6 +131,7 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
 
   // Layer 2: state holders and other services.
   ServiceLocator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(preferences));
+  ServiceLocator.registerLazySingleton(Tokens.recentProductsService, () => new RecentProductsService(preferences));
   ServiceLocator.registerLazySingleton(
     Tokens.splashController,
     () =>

@@ -1,0 +1,33 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConnectivityState } from '../../core/connectivity/ConnectivityService';
+import type { ConnectivityKind, PlatformConnectivity } from '../../core/connectivity/PlatformConnectivity';
+import { ReconnectReload } from '../../core/connectivity/ReconnectReload';
+import { setTranslations } from '../../core/translations/translate';
+import { ConnectionNotice } from './ConnectionNotice';
+
+afterEach(cleanup);
+
+describe('ConnectionNotice', () => {
+  it('appears while the server is unreachable and its retry reloads the configuration once', async () => {
+    setTranslations('en', { OPPS: 'Oops!', check_your_internet: 'Check your connection', RETRY: 'Retry' });
+    const kinds: ConnectivityKind[] = ['wifi'];
+    const device: PlatformConnectivity = { checkConnectivity: async () => kinds, onConnectivityChanged: () => () => undefined };
+    const server = new ConnectivityState();
+    const reload = vi.fn(async () => {
+      server.online = true;
+    });
+    const state = new ReconnectReload(device, server, { state: 'resumed', subscribe: () => () => undefined }, reload);
+    render(<ConnectionNotice state={state} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('no-connection-card')).toBeNull();
+
+    act(() => {
+      server.online = false;
+    });
+    expect(screen.getByTestId('no-connection-card').textContent).toContain('Check your connection');
+    await act(async () => fireEvent.click(screen.getByText('Retry')));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('no-connection-card')).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { AlertCircleIcon } from '../icons/kitIcons';
+import styles from './ConnectionNotice.module.css';
+
+interface Props {
+  title: string;
+  message: string;
+  buttonLabel: string;
+  onRetry: () => Promise<unknown>;
+}
+
+/** The retry card of a page that lost its connection. */
+export function NoConnectionCard({ title, message, buttonLabel, onRetry }: Props) {
+  const [busy, setBusy] = useState(false);
+  const retry = async () => {
+    setBusy(true);
+    try {
+      await onRetry();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <section className={styles.card} role="alert" data-testid="no-connection-card">
+      <AlertCircleIcon size={28} className={styles.icon} />
+      <div className={styles.texts}>
+        <h2 className={styles.title}>{title}</h2>
+        <p className={styles.message}>{message}</p>
+      </div>
+      {/* One button spot, ready for the kit's AppButton. */}
+      <button type="button" className={styles.retry} onClick={() => void retry()} disabled={busy} aria-busy={busy}>
+        {buttonLabel}
+      </button>
+    </section>
+  );
+}

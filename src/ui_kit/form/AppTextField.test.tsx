@@ -1,0 +1,141 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTranslations } from '../../core/translations/translate';
+import { AppTextField, type AppTextFieldProps } from './AppTextField';
+import { DateRangeDialog } from './DateRangeDialog';
+
+function Field(props: Partial<AppTextFieldProps> & { onValue?: (v: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <AppTextField
+      testId="field"
+      {...props}
+      value={value}
+      onChanged={(v) => {
+        setValue(v);
+        props.onValue?.(v);
+      }}
+    />
+  );
+}
+
+const input = () => screen.getByTestId('field') as HTMLInputElement;
+const dialShown = () => screen.getByTestId('country-picker').textContent!.replace(/[^+\d]/g, '');
+const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+
+beforeEach(() => {
+  setTranslations('en', { show_password: 'Show password', hide_password: 'Hide password', cancel: 'Cancel', ok: 'OK' });
+});
+
+afterEach(cleanup);
+
+describe('AppTextField filters', () => {
+  it.each([
+    ['٠٩٣٣', '0933'],
+    ['۰۹۳۳', '0933'],
+    ['+963 933-12a', '+96393312'],
+    ['abc', ''],
+  ])('phone field keeps %j as %j', (typed, kept) => {
+    render(<Field isPhone />);
+    type(typed);
+    expect(input().value).toBe(kept);
+    expect(input().getAttribute('dir')).toBe('ltr');
+  });
+
+  it.each([
+    ['12,5', '125'],
+    ['12.5', '12.5'],
+    ['1 000', '1000'],
+  ])('decimal field keeps %j as %j', (typed, kept) => {
+    render(<Field isAmount />);
+    type(typed);
+    expect(input().value).toBe(kept);
+  });
+
+  it('passes the form’s own filters to other fields, and every change to the callback', () => {
+    const onValue = vi.fn();
+    render(<Field inputFilters={[(t) => t.toUpperCase()]} onValue={onValue} />);
+    type('abc');
+    expect(input().value).toBe('ABC');
+    expect(onValue).toHaveBeenCalledWith('ABC');
+  });
+});
+
+describe('AppTextField look and modes', () => {
+  it('marks a required field with a label only', () => {
+    const { rerender, container } = render(<Field labelText="Phone" required />);
+    expect(container.querySelector('label')?.textContent).toBe('Phone *');
+    rerender(<Field required />);
+    expect(container.querySelector('label')).toBeNull();
+  });
+
+  it('starts a password hidden with the closed eye and shows it after one tap', () => {
+    render(<Field isPassword />);
+    expect(input().type).toBe('password');
+    const eye = screen.getByTestId('field-eye');
+    expect(eye.getAttribute('aria-label')).toBe('Show password');
+    fireEvent.click(eye);
+    expect(input().type).toBe('text');
+    expect(eye.getAttribute('aria-label')).toBe('Hide password');
+  });
+
+  it('shows the validator’s text only once the user touched the field', () => {
+    render(<Field validator={(v) => (v.length < 3 ? 'Too short' : null)} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    type('ab');
+    expect(screen.getByRole('alert').textContent).toBe('Too short');
+    type('abcd');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    [undefined, '+963', 'SY'],
+    ['', '+963', 'SY'],
+    ['sy', '+963', 'SY'],
+    ['+1', '+1', 'CA'],
+    ['QQ', '+963', 'SY'],
+  ])('a phone field with country code %j starts on %s', (code, dial, flag) => {
+    render(<Field isPhone countryCode={code} />);
+    const picker = screen.getByTestId('country-picker');
+    expect(dialShown()).toBe(dial);
+    expect(picker.querySelector('[data-flag]')?.getAttribute('data-flag')).toBe(flag);
+  });
+
+  it('follows a new country code from the form, and a choice from the dialog', () => {
+    const chosen = vi.fn();
+    const { rerender } = render(<AppTextField value="" isPhone countryCode="SY" onCountryChanged={chosen} />);
+    rerender(<AppTextField value="" isPhone countryCode="LB" onCountryChanged={chosen} />);
+    expect(dialShown()).toBe('+961');
+    fireEvent.click(screen.getByTestId('country-picker'));
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'türk' } });
+    fireEvent.click(screen.getByTestId('country-TR'));
+    expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ code: 'TR', dialCode: '+90' }));
+    expect(dialShown()).toBe('+90');
+    expect(screen.queryByTestId('country-dialog')).toBeNull();
+  });
+});
+
+describe('DateRangeDialog', () => {
+  it('confirms nothing without a range, and cancel closes without a choice', () => {
+    const chosen = vi.fn();
+    const close = vi.fn();
+    render(<DateRangeDialog onRangeChosen={chosen} onClose={close} today={new Date(2026, 11, 21)} />);
+    fireEvent.click(screen.getByTestId('date-range-ok'));
+    expect([chosen.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
+    fireEvent.click(screen.getByText('Cancel'));
+    expect([chosen.mock.calls.length, close.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('hands over the range once both ends are chosen', () => {
+    const chosen = vi.fn();
+    const close = vi.fn();
+    render(<DateRangeDialog onRangeChosen={chosen} onClose={close} today={new Date(2026, 11, 21)} />);
+    const day = (n: number) => screen.getAllByRole('gridcell').find((cell) => cell.textContent === String(n))!;
+    fireEvent.click(day(3).querySelector('button')!);
+    fireEvent.click(day(9).querySelector('button')!);
+    fireEvent.click(screen.getByTestId('date-range-ok'));
+    expect(chosen).toHaveBeenCalledWith({ start: new Date(2026, 11, 3), end: new Date(2026, 11, 9) });
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,121 @@
+import { useId, useMemo, useRef, useState } from 'react';
+import { translate } from '../../core/translations/translate';
+import { ChevronDownIcon, CloseIcon, SearchIcon } from '../icons/kitIcons';
+import { ModalOverlay } from '../sheet/ModalOverlay';
+import { CountryFlagImage } from './CountryFlagImage';
+import {
+  countryElements,
+  favoriteCountries,
+  initialCountry,
+  searchCountries,
+  type CountryCode,
+} from './CountryCode';
+import styles from './CountryPicker.module.css';
+
+export interface CountryPickerProps {
+  /** A code, dial code or name; Syria when none. */
+  initialSelection?: string | null;
+  favoriteCodes?: readonly string[];
+  onChanged?: (country: CountryCode) => void;
+  /** Shown until a country is known. */
+  fallbackLabel?: string;
+  darkBarrier?: boolean;
+}
+
+/**
+ * The phone field's country-code box and its search dialog. A new initial
+ * selection from the form chooses again; a choice in the dialog stands until then.
+ */
+export function CountryPicker({ initialSelection, favoriteCodes = [], onChanged, fallbackLabel, darkBarrier }: CountryPickerProps) {
+  const [selected, setSelected] = useState<CountryCode | undefined>(() =>
+    initialCountry(countryElements, initialSelection),
+  );
+  const seenSelection = useRef(initialSelection);
+  if (seenSelection.current !== initialSelection) {
+    seenSelection.current = initialSelection;
+    const next = initialCountry(countryElements, initialSelection);
+    if (next !== selected) setSelected(next);
+  }
+  const favorites = useMemo(() => favoriteCountries(countryElements, favoriteCodes), [favoriteCodes]);
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const listId = useId();
+
+  const choose = (country: CountryCode) => {
+    setSelected(country);
+    setOpen(false);
+    setQuery('');
+    onChanged?.(country);
+  };
+
+  const shown = searchCountries(countryElements, query);
+  const row = (country: CountryCode, index: number) => (
+    <li key={`${country.code}${country.dialCode}${index}`}>
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() => choose(country)}
+        data-testid={`country-${country.code}`}
+      >
+        <CountryFlagImage country={country} size={32} />
+        <span className={styles.rowName}>{country.name}</span>
+        <bdi className={styles.rowDial} dir="ltr">
+          {country.dialCode}
+        </bdi>
+      </button>
+    </li>
+  );
+
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.selected}
+        dir="ltr"
+        onClick={() => setOpen(true)}
+        aria-haspopup="dialog"
+        aria-label={`${translate('country_code')} ${selected?.dialCode ?? ''}`.trim()}
+        data-testid="country-picker"
+      >
+        <CountryFlagImage country={selected} size={22} />
+        <span className={styles.dial}>{selected?.dialCode ?? fallbackLabel ?? ''}</span>
+        <ChevronDownIcon size={16} />
+      </button>
+      <ModalOverlay
+        open={open}
+        onClose={() => setOpen(false)}
+        placement="center"
+        label={translate('select_country')}
+        darkBarrier={darkBarrier}
+        panelClassName={styles.dialog}
+        testId="country-dialog"
+      >
+        <div className={styles.dialogHead}>
+          <label className={styles.search}>
+            <SearchIcon size={20} />
+            <input
+              type="search"
+              value={query}
+              onChange={(event) => setQuery(event.target.value)}
+              placeholder={translate('search')}
+              aria-controls={listId}
+              autoFocus
+            />
+          </label>
+          <button type="button" className={styles.close} onClick={() => setOpen(false)} aria-label={translate('close')}>
+            <CloseIcon size={22} />
+          </button>
+        </div>
+        <ul className={styles.list} id={listId}>
+          {query.trim() === '' && favorites.length > 0 && (
+            <>
+              {favorites.map(row)}
+              <li role="separator" className={styles.divider} />
+            </>
+          )}
+          {shown.map(row)}
+        </ul>
+      </ModalOverlay>
+    </>
+  );
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../core/translations/translate';
+import { BackIcon } from '../icons/kitIcons';
+import { useKitNavigation } from '../navigation/useKitNavigation';
+import { AppIconButton } from './AppIconButton';
+import { GlassSurface } from './GlassSurface';
+import styles from './Page.module.css';
+
+export interface InnerPageHeaderProps {
+  title?: string | null;
+  showBack?: boolean;
+  /** The back action; by default back one page, or to the dashboard when there is none. */
+  onBack?: () => void;
+  actions?: ReactNode[];
+  headerId?: string;
+}
+
+/** The glass header row of an inner page: back, the title, then the page's own actions. */
+export function InnerPageHeader({ title, showBack = true, onBack, actions = [], headerId = 'inner_page_header' }: InnerPageHeaderProps) {
+  const navigation = useKitNavigation();
+  return (
+    <header className={styles.headerArea}>
+      <GlassSurface radius={24}>
+        <div className={styles.headerRow}>
+          {showBack ? (
+            <AppIconButton
+              icon={<BackIcon size={23} />}
+              label={translate('back')}
+              onTap={onBack ?? (() => void navigation.popOrFallback())}
+              testId={`${headerId}_back`}
+            />
+          ) : (
+            <span className={styles.headerGap} />
+          )}
+          <h1 className={styles.headerTitle} data-testid={headerId}>
+            {title ?? ''}
+          </h1>
+          {actions.map((action, index) => (
+            <span key={index} className={styles.headerAction}>
+              {action}
+            </span>
+          ))}
+          <span className={styles.headerEndGap} />
+        </div>
+      </GlassSurface>
+    </header>
+  );
+}
+
+interface AppBarProps {
+  title?: string | null;
+  showBack?: boolean;
+  onBack?: () => void;
+  showAction?: boolean;
+  action?: ReactNode;
+}
+
+/** The inner page header with at most one action, shown only when asked for. */
+export function InnerPageAppBar({ title, showBack = true, onBack, showAction = false, action }: AppBarProps) {
+  return (
+    <InnerPageHeader
+      title={title}
+      showBack={showBack}
+      onBack={onBack}
+      actions={showAction && action !== undefined ? [action] : []}
+      headerId="shared_inner_page_header"
+    />
+  );
+}

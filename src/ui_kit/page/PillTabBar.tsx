@@ -1,0 +1,52 @@
+import { useState, type CSSProperties } from 'react';
+import styles from './Page.module.css';
+
+interface Props {
+  labels: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  padding?: CSSProperties['padding'];
+}
+
+/** How much larger the reader's text is than the default. */
+function textScale(): number {
+  if (typeof window === 'undefined') return 1;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+/**
+ * A strip of pill tabs with a glass pill that slides under the chosen one.
+ * Up to three tabs share the width; from four, or with large text, the strip
+ * scrolls and each tab is 120 to 220 px wide.
+ */
+export function PillTabBar({ labels, selectedIndex, onSelect, padding }: Props) {
+  const [scale] = useState(textScale);
+  if (labels.length === 0) return <div />;
+  const scrolls = labels.length >= 4 || scale > 1.3;
+  const selected = Math.min(Math.max(selectedIndex, 0), labels.length - 1);
+  return (
+    <div className={styles.pillStrip} style={{ padding }} data-scrolls={scrolls ? 'true' : 'false'}>
+      <div
+        className={styles.pillTrack}
+        role="tablist"
+        style={{ '--count': labels.length, '--selected': selected } as CSSProperties}
+      >
+        <span className={styles.pill} aria-hidden="true" />
+        {labels.map((label, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className={styles.pillTab}
+            data-testid={`qelmo_tab_${index}`}
+            onClick={() => onSelect(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

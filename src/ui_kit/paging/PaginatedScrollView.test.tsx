@@ -1,0 +1,84 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PaginatedScrollView } from './PaginatedScrollView';
+
+/** The inner scroll box reports being at its end; the test DOM lays nothing out. */
+function atEnd(element: HTMLElement) {
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, get: () => 2000 });
+  Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => 800 });
+  Object.defineProperty(element, 'scrollTop', { configurable: true, get: () => 1200 });
+}
+
+function Harness({ onLoadMore, currentPage }: { onLoadMore: (page: number) => Promise<unknown>; currentPage?: number }) {
+  return (
+    <PaginatedScrollView onLoadMore={onLoadMore} totalSize={40} currentPage={currentPage} pageSize={10}>
+      <div
+        data-testid="inner"
+        ref={(element) => {
+          if (element) atEnd(element);
+        }}
+      />
+    </PaginatedScrollView>
+  );
+}
+
+async function scrollAndWait() {
+  fireEvent.scroll(screen.getByTestId('inner'));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(90);
+  });
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('PaginatedScrollView', () => {
+  it('asks for a failed page again when the feature passes its confirmed page back', async () => {
+    const asked: number[] = [];
+    const onLoadMore = async (page: number) => {
+      asked.push(page);
+    };
+    render(<Harness onLoadMore={onLoadMore} currentPage={1} />);
+    await scrollAndWait();
+    await scrollAndWait();
+    // The feature still says page 1: the next trigger asks for page 2 again.
+    expect(asked).toEqual([2, 2]);
+  });
+
+  it('without a confirmed page, moves on and never asks for a page twice', async () => {
+    const asked: number[] = [];
+    const onLoadMore = async (page: number) => {
+      asked.push(page);
+    };
+    render(<Harness onLoadMore={onLoadMore} />);
+    await scrollAndWait();
+    await scrollAndWait();
+    await scrollAndWait();
+    await scrollAndWait();
+    expect(asked).toEqual([2, 3, 4]);
+  });
+
+  it('shows the loading row while a page loads, and debounces a burst into one load', async () => {
+    let finish!: () => void;
+    const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<Harness onLoadMore={onLoadMore} />);
+    fireEvent.scroll(screen.getByTestId('inner'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    fireEvent.scroll(screen.getByTestId('inner'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(90);
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Debouncer } from '../../core/utils/Debouncer';
+import { ProgressSpinner } from '../state/ProgressSpinner';
+import { PaginatedContent } from './PaginatedContent';
+import { scrollElementOf, scrollEventTarget, scrollMetricsOf, type ScrollContainer } from './scrollMetrics';
+import styles from './Paging.module.css';
+
+export const scrollViewDebounceMs = 90;
+
+export interface PaginatedScrollViewProps {
+  /** The scroll view to follow; without one, the scroll views inside `children` drive the paging. */
+  scrollContainer?: ScrollContainer;
+  onLoadMore: (page: number) => Promise<unknown>;
+  totalSize?: number | null;
+  /** The feature's confirmed page; the view starts over from it at every render that gives one. */
+  currentPage?: number | null;
+  pageSize?: number;
+  children: ReactNode;
+}
+
+interface PagingState {
+  currentPage: number;
+  requestedPages: number[];
+  isLoading: boolean;
+}
+
+const pagesUpTo = (page: number) => Array.from({ length: Math.max(page, 1) }, (_, i) => i + 1);
+
+/** The next step of the scroll view's paging: the page to ask for, or null when there is none. */
+export function nextScrollViewPage(state: PagingState, totalSize: number, pageSize: number): number | null {
+  const pageCount = Math.ceil(totalSize / (pageSize > 0 ? pageSize : 10));
+  const next = state.currentPage + 1;
+  if (state.currentPage >= pageCount || state.requestedPages.includes(next)) return null;
+  return next;
+}
+
+/**
+ * A simpler pager around a scroll view: a page is counted as requested before
+ * its load runs, so a failed page is asked for again only when the feature
+ * passes its confirmed page back.
+ */
+export function PaginatedScrollView({
+  scrollContainer,
+  onLoadMore,
+  totalSize,
+  currentPage,
+  pageSize = 10,
+  children,
+}: PaginatedScrollViewProps) {
+  const [state, setState] = useState<PagingState>(() => ({
+    currentPage: currentPage ?? 1,
+    requestedPages: pagesUpTo(currentPage ?? 1),
+    isLoading: false,
+  }));
+  const live = useRef(state);
+  const mounted = useRef(false);
+  const props = useRef({ onLoadMore, totalSize, pageSize });
+  props.current = { onLoadMore, totalSize, pageSize };
+
+  const apply = (next: PagingState) => {
+    live.current = next;
+    setState(next);
+  };
+
+  if (currentPage !== null && currentPage !== undefined && currentPage !== live.current.currentPage) {
+    // Taken during render so that this very render shows the confirmed page.
+    live.current = { ...live.current, currentPage, requestedPages: pagesUpTo(currentPage) };
+  }
+
+  const loadNextPage = useCallback(async () => {
+    const { totalSize: total, pageSize: size } = props.current;
+    const next = nextScrollViewPage(live.current, total ?? 0, size);
+    if (next === null) {
+      if (live.current.isLoading) apply({ ...live.current, isLoading: false });
+      return;
+    }
+    apply({ currentPage: next, requestedPages: [...live.current.requestedPages, next], isLoading: true });
+    try {
+      await props.current.onLoadMore(next);
+    } finally {
+      if (mounted.current) apply({ ...live.current, isLoading: false });
+    }
+  }, []);
+
+  const nearEnd = useCallback((element: HTMLElement) => {
+    const metrics = scrollMetricsOf(element);
+    return (
+      metrics.offset >= metrics.maxScrollExtent - 1.5 * metrics.viewportExtent &&
+      props.current.totalSize !== null &&
+      props.current.totalSize !== undefined &&
+      !live.current.isLoading &&
+      mounted.current
+    );
+  }, []);
+
+  const [debouncer] = useState(() => new Debouncer(scrollViewDebounceMs));
+  const onNotification = useCallback(
+    (element: HTMLElement) => {
+      if (nearEnd(element)) debouncer.run(() => void loadNextPage());
+    },
+    [debouncer, nearEnd, loadNextPage],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      debouncer.cancel();
+    };
+  }, [debouncer]);
+
+  useEffect(() => {
+    if (!scrollContainer) return;
+    const target = scrollEventTarget(scrollContainer);
+    const element = scrollElementOf(scrollContainer);
+    if (!target || !element) return;
+    const onScroll = () => onNotification(element);
+    target.addEventListener('scroll', onScroll, { passive: true });
+    return () => target.removeEventListener('scroll', onScroll);
+  }, [scrollContainer, onNotification]);
+
+  // With a scroll view given, the same test runs after each layout, without the wait.
+  useEffect(() => {
+    if (!scrollContainer) return;
+    const element = scrollElementOf(scrollContainer);
+    if (element && nearEnd(element)) void loadNextPage();
+  });
+
+  const pageCount = Math.ceil((totalSize ?? 0) / (pageSize > 0 ? pageSize : 10));
+  return (
+    <>
+      <PaginatedContent active={!scrollContainer} onNotification={onNotification}>
+        {children}
+      </PaginatedContent>
+      {state.isLoading && live.current.currentPage <= pageCount && (
+        <div className={styles.loadingRow}>
+          <ProgressSpinner size={20} strokeWidth={2} />
+        </div>
+      )}
+    </>
+  );
+}

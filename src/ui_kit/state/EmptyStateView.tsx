@@ -1,0 +1,122 @@
+import type { CSSProperties } from 'react';
+import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { Tokens } from '../../core/di/tokens';
+import { hasAnyConnection } from '../../core/connectivity/PlatformConnectivity';
+import { logLine } from '../../core/log/logLine';
+import { translate } from '../../core/translations/translate';
+import { useKitNavigation } from '../navigation/useKitNavigation';
+import { renderPosePlaceholder, type MascotPoseName, type PoseRenderer } from './MascotPosePlaceholder';
+import styles from './State.module.css';
+
+/** The icons a caller may name; each chooses the mascot's pose. */
+export type EmptyStateIcon =
+  | 'bag'
+  | 'documentText'
+  | 'heart'
+  | 'bell'
+  | 'ticket'
+  | 'rosette'
+  | 'placemark'
+  | 'questionCircle'
+  | 'search';
+
+const poseOfIcon: Partial<Record<EmptyStateIcon, MascotPoseName>> = {
+  bag: 'shopping',
+  documentText: 'delivery',
+  heart: 'love',
+  bell: 'sleep',
+  ticket: 'gift',
+  rosette: 'gift',
+  placemark: 'think',
+  questionCircle: 'hello',
+};
+
+const placeholderAssets = new Set(['assets/svg/seller_placeholder.svg', 'assets/svg/deliveryman_placeholder.svg']);
+
+export interface EmptyStateViewProps {
+  isError?: boolean;
+  messageKey?: string;
+  imageAsset?: string;
+  icon?: EmptyStateIcon;
+  pose?: MascotPoseName;
+  showContinueShopping?: boolean;
+  /** Outer spacing; when given the column starts at the top instead of the middle. */
+  padding?: CSSProperties['padding'];
+  size?: number;
+  /** Draws the mascot; a placeholder until the mascot's drawing is there. */
+  renderPose?: PoseRenderer;
+}
+
+export function mascotSizeFor(size: number): number {
+  return Math.min(Math.max(size * 1.35, 120), 180);
+}
+
+export function poseFor(icon?: EmptyStateIcon, pose?: MascotPoseName): MascotPoseName {
+  return pose ?? (icon ? poseOfIcon[icon] : undefined) ?? 'search';
+}
+
+function textOf(key: string): string {
+  return translate(key) || '';
+}
+
+/** The empty view of a list, or, with `isError`, the offline view with its retry. */
+export function EmptyStateView({
+  isError = false,
+  messageKey,
+  imageAsset,
+  icon,
+  pose,
+  showContinueShopping = false,
+  padding,
+  size = 75,
+  renderPose = renderPosePlaceholder,
+}: EmptyStateViewProps) {
+  const navigation = useKitNavigation();
+  const mascotSize = mascotSizeFor(size);
+
+  const retry = async () => {
+    try {
+      const kinds = await ServiceLocator.get(Tokens.platformConnectivity).checkConnectivity();
+      if (hasAnyConnection(kinds)) void navigation.goToDashboard('pushReplacement');
+    } catch (error) {
+      logLine('EmptyStateView', 'connectivity check failed', error);
+    }
+  };
+
+  let illustration;
+  if (isError) illustration = renderPose('oops', mascotSize);
+  else if (!imageAsset) illustration = renderPose(poseFor(icon, pose), mascotSize);
+  else
+    illustration = (
+      <img
+        src={`${import.meta.env.BASE_URL}${imageAsset}`}
+        alt=""
+        aria-hidden="true"
+        className={placeholderAssets.has(imageAsset) ? styles.placeholderImage : styles.assetImage}
+        style={{ inlineSize: size, blockSize: size }}
+      />
+    );
+
+  return (
+    <div
+      className={styles.empty}
+      style={{ padding: padding ?? '2.5dvh', justifyContent: padding === undefined ? 'center' : 'flex-start' }}
+      data-testid={isError ? 'empty-state-error' : 'empty-state'}
+    >
+      {illustration}
+      {isError && <h2 className={styles.oops}>{textOf('OPPS')}</h2>}
+      <p className={styles.emptyMessage}>{textOf(isError ? 'no_internet_connection' : (messageKey ?? 'no_data_found'))}</p>
+      {isError && (
+        <button type="button" className={styles.retryButton} onClick={() => void retry()}>
+          {textOf('RETRY')}
+        </button>
+      )}
+      {showContinueShopping && (
+        // One button spot, ready for the kit's outlined AppButton.
+        <button type="button" className={styles.outlinedButton} onClick={() => void navigation.goToDashboard('push')}>
+          {textOf('continue_shopping')}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { translate } from '../../core/translations/translate';
+import { useKitNavigation } from '../navigation/useKitNavigation';
+import { renderPosePlaceholder, type PoseRenderer } from './MascotPosePlaceholder';
+import styles from './State.module.css';
+
+interface Props {
+  message?: string;
+  /** The page to come back to after signing in. */
+  fromPage?: string;
+  onLoginSuccess?: () => void;
+  renderPose?: PoseRenderer;
+}
+
+/** What a guest sees on a members' page: a word of why, the way to sign in and the way home. */
+export function SignInRequiredView({ message, fromPage, onLoginSuccess, renderPose = renderPosePlaceholder }: Props) {
+  const navigation = useKitNavigation();
+  return (
+    <div className={styles.signInRequired} data-testid="sign-in-required">
+      {renderPose('hello', 140)}
+      <h2 className={styles.signInTitle}>{translate('please_login')}</h2>
+      <p className={styles.signInMessage}>{message ?? translate('need_to_login')}</p>
+      {/* One button spot, ready for the kit's AppButton. */}
+      <button
+        type="button"
+        className={styles.loginButton}
+        onClick={() => void navigation.openLogin({ fromPage, onLoginSuccess })}
+      >
+        {translate('login')}
+      </button>
+      <button type="button" className={styles.homeLink} onClick={() => void navigation.goToDashboard('push', 'home')}>
+        {translate('back_to_home')}
+      </button>
+    </div>
+  );
+}

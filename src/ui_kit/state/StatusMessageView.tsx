@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { AlertCircleIcon, CubeIcon, ForwardIcon, RefreshIcon } from '../icons/kitIcons';
+import { KorvathViewState } from './KorvathViewState';
+import { ProgressSpinner } from './ProgressSpinner';
+import styles from './State.module.css';
+
+interface Props {
+  state: KorvathViewState;
+  title: string;
+  message?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  icon?: ReactNode;
+}
+
+/**
+ * A centred panel for a load, an empty result or a failure. Loading and
+ * failures are announced as they appear; the empty state is not.
+ */
+export function StatusMessageView({ state, title, message, actionLabel, onAction, icon }: Props) {
+  const label = message ? `${title}. ${message}` : title;
+  const live = state !== KorvathViewState.empty;
+  return (
+    <div
+      className={styles.status}
+      role={live ? 'status' : undefined}
+      aria-live={live ? 'polite' : undefined}
+      aria-label={label}
+      data-state={state}
+    >
+      <div className={styles.symbol} aria-hidden="true" data-state={state}>
+        {state === KorvathViewState.loading ? (
+          <ProgressSpinner size={28} strokeWidth={2.5} announced={false} />
+        ) : state === KorvathViewState.empty ? (
+          (icon ?? <CubeIcon size={36} />)
+        ) : (
+          (icon ?? <AlertCircleIcon size={40} />)
+        )}
+      </div>
+      <p className={styles.statusTitle}>{title}</p>
+      {message && <p className={styles.statusMessage}>{message}</p>}
+      {onAction && (
+        <button type="button" className={styles.statusAction} onClick={onAction}>
+          {state === KorvathViewState.error ? <RefreshIcon size={18} /> : <ForwardIcon size={18} />}
+          <span>{actionLabel}</span>
+        </button>
+      )}
+    </div>
+  );
+}
