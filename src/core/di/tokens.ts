@@ -6,6 +6,7 @@ import type { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import type { SessionAccess } from '../session/SessionAccess';
 import type { AppDatabase } from '../cache/AppDatabase';
+import type { DataSyncRepoInterface } from '../cache/DataSyncRepo';
 import type { SplashController } from '../splash/SplashController';
 import { token } from './ServiceLocator';
 
@@ -22,4 +23,5 @@ export const Tokens = {
   /** The signed-in session as the core's error handling sees it. */
   sessionAccess: token<SessionAccess>('SessionAccess'),
   appDatabase: token<AppDatabase>('AppDatabase'),
+  dataSyncRepo: token<DataSyncRepoInterface>('DataSyncRepoInterface'),
 } as const;

@@ -1,6 +1,7 @@
 import { ApiClient, isWatchdogTimeout } from '../api/ApiClient';
 import { createHttpEngine, RequestInterceptor } from '../api/engineInterceptors';
 import { AppDatabase } from '../cache/AppDatabase';
+import { DataSyncRepo } from '../cache/DataSyncRepo';
 import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
@@ -57,8 +58,11 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
     Tokens.appDatabase,
     () => new AppDatabase(() => import('../cache/openCacheDatabaseInBrowser').then((m) => m.openCacheDatabaseInBrowser())),
   );
-  // Push notifications, the installation services and the data sync join here;
-  // the data sync is the first to ask for the ApiClient.
+  // Push notifications and the installation services join here.
+  ServiceLocator.registerLazySingleton(
+    Tokens.dataSyncRepo,
+    () => new DataSyncRepo(ServiceLocator.get(Tokens.apiClient), () => ServiceLocator.get(Tokens.appDatabase)),
+  );
 
   // Layer 2: state holders and other services.
   ServiceLocator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(preferences));
