@@ -17,5 +17,11 @@ export const kitRoutes: RouteObject[] =
           path: '/kit/session-check',
           lazy: async () => ({ Component: (await import('../core/diagnostics/SessionCheckScreen')).SessionCheckScreen }),
         },
+        {
+          path: '/kit/catalog',
+          lazy: async () => ({
+            Component: (await import('../core/diagnostics/CatalogCacheCheckScreen')).CatalogCacheCheckScreen,
+          }),
+        },
       ]
     : [];
