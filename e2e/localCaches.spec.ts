@@ -137,7 +137,7 @@ describe('local caches', () => {
       const seen: string[] = [];
       (window as any).alertsSeen = seen;
       new MutationObserver(() => {
-        for (const alert of document.querySelectorAll('[role="alert"]')) {
+        for (const alert of Array.from(document.querySelectorAll('[role="alert"]'))) {
           const text = alert.textContent ?? '';
           if (!seen.includes(text)) seen.push(text);
         }
