@@ -62,6 +62,18 @@ function showImage(page: Page, src: string): Promise<number> {
   );
 }
 
+/** The three lists of the catalogue check, in Arabic, from the given source, with a picture drawn. */
+async function expectCatalogFrom(page: Page, source: 'local' | 'client'): Promise<void> {
+  const sample = { banners: 'عروض الورد الدمشقي', categories: 'العناية والجمال', latest: 'عطر الورد الدمشقي' };
+  for (const [name, text] of Object.entries(sample)) {
+    const section = page.getByTestId(`catalog-${name}`);
+    await expect.poll(() => section.getAttribute('data-source'), { timeout: 15_000 }).toBe(source);
+    expect(await section.textContent()).toContain(text);
+  }
+  const firstCategoryImage = page.getByTestId('catalog-categories').getByTestId('network-image').first();
+  await expect.poll(() => firstCategoryImage.getAttribute('data-status')).toBe('loaded');
+}
+
 describe('local caches', () => {
   it('keeps the cache database in the private file system across reloads', async () => {
     const { context, page } = await openPhone(browser);
@@ -109,19 +121,12 @@ describe('local caches', () => {
 
   it('shows the cached catalogue after a reload with the API and the image server unreachable', async () => {
     const { context, page } = await openPhone(browser);
-    const section = (name: string) => page.getByTestId(`catalog-${name}`);
-    const firstCategoryImage = section('categories').getByTestId('network-image').first();
+    const firstCategoryImage = page.getByTestId('catalog-categories').getByTestId('network-image').first();
     await page.goto(stack.appUrl + '/kit/catalog');
     // The image worker takes over from the first load on; the second load fills its cache.
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
     await page.reload();
-    for (const name of ['banners', 'categories', 'latest']) {
-      await expect.poll(() => section(name).getAttribute('data-source'), { timeout: 15_000 }).toBe('client');
-    }
-    expect(await section('banners').textContent()).toContain('عروض الورد الدمشقي');
-    expect(await section('categories').textContent()).toContain('العناية والجمال');
-    expect(await section('latest').textContent()).toContain('عطر الورد الدمشقي');
-    await expect.poll(() => firstCategoryImage.getAttribute('data-status')).toBe('loaded');
+    await expectCatalogFrom(page, 'client');
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await databaseFileHead(page)).toMatch(/^SQLite format 3@/);
 
@@ -147,13 +152,7 @@ describe('local caches', () => {
     const imageHits = await stack.control.hits(imagePath);
     await page.reload();
 
-    for (const name of ['banners', 'categories', 'latest']) {
-      await expect.poll(() => section(name).getAttribute('data-source'), { timeout: 15_000 }).toBe('local');
-    }
-    expect(await section('banners').textContent()).toContain('عروض الورد الدمشقي');
-    expect(await section('categories').textContent()).toContain('العناية والجمال');
-    expect(await section('latest').textContent()).toContain('عطر الورد الدمشقي');
-    await expect.poll(() => firstCategoryImage.getAttribute('data-status')).toBe('loaded');
+    await expectCatalogFrom(page, 'local');
     // The network attempts (each retried once) end before the alerts are read.
     await expect.poll(() => page.getByTestId('catalog-check').getAttribute('aria-busy'), { timeout: 15_000 }).toBe('false');
     expect(await firstCategoryImage.locator('img').getAttribute('src')).toBe(imagePath);
