@@ -62,6 +62,18 @@ function showImage(page: Page, src: string): Promise<number> {
   );
 }
 
+/** The three lists of the catalogue check, in Arabic, from the given source, with a picture drawn. */
+async function expectCatalogFrom(page: Page, source: 'local' | 'client'): Promise<void> {
+  const sample = { banners: 'عروض الورد الدمشقي', categories: 'العناية والجمال', latest: 'عطر الورد الدمشقي' };
+  for (const [name, text] of Object.entries(sample)) {
+    const section = page.getByTestId(`catalog-${name}`);
+    await expect.poll(() => section.getAttribute('data-source'), { timeout: 15_000 }).toBe(source);
+    expect(await section.textContent()).toContain(text);
+  }
+  const firstCategoryImage = page.getByTestId('catalog-categories').getByTestId('network-image').first();
+  await expect.poll(() => firstCategoryImage.getAttribute('data-status')).toBe('loaded');
+}
+
 describe('local caches', () => {
   it('keeps the cache database in the private file system across reloads', async () => {
     const { context, page } = await openPhone(browser);
@@ -104,6 +116,52 @@ describe('local caches', () => {
       return (await cache.keys()).map((request) => new URL(request.url).pathname).includes(url);
     }, productImage);
     expect(cached).toBe(true);
+    await context.close();
+  });
+
+  it('shows the cached catalogue after a reload with the API and the image server unreachable', async () => {
+    const { context, page } = await openPhone(browser);
+    const firstCategoryImage = page.getByTestId('catalog-categories').getByTestId('network-image').first();
+    await page.goto(stack.appUrl + '/kit/catalog');
+    // The image worker takes over from the first load on; the second load fills its cache.
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await page.reload();
+    await expectCatalogFrom(page, 'client');
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await databaseFileHead(page)).toMatch(/^SQLite format 3@/);
+
+    const apiCalls: string[] = [];
+    await context.route('**/api/v1/**', (route) => {
+      apiCalls.push(new URL(route.request().url()).pathname);
+      return route.abort('internetdisconnected');
+    });
+    await stack.control.addFault({ path: '/media-derivatives/*', drop: true });
+    await stack.control.addFault({ path: '/storage/*', drop: true });
+    // Every error snack bar of the next load, however briefly it shows.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as any).alertsSeen = seen;
+      new MutationObserver(() => {
+        for (const alert of Array.from(document.querySelectorAll('[role="alert"]'))) {
+          const text = alert.textContent ?? '';
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const imagePath = (await firstCategoryImage.locator('img').getAttribute('src'))!;
+    const imageHits = await stack.control.hits(imagePath);
+    await page.reload();
+
+    await expectCatalogFrom(page, 'local');
+    // The network attempts (each retried once) end before the alerts are read.
+    await expect.poll(() => page.getByTestId('catalog-check').getAttribute('aria-busy'), { timeout: 15_000 }).toBe('false');
+    expect(await firstCategoryImage.locator('img').getAttribute('src')).toBe(imagePath);
+    expect(await stack.control.hits(imagePath)).toBe(imageHits);
+    expect(apiCalls).toEqual(expect.arrayContaining(['/api/v1/banners', '/api/v1/categories', '/api/v1/products/latest']));
+    // A browser reports an unreachable server as a connection failure, which gets its
+    // one translated hint even with cached data on screen (only an unexpected network
+    // error stays silent); no other error reaches the snack bar.
+    expect(await page.evaluate(() => (window as any).alertsSeen)).toEqual(['تحقق من اتصالك بالإنترنت ثم حاول مجدداً']);
     await context.close();
   });
 });

@@ -26,5 +26,11 @@ export const kitRoutes: RouteObject[] =
             Component: (await import('../features/account/screens/LanguageKitScreen')).LanguageKitScreen,
           }),
         },
+        {
+          path: '/kit/catalog',
+          lazy: async () => ({
+            Component: (await import('../core/diagnostics/CatalogCacheCheckScreen')).CatalogCacheCheckScreen,
+          }),
+        },
       ]
     : [];

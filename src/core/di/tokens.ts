@@ -11,6 +11,7 @@ import type { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import type { SessionAccess } from '../session/SessionAccess';
 import type { AppDatabase } from '../cache/AppDatabase';
+import type { DataSyncRepoInterface } from '../cache/DataSyncRepo';
 import type { SplashController } from '../splash/SplashController';
 import type { SplashServiceInterface } from '../splash/SplashService';
 import type { LocalizationController } from '../translations/LocalizationController';
@@ -54,4 +55,5 @@ export const Tokens = {
   /** The device's connectivity, one shared client per process. */
   platformConnectivity: token<PlatformConnectivity>('PlatformConnectivity'),
   recentProductsService: token<RecentProductsService>('RecentProductsService'),
+  dataSyncRepo: token<DataSyncRepoInterface>('DataSyncRepoInterface'),
 } as const;

@@ -30,6 +30,7 @@ describe('registerServices', () => {
     expect(ServiceLocator.get(AuthTokens.authController)).not.toBe(ServiceLocator.get(AuthTokens.authController));
     expect(ServiceLocator.get(Tokens.guestIdentityService)).toBe(ServiceLocator.get(Tokens.guestIdentityService));
     expect(ServiceLocator.get(Tokens.sessionAccess)).toBe(ServiceLocator.get(Tokens.sessionAccess));
+    expect(ServiceLocator.get(Tokens.dataSyncRepo)).toBe(ServiceLocator.get(Tokens.dataSyncRepo));
   });
 
   it('signs out locally: no Authorization, no guest id, the guest cart kept', async () => {

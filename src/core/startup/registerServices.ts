@@ -2,6 +2,7 @@ import { ApiClient, isWatchdogTimeout } from '../api/ApiClient';
 import { createPlatformConnectivity } from '../connectivity/createPlatformConnectivity';
 import { createHttpEngine, RequestInterceptor } from '../api/engineInterceptors';
 import { AppDatabase } from '../cache/AppDatabase';
+import { DataSyncRepo } from '../cache/DataSyncRepo';
 import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
 import { BusinessPagesRepository } from '../businessPages/BusinessPagesRepository';
 import { DatabaseConfigCacheStore } from '../config/DatabaseConfigCacheStore';
@@ -127,7 +128,11 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
         packageInfo: readPackageInfo,
       }),
   );
-  // The data sync joins here.
+  // The cache-then-network reader of the public catalogue and home paths.
+  ServiceLocator.registerLazySingleton(
+    Tokens.dataSyncRepo,
+    () => new DataSyncRepo(ServiceLocator.get(Tokens.apiClient), () => ServiceLocator.get(Tokens.appDatabase)),
+  );
 
   // Layer 2: state holders and other services.
   ServiceLocator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(preferences));

@@ -1,7 +1,5 @@
-import { ServiceLocator } from '../di/ServiceLocator';
-import { Tokens } from '../di/tokens';
+import { purgePrivateCacheOnce } from '../cache/purgePrivateCacheOnce';
 import { registerImageCacheWorker } from '../imageCache/registerImageCacheWorker';
-import { logLine } from '../log/logLine';
 
 /**
  * Background start of the two local caches: the image worker, and the
@@ -10,11 +8,5 @@ import { logLine } from '../log/logLine';
  */
 export function startImageAndResponseCaches(): void {
   registerImageCacheWorker();
-  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return;
-  void ServiceLocator.get(Tokens.appDatabase)
-    .purgePrivateEntries()
-    .catch((error: unknown) => {
-      logLine('AppDatabase', 'private purge skipped', error);
-      return 0;
-    });
+  void purgePrivateCacheOnce();
 }
