@@ -13,6 +13,8 @@ import { AuthController } from '../../features/auth/holders/AuthController';
 import { AuthRepository } from '../../features/auth/repositories/AuthRepository';
 import { AuthService } from '../../features/auth/services/AuthService';
 import { onSessionChanged } from './onSessionChanged';
+import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
+import { interimDashboardHost } from '../../routing/dashboard/interimDashboardHost';
 
 export interface PlatformStores {
   preferenceBackend?: PreferenceBackend;
@@ -75,6 +77,13 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   );
   // The root's AuthController: the one the error handling signs out through.
   ServiceLocator.registerLazySingleton(Tokens.sessionAccess, () => ServiceLocator.get(AuthTokens.authController));
+
+  // The dashboard shell's view of the configuration, the session and the prompts.
+  ServiceLocator.registerLazySingleton(dashboardTokens.shellHost, () =>
+    interimDashboardHost(ServiceLocator.get(Tokens.splashController), () =>
+      ServiceLocator.get(AuthTokens.authService).isLoggedIn(),
+    ),
+  );
 
   // Layer 4: features, each a repository and a service over it, join here.
 }
