@@ -38,8 +38,8 @@ describe('routing', () => {
     const { context, page } = await openPhone(browser);
     await startThenGo(page, '/vendor-shop/other');
     await expect.poll(() => path(page)).toBe('/dashboard?page=home');
-    expect(await placeholderRoute(page)).toBe('/dashboard');
-    expect(await page.getByTestId('section-unavailable').textContent()).toContain('هذا القسم غير متاح بعد');
+    await page.getByTestId('dashboard-shell').waitFor();
+    expect(await page.getByTestId('qelmo-nav-target-0').getAttribute('aria-current')).toBe('page');
     await context.close();
   });
 
@@ -49,6 +49,7 @@ describe('routing', () => {
     await startThenGo(page, '/pindor-tools/dollar');
     await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
     expect(path(page)).toBe('/pindor-tools/dollar');
+    expect(await page.getByTestId('section-unavailable').textContent()).toContain('هذا القسم غير متاح بعد');
     await context.close();
   });
 
