@@ -13,5 +13,9 @@ export const kitRoutes: RouteObject[] =
           path: '/kit/session-check',
           lazy: async () => ({ Component: (await import('../core/diagnostics/SessionCheckScreen')).SessionCheckScreen }),
         },
+        {
+          path: '/kit/language',
+          lazy: async () => ({ Component: (await import('../core/diagnostics/LanguageProbeScreen')).LanguageProbeScreen }),
+        },
       ]
     : [];
