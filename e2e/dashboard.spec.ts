@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './support/browser';
 import { startStack, type Stack } from './support/stack';
+import { startThenGo as startThenGoIn } from './support/startThenGo';
 
 let stack: Stack;
 let browser: Browser;
@@ -19,20 +20,7 @@ beforeEach(async () => {
   await stack.control.reset();
 });
 
-/**
- * Starts the app on the splash (which loads the configuration), then moves
- * inside the app as a link tap would: a new history entry, numbered the way
- * the router numbers its own, so that the back button can come back to it.
- */
-async function startThenGo(page: Page, location: string) {
-  await page.goto(stack.appUrl + '/');
-  await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
-  await page.evaluate((target) => {
-    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    window.history.pushState({ usr: null, key: `test${idx}`, idx }, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, location);
-}
+const startThenGo = (page: Page, location: string) => startThenGoIn(page, stack.appUrl, location);
 
 async function openDashboard(page: Page, location = '/dashboard?page=home') {
   await startThenGo(page, location);

@@ -1,14 +1,27 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBlocker } from 'react-router';
 import { onBackButton } from '../../platform/appLifecycle';
 import type { DashboardShellController } from './DashboardShellController';
 
+/** The router numbers its history entries; the number of the entry now shown, when known. */
+function historyIndex(): number | null {
+  const state: unknown = window.history.state;
+  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof idx === 'number' ? idx : null;
+}
+
 /**
  * The back key never leaves the shell: the browser's back button (a history
- * pop) is held and handed to the shell, and so is the Android back key.
+ * pop to an earlier entry) is held and handed to the shell, and so is the
+ * Android back key. Going forward again is left alone.
  */
 export function useShellBackHandling(controller: DashboardShellController): void {
-  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP');
+  const ownIndex = useRef(historyIndex());
+  const blocker = useBlocker(({ historyAction }) => {
+    if (historyAction !== 'POP') return false;
+    const next = historyIndex();
+    return next === null || ownIndex.current === null || next < ownIndex.current;
+  });
 
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
