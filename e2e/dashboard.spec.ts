@@ -108,6 +108,23 @@ describe('dashboard bottom bar', () => {
     await context.close();
   });
 
+  it('scrolls the home page back to the top on a tap of home', async () => {
+    const { context, page } = await openPhone(browser);
+    await openDashboard(page);
+    const scrollTop = () => page.getByTestId('dashboard-tab-page').evaluate((area) => area.scrollTop);
+    await page.getByTestId('dashboard-tab-page').evaluate((area) => {
+      const filler = document.createElement('div');
+      filler.style.blockSize = '3000px';
+      area.append(filler);
+      area.scrollTop = 900;
+    });
+    expect(await scrollTop()).toBe(900);
+    await page.getByTestId('qelmo-nav-target-0').click();
+    await expect.poll(scrollTop).toBe(0);
+    expect(await shownTab(page)).toBe('0');
+    await context.close();
+  });
+
   it('goes home on back from categories and stays on home on back', async () => {
     const { context, page } = await openPhone(browser);
     await openDashboard(page);
@@ -126,6 +143,8 @@ describe('dashboard bottom bar', () => {
   it('opens the competitions tab from the third slot while competitions are on', async () => {
     await stack.control.setVariants('competitions_on');
     const { context, page } = await openPhone(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await openDashboard(page);
     const slots = page.locator('[data-testid^="qelmo-nav-target-"]');
     const byPosition = await slots.evaluateAll((targets) =>
@@ -140,6 +159,9 @@ describe('dashboard bottom bar', () => {
     expect(await shownTab(page)).toBe('5');
     expect(await page.getByTestId('dashboard-tab-placeholder').textContent()).toContain('المسابقات');
     await expect.poll(() => page.getByTestId('qelmo-nav-pill').evaluate((pill) => getComputedStyle(pill).opacity)).toBe('0');
+    await page.getByTestId('qelmo-nav-target-2').click();
+    await expect.poll(() => page.getByTestId('qelmo-nav-pill').evaluate((pill) => getComputedStyle(pill).opacity)).toBe('1');
+    expect(errors).toEqual([]);
     await context.close();
   });
 
