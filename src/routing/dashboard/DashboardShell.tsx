@@ -5,7 +5,7 @@ import { DashboardShellController, type DashboardRequest } from './DashboardShel
 import type { DashboardShellHost } from './DashboardShellHost';
 import styles from './DashboardShell.module.css';
 import { DashboardTabFrame } from './DashboardTabFrame';
-import { DashboardTabPlaceholder } from './DashboardTabPlaceholder';
+import { dashboardTabs } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
 
 /** The shell is on top unless a modal sheet or dialog covers it. */
@@ -38,6 +38,7 @@ function ShellBar({ controller }: { controller: DashboardShellController }) {
 export function DashboardShell({ host, request }: { host: DashboardShellHost; request: DashboardRequest }) {
   const [controller] = useState(() => new DashboardShellController(host, request));
   const shown = useListenable(controller, (c) => c.shownTab);
+  const { Page } = dashboardTabs[shown] ?? dashboardTabs[0]!;
 
   useEffect(() => {
     controller.attach(noModalOpen);
@@ -48,7 +49,7 @@ export function DashboardShell({ host, request }: { host: DashboardShellHost; re
   return (
     <div className={styles.shell} data-testid="dashboard-shell" data-tab={shown}>
       <DashboardTabFrame key={shown} controller={controller} tab={shown}>
-        <DashboardTabPlaceholder tab={shown} />
+        <Page controller={controller} tab={shown} />
       </DashboardTabFrame>
       <ShellBar controller={controller} />
     </div>

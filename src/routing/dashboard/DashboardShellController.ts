@@ -6,9 +6,6 @@ import { FlagNotifier } from './ScrollAwareBarController';
 /** The shell's tabs by index; the index is also what the bar and the "page" query use. */
 export const DashboardTab = { home: 0, categories: 1, cart: 2, offers: 3, more: 4, competitions: 5 } as const;
 
-/** The tabs' names, by index. */
-export const dashboardTabNames = ['home', 'CATEGORY', 'cart', 'offers', 'more', 'competitions'] as const;
-
 /** What the shell asks of the home page. */
 export interface HomePageHandle {
   scrollToTop(): void;
