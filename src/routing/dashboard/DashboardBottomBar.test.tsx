@@ -2,17 +2,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '../../core/translations/translate';
 import { DashboardBottomBar, type DashboardBottomBarProps } from './DashboardBottomBar';
+import { stubReducedMotion } from './testDashboardHost';
 
 beforeAll(() => {
-  // The platform asks for reduced motion: every change lands at once.
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: query.includes('reduce'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  }));
+  stubReducedMotion();
   document.documentElement.dir = 'rtl';
   setTranslations('ar', { bag_navigation: 'السلة' });
 });

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DashboardShell } from './DashboardShell';
-import { FakeCompetitions, fakeDashboardHost } from './testDashboardHost';
+import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
 
 function openShell(page = 0, competitions = new FakeCompetitions(true)) {
   const host = fakeDashboardHost(competitions);
@@ -20,15 +20,7 @@ function openShell(page = 0, competitions = new FakeCompetitions(true)) {
 }
 
 beforeAll(() => {
-  // The test document has no real animation timeline: let every bar change land at once.
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: query.includes('reduce'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  }));
+  stubReducedMotion();
 });
 afterEach(cleanup);
 

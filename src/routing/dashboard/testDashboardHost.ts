@@ -62,3 +62,15 @@ export function fakeDashboardHost(competitions: FakeCompetitions | null = null, 
     clock,
   };
 }
+
+/** The platform asks for reduced motion, so every bar change lands at once (the test document has no animation timeline). */
+export function stubReducedMotion(): void {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: query.includes('reduce'),
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  }));
+}
