@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './support/browser';
 import { startStack, type Stack } from './support/stack';
+import { startThenGo as startThenGoIn } from './support/startThenGo';
 
 let stack: Stack;
 let browser: Browser;
@@ -19,15 +20,7 @@ beforeEach(async () => {
   await stack.control.reset();
 });
 
-/** Starts the app on the splash (which loads the configuration), then moves inside the app as a link tap would. */
-async function startThenGo(page: Page, location: string) {
-  await page.goto(stack.appUrl + '/');
-  await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, location);
-}
+const startThenGo = (page: Page, location: string) => startThenGoIn(page, stack.appUrl, location);
 
 const placeholderRoute = (page: Page) => page.getByTestId('section-unavailable').getAttribute('data-route');
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
@@ -38,8 +31,8 @@ describe('routing', () => {
     const { context, page } = await openPhone(browser);
     await startThenGo(page, '/vendor-shop/other');
     await expect.poll(() => path(page)).toBe('/dashboard?page=home');
-    expect(await placeholderRoute(page)).toBe('/dashboard');
-    expect(await page.getByTestId('section-unavailable').textContent()).toContain('هذا القسم غير متاح بعد');
+    await page.getByTestId('dashboard-shell').waitFor();
+    expect(await page.getByTestId('qelmo-nav-target-0').getAttribute('aria-current')).toBe('page');
     await context.close();
   });
 
@@ -49,6 +42,7 @@ describe('routing', () => {
     await startThenGo(page, '/pindor-tools/dollar');
     await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
     expect(path(page)).toBe('/pindor-tools/dollar');
+    expect(await page.getByTestId('section-unavailable').textContent()).toContain('هذا القسم غير متاح بعد');
     await context.close();
   });
 

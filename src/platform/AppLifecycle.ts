@@ -47,3 +47,10 @@ export const appLifecycle: AppLifecycle = Capacitor.isNativePlatform()
   : typeof document === 'undefined'
     ? inertLifecycle
     : new DocumentAppLifecycle();
+
+/** Calls `listener` each time the app comes back to the foreground; returns the unsubscribe. */
+export function onAppResume(listener: () => void, lifecycle: AppLifecycle = appLifecycle): () => void {
+  return lifecycle.subscribe((state) => {
+    if (state === 'resumed') listener();
+  });
+}

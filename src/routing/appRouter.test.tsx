@@ -1,8 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../core/di/ServiceLocator';
 import { setTranslations } from '../core/translations/translate';
 import { createTestRouter } from './appRouter';
+import { dashboardTokens } from './dashboard/dashboardTokens';
+import { FakeCompetitions, fakeDashboardHost } from './dashboard/testDashboardHost';
 import type { RouteConfigFacts } from './RouteConfigFacts';
 import { fakeRouteFacts, type FakeFacts } from './testRouteFacts';
 
@@ -29,22 +32,41 @@ function liveFacts(initial: FakeFacts) {
   return { facts, change };
 }
 
+/** Opens a location and waits for its page: a placeholder, or the dashboard shell (whose route is "/dashboard"). */
 async function open(location: string, initial: FakeFacts = {}) {
   const live = liveFacts(initial);
   const router = createTestRouter(live.facts, [location]);
   render(<RouterProvider router={router} />);
-  const page = await screen.findByTestId('section-unavailable');
-  return { router, page, ...live };
+  const page = await screen.findByTestId(/^(section-unavailable|dashboard-shell)$/);
+  const route = page.dataset.testid === 'dashboard-shell' ? '/dashboard' : page.dataset.route;
+  return { router, page, route, ...live };
 }
 
-beforeEach(() => setTranslations('ar', { section_not_available_yet: 'هذا القسم غير متاح بعد' }));
-afterEach(cleanup);
+beforeEach(() => {
+  setTranslations('ar', { section_not_available_yet: 'هذا القسم غير متاح بعد' });
+  ServiceLocator.registerSingleton(dashboardTokens.shellHost, fakeDashboardHost(new FakeCompetitions(false)));
+});
+afterEach(() => {
+  cleanup();
+  ServiceLocator.unregister(dashboardTokens.shellHost);
+});
 
 describe('route table', () => {
   it('shows the translated placeholder for a route whose screen has not landed', async () => {
-    const { page } = await open('/dashboard?page=orders');
-    expect(page.dataset.route).toBe('/dashboard');
+    const { page } = await open('/offer-product-list');
+    expect(page.dataset.route).toBe('/offer-product-list');
     expect(page.textContent).toContain('هذا القسم غير متاح بعد');
+  });
+
+  it.each([
+    ['/dashboard?page=orders', '3'],
+    ['/dashboard?page=inbox', '1'],
+    ['/dashboard?page=competitions', '0'],
+    ['/dashboard', '0'],
+  ])('opens %s on tab %s with its slot marked', async (location, tab) => {
+    const { page } = await open(location, { configLoaded: true });
+    expect(page.dataset.tab).toBe(tab);
+    expect(screen.getByTestId(`qelmo-nav-target-${tab}`).getAttribute('aria-current')).toBe('page');
   });
 
   it('sends another shop home in single-vendor mode and keeps the own shop', async () => {
@@ -68,8 +90,8 @@ describe('route table', () => {
     [{ configLoaded: true }, '/dashboard'],
     [{ configLoaded: true, maintenance: true }, '/maintenance'],
   ])('falls back for an unknown location with %o', async (facts, route) => {
-    const { page } = await open('/no/such/page', facts);
-    expect(page.dataset.route).toBe(route);
+    const opened = await open('/no/such/page', facts);
+    expect(opened.route).toBe(route);
   });
 
   it('sends a guest with a referral code to the referral sign-in', async () => {

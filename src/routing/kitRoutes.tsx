@@ -32,5 +32,9 @@ export const kitRoutes: RouteObject[] =
             Component: (await import('../core/diagnostics/CatalogCacheCheckScreen')).CatalogCacheCheckScreen,
           }),
         },
+        {
+          path: '/kit/language-probe',
+          lazy: async () => ({ Component: (await import('../core/diagnostics/LanguageProbeScreen')).LanguageProbeScreen }),
+        },
       ]
     : [];

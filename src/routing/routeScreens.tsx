@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '../core/splash/SplashScreen';
+import { DashboardScreen } from './dashboard/DashboardScreen';
 import type { RoutePath } from './routePaths';
 
 /** What a route's screen receives: the arguments its route read from the location. */
@@ -13,4 +14,6 @@ export interface RouteScreenProps {
  */
 export const routeScreens: Partial<Record<RoutePath, ComponentType<RouteScreenProps>>> = {
   '/splash': SplashScreen,
+  '/': DashboardScreen,
+  '/dashboard': DashboardScreen,
 };

@@ -40,6 +40,8 @@ import { readPackageInfo } from '../../platform/packageInfo';
 import type { PushMessagingClient } from '../../platform/PushMessagingClient';
 import { pushMessagingClientForPlatform } from '../../platform/pushMessagingClientForPlatform';
 import { RecordingSocialAppEvents, type SocialAppEvents } from '../../platform/SocialAppEvents';
+import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
+import { interimDashboardHost } from '../../routing/dashboard/interimDashboardHost';
 
 export interface PlatformStores {
   preferenceBackend?: PreferenceBackend;
@@ -174,6 +176,13 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   // The root's AuthController: the one the error handling signs out through.
   ServiceLocator.registerLazySingleton(Tokens.sessionAccess, () => ServiceLocator.get(AuthTokens.authController));
   ServiceLocator.registerFactory(Tokens.serverLanguageSetting, () => ServiceLocator.get(AuthTokens.authController));
+
+  // The dashboard shell's view of the configuration, the session and the prompts.
+  ServiceLocator.registerLazySingleton(dashboardTokens.shellHost, () =>
+    interimDashboardHost(ServiceLocator.get(Tokens.splashController), () =>
+      ServiceLocator.get(AuthTokens.authService).isLoggedIn(),
+    ),
+  );
 
   // Layer 4: features, each a repository and a service over it, join here.
   const businessPages = new BusinessPagesRepository(ServiceLocator.get(Tokens.apiClient), preferences);

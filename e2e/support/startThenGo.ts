@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/**
+ * Starts the app on the splash (which loads the configuration), then moves
+ * inside the app as a link tap would: a new history entry, numbered the way
+ * the router numbers its own, so that the back button can come back to it.
+ */
+export async function startThenGo(page: Page, appUrl: string, location: string): Promise<void> {
+  await page.goto(appUrl + '/');
+  await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+  await page.evaluate((target) => {
+    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    window.history.pushState({ usr: null, key: `test${idx}`, idx }, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, location);
+}

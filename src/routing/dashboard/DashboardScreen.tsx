@@ -1,0 +1,30 @@
+import { useLocation } from 'react-router';
+import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { dashboardPageKey, dashboardTabIndexOf } from '../dashboardRoute';
+import type { RouteScreenProps } from '../routeScreens';
+import { dashboardTokens } from './dashboardTokens';
+import { DashboardShell } from './DashboardShell';
+
+interface DashboardArgs {
+  page?: string | number | null;
+  from?: string | null;
+}
+
+/**
+ * The screen of "/" and "/dashboard". Each navigation here, and each change
+ * of the sign-in state, builds a fresh shell at the requested tab. When the
+ * splash hands over, its covering reveal layer goes over this screen.
+ */
+export function DashboardScreen({ args }: RouteScreenProps) {
+  const { page, from } = args as DashboardArgs;
+  const location = useLocation();
+  const host = ServiceLocator.get(dashboardTokens.shellHost);
+  const tab = typeof page === 'number' ? page : dashboardTabIndexOf(page ?? null);
+  return (
+    <DashboardShell
+      key={dashboardPageKey(location.key, host.isLoggedIn())}
+      host={host}
+      request={{ page: tab, from: from ?? null }}
+    />
+  );
+}

@@ -1,0 +1,63 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DashboardShell } from './DashboardShell';
+import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
+
+function openShell(page = 0, competitions = new FakeCompetitions(true)) {
+  const host = fakeDashboardHost(competitions);
+  const router = createMemoryRouter(
+    [
+      { path: '/splash', element: <p>splash</p> },
+      { path: '/dashboard', element: <DashboardShell host={host} request={{ page, from: null }} /> },
+    ],
+    { initialEntries: ['/splash', '/dashboard'], initialIndex: 1 },
+  );
+  render(<RouterProvider router={router} />);
+  const tab = () => screen.getByTestId('dashboard-shell').dataset.tab;
+  const tap = (index: number) => fireEvent.click(screen.getByTestId(`qelmo-nav-target-${index}`));
+  return { router, host, competitions, tab, tap };
+}
+
+beforeAll(() => {
+  stubReducedMotion();
+});
+afterEach(cleanup);
+
+describe('DashboardShell', () => {
+  it('builds only the shown tab page and switches pages from the bar', () => {
+    const { tab, tap } = openShell();
+    expect(screen.getAllByTestId('dashboard-tab-page')).toHaveLength(1);
+    tap(5);
+    expect(tab()).toBe('5');
+    expect(screen.getByTestId('dashboard-tab-page').dataset.tab).toBe('5');
+  });
+
+  it('holds the back pop: categories go home, home stays, and the page stays the dashboard', async () => {
+    const { router, tab, tap } = openShell();
+    tap(1);
+    await act(() => router.navigate(-1));
+    expect(tab()).toBe('0');
+    await act(() => router.navigate(-1));
+    expect(tab()).toBe('0');
+    expect(router.state.location.pathname).toBe('/dashboard');
+  });
+
+  it('shows home and marks home in the bar when competitions switch off on their tab', () => {
+    const { competitions, tab } = openShell(5);
+    expect(tab()).toBe('5');
+    act(() => competitions.change(false));
+    expect(tab()).toBe('0');
+    expect(screen.getByTestId('qelmo-nav-target-0').getAttribute('aria-current')).toBe('page');
+    expect(screen.queryByTestId('qelmo-nav-target-5')).toBeNull();
+  });
+
+  it('gives each tab page back its scroll place', () => {
+    const { tap } = openShell();
+    screen.getByTestId('dashboard-tab-page').scrollTop = 420;
+    fireEvent.scroll(screen.getByTestId('dashboard-tab-page'));
+    tap(3);
+    tap(0);
+    expect(screen.getByTestId('dashboard-tab-page').scrollTop).toBe(420);
+  });
+});

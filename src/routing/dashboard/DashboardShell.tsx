@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { useListenable } from '../../core/useListenable';
+import { DashboardBottomBar } from './DashboardBottomBar';
+import { DashboardShellController, type DashboardRequest } from './DashboardShellController';
+import type { DashboardShellHost } from './DashboardShellHost';
+import styles from './DashboardShell.module.css';
+import { DashboardTabFrame } from './DashboardTabFrame';
+import { dashboardTabs } from './dashboardTabs';
+import { useShellBackHandling } from './useShellBackHandling';
+
+/** The shell is on top unless a modal sheet or dialog covers it. */
+function noModalOpen(): boolean {
+  return document.querySelector('dialog[open], [aria-modal="true"]') === null;
+}
+
+function ShellBar({ controller }: { controller: DashboardShellController }) {
+  const collapsed = useListenable(controller.barsCollapsed, (flag) => flag.value);
+  const shown = useListenable(controller, (c) => c.shownTab);
+  const cartCount = useListenable(controller, (c) => c.cartCount);
+  const competitionsEnabled = useListenable(controller, (c) => c.competitionsEnabled);
+  const competitionsBadge = useListenable(controller, (c) => c.competitionsBadge);
+  return (
+    <DashboardBottomBar
+      currentTab={shown}
+      cartCount={cartCount}
+      collapseTarget={collapsed ? 1 : 0}
+      competitionsEnabled={competitionsEnabled}
+      competitionsHasNews={competitionsBadge}
+      onTabTap={(index) => controller.onBarTap(index)}
+    />
+  );
+}
+
+/**
+ * The dashboard: one tab page at a time and the floating bottom bar. Only
+ * the shown tab's page is built.
+ */
+export function DashboardShell({ host, request }: { host: DashboardShellHost; request: DashboardRequest }) {
+  const [controller] = useState(() => new DashboardShellController(host, request));
+  const shown = useListenable(controller, (c) => c.shownTab);
+  const { Page } = dashboardTabs[shown] ?? dashboardTabs[0]!;
+
+  useEffect(() => {
+    controller.attach(noModalOpen);
+    return () => controller.detach();
+  }, [controller]);
+  useShellBackHandling(controller);
+
+  return (
+    <div className={styles.shell} data-testid="dashboard-shell" data-tab={shown}>
+      <DashboardTabFrame key={shown} controller={controller} tab={shown}>
+        <Page controller={controller} tab={shown} />
+      </DashboardTabFrame>
+      <ShellBar controller={controller} />
+    </div>
+  );
+}
+

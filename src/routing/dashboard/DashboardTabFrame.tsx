@@ -1,0 +1,67 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { DashboardTab, type DashboardShellController } from './DashboardShellController';
+import styles from './DashboardShell.module.css';
+import { elementScrollable, ScrollAwareBarController } from './ScrollAwareBarController';
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * The scrolling area of one tab page. It keeps the page's place across tab
+ * switches, and on the home tab it lets the scrolling shrink the bar and
+ * answers the home tab's re-tap (scroll to the top, and refresh on a quick
+ * second tap).
+ */
+export function DashboardTabFrame({
+  controller,
+  tab,
+  onRefresh,
+  children,
+}: {
+  controller: DashboardShellController;
+  tab: number;
+  onRefresh?: () => void;
+  children: ReactNode;
+}) {
+  const area = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    element.scrollTop = controller.pageStorage.get(tab) ?? 0;
+    const save = () => controller.pageStorage.set(tab, element.scrollTop);
+    element.addEventListener('scroll', save, { passive: true });
+    return () => {
+      save();
+      element.removeEventListener('scroll', save);
+    };
+  }, [controller, tab]);
+
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element || tab !== DashboardTab.home) return;
+    const bars = new ScrollAwareBarController(elementScrollable(element));
+    const relay = bars.barsHidden.addListener(() => controller.onHomeBarsCollapsed(bars.barsHidden.value));
+    const scrollToTop = () => element.scrollTo({ top: 0, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+    const handle = {
+      scrollToTop,
+      scrollToTopAndRefresh: () => {
+        scrollToTop();
+        onRefresh?.();
+      },
+    };
+    controller.homePage = handle;
+    return () => {
+      relay();
+      bars.dispose();
+      if (controller.homePage === handle) controller.homePage = null;
+    };
+  }, [controller, tab, onRefresh]);
+
+  return (
+    <div ref={area} className={styles.page} data-testid="dashboard-tab-page" data-tab={tab}>
+      {children}
+    </div>
+  );
+}

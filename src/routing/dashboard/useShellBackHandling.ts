@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import { useBlocker } from 'react-router';
+import { onBackButton } from '../../platform/BackButton';
+import type { DashboardShellController } from './DashboardShellController';
+
+/** The router numbers its history entries; the number of the entry now shown, when known. */
+function historyIndex(): number | null {
+  const state: unknown = window.history.state;
+  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof idx === 'number' ? idx : null;
+}
+
+/**
+ * The back key never leaves the shell: the browser's back button (a history
+ * pop to an earlier entry) is held and handed to the shell, and so is the
+ * Android back key. Going forward again is left alone.
+ */
+export function useShellBackHandling(controller: DashboardShellController): void {
+  const ownIndex = useRef(historyIndex());
+  const blocker = useBlocker(({ historyAction }) => {
+    if (historyAction !== 'POP') return false;
+    const next = historyIndex();
+    return next === null || ownIndex.current === null || next < ownIndex.current;
+  });
+
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    controller.handleBack();
+  }, [blocker, controller]);
+
+  useEffect(() => onBackButton(() => controller.handleBack()), [controller]);
+}
