@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { appSplashRoutes } from './appSplash';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { configRoutes } from './config';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   businessPagesRoutes,
   languageChangeRoutes,
   catalogRoutes,
+  appSplashRoutes,
 ];

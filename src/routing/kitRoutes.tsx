@@ -17,5 +17,11 @@ export const kitRoutes: RouteObject[] =
           path: '/kit/session-check',
           lazy: async () => ({ Component: (await import('../core/diagnostics/SessionCheckScreen')).SessionCheckScreen }),
         },
+        {
+          path: '/kit/splash-campaign',
+          lazy: async () => ({
+            Component: (await import('../core/splashCampaign/ServerSplashCampaignKitScreen')).ServerSplashCampaignKitScreen,
+          }),
+        },
       ]
     : [];
