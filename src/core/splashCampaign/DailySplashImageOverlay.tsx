@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { JsonObject } from '../json/jsonReaders';
 import { useListenable } from '../useListenable';
@@ -95,14 +94,16 @@ export function DailySplashImageOverlay({
   }, [videoShown, run]);
 
   return (
-    <motion.div
+    <div
       className={styles.overlay}
       data-testid="server-splash"
       data-state={visible ? 'shown' : started ? 'finishing' : 'waiting'}
-      style={{ backgroundColor: campaign.backgroundCss, pointerEvents: visible ? 'auto' : 'none' }}
-      initial={{ opacity: 0 }}
-      animate={{ opacity: visible ? 1 : 0 }}
-      transition={{ duration: animationDuration(reduced) / 1000, ease: 'linear' }}
+      style={{
+        backgroundColor: campaign.backgroundCss,
+        pointerEvents: visible ? 'auto' : 'none',
+        opacity: visible ? 1 : 0,
+        transition: `opacity ${animationDuration(reduced)}ms linear`,
+      }}
       onClick={() => run.tap()}
     >
       {campaign.type === 'image' ? (
@@ -121,6 +122,6 @@ export function DailySplashImageOverlay({
         <div ref={videoFrame} className={styles.videoFrame} data-fit={campaign.fit} data-testid="server-splash-video" />
       )}
       {skipVisible && visible && <SplashSkipButton onSkip={() => void run.finishServerSplash()} />}
-    </motion.div>
+    </div>
   );
 }
