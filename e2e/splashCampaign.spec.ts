@@ -80,6 +80,31 @@ describe('server splash campaign', () => {
     await waitForRefresh(page);
     expect(await stack.control.hits(mediaPath)).toBe(1);
     expect(await splashFiles(page)).toEqual(['eid-sale-2026.png']);
+
+    // An every-launch campaign comes again on the next start; a tap opens its destination.
+    await page.reload();
+    await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+    await page.getByTestId('server-splash').click();
+    await page.getByTestId('kit-splash-home').waitFor();
+    expect(await page.getByTestId('splash-opened-link').textContent()).toBe('product:7');
+    await context.close();
+  });
+
+  it('plays a published clip muted and without looping, and leaves when it ends', async () => {
+    await stack.control.setAppSplashAnswer('video');
+    const { context, page } = await openPhone(browser);
+    await page.goto(stack.appUrl + kitPage);
+    await waitForRefresh(page);
+    expect(await splashFiles(page)).toEqual(['eid-clip-2026.mp4']);
+
+    await page.reload();
+    await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+    const video = page.getByTestId('server-splash-video').locator('video');
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop, v.currentTime > 0])).toEqual([true, false, true]);
+    await page.getByRole('button', { name: 'تخطي' }).waitFor();
+    // No tap: the overlay ends with the clip (3 s) and the home follows.
+    await page.getByTestId('kit-splash-home').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('server-splash').count()).toBe(0);
     await context.close();
   });
 

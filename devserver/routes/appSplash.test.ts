@@ -9,9 +9,10 @@ describe('stand-in app splash', () => {
   });
 
   it.each([
-    ['image', 0],
-    ['oversize', -512],
-  ])('publishes the %s campaign on the asking origin, with bytes %i off the real size', async (answer, offset) => {
+    ['image', 0, 'image/png'],
+    ['oversize', -512, 'image/png'],
+    ['video', 0, 'video/mp4'],
+  ])('publishes the %s campaign on the asking origin, with bytes %i off the real size', async (answer, offset, type) => {
     const app = buildStandIn();
     await app.inject({ method: 'PUT', url: '/__control/app-splash', payload: { answer } });
     const campaign = (
@@ -20,8 +21,10 @@ describe('stand-in app splash', () => {
     const url = new URL(campaign.url);
     expect(url.origin).toBe('http://127.0.0.1:4173');
     const media = await app.inject({ method: 'GET', url: url.pathname });
-    expect(media.headers['content-type']).toBe('image/png');
-    expect(media.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    expect(media.headers['content-type']).toBe(type);
+    expect(media.rawPayload.subarray(type === 'video/mp4' ? 4 : 1, type === 'video/mp4' ? 8 : 4).toString()).toBe(
+      type === 'video/mp4' ? 'ftyp' : 'PNG',
+    );
     expect(campaign.bytes).toBe(media.rawPayload.byteLength + offset);
     await app.close();
   });

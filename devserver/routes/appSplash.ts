@@ -6,6 +6,8 @@ import type { RouteModule } from '../context';
 const mediaDir = new URL('../data/media/', import.meta.url);
 export const appSplashMediaPath = '/storage/app/public/app-splash/';
 export const appSplashImageName = 'app-splash-sale.png';
+/** A three-second clip made by scripts/makeSplashClip.ts. */
+export const appSplashClipName = 'app-splash-clip.mp4';
 export const appSplashScenarioKey = 'app-splash';
 
 let imageBytes: Promise<Buffer> | null = null;
@@ -16,6 +18,13 @@ export function appSplashImage(): Promise<Buffer> {
     new Resvg(svg, { fitTo: { mode: 'width', value: 360 } }).render().asPng(),
   );
   return imageBytes;
+}
+
+let clipBytes: Promise<Buffer> | null = null;
+
+export function appSplashClip(): Promise<Buffer> {
+  clipBytes ??= readFile(new URL(appSplashClipName, mediaDir));
+  return clipBytes;
 }
 
 type Json = Record<string, unknown>;
@@ -51,10 +60,22 @@ function imageCampaign(request: FastifyRequest, bytes: number, extra: Json = {})
 }
 
 /** The answers GET "/api/v1/app-splash" can be switched to; "off" when none is set. */
-const answers: Record<string, (request: FastifyRequest, realBytes: number) => Json> = {
+const answers: Record<string, (request: FastifyRequest, realBytes: number, clipBytes: number) => Json> = {
   off: () => ({ enabled: false }),
   image: (request, bytes) => imageCampaign(request, bytes),
   image_daily: (request, bytes) => imageCampaign(request, bytes, { id: 'daily-deal-2026.png', frequency: 'daily' }),
+  video: (request, _bytes, clip) =>
+    imageCampaign(request, clip, {
+      id: 'eid-clip-2026.mp4',
+      type: 'video',
+      url: mediaUrl(request, appSplashClipName),
+      width: 180,
+      height: 320,
+      fit: 'contain',
+      skip_after_ms: 500,
+      max_duration_ms: 10000,
+      link: null,
+    }),
   /** Publishes fewer bytes than the file really has: the app must refuse the download. */
   oversize: (request, bytes) => imageCampaign(request, bytes, { id: 'big-sale-2026.png', bytes: bytes - 512 }),
   /** Plain http on the web: never fetched. */
@@ -69,14 +90,19 @@ export const appSplashAnswerNames = Object.keys(answers);
 export const appSplashRoutes: RouteModule = (app, { control }) => {
   app.get('/api/v1/app-splash', async (request) => {
     const name = control.scenarios.get(appSplashScenarioKey) ?? 'off';
-    const bytes = (await appSplashImage()).byteLength;
-    return answers[name]!(request, bytes);
+    const [image, clip] = await Promise.all([appSplashImage(), appSplashClip()]);
+    return answers[name]!(request, image.byteLength, clip.byteLength);
   });
 
   app.get(`${appSplashMediaPath}:name`, async (request, reply) => {
     const { name } = request.params as { name: string };
-    if (name !== appSplashImageName) return reply.code(404).send({ message: 'Not found' });
-    return reply.type('image/png').header('Cache-Control', 'no-store').send(await appSplashImage());
+    if (name === appSplashImageName) {
+      return reply.type('image/png').header('Cache-Control', 'no-store').send(await appSplashImage());
+    }
+    if (name === appSplashClipName) {
+      return reply.type('video/mp4').header('Cache-Control', 'no-store').send(await appSplashClip());
+    }
+    return reply.code(404).send({ message: 'Not found' });
   });
 
   app.put('/__control/app-splash', async (request, reply) => {
