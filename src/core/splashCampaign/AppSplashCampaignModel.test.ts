@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseSplashCampaign } from './AppSplashCampaignModel';
-import type { SplashMediaPolicy } from './splashMediaPolicy';
+import { defaultSplashMediaPolicy, isAllowedMediaUrl, type SplashMediaPolicy } from './splashMediaPolicy';
 
 const policy: SplashMediaPolicy = { hosts: ['media.qelmora.sy', 'cdn.qelmora.sy:8443'], ownOrigin: null };
 
@@ -124,5 +124,14 @@ describe('parseSplashCampaign', () => {
     expect(parse({ url: 'http://127.0.0.1:4173/storage/a.png' }, local)).not.toBeNull();
     expect(parse({ url: 'http://127.0.0.1:5000/storage/a.png' }, local)).toBeNull();
     expect(parse({ url: 'http://127.0.0.1:4173/storage/a.png' }, { hosts: ['127.0.0.1:4173'], ownOrigin: null })).toBeNull();
+  });
+});
+
+describe('defaultSplashMediaPolicy', () => {
+  it('falls back to the page host when the build names no media or API host', () => {
+    const policy = defaultSplashMediaPolicy();
+    expect(policy.hosts).toEqual([location.host]);
+    expect(isAllowedMediaUrl(new URL(`https://${location.host}/storage/a.png`), policy)).toBe(true);
+    expect(isAllowedMediaUrl(new URL('https://elsewhere.example/a.png'), policy)).toBe(false);
   });
 });
