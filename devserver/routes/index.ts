@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { appSplashRoutes } from './appSplash';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { configRoutes } from './config';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   installationRoutes,
   pushTokenRoutes,
   kitRoutes,
+  appSplashRoutes,
 ];

@@ -67,6 +67,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/guest-id', { answer });
   }
 
+  /** Switches GET "/api/v1/app-splash" to a named campaign answer, or back to "off". */
+  setAppSplashAnswer(answer: string): Promise<unknown> {
+    return this.call('PUT', '/__control/app-splash', { answer });
+  }
+
   async hits(path: string): Promise<number> {
     const body = (await this.call('GET', `/__control/hits?path=${encodeURIComponent(path)}`)) as { count: number };
     return body.count;

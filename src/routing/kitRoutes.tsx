@@ -36,5 +36,11 @@ export const kitRoutes: RouteObject[] =
           path: '/kit/language-probe',
           lazy: async () => ({ Component: (await import('../core/diagnostics/LanguageProbeScreen')).LanguageProbeScreen }),
         },
+        {
+          path: '/kit/splash-campaign',
+          lazy: async () => ({
+            Component: (await import('../core/splashCampaign/ServerSplashCampaignKitScreen')).ServerSplashCampaignKitScreen,
+          }),
+        },
       ]
     : [];

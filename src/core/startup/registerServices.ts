@@ -3,6 +3,7 @@ import { createPlatformConnectivity } from '../connectivity/createPlatformConnec
 import { createHttpEngine, RequestInterceptor } from '../api/engineInterceptors';
 import { AppDatabase } from '../cache/AppDatabase';
 import { DataSyncRepo } from '../cache/DataSyncRepo';
+import { registerSplashCampaignServices } from '../splashCampaign/splashCampaignServices';
 import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
 import { BusinessPagesRepository } from '../businessPages/BusinessPagesRepository';
 import { DatabaseConfigCacheStore } from '../config/DatabaseConfigCacheStore';
@@ -135,6 +136,7 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
     Tokens.dataSyncRepo,
     () => new DataSyncRepo(ServiceLocator.get(Tokens.apiClient), () => ServiceLocator.get(Tokens.appDatabase)),
   );
+  registerSplashCampaignServices();
 
   // Layer 2: state holders and other services.
   ServiceLocator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(preferences));
