@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;
+  /** The app's version name and build number on the web (a phone reads its own). */
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
   /** "true" in development and browser-test builds: the kit gallery route. */
   readonly VITE_KIT_GALLERY?: string;
 }

@@ -92,7 +92,7 @@ class ManualClock {
 
 let holder: FakeHolder;
 let clock: ManualClock;
-let intro: ReturnType<typeof deferred>;
+let intro: ReturnType<typeof deferred<void>>;
 let onSplash: boolean;
 let signedIn: boolean;
 let guestId: boolean;
@@ -105,7 +105,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   holder = new FakeHolder();
   clock = new ManualClock();
-  intro = deferred();
+  intro = deferred<void>();
   onSplash = true;
   signedIn = false;
   guestId = true;

@@ -63,9 +63,14 @@ export class StartupRouting {
     private readonly config: StartupConfigSource,
     private readonly session: StartupSession,
     private readonly exits: StartupExits,
-    private readonly appVersion: string,
+    private appVersion: string,
     private readonly later: StartupClock = (run, ms) => setTimeout(run, ms),
   ) {}
+
+  /** The running app's version, read from the platform before the load starts. */
+  setAppVersion(version: string): void {
+    this.appVersion = version;
+  }
 
   /** Loads the configuration and routes on its answers. */
   async start(): Promise<void> {

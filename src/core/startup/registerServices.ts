@@ -7,7 +7,9 @@ import { PreferenceStore, type PreferenceBackend } from '../preferences/Preferen
 import { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import { WebCryptoSecureStore } from '../secure/WebCryptoSecureStore';
+import { InterimStartupConfig } from '../splash/InterimStartupConfig';
 import { SplashController } from '../splash/SplashController';
+import { SplashTokens } from '../splash/splashTokens';
 import { ThemeController } from '../../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import { AuthTokens } from '../../features/auth/authTokens';
@@ -58,6 +60,11 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
     Tokens.splashController,
     () => new SplashController(ServiceLocator.get(Tokens.apiClient)),
   );
+  // The start-up view of the configuration; the holder with the cached copy replaces it.
+  ServiceLocator.registerLazySingleton(
+    SplashTokens.startupConfig,
+    () => new InterimStartupConfig(ServiceLocator.get(Tokens.splashController), preferences),
+  );
 
   // Layer 3: sign-in and the guest identity.
   const authRepository = new AuthRepository(
@@ -76,6 +83,12 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
     AuthTokens.authController,
     () => new AuthController(ServiceLocator.get(AuthTokens.authService), ServiceLocator.get(Tokens.guestIdentityService)),
   );
+  ServiceLocator.registerLazySingleton(SplashTokens.startupSession, () => ({
+    isLoggedIn: () => authService.isLoggedIn(),
+    hasGuestId: () => authService.getGuestId() !== '1',
+    // The push token registration joins here.
+    updatePushToken: async () => undefined,
+  }));
   // The root's AuthController: the one the error handling signs out through.
   ServiceLocator.registerLazySingleton(Tokens.sessionAccess, () => ServiceLocator.get(AuthTokens.authController));
 
