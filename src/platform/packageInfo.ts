@@ -9,7 +9,7 @@ export interface PackageInfo {
 }
 
 const webInfo: PackageInfo = {
-  version: import.meta.env.VITE_APP_VERSION || '0.1.0',
+  version: import.meta.env.VITE_APP_VERSION || '1.0.0',
   build: import.meta.env.VITE_APP_BUILD || '1',
 };
 

@@ -7,6 +7,9 @@ import { PreferenceStore, type PreferenceBackend } from '../preferences/Preferen
 import { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import { WebCryptoSecureStore } from '../secure/WebCryptoSecureStore';
+import { OnboardingController } from '../onboarding/OnboardingController';
+import { OnboardingRepository, OnboardingService } from '../onboarding/OnboardingRepository';
+import { OnboardingTokens } from '../onboarding/onboardingTokens';
 import { InterimStartupConfig } from '../splash/InterimStartupConfig';
 import { SplashController } from '../splash/SplashController';
 import { SplashTokens } from '../splash/splashTokens';
@@ -59,6 +62,11 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   ServiceLocator.registerLazySingleton(
     Tokens.splashController,
     () => new SplashController(ServiceLocator.get(Tokens.apiClient)),
+  );
+  // Root holder: one instance for the app's life, so the page index survives the screen.
+  ServiceLocator.registerLazySingleton(
+    OnboardingTokens.onboardingController,
+    () => new OnboardingController(new OnboardingService(new OnboardingRepository())),
   );
   // The start-up view of the configuration; the holder with the cached copy replaces it.
   ServiceLocator.registerLazySingleton(

@@ -1,4 +1,6 @@
-import { applyDocumentLanguage, loadTranslations, supportedLanguages } from '../translations/translate';
+import { ServiceLocator } from '../di/ServiceLocator';
+import { Tokens } from '../di/tokens';
+import { applyDocumentLanguage, isSupportedLanguage, loadTranslations, supportedLanguages } from '../translations/translate';
 import { registerServices } from './registerServices';
 
 /**
@@ -7,7 +9,9 @@ import { registerServices } from './registerServices';
  */
 export async function startCore(): Promise<void> {
   await registerServices();
-  const language = supportedLanguages[0]!.languageCode;
+  // The saved language, else the first supported one (Arabic).
+  const saved = ServiceLocator.get(Tokens.preferenceStore).getString('language_code');
+  const language = saved !== null && isSupportedLanguage(saved) ? saved : supportedLanguages[0]!.languageCode;
   applyDocumentLanguage(language);
   await loadTranslations(language);
 }

@@ -27,10 +27,10 @@ describe('shouldOfferAppUpdate', () => {
   });
 
   it.each([
-    ['no installed build', null, true],
-    ['the same build installed', 41, true],
-    ['a newer build installed', 45, true],
-  ])('does not offer with %s', (_name, installed) => {
+    ['no installed build', null],
+    ['the same build installed', 41],
+    ['a newer build installed', 45],
+  ] as const)('does not offer with %s', (_name, installed) => {
     expect(shouldOfferAppUpdate(store, installed, offer(41), start)).toBe(false);
   });
 
