@@ -22,7 +22,8 @@ beforeEach(async () => {
 /** Starts the app on the splash (which loads the configuration), then moves inside the app as a link tap would. */
 async function startThenGo(page: Page, location: string) {
   await page.goto(stack.appUrl + '/');
-  await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+  // The splash leaves for the dashboard once the configuration is loaded.
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/dashboard');
   await page.evaluate((target) => {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
