@@ -119,6 +119,7 @@ describe('start-up', () => {
     expect(await card.getByRole('button', { name: 'support@qelmora.sy' }).count()).toBe(1);
     // No store-review sign-in unless the server offers it.
     expect(await card.getByRole('button', { name: 'تسجيل الدخول' }).count()).toBe(0);
+    await page.screenshot({ path: path.join(artifacts, 'maintenance.png') });
     await context.close();
   });
 
@@ -129,6 +130,7 @@ describe('start-up', () => {
     await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/update');
     await page.getByRole('heading', { name: 'تحديث التطبيق' }).waitFor();
     expect(await page.getByRole('button', { name: 'حدّث الآن' }).isVisible()).toBe(true);
+    await page.screenshot({ path: path.join(artifacts, 'update.png') });
     await context.close();
   });
 

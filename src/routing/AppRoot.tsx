@@ -43,13 +43,25 @@ function appRouter() {
   return router;
 }
 
+const takesTaps = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"]';
+
+/** A tap that no control takes removes the keyboard focus from the focused field. */
+function dropFocusOnTap(event: React.PointerEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.(takesTaps)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
 export function AppRoot() {
   const appRoutes = appRouter();
   useEffect(() => onAppResume(() => duties?.onResume()), []);
   return (
     <StrictMode>
       <MotionConfig reducedMotion="user">
-        <RouterProvider router={appRoutes} />
+        <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
+          <RouterProvider router={appRoutes} />
+        </div>
         <DialogHost />
         <AppUpdateSheetHost />
         <SnackBarHost />

@@ -32,7 +32,7 @@ export async function finishOnboarding(): Promise<void> {
 function PageContent({ page }: { page: OnboardingPage }) {
   return (
     <div className={styles.content}>
-      <img className={styles.image} src={page.image} alt="" height={220} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+      <img className={styles.image} src={page.image} alt="" height={220} draggable={false} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
       <h1 className={styles.title}>{page.title}</h1>
       <p className={styles.description}>{page.description}</p>
     </div>
@@ -139,7 +139,7 @@ export function OnboardingScreen() {
         <PageContent page={pages[current]!} />
       </motion.div>
       <div className={styles.top}>
-        <img className={styles.logo} src="/assets/images/brand/qelmora-logo-light.webp" alt="" width={132} height={48} />
+        <img className={styles.logo} src="/assets/images/brand/qelmora-logo-light.webp" alt="" width={132} height={48} draggable={false} />
       </div>
       {!last && (
         <PressableScale className={styles.skip}>
