@@ -1,6 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ApiClient } from '../core/api/ApiClient';
+import { ServiceLocator } from '../core/di/ServiceLocator';
+import { MemoryPreferenceBackend, PreferenceStore } from '../core/preferences/PreferenceStore';
+import { InterimStartupConfig } from '../core/splash/InterimStartupConfig';
+import { SplashController } from '../core/splash/SplashController';
+import { SplashTokens } from '../core/splash/splashTokens';
 import { setTranslations } from '../core/translations/translate';
 import { createTestRouter } from './appRouter';
 import type { RouteConfigFacts } from './RouteConfigFacts';
@@ -64,12 +70,20 @@ describe('route table', () => {
     expect(screen.getByTestId('section-unavailable').dataset.route).toBe('/pindor-tools/dollar');
   });
 
-  it.each([
-    [{ configLoaded: true }, '/dashboard'],
-    [{ configLoaded: true, maintenance: true }, '/maintenance'],
-  ])('falls back for an unknown location with %o', async (facts, route) => {
-    const { page } = await open('/no/such/page', facts);
-    expect(page.dataset.route).toBe(route);
+  it('falls back for an unknown location to the dashboard', async () => {
+    const { page } = await open('/no/such/page', { configLoaded: true });
+    expect(page.dataset.route).toBe('/dashboard');
+  });
+
+  it('falls back for an unknown location to the maintenance screen during maintenance', async () => {
+    ServiceLocator.registerSingleton(SplashTokens.startupConfig, new InterimStartupConfig(
+      new SplashController({} as ApiClient),
+      await PreferenceStore.create(new MemoryPreferenceBackend()),
+    ));
+    const live = liveFacts({ configLoaded: true, maintenance: true });
+    render(<RouterProvider router={createTestRouter(live.facts, ['/no/such/page'])} />);
+    expect(await screen.findByTestId('maintenance')).toBeTruthy();
+    ServiceLocator.reset();
   });
 
   it('sends a guest with a referral code to the referral sign-in', async () => {

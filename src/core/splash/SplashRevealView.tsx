@@ -1,6 +1,7 @@
 import { animate, motion, useMotionValue, useMotionValueEvent, type MotionValue } from 'motion/react';
 import { useEffect, useId, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { isRightToLeft, translate } from '../translations/translate';
+import { useElementSize } from '../../ui_kit/images/useElementSize';
 import { useIsReducedMotion } from '../../ui_kit/motion/reducedMotion';
 import { revealFrame, revealGeometryFor, type Bar } from './revealFrame';
 import styles from './SplashRevealView.module.css';
@@ -56,24 +57,10 @@ function runToEnd(value: MotionValue<number>, seconds: number, runs: Set<Run>): 
   });
 }
 
+/** The view's own area; an unbounded (empty) one falls back to the screen. */
 function useAreaSize(element: React.RefObject<HTMLElement | null>): { width: number; height: number } {
-  const screen = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(screen);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    const measure = () => {
-      const { width, height } = node.getBoundingClientRect();
-      // An unbounded area falls back to the screen.
-      setSize(width > 0 && height > 0 ? { width, height } : screen());
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [element]);
-  return size;
+  const size = useElementSize(element);
+  return size && size.width > 0 && size.height > 0 ? size : { width: window.innerWidth, height: window.innerHeight };
 }
 
 function BarRect({ bar, opacity = 1 }: { bar: Bar; opacity?: number }) {
