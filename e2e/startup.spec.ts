@@ -171,6 +171,7 @@ describe('reveal screenshots', () => {
     await page.clock.runFor(400);
     // After the intro the waiting bar shows.
     await page.getByTestId('splash-waiting-bar').waitFor();
+    await page.clock.runFor(400);
     await page.screenshot({ path: path.join(artifacts, `reveal-${language}-waiting.png`) });
     await context.close();
   });

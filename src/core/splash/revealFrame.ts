@@ -27,6 +27,8 @@ export const revealPieces = [
   { name: 'englishSecond', clip: [0.539, 0.581, 1.0, 1.0], interval: [0.28, 0.72] },
 ] as const;
 
+const seamOverlap = 0.5;
+
 export type RevealPieceName = (typeof revealPieces)[number]['name'];
 
 /** The logo is 0.62 of the shorter side, 210 to 300 wide, centred in the area. */
@@ -120,11 +122,12 @@ export function revealFrame(
     const fadeIn = t <= s ? 0 : interval(t, s, s + 0.4 * (e - s));
     return {
       name,
+      // Half a pixel of overlap keeps the joins between pieces free of hairline gaps.
       clip: {
-        left: logo.left + clip[0] * logo.width,
-        top: logo.top + clip[1] * logo.height,
-        width: (clip[2] - clip[0]) * logo.width,
-        height: (clip[3] - clip[1]) * logo.height,
+        left: logo.left + clip[0] * logo.width - seamOverlap,
+        top: logo.top + clip[1] * logo.height - seamOverlap,
+        width: (clip[2] - clip[0]) * logo.width + 2 * seamOverlap,
+        height: (clip[3] - clip[1]) * logo.height + 2 * seamOverlap,
       },
       slideY: upper ? logo.height * 0.581 * (1 - k) : -logo.height * 0.419 * (1 - k),
       exitY: upper ? -x * splitY : x * (height - splitY),
