@@ -20,14 +20,16 @@ beforeEach(async () => {
 });
 
 describe('first screen', () => {
-  it('shows the company name from the configuration, right to left, filling the phone', async () => {
+  it('starts on the splash with the configuration, right to left, filling the phone', async () => {
     const { context, page } = await openPhone(browser);
     const response = await page.goto(stack.appUrl + '/');
     expect(response?.headers()['cross-origin-opener-policy']).toBe('same-origin');
     expect(response?.headers()['cross-origin-embedder-policy']).toBe('credentialless');
 
-    await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+    await page.getByTestId('splash-reveal').waitFor();
     expect(page.url()).toBe(stack.appUrl + '/splash');
+    expect(await page.getByTestId('splash-reveal').getAttribute('aria-label')).toBe('Qelmora');
+    await expect.poll(() => page.url(), { timeout: 10_000 }).toBe(stack.appUrl + '/dashboard?page=home');
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
       'rtl',
       'ar',
@@ -60,7 +62,7 @@ describe('first screen', () => {
     expect(await alert.textContent()).toContain('تحقق من اتصالك بالإنترنت');
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
 
-    await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+    await expect.poll(() => page.url(), { timeout: 10_000 }).toBe(stack.appUrl + '/dashboard?page=home');
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await stack.control.hits('/api/v1/config')).toBe(3);
     await context.close();
@@ -70,7 +72,7 @@ describe('first screen', () => {
     await stack.control.addFault({ path: '/api/v1/config', status: 503, times: 1 });
     const { context, page } = await openPhone(browser);
     await page.goto(stack.appUrl + '/splash');
-    await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+    await expect.poll(() => page.url(), { timeout: 10_000 }).toBe(stack.appUrl + '/dashboard?page=home');
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await stack.control.hits('/api/v1/config')).toBe(2);
     await context.close();
@@ -82,7 +84,7 @@ describe('first screen', () => {
     const { context, page } = await openPhone(browser);
     await page.goto(stack.appUrl + '/splash');
     await page.getByRole('alert').waitFor();
-    expect(await page.getByTestId('company-name').textContent()).toBe('');
+    expect(page.url()).toBe(stack.appUrl + '/splash');
     await context.close();
   });
 });

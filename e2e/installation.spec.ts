@@ -26,7 +26,7 @@ const feedbackPath = '/api/v1/app-installations/feedback';
 async function launch(page: Page, syncsBefore: number, reload = true): Promise<void> {
   if (reload) await page.reload();
   else await page.goto(stack.appUrl + '/');
-  await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
   await expect.poll(() => stack.control.hits(syncPath)).toBe(syncsBefore + 1);
 }
 
@@ -37,7 +37,7 @@ describe('installation and visits', () => {
 
     await expect.poll(async () => (await stack.control.requests('/api/v1/app/visit')).length).toBeGreaterThan(0);
     const [visit] = await stack.control.requests('/api/v1/app/visit');
-    expect(visit!.body).toMatchObject({ t: 'open', os: 'android', v: '0.1.0+1' });
+    expect(visit!.body).toMatchObject({ t: 'open', os: 'android', v: '1.0.0+1' });
     const installId = (visit!.body as { i: string }).i;
     expect(installId).toMatch(/^[a-f0-9]{32}$/);
     // The visit log's own client carries no token, language or install header.
@@ -46,7 +46,7 @@ describe('installation and visits', () => {
 
     const [sync] = await stack.control.requests(syncPath);
     expect(Object.keys(sync!.body as object)).toEqual(['installation_id', 'platform', 'app_version', 'install_source']);
-    expect(sync!.body).toMatchObject({ platform: 'android', app_version: '0.1.0', install_source: 'unknown' });
+    expect(sync!.body).toMatchObject({ platform: 'android', app_version: '1.0.0', install_source: 'unknown' });
     expect((sync!.body as { installation_id: string }).installation_id).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );

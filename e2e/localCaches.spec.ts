@@ -43,7 +43,7 @@ function databaseFileHead(page: Page): Promise<string> {
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(stack.appUrl + '/');
-  await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
 }
 
@@ -81,7 +81,7 @@ describe('local caches', () => {
     await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toMatch(/^SQLite format 3@/);
     const created = await databaseFileHead(page);
     await page.reload();
-    await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
     // Same file, not a new one: an opened current schema is left as it is.
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await databaseFileHead(page)).toBe(created);

@@ -4,14 +4,13 @@ import '@fontsource/ibm-plex-sans-arabic/700.css';
 import './ui_kit/theme/global.css';
 import { createRoot } from 'react-dom/client';
 import { ServiceLocator } from './core/di/ServiceLocator';
-import { startCore } from './core/startup/startCore';
+import { startApp } from './core/startup/startApp';
 import { applyFontSizeVariables } from './ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from './ui_kit/theme/ThemeController';
 import { UiKitTokens } from './ui_kit/uiKitTokens';
 import { AppRoot } from './routing/AppRoot';
 
-async function main(): Promise<void> {
-  await startCore();
+function render(): void {
   // The page takes the chosen theme and the fixed font sizes before its first paint.
   applyDocumentTheme(ServiceLocator.get(UiKitTokens.themeController));
   applyFontSizeVariables();
@@ -20,4 +19,4 @@ async function main(): Promise<void> {
   createRoot(container).render(<AppRoot />);
 }
 
-void main();
+void startApp({ render });

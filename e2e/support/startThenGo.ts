@@ -8,7 +8,8 @@ import { expect } from 'vitest';
  */
 export async function startThenGo(page: Page, appUrl: string, location: string): Promise<void> {
   await page.goto(appUrl + '/');
-  await expect.poll(() => page.getByTestId('company-name').textContent()).toBe('قلمورا');
+  // The splash leaves for the dashboard once the configuration is loaded.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
   await page.evaluate((target) => {
     const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
     window.history.pushState({ usr: null, key: `test${idx}`, idx }, '', target);

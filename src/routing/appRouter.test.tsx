@@ -1,7 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import { ServiceLocator } from '../core/di/ServiceLocator';
+import type { StartupConfigHolder } from '../core/splash/splashTokens';
+import { SplashTokens } from '../core/splash/splashTokens';
 import { setTranslations } from '../core/translations/translate';
 import { createTestRouter } from './appRouter';
 import { dashboardTokens } from './dashboard/dashboardTokens';
@@ -83,15 +86,32 @@ describe('route table', () => {
     expect(router.state.location.pathname).toBe('/pindor-tools/dollar');
     expect(page.dataset.route).toBe('/pindor-tools');
     act(() => change({ toolsOn: ['dollarCalculator'] }));
-    expect(screen.getByTestId('section-unavailable').dataset.route).toBe('/pindor-tools/dollar');
+    await waitFor(() => expect(screen.getByTestId('section-unavailable').dataset.route).toBe('/pindor-tools/dollar'));
   });
 
-  it.each([
-    [{ configLoaded: true }, '/dashboard'],
-    [{ configLoaded: true, maintenance: true }, '/maintenance'],
-  ])('falls back for an unknown location with %o', async (facts, route) => {
-    const opened = await open('/no/such/page', facts);
-    expect(opened.route).toBe(route);
+  it('falls back for an unknown location to the dashboard', async () => {
+    const opened = await open('/no/such/page', { configLoaded: true });
+    expect(opened.route).toBe('/dashboard');
+  });
+
+  it('falls back for an unknown location to the maintenance screen during maintenance', async () => {
+    const holder = Object.assign(new ChangeNotifier(), {
+      configModel: null,
+      isConfigFromServer: false,
+      hasConnection: true,
+      initConfig: async () => false,
+      ensureDefaultPreferences: async () => undefined,
+      isIntroPending: () => false,
+      markIntroSeen: async () => true,
+    }) as StartupConfigHolder;
+    ServiceLocator.registerSingleton(SplashTokens.startupConfig, holder);
+    try {
+      const live = liveFacts({ configLoaded: true, maintenance: true });
+      render(<RouterProvider router={createTestRouter(live.facts, ['/no/such/page'])} />);
+      expect(await screen.findByTestId('maintenance')).toBeTruthy();
+    } finally {
+      ServiceLocator.unregister(SplashTokens.startupConfig);
+    }
   });
 
   it('sends a guest with a referral code to the referral sign-in', async () => {

@@ -35,7 +35,11 @@ function currentLocation(router: AppRouter): string {
  * (ready once the location leaves the splash) and the app-link listener
  * (ready once the configuration is loaded and no gate page is shown).
  */
-export function attachRouter(router: AppRouter, facts: RouteConfigFacts): () => void {
+export function attachRouter(
+  router: AppRouter,
+  facts: RouteConfigFacts,
+  linkHooks: { onPaymentReturn(): void; onPending(): void } = { onPaymentReturn: () => undefined, onPending: () => undefined },
+): () => void {
   attachNavigator({
     push: (location, extra) => void router.navigate(location, { state: extra }),
     replace: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
@@ -46,8 +50,8 @@ export function attachRouter(router: AppRouter, facts: RouteConfigFacts): () => 
     webHost: new URL(buildSettings.webOrigin).host,
     openLocation: (location) => router.navigate(location),
     currentLocation: () => currentLocation(router),
-    onPaymentReturn: () => undefined,
-    onPending: () => undefined,
+    onPaymentReturn: () => linkHooks.onPaymentReturn(),
+    onPending: () => linkHooks.onPending(),
   });
   links.start();
   // Push and local notification taps end in the one dispatcher.

@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
+import { MaintenanceScreen } from '../core/maintenance/MaintenanceScreen';
+import { OnboardingScreen } from '../core/onboarding/OnboardingScreen';
+import { withSplashHandoff } from '../core/splash/DashboardScreen';
 import { SplashScreen } from '../core/splash/SplashScreen';
-import { DashboardScreen } from './dashboard/DashboardScreen';
+import { AppUpdateScreen } from '../core/update/AppUpdateScreen';
+import { DashboardShellScreen } from './dashboard/DashboardShellScreen';
 import type { RoutePath } from './routePaths';
+
+// The shell, covered by the splash's reveal when the splash hands over to it.
+const DashboardRoute = withSplashHandoff(DashboardShellScreen);
 
 /** What a route's screen receives: the arguments its route read from the location. */
 export interface RouteScreenProps {
@@ -14,6 +21,9 @@ export interface RouteScreenProps {
  */
 export const routeScreens: Partial<Record<RoutePath, ComponentType<RouteScreenProps>>> = {
   '/splash': SplashScreen,
-  '/': DashboardScreen,
-  '/dashboard': DashboardScreen,
+  '/onboarding': OnboardingScreen,
+  '/maintenance': MaintenanceScreen,
+  '/update': AppUpdateScreen,
+  '/': DashboardRoute,
+  '/dashboard': DashboardRoute,
 };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
 import { setTranslations } from '../translations/translate';
-import { FeedbackPrompt } from './FeedbackPrompt';
+import { FeedbackPrompt, feedbackQuestion } from './FeedbackPrompt';
 import type { InstallationSyncService } from './InstallationSyncService';
 
 function fakeService(due: boolean) {
@@ -32,19 +32,18 @@ afterEach(() => {
   ServiceLocator.reset();
 });
 
-async function passSeconds(seconds: number) {
+async function ask(stillShown: () => boolean = () => true) {
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(seconds * 1000);
+    await feedbackQuestion.askIfDue(stillShown);
   });
 }
 
 describe('FeedbackPrompt', () => {
-  it('asks 12 s after the screen appears when due, and sends the chosen answer', async () => {
+  it('asks when due, and sends the chosen answer', async () => {
     const service = fakeService(true);
     render(<FeedbackPrompt />);
-    await passSeconds(11.9);
     expect(screen.queryByRole('dialog')).toBeNull();
-    await passSeconds(0.1);
+    await ask();
     expect(screen.getByRole('dialog', { name: 'Are you enjoying Qelmora?' })).toBeTruthy();
     expect(service.markPrompted).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Needs improvement' }));
@@ -59,31 +58,25 @@ describe('FeedbackPrompt', () => {
   ])('counts closing by %s as "dismissed"', async (_label, close) => {
     const service = fakeService(true);
     render(<FeedbackPrompt />);
-    await passSeconds(12);
+    await ask();
     close();
     expect(service.submitFeedback).toHaveBeenCalledWith('dismissed');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('shows nothing when not due, when the screen is no longer on top, or after the screen is gone', async () => {
+  it('shows nothing when not due or when the asking screen is no longer on top', async () => {
     const notDue = fakeService(false);
     render(<FeedbackPrompt />);
-    await passSeconds(12);
+    await ask();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(notDue.markPrompted).not.toHaveBeenCalled();
     cleanup();
     ServiceLocator.reset();
 
     const covered = fakeService(true);
-    render(<FeedbackPrompt isCurrent={() => false} />);
-    await passSeconds(12);
+    render(<FeedbackPrompt />);
+    await ask(() => false);
     expect(covered.isFeedbackDue).not.toHaveBeenCalled();
-    cleanup();
-    ServiceLocator.reset();
-
-    const gone = fakeService(true);
-    render(<FeedbackPrompt />).unmount();
-    await passSeconds(12);
-    expect(gone.isFeedbackDue).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -1,49 +1,42 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { ChangeNotifier } from '../ChangeNotifier';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
 import { logLine } from '../log/logLine';
+import { useListenable } from '../useListenable';
 import { FeedbackSheet } from './FeedbackSheet';
-import { feedbackPromptCheck, feedbackPromptDelayMs } from './feedbackPromptCheck';
+import { feedbackPromptCheck } from './feedbackPromptCheck';
 import type { InstallationFeedbackStatus } from './InstallationFeedbackStatus';
 
-export interface FeedbackPromptProps {
-  /** Whether the hosting screen is the current (top) one. */
-  isCurrent?: () => boolean;
+/**
+ * The app feedback question. The dashboard shell asks it at its moment
+ * (`askIfDue`); the sheet itself is drawn by `FeedbackPrompt` at the root.
+ */
+export class FeedbackQuestion extends ChangeNotifier {
+  open = false;
+
+  /** Opens the sheet when the question is due and the asking screen is still shown and on top. */
+  async askIfDue(stillShown: () => boolean): Promise<void> {
+    try {
+      if (!(await feedbackPromptCheck(ServiceLocator.get(Tokens.installationSyncService), stillShown))) return;
+      this.open = true;
+      this.notifyListeners();
+    } catch (error) {
+      logLine('FeedbackPrompt', 'check failed', error);
+    }
+  }
+
+  answer(answer: InstallationFeedbackStatus): void {
+    if (!this.open) return;
+    this.open = false;
+    this.notifyListeners();
+    void ServiceLocator.get(Tokens.installationSyncService).submitFeedback(answer);
+  }
 }
 
-/**
- * Asks the feedback question 12 s after the hosting screen appears, when it
- * is due. The hosting screen renders it once; its timer ends with the screen.
- */
-export function FeedbackPrompt({ isCurrent }: FeedbackPromptProps) {
-  const [open, setOpen] = useState(false);
-  const service = ServiceLocator.get(Tokens.installationSyncService);
-  const current = useRef(isCurrent);
-  current.current = isCurrent;
+export const feedbackQuestion = new FeedbackQuestion();
 
-  useEffect(() => {
-    let mounted = true;
-    const isStillShown = () => mounted && (current.current?.() ?? true);
-    const timer = setTimeout(() => {
-      feedbackPromptCheck(service, isStillShown)
-        .then((show) => {
-          if (show) setOpen(true);
-        })
-        .catch((error: unknown) => logLine('FeedbackPrompt', 'check failed', error));
-    }, feedbackPromptDelayMs);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
-  }, [service]);
-
-  const close = useCallback(
-    (answer: InstallationFeedbackStatus) => {
-      setOpen(false);
-      void service.submitFeedback(answer);
-    },
-    [service],
-  );
-
-  return open ? <FeedbackSheet onClose={close} /> : null;
+/** Draws the feedback sheet while the question is open; mounted once at the root. */
+export function FeedbackPrompt() {
+  const open = useListenable(feedbackQuestion, (q) => q.open);
+  return open ? <FeedbackSheet onClose={(answer) => feedbackQuestion.answer(answer)} /> : null;
 }

@@ -1,56 +1,111 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useLocation } from 'react-router';
 import { ServiceLocator } from '../di/ServiceLocator';
-import { Tokens } from '../di/tokens';
 import { logLine } from '../log/logLine';
 import { translate } from '../translations/translate';
 import { useListenable } from '../useListenable';
-import { FeedbackPrompt } from '../installation/FeedbackPrompt';
+import { AppButton } from '../../ui_kit/buttons/AppButton';
+import { readPackageInfo } from '../../platform/packageInfo';
+import { prepareServerSplash, type PreparedServerSplash } from './prepareServerSplash';
+import {
+  handOffFromSplash, openMaintenanceFromSplash, openOnboardingFromSplash, openUpdateFromSplash,
+} from './splashExits';
+import { SplashTokens } from './splashTokens';
+import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
+import { StartupRouting } from './startupRouting';
 import styles from './SplashScreen.module.css';
 
-export function SplashScreen() {
-  const controller = ServiceLocator.get(Tokens.splashController);
-  const hasConfig = useListenable(controller, (c) => c.configModel !== null);
-  const hasConnection = useListenable(controller, (c) => c.hasConnection);
-  const companyName = useListenable(controller, (c) => c.companyName);
-  const started = useRef(false);
+/** Home loads started while the logo plays; each reports its own failures. */
+export type HomePreload = () => unknown;
+let homePreloads: readonly HomePreload[] = [];
 
-  const start = useCallback(() => {
-    controller.initConfig().catch((error: unknown) => {
-      logLine('SplashScreen', 'startup failed', error);
-      controller.reportStartupFailure();
-    });
-  }, [controller]);
+/** The home feature lists its first loads here (banners, categories, just for you, stories, the cart). */
+export function setHomePreloads(preloads: readonly HomePreload[]): void {
+  homePreloads = preloads;
+}
+
+function preloadHomeData(): void {
+  try {
+    for (const load of homePreloads) void Promise.resolve(load()).catch(() => undefined);
+  } catch (error) {
+    logLine('SplashScreen', `Preloading APIs failed: ${String(error)}`);
+  }
+}
+
+let serverSplashChosen = false;
+
+/**
+ * The first page: plays the logo, loads the configuration (the cached copy,
+ * then the network) and routes on it; the dashboard is entered through the
+ * reveal's hand-off.
+ */
+export function SplashScreen() {
+  const holder = ServiceLocator.get(SplashTokens.startupConfig);
+  const hasConnection = useListenable(holder, (h) => h.hasConnection);
+  const reveal = useRef<SplashRevealHandle>(null);
+  const location = useLocation();
+  const path = useRef(location.pathname);
+  path.current = location.pathname;
+  const routing = useRef<StartupRouting | null>(null);
+  const serverSplash = useRef<PreparedServerSplash | null>(null);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start();
-  }, [start]);
+    let mounted = true;
+    if (!serverSplashChosen) {
+      serverSplashChosen = true;
+      serverSplash.current = prepareServerSplash();
+    }
+    const frame = requestAnimationFrame(() => {
+      if (mounted) preloadHomeData();
+    });
+    const startup = new StartupRouting(
+      holder,
+      ServiceLocator.get(SplashTokens.startupSession),
+      {
+        openUpdate: openUpdateFromSplash,
+        openMaintenance: openMaintenanceFromSplash,
+        openOnboarding: openOnboardingFromSplash,
+        waitForHandOff: async () => {
+          await reveal.current?.introFuture;
+        },
+        isStillOnSplash: () => mounted && path.current === '/splash',
+        openDashboard: handOffFromSplash,
+      },
+      '',
+    );
+    routing.current = startup;
+    void readPackageInfo().then((info) => {
+      if (!mounted) return;
+      startup.setAppVersion(info.version);
+      void startup.start();
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      startup.dispose();
+    };
+  }, [holder]);
 
-  const failed = !hasConfig && !hasConnection;
+  if (!hasConnection) {
+    return (
+      <main className={styles.failure} role="alert">
+        <svg className={styles.failureIcon} viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            fill="currentColor"
+            d="M12 4C7.3 4 3.1 5.9 0 9l12 12 4.3-4.3-1.4-1.4L12 18.2 2.9 9.1C5.4 7.1 8.6 6 12 6s6.6 1.1 9.1 3.1l-2.8 2.8 1.4 1.4L24 9c-3.1-3.1-7.3-5-12-5zm8.6 10.2-1.4 1.4 1.4 1.4-1.4 1.4 1.4 1.4 1.4-1.4 1.4 1.4 1.4-1.4-1.4-1.4 1.4-1.4-1.4-1.4-1.4 1.4z"
+          />
+        </svg>
+        <p className={styles.failureTitle}>{translate('OPPS')}</p>
+        <p className={styles.failureMessage}>{translate('check_your_internet')}</p>
+        <div className={styles.retry}>
+          <AppButton label={translate('RETRY')} onPressed={() => void routing.current?.retry()} />
+        </div>
+      </main>
+    );
+  }
   return (
     <main className={styles.page}>
-      <div className={styles.brand}>
-        <img className={styles.logo} src="/assets/images/logo.svg" alt="" width={112} height={112} />
-        <h1 className={styles.name} data-testid="company-name">
-          {companyName}
-        </h1>
-        {hasConfig && <p className={styles.tagline}>{translate('marketplace_tagline')}</p>}
-        {/* The dashboard shell hosts the question; until it exists, the start screen does. */}
-        {hasConfig && <FeedbackPrompt />}
-        {!hasConfig && !failed && (
-          <div className={styles.progress} role="progressbar" aria-label={translate('loading')} />
-        )}
-        {failed && (
-          <div className={styles.failure} role="alert">
-            <p className={styles.failureTitle}>{translate('OPPS')}</p>
-            <p className={styles.failureMessage}>{translate('check_your_internet')}</p>
-            <button type="button" className={styles.retry} onClick={start}>
-              {translate('RETRY')}
-            </button>
-          </div>
-        )}
-      </div>
+      <SplashRevealView ref={reveal} handoff={false} />
     </main>
   );
 }

@@ -14,7 +14,11 @@ import { PreferenceStore, type PreferenceBackend } from '../preferences/Preferen
 import { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import { WebCryptoSecureStore } from '../secure/WebCryptoSecureStore';
+import { OnboardingController } from '../onboarding/OnboardingController';
+import { OnboardingRepository, OnboardingService } from '../onboarding/OnboardingRepository';
+import { OnboardingTokens } from '../onboarding/onboardingTokens';
 import { SplashController } from '../splash/SplashController';
+import { SplashTokens } from '../splash/splashTokens';
 import { ThemeController } from '../../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import { SplashService } from '../splash/SplashService';
@@ -157,6 +161,13 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
         ServiceLocator.isRegistered(Tokens.serverLanguageSetting) ? ServiceLocator.get(Tokens.serverLanguageSetting) : null,
       ),
   );
+  // Root holder: one instance for the app's life, so the page index survives the screen.
+  ServiceLocator.registerLazySingleton(
+    OnboardingTokens.onboardingController,
+    () => new OnboardingController(new OnboardingService(new OnboardingRepository())),
+  );
+  // The splash, onboarding and maintenance screens see the configuration holder through its start-up face.
+  ServiceLocator.registerLazySingleton(SplashTokens.startupConfig, () => ServiceLocator.get(Tokens.splashController));
 
   // Layer 3: sign-in and the guest identity.
   const authRepository = new AuthRepository(
@@ -175,6 +186,13 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
     AuthTokens.authController,
     () => new AuthController(ServiceLocator.get(AuthTokens.authService), ServiceLocator.get(Tokens.guestIdentityService)),
   );
+  ServiceLocator.registerLazySingleton(SplashTokens.startupSession, () => ({
+    isLoggedIn: () => authService.isLoggedIn(),
+    hasGuestId: () => authService.getGuestId() !== '1',
+    updatePushToken: async () => {
+      await authService.updatePushToken();
+    },
+  }));
   // The root's AuthController: the one the error handling signs out through.
   ServiceLocator.registerLazySingleton(Tokens.sessionAccess, () => ServiceLocator.get(AuthTokens.authController));
   ServiceLocator.registerFactory(Tokens.serverLanguageSetting, () => ServiceLocator.get(AuthTokens.authController));

@@ -7,15 +7,12 @@ import { startImageAndResponseCaches } from './startImageAndResponseCaches';
 /**
  * The core start-up: services first (the preferences and the stored token
  * are loaded before anything renders), then the saved language with its
- * texts, so the first paint is already in it, then the event tracker and the
- * installation sync in the background.
+ * texts, so the first paint is already in it. The background duties are
+ * started by `startApp`.
  */
 export async function startCore(): Promise<void> {
   await registerServices();
   startImageAndResponseCaches();
   await ServiceLocator.get(Tokens.localizationController).load();
-  // Background duties: neither is waited for, and neither fails the start.
-  void ServiceLocator.get(Tokens.appEventTracker).start(ServiceLocator.get(Tokens.preferenceStore));
-  void ServiceLocator.get(Tokens.installationSyncService).start();
   if (import.meta.env.VITE_TEST_HOOKS === 'true') installTestHooks();
 }

@@ -1,12 +1,10 @@
-import { purgePrivateCacheOnce } from '../cache/purgePrivateCacheOnce';
 import { registerImageCacheWorker } from '../imageCache/registerImageCacheWorker';
 
 /**
- * Background start of the two local caches: the image worker, and the
- * response cache's private purge, which also opens (or creates) the
- * database file. Neither is awaited and neither can stop the start.
+ * Background start of the image worker; it is not awaited and cannot stop
+ * the start. The response cache's private purge runs when the router first
+ * leaves the splash.
  */
 export function startImageAndResponseCaches(): void {
   registerImageCacheWorker();
-  void purgePrivateCacheOnce();
 }

@@ -1,5 +1,10 @@
 import type { ConfigModel } from '../../core/config/models/ConfigModel';
+import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { Tokens } from '../../core/di/tokens';
+import { feedbackQuestion } from '../../core/installation/FeedbackPrompt';
 import type { SplashController } from '../../core/splash/SplashController';
+import { maybeShowUpdatePrompt } from '../../core/update/maybeShowUpdatePrompt';
+import { readPackageInfo } from '../../platform/packageInfo';
 import { onAppResume } from '../../platform/AppLifecycle';
 import type { DashboardCompetitions, DashboardShellHost } from './DashboardShellHost';
 import type { CompetitionsSwitches } from './hasTabBadge';
@@ -34,9 +39,9 @@ function configCompetitions(splash: SplashController): DashboardCompetitions {
 
 /**
  * The shell's host from what the app has so far: the configuration the
- * splash holds and the session. The cart, the home loads, the event tracker
- * and the two prompts join as their holders and services arrive; until then
- * they are quiet.
+ * splash holds, the session and the two prompts. The cart, the home loads and
+ * the competitions status join as their holders arrive; until then they are
+ * quiet.
  */
 export function interimDashboardHost(splash: SplashController, isLoggedIn: () => boolean): DashboardShellHost {
   return {
@@ -46,9 +51,17 @@ export function interimDashboardHost(splash: SplashController, isLoggedIn: () =>
     activeTheme: () => splash.configModel?.activeTheme ?? null,
     startSessionLoads: () => undefined,
     startHomeLoad: () => undefined,
-    logContestSectionViewed: () => undefined,
-    checkUpdateOffer: async () => undefined,
-    checkFeedbackPrompt: async () => undefined,
+    logContestSectionViewed: (source) => ServiceLocator.get(Tokens.appEventTracker).logContestSectionViewed(source),
+    checkUpdateOffer: async (stillDue) => {
+      await maybeShowUpdatePrompt({
+        config: splash.configModel,
+        store: ServiceLocator.get(Tokens.preferenceStore),
+        installSource: () => ServiceLocator.get(Tokens.installOriginService).installSource(),
+        installedBuild: async () => (await readPackageInfo()).build,
+        isHomeAndTopmost: stillDue,
+      });
+    },
+    checkFeedbackPrompt: (stillDue) => feedbackQuestion.askIfDue(stillDue),
     onAppResume,
     now: () => Date.now(),
   };

@@ -15,7 +15,7 @@ interface DashboardArgs {
  * of the sign-in state, builds a fresh shell at the requested tab. When the
  * splash hands over, its covering reveal layer goes over this screen.
  */
-export function DashboardScreen({ args }: RouteScreenProps) {
+export function DashboardShellScreen({ args }: RouteScreenProps) {
   const { page, from } = args as DashboardArgs;
   const location = useLocation();
   const host = ServiceLocator.get(dashboardTokens.shellHost);

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
+import styles from './DashboardScreen.module.css';
+
+const swallow = (event: { stopPropagation(): void; preventDefault(): void }) => {
+  event.stopPropagation();
+  event.preventDefault();
+};
+
+/**
+ * The dashboard end of the splash hand-off: the shell waits under the whole
+ * logo, which opens over 400 ms; the shell takes touches only once it is gone.
+ */
+export function DashboardScreen({ children }: { children: ReactNode }) {
+  const reveal = useRef<SplashRevealHandle>(null);
+  const [revealDone, setRevealDone] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    // After the first frame, so that the covered shell has been drawn once.
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        await reveal.current?.exit();
+        if (mounted) setRevealDone(true);
+      })();
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  return (
+    <div className={styles.stack} data-reveal={revealDone ? 'revealed' : 'covered'}>
+      {children}
+      {!revealDone && (
+        <div
+          className={styles.cover}
+          data-testid="splash-handoff-cover"
+          onPointerDownCapture={swallow}
+          onClickCapture={swallow}
+          onTouchStartCapture={swallow}
+          onKeyDownCapture={swallow}
+        >
+          <SplashRevealView ref={reveal} handoff />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Wraps a dashboard route's screen in the hand-off when it was opened from the splash. */
+export function withSplashHandoff<P extends { args: object }>(Shell: React.ComponentType<P>) {
+  function SplashHandoffRoute(props: P) {
+    const handoff = (props.args as { splashHandoff?: unknown }).splashHandoff === true;
+    return handoff ? (
+      <DashboardScreen>
+        <Shell {...props} />
+      </DashboardScreen>
+    ) : (
+      <Shell {...props} />
+    );
+  }
+  return SplashHandoffRoute;
+}

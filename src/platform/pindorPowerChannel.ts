@@ -1,0 +1,22 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { PendingToolSource } from '../routing/openLaunchShortcut';
+
+interface PindorPowerPlugin {
+  pendingTool(): Promise<{ value?: unknown }>;
+}
+
+/** The app's native channel "com.varnelle.qelmora/pindor_power"; the web has no native side. */
+const PindorPower = registerPlugin<PindorPowerPlugin>('PindorPower');
+
+/** The tool key a shortcut or the widget asked for; a failure or a missing handler gives nothing. */
+export const pindorPowerPendingTool: PendingToolSource = {
+  async fetchPendingTool() {
+    if (!Capacitor.isNativePlatform()) return null;
+    try {
+      const { value } = await PindorPower.pendingTool();
+      return typeof value === 'string' && value !== '' ? value : null;
+    } catch {
+      return null;
+    }
+  },
+};

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRootDuties, type PostSplashServices } from './AppRootDuties';
+import { NotificationPayload } from '../push_notification/NotificationPayload';
+
+let location: string;
+let opened: NotificationPayload[];
+let calls: string[];
+
+function services(overrides: Partial<PostSplashServices> = {}): PostSplashServices {
+  return {
+    initFirebaseOnce: async () => void calls.push('firebase'),
+    registerBackgroundHandler: () => void calls.push('background handler'),
+    initializePushOnce: async () => (calls.push('push'), NotificationPayload.fromJson({ type: 'order', order_id: '7' })),
+    rescheduleReminders: async () => void calls.push('reminders'),
+    applyToolSettings: async () => void calls.push('tools'),
+    purgePrivateRows: async () => (calls.push('purge'), 3),
+    pendingTools: { fetchPendingTool: async () => (calls.push('pending tool'), null) },
+    ...overrides,
+  };
+}
+
+function duties(s: PostSplashServices) {
+  return new AppRootDuties(
+    { isMounted: () => true, currentLocation: () => location, openNotificationTarget: (p) => opened.push(p) },
+    s,
+  );
+}
+
+beforeEach(() => {
+  location = '/splash';
+  opened = [];
+  calls = [];
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('AppRootDuties', () => {
+  it('does nothing on the splash, then runs the post-splash set-up once', async () => {
+    const d = duties(services());
+    d.onRouteChanged();
+    d.onResume();
+    await vi.runAllTimersAsync();
+    expect(calls).toEqual([]);
+
+    location = '/dashboard?page=home';
+    d.onRouteChanged();
+    location = '/cart-screen';
+    d.onRouteChanged();
+    await vi.runAllTimersAsync();
+    expect(calls.filter((c) => c === 'purge')).toHaveLength(1);
+    expect(calls.filter((c) => c === 'push')).toHaveLength(1);
+    expect(calls.indexOf('reminders')).toBeGreaterThan(calls.indexOf('push'));
+    expect(opened.map((p) => p.orderId)).toEqual([7]);
+  });
+
+  it('gives up the push set-up when Firebase takes longer than 8 s, and still reschedules the reminders', async () => {
+    const d = duties(services({ initFirebaseOnce: () => new Promise(() => undefined) }));
+    location = '/dashboard?page=home';
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    d.onRouteChanged();
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(calls).not.toContain('reminders');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toContain('reminders');
+    expect(calls).not.toContain('push');
+    expect(opened).toEqual([]);
+  });
+
+  it('looks at the pending tool and the tool settings again on each return to the foreground', async () => {
+    const d = duties(services());
+    location = '/dashboard?page=home';
+    d.onRouteChanged();
+    d.onResume();
+    d.onResume();
+    await vi.runAllTimersAsync();
+    expect(calls.filter((c) => c === 'pending tool')).toHaveLength(3);
+    expect(calls.filter((c) => c === 'tools')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,31 @@
+import { ChangeNotifier } from '../core/ChangeNotifier';
+
+/** One value that listeners follow. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+/** True once an app link arrived before the router was ready; it cuts a server splash short. */
+export const deepLinkPendingNotifier = new ValueNotifier(false);
+
+/** Raised by one for each payment-return link; the card payment page re-checks its payment. */
+export const paymentReturnTicker = new ValueNotifier(0);
+
+/** What going back does when there is nothing to go back to; the app root sets it once. */
+export let popFallbackAction: (() => void) | null = null;
+
+export function setPopFallbackAction(action: () => void): void {
+  popFallbackAction ??= action;
+}
