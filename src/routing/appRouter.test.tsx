@@ -37,8 +37,9 @@ async function open(location: string, initial: FakeFacts = {}) {
   const live = liveFacts(initial);
   const router = createTestRouter(live.facts, [location]);
   render(<RouterProvider router={router} />);
-  const page = await screen.findByTestId(/^(section-unavailable|dashboard-shell)$/);
-  const route = page.dataset.testid === 'dashboard-shell' ? '/dashboard' : page.dataset.route;
+  const page = await screen.findByTestId(/^(section-unavailable|dashboard-shell|html-page-screen)$/);
+  const screens: Record<string, string> = { 'dashboard-shell': '/dashboard', 'html-page-screen': '/html-view' };
+  const route = screens[page.dataset.testid ?? ''] ?? page.dataset.route;
   return { router, page, route, ...live };
 }
 
@@ -105,7 +106,8 @@ describe('route table', () => {
   });
 
   it('plays no page transition on the listed routes', async () => {
-    const { page } = await open('/html-view?page=%3Cimg%3E');
+    const { page, route } = await open('/html-view?page=%3Cimg%3E');
+    expect(route).toBe('/html-view');
     expect(page.parentElement?.dataset.pageTransition).toBe('false');
     cleanup();
     const other = await open('/wallet');

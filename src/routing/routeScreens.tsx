@@ -1,11 +1,18 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '../core/splash/SplashScreen';
+import { HtmlPageScreen } from '../features/account/screens/HtmlPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import type { RouteArguments } from './routeArguments';
 import type { RoutePath } from './routePaths';
 
 /** What a route's screen receives: the arguments its route read from the location. */
 export interface RouteScreenProps {
   args: object;
+}
+
+/** A screen whose arguments are checked against what its route reads. */
+function screenOf<P extends RoutePath>(_path: P, Screen: ComponentType<{ args: RouteArguments<P> }>) {
+  return Screen as ComponentType<RouteScreenProps>;
 }
 
 /**
@@ -16,4 +23,5 @@ export const routeScreens: Partial<Record<RoutePath, ComponentType<RouteScreenPr
   '/splash': SplashScreen,
   '/': DashboardScreen,
   '/dashboard': DashboardScreen,
+  '/html-view': screenOf('/html-view', HtmlPageScreen),
 };
