@@ -12,12 +12,33 @@ const webLinkPattern = /^https?:/i;
 const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'base', 'link', 'meta'];
 const forbiddenAttributes = ['action', 'formaction', 'srcdoc', 'ping'];
 
-let purifier: Purifier | null = null;
+let purifier: Purifier | null | undefined;
 
-/** One purifier of our own, so that its link hook never touches another user's. */
-function appPurifier(): Purifier {
-  if (purifier) return purifier;
+const probe = '<p>a</p><img src="x" onerror="alert(1)"><script>alert(2)</script>';
+
+/**
+ * DOMPurify hands back its input untouched where the DOM lacks what it needs,
+ * and a DOM that walks trees differently can let markup through. One probe
+ * decides whether this purifier can be trusted at all.
+ */
+function holdsOnThisDom(instance: Purifier): boolean {
+  if (!instance.isSupported) return false;
+  const out = instance.sanitize(probe);
+  return out.includes('<p>a</p>') && !/onerror|<script/i.test(out);
+}
+
+const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => escapes[char] ?? char);
+}
+
+/** One purifier of our own, so that its link hook never touches another user's; null when none can be trusted. */
+function appPurifier(): Purifier | null {
+  if (purifier !== undefined) return purifier;
+  if (typeof window === 'undefined') return (purifier = null);
   const instance = DOMPurify(window);
+  if (!holdsOnThisDom(instance)) return (purifier = null);
   instance.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'A' && node.nodeName !== 'AREA') return;
     const element = node as Element;
@@ -39,11 +60,15 @@ function appPurifier(): Purifier {
  * HTML from the server or a location made safe to show: no scripts, no event
  * handlers, no javascript: or data: links; links keep only http(s), mailto:
  * and tel: addresses, web links open in a new tab without a way back to the
- * app ("noopener noreferrer"). Inline styles and pictures stay.
+ * app ("noopener noreferrer"). Inline styles and pictures stay. Where no
+ * purifier can be trusted, the HTML is shown as text.
  */
 export function sanitizeHtml(html: string): string {
   if (html === '') return '';
-  return appPurifier().sanitize(html, {
+  const instance = appPurifier();
+  // Without a purifier to trust, the markup is shown as plain text.
+  if (instance === null) return escapeHtml(html);
+  return instance.sanitize(html, {
     ALLOWED_URI_REGEXP: linkPattern,
     FORBID_TAGS: forbiddenTags,
     FORBID_ATTR: forbiddenAttributes,
