@@ -23,6 +23,9 @@ beforeEach(async () => {
 const startThenGo = (page: Page, location: string) => startThenGoIn(page, stack.appUrl, location);
 
 const placeholderRoute = (page: Page) => page.getByTestId('section-unavailable').getAttribute('data-route');
+/** The "/html-view" location of a page record: its JSON in base64 (standard alphabet, which the app also reads). */
+const businessPageLocation = (record: object) =>
+  `/html-view?page=${encodeURIComponent(Buffer.from(JSON.stringify(record), 'utf8').toString('base64'))}`;
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 describe('routing', () => {
@@ -69,10 +72,45 @@ describe('routing', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
+    const crafted = {
+      id: 9,
+      title: 'صفحة مزيفة',
+      description:
+        '<p>نص ظاهر</p><img src=x onerror="alert(1)"><a href="javascript:alert(2)">رابط خطر</a>' +
+        '<svg onload="alert(3)"></svg><script>alert(4)</script>',
+    };
+    await startThenGo(page, businessPageLocation(crafted));
+    const body = page.getByTestId('html-page-body');
+    await expect.poll(() => body.textContent()).toContain('نص ظاهر');
+    expect(await page.getByTestId('shared_inner_page_header').textContent()).toBe('صفحة مزيفة');
+    expect(await body.getByText('رابط خطر').getAttribute('href')).toBeNull();
+    await body.getByText('رابط خطر').click();
+    expect(await body.locator('[onerror], [onload], script').count()).toBe(0);
+    expect(dialogs).toEqual([]);
+    // A page address that is no page record shows the empty page, not a broken one.
     await startThenGo(page, '/html-view?page=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E');
-    await expect.poll(() => placeholderRoute(page)).toBe('/html-view');
+    await expect.poll(() => page.getByTestId('html-page-screen').textContent()).toContain('لا توجد بيانات');
     expect(await page.locator('img[src="x"]').count()).toBe(0);
     expect(dialogs).toEqual([]);
+    await context.close();
+  });
+
+  it("shows a business page from the marketplace with its heading and text", async () => {
+    const pages = (await (await fetch(`${stack.appUrl}/api/v1/business-pages?type=default`, { headers: { lang: 'ar' } })).json()) as {
+      slug: string;
+      title: string;
+      description: string;
+    }[];
+    const privacy = pages.find((item) => item.slug === 'privacy-policy');
+    expect(privacy).toBeDefined();
+    const { context, page } = await openPhone(browser);
+    // Typed into the address bar (or reloaded): the page record travels in the address itself.
+    await page.goto(stack.appUrl + businessPageLocation(privacy as object));
+    await expect.poll(() => page.getByTestId('shared_inner_page_header').textContent()).toBe('سياسة الخصوصية');
+    expect(await page.getByTestId('html-page-body').locator('p').first().textContent()).toContain('نحترم خصوصيتك');
+    // Nothing lies below a typed address: back leads to the home tab.
+    await page.getByTestId('shared_inner_page_header_back').click();
+    await expect.poll(() => path(page)).toBe('/dashboard?page=home');
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DeepLinkListener } from './DeepLinkListener';
+import { combineLinkSources, DeepLinkListener } from './DeepLinkListener';
 
 function setup(current = '') {
   let emit: (link: string) => void = () => undefined;
@@ -88,5 +88,34 @@ describe('DeepLinkListener', () => {
     await listener.setReady(true);
     await listener.onLink('qelmora://product/x');
     expect(callbacks.openLocation).not.toHaveBeenCalled();
+  });
+});
+
+describe('combineLinkSources', () => {
+  it('feeds one listener from every source and stops them all', async () => {
+    const emits: ((link: string) => void)[] = [];
+    const stops = [vi.fn(), vi.fn(async () => undefined)];
+    const sources = stops.map((stop) => (onLink: (link: string) => void) => {
+      emits.push(onLink);
+      return stop;
+    });
+    const opened: string[] = [];
+    const listener = new DeepLinkListener(combineLinkSources(...sources), {
+      webHost: 'shop.example',
+      openLocation: async (location) => void opened.push(location),
+      currentLocation: () => opened.at(-1) ?? '',
+      onPaymentReturn: () => undefined,
+      onPending: () => undefined,
+    });
+    listener.start();
+    await listener.setReady(true);
+    // A cold start can deliver the same link by both ways: it opens once.
+    emits[0]?.('qelmora://product/x');
+    emits[1]?.('qelmora://product/x');
+    emits[1]?.('https://shop.example/brand/acme');
+    await flush();
+    expect(opened).toEqual(['/product/x', '/brand/acme']);
+    await listener.dispose();
+    expect(stops.map((stop) => stop.mock.calls.length)).toEqual([1, 1]);
   });
 });

@@ -13,6 +13,16 @@ export interface DeepLinkCallbacks {
 /** A source of incoming links; the returned function stops listening. */
 export type LinkSource = (onLink: (link: string) => void) => () => void | Promise<void>;
 
+/** Several link sources as one: every source feeds the listener; stopping stops them all. */
+export function combineLinkSources(...sources: LinkSource[]): LinkSource {
+  return (onLink) => {
+    const stops = sources.map((source) => source(onLink));
+    return async () => {
+      await Promise.all(stops.map(async (stop) => stop()));
+    };
+  };
+}
+
 /**
  * Receives app links, drops duplicates and the location already shown, holds
  * the latest one while the router is not ready, and opens it once.

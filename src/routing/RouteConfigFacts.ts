@@ -16,6 +16,8 @@ export interface RouteConfigFacts {
   /** The in-house shop's slug, or null without a configuration or in-house shop. */
   inHouseShopSlug(): string | null;
   isToolEnabled(tool: PindorTool): boolean;
+  /** The configuration's blog address ("blog_page"); the blog opens only on its host. */
+  blogPageAddress?(): string | null;
   /** Calls `listener` after each change of the facts; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }

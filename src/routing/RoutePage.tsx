@@ -12,9 +12,10 @@ export function RoutePage({ path }: { path: RoutePath }) {
   const [query] = useSearchParams();
   const { state } = useLocation();
   const toolOpen = useRouteFact((facts) => toolRouteOpen(facts, path));
+  const blogPage = useRouteFact((facts) => facts.blogPageAddress?.() ?? null);
   // A tool that is switched off shows the tools hub at the tool's own location.
   const shown: RoutePath = toolOpen ? path : '/pindor-tools';
-  const args = argumentsOf(shown, { params, query, extra: state as unknown });
+  const args = argumentsOf(shown, { params, query, extra: state as unknown, blogPage });
   const Screen = routeScreens[shown];
   return Screen ? <Screen args={args} /> : <SectionUnavailableScreen routePath={shown} />;
 }

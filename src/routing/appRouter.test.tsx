@@ -36,12 +36,13 @@ function liveFacts(initial: FakeFacts) {
 }
 
 /** Opens a location and waits for its page: a placeholder, or the dashboard shell (whose route is "/dashboard"). */
-async function open(location: string, initial: FakeFacts = {}) {
+async function open(location: string, initial: FakeFacts = {}, redirectOf?: Parameters<typeof createTestRouter>[2]) {
   const live = liveFacts(initial);
-  const router = createTestRouter(live.facts, [location]);
+  const router = createTestRouter(live.facts, [location], redirectOf);
   render(<RouterProvider router={router} />);
-  const page = await screen.findByTestId(/^(section-unavailable|dashboard-shell)$/);
-  const route = page.dataset.testid === 'dashboard-shell' ? '/dashboard' : page.dataset.route;
+  const page = await screen.findByTestId(/^(section-unavailable|dashboard-shell|html-page-screen)$/);
+  const screens: Record<string, string> = { 'dashboard-shell': '/dashboard', 'html-page-screen': '/html-view' };
+  const route = screens[page.dataset.testid ?? ''] ?? page.dataset.route;
   return { router, page, route, ...live };
 }
 
@@ -124,8 +125,37 @@ describe('route table', () => {
     expect(page.dataset.route).toBe('/shamcash-payment-screen');
   });
 
+  describe('redirects that lead to further redirects', () => {
+    /** Sends "/wallet?n=k" on to "/wallet?n=k+1" until k reaches `last`. */
+    const countingRedirect = (last: number) => (_facts: unknown, location: { pathname: string; search: URLSearchParams }) => {
+      const n = Number(location.search.get('n'));
+      return location.pathname === '/wallet' && n < last ? `/wallet?n=${n + 1}` : null;
+    };
+
+    it('follows five in a row', async () => {
+      const { router, route } = await open('/wallet?n=0', {}, countingRedirect(5));
+      expect(route).toBe('/wallet');
+      expect(router.state.location.search).toBe('?n=5');
+    });
+
+    it('ends on the fallback page after the fifth', async () => {
+      const { router, route } = await open('/wallet?n=0', {}, countingRedirect(6));
+      expect(route).toBe('/dashboard');
+      expect(router.state.location.search).toBe('?n=5');
+    });
+
+    it('starts counting afresh after a location is entered', async () => {
+      const { router, route } = await open('/wallet?n=2', {}, countingRedirect(6));
+      expect(route).toBe('/wallet');
+      await act(() => router.navigate('/wallet?n=3'));
+      expect(router.state.location.search).toBe('?n=6');
+      expect(await screen.findByTestId('section-unavailable')).toBeTruthy();
+    });
+  });
+
   it('plays no page transition on the listed routes', async () => {
-    const { page } = await open('/html-view?page=%3Cimg%3E');
+    const { page, route } = await open('/html-view?page=%3Cimg%3E');
+    expect(route).toBe('/html-view');
     expect(page.parentElement?.dataset.pageTransition).toBe('false');
     cleanup();
     const other = await open('/wallet');

@@ -1,7 +1,8 @@
-import { createBrowserRouter, createMemoryRouter, redirect, type RouteObject } from 'react-router';
-import { appRedirect } from './appRedirect';
+import { createBrowserRouter, createMemoryRouter, redirect, useLoaderData, type RouteObject } from 'react-router';
+import { appRedirect, type EnteredLocation } from './appRedirect';
 import { kitRoutes } from './kitRoutes';
 import { PageFrame } from './PageFrame';
+import { RedirectChain } from './RedirectChain';
 import type { RouteConfigFacts } from './RouteConfigFacts';
 import { RouteFactsContext } from './RouteFactsContext';
 import { RouteFallbackPage } from './RouteFallbackPage';
@@ -14,22 +15,36 @@ export const appRoutes: RouteObject[] = [
   { path: '*', element: <RouteFallbackPage /> },
 ];
 
+type RedirectOf = (facts: RouteConfigFacts, location: EnteredLocation) => string | null;
+
+interface RootData {
+  /** The redirects went on past the limit: the fallback page is shown. */
+  redirectLoop: boolean;
+}
+
+function RootPage() {
+  const data = useLoaderData() as RootData | undefined;
+  return data?.redirectLoop ? <RouteFallbackPage /> : <PageFrame />;
+}
+
 /** The one layout route: runs the redirects before every navigation and provides the facts. */
-function rootRoute(facts: RouteConfigFacts): RouteObject {
+function rootRoute(facts: RouteConfigFacts, redirectOf: RedirectOf = appRedirect): RouteObject {
+  const chain = new RedirectChain();
   return {
     id: 'root',
     shouldRevalidate: () => true,
-    loader: ({ request }) => {
+    loader: ({ request }): RootData | Response => {
       const url = new URL(request.url);
-      const target = appRedirect(facts, { pathname: url.pathname, search: url.searchParams });
-      if (target !== null) return redirect(target);
+      let target = redirectOf(facts, { pathname: url.pathname, search: url.searchParams });
       // The app starts on the splash, which loads the configuration first.
-      if (url.pathname === '/' && !facts.isConfigLoaded()) return redirect('/splash');
-      return null;
+      if (target === null && url.pathname === '/' && !facts.isConfigLoaded()) target = '/splash';
+      const step = chain.step(target);
+      if (step.kind === 'redirect') return redirect(step.to);
+      return { redirectLoop: step.kind === 'fallback' };
     },
     element: (
       <RouteFactsContext.Provider value={facts}>
-        <PageFrame />
+        <RootPage />
       </RouteFactsContext.Provider>
     ),
     children: appRoutes,
@@ -40,7 +55,7 @@ export function createAppRouter(facts: RouteConfigFacts) {
   return createBrowserRouter([rootRoute(facts)]);
 }
 
-/** The same table in memory, for tests. */
-export function createTestRouter(facts: RouteConfigFacts, initialEntries: string[]) {
-  return createMemoryRouter([rootRoute(facts)], { initialEntries });
+/** The same table in memory, for tests; `redirectOf` stands in for the app's redirects. */
+export function createTestRouter(facts: RouteConfigFacts, initialEntries: string[], redirectOf?: RedirectOf) {
+  return createMemoryRouter([rootRoute(facts, redirectOf)], { initialEntries });
 }

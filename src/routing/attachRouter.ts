@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../core/config/buildSettings';
+import { listenForAppLinks } from '../platform/AppLinkEvents';
 import { setNotificationTapHandler } from '../push_notification/NotificationTapHandler';
 import type { createBrowserRouter } from 'react-router';
-import { DeepLinkListener, type LinkSource } from './DeepLinkListener';
+import { combineLinkSources, DeepLinkListener, type LinkSource } from './DeepLinkListener';
 import { attachNavigator } from './navigateTo';
 import { NotificationDispatcher } from './openNotificationTarget';
 import type { RouteConfigFacts } from './RouteConfigFacts';
@@ -22,6 +24,11 @@ const browserLinkSource: LinkSource = (onLink) => {
   window.addEventListener(appLinkEventName, listener);
   return () => window.removeEventListener(appLinkEventName, listener);
 };
+
+/** On Android, links also arrive through Capacitor (at launch and while running); the page's event stays. */
+function appLinkSource(): LinkSource {
+  return Capacitor.isNativePlatform() ? combineLinkSources(browserLinkSource, listenForAppLinks) : browserLinkSource;
+}
 
 const gatePaths = new Set(['/splash', '/onboarding', '/maintenance', '/update']);
 
@@ -46,7 +53,7 @@ export function attachRouter(
     // The browser cannot drop its history; the new page replaces the current one.
     go: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
   });
-  const links = new DeepLinkListener(browserLinkSource, {
+  const links = new DeepLinkListener(appLinkSource(), {
     webHost: new URL(buildSettings.webOrigin).host,
     openLocation: (location) => router.navigate(location),
     currentLocation: () => currentLocation(router),

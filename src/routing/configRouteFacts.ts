@@ -23,6 +23,7 @@ export function configRouteFacts(controller: SplashController, session: () => Se
     isMultiVendorMode: () => config()?.businessMode !== 'single',
     inHouseShopSlug: () => config()?.inHouseShop?.slug ?? null,
     isToolEnabled: (tool) => config()?.pindorTools.includes(toolKeys[tool]) === true,
+    blogPageAddress: () => config()?.blogPage ?? null,
     subscribe: (listener) => controller.addListener(listener),
   };
 }

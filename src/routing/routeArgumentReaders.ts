@@ -1,4 +1,5 @@
 import { isJsonObject, parseRealText, type JsonObject } from '../core/json/jsonReaders';
+import { allowedWebAddress } from '../core/utils/allowedWebAddress';
 import { decodeBase64Json, decodeOnceMore } from './queryEncoding';
 import { isRouteTableTarget } from './routePaths';
 
@@ -7,6 +8,8 @@ export interface RouteInput {
   params: Readonly<Record<string, string | undefined>>;
   query: URLSearchParams;
   extra: unknown;
+  /** The configuration's blog address, which names the one host the blog may open. */
+  blogPage?: string | null;
 }
 
 /** A record that travels encoded in the query. */
@@ -39,6 +42,13 @@ export function decimal(input: RouteInput, key: string): number {
 export function decoded(input: RouteInput, key: string): string | null {
   const value = input.query.get(key);
   return value === null ? null : decodeOnceMore(value);
+}
+
+/** An address for a frame or web view, percent-decoded `times` more; null unless https on an allowed host. */
+export function webAddress(input: RouteInput, key: string, allowedHosts: readonly string[], decodeTimes = 0): string | null {
+  let value = input.query.get(key);
+  for (let i = 0; i < decodeTimes && value !== null; i++) value = decodeOnceMore(value);
+  return allowedWebAddress(value, allowedHosts);
 }
 
 /** A base64 JSON record; `check` narrows the decoded JSON and throws when it does not fit. */

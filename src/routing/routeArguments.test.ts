@@ -28,6 +28,8 @@ const addressB64 = encodeBase64Json(address);
 /** Standard-alphabet base64 with "+" signs, as a hand-made or older link may carry it. */
 const standardBase64 = (value: unknown) => encodeBase64Json(value).replace(/-/g, '+').replace(/_/g, '/');
 const cb = () => undefined;
+const businessPage = { id: 4, title: 'من نحن', slug: 'about-us', description: '<p>مرحبا</p>' };
+const pageB64 = encodeBase64Json(businessPage);
 
 const cases: [string, unknown, Record<string, unknown>][] = [
   ['/category/phones', undefined, { slug: 'phones', isBrand: false }],
@@ -42,7 +44,7 @@ const cases: [string, unknown, Record<string, unknown>][] = [
   ['/dashboard?page=orders&from=deeplink', { splashHandoff: true }, { page: 'orders', from: 'deeplink', splashHandoff: true }],
   ['/login?formLogout=True&fromPage=/checkout', { onLoginSuccess: cb }, { formLogout: false, fromPage: '/checkout', returnTo: '/checkout', onLoginSuccess: cb, isPage: true }],
   ['/profile1', undefined, { flag: false }],
-  ['/blog', undefined, { url: '' }],
+  ['/blog', undefined, { url: null }],
   ['/address-list-screen', undefined, {}],
   [`/add-new-address?isEnableUpdate=true&fromCheckout=false&address=${addressB64}`, undefined, { isEnableUpdate: true, fromCheckout: false, isBilling: false, address: { state: 'ok', value: address } }],
   ['/saved-address-list?fromGuest=true', undefined, { fromGuest: true }],
@@ -96,7 +98,7 @@ const cases: [string, unknown, Record<string, unknown>][] = [
   ['/settings', undefined, {}],
   ['/notification?fromNotification=true', undefined, {}],
   ['/guest-track-order?order_id=4', undefined, { orderId: null, phone: null }],
-  [`/html-view?page=${encodeURIComponent(addressB64)}`, undefined, { page: address }],
+  [`/html-view?page=${encodeURIComponent(pageB64)}`, undefined, { page: expect.objectContaining({ id: 4, title: 'من نحن', description: '<p>مرحبا</p>' }) }],
   ['/support-ticket', undefined, {}],
   ['/faq?title=Help%20me', undefined, { title: 'Help me' }],
   ['/order-screen?isBackButtonExist=true', undefined, { isBackButtonExist: true, fromPlaceOrder: false, isTab: false }],
@@ -111,7 +113,7 @@ const cases: [string, unknown, Record<string, unknown>][] = [
   ['/tracking-result?orderID=100', undefined, { orderID: '100' }],
   ['/update', undefined, {}],
   ['/wallet?isBackButtonExist=TRUE', undefined, { isBackButtonExist: true }],
-  ['/add-fund-wallet?url=https%253A%252F%252Fpay.example', undefined, { url: 'https://pay.example' }],
+  ['/add-fund-wallet?url=https%253A%252F%252Fqelmora.sy%252Ftop-up', undefined, { url: 'https://qelmora.sy/top-up' }],
   ['/wish-list', undefined, {}],
   ['/select-location-screen', { googleMapController: 'map' }, { mapController: 'map' }],
   ['/shamcash-payment-screen?payableAmount=12.5', undefined, { payableAmount: 12.5, callback: null }],
@@ -169,16 +171,19 @@ describe('flags, numbers and fallbacks', () => {
     expect(args(location).imageList).toEqual([{ v: '>>>?' }]);
     expect(args('/product-image-screen?imageList=bad').imageList).toEqual([]);
     expect(args(`/product-image-screen?imageList=${encodeBase64Json([1])}`).imageList).toEqual([]);
-    const page = standardBase64({ v: '>>>?' });
+    const page = standardBase64({ title: '>>>?' });
     expect(page).toContain('+');
     expect(args(`/html-view?page=${page}`).page).toBeNull();
-    expect(args(`/html-view?page=${encodeURIComponent(page)}`).page).toEqual({ v: '>>>?' });
+    expect(args(`/html-view?page=${encodeURIComponent(page)}`).page).toMatchObject({ title: '>>>?' });
   });
 
   it('logs an unreadable business page and opens it without a record', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(args('/html-view?page=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E').page).toBeNull();
     expect(warn.mock.calls[0]?.[0]).toContain('Error decoding BusinessPageModel: ');
+    // A record of the wrong shape is as unreadable as bad base64.
+    expect(args(`/html-view?page=${encodeBase64Json({ title: 7 })}`).page).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
 
@@ -189,13 +194,35 @@ describe('flags, numbers and fallbacks', () => {
     expect(args('/media-viewer?serverMedia=%5B1%5D&localMedia=x')).toMatchObject({ serverMedia: null, localMedia: null });
   });
 
+  const payUrl = 'https://qelmora.sy/pay?o=4';
   it.each([
     ['paymera', '', { page: 'paymera', paymentRequestId: '' }],
-    ['stripe', 'r9', { page: 'stripe', paymentRequestId: 'r9', url: 'u' }],
-    ['stripe', '', { page: 'web', url: 'u', orderId: '4', paymentMethod: 'stripe' }],
-    ['', '', { page: 'web', url: 'u', orderId: '4', paymentMethod: '' }],
+    ['stripe', 'r9', { page: 'stripe', paymentRequestId: 'r9', url: payUrl }],
+    ['stripe', '', { page: 'web', url: payUrl, orderId: '4', paymentMethod: 'stripe' }],
+    ['', '', { page: 'web', url: payUrl, orderId: '4', paymentMethod: '' }],
   ])('digital payment with method %j and request %j', (method, request, expected) => {
-    expect(args(`/digital-payment?url=u&orderId=4&paymentMethod=${method}&paymentRequestId=${request}`)).toEqual(expected);
+    const url = encodeURIComponent(payUrl);
+    expect(args(`/digital-payment?url=${url}&orderId=4&paymentMethod=${method}&paymentRequestId=${request}`)).toEqual(expected);
+  });
+
+  it.each([
+    ['/digital-payment?paymentMethod=x&url=', 'url', null],
+    ['/digital-payment?paymentMethod=x&url=http%3A%2F%2Fqelmora.sy%2Fpay', 'url', null],
+    ['/digital-payment?paymentMethod=stripe&paymentRequestId=r&url=https%3A%2F%2Fevil.example%2Fpay', 'url', null],
+    ['/add-fund-wallet?url=https%253A%252F%252Fa%2540qelmora.sy%252F', 'url', null],
+    ['/add-fund-wallet?url=javascript%253Aalert(1)', 'url', null],
+    ['/blog?url=https%3A%2F%2Fqelmora.sy%2Fblog', 'url', 'https://qelmora.sy/blog'],
+    ['/blog?url=https%3A%2F%2Fblog.example%2Fapp%2Fblog', 'url', null],
+  ])('opens %s only on a configured https host', (location, key, expected) => {
+    expect(args(location)[key]).toBe(expected);
+  });
+
+  it("opens the blog on the host of the configuration's blog page", () => {
+    const { path, input } = inputOf('/blog?url=https%3A%2F%2Fblog.example%2Fapp%2Fblog%3Ftheme%3Ddark');
+    expect(argumentsOf(path, { ...input, blogPage: 'https://blog.example/app/blog' })).toEqual({
+      url: 'https://blog.example/app/blog?theme=dark',
+    });
+    expect(argumentsOf(path, { ...input, blogPage: 'http://blog.example/app/blog' })).toEqual({ url: null });
   });
 
   it.each([

@@ -1,4 +1,6 @@
+import { BusinessPageModel } from '../core/businessPages/BusinessPageModel';
 import { isJsonObject, type JsonObject } from '../core/json/jsonReaders';
+import { blogPageHosts, paymentPageHosts } from '../core/utils/allowedWebAddress';
 import { logLine } from '../core/log/logLine';
 import { fromPages, memberNamed, productTypes } from './routeEnums';
 import {
@@ -16,8 +18,10 @@ import {
   text,
   textOrEmpty,
   tryParseDateTime,
+  webAddress,
   type RouteInput,
 } from './routeArgumentReaders';
+import { decodeBase64Json } from './queryEncoding';
 import type { RoutePath } from './routePaths';
 
 const vacationDurationTypes = ['oneDay', 'untilChange', 'custom'] as const;
@@ -58,6 +62,18 @@ function checkoutCartLines(input: RouteInput): JsonObject[] | null {
   }
 }
 
+/** The business page carried in "page"; null when absent or unreadable (logged). */
+function businessPageOf(input: RouteInput): BusinessPageModel | null {
+  const value = text(input, 'page');
+  if (value === null) return null;
+  try {
+    return BusinessPageModel.fromJson(objectOf(decodeBase64Json(value, false)));
+  } catch (error) {
+    logLine('HtmlPageRoute', 'Error decoding BusinessPageModel: ', error);
+    return null;
+  }
+}
+
 const noArguments = () => ({});
 
 /**
@@ -91,7 +107,8 @@ export const routeArguments = {
     isPage: true,
   }),
   '/profile1': () => ({ flag: false }),
-  '/blog': (i: RouteInput) => ({ url: textOrEmpty(i, 'url') }),
+  // Addresses opened in a web view: null unless https on a configured host.
+  '/blog': (i: RouteInput) => ({ url: webAddress(i, 'url', blogPageHosts(i.blogPage)) }),
   '/address-list-screen': noArguments,
   '/add-new-address': (i: RouteInput) => ({
     isEnableUpdate: flag(i, 'isEnableUpdate'),
@@ -223,12 +240,13 @@ export const routeArguments = {
     const paymentMethod = textOrEmpty(i, 'paymentMethod');
     const paymentRequestId = textOrEmpty(i, 'paymentRequestId');
     if (paymentMethod === 'paymera') return { page: 'paymera' as const, paymentRequestId };
+    const url = webAddress(i, 'url', paymentPageHosts());
     if (paymentMethod === 'stripe' && paymentRequestId !== '') {
-      return { page: 'stripe' as const, paymentRequestId, url: textOrEmpty(i, 'url') };
+      return { page: 'stripe' as const, paymentRequestId, url };
     }
     return {
       page: 'web' as const,
-      url: textOrEmpty(i, 'url'),
+      url,
       orderId: textOrEmpty(i, 'orderId'),
       paymentMethod,
     };
@@ -270,11 +288,7 @@ export const routeArguments = {
   '/settings': noArguments,
   '/notification': noArguments,
   '/guest-track-order': () => ({ orderId: null, phone: null }),
-  '/html-view': (i: RouteInput) => {
-    const page = base64Record(i, 'page', false, objectOf);
-    if (page.state === 'unreadable') logLine('HtmlPageRoute', 'Error decoding BusinessPageModel: ', 'unreadable page');
-    return { page: page.state === 'ok' ? page.value : null };
-  },
+  '/html-view': (i: RouteInput) => ({ page: businessPageOf(i) }),
   '/support-ticket': noArguments,
   '/faq': (i: RouteInput) => ({ title: text(i, 'title') }),
   '/order-screen': (i: RouteInput) => ({
@@ -309,7 +323,7 @@ export const routeArguments = {
   '/tracking-result': (i: RouteInput) => ({ orderID: textOrEmpty(i, 'orderID') }),
   '/update': noArguments,
   '/wallet': (i: RouteInput) => ({ isBackButtonExist: text(i, 'isBackButtonExist')?.toLowerCase() === 'true' }),
-  '/add-fund-wallet': (i: RouteInput) => ({ url: decoded(i, 'url') ?? '' }),
+  '/add-fund-wallet': (i: RouteInput) => ({ url: webAddress(i, 'url', paymentPageHosts(), 1) }),
   '/wish-list': noArguments,
   '/select-location-screen': (i: RouteInput) => ({ mapController: fromExtra(i, 'googleMapController') }),
   '/shamcash-payment-screen': (i: RouteInput) => ({

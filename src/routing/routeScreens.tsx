@@ -5,6 +5,8 @@ import { withSplashHandoff } from '../core/splash/DashboardScreen';
 import { SplashScreen } from '../core/splash/SplashScreen';
 import { AppUpdateScreen } from '../core/update/AppUpdateScreen';
 import { DashboardShellScreen } from './dashboard/DashboardShellScreen';
+import { HtmlPageScreen } from '../features/account/screens/HtmlPageScreen';
+import type { RouteArguments } from './routeArguments';
 import type { RoutePath } from './routePaths';
 
 // The shell, covered by the splash's reveal when the splash hands over to it.
@@ -13,6 +15,11 @@ const DashboardRoute = withSplashHandoff(DashboardShellScreen);
 /** What a route's screen receives: the arguments its route read from the location. */
 export interface RouteScreenProps {
   args: object;
+}
+
+/** A screen whose arguments are checked against what its route reads. */
+function screenOf<P extends RoutePath>(_path: P, Screen: ComponentType<{ args: RouteArguments<P> }>) {
+  return Screen as ComponentType<RouteScreenProps>;
 }
 
 /**
@@ -26,4 +33,5 @@ export const routeScreens: Partial<Record<RoutePath, ComponentType<RouteScreenPr
   '/update': AppUpdateScreen,
   '/': DashboardRoute,
   '/dashboard': DashboardRoute,
+  '/html-view': screenOf('/html-view', HtmlPageScreen),
 };

@@ -8,6 +8,7 @@ export interface FakeFacts {
   multiVendor?: boolean;
   inHouseSlug?: string | null;
   toolsOn?: PindorTool[];
+  blogPage?: string | null;
 }
 
 /** Route facts from plain values, for tests. */
@@ -19,6 +20,7 @@ export function fakeRouteFacts(facts: FakeFacts = {}): RouteConfigFacts {
     isMultiVendorMode: () => facts.multiVendor ?? true,
     inHouseShopSlug: () => facts.inHouseSlug ?? null,
     isToolEnabled: (tool) => (facts.toolsOn ?? []).includes(tool),
+    blogPageAddress: () => facts.blogPage ?? null,
     subscribe: () => () => undefined,
   };
 }
