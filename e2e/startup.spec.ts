@@ -147,8 +147,20 @@ describe('start-up', () => {
     await context.close();
   });
 
-  // The configuration holder with the cached copy is being wired; the interim holder always asks the network.
-  it.todo('reaches the dashboard on the cached configuration when the stand-in is stopped on the second start');
+  it('reaches the dashboard on the cached configuration when the server cannot be reached on the second start', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.goto(stack.appUrl + '/');
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+    await page.getByTestId('dashboard-shell').waitFor();
+
+    // The marketplace is gone: every API request fails as a dropped connection would.
+    await context.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+    await page.goto(stack.appUrl + '/');
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+    await page.getByTestId('dashboard-shell').waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await context.close();
+  });
 });
 
 describe('reveal screenshots', () => {
