@@ -5,6 +5,8 @@ import './ui_kit/theme/global.css';
 import { createRoot } from 'react-dom/client';
 import { ServiceLocator } from './core/di/ServiceLocator';
 import { startApp } from './core/startup/startApp';
+import { startCore } from './core/startup/startCore';
+import { registerAuthServices } from './features/auth/registerAuthServices';
 import { applyFontSizeVariables } from './ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from './ui_kit/theme/ThemeController';
 import { UiKitTokens } from './ui_kit/uiKitTokens';
@@ -19,4 +21,4 @@ function render(): void {
   createRoot(container).render(<AppRoot />);
 }
 
-void startApp({ render });
+void startApp({ render, registerServices: () => startCore(registerAuthServices) });

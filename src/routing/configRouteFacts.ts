@@ -17,7 +17,7 @@ const toolKeys: Readonly<Record<PindorTool, string>> = {
 export function configRouteFacts(controller: SplashController, session: () => SessionAccess): RouteConfigFacts {
   const config = () => controller.configModel;
   return {
-    isLoggedIn: () => session().getUserToken().trim() !== '',
+    isLoggedIn: () => session().isLoggedIn,
     isConfigLoaded: () => config() !== null,
     isMaintenanceActive: () => config()?.maintenanceMode?.isOnForThisApp === true,
     isMultiVendorMode: () => config()?.businessMode !== 'single',

@@ -70,7 +70,7 @@ describe('describeApiError', () => {
 
 describe('the 401 rule', () => {
   function withSession(token: string) {
-    const session = { getUserToken: () => token, signOutLocally: vi.fn(async () => true) };
+    const session = { isLoggedIn: token !== '', getUserToken: () => token, signOutLocally: vi.fn(async () => true) };
     ServiceLocator.registerSingleton(Tokens.sessionAccess, session);
     return session;
   }

@@ -10,6 +10,7 @@ import type { RecentProductsService } from '../utils/RecentProductsService';
 import type { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import type { SessionAccess } from '../session/SessionAccess';
+import type { PushTokenUploader } from '../session/SignInRegistration';
 import type { AppDatabase } from '../cache/AppDatabase';
 import type { DataSyncRepoInterface } from '../cache/DataSyncRepo';
 import type { SplashController } from '../splash/SplashController';
@@ -42,6 +43,8 @@ export const Tokens = {
   appEventTracker: token<AppEventTracker>('AppEventTracker'),
   /** The signed-in session as the core's error handling sees it. */
   sessionAccess: token<SessionAccess>('SessionAccess'),
+  /** Sends the push token for the current owner. */
+  pushTokenUploader: token<PushTokenUploader>('PushTokenUploader'),
   appDatabase: token<AppDatabase>('AppDatabase'),
   businessPagesRepository: token<BusinessPagesRepositoryInterface>('BusinessPagesRepositoryInterface'),
   splashService: token<SplashServiceInterface>('SplashServiceInterface'),

@@ -3,6 +3,7 @@
  * user token and the local sign-out. The sign-in state holder provides it.
  */
 export interface SessionAccess {
+  readonly isLoggedIn: boolean;
   getUserToken(): string;
   signOutLocally(): Promise<unknown>;
 }

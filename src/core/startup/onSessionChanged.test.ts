@@ -8,12 +8,13 @@ import { WebLocalNotificationsPlugin } from '../../platform/WebLocalNotification
 import { WebPushMessagingClient } from '../../platform/WebPushMessagingClient';
 import { onSessionChanged } from './onSessionChanged';
 import { registerServices } from './registerServices';
+import { registerAuthServices } from '../../features/auth/registerAuthServices';
 import { SessionHolderTokens } from './sessionHolders';
 
 afterEach(() => ServiceLocator.reset());
 
 async function setUp() {
-  await registerServices({
+  await registerServices(registerAuthServices, {
     preferenceBackend: new MemoryPreferenceBackend(),
     secureStore: new WebCryptoSecureStore(new MemoryVault()),
     pushMessaging: new WebPushMessagingClient(),

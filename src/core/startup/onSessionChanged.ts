@@ -1,6 +1,5 @@
 import { ServiceLocator, type Token } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
-import { AuthTokens } from '../../features/auth/authTokens';
 import { SessionHolderTokens } from './sessionHolders';
 
 function ifRegistered<T>(key: Token<T>, reset: (holder: T) => void): void {
@@ -24,7 +23,7 @@ export async function onSessionChanged(): Promise<void> {
   ServiceLocator.get(Tokens.guestIdentityService).resetForSession();
   // Looked up before the first wait, so the later steps need nothing more of the locator.
   const push = ServiceLocator.get(Tokens.pushNotificationService);
-  const authService = ServiceLocator.get(AuthTokens.authService);
+  const uploader = ServiceLocator.get(Tokens.pushTokenUploader);
   await ServiceLocator.get(Tokens.installationSyncService).start();
-  if (push.initStarted) await authService.updatePushToken();
+  if (push.initStarted) await uploader.updatePushToken();
 }

@@ -6,13 +6,14 @@ import { authTokenSecureKey } from '../secure/AuthTokenStore';
 import { MemoryVault, WebCryptoSecureStore } from '../secure/WebCryptoSecureStore';
 import { AuthTokens } from '../../features/auth/authTokens';
 import { registerServices } from './registerServices';
+import { registerAuthServices } from '../../features/auth/registerAuthServices';
 
 afterEach(() => ServiceLocator.reset());
 
 async function start(prefs: Record<string, string>) {
   const backend = new MemoryPreferenceBackend(prefs);
   const vault = new MemoryVault();
-  await registerServices({ preferenceBackend: backend, secureStore: new WebCryptoSecureStore(vault) });
+  await registerServices(registerAuthServices, { preferenceBackend: backend, secureStore: new WebCryptoSecureStore(vault) });
   return { backend, vault };
 }
 

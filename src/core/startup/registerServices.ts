@@ -8,8 +8,8 @@ import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
 import { BusinessPagesRepository } from '../businessPages/BusinessPagesRepository';
 import { DatabaseConfigCacheStore } from '../config/DatabaseConfigCacheStore';
 import { ServiceLocator } from '../di/ServiceLocator';
+import type { SignInRegistration } from '../session/SignInRegistration';
 import { Tokens } from '../di/tokens';
-import { GuestIdentityService } from '../guest/GuestIdentityService';
 import { PreferenceStore, type PreferenceBackend } from '../preferences/PreferenceStore';
 import { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
@@ -25,11 +25,6 @@ import { SplashService } from '../splash/SplashService';
 import { LocalizationController } from '../translations/LocalizationController';
 import { navigateTo, RouteAction } from '../../routing/navigateTo';
 import { RecentProductsService } from '../utils/RecentProductsService';
-import { AuthTokens } from '../../features/auth/authTokens';
-import { AuthController } from '../../features/auth/holders/AuthController';
-import { AuthRepository } from '../../features/auth/repositories/AuthRepository';
-import { AuthService } from '../../features/auth/services/AuthService';
-import { onSessionChanged } from './onSessionChanged';
 import { AppEventTracker } from '../events/AppEventTracker';
 import { createVisitSender } from '../events/VisitSender';
 import { InstallationRepository } from '../installation/InstallationRepository';
@@ -63,7 +58,7 @@ export interface PlatformStores {
  * features' repositories and services. Only the preference load and the
  * token load are awaited; everything else is built on first use.
  */
-export async function registerServices(stores: PlatformStores = {}): Promise<void> {
+export async function registerServices(registerSignIn: SignInRegistration, stores: PlatformStores = {}): Promise<void> {
   // Layer 1: core services.
   const preferences = await PreferenceStore.create(stores.preferenceBackend);
   ServiceLocator.registerSingleton(Tokens.preferenceStore, preferences);
@@ -99,7 +94,7 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   const notificationsPlugin = stores.localNotifications ?? localNotificationsPlugin;
   ServiceLocator.registerLazySingleton(Tokens.pushNotificationService, () => {
     const push = new PushNotificationService(stores.pushMessaging ?? pushMessagingClientForPlatform(), notificationsPlugin);
-    push.setTokenCallback(() => ServiceLocator.get(AuthTokens.authService).updatePushToken());
+    push.setTokenCallback(() => ServiceLocator.get(Tokens.pushTokenUploader).updatePushToken());
     return push;
   });
   ServiceLocator.registerLazySingleton(
@@ -170,38 +165,11 @@ export async function registerServices(stores: PlatformStores = {}): Promise<voi
   ServiceLocator.registerLazySingleton(SplashTokens.startupConfig, () => ServiceLocator.get(Tokens.splashController));
 
   // Layer 3: sign-in and the guest identity.
-  const authRepository = new AuthRepository(
-    ServiceLocator.get(Tokens.apiClient),
-    preferences,
-    tokenStore,
-    ServiceLocator.get(Tokens.pushNotificationService),
-    onSessionChanged,
-    () => ServiceLocator.get(Tokens.guestIdentityService).ensureGuestId(),
-  );
-  ServiceLocator.registerSingleton(AuthTokens.authRepository, authRepository);
-  const authService = new AuthService(ServiceLocator.get(AuthTokens.authRepository));
-  ServiceLocator.registerSingleton(AuthTokens.authService, authService);
-  ServiceLocator.registerSingleton(Tokens.guestIdentityService, new GuestIdentityService(authService, 0));
-  ServiceLocator.registerFactory(
-    AuthTokens.authController,
-    () => new AuthController(ServiceLocator.get(AuthTokens.authService), ServiceLocator.get(Tokens.guestIdentityService)),
-  );
-  ServiceLocator.registerLazySingleton(SplashTokens.startupSession, () => ({
-    isLoggedIn: () => authService.isLoggedIn(),
-    hasGuestId: () => authService.getGuestId() !== '1',
-    updatePushToken: async () => {
-      await authService.updatePushToken();
-    },
-  }));
-  // The root's AuthController: the one the error handling signs out through.
-  ServiceLocator.registerLazySingleton(Tokens.sessionAccess, () => ServiceLocator.get(AuthTokens.authController));
-  ServiceLocator.registerFactory(Tokens.serverLanguageSetting, () => ServiceLocator.get(AuthTokens.authController));
+  registerSignIn({ preferences, tokenStore });
 
   // The dashboard shell's view of the configuration, the session and the prompts.
   ServiceLocator.registerLazySingleton(dashboardTokens.shellHost, () =>
-    interimDashboardHost(ServiceLocator.get(Tokens.splashController), () =>
-      ServiceLocator.get(AuthTokens.authService).isLoggedIn(),
-    ),
+    interimDashboardHost(ServiceLocator.get(Tokens.splashController), () => ServiceLocator.get(Tokens.sessionAccess).isLoggedIn),
   );
 
   // Layer 4: features, each a repository and a service over it, join here.

@@ -4,7 +4,6 @@ import { logLine } from '../log/logLine';
 import { enableEdgeToEdge, lockPortrait } from '../../platform/systemUi';
 import { notificationDispatcher } from '../../routing/attachRouter';
 import { setUpCrashReporting } from './setUpCrashReporting';
-import { startCore } from './startCore';
 import { startupDuties, type StartupDuties } from './startupDuties';
 
 /** Decorative effects (the mascot's) run only while this is set and motion is not reduced. */
@@ -20,10 +19,9 @@ export interface StartAppSteps {
   afterFirstFrame: (run: () => void) => void;
 }
 
-const defaultSteps: StartAppSteps = {
+const defaultSteps: Omit<StartAppSteps, 'registerServices'> = {
   lockPortrait,
   enableEdgeToEdge,
-  registerServices: startCore,
   duties: startupDuties,
   render: () => undefined,
   afterFirstFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
@@ -42,7 +40,7 @@ function background(name: string, run: () => Promise<unknown>): void {
  * are awaited; the event tracker, the installation sync and crash reporting
  * start and run beside the first frames.
  */
-export async function startApp(steps: Partial<StartAppSteps> = {}): Promise<void> {
+export async function startApp(steps: Partial<StartAppSteps> & Pick<StartAppSteps, 'registerServices'>): Promise<void> {
   const s = { ...defaultSteps, ...steps };
   appEffectsEnabled = true;
   await s.lockPortrait();

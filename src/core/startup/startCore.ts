@@ -1,6 +1,7 @@
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
 import { installTestHooks } from '../testing/testHooks';
+import type { SignInRegistration } from '../session/SignInRegistration';
 import { registerServices } from './registerServices';
 import { startImageAndResponseCaches } from './startImageAndResponseCaches';
 
@@ -10,8 +11,8 @@ import { startImageAndResponseCaches } from './startImageAndResponseCaches';
  * texts, so the first paint is already in it. The background duties are
  * started by `startApp`.
  */
-export async function startCore(): Promise<void> {
-  await registerServices();
+export async function startCore(registerSignIn: SignInRegistration): Promise<void> {
+  await registerServices(registerSignIn);
   startImageAndResponseCaches();
   await ServiceLocator.get(Tokens.localizationController).load();
   if (import.meta.env.VITE_TEST_HOOKS === 'true') installTestHooks();
