@@ -24,7 +24,9 @@ const startThenGo = (page: Page, location: string) => startThenGoIn(page, stack.
 
 async function openDashboard(page: Page, location = '/dashboard?page=home') {
   await startThenGo(page, location);
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
   await page.getByTestId('dashboard-shell').waitFor();
+  await page.getByTestId('qelmo-nav-surface').waitFor();
 }
 
 const shownTab = (page: Page) => page.getByTestId('dashboard-shell').getAttribute('data-tab');
@@ -171,11 +173,9 @@ describe('dashboard bottom bar', () => {
   ])('draws a finished bar in %s, mirrored for the text direction', async (language, direction, home, bag) => {
     await stack.control.setVariants('competitions_on');
     const { context, page } = await openPhone(browser);
-    if (language === 'ar') await openDashboard(page);
-    else {
-      await startThenGo(page, `/kit/language-probe?lang=${language}&to=${encodeURIComponent('/dashboard?page=home')}`);
-      await page.getByTestId('dashboard-shell').waitFor();
-    }
+    // The language the shopper chose earlier, as the preference store keeps it.
+    await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+    await openDashboard(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
     expect(await page.getByTestId('qelmo-nav-label-0').textContent()).toBe(home);
     expect(await page.getByTestId('qelmo-nav-label-2').textContent()).toBe(bag);

@@ -10,6 +10,8 @@ export async function startThenGo(page: Page, appUrl: string, location: string):
   await page.goto(appUrl + '/');
   // The splash leaves for the dashboard once the configuration is loaded.
   await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+  // Until the logo has opened, the dashboard takes no taps; a shopper's first move comes after.
+  await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
   await page.evaluate((target) => {
     const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
     window.history.pushState({ usr: null, key: `test${idx}`, idx }, '', target);

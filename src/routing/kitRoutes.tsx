@@ -33,10 +33,6 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
-          path: '/kit/language-probe',
-          lazy: async () => ({ Component: (await import('../core/diagnostics/LanguageProbeScreen')).LanguageProbeScreen }),
-        },
-        {
           path: '/kit/splash-campaign',
           lazy: async () => ({
             Component: (await import('../core/splashCampaign/ServerSplashCampaignKitScreen')).ServerSplashCampaignKitScreen,
