@@ -123,3 +123,87 @@ describe('server splash campaign', () => {
     await context.close();
   });
 });
+
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** The cached campaign as the app keeps it in its preferences. */
+function cachedCampaign(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.qm_app_splash_v1'));
+}
+
+/** Starts the app, waits on the home tab until the campaign refresh of this run (8 s after its first frame) has fetched the media. */
+async function startAndWaitForRefresh(page: Page): Promise<void> {
+  await page.goto(stack.appUrl + '/');
+  await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+  await page.getByTestId('dashboard-shell').waitFor();
+  // Nothing is fetched while the app starts.
+  expect(await stack.control.hits('/api/v1/app-splash')).toBe(0);
+  await expect.poll(() => stack.control.hits(mediaPath), { timeout: 20_000, interval: 250 }).toBe(1);
+}
+
+/** A new start of the app: a fresh page load of its entry, which goes through the splash. */
+async function startAgain(page: Page): Promise<void> {
+  await page.goto(stack.appUrl + '/');
+}
+
+describe('server splash campaign in the app', () => {
+  it('shows the campaign downloaded on home over the next start, skippable after its delay, then the dashboard', async () => {
+    await stack.control.setAppSplashAnswer('image');
+    const { context, page } = await openPhone(browser);
+    await startAndWaitForRefresh(page);
+    await expect.poll(() => splashFiles(page), { timeout: 5_000 }).toEqual(['eid-sale-2026.png']);
+    await expect.poll(() => cachedCampaign(page), { timeout: 5_000 }).not.toBeNull();
+
+    await startAgain(page);
+    await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+    expect(pathOf(page)).toBe('/splash');
+    expect(await page.getByTestId('splash-reveal').count()).toBe(1);
+    expect(await page.getByTestId('server-splash-image').isVisible()).toBe(true);
+    // The skip button waits for its delay (1.5 s in this campaign); the dashboard waits for the campaign.
+    expect(await page.getByTestId('server-splash-skip').count()).toBe(0);
+    const skip = page.getByRole('button', { name: 'تخطي' });
+    await skip.waitFor();
+    expect(pathOf(page)).toBe('/splash');
+    await skip.click();
+
+    await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/dashboard?page=home');
+    await page.getByTestId('dashboard-shell').waitFor();
+    expect(await page.getByTestId('server-splash').count()).toBe(0);
+    // This run's refresh finds the file complete and downloads nothing again.
+    await expect.poll(() => stack.control.hits('/api/v1/app-splash'), { timeout: 20_000, interval: 250 }).toBe(2);
+    expect(await stack.control.hits(mediaPath)).toBe(1);
+    await context.close();
+  });
+
+  it('opens the destination of a tapped campaign over the dashboard', async () => {
+    await stack.control.setAppSplashAnswer('image');
+    const { context, page } = await openPhone(browser);
+    await startAndWaitForRefresh(page);
+    await expect.poll(() => cachedCampaign(page), { timeout: 5_000 }).not.toBeNull();
+
+    await startAgain(page);
+    await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+    await page.getByTestId('server-splash').click();
+    await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/product-details?id=7&slug=rose-perfume');
+    await page.goBack();
+    await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/dashboard?page=home');
+    await context.close();
+  });
+
+  it('never shows an oversize campaign and leaves no file of it', async () => {
+    await stack.control.setAppSplashAnswer('oversize');
+    const { context, page } = await openPhone(browser);
+    await startAndWaitForRefresh(page);
+    await expect.poll(() => splashFiles(page), { timeout: 5_000 }).toEqual([]);
+    expect(await cachedCampaign(page)).toBeNull();
+
+    await startAgain(page);
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+    await page.getByTestId('dashboard-shell').waitFor();
+    expect(await page.getByTestId('server-splash').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -191,6 +191,21 @@ export function openFlashDeals(action: RouteAction = RouteAction.push): string {
   return navigateTo('/flash-deal', action);
 }
 
+export function openClearanceSale(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/clearance-sale-all-product', action);
+}
+
+/** The products page of one category or brand; "is_brand" is always in the query. */
+export function openCategoryProducts(
+  action: RouteAction,
+  options: { id?: number | null; isBrand: boolean; name?: string | null },
+): string {
+  const pairs: Pairs = [['is_brand', String(options.isBrand)]];
+  if (options.id !== undefined && options.id !== null) pairs.push(['id', String(options.id)]);
+  if (options.name !== undefined && options.name !== null) pairs.push(['name', encodeQueryComponent(options.name)]);
+  return navigateTo(joinedLocation('/brand-category', pairs), action);
+}
+
 export function openAllTopSellers(title: string): string {
   return navigateTo(`/all-top-seller-screen?title=${encodeQueryComponent(title)}`, RouteAction.push);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { logLine } from '../log/logLine';
@@ -6,7 +6,12 @@ import { translate } from '../translations/translate';
 import { useListenable } from '../useListenable';
 import { AppButton } from '../../ui_kit/buttons/AppButton';
 import { readPackageInfo } from '../../platform/packageInfo';
-import { prepareServerSplash, type PreparedServerSplash } from './prepareServerSplash';
+import { deepLinkPendingNotifier } from '../../routing/appRootValues';
+import { DailySplashImageOverlay } from '../splashCampaign/DailySplashImageOverlay';
+import { markServerSplashShown, type PreparedServerSplash } from '../splashCampaign/prepareServerSplash';
+import { serverSplashShownThisRun } from '../splashCampaign/serverSplashShownThisRun';
+import { SplashCampaignTokens } from '../splashCampaign/splashCampaignServices';
+import { ServerSplashStage, takeServerSplashChoice } from './ServerSplashStage';
 import {
   handOffFromSplash, openMaintenanceFromSplash, openOnboardingFromSplash, openUpdateFromSplash,
 } from './splashExits';
@@ -32,7 +37,30 @@ function preloadHomeData(): void {
   }
 }
 
-let serverSplashChosen = false;
+function markShown(prepared: PreparedServerSplash): void {
+  try {
+    void markServerSplashShown(ServiceLocator.get(SplashCampaignTokens.appSplashShownStore), prepared);
+  } catch {
+    // Without the store only the day's mark is lost; the run is still marked.
+    serverSplashShownThisRun.value = true;
+  }
+}
+
+/** The campaign over the reveal, while the stage holds one. */
+function ServerSplashLayer({ stage }: { stage: ServerSplashStage }) {
+  const prepared = useListenable(stage, (s) => s.prepared);
+  const cutShort = useListenable(stage, (s) => s.cutShort);
+  if (!prepared) return null;
+  return (
+    <DailySplashImageOverlay
+      prepared={prepared}
+      cutShort={cutShort}
+      onShown={() => stage.onShown()}
+      onLink={(link) => stage.onLink(link)}
+      onDone={() => stage.onOverlayDone()}
+    />
+  );
+}
 
 /**
  * The first page: plays the logo, loads the configuration (the cached copy,
@@ -47,14 +75,15 @@ export function SplashScreen() {
   const path = useRef(location.pathname);
   path.current = location.pathname;
   const routing = useRef<StartupRouting | null>(null);
-  const serverSplash = useRef<PreparedServerSplash | null>(null);
+  // Kept by the page, so that a re-run of its effect keeps the first splash's choice.
+  const choice = useRef<Promise<PreparedServerSplash | null> | null | undefined>(undefined);
+  const [stage, setStage] = useState<ServerSplashStage | null>(null);
 
   useEffect(() => {
     let mounted = true;
-    if (!serverSplashChosen) {
-      serverSplashChosen = true;
-      serverSplash.current = prepareServerSplash();
-    }
+    if (choice.current === undefined) choice.current = takeServerSplashChoice(deepLinkPendingNotifier.value);
+    const serverSplash = new ServerSplashStage(choice.current, deepLinkPendingNotifier, markShown);
+    setStage(serverSplash);
     const frame = requestAnimationFrame(() => {
       if (mounted) preloadHomeData();
     });
@@ -67,9 +96,10 @@ export function SplashScreen() {
         openOnboarding: openOnboardingFromSplash,
         waitForHandOff: async () => {
           await reveal.current?.introFuture;
+          await serverSplash.over;
         },
         isStillOnSplash: () => mounted && path.current === '/splash',
-        openDashboard: handOffFromSplash,
+        openDashboard: (action) => handOffFromSplash(action, serverSplash.tappedLink),
       },
       '',
     );
@@ -83,6 +113,7 @@ export function SplashScreen() {
       mounted = false;
       cancelAnimationFrame(frame);
       startup.dispose();
+      serverSplash.dispose();
     };
   }, [holder]);
 
@@ -106,6 +137,7 @@ export function SplashScreen() {
   return (
     <main className={styles.page}>
       <SplashRevealView ref={reveal} handoff={false} />
+      {stage && !stage.isDisposed && <ServerSplashLayer stage={stage} />}
     </main>
   );
 }

@@ -1,5 +1,8 @@
+import type { JsonObject } from '../json/jsonReaders';
 import { goToDashboard } from '../../routing/locations';
+import { openBannerTarget } from '../../routing/openBannerTarget';
 import { navigateTo, RouteAction } from '../../routing/navigateTo';
+import { parseSplashLink } from './parseSplashLink';
 
 /** A theme colour as its 32-bit ARGB value in lower-case hexadecimal, without prefix. */
 export function argbHexOf(cssColor: string): string {
@@ -29,6 +32,11 @@ export function openOnboardingFromSplash(): void {
   navigateTo(`/onboarding?${query.toString()}`, RouteAction.pushReplacement);
 }
 
-export function handOffFromSplash(action: RouteAction): void {
+/**
+ * Opens the home tab under the reveal's hand-off; the destination of a tapped
+ * server splash goes on top of it after the next frame.
+ */
+export function handOffFromSplash(action: RouteAction, tappedLink: JsonObject | null = null): void {
   goToDashboard(action, 'home', true);
+  if (tappedLink) requestAnimationFrame(() => openBannerTarget(parseSplashLink(tappedLink)));
 }

@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../core/di/ServiceLocator';
+import type { AppSplashService } from '../../core/splashCampaign/AppSplashService';
+import { SplashCampaignTokens } from '../../core/splashCampaign/splashCampaignServices';
 import { DashboardShell } from './DashboardShell';
 import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
 
@@ -59,5 +62,28 @@ describe('DashboardShell', () => {
     tap(3);
     tap(0);
     expect(screen.getByTestId('dashboard-tab-page').scrollTop).toBe(420);
+  });
+
+  it('schedules the campaign refresh after the first frame of the home tab, not on other tabs', async () => {
+    const scheduleRefresh = vi.fn(() => null);
+    ServiceLocator.registerSingleton(SplashCampaignTokens.appSplashService, { scheduleRefresh } as unknown as AppSplashService);
+    try {
+      openShell(3);
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(scheduleRefresh).not.toHaveBeenCalled();
+      cleanup();
+      openShell(0);
+      expect(scheduleRefresh).not.toHaveBeenCalled();
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(scheduleRefresh).toHaveBeenCalledOnce();
+    } finally {
+      ServiceLocator.unregister(SplashCampaignTokens.appSplashService);
+    }
+  });
+
+  it('shows the home tab without a campaign service', async () => {
+    openShell(0);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.getByTestId('dashboard-tab-placeholder').dataset.tab).toBe('0');
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { DashboardShellController } from './DashboardShellController';
 import { DashboardTabPlaceholder } from './DashboardTabPlaceholder';
+import { HomeTabPage } from './HomeTabPage';
 
 /** One tab of the shell: its name and the page it shows inside the tab's scrolling area. */
 export interface DashboardTabEntry {
@@ -16,7 +17,7 @@ const placeholder: DashboardTabEntry['Page'] = ({ tab }) => <DashboardTabPlaceho
  * (home, categories, cart, offers, more, competitions hub) takes its place.
  */
 export const dashboardTabs: readonly DashboardTabEntry[] = [
-  { name: 'home', Page: placeholder },
+  { name: 'home', Page: HomeTabPage },
   { name: 'CATEGORY', Page: placeholder },
   { name: 'cart', Page: placeholder },
   { name: 'offers', Page: placeholder },
