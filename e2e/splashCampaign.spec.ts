@@ -190,6 +190,9 @@ describe('server splash campaign in the app', () => {
     await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/product-details?id=7&slug=rose-perfume');
     await page.goBack();
     await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/dashboard?page=home');
+    // The logo opened once; coming back shows the dashboard itself.
+    await page.getByTestId('dashboard-shell').waitFor();
+    expect(await page.getByTestId('splash-handoff-cover').count()).toBe(0);
     await context.close();
   });
 

@@ -17,6 +17,8 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
+    // While this entry is still the current one: a link opened during the exit moves on.
+    forgetSplashHandoff();
     // After the first frame, so that the covered shell has been drawn once.
     const frame = requestAnimationFrame(() => {
       void (async () => {
@@ -47,6 +49,18 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
       )}
     </div>
   );
+}
+
+/**
+ * The hand-off plays once: the history entry stops asking for it, so coming
+ * back to the dashboard later (the back button after a tapped campaign link)
+ * shows the dashboard itself. The router reads this state again only when the
+ * entry is visited anew, so the shown page is not rebuilt now.
+ */
+function forgetSplashHandoff(): void {
+  const entry = window.history.state as { usr?: Record<string, unknown> | null } | null;
+  if (entry?.usr?.['splashHandoff'] !== true) return;
+  window.history.replaceState({ ...entry, usr: { ...entry.usr, splashHandoff: false } }, '');
 }
 
 /** Wraps a dashboard route's screen in the hand-off when it was opened from the splash. */
