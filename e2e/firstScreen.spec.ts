@@ -28,7 +28,7 @@ describe('first screen', () => {
 
     await page.getByTestId('splash-reveal').waitFor();
     expect(page.url()).toBe(stack.appUrl + '/splash');
-    expect(await page.getByTestId('splash-reveal').getAttribute('aria-label')).toBe('Qelmora');
+    expect(await page.getByTestId('splash-reveal').getAttribute('aria-label')).toBe('قلمورا');
     await expect.poll(() => page.url(), { timeout: 10_000 }).toBe(stack.appUrl + '/dashboard?page=home');
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
       'rtl',

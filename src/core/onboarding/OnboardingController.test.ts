@@ -9,13 +9,13 @@ afterEach(() => snackBarQueue.hide());
 
 describe('OnboardingController', () => {
   it('loads the three translated pages in order, the first naming the app', async () => {
-    setTranslations('ar', { on_boarding_title_one: 'أهلاً بك في', on_boarding_title_two: 'تسوّق بسهولة' });
+    setTranslations('ar', { app_name: 'قلمورا', on_boarding_title_one: 'أهلاً بك في', on_boarding_title_two: 'تسوّق بسهولة' });
     const controller = new OnboardingController(new OnboardingService(new OnboardingRepository()));
     const notified = vi.fn();
     controller.addListener(notified);
     await controller.loadPages();
     expect(controller.pages.map((p) => [p.image, p.title])).toEqual([
-      ['/assets/images/onboarding_image_one.png', 'أهلاً بك في Qelmora'],
+      ['/assets/images/onboarding_image_one.png', 'أهلاً بك في قلمورا'],
       ['/assets/images/onboarding_image_two.png', 'تسوّق بسهولة'],
       ['/assets/images/onboarding_image_three.png', 'on_boarding_title_three'],
     ]);

@@ -15,7 +15,7 @@ export class OnboardingRepository {
       const pages: OnboardingPage[] = [
         {
           image: '/assets/images/onboarding_image_one.png',
-          title: `${translate('on_boarding_title_one')} Qelmora`,
+          title: `${translate('on_boarding_title_one')} ${translate('app_name')}`,
           description: translate('on_boarding_description_one'),
         },
         {

@@ -164,7 +164,7 @@ export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
   );
 
   return (
-    <div ref={container} className={styles.view} role="img" aria-label="Qelmora" data-testid="splash-reveal">
+    <div ref={container} className={styles.view} role="img" aria-label={translate('app_name')} data-testid="splash-reveal">
       <svg className={styles.svg} width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
         <defs>
           <radialGradient id={`${id}-glow`} cx="0.5" cy="0.5" r="0.8">
