@@ -1,26 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
 
-let stack: Stack;
-let browser: Browser;
+const suite = useStackAndBrowser();
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
-
-const startThenGo = (page: Page, location: string) => startThenGoIn(page, stack.appUrl, location);
+const startThenGo = (page: Page, location: string) => startThenGoIn(page, suite.stack.appUrl, location);
 
 async function openDashboard(page: Page, location = '/dashboard?page=home') {
   await startThenGo(page, location);
@@ -46,8 +32,8 @@ describe('dashboard bottom bar', () => {
   ])(
     'puts the slots and the pill where the formulas say at $width x $height (competitions $competitions)',
     async ({ width, height, competitions, margin, slots }) => {
-      if (competitions) await stack.control.setVariants('competitions_on');
-      const { context, page } = await openPhone(browser, { viewport: { width, height } });
+      if (competitions) await suite.stack.control.setVariants('competitions_on');
+      const { context, page } = await openPhone(suite.browser, { viewport: { width, height } });
       await openDashboard(page, '/dashboard?page=inbox');
       const surface = await box(page, 'qelmo-nav-surface');
       const barWidth = width - 2 * margin;
@@ -79,7 +65,7 @@ describe('dashboard bottom bar', () => {
   );
 
   it('opens "/dashboard?page=orders" on the offers tab', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     await openDashboard(page, '/dashboard?page=orders');
     expect(await shownTab(page)).toBe('3');
     expect(await page.getByTestId('qelmo-nav-target-3').getAttribute('aria-current')).toBe('page');
@@ -88,7 +74,7 @@ describe('dashboard bottom bar', () => {
   });
 
   it('shrinks while the home page scrolls down and comes back after 600 ms of stillness', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     await openDashboard(page);
     const expanded = await box(page, 'qelmo-nav-surface');
     // The home sections are not part of the app yet: give the home page a long body to scroll.
@@ -111,7 +97,7 @@ describe('dashboard bottom bar', () => {
   });
 
   it('scrolls the home page back to the top on a tap of home', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     await openDashboard(page);
     const scrollTop = () => page.getByTestId('dashboard-tab-page').evaluate((area) => area.scrollTop);
     await page.getByTestId('dashboard-tab-page').evaluate((area) => {
@@ -128,7 +114,7 @@ describe('dashboard bottom bar', () => {
   });
 
   it('goes home on back from categories and stays on home on back', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     await openDashboard(page);
     await page.getByTestId('qelmo-nav-target-1').click();
     expect(await shownTab(page)).toBe('1');
@@ -143,8 +129,8 @@ describe('dashboard bottom bar', () => {
   });
 
   it('opens the competitions tab from the third slot while competitions are on', async () => {
-    await stack.control.setVariants('competitions_on');
-    const { context, page } = await openPhone(browser);
+    await suite.stack.control.setVariants('competitions_on');
+    const { context, page } = await openPhone(suite.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openDashboard(page);
@@ -171,8 +157,8 @@ describe('dashboard bottom bar', () => {
     ['ar', 'rtl', 'الرئيسية', 'السلة'],
     ['en', 'ltr', 'Home', 'Bag'],
   ])('draws a finished bar in %s, mirrored for the text direction', async (language, direction, home, bag) => {
-    await stack.control.setVariants('competitions_on');
-    const { context, page } = await openPhone(browser);
+    await suite.stack.control.setVariants('competitions_on');
+    const { context, page } = await openPhone(suite.browser);
     // The language the shopper chose earlier, as the preference store keeps it.
     await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
     await openDashboard(page);

@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const suite = useStackAndBrowser();
 
 const syncPath = '/api/v1/app-installations/sync';
 const feedbackPath = '/api/v1/app-installations/feedback';
@@ -25,18 +11,18 @@ const feedbackPath = '/api/v1/app-installations/feedback';
 /** One start of the app: the start screen shows the marketplace, and the installation sync has answered. */
 async function launch(page: Page, syncsBefore: number, reload = true): Promise<void> {
   if (reload) await page.reload();
-  else await page.goto(stack.appUrl + '/');
+  else await page.goto(suite.stack.appUrl + '/');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
-  await expect.poll(() => stack.control.hits(syncPath)).toBe(syncsBefore + 1);
+  await expect.poll(() => suite.stack.control.hits(syncPath)).toBe(syncsBefore + 1);
 }
 
 describe('installation and visits', () => {
   it('reports the visit with the install id and syncs the installation on the first load', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     await launch(page, 0, false);
 
-    await expect.poll(async () => (await stack.control.requests('/api/v1/app/visit')).length).toBeGreaterThan(0);
-    const [visit] = await stack.control.requests('/api/v1/app/visit');
+    await expect.poll(async () => (await suite.stack.control.requests('/api/v1/app/visit')).length).toBeGreaterThan(0);
+    const [visit] = await suite.stack.control.requests('/api/v1/app/visit');
     expect(visit!.body).toMatchObject({ t: 'open', os: 'android', v: '1.0.0+1' });
     const installId = (visit!.body as { i: string }).i;
     expect(installId).toMatch(/^[a-f0-9]{32}$/);
@@ -44,7 +30,7 @@ describe('installation and visits', () => {
     expect(visit!.headers['lang']).toBeUndefined();
     expect(visit!.headers['x-qm-install']).toBeUndefined();
 
-    const [sync] = await stack.control.requests(syncPath);
+    const [sync] = await suite.stack.control.requests(syncPath);
     expect(Object.keys(sync!.body as object)).toEqual(['installation_id', 'platform', 'app_version', 'install_source']);
     expect(sync!.body).toMatchObject({ platform: 'android', app_version: '1.0.0', install_source: 'unknown' });
     expect((sync!.body as { installation_id: string }).installation_id).toMatch(
@@ -54,17 +40,17 @@ describe('installation and visits', () => {
 
     // The same installation on the next start.
     await launch(page, 1);
-    const [, again] = await stack.control.requests(syncPath);
+    const [, again] = await suite.stack.control.requests(syncPath);
     expect((again!.body as { installation_id: string }).installation_id).toBe(
       (sync!.body as { installation_id: string }).installation_id,
     );
-    const visits = await stack.control.requests('/api/v1/app/visit');
+    const visits = await suite.stack.control.requests('/api/v1/app/visit');
     expect(visits.map((v) => (v.body as { i: string }).i)).toEqual(visits.map(() => installId));
     await context.close();
   });
 
   it('asks once, 12 s after the third counted start, and sends the answer', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     await page.clock.install();
     const question = page.getByRole('dialog', { name: 'هل أعجبك تطبيق قلمورا؟' });
 
@@ -83,9 +69,9 @@ describe('installation and visits', () => {
     await page.getByRole('button', { name: 'أعجبني' }).click();
     await question.waitFor({ state: 'detached' });
 
-    await expect.poll(async () => (await stack.control.requests(feedbackPath)).length).toBe(1);
-    const [feedback] = await stack.control.requests(feedbackPath);
-    const [sync] = await stack.control.requests(syncPath);
+    await expect.poll(async () => (await suite.stack.control.requests(feedbackPath)).length).toBe(1);
+    const [feedback] = await suite.stack.control.requests(feedbackPath);
+    const [sync] = await suite.stack.control.requests(syncPath);
     expect(feedback!.body).toEqual({
       installation_id: (sync!.body as { installation_id: string }).installation_id,
       feedback_status: 'liked',

@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const suite = useStackAndBrowser();
 
 const RLI = '\u2067';
 const LRI = '\u2066';
@@ -29,12 +15,12 @@ const documentLanguage = (page: Page) =>
 
 describe('language sheet', () => {
   it('switches to English: left to right, "lang" en, the server told, the configuration fetched again, prices re-rendered', async () => {
-    const { context, page } = await openPhone(browser);
-    await page.goto(stack.appUrl + '/kit/language');
+    const { context, page } = await openPhone(suite.browser);
+    await page.goto(suite.stack.appUrl + '/kit/language');
     // Arabic: the pound amount isolated beside its configured Arabic name.
     await expect.poll(() => samplePrice(page)).toBe(`${RLI}${LRI}321,750${PDI} ليرة سورية${PDI}`);
     expect(await documentLanguage(page)).toEqual(['ar', 'rtl']);
-    expect(await stack.control.hits('/api/v1/config')).toBe(1);
+    expect(await suite.stack.control.hits('/api/v1/config')).toBe(1);
 
     await page.getByRole('button', { name: 'اللغة' }).click();
     const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });
@@ -47,12 +33,12 @@ describe('language sheet', () => {
     await expect.poll(() => samplePrice(page)).toBe('321,750 ل.س');
     await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('Language and currency');
 
-    await expect.poll(async () => (await stack.control.requests('/api/v1/customer/language-change')).length).toBe(1);
-    const [told] = await stack.control.requests('/api/v1/customer/language-change');
+    await expect.poll(async () => (await suite.stack.control.requests('/api/v1/customer/language-change')).length).toBe(1);
+    const [told] = await suite.stack.control.requests('/api/v1/customer/language-change');
     expect(told!.headers['lang']).toBe('en');
     expect(told!.body).toEqual({ current_language: 'en', _method: 'put' });
-    await expect.poll(() => stack.control.hits('/api/v1/config')).toBe(2);
-    const configRequests = await stack.control.requests('/api/v1/config');
+    await expect.poll(() => suite.stack.control.hits('/api/v1/config')).toBe(2);
+    const configRequests = await suite.stack.control.requests('/api/v1/config');
     expect(configRequests.map((request) => request.headers['lang'])).toEqual(['sy', 'en']);
     await expect.poll(() => page.getByText('Qelmora', { exact: true }).count()).toBe(1);
     expect(await page.getByTestId('snack-bar').count()).toBe(0);
@@ -61,13 +47,13 @@ describe('language sheet', () => {
     await page.reload();
     await expect.poll(() => samplePrice(page)).toBe('321,750 ل.س');
     expect(await documentLanguage(page)).toEqual(['en', 'ltr']);
-    expect((await stack.control.requests('/api/v1/config')).at(-1)!.headers['lang']).toBe('en');
+    expect((await suite.stack.control.requests('/api/v1/config')).at(-1)!.headers['lang']).toBe('en');
     await context.close();
   });
 
   it('switches the prices to dollars from the currency choice', async () => {
-    const { context, page } = await openPhone(browser);
-    await page.goto(stack.appUrl + '/kit/language');
+    const { context, page } = await openPhone(suite.browser);
+    await page.goto(suite.stack.appUrl + '/kit/language');
     await expect.poll(() => samplePrice(page)).toContain('321,750');
 
     await page.getByRole('button', { name: 'العملة' }).click();
@@ -83,9 +69,9 @@ describe('language sheet', () => {
   });
 
   it('shows whole pounds in a pound-only shop', async () => {
-    await stack.control.setVariants('syp_only');
-    const { context, page } = await openPhone(browser);
-    await page.goto(stack.appUrl + '/kit/language');
+    await suite.stack.control.setVariants('syp_only');
+    const { context, page } = await openPhone(suite.browser);
+    await page.goto(suite.stack.appUrl + '/kit/language');
     await expect.poll(() => samplePrice(page)).toBe(`${RLI}${LRI}25${PDI} ليرة سورية${PDI}`);
 
     await page.getByRole('button', { name: 'العملة' }).click();

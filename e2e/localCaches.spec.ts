@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const suite = useStackAndBrowser();
 
 const productImage = '/media-derivatives/product/thumbnail/rose-perfume-320w.png';
 
@@ -42,7 +28,7 @@ function databaseFileHead(page: Page): Promise<string> {
 }
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto(stack.appUrl + '/');
+  await page.goto(suite.stack.appUrl + '/');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
 }
@@ -76,7 +62,7 @@ async function expectCatalogFrom(page: Page, source: 'local' | 'client'): Promis
 
 describe('local caches', () => {
   it('keeps the cache database in the private file system across reloads', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     await openApp(page);
     await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toMatch(/^SQLite format 3@/);
     const created = await databaseFileHead(page);
@@ -89,7 +75,7 @@ describe('local caches', () => {
   });
 
   it('serves product pictures from the image cache on the next load and reports their size once', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     await openApp(page);
     await page.evaluate(() => {
       const reports: unknown[] = [];
@@ -99,18 +85,18 @@ describe('local caches', () => {
     expect(await showImage(page, productImage)).toBe(320);
     await expect
       .poll(() => page.evaluate(() => (window as any).imageReports as { url: string; bytes: number }[]))
-      .toEqual([expect.objectContaining({ url: stack.appUrl + productImage, bytes: expect.any(Number) })]);
-    expect(await stack.control.hits(productImage)).toBe(1);
-    const served = await fetch(stack.standIn.url + productImage);
+      .toEqual([expect.objectContaining({ url: suite.stack.appUrl + productImage, bytes: expect.any(Number) })]);
+    expect(await suite.stack.control.hits(productImage)).toBe(1);
+    const served = await fetch(suite.stack.standIn.url + productImage);
     const [report] = await page.evaluate(() => (window as any).imageReports as { bytes: number }[]);
     expect(report!.bytes).toBe((await served.arrayBuffer()).byteLength);
 
-    const hitsBefore = await stack.control.hits(productImage);
+    const hitsBefore = await suite.stack.control.hits(productImage);
 
     await page.reload();
     await openApp(page);
     expect(await showImage(page, productImage)).toBe(320);
-    expect(await stack.control.hits(productImage)).toBe(hitsBefore);
+    expect(await suite.stack.control.hits(productImage)).toBe(hitsBefore);
     const cached = await page.evaluate(async (url) => {
       const cache = await caches.open('libCachedImageData');
       return (await cache.keys()).map((request) => new URL(request.url).pathname).includes(url);
@@ -120,9 +106,9 @@ describe('local caches', () => {
   });
 
   it('shows the cached catalogue after a reload with the API and the image server unreachable', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     const firstCategoryImage = page.getByTestId('catalog-categories').getByTestId('network-image').first();
-    await page.goto(stack.appUrl + '/kit/catalog');
+    await page.goto(suite.stack.appUrl + '/kit/catalog');
     // The image worker takes over from the first load on; the second load fills its cache.
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
     await page.reload();
@@ -135,8 +121,8 @@ describe('local caches', () => {
       apiCalls.push(new URL(route.request().url()).pathname);
       return route.abort('internetdisconnected');
     });
-    await stack.control.addFault({ path: '/media-derivatives/*', drop: true });
-    await stack.control.addFault({ path: '/storage/*', drop: true });
+    await suite.stack.control.addFault({ path: '/media-derivatives/*', drop: true });
+    await suite.stack.control.addFault({ path: '/storage/*', drop: true });
     // Every error snack bar of the next load, however briefly it shows.
     await context.addInitScript(() => {
       const seen: string[] = [];
@@ -149,14 +135,14 @@ describe('local caches', () => {
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     const imagePath = (await firstCategoryImage.locator('img').getAttribute('src'))!;
-    const imageHits = await stack.control.hits(imagePath);
+    const imageHits = await suite.stack.control.hits(imagePath);
     await page.reload();
 
     await expectCatalogFrom(page, 'local');
     // The network attempts (each retried once) end before the alerts are read.
     await expect.poll(() => page.getByTestId('catalog-check').getAttribute('aria-busy'), { timeout: 15_000 }).toBe('false');
     expect(await firstCategoryImage.locator('img').getAttribute('src')).toBe(imagePath);
-    expect(await stack.control.hits(imagePath)).toBe(imageHits);
+    expect(await suite.stack.control.hits(imagePath)).toBe(imageHits);
     expect(apiCalls).toEqual(expect.arrayContaining(['/api/v1/banners', '/api/v1/categories', '/api/v1/products/latest']));
     // A browser reports an unreachable server as a connection failure, which gets its
     // one translated hint even with cached data on screen (only an unexpected network

@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const suite = useStackAndBrowser();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -26,12 +12,12 @@ type PushHooks = { __qmTestHooks?: { push: { open(message: { data: Record<string
 
 describe('notification taps', () => {
   it('opens the wallet from a push tapped during the splash, once the dashboard has shown', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     const visited: string[] = [];
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
     });
-    await page.goto(stack.appUrl + '/');
+    await page.goto(suite.stack.appUrl + '/');
     await page.waitForFunction(() => (window as PushHooks).__qmTestHooks !== undefined);
     // The shopper taps the notification while the logo is still playing.
     expect(['/', '/splash']).toContain(pathOf(page));

@@ -1,26 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
 
-let stack: Stack;
-let browser: Browser;
+const suite = useStackAndBrowser();
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
-
-const startThenGo = (page: Page, location: string) => startThenGoIn(page, stack.appUrl, location);
+const startThenGo = (page: Page, location: string) => startThenGoIn(page, suite.stack.appUrl, location);
 
 const placeholderRoute = (page: Page) => page.getByTestId('section-unavailable').getAttribute('data-route');
 /** The "/html-view" location of a page record: its JSON in base64 (standard alphabet, which the app also reads). */
@@ -30,8 +16,8 @@ const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).
 
 describe('routing', () => {
   it('sends another shop home in the single-vendor marketplace', async () => {
-    await stack.control.setVariants('single_vendor');
-    const { context, page } = await openPhone(browser);
+    await suite.stack.control.setVariants('single_vendor');
+    const { context, page } = await openPhone(suite.browser);
     await startThenGo(page, '/vendor-shop/other');
     await expect.poll(() => path(page)).toBe('/dashboard?page=home');
     await page.getByTestId('dashboard-shell').waitFor();
@@ -40,8 +26,8 @@ describe('routing', () => {
   });
 
   it('shows the tools hub at the dollar calculator location while the tool is off', async () => {
-    await stack.control.setVariants('tool_off:dollar_calculator');
-    const { context, page } = await openPhone(browser);
+    await suite.stack.control.setVariants('tool_off:dollar_calculator');
+    const { context, page } = await openPhone(suite.browser);
     await startThenGo(page, '/pindor-tools/dollar');
     await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
     expect(path(page)).toBe('/pindor-tools/dollar');
@@ -50,7 +36,7 @@ describe('routing', () => {
   });
 
   it('opens an app link to a product once, even when it arrives twice', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     await startThenGo(page, '/pindor-tools');
     await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
     const before = await page.evaluate(() => window.history.length);
@@ -66,7 +52,7 @@ describe('routing', () => {
   });
 
   it('runs no script from a crafted business page address', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -96,16 +82,16 @@ describe('routing', () => {
   });
 
   it("shows a business page from the marketplace with its heading and text", async () => {
-    const pages = (await (await fetch(`${stack.appUrl}/api/v1/business-pages?type=default`, { headers: { lang: 'ar' } })).json()) as {
+    const pages = (await (await fetch(`${suite.stack.appUrl}/api/v1/business-pages?type=default`, { headers: { lang: 'ar' } })).json()) as {
       slug: string;
       title: string;
       description: string;
     }[];
     const privacy = pages.find((item) => item.slug === 'privacy-policy');
     expect(privacy).toBeDefined();
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     // Typed into the address bar (or reloaded): the page record travels in the address itself.
-    await page.goto(stack.appUrl + businessPageLocation(privacy as object));
+    await page.goto(suite.stack.appUrl + businessPageLocation(privacy as object));
     await expect.poll(() => page.getByTestId('shared_inner_page_header').textContent()).toBe('سياسة الخصوصية');
     expect(await page.getByTestId('html-page-body').locator('p').first().textContent()).toContain('نحترم خصوصيتك');
     // Nothing lies below a typed address: back leads to the home tab.

@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const suite = useStackAndBrowser();
 
 const token = 'tok-e2e-7f3a9c51d2';
 
@@ -57,25 +43,25 @@ function storedEverywhere(page: Page): Promise<string> {
 
 describe('session', () => {
   it('signs a rejected customer out with a translated message, keeping the token sealed at rest', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(suite.browser);
     // An older version of the app left the token in plain preferences.
-    await page.goto(stack.appUrl + '/splash');
+    await page.goto(suite.stack.appUrl + '/splash');
     await page.evaluate((value) => localStorage.setItem('CapacitorStorage.user_login_token', value), token);
-    await page.goto(stack.appUrl + '/kit/session-check');
+    await page.goto(suite.stack.appUrl + '/kit/session-check');
     await expect.poll(() => page.getByTestId('session-state').textContent()).toBe('مسجّل الدخول');
 
     const sealed = await storedEverywhere(page);
     expect(sealed).toContain('items');
     expect(sealed).not.toContain(token);
 
-    await stack.control.addFault({ path: '/api/v1/cart', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    await suite.stack.control.addFault({ path: '/api/v1/cart', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
     await page.getByRole('button', { name: 'تحميل السلة' }).click();
     await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('يرجى تسجيل الدخول أولاً');
     await expect.poll(() => page.getByTestId('session-state').textContent()).toBe('زائر');
 
     await page.getByRole('button', { name: 'تحميل السلة' }).click();
-    await expect.poll(async () => (await stack.control.requests('/api/v1/cart')).length).toBe(2);
-    const [first, second] = await stack.control.requests('/api/v1/cart');
+    await expect.poll(async () => (await suite.stack.control.requests('/api/v1/cart')).length).toBe(2);
+    const [first, second] = await suite.stack.control.requests('/api/v1/cart');
     expect(first!.headers['authorization']).toBe(`Bearer ${token}`);
     expect(second!.headers['authorization']).toBeUndefined();
     expect(second!.headers['lang']).toBe('sy');

@@ -1,28 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const suite = useStackAndBrowser();
 
 const pagedPath = '/api/v1/kit/paged-items';
 
 async function requestedPages(): Promise<string[]> {
-  const requests = await stack.control.requests(pagedPath);
+  const requests = await suite.stack.control.requests(pagedPath);
   return requests.map((r) => new URL(r.url, 'http://stand-in').searchParams.get('page') ?? '');
 }
 
@@ -33,15 +19,15 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 describe('paged list', () => {
   it('stops at a failed page with a retry row and loads that page when the shopper taps it', async () => {
-    const { context, page } = await openPhone(browser);
-    await page.goto(stack.appUrl + '/kit/paging');
+    const { context, page } = await openPhone(suite.browser);
+    await page.goto(suite.stack.appUrl + '/kit/paging');
     const items = page.getByTestId('kit-item');
     await expect.poll(() => items.count()).toBe(10);
     expect(await items.first().textContent()).toBe('عنصر ١');
 
     await scrollToEnd(page);
     await expect.poll(() => items.count()).toBe(20);
-    await stack.control.addFault({ path: pagedPath, status: 500, times: 1 });
+    await suite.stack.control.addFault({ path: pagedPath, status: 500, times: 1 });
 
     await scrollToEnd(page);
     const retry = page.getByTestId('pagination_retry');
@@ -68,8 +54,8 @@ describe('paged list', () => {
 
 describe('state views', () => {
   it('offline: the error view’s retry stays put until the phone is back online', async () => {
-    const { context, page } = await openPhone(browser);
-    await page.goto(stack.appUrl + '/kit/states');
+    const { context, page } = await openPhone(suite.browser);
+    await page.goto(suite.stack.appUrl + '/kit/states');
     const errorView = page.getByTestId('empty-state-error');
     await errorView.waitFor();
     expect(await errorView.textContent()).toContain('لا يوجد اتصال بالإنترنت');
@@ -90,8 +76,8 @@ describe('state views', () => {
   });
 
   it('a guest opening a members-only feature gets the prompt, then the login sheet over the page', async () => {
-    const { context, page } = await openPhone(browser);
-    await page.goto(stack.appUrl + '/kit/states');
+    const { context, page } = await openPhone(suite.browser);
+    await page.goto(suite.stack.appUrl + '/kit/states');
     await page.getByRole('button', { name: 'ميزة للأعضاء فقط' }).click();
     const prompt = page.getByTestId('login_required_surface');
     await prompt.waitFor();
@@ -114,8 +100,8 @@ describe('state views', () => {
 
 describe('form fields', () => {
   it('the phone field takes Arabic-Indic digits as 0-9 after the Syrian code', async () => {
-    const { context, page } = await openPhone(browser);
-    await page.goto(stack.appUrl + '/kit/forms');
+    const { context, page } = await openPhone(suite.browser);
+    await page.goto(suite.stack.appUrl + '/kit/forms');
     const picker = page.getByTestId('country-picker');
     await picker.waitFor();
     expect(await picker.textContent()).toContain('+963');
