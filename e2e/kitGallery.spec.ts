@@ -124,8 +124,13 @@ describe('kit gallery', () => {
     const placeholder = broken.getByTestId('brand-placeholder');
     expect(await placeholder.isVisible()).toBe(true);
     expect(await broken.locator('img[data-decode-width]').count()).toBe(0);
-    const [box, frame] = await Promise.all([placeholder.boundingBox(), broken.boundingBox()]);
-    expect(box).toEqual(frame);
+    // Read again until the gallery's entrance motion has settled.
+    await expect
+      .poll(async () => {
+        const [box, frame] = await Promise.all([placeholder.boundingBox(), broken.boundingBox()]);
+        return JSON.stringify(box) === JSON.stringify(frame) && box !== null;
+      })
+      .toBe(true);
     const good = page.getByTestId('image-good').getByTestId('network-image');
     await expect.poll(() => good.getAttribute('data-status')).toBe('loaded');
     await context.close();

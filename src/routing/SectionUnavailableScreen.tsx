@@ -1,5 +1,6 @@
 import { translate } from '../core/translations/translate';
 import { AppButton } from '../ui_kit/buttons/AppButton';
+import { CubeIcon } from '../ui_kit/icons/kitIcons';
 import { InnerPageHeader } from '../ui_kit/page/InnerPageHeader';
 import { goToDashboard } from './locations';
 import { RouteAction } from './navigateTo';
@@ -12,10 +13,7 @@ export function SectionUnavailableScreen({ routePath }: { routePath: string }) {
       <InnerPageHeader />
       <section className={styles.view}>
         <span className={styles.mark} aria-hidden="true">
-          <svg width="34" height="34" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
-            <path d="M21 8l-9-5-9 5v8l9 5 9-5z" />
-            <path d="M3 8l9 5 9-5M12 13v8" />
-          </svg>
+          <CubeIcon size={34} />
         </span>
         <h1 className={styles.title}>{translate('section_not_available_yet')}</h1>
         <p className={styles.message}>{translate('dashboard_tab_coming_soon')}</p>

@@ -3,7 +3,7 @@ import { Tokens } from '../di/tokens';
 import { installTestHooks } from '../testing/testHooks';
 import type { SignInRegistration } from '../session/SignInRegistration';
 import { registerServices } from './registerServices';
-import { startImageAndResponseCaches } from './startImageAndResponseCaches';
+import { registerImageCacheWorker } from '../imageCache/registerImageCacheWorker';
 
 /**
  * The core start-up: services first (the preferences and the stored token
@@ -13,7 +13,8 @@ import { startImageAndResponseCaches } from './startImageAndResponseCaches';
  */
 export async function startCore(registerSignIn: SignInRegistration): Promise<void> {
   await registerServices(registerSignIn);
-  startImageAndResponseCaches();
+  // The image worker starts in the background; the response cache's private purge runs when the router first leaves the splash.
+  registerImageCacheWorker();
   await ServiceLocator.get(Tokens.localizationController).load();
   if (import.meta.env.VITE_TEST_HOOKS === 'true') installTestHooks();
 }
