@@ -17,8 +17,7 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    // While this entry is still the current one: a link opened during the exit moves on.
-    forgetSplashHandoff();
+    handoffPlayed = true;
     // After the first frame, so that the covered shell has been drawn once.
     const frame = requestAnimationFrame(() => {
       void (async () => {
@@ -52,21 +51,19 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
 }
 
 /**
- * The hand-off plays once: the history entry stops asking for it, so coming
- * back to the dashboard later (the back button after a tapped campaign link)
- * shows the dashboard itself. The router reads this state again only when the
- * entry is visited anew, so the shown page is not rebuilt now.
+ * The splash hands over once per run: coming back to a dashboard entry that
+ * asked for the hand-off (the back button after a tapped campaign link)
+ * shows the dashboard itself.
  */
-function forgetSplashHandoff(): void {
-  const entry = window.history.state as { usr?: Record<string, unknown> | null } | null;
-  if (entry?.usr?.['splashHandoff'] !== true) return;
-  window.history.replaceState({ ...entry, usr: { ...entry.usr, splashHandoff: false } }, '');
-}
+let handoffPlayed = false;
 
 /** Wraps a dashboard route's screen in the hand-off when it was opened from the splash. */
 export function withSplashHandoff<P extends { args: object }>(Shell: React.ComponentType<P>) {
   function SplashHandoffRoute(props: P) {
-    const handoff = (props.args as { splashHandoff?: unknown }).splashHandoff === true;
+    // Decided once per mount, so the cover stays while its own exit plays.
+    const [handoff] = useState(
+      () => (props.args as { splashHandoff?: unknown }).splashHandoff === true && !handoffPlayed,
+    );
     return handoff ? (
       <DashboardScreen>
         <Shell {...props} />
