@@ -1,6 +1,6 @@
 import { routeFallback } from './appRedirect';
 import { useRouteFact } from './RouteFactsContext';
-import { RoutePage } from './RoutePage';
+import { RoutePage } from '../app/RoutePage';
 
 /** A location that matches no route: the splash, the maintenance screen or the dashboard home. */
 export function RouteFallbackPage() {

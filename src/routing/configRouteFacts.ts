@@ -1,5 +1,5 @@
 import type { SessionAccess } from '../core/session/SessionAccess';
-import type { SplashController } from '../core/splash/SplashController';
+import type { SplashController } from '../core/config/SplashController';
 import type { RouteConfigFacts } from './RouteConfigFacts';
 import type { PindorTool } from './toolRoutes';
 

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { RecordingDataSaver } from '../dataSaver/RecordingDataSaver';
-import { wireDataSaver } from '../startup/wireDataSaver';
+import { wireDataSaver } from '../dataSaver/wireDataSaver';
 import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
 import { imageBytesReportPlugin, statedContentLength } from './imageBytesReportPlugin';
 import { listenForImageByteReports } from './imageByteReports';

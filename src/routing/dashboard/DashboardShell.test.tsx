@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../core/di/ServiceLocator';
-import type { AppSplashService } from '../../core/splashCampaign/AppSplashService';
-import { SplashCampaignTokens } from '../../core/splashCampaign/splashCampaignServices';
+import type { AppSplashService } from '../../features/startup/services/AppSplashService';
+import { SplashCampaignTokens } from '../../features/startup/services/splashCampaignServices';
 import { DashboardShell } from './DashboardShell';
 import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
 

@@ -1,7 +1,7 @@
 import { useLocation } from 'react-router';
 import { ServiceLocator } from '../../core/di/ServiceLocator';
 import { dashboardPageKey, dashboardTabIndexOf } from '../dashboardRoute';
-import type { RouteScreenProps } from '../routeScreens';
+import type { RouteScreenProps } from '../../app/routeScreens';
 import { dashboardTokens } from './dashboardTokens';
 import { DashboardShell } from './DashboardShell';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { DashboardShellController } from './DashboardShellController';
 import { DashboardTabPlaceholder } from './DashboardTabPlaceholder';
-import { HomeTabPage } from './HomeTabPage';
+import { HomeTabPage } from '../../features/home/screens/HomeTabPage';
 
 /** One tab of the shell: its name and the page it shows inside the tab's scrolling area. */
 export interface DashboardTabEntry {

@@ -5,7 +5,7 @@ import { RequestInterceptor } from '../../../core/api/engineInterceptors';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { Tokens } from '../../../core/di/tokens';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferences/PreferenceStore';
-import type { SplashController } from '../../../core/splash/SplashController';
+import type { SplashController } from '../../../core/config/SplashController';
 import { fakeEngine } from '../../../core/testing/fakeEngine';
 import { setArabicLanguage } from '../../../core/translations/isArabicLanguage';
 import { LocalizationController } from '../../../core/translations/LocalizationController';

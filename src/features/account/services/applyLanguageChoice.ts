@@ -1,5 +1,5 @@
 import { logLine } from '../../../core/log/logLine';
-import type { SplashController } from '../../../core/splash/SplashController';
+import type { SplashController } from '../../../core/config/SplashController';
 import type { LocalizationController } from '../../../core/translations/LocalizationController';
 import { appLanguages } from '../../../core/translations/translate';
 

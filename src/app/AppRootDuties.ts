@@ -1,0 +1,116 @@
+import { purgePrivateCacheOnce } from '../core/cache/purgePrivateCacheOnce';
+import { ServiceLocator } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
+import { logLine } from '../core/log/logLine';
+import type { NotificationPayload } from '../push_notification/NotificationPayload';
+import { openLaunchShortcut, type PendingToolSource } from '../routing/openLaunchShortcut';
+import { pindorPowerPendingTool } from '../platform/pindorPowerChannel';
+import { initFirebaseOnce } from '../platform/initFirebaseOnce';
+
+/** What the root sets up once the app has left the splash; each owner puts its own here. */
+export interface PostSplashServices {
+  initFirebaseOnce(): Promise<void>;
+  registerBackgroundHandler(): void;
+  /** The push service's one-time set-up; answers the payload of the notification that launched the app. */
+  initializePushOnce(): Promise<NotificationPayload | null>;
+  rescheduleReminders(): Promise<void>;
+  applyToolSettings(): Promise<void>;
+  /** Drops the private rows of the response cache; answers how many. */
+  purgePrivateRows(): Promise<number>;
+  pendingTools: PendingToolSource;
+}
+
+export const postSplashServices: PostSplashServices = {
+  initFirebaseOnce,
+  registerBackgroundHandler: () => undefined,
+  initializePushOnce: () => ServiceLocator.get(Tokens.pushNotificationService).initializeOnce(),
+  rescheduleReminders: async () => undefined,
+  applyToolSettings: async () => undefined,
+  purgePrivateRows: purgePrivateCacheOnce,
+  pendingTools: pindorPowerPendingTool,
+};
+
+export function setPostSplashServices(services: Partial<PostSplashServices>): void {
+  Object.assign(postSplashServices, services);
+}
+
+export const firebaseWaitMs = 8000;
+
+export interface AppRootHost {
+  isMounted(): boolean;
+  currentLocation(): string;
+  openNotificationTarget(payload: NotificationPayload): unknown;
+}
+
+function withinMs<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+async function quietly(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logLine('AppRoot', `${name} skipped`, error);
+  }
+}
+
+/**
+ * What the app root releases once the first page after the splash has been
+ * drawn: the cache purge, the push set-up (Firebase waited for at most 8 s),
+ * the reminders, the launch shortcut and the tool settings; the last two
+ * again on every return to the foreground.
+ */
+export class AppRootDuties {
+  private purgeStarted = false;
+  private postSplashStarted = false;
+
+  constructor(
+    private readonly host: AppRootHost,
+    private readonly services: PostSplashServices = postSplashServices,
+  ) {}
+
+  /** Called at the end of the frame after each change of location. */
+  onRouteChanged(): void {
+    if (!this.host.isMounted()) return;
+    const path = this.host.currentLocation().split('?')[0];
+    if (path === '/splash') return;
+    if (!this.purgeStarted) {
+      this.purgeStarted = true;
+      void quietly('private-row purge', () => this.services.purgePrivateRows());
+    }
+    if (this.postSplashStarted) return;
+    this.postSplashStarted = true;
+    void this.runPostSplashSetup().then(() => quietly('reminders', () => this.services.rescheduleReminders()));
+    this.checkToolsAndShortcut();
+  }
+
+  onResume(): void {
+    if (this.postSplashStarted) this.checkToolsAndShortcut();
+  }
+
+  private checkToolsAndShortcut(): void {
+    void openLaunchShortcut(this.services.pendingTools, this.host);
+    if (this.host.isMounted()) void quietly('tool settings', () => this.services.applyToolSettings());
+  }
+
+  private runPostSplashSetup(): Promise<void> {
+    return quietly('push set-up', async () => {
+      await withinMs(this.services.initFirebaseOnce(), firebaseWaitMs);
+      this.services.registerBackgroundHandler();
+      const payload = await this.services.initializePushOnce();
+      if (this.host.isMounted() && payload) this.host.openNotificationTarget(payload);
+    });
+  }
+}

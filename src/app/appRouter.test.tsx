@@ -1,0 +1,164 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { ServiceLocator } from '../core/di/ServiceLocator';
+import type { StartupConfigHolder } from '../features/startup/splashTokens';
+import { SplashTokens } from '../features/startup/splashTokens';
+import { setTranslations } from '../core/translations/translate';
+import { createTestRouter } from './appRouter';
+import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
+import { FakeCompetitions, fakeDashboardHost } from '../routing/dashboard/testDashboardHost';
+import type { RouteConfigFacts } from '../routing/RouteConfigFacts';
+import { fakeRouteFacts, type FakeFacts } from '../routing/testRouteFacts';
+
+/** Facts whose values a test can change, telling the subscribers. */
+function liveFacts(initial: FakeFacts) {
+  let current = fakeRouteFacts(initial);
+  const listeners = new Set<() => void>();
+  const facts: RouteConfigFacts = {
+    isLoggedIn: () => current.isLoggedIn(),
+    isConfigLoaded: () => current.isConfigLoaded(),
+    isMaintenanceActive: () => current.isMaintenanceActive(),
+    isMultiVendorMode: () => current.isMultiVendorMode(),
+    inHouseShopSlug: () => current.inHouseShopSlug(),
+    isToolEnabled: (tool) => current.isToolEnabled(tool),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const change = (next: FakeFacts) => {
+    current = fakeRouteFacts(next);
+    listeners.forEach((listener) => listener());
+  };
+  return { facts, change };
+}
+
+/** Opens a location and waits for its page: a placeholder, or the dashboard shell (whose route is "/dashboard"). */
+async function open(location: string, initial: FakeFacts = {}, redirectOf?: Parameters<typeof createTestRouter>[2]) {
+  const live = liveFacts(initial);
+  const router = createTestRouter(live.facts, [location], redirectOf);
+  render(<RouterProvider router={router} />);
+  const page = await screen.findByTestId(/^(section-unavailable|dashboard-shell|html-page-screen)$/);
+  const screens: Record<string, string> = { 'dashboard-shell': '/dashboard', 'html-page-screen': '/html-view' };
+  const route = screens[page.dataset.testid ?? ''] ?? page.dataset.route;
+  return { router, page, route, ...live };
+}
+
+beforeEach(() => {
+  setTranslations('ar', { section_not_available_yet: 'هذا القسم غير متاح بعد' });
+  ServiceLocator.registerSingleton(dashboardTokens.shellHost, fakeDashboardHost(new FakeCompetitions(false)));
+});
+afterEach(() => {
+  cleanup();
+  ServiceLocator.unregister(dashboardTokens.shellHost);
+});
+
+describe('route table', () => {
+  it('shows the translated placeholder for a route whose screen has not landed', async () => {
+    const { page } = await open('/offer-product-list');
+    expect(page.dataset.route).toBe('/offer-product-list');
+    expect(page.textContent).toContain('هذا القسم غير متاح بعد');
+  });
+
+  it.each([
+    ['/dashboard?page=orders', '3'],
+    ['/dashboard?page=inbox', '1'],
+    ['/dashboard?page=competitions', '0'],
+    ['/dashboard', '0'],
+  ])('opens %s on tab %s with its slot marked', async (location, tab) => {
+    const { page } = await open(location, { configLoaded: true });
+    expect(page.dataset.tab).toBe(tab);
+    expect(screen.getByTestId(`qelmo-nav-target-${tab}`).getAttribute('aria-current')).toBe('page');
+  });
+
+  it('sends another shop home in single-vendor mode and keeps the own shop', async () => {
+    const facts = { multiVendor: false, inHouseSlug: 'Main-Shop' };
+    const other = await open('/vendor-shop/other', facts);
+    expect(other.router.state.location.pathname + other.router.state.location.search).toBe('/dashboard?page=home');
+    cleanup();
+    const own = await open('/vendor-shop/main-shop', facts);
+    expect(own.page.dataset.route).toBe('/vendor-shop/:slug');
+  });
+
+  it('shows the tools hub at a switched-off tool location until the tool is switched on', async () => {
+    const { router, page, change } = await open('/pindor-tools/dollar');
+    expect(router.state.location.pathname).toBe('/pindor-tools/dollar');
+    expect(page.dataset.route).toBe('/pindor-tools');
+    act(() => change({ toolsOn: ['dollarCalculator'] }));
+    await waitFor(() => expect(screen.getByTestId('section-unavailable').dataset.route).toBe('/pindor-tools/dollar'));
+  });
+
+  it('falls back for an unknown location to the dashboard', async () => {
+    const opened = await open('/no/such/page', { configLoaded: true });
+    expect(opened.route).toBe('/dashboard');
+  });
+
+  it('falls back for an unknown location to the maintenance screen during maintenance', async () => {
+    const holder = Object.assign(new ChangeNotifier(), {
+      configModel: null,
+      isConfigFromServer: false,
+      hasConnection: true,
+      initConfig: async () => false,
+      ensureDefaultPreferences: async () => undefined,
+      isIntroPending: () => false,
+      markIntroSeen: async () => true,
+    }) as StartupConfigHolder;
+    ServiceLocator.registerSingleton(SplashTokens.startupConfig, holder);
+    try {
+      const live = liveFacts({ configLoaded: true, maintenance: true });
+      render(<RouterProvider router={createTestRouter(live.facts, ['/no/such/page'])} />);
+      expect(await screen.findByTestId('maintenance')).toBeTruthy();
+    } finally {
+      ServiceLocator.unregister(SplashTokens.startupConfig);
+    }
+  });
+
+  it('sends a guest with a referral code to the referral sign-in', async () => {
+    const { router } = await open('/?referral_code=AB1', { configLoaded: true });
+    expect(router.state.location.pathname + router.state.location.search).toBe('/referral-login?referral_code=AB1');
+  });
+
+  it('gives a route opened without its navigation state a defined page', async () => {
+    const { page } = await open('/shamcash-payment-screen?payableAmount=x');
+    expect(page.dataset.route).toBe('/shamcash-payment-screen');
+  });
+
+  describe('redirects that lead to further redirects', () => {
+    /** Sends "/wallet?n=k" on to "/wallet?n=k+1" until k reaches `last`. */
+    const countingRedirect = (last: number) => (_facts: unknown, location: { pathname: string; search: URLSearchParams }) => {
+      const n = Number(location.search.get('n'));
+      return location.pathname === '/wallet' && n < last ? `/wallet?n=${n + 1}` : null;
+    };
+
+    it('follows five in a row', async () => {
+      const { router, route } = await open('/wallet?n=0', {}, countingRedirect(5));
+      expect(route).toBe('/wallet');
+      expect(router.state.location.search).toBe('?n=5');
+    });
+
+    it('ends on the fallback page after the fifth', async () => {
+      const { router, route } = await open('/wallet?n=0', {}, countingRedirect(6));
+      expect(route).toBe('/dashboard');
+      expect(router.state.location.search).toBe('?n=5');
+    });
+
+    it('starts counting afresh after a location is entered', async () => {
+      const { router, route } = await open('/wallet?n=2', {}, countingRedirect(6));
+      expect(route).toBe('/wallet');
+      await act(() => router.navigate('/wallet?n=3'));
+      expect(router.state.location.search).toBe('?n=6');
+      expect(await screen.findByTestId('section-unavailable')).toBeTruthy();
+    });
+  });
+
+  it('plays no page transition on the listed routes', async () => {
+    const { page, route } = await open('/html-view?page=%3Cimg%3E');
+    expect(route).toBe('/html-view');
+    expect(page.parentElement?.dataset.pageTransition).toBe('false');
+    cleanup();
+    const other = await open('/wallet');
+    expect(other.page.parentElement?.dataset.pageTransition).toBe('true');
+  });
+});

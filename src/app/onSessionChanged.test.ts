@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
+import { MemoryPreferenceBackend } from '../core/preferences/PreferenceStore';
+import { MemoryVault, WebCryptoSecureStore } from '../core/secure/WebCryptoSecureStore';
+import { AuthTokens } from '../features/auth/authTokens';
+import { WebLocalNotificationsPlugin } from '../platform/WebLocalNotificationsPlugin';
+import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
+import { onSessionChanged } from './onSessionChanged';
+import { registerServices } from './registerServices';
+import { registerAuthServices } from '../features/auth/registerAuthServices';
+import { SessionHolderTokens } from './sessionHolders';
+
+afterEach(() => ServiceLocator.reset());
+
+async function setUp() {
+  await registerServices(registerAuthServices, {
+    preferenceBackend: new MemoryPreferenceBackend(),
+    secureStore: new WebCryptoSecureStore(new MemoryVault()),
+    pushMessaging: new WebPushMessagingClient(),
+    localNotifications: new WebLocalNotificationsPlugin(),
+    installOrigin: { installer: async () => null, referrer: async () => ({}) },
+  });
+  const log: string[] = [];
+  ServiceLocator.registerLazySingleton(SessionHolderTokens.competitionsController, () => ({
+    reset: () => void log.push('competitions.reset'),
+    load: async () => void log.push('competitions.load'),
+  }));
+  ServiceLocator.registerLazySingleton(SessionHolderTokens.notificationController, () => ({
+    resetForSession: () => void log.push('notifications'),
+  }));
+  ServiceLocator.registerLazySingleton(SessionHolderTokens.orderController, () => ({
+    resetForSession: () => void log.push('orders'),
+  }));
+  ServiceLocator.registerLazySingleton(SessionHolderTokens.bannerController, () => ({
+    reset: () => void log.push('banners'),
+  }));
+  const guest = ServiceLocator.get(Tokens.guestIdentityService);
+  vi.spyOn(guest, 'resetForSession').mockImplementation(() => void log.push('guest'));
+  let releaseSync!: () => void;
+  const syncAnswer = new Promise<Record<string, unknown>>((resolve) => (releaseSync = () => resolve({})));
+  const sync = vi.spyOn(ServiceLocator.get(Tokens.installationRepository), 'sync').mockImplementation(() => {
+    log.push('sync');
+    return syncAnswer;
+  });
+  const updatePushToken = vi.spyOn(ServiceLocator.get(AuthTokens.authService), 'updatePushToken');
+  return { log, sync, releaseSync, updatePushToken };
+}
+
+describe('onSessionChanged', () => {
+  it('resets the per-user holders and the guest identity at once, in order, then waits for the sync', async () => {
+    const { log, releaseSync } = await setUp();
+    let done = false;
+    const hook = onSessionChanged().then(() => (done = true));
+    expect(log).toEqual(['competitions.reset', 'competitions.load', 'notifications', 'orders', 'banners', 'guest']);
+    await vi.waitFor(() => expect(log.at(-1)).toBe('sync'));
+    expect(done).toBe(false);
+    releaseSync();
+    await hook;
+  });
+
+  it('joins the sync still running from the start instead of starting a second', async () => {
+    const { sync, releaseSync } = await setUp();
+    const startUp = ServiceLocator.get(Tokens.installationSyncService).start();
+    const hook = onSessionChanged();
+    releaseSync();
+    await Promise.all([startUp, hook]);
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
+
+  it('resends the push token only once the push set-up has started', async () => {
+    const { updatePushToken, releaseSync } = await setUp();
+    releaseSync();
+    await onSessionChanged();
+    expect(updatePushToken).not.toHaveBeenCalled();
+    await ServiceLocator.get(Tokens.pushNotificationService).initializeOnce();
+    updatePushToken.mockClear();
+    await onSessionChanged();
+    expect(updatePushToken).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,29 @@
+import { ServiceLocator, type Token } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
+import { SessionHolderTokens } from './sessionHolders';
+
+function ifRegistered<T>(key: Token<T>, reset: (holder: T) => void): void {
+  if (ServiceLocator.isRegistered(key)) reset(ServiceLocator.get(key));
+}
+
+/**
+ * Runs after a sign-in and after the session is cleared, so that nothing
+ * keeps data of the previous identity: the per-user holders and the guest
+ * identity are reset at once, then the installation is synced again (joining
+ * a sync still running) and the push token is sent for the new owner.
+ */
+export async function onSessionChanged(): Promise<void> {
+  ifRegistered(SessionHolderTokens.competitionsController, (competitions) => {
+    competitions.reset();
+    void competitions.load().catch(() => undefined);
+  });
+  ifRegistered(SessionHolderTokens.notificationController, (holder) => holder.resetForSession());
+  ifRegistered(SessionHolderTokens.orderController, (holder) => holder.resetForSession());
+  ifRegistered(SessionHolderTokens.bannerController, (holder) => holder.reset());
+  ServiceLocator.get(Tokens.guestIdentityService).resetForSession();
+  // Looked up before the first wait, so the later steps need nothing more of the locator.
+  const push = ServiceLocator.get(Tokens.pushNotificationService);
+  const uploader = ServiceLocator.get(Tokens.pushTokenUploader);
+  await ServiceLocator.get(Tokens.installationSyncService).start();
+  if (push.initStarted) await uploader.updatePushToken();
+}

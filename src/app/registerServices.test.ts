@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
+import { MemoryPreferenceBackend } from '../core/preferences/PreferenceStore';
+import { authTokenSecureKey } from '../core/secure/AuthTokenStore';
+import { MemoryVault, WebCryptoSecureStore } from '../core/secure/WebCryptoSecureStore';
+import { AuthTokens } from '../features/auth/authTokens';
+import { registerServices } from './registerServices';
+import { registerAuthServices } from '../features/auth/registerAuthServices';
+
+afterEach(() => ServiceLocator.reset());
+
+async function start(prefs: Record<string, string>) {
+  const backend = new MemoryPreferenceBackend(prefs);
+  const vault = new MemoryVault();
+  await registerServices(registerAuthServices, { preferenceBackend: backend, secureStore: new WebCryptoSecureStore(vault) });
+  return { backend, vault };
+}
+
+describe('registerServices', () => {
+  it('loads the stored token before the API client exists, so its first headers carry it', async () => {
+    const { backend, vault } = await start({ user_login_token: 'legacy-tok', user_password: 'pw' });
+    expect(ServiceLocator.get(Tokens.apiClient).defaultHeaders['Authorization']).toBe('Bearer legacy-tok');
+    expect(backend.entries.has('user_login_token')).toBe(false);
+    expect(backend.entries.has('user_password')).toBe(false);
+    expect(vault.items.has(authTokenSecureKey)).toBe(true);
+  });
+
+  it('gives a fresh AuthController per request and one shared guest identity', async () => {
+    await start({});
+    expect(ServiceLocator.get(AuthTokens.authController)).not.toBe(ServiceLocator.get(AuthTokens.authController));
+    expect(ServiceLocator.get(Tokens.guestIdentityService)).toBe(ServiceLocator.get(Tokens.guestIdentityService));
+    expect(ServiceLocator.get(Tokens.sessionAccess)).toBe(ServiceLocator.get(Tokens.sessionAccess));
+    expect(ServiceLocator.get(Tokens.dataSyncRepo)).toBe(ServiceLocator.get(Tokens.dataSyncRepo));
+  });
+
+  it('signs out locally: no Authorization, no guest id, the guest cart kept', async () => {
+    const { backend } = await start({
+      user_login_token: 'tok',
+      guestId: '1234567890123456',
+      guest_cart_id: '1234567890123456',
+    });
+    const guest = ServiceLocator.get(Tokens.guestIdentityService);
+    const generation = guest.sessionGeneration;
+    const controller = ServiceLocator.get(AuthTokens.authController);
+    expect(controller.isLoggedIn).toBe(true);
+
+    await controller.signOutLocally();
+
+    expect(controller.isLoggedIn).toBe(false);
+    expect(ServiceLocator.get(Tokens.apiClient).defaultHeaders['Authorization']).toBeUndefined();
+    expect(backend.entries.has('guestId')).toBe(false);
+    expect(backend.entries.get('guest_cart_id')).toBe('1234567890123456');
+    expect(guest.sessionGeneration).toBeGreaterThan(generation);
+    expect(await guest.ensureGuestId()).toBe('1234567890123456');
+  });
+});

@@ -1,0 +1,24 @@
+import { token } from '../core/di/ServiceLocator';
+
+/** The per-user state holders the session change resets, as the hook sees them. */
+export interface CompetitionsSessionHolder {
+  reset(): void;
+  load(): Promise<unknown>;
+}
+export interface SessionResettableHolder {
+  resetForSession(): void;
+}
+export interface BannerSessionHolder {
+  reset(): void;
+}
+
+/**
+ * The tokens under which those holders are registered (lazy singletons, the
+ * same objects the root provides). Each is reset only once it is registered.
+ */
+export const SessionHolderTokens = {
+  competitionsController: token<CompetitionsSessionHolder>('CompetitionsController'),
+  notificationController: token<SessionResettableHolder>('NotificationController'),
+  orderController: token<SessionResettableHolder>('OrderController'),
+  bannerController: token<BannerSessionHolder>('BannerController'),
+} as const;

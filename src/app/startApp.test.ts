@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
+import { MemoryPreferenceBackend, PreferenceStore } from '../core/preferences/PreferenceStore';
+import { WebCrashReporter } from '../platform/CrashReporter';
+import { setUpCrashReporting } from './setUpCrashReporting';
+import { startApp } from './startApp';
+import type { StartupDuties } from './startupDuties';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => ServiceLocator.reset());
+
+describe('startApp', () => {
+  it('waits for the portrait lock, then the registration, and runs the background duties without waiting', async () => {
+    const steps: string[] = [];
+    const orientation = deferred();
+    const registration = deferred();
+    const never = () => new Promise<void>(() => undefined);
+    const duties: StartupDuties = {
+      startEventTracker: () => (steps.push('tracker'), never()),
+      wireDataSaver: () => void steps.push('data saver'),
+      startInstallationSync: () => (steps.push('sync'), never()),
+      ensureDownloaderInitialized: () => (steps.push('downloader'), never()),
+      crashReporter: { setCollectionEnabled: () => (steps.push('crash'), never()), recordError: async () => undefined },
+    };
+    let frame: (() => void) | null = null;
+    const started = startApp({
+      lockPortrait: () => (steps.push('portrait'), orientation.promise),
+      enableEdgeToEdge: async () => void steps.push('edge to edge'),
+      registerServices: async () => {
+        steps.push('register');
+        await registration.promise;
+        ServiceLocator.registerSingleton(Tokens.preferenceStore, await PreferenceStore.create(new MemoryPreferenceBackend()));
+      },
+      duties,
+      render: () => void steps.push('render'),
+      afterFirstFrame: (run) => (frame = run),
+    });
+    await flush();
+    expect(steps).toEqual(['portrait']);
+    orientation.resolve();
+    await flush();
+    expect(steps).toEqual(['portrait', 'edge to edge', 'register']);
+    registration.resolve();
+    await started;
+    await flush();
+    expect(steps).toEqual(['portrait', 'edge to edge', 'register', 'tracker', 'data saver', 'sync', 'render', 'crash']);
+    frame!();
+    await flush();
+    expect(steps.at(-1)).toBe('downloader');
+  });
+});
+
+describe('setUpCrashReporting', () => {
+  it('records uncaught errors and unhandled rejections as non-fatal reports', async () => {
+    const target = new EventTarget();
+    const reporter = new WebCrashReporter();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stop = await setUpCrashReporting(reporter, target as unknown as Window);
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new TypeError('x is undefined') }));
+    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('refused') }));
+    await flush();
+    expect(reporter.reports.map((r) => [r.reason, r.message, r.fatal])).toEqual([
+      ['uncaught error', 'TypeError: x is undefined', false],
+      ['unhandled rejection', 'Error: refused', false],
+    ]);
+    stop();
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('later') }));
+    await flush();
+    expect(reporter.reports).toHaveLength(2);
+    warn.mockRestore();
+  });
+
+  it('never fails when the reporter cannot be switched on', async () => {
+    const reporter = { setCollectionEnabled: () => Promise.reject(new Error('no firebase')), recordError: vi.fn() };
+    const stop = await setUpCrashReporting(reporter, new EventTarget() as unknown as Window);
+    expect(typeof stop).toBe('function');
+  });
+});

@@ -1,0 +1,290 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../api/ApiClient';
+import { RequestInterceptor } from '../api/engineInterceptors';
+import { BusinessPagesRepository } from '../businessPages/BusinessPagesRepository';
+import { MemoryConfigCacheStore } from './ConfigCacheStore';
+import type { CompetitionsSwitchModel } from './models/CompetitionsSwitchModel';
+import { ServiceLocator } from '../di/ServiceLocator';
+import { Tokens } from '../di/tokens';
+import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
+import { fakeEngine, type FakeAnswer } from '../testing/fakeEngine';
+import { snackBarQueue } from '../../ui_kit/snackbar/showAppSnackBar';
+import { SplashController } from './SplashController';
+import { SplashService } from './SplashService';
+
+type Body = Record<string, unknown>;
+
+const usd = { id: 1, code: 'USD', symbol: '$', status: true, exchange_rate: 1 };
+const syp = { id: 2, code: 'SYP', symbol: 'ل.س', status: true, exchange_rate: '13000' };
+
+function configBody(extra: Body = {}): Body {
+  return {
+    unit: ['kg'], company_name: 'قلمورا', currency_list: [usd, syp], system_default_currency: 2,
+    storefront_default_currency: 'SYP', ...extra,
+  };
+}
+
+const maintenanceOn = {
+  maintenance_status: 1, selected_maintenance_system: { user_app: 1 },
+};
+
+function announcedWindow(minutesAhead: number, startDate?: string | null) {
+  return {
+    maintenance_status: 0,
+    selected_maintenance_system: { user_app: 1 },
+    maintenance_type_and_duration: {
+      maintenance_duration: 'customize',
+      start_date: startDate === undefined ? new Date(Date.now() + minutesAhead * 60_000).toISOString() : startDate,
+      end_date: null,
+    },
+  };
+}
+
+async function setUp(options: { config?: () => FakeAnswer; prefs?: Record<string, string>; cached?: string } = {}) {
+  let configAnswer: () => FakeAnswer = options.config ?? (() => ({ status: 200, data: configBody() }));
+  const pagesAnswer = vi.fn<(type: string) => FakeAnswer>(() => ({ status: 200, data: [] }));
+  const fake = fakeEngine((request) => {
+    if (request.url === '/api/v1/config') return configAnswer();
+    return pagesAnswer(String((request.params as Body | undefined)?.['type']));
+  });
+  const preferences = await PreferenceStore.create(new MemoryPreferenceBackend(options.prefs));
+  const api = new ApiClient(fake.engine, new RequestInterceptor(), preferences, '', [], '');
+  const cache = new MemoryConfigCacheStore();
+  if (options.cached !== undefined) cache.rows.set('/api/v1/config', { endPoint: '/api/v1/config', header: '{}', response: options.cached });
+  const upsert = vi.spyOn(cache, 'upsert');
+  const update = vi.spyOn(cache, 'update');
+  const navigate = vi.fn<(location: string) => void>();
+  const holder = new SplashController(new SplashService(new BusinessPagesRepository(api, preferences)), cache, navigate);
+  return {
+    holder, api, cache, upsert, update, navigate, preferences, pagesAnswer, requests: fake.requests,
+    answerConfig(next: () => FakeAnswer) {
+      configAnswer = next;
+    },
+  };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  ServiceLocator.reset();
+  snackBarQueue.hide();
+});
+
+describe('SplashController.initConfig', () => {
+  it('loads the server configuration on a first start, selects the storefront currency and inserts the cache row', async () => {
+    const { holder, cache, upsert, update } = await setUp();
+    const onCached = vi.fn();
+    const onLoaded = vi.fn();
+    expect(await holder.initConfig({ onCached, onLoaded })).toBe(true);
+    expect(onCached).not.toHaveBeenCalled();
+    expect(onLoaded).toHaveBeenCalledWith(holder.configModel);
+    expect(holder).toMatchObject({ isConfigFromServer: true, hasConnection: true, companyName: 'قلمورا' });
+    expect(holder.configModel).toMatchObject({ hasLocalDb: false, localMMode: false });
+    expect(holder.selectedCurrency?.code).toBe('SYP');
+    expect(holder.usdCurrency?.code).toBe('USD');
+    expect(holder.defaultCurrency?.code).toBe('SYP');
+    expect(upsert).toHaveBeenCalledOnce();
+    expect(update).not.toHaveBeenCalled();
+    expect(JSON.parse((await cache.read('/api/v1/config'))!)).toEqual(configBody());
+  });
+
+  it('applies the cached copy first, then updates its row from the server', async () => {
+    const cached = JSON.stringify(configBody({ company_name: 'cached', maintenance_mode: maintenanceOn }));
+    const { holder, upsert, update } = await setUp({ cached, prefs: { currency: 'USD' } });
+    const seen: string[] = [];
+    const result = await holder.initConfig({
+      onCached: (config) => seen.push(`cached ${holder.companyName} ${config.maintenanceMode?.isOnForThisApp}`),
+      onLoaded: () => seen.push(`loaded ${holder.companyName}`),
+    });
+    expect(result).toBe(true);
+    expect(seen).toEqual(['cached cached true', 'loaded قلمورا']);
+    expect(holder.configModel).toMatchObject({ hasLocalDb: true, localMMode: true });
+    expect(holder.selectedCurrency?.code).toBe('USD');
+    expect(update).toHaveBeenCalledOnce();
+    expect(upsert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['damaged JSON', '{"unit": [', 'ignoring unreadable config cache'],
+    ['a value of the wrong kind', JSON.stringify(configBody({ unit: 'kg' })), 'ignoring unreadable config cache'],
+    ['no active USD or SYP currency', JSON.stringify(configBody({ currency_list: [{ ...usd, status: false }] })), 'ignoring incompatible config cache'],
+  ])('ignores a cached row with %s and inserts a fresh one', async (_case, cached, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { holder, upsert } = await setUp({ cached });
+    const onCached = vi.fn();
+    expect(await holder.initConfig({ onCached })).toBe(true);
+    expect(onCached).not.toHaveBeenCalled();
+    expect(warn.mock.calls.some(([line]) => String(line).startsWith(`SplashController: ${logged} (`))).toBe(true);
+    expect(holder.configModel?.hasLocalDb).toBe(false);
+    expect(upsert).toHaveBeenCalledOnce();
+  });
+
+  it('answers false without a message while offline, and true once the server answers again', async () => {
+    const setup = await setUp({ config: () => ({ status: 500, data: { message: 'down' } }) });
+    const { holder } = setup;
+    expect(await holder.initConfig()).toBe(false);
+    expect(holder).toMatchObject({ hasConnection: false, isConfigFromServer: false, configModel: null });
+    expect(snackBarQueue.current).toBeNull();
+
+    setup.answerConfig(() => ({ status: 200, data: configBody() }));
+    expect(await holder.initConfig()).toBe(true);
+    expect(holder).toMatchObject({ hasConnection: true, isConfigFromServer: true });
+  });
+
+  it('leaves the cache out when asked to, and still writes the fresh row', async () => {
+    const { holder, upsert } = await setUp({ cached: JSON.stringify(configBody({ company_name: 'cached' })) });
+    const onCached = vi.fn();
+    expect(await holder.initConfig({ onCached, useCache: false })).toBe(true);
+    expect(onCached).not.toHaveBeenCalled();
+    expect(holder.configModel?.hasLocalDb).toBe(false);
+    expect(upsert).toHaveBeenCalledOnce();
+  });
+
+  const unusable: [string, Body][] = [
+    ['a value of the wrong kind', configBody({ unit: 'kg' })],
+    ['no active USD or SYP currency', configBody({ currency_list: [{ ...syp, status: false }] })],
+    ['an announced window without a start', configBody({ maintenance_mode: announcedWindow(30, null) })],
+  ];
+
+  it.each(unusable)('keeps running on the cached configuration when the server sends %s', async (_case, body) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const cached = JSON.stringify(configBody({ company_name: 'cached' }));
+    const { holder, cache, upsert, update } = await setUp({ cached, config: () => ({ status: 200, data: body }) });
+    const onLoaded = vi.fn();
+    expect(await holder.initConfig({ onLoaded })).toBe(false);
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(holder.companyName).toBe('cached');
+    expect(holder.selectedCurrency?.code).toBe('SYP');
+    expect(holder.isConfigFromServer).toBe(false);
+    expect(upsert).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
+    expect(await cache.read('/api/v1/config')).toBe(cached);
+  });
+
+  it.each(unusable)('fails the load when the server sends %s and nothing usable is at hand', async (_case, body) => {
+    const { holder } = await setUp({ config: () => ({ status: 200, data: body }) });
+    const listener = vi.fn();
+    holder.addListener(listener);
+    await expect(holder.initConfig()).rejects.toThrow('Unable to process the data');
+    expect(holder.configModel).toBeNull();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('does not apply an answer with a success status other than 200', async () => {
+    const { holder } = await setUp({ config: () => ({ status: 202, data: { message: 'Accepted, not ready' } }) });
+    expect(await holder.initConfig()).toBe(false);
+    expect(holder.configModel).toBeNull();
+    expect(holder.hasConnection).toBe(true);
+  });
+
+  it('hands the competitions switch to the competitions holder when there is one', async () => {
+    const received: CompetitionsSwitchModel[] = [];
+    ServiceLocator.registerSingleton(Tokens.competitionsSwitchTarget, { applyCompetitionsSwitch: (next) => received.push(next) });
+    const { holder } = await setUp({
+      cached: JSON.stringify(configBody()),
+      config: () => ({ status: 200, data: configBody({ competitions: { enabled: true, box: true, draw: false } }) }),
+    });
+    await holder.initConfig();
+    expect(received.map((s) => s.toJson())).toEqual([
+      { enabled: false, box: false, draw: false },
+      { enabled: true, box: true, draw: false },
+    ]);
+  });
+});
+
+describe('the maintenance watch', () => {
+  it('goes to the maintenance screen once an announced window 30 minutes ahead begins, with one timer across loads', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const { holder, navigate } = await setUp({ config: () => ({ status: 200, data: configBody({ maintenance_mode: announcedWindow(30) }) }) });
+    await holder.initConfig();
+    await holder.initConfig();
+    expect(holder.isWatchingMaintenance).toBe(true);
+    vi.advanceTimersByTime(29 * 60_000);
+    expect(navigate).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2 * 60_000);
+    expect(navigate.mock.calls).toEqual([['/maintenance']]);
+    expect(holder.isWatchingMaintenance).toBe(false);
+  });
+
+  it.each([
+    ['starting in 61 minutes', 61.5],
+    ['already started', -5],
+  ])('does not watch a window %s', async (_case, minutes) => {
+    const { holder } = await setUp({ config: () => ({ status: 200, data: configBody({ maintenance_mode: announcedWindow(minutes) }) }) });
+    await holder.initConfig();
+    expect(holder.isWatchingMaintenance).toBe(false);
+  });
+
+  it('drops the watch when a later configuration withdraws the window', async () => {
+    const setup = await setUp({ config: () => ({ status: 200, data: configBody({ maintenance_mode: announcedWindow(30) }) }) });
+    await setup.holder.initConfig();
+    expect(setup.holder.isWatchingMaintenance).toBe(true);
+    setup.answerConfig(() => ({ status: 200, data: configBody() }));
+    await setup.holder.initConfig();
+    expect(setup.holder.isWatchingMaintenance).toBe(false);
+  });
+});
+
+describe('the currency choice', () => {
+  it('stores, selects and announces a valid choice; ignores an invalid one', async () => {
+    const { holder, preferences } = await setUp({
+      config: () => ({ status: 200, data: configBody({ currency_list: [usd, syp, { id: 3, code: 'EUR', symbol: '€', status: true, exchange_rate: 1 }] }) }),
+    });
+    await holder.initConfig();
+    const listener = vi.fn();
+    holder.addListener(listener);
+
+    holder.chooseCurrencyAt(0);
+    expect(holder.selectedCurrency?.code).toBe('USD');
+    expect(preferences.getString('currency')).toBe('USD');
+    expect(listener).toHaveBeenCalledOnce();
+
+    for (const index of [-1, 2, 9]) holder.chooseCurrencyAt(index);
+    expect(holder.selectedCurrency?.code).toBe('USD');
+    expect(listener).toHaveBeenCalledOnce();
+  });
+
+  it('selects SYP when only SYP is active, whatever was saved', async () => {
+    const { holder } = await setUp({
+      prefs: { currency: 'USD' },
+      config: () => ({ status: 200, data: configBody({ currency_list: [{ ...usd, status: false }, syp] }) }),
+    });
+    await holder.initConfig();
+    expect(holder.selectedCurrency?.code).toBe('SYP');
+  });
+});
+
+describe('the splash preferences and business pages', () => {
+  it('writes the defaults only where keys are missing', async () => {
+    const { holder, preferences } = await setUp({ prefs: { currency: 'SYP' } });
+    await holder.ensureDefaultPreferences();
+    expect(preferences.getBool('intro')).toBe(false);
+    expect(preferences.getString('currency')).toBe('SYP');
+    expect(holder.isIntroPending()).toBe(false);
+  });
+
+  it('fills the lists by type, reuses a fresh answer, and asks again in another language', async () => {
+    const { holder, api, pagesAnswer } = await setUp();
+    pagesAnswer.mockImplementation((type) => ({ status: 200, data: [{ id: 1, slug: `${type}-page`, title: 'T' }] }));
+    await Promise.all([holder.loadBusinessPages('default'), holder.loadBusinessPages('default'), holder.loadBusinessPages('pages')]);
+    expect(holder.defaultBusinessPages?.map((p) => p.slug)).toEqual(['default-page']);
+    expect(holder.otherBusinessPages?.map((p) => p.slug)).toEqual(['pages-page']);
+    expect(pagesAnswer).toHaveBeenCalledTimes(2);
+
+    await holder.loadBusinessPages('default');
+    expect(pagesAnswer).toHaveBeenCalledTimes(2);
+    api.updateHeaders(undefined, 'en');
+    await holder.loadBusinessPages('default');
+    expect(pagesAnswer).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the lists and shows the error of a failed load', async () => {
+    const { holder, pagesAnswer } = await setUp();
+    pagesAnswer.mockImplementation(() => ({ status: 403, data: { errors: [{ code: 'x', message: 'Not allowed here' }] } }));
+    const listener = vi.fn();
+    holder.addListener(listener);
+    await holder.loadBusinessPages('default');
+    expect(holder.defaultBusinessPages).toBeNull();
+    expect(snackBarQueue.current?.message).toBe('Not allowed here');
+    expect(listener).toHaveBeenCalledOnce();
+  });
+});

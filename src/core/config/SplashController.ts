@@ -1,0 +1,274 @@
+import type { ApiAnswerLike } from '../api/ApiResponse';
+import { BusinessPageModel } from '../businessPages/BusinessPageModel';
+import { configPath } from '../businessPages/BusinessPagesRepository';
+import { ChangeNotifier } from '../ChangeNotifier';
+import type { ConfigCacheStore } from './ConfigCacheStore';
+import { announcedMaintenanceStart } from './maintenanceWindow';
+import { ConfigModel } from './models/ConfigModel';
+import type { CurrencyModel } from './models/CurrencyModel';
+import type { CurrencySource } from '../currency/CurrencySource';
+import { currencyAnchors, currencyCodeAt, resolveCurrencyCode, selectCurrency, selectCurrencyFor } from '../currency/currencySelection';
+import { ServiceLocator } from '../di/ServiceLocator';
+import { Tokens } from '../di/tokens';
+import { FormatError } from '../json/FormatError';
+import { type JsonObject, asJsonObject, isJsonObject } from '../json/jsonReaders';
+import { logLine } from '../log/logLine';
+import type { SplashServiceInterface } from './SplashService';
+
+export interface InitConfigOptions {
+  /** Called once a cached configuration has been applied. */
+  onCached?: (config: ConfigModel) => void;
+  /** Called once the server's configuration has been applied. */
+  onLoaded?: (config: ConfigModel) => void;
+  /** Apply the cached copy before asking the server (default true). */
+  useCache?: boolean;
+}
+
+/** A configuration body checked to be usable: parsed, with a currency to price in. */
+interface UsableConfig {
+  config: ConfigModel;
+  body: JsonObject;
+  currency: CurrencyModel;
+  /** The start of an announced window to watch, when one begins within the hour. */
+  maintenanceStart: Date | null;
+}
+
+export const maintenanceWatchIntervalMs = 30_000;
+export const maintenanceLocation = '/maintenance';
+
+function companyNameOf(body: JsonObject): string {
+  const name = body['company_name'];
+  return typeof name === 'string' ? name : '';
+}
+
+/**
+ * The server configuration and the currency prices are shown in. A load
+ * applies the cached copy first so the app can start at once, then the
+ * server's. A configuration the app cannot use (wrong kinds, nothing to price
+ * in, an announced window without a start) never replaces a usable one: the
+ * app keeps running on the last good configuration.
+ */
+export class SplashController extends ChangeNotifier implements CurrencySource {
+  configModel: ConfigModel | null = null;
+  selectedCurrency: CurrencyModel | null = null;
+  usdCurrency: CurrencyModel | null = null;
+  defaultCurrency: CurrencyModel | null = null;
+  hasConnection = true;
+  showAnnouncement = true;
+  isConfigFromServer = false;
+  defaultBusinessPages: BusinessPageModel[] | null = null;
+  otherBusinessPages: BusinessPageModel[] | null = null;
+  /** The marketplace's name from the configuration body in force. */
+  companyName = '';
+  private maintenanceTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    readonly splashService: SplashServiceInterface,
+    private readonly cacheStore: ConfigCacheStore,
+    /** Replaces the current screen with a location. */
+    private readonly replaceLocation: (location: string) => void,
+  ) {
+    super();
+  }
+
+  /**
+   * Loads the configuration: the cached copy first (unless `useCache` is
+   * false), then the server's. True when the server's configuration was
+   * applied. Raises only when the server's body is unusable and the holder
+   * has no configuration at all to keep running on.
+   */
+  async initConfig({ onCached, onLoaded, useCache = true }: InitConfigOptions = {}): Promise<boolean> {
+    const cached = useCache ? await this.readCachedConfig() : null;
+    this.isConfigFromServer = false;
+    let cachedMaintenance = false;
+    if (cached) {
+      this.applyConfig(cached);
+      cachedMaintenance = cached.config.maintenanceMode?.isOnForThisApp === true;
+      this.applyCompetitionsSwitch(cached.config);
+      this.notifyListeners();
+      onCached?.(cached.config);
+    }
+
+    this.hasConnection = true;
+    const answer = await this.splashService.getConfig();
+    if (!answer.response) {
+      this.hasConnection = false;
+      this.notifyListeners();
+      return false;
+    }
+    if (answer.response.status !== 200) {
+      answer.showError();
+      this.notifyListeners();
+      return false;
+    }
+
+    let fresh: UsableConfig;
+    try {
+      const body = answer.response.data;
+      fresh = this.checkUsable(ConfigModel.fromJson(body), body);
+    } catch (error) {
+      if (this.configModel === null) throw error;
+      logLine('SplashController', 'keeping the last good config, server config unusable', error);
+      this.notifyListeners();
+      return false;
+    }
+
+    fresh.config.hasLocalDb = cached !== null;
+    fresh.config.localMMode = cachedMaintenance;
+    this.applyConfig(fresh);
+    this.isConfigFromServer = true;
+    this.replaceMaintenanceWatch(fresh.maintenanceStart);
+    onLoaded?.(fresh.config);
+    await this.writeCache(answer.response, cached !== null);
+    this.applyCompetitionsSwitch(fresh.config);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Chooses the currency prices are shown in; raises when the configuration has none to offer. */
+  selectCurrency(code: string | null | undefined): void {
+    this.selectedCurrency = selectCurrency(this.configModel, code);
+  }
+
+  /**
+   * The shopper's currency choice by its index in the configuration's list:
+   * stored, selected, and every price re-rendered. An invalid choice (no
+   * configuration, an index outside the list, an inactive currency or one
+   * other than USD and SYP) is ignored.
+   */
+  chooseCurrencyAt(index: number): void {
+    const code = currencyCodeAt(this.configModel, index);
+    if (code === null) return;
+    this.splashService
+      .saveCurrencyCode(code)
+      .catch((error: unknown) => logLine('SplashController', 'currency choice not saved', error));
+    this.selectCurrency(code);
+    this.notifyListeners();
+  }
+
+  /** The same operation under the name the settings' older callers use. */
+  changeCurrencyByIndex(index: number): void {
+    this.chooseCurrencyAt(index);
+  }
+
+  /** Hands the competitions switch to the competitions holder, when the app has one. */
+  applyCompetitionsSwitch(config: ConfigModel): void {
+    if (!ServiceLocator.isRegistered(Tokens.competitionsSwitchTarget)) return;
+    ServiceLocator.get(Tokens.competitionsSwitchTarget).applyCompetitionsSwitch(config.competitions);
+  }
+
+  /** Checks every 30 s whether an announced maintenance window has begun. */
+  watchMaintenanceStart(start: Date): void {
+    this.stopMaintenanceWatch();
+    this.maintenanceTimer = setInterval(() => {
+      if (Date.now() < start.getTime()) return;
+      this.stopMaintenanceWatch();
+      this.goToMaintenance();
+    }, maintenanceWatchIntervalMs);
+  }
+
+  get isWatchingMaintenance(): boolean {
+    return this.maintenanceTimer !== null;
+  }
+
+  goToMaintenance(): void {
+    this.replaceLocation(maintenanceLocation);
+  }
+
+  /** The start-up could not get a configuration: the splash shows its retry view. */
+  reportStartupFailure(): void {
+    this.hasConnection = false;
+    this.notifyListeners();
+  }
+
+  ensureDefaultPreferences(): Promise<void> {
+    return this.splashService.ensureDefaultPreferences();
+  }
+
+  isIntroPending(): boolean {
+    return this.splashService.isIntroPending();
+  }
+
+  markIntroSeen(): Promise<boolean> {
+    return this.splashService.markIntroSeen();
+  }
+
+  /** Loads one type of business pages ("default" or another) into its list. */
+  async loadBusinessPages(type: string): Promise<void> {
+    const answer = await this.splashService.getBusinessPages(type);
+    if (!answer.response || answer.response.status !== 200) {
+      answer.showError();
+    } else {
+      const body = answer.response.data;
+      if (!Array.isArray(body)) throw new FormatError();
+      const pages: BusinessPageModel[] = [];
+      if (type === 'default') this.defaultBusinessPages = pages;
+      else this.otherBusinessPages = pages;
+      for (const item of body) pages.push(BusinessPageModel.fromJson(asJsonObject(item)));
+    }
+    this.notifyListeners();
+  }
+
+  private async readCachedConfig(): Promise<UsableConfig | null> {
+    let body: unknown;
+    let config: ConfigModel;
+    try {
+      const text = await this.cacheStore.read(configPath);
+      if (text === null) return null;
+      body = JSON.parse(text);
+      config = ConfigModel.fromJson(body);
+    } catch (error) {
+      logLine('SplashController', 'ignoring unreadable config cache', error);
+      return null;
+    }
+    try {
+      return this.checkUsable(config, body);
+    } catch (error) {
+      logLine('SplashController', 'ignoring incompatible config cache', error);
+      return null;
+    }
+  }
+
+  /** Checks that the app can run on a parsed configuration; raises otherwise. */
+  private checkUsable(config: ConfigModel, body: unknown): UsableConfig {
+    const code = resolveCurrencyCode(this.splashService.getSavedCurrencyCode(), config);
+    const currency = selectCurrencyFor(config, code);
+    const maintenanceStart = announcedMaintenanceStart(config);
+    return { config, body: isJsonObject(body) ? body : {}, currency, maintenanceStart };
+  }
+
+  private applyConfig(usable: UsableConfig): void {
+    const { config } = usable;
+    this.configModel = config;
+    this.companyName = companyNameOf(usable.body);
+    const anchors = currencyAnchors(config);
+    if (anchors.defaultCurrency) this.defaultCurrency = anchors.defaultCurrency;
+    if (anchors.usdCurrency) this.usdCurrency = anchors.usdCurrency;
+    this.selectCurrency(usable.currency.code);
+  }
+
+  /** One watch at a time: each server configuration replaces the last one's. */
+  private replaceMaintenanceWatch(start: Date | null): void {
+    this.stopMaintenanceWatch();
+    if (start) this.watchMaintenanceStart(start);
+  }
+
+  private stopMaintenanceWatch(): void {
+    if (this.maintenanceTimer !== null) clearInterval(this.maintenanceTimer);
+    this.maintenanceTimer = null;
+  }
+
+  private async writeCache(response: ApiAnswerLike, cachedRowUsed: boolean): Promise<void> {
+    try {
+      const row = {
+        endPoint: configPath,
+        header: JSON.stringify(response.headers ?? {}),
+        response: JSON.stringify(response.data),
+      };
+      if (cachedRowUsed) await this.cacheStore.update(row);
+      else await this.cacheStore.upsert(row);
+    } catch (error) {
+      logLine('SplashController', 'config cache write skipped', error);
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { formatPrice } from '../core/currency/formatPrice';
+import { ServiceLocator } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
+import { logLine } from '../core/log/logLine';
+import { translate } from '../core/translations/translate';
+import { useListenable } from '../core/useListenable';
+import { CurrencyPickerSheet } from '../features/account/components/CurrencyPickerSheet';
+import { LanguageSheet } from '../features/account/components/LanguageSheet';
+import styles from './LanguageKitScreen.module.css';
+
+/** A sample amount in dollars, as the server sends prices. */
+const sampleAmount = 24.75;
+
+/** A kit page: the language sheet and the currency choice over a sample price. */
+export function LanguageKitScreen() {
+  const localization = ServiceLocator.get(Tokens.localizationController);
+  const splash = ServiceLocator.get(Tokens.splashController);
+  useListenable(localization);
+  useListenable(splash);
+  const [sheet, setSheet] = useState<'language' | 'currency' | null>(null);
+
+  useEffect(() => {
+    if (splash.configModel !== null) return;
+    splash.initConfig().catch((error: unknown) => logLine('LanguageKitScreen', 'configuration not loaded', error));
+  }, [splash]);
+
+  const close = () => setSheet(null);
+  return (
+    <main className={styles.page}>
+      <h1 className={styles.title}>{translate('kit_language_title')}</h1>
+      <div className={styles.card}>
+        <p className={styles.label}>{splash.companyName}</p>
+        <p className={styles.label}>{translate('kit_sample_price')}</p>
+        <p className={styles.price} data-testid="sample-price">
+          {splash.configModel ? formatPrice(splash, sampleAmount) : ''}
+        </p>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={() => setSheet('language')}>
+          {translate('language')}
+        </button>
+        <button type="button" className={styles.action} onClick={() => setSheet('currency')}>
+          {translate('currency')}
+        </button>
+      </div>
+      {sheet === 'language' && <LanguageSheet onClose={close} />}
+      {sheet === 'currency' && <CurrencyPickerSheet onClose={close} />}
+    </main>
+  );
+}

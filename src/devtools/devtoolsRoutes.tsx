@@ -1,0 +1,42 @@
+import type { RouteObject } from 'react-router';
+
+/**
+ * Pages that exist only in development and browser-test builds: the kit
+ * gallery and small probes that let a browser test reach a piece before its
+ * real screen exists. Each loads on demand, so a production build (without
+ * VITE_KIT_GALLERY) contains none of them.
+ */
+export const kitRoutes: RouteObject[] =
+  import.meta.env.VITE_KIT_GALLERY === 'true'
+    ? [
+        {
+          path: '/kit-gallery',
+          lazy: async () => ({ Component: (await import('./gallery/KitGalleryScreen')).KitGalleryScreen }),
+        },
+        {
+          path: '/kit/session-check',
+          lazy: async () => ({ Component: (await import('./diagnostics/SessionCheckScreen')).SessionCheckScreen }),
+        },
+        { path: '/kit/paging', lazy: () => import('./gallery/KitPagingScreen').then((m) => ({ Component: m.KitPagingScreen })) },
+        { path: '/kit/forms', lazy: () => import('./gallery/KitFormsScreen').then((m) => ({ Component: m.KitFormsScreen })) },
+        { path: '/kit/states', lazy: () => import('./gallery/KitStatesScreen').then((m) => ({ Component: m.KitStatesScreen })) },
+        {
+          path: '/kit/language',
+          lazy: async () => ({
+            Component: (await import('./LanguageKitScreen')).LanguageKitScreen,
+          }),
+        },
+        {
+          path: '/kit/catalog',
+          lazy: async () => ({
+            Component: (await import('./diagnostics/CatalogCacheCheckScreen')).CatalogCacheCheckScreen,
+          }),
+        },
+        {
+          path: '/kit/splash-campaign',
+          lazy: async () => ({
+            Component: (await import('./ServerSplashCampaignKitScreen')).ServerSplashCampaignKitScreen,
+          }),
+        },
+      ]
+    : [];

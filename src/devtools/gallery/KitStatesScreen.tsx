@@ -1,0 +1,39 @@
+import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { Tokens } from '../../core/di/tokens';
+import { translate } from '../../core/translations/translate';
+import { ConnectionNotice } from '../../ui_kit/connection/ConnectionNotice';
+import { InnerPageHeader } from '../../ui_kit/page/InnerPageHeader';
+import { EmptyStateView } from '../../ui_kit/state/EmptyStateView';
+import { KorvathViewState } from '../../ui_kit/state/KorvathViewState';
+import { useSignInPrompt } from '../../ui_kit/state/SignInLauncher';
+import { StatusMessageView } from '../../ui_kit/state/StatusMessageView';
+import styles from './Gallery.module.css';
+
+function isGuest(): boolean {
+  return ServiceLocator.get(Tokens.sessionAccess).getUserToken() === '';
+}
+
+/** A gallery page: the connection notice, the offline view and the members-only prompt. */
+export function KitStatesScreen() {
+  const prompt = useSignInPrompt();
+  return (
+    <main className={styles.page}>
+      <InnerPageHeader title={translate('kit_states')} headerId="kit_states_header" />
+      <ConnectionNotice />
+      <div className={styles.stack}>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => {
+            if (isGuest()) prompt.show({ fromPage: '/kit/states', openInSheet: true });
+          }}
+        >
+          {translate('kit_members_only')}
+        </button>
+        <StatusMessageView state={KorvathViewState.empty} title={translate('no_data_found')} />
+        <EmptyStateView isError />
+      </div>
+      {prompt.element}
+    </main>
+  );
+}

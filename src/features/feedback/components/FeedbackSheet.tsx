@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+import { translate } from '../../../core/translations/translate';
+import { InstallationFeedbackStatus } from '../../../core/installation/InstallationFeedbackStatus';
+import styles from './FeedbackSheet.module.css';
+
+export interface FeedbackSheetProps {
+  /** The chosen answer; `dismissed` when the sheet is closed without one. */
+  onClose(answer: InstallationFeedbackStatus): void;
+}
+
+function ThumbIcon({ down = false }: { down?: boolean }) {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={down ? { transform: 'scaleY(-1)' } : undefined}>
+      <path
+        fill="currentColor"
+        d="M2 21h4V9H2v12Zm20-11a2 2 0 0 0-2-2h-6.3l1-4.6v-.3c0-.4-.2-.8-.4-1.1L13.2 1 6.6 7.6c-.4.4-.6.9-.6 1.4v10a2 2 0 0 0 2 2h9c.8 0 1.5-.5 1.8-1.2l3-7.1c.1-.2.2-.5.2-.7v-2Z"
+      />
+    </svg>
+  );
+}
+
+/** The once-asked question whether the shopper likes the app, in a bottom sheet. */
+export function FeedbackSheet({ onClose }: FeedbackSheetProps) {
+  const sheet = useRef<HTMLElement>(null);
+
+  useEffect(() => {
+    sheet.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose(InstallationFeedbackStatus.dismissed);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+
+  return (
+    <div
+      className={styles.backdrop}
+      data-testid="feedback-backdrop"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose(InstallationFeedbackStatus.dismissed);
+      }}
+    >
+      <section
+        ref={sheet}
+        tabIndex={-1}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="qm-feedback-question"
+      >
+        <div className={styles.handle} />
+        <div className={styles.top}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={translate('close')}
+            title={translate('close')}
+            onClick={() => onClose(InstallationFeedbackStatus.dismissed)}
+          >
+            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+          </button>
+        </div>
+        <h2 id="qm-feedback-question" className={styles.question}>
+          {translate('app_feedback_question')}
+        </h2>
+        <div className={styles.choices}>
+          <button
+            type="button"
+            className={`${styles.choice} ${styles.liked}`}
+            data-testid="feedback_liked_action"
+            onClick={() => onClose(InstallationFeedbackStatus.liked)}
+          >
+            <ThumbIcon />
+            {translate('feedback_liked')}
+          </button>
+          <button
+            type="button"
+            className={`${styles.choice} ${styles.improve}`}
+            data-testid="feedback_needs_improvement_action"
+            onClick={() => onClose(InstallationFeedbackStatus.needsImprovement)}
+          >
+            <ThumbIcon down />
+            {translate('feedback_needs_improvement')}
+          </button>
+        </div>
+      </section>
+    </div>
+  );
+}

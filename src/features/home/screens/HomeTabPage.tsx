@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { scheduleServerSplashRefresh } from '../../startup/services/splashCampaignServices';
+import { DashboardTabPlaceholder } from '../../../routing/dashboard/DashboardTabPlaceholder';
+
+/** After the home's first frame the server splash campaign is refreshed, once per run; failures are dropped. */
+export function useServerSplashRefreshAfterFirstFrame(): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      try {
+        void scheduleServerSplashRefresh();
+      } catch {
+        // Without the campaign service there is simply no campaign.
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
+/** The home tab: its own duties, and the empty view until the home page is part of the app. */
+export function HomeTabPage({ tab }: { tab: number }) {
+  useServerSplashRefreshAfterFirstFrame();
+  return <DashboardTabPlaceholder tab={tab} />;
+}

@@ -1,0 +1,122 @@
+import { AnimatePresence, motion } from 'motion/react';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import type { AppUpdateInfo } from '../../../core/config/models/AppUpdateInfo';
+import { translate } from '../../../core/translations/translate';
+import { useListenable } from '../../../core/useListenable';
+import { AppButton } from '../../../ui_kit/buttons/AppButton';
+import { curves, motionAwareDuration, useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
+import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
+import { openExternalUrl } from '../../../platform/openExternalUrl';
+import { updateDetailsText } from '../services/appUpdateOffer';
+import styles from './AppUpdateSheet.module.css';
+
+interface ShownOffer {
+  info: AppUpdateInfo;
+  close(opened: boolean): void;
+}
+
+class UpdateSheetSlot extends ChangeNotifier {
+  shown: ShownOffer | null = null;
+
+  set(next: ShownOffer | null): void {
+    this.shown = next;
+    this.notifyListeners();
+  }
+}
+
+export const updateSheetSlot = new UpdateSheetSlot();
+
+/** Shows the APK offer; true when the download was opened, false when declined or dismissed. */
+export function showAppUpdateSheet(info: AppUpdateInfo): Promise<boolean> {
+  return new Promise((resolve) => {
+    const offer: ShownOffer = {
+      info,
+      close: (opened) => {
+        if (updateSheetSlot.shown === offer) updateSheetSlot.set(null);
+        resolve(opened);
+      },
+    };
+    updateSheetSlot.shown?.close(false);
+    updateSheetSlot.set(offer);
+  });
+}
+
+function PhoneBadge() {
+  return (
+    <svg className={styles.mascot} viewBox="0 0 96 96" aria-hidden="true">
+      <circle cx="48" cy="48" r="44" fill="var(--qm-primary-container)" />
+      <rect x="33" y="20" width="30" height="56" rx="6" fill="none" stroke="var(--qm-primary)" strokeWidth="4" />
+      <path d="M48 34v20m-8-8 8 8 8-8" fill="none" stroke="var(--qm-primary)" strokeWidth="4" strokeLinecap="round" />
+      <circle cx="48" cy="67" r="2.5" fill="var(--qm-primary)" />
+    </svg>
+  );
+}
+
+function AppUpdatePrompt({ offer }: { offer: ShownOffer }) {
+  const unitText = translate('apk_update_megabytes');
+  const details = updateDetailsText(offer.info, unitText === 'apk_update_megabytes' || unitText === '' ? 'MB' : unitText);
+  const openDownload = () => {
+    if (openExternalUrl(offer.info.url)) offer.close(true);
+    else showAppSnackBar(translate('apk_update_open_failed'), SnackBarType.error);
+  };
+  return (
+    <>
+      <div className={styles.handle} />
+      <div className={styles.row}>
+        <PhoneBadge />
+        <div className={styles.texts}>
+          <h2 className={styles.title}>{translate('apk_update_title')}</h2>
+          <p className={styles.body}>{translate('apk_update_body')}</p>
+          {details !== '' && (
+            <p className={styles.details} data-testid="apk_update_details">
+              {details}
+            </p>
+          )}
+        </div>
+      </div>
+      <div className={styles.actions}>
+        <div data-testid="apk_update_download">
+          <AppButton label={translate('apk_update_download')} height={48} fontSize={14} onPressed={openDownload} />
+        </div>
+        <button type="button" className={styles.later} data-testid="apk_update_later" onClick={() => offer.close(false)}>
+          {translate('apk_update_later')}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** Draws the update sheet when one is shown; mounted once at the root. */
+export function AppUpdateSheetHost() {
+  const shown = useListenable(updateSheetSlot, (s) => s.shown);
+  const seconds = motionAwareDuration(useIsReducedMotion(), 250) / 1000;
+  return (
+    <AnimatePresence>
+      {shown && (
+        <motion.div
+          key="barrier"
+          className={styles.barrier}
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          exit={{ opacity: 0 }}
+          transition={{ duration: seconds }}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) shown.close(false);
+          }}
+        >
+          <motion.section
+            role="dialog"
+            aria-modal="true"
+            className={styles.sheet}
+            initial={{ y: '100%' }}
+            animate={{ y: 0 }}
+            exit={{ y: '100%' }}
+            transition={{ duration: seconds, ease: curves.easeOutCubic }}
+          >
+            <AppUpdatePrompt offer={shown} />
+          </motion.section>
+        </motion.div>
+      )}
+    </AnimatePresence>
+  );
+}

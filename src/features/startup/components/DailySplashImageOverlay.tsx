@@ -1,0 +1,127 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { JsonObject } from '../../../core/json/jsonReaders';
+import { useListenable } from '../../../core/useListenable';
+import { animationDuration, useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
+import type { PreparedServerSplash } from '../services/prepareServerSplash';
+import { ServerSplashOverlayRun } from '../holders/ServerSplashOverlayRun';
+import { SplashSkipButton } from './SplashSkipButton';
+import { HtmlSplashVideoPlayer, type SplashVideoPlayer } from './SplashVideoPlayer';
+import styles from './DailySplashImageOverlay.module.css';
+
+/** What the splash holds of the overlay. */
+export interface DailySplashImageOverlayHandle {
+  finishServerSplash(): Promise<void>;
+  /** Settles when the overlay is over, also when it is removed early. */
+  readonly done: Promise<void>;
+}
+
+export interface DailySplashImageOverlayProps {
+  prepared: PreparedServerSplash;
+  /** The media started showing. */
+  onShown?: () => void;
+  /** The shopper tapped a campaign with a destination. */
+  onLink?: (link: JsonObject) => void;
+  /** Set true to end the overlay at once (an app link arrived). */
+  cutShort?: boolean;
+  onDone?: () => void;
+  ref?: Ref<DailySplashImageOverlayHandle>;
+  createVideoPlayer?: (source: string) => SplashVideoPlayer;
+}
+
+const createHtmlPlayer = (source: string) => new HtmlSplashVideoPlayer(source);
+
+/**
+ * The server's splash campaign over the splash: the downloaded image for its
+ * duration, or the muted video up to its cap; a skip button after its delay.
+ * Invisible and letting taps through until the media is ready.
+ */
+export function DailySplashImageOverlay({
+  prepared,
+  onShown,
+  onLink,
+  cutShort = false,
+  onDone,
+  ref,
+  createVideoPlayer = createHtmlPlayer,
+}: DailySplashImageOverlayProps) {
+  const [run] = useState(() => new ServerSplashOverlayRun(prepared));
+  const [source] = useState(() => URL.createObjectURL(prepared.file.blob));
+  const pendingRelease = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const videoFrame = useRef<HTMLDivElement>(null);
+  const reduced = useIsReducedMotion();
+  const started = useListenable(run, (r) => r.started);
+  const visible = useListenable(run, (r) => r.isVisible);
+  const skipVisible = useListenable(run, (r) => r.skipVisible);
+  const videoShown = useListenable(run, (r) => r.videoShown);
+  const { campaign } = prepared;
+
+  run.callbacks = { onShown, onLink };
+  useImperativeHandle(ref, () => ({ finishServerSplash: () => run.finishServerSplash(), done: run.done }), [run]);
+
+  useEffect(() => {
+    // Released a turn later, so that a remount of the same overlay keeps it.
+    clearTimeout(pendingRelease.current);
+    if (!run.isFinished && !run.video) {
+      run.start();
+      if (campaign.type === 'video') void run.openServerSplashVideo(createVideoPlayer(source));
+    }
+    return () => {
+      pendingRelease.current = setTimeout(() => {
+        run.release();
+        URL.revokeObjectURL(source);
+      }, 0);
+    };
+  }, [run, campaign.type, createVideoPlayer, source]);
+
+  useEffect(() => {
+    let active = true;
+    void run.done.then(() => {
+      if (active) onDone?.();
+    });
+    return () => {
+      active = false;
+    };
+  }, [run, onDone]);
+
+  useEffect(() => {
+    if (cutShort) void run.finishServerSplash();
+  }, [cutShort, run]);
+
+  useEffect(() => {
+    const frame = videoFrame.current;
+    const element = run.video?.element;
+    if (videoShown && frame && element && element.parentElement !== frame) frame.appendChild(element);
+  }, [videoShown, run]);
+
+  return (
+    <div
+      className={styles.overlay}
+      data-testid="server-splash"
+      data-state={visible ? 'shown' : started ? 'finishing' : 'waiting'}
+      style={{
+        backgroundColor: campaign.backgroundCss,
+        pointerEvents: visible ? 'auto' : 'none',
+        opacity: visible ? 1 : 0,
+        transition: `opacity ${animationDuration(reduced)}ms linear`,
+      }}
+      onClick={() => run.tap()}
+    >
+      {campaign.type === 'image' ? (
+        <img
+          className={styles.media}
+          data-fit={campaign.fit}
+          data-testid="server-splash-image"
+          src={source}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onLoad={() => requestAnimationFrame(() => run.imageReady())}
+          onError={() => requestAnimationFrame(() => run.mediaFailed())}
+        />
+      ) : (
+        <div ref={videoFrame} className={styles.videoFrame} data-fit={campaign.fit} data-testid="server-splash-video" />
+      )}
+      {skipVisible && visible && <SplashSkipButton onSkip={() => void run.finishServerSplash()} />}
+    </div>
+  );
+}

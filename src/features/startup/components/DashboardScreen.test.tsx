@@ -1,0 +1,58 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appMotionSwitch } from '../../../ui_kit/motion/reducedMotion';
+import { DashboardScreen } from './DashboardScreen';
+import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
+
+afterEach(() => {
+  cleanup();
+  appMotionSwitch.set(false);
+});
+
+describe('DashboardScreen', () => {
+  it('covers the shell, opens the logo after the first frame, and only then lets taps through', async () => {
+    appMotionSwitch.set(true);
+    const tapped = vi.fn();
+    render(
+      <DashboardScreen>
+        <button type="button" onClick={tapped}>
+          home
+        </button>
+      </DashboardScreen>,
+    );
+    const stack = document.querySelector('[data-reveal]')!;
+    expect(stack.getAttribute('data-reveal')).toBe('covered');
+    fireEvent.click(screen.getByTestId('splash-handoff-cover'));
+    expect(tapped).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(stack.getAttribute('data-reveal')).toBe('revealed'));
+    expect(screen.queryByTestId('splash-handoff-cover')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'home' }));
+    expect(tapped).toHaveBeenCalledOnce();
+  });
+});
+
+describe('SplashRevealView', () => {
+  it('under reduced motion skips the intro, fixes the bar at one half, and the exit is one run however often asked', async () => {
+    appMotionSwitch.set(true);
+    const ref: { current: SplashRevealHandle | null } = { current: null };
+    render(<SplashRevealView ref={ref} handoff={false} />);
+    expect(ref.current!.introFuture).toBeNull();
+    const bar = await screen.findByTestId('splash-waiting-bar');
+    expect(bar.querySelector('span')!.className).toMatch(/fixed/);
+    const first = ref.current!.exit();
+    expect(ref.current!.exit()).toBe(first);
+    await act(() => first);
+    expect(screen.queryByTestId('splash-waiting-bar')).toBeNull();
+  });
+
+  it('plays its intro on the splash and shows no bar over the dashboard', () => {
+    const splash: { current: SplashRevealHandle | null } = { current: null };
+    render(<SplashRevealView ref={splash} handoff={false} />);
+    expect(splash.current!.introFuture).not.toBeNull();
+    cleanup();
+    const over: { current: SplashRevealHandle | null } = { current: null };
+    render(<SplashRevealView ref={over} handoff />);
+    expect(over.current!.introFuture).toBeNull();
+    expect(screen.queryByTestId('splash-waiting-bar')).toBeNull();
+  });
+});

@@ -1,0 +1,158 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { ConfigModel } from '../../../core/config/models/ConfigModel';
+import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferences/PreferenceStore';
+import { parseSplashCampaign } from '../models/AppSplashCampaignModel';
+import { AppSplashShownStore } from '../services/AppSplashShownStore';
+import { serverSplashShownThisRun } from '../services/serverSplashShownThisRun';
+import { SplashCampaignTokens } from '../services/splashCampaignServices';
+import { MemorySplashMediaStorage } from '../services/SplashMediaStorage';
+import { deepLinkPendingNotifier } from '../../../routing/appRootValues';
+import { attachNavigator } from '../../../routing/navigateTo';
+import { stubReducedMotion } from '../../../routing/dashboard/testDashboardHost';
+import { resetServerSplashChoiceForTests } from '../holders/ServerSplashStage';
+import { SplashScreen } from './SplashScreen';
+import { SplashTokens, type StartupConfigHolder } from '../splashTokens';
+
+const policy = { hosts: ['media.qelmora.sy'], ownOrigin: null };
+
+/** A cached configuration without gates: the splash hands off as soon as it may. */
+function startupConfig(): StartupConfigHolder {
+  return Object.assign(new ChangeNotifier(), {
+    configModel: new ConfigModel(),
+    isConfigFromServer: false,
+    hasConnection: true,
+    initConfig: async ({ onCached }: { onCached?: () => void }) => {
+      onCached?.();
+      return true;
+    },
+    ensureDefaultPreferences: async () => undefined,
+    isIntroPending: () => false,
+    markIntroSeen: async () => true,
+  }) as StartupConfigHolder;
+}
+
+async function withCampaign(extra: Record<string, unknown> = {}) {
+  const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
+  const store = new AppSplashShownStore(preferences, policy);
+  const storage = new MemorySplashMediaStorage();
+  const campaign = parseSplashCampaign(
+    {
+      enabled: true,
+      id: 'eid.png',
+      type: 'image',
+      url: 'https://media.qelmora.sy/eid.png',
+      bytes: 8,
+      frequency: 'every_launch',
+      link: { type: 'product', id: 7, slug: 'rose-perfume' },
+      ...extra,
+    },
+    policy,
+  )!;
+  await store.saveCampaign(campaign, 'app_splash/eid.png');
+  storage.files.set('eid.png', new Uint8Array(8));
+  ServiceLocator.registerSingleton(SplashCampaignTokens.appSplashShownStore, store);
+  ServiceLocator.registerSingleton(SplashCampaignTokens.splashMediaStorage, storage);
+  return store;
+}
+
+function openSplash() {
+  const router = createMemoryRouter(
+    [
+      { path: '/splash', element: <SplashScreen /> },
+      { path: '/dashboard', element: <p data-testid="dashboard" /> },
+      { path: '/product-details', element: <p data-testid="product" /> },
+      { path: '/elsewhere', element: <p data-testid="elsewhere" /> },
+    ],
+    { initialEntries: ['/splash'] },
+  );
+  attachNavigator({
+    push: (location, extra) => void router.navigate(location, { state: extra }),
+    replace: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
+    go: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
+  });
+  render(<RouterProvider router={router} />);
+  const where = () => router.state.location.pathname + router.state.location.search;
+  return { router, where };
+}
+
+const shown = () => screen.findByTestId('server-splash-image');
+
+beforeEach(() => {
+  stubReducedMotion();
+  resetServerSplashChoiceForTests();
+  serverSplashShownThisRun.value = false;
+  ServiceLocator.registerSingleton(SplashTokens.startupConfig, startupConfig());
+  ServiceLocator.registerSingleton(SplashTokens.startupSession, {
+    isLoggedIn: () => false,
+    hasGuestId: () => true,
+    updatePushToken: async () => undefined,
+  });
+});
+afterEach(() => {
+  cleanup();
+  attachNavigator(null);
+  deepLinkPendingNotifier.value = false;
+  ServiceLocator.reset();
+});
+
+describe('SplashScreen with a server splash', () => {
+  it('holds the hand-off for the campaign, marks it shown, and opens a tapped link over the dashboard', async () => {
+    const store = await withCampaign();
+    const { where } = openSplash();
+    fireEvent.load(await shown());
+    await waitFor(() => expect(screen.getByTestId('server-splash').dataset.state).toBe('shown'));
+    expect(where()).toBe('/splash');
+    expect(serverSplashShownThisRun.value).toBe(true);
+    expect(store.wasShownToday('eid.png', new Date())).toBe(true);
+
+    fireEvent.click(screen.getByTestId('server-splash'));
+    await waitFor(() => expect(where()).toBe('/product-details?id=7&slug=rose-perfume'));
+  });
+
+  it('never hangs: media that does not get ready is skipped and the dashboard opens', async () => {
+    await withCampaign();
+    const { where } = openSplash();
+    await shown();
+    await waitFor(() => expect(where()).toBe('/dashboard?page=home'), { timeout: 3000 });
+    expect(serverSplashShownThisRun.value).toBe(false);
+  });
+
+  it('is cut short by an app link arriving while it shows', async () => {
+    await withCampaign({ duration_ms: 8000 });
+    const { where } = openSplash();
+    fireEvent.load(await shown());
+    await waitFor(() => expect(screen.getByTestId('server-splash').dataset.state).toBe('shown'));
+    const cutAt = Date.now();
+    act(() => {
+      deepLinkPendingNotifier.value = true;
+    });
+    await waitFor(() => expect(where()).toBe('/dashboard?page=home'));
+    expect(Date.now() - cutAt).toBeLessThan(1000);
+  });
+
+  it('shows nothing when an app link is waiting at the start, nor on a later splash of the process', async () => {
+    await withCampaign();
+    deepLinkPendingNotifier.value = true;
+    const first = openSplash();
+    await waitFor(() => expect(first.where()).toBe('/dashboard?page=home'));
+    cleanup();
+    deepLinkPendingNotifier.value = false;
+    const second = openSplash();
+    await waitFor(() => expect(second.where()).toBe('/dashboard?page=home'));
+    expect(screen.queryByTestId('server-splash')).toBeNull();
+  });
+
+  it('does not navigate when the app has moved on while the campaign showed', async () => {
+    await withCampaign();
+    const { router, where } = openSplash();
+    fireEvent.load(await shown());
+    await waitFor(() => expect(screen.getByTestId('server-splash').dataset.state).toBe('shown'));
+    await act(() => router.navigate('/elsewhere'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(where()).toBe('/elsewhere');
+  });
+});
