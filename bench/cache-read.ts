@@ -28,8 +28,11 @@ try {
   await page.waitForFunction(() => 'runCacheReadBench' in window);
   const figures = await page.evaluate(
     ([slugs, count]) =>
-      (window as unknown as { runCacheReadBench(s: string[], n: number): Promise<{ rows: number; fetchMs: number; readMs: number }> })
-        .runCacheReadBench(slugs, count),
+      (
+        window as unknown as {
+          runCacheReadBench(s: string[], n: number): Promise<{ rows: number; fetchMs: number; readMs: number }>;
+        }
+      ).runCacheReadBench(slugs, count),
     [sampleProductSlugs, rows] as const,
   );
   console.log(`rows=${figures.rows}`);

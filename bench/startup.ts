@@ -72,7 +72,9 @@ try {
 for (const kind of ['cold', 'warm'] as const) {
   const splash = median(results[kind].map((r) => r.splash));
   const dashboard = median(results[kind].map((r) => r.dashboard));
-  console.log(`${kind}: splash first paint ${splash.toFixed(0)} ms, dashboard interactive ${dashboard.toFixed(0)} ms (median of ${runs})`);
+  console.log(
+    `${kind}: splash first paint ${splash.toFixed(0)} ms, dashboard interactive ${dashboard.toFixed(0)} ms (median of ${runs})`,
+  );
 }
 console.log(`cold_splash_paint_ms=${median(results.cold.map((r) => r.splash)).toFixed(0)}`);
 console.log(`cold_to_dashboard_ms=${median(results.cold.map((r) => r.dashboard)).toFixed(0)}`);

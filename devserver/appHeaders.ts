@@ -34,4 +34,3 @@ export function standInProxy(target: string): Record<string, ProxyOptions> {
   };
   return Object.fromEntries(marketplacePathPrefixes.map((prefix) => [prefix, options]));
 }
-

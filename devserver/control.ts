@@ -70,9 +70,7 @@ export class ControlState {
   }
 
   private takeFault(method: string, path: string): Fault | undefined {
-    const index = this.faults.findIndex(
-      (f) => matchesPath(f.path, path) && (!f.method || f.method.toUpperCase() === method),
-    );
+    const index = this.faults.findIndex((f) => matchesPath(f.path, path) && (!f.method || f.method.toUpperCase() === method));
     if (index < 0) return undefined;
     const fault = this.faults[index]!;
     if (fault.times !== undefined) {

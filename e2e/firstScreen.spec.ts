@@ -15,10 +15,7 @@ describe('first screen', () => {
     expect(page.url()).toBe(suite.stack.appUrl + '/splash');
     expect(await page.getByTestId('splash-reveal').getAttribute('aria-label')).toBe('قلمورا');
     await expect.poll(() => page.url(), { timeout: 10_000 }).toBe(suite.stack.appUrl + '/dashboard?page=home');
-    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
-      'rtl',
-      'ar',
-    ]);
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar']);
     expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
     const frame = await page.locator('#root').boundingBox();
     expect(frame).toMatchObject({ x: 0, width: 390 });

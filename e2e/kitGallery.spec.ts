@@ -15,8 +15,7 @@ afterAll(async () => {
   await stack?.close();
 });
 
-const pageBackground = (page: Page) =>
-  page.evaluate(() => getComputedStyle(document.getElementById('root')!).backgroundColor);
+const pageBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.getElementById('root')!).backgroundColor);
 
 async function openGallery(page: Page, query = '') {
   await page.goto(`${stack.appUrl}/kit-gallery${query}`);
@@ -116,7 +115,7 @@ describe('kit gallery', () => {
     await context.close();
   });
 
-  it('shows the brand placeholder for a broken picture, in the picture\'s box', async () => {
+  it("shows the brand placeholder for a broken picture, in the picture's box", async () => {
     const { context, page } = await openPhone(browser);
     await openGallery(page);
     const broken = page.getByTestId('image-broken').getByTestId('network-image');
@@ -143,10 +142,13 @@ describe('kit gallery', () => {
     const bar = page.getByTestId('snack-bar');
     await bar.waitFor();
     expect(await bar.getByTestId('snack-bar-icon-error').count()).toBe(1);
-    const lines = await bar.locator('span').last().evaluate((el) => {
-      const s = getComputedStyle(el);
-      return Math.round(el.getBoundingClientRect().height / parseFloat(s.lineHeight));
-    });
+    const lines = await bar
+      .locator('span')
+      .last()
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return Math.round(el.getBoundingClientRect().height / parseFloat(s.lineHeight));
+      });
     expect(lines).toBeLessThanOrEqual(3);
     await context.close();
   });

@@ -10,8 +10,7 @@ const LRI = '\u2066';
 const PDI = '\u2069';
 
 const samplePrice = (page: Page) => page.getByTestId('sample-price').textContent();
-const documentLanguage = (page: Page) =>
-  page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+const documentLanguage = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 
 describe('language sheet', () => {
   it('switches to English: left to right, "lang" en, the server told, the configuration fetched again, prices re-rendered', async () => {

@@ -81,8 +81,10 @@ describe('routing', () => {
     await context.close();
   });
 
-  it("shows a business page from the marketplace with its heading and text", async () => {
-    const pages = (await (await fetch(`${suite.stack.appUrl}/api/v1/business-pages?type=default`, { headers: { lang: 'ar' } })).json()) as {
+  it('shows a business page from the marketplace with its heading and text', async () => {
+    const pages = (await (
+      await fetch(`${suite.stack.appUrl}/api/v1/business-pages?type=default`, { headers: { lang: 'ar' } })
+    ).json()) as {
       slug: string;
       title: string;
       description: string;

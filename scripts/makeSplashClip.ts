@@ -15,7 +15,9 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 try {
   const page = await browser.newPage();
   // WebCodecs needs a secure context; a page on localhost is one.
-  await page.route('http://localhost/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>clip</title>' }));
+  await page.route('http://localhost/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>clip</title>' }),
+  );
   await page.goto('http://localhost/');
   await page.addScriptTag({ path: muxerScript });
   // tsx names the functions it compiles through a helper that the page lacks.
@@ -58,7 +60,10 @@ try {
       context.fillRect(0, 0, width, height);
       context.fillStyle = '#ffffff';
       context.fillRect(20, 40 + (i / frames) * (height - 120), width - 40, 40);
-      const frame = new VideoFrame(canvas, { timestamp: Math.round((i * 1_000_000) / fps), duration: Math.round(1_000_000 / fps) });
+      const frame = new VideoFrame(canvas, {
+        timestamp: Math.round((i * 1_000_000) / fps),
+        duration: Math.round(1_000_000 / fps),
+      });
       encoder.encode(frame, { keyFrame: i % fps === 0 });
       frame.close();
     }

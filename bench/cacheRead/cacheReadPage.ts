@@ -23,7 +23,10 @@ async function time(run: () => Promise<unknown>): Promise<number> {
 async function runCacheReadBench(slugs: string[], rows: number): Promise<CacheReadFigures> {
   const client = new SQLocalKysely('bench_cache_read.sqlite');
   const database = new AppDatabase(() => openCacheKysely(client.dialect));
-  const paths = Array.from({ length: rows }, (_, i) => `/api/v1/products/details/${slugs[i % slugs.length]}?guest_id=1&copy=${i}`);
+  const paths = Array.from(
+    { length: rows },
+    (_, i) => `/api/v1/products/details/${slugs[i % slugs.length]}?guest_id=1&copy=${i}`,
+  );
   const bodies: unknown[] = [];
   const fetchMs = await time(async () => {
     for (const path of paths) bodies.push(await (await fetch(path, { headers: { lang: 'sy' } })).json());

@@ -15,9 +15,7 @@ describe('stand-in app splash', () => {
   ])('publishes the %s campaign on the asking origin, with bytes %i off the real size', async (answer, offset, type) => {
     const app = buildStandIn();
     await app.inject({ method: 'PUT', url: '/__control/app-splash', payload: { answer } });
-    const campaign = (
-      await app.inject({ method: 'GET', url: '/api/v1/app-splash', headers: { host: '127.0.0.1:4173' } })
-    ).json();
+    const campaign = (await app.inject({ method: 'GET', url: '/api/v1/app-splash', headers: { host: '127.0.0.1:4173' } })).json();
     const url = new URL(campaign.url);
     expect(url.origin).toBe('http://127.0.0.1:4173');
     const media = await app.inject({ method: 'GET', url: url.pathname });

@@ -97,10 +97,16 @@ export const appSplashRoutes: RouteModule = (app, { control }) => {
   app.get(`${appSplashMediaPath}:name`, async (request, reply) => {
     const { name } = request.params as { name: string };
     if (name === appSplashImageName) {
-      return reply.type('image/png').header('Cache-Control', 'no-store').send(await appSplashImage());
+      return reply
+        .type('image/png')
+        .header('Cache-Control', 'no-store')
+        .send(await appSplashImage());
     }
     if (name === appSplashClipName) {
-      return reply.type('video/mp4').header('Cache-Control', 'no-store').send(await appSplashClip());
+      return reply
+        .type('video/mp4')
+        .header('Cache-Control', 'no-store')
+        .send(await appSplashClip());
     }
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -30,8 +30,14 @@ function pageJson(page: SamplePage, id: number, isDefault: boolean, language: Se
     const path = `/storage/app/public/business-pages/${page.banner}`;
     json['banner_full_url'] = { key: `business-pages/${page.banner}`, path, status: 200 };
     json['banner'] = {
-      id, attachable_type: 'App\\Models\\BusinessPage', attachable_id: id, file_type: 'image',
-      file_name: page.banner, storage_disk: 'public', created_at: stamp, updated_at: stamp,
+      id,
+      attachable_type: 'App\\Models\\BusinessPage',
+      attachable_id: id,
+      file_type: 'image',
+      file_name: page.banner,
+      storage_disk: 'public',
+      created_at: stamp,
+      updated_at: stamp,
     };
   }
   return json;

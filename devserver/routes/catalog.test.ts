@@ -51,10 +51,11 @@ describe('catalog stand-in', () => {
     expect(new Set(sizes).size).toBe(4);
   });
 
-  it.each(['/media-derivatives/product/rose-perfume-333w.png', '/media-derivatives/product/nothing-320w.png', '/media-derivatives/..%2F..%2Fpackage-320w.png'])(
-    'refuses %s',
-    async (url) => {
-      expect((await app.inject({ url })).statusCode).toBe(404);
-    },
-  );
+  it.each([
+    '/media-derivatives/product/rose-perfume-333w.png',
+    '/media-derivatives/product/nothing-320w.png',
+    '/media-derivatives/..%2F..%2Fpackage-320w.png',
+  ])('refuses %s', async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(404);
+  });
 });

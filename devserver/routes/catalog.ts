@@ -22,7 +22,13 @@ interface SampleProduct {
 interface SampleCatalog {
   sellers: Record<string, { id: number; shop: { name: Bilingual } & Record<string, unknown> } & Record<string, unknown>>;
   products: SampleProduct[];
-  categories: { id: number; name: Bilingual; slug: string; image: string; childes: { id: number; name: Bilingual; slug: string }[] }[];
+  categories: {
+    id: number;
+    name: Bilingual;
+    slug: string;
+    image: string;
+    childes: { id: number; name: Bilingual; slug: string }[];
+  }[];
   banners: { id: number; banner_type: string; resource_type: string; resource_id: number; title: Bilingual; image: string }[];
 }
 

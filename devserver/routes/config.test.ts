@@ -13,11 +13,14 @@ import { allToolKeys, configFor, variantNames } from './config';
 const toolVariants = allToolKeys.flatMap((key) => [`tool_on:${key}`, `tool_off:${key}`]);
 
 describe('the stand-in configuration speaks what the app parses', () => {
-  it.each([[], ...[...variantNames, ...toolVariants].map((name) => [name])])('variant %s parses in both languages', (...names) => {
-    for (const language of ['ar', 'en'] as const) {
-      expect(() => ConfigModel.fromJson(configFor(names, language))).not.toThrow();
-    }
-  });
+  it.each([[], ...[...variantNames, ...toolVariants].map((name) => [name])])(
+    'variant %s parses in both languages',
+    (...names) => {
+      for (const language of ['ar', 'en'] as const) {
+        expect(() => ConfigModel.fromJson(configFor(names, language))).not.toThrow();
+      }
+    },
+  );
 
   it('turns each variant into the switch it names', () => {
     const read = (...names: string[]) => ConfigModel.fromJson(configFor(names, 'ar'));
@@ -59,8 +62,13 @@ describe('business pages and the language setting', () => {
     const defaults = (await app.inject({ url: '/api/v1/business-pages?type=default', headers: { lang: 'en' } })).json();
     const others = (await app.inject({ url: '/api/v1/business-pages?type=pages' })).json();
     expect(defaults.map((page: { slug: string }) => page.slug)).toEqual([
-      'terms-and-conditions', 'privacy-policy', 'refund-policy', 'return-policy', 'cancellation-policy',
-      'shipping-policy', 'about-us',
+      'terms-and-conditions',
+      'privacy-policy',
+      'refund-policy',
+      'return-policy',
+      'cancellation-policy',
+      'shipping-policy',
+      'about-us',
     ]);
     expect(defaults[1]).toMatchObject({ title: 'Privacy policy', default_status: 1 });
     expect(others[0]).toMatchObject({ slug: 'delivery-areas', title: 'مناطق التوصيل', default_status: 0 });

@@ -4,15 +4,20 @@ import { requestLanguage } from '../language';
 
 type Json = Record<string, any>;
 
-const baseConfig: Json = JSON.parse(
-  readFileSync(new URL('../data/config.json', import.meta.url), 'utf8'),
-);
+const baseConfig: Json = JSON.parse(readFileSync(new URL('../data/config.json', import.meta.url), 'utf8'));
 
 const companyNames = { ar: 'قلمورا', en: 'Qelmora' } as const;
 
 export const allToolKeys = [
-  'dollar_calculator', 'occasions', 'pay_for_me', 'data_saver', 'charge_alarm',
-  'power_alarm', 'compare', 'lists', 'phone_check',
+  'dollar_calculator',
+  'occasions',
+  'pay_for_me',
+  'data_saver',
+  'charge_alarm',
+  'power_alarm',
+  'compare',
+  'lists',
+  'phone_check',
 ] as const;
 
 /**

@@ -43,7 +43,10 @@ export const guestRoutes: RouteModule = (app, { control }) => {
     const failure = scenario ? errorAnswers[scenario] : undefined;
     if (failure) {
       const answer = failure(requestLanguage(request));
-      return reply.code(answer.status).headers(answer.headers ?? {}).send(answer.body);
+      return reply
+        .code(answer.status)
+        .headers(answer.headers ?? {})
+        .send(answer.body);
     }
     return { guest_id: newGuestId() };
   });

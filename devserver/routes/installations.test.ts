@@ -4,14 +4,26 @@ import { buildStandIn } from '../server';
 const id = '6f1c2a9e-3b4d-4e5f-8a6b-7c8d9e0f1a2b';
 
 describe('stand-in installations and visits', () => {
-  it('takes a visit and remembers an installation\'s feedback until a control reset', async () => {
+  it("takes a visit and remembers an installation's feedback until a control reset", async () => {
     const app = buildStandIn();
-    const visit = await app.inject({ method: 'POST', url: '/api/v1/app/visit', payload: { t: 'open', os: 'android', v: '0.1.0+1', i: 'a'.repeat(32) } });
+    const visit = await app.inject({
+      method: 'POST',
+      url: '/api/v1/app/visit',
+      payload: { t: 'open', os: 'android', v: '0.1.0+1', i: 'a'.repeat(32) },
+    });
     expect(visit.statusCode).toBe(200);
     const sync = () =>
-      app.inject({ method: 'POST', url: '/api/v1/app-installations/sync', payload: { installation_id: id, platform: 'android', app_version: '0.1.0', install_source: 'unknown' } });
+      app.inject({
+        method: 'POST',
+        url: '/api/v1/app-installations/sync',
+        payload: { installation_id: id, platform: 'android', app_version: '0.1.0', install_source: 'unknown' },
+      });
     expect((await sync()).json()).toEqual({ installation_id: id, feedback_status: null });
-    const feedback = await app.inject({ method: 'POST', url: '/api/v1/app-installations/feedback', payload: { installation_id: id, feedback_status: 'liked' } });
+    const feedback = await app.inject({
+      method: 'POST',
+      url: '/api/v1/app-installations/feedback',
+      payload: { installation_id: id, feedback_status: 'liked' },
+    });
     expect(feedback.json()).toEqual({ installation_id: id, feedback_status: 'liked' });
     expect((await sync()).json().feedback_status).toBe('liked');
     await app.inject({ method: 'POST', url: '/__control/reset' });
@@ -37,7 +49,9 @@ describe('stand-in installations and visits', () => {
     const url = '/api/v1/customer/cm-firebase-token';
     const token = { _method: 'put', cm_firebase_token: 'device-token-1' };
     expect((await app.inject({ method: 'POST', url, payload: { ...token, guest_id: '4821937465019283' } })).statusCode).toBe(200);
-    expect((await app.inject({ method: 'POST', url, payload: token, headers: { authorization: 'Bearer tok' } })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'POST', url, payload: token, headers: { authorization: 'Bearer tok' } })).statusCode).toBe(
+      200,
+    );
     expect((await app.inject({ method: 'POST', url, payload: token })).statusCode).toBe(403);
     await app.close();
   });

@@ -6,7 +6,9 @@ export const pushTokenRoutes: RouteModule = (app) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const token = body['cm_firebase_token'];
     if (body['_method'] !== 'put' || typeof token !== 'string' || token === '') {
-      return reply.code(422).send({ errors: [{ code: 'cm_firebase_token', message: 'The cm firebase token field is required.' }] });
+      return reply
+        .code(422)
+        .send({ errors: [{ code: 'cm_firebase_token', message: 'The cm firebase token field is required.' }] });
     }
     const signedIn = typeof request.headers.authorization === 'string' && request.headers.authorization.startsWith('Bearer ');
     if (!signedIn && !(typeof body['guest_id'] === 'string' || typeof body['guest_id'] === 'number')) {

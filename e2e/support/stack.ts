@@ -4,7 +4,6 @@ import { startStandIn, type StandIn } from '../../devserver/server';
 import type { Fault } from '../../devserver/control';
 import { crossOriginIsolationHeaders, standInProxy } from '../../devserver/appHeaders';
 
-
 /** The stand-in and the built app served beside it, both on free ports. */
 export interface Stack {
   appUrl: string;

@@ -22,9 +22,7 @@ let duties: AppRootDuties | null = null;
 /** The router is built once, after start-up has registered the services. */
 function appRouter() {
   if (!router) {
-    const facts = configRouteFacts(ServiceLocator.get(Tokens.splashController), () =>
-      ServiceLocator.get(Tokens.sessionAccess),
-    );
+    const facts = configRouteFacts(ServiceLocator.get(Tokens.splashController), () => ServiceLocator.get(Tokens.sessionAccess));
     const built = createAppRouter(facts);
     router = built;
     attachRouter(built, facts, {

@@ -55,9 +55,7 @@ export class FirebasePushMessagingClient implements PushMessagingClient {
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe {
-    return listen(() =>
-      FirebaseMessaging.addListener('notificationActionPerformed', (e) => listener(toMessage(e.notification))),
-    );
+    return listen(() => FirebaseMessaging.addListener('notificationActionPerformed', (e) => listener(toMessage(e.notification))));
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {

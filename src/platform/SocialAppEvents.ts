@@ -22,7 +22,9 @@ export class RecordingSocialAppEvents implements SocialAppEvents {
   readonly recorded: RecordedSocialEvent[] = [];
 
   async logEvent(name: string, parameters: SocialEventParameters, valueToSum?: number): Promise<void> {
-    this.recorded.push(valueToSum === undefined ? { kind: 'event', name, parameters } : { kind: 'event', name, parameters, valueToSum });
+    this.recorded.push(
+      valueToSum === undefined ? { kind: 'event', name, parameters } : { kind: 'event', name, parameters, valueToSum },
+    );
   }
   async logPurchase(amount: number, currency: string): Promise<void> {
     this.recorded.push({ kind: 'purchase', amount, currency });

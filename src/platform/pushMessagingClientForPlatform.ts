@@ -9,7 +9,5 @@ export const webPushMessagingClient = new WebPushMessagingClient();
 
 /** Firebase on Android when the build names a project; otherwise the inert client. */
 export function pushMessagingClientForPlatform(): PushMessagingClient {
-  return Capacitor.getPlatform() === 'android' && firebaseConfigured
-    ? new FirebasePushMessagingClient()
-    : webPushMessagingClient;
+  return Capacitor.getPlatform() === 'android' && firebaseConfigured ? new FirebasePushMessagingClient() : webPushMessagingClient;
 }

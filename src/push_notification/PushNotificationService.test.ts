@@ -49,7 +49,10 @@ describe('PushNotificationService token registration', () => {
   it('sends one upload for two calls at once, and nothing for the same owner and token again', async () => {
     const { service } = setUp();
     const upload = vi.fn(async () => true);
-    const results = await Promise.all([service.registerToken(upload, 'guest-device'), service.registerToken(upload, 'guest-device')]);
+    const results = await Promise.all([
+      service.registerToken(upload, 'guest-device'),
+      service.registerToken(upload, 'guest-device'),
+    ]);
     expect(results).toEqual([true, true]);
     expect(await service.registerToken(upload, 'guest-device')).toBe(true);
     expect(upload).toHaveBeenCalledTimes(1);
@@ -122,7 +125,10 @@ describe('PushNotificationService messages', () => {
     const { service, messaging, plugin } = setUp();
     await service.initializeOnce();
     messaging.emitForeground({ data: { type: 'maintenance_mode', title: 'صيانة' } });
-    messaging.emitForeground({ data: { type: 'order', order_id: '5' }, notification: { title: '<b>طلبك</b>', body: 'تم الشحن' } });
+    messaging.emitForeground({
+      data: { type: 'order', order_id: '5' },
+      notification: { title: '<b>طلبك</b>', body: 'تم الشحن' },
+    });
     messaging.emitForeground({ data: { type: 'order', order_id: '6', title: 'طلب آخر' } });
     await vi.waitFor(() => expect(plugin.shown).toHaveLength(2));
     const [first, second] = plugin.shown;

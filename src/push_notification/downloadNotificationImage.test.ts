@@ -19,7 +19,11 @@ function answer(status: number, sizes: number[], announce?: number): Response {
 describe('pickNotificationImageUrl', () => {
   it.each([
     [{ androidImageUrl: ' https://cdn.qelmora.sy/a.png ' }, {}, 'https://cdn.qelmora.sy/a.png'],
-    [{ androidImageUrl: 'http://cdn.qelmora.sy/a.png', appleImageUrl: 'HTTPS://cdn.qelmora.sy/b.png' }, {}, 'https://cdn.qelmora.sy/b.png'],
+    [
+      { androidImageUrl: 'http://cdn.qelmora.sy/a.png', appleImageUrl: 'HTTPS://cdn.qelmora.sy/b.png' },
+      {},
+      'https://cdn.qelmora.sy/b.png',
+    ],
     [null, { image: 'ftp://cdn.qelmora.sy/c.png' }, null],
     [null, { image: 'https://' }, null],
     [null, { image: 'not an address' }, null],

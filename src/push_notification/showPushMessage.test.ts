@@ -13,8 +13,7 @@ function recordingPlugin() {
   return { plugin, shown };
 }
 
-const picture = async () =>
-  new Response(new Uint8Array([137, 80, 78, 71]), { status: 200, headers: { 'content-length': '4' } });
+const picture = async () => new Response(new Uint8Array([137, 80, 78, 71]), { status: 200, headers: { 'content-length': '4' } });
 
 describe('showPushMessage', () => {
   it('shows the notification part in the foreground, with the picture it names', async () => {

@@ -45,9 +45,12 @@ describe('singleVendorShopRedirect', () => {
     expect(singleVendorShopRedirect('Main-Shop', false, at(location))).toBe(target);
   });
 
-  it.each(['/vendor-shop/other', '/top-seller?sellerId=7', '/all-top-seller-screen'])('multi vendor never redirects %s', (location) => {
-    expect(singleVendorShopRedirect('Main-Shop', true, at(location))).toBeNull();
-  });
+  it.each(['/vendor-shop/other', '/top-seller?sellerId=7', '/all-top-seller-screen'])(
+    'multi vendor never redirects %s',
+    (location) => {
+      expect(singleVendorShopRedirect('Main-Shop', true, at(location))).toBeNull();
+    },
+  );
 
   it('without an in-house shop a vendor shop goes home and the in-house top seller stays', () => {
     expect(singleVendorShopRedirect(null, false, at('/vendor-shop/any'))).toBe(home);
@@ -78,7 +81,14 @@ describe('fallback and guards', () => {
 
 describe('dashboard route', () => {
   it.each([
-    ['inbox', 1], ['cart', 2], ['orders', 3], ['more', 4], ['competitions', 5], ['home', 0], ['Orders', 0], [null, 0],
+    ['inbox', 1],
+    ['cart', 2],
+    ['orders', 3],
+    ['more', 4],
+    ['competitions', 5],
+    ['home', 0],
+    ['Orders', 0],
+    [null, 0],
   ] as const)('page %s -> tab %i', (page, index) => {
     expect(dashboardTabIndexOf(page)).toBe(index);
   });

@@ -30,11 +30,7 @@ export function attachNavigator(next: AppNavigator | null): void {
  * The one way to change screens. Before the router is attached nothing
  * happens; the location is returned either way.
  */
-export function navigateTo(
-  location: string,
-  action: RouteAction = RouteAction.push,
-  extra: RouteExtra | null = null,
-): string {
+export function navigateTo(location: string, action: RouteAction = RouteAction.push, extra: RouteExtra | null = null): string {
   if (!navigator) return location;
   switch (action) {
     case RouteAction.pushReplacement:

@@ -1,23 +1,10 @@
 import { logLine } from '../core/log/logLine';
 import { launchUrlOrThrow, type UrlOpener } from '../core/utils/launchUrlOrThrow';
-import {
-  openCategoryProducts,
-  openClearanceSale,
-  openFeaturedDeals,
-  openFlashDeals,
-  openProductDetails,
-} from './locations';
+import { openCategoryProducts, openClearanceSale, openFeaturedDeals, openFlashDeals, openProductDetails } from './locations';
 import { RouteAction } from './navigateTo';
 
 export type PopupDestinationKind =
-  | 'product'
-  | 'category'
-  | 'brand'
-  | 'flashDeal'
-  | 'featuredDeal'
-  | 'clearanceSale'
-  | 'external'
-  | 'none';
+  'product' | 'category' | 'brand' | 'flashDeal' | 'featuredDeal' | 'clearanceSale' | 'external' | 'none';
 
 /** Where a banner, a pop-up or the server splash leads. */
 export interface PopupDestination {

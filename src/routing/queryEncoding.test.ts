@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  decodeBase64Json,
-  encodeBase64Json,
-  encodeQueryComponent,
-  joinedLocation,
-  uriBuiltLocation,
-} from './queryEncoding';
+import { decodeBase64Json, encodeBase64Json, encodeQueryComponent, joinedLocation, uriBuiltLocation } from './queryEncoding';
 
 describe('encodeQueryComponent', () => {
   it.each([
@@ -22,7 +16,12 @@ describe('encodeQueryComponent', () => {
 
 describe('query styles', () => {
   it('joins pairs as given and writes the bare path without pairs', () => {
-    expect(joinedLocation('/x', [['a', '1'], ['b', 'two%20words']])).toBe('/x?a=1&b=two%20words');
+    expect(
+      joinedLocation('/x', [
+        ['a', '1'],
+        ['b', 'two%20words'],
+      ]),
+    ).toBe('/x?a=1&b=two%20words');
     expect(joinedLocation('/x', [])).toBe('/x');
   });
 

@@ -42,31 +42,92 @@ const cases: [string, unknown, Record<string, unknown>][] = [
   ['/vendor-shop/main', undefined, { slug: 'main', fromMore: false }],
   ['/splash', undefined, {}],
   ['/dashboard?page=orders&from=deeplink', { splashHandoff: true }, { page: 'orders', from: 'deeplink', splashHandoff: true }],
-  ['/login?formLogout=True&fromPage=/checkout', { onLoginSuccess: cb }, { formLogout: false, fromPage: '/checkout', returnTo: '/checkout', onLoginSuccess: cb, isPage: true }],
+  [
+    '/login?formLogout=True&fromPage=/checkout',
+    { onLoginSuccess: cb },
+    { formLogout: false, fromPage: '/checkout', returnTo: '/checkout', onLoginSuccess: cb, isPage: true },
+  ],
   ['/profile1', undefined, { flag: false }],
   ['/blog', undefined, { url: null }],
   ['/address-list-screen', undefined, {}],
-  [`/add-new-address?isEnableUpdate=true&fromCheckout=false&address=${addressB64}`, undefined, { isEnableUpdate: true, fromCheckout: false, isBilling: false, address: { state: 'ok', value: address } }],
+  [
+    `/add-new-address?isEnableUpdate=true&fromCheckout=false&address=${addressB64}`,
+    undefined,
+    { isEnableUpdate: true, fromCheckout: false, isBilling: false, address: { state: 'ok', value: address } },
+  ],
   ['/saved-address-list?fromGuest=true', undefined, { fromGuest: true }],
   ['/saved-billing-address-list?fromGuest=true', undefined, {}],
-  ['/brand-category?is_brand=true&id=x&name=Shoes&categoryModel=%%%', undefined, { isBrand: true, id: null, name: 'Shoes', categoryModel: { state: 'unreadable' }, subCategory: { state: 'absent' } }],
-  ['/product-details?id=5&slug=red%20shoes&isNotification=true', { preview: { id: 5 } }, { id: 5, slug: 'red shoes', preview: { id: 5 }, isNotification: true, fromFlashDeals: false }],
-  ['/top-seller?sellerId=4&vacationStatus=true&vacationDurationType=VacationDurationType.oneDay&name=A%2520B&vacationStartDate=nope&totalReview=3&rating=4.5', undefined, { slug: '', sellerId: 4, vacationStatus: true, temporaryClose: false, vacationDurationType: 'oneDay', name: 'A B', banner: null, vacationStartDate: null, totalReview: 3, totalProduct: null, rating: '4.5' }],
+  [
+    '/brand-category?is_brand=true&id=x&name=Shoes&categoryModel=%%%',
+    undefined,
+    { isBrand: true, id: null, name: 'Shoes', categoryModel: { state: 'unreadable' }, subCategory: { state: 'absent' } },
+  ],
+  [
+    '/product-details?id=5&slug=red%20shoes&isNotification=true',
+    { preview: { id: 5 } },
+    { id: 5, slug: 'red shoes', preview: { id: 5 }, isNotification: true, fromFlashDeals: false },
+  ],
+  [
+    '/top-seller?sellerId=4&vacationStatus=true&vacationDurationType=VacationDurationType.oneDay&name=A%2520B&vacationStartDate=nope&totalReview=3&rating=4.5',
+    undefined,
+    {
+      slug: '',
+      sellerId: 4,
+      vacationStatus: true,
+      temporaryClose: false,
+      vacationDurationType: 'oneDay',
+      name: 'A B',
+      banner: null,
+      vacationStartDate: null,
+      totalReview: 3,
+      totalProduct: null,
+      rating: '4.5',
+    },
+  ],
   ['/onboarding?indicatorColor=red', undefined, { initialPage: 0 }],
-  ['/auth?formLogout=true&fromPage=https://evil.example', undefined, { formLogout: true, fromPage: 'https://evil.example', returnTo: null, onLoginSuccess: null }],
+  [
+    '/auth?formLogout=true&fromPage=https://evil.example',
+    undefined,
+    { formLogout: true, fromPage: 'https://evil.example', returnTo: null, onLoginSuccess: null },
+  ],
   ['/forget-password', undefined, {}],
   ['/otp-login?fromLogout=true&toNavigateScreen=//evil.example', undefined, { fromLogout: true, toNavigateScreen: null }],
-  ['/otp-registration?userName=Ali&toNavigateScreen=/cart', { tempToken: 't', emailOptional: 'true' }, { tempToken: 't', emailOptional: false, userInput: '', userName: 'Ali', toNavigateScreen: '/cart' }],
-  ['/verification?userInput=0999&fromPage=otpLogin&orderId=12&fromDigitalProduct=true', { session: 's1' }, { userInput: '0999', fromPage: 'otpLogin', session: 's1', fromDigitalProduct: true, orderId: 12, toNavigateScreen: null }],
+  [
+    '/otp-registration?userName=Ali&toNavigateScreen=/cart',
+    { tempToken: 't', emailOptional: 'true' },
+    { tempToken: 't', emailOptional: false, userInput: '', userName: 'Ali', toNavigateScreen: '/cart' },
+  ],
+  [
+    '/verification?userInput=0999&fromPage=otpLogin&orderId=12&fromDigitalProduct=true',
+    { session: 's1' },
+    { userInput: '0999', fromPage: 'otpLogin', session: 's1', fromDigitalProduct: true, orderId: 12, toNavigateScreen: null },
+  ],
   ['/reset-password', { mobileNumber: '0999' }, { mobileNumber: '0999', otp: '' }],
   ['/offer-product-list', undefined, { standalone: true }],
   ['/brands', undefined, {}],
   ['/cart?sellerId=3', undefined, { fromCheckout: false, showBackButton: true, isTab: false }],
   ['/category', undefined, { standalone: true, isTab: false }],
-  ['/chat?id=7&name=Ali%2520Shop&isDelivery=true&phone=%252B963&userType=x', undefined, { id: 7, name: 'Ali Shop', isDelivery: true, phone: '+963', userType: null, isShopOnVacation: false }],
+  [
+    '/chat?id=7&name=Ali%2520Shop&isDelivery=true&phone=%252B963&userType=x',
+    undefined,
+    { id: 7, name: 'Ali Shop', isDelivery: true, phone: '+963', userType: null, isShopOnVacation: false },
+  ],
   ['/inbox?initIndex=abc&fromNotification=true', undefined, { initIndex: 0, fromNotification: true, isTab: false }],
   ['/media-viewer?clickedIndex=2', undefined, { clickedIndex: 2, serverMedia: null, localMedia: null }],
-  ['/checkout', undefined, { cartList: [], totalOrderAmount: 0, shippingFee: 0, discount: 0, tax: 0, onlyDigital: false, hasPhysical: false, quantity: 1 }],
+  [
+    '/checkout',
+    undefined,
+    {
+      cartList: [],
+      totalOrderAmount: 0,
+      shippingFee: 0,
+      discount: 0,
+      tax: 0,
+      onlyDigital: false,
+      hasPhysical: false,
+      quantity: 1,
+    },
+  ],
   ['/digital-payment?paymentMethod=paymera&paymentRequestId=r1', undefined, { page: 'paymera', paymentRequestId: 'r1' }],
   ['/clearance-sale-all-product', undefined, {}],
   ['/clearance-sale-shop-product?slug=s', undefined, { slug: 's' }],
@@ -82,7 +143,11 @@ const cases: [string, unknown, Record<string, unknown>][] = [
   ['/pindor-stickers', undefined, {}],
   ['/pindor-tools', undefined, {}],
   ['/pindor-tools/lists', undefined, {}],
-  ['/pindor-tools/pay-for-me?order_id=x', { fromCheckout: 'true' }, { orderId: 0, link: null, fromCheckout: false, refreshIntervalMs: 20000 }],
+  [
+    '/pindor-tools/pay-for-me?order_id=x',
+    { fromCheckout: 'true' },
+    { orderId: 0, link: null, fromCheckout: false, refreshIntervalMs: 20000 },
+  ],
   ['/pindor-tools/data-saver', undefined, {}],
   ['/pindor-tools/charge-alarm', undefined, { checkIntervalMs: 2000 }],
   ['/pindor-tools/power-alarm', undefined, { checkIntervalMs: 2000 }],
@@ -98,17 +163,33 @@ const cases: [string, unknown, Record<string, unknown>][] = [
   ['/settings', undefined, {}],
   ['/notification?fromNotification=true', undefined, {}],
   ['/guest-track-order?order_id=4', undefined, { orderId: null, phone: null }],
-  [`/html-view?page=${encodeURIComponent(pageB64)}`, undefined, { page: expect.objectContaining({ id: 4, title: 'من نحن', description: '<p>مرحبا</p>' }) }],
+  [
+    `/html-view?page=${encodeURIComponent(pageB64)}`,
+    undefined,
+    { page: expect.objectContaining({ id: 4, title: 'من نحن', description: '<p>مرحبا</p>' }) },
+  ],
   ['/support-ticket', undefined, {}],
   ['/faq?title=Help%20me', undefined, { title: 'Help me' }],
   ['/order-screen?isBackButtonExist=true', undefined, { isBackButtonExist: true, fromPlaceOrder: false, isTab: false }],
-  ['/order-details-screen?orderId=55&isNotification=true&phone=%252B1', undefined, { orderId: 55, isNotification: true, fromTrack: false, phone: '+1' }],
-  [`/product-image-screen?title=T&imageList=${encodeBase64Json([{ path: 'a' }])}`, undefined, { title: 'T', imageList: [{ path: 'a' }], startIndex: 0 }],
+  [
+    '/order-details-screen?orderId=55&isNotification=true&phone=%252B1',
+    undefined,
+    { orderId: 55, isNotification: true, fromTrack: false, phone: '+1' },
+  ],
+  [
+    `/product-image-screen?title=T&imageList=${encodeBase64Json([{ path: 'a' }])}`,
+    undefined,
+    { title: 'T', imageList: [{ path: 'a' }], startIndex: 0 },
+  ],
   ['/specification', undefined, { spec: '' }],
   [`/review?reviews=${encodeBase64Json([{ id: 1 }])}`, undefined, { reviews: { state: 'ok', value: [{ id: 1 }] } }],
   ['/search?category=3&brand=x&sort=1&q=red+shoes', undefined, { category: 3, brand: null, sort: true, q: 'red shoes' }],
   ['/all-top-seller-screen?title=x', undefined, {}],
-  [`/add-ticket?ticket=${encodeBase64Json({ title: 'complaint' })}&categoryIndex=2`, undefined, { ticket: { state: 'ok', value: { title: 'complaint' } }, categoryIndex: 2 }],
+  [
+    `/add-ticket?ticket=${encodeBase64Json({ title: 'complaint' })}&categoryIndex=2`,
+    undefined,
+    { ticket: { state: 'ok', value: { title: 'complaint' } }, categoryIndex: 2 },
+  ],
   ['/support-conversation', undefined, { supportTicket: { state: 'absent' } }],
   ['/tracking-result?orderID=100', undefined, { orderID: '100' }],
   ['/update', undefined, {}],
@@ -119,7 +200,11 @@ const cases: [string, unknown, Record<string, unknown>][] = [
   ['/shamcash-payment-screen?payableAmount=12.5', undefined, { payableAmount: 12.5, callback: null }],
   ['/offline-payment-screen?payableAmount=150.0', { callback: cb }, { payableAmount: 150, callback: cb }],
   ['/shop-overview-screen?slug=s', { scrollController: 'c' }, { slug: 's', scrollController: 'c' }],
-  ['/order-offline-payment-screen?payableAmount=x&orderId=8', { callback: 'not a function' }, { payableAmount: 0, orderId: '8', callback: null }],
+  [
+    '/order-offline-payment-screen?payableAmount=x&orderId=8',
+    { callback: 'not a function' },
+    { payableAmount: 0, orderId: '8', callback: null },
+  ],
 ];
 
 describe('route arguments', () => {
@@ -147,7 +232,10 @@ describe('flags, numbers and fallbacks', () => {
 
   it.each([
     ['/checkout?quantity=abc&tax=1.5', { quantity: 1, tax: 1.5 }],
-    ['/checkout?quantity=3&totalOrderAmount=x&onlyDigital=true&hasPhysical=TRUE', { quantity: 3, totalOrderAmount: 0, onlyDigital: true, hasPhysical: false }],
+    [
+      '/checkout?quantity=3&totalOrderAmount=x&onlyDigital=true&hasPhysical=TRUE',
+      { quantity: 3, totalOrderAmount: 0, onlyDigital: true, hasPhysical: false },
+    ],
   ])('checkout %s', (location, expected) => {
     expect(args(location)).toMatchObject(expected);
   });
@@ -235,8 +323,12 @@ describe('flags, numbers and fallbacks', () => {
 
   it('reads vacation dates written by the shop builder', () => {
     const date = args('/top-seller?vacationStartDate=2024-05-01T10:20:30.000').vacationStartDate as Date;
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([2024, 4, 1, 10, 20]);
-    expect((args('/top-seller?vacationEndDate=2024-05-01T00:00:00Z').vacationEndDate as Date).toISOString()).toBe('2024-05-01T00:00:00.000Z');
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([
+      2024, 4, 1, 10, 20,
+    ]);
+    expect((args('/top-seller?vacationEndDate=2024-05-01T00:00:00Z').vacationEndDate as Date).toISOString()).toBe(
+      '2024-05-01T00:00:00.000Z',
+    );
   });
 
   it.each([

@@ -13,15 +13,7 @@ export const productTypes = [
 ] as const;
 export type ProductType = (typeof productTypes)[number];
 
-export const fromPages = [
-  'forgetPassword',
-  'digitalProduct',
-  'verification',
-  'profile',
-  'login',
-  'otpLogin',
-  'signUp',
-] as const;
+export const fromPages = ['forgetPassword', 'digitalProduct', 'verification', 'profile', 'login', 'otpLogin', 'signUp'] as const;
 export type FromPage = (typeof fromPages)[number];
 
 /** The member of `members` named exactly `name`, or null. */

@@ -33,7 +33,10 @@ afterEach(() => {
 
 describe('ApiClient headers', () => {
   it('sends the header set in order, the bearer only for a token', async () => {
-    const { client, requests } = await clientWith(() => ok, { token: 'tok-1', prefs: { language_code: 'en', country_code: 'US' } });
+    const { client, requests } = await clientWith(() => ok, {
+      token: 'tok-1',
+      prefs: { language_code: 'en', country_code: 'US' },
+    });
     expect(Object.keys(client.defaultHeaders)).toEqual(['Content-Type', 'Authorization', 'Accept', 'lang', 'X-QM-Install']);
     expect(client.defaultHeaders['Authorization']).toBe('Bearer tok-1');
     expect(client.defaultHeaders['lang']).toBe('en');

@@ -37,10 +37,18 @@ describe('describeApiError', () => {
     ['the format error', new FormatError(), 'Unexpected error occured'],
     ['a socket error', new SocketError('reset'), 'Unexpected error occured'],
     ['connect time-out', new HttpFailure(HttpFailureKind.connectTimeout, request()), 'Connection timeout with API server'],
-    ['receive time-out', new HttpFailure(HttpFailureKind.receiveTimeout, request()), 'Receive timeout in connection with API server'],
+    [
+      'receive time-out',
+      new HttpFailure(HttpFailureKind.receiveTimeout, request()),
+      'Receive timeout in connection with API server',
+    ],
     ['cancelled', new HttpFailure(HttpFailureKind.cancelled, request()), ''],
     ['connection error', new HttpFailure(HttpFailureKind.connectionError, request()), 'Unable to connect to the server'],
-    ['unknown with a socket cause', new HttpFailure(HttpFailureKind.unknown, request(), undefined, new SocketError('x')), 'Unable to connect to the server'],
+    [
+      'unknown with a socket cause',
+      new HttpFailure(HttpFailureKind.unknown, request(), undefined, new SocketError('x')),
+      'Unable to connect to the server',
+    ],
     ['unknown', new HttpFailure(HttpFailureKind.unknown, request()), 'Unexpected network error'],
     ['403 with errors', answer(403, { errors: [{ code: 'auth', message: 'Blocked' }] }), 'Blocked'],
     ['403 with a message', answer(403, { message: 'Denied' }), 'Denied'],
@@ -105,11 +113,19 @@ describe('showing errors', () => {
   const shown = () => snackBarQueue.current?.message ?? null;
 
   it.each<[string, ApiResponse, string | null]>([
-    ['the first item of a 422', ApiResponse.withError(describeApiError(answer(422, { errors: [{ code: 'q', message: 'Too many' }] }))), 'Too many'],
+    [
+      'the first item of a 422',
+      ApiResponse.withError(describeApiError(answer(422, { errors: [{ code: 'q', message: 'Too many' }] }))),
+      'Too many',
+    ],
     ['a 422 with an empty body, translated', ApiResponse.withError(describeApiError(answer(422, {}))), 'Server trouble'],
     ['nothing for a 404', ApiResponse.withError(describeApiError(answer(404, {}))), null],
     ['a 429 unchanged', ApiResponse.withError(describeApiError(answer(429, {}))), 'Too many requests. Please try again shortly.'],
-    ['a connection error, translated', ApiResponse.withError(describeApiError(new HttpFailure(HttpFailureKind.connectionError, request()))), 'Check your internet'],
+    [
+      'a connection error, translated',
+      ApiResponse.withError(describeApiError(new HttpFailure(HttpFailureKind.connectionError, request()))),
+      'Check your internet',
+    ],
     ['a kept 500, translated', ApiResponse.withError('Internal server error', { status: 500, data: 'x' }), 'Server trouble'],
     ['a kept 503 message', ApiResponse.withError('x', { status: 503, data: { message: 'Back soon' } }), 'Back soon'],
     ['nothing for a 503 text body', ApiResponse.withError(describeApiError(answer(503, 'down'))), null],

@@ -14,10 +14,7 @@ export type ApiError = string | ApiErrorResponse | null;
 /** Faults of the program itself, as opposed to failures it expects. */
 function isProgrammingFault(raised: unknown): boolean {
   return (
-    !(raised instanceof Error) ||
-    raised instanceof TypeError ||
-    raised instanceof ReferenceError ||
-    raised instanceof RangeError
+    !(raised instanceof Error) || raised instanceof TypeError || raised instanceof ReferenceError || raised instanceof RangeError
   );
 }
 

@@ -45,9 +45,14 @@ export class BusinessPageAttachmentModel {
 
   toJson(): JsonObject {
     return {
-      id: this.id, attachable_type: this.attachableType, attachable_id: this.attachableId,
-      file_type: this.fileType, file_name: this.fileName, storage_disk: this.storageDisk,
-      created_at: this.createdAt, updated_at: this.updatedAt,
+      id: this.id,
+      attachable_type: this.attachableType,
+      attachable_id: this.attachableId,
+      file_type: this.fileType,
+      file_name: this.fileName,
+      storage_disk: this.storageDisk,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
     };
   }
 }
@@ -84,8 +89,14 @@ export class BusinessPageModel {
 
   toJson(): JsonObject {
     const json: JsonObject = {
-      id: this.id, title: this.title, slug: this.slug, description: this.description, status: this.status,
-      default_status: this.defaultStatus, created_at: this.createdAt, updated_at: this.updatedAt,
+      id: this.id,
+      title: this.title,
+      slug: this.slug,
+      description: this.description,
+      status: this.status,
+      default_status: this.defaultStatus,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
     };
     if (this.bannerFullUrl) json['banner_full_url'] = this.bannerFullUrl.toJson();
     if (this.banner) json['banner'] = this.banner.toJson();

@@ -11,7 +11,6 @@ import { CacheResponseData, companionText } from './CacheResponseData';
 import { openCacheKysely } from './openCacheKysely';
 import { testCacheDatabase } from './testCacheDatabase';
 
-
 const row = (endPoint: string, response = '{}', header = '{"lang":"ar"}') => ({ endPoint, header, response });
 const details = (n: number, lang = 'sy') => `${lang}::/api/v1/products/details/product-${n}?guest_id=1`;
 
@@ -27,7 +26,13 @@ describe('AppDatabase rows', () => {
     const again = await db.upsertCacheResponse({ ...row('sy::/api/v1/banners', '[2]', '{"x":1}'), isSuccess: false });
     expect(again).toBe(id);
     const stored = await db.getCacheResponse('sy::/api/v1/banners');
-    expect(stored?.toJson()).toEqual({ id, endPoint: 'sy::/api/v1/banners', header: '{"x":1}', response: '[2]', isSuccess: false });
+    expect(stored?.toJson()).toEqual({
+      id,
+      endPoint: 'sy::/api/v1/banners',
+      header: '{"x":1}',
+      response: '[2]',
+      isSuccess: false,
+    });
     expect(await db.getCacheResponse('en::/api/v1/banners')).toBeNull();
   });
 
@@ -134,7 +139,9 @@ describe('AppDatabase schema check at open', () => {
     const file = tempFile();
     const raw = new Database(file);
     raw.exec(ddl);
-    raw.exec("CREATE TABLE leftover (x INTEGER); INSERT INTO cache_response (end_point, header, response) VALUES ('sy::/api/v1/banners', '{}', '[]');");
+    raw.exec(
+      "CREATE TABLE leftover (x INTEGER); INSERT INTO cache_response (end_point, header, response) VALUES ('sy::/api/v1/banners', '{}', '[]');",
+    );
     raw.close();
 
     const db = testCacheDatabase(file);

@@ -98,7 +98,9 @@ describe('DataSyncRepo stored bodies', () => {
     const [row] = await database.allRows();
     const stored = JSON.parse(row!.response);
     expect(stored).toEqual({ id: 7, name: 'عطر الورد الدمشقي', seller: { id: 3, shop: { name: 'متجر' } } });
-    expect(JSON.stringify(await repo.fetchProductDetailsFrom(DataSourceEnum.local, 'rose perfume/1'))).not.toContain('wish_list_count');
+    expect(JSON.stringify(await repo.fetchProductDetailsFrom(DataSourceEnum.local, 'rose perfume/1'))).not.toContain(
+      'wish_list_count',
+    );
   });
 
   it('keeps the 60 newest product details: the 61st evicts the oldest and no other row', async () => {

@@ -72,7 +72,8 @@ describe('stored bodies', () => {
   it('strips the personal fields of product details, leaving the caller its object', () => {
     const path = '/api/v1/products/details/rose?guest_id=1';
     const stored = stripPersonalProductFields(path, details) as Record<string, unknown>;
-    for (const field of ['wish_list_count', 'restock_requested_list', 'is_restock_requested']) expect(stored).not.toHaveProperty(field);
+    for (const field of ['wish_list_count', 'restock_requested_list', 'is_restock_requested'])
+      expect(stored).not.toHaveProperty(field);
     expect(details).toHaveProperty('wish_list_count', 1);
     expect(stripPersonalProductFields('/api/v1/products/latest', details)).toBe(details);
     expect(stripPersonalProductFields(path, [details])).toEqual([details]);
@@ -80,7 +81,8 @@ describe('stored bodies', () => {
 
   it('drops seller secrets and bank fields at any depth', () => {
     const stored = JSON.stringify(cacheableBody('/api/v1/products/latest', { products: [details] }));
-    for (const field of ['password', 'auth_token', 'bank_name', 'branch', 'account_no']) expect(stored).not.toContain(`"${field}"`);
+    for (const field of ['password', 'auth_token', 'bank_name', 'branch', 'account_no'])
+      expect(stored).not.toContain(`"${field}"`);
     expect(stored).toContain('عطر الورد الدمشقي');
     expect(stored).toContain('wish_list_count');
   });

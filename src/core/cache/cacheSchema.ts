@@ -26,7 +26,9 @@ async function storedVersion(db: Kysely<CacheDatabaseSchema>): Promise<number> {
 }
 
 async function tableNames(db: Kysely<CacheDatabaseSchema>): Promise<string[]> {
-  const result = await sql<{ name: string }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`.execute(db);
+  const result = await sql<{
+    name: string;
+  }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`.execute(db);
   return result.rows.map((row) => row.name);
 }
 
@@ -39,7 +41,10 @@ async function createTables(db: Kysely<CacheDatabaseSchema>): Promise<void> {
     .addColumn('header', 'text', (column) => column.notNull())
     .addColumn('response', 'text', (column) => column.notNull())
     .addColumn('is_success', 'integer', (column) =>
-      column.notNull().defaultTo(1).check(sql`"is_success" IN (0, 1)`),
+      column
+        .notNull()
+        .defaultTo(1)
+        .check(sql`"is_success" IN (0, 1)`),
     )
     .execute();
   await sql.raw(`PRAGMA user_version = ${cacheSchemaVersion}`).execute(db);

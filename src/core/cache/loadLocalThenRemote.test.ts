@@ -8,7 +8,10 @@ import { DataSourceEnum } from './DataSourceEnum';
 import { loadLocalThenRemote } from './loadLocalThenRemote';
 
 const cachedRow = (response: string) =>
-  ApiResponse.withSuccess({ status: 200, data: new CacheResponseData(1, 'sy::/api/v1/banners?limit=5', '{"lang":"sy"}', response, true) });
+  ApiResponse.withSuccess({
+    status: 200,
+    data: new CacheResponseData(1, 'sy::/api/v1/banners?limit=5', '{"lang":"sy"}', response, true),
+  });
 const noRow = () => ApiResponse.withError<CacheResponseData>('No local data found for /api/v1/banners');
 const remoteOk = () => ApiResponse.withSuccess({ status: 200, data: [{ id: 2 }] });
 const remoteFailing = (error: string) => () => ApiResponse.withError(error);
@@ -19,7 +22,11 @@ beforeEach(() => {
 });
 
 async function run(local: () => ApiResponse<CacheResponseData>, remote: () => ApiResponse, onData = vi.fn()) {
-  await loadLocalThenRemote(async () => remote(), async () => local(), onData);
+  await loadLocalThenRemote(
+    async () => remote(),
+    async () => local(),
+    onData,
+  );
   return { calls: onData.mock.calls, shown: snackBarQueue.current?.message ?? null };
 }
 

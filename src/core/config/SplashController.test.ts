@@ -19,13 +19,18 @@ const syp = { id: 2, code: 'SYP', symbol: 'ل.س', status: true, exchange_rate: 
 
 function configBody(extra: Body = {}): Body {
   return {
-    unit: ['kg'], company_name: 'قلمورا', currency_list: [usd, syp], system_default_currency: 2,
-    storefront_default_currency: 'SYP', ...extra,
+    unit: ['kg'],
+    company_name: 'قلمورا',
+    currency_list: [usd, syp],
+    system_default_currency: 2,
+    storefront_default_currency: 'SYP',
+    ...extra,
   };
 }
 
 const maintenanceOn = {
-  maintenance_status: 1, selected_maintenance_system: { user_app: 1 },
+  maintenance_status: 1,
+  selected_maintenance_system: { user_app: 1 },
 };
 
 function announcedWindow(minutesAhead: number, startDate?: string | null) {
@@ -50,13 +55,22 @@ async function setUp(options: { config?: () => FakeAnswer; prefs?: Record<string
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend(options.prefs));
   const api = new ApiClient(fake.engine, new RequestInterceptor(), preferences, '', [], '');
   const cache = new MemoryConfigCacheStore();
-  if (options.cached !== undefined) cache.rows.set('/api/v1/config', { endPoint: '/api/v1/config', header: '{}', response: options.cached });
+  if (options.cached !== undefined)
+    cache.rows.set('/api/v1/config', { endPoint: '/api/v1/config', header: '{}', response: options.cached });
   const upsert = vi.spyOn(cache, 'upsert');
   const update = vi.spyOn(cache, 'update');
   const navigate = vi.fn<(location: string) => void>();
   const holder = new SplashController(new SplashService(new BusinessPagesRepository(api, preferences)), cache, navigate);
   return {
-    holder, api, cache, upsert, update, navigate, preferences, pagesAnswer, requests: fake.requests,
+    holder,
+    api,
+    cache,
+    upsert,
+    update,
+    navigate,
+    preferences,
+    pagesAnswer,
+    requests: fake.requests,
     answerConfig(next: () => FakeAnswer) {
       configAnswer = next;
     },
@@ -106,7 +120,11 @@ describe('SplashController.initConfig', () => {
   it.each([
     ['damaged JSON', '{"unit": [', 'ignoring unreadable config cache'],
     ['a value of the wrong kind', JSON.stringify(configBody({ unit: 'kg' })), 'ignoring unreadable config cache'],
-    ['no active USD or SYP currency', JSON.stringify(configBody({ currency_list: [{ ...usd, status: false }] })), 'ignoring incompatible config cache'],
+    [
+      'no active USD or SYP currency',
+      JSON.stringify(configBody({ currency_list: [{ ...usd, status: false }] })),
+      'ignoring incompatible config cache',
+    ],
   ])('ignores a cached row with %s and inserts a fresh one', async (_case, cached, logged) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { holder, upsert } = await setUp({ cached });
@@ -194,7 +212,9 @@ describe('SplashController.initConfig', () => {
 describe('the maintenance watch', () => {
   it('goes to the maintenance screen once an announced window 30 minutes ahead begins, with one timer across loads', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    const { holder, navigate } = await setUp({ config: () => ({ status: 200, data: configBody({ maintenance_mode: announcedWindow(30) }) }) });
+    const { holder, navigate } = await setUp({
+      config: () => ({ status: 200, data: configBody({ maintenance_mode: announcedWindow(30) }) }),
+    });
     await holder.initConfig();
     await holder.initConfig();
     expect(holder.isWatchingMaintenance).toBe(true);
@@ -209,7 +229,9 @@ describe('the maintenance watch', () => {
     ['starting in 61 minutes', 61.5],
     ['already started', -5],
   ])('does not watch a window %s', async (_case, minutes) => {
-    const { holder } = await setUp({ config: () => ({ status: 200, data: configBody({ maintenance_mode: announcedWindow(minutes) }) }) });
+    const { holder } = await setUp({
+      config: () => ({ status: 200, data: configBody({ maintenance_mode: announcedWindow(minutes) }) }),
+    });
     await holder.initConfig();
     expect(holder.isWatchingMaintenance).toBe(false);
   });
@@ -227,7 +249,10 @@ describe('the maintenance watch', () => {
 describe('the currency choice', () => {
   it('stores, selects and announces a valid choice; ignores an invalid one', async () => {
     const { holder, preferences } = await setUp({
-      config: () => ({ status: 200, data: configBody({ currency_list: [usd, syp, { id: 3, code: 'EUR', symbol: '€', status: true, exchange_rate: 1 }] }) }),
+      config: () => ({
+        status: 200,
+        data: configBody({ currency_list: [usd, syp, { id: 3, code: 'EUR', symbol: '€', status: true, exchange_rate: 1 }] }),
+      }),
     });
     await holder.initConfig();
     const listener = vi.fn();
@@ -265,7 +290,11 @@ describe('the splash preferences and business pages', () => {
   it('fills the lists by type, reuses a fresh answer, and asks again in another language', async () => {
     const { holder, api, pagesAnswer } = await setUp();
     pagesAnswer.mockImplementation((type) => ({ status: 200, data: [{ id: 1, slug: `${type}-page`, title: 'T' }] }));
-    await Promise.all([holder.loadBusinessPages('default'), holder.loadBusinessPages('default'), holder.loadBusinessPages('pages')]);
+    await Promise.all([
+      holder.loadBusinessPages('default'),
+      holder.loadBusinessPages('default'),
+      holder.loadBusinessPages('pages'),
+    ]);
     expect(holder.defaultBusinessPages?.map((p) => p.slug)).toEqual(['default-page']);
     expect(holder.otherBusinessPages?.map((p) => p.slug)).toEqual(['pages-page']);
     expect(pagesAnswer).toHaveBeenCalledTimes(2);

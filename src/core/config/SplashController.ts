@@ -7,7 +7,13 @@ import { announcedMaintenanceStart } from './maintenanceWindow';
 import { ConfigModel } from './models/ConfigModel';
 import type { CurrencyModel } from './models/CurrencyModel';
 import type { CurrencySource } from '../currency/CurrencySource';
-import { currencyAnchors, currencyCodeAt, resolveCurrencyCode, selectCurrency, selectCurrencyFor } from '../currency/currencySelection';
+import {
+  currencyAnchors,
+  currencyCodeAt,
+  resolveCurrencyCode,
+  selectCurrency,
+  selectCurrencyFor,
+} from '../currency/currencySelection';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { Tokens } from '../di/tokens';
 import { FormatError } from '../json/FormatError';

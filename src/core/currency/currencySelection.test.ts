@@ -12,7 +12,12 @@ afterEach(() => setCurrencyDisplayNames(new Map()));
 describe('resolveCurrencyCode', () => {
   it.each<[string, string | null, Record<string, unknown>, string | null]>([
     ['the saved code first', 'USD', { storefront_default_currency: 'SYP', system_default_currency: 2 }, 'USD'],
-    ['the storefront default without a saved code', '', { storefront_default_currency: 'syp', system_default_currency: 1 }, 'SYP'],
+    [
+      'the storefront default without a saved code',
+      '',
+      { storefront_default_currency: 'syp', system_default_currency: 1 },
+      'SYP',
+    ],
     ['the system default currency next', null, { system_default_currency: 2 }, 'SYP'],
     ['nothing when the system default is not listed', '', { system_default_currency: 9 }, null],
   ])('%s', (_case, saved, extra, expected) => {

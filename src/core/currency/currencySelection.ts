@@ -28,9 +28,7 @@ export function selectCurrencyFor(config: ConfigModel | null, code: string | nul
   if (!config?.currencyList) throw new FormatError();
   const active = activeCurrencies(config);
   const chosen =
-    active.find((currency) => currency.code === code) ??
-    active.find((currency) => currency.code === 'USD') ??
-    active[0];
+    active.find((currency) => currency.code === code) ?? active.find((currency) => currency.code === 'USD') ?? active[0];
   if (!chosen) throw new FormatError();
   return chosen;
 }
@@ -40,7 +38,10 @@ export function selectCurrencyFor(config: ConfigModel | null, code: string | nul
  * default entry of a configuration; null where the list has none, in which
  * case the holder keeps the one it had.
  */
-export function currencyAnchors(config: ConfigModel): { usdCurrency: CurrencyModel | null; defaultCurrency: CurrencyModel | null } {
+export function currencyAnchors(config: ConfigModel): {
+  usdCurrency: CurrencyModel | null;
+  defaultCurrency: CurrencyModel | null;
+} {
   let usdCurrency: CurrencyModel | null = null;
   let defaultCurrency: CurrencyModel | null = null;
   for (const currency of config.currencyList ?? []) {

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setArabicLanguage } from '../translations/isArabicLanguage';
-import { currencyDisplayName, hasCurrencyDisplayName, normalizeCurrencyKey, setCurrencyDisplayNames } from './currencyDisplayNames';
+import {
+  currencyDisplayName,
+  hasCurrencyDisplayName,
+  normalizeCurrencyKey,
+  setCurrencyDisplayNames,
+} from './currencyDisplayNames';
 import { formatAmountWithCurrency, formatNegativeAmountWithCurrency } from './formatAmountWithCurrency';
 import { formatGroupedNumber } from './formatGroupedNumber';
 import { formatPrizeNumber } from './formatPrizeNumber';
@@ -16,8 +21,15 @@ afterEach(() => {
 
 describe('formatGroupedNumber', () => {
   it.each([
-    ['1234.00', '1,234'], ['1,234', '1,234'], ['1234.5', '1,234.5'], ['12', '12'], ['1234567', '1,234,567'],
-    ['-1234.50', '-1,234.50'], ['1234.', '1,234'], ['1.2.3', '1.2.3'], ['12,34,567.0', '1,234,567'],
+    ['1234.00', '1,234'],
+    ['1,234', '1,234'],
+    ['1234.5', '1,234.5'],
+    ['12', '12'],
+    ['1234567', '1,234,567'],
+    ['-1234.50', '-1,234.50'],
+    ['1234.', '1,234'],
+    ['1.2.3', '1.2.3'],
+    ['12,34,567.0', '1,234,567'],
   ])('%s gives %s', (input, expected) => {
     expect(formatGroupedNumber(input)).toBe(expected);
   });
@@ -61,7 +73,13 @@ describe('amounts with a currency code or name', () => {
 });
 
 describe('formatPrizeNumber', () => {
-  it.each([[12, '12'], [12.5, '12.5'], [12.34, '12.34'], [12.3, '12.3'], [-3, '-3']])('%d gives %s', (value, expected) => {
+  it.each([
+    [12, '12'],
+    [12.5, '12.5'],
+    [12.34, '12.34'],
+    [12.3, '12.3'],
+    [-3, '-3'],
+  ])('%d gives %s', (value, expected) => {
     expect(formatPrizeNumber(value)).toBe(expected);
   });
 });

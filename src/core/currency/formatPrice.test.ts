@@ -87,7 +87,9 @@ describe('the other price texts', () => {
     ]);
     const named = formatPriceSpans(holder('SYP', { currency_names: { SYP: 'ليرة' } }), 2.5);
     expect(named.map((run) => [points(run.text), run.fontSize])).toEqual([
-      [points(RLI + LRI + '32,500' + PDI), 14], [points(' '), null], [points('ليرة' + PDI), 8],
+      [points(RLI + LRI + '32,500' + PDI), 14],
+      [points(' '), null],
+      [points('ليرة' + PDI), 8],
     ]);
   });
 
@@ -98,12 +100,13 @@ describe('the other price texts', () => {
     expect(formatConvertedAmount(holder('USD'), null)).toBe('');
   });
 
-  it.each<[number, string]>([[12, '$12'], [12.5, '$12.5'], [12.34, '$12.34']])(
-    'formatUsdPrice before any configuration: %d gives %s',
-    (amount, expected) => {
-      expect(formatUsdPrice(null, amount)).toBe(expected);
-    },
-  );
+  it.each<[number, string]>([
+    [12, '$12'],
+    [12.5, '$12.5'],
+    [12.34, '$12.34'],
+  ])('formatUsdPrice before any configuration: %d gives %s', (amount, expected) => {
+    expect(formatUsdPrice(null, amount)).toBe(expected);
+  });
 
   it('formatUsdPrice follows the selected currency once configured', () => {
     same(formatUsdPrice(holder('SYP'), 1), 'ل.س 13,000');

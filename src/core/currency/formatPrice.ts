@@ -1,5 +1,12 @@
 import { RLI } from './bidiMarks';
-import { type PriceDiscount, convertPrice, convertedValue, discountedAmount, groupThousands, isSingleCurrency } from './convertPrice';
+import {
+  type PriceDiscount,
+  convertPrice,
+  convertedValue,
+  discountedAmount,
+  groupThousands,
+  isSingleCurrency,
+} from './convertPrice';
 import { currencyDecimalDigits } from './currencyDecimalDigits';
 import { hasCurrencyDisplayName } from './currencyDisplayNames';
 import type { CurrencySource } from './CurrencySource';

@@ -9,8 +9,7 @@ import { setLoadTimingHook } from '../timing/loadTimingHook';
  */
 export function wireDataSaver(controller: DataSaverControllerInterface): () => void {
   setLoadTimingHook((durationMs, timedOut) => controller.recordLoadSample(durationMs, timedOut));
-  const stopListening =
-    typeof BroadcastChannel === 'undefined' ? () => {} : listenForImageByteReports(controller);
+  const stopListening = typeof BroadcastChannel === 'undefined' ? () => {} : listenForImageByteReports(controller);
   return () => {
     setLoadTimingHook(null);
     stopListening();

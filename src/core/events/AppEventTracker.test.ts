@@ -43,16 +43,17 @@ describe('AppEventTracker', () => {
     expect(sent).toEqual([{ t: 'open', os: 'android', v: '1.4.0+57', i: storedId }]);
   });
 
-  it.each([['upper-case', storedId.toUpperCase()], ['short', 'abc123'], ['missing', undefined]])(
-    'replaces a %s install id with 32 new lower-case hex digits',
-    async (_label, stored) => {
-      const { tracker, preferences } = await setUp(stored === undefined ? {} : { qm_install_id: stored });
-      await tracker.start(preferences);
-      expect(tracker.installId).toMatch(/^[a-f0-9]{32}$/);
-      expect(tracker.installId).not.toBe(stored);
-      expect(preferences.getString('qm_install_id')).toBe(tracker.installId);
-    },
-  );
+  it.each([
+    ['upper-case', storedId.toUpperCase()],
+    ['short', 'abc123'],
+    ['missing', undefined],
+  ])('replaces a %s install id with 32 new lower-case hex digits', async (_label, stored) => {
+    const { tracker, preferences } = await setUp(stored === undefined ? {} : { qm_install_id: stored });
+    await tracker.start(preferences);
+    expect(tracker.installId).toMatch(/^[a-f0-9]{32}$/);
+    expect(tracker.installId).not.toBe(stored);
+    expect(preferences.getString('qm_install_id')).toBe(tracker.installId);
+  });
 
   it('drops own events tracked before the install id is known', async () => {
     const { tracker, sent } = await setUp();

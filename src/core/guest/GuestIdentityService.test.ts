@@ -67,8 +67,16 @@ describe('GuestIdentityService.ensureGuestId', () => {
   });
 
   it.each<[string, ApiResponse, string]>([
-    ['the error text of a failed answer', ApiResponse.withError('Too many requests. Please try again shortly.'), 'Too many requests. Please try again shortly.'],
-    ['the fixed text for an invalid id', ApiResponse.withSuccess({ status: 200, data: { guest_id: 9000000000000000 } }), 'Unable to create a guest identity.'],
+    [
+      'the error text of a failed answer',
+      ApiResponse.withError('Too many requests. Please try again shortly.'),
+      'Too many requests. Please try again shortly.',
+    ],
+    [
+      'the fixed text for an invalid id',
+      ApiResponse.withSuccess({ status: 200, data: { guest_id: 9000000000000000 } }),
+      'Unable to create a guest identity.',
+    ],
     ['the fixed text for a failure without a text', ApiResponse.withError(null), 'Unable to create a guest identity.'],
   ])('fails with %s and asks again next time', async (_name, answer, message) => {
     const { auth, prefs } = fakeAuth({}, async () => answer);

@@ -86,7 +86,6 @@ describe('the page side of byte reports', () => {
   });
 });
 
-
 describe('wireDataSaver', () => {
   it('sends every GET duration to the data saver until undone', async () => {
     const saver = new RecordingDataSaver();

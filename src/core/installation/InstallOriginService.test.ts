@@ -3,7 +3,11 @@ import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/Prefere
 import type { InstallOriginChannel, ReferrerAnswer } from '../../platform/InstallOriginChannel';
 import { InstallOriginService } from './InstallOriginService';
 
-async function setUp(installer: () => Promise<string | null>, referrer: () => Promise<ReferrerAnswer>, prefs: Record<string, string> = {}) {
+async function setUp(
+  installer: () => Promise<string | null>,
+  referrer: () => Promise<ReferrerAnswer>,
+  prefs: Record<string, string> = {},
+) {
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend(prefs));
   const channel: InstallOriginChannel = { installer: vi.fn(installer), referrer: vi.fn(referrer) };
   return { preferences, channel, service: new InstallOriginService(preferences, channel, 50) };
@@ -45,7 +49,10 @@ describe('InstallOriginService', () => {
       true,
     ]);
 
-    const apk = await setUp(async () => null, async () => ({ status: 'ok', referrer: 'x=1' }));
+    const apk = await setUp(
+      async () => null,
+      async () => ({ status: 'ok', referrer: 'x=1' }),
+    );
     expect(await apk.service.readReferrer()).toBeNull();
     expect(apk.channel.referrer).not.toHaveBeenCalled();
   });

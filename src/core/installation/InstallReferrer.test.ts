@@ -3,15 +3,35 @@ import { InstallReferrer, parseQueryText } from './InstallReferrer';
 
 describe('InstallReferrer.parse', () => {
   it.each<[string, string | null, Record<string, string>]>([
-    ['a plain query', 'utm_source=google&utm_medium=cpc', { install_referrer: 'utm_source=google&utm_medium=cpc', utm_source: 'google', utm_medium: 'cpc' }],
+    [
+      'a plain query',
+      'utm_source=google&utm_medium=cpc',
+      { install_referrer: 'utm_source=google&utm_medium=cpc', utm_source: 'google', utm_medium: 'cpc' },
+    ],
     [
       'a query whose "=" and "&" arrived encoded, decoded once; the raw text stays encoded',
       'utm_source%3Dfacebook%26utm_campaign%3Dsummer%2520sale',
-      { install_referrer: 'utm_source%3Dfacebook%26utm_campaign%3Dsummer%2520sale', utm_source: 'facebook', utm_campaign: 'summer sale' },
+      {
+        install_referrer: 'utm_source%3Dfacebook%26utm_campaign%3Dsummer%2520sale',
+        utm_source: 'facebook',
+        utm_campaign: 'summer sale',
+      },
     ],
-    ['"+" as a space, keys case-folded, the first occurrence wins', '?UTM_Source=tele+gram&utm_source=other', { install_referrer: '?UTM_Source=tele+gram&utm_source=other', utm_source: 'tele gram' }],
-    ['control characters become spaces and are trimmed', 'utm_content=%01banner%0A', { install_referrer: 'utm_content=%01banner%0A', utm_content: 'banner' }],
-    ['a value that fails to decode is kept as it came', 'utm_medium=100%&x', { install_referrer: 'utm_medium=100%&x', utm_medium: '100%' }],
+    [
+      '"+" as a space, keys case-folded, the first occurrence wins',
+      '?UTM_Source=tele+gram&utm_source=other',
+      { install_referrer: '?UTM_Source=tele+gram&utm_source=other', utm_source: 'tele gram' },
+    ],
+    [
+      'control characters become spaces and are trimmed',
+      'utm_content=%01banner%0A',
+      { install_referrer: 'utm_content=%01banner%0A', utm_content: 'banner' },
+    ],
+    [
+      'a value that fails to decode is kept as it came',
+      'utm_medium=100%&x',
+      { install_referrer: 'utm_medium=100%&x', utm_medium: '100%' },
+    ],
     ['no campaign values', 'gclid=abc', { install_referrer: 'gclid=abc' }],
     ['blank', '   ', {}],
     ['absent', null, {}],

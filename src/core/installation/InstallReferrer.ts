@@ -30,7 +30,10 @@ export function parseQueryText(text: string): Map<string, string> {
 }
 
 function cleanUtm(value: string | undefined): string | null {
-  const cleaned = (value ?? '').replace(/[\u0000-\u001f\u007f]/g, ' ').trim().slice(0, maxUtmLength);
+  const cleaned = (value ?? '')
+    .replace(/[\u0000-\u001f\u007f]/g, ' ')
+    .trim()
+    .slice(0, maxUtmLength);
   return cleaned === '' ? null : cleaned;
 }
 

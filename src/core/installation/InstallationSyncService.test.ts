@@ -104,7 +104,9 @@ describe('InstallationSyncService', () => {
     third.service.markPrompted();
     expect(await third.service.isFeedbackDue()).toBe(false);
     await third.service.submitFeedback('dismissed');
-    expect(third.sent(feedbackPath)).toEqual([{ installation_id: '00000000-0000-4000-8000-000000000001', feedback_status: 'dismissed' }]);
+    expect(third.sent(feedbackPath)).toEqual([
+      { installation_id: '00000000-0000-4000-8000-000000000001', feedback_status: 'dismissed' },
+    ]);
     expect(backend.entries.has('korvath_pending_feedback')).toBe(false);
 
     const fourth = await run(backend);
@@ -122,12 +124,16 @@ describe('InstallationSyncService', () => {
 
   it('keeps an answer that could not be sent and sends it with the next sync', async () => {
     const backend = backendWith({ korvath_successful_launch_count: '\u0001qm:3' });
-    const offline = await run(backend, { answer: (path) => (path === feedbackPath ? { status: 500, data: {} } : { status: 200, data: {} }) });
+    const offline = await run(backend, {
+      answer: (path) => (path === feedbackPath ? { status: 500, data: {} } : { status: 200, data: {} }),
+    });
     await offline.service.start();
     await offline.service.submitFeedback('liked');
     expect(backend.entries.get('korvath_pending_feedback')).toBe('liked');
 
-    const next = await run(backend, { answer: (path) => ({ status: 200, data: path === feedbackPath ? { feedback_status: 'needs_improvement' } : {} }) });
+    const next = await run(backend, {
+      answer: (path) => ({ status: 200, data: path === feedbackPath ? { feedback_status: 'needs_improvement' } : {} }),
+    });
     expect(await next.service.isFeedbackDue()).toBe(false);
     expect(next.sent(feedbackPath)).toHaveLength(1);
     expect(next.preferences.getString('korvath_feedback_status')).toBe('needs_improvement');

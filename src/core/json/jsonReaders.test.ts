@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './FormatError';
 import {
-  dateTimeOf, decimalOf, intOfText, isTrueOrOne, parseDateTimeText, readDecimal, readInteger, readObjectList, readText,
-  readTextList, realOfText, strictInt, strictReal, textForm, textFormOrNull, trimmedTextForm, wholeNumberOf,
+  dateTimeOf,
+  decimalOf,
+  intOfText,
+  isTrueOrOne,
+  parseDateTimeText,
+  readDecimal,
+  readInteger,
+  readObjectList,
+  readText,
+  readTextList,
+  realOfText,
+  strictInt,
+  strictReal,
+  textForm,
+  textFormOrNull,
+  trimmedTextForm,
+  wholeNumberOf,
 } from './jsonReaders';
 
 describe('strict readers', () => {
@@ -85,7 +100,9 @@ describe('date-times and loose texts', () => {
 
   it('reads a date-time without a zone as local time', () => {
     const date = parseDateTimeText('2026-12-21 08:30:00');
-    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours(), date?.getMinutes()]).toEqual([2026, 11, 21, 8, 30]);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours(), date?.getMinutes()]).toEqual([
+      2026, 11, 21, 8, 30,
+    ]);
     expect(dateTimeOf(null)).toBeNull();
   });
 

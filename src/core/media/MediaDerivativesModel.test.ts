@@ -4,7 +4,12 @@ import { MediaDerivativesModel } from './MediaDerivativesModel';
 
 const full = 'http://host/storage/app/public/product/rose.png';
 const image = (derivatives: unknown, status: unknown = 200) =>
-  MediaDerivativesModel.fromJson({ key: 'product/rose.png', path: full, derivatives, ...(status === 'absent' ? {} : { status }) });
+  MediaDerivativesModel.fromJson({
+    key: 'product/rose.png',
+    path: full,
+    derivatives,
+    ...(status === 'absent' ? {} : { status }),
+  });
 
 describe('MediaDerivativesModel.fromJson', () => {
   it.each([[201], [null], ['absent']])('status %s leaves no path and no derivatives', (status) => {

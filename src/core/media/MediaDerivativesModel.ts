@@ -1,4 +1,12 @@
-import { asJsonObject, isJsonObject, parseIntegerText, readInteger, readText, textForm, type JsonObject } from '../json/jsonReaders';
+import {
+  asJsonObject,
+  isJsonObject,
+  parseIntegerText,
+  readInteger,
+  readText,
+  textForm,
+  type JsonObject,
+} from '../json/jsonReaders';
 import { lighterImagesActive } from './lighterImagesActive';
 
 /**

@@ -38,7 +38,13 @@ async function setUp(prefs: Record<string, string>, secure: Record<string, strin
 describe('AuthTokenStore.load', () => {
   it.each<[string, Record<string, string>, Record<string, string>, string | null, string | null]>([
     ['moves a legacy token into the secure store', { user_login_token: ' old-tok ' }, {}, 'old-tok', 'old-tok'],
-    ['prefers the secure token and drops the legacy one', { user_login_token: 'old' }, { [authTokenSecureKey]: ' new ' }, 'new', ' new '],
+    [
+      'prefers the secure token and drops the legacy one',
+      { user_login_token: 'old' },
+      { [authTokenSecureKey]: ' new ' },
+      'new',
+      ' new ',
+    ],
     ['counts a secure "NULL" as absent', {}, { [authTokenSecureKey]: 'NULL' }, null, 'NULL'],
     ['counts a legacy "null" as absent', { user_login_token: 'null' }, {}, null, null],
     ['counts blanks as absent', { user_login_token: '   ' }, { [authTokenSecureKey]: '  ' }, null, '  '],
@@ -51,7 +57,11 @@ describe('AuthTokenStore.load', () => {
   });
 
   it.each([
-    ['drops the password of the remembered data', '{"country_code":"+963","phone_number":"+963944","email":null,"password":"p"}', '{"country_code":"+963","phone_number":"+963944","email":null}'],
+    [
+      'drops the password of the remembered data',
+      '{"country_code":"+963","phone_number":"+963944","email":null,"password":"p"}',
+      '{"country_code":"+963","phone_number":"+963944","email":null}',
+    ],
     ['removes remembered data that is not JSON', 'not json', null],
     ['keeps an object without a password', '{"email":"a@b.sy"}', '{"email":"a@b.sy"}'],
     ['keeps a value that is no object', '[1,2]', '[1,2]'],

@@ -1,10 +1,7 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpEngine } from '../api/engineInterceptors';
 
-export type FakeAnswer =
-  | { status: number; data?: unknown; headers?: Record<string, string> }
-  | 'network'
-  | 'hang';
+export type FakeAnswer = { status: number; data?: unknown; headers?: Record<string, string> } | 'network' | 'hang';
 
 export interface FakeEngine {
   engine: HttpEngine;

@@ -70,7 +70,13 @@ describe('ApiTimingInterceptor', () => {
     const hook = vi.fn();
     setLoadTimingHook(hook);
     const interceptor = new ApiTimingInterceptor(() => 5);
-    interceptor.onResponse({ data: {}, status: 200, statusText: 'OK', headers: {}, config: { method: 'get', headers: new axios.AxiosHeaders() } });
+    interceptor.onResponse({
+      data: {},
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config: { method: 'get', headers: new axios.AxiosHeaders() },
+    });
     expect(hook).not.toHaveBeenCalled();
   });
 });

@@ -4,15 +4,27 @@ import { chosenLocale, normalizeCountryCode, resolveSavedLocale } from './langua
 
 describe('serverLanguageCode', () => {
   it.each<[string | null, string | null, string]>([
-    ['AR', null, 'sy'], ['ar-SY', null, 'sy'], ['en-GB', null, 'en'], ['fr', 'sy', 'sy'], ['', '', 'en'],
-    ['fr', null, 'fr'], [null, 'US', 'en'], ['', 'DE', 'de'], [' us ', null, 'en'],
+    ['AR', null, 'sy'],
+    ['ar-SY', null, 'sy'],
+    ['en-GB', null, 'en'],
+    ['fr', 'sy', 'sy'],
+    ['', '', 'en'],
+    ['fr', null, 'fr'],
+    [null, 'US', 'en'],
+    ['', 'DE', 'de'],
+    [' us ', null, 'en'],
   ])('(%j, %j) gives %s', (language, country, expected) => {
     expect(serverLanguageCode(language, country)).toBe(expected);
   });
 });
 
 describe('normalizeCountryCode', () => {
-  it.each([['sy', 'ar', 'SY'], ['US', 'en', 'US'], ['fr', 'fr', 'FR'], ['us', 'en', 'US']])('(%s, %s) gives %s', (country, language, expected) => {
+  it.each([
+    ['sy', 'ar', 'SY'],
+    ['US', 'en', 'US'],
+    ['fr', 'fr', 'FR'],
+    ['us', 'en', 'US'],
+  ])('(%s, %s) gives %s', (country, language, expected) => {
     expect(normalizeCountryCode(country, language)).toBe(expected);
   });
 });
@@ -20,19 +32,32 @@ describe('normalizeCountryCode', () => {
 describe('the saved language', () => {
   it('starts in Arabic, right to left, without writing anything', () => {
     expect(resolveSavedLocale(null, null)).toEqual({
-      locale: { languageCode: 'ar', countryCode: 'SY' }, isLtr: false, selectedIndex: 0, serverLanguage: 'sy', needsSave: false,
+      locale: { languageCode: 'ar', countryCode: 'SY' },
+      isLtr: false,
+      selectedIndex: 0,
+      serverLanguage: 'sy',
+      needsSave: false,
     });
   });
 
   it('normalises a saved ("en", "us") and asks for it to be written back', () => {
     expect(resolveSavedLocale('en', 'us')).toEqual({
-      locale: { languageCode: 'en', countryCode: 'US' }, isLtr: true, selectedIndex: 1, serverLanguage: 'en', needsSave: true,
+      locale: { languageCode: 'en', countryCode: 'US' },
+      isLtr: true,
+      selectedIndex: 1,
+      serverLanguage: 'en',
+      needsSave: true,
     });
     expect(resolveSavedLocale('en', 'US').needsSave).toBe(false);
   });
 
   it('leaves the index unset for a language the app does not list', () => {
-    expect(resolveSavedLocale('fr', 'fr')).toMatchObject({ locale: { countryCode: 'FR' }, selectedIndex: null, isLtr: true, needsSave: true });
+    expect(resolveSavedLocale('fr', 'fr')).toMatchObject({
+      locale: { countryCode: 'FR' },
+      selectedIndex: null,
+      isLtr: true,
+      needsSave: true,
+    });
   });
 
   it('gives the chosen language its normal country and header', () => {

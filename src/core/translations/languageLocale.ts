@@ -38,7 +38,10 @@ export interface SavedLocale {
  * nothing is; a saved country is normalised ("us" becomes "US") and, when that
  * changed it, written back. Nothing is written on a first start.
  */
-export function resolveSavedLocale(savedLanguage: string | null | undefined, savedCountry: string | null | undefined): SavedLocale {
+export function resolveSavedLocale(
+  savedLanguage: string | null | undefined,
+  savedCountry: string | null | undefined,
+): SavedLocale {
   const fallback = appLanguages[0]!;
   const language = savedLanguage ?? fallback.languageCode;
   const country = savedCountry ?? fallback.countryCode;

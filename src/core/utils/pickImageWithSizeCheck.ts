@@ -29,10 +29,7 @@ export function imageUploadMaxMb(config: Record<string, unknown> | null | undefi
  * Picks one image and checks its type and size; a problem is shown as an
  * error snack bar and answered with null. Never raises.
  */
-export async function pickImageWithSizeCheck(
-  maximumMb: number,
-  choose: ImageChooser = browserChooser,
-): Promise<File | null> {
+export async function pickImageWithSizeCheck(maximumMb: number, choose: ImageChooser = browserChooser): Promise<File | null> {
   try {
     const file = await choose();
     if (!file) return null;

@@ -9,7 +9,22 @@ const webLinkPattern = /^https?:/i;
  * description: forms could post to any address and a style element would
  * restyle the whole app.
  */
-const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'base', 'link', 'meta'];
+const forbiddenTags = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'base',
+  'link',
+  'meta',
+];
 const forbiddenAttributes = ['action', 'formaction', 'srcdoc', 'ping'];
 
 let purifier: Purifier | null | undefined;

@@ -159,7 +159,11 @@ describe('Debouncer', () => {
 describe('ExpiringRequestCache', () => {
   it('shares a load in flight, keeps good answers for the age, and not the failures', async () => {
     let clock = 0;
-    const cache = new ExpiringRequestCache<string>(300_000, (v) => v !== 'failed', () => clock);
+    const cache = new ExpiringRequestCache<string>(
+      300_000,
+      (v) => v !== 'failed',
+      () => clock,
+    );
     const load = vi.fn(async () => 'page');
     const [a, b] = await Promise.all([cache.get('sy|terms', load), cache.get('sy|terms', load)]);
     expect([a, b, load.mock.calls.length]).toEqual(['page', 'page', 1]);

@@ -18,7 +18,12 @@ function fakeSync(network: (call: number) => Promise<ApiResponse>): DataSyncRepo
     const body = path.includes('latest') ? { products: [] } : [];
     if (source === DataSourceEnum.local) {
       const cached = path === '/api/v1/banners' ? [banner('لافتة محفوظة')] : body;
-      return Promise.resolve(ApiResponse.withSuccess({ status: 200, data: new CacheResponseData(1, `sy::${path}`, '{}', JSON.stringify(cached), true) }));
+      return Promise.resolve(
+        ApiResponse.withSuccess({
+          status: 200,
+          data: new CacheResponseData(1, `sy::${path}`, '{}', JSON.stringify(cached), true),
+        }),
+      );
     }
     return path === '/api/v1/banners' ? network(calls++) : Promise.resolve(ApiResponse.withSuccess({ status: 200, data: body }));
   };

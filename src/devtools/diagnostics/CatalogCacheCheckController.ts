@@ -32,7 +32,12 @@ interface SectionSource {
 export const catalogSectionSources: Record<CatalogSectionName, SectionSource> = {
   banners: { path: '/api/v1/banners', listKey: null, nameKey: 'title', imageKey: 'photo_full_url' },
   categories: { path: '/api/v1/categories', listKey: null, nameKey: 'name', imageKey: 'icon_full_url' },
-  latest: { path: '/api/v1/products/latest?limit=10&offset=1', listKey: 'products', nameKey: 'name', imageKey: 'thumbnail_full_url' },
+  latest: {
+    path: '/api/v1/products/latest?limit=10&offset=1',
+    listKey: 'products',
+    nameKey: 'name',
+    imageKey: 'thumbnail_full_url',
+  },
 };
 
 function parseItems(body: unknown, source: SectionSource): CatalogItem[] {

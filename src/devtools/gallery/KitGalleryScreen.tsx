@@ -68,7 +68,6 @@ export function KitGalleryScreen() {
   const [liked, setLiked] = useState(true);
   const [reduced, setReduced] = useState(appMotionSwitch.reduced);
 
-
   // "?theme=" and "?lang=" pick the look, so a test or a screenshot can open any of the four at once.
   const wantedTheme = params.get('theme');
   const wantedLanguage = params.get('lang') === 'en' ? 'en' : params.get('lang') === 'ar' ? 'ar' : null;
@@ -131,7 +130,13 @@ export function KitGalleryScreen() {
           ))}
         </div>
         <div className={styles.grid2}>
-          <AppButton outlined label={translate('kit_gallery_language')} textColor="var(--qm-primary)" backgroundColor="transparent" onPressed={switchLanguage} />
+          <AppButton
+            outlined
+            label={translate('kit_gallery_language')}
+            textColor="var(--qm-primary)"
+            backgroundColor="transparent"
+            onPressed={switchLanguage}
+          />
           <label className={styles.check}>
             <input
               type="checkbox"
@@ -149,31 +154,79 @@ export function KitGalleryScreen() {
       <Section title={translate('kit_gallery_colors')} testId="gallery-colors">
         <div className={styles.swatches}>
           {appColorFields.map((field) => (
-            <span key={field} className={styles.swatch} style={{ background: `var(${cssVariableOf(field)})` }} data-colour={field} />
+            <span
+              key={field}
+              className={styles.swatch}
+              style={{ background: `var(${cssVariableOf(field)})` }}
+              data-colour={field}
+            />
           ))}
         </div>
       </Section>
 
       <Section title={translate('kit_gallery_buttons')}>
-        <AppButton label={translate('kit_gallery_submit')} onPressed={() => showAppSnackBar(translate('kit_gallery_snack_success'), SnackBarType.success)} />
+        <AppButton
+          label={translate('kit_gallery_submit')}
+          onPressed={() => showAppSnackBar(translate('kit_gallery_snack_success'), SnackBarType.success)}
+        />
         <div className={styles.grid2}>
-          <AppButton outlined backgroundColor="transparent" textColor="var(--qm-primary)" label={translate('kit_gallery_outlined')} onPressed={() => {}} />
+          <AppButton
+            outlined
+            backgroundColor="transparent"
+            textColor="var(--qm-primary)"
+            label={translate('kit_gallery_outlined')}
+            onPressed={() => {}}
+          />
           <AppButton isLoading onPressed={() => {}} label={translate('kit_gallery_submit')} />
         </div>
         <AppButton label={translate('kit_gallery_disabled')} />
         <div className={styles.grid2}>
-          <FeedbackChoiceButton selected={liked} icon={<KitIcon name="heart" size={20} />} label={translate('kit_gallery_yes')} onPressed={() => setLiked(true)} />
-          <FeedbackChoiceButton selected={!liked} icon={<KitIcon name="error" size={20} />} label={translate('kit_gallery_no')} onPressed={() => setLiked(false)} />
+          <FeedbackChoiceButton
+            selected={liked}
+            icon={<KitIcon name="heart" size={20} />}
+            label={translate('kit_gallery_yes')}
+            onPressed={() => setLiked(true)}
+          />
+          <FeedbackChoiceButton
+            selected={!liked}
+            icon={<KitIcon name="error" size={20} />}
+            label={translate('kit_gallery_no')}
+            onPressed={() => setLiked(false)}
+          />
         </div>
       </Section>
 
       <Section title={translate('kit_gallery_feedback')}>
         <div className={styles.controls}>
-          <AppButton height={40} fontSize={14} backgroundColor="var(--qm-success)" label={translate('kit_gallery_show_success')} onPressed={() => showAppSnackBar(translate('kit_gallery_snack_success'), SnackBarType.success)} />
-          <AppButton height={40} fontSize={14} backgroundColor="var(--qm-warning)" label={translate('kit_gallery_show_warning')} onPressed={() => showAppSnackBar(translate('kit_gallery_snack_warning'), SnackBarType.warning)} />
-          <AppButton height={40} fontSize={14} backgroundColor="var(--qm-danger)" label={translate('kit_gallery_show_error')} onPressed={() => showAppSnackBar(translate('kit_gallery_snack_error'), SnackBarType.error)} />
+          <AppButton
+            height={40}
+            fontSize={14}
+            backgroundColor="var(--qm-success)"
+            label={translate('kit_gallery_show_success')}
+            onPressed={() => showAppSnackBar(translate('kit_gallery_snack_success'), SnackBarType.success)}
+          />
+          <AppButton
+            height={40}
+            fontSize={14}
+            backgroundColor="var(--qm-warning)"
+            label={translate('kit_gallery_show_warning')}
+            onPressed={() => showAppSnackBar(translate('kit_gallery_snack_warning'), SnackBarType.warning)}
+          />
+          <AppButton
+            height={40}
+            fontSize={14}
+            backgroundColor="var(--qm-danger)"
+            label={translate('kit_gallery_show_error')}
+            onPressed={() => showAppSnackBar(translate('kit_gallery_snack_error'), SnackBarType.error)}
+          />
         </div>
-        <AppButton outlined backgroundColor="transparent" textColor="var(--qm-primary)" label={translate('kit_gallery_open_dialog')} onPressed={openDialog} />
+        <AppButton
+          outlined
+          backgroundColor="transparent"
+          textColor="var(--qm-primary)"
+          label={translate('kit_gallery_open_dialog')}
+          onPressed={openDialog}
+        />
         <Pressable onTap={() => {}} semanticLabel={translate('kit_gallery_card')}>
           <span className={styles.card}>
             <span className={styles.cardTitle}>{translate('kit_gallery_card')}</span>
@@ -187,7 +240,11 @@ export function KitGalleryScreen() {
           {tones.map((tone) => (
             <StatusChip key={tone} tone={tone} label={translate(`kit_gallery_status_${tone}`)} />
           ))}
-          <StatusChip tone={KorvathStatusTone.info} icon={<KitIcon name="bell" size={14} />} label={translate('kit_gallery_status_long')} />
+          <StatusChip
+            tone={KorvathStatusTone.info}
+            icon={<KitIcon name="bell" size={14} />}
+            label={translate('kit_gallery_status_long')}
+          />
         </div>
         <div className={styles.grid2}>
           <div className={styles.productBox}>
@@ -221,10 +278,31 @@ export function KitGalleryScreen() {
           <AnimatedCountBadge count={count} builder={(c) => <span className={styles.badge}>{countBadgeText(c)}</span>} />
         </div>
         <div className={styles.grid2}>
-          <AppButton height={40} outlined backgroundColor="transparent" textColor="var(--qm-primary)" label={translate('kit_gallery_add')} onPressed={() => setCount((c) => c + 1)} />
-          <AppButton height={40} outlined backgroundColor="transparent" textColor="var(--qm-primary)" label={translate('kit_gallery_remove')} onPressed={() => setCount((c) => Math.max(0, c - 1))} />
+          <AppButton
+            height={40}
+            outlined
+            backgroundColor="transparent"
+            textColor="var(--qm-primary)"
+            label={translate('kit_gallery_add')}
+            onPressed={() => setCount((c) => c + 1)}
+          />
+          <AppButton
+            height={40}
+            outlined
+            backgroundColor="transparent"
+            textColor="var(--qm-primary)"
+            label={translate('kit_gallery_remove')}
+            onPressed={() => setCount((c) => Math.max(0, c - 1))}
+          />
         </div>
-        <AppButton height={40} outlined backgroundColor="transparent" textColor="var(--qm-primary)" label={translate('kit_gallery_toggle')} onPressed={() => setShown((s) => !s)} />
+        <AppButton
+          height={40}
+          outlined
+          backgroundColor="transparent"
+          textColor="var(--qm-primary)"
+          label={translate('kit_gallery_toggle')}
+          onPressed={() => setShown((s) => !s)}
+        />
         <FourSquareLoader />
         <FadeSlideIn visible={shown}>
           <div className={styles.card}>{translate('kit_gallery_fade_text')}</div>
@@ -235,8 +313,16 @@ export function KitGalleryScreen() {
               <AnimatedSelectionBox
                 selected={choice === option}
                 padding="12px"
-                selectedDecoration={{ borderRadius: 12, border: '1.5px solid var(--qm-primary)', background: 'var(--qm-brand-tint)' }}
-                unselectedDecoration={{ borderRadius: 12, border: '1.5px solid var(--qm-border)', background: 'var(--qm-surface)' }}
+                selectedDecoration={{
+                  borderRadius: 12,
+                  border: '1.5px solid var(--qm-primary)',
+                  background: 'var(--qm-brand-tint)',
+                }}
+                unselectedDecoration={{
+                  borderRadius: 12,
+                  border: '1.5px solid var(--qm-border)',
+                  background: 'var(--qm-surface)',
+                }}
               >
                 {translate(`kit_gallery_option_${option}`)}
               </AnimatedSelectionBox>
@@ -288,10 +374,14 @@ export function KitGalleryScreen() {
         </CollapsibleAddressSection>
         <div className={styles.tiles}>
           <ExpandableTile title={translate('kit_gallery_faq_q1')} trailing={<KitIcon name="chevronDown" size={18} />}>
-            <p className={styles.muted} style={{ paddingInline: 18 }}>{translate('kit_gallery_faq_a1')}</p>
+            <p className={styles.muted} style={{ paddingInline: 18 }}>
+              {translate('kit_gallery_faq_a1')}
+            </p>
           </ExpandableTile>
           <ExpandableTile title={translate('kit_gallery_faq_q2')} trailing={<KitIcon name="chevronDown" size={18} />}>
-            <p className={styles.muted} style={{ paddingInline: 18 }}>{translate('kit_gallery_faq_a2')}</p>
+            <p className={styles.muted} style={{ paddingInline: 18 }}>
+              {translate('kit_gallery_faq_a2')}
+            </p>
           </ExpandableTile>
         </div>
       </Section>

@@ -39,7 +39,8 @@ export class KitPagedItemsController extends ChangeNotifier {
     let rows: KitItem[];
     let total: number | null;
     try {
-      rows = readObjectList(body, 'items', (row) => ({ id: readInteger(row, 'id') ?? 0, name: readText(row, 'name') ?? '' })) ?? [];
+      rows =
+        readObjectList(body, 'items', (row) => ({ id: readInteger(row, 'id') ?? 0, name: readText(row, 'name') ?? '' })) ?? [];
       total = readInteger(body, 'total_size');
     } catch {
       this.notifyListeners();

@@ -23,7 +23,10 @@ function bar(props: Partial<DashboardBottomBarProps> = {}) {
     ...props,
   };
   const view = render(<DashboardBottomBar {...all} />);
-  return { onTabTap, rerender: (next: Partial<DashboardBottomBarProps>) => view.rerender(<DashboardBottomBar {...all} {...next} />) };
+  return {
+    onTabTap,
+    rerender: (next: Partial<DashboardBottomBarProps>) => view.rerender(<DashboardBottomBar {...all} {...next} />),
+  };
 }
 
 describe('DashboardBottomBar', () => {

@@ -153,10 +153,7 @@ export function DashboardBottomBar({
 
   return (
     <nav ref={frame} className={styles.bar} data-testid="qelmo-nav" data-collapse={t}>
-      <div
-        className={styles.box}
-        style={{ width: g.barWidth, paddingTop: competitionsEnabled ? button.panelOffset : 0 }}
-      >
+      <div className={styles.box} style={{ width: g.barWidth, paddingTop: competitionsEnabled ? button.panelOffset : 0 }}>
         <div className={styles.surface} data-testid="qelmo-nav-surface">
           {large && (
             <ShrinkBox className={styles.largeLabel} factor={1 - t}>
@@ -295,7 +292,12 @@ function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
         </span>
         {labelFactor > 0 && (
           <span className={styles.labelBox} style={{ height: labelLineHeight * labelFactor, opacity: labelFactor }}>
-            <FitLabel className={`${styles.label} ${styles.competitionsLabel}`} testId="qelmo-nav-label-5" weight={700} text={label} />
+            <FitLabel
+              className={`${styles.label} ${styles.competitionsLabel}`}
+              testId="qelmo-nav-label-5"
+              weight={700}
+              text={label}
+            />
           </span>
         )}
       </span>

@@ -55,4 +55,3 @@ export function DashboardShell({ host, request }: { host: DashboardShellHost; re
     </div>
   );
 }
-

@@ -96,8 +96,7 @@ export function competitionsButtonGeometry(
   const labelBlockHeight = largeTextMode ? 0 : labelLineHeight + 2;
   const circleSize = lerp(42, 36, t);
   const k = largeTextMode ? 0 : 1 - t;
-  const raise =
-    (contentHeight - (labelBlockHeight * (1 - t) + navIconSize)) / 2 + ((navIconSize - circleSize) * (k + 1)) / 2;
+  const raise = (contentHeight - (labelBlockHeight * (1 - t) + navIconSize)) / 2 + ((navIconSize - circleSize) * (k + 1)) / 2;
   return { circleSize, raise, panelOffset: Math.max(0, -raise), labelLineHeight, labelBlockHeight };
 }
 

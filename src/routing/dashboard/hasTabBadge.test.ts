@@ -28,7 +28,12 @@ describe('competitions tab badge', () => {
     ['a draw 8 days ago, seen up to 11', facts((f) => (f.status!.lastDraw!.at = now - 8 * day)), 11, false],
     ['a draw 6 days ago, already seen', facts(), 12, false],
     ['a draw 8 days ago, already seen', facts((f) => (f.status!.lastDraw!.at = now - 8 * day)), 12, false],
-    ['an old draw the shopper won', facts((f) => Object.assign(f.status!.lastDraw!, { at: now - 30 * day, isMe: true })), null, true],
+    [
+      'an old draw the shopper won',
+      facts((f) => Object.assign(f.status!.lastDraw!, { at: now - 30 * day, isMe: true })),
+      null,
+      true,
+    ],
     ['no seen number at all', facts(), null, true],
     ['an available box, every draw seen', facts((f) => (f.status!.boxAvailable = true)), 99, true],
     ['an available box already won', facts((f) => Object.assign(f.status!, { boxAvailable: true, boxWon: true })), 99, false],

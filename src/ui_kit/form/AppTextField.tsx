@@ -7,15 +7,7 @@ import { applyFilters, decimalInputFilter, phoneInputFilter, type InputFilter } 
 import styles from './AppTextField.module.css';
 
 export type KeyboardType =
-  | 'text'
-  | 'name'
-  | 'email'
-  | 'phone'
-  | 'streetAddress'
-  | 'url'
-  | 'visiblePassword'
-  | 'number'
-  | 'multiline';
+  'text' | 'name' | 'email' | 'phone' | 'streetAddress' | 'url' | 'visiblePassword' | 'number' | 'multiline';
 
 /** The browser's autofill hint for each keyboard; none for number keyboards. */
 const autofillHints: Partial<Record<KeyboardType, string>> = {
@@ -202,11 +194,7 @@ export function AppTextField(props: AppTextFieldProps) {
           )
         )}
         {multiline ? (
-          <textarea
-            {...common}
-            rows={maxLines}
-            ref={props.inputRef as RefObject<HTMLTextAreaElement | null> | undefined}
-          />
+          <textarea {...common} rows={maxLines} ref={props.inputRef as RefObject<HTMLTextAreaElement | null> | undefined} />
         ) : (
           <input
             {...common}

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  countries,
-  countryByCode,
-  countryElements,
-  favoriteCountries,
-  initialCountry,
-  searchCountries,
-} from './CountryCode';
+import { countries, countryByCode, countryElements, favoriteCountries, initialCountry, searchCountries } from './CountryCode';
 
 describe('the country list', () => {
   it('holds 246 entries from Afghanistan to Zimbabwe, Syria as the 216th', () => {
@@ -24,7 +17,12 @@ describe('the country list', () => {
     expect(byCode('HM')[0]?.dial_code).toBe('+0');
     expect(byCode('TR')[0]?.name).toBe('Türkiye');
     expect(byCode('EG')[0]?.name).toBe('مصر\u200e');
-    expect(countries.filter((c) => c.dial_code === '+44').map((c) => c.code).sort()).toEqual(['GB', 'GG', 'IM', 'JE']);
+    expect(
+      countries
+        .filter((c) => c.dial_code === '+44')
+        .map((c) => c.code)
+        .sort(),
+    ).toEqual(['GB', 'GG', 'IM', 'JE']);
     expect(countries.filter((c) => /[\u0600-\u06ff]/.test(c.name ?? ''))).toHaveLength(21);
     const codes = countries.map((c) => c.code);
     expect(new Set(codes).size).toBe(245);

@@ -3,13 +3,7 @@ import { translate } from '../../core/translations/translate';
 import { ChevronDownIcon, CloseIcon, SearchIcon } from '../icons/kitIcons';
 import { ModalOverlay } from '../sheet/ModalOverlay';
 import { CountryFlagImage } from './CountryFlagImage';
-import {
-  countryElements,
-  favoriteCountries,
-  initialCountry,
-  searchCountries,
-  type CountryCode,
-} from './CountryCode';
+import { countryElements, favoriteCountries, initialCountry, searchCountries, type CountryCode } from './CountryCode';
 import styles from './CountryPicker.module.css';
 
 export interface CountryPickerProps {
@@ -26,10 +20,14 @@ export interface CountryPickerProps {
  * The phone field's country-code box and its search dialog. A new initial
  * selection from the form chooses again; a choice in the dialog stands until then.
  */
-export function CountryPicker({ initialSelection, favoriteCodes = [], onChanged, fallbackLabel, darkBarrier }: CountryPickerProps) {
-  const [selected, setSelected] = useState<CountryCode | undefined>(() =>
-    initialCountry(countryElements, initialSelection),
-  );
+export function CountryPicker({
+  initialSelection,
+  favoriteCodes = [],
+  onChanged,
+  fallbackLabel,
+  darkBarrier,
+}: CountryPickerProps) {
+  const [selected, setSelected] = useState<CountryCode | undefined>(() => initialCountry(countryElements, initialSelection));
   const seenSelection = useRef(initialSelection);
   if (seenSelection.current !== initialSelection) {
     seenSelection.current = initialSelection;
@@ -51,12 +49,7 @@ export function CountryPicker({ initialSelection, favoriteCodes = [], onChanged,
   const shown = searchCountries(countryElements, query);
   const row = (country: CountryCode, index: number) => (
     <li key={`${country.code}${country.dialCode}${index}`}>
-      <button
-        type="button"
-        className={styles.row}
-        onClick={() => choose(country)}
-        data-testid={`country-${country.code}`}
-      >
+      <button type="button" className={styles.row} onClick={() => choose(country)} data-testid={`country-${country.code}`}>
         <CountryFlagImage country={country} size={32} />
         <span className={styles.rowName}>{country.name}</span>
         <bdi className={styles.rowDial} dir="ltr">

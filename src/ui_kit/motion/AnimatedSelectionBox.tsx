@@ -11,7 +11,13 @@ export interface AnimatedSelectionBoxProps {
 }
 
 /** A box whose fill and border move between two looks as it is chosen. */
-export function AnimatedSelectionBox({ selected, selectedDecoration, unselectedDecoration, padding, children }: AnimatedSelectionBoxProps) {
+export function AnimatedSelectionBox({
+  selected,
+  selectedDecoration,
+  unselectedDecoration,
+  padding,
+  children,
+}: AnimatedSelectionBoxProps) {
   const reduced = useIsReducedMotion();
   const look = selected ? selectedDecoration : unselectedDecoration;
   return (

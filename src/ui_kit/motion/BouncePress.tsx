@@ -41,7 +41,15 @@ export function BouncePress({ trigger, factor, children }: BouncePressProps) {
 }
 
 /** A tappable surface that bounces on each new trigger value. */
-export function BounceTapTarget({ trigger, children, semanticLabel }: { trigger: number; children: ReactNode; semanticLabel?: string }) {
+export function BounceTapTarget({
+  trigger,
+  children,
+  semanticLabel,
+}: {
+  trigger: number;
+  children: ReactNode;
+  semanticLabel?: string;
+}) {
   return (
     <div aria-label={semanticLabel} role={semanticLabel ? 'group' : undefined}>
       <BouncePress trigger={trigger} factor={1.06}>

@@ -52,22 +52,50 @@ describe('BouncePress', () => {
   const bounces = () => Number(screen.getByTestId('bounce-press').dataset.bounces ?? '0');
 
   it('plays on a new trigger value only', () => {
-    const { rerender } = render(<BouncePress trigger={0} factor={1.06}>x</BouncePress>);
+    const { rerender } = render(
+      <BouncePress trigger={0} factor={1.06}>
+        x
+      </BouncePress>,
+    );
     expect(bounces()).toBe(0);
-    rerender(<BouncePress trigger={1} factor={1.06}>x</BouncePress>);
-    rerender(<BouncePress trigger={1} factor={1.06}>x</BouncePress>);
+    rerender(
+      <BouncePress trigger={1} factor={1.06}>
+        x
+      </BouncePress>,
+    );
+    rerender(
+      <BouncePress trigger={1} factor={1.06}>
+        x
+      </BouncePress>,
+    );
     expect(bounces()).toBe(1);
-    rerender(<BouncePress trigger={2} factor={1.06}>x</BouncePress>);
+    rerender(
+      <BouncePress trigger={2} factor={1.06}>
+        x
+      </BouncePress>,
+    );
     expect(bounces()).toBe(2);
-    rerender(<BouncePress trigger={0} factor={1.06}>x</BouncePress>);
+    rerender(
+      <BouncePress trigger={0} factor={1.06}>
+        x
+      </BouncePress>,
+    );
     expect(bounces()).toBe(2);
     expect(screen.getByTestId('bounce-press').style.transform).toBe('');
   });
 
   it('stays still when motion is reduced', () => {
     appMotionSwitch.set(true);
-    const { rerender } = render(<BouncePress trigger={0} factor={1.06}>x</BouncePress>);
-    rerender(<BouncePress trigger={1} factor={1.06}>x</BouncePress>);
+    const { rerender } = render(
+      <BouncePress trigger={0} factor={1.06}>
+        x
+      </BouncePress>,
+    );
+    rerender(
+      <BouncePress trigger={1} factor={1.06}>
+        x
+      </BouncePress>,
+    );
     expect(bounces()).toBe(0);
   });
 });
@@ -81,7 +109,11 @@ describe('PressableScale', () => {
 
   it('dims without scaling under reduced motion', async () => {
     appMotionSwitch.set(true);
-    render(<PressableScale><span>card</span></PressableScale>);
+    render(
+      <PressableScale>
+        <span>card</span>
+      </PressableScale>,
+    );
     const box = pressed();
     await frame();
     expect(box.style.opacity).toBe('0.94');
@@ -89,13 +121,25 @@ describe('PressableScale', () => {
   });
 
   it('ignores presses while disabled and returns to rest when disabled while pressed', async () => {
-    const { rerender } = render(<PressableScale enabled={false}><span>card</span></PressableScale>);
+    const { rerender } = render(
+      <PressableScale enabled={false}>
+        <span>card</span>
+      </PressableScale>,
+    );
     let box = pressed();
     expect(box.dataset.pressed).toBe('false');
-    rerender(<PressableScale enabled><span>card</span></PressableScale>);
+    rerender(
+      <PressableScale enabled>
+        <span>card</span>
+      </PressableScale>,
+    );
     box = pressed();
     expect(box.dataset.pressed).toBe('true');
-    rerender(<PressableScale enabled={false}><span>card</span></PressableScale>);
+    rerender(
+      <PressableScale enabled={false}>
+        <span>card</span>
+      </PressableScale>,
+    );
     expect(box.dataset.pressed).toBe('false');
   });
 });
@@ -103,7 +147,11 @@ describe('PressableScale', () => {
 describe('FadeSlideIn and AnimatedCountBadge', () => {
   it('shows hidden content at once under reduced motion', async () => {
     appMotionSwitch.set(true);
-    render(<FadeSlideIn visible={false}><span>content</span></FadeSlideIn>);
+    render(
+      <FadeSlideIn visible={false}>
+        <span>content</span>
+      </FadeSlideIn>,
+    );
     await frame();
     expect(screen.getByText('content').parentElement!.style.opacity).toBe('1');
   });

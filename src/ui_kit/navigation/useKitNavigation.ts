@@ -37,8 +37,7 @@ export function useKitNavigation() {
   // The router marks the entry the app was opened on with the key "default": nothing lies below it.
   const canGoBack = useLocation().key !== 'default';
   return useMemo(() => {
-    const go = (location: string, action: KitRouteAction) =>
-      navigate(location, { replace: action !== 'push' });
+    const go = (location: string, action: KitRouteAction) => navigate(location, { replace: action !== 'push' });
     return {
       goToDashboard: (action: KitRouteAction, page = 'home') => go(dashboardLocation(page), action),
       openLogin: ({ fromPage, onLoginSuccess, action = 'push' }: LoginOptions = {}) => {

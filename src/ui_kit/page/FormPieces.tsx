@@ -106,7 +106,11 @@ export function OtpProgressIndicator({ code, codeLength, progressCaption, readyC
       aria-valuemax={otpDigits}
     >
       <div className={styles.otpRow}>
-        {complete ? <CheckCircleIcon size={18} className={styles.otpIcon} /> : <PadlockIcon size={18} className={styles.otpIcon} />}
+        {complete ? (
+          <CheckCircleIcon size={18} className={styles.otpIcon} />
+        ) : (
+          <PadlockIcon size={18} className={styles.otpIcon} />
+        )}
         <span className={styles.otpCaption}>{caption}</span>
         <bdi className={styles.otpCounter} dir="ltr">
           {counter}

@@ -16,7 +16,13 @@ export interface InnerPageHeaderProps {
 }
 
 /** The glass header row of an inner page: back, the title, then the page's own actions. */
-export function InnerPageHeader({ title, showBack = true, onBack, actions = [], headerId = 'inner_page_header' }: InnerPageHeaderProps) {
+export function InnerPageHeader({
+  title,
+  showBack = true,
+  onBack,
+  actions = [],
+  headerId = 'inner_page_header',
+}: InnerPageHeaderProps) {
   const navigation = useKitNavigation();
   return (
     <header className={styles.headerArea}>

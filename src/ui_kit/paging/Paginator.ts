@@ -41,8 +41,7 @@ export class Paginator {
       this.page = 1;
     }
     const limit = pageSize < 1 ? fallbackPageSize : pageSize;
-    this.pageCount =
-      totalSize === null || totalSize === undefined ? 1 : clamp(Math.ceil(totalSize / limit), 1, maxPageCount);
+    this.pageCount = totalSize === null || totalSize === undefined ? 1 : clamp(Math.ceil(totalSize / limit), 1, maxPageCount);
     if (currentPage !== null && currentPage !== undefined && currentPage > 0) {
       if (currentPage !== this.page) this.failedPage = null;
       this.page = clamp(currentPage, 1, this.pageCount);

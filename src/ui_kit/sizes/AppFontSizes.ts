@@ -33,12 +33,24 @@ export class FontSizes {
     return size;
   }
 
-  get xs() { return this.get('xs'); }
-  get sm() { return this.get('sm'); }
-  get md() { return this.get('md'); }
-  get lg() { return this.get('lg'); }
-  get xl() { return this.get('xl'); }
-  get xxl() { return this.get('xxl'); }
+  get xs() {
+    return this.get('xs');
+  }
+  get sm() {
+    return this.get('sm');
+  }
+  get md() {
+    return this.get('md');
+  }
+  get lg() {
+    return this.get('lg');
+  }
+  get xl() {
+    return this.get('xl');
+  }
+  get xxl() {
+    return this.get('xxl');
+  }
 }
 
 export const AppFontSizes = new FontSizes(() =>

@@ -10,15 +10,7 @@ import styles from './State.module.css';
 
 /** The icons a caller may name; each chooses the mascot's pose. */
 export type EmptyStateIcon =
-  | 'bag'
-  | 'documentText'
-  | 'heart'
-  | 'bell'
-  | 'ticket'
-  | 'rosette'
-  | 'placemark'
-  | 'questionCircle'
-  | 'search';
+  'bag' | 'documentText' | 'heart' | 'bell' | 'ticket' | 'rosette' | 'placemark' | 'questionCircle' | 'search';
 
 const poseOfIcon: Partial<Record<EmptyStateIcon, MascotPoseName>> = {
   bag: 'shopping',

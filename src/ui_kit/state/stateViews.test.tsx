@@ -19,7 +19,20 @@ function Where() {
 }
 
 function renderAt(element: ReactNode) {
-  const router = createMemoryRouter([{ path: '*', element: <>{element}<Where /></> }], { initialEntries: ['/kit'] });
+  const router = createMemoryRouter(
+    [
+      {
+        path: '*',
+        element: (
+          <>
+            {element}
+            <Where />
+          </>
+        ),
+      },
+    ],
+    { initialEntries: ['/kit'] },
+  );
   render(<RouterProvider router={router} />);
   return router;
 }
@@ -132,7 +145,10 @@ function PromptHost({ openInSheet, onLoginSuccess }: { openInSheet: boolean; onL
   const prompt = useSignInPrompt();
   return (
     <>
-      <button type="button" onClick={() => prompt.show({ openInSheet, fromPage: openInSheet ? '/cart' : undefined, onLoginSuccess })}>
+      <button
+        type="button"
+        onClick={() => prompt.show({ openInSheet, fromPage: openInSheet ? '/cart' : undefined, onLoginSuccess })}
+      >
         members
       </button>
       {prompt.element}

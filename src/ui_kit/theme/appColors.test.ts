@@ -54,7 +54,11 @@ describe('colour sets', () => {
   });
 
   it('lays the fixed roles over the seeded scheme', () => {
-    expect(colorSchemeFor(true)).toMatchObject({ surface: '#141416', outlineVariant: '#F0444F', surfaceContainerHigh: '#1B1B1E' });
+    expect(colorSchemeFor(true)).toMatchObject({
+      surface: '#141416',
+      outlineVariant: '#F0444F',
+      surfaceContainerHigh: '#1B1B1E',
+    });
     expect(colorSchemeFor(false).surface).toBe('#F0F0ED');
     expect(colorSchemeFor(false).outline).toMatch(/^#[0-9A-F]{6}$/);
   });

@@ -88,7 +88,10 @@ function isAppColors(value: unknown): value is AppColors {
 
 /** #AARRGGBB of an opaque colour with its opacity replaced by `alpha` (0..1). */
 export function withAlpha(hex: string, alpha: number): string {
-  const a = Math.round(alpha * 255).toString(16).padStart(2, '0').toUpperCase();
+  const a = Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
   return '#' + a + hex.slice(1, 7).toUpperCase();
 }
 

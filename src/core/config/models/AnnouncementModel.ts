@@ -24,8 +24,12 @@ export class AnnouncementModel {
 
   toJson(): JsonObject {
     return {
-      status: this.status, color: this.color, text_color: this.textColor, announcement: this.announcement,
-      announcement_ar: this.announcementAr, announcement_en: this.announcementEn,
+      status: this.status,
+      color: this.color,
+      text_color: this.textColor,
+      announcement: this.announcement,
+      announcement_ar: this.announcementAr,
+      announcement_en: this.announcementEn,
     };
   }
 }

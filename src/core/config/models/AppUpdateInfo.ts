@@ -3,7 +3,12 @@ import { type JsonObject, isJsonObject, parseIntegerText, parseRealText, trimmed
 
 /** An APK update the marketplace offers, published on one of its own hosts. */
 export class AppUpdateInfo {
-  constructor(readonly version: string, readonly build: number, readonly url: string, readonly sizeMb: number | null) {}
+  constructor(
+    readonly version: string,
+    readonly build: number,
+    readonly url: string,
+    readonly sizeMb: number | null,
+  ) {}
 
   toJson(): JsonObject {
     return { version: this.version, build: this.build, url: this.url, size_mb: this.sizeMb };

@@ -2,7 +2,11 @@ import { type JsonObject, readRecord, readText, strictInt } from '../../json/jso
 
 /** The lowest app version allowed on one platform and where to get an update. */
 export class AppVersionInfoModel {
-  constructor(readonly status: number, readonly version: string | null, readonly link: string | null) {}
+  constructor(
+    readonly status: number,
+    readonly version: string | null,
+    readonly link: string | null,
+  ) {}
 
   static fromJson(json: JsonObject): AppVersionInfoModel {
     return new AppVersionInfoModel(strictInt(json['status']), readText(json, 'version'), readText(json, 'link'));
@@ -14,7 +18,10 @@ export class AppVersionInfoModel {
 }
 
 export class AppVersionControlModel {
-  constructor(readonly forAndroid: AppVersionInfoModel | null, readonly forIos: AppVersionInfoModel | null) {}
+  constructor(
+    readonly forAndroid: AppVersionInfoModel | null,
+    readonly forIos: AppVersionInfoModel | null,
+  ) {}
 
   static fromJson(json: JsonObject): AppVersionControlModel {
     return new AppVersionControlModel(

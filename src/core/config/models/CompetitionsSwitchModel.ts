@@ -2,7 +2,11 @@ import { type JsonObject, isJsonObject } from '../../json/jsonReaders';
 
 /** Which parts of the competitions area are on; the box and the draw need the area on. */
 export class CompetitionsSwitchModel {
-  constructor(readonly enabled = false, readonly box = false, readonly draw = false) {}
+  constructor(
+    readonly enabled = false,
+    readonly box = false,
+    readonly draw = false,
+  ) {}
 
   toJson(): JsonObject {
     return { enabled: this.enabled, box: this.box, draw: this.draw };

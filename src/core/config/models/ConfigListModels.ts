@@ -3,7 +3,11 @@ import { MediaDerivativesModel } from '../../media/MediaDerivativesModel';
 
 /** One FAQ entry, in the server's order. */
 export class FaqModel {
-  constructor(readonly id: number | null, readonly question: string | null, readonly answer: string | null) {}
+  constructor(
+    readonly id: number | null,
+    readonly question: string | null,
+    readonly answer: string | null,
+  ) {}
 
   static fromJson(json: JsonObject): FaqModel {
     readInteger(json, 'ranking');
@@ -34,7 +38,10 @@ export class ConfigLanguageModel {
 
 /** A product colour the server knows. */
 export class ConfigColorModel {
-  constructor(readonly id: number | null, readonly name: string | null) {}
+  constructor(
+    readonly id: number | null,
+    readonly name: string | null,
+  ) {}
 
   static fromJson(json: JsonObject): ConfigColorModel {
     readText(json, 'code');
@@ -63,7 +70,10 @@ export class SocialLoginModel {
 
 /** A popular search tag. */
 export class PopularTagModel {
-  constructor(readonly id: number | null, readonly tag: string | null) {}
+  constructor(
+    readonly id: number | null,
+    readonly tag: string | null,
+  ) {}
 
   static fromJson(json: JsonObject): PopularTagModel {
     readText(json, 'created_at');

@@ -53,34 +53,64 @@ describe('ConfigModel.fromJson reads each block as the server means it', () => {
   it('gives the defaults for a body with only its units', () => {
     const config = parse({});
     expect(config.competitions).toMatchObject({ enabled: false, box: false, draw: false });
-    expect(config.deliveryZones).toMatchObject({ active: false, delivers: false, pickupName: null, pickupDuration: '', voice: false, voiceMaxSeconds: 60 });
+    expect(config.deliveryZones).toMatchObject({
+      active: false,
+      delivers: false,
+      pickupName: null,
+      pickupDuration: '',
+      voice: false,
+      voiceMaxSeconds: 60,
+    });
     expect(config).toMatchObject({
-      showBrandOnProductCards: false, codBringChangeStatus: 1, decimalPointSettings: 2, loyaltyPointExchangeRate: 1,
-      guestCheckout: 0, addFundsToWallet: 0, refEarningStatus: 'null', storeReviewAccessLoginAvailable: false,
-      currencyList: null, mapApiStatus: null, orderVerification: null,
+      showBrandOnProductCards: false,
+      codBringChangeStatus: 1,
+      decimalPointSettings: 2,
+      loyaltyPointExchangeRate: 1,
+      guestCheckout: 0,
+      addFundsToWallet: 0,
+      refEarningStatus: 'null',
+      storeReviewAccessLoginAvailable: false,
+      currencyList: null,
+      mapApiStatus: null,
+      orderVerification: null,
     });
     expect(config.currencyNames.size).toBe(0);
     expect(config.pindorTools).toEqual([]);
   });
 
   it.each([
-    [{ enabled: 1, box: true }, { enabled: false, box: false, draw: false }],
-    [{ enabled: true, box: true }, { enabled: true, box: true, draw: false }],
-    [{ enabled: false, box: true, draw: true }, { enabled: false, box: false, draw: false }],
+    [
+      { enabled: 1, box: true },
+      { enabled: false, box: false, draw: false },
+    ],
+    [
+      { enabled: true, box: true },
+      { enabled: true, box: true, draw: false },
+    ],
+    [
+      { enabled: false, box: true, draw: true },
+      { enabled: false, box: false, draw: false },
+    ],
     ['on', { enabled: false, box: false, draw: false }],
   ])('competitions %j gives %j', (competitions, expected) => {
     expect({ ...parse({ competitions }).competitions }).toEqual(expected);
   });
 
-  it.each([['3', 60], [4, 60], ['many', 60], [5, 5], [null, 60], ['90', 90]])(
-    'voice_max_seconds %j gives %d',
-    (seconds, expected) => {
-      expect(parse({ delivery_zones: { voice_max_seconds: seconds } }).deliveryZones.voiceMaxSeconds).toBe(expected);
-    },
-  );
+  it.each([
+    ['3', 60],
+    [4, 60],
+    ['many', 60],
+    [5, 5],
+    [null, 60],
+    ['90', 90],
+  ])('voice_max_seconds %j gives %d', (seconds, expected) => {
+    expect(parse({ delivery_zones: { voice_max_seconds: seconds } }).deliveryZones.voiceMaxSeconds).toBe(expected);
+  });
 
   it('reads delivery zones flags only for true and trims the pickup', () => {
-    const zones = parse({ delivery_zones: { active: 1, delivers: true, voice: 'true', pickup: { name: '  ', duration: ' 2 days ' } } }).deliveryZones;
+    const zones = parse({
+      delivery_zones: { active: 1, delivers: true, voice: 'true', pickup: { name: '  ', duration: ' 2 days ' } },
+    }).deliveryZones;
     expect(zones).toMatchObject({ active: false, delivers: true, voice: false, pickupName: null, pickupDuration: '2 days' });
   });
 
@@ -96,12 +126,15 @@ describe('ConfigModel.fromJson reads each block as the server means it', () => {
     expect(config.currencyList?.map((c) => [c.id, c.code, c.exchangeRate])).toEqual([[1, 'USD', 1]]);
   });
 
-  it.each([['syp', 'SYP'], ['USD', 'USD'], ['EUR', null], [840, null], [' SYP', null]])(
-    'storefront_default_currency %j gives %j',
-    (value, expected) => {
-      expect(parse({ storefront_default_currency: value }).storefrontDefaultCurrency).toBe(expected);
-    },
-  );
+  it.each([
+    ['syp', 'SYP'],
+    ['USD', 'USD'],
+    ['EUR', null],
+    [840, null],
+    [' SYP', null],
+  ])('storefront_default_currency %j gives %j', (value, expected) => {
+    expect(parse({ storefront_default_currency: value }).storefrontDefaultCurrency).toBe(expected);
+  });
 
   it('normalises currency names and drops blank ones', () => {
     const names = parse({ currency_names: { ' usd ': '  دولار ', SYP: '   ', syp: 7, EUR: '' } }).currencyNames;
@@ -124,7 +157,10 @@ describe('ConfigModel.fromJson reads each block as the server means it', () => {
 
   it('reads a valid apk offer, leaving out a size of 0', () => {
     expect({ ...ConfigModel.fromJson({ unit: [], apk: goodApk }, apkHosts).apk }).toEqual({
-      version: '1.2.0', build: 12, url: 'https://qelmora.sy/app.apk', sizeMb: 38.5,
+      version: '1.2.0',
+      build: 12,
+      url: 'https://qelmora.sy/app.apk',
+      sizeMb: 38.5,
     });
     expect(ConfigModel.fromJson({ unit: [], apk: { ...goodApk, size_mb: 0 } }, apkHosts).apk?.sizeMb).toBeNull();
   });
@@ -152,10 +188,15 @@ describe('ConfigModel.fromJson reads each block as the server means it', () => {
   });
 
   it('fills the WhatsApp order texts with their defaults and rejects a bad number', () => {
-    const order = parse({ whatsapp_order: { number: '963933123456', product_page: 1, greeting: { ar: ' أهلا ', en: '' } } }).whatsappOrder;
+    const order = parse({
+      whatsapp_order: { number: '963933123456', product_page: 1, greeting: { ar: ' أهلا ', en: '' } },
+    }).whatsappOrder;
     expect(order).toMatchObject({
-      productPage: false, greetingAr: 'أهلا', greetingEn: 'Hello, I would like to order:',
-      totalAr: 'مجموع المنتجات:', moreEn: 'and :count more products',
+      productPage: false,
+      greetingAr: 'أهلا',
+      greetingEn: 'Hello, I would like to order:',
+      totalAr: 'مجموع المنتجات:',
+      moreEn: 'and :count more products',
     });
     expect(parse({ whatsapp_order: { number: '0933123456' } }).whatsappOrder).toBeNull();
   });
@@ -168,28 +209,43 @@ describe('ConfigModel.fromJson reads each block as the server means it', () => {
     expect(parse({ decimal_point_settings: value }).decimalPointSettings).toBe(expected);
   });
 
-  it.each<[unknown, string]>([[undefined, 'null'], [1, '1'], ['0', '0']])('ref_earning_status %j gives %j', (value, expected) => {
+  it.each<[unknown, string]>([
+    [undefined, 'null'],
+    [1, '1'],
+    ['0', '0'],
+  ])('ref_earning_status %j gives %j', (value, expected) => {
     expect(parse({ ref_earning_status: value }).refEarningStatus).toBe(expected);
   });
 
-  it.each<[unknown, boolean]>([[1, true], ['1', true], [10, true], [true, true], [0, false], ['0', false], [false, false], [null, false]])(
-    'inhouse_temporary_close status %j is %s',
-    (status, expected) => {
-      expect(parse({ inhouse_temporary_close: { status } }).inhouseTemporaryClose?.status).toBe(expected);
-    },
-  );
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [10, true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [null, false],
+  ])('inhouse_temporary_close status %j is %s', (status, expected) => {
+    expect(parse({ inhouse_temporary_close: { status } }).inhouseTemporaryClose?.status).toBe(expected);
+  });
 
-  it.each<[unknown, boolean]>([[1, true], ['1', true], [21, true], [true, false], [0, false]])(
-    'inhouse_vacation_add status %j is %s',
-    (status, expected) => {
-      expect(parse({ inhouse_vacation_add: { status } }).inhouseVacationAdd?.status).toBe(expected);
-    },
-  );
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [21, true],
+    [true, false],
+    [0, false],
+  ])('inhouse_vacation_add status %j is %s', (status, expected) => {
+    expect(parse({ inhouse_vacation_add: { status } }).inhouseVacationAdd?.status).toBe(expected);
+  });
 
   it('reads the vacation dates from their text and the duration by its wire name', () => {
     const vacation = parse({
       inhouse_vacation_add: {
-        vacation_start_date: '2026-12-24T00:00:00.000000Z', vacation_end_date: 'soon', vacation_duration_type: 'until_change',
+        vacation_start_date: '2026-12-24T00:00:00.000000Z',
+        vacation_end_date: 'soon',
+        vacation_duration_type: 'until_change',
       },
     }).inhouseVacationAdd;
     expect(vacation?.vacationStartDate?.toISOString()).toBe('2026-12-24T00:00:00.000Z');
@@ -200,7 +256,9 @@ describe('ConfigModel.fromJson reads each block as the server means it', () => {
   it('reads the maintenance block, leaving empty sub-objects out', () => {
     const mode = parse({
       maintenance_mode: {
-        maintenance_status: '1', selected_maintenance_system: { user_app: '1' }, maintenance_messages: {},
+        maintenance_status: '1',
+        selected_maintenance_system: { user_app: '1' },
+        maintenance_messages: {},
         maintenance_type_and_duration: [],
       },
     }).maintenanceMode;
@@ -212,22 +270,47 @@ describe('ConfigModel.fromJson reads each block as the server means it', () => {
   });
 
   it('reads loose numbers and switches', () => {
-    expect(parse({
-      cod_bring_change_status: 'x', add_funds_to_wallet: 'yes', order_verification: '1', refund_day_limit: '7',
-      product_max_unit_price_range: '4500000.5', store_review_access_login_available: 1, show_brand_on_product_cards: '1',
-      loyalty_point_exchange_rate: '100', minimum_add_fund_amount: 5,
-    })).toMatchObject({
-      codBringChangeStatus: 1, addFundsToWallet: 0, orderVerification: 1, refundDayLimit: 7,
-      productMaxUnitPriceRange: 4500000.5, storeReviewAccessLoginAvailable: true, showBrandOnProductCards: true,
-      loyaltyPointExchangeRate: 100, minimumAddFundAmount: 5,
+    expect(
+      parse({
+        cod_bring_change_status: 'x',
+        add_funds_to_wallet: 'yes',
+        order_verification: '1',
+        refund_day_limit: '7',
+        product_max_unit_price_range: '4500000.5',
+        store_review_access_login_available: 1,
+        show_brand_on_product_cards: '1',
+        loyalty_point_exchange_rate: '100',
+        minimum_add_fund_amount: 5,
+      }),
+    ).toMatchObject({
+      codBringChangeStatus: 1,
+      addFundsToWallet: 0,
+      orderVerification: 1,
+      refundDayLimit: 7,
+      productMaxUnitPriceRange: 4500000.5,
+      storeReviewAccessLoginAvailable: true,
+      showBrandOnProductCards: true,
+      loyaltyPointExchangeRate: 100,
+      minimumAddFundAmount: 5,
     });
     expect(parse({ store_review_access_login_available: '1' }).storeReviewAccessLoginAvailable).toBe(false);
   });
 
   it('reads the exchange rate block with its defaults', () => {
-    expect({ ...parse({ exchange_rate: { enabled: 1, buy: '12950', effective: 'n/a', show_buy: '1', source: 5 } }).exchangeRate }).toEqual({
-      enabled: true, base: 'USD', quote: 'SYP', buy: 12950, sell: null, effective: 1, showBuy: false, showSell: false,
-      showLastUpdated: false, updatedAt: null, source: null,
+    expect({
+      ...parse({ exchange_rate: { enabled: 1, buy: '12950', effective: 'n/a', show_buy: '1', source: 5 } }).exchangeRate,
+    }).toEqual({
+      enabled: true,
+      base: 'USD',
+      quote: 'SYP',
+      buy: 12950,
+      sell: null,
+      effective: 1,
+      showBuy: false,
+      showSell: false,
+      showLastUpdated: false,
+      updatedAt: null,
+      source: null,
     });
   });
 
@@ -254,10 +337,16 @@ describe('ConfigModel.toJson', () => {
   });
 
   it('round-trips the validated blocks', () => {
-    const config = ConfigModel.fromJson({
-      unit: [], apk: goodApk, inhouse_vacation_add: { status: 1, vacation_start_date: '2026-12-24 10:00:00' },
-      inhouse_temporary_close: { status: true }, competitions: { enabled: true, draw: true },
-    }, apkHosts);
+    const config = ConfigModel.fromJson(
+      {
+        unit: [],
+        apk: goodApk,
+        inhouse_vacation_add: { status: 1, vacation_start_date: '2026-12-24 10:00:00' },
+        inhouse_temporary_close: { status: true },
+        competitions: { enabled: true, draw: true },
+      },
+      apkHosts,
+    );
     expect(ConfigModel.fromJson(JSON.parse(JSON.stringify(config.toJson())), apkHosts)).toEqual(config);
   });
 });

@@ -1,7 +1,22 @@
 import { FormatError } from '../../json/FormatError';
 import {
-  type JsonObject, asJsonObject, intOfText, isOn, isTrueOrOne, readFlag, readInteger, readObject,
-  readObjectList, readRecord, readText, readTextList, realOfText, strictInt, strictReal, textForm, trimmedTextForm,
+  type JsonObject,
+  asJsonObject,
+  intOfText,
+  isOn,
+  isTrueOrOne,
+  readFlag,
+  readInteger,
+  readObject,
+  readObjectList,
+  readRecord,
+  readText,
+  readTextList,
+  realOfText,
+  strictInt,
+  strictReal,
+  textForm,
+  trimmedTextForm,
 } from '../../json/jsonReaders';
 import { MediaDerivativesModel } from '../../media/MediaDerivativesModel';
 import { AnnouncementModel } from './AnnouncementModel';
@@ -9,7 +24,12 @@ import { AppUpdateInfo, parseAppUpdateInfo } from './AppUpdateInfo';
 import { AppVersionControlModel } from './AppVersionControlModel';
 import { CompetitionsSwitchModel, parseCompetitionsSwitch } from './CompetitionsSwitchModel';
 import {
-  CompanyReliabilityModel, ConfigColorModel, ConfigLanguageModel, FaqModel, PopularTagModel, SocialLoginModel,
+  CompanyReliabilityModel,
+  ConfigColorModel,
+  ConfigLanguageModel,
+  FaqModel,
+  PopularTagModel,
+  SocialLoginModel,
 } from './ConfigListModels';
 import { CurrencyModel, isActiveSupportedCurrency, supportedCurrencyCodes } from './CurrencyModel';
 import { DeliveryZonesConfig, parseDeliveryZonesConfig } from './DeliveryZonesConfig';

@@ -27,8 +27,12 @@ export class CurrencyModel {
 
   toJson(): JsonObject {
     return {
-      id: this.id, name: this.name, symbol: this.symbol, code: this.code,
-      status: this.status, exchange_rate: this.exchangeRate,
+      id: this.id,
+      name: this.name,
+      symbol: this.symbol,
+      code: this.code,
+      status: this.status,
+      exchange_rate: this.exchangeRate,
     };
   }
 }

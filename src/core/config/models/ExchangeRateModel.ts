@@ -39,9 +39,17 @@ export class ExchangeRateModel {
 
   toJson(): JsonObject {
     return {
-      enabled: this.enabled, base: this.base, quote: this.quote, buy: this.buy, sell: this.sell,
-      effective: this.effective, show_buy: this.showBuy, show_sell: this.showSell,
-      show_last_updated: this.showLastUpdated, updated_at: this.updatedAt?.toISOString() ?? null, source: this.source,
+      enabled: this.enabled,
+      base: this.base,
+      quote: this.quote,
+      buy: this.buy,
+      sell: this.sell,
+      effective: this.effective,
+      show_buy: this.showBuy,
+      show_sell: this.showSell,
+      show_last_updated: this.showLastUpdated,
+      updated_at: this.updatedAt?.toISOString() ?? null,
+      source: this.source,
     };
   }
 }

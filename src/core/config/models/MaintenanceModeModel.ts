@@ -24,8 +24,10 @@ export class MaintenanceSystemsModel {
 
   toJson(): JsonObject {
     return {
-      vendor_panel: this.vendorPanel, user_app: this.userApp,
-      user_website: this.userWebsite, deliveryman_app: this.deliverymanApp,
+      vendor_panel: this.vendorPanel,
+      user_app: this.userApp,
+      user_website: this.userWebsite,
+      deliveryman_app: this.deliverymanApp,
     };
   }
 }
@@ -50,8 +52,10 @@ export class MaintenanceMessagesModel {
 
   toJson(): JsonObject {
     return {
-      business_number: this.businessNumber, business_email: this.businessEmail,
-      maintenance_message: this.maintenanceMessage, message_body: this.messageBody,
+      business_number: this.businessNumber,
+      business_email: this.businessEmail,
+      maintenance_message: this.maintenanceMessage,
+      message_body: this.messageBody,
     };
   }
 }

@@ -25,10 +25,16 @@ export class PaymentGatewayDataModel {
 
 /** A digital payment gateway, in the server's order. */
 export class PaymentGatewayModel {
-  constructor(readonly keyName: string | null, readonly additionalDatas: PaymentGatewayDataModel | null) {}
+  constructor(
+    readonly keyName: string | null,
+    readonly additionalDatas: PaymentGatewayDataModel | null,
+  ) {}
 
   static fromJson(json: JsonObject): PaymentGatewayModel {
-    return new PaymentGatewayModel(readText(json, 'key_name'), readRecord(json, 'additional_datas', PaymentGatewayDataModel.fromJson));
+    return new PaymentGatewayModel(
+      readText(json, 'key_name'),
+      readRecord(json, 'additional_datas', PaymentGatewayDataModel.fromJson),
+    );
   }
 
   toJson(): JsonObject {

@@ -2,7 +2,11 @@ import { type JsonObject, isJsonObject, trimmedTextForm } from '../../json/jsonR
 
 /** The ShamCash receiving account: its QR picture and who receives. */
 export class ShamCashQrModel {
-  constructor(readonly qr: string, readonly receiverName: string, readonly accountCode: string) {}
+  constructor(
+    readonly qr: string,
+    readonly receiverName: string,
+    readonly accountCode: string,
+  ) {}
 
   toJson(): JsonObject {
     return { qr: this.qr, receiver_name: this.receiverName, account_code: this.accountCode };

@@ -2,7 +2,11 @@ import { type JsonObject, intOfText, readRecord } from '../../json/jsonReaders';
 
 /** Which sign-in kinds are on (1 is on). */
 export class LoginOptionsModel {
-  constructor(readonly manualLogin: number | null, readonly otpLogin: number | null, readonly socialLogin: number | null) {}
+  constructor(
+    readonly manualLogin: number | null,
+    readonly otpLogin: number | null,
+    readonly socialLogin: number | null,
+  ) {}
 
   static fromJson(json: JsonObject): LoginOptionsModel {
     return new LoginOptionsModel(intOfText(json['manual_login']), intOfText(json['otp_login']), intOfText(json['social_login']));
@@ -15,7 +19,11 @@ export class LoginOptionsModel {
 
 /** Which social sign-in providers are on (1 is on). */
 export class SocialLoginOptionsModel {
-  constructor(readonly google: number | null, readonly facebook: number | null, readonly apple: number | null) {}
+  constructor(
+    readonly google: number | null,
+    readonly facebook: number | null,
+    readonly apple: number | null,
+  ) {}
 
   static fromJson(json: JsonObject): SocialLoginOptionsModel {
     return new SocialLoginOptionsModel(intOfText(json['google']), intOfText(json['facebook']), intOfText(json['apple']));
@@ -27,7 +35,10 @@ export class SocialLoginOptionsModel {
 }
 
 export class CustomerLoginConfigModel {
-  constructor(readonly loginOption: LoginOptionsModel | null, readonly socialMediaLoginOptions: SocialLoginOptionsModel | null) {}
+  constructor(
+    readonly loginOption: LoginOptionsModel | null,
+    readonly socialMediaLoginOptions: SocialLoginOptionsModel | null,
+  ) {}
 
   static fromJson(json: JsonObject): CustomerLoginConfigModel {
     return new CustomerLoginConfigModel(
@@ -55,7 +66,10 @@ export class CustomerVerificationModel {
 
   static fromJson(json: JsonObject): CustomerVerificationModel {
     return new CustomerVerificationModel(
-      intOfText(json['status']), intOfText(json['phone']), intOfText(json['email']), intOfText(json['firebase']),
+      intOfText(json['status']),
+      intOfText(json['phone']),
+      intOfText(json['email']),
+      intOfText(json['firebase']),
     );
   }
 

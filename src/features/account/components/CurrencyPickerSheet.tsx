@@ -28,7 +28,13 @@ export function CurrencyPickerSheet({ onClose }: CurrencyPickerSheetProps) {
         <h2 className={styles.title} id={titleId}>
           {translate('select_currency')}
         </h2>
-        <button type="button" className={styles.close} aria-label={translate('close')} title={translate('close')} onClick={onClose}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={translate('close')}
+          title={translate('close')}
+          onClick={onClose}
+        >
           ×
         </button>
       </div>

@@ -14,7 +14,12 @@ import { LanguageSheet } from './LanguageSheet';
 async function openSheet() {
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
   const api = new ApiClient(fakeEngine(() => ({ status: 200 })).engine, new RequestInterceptor(), preferences, '', [], '');
-  const localization = new LocalizationController(preferences, api, () => null, async () => {});
+  const localization = new LocalizationController(
+    preferences,
+    api,
+    () => null,
+    async () => {},
+  );
   await localization.load();
   const setLanguage = vi.spyOn(localization, 'setLanguage');
   const splash = { initConfig: vi.fn(async () => true), loadBusinessPages: vi.fn(async () => {}) };

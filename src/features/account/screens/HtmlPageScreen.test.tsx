@@ -30,7 +30,12 @@ afterEach(cleanup);
 
 describe('HtmlPageScreen', () => {
   it('shows the title and the sanitised body', () => {
-    show(pageOf({ title: 'سياسة الخصوصية', description: '  <h2>بياناتك</h2><p onclick="alert(1)">نحميها</p><script>alert(2)</script>  ' }));
+    show(
+      pageOf({
+        title: 'سياسة الخصوصية',
+        description: '  <h2>بياناتك</h2><p onclick="alert(1)">نحميها</p><script>alert(2)</script>  ',
+      }),
+    );
     expect(screen.getByTestId('shared_inner_page_header').textContent).toBe('سياسة الخصوصية');
     const body = screen.getByTestId('html-page-body');
     expect(body.querySelector('h2')?.textContent).toBe('بياناتك');
@@ -41,7 +46,10 @@ describe('HtmlPageScreen', () => {
   it.each([
     ['no page', null],
     ['no description', pageOf({ title: 'من نحن' })],
-    ['a blank description', pageOf({ title: 'من نحن', description: ' \n ', banner_full_url: { path: 'https://cdn.example/b.png' } })],
+    [
+      'a blank description',
+      pageOf({ title: 'من نحن', description: ' \n ', banner_full_url: { path: 'https://cdn.example/b.png' } }),
+    ],
   ])('shows the empty state for %s, with a way back', (_name, page) => {
     const { router } = show(page);
     expect(screen.getByText('لا توجد بيانات')).toBeTruthy();
@@ -61,7 +69,10 @@ describe('HtmlPageScreen', () => {
 
   it('opens web links outside the app and leaves mail links to the platform', () => {
     const { opener } = show(
-      pageOf({ description: '<a href="https://qelmora.sy/help">help</a> <a href="mailto:care@qelmora.sy">mail</a> <a href="javascript:alert(1)">bad</a>' }),
+      pageOf({
+        description:
+          '<a href="https://qelmora.sy/help">help</a> <a href="mailto:care@qelmora.sy">mail</a> <a href="javascript:alert(1)">bad</a>',
+      }),
     );
     const web = screen.getByText('help');
     expect(fireEvent.click(web)).toBe(false);

@@ -3,7 +3,11 @@ import { RememberedIdentity } from './RememberedIdentity';
 
 describe('RememberedIdentity.fromJsonText', () => {
   it.each<[string, string, RememberedIdentity | null]>([
-    ['a country code counts as filled', '{"country_code":"+963","phone_number":"","email":" "}', new RememberedIdentity('+963', '', ' ')],
+    [
+      'a country code counts as filled',
+      '{"country_code":"+963","phone_number":"","email":" "}',
+      new RememberedIdentity('+963', '', ' '),
+    ],
     ['a number where a text belongs', '{"phone_number":944123456}', null],
     ['only blanks', '{"country_code":" ","email":null}', null],
     ['no JSON', 'x{', null],

@@ -17,7 +17,14 @@ async function controllerWith(answer: FakeAnswer, token: string | null) {
   const fake = fakeEngine(() => answer);
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
   const api = new ApiClient(fake.engine, new RequestInterceptor(), preferences, token ?? '', [], '');
-  const repository = new AuthRepository(api, preferences, { token } as AuthTokenStore, null, async () => {}, async () => '1');
+  const repository = new AuthRepository(
+    api,
+    preferences,
+    { token } as AuthTokenStore,
+    null,
+    async () => {},
+    async () => '1',
+  );
   const controller = new AuthController(new AuthService(repository), {} as GuestIdentityService);
   return { controller, requests: fake.requests };
 }
@@ -49,7 +56,9 @@ describe('the server language change', () => {
   });
 });
 
-async function setUp(options: { userToken?: string; answer?: FakeAnswer; guestId?: () => Promise<string>; started?: boolean } = {}) {
+async function setUp(
+  options: { userToken?: string; answer?: FakeAnswer; guestId?: () => Promise<string>; started?: boolean } = {},
+) {
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
   const fake = fakeEngine(() => options.answer ?? { status: 200, data: { message: 'successfully updated!' } });
   let userToken = options.userToken ?? '';

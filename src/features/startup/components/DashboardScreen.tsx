@@ -61,9 +61,7 @@ let handoffPlayed = false;
 export function withSplashHandoff<P extends { args: object }>(Shell: React.ComponentType<P>) {
   function SplashHandoffRoute(props: P) {
     // Decided once per mount, so the cover stays while its own exit plays.
-    const [handoff] = useState(
-      () => (props.args as { splashHandoff?: unknown }).splashHandoff === true && !handoffPlayed,
-    );
+    const [handoff] = useState(() => (props.args as { splashHandoff?: unknown }).splashHandoff === true && !handoffPlayed);
     return handoff ? (
       <DashboardScreen>
         <Shell {...props} />

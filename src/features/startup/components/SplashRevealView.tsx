@@ -160,7 +160,14 @@ export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
   const centerY = logo.top + logo.height / 2;
   const showBar = t === 1 && x === 0 && !state.exitAsked && !handoff;
   const image = (
-    <image href={logoSrc} x={logo.left} y={logo.top} width={logo.width} height={logo.height} preserveAspectRatio="xMidYMid meet" />
+    <image
+      href={logoSrc}
+      x={logo.left}
+      y={logo.top}
+      width={logo.width}
+      height={logo.height}
+      preserveAspectRatio="xMidYMid meet"
+    />
   );
 
   return (
@@ -203,13 +210,12 @@ export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
           opacity={frame.surfaceOpacity}
           d={
             `M0 0H${width}V${height}H0Z` +
-            (frame.band && frame.band.bottom > frame.band.top
-              ? `M0 ${frame.band.top}H${width}V${frame.band.bottom}H0Z`
-              : '')
+            (frame.band && frame.band.bottom > frame.band.top ? `M0 ${frame.band.top}H${width}V${frame.band.bottom}H0Z` : '')
           }
         />
         {frame.introLine && <BarRect bar={frame.introLine} />}
-        {frame.exitLines && frame.exitLines.bars.map((bar, i) => <BarRect key={i} bar={bar} opacity={frame.exitLines!.opacity} />)}
+        {frame.exitLines &&
+          frame.exitLines.bars.map((bar, i) => <BarRect key={i} bar={bar} opacity={frame.exitLines!.opacity} />)}
         <g transform={`translate(${centerX} ${centerY}) scale(${frame.logoScale}) translate(${-centerX} ${-centerY})`}>
           {frame.pieces.map((piece) => (
             <g key={piece.name} transform={`translate(0 ${piece.exitY})`} opacity={piece.opacity} data-piece={piece.name}>

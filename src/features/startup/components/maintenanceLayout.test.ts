@@ -4,13 +4,24 @@ import { maintenanceLayout } from './maintenanceLayout';
 describe('maintenanceLayout', () => {
   it('is compact and tight on a screen 340 wide', () => {
     expect(maintenanceLayout(340, 720)).toMatchObject({
-      compact: true, marginInline: 16, marginBlock: 16, logoBox: 144, cardPadding: [24, 24], titleSize: 18,
+      compact: true,
+      marginInline: 16,
+      marginBlock: 16,
+      logoBox: 144,
+      cardPadding: [24, 24],
+      titleSize: 18,
     });
   });
 
   it('is roomy on a tablet of 800 x 1280', () => {
     expect(maintenanceLayout(800, 1280)).toMatchObject({
-      compact: false, marginInline: 48, marginBlock: 48, logoBox: 200, cardPadding: [32, 48], titleSize: 28, bodySize: 18,
+      compact: false,
+      marginInline: 48,
+      marginBlock: 48,
+      logoBox: 200,
+      cardPadding: [32, 48],
+      titleSize: 28,
+      bodySize: 18,
     });
   });
 

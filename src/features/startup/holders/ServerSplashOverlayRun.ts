@@ -76,9 +76,12 @@ export class ServerSplashOverlayRun extends ChangeNotifier {
     if (this.begun || this.gone) return;
     this.begun = true;
     const video = this.prepared.campaign.type === 'video';
-    this.startTimer = setTimeout(() => {
-      if (!this.started) void this.finishServerSplash();
-    }, video ? videoStartTimeoutMs : imageStartTimeoutMs);
+    this.startTimer = setTimeout(
+      () => {
+        if (!this.started) void this.finishServerSplash();
+      },
+      video ? videoStartTimeoutMs : imageStartTimeoutMs,
+    );
   }
 
   /** The image's first frame is ready. */

@@ -17,12 +17,7 @@ function deferred<T = void>() {
 
 function config({ maintenance = false, minimum = '0' } = {}): ConfigModel {
   const c = new ConfigModel();
-  c.maintenanceMode = new MaintenanceModeModel(
-    maintenance ? 1 : 0,
-    new MaintenanceSystemsModel(0, 1, 0, 0),
-    null,
-    null,
-  );
+  c.maintenanceMode = new MaintenanceModeModel(maintenance ? 1 : 0, new MaintenanceSystemsModel(0, 1, 0, 0), null, null);
   c.userAppVersionControl = new AppVersionControlModel(new AppVersionInfoModel(1, minimum, 'https://qelmora.sy/app'), null);
   return c;
 }

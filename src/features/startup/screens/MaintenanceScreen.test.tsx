@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import {
-  MaintenanceMessagesModel, MaintenanceModeModel, MaintenanceSystemsModel,
+  MaintenanceMessagesModel,
+  MaintenanceModeModel,
+  MaintenanceSystemsModel,
 } from '../../../core/config/models/MaintenanceModeModel';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { SplashTokens, type StartupConfigHolder } from '../splashTokens';

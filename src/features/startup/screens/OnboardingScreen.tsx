@@ -32,7 +32,14 @@ export async function finishOnboarding(): Promise<void> {
 function PageContent({ page }: { page: OnboardingPage }) {
   return (
     <div className={styles.content}>
-      <img className={styles.image} src={page.image} alt="" height={220} draggable={false} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+      <img
+        className={styles.image}
+        src={page.image}
+        alt=""
+        height={220}
+        draggable={false}
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      />
       <h1 className={styles.title}>{page.title}</h1>
       <p className={styles.description}>{page.description}</p>
     </div>
@@ -60,7 +67,14 @@ function Ring({ value, color, onNext }: { value: number; color: string; onNext: 
       </svg>
       <button type="button" className={styles.next} onClick={onNext} aria-label={translate('next')}>
         <svg className={styles.arrow} width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M5 12h13m-5-6 6 6-6 6" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M5 12h13m-5-6 6 6-6 6"
+            fill="none"
+            stroke={color}
+            strokeWidth="2.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       </button>
     </div>
@@ -139,7 +153,14 @@ export function OnboardingScreen() {
         <PageContent page={pages[current]!} />
       </motion.div>
       <div className={styles.top}>
-        <img className={styles.logo} src="/assets/images/brand/qelmora-logo-light.webp" alt="" width={132} height={48} draggable={false} />
+        <img
+          className={styles.logo}
+          src="/assets/images/brand/qelmora-logo-light.webp"
+          alt=""
+          width={132}
+          height={48}
+          draggable={false}
+        />
       </div>
       {!last && (
         <PressableScale className={styles.skip}>

@@ -13,7 +13,10 @@ import { serverSplashShownThisRun } from '../services/serverSplashShownThisRun';
 import { SplashCampaignTokens } from '../services/splashCampaignServices';
 import { ServerSplashStage, takeServerSplashChoice } from '../holders/ServerSplashStage';
 import {
-  handOffFromSplash, openMaintenanceFromSplash, openOnboardingFromSplash, openUpdateFromSplash,
+  handOffFromSplash,
+  openMaintenanceFromSplash,
+  openOnboardingFromSplash,
+  openUpdateFromSplash,
 } from '../services/splashExits';
 import { SplashTokens } from '../splashTokens';
 import { SplashRevealView, type SplashRevealHandle } from '../components/SplashRevealView';

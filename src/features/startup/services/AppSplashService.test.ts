@@ -169,9 +169,6 @@ describe('downloadSplashMedia', () => {
     });
     expect(written).toBe(1000);
     expect(storage.files.get('a')).toEqual(media);
-    expect(fetchImpl).toHaveBeenCalledWith(
-      'https://media.qelmora.sy/eid.png',
-      expect.objectContaining({ credentials: 'omit' }),
-    );
+    expect(fetchImpl).toHaveBeenCalledWith('https://media.qelmora.sy/eid.png', expect.objectContaining({ credentials: 'omit' }));
   });
 });

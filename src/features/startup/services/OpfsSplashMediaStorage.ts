@@ -41,7 +41,7 @@ export class OpfsSplashMediaStorage implements SplashMediaStorage {
     const folder = await this.folder(false);
     if (!folder) return [];
     const names: string[] = [];
-    for await (const [name, handle] of (folder as unknown as AsyncIterable<[string, FileSystemHandle]>)) {
+    for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
       if (handle.kind === 'file') names.push(name);
     }
     return names;

@@ -4,7 +4,6 @@ import type { PreferenceStore } from '../../../core/preferences/PreferenceStore'
 import { rememberAppUpdateOffer, shouldOfferAppUpdate } from './appUpdateOffer';
 import { showAppUpdateSheet } from '../components/AppUpdateSheetHost';
 
-
 /** What the offer check asks of the dashboard shell and the platform. */
 export interface UpdateOfferContext {
   config: ConfigModel | null;

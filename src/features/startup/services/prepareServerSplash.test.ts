@@ -55,7 +55,10 @@ describe('prepareServerSplash', () => {
     await store.clearCache();
     expect(await prepareServerSplash(store, morning, storage)).toBeNull();
     await store.saveCampaign(
-      parseSplashCampaign({ enabled: true, id: 'eid.png', type: 'image', url: 'https://media.qelmora.sy/e.png', bytes: 64 }, policy)!,
+      parseSplashCampaign(
+        { enabled: true, id: 'eid.png', type: 'image', url: 'https://media.qelmora.sy/e.png', bytes: 64 },
+        policy,
+      )!,
       '../elsewhere/eid.png',
     );
     expect(await prepareServerSplash(store, morning, storage)).toBeNull();
