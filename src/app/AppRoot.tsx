@@ -3,6 +3,7 @@ import { StrictMode, useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
+import { ServiceLocatorContext } from '../core/di/useService';
 import { FeedbackPrompt } from '../features/feedback/components/FeedbackPrompt';
 import { AppUpdateSheetHost } from '../features/startup/components/AppUpdateSheetHost';
 import { onAppResume } from '../platform/AppLifecycle';
@@ -59,15 +60,17 @@ export function AppRoot() {
   useEffect(() => onAppResume(() => duties?.onResume()), []);
   return (
     <StrictMode>
-      <MotionConfig reducedMotion="user">
-        <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
-          <RouterProvider router={appRoutes} />
-        </div>
-        <DialogHost />
-        <AppUpdateSheetHost />
-        <FeedbackPrompt />
-        <SnackBarHost />
-      </MotionConfig>
+      <ServiceLocatorContext.Provider value={ServiceLocator}>
+        <MotionConfig reducedMotion="user">
+          <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
+            <RouterProvider router={appRoutes} />
+          </div>
+          <DialogHost />
+          <AppUpdateSheetHost />
+          <FeedbackPrompt />
+          <SnackBarHost />
+        </MotionConfig>
+      </ServiceLocatorContext.Provider>
     </StrictMode>
   );
 }

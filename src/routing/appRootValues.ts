@@ -1,21 +1,4 @@
-import { ChangeNotifier } from '../core/ChangeNotifier';
-
-/** One value that listeners follow. */
-export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private current: T) {
-    super();
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    this.notifyListeners();
-  }
-}
+import { ValueNotifier } from '../core/ValueNotifier';
 
 /** True once an app link arrived before the router was ready; it cuts a server splash short. */
 export const deepLinkPendingNotifier = new ValueNotifier(false);

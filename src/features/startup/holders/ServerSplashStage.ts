@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { JsonObject } from '../../../core/json/jsonReaders';
 import type { PreparedServerSplash } from '../services/prepareServerSplash';
 import { prepareServerSplashForThisStart } from '../services/splashCampaignServices';
-import type { ValueNotifier } from '../../../routing/appRootValues';
+import type { ValueNotifier } from '../../../core/ValueNotifier';
 
 let chosenThisProcess = false;
 
