@@ -1,48 +1,54 @@
 import { MotionConfig } from 'motion/react';
 import { StrictMode, useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { ServiceLocator } from '../core/di/ServiceLocator';
+import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { ServiceLocatorContext } from '../core/di/useService';
 import { FeedbackPrompt } from '../features/feedback/components/FeedbackPrompt';
 import { AppUpdateSheetHost } from '../features/startup/components/AppUpdateSheetHost';
 import { onAppResume } from '../platform/AppLifecycle';
+import { PushTokens } from '../push_notification/pushTokens';
+import { attachRouter } from '../routing/attachRouter';
+import { configRouteFacts } from '../routing/configRouteFacts';
+import { NavigationTokens } from '../routing/navigationTokens';
 import { DialogHost } from '../ui_kit/dialogs/DialogHost';
 import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
-import { AppRootDuties } from './AppRootDuties';
-import { deepLinkPendingNotifier, paymentReturnTicker, setPopFallbackAction } from '../routing/appRootValues';
-import { attachRouter, notificationDispatcher } from '../routing/attachRouter';
-import { configRouteFacts } from '../routing/configRouteFacts';
-import { goToDashboard } from '../routing/locations';
-import { RouteAction } from '../routing/navigateTo';
+import { AppRootDuties, postSplashServices } from './AppRootDuties';
 
-let router: ReturnType<typeof createAppRouter> | null = null;
-let duties: AppRootDuties | null = null;
+type AppRouter = ReturnType<typeof createAppRouter>;
 
-/** The router is built once, after start-up has registered the services. */
-function appRouter() {
-  if (!router) {
-    const facts = configRouteFacts(ServiceLocator.get(Tokens.splashController), () => ServiceLocator.get(Tokens.sessionAccess));
-    const built = createAppRouter(facts);
-    router = built;
-    attachRouter(built, facts, {
-      // A payment-return link never navigates: the payment page re-checks on the tick.
-      onPaymentReturn: () => (paymentReturnTicker.value += 1),
-      onPending: () => (deepLinkPendingNotifier.value = true),
-    });
-    setPopFallbackAction(() => goToDashboard(RouteAction.pushNamedAndRemoveUntil));
-    const rootDuties = new AppRootDuties({
+/** The app's router, connected to the navigation helper, the dispatcher and app links, and the root's duties. */
+export interface AppShell {
+  router: AppRouter;
+  duties: AppRootDuties;
+}
+
+/** Builds the router once, after start-up has registered the services. */
+export function createAppShell(locator: Locator): AppShell {
+  const facts = configRouteFacts(locator.get(Tokens.splashController), () => locator.get(Tokens.sessionAccess));
+  const router = createAppRouter(facts);
+  const dispatcher = locator.get(NavigationTokens.notificationDispatcher);
+  attachRouter(router, facts, {
+    navigation: locator.get(NavigationTokens.navigationHelper),
+    dispatcher,
+    taps: locator.get(PushTokens.notificationTaps),
+    // A payment-return link never navigates: the payment page re-checks on the tick.
+    onPaymentReturn: () => (locator.get(NavigationTokens.paymentReturnTicker).value += 1),
+    onPending: () => (locator.get(NavigationTokens.deepLinkPending).value = true),
+  });
+  const duties = new AppRootDuties(
+    {
       isMounted: () => true,
-      currentLocation: () => built.state.location.pathname + built.state.location.search,
-      openNotificationTarget: (payload) => notificationDispatcher.openNotificationTarget(payload),
-    });
-    duties = rootDuties;
-    // After the new location has been drawn.
-    built.subscribe(() => setTimeout(() => rootDuties.onRouteChanged(), 0));
-    setTimeout(() => rootDuties.onRouteChanged(), 0);
-  }
-  return router;
+      currentLocation: () => router.state.location.pathname + router.state.location.search,
+      openNotificationTarget: (payload) => dispatcher.openNotificationTarget(payload),
+    },
+    postSplashServices(locator),
+  );
+  // After the new location has been drawn.
+  router.subscribe(() => setTimeout(() => duties.onRouteChanged(), 0));
+  setTimeout(() => duties.onRouteChanged(), 0);
+  return { router, duties };
 }
 
 const takesTaps = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"]';
@@ -55,15 +61,14 @@ function dropFocusOnTap(event: React.PointerEvent): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-export function AppRoot() {
-  const appRoutes = appRouter();
-  useEffect(() => onAppResume(() => duties?.onResume()), []);
+export function AppRoot({ locator, shell }: { locator: Locator; shell: AppShell }) {
+  useEffect(() => onAppResume(() => shell.duties.onResume()), [shell]);
   return (
     <StrictMode>
-      <ServiceLocatorContext.Provider value={ServiceLocator}>
+      <ServiceLocatorContext.Provider value={locator}>
         <MotionConfig reducedMotion="user">
           <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
-            <RouterProvider router={appRoutes} />
+            <RouterProvider router={shell.router} />
           </div>
           <DialogHost />
           <AppUpdateSheetHost />

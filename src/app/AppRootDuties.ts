@@ -1,11 +1,11 @@
-import { purgePrivateCacheOnce } from '../core/cache/purgePrivateCacheOnce';
-import { ServiceLocator } from '../core/di/ServiceLocator';
+import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { logLine } from '../core/log/logLine';
 import type { NotificationPayload } from '../push_notification/NotificationPayload';
-import { openLaunchShortcut, type PendingToolSource } from '../routing/openLaunchShortcut';
+import { openLaunchShortcut } from '../routing/openLaunchShortcut';
+import type { PendingToolSource } from '../platform/pindorPowerChannel';
 import { pindorPowerPendingTool } from '../platform/pindorPowerChannel';
-import { initFirebaseOnce } from '../platform/initFirebaseOnce';
+import { PushTokens } from '../push_notification/pushTokens';
 
 /** What the root sets up once the app has left the splash; each owner puts its own here. */
 export interface PostSplashServices {
@@ -20,18 +20,17 @@ export interface PostSplashServices {
   pendingTools: PendingToolSource;
 }
 
-export const postSplashServices: PostSplashServices = {
-  initFirebaseOnce,
-  registerBackgroundHandler: () => undefined,
-  initializePushOnce: () => ServiceLocator.get(Tokens.pushNotificationService).initializeOnce(),
-  rescheduleReminders: async () => undefined,
-  applyToolSettings: async () => undefined,
-  purgePrivateRows: purgePrivateCacheOnce,
-  pendingTools: pindorPowerPendingTool,
-};
-
-export function setPostSplashServices(services: Partial<PostSplashServices>): void {
-  Object.assign(postSplashServices, services);
+/** The post-splash services of the registered app. */
+export function postSplashServices(locator: Locator): PostSplashServices {
+  return {
+    initFirebaseOnce: () => locator.get(Tokens.firebaseCore).initOnce(),
+    registerBackgroundHandler: () => undefined,
+    initializePushOnce: () => locator.get(PushTokens.pushNotificationService).initializeOnce(),
+    rescheduleReminders: async () => undefined,
+    applyToolSettings: async () => undefined,
+    purgePrivateRows: () => locator.get(Tokens.privateCachePurge).runOnce(),
+    pendingTools: pindorPowerPendingTool,
+  };
 }
 
 export const firebaseWaitMs = 8000;
@@ -78,7 +77,7 @@ export class AppRootDuties {
 
   constructor(
     private readonly host: AppRootHost,
-    private readonly services: PostSplashServices = postSplashServices,
+    private readonly services: PostSplashServices,
   ) {}
 
   /** Called at the end of the frame after each change of location. */

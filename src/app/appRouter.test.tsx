@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import type { StartupConfigHolder } from '../features/startup/splashTokens';
 import { SplashTokens } from '../features/startup/splashTokens';
 import { setTranslations } from '../core/translations/translate';
+import { renderRouter } from '../routing/testRouterRender';
 import { createTestRouter } from './appRouter';
 import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
 import { FakeCompetitions, fakeDashboardHost } from '../routing/dashboard/testDashboardHost';
@@ -39,7 +39,7 @@ function liveFacts(initial: FakeFacts) {
 async function open(location: string, initial: FakeFacts = {}, redirectOf?: Parameters<typeof createTestRouter>[2]) {
   const live = liveFacts(initial);
   const router = createTestRouter(live.facts, [location], redirectOf);
-  render(<RouterProvider router={router} />);
+  renderRouter(router, ServiceLocator);
   const page = await screen.findByTestId(/^(section-unavailable|dashboard-shell|html-page-screen)$/);
   const screens: Record<string, string> = { 'dashboard-shell': '/dashboard', 'html-page-screen': '/html-view' };
   const route = screens[page.dataset.testid ?? ''] ?? page.dataset.route;
@@ -108,7 +108,7 @@ describe('route table', () => {
     ServiceLocator.registerSingleton(SplashTokens.startupConfig, holder);
     try {
       const live = liveFacts({ configLoaded: true, maintenance: true });
-      render(<RouterProvider router={createTestRouter(live.facts, ['/no/such/page'])} />);
+      renderRouter(createTestRouter(live.facts, ['/no/such/page']), ServiceLocator);
       expect(await screen.findByTestId('maintenance')).toBeTruthy();
     } finally {
       ServiceLocator.unregister(SplashTokens.startupConfig);

@@ -1,11 +1,7 @@
 import type { ConfigModel } from '../core/config/models/ConfigModel';
-import { ServiceLocator } from '../core/di/ServiceLocator';
-import { Tokens } from '../core/di/tokens';
-import { feedbackQuestion } from '../features/feedback/components/FeedbackPrompt';
 import type { SplashController } from '../core/config/SplashController';
-import { maybeShowUpdatePrompt } from '../features/startup/services/maybeShowUpdatePrompt';
-import { readPackageInfo } from '../platform/packageInfo';
 import { onAppResume } from '../platform/AppLifecycle';
+import type { DashboardHostParts } from '../routing/dashboard/DashboardHostParts';
 import type { DashboardCompetitions, DashboardShellHost } from '../routing/dashboard/DashboardShellHost';
 import type { CompetitionsSwitches } from '../routing/dashboard/hasTabBadge';
 
@@ -37,32 +33,36 @@ function configCompetitions(splash: SplashController): DashboardCompetitions {
   };
 }
 
+/** What the app gives the shell's host itself: the configuration, the session, the event log and the clock. */
+export interface DashboardHostBase {
+  splash: SplashController;
+  isLoggedIn(): boolean;
+  logContestSectionViewed(source: 'tab' | 'deeplink'): void;
+}
+
 /**
  * The shell's host from what the app has so far: the configuration the
- * splash holds, the session and the two prompts. The cart, the home loads and
- * the competitions status join as their holders arrive; until then they are
- * quiet.
+ * splash holds, the session, and the parts the features gave at their
+ * registration (the update offer, the feedback question). The cart, the home
+ * loads and the competitions status join as their holders arrive; until then
+ * they are quiet.
  */
-export function interimDashboardHost(splash: SplashController, isLoggedIn: () => boolean): DashboardShellHost {
-  return {
+export function interimDashboardHost(
+  { splash, isLoggedIn, logContestSectionViewed }: DashboardHostBase,
+  parts?: DashboardHostParts,
+): DashboardShellHost {
+  const base: DashboardShellHost = {
     competitions: configCompetitions(splash),
     cart: { lineCount: () => 0, subscribe: () => () => undefined },
     isLoggedIn,
     activeTheme: () => splash.configModel?.activeTheme ?? null,
     startSessionLoads: () => undefined,
     startHomeLoad: () => undefined,
-    logContestSectionViewed: (source) => ServiceLocator.get(Tokens.appEventTracker).logContestSectionViewed(source),
-    checkUpdateOffer: async (stillDue) => {
-      await maybeShowUpdatePrompt({
-        config: splash.configModel,
-        store: ServiceLocator.get(Tokens.preferenceStore),
-        installSource: () => ServiceLocator.get(Tokens.installOriginService).installSource(),
-        installedBuild: async () => (await readPackageInfo()).build,
-        isHomeAndTopmost: stillDue,
-      });
-    },
-    checkFeedbackPrompt: (stillDue) => feedbackQuestion.askIfDue(stillDue),
+    logContestSectionViewed,
+    checkUpdateOffer: async () => undefined,
+    checkFeedbackPrompt: async () => undefined,
     onAppResume,
     now: () => Date.now(),
   };
+  return parts ? parts.over(base) : base;
 }

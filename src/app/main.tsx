@@ -4,21 +4,23 @@ import '@fontsource/ibm-plex-sans-arabic/700.css';
 import '../ui_kit/theme/global.css';
 import { createRoot } from 'react-dom/client';
 import { ServiceLocator } from '../core/di/ServiceLocator';
-import { startApp } from './startApp';
-import { startCore } from './startCore';
-import { registerAuthServices } from '../features/auth/registerAuthServices';
 import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from '../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../ui_kit/uiKitTokens';
-import { AppRoot } from './AppRoot';
+import { AppRoot, createAppShell } from './AppRoot';
+import { startApp } from './startApp';
+import { startCore } from './startCore';
+
+// The app's one locator: filled by the registration, provided to every screen by the root.
+const locator = ServiceLocator;
 
 function render(): void {
   // The page takes the chosen theme and the fixed font sizes before its first paint.
-  applyDocumentTheme(ServiceLocator.get(UiKitTokens.themeController));
+  applyDocumentTheme(locator.get(UiKitTokens.themeController));
   applyFontSizeVariables();
   const container = document.getElementById('root');
   if (!container) throw new Error('main: no #root element');
-  createRoot(container).render(<AppRoot />);
+  createRoot(container).render(<AppRoot locator={locator} shell={createAppShell(locator)} />);
 }
 
-void startApp({ render, registerServices: () => startCore(registerAuthServices) });
+void startApp(locator, { render, registerServices: () => startCore(locator) });

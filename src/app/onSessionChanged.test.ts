@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../core/di/ServiceLocator';
+import { describe, expect, it, vi } from 'vitest';
+import { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { MemoryPreferenceBackend } from '../core/preferences/PreferenceStore';
 import { MemoryVault, WebCryptoSecureStore } from '../core/secure/WebCryptoSecureStore';
@@ -8,13 +8,14 @@ import { WebLocalNotificationsPlugin } from '../platform/WebLocalNotificationsPl
 import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
 import { onSessionChanged } from './onSessionChanged';
 import { registerServices } from './registerServices';
-import { registerAuthServices } from '../features/auth/registerAuthServices';
-import { SessionHolderTokens } from './sessionHolders';
+import { PushTokens } from '../push_notification/pushTokens';
+import { SessionHolderTokens } from '../core/session/sessionHolders';
 
-afterEach(() => ServiceLocator.reset());
+let ServiceLocator = new Locator();
 
 async function setUp() {
-  await registerServices(registerAuthServices, {
+  ServiceLocator = new Locator();
+  await registerServices(ServiceLocator, {
     preferenceBackend: new MemoryPreferenceBackend(),
     secureStore: new WebCryptoSecureStore(new MemoryVault()),
     pushMessaging: new WebPushMessagingClient(),
@@ -51,7 +52,7 @@ describe('onSessionChanged', () => {
   it('resets the per-user holders and the guest identity at once, in order, then waits for the sync', async () => {
     const { log, releaseSync } = await setUp();
     let done = false;
-    const hook = onSessionChanged().then(() => (done = true));
+    const hook = onSessionChanged(ServiceLocator).then(() => (done = true));
     expect(log).toEqual(['competitions.reset', 'competitions.load', 'notifications', 'orders', 'banners', 'guest']);
     await vi.waitFor(() => expect(log.at(-1)).toBe('sync'));
     expect(done).toBe(false);
@@ -62,7 +63,7 @@ describe('onSessionChanged', () => {
   it('joins the sync still running from the start instead of starting a second', async () => {
     const { sync, releaseSync } = await setUp();
     const startUp = ServiceLocator.get(Tokens.installationSyncService).start();
-    const hook = onSessionChanged();
+    const hook = onSessionChanged(ServiceLocator);
     releaseSync();
     await Promise.all([startUp, hook]);
     expect(sync).toHaveBeenCalledTimes(1);
@@ -71,11 +72,11 @@ describe('onSessionChanged', () => {
   it('resends the push token only once the push set-up has started', async () => {
     const { updatePushToken, releaseSync } = await setUp();
     releaseSync();
-    await onSessionChanged();
+    await onSessionChanged(ServiceLocator);
     expect(updatePushToken).not.toHaveBeenCalled();
-    await ServiceLocator.get(Tokens.pushNotificationService).initializeOnce();
+    await ServiceLocator.get(PushTokens.pushNotificationService).initializeOnce();
     updatePushToken.mockClear();
-    await onSessionChanged();
+    await onSessionChanged(ServiceLocator);
     expect(updatePushToken).toHaveBeenCalledTimes(1);
   });
 });

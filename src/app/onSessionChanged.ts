@@ -1,10 +1,7 @@
-import { ServiceLocator, type Token } from '../core/di/ServiceLocator';
+import type { Locator, Token } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
-import { SessionHolderTokens } from './sessionHolders';
-
-function ifRegistered<T>(key: Token<T>, reset: (holder: T) => void): void {
-  if (ServiceLocator.isRegistered(key)) reset(ServiceLocator.get(key));
-}
+import { SessionHolderTokens } from '../core/session/sessionHolders';
+import { PushTokens } from '../push_notification/pushTokens';
 
 /**
  * Runs after a sign-in and after the session is cleared, so that nothing
@@ -12,7 +9,10 @@ function ifRegistered<T>(key: Token<T>, reset: (holder: T) => void): void {
  * identity are reset at once, then the installation is synced again (joining
  * a sync still running) and the push token is sent for the new owner.
  */
-export async function onSessionChanged(): Promise<void> {
+export async function onSessionChanged(locator: Locator): Promise<void> {
+  const ifRegistered = <T>(key: Token<T>, reset: (holder: T) => void) => {
+    if (locator.isRegistered(key)) reset(locator.get(key));
+  };
   ifRegistered(SessionHolderTokens.competitionsController, (competitions) => {
     competitions.reset();
     void competitions.load().catch(() => undefined);
@@ -20,10 +20,10 @@ export async function onSessionChanged(): Promise<void> {
   ifRegistered(SessionHolderTokens.notificationController, (holder) => holder.resetForSession());
   ifRegistered(SessionHolderTokens.orderController, (holder) => holder.resetForSession());
   ifRegistered(SessionHolderTokens.bannerController, (holder) => holder.reset());
-  ServiceLocator.get(Tokens.guestIdentityService).resetForSession();
+  locator.get(Tokens.guestIdentityService).resetForSession();
   // Looked up before the first wait, so the later steps need nothing more of the locator.
-  const push = ServiceLocator.get(Tokens.pushNotificationService);
-  const uploader = ServiceLocator.get(Tokens.pushTokenUploader);
-  await ServiceLocator.get(Tokens.installationSyncService).start();
+  const push = locator.get(PushTokens.pushNotificationService);
+  const uploader = locator.get(Tokens.pushTokenUploader);
+  await locator.get(Tokens.installationSyncService).start();
   if (push.initStarted) await uploader.updatePushToken();
 }

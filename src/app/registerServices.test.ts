@@ -1,19 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../core/di/ServiceLocator';
+import { describe, expect, it } from 'vitest';
+import { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { MemoryPreferenceBackend } from '../core/preferences/PreferenceStore';
 import { authTokenSecureKey } from '../core/secure/AuthTokenStore';
 import { MemoryVault, WebCryptoSecureStore } from '../core/secure/WebCryptoSecureStore';
 import { AuthTokens } from '../features/auth/authTokens';
 import { registerServices } from './registerServices';
-import { registerAuthServices } from '../features/auth/registerAuthServices';
 
-afterEach(() => ServiceLocator.reset());
+let ServiceLocator = new Locator();
 
 async function start(prefs: Record<string, string>) {
   const backend = new MemoryPreferenceBackend(prefs);
   const vault = new MemoryVault();
-  await registerServices(registerAuthServices, { preferenceBackend: backend, secureStore: new WebCryptoSecureStore(vault) });
+  ServiceLocator = new Locator();
+  await registerServices(ServiceLocator, { preferenceBackend: backend, secureStore: new WebCryptoSecureStore(vault) });
   return { backend, vault };
 }
 
@@ -26,9 +26,10 @@ describe('registerServices', () => {
     expect(vault.items.has(authTokenSecureKey)).toBe(true);
   });
 
-  it('gives a fresh AuthController per request and one shared guest identity', async () => {
+  it('shares one sign-in holder, one guest identity and one session face', async () => {
     await start({});
-    expect(ServiceLocator.get(AuthTokens.authController)).not.toBe(ServiceLocator.get(AuthTokens.authController));
+    expect(ServiceLocator.get(AuthTokens.authController)).toBe(ServiceLocator.get(AuthTokens.authController));
+    expect(ServiceLocator.get(Tokens.sessionAccess)).toBe(ServiceLocator.get(AuthTokens.authController));
     expect(ServiceLocator.get(Tokens.guestIdentityService)).toBe(ServiceLocator.get(Tokens.guestIdentityService));
     expect(ServiceLocator.get(Tokens.sessionAccess)).toBe(ServiceLocator.get(Tokens.sessionAccess));
     expect(ServiceLocator.get(Tokens.dataSyncRepo)).toBe(ServiceLocator.get(Tokens.dataSyncRepo));

@@ -1,5 +1,4 @@
 import type { CrashReporter } from '../platform/CrashReporter';
-import { initFirebaseOnce } from '../platform/initFirebaseOnce';
 
 function describe(value: unknown): { message: string; stack: string | null } {
   if (value instanceof Error) return { message: `${value.name}: ${value.message}`, stack: value.stack ?? null };
@@ -14,6 +13,7 @@ function describe(value: unknown): { message: string; stack: string | null } {
 export async function setUpCrashReporting(
   reporter: CrashReporter,
   target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  initFirebaseOnce: () => Promise<void> = async () => undefined,
 ): Promise<() => void> {
   try {
     await initFirebaseOnce();

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../core/di/ServiceLocator';
+import { describe, expect, it, vi } from 'vitest';
+import { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { MemoryPreferenceBackend, PreferenceStore } from '../core/preferences/PreferenceStore';
 import { WebCrashReporter } from '../platform/CrashReporter';
@@ -15,8 +15,6 @@ function deferred() {
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => ServiceLocator.reset());
-
 describe('startApp', () => {
   it('waits for the portrait lock, then the registration, and runs the background duties without waiting', async () => {
     const steps: string[] = [];
@@ -29,9 +27,11 @@ describe('startApp', () => {
       startInstallationSync: () => (steps.push('sync'), never()),
       ensureDownloaderInitialized: () => (steps.push('downloader'), never()),
       crashReporter: { setCollectionEnabled: () => (steps.push('crash'), never()), recordError: async () => undefined },
+      initFirebaseOnce: async () => undefined,
     };
+    const ServiceLocator = new Locator();
     let frame: (() => void) | null = null;
-    const started = startApp({
+    const started = startApp(ServiceLocator, {
       lockPortrait: () => (steps.push('portrait'), orientation.promise),
       enableEdgeToEdge: async () => void steps.push('edge to edge'),
       registerServices: async () => {

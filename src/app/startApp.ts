@@ -1,30 +1,27 @@
-import { ServiceLocator } from '../core/di/ServiceLocator';
+import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { logLine } from '../core/log/logLine';
 import { enableEdgeToEdge, lockPortrait } from '../platform/systemUi';
-import { notificationDispatcher } from '../routing/attachRouter';
+import { NavigationTokens } from '../routing/navigationTokens';
 import { setUpCrashReporting } from './setUpCrashReporting';
 import { startupDuties, type StartupDuties } from './startupDuties';
-
-/** Decorative effects (the mascot's) run only while this is set and motion is not reduced. */
-export let appEffectsEnabled = false;
 
 export interface StartAppSteps {
   lockPortrait: () => Promise<void>;
   enableEdgeToEdge: () => Promise<void>;
   registerServices: () => Promise<void>;
-  duties: StartupDuties;
+  /** The background duties; by default those of the registered services. */
+  duties?: StartupDuties;
   /** Draws the root; the downloader starts after its first frame. */
   render: () => void;
   afterFirstFrame: (run: () => void) => void;
 }
 
-const defaultSteps: Omit<StartAppSteps, 'registerServices'> = {
+const defaultSteps = {
   lockPortrait,
   enableEdgeToEdge,
-  duties: startupDuties,
   render: () => undefined,
-  afterFirstFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+  afterFirstFrame: (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0)),
 };
 
 function background(name: string, run: () => Promise<unknown>): void {
@@ -40,21 +37,27 @@ function background(name: string, run: () => Promise<unknown>): void {
  * are awaited; the event tracker, the installation sync and crash reporting
  * start and run beside the first frames.
  */
-export async function startApp(steps: Partial<StartAppSteps> & Pick<StartAppSteps, 'registerServices'>): Promise<void> {
+export async function startApp(
+  locator: Locator,
+  steps: Partial<StartAppSteps> & Pick<StartAppSteps, 'registerServices'>,
+): Promise<void> {
   const s = { ...defaultSteps, ...steps };
-  appEffectsEnabled = true;
   await s.lockPortrait();
-  notificationDispatcher.setRouterReady(false);
   background('edge to edge', s.enableEdgeToEdge);
   await s.registerServices();
-  background('event tracker', () => s.duties.startEventTracker(ServiceLocator.get(Tokens.preferenceStore)));
+  // Taps that come before the router is ready wait in the dispatcher.
+  if (locator.isRegistered(NavigationTokens.notificationDispatcher)) {
+    locator.get(NavigationTokens.notificationDispatcher).setRouterReady(false);
+  }
+  const duties = s.duties ?? startupDuties(locator);
+  background('event tracker', () => duties.startEventTracker(locator.get(Tokens.preferenceStore)));
   try {
-    s.duties.wireDataSaver();
+    duties.wireDataSaver();
   } catch (error) {
     logLine('startApp', 'data saver wiring failed', error);
   }
-  background('installation sync', () => s.duties.startInstallationSync());
-  background('crash reporting', () => setUpCrashReporting(s.duties.crashReporter));
+  background('installation sync', () => duties.startInstallationSync());
+  background('crash reporting', () => setUpCrashReporting(duties.crashReporter, window, () => duties.initFirebaseOnce()));
   s.render();
-  s.afterFirstFrame(() => background('downloader', () => s.duties.ensureDownloaderInitialized()));
+  s.afterFirstFrame(() => background('downloader', () => duties.ensureDownloaderInitialized()));
 }

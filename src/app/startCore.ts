@@ -1,9 +1,7 @@
-import { ServiceLocator } from '../core/di/ServiceLocator';
+import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
-import { installTestHooks } from '../devtools/testHooks';
-import type { SignInRegistration } from '../core/session/SignInRegistration';
-import { registerServices } from './registerServices';
 import { registerImageCacheWorker } from '../core/imageCache/registerImageCacheWorker';
+import { registerServices } from './registerServices';
 
 /**
  * The core start-up: services first (the preferences and the stored token
@@ -11,10 +9,13 @@ import { registerImageCacheWorker } from '../core/imageCache/registerImageCacheW
  * texts, so the first paint is already in it. The background duties are
  * started by `startApp`.
  */
-export async function startCore(registerSignIn: SignInRegistration): Promise<void> {
-  await registerServices(registerSignIn);
+export async function startCore(locator: Locator): Promise<void> {
+  await registerServices(locator);
   // The image worker starts in the background; the response cache's private purge runs when the router first leaves the splash.
   registerImageCacheWorker();
-  await ServiceLocator.get(Tokens.localizationController).load();
-  if (import.meta.env.VITE_TEST_HOOKS === 'true') installTestHooks();
+  await locator.get(Tokens.localizationController).load();
+  if (import.meta.env.VITE_KIT_GALLERY === 'true') {
+    const devtools = await import('../devtools/registerDevtoolsServices');
+    devtools.registerDevtoolsServices(locator);
+  }
 }

@@ -1,7 +1,7 @@
-import { ServiceLocator } from '../core/di/ServiceLocator';
+import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import type { PreferenceStore } from '../core/preferences/PreferenceStore';
-import { WebCrashReporter, type CrashReporter } from '../platform/CrashReporter';
+import type { CrashReporter } from '../platform/CrashReporter';
 
 /**
  * The background duties that start-up starts and leaves running. The data
@@ -14,16 +14,16 @@ export interface StartupDuties {
   startInstallationSync(): Promise<void>;
   ensureDownloaderInitialized(): Promise<void>;
   crashReporter: CrashReporter;
+  initFirebaseOnce(): Promise<void>;
 }
 
-export const startupDuties: StartupDuties = {
-  startEventTracker: (preferences) => ServiceLocator.get(Tokens.appEventTracker).start(preferences),
-  wireDataSaver: () => undefined,
-  startInstallationSync: () => ServiceLocator.get(Tokens.installationSyncService).start(),
-  ensureDownloaderInitialized: async () => undefined,
-  crashReporter: new WebCrashReporter(),
-};
-
-export function setStartupDuties(duties: Partial<StartupDuties>): void {
-  Object.assign(startupDuties, duties);
+export function startupDuties(locator: Locator): StartupDuties {
+  return {
+    startEventTracker: (preferences) => locator.get(Tokens.appEventTracker).start(preferences),
+    wireDataSaver: () => undefined,
+    startInstallationSync: () => locator.get(Tokens.installationSyncService).start(),
+    ensureDownloaderInitialized: async () => undefined,
+    crashReporter: locator.get(Tokens.crashReporter),
+    initFirebaseOnce: () => locator.get(Tokens.firebaseCore).initOnce(),
+  };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { formatPrice } from '../core/currency/formatPrice';
-import { ServiceLocator } from '../core/di/ServiceLocator';
+import { useService } from '../core/di/useService';
 import { Tokens } from '../core/di/tokens';
 import { logLine } from '../core/log/logLine';
 import { translate } from '../core/translations/translate';
@@ -14,8 +14,8 @@ const sampleAmount = 24.75;
 
 /** A kit page: the language sheet and the currency choice over a sample price. */
 export function LanguageKitScreen() {
-  const localization = ServiceLocator.get(Tokens.localizationController);
-  const splash = ServiceLocator.get(Tokens.splashController);
+  const localization = useService(Tokens.localizationController);
+  const splash = useService(Tokens.splashController);
   useListenable(localization);
   useListenable(splash);
   const [sheet, setSheet] = useState<'language' | 'currency' | null>(null);

@@ -1,22 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ServiceLocator } from '../core/di/ServiceLocator';
+import { useLocator } from '../core/di/useService';
+import { useListenable } from '../core/useListenable';
 import type { JsonObject } from '../core/json/jsonReaders';
 import { translate } from '../core/translations/translate';
 import { DailySplashImageOverlay } from '../features/startup/components/DailySplashImageOverlay';
 import { markServerSplashShown, type PreparedServerSplash } from '../features/startup/services/prepareServerSplash';
-import { serverSplashShownThisRun } from '../features/startup/services/serverSplashShownThisRun';
-import {
-  prepareServerSplashForThisStart,
-  registerSplashCampaignServices,
-  scheduleServerSplashRefresh,
-  SplashCampaignTokens,
-} from '../features/startup/services/splashCampaignServices';
+import { prepareServerSplashForThisStart, SplashCampaignTokens } from '../features/startup/services/splashCampaignServices';
+import { SplashTokens } from '../features/startup/splashTokens';
+import { DevtoolsTokens } from './devtoolsTokens';
 import styles from './ServerSplashCampaignKitScreen.module.css';
 
 type Phase = 'preparing' | 'overlay' | 'home';
-
-/** The choice is made once per process, as the splash makes it. */
-let preparedThisProcess: Promise<PreparedServerSplash | null> | null = null;
 
 /**
  * A kit page that lives the whole campaign: the overlay of what an earlier
@@ -24,7 +18,9 @@ let preparedThisProcess: Promise<PreparedServerSplash | null> | null = null;
  * first frame, as the home tab does.
  */
 export function ServerSplashCampaignKitScreen() {
-  registerSplashCampaignServices();
+  const locator = useLocator();
+  const shownThisRun = locator.get(SplashTokens.startupRun).serverSplashShown;
+  const shownValue = useListenable(shownThisRun, (s) => s.value);
   const [phase, setPhase] = useState<Phase>('preparing');
   const [prepared, setPrepared] = useState<PreparedServerSplash | null>(null);
   const [refreshed, setRefreshed] = useState(false);
@@ -32,8 +28,9 @@ export function ServerSplashCampaignKitScreen() {
 
   useEffect(() => {
     let active = true;
-    preparedThisProcess ??= prepareServerSplashForThisStart();
-    void preparedThisProcess.then((next) => {
+    const run = locator.get(DevtoolsTokens.run);
+    run.campaignChoice ??= prepareServerSplashForThisStart(locator);
+    void run.campaignChoice.then((next) => {
       if (!active) return;
       setPrepared(next);
       setPhase(next ? 'overlay' : 'home');
@@ -41,25 +38,28 @@ export function ServerSplashCampaignKitScreen() {
     return () => {
       active = false;
     };
-  }, []);
+  }, [locator]);
 
   useEffect(() => {
     if (phase !== 'home') return;
     let active = true;
     const frame = requestAnimationFrame(() => {
-      void scheduleServerSplashRefresh()?.then(() => {
-        if (active) setRefreshed(true);
-      });
+      void locator
+        .get(SplashCampaignTokens.appSplashService)
+        .scheduleRefresh()
+        ?.then(() => {
+          if (active) setRefreshed(true);
+        });
     });
     return () => {
       active = false;
       cancelAnimationFrame(frame);
     };
-  }, [phase]);
+  }, [phase, locator]);
 
   const onShown = useCallback(() => {
-    void markServerSplashShown(ServiceLocator.get(SplashCampaignTokens.appSplashShownStore), prepared);
-  }, [prepared]);
+    void markServerSplashShown(shownThisRun, locator.get(SplashCampaignTokens.appSplashShownStore), prepared);
+  }, [prepared, shownThisRun, locator]);
   const onDone = useCallback(() => setPhase('home'), []);
 
   return (
@@ -71,7 +71,7 @@ export function ServerSplashCampaignKitScreen() {
             {translate(refreshed ? 'kit_splash_refresh_done' : 'kit_splash_refresh_waiting')}
           </p>
           <p className={styles.state} data-testid="splash-shown-this-run">
-            {String(serverSplashShownThisRun.value)}
+            {String(shownValue)}
           </p>
           {link && (
             <p className={styles.state} data-testid="splash-opened-link">

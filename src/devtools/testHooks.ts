@@ -1,5 +1,5 @@
 import type { PushMessage } from '../platform/PushMessagingClient';
-import { webPushMessagingClient } from '../platform/pushMessagingClientForPlatform';
+import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
 
 export interface QelmoraTestHooks {
   push: {
@@ -21,8 +21,9 @@ declare global {
 }
 
 /** Browser-test builds only: lets a test feed the browser's push streams. */
-export function installTestHooks(): void {
-  const client = webPushMessagingClient;
+export function installTestHooks(messaging: unknown): void {
+  if (!(messaging instanceof WebPushMessagingClient)) return;
+  const client = messaging;
   window.__qmTestHooks = {
     push: {
       open: (message) => client.emitOpened(message),

@@ -27,21 +27,12 @@ const plugin = registerPlugin<InstallOriginPlugin>(installOriginChannelName, {
   web: () => new InstallOriginWeb(),
 });
 
-let override: InstallOriginChannel | null = null;
-
-/** Tests answer for the channel; null restores the platform's answers. */
-export function overrideInstallOrigin(channel: InstallOriginChannel | null): void {
-  override = channel;
-}
-
 export const installOriginChannel: InstallOriginChannel = {
   async installer() {
-    if (override) return override.installer();
     const answer = await plugin.installer();
     return typeof answer?.value === 'string' ? answer.value : null;
   },
   async referrer() {
-    if (override) return override.referrer();
     return plugin.referrer();
   },
 };

@@ -1,4 +1,4 @@
-import { launchUrlOrThrow } from '../core/utils/launchUrlOrThrow';
+import { launchUrlOrThrow } from './launchUrlOrThrow';
 
 /**
  * Opens an address in an outside application (the browser, the mail app);

@@ -1,5 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { PendingToolSource } from '../routing/openLaunchShortcut';
+/** The tool a home-screen shortcut or the widget asked for, kept by the native side ("pendingTool"). */
+export interface PendingToolSource {
+  fetchPendingTool(): Promise<string | null>;
+}
 
 interface PindorPowerPlugin {
   pendingTool(): Promise<{ value?: unknown }>;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalNotificationsPlugin, NotificationTapListener } from '../platform/LocalNotificationsPlugin';
 import { LocalNotificationService } from './LocalNotificationService';
 import type { NotificationPayload } from './NotificationPayload';
-import { setNotificationTapHandler } from './NotificationTapHandler';
+import { NotificationTaps } from './NotificationTapHandler';
 
 function fakePlugin(overrides: Partial<LocalNotificationsPlugin> = {}) {
   let tap: NotificationTapListener | null = null;
@@ -21,8 +21,6 @@ function fakePlugin(overrides: Partial<LocalNotificationsPlugin> = {}) {
   };
   return { plugin, tap: (text: string | null) => tap?.(text) };
 }
-
-afterEach(() => setNotificationTapHandler(null));
 
 describe('LocalNotificationService', () => {
   it('readies the plug-in once, not again after a failure, and not at all once the push set-up started', async () => {
@@ -48,8 +46,9 @@ describe('LocalNotificationService', () => {
   it('opens a tapped notification by its payload, and nothing for an unreadable one', async () => {
     const { plugin, tap } = fakePlugin();
     const opened: [NotificationPayload, string][] = [];
-    setNotificationTapHandler({ open: (payload, action) => void opened.push([payload, action]) });
-    await new LocalNotificationService(plugin, () => false).ensureInitialized();
+    const taps = new NotificationTaps();
+    taps.connect({ open: (payload, action) => void opened.push([payload, action]) });
+    await new LocalNotificationService(plugin, () => false, taps).ensureInitialized();
     tap('[]');
     tap('x');
     tap(null);

@@ -1,6 +1,7 @@
 import type { LocalNotificationsPlugin } from '../platform/LocalNotificationsPlugin';
 import { logLine } from '../core/log/logLine';
 import { initializeLocalNotifications } from './localNotifications';
+import { NotificationTaps } from './NotificationTapHandler';
 import { NotificationPayload } from './NotificationPayload';
 
 /**
@@ -14,6 +15,8 @@ export class LocalNotificationService {
     private readonly plugin: LocalNotificationsPlugin,
     /** Whether the push set-up, which readies the same plug-in, has started. */
     private readonly isPushInitStarted: () => boolean,
+    /** Where tapped notifications go; the app's one instance in production. */
+    private readonly taps: NotificationTaps = new NotificationTaps(),
   ) {}
 
   /** Runs once; a failure is not retried. */
@@ -22,7 +25,7 @@ export class LocalNotificationService {
     this.initialized = true;
     if (this.isPushInitStarted()) return;
     try {
-      await initializeLocalNotifications(this.plugin);
+      await initializeLocalNotifications(this.plugin, this.taps);
     } catch (error) {
       logLine('LocalNotificationService', 'set-up failed', error);
     }

@@ -5,26 +5,31 @@ export interface NotificationTapHandler {
   open(payload: NotificationPayload, action: 'push'): Promise<void> | void;
 }
 
-let handler: NotificationTapHandler | null = null;
-let held: NotificationPayload[] = [];
-
 /**
- * Connects the dispatcher. Taps that came before it (a notification that
- * launched the app, say) are handed over in order.
+ * Where push and local notification taps go. Taps that come before the
+ * dispatcher is connected (a notification that launched the app, say) are
+ * held and handed over in order once it is. One instance is registered for
+ * the app.
  */
-export function setNotificationTapHandler(next: NotificationTapHandler | null): void {
-  handler = next;
-  if (!next) return;
-  const waiting = held;
-  held = [];
-  for (const payload of waiting) void next.open(payload, 'push');
-}
+export class NotificationTaps {
+  private handler: NotificationTapHandler | null = null;
+  private held: NotificationPayload[] = [];
 
-/** Opens a tapped notification's target, or holds it until the dispatcher is connected. */
-export async function openNotificationTap(payload: NotificationPayload): Promise<void> {
-  if (!handler) {
-    held.push(payload);
-    return;
+  /** Connects the dispatcher (null disconnects it). */
+  connect(next: NotificationTapHandler | null): void {
+    this.handler = next;
+    if (!next) return;
+    const waiting = this.held;
+    this.held = [];
+    for (const payload of waiting) void next.open(payload, 'push');
   }
-  await handler.open(payload, 'push');
+
+  /** Opens a tapped notification's target, or holds it until the dispatcher is connected. */
+  async open(payload: NotificationPayload): Promise<void> {
+    if (!this.handler) {
+      this.held.push(payload);
+      return;
+    }
+    await this.handler.open(payload, 'push');
+  }
 }

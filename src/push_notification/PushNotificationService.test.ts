@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalNotificationRequest, LocalNotificationsPlugin } from '../platform/LocalNotificationsPlugin';
 import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
 import { NotificationPayload } from './NotificationPayload';
-import { setNotificationTapHandler } from './NotificationTapHandler';
+
 import { PushNotificationService } from './PushNotificationService';
 
 class FakePlugin implements LocalNotificationsPlugin {
@@ -42,8 +42,6 @@ function setUp(token: string | null = 'device-token-1') {
   const service = new PushNotificationService(messaging, plugin, 50);
   return { messaging, plugin, service };
 }
-
-afterEach(() => setNotificationTapHandler(null));
 
 describe('PushNotificationService token registration', () => {
   it('sends one upload for two calls at once, and nothing for the same owner and token again', async () => {
@@ -142,7 +140,7 @@ describe('PushNotificationService messages', () => {
   it('opens an opened message, also one of type "maintenance_mode", even when it came before the set-up', async () => {
     const { service, messaging } = setUp();
     const opened: NotificationPayload[] = [];
-    setNotificationTapHandler({ open: (payload) => void opened.push(payload) });
+    service.taps.connect({ open: (payload) => void opened.push(payload) });
     messaging.emitOpened({ data: { type: 'maintenance_mode' } });
     await service.initializeOnce();
     messaging.emitOpened({ data: { type: 'wallet' } });

@@ -5,7 +5,7 @@ import type { PushMessage, PushMessagingClient, Unsubscribe } from '../platform/
 import type { FetchLike } from './downloadNotificationImage';
 import { initializeLocalNotifications } from './localNotifications';
 import { NotificationPayload } from './NotificationPayload';
-import { openNotificationTap } from './NotificationTapHandler';
+import { NotificationTaps } from './NotificationTapHandler';
 import { pushNotificationChannel } from './pushNotificationChannel';
 import { showPushMessage } from './showPushMessage';
 
@@ -50,6 +50,8 @@ export class PushNotificationService implements PushTokenRegistrar {
     readonly plugin: LocalNotificationsPlugin,
     readonly limitMs = pushStepLimitMs,
     private readonly fetchImage?: FetchLike,
+    /** Where opened messages go; the app's one instance in production. */
+    readonly taps: NotificationTaps = new NotificationTaps(),
   ) {}
 
   /** Set once at registration: resends the token (the sign-in service's update). */
@@ -73,7 +75,7 @@ export class PushNotificationService implements PushTokenRegistrar {
     const plugin = this.plugin;
     await swallow(() => withTimeLimit(this.messaging.requestPermission(), this.limitMs));
     const launch = await swallow(async () => NotificationPayload.tryParse((await plugin.launchDetails())?.payload));
-    await swallow(() => initializeLocalNotifications(plugin));
+    await swallow(() => initializeLocalNotifications(plugin, this.taps));
     if (plugin.hasPlatformSide) await swallow(() => plugin.createChannel(pushNotificationChannel));
     this.subscribe();
     const opened = await swallow(async () => {
@@ -103,7 +105,7 @@ export class PushNotificationService implements PushTokenRegistrar {
   }
 
   onMessageOpened(message: PushMessage): Promise<void> {
-    return openNotificationTap(NotificationPayload.fromData(message.data));
+    return this.taps.open(NotificationPayload.fromData(message.data));
   }
 
   async onTokenRefreshed(token: string): Promise<void> {

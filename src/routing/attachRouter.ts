@@ -1,17 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../core/config/buildSettings';
 import { listenForAppLinks } from '../platform/AppLinkEvents';
-import { setNotificationTapHandler } from '../push_notification/NotificationTapHandler';
-import type { createBrowserRouter } from 'react-router';
+import type { NotificationTaps } from '../push_notification/NotificationTapHandler';
+import type { createBrowserRouter, createMemoryRouter } from 'react-router';
 import { combineLinkSources, DeepLinkListener, type LinkSource } from './DeepLinkListener';
-import { attachNavigator } from './navigateTo';
-import { NotificationDispatcher } from './openNotificationTarget';
+import type { AppNavigator, NavigationHelper } from './NavigationHelper';
+import type { NotificationDispatcher } from './openNotificationTarget';
 import type { RouteConfigFacts } from './RouteConfigFacts';
 
-type AppRouter = ReturnType<typeof createBrowserRouter>;
-
-/** The app's one notification dispatcher; push and local notification taps end here. */
-export const notificationDispatcher = new NotificationDispatcher();
+type AppRouter = ReturnType<typeof createBrowserRouter> | ReturnType<typeof createMemoryRouter>;
 
 /** The browser event through which a page (or a browser test) hands the app a link. */
 export const appLinkEventName = 'qelmora:app-link';
@@ -37,6 +34,28 @@ function currentLocation(router: AppRouter): string {
   return pathname + search;
 }
 
+/** The router as the navigation helper drives it. */
+export function routerNavigator(router: AppRouter): AppNavigator {
+  return {
+    push: (location, extra) => void router.navigate(location, { state: extra }),
+    replace: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
+    // The browser cannot drop its history; the new page replaces the current one.
+    go: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
+    back: () => void router.navigate(-1),
+    // The router marks the entry the app was opened on with the key "default": nothing lies below it.
+    canGoBack: () => router.state.location.key !== 'default',
+  };
+}
+
+/** What the router is connected to. */
+export interface RouterConnections {
+  navigation: NavigationHelper;
+  dispatcher: NotificationDispatcher;
+  taps: NotificationTaps;
+  onPaymentReturn(): void;
+  onPending(): void;
+}
+
 /**
  * Connects the router to the navigation helper, the notification dispatcher
  * (ready once the location leaves the splash) and the app-link listener
@@ -45,29 +64,24 @@ function currentLocation(router: AppRouter): string {
 export function attachRouter(
   router: AppRouter,
   facts: RouteConfigFacts,
-  linkHooks: { onPaymentReturn(): void; onPending(): void } = { onPaymentReturn: () => undefined, onPending: () => undefined },
+  { navigation, dispatcher, taps, onPaymentReturn, onPending }: RouterConnections,
 ): () => void {
-  attachNavigator({
-    push: (location, extra) => void router.navigate(location, { state: extra }),
-    replace: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
-    // The browser cannot drop its history; the new page replaces the current one.
-    go: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
-  });
+  navigation.attach(routerNavigator(router));
   const links = new DeepLinkListener(appLinkSource(), {
     webHost: new URL(buildSettings.webOrigin).host,
     openLocation: (location) => router.navigate(location),
     currentLocation: () => currentLocation(router),
-    onPaymentReturn: () => linkHooks.onPaymentReturn(),
-    onPending: () => linkHooks.onPending(),
+    onPaymentReturn,
+    onPending,
   });
   links.start();
   // Push and local notification taps end in the one dispatcher.
-  setNotificationTapHandler({ open: (payload) => void notificationDispatcher.openNotificationTarget(payload) });
+  taps.connect({ open: (payload) => void dispatcher.openNotificationTarget(payload) });
   const update = () => {
     // After the new location has been drawn, not inside the router's own update.
     setTimeout(() => {
       const path = router.state.location.pathname;
-      notificationDispatcher.setRouterReady(path !== '/splash');
+      dispatcher.setRouterReady(path !== '/splash');
       void links.setReady(facts.isConfigLoaded() && !gatePaths.has(path)).catch(() => undefined);
     }, 0);
   };
@@ -77,8 +91,8 @@ export function attachRouter(
   return () => {
     stopRouter();
     stopFacts();
-    attachNavigator(null);
-    setNotificationTapHandler(null);
+    navigation.attach(null);
+    taps.connect(null);
     void links.dispose();
   };
 }

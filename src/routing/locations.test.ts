@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeBase64Json } from './queryEncoding';
 import * as L from './locations';
-import { attachNavigator, navigateTo, RouteAction } from './navigateTo';
-import { recordNavigation } from './testNavigator';
+import { navigateTo, RouteAction } from './navigateTo';
+import { recordNavigation, stopRecordingNavigation } from './testNavigator';
 
-afterEach(() => {
-  attachNavigator(null);
-  L.setRecentProductRecorder(null);
-});
+afterEach(() => stopRecordingNavigation());
 
 const { push, pushReplacement, pushNamedAndRemoveUntil } = RouteAction;
 const callback = () => undefined;
@@ -26,7 +23,7 @@ describe('navigateTo', () => {
   });
 
   it('does nothing before a router is attached but still returns the location', () => {
-    attachNavigator(null);
+    stopRecordingNavigation();
     expect(L.goToDashboard(push)).toBe('/dashboard?page=home');
   });
 });
@@ -200,9 +197,8 @@ describe('location builders', () => {
   });
 
   it('records the opened product before navigating, only when it has an id', () => {
-    recordNavigation();
     const recorder = vi.fn();
-    L.setRecentProductRecorder(recorder);
+    recordNavigation(recorder);
     L.openProductDetails(push, { slug: 'x' });
     L.openProductDetails(push, { id: 8, slug: 'x' });
     expect(recorder.mock.calls).toEqual([[8]]);

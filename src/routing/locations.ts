@@ -1,4 +1,6 @@
+import { ServiceLocator } from '../core/di/ServiceLocator';
 import { navigateTo, RouteAction, type RouteExtra } from './navigateTo';
+import { NavigationTokens } from './navigationTokens';
 import { encodeBase64Json, encodeQueryComponent, joinedLocation, uriBuiltLocation } from './queryEncoding';
 import { productTypes, type ProductType } from './routeEnums';
 import { toolLocationOf } from './toolRoutes';
@@ -10,10 +12,11 @@ import { toolLocationOf } from './toolRoutes';
 
 type Pairs = [string, string][];
 
-/** Who records opened products (the recent-products list); set at start-up. */
-let recentProductRecorder: ((productId: number) => void) | null = null;
-export function setRecentProductRecorder(recorder: ((productId: number) => void) | null): void {
-  recentProductRecorder = recorder;
+/** Tells the recent-products list that a product page opens. */
+function productOpened(productId: number): void {
+  if (ServiceLocator.isRegistered(NavigationTokens.navigationHelper)) {
+    ServiceLocator.get(NavigationTokens.navigationHelper).productOpened(productId);
+  }
 }
 
 /** A decimal in its standard text form: 150 is written 150.0. */
@@ -94,7 +97,7 @@ export function openProductDetails(
   if (options.slug !== undefined && options.slug !== null) pairs.push(['slug', encodeQueryComponent(options.slug)]);
   if (options.isNotification !== undefined) pairs.push(['isNotification', 'true']);
   if (options.fromFlashDeals !== undefined) pairs.push(['fromFlashDeals', String(options.fromFlashDeals)]);
-  if (recentProductRecorder && options.id !== undefined && options.id !== null) recentProductRecorder(options.id);
+  if (options.id !== undefined && options.id !== null) productOpened(options.id);
   const extra = options.preview !== undefined && options.preview !== null ? { preview: options.preview } : null;
   return navigateTo(joinedLocation('/product-details', pairs), action, extra);
 }

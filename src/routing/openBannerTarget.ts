@@ -1,5 +1,5 @@
 import { logLine } from '../core/log/logLine';
-import { launchUrlOrThrow, type UrlOpener } from '../core/utils/launchUrlOrThrow';
+import { launchUrlOrThrow, type UrlOpener } from '../platform/launchUrlOrThrow';
 import { openCategoryProducts, openClearanceSale, openFeaturedDeals, openFlashDeals, openProductDetails } from './locations';
 import { RouteAction } from './navigateTo';
 

@@ -1,10 +1,6 @@
+import type { PendingToolSource } from '../platform/pindorPowerChannel';
 import { NotificationPayload } from '../push_notification/NotificationPayload';
 import { toolLocationOf } from './toolRoutes';
-
-/** The tool a home-screen shortcut or the widget asked for, kept by the native side ("pendingTool"). */
-export interface PendingToolSource {
-  fetchPendingTool(): Promise<string | null>;
-}
 
 /**
  * Opens the tool a shortcut asked for, unless it is already shown. Every

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotificationPayload } from '../push_notification/NotificationPayload';
-import { attachNavigator, RouteAction } from './navigateTo';
+import { RouteAction } from './navigateTo';
 import { NotificationDispatcher } from './openNotificationTarget';
-import { recordNavigation } from './testNavigator';
+import { recordNavigation, stopRecordingNavigation } from './testNavigator';
 
-afterEach(() => attachNavigator(null));
+afterEach(() => stopRecordingNavigation());
 
 const payload = (data: Record<string, unknown>) => NotificationPayload.fromJson(data);
 const home = '/dashboard?page=home';

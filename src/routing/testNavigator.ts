@@ -1,4 +1,7 @@
-import { attachNavigator, type RouteExtra } from './navigateTo';
+import { ServiceLocator } from '../core/di/ServiceLocator';
+import { KitNavigatorToken } from '../ui_kit/navigation/KitNavigator';
+import { NavigationHelper, type RouteExtra } from './NavigationHelper';
+import { NavigationTokens } from './navigationTokens';
 
 export interface NavigationCall {
   kind: 'push' | 'replace' | 'go';
@@ -6,13 +9,29 @@ export interface NavigationCall {
   extra: RouteExtra | null;
 }
 
-/** Attaches a navigator that records every call; tests read `calls`. */
-export function recordNavigation(): NavigationCall[] {
+/**
+ * Registers a navigation helper in the app's locator (once) whose router
+ * records every call; tests read `calls`. `onProductOpened` stands in for
+ * the recent-products list.
+ */
+export function recordNavigation(onProductOpened?: (productId: number) => void): NavigationCall[] {
+  if (ServiceLocator.isRegistered(NavigationTokens.navigationHelper))
+    ServiceLocator.unregister(NavigationTokens.navigationHelper);
+  const helper = new NavigationHelper(onProductOpened);
+  ServiceLocator.registerSingleton(NavigationTokens.navigationHelper, helper);
+  if (!ServiceLocator.isRegistered(KitNavigatorToken)) ServiceLocator.registerSingleton(KitNavigatorToken, helper);
   const calls: NavigationCall[] = [];
-  attachNavigator({
+  helper.attach({
     push: (location, extra) => calls.push({ kind: 'push', location, extra }),
     replace: (location, extra) => calls.push({ kind: 'replace', location, extra }),
     go: (location, extra) => calls.push({ kind: 'go', location, extra }),
   });
   return calls;
+}
+
+/** Forgets the recording helper. */
+export function stopRecordingNavigation(): void {
+  if (ServiceLocator.isRegistered(NavigationTokens.navigationHelper))
+    ServiceLocator.unregister(NavigationTokens.navigationHelper);
+  if (ServiceLocator.isRegistered(KitNavigatorToken)) ServiceLocator.unregister(KitNavigatorToken);
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectivityService } from '../connectivity/ConnectivityService';
+import { ConnectivityState } from '../connectivity/ConnectivityService';
 import { FormatError } from '../json/FormatError';
 import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
 import { fakeEngine, type FakeAnswer } from '../testing/fakeEngine';
 import { ApiClient, connectTimeoutMs, isWatchdogTimeout, receiveTimeoutMs } from './ApiClient';
 import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
-import { setLoadTimingHook } from '../timing/loadTimingHook';
+import { LoadTimingHookSlot } from '../timing/loadTimingHook';
 import { RequestInterceptor } from './engineInterceptors';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { isRetryEligiblePath, parseRetryAfter } from './retryPolicy';
@@ -17,14 +17,16 @@ async function clientWith(
 ) {
   const fake = fakeEngine((request, index) => answer(index, request.url ?? ''));
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend(options.prefs));
-  const client = new ApiClient(fake.engine, new RequestInterceptor(), preferences, options.token ?? '', [], '');
+  const client = new ApiClient(fake.engine, new RequestInterceptor(), preferences, options.token ?? '', [], '', connectivity);
   return { client, requests: fake.requests };
 }
 
 const ok: FakeAnswer = { status: 200, data: { ok: true } };
 
+let connectivity = new ConnectivityState();
+
 beforeEach(() => {
-  ConnectivityService.online = null;
+  connectivity = new ConnectivityState();
 });
 
 afterEach(() => {
@@ -132,7 +134,7 @@ describe('ApiClient retries', () => {
     expect(requests).toHaveLength(2);
     expect(failure.kind).toBe(HttpFailureKind.badResponse);
     expect(failure.response?.status).toBe(503);
-    expect(ConnectivityService.online).toBe(true);
+    expect(connectivity.online).toBe(true);
   });
 
   it('raises a 503 on a profile path at once', async () => {
@@ -184,32 +186,32 @@ describe('ApiClient retries', () => {
 describe('ApiClient reachability and failures', () => {
   it('marks the server unreachable at once after a connection error on a non-eligible path', async () => {
     const { client, requests } = await clientWith(() => 'network');
-    ConnectivityService.online = true;
+    connectivity.online = true;
     const failure = (await client.get('/api/v1/customer/profile').catch((e: unknown) => e)) as HttpFailure;
     expect(failure.kind).toBe(HttpFailureKind.connectionError);
     expect(requests).toHaveLength(1);
-    expect(ConnectivityService.online).toBe(false);
+    expect(connectivity.online).toBe(false);
   });
 
   it('counts any answer, even a 404, as reachable', async () => {
     const { client } = await clientWith(() => ({ status: 404 }));
-    ConnectivityService.online = false;
+    connectivity.online = false;
     await expect(client.get('/api/v1/customer/profile')).rejects.toBeInstanceOf(HttpFailure);
-    expect(ConnectivityService.online).toBe(true);
+    expect(connectivity.online).toBe(true);
   });
 
   it('writes reachability only after the last attempt', async () => {
     vi.useFakeTimers();
     const { client } = await clientWith((index) => (index === 0 ? 'network' : ok));
-    ConnectivityService.online = true;
+    connectivity.online = true;
     const seen: (boolean | null)[] = [];
-    const stop = ConnectivityService.addListener(() => seen.push(ConnectivityService.online));
+    const stop = connectivity.addListener(() => seen.push(connectivity.online));
     const outcome = client.get('/api/v1/cart');
     await vi.advanceTimersByTimeAsync(400);
     await outcome;
     stop();
     expect(seen).toEqual([]);
-    expect(ConnectivityService.online).toBe(true);
+    expect(connectivity.online).toBe(true);
   });
 
   it('gives up on a silent server after the connect time-out', async () => {
@@ -223,11 +225,12 @@ describe('ApiClient reachability and failures', () => {
   it('reports each GET to the timing hook, a silent server as timed out and a POST not at all', async () => {
     vi.useFakeTimers();
     const reports: [number, boolean][] = [];
-    setLoadTimingHook((ms, timedOut) => reports.push([ms, timedOut]));
+    const slot = new LoadTimingHookSlot();
+    slot.value = (ms, timedOut) => reports.push([ms, timedOut]);
     let answer: 'hang' | { status: number } = { status: 200 };
     const fake = fakeEngine(() => answer);
     const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
-    const timing = new ApiTimingInterceptor(Date.now, isWatchdogTimeout);
+    const timing = new ApiTimingInterceptor(slot, Date.now, isWatchdogTimeout);
     const client = new ApiClient(fake.engine, new RequestInterceptor(), preferences, '', [timing], '');
     try {
       await client.get('/api/v1/customer/profile');
@@ -241,7 +244,7 @@ describe('ApiClient reachability and failures', () => {
         [connectTimeoutMs, true],
       ]);
     } finally {
-      setLoadTimingHook(null);
+      slot.value = null;
     }
   });
 

@@ -1,7 +1,8 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { buildSettings } from '../config/buildSettings';
 import { FormatError } from '../json/FormatError';
-import { ConnectivityService } from '../connectivity/ConnectivityService';
+import { logLine } from '../log/logLine';
+import { ConnectivityState } from '../connectivity/ConnectivityService';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
 import { ensureInstallId } from '../preferences/installId';
 import { supportedLanguages } from '../translations/translate';
@@ -66,6 +67,7 @@ export class ApiClient {
   private language: string;
   private headers: Record<string, string> = {};
   private readonly pendingGets = new Map<string, Promise<ApiAnswer>>();
+  private readonly unauthorisedListeners = new Set<(failure: HttpFailure) => void>();
   private version = 0;
 
   /**
@@ -79,6 +81,8 @@ export class ApiClient {
     token?: string | null,
     laterInterceptors: readonly EngineInterceptor[] = [],
     baseUrl: string = buildSettings.apiHost,
+    /** Told after each GET whether the server was reachable. */
+    readonly connectivity: ConnectivityState = new ConnectivityState(),
   ) {
     this.baseUrl = baseUrl;
     this.token = token ?? '';
@@ -119,6 +123,15 @@ export class ApiClient {
     if (trimmed !== '') this.headers['X-Order-Tracking-Token'] = trimmed;
     else delete this.headers['X-Order-Tracking-Token'];
     this.version += 1;
+  }
+
+  /**
+   * Calls `listener` with every 401 answer; the sign-in feature signs the
+   * user out through it. Returns the function that removes the listener.
+   */
+  onUnauthorised(listener: (failure: HttpFailure) => void): () => void {
+    this.unauthorisedListeners.add(listener);
+    return () => this.unauthorisedListeners.delete(listener);
   }
 
   requestShareKey(path: string, query?: QueryParameters): string {
@@ -169,19 +182,19 @@ export class ApiClient {
     for (let attempt = 0; ; attempt += 1) {
       try {
         const response = await this.send({ method: 'GET', url: path, params: query }, options, cancelToken);
-        ConnectivityService.online = true;
+        this.connectivity.online = true;
         return response;
       } catch (error) {
         if (error instanceof HttpFailure) {
           const delay = eligible ? retryDelayFor(error) : null;
           if (attempt > 0 || delay === null) {
-            noteReachability(error);
+            noteReachability(this.connectivity, error);
             throw error;
           }
           await sleep(delay);
         } else if (error instanceof SocketError) {
           if (!eligible || attempt > 0) {
-            ConnectivityService.online = false;
+            this.connectivity.online = false;
             throw new SocketError(error.message);
           }
           await sleep(transportRetryDelayMs);
@@ -225,10 +238,22 @@ export class ApiClient {
       };
       return await this.engine.request<T>(request as EngineRequest);
     } catch (error) {
-      throw toHttpFailure(error, reason);
+      const failure = toHttpFailure(error, reason);
+      if (failure instanceof HttpFailure && failure.response?.status === 401) this.tellUnauthorised(failure);
+      throw failure;
     } finally {
       clearTimeout(timer);
       cancelToken?.removeEventListener('abort', cancel);
+    }
+  }
+
+  private tellUnauthorised(failure: HttpFailure): void {
+    for (const listener of [...this.unauthorisedListeners]) {
+      try {
+        listener(failure);
+      } catch (error) {
+        logLine('ApiClient', 'unauthorised listener failed', error);
+      }
     }
   }
 
@@ -250,9 +275,9 @@ const transportKinds = new Set([
 ]);
 
 /** Any answer means the server is reachable; a transport failure without one means it is not. */
-function noteReachability(failure: HttpFailure): void {
-  if (failure.response) ConnectivityService.online = true;
-  else if (transportKinds.has(failure.kind)) ConnectivityService.online = false;
+function noteReachability(connectivity: ConnectivityState, failure: HttpFailure): void {
+  if (failure.response) connectivity.online = true;
+  else if (transportKinds.has(failure.kind)) connectivity.online = false;
 }
 
 export { serverLanguageCode };

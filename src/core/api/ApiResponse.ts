@@ -1,9 +1,6 @@
 import { isJsonObject } from '../json/jsonReaders';
-import { translate } from '../translations/translate';
-import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { ApiErrorItem, ApiErrorResponse } from './ApiErrorResponse';
 import { describeApiError, type ApiError } from './describeApiError';
-import { localizeErrorMessage } from './localizeErrorMessage';
 
 /** An answer as holders read it: a network response or a cached row. */
 export interface ApiAnswerLike<T = unknown> {
@@ -56,29 +53,5 @@ export class ApiResponse<T = unknown> {
     const items = itemsOf(this.error);
     if (items.length > 0) return new ApiErrorResponse(items);
     return new ApiErrorResponse([new ApiErrorItem('unknown', 'Please try again.')]);
-  }
-
-  /** Shows the failure in the snack bar, translated; an empty error shows nothing. */
-  showError(replaceUnderscores = false): void {
-    const error = this.error;
-    const errorText = error === null ? '' : typeof error === 'string' ? error : 'errors';
-    if (errorText === '') return;
-    let message: string | null;
-    if (this.response?.status === 500) {
-      message = translate('internal_server_error');
-    } else if (this.response?.status === 503) {
-      const body = this.response.data;
-      message = isJsonObject(body) && typeof body['message'] === 'string' ? body['message'] : null;
-    } else {
-      message = this.errorResponse.errors[0]?.message ?? null;
-      if (message === null) message = translate('internal_server_error') || 'Please try again.';
-      else if (replaceUnderscores) message = message.replaceAll('_', ' ');
-    }
-    if (message === null || message.trim() === '') return;
-    showAppSnackBar(localizeErrorMessage(message), SnackBarType.error);
-  }
-
-  static showError(response: ApiResponse<unknown>, replaceUnderscores = false): void {
-    response.showError(replaceUnderscores);
   }
 }

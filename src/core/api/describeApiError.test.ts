@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../di/ServiceLocator';
-import { Tokens } from '../di/tokens';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FormatError } from '../json/FormatError';
 import { GuestIdentityException } from '../guest/GuestIdentityException';
 import { setTranslations } from '../translations/translate';
-import { snackBarQueue } from '../../ui_kit/snackbar/showAppSnackBar';
+import { apiErrorMessage } from './apiErrorMessage';
 import { ApiErrorResponse } from './ApiErrorResponse';
 import { ApiResponse } from './ApiResponse';
 import { bearerMatchesCurrentToken } from './bearerMatchesCurrentToken';
@@ -22,11 +20,6 @@ beforeEach(() => {
     check_your_internet: 'Check your internet',
     internal_server_error: 'Server trouble',
   });
-  snackBarQueue.hide();
-});
-
-afterEach(() => {
-  ServiceLocator.reset();
 });
 
 describe('describeApiError', () => {
@@ -64,9 +57,14 @@ describe('describeApiError', () => {
     ['429', answer(429, {}), 'Too many requests. Please try again shortly.'],
     ['422 with an empty object', answer(422, {}), 'Failed to load data - status code: 422'],
     ['422 as text', answer(422, 'nope'), 'Internal server error'],
-    ['401 before start-up', answer(401, {}), 'Please sign in'],
+    ['401', answer(401, { message: 'Unauthenticated.' }), 'Please log in first'],
   ])('%s', (_name, raised, expected) => {
     expect(describeApiError(raised)).toEqual(expected);
+  });
+
+  it('asks to sign in in plain words before the texts are loaded', () => {
+    setTranslations('en', {});
+    expect(describeApiError(answer(401, {}))).toBe('Please sign in');
   });
 
   it('keeps a 422 error list as an error response', () => {
@@ -76,29 +74,7 @@ describe('describeApiError', () => {
   });
 });
 
-describe('the 401 rule', () => {
-  function withSession(token: string) {
-    const session = { isLoggedIn: token !== '', getUserToken: () => token, signOutLocally: vi.fn(async () => true) };
-    ServiceLocator.registerSingleton(Tokens.sessionAccess, session);
-    return session;
-  }
-  const unauthorised = (authorization: string) =>
-    new HttpFailure(HttpFailureKind.badResponse, request({ Authorization: authorization }), {
-      status: 401,
-      headers: {},
-      data: { message: 'Unauthenticated.' },
-    });
-
-  it.each([
-    ['Bearer    tok-1 ', true],
-    ['Bearer tok-0', false],
-    ['bearer tok-1', false],
-  ])('a 401 sent with %j signs out: %s, and always asks to log in', (authorization, signsOut) => {
-    const session = withSession('tok-1');
-    expect(describeApiError(unauthorised(authorization))).toBe('Please log in first');
-    expect(session.signOutLocally).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-  });
-
+describe('the bearer check', () => {
   it.each<[string, Record<string, string>, boolean]>([
     ['', { Authorization: 'Bearer ' }, false],
     ['t', { authorization: 'Bearer t' }, true],
@@ -109,9 +85,7 @@ describe('the 401 rule', () => {
   });
 });
 
-describe('showing errors', () => {
-  const shown = () => snackBarQueue.current?.message ?? null;
-
+describe('the message shown for a failure', () => {
   it.each<[string, ApiResponse, string | null]>([
     [
       'the first item of a 422',
@@ -130,13 +104,11 @@ describe('showing errors', () => {
     ['a kept 503 message', ApiResponse.withError('x', { status: 503, data: { message: 'Back soon' } }), 'Back soon'],
     ['nothing for a 503 text body', ApiResponse.withError(describeApiError(answer(503, 'down'))), null],
   ])('shows %s', (_name, response, expected) => {
-    response.showError();
-    expect(shown()).toBe(expected);
+    expect(apiErrorMessage(response)).toBe(expected);
   });
 
   it('replaces underscores when asked', () => {
-    ApiResponse.withError('invalid_coupon_code').showError(true);
-    expect(shown()).toBe('invalid coupon code');
+    expect(apiErrorMessage(ApiResponse.withError('invalid_coupon_code'), true)).toBe('invalid coupon code');
   });
 
   it('never gives an empty error list', () => {

@@ -1,12 +1,8 @@
-import { ServiceLocator } from '../di/ServiceLocator';
-import { Tokens } from '../di/tokens';
 import { FormatError } from '../json/FormatError';
 import { isJsonObject } from '../json/jsonReaders';
-import { logLine } from '../log/logLine';
 import { GuestIdentityException } from '../guest/GuestIdentityException';
 import { translate } from '../translations/translate';
 import { ApiErrorResponse } from './ApiErrorResponse';
-import { bearerMatchesCurrentToken } from './bearerMatchesCurrentToken';
 import { HttpFailure, HttpFailureKind, SocketError, type FailedResponse } from './HttpFailure';
 
 export type ApiError = string | ApiErrorResponse | null;
@@ -38,7 +34,7 @@ export function describeApiError(raised: unknown): ApiError {
 function describeFailure(failure: HttpFailure): ApiError {
   if (failure.kind === HttpFailureKind.badResponse && failure.response) {
     try {
-      return describeAnswer(failure, failure.response);
+      return describeAnswer(failure.response);
     } catch (error) {
       // An error body of an unexpected shape (an HTML page, plain text).
       if (error instanceof FormatError) return 'Internal server error';
@@ -72,13 +68,13 @@ function firstErrorOrMessage(status: number, data: unknown, emptyWhenAbsent: boo
   return messageOf(body) ?? `Failed to load data - status code: ${status}`;
 }
 
-function describeAnswer(failure: HttpFailure, response: FailedResponse): ApiError {
+function describeAnswer(response: FailedResponse): ApiError {
   const { status, data } = response;
   switch (status) {
     case 403:
       return firstErrorOrMessage(status, data, false);
     case 401:
-      return describeUnauthorised(failure);
+      return describeUnauthorised();
     case 404:
       return '';
     case 400:
@@ -96,12 +92,12 @@ function describeAnswer(failure: HttpFailure, response: FailedResponse): ApiErro
   }
 }
 
-/** A 401 signs the user out locally, but only when the request carried the current token. */
-function describeUnauthorised(failure: HttpFailure): string {
-  if (!ServiceLocator.isRegistered(Tokens.sessionAccess)) return 'Please sign in';
-  const session = ServiceLocator.get(Tokens.sessionAccess);
-  if (bearerMatchesCurrentToken(session.getUserToken(), failure.request.headers)) {
-    session.signOutLocally().catch((error: unknown) => logLine('describeApiError', 'local sign-out failed', error));
-  }
-  return translate('please_login');
+/**
+ * A 401 asks the user to sign in; the local sign-out it may call for is the
+ * sign-in feature's, through the API client's listener.
+ */
+function describeUnauthorised(): string {
+  const text = translate('please_login');
+  // Before the texts are loaded the key itself would show.
+  return text === 'please_login' ? 'Please sign in' : text;
 }

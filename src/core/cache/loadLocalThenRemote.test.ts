@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../api/ApiResponse';
 import { FormatError } from '../json/FormatError';
 import { setTranslations } from '../translations/translate';
-import { snackBarQueue } from '../../ui_kit/snackbar/showAppSnackBar';
+import { apiErrorMessage } from '../api/apiErrorMessage';
 import { CacheResponseData } from './CacheResponseData';
 import { DataSourceEnum } from './DataSourceEnum';
 import { loadLocalThenRemote } from './loadLocalThenRemote';
@@ -18,16 +18,19 @@ const remoteFailing = (error: string) => () => ApiResponse.withError(error);
 
 beforeEach(() => {
   setTranslations('en', { check_your_internet: 'Check your internet connection' });
-  snackBarQueue.hide();
+  shown = null;
 });
+
+let shown: string | null = null;
 
 async function run(local: () => ApiResponse<CacheResponseData>, remote: () => ApiResponse, onData = vi.fn()) {
   await loadLocalThenRemote(
     async () => remote(),
     async () => local(),
     onData,
+    (response) => (shown = apiErrorMessage(response)),
   );
-  return { calls: onData.mock.calls, shown: snackBarQueue.current?.message ?? null };
+  return { calls: onData.mock.calls, shown };
 }
 
 describe('loadLocalThenRemote', () => {

@@ -1,3 +1,4 @@
+import type { ReportApiError } from '../api/apiErrorMessage';
 import type { ApiResponse } from '../api/ApiResponse';
 import { logLine } from '../log/logLine';
 import { pathComponent } from './cacheRules';
@@ -15,12 +16,14 @@ function errorText(response: ApiResponse): string {
  * Gives a holder the cached data first and the network data second. A
  * cached row that cannot be decoded or read counts as no cached copy, so the
  * network answer still comes. After a good cached copy only an "Unexpected
- * network error" stays silent; every other failure reaches the snack bar.
+ * network error" stays silent; every other failure is reported
+ * to the user.
  */
 export async function loadLocalThenRemote(
   remoteFetch: () => Promise<ApiResponse>,
   localFetch: () => Promise<ApiResponse<CacheResponseData>>,
   onData: (body: unknown, source: DataSourceEnum) => void | Promise<void>,
+  reportError: ReportApiError,
 ): Promise<void> {
   let hadLocal = false;
   const local = await localFetch();
@@ -41,5 +44,5 @@ export async function loadLocalThenRemote(
     return;
   }
   if (hadLocal && errorText(remote) === silentAfterCache) return;
-  remote.showError();
+  reportError(remote);
 }

@@ -4,15 +4,18 @@ import { RequestInterceptor } from '../api/engineInterceptors';
 import { BusinessPagesRepository } from '../businessPages/BusinessPagesRepository';
 import { MemoryConfigCacheStore } from './ConfigCacheStore';
 import type { CompetitionsSwitchModel } from './models/CompetitionsSwitchModel';
-import { ServiceLocator } from '../di/ServiceLocator';
-import { Tokens } from '../di/tokens';
+import { apiErrorMessage } from '../api/apiErrorMessage';
+import type { CompetitionsSwitchTarget } from '../competitions/CompetitionsSwitchTarget';
 import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
 import { fakeEngine, type FakeAnswer } from '../testing/fakeEngine';
-import { snackBarQueue } from '../../ui_kit/snackbar/showAppSnackBar';
 import { SplashController } from './SplashController';
 import { SplashService } from './SplashService';
 
 type Body = Record<string, unknown>;
+
+/** The last failure the holder reported, as the snack bar would show it. */
+const snackBarQueue: { current: { message: string | null } | null } = { current: null };
+let competitionsTarget: CompetitionsSwitchTarget | null = null;
 
 const usd = { id: 1, code: 'USD', symbol: '$', status: true, exchange_rate: 1 };
 const syp = { id: 2, code: 'SYP', symbol: 'ل.س', status: true, exchange_rate: '13000' };
@@ -60,7 +63,16 @@ async function setUp(options: { config?: () => FakeAnswer; prefs?: Record<string
   const upsert = vi.spyOn(cache, 'upsert');
   const update = vi.spyOn(cache, 'update');
   const navigate = vi.fn<(location: string) => void>();
-  const holder = new SplashController(new SplashService(new BusinessPagesRepository(api, preferences)), cache, navigate);
+  const holder = new SplashController(
+    new SplashService(new BusinessPagesRepository(api, preferences)),
+    cache,
+    navigate,
+    (response) => {
+      const message = apiErrorMessage(response);
+      if (message !== null) snackBarQueue.current = { message };
+    },
+    () => competitionsTarget,
+  );
   return {
     holder,
     api,
@@ -79,8 +91,8 @@ async function setUp(options: { config?: () => FakeAnswer; prefs?: Record<string
 
 afterEach(() => {
   vi.useRealTimers();
-  ServiceLocator.reset();
-  snackBarQueue.hide();
+  competitionsTarget = null;
+  snackBarQueue.current = null;
 });
 
 describe('SplashController.initConfig', () => {
@@ -196,7 +208,7 @@ describe('SplashController.initConfig', () => {
 
   it('hands the competitions switch to the competitions holder when there is one', async () => {
     const received: CompetitionsSwitchModel[] = [];
-    ServiceLocator.registerSingleton(Tokens.competitionsSwitchTarget, { applyCompetitionsSwitch: (next) => received.push(next) });
+    competitionsTarget = { applyCompetitionsSwitch: (next) => received.push(next) };
     const { holder } = await setUp({
       cached: JSON.stringify(configBody()),
       config: () => ({ status: 200, data: configBody({ competitions: { enabled: true, box: true, draw: false } }) }),

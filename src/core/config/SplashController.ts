@@ -1,3 +1,4 @@
+import type { ReportApiError } from '../api/apiErrorMessage';
 import type { ApiAnswerLike } from '../api/ApiResponse';
 import { BusinessPageModel } from '../businessPages/BusinessPageModel';
 import { configPath } from '../businessPages/BusinessPagesRepository';
@@ -14,8 +15,7 @@ import {
   selectCurrency,
   selectCurrencyFor,
 } from '../currency/currencySelection';
-import { ServiceLocator } from '../di/ServiceLocator';
-import { Tokens } from '../di/tokens';
+import type { CompetitionsSwitchTarget } from '../competitions/CompetitionsSwitchTarget';
 import { FormatError } from '../json/FormatError';
 import { type JsonObject, asJsonObject, isJsonObject } from '../json/jsonReaders';
 import { logLine } from '../log/logLine';
@@ -73,6 +73,10 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
     private readonly cacheStore: ConfigCacheStore,
     /** Replaces the current screen with a location. */
     private readonly replaceLocation: (location: string) => void,
+    /** Shows a failed call's message to the user. */
+    private readonly reportError: ReportApiError,
+    /** The competitions holder, once that feature is part of the app; it is handed each switch. */
+    private readonly competitionsSwitchTarget: () => CompetitionsSwitchTarget | null = () => null,
   ) {
     super();
   }
@@ -103,7 +107,7 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
       return false;
     }
     if (answer.response.status !== 200) {
-      answer.showError();
+      this.reportError(answer);
       this.notifyListeners();
       return false;
     }
@@ -159,8 +163,7 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
 
   /** Hands the competitions switch to the competitions holder, when the app has one. */
   applyCompetitionsSwitch(config: ConfigModel): void {
-    if (!ServiceLocator.isRegistered(Tokens.competitionsSwitchTarget)) return;
-    ServiceLocator.get(Tokens.competitionsSwitchTarget).applyCompetitionsSwitch(config.competitions);
+    this.competitionsSwitchTarget()?.applyCompetitionsSwitch(config.competitions);
   }
 
   /** Checks every 30 s whether an announced maintenance window has begun. */
@@ -203,7 +206,7 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
   async loadBusinessPages(type: string): Promise<void> {
     const answer = await this.splashService.getBusinessPages(type);
     if (!answer.response || answer.response.status !== 200) {
-      answer.showError();
+      this.reportError(answer);
     } else {
       const body = answer.response.data;
       if (!Array.isArray(body)) throw new FormatError();

@@ -3,7 +3,8 @@ import { ChangeNotifier } from '../ChangeNotifier';
 /**
  * Whether the marketplace server was reachable the last time the app asked:
  * true after any answer, false after a GET failed for lack of a connection,
- * null until the first request ends. The API client is its only writer.
+ * null until the first request ends. The API client is its only writer;
+ * one instance is registered for the app.
  */
 export class ConnectivityState extends ChangeNotifier {
   private value: boolean | null = null;
@@ -18,5 +19,3 @@ export class ConnectivityState extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-export const ConnectivityService = new ConnectivityState();

@@ -10,8 +10,14 @@ import type { RecentProductsService } from '../utils/RecentProductsService';
 import type { AuthTokenStore } from '../secure/AuthTokenStore';
 import type { SecureStore } from '../secure/SecureStore';
 import type { SessionAccess } from '../session/SessionAccess';
-import type { PushTokenUploader } from '../session/SignInRegistration';
+import type { PushTokenUploader } from '../session/PushTokenUploader';
+import type { ReportApiError } from '../api/apiErrorMessage';
 import type { AppDatabase } from '../cache/AppDatabase';
+import type { PrivateCachePurge } from '../cache/PrivateCachePurge';
+import type { ConnectivityState } from '../connectivity/ConnectivityService';
+import type { MemoryImageCache } from '../imageCache/MemoryImageCache';
+import type { LoadTimingHookSlot } from '../timing/loadTimingHook';
+import type { ValueNotifier } from '../ValueNotifier';
 import type { DataSyncRepoInterface } from '../cache/DataSyncRepo';
 import type { SplashController } from '../config/SplashController';
 import type { SplashServiceInterface } from '../config/SplashService';
@@ -21,8 +27,8 @@ import type { AppEventTracker } from '../events/AppEventTracker';
 import type { InstallationRepository } from '../installation/InstallationRepository';
 import type { InstallationSyncService } from '../installation/InstallationSyncService';
 import type { InstallOriginService } from '../installation/InstallOriginService';
-import type { LocalNotificationServiceInterface } from '../../push_notification/LocalNotificationService';
-import type { PushNotificationService } from '../../push_notification/PushNotificationService';
+import type { CrashReporter } from '../../platform/CrashReporter';
+import type { FirebaseCore } from '../../platform/FirebaseCore';
 import { token } from './ServiceLocator';
 
 /** Tokens of the core services; features keep the tokens of their own. */
@@ -35,8 +41,6 @@ export const Tokens = {
   httpEngine: token<HttpEngine>('HttpEngine'),
   requestInterceptor: token<RequestInterceptor>('RequestInterceptor'),
   guestIdentityService: token<GuestIdentityService>('GuestIdentityService'),
-  pushNotificationService: token<PushNotificationService>('PushNotificationService'),
-  localNotificationService: token<LocalNotificationServiceInterface>('LocalNotificationServiceInterface'),
   installOriginService: token<InstallOriginService>('InstallOriginService'),
   installationRepository: token<InstallationRepository>('InstallationRepository'),
   installationSyncService: token<InstallationSyncService>('InstallationSyncService'),
@@ -59,4 +63,21 @@ export const Tokens = {
   platformConnectivity: token<PlatformConnectivity>('PlatformConnectivity'),
   recentProductsService: token<RecentProductsService>('RecentProductsService'),
   dataSyncRepo: token<DataSyncRepoInterface>('DataSyncRepoInterface'),
+  /** Whether the marketplace server answered the last time; the API client writes it. */
+  connectivityState: token<ConnectivityState>('ConnectivityState'),
+  /** Shows a failed call's message to the user (the kit's snack bar fills it). */
+  reportApiError: token<ReportApiError>('ReportApiError'),
+  /** The data saver's lighter images: image views ask for smaller copies while it is on. */
+  lighterImages: token<ValueNotifier<boolean>>('LighterImages'),
+  /** The decoded images the page holds; clearing it makes image views load again. */
+  memoryImageCache: token<MemoryImageCache>('MemoryImageCache'),
+  /** Replaces the current screen with a location (the navigation helper fills it). */
+  replaceLocation: token<(location: string) => void>('ReplaceLocation'),
+  /** The Firebase core, initialised once for messaging and crash reporting. */
+  firebaseCore: token<FirebaseCore>('FirebaseCore'),
+  crashReporter: token<CrashReporter>('CrashReporter'),
+  /** The once-per-run purge of the cached rows a session could have made personal. */
+  privateCachePurge: token<PrivateCachePurge>('PrivateCachePurge'),
+  /** The data saver's recorder of API GET durations, once it is wired. */
+  loadTimingHook: token<LoadTimingHookSlot>('LoadTimingHookSlot'),
 } as const;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingDataSaver } from '../dataSaver/RecordingDataSaver';
 import { wireDataSaver } from '../dataSaver/wireDataSaver';
 import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
+import { LoadTimingHookSlot } from '../timing/loadTimingHook';
 import { imageBytesReportPlugin, statedContentLength } from './imageBytesReportPlugin';
 import { listenForImageByteReports } from './imageByteReports';
 import type { ImageBytesMessage } from './imageCacheSettings';
@@ -89,7 +90,8 @@ describe('the page side of byte reports', () => {
 describe('wireDataSaver', () => {
   it('sends every GET duration to the data saver until undone', async () => {
     const saver = new RecordingDataSaver();
-    const undo = wireDataSaver(saver);
+    const timing = new LoadTimingHookSlot();
+    const undo = wireDataSaver(saver, timing);
     let now = 0;
     const engine = axios.create({
       adapter: async (config) => {
@@ -97,7 +99,7 @@ describe('wireDataSaver', () => {
         return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
       },
     });
-    new ApiTimingInterceptor(() => now).install(engine);
+    new ApiTimingInterceptor(timing, () => now).install(engine);
     await engine.get('/api/v1/banners');
     undo();
     await engine.get('/api/v1/banners');

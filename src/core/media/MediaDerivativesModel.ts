@@ -7,7 +7,6 @@ import {
   textForm,
   type JsonObject,
 } from '../json/jsonReaders';
-import { lighterImagesActive } from './lighterImagesActive';
 
 /**
  * An image of the API: the full-size picture and the smaller copies the
@@ -39,8 +38,8 @@ export class MediaDerivativesModel {
     return json;
   }
 
-  /** The address to load for a view drawn `width` pixels wide. */
-  urlForWidth(width: number, lighterImages = lighterImagesActive.value): string {
+  /** The address to load for a view drawn `width` pixels wide; the data saver's lighter images cap the width. */
+  urlForWidth(width: number, lighterImages = false): string {
     let wanted = width;
     if (lighterImages) {
       if (wanted > 640) wanted = 640;

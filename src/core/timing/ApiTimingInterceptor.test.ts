@@ -1,13 +1,17 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiTimingInterceptor } from './ApiTimingInterceptor';
-import { setLoadTimingHook } from './loadTimingHook';
+import { LoadTimingHookSlot } from './loadTimingHook';
 
-afterEach(() => setLoadTimingHook(null));
+let slot = new LoadTimingHookSlot();
+
+afterEach(() => {
+  slot = new LoadTimingHookSlot();
+});
 
 function engineWith(adapter: AxiosAdapter, clock: { now: number }) {
   const engine = axios.create({ adapter });
-  new ApiTimingInterceptor(() => clock.now).install(engine);
+  new ApiTimingInterceptor(slot, () => clock.now).install(engine);
   return engine;
 }
 
@@ -29,7 +33,7 @@ describe('ApiTimingInterceptor', () => {
   it('reports the duration of a GET and stamps the request', async () => {
     const clock = { now: 1_000 };
     const hook = vi.fn();
-    setLoadTimingHook(hook);
+    slot.value = hook;
     const response = await engineWith(answering(clock, 4001), clock).get('/api/v1/banners');
     expect(hook).toHaveBeenCalledExactlyOnceWith(4001, false);
     expect(response.config.extra?.['qm_started']).toBe(1_000);
@@ -43,7 +47,7 @@ describe('ApiTimingInterceptor', () => {
   ])('reports a failed GET (%s) with timed out = %s and passes the error on', async (code, timedOut) => {
     const clock = { now: 0 };
     const hook = vi.fn();
-    setLoadTimingHook(hook);
+    slot.value = hook;
     await expect(engineWith(failing(clock, 30_000, code), clock).get('/api/v1/banners')).rejects.toMatchObject({ code });
     expect(hook).toHaveBeenCalledExactlyOnceWith(30_000, timedOut);
   });
@@ -51,7 +55,7 @@ describe('ApiTimingInterceptor', () => {
   it('ignores POSTs, even timed-out ones', async () => {
     const clock = { now: 0 };
     const hook = vi.fn();
-    setLoadTimingHook(hook);
+    slot.value = hook;
     await engineWith(answering(clock, 9000), clock).post('/api/v1/cart/add', {});
     await expect(engineWith(failing(clock, 9000, 'ECONNABORTED'), clock).post('/x', {})).rejects.toBeTruthy();
     expect(hook).not.toHaveBeenCalled();
@@ -60,16 +64,16 @@ describe('ApiTimingInterceptor', () => {
   it('does nothing without a hook, and a failing hook never reaches the request', async () => {
     const clock = { now: 0 };
     await expect(engineWith(answering(clock, 10), clock).get('/a')).resolves.toMatchObject({ status: 200 });
-    setLoadTimingHook(() => {
+    slot.value = () => {
       throw new Error('boom');
-    });
+    };
     await expect(engineWith(answering(clock, 10), clock).get('/a')).resolves.toMatchObject({ status: 200 });
   });
 
   it('does not measure a request that was never stamped', () => {
     const hook = vi.fn();
-    setLoadTimingHook(hook);
-    const interceptor = new ApiTimingInterceptor(() => 5);
+    slot.value = hook;
+    const interceptor = new ApiTimingInterceptor(slot, () => 5);
     interceptor.onResponse({
       data: {},
       status: 200,

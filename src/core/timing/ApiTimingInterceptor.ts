@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { loadTimingHook } from './loadTimingHook';
+import type { LoadTimingHookSlot } from './loadTimingHook';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -19,11 +19,12 @@ function isTimeout(error: unknown): boolean {
 
 /**
  * Measures API GETs for the data saver: the request is stamped when it is
- * sent, and its duration is handed to `loadTimingHook` when it ends either
+ * sent, and its duration is handed to the hook in force when it ends either
  * way. Nothing here may affect the request, so every failure is swallowed.
  */
 export class ApiTimingInterceptor {
   constructor(
+    private readonly hook: Pick<LoadTimingHookSlot, 'value'>,
     private readonly now: () => number = Date.now,
     private readonly timedOut: (error: unknown) => boolean = isTimeout,
   ) {}
@@ -51,7 +52,7 @@ export class ApiTimingInterceptor {
 
   private report(config: InternalAxiosRequestConfig | undefined, timedOut: boolean): void {
     try {
-      const hook = loadTimingHook();
+      const hook = this.hook.value;
       const started = config?.extra?.[requestStartedKey];
       if (!hook || typeof started !== 'number' || !Number.isInteger(started)) return;
       if ((config?.method ?? 'get').toUpperCase() !== 'GET') return;

@@ -1,13 +1,11 @@
+import { ValueNotifier } from '../ValueNotifier';
+
 /** Told the duration of every API GET, and whether it timed out. */
 export type LoadTimingHook = (durationMs: number, timedOut: boolean) => void;
 
-let hook: LoadTimingHook | null = null;
-
-/** The process-wide hook; empty until start-up installs the data saver's recorder. */
-export function loadTimingHook(): LoadTimingHook | null {
-  return hook;
-}
-
-export function setLoadTimingHook(next: LoadTimingHook | null): void {
-  hook = next;
+/** Where the timing interceptor finds its hook: empty until start-up installs the data saver's recorder. */
+export class LoadTimingHookSlot extends ValueNotifier<LoadTimingHook | null> {
+  constructor() {
+    super(null);
+  }
 }

@@ -1,7 +1,7 @@
 import { isJsonObject } from '../json/jsonReaders';
 import { translate } from '../translations/translate';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
-import { launchUrlOrThrow, type UrlOpener } from './launchUrlOrThrow';
+import { launchUrlOrThrow, type UrlOpener } from '../../platform/launchUrlOrThrow';
 
 /** The store address of the Android update: "user_app_version_control" → "for_android" → "link". */
 export function updateLinkOf(config: unknown): string | null {

@@ -7,7 +7,7 @@ import { setTranslations } from '../translations/translate';
 import { snackBarQueue } from '../../ui_kit/snackbar/showAppSnackBar';
 import { Debouncer } from './Debouncer';
 import { ExpiringRequestCache } from './ExpiringRequestCache';
-import { launchUrlOrThrow } from './launchUrlOrThrow';
+import { launchUrlOrThrow } from '../../platform/launchUrlOrThrow';
 import { normalizeArabicDigits } from './normalizeArabicDigits';
 import { openUpdateLink, updateLinkOf } from './openUpdateLink';
 import { parseIsoDateTime } from './parseIsoDateTime';

@@ -1,3 +1,4 @@
+import { showApiError } from '../../ui_kit/snackbar/showApiError';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { loadLocalThenRemote } from '../../core/cache/loadLocalThenRemote';
 import { DataSourceEnum } from '../../core/cache/DataSourceEnum';
@@ -92,6 +93,7 @@ export class CatalogCacheCheckController extends ChangeNotifier {
         this.sections = { ...this.sections, [name]: { items: parseItems(body, source), source: from } };
         this.notifyListeners();
       },
+      showApiError,
     ).catch(() => {
       // A network answer of an unexpected shape leaves what is on screen.
     });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DataSourceEnum } from '../../core/cache/DataSourceEnum';
-import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { useService } from '../../core/di/useService';
 import { Tokens } from '../../core/di/tokens';
 import { translate } from '../../core/translations/translate';
 import { useListenable } from '../../core/useListenable';
@@ -59,7 +59,8 @@ function SectionView({ name, section }: { name: CatalogSectionName; section: Cat
 
 /** A kit page: banners, categories and the latest products, shown from the response cache first. */
 export function CatalogCacheCheckScreen() {
-  const [controller] = useState(() => new CatalogCacheCheckController(ServiceLocator.get(Tokens.dataSyncRepo)));
+  const dataSync = useService(Tokens.dataSyncRepo);
+  const [controller] = useState(() => new CatalogCacheCheckController(dataSync));
   const sections = useListenable(controller, (c) => c.sections);
   const isLoading = useListenable(controller, (c) => c.isLoading);
 

@@ -1,3 +1,4 @@
+import { showApiError } from '../../ui_kit/snackbar/showApiError';
 import type { ApiClient } from '../../core/api/ApiClient';
 import { ApiResponse } from '../../core/api/ApiResponse';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
@@ -28,7 +29,7 @@ export class SessionCheckController extends ChangeNotifier {
     this.notifyListeners();
     const result = await ApiResponse.from(() => this.api.get('/api/v1/cart'));
     this.lastStatus = result.response?.status ?? null;
-    if (result.response?.status !== 200) result.showError();
+    if (result.response?.status !== 200) showApiError(result);
     this.isLoading = false;
     this.notifyListeners();
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { useService } from '../../core/di/useService';
 import { Tokens } from '../../core/di/tokens';
 import { translate } from '../../core/translations/translate';
 import { useListenable } from '../../core/useListenable';
@@ -8,9 +8,9 @@ import styles from './SessionCheckScreen.module.css';
 
 /** A kit page: who the requests go out as, and a cart load to try it with. */
 export function SessionCheckScreen() {
-  const [controller] = useState(
-    () => new SessionCheckController(ServiceLocator.get(Tokens.apiClient), ServiceLocator.get(Tokens.authTokenStore)),
-  );
+  const api = useService(Tokens.apiClient);
+  const tokenStore = useService(Tokens.authTokenStore);
+  const [controller] = useState(() => new SessionCheckController(api, tokenStore));
   const isLoading = useListenable(controller, (c) => c.isLoading);
   const isSignedIn = useListenable(controller, (c) => c.isSignedIn);
 

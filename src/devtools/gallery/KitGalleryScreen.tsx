@@ -33,17 +33,13 @@ import { CollapsibleAddressSection } from '../../ui_kit/sizes/CollapsibleAddress
 import { ExpandableTile } from '../../ui_kit/sizes/ExpandableTile';
 import { formFactorOf, responsivePagePadding } from '../../ui_kit/sizes/formFactor';
 import { appColorFields, cssVariableOf } from '../../ui_kit/theme/appColors';
-import { themeModes, type ThemeController, type ThemeMode } from '../../ui_kit/theme/ThemeController';
-import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { themeModes, type ThemeMode } from '../../ui_kit/theme/ThemeController';
+import { useService } from '../../core/di/useService';
 import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import styles from './KitGalleryScreen.module.css';
 
 const brokenImageUrl = '/assets/images/no-such-picture.webp';
 const goodImageUrl = `${import.meta.env.BASE_URL}assets/images/logo.svg`;
-
-function themeController(): ThemeController {
-  return ServiceLocator.get(UiKitTokens.themeController);
-}
 
 function Section({ title, children, testId }: { title: string; children: React.ReactNode; testId?: string }) {
   return (
@@ -57,7 +53,7 @@ function Section({ title, children, testId }: { title: string; children: React.R
 /** Every kit piece on one page, in both themes and both directions; for reviews and browser tests. */
 export function KitGalleryScreen() {
   const [params, setParams] = useSearchParams();
-  const theme = themeController();
+  const theme = useService(UiKitTokens.themeController);
   const mode = useListenable(theme, (t) => t.mode);
   const [language, setLanguage] = useState<LanguageCode>(currentLanguage());
   const [ready, setReady] = useState(false);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { useService } from '../../core/di/useService';
 import { Tokens } from '../../core/di/tokens';
 import { translate } from '../../core/translations/translate';
 import { useListenable } from '../../core/useListenable';
@@ -12,7 +12,8 @@ import styles from './Gallery.module.css';
 
 /** A gallery page: the sample list, a page at a time as the shopper scrolls. */
 export function KitPagingScreen() {
-  const [controller] = useState(() => new KitPagedItemsController(ServiceLocator.get(Tokens.apiClient)));
+  const api = useService(Tokens.apiClient);
+  const [controller] = useState(() => new KitPagedItemsController(api));
   const items = useListenable(controller, (c) => c.items);
   const totalSize = useListenable(controller, (c) => c.totalSize);
   const offset = useListenable(controller, (c) => c.offset);

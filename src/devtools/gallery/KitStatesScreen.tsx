@@ -1,4 +1,4 @@
-import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { useService } from '../../core/di/useService';
 import { Tokens } from '../../core/di/tokens';
 import { translate } from '../../core/translations/translate';
 import { ConnectionNotice } from '../../ui_kit/connection/ConnectionNotice';
@@ -9,13 +9,11 @@ import { useSignInPrompt } from '../../ui_kit/state/SignInLauncher';
 import { StatusMessageView } from '../../ui_kit/state/StatusMessageView';
 import styles from './Gallery.module.css';
 
-function isGuest(): boolean {
-  return ServiceLocator.get(Tokens.sessionAccess).getUserToken() === '';
-}
-
 /** A gallery page: the connection notice, the offline view and the members-only prompt. */
 export function KitStatesScreen() {
   const prompt = useSignInPrompt();
+  const session = useService(Tokens.sessionAccess);
+  const isGuest = () => session.getUserToken() === '';
   return (
     <main className={styles.page}>
       <InnerPageHeader title={translate('kit_states')} headerId="kit_states_header" />

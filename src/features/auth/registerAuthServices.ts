@@ -1,45 +1,63 @@
-import { ServiceLocator } from '../../core/di/ServiceLocator';
+import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { GuestIdentityService } from '../../core/guest/GuestIdentityService';
-import type { SignInContext } from '../../core/session/SignInRegistration';
+import { PushTokens } from '../../push_notification/pushTokens';
 import { SplashTokens } from '../startup/splashTokens';
-import { onSessionChanged } from '../../app/onSessionChanged';
 import { AuthTokens } from './authTokens';
 import { AuthController } from './holders/AuthController';
 import { AuthRepository } from './repositories/AuthRepository';
 import { AuthService } from './services/AuthService';
+import { signOutOnUnauthorised } from './services/signOutOnUnauthorised';
+
+/** What sign-in is handed by the app: the hook that runs after each change of identity. */
+export interface AuthRegistration {
+  onSessionChanged(): Promise<void>;
+}
 
 /**
  * Sign-in's layer of the service registration: the repository and service,
- * the guest identity over them, the holder, and the session faces the core
- * reads through its own tokens.
+ * the guest identity over them, the one sign-in holder the screens and the
+ * root share, the session faces the core reads through its own tokens, and
+ * the API client's 401 listener.
  */
-export function registerAuthServices({ preferences, tokenStore }: SignInContext): void {
-  const authRepository = new AuthRepository(
-    ServiceLocator.get(Tokens.apiClient),
-    preferences,
-    tokenStore,
-    ServiceLocator.get(Tokens.pushNotificationService),
-    onSessionChanged,
-    () => ServiceLocator.get(Tokens.guestIdentityService).ensureGuestId(),
+export function registerAuthServices(locator: Locator, { onSessionChanged }: AuthRegistration): void {
+  locator.registerLazySingleton(
+    AuthTokens.authRepository,
+    () =>
+      new AuthRepository(
+        locator.get(Tokens.apiClient),
+        locator.get(Tokens.preferenceStore),
+        locator.get(Tokens.authTokenStore),
+        locator.get(PushTokens.pushNotificationService),
+        onSessionChanged,
+        () => locator.get(Tokens.guestIdentityService).ensureGuestId(),
+      ),
   );
-  ServiceLocator.registerSingleton(AuthTokens.authRepository, authRepository);
-  const authService = new AuthService(authRepository);
-  ServiceLocator.registerSingleton(AuthTokens.authService, authService);
-  ServiceLocator.registerSingleton(Tokens.pushTokenUploader, authService);
-  ServiceLocator.registerSingleton(Tokens.guestIdentityService, new GuestIdentityService(authService, 0));
-  ServiceLocator.registerFactory(
+  locator.registerLazySingleton(AuthTokens.authService, () => new AuthService(locator.get(AuthTokens.authRepository)));
+  locator.registerLazySingleton(Tokens.pushTokenUploader, () => locator.get(AuthTokens.authService));
+  locator.registerLazySingleton(
+    Tokens.guestIdentityService,
+    () => new GuestIdentityService(locator.get(AuthTokens.authService), 0),
+  );
+  locator.registerLazySingleton(
     AuthTokens.authController,
-    () => new AuthController(ServiceLocator.get(AuthTokens.authService), ServiceLocator.get(Tokens.guestIdentityService)),
+    () => new AuthController(locator.get(AuthTokens.authService), locator.get(Tokens.guestIdentityService)),
   );
-  ServiceLocator.registerLazySingleton(SplashTokens.startupSession, () => ({
-    isLoggedIn: () => authService.isLoggedIn(),
-    hasGuestId: () => authService.getGuestId() !== '1',
-    updatePushToken: async () => {
-      await authService.updatePushToken();
-    },
-  }));
-  // The root's AuthController: the one the error handling signs out through.
-  ServiceLocator.registerLazySingleton(Tokens.sessionAccess, () => ServiceLocator.get(AuthTokens.authController));
-  ServiceLocator.registerFactory(Tokens.serverLanguageSetting, () => ServiceLocator.get(AuthTokens.authController));
+  locator.registerLazySingleton(SplashTokens.startupSession, () => {
+    const authService = locator.get(AuthTokens.authService);
+    return {
+      isLoggedIn: () => authService.isLoggedIn(),
+      hasGuestId: () => authService.getGuestId() !== '1',
+      updatePushToken: async () => {
+        await authService.updatePushToken();
+      },
+    };
+  });
+  locator.registerLazySingleton(Tokens.sessionAccess, () => locator.get(AuthTokens.authController));
+  locator.registerLazySingleton(Tokens.serverLanguageSetting, () => locator.get(AuthTokens.authController));
+}
+
+/** Signs the user out locally when the server refuses the current token; started once the services are registered. */
+export function listenForUnauthorised(locator: Locator): () => void {
+  return locator.get(Tokens.apiClient).onUnauthorised(signOutOnUnauthorised(() => locator.get(Tokens.sessionAccess)));
 }

@@ -1,6 +1,9 @@
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
 import { token } from '../../core/di/ServiceLocator';
+import type { UpdateSheetSlot } from './components/AppUpdateSheetHost';
 import type { StartupConfigSource, StartupSession } from './holders/StartupRouting';
+import type { StartupRun } from './holders/StartupRun';
+import type { HomePreloads } from './services/HomePreloads';
 
 /** The configuration holder as the splash, onboarding and maintenance screens use it. */
 export type StartupConfigHolder = ChangeNotifier &
@@ -12,4 +15,7 @@ export type StartupConfigHolder = ChangeNotifier &
 export const SplashTokens = {
   startupConfig: token<StartupConfigHolder>('StartupConfigHolder'),
   startupSession: token<StartupSession>('StartupSession'),
+  startupRun: token<StartupRun>('StartupRun'),
+  homePreloads: token<HomePreloads>('HomePreloads'),
+  updateSheetSlot: token<UpdateSheetSlot>('UpdateSheetSlot'),
 } as const;

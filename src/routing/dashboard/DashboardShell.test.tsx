@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { withLocator } from '../../core/testing/withLocator';
 import type { AppSplashService } from '../../features/startup/services/AppSplashService';
 import { SplashCampaignTokens } from '../../features/startup/services/splashCampaignServices';
 import { DashboardShell } from './DashboardShell';
@@ -16,7 +17,7 @@ function openShell(page = 0, competitions = new FakeCompetitions(true)) {
     ],
     { initialEntries: ['/splash', '/dashboard'], initialIndex: 1 },
   );
-  render(<RouterProvider router={router} />);
+  render(<RouterProvider router={router} />, { wrapper: withLocator(ServiceLocator) });
   const tab = () => screen.getByTestId('dashboard-shell').dataset.tab;
   const tap = (index: number) => fireEvent.click(screen.getByTestId(`qelmo-nav-target-${index}`));
   return { router, host, competitions, tab, tap };

@@ -1,5 +1,5 @@
 import { useLocation } from 'react-router';
-import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { useService } from '../../core/di/useService';
 import { dashboardPageKey, dashboardTabIndexOf } from '../dashboardRoute';
 import type { RouteScreenProps } from '../../app/routeScreens';
 import { dashboardTokens } from './dashboardTokens';
@@ -18,7 +18,7 @@ interface DashboardArgs {
 export function DashboardShellScreen({ args }: RouteScreenProps) {
   const { page, from } = args as DashboardArgs;
   const location = useLocation();
-  const host = ServiceLocator.get(dashboardTokens.shellHost);
+  const host = useService(dashboardTokens.shellHost);
   const tab = typeof page === 'number' ? page : dashboardTabIndexOf(page ?? null);
   return (
     <DashboardShell

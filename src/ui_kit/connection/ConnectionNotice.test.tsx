@@ -1,3 +1,4 @@
+import { withLocator } from '../../core/testing/withLocator';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityState } from '../../core/connectivity/ConnectivityService';
@@ -18,7 +19,7 @@ describe('ConnectionNotice', () => {
       server.online = true;
     });
     const state = new ReconnectReload(device, server, { state: 'resumed', subscribe: () => () => undefined }, reload);
-    render(<ConnectionNotice state={state} />);
+    render(<ConnectionNotice state={state} />, { wrapper: withLocator() });
     await act(async () => undefined);
     expect(screen.queryByTestId('no-connection-card')).toBeNull();
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
 import { ReconnectReload } from '../../core/connectivity/ReconnectReload';
-import { ServiceLocator } from '../../core/di/ServiceLocator';
+import type { Locator } from '../../core/di/ServiceLocator';
+import { useLocator } from '../../core/di/useService';
 import { Tokens } from '../../core/di/tokens';
 import { translate } from '../../core/translations/translate';
 import { useListenable } from '../../core/useListenable';
@@ -9,9 +9,9 @@ import { appLifecycle } from '../../platform/AppLifecycle';
 import { NoConnectionCard } from './NoConnectionCard';
 import styles from './ConnectionNotice.module.css';
 
-function createReconnectReload(): ReconnectReload {
-  return new ReconnectReload(ServiceLocator.get(Tokens.platformConnectivity), ConnectivityService, appLifecycle, () =>
-    ServiceLocator.get(Tokens.splashController).initConfig(),
+function createReconnectReload(locator: Locator): ReconnectReload {
+  return new ReconnectReload(locator.get(Tokens.platformConnectivity), locator.get(Tokens.connectivityState), appLifecycle, () =>
+    locator.get(Tokens.splashController).initConfig(),
   );
 }
 
@@ -21,7 +21,8 @@ function createReconnectReload(): ReconnectReload {
  * Its retry waits for the running check and then reloads the configuration.
  */
 export function ConnectionNotice({ state: given }: { state?: ReconnectReload }) {
-  const [state] = useState(() => given ?? createReconnectReload());
+  const locator = useLocator();
+  const [state] = useState(() => given ?? createReconnectReload(locator));
   useEffect(() => {
     state.start();
     return () => state.stop();

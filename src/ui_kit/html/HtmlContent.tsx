@@ -1,5 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
-import { launchUrlOrThrow, type UrlOpener } from '../../core/utils/launchUrlOrThrow';
+import { launchUrlOrThrow, type UrlOpener } from '../../platform/launchUrlOrThrow';
 import { sanitizeHtml } from '../../core/utils/sanitizeHtml';
 import styles from './HtmlContent.module.css';
 

@@ -32,7 +32,7 @@ export function InnerPageHeader({
             <AppIconButton
               icon={<BackIcon size={23} />}
               label={translate('back')}
-              onTap={onBack ?? (() => void navigation.popOrFallback())}
+              onTap={onBack ?? (() => navigation.popOrFallback())}
               testId={`${headerId}_back`}
             />
           ) : (

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { createMemoryRouter, useLocation } from 'react-router';
+import { Locator } from '../../core/di/ServiceLocator';
+import { renderRouter } from '../../routing/testRouterRender';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTranslations } from '../../core/translations/translate';
 import { OtpProgressIndicator, SecureFieldHint } from './FormPieces';
@@ -27,7 +29,7 @@ describe('InnerPageHeader', () => {
   }
 
   it('goes to the dashboard home when nothing lies below the first page', async () => {
-    render(<RouterProvider router={routerWith(['/order-screen'])} />);
+    renderRouter(routerWith(['/order-screen']), new Locator());
     expect(screen.getByTestId('orders_header').textContent).toBe('Orders');
     await act(async () => fireEvent.click(screen.getByTestId('orders_header_back')));
     expect(screen.getByTestId('where').textContent).toBe('/dashboard?page=home');
@@ -35,7 +37,7 @@ describe('InnerPageHeader', () => {
 
   it('goes back one page when there is one', async () => {
     const router = routerWith(['/more']);
-    render(<RouterProvider router={router} />);
+    renderRouter(router, new Locator());
     await act(async () => router.navigate('/order-screen'));
     await act(async () => fireEvent.click(screen.getByTestId('orders_header_back')));
     expect(screen.getByTestId('where').textContent).toBe('/more');
@@ -53,7 +55,7 @@ describe('InnerPageHeader', () => {
         ),
       },
     ]);
-    render(<RouterProvider router={router} />);
+    renderRouter(router, new Locator());
     expect(screen.queryByText('hidden action')).toBeNull();
     expect(screen.getByText('shown action')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { useService } from '../../core/di/useService';
 import { Tokens } from '../../core/di/tokens';
 import { hasAnyConnection } from '../../core/connectivity/PlatformConnectivity';
 import { logLine } from '../../core/log/logLine';
@@ -64,12 +64,13 @@ export function EmptyStateView({
   renderPose = renderPosePlaceholder,
 }: EmptyStateViewProps) {
   const navigation = useKitNavigation();
+  const connectivity = useService(Tokens.platformConnectivity);
   const mascotSize = mascotSizeFor(size);
 
   const retry = async () => {
     try {
-      const kinds = await ServiceLocator.get(Tokens.platformConnectivity).checkConnectivity();
-      if (hasAnyConnection(kinds)) void navigation.goToDashboard('pushReplacement');
+      const kinds = await connectivity.checkConnectivity();
+      if (hasAnyConnection(kinds)) navigation.goToDashboard('pushReplacement');
     } catch (error) {
       logLine('EmptyStateView', 'connectivity check failed', error);
     }
@@ -105,7 +106,7 @@ export function EmptyStateView({
       )}
       {showContinueShopping && (
         // One button spot, ready for the kit's outlined AppButton.
-        <button type="button" className={styles.outlinedButton} onClick={() => void navigation.goToDashboard('push')}>
+        <button type="button" className={styles.outlinedButton} onClick={() => navigation.goToDashboard('push')}>
           {textOf('continue_shopping')}
         </button>
       )}

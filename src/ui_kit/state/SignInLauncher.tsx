@@ -3,7 +3,8 @@ import { translate } from '../../core/translations/translate';
 import { LoginIcon } from '../icons/kitIcons';
 import { useKitNavigation } from '../navigation/useKitNavigation';
 import { ModalOverlay } from '../sheet/ModalOverlay';
-import { renderLoginSheetContent } from './loginSheetContent';
+import { useOptionalService } from '../../core/di/useService';
+import { LoginSheetContentToken, placeholderLoginSheet } from './loginSheetContent';
 import { renderPosePlaceholder, type PoseRenderer } from './MascotPosePlaceholder';
 import styles from './State.module.css';
 
@@ -66,6 +67,7 @@ export function PromptSheetEntrance({ children }: { children: ReactNode }) {
  */
 export function useSignInPrompt(renderPose?: PoseRenderer) {
   const navigation = useKitNavigation();
+  const renderLoginSheet = useOptionalService(LoginSheetContentToken) ?? placeholderLoginSheet;
   const [prompt, setPrompt] = useState<SignInPromptOptions | null>(null);
   const [loginSheet, setLoginSheet] = useState<SignInPromptOptions | null>(null);
   const mounted = useRef(true);
@@ -84,7 +86,7 @@ export function useSignInPrompt(renderPose?: PoseRenderer) {
     await nextTurn();
     if (!mounted.current) return;
     if (options.openInSheet) setLoginSheet(options);
-    else void navigation.openLogin({ fromPage: options.fromPage, onLoginSuccess: options.onLoginSuccess, action: 'push' });
+    else navigation.openLogin({ fromPage: options.fromPage, onLoginSuccess: options.onLoginSuccess, action: 'push' });
   };
 
   const element = (
@@ -106,7 +108,7 @@ export function useSignInPrompt(renderPose?: PoseRenderer) {
         testId="login_sheet"
       >
         {loginSheet &&
-          renderLoginSheetContent({
+          renderLoginSheet({
             fromPage: loginSheet.fromPage,
             onLoginSuccess: loginSheet.onLoginSuccess,
             onClose: () => setLoginSheet(null),

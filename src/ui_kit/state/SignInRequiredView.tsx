@@ -20,14 +20,10 @@ export function SignInRequiredView({ message, fromPage, onLoginSuccess, renderPo
       <h2 className={styles.signInTitle}>{translate('please_login')}</h2>
       <p className={styles.signInMessage}>{message ?? translate('need_to_login')}</p>
       {/* One button spot, ready for the kit's AppButton. */}
-      <button
-        type="button"
-        className={styles.loginButton}
-        onClick={() => void navigation.openLogin({ fromPage, onLoginSuccess })}
-      >
+      <button type="button" className={styles.loginButton} onClick={() => navigation.openLogin({ fromPage, onLoginSuccess })}>
         {translate('login')}
       </button>
-      <button type="button" className={styles.homeLink} onClick={() => void navigation.goToDashboard('push', 'home')}>
+      <button type="button" className={styles.homeLink} onClick={() => navigation.goToDashboard('push', 'home')}>
         {translate('back_to_home')}
       </button>
     </div>

@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectivityKind } from '../../core/connectivity/PlatformConnectivity';
 import { ServiceLocator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { setTranslations } from '../../core/translations/translate';
-import { takePendingLoginSuccess } from '../navigation/useKitNavigation';
+import { NavigationTokens } from '../../routing/navigationTokens';
+import { renderInRouter } from '../../routing/testRouterRender';
 import { EmptyStateView, mascotSizeFor, poseFor } from './EmptyStateView';
 import { KorvathViewState } from './KorvathViewState';
 import { useSignInPrompt } from './SignInLauncher';
@@ -19,7 +20,7 @@ function Where() {
 }
 
 function renderAt(element: ReactNode) {
-  const router = createMemoryRouter(
+  const { router } = renderInRouter(
     [
       {
         path: '*',
@@ -31,9 +32,9 @@ function renderAt(element: ReactNode) {
         ),
       },
     ],
-    { initialEntries: ['/kit'] },
+    ['/kit'],
+    ServiceLocator,
   );
-  render(<RouterProvider router={router} />);
   return router;
 }
 
@@ -177,7 +178,7 @@ describe('the sign-in prompt', () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(where()).toBe('/login?formLogout=false&fromPage=');
-    expect(takePendingLoginSuccess()).toBe(onLoginSuccess);
+    expect(ServiceLocator.get(NavigationTokens.navigationHelper).takePendingLoginSuccess()).toBe(onLoginSuccess);
     vi.useRealTimers();
   });
 

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { isActiveSupportedCurrency } from '../../../core/config/models/CurrencyModel';
 import { currencyDisplayName } from '../../../core/currency/currencyDisplayNames';
-import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -14,7 +14,7 @@ export interface CurrencyPickerSheetProps {
 
 /** The display currency picker: one pill per active dollar or pound entry of the configuration. */
 export function CurrencyPickerSheet({ onClose }: CurrencyPickerSheetProps) {
-  const splash = ServiceLocator.get(Tokens.splashController);
+  const splash = useService(Tokens.splashController);
   useListenable(splash);
   const titleId = useId();
   const selectedCode = splash.selectedCurrency?.code ?? null;

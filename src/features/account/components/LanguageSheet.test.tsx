@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { RequestInterceptor } from '../../../core/api/engineInterceptors';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { withLocator } from '../../../core/testing/withLocator';
 import { Tokens } from '../../../core/di/tokens';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferences/PreferenceStore';
 import type { SplashController } from '../../../core/config/SplashController';
@@ -26,7 +27,7 @@ async function openSheet() {
   ServiceLocator.registerSingleton(Tokens.localizationController, localization);
   ServiceLocator.registerSingleton(Tokens.splashController, splash as unknown as SplashController);
   const onClose = vi.fn();
-  render(<LanguageSheet onClose={onClose} />);
+  render(<LanguageSheet onClose={onClose} />, { wrapper: withLocator(ServiceLocator) });
   return { setLanguage, splash, onClose };
 }
 

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { appLanguages, translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -16,13 +16,14 @@ export interface LanguageSheetProps {
  * "select" applies the marked language and closes the sheet.
  */
 export function LanguageSheet({ onClose }: LanguageSheetProps) {
-  const localization = ServiceLocator.get(Tokens.localizationController);
+  const localization = useService(Tokens.localizationController);
+  const splash = useService(Tokens.splashController);
   const current = useListenable(localization, (c) => c.selectedIndex);
   const [selectedIndex, setSelectedIndex] = useState(current ?? 0);
   const titleId = useId();
 
   const select = () => {
-    applyLanguageChoice(selectedIndex, { localization, splash: ServiceLocator.get(Tokens.splashController) });
+    applyLanguageChoice(selectedIndex, { localization, splash });
     onClose();
   };
 

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 // happy-dom mis-walks the tree DOMPurify builds, so pages with HTML are checked in jsdom.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter } from 'react-router';
+import { Locator } from '../../../core/di/ServiceLocator';
+import { renderRouter } from '../../../routing/testRouterRender';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessPageModel } from '../../../core/businessPages/BusinessPageModel';
 import { setTranslations } from '../../../core/translations/translate';
@@ -19,7 +21,7 @@ function show(page: BusinessPageModel | null, opener = vi.fn(() => true)) {
     ],
     { initialEntries: ['/html-view'] },
   );
-  render(<RouterProvider router={router} />);
+  renderRouter(router, new Locator());
   return { router, opener };
 }
 

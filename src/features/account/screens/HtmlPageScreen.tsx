@@ -1,6 +1,6 @@
 import type { BusinessPageModel } from '../../../core/businessPages/BusinessPageModel';
 import { translate } from '../../../core/translations/translate';
-import type { UrlOpener } from '../../../core/utils/launchUrlOrThrow';
+import type { UrlOpener } from '../../../platform/launchUrlOrThrow';
 import { HtmlContent } from '../../../ui_kit/html/HtmlContent';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
 import { BrandImagePlaceholder } from '../../../ui_kit/images/BrandImagePlaceholder';

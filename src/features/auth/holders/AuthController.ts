@@ -1,3 +1,4 @@
+import { showApiError } from '../../../ui_kit/snackbar/showApiError';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
 import { logLine } from '../../../core/log/logLine';
@@ -39,7 +40,7 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
   /** Tells the server the customer's language; a refusal is shown, the local change stands. */
   async changeServerLanguage(serverLanguageCode: string): Promise<void> {
     const answer = await this.authService.changeLanguage(serverLanguageCode);
-    if (!answer.response || answer.response.status !== 200) answer.showError();
+    if (!answer.response || answer.response.status !== 200) showApiError(answer);
   }
 
   /** Signs out on this device only, without asking the server. */

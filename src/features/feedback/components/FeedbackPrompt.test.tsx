@@ -1,10 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../../../core/di/ServiceLocator';
-import { Tokens } from '../../../core/di/tokens';
+import { Locator } from '../../../core/di/ServiceLocator';
+import { withLocator } from '../../../core/testing/withLocator';
 import { setTranslations } from '../../../core/translations/translate';
-import { FeedbackPrompt, feedbackQuestion } from './FeedbackPrompt';
+import { FeedbackTokens } from '../feedbackTokens';
+import { FeedbackQuestion } from '../holders/FeedbackQuestion';
+import { FeedbackPrompt } from './FeedbackPrompt';
 import type { InstallationSyncService } from '../../../core/installation/InstallationSyncService';
+
+let locator = new Locator();
+let feedbackQuestion: FeedbackQuestion;
 
 function fakeService(due: boolean) {
   const service = {
@@ -12,7 +17,9 @@ function fakeService(due: boolean) {
     markPrompted: vi.fn(),
     submitFeedback: vi.fn(async () => undefined),
   };
-  ServiceLocator.registerSingleton(Tokens.installationSyncService, service as unknown as InstallationSyncService);
+  feedbackQuestion = new FeedbackQuestion(service as unknown as InstallationSyncService);
+  locator = new Locator();
+  locator.registerSingleton(FeedbackTokens.feedbackQuestion, feedbackQuestion);
   return service;
 }
 
@@ -29,7 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  ServiceLocator.reset();
 });
 
 async function ask(stillShown: () => boolean = () => true) {
@@ -41,7 +47,7 @@ async function ask(stillShown: () => boolean = () => true) {
 describe('FeedbackPrompt', () => {
   it('asks when due, and sends the chosen answer', async () => {
     const service = fakeService(true);
-    render(<FeedbackPrompt />);
+    render(<FeedbackPrompt />, { wrapper: withLocator(locator) });
     expect(screen.queryByRole('dialog')).toBeNull();
     await ask();
     expect(screen.getByRole('dialog', { name: 'Are you enjoying Qelmora?' })).toBeTruthy();
@@ -57,7 +63,7 @@ describe('FeedbackPrompt', () => {
     ['the Escape key', () => fireEvent.keyDown(document, { key: 'Escape' })],
   ])('counts closing by %s as "dismissed"', async (_label, close) => {
     const service = fakeService(true);
-    render(<FeedbackPrompt />);
+    render(<FeedbackPrompt />, { wrapper: withLocator(locator) });
     await ask();
     close();
     expect(service.submitFeedback).toHaveBeenCalledWith('dismissed');
@@ -66,15 +72,14 @@ describe('FeedbackPrompt', () => {
 
   it('shows nothing when not due or when the asking screen is no longer on top', async () => {
     const notDue = fakeService(false);
-    render(<FeedbackPrompt />);
+    render(<FeedbackPrompt />, { wrapper: withLocator(locator) });
     await ask();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(notDue.markPrompted).not.toHaveBeenCalled();
     cleanup();
-    ServiceLocator.reset();
 
     const covered = fakeService(true);
-    render(<FeedbackPrompt />);
+    render(<FeedbackPrompt />, { wrapper: withLocator(locator) });
     await ask(() => false);
     expect(covered.isFeedbackDue).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -2,7 +2,9 @@ import { AnimatePresence, motion } from 'motion/react';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { AppUpdateInfo } from '../../../core/config/models/AppUpdateInfo';
 import { translate } from '../../../core/translations/translate';
+import { useService } from '../../../core/di/useService';
 import { useListenable } from '../../../core/useListenable';
+import { SplashTokens } from '../splashTokens';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { curves, motionAwareDuration, useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
@@ -15,30 +17,29 @@ interface ShownOffer {
   close(opened: boolean): void;
 }
 
-class UpdateSheetSlot extends ChangeNotifier {
+/** The update offer the root shows, if any; one instance is registered for the app. */
+export class UpdateSheetSlot extends ChangeNotifier {
   shown: ShownOffer | null = null;
 
-  set(next: ShownOffer | null): void {
+  private set(next: ShownOffer | null): void {
     this.shown = next;
     this.notifyListeners();
   }
-}
 
-export const updateSheetSlot = new UpdateSheetSlot();
-
-/** Shows the APK offer; true when the download was opened, false when declined or dismissed. */
-export function showAppUpdateSheet(info: AppUpdateInfo): Promise<boolean> {
-  return new Promise((resolve) => {
-    const offer: ShownOffer = {
-      info,
-      close: (opened) => {
-        if (updateSheetSlot.shown === offer) updateSheetSlot.set(null);
-        resolve(opened);
-      },
-    };
-    updateSheetSlot.shown?.close(false);
-    updateSheetSlot.set(offer);
-  });
+  /** Shows the APK offer; true when the download was opened, false when declined or dismissed. */
+  show(info: AppUpdateInfo): Promise<boolean> {
+    return new Promise((resolve) => {
+      const offer: ShownOffer = {
+        info,
+        close: (opened) => {
+          if (this.shown === offer) this.set(null);
+          resolve(opened);
+        },
+      };
+      this.shown?.close(false);
+      this.set(offer);
+    });
+  }
 }
 
 function PhoneBadge() {
@@ -88,7 +89,7 @@ function AppUpdatePrompt({ offer }: { offer: ShownOffer }) {
 
 /** Draws the update sheet when one is shown; mounted once at the root. */
 export function AppUpdateSheetHost() {
-  const shown = useListenable(updateSheetSlot, (s) => s.shown);
+  const shown = useListenable(useService(SplashTokens.updateSheetSlot), (s) => s.shown);
   const seconds = motionAwareDuration(useIsReducedMotion(), 250) / 1000;
   return (
     <AnimatePresence>

@@ -1,3 +1,4 @@
+import { showApiError } from '../../../ui_kit/snackbar/showApiError';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { OnboardingPage, OnboardingService } from '../repositories/OnboardingRepository';
 
@@ -12,7 +13,7 @@ export class OnboardingController extends ChangeNotifier {
 
   async loadPages(): Promise<void> {
     const result = await this.service.getPages();
-    if (result.response?.status !== 200 || !result.isSuccess) result.showError();
+    if (result.response?.status !== 200 || !result.isSuccess) showApiError(result);
     else this.pages = result.response.data;
     this.notifyListeners();
   }

@@ -1,32 +1,26 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { JsonObject } from '../../../core/json/jsonReaders';
 import type { PreparedServerSplash } from '../services/prepareServerSplash';
-import { prepareServerSplashForThisStart } from '../services/splashCampaignServices';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
-
-let chosenThisProcess = false;
+import type { StartupRun } from './StartupRun';
 
 /**
  * The server splash of this start, chosen by the first splash of the process
  * only, and only when no app link is waiting; null for every later splash.
  */
 export function takeServerSplashChoice(
+  run: StartupRun,
   linkPending: boolean,
-  prepare: () => Promise<PreparedServerSplash | null> = prepareServerSplashForThisStart,
+  prepare: () => Promise<PreparedServerSplash | null>,
 ): Promise<PreparedServerSplash | null> | null {
-  if (chosenThisProcess) return null;
-  chosenThisProcess = true;
+  if (run.serverSplashChosen) return null;
+  run.serverSplashChosen = true;
   if (linkPending) return null;
   try {
     return prepare().catch(() => null);
   } catch {
     return null;
   }
-}
-
-/** Lets the next splash choose again (tests only). */
-export function resetServerSplashChoiceForTests(): void {
-  chosenThisProcess = false;
 }
 
 /**

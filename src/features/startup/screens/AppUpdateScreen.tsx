@@ -1,4 +1,4 @@
-import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { useService } from '../../../core/di/useService';
 import { SplashTokens } from '../splashTokens';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -21,7 +21,7 @@ function badgeSize(): number {
 
 /** The forced update: this version may no longer run; the one action opens the store link. */
 export function AppUpdateScreen() {
-  const holder = ServiceLocator.get(SplashTokens.startupConfig);
+  const holder = useService(SplashTokens.startupConfig);
   const link = useListenable(holder, (h) => h.configModel?.userAppVersionControl?.forAndroid?.link ?? null);
   const e = badgeSize();
   const height = window.innerHeight;

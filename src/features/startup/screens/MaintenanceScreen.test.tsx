@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
@@ -9,6 +9,7 @@ import {
   MaintenanceSystemsModel,
 } from '../../../core/config/models/MaintenanceModeModel';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { renderRouter } from '../../../routing/testRouterRender';
 import { SplashTokens, type StartupConfigHolder } from '../splashTokens';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import standInConfig from '../../../../devserver/data/config.json';
@@ -44,7 +45,7 @@ function show() {
   const router = createMemoryRouter([{ path: '/maintenance', element: <MaintenanceScreen /> }], {
     initialEntries: ['/maintenance'],
   });
-  render(<RouterProvider router={router} />);
+  renderRouter(router, ServiceLocator);
 }
 
 describe('MaintenanceScreen', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBlocker } from 'react-router';
-import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { useService } from '../../../core/di/useService';
 import { SplashTokens } from '../splashTokens';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -31,7 +31,7 @@ function useScreenSize() {
  * when the server no longer reports maintenance; otherwise the screen stays.
  */
 async function reloadAndLeave(isMounted: () => boolean, action: RouteAction): Promise<void> {
-  const holder = ServiceLocator.get(SplashTokens.startupConfig);
+  const holder = useService(SplashTokens.startupConfig);
   const loaded = await holder.initConfig({});
   if (!isMounted() || loaded === false || !holder.hasConnection) return;
   if (holder.configModel?.maintenanceMode?.maintenanceStatus === 0) goToDashboard(action);
@@ -39,7 +39,7 @@ async function reloadAndLeave(isMounted: () => boolean, action: RouteAction): Pr
 
 /** The maintenance card: the server's message, an optional contact e-mail and the store-review sign-in. */
 export function MaintenanceScreen() {
-  const holder = ServiceLocator.get(SplashTokens.startupConfig);
+  const holder = useService(SplashTokens.startupConfig);
   const config = useListenable(holder, (h) => h.configModel);
   const { width, height } = useScreenSize();
   const layout = maintenanceLayout(width, height);

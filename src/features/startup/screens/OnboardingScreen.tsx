@@ -1,6 +1,6 @@
 import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
-import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { useService } from '../../../core/di/useService';
 import { SplashTokens } from '../splashTokens';
 import { isRightToLeft, translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -21,9 +21,9 @@ export function pageColorOf(index: number): string {
 }
 
 /** Marks the introduction as seen and opens the dashboard home with a cleared stack. */
-export async function finishOnboarding(): Promise<void> {
+export async function finishOnboarding(startupConfig: { markIntroSeen(): unknown }): Promise<void> {
   try {
-    await ServiceLocator.get(SplashTokens.startupConfig).markIntroSeen();
+    await startupConfig.markIntroSeen();
   } finally {
     goToDashboard(RouteAction.pushNamedAndRemoveUntil);
   }
@@ -83,7 +83,8 @@ function Ring({ value, color, onNext }: { value: number; color: string; onNext: 
 
 /** Three introduction pages in coloured panels, ending in the dashboard. */
 export function OnboardingScreen() {
-  const controller = ServiceLocator.get(OnboardingTokens.onboardingController);
+  const controller = useService(OnboardingTokens.onboardingController);
+  const startupConfig = useService(SplashTokens.startupConfig);
   const pages = useListenable(controller, (c) => c.pages);
   const index = useListenable(controller, (c) => c.currentIndex);
   const reduced = useIsReducedMotion();
@@ -164,7 +165,7 @@ export function OnboardingScreen() {
       </div>
       {!last && (
         <PressableScale className={styles.skip}>
-          <button type="button" className={styles.skipButton} onClick={() => void finishOnboarding()}>
+          <button type="button" className={styles.skipButton} onClick={() => void finishOnboarding(startupConfig)}>
             {translate('skip')}
           </button>
         </PressableScale>
@@ -172,7 +173,12 @@ export function OnboardingScreen() {
       <div className={styles.bottom}>
         {last ? (
           <PressableScale>
-            <button type="button" className={styles.explore} style={{ color }} onClick={() => void finishOnboarding()}>
+            <button
+              type="button"
+              className={styles.explore}
+              style={{ color }}
+              onClick={() => void finishOnboarding(startupConfig)}
+            >
               {translate('explore') || 'Explore'}
             </button>
           </PressableScale>

@@ -7,13 +7,15 @@ import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferences/PreferenceStore';
 import { parseSplashCampaign } from '../models/AppSplashCampaignModel';
 import { AppSplashShownStore } from '../services/AppSplashShownStore';
-import { serverSplashShownThisRun } from '../services/serverSplashShownThisRun';
 import { SplashCampaignTokens } from '../services/splashCampaignServices';
 import { MemorySplashMediaStorage } from '../services/SplashMediaStorage';
-import { deepLinkPendingNotifier } from '../../../routing/appRootValues';
-import { attachNavigator } from '../../../routing/navigateTo';
+import { NavigationHelper } from '../../../routing/NavigationHelper';
+import { NavigationTokens } from '../../../routing/navigationTokens';
 import { stubReducedMotion } from '../../../routing/dashboard/testDashboardHost';
-import { resetServerSplashChoiceForTests } from '../holders/ServerSplashStage';
+import { StartupRun } from '../holders/StartupRun';
+import { HomePreloads } from '../services/HomePreloads';
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { withLocator } from '../../../core/testing/withLocator';
 import { SplashScreen } from './SplashScreen';
 import { SplashTokens, type StartupConfigHolder } from '../splashTokens';
 
@@ -69,22 +71,37 @@ function openSplash() {
     ],
     { initialEntries: ['/splash'] },
   );
-  attachNavigator({
+  const navigation = new NavigationHelper();
+  if (ServiceLocator.isRegistered(NavigationTokens.navigationHelper))
+    ServiceLocator.unregister(NavigationTokens.navigationHelper);
+  ServiceLocator.registerSingleton(NavigationTokens.navigationHelper, navigation);
+  navigation.attach({
     push: (location, extra) => void router.navigate(location, { state: extra }),
     replace: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
     go: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
   });
-  render(<RouterProvider router={router} />);
+  render(<RouterProvider router={router} />, { wrapper: withLocator(ServiceLocator) });
   const where = () => router.state.location.pathname + router.state.location.search;
   return { router, where };
 }
 
 const shown = () => screen.findByTestId('server-splash-image');
 
+let run = new StartupRun();
+let deepLinkPendingNotifier = new ValueNotifier(false);
+const serverSplashShownThisRun = {
+  get value() {
+    return run.serverSplashShown.value;
+  },
+};
+
 beforeEach(() => {
   stubReducedMotion();
-  resetServerSplashChoiceForTests();
-  serverSplashShownThisRun.value = false;
+  run = new StartupRun();
+  deepLinkPendingNotifier = new ValueNotifier(false);
+  ServiceLocator.registerSingleton(SplashTokens.startupRun, run);
+  ServiceLocator.registerSingleton(SplashTokens.homePreloads, new HomePreloads());
+  ServiceLocator.registerSingleton(NavigationTokens.deepLinkPending, deepLinkPendingNotifier);
   ServiceLocator.registerSingleton(SplashTokens.startupConfig, startupConfig());
   ServiceLocator.registerSingleton(SplashTokens.startupSession, {
     isLoggedIn: () => false,
@@ -94,8 +111,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  attachNavigator(null);
-  deepLinkPendingNotifier.value = false;
   ServiceLocator.reset();
 });
 

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import { ServiceLocator } from '../../../core/di/ServiceLocator';
-import { logLine } from '../../../core/log/logLine';
+import type { Locator } from '../../../core/di/ServiceLocator';
+import { useLocator } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { readPackageInfo } from '../../../platform/packageInfo';
-import { deepLinkPendingNotifier } from '../../../routing/appRootValues';
+import { NavigationTokens } from '../../../routing/navigationTokens';
 import { DailySplashImageOverlay } from '../components/DailySplashImageOverlay';
 import { markServerSplashShown, type PreparedServerSplash } from '../services/prepareServerSplash';
-import { serverSplashShownThisRun } from '../services/serverSplashShownThisRun';
-import { SplashCampaignTokens } from '../services/splashCampaignServices';
+import { prepareServerSplashForThisStart, SplashCampaignTokens } from '../services/splashCampaignServices';
 import { ServerSplashStage, takeServerSplashChoice } from '../holders/ServerSplashStage';
 import {
   handOffFromSplash,
@@ -23,29 +22,13 @@ import { SplashRevealView, type SplashRevealHandle } from '../components/SplashR
 import { StartupRouting } from '../holders/StartupRouting';
 import styles from './SplashScreen.module.css';
 
-/** Home loads started while the logo plays; each reports its own failures. */
-export type HomePreload = () => unknown;
-let homePreloads: readonly HomePreload[] = [];
-
-/** The home feature lists its first loads here (banners, categories, just for you, stories, the cart). */
-export function setHomePreloads(preloads: readonly HomePreload[]): void {
-  homePreloads = preloads;
-}
-
-function preloadHomeData(): void {
+function markShown(locator: Locator, prepared: PreparedServerSplash): void {
+  const shownThisRun = locator.get(SplashTokens.startupRun).serverSplashShown;
   try {
-    for (const load of homePreloads) void Promise.resolve(load()).catch(() => undefined);
-  } catch (error) {
-    logLine('SplashScreen', `Preloading APIs failed: ${String(error)}`);
-  }
-}
-
-function markShown(prepared: PreparedServerSplash): void {
-  try {
-    void markServerSplashShown(ServiceLocator.get(SplashCampaignTokens.appSplashShownStore), prepared);
+    void markServerSplashShown(shownThisRun, locator.get(SplashCampaignTokens.appSplashShownStore), prepared);
   } catch {
     // Without the store only the day's mark is lost; the run is still marked.
-    serverSplashShownThisRun.value = true;
+    shownThisRun.value = true;
   }
 }
 
@@ -71,7 +54,8 @@ function ServerSplashLayer({ stage }: { stage: ServerSplashStage }) {
  * reveal's hand-off.
  */
 export function SplashScreen() {
-  const holder = ServiceLocator.get(SplashTokens.startupConfig);
+  const locator = useLocator();
+  const holder = locator.get(SplashTokens.startupConfig);
   const hasConnection = useListenable(holder, (h) => h.hasConnection);
   const reveal = useRef<SplashRevealHandle>(null);
   const location = useLocation();
@@ -84,15 +68,20 @@ export function SplashScreen() {
 
   useEffect(() => {
     let mounted = true;
-    if (choice.current === undefined) choice.current = takeServerSplashChoice(deepLinkPendingNotifier.value);
-    const serverSplash = new ServerSplashStage(choice.current, deepLinkPendingNotifier, markShown);
+    const linkPending = locator.get(NavigationTokens.deepLinkPending);
+    if (choice.current === undefined) {
+      choice.current = takeServerSplashChoice(locator.get(SplashTokens.startupRun), linkPending.value, () =>
+        prepareServerSplashForThisStart(locator),
+      );
+    }
+    const serverSplash = new ServerSplashStage(choice.current, linkPending, (prepared) => markShown(locator, prepared));
     setStage(serverSplash);
     const frame = requestAnimationFrame(() => {
-      if (mounted) preloadHomeData();
+      if (mounted) locator.get(SplashTokens.homePreloads).runAll();
     });
     const startup = new StartupRouting(
       holder,
-      ServiceLocator.get(SplashTokens.startupSession),
+      locator.get(SplashTokens.startupSession),
       {
         openUpdate: openUpdateFromSplash,
         openMaintenance: openMaintenanceFromSplash,
@@ -118,7 +107,7 @@ export function SplashScreen() {
       startup.dispose();
       serverSplash.dispose();
     };
-  }, [holder]);
+  }, [holder, locator]);
 
   if (!hasConnection) {
     return (

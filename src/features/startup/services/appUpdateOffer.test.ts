@@ -4,7 +4,7 @@ import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferen
 import { formatUpdateSize, rememberAppUpdateOffer, shouldOfferAppUpdate, updateDetailsText } from './appUpdateOffer';
 import { maybeShowUpdatePrompt, type UpdateOfferContext } from './maybeShowUpdatePrompt';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
-import { updateSheetSlot } from '../components/AppUpdateSheetHost';
+import { UpdateSheetSlot } from '../components/AppUpdateSheetHost';
 
 const offer = (build: number, size: number | null = 38.5, version = '1.1.0') =>
   new AppUpdateInfo(version, build, 'https://qelmora.sy/qelmora.apk', size);
@@ -56,6 +56,11 @@ describe('update details', () => {
 });
 
 describe('maybeShowUpdatePrompt', () => {
+  let updateSheetSlot = new UpdateSheetSlot();
+  beforeEach(() => {
+    updateSheetSlot = new UpdateSheetSlot();
+  });
+
   function context(overrides: Partial<UpdateOfferContext> = {}): UpdateOfferContext {
     const config = new ConfigModel();
     config.apk = offer(41);
@@ -65,6 +70,7 @@ describe('maybeShowUpdatePrompt', () => {
       installSource: async () => 'apk',
       installedBuild: async () => '40',
       isHomeAndTopmost: () => true,
+      sheet: updateSheetSlot,
       ...overrides,
     };
   }

@@ -2,7 +2,7 @@ import type { ConfigModel } from '../../../core/config/models/ConfigModel';
 import type { InstallSource } from '../../../core/installation/InstallSource';
 import type { PreferenceStore } from '../../../core/preferences/PreferenceStore';
 import { rememberAppUpdateOffer, shouldOfferAppUpdate } from './appUpdateOffer';
-import { showAppUpdateSheet } from '../components/AppUpdateSheetHost';
+import type { UpdateSheetSlot } from '../components/AppUpdateSheetHost';
 
 /** What the offer check asks of the dashboard shell and the platform. */
 export interface UpdateOfferContext {
@@ -14,6 +14,8 @@ export interface UpdateOfferContext {
   installedBuild: () => Promise<string>;
   /** The shell is still shown, on its home tab, and is the topmost page. */
   isHomeAndTopmost: () => boolean;
+  /** Where the root shows the offer. */
+  sheet: Pick<UpdateSheetSlot, 'show'>;
   now?: () => Date;
 }
 
@@ -32,7 +34,7 @@ export async function maybeShowUpdatePrompt(context: UpdateOfferContext): Promis
     if (!context.isHomeAndTopmost()) return false;
     const now = context.now ?? (() => new Date());
     if (!shouldOfferAppUpdate(context.store, installed, info, now())) return false;
-    await showAppUpdateSheet(info);
+    await context.sheet.show(info);
     await rememberAppUpdateOffer(context.store, info, now());
     return true;
   } catch {

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openBannerTarget } from '../../../routing/openBannerTarget';
-import { attachNavigator } from '../../../routing/navigateTo';
-import { recordNavigation } from '../../../routing/testNavigator';
+import { recordNavigation, stopRecordingNavigation } from '../../../routing/testNavigator';
 import { parseSplashLink } from './parseSplashLink';
 
-afterEach(() => attachNavigator(null));
+afterEach(() => stopRecordingNavigation());
 
 describe('a tapped campaign link', () => {
   it.each<[string, unknown, string]>([

@@ -3,7 +3,9 @@ import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferen
 import { parseSplashCampaign } from '../models/AppSplashCampaignModel';
 import { AppSplashShownStore, splashDayKey, splashShownKey } from './AppSplashShownStore';
 import { markServerSplashShown, prepareServerSplash } from './prepareServerSplash';
-import { serverSplashShownThisRun } from './serverSplashShownThisRun';
+import { ValueNotifier } from '../../../core/ValueNotifier';
+
+let serverSplashShownThisRun = new ValueNotifier(false);
 import type { SplashMediaPolicy } from './splashMediaPolicy';
 import { MemorySplashMediaStorage } from './SplashMediaStorage';
 
@@ -28,7 +30,7 @@ const night = new Date(2026, 2, 7, 23, 59);
 const nextDay = new Date(2026, 2, 8, 0, 1);
 
 beforeEach(() => {
-  serverSplashShownThisRun.value = false;
+  serverSplashShownThisRun = new ValueNotifier(false);
 });
 
 describe('prepareServerSplash', () => {
@@ -67,7 +69,7 @@ describe('prepareServerSplash', () => {
   it('shows a daily campaign once per local day', async () => {
     const { store, storage, preferences } = await setup({ frequency: 'daily' });
     const prepared = await prepareServerSplash(store, morning, storage);
-    await markServerSplashShown(store, prepared, morning);
+    await markServerSplashShown(serverSplashShownThisRun, store, prepared, morning);
     expect(serverSplashShownThisRun.value).toBe(true);
     expect(JSON.parse(preferences.getString(splashShownKey)!)).toEqual({ id: 'eid.png', day: '2026-03-07' });
     expect(await prepareServerSplash(store, night, storage)).toBeNull();

@@ -1,6 +1,5 @@
 import type { AppSplashCampaignModel } from '../models/AppSplashCampaignModel';
 import type { AppSplashShownStore } from './AppSplashShownStore';
-import { serverSplashShownThisRun } from './serverSplashShownThisRun';
 import { splashFilePath, type SplashMediaStorage } from './SplashMediaStorage';
 
 /** The downloaded media of a campaign. */
@@ -43,11 +42,12 @@ export async function prepareServerSplash(
 
 /** The overlay's shown callback: marks the run and the day; a failed write is dropped. */
 export async function markServerSplashShown(
+  shownThisRun: { value: boolean },
   store: AppSplashShownStore,
   prepared: PreparedServerSplash | null,
   now: Date = new Date(),
 ): Promise<void> {
-  serverSplashShownThisRun.value = true;
+  shownThisRun.value = true;
   if (!prepared) return;
   await store.markShown(prepared.campaign.id, now).catch(() => undefined);
 }

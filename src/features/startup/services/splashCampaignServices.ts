@@ -1,7 +1,6 @@
+import type { Locator } from '../../../core/di/ServiceLocator';
 import { token } from '../../../core/di/ServiceLocator';
-import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { Tokens } from '../../../core/di/tokens';
-import { lighterImagesActive } from '../../../core/media/lighterImagesActive';
 import { AppSplashService } from './AppSplashService';
 import { AppSplashShownStore } from './AppSplashShownStore';
 import { OpfsSplashMediaStorage } from './OpfsSplashMediaStorage';
@@ -21,43 +20,34 @@ function platformStorage(): SplashMediaStorage {
 
 /**
  * Registers the campaign's store, media folder and service as lazy
- * singletons (once; a second call changes nothing). Needs the preference
- * store and the API client registered before.
+ * singletons. Needs the preference store and the API client registered
+ * before.
  */
-export function registerSplashCampaignServices(): void {
-  if (ServiceLocator.isRegistered(SplashCampaignTokens.appSplashService)) return;
-  ServiceLocator.registerLazySingleton(SplashCampaignTokens.splashMediaStorage, platformStorage);
-  ServiceLocator.registerLazySingleton(
+export function registerSplashCampaignServices(locator: Locator): void {
+  locator.registerLazySingleton(SplashCampaignTokens.splashMediaStorage, platformStorage);
+  locator.registerLazySingleton(
     SplashCampaignTokens.appSplashShownStore,
-    () => new AppSplashShownStore(ServiceLocator.get(Tokens.preferenceStore)),
+    () => new AppSplashShownStore(locator.get(Tokens.preferenceStore)),
   );
-  ServiceLocator.registerLazySingleton(
+  locator.registerLazySingleton(
     SplashCampaignTokens.appSplashService,
     () =>
       new AppSplashService(
-        ServiceLocator.get(Tokens.apiClient),
-        ServiceLocator.get(SplashCampaignTokens.appSplashShownStore),
-        ServiceLocator.get(SplashCampaignTokens.splashMediaStorage),
-        { dataSaverActive: () => lighterImagesActive.value },
+        locator.get(Tokens.apiClient),
+        locator.get(SplashCampaignTokens.appSplashShownStore),
+        locator.get(SplashCampaignTokens.splashMediaStorage),
+        { dataSaverActive: () => locator.get(Tokens.lighterImages).value },
       ),
   );
 }
 
-/**
- * The home calls this after its first frame: the campaign is fetched 8 s
- * later, once per run. Null for every call after the first.
- */
-export function scheduleServerSplashRefresh(): Promise<void> | null {
-  return ServiceLocator.get(SplashCampaignTokens.appSplashService).scheduleRefresh();
-}
-
-/** The splash calls this once per process to learn what to show over itself. */
-export function prepareServerSplashForThisStart(now: Date = new Date()): Promise<PreparedServerSplash | null> {
+/** What the splash shows over itself at this start, once per process; null on any failure. */
+export function prepareServerSplashForThisStart(locator: Locator, now: Date = new Date()): Promise<PreparedServerSplash | null> {
   try {
     return prepareServerSplash(
-      ServiceLocator.get(SplashCampaignTokens.appSplashShownStore),
+      locator.get(SplashCampaignTokens.appSplashShownStore),
       now,
-      ServiceLocator.get(SplashCampaignTokens.splashMediaStorage),
+      locator.get(SplashCampaignTokens.splashMediaStorage),
     );
   } catch {
     return Promise.resolve(null);

@@ -1,4 +1,4 @@
-import { token } from '../core/di/ServiceLocator';
+import { token } from '../di/ServiceLocator';
 
 /** The per-user state holders the session change resets, as the hook sees them. */
 export interface CompetitionsSessionHolder {

@@ -3,8 +3,9 @@ import { ChangeNotifier } from '../ChangeNotifier';
 /**
  * The images the page holds decoded. Network image views key themselves on
  * `epoch`, so a clear makes every view drop its picture and load it again.
+ * One instance is registered for the app.
  */
-class MemoryImageCache extends ChangeNotifier {
+export class MemoryImageCache extends ChangeNotifier {
   private current = 0;
 
   get epoch(): number {
@@ -16,5 +17,3 @@ class MemoryImageCache extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-export const memoryImageCache = new MemoryImageCache();

@@ -1,0 +1,10 @@
+import type { Locator } from '../core/di/ServiceLocator';
+import { PushTokens } from '../push_notification/pushTokens';
+import { DevtoolsRun, DevtoolsTokens } from './devtoolsTokens';
+import { installTestHooks } from './testHooks';
+
+/** The devtools pages' own holder, and in browser-test builds the hooks that feed the push streams. */
+export function registerDevtoolsServices(locator: Locator): void {
+  locator.registerLazySingleton(DevtoolsTokens.run, () => new DevtoolsRun());
+  if (import.meta.env.VITE_TEST_HOOKS === 'true') installTestHooks(locator.get(PushTokens.pushMessagingClient));
+}

@@ -1,0 +1,44 @@
+import type { Locator } from '../../core/di/ServiceLocator';
+import { Tokens } from '../../core/di/tokens';
+import { readPackageInfo } from '../../platform/packageInfo';
+import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
+import { UpdateSheetSlot } from './components/AppUpdateSheetHost';
+import { OnboardingController } from './holders/OnboardingController';
+import { StartupRun } from './holders/StartupRun';
+import { OnboardingTokens } from './onboardingTokens';
+import { OnboardingRepository, OnboardingService } from './repositories/OnboardingRepository';
+import { HomePreloads } from './services/HomePreloads';
+import { maybeShowUpdatePrompt } from './services/maybeShowUpdatePrompt';
+import { registerSplashCampaignServices } from './services/splashCampaignServices';
+import { SplashTokens } from './splashTokens';
+
+/**
+ * The start-up's layer: the server splash campaign, what the run remembers,
+ * the home loads the splash starts, the onboarding holder, the update sheet
+ * and the update offer the dashboard shell times. The splash, onboarding and
+ * maintenance screens see the configuration holder through its start-up face.
+ */
+export function registerStartupServices(locator: Locator): void {
+  registerSplashCampaignServices(locator);
+  locator.registerLazySingleton(SplashTokens.startupRun, () => new StartupRun());
+  locator.registerLazySingleton(SplashTokens.homePreloads, () => new HomePreloads());
+  locator.registerLazySingleton(SplashTokens.updateSheetSlot, () => new UpdateSheetSlot());
+  locator.registerLazySingleton(SplashTokens.startupConfig, () => locator.get(Tokens.splashController));
+  // Root holder: one instance for the app's life, so the page index survives the screen.
+  locator.registerLazySingleton(
+    OnboardingTokens.onboardingController,
+    () => new OnboardingController(new OnboardingService(new OnboardingRepository())),
+  );
+  locator.get(dashboardTokens.hostParts).add({
+    checkUpdateOffer: async (stillDue) => {
+      await maybeShowUpdatePrompt({
+        config: locator.get(Tokens.splashController).configModel,
+        store: locator.get(Tokens.preferenceStore),
+        installSource: () => locator.get(Tokens.installOriginService).installSource(),
+        installedBuild: async () => (await readPackageInfo()).build,
+        isHomeAndTopmost: stillDue,
+        sheet: locator.get(SplashTokens.updateSheetSlot),
+      });
+    },
+  });
+}

@@ -1,0 +1,30 @@
+import type { Locator } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
+import { ValueNotifier } from '../core/ValueNotifier';
+import { KitNavigatorToken } from '../ui_kit/navigation/KitNavigator';
+import { DashboardHostParts } from './dashboard/DashboardHostParts';
+import { dashboardTokens } from './dashboard/dashboardTokens';
+import { NavigationHelper, RouteAction } from './NavigationHelper';
+import { NavigationTokens } from './navigationTokens';
+import { NotificationDispatcher } from './openNotificationTarget';
+
+/**
+ * The navigation's layer: the navigation helper (also the kit's navigator
+ * and the configuration holder's way to replace the screen), the payload
+ * dispatcher, the values app links raise, and the place where features put
+ * their parts of the dashboard shell's host.
+ */
+export function registerRoutingServices(locator: Locator): void {
+  locator.registerLazySingleton(
+    NavigationTokens.navigationHelper,
+    () => new NavigationHelper((productId) => void locator.get(Tokens.recentProductsService).add(productId)),
+  );
+  locator.registerLazySingleton(KitNavigatorToken, () => locator.get(NavigationTokens.navigationHelper));
+  locator.registerSingleton(Tokens.replaceLocation, (location) => {
+    locator.get(NavigationTokens.navigationHelper).navigate(location, RouteAction.pushReplacement);
+  });
+  locator.registerLazySingleton(NavigationTokens.notificationDispatcher, () => new NotificationDispatcher());
+  locator.registerLazySingleton(NavigationTokens.deepLinkPending, () => new ValueNotifier(false));
+  locator.registerLazySingleton(NavigationTokens.paymentReturnTicker, () => new ValueNotifier(0));
+  locator.registerSingleton(dashboardTokens.hostParts, new DashboardHostParts());
+}

@@ -1,0 +1,15 @@
+import type { Locator } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
+import { showApiError } from './snackbar/showApiError';
+import { ThemeController } from './theme/ThemeController';
+import { UiKitTokens } from './uiKitTokens';
+
+/**
+ * The kit's layer: the theme holder, and the snack bar through which the
+ * core's holders report a failed call. The kit's navigation and the login
+ * sheet's content are filled by the layers that own them.
+ */
+export function registerUiKitServices(locator: Locator): void {
+  locator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(locator.get(Tokens.preferenceStore)));
+  locator.registerSingleton(Tokens.reportApiError, showApiError);
+}
