@@ -67,7 +67,9 @@ function featureZones() {
   const zones = features.map((feature) => ({
     target: `./src/${feature}`,
     from: layer('routing'),
-    except: ['./navigateTo.ts', './locations.ts', './navigationTokens.ts'],
+    // The navigation helper and its tokens, the location builders, the opening of a banner's or a
+    // campaign's destination, and the dashboard shell's host parts that features fill at registration.
+    except: ['./navigateTo.ts', './locations.ts', './navigationTokens.ts', './openBannerTarget.ts', './dashboard/dashboardTokens.ts'],
     message: 'A feature takes only the navigation helper and the locations from routing/.',
   }));
   for (const feature of features) {
@@ -125,6 +127,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ...reactHooks.configs.flat.recommended,
+  },
+  {
+    // A test assembles real collaborators from any layer; the layers hold for the product code.
+    files: ['**/*.test.{ts,tsx}', 'src/**/test*.{ts,tsx}', 'src/core/testing/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     // Tests and the tools around the app run in Node.

@@ -7,7 +7,7 @@ import { PrivateCachePurge } from './cache/PrivateCachePurge';
 import { DatabaseConfigCacheStore } from './config/DatabaseConfigCacheStore';
 import { SplashController } from './config/SplashController';
 import { SplashService } from './config/SplashService';
-import { ConnectivityState } from './connectivity/ConnectivityService';
+import { ConnectivityState } from './connectivity/ConnectivityState';
 import { createPlatformConnectivity } from './connectivity/createPlatformConnectivity';
 import type { Locator } from './di/ServiceLocator';
 import { Tokens } from './di/tokens';

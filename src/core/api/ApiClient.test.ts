@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectivityState } from '../connectivity/ConnectivityService';
+import { ConnectivityState } from '../connectivity/ConnectivityState';
 import { FormatError } from '../json/FormatError';
 import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
 import { fakeEngine, type FakeAnswer } from '../testing/fakeEngine';

@@ -2,7 +2,7 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { buildSettings } from '../config/buildSettings';
 import { FormatError } from '../json/FormatError';
 import { logLine } from '../log/logLine';
-import { ConnectivityState } from '../connectivity/ConnectivityService';
+import { ConnectivityState } from '../connectivity/ConnectivityState';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
 import { ensureInstallId } from '../preferences/installId';
 import { supportedLanguages } from '../translations/translate';

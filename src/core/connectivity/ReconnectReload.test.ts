@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleListener, AppLifecycleState } from '../../platform/AppLifecycle';
-import { ConnectivityState } from './ConnectivityService';
+import { ConnectivityState } from './ConnectivityState';
 import { PeriodicRefresh } from './PeriodicRefresh';
 import type { ConnectivityKind, ConnectivityListener, PlatformConnectivity } from './PlatformConnectivity';
 import { connectionNoticeVisible, ReconnectReload } from './ReconnectReload';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { AppLifecycle } from '../../platform/AppLifecycle';
-import type { ConnectivityState } from './ConnectivityService';
+import type { ConnectivityState } from './ConnectivityState';
 import { hasAnyConnection, type ConnectivityKind, type PlatformConnectivity } from './PlatformConnectivity';
 
 export const reconnectRecheckDelayMs = 700;

@@ -14,7 +14,7 @@ import type { PushTokenUploader } from '../session/PushTokenUploader';
 import type { ReportApiError } from '../api/apiErrorMessage';
 import type { AppDatabase } from '../cache/AppDatabase';
 import type { PrivateCachePurge } from '../cache/PrivateCachePurge';
-import type { ConnectivityState } from '../connectivity/ConnectivityService';
+import type { ConnectivityState } from '../connectivity/ConnectivityState';
 import type { MemoryImageCache } from '../imageCache/MemoryImageCache';
 import type { LoadTimingHookSlot } from '../timing/loadTimingHook';
 import type { ValueNotifier } from '../ValueNotifier';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { DashboardShellHost } from './DashboardShellHost';
 import { hasTabBadge } from './hasTabBadge';
-import { FlagNotifier } from './ScrollAwareBarController';
+import { ValueNotifier } from '../../core/ValueNotifier';
 
 /** The shell's tabs by index; the index is also what the bar and the "page" query use. */
 export const DashboardTab = { home: 0, categories: 1, cart: 2, offers: 3, more: 4, competitions: 5 } as const;
@@ -42,7 +42,7 @@ export class DashboardShellController extends ChangeNotifier {
   currentTab: number;
   competitionsEnabled: boolean;
   /** True while the home page has scrolled the bar small. */
-  readonly barsCollapsed = new FlagNotifier();
+  readonly barsCollapsed = new ValueNotifier(false);
   lastHomeTapAt: number | null = null;
   /** Scroll offsets of the tab pages, so that each keeps its place across tab switches. */
   readonly pageStorage = new Map<number, number>();

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ValueNotifier } from '../../core/ValueNotifier';
 
 /** One scroll position as the controller reads it. */
 export interface ScrollMetrics {
@@ -15,21 +15,6 @@ export interface Scrollable {
   initialOffset: number;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
-}
-
-/** A yes/no value that tells its listeners only when it changes. */
-export class FlagNotifier extends ChangeNotifier {
-  private current = false;
-
-  get value(): boolean {
-    return this.current;
-  }
-
-  set value(next: boolean) {
-    if (next === this.current) return;
-    this.current = next;
-    this.notifyListeners();
-  }
 }
 
 const collapseDistance = 22;
@@ -50,8 +35,8 @@ function clampedOffset(metrics: ScrollMetrics): number {
  * brings the bottom bar back (the header stays as it is).
  */
 export class ScrollAwareBarController {
-  readonly barsHidden = new FlagNotifier();
-  readonly headerCollapsed = new FlagNotifier();
+  readonly barsHidden = new ValueNotifier(false);
+  readonly headerCollapsed = new ValueNotifier(false);
   private scrollable: Scrollable | null = null;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
   private lastOffset: number | null = null;

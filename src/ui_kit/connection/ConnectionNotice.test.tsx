@@ -1,7 +1,7 @@
 import { withLocator } from '../../core/testing/withLocator';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConnectivityState } from '../../core/connectivity/ConnectivityService';
+import { ConnectivityState } from '../../core/connectivity/ConnectivityState';
 import type { ConnectivityKind, PlatformConnectivity } from '../../core/connectivity/PlatformConnectivity';
 import { ReconnectReload } from '../../core/connectivity/ReconnectReload';
 import { setTranslations } from '../../core/translations/translate';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBlocker } from 'react-router';
 import { useService } from '../../../core/di/useService';
-import { SplashTokens } from '../splashTokens';
+import { SplashTokens, type StartupConfigHolder } from '../splashTokens';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { goToDashboard } from '../../../routing/locations';
@@ -30,8 +30,7 @@ function useScreenSize() {
  * Reloads the configuration (cache first) and leaves for the dashboard home
  * when the server no longer reports maintenance; otherwise the screen stays.
  */
-async function reloadAndLeave(isMounted: () => boolean, action: RouteAction): Promise<void> {
-  const holder = useService(SplashTokens.startupConfig);
+async function reloadAndLeave(holder: StartupConfigHolder, isMounted: () => boolean, action: RouteAction): Promise<void> {
   const loaded = await holder.initConfig({});
   if (!isMounted() || loaded === false || !holder.hasConnection) return;
   if (holder.configModel?.maintenanceMode?.maintenanceStatus === 0) goToDashboard(action);
@@ -46,12 +45,12 @@ export function MaintenanceScreen() {
 
   useEffect(() => {
     let mounted = true;
-    const stop = onAppResume(() => void reloadAndLeave(() => mounted, RouteAction.pushReplacement));
+    const stop = onAppResume(() => void reloadAndLeave(holder, () => mounted, RouteAction.pushReplacement));
     return () => {
       mounted = false;
       stop();
     };
-  }, []);
+  }, [holder]);
 
   // The back gesture stays on this page.
   const blocker = useBlocker(({ historyAction }) => historyAction === 'POP');
@@ -66,7 +65,7 @@ export function MaintenanceScreen() {
   const showLogin = config?.storeReviewAccessLoginAvailable === true;
   const openLogin = () =>
     navigateTo('/login?formLogout=false&fromPage=store-review', RouteAction.push, {
-      onLoginSuccess: () => void reloadAndLeave(() => true, RouteAction.pushNamedAndRemoveUntil),
+      onLoginSuccess: () => void reloadAndLeave(holder, () => true, RouteAction.pushNamedAndRemoveUntil),
     });
 
   return (

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../ChangeNotifier';
+import { ValueNotifier } from '../ValueNotifier';
 
 /**
  * Whether the marketplace server was reachable the last time the app asked:
@@ -6,16 +6,16 @@ import { ChangeNotifier } from '../ChangeNotifier';
  * null until the first request ends. The API client is its only writer;
  * one instance is registered for the app.
  */
-export class ConnectivityState extends ChangeNotifier {
-  private value: boolean | null = null;
+export class ConnectivityState extends ValueNotifier<boolean | null> {
+  constructor() {
+    super(null);
+  }
 
   get online(): boolean | null {
     return this.value;
   }
 
   set online(next: boolean | null) {
-    if (next === this.value) return;
     this.value = next;
-    this.notifyListeners();
   }
 }
