@@ -63,7 +63,7 @@ describe('setUpCrashReporting', () => {
     const target = new EventTarget();
     const reporter = new WebCrashReporter();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const stop = await setUpCrashReporting(reporter, target as unknown as Window);
+    const stop = await setUpCrashReporting(reporter, target);
     target.dispatchEvent(Object.assign(new Event('error'), { error: new TypeError('x is undefined') }));
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('refused') }));
     await flush();
@@ -80,7 +80,7 @@ describe('setUpCrashReporting', () => {
 
   it('never fails when the reporter cannot be switched on', async () => {
     const reporter = { setCollectionEnabled: () => Promise.reject(new Error('no firebase')), recordError: vi.fn() };
-    const stop = await setUpCrashReporting(reporter, new EventTarget() as unknown as Window);
+    const stop = await setUpCrashReporting(reporter, new EventTarget());
     expect(typeof stop).toBe('function');
   });
 });

@@ -8,7 +8,7 @@ import type { AppNavigator, NavigationHelper } from './NavigationHelper';
 import type { NotificationDispatcher } from './openNotificationTarget';
 import type { RouteConfigFacts } from './RouteConfigFacts';
 
-type AppRouter = ReturnType<typeof createBrowserRouter> | ReturnType<typeof createMemoryRouter>;
+type AppRouter = ReturnType<typeof createBrowserRouter>  ;
 
 /** The browser event through which a page (or a browser test) hands the app a link. */
 export const appLinkEventName = 'qelmora:app-link';

@@ -74,7 +74,7 @@ export function objectOf(json: unknown): JsonObject {
 
 export function objectListOf(json: unknown): JsonObject[] {
   if (!Array.isArray(json) || !json.every(isJsonObject)) throw new Error('Not a list of JSON objects');
-  return json as JsonObject[];
+  return json;
 }
 
 /** The value under `key` of the extra map, or null. */

@@ -20,7 +20,7 @@ function inputOf(location: string, extra: unknown = undefined): { path: RoutePat
 
 function args(location: string, extra?: unknown): Record<string, unknown> {
   const { path, input } = inputOf(location, extra);
-  return argumentsOf(path, input) as Record<string, unknown>;
+  return argumentsOf(path, input);
 }
 
 const address = { id: 3, address: 'شارع بغداد' };

@@ -251,7 +251,7 @@ describe('ApiClient reachability and failures', () => {
   it('waits at most 30 s between pieces of an answer once it has begun', async () => {
     vi.useFakeTimers();
     const fake = fakeEngine((request) => {
-      request.onDownloadProgress?.({ loaded: 10, bytes: 10, lengthComputable: false } as never);
+      request.onDownloadProgress?.({ loaded: 10, bytes: 10, lengthComputable: false });
       return 'hang';
     });
     const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());

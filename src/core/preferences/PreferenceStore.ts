@@ -39,7 +39,7 @@ function decode(stored: string): PreferenceValue {
     const value: unknown = JSON.parse(stored.slice(typedMarker.length));
     if (typeof value === 'string' || typeof value === 'boolean') return value;
     if (typeof value === 'number' && Number.isFinite(value)) return value;
-    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value as string[];
+    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
   } catch {
     // An unreadable typed value is kept as the text it is.
   }

@@ -56,7 +56,7 @@ function appPurifier(): Purifier | null {
   if (!holdsOnThisDom(instance)) return (purifier = null);
   instance.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'A' && node.nodeName !== 'AREA') return;
-    const element = node as Element;
+    const element = node;
     const href = element.getAttribute('href');
     if (href === null) {
       element.removeAttribute('target');

@@ -17,7 +17,7 @@ function fakeService(due: boolean) {
     markPrompted: vi.fn(),
     submitFeedback: vi.fn(async () => undefined),
   };
-  feedbackQuestion = new FeedbackQuestion(service as unknown as InstallationSyncService);
+  feedbackQuestion = new FeedbackQuestion(service);
   locator = new Locator();
   locator.registerSingleton(FeedbackTokens.feedbackQuestion, feedbackQuestion);
   return service;

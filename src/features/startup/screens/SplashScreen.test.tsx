@@ -34,7 +34,7 @@ function startupConfig(): StartupConfigHolder {
     ensureDefaultPreferences: async () => undefined,
     isIntroPending: () => false,
     markIntroSeen: async () => true,
-  }) as StartupConfigHolder;
+  });
 }
 
 async function withCampaign(extra: Record<string, unknown> = {}) {
