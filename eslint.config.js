@@ -67,8 +67,17 @@ function featureZones() {
   const zones = features.map((feature) => ({
     target: `./src/${feature}`,
     from: layer('routing'),
-    except: ['./navigateTo.ts', './locations.ts', './navigationTokens.ts'],
-    message: 'A feature takes only the navigation helper and the locations from routing/.',
+    except: [
+      './navigateTo.ts',
+      './locations.ts',
+      './navigationTokens.ts',
+      // How a location is read back is the other half of the locations: a feature's routes.ts declares its routes with these.
+      './featureRoute.ts',
+      './routeArgumentReaders.ts',
+      './queryEncoding.ts',
+      './routeEnums.ts',
+    ],
+    message: 'A feature takes only the navigation helper, the locations and the route readers from routing/.',
   }));
   for (const feature of features) {
     for (const other of features) {
