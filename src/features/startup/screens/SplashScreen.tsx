@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { logLine } from '../../../core/log/logLine';
@@ -7,7 +7,6 @@ import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { readPackageInfo } from '../../../platform/packageInfo';
 import { deepLinkPendingNotifier } from '../../../routing/appRootValues';
-import { DailySplashImageOverlay } from '../components/DailySplashImageOverlay';
 import { markServerSplashShown, type PreparedServerSplash } from '../services/prepareServerSplash';
 import { serverSplashShownThisRun } from '../services/serverSplashShownThisRun';
 import { SplashCampaignTokens } from '../services/splashCampaignServices';
@@ -40,6 +39,10 @@ function preloadHomeData(): void {
   }
 }
 
+// The campaign's overlay and its video code come only when a campaign is prepared.
+const loadOverlay = () => import('../components/DailySplashImageOverlay');
+const DailySplashImageOverlay = lazy(() => loadOverlay().then((m) => ({ default: m.DailySplashImageOverlay })));
+
 function markShown(prepared: PreparedServerSplash): void {
   try {
     void markServerSplashShown(ServiceLocator.get(SplashCampaignTokens.appSplashShownStore), prepared);
@@ -55,13 +58,15 @@ function ServerSplashLayer({ stage }: { stage: ServerSplashStage }) {
   const cutShort = useListenable(stage, (s) => s.cutShort);
   if (!prepared) return null;
   return (
-    <DailySplashImageOverlay
-      prepared={prepared}
-      cutShort={cutShort}
-      onShown={() => stage.onShown()}
-      onLink={(link) => stage.onLink(link)}
-      onDone={() => stage.onOverlayDone()}
-    />
+    <Suspense fallback={null}>
+      <DailySplashImageOverlay
+        prepared={prepared}
+        cutShort={cutShort}
+        onShown={() => stage.onShown()}
+        onLink={(link) => stage.onLink(link)}
+        onDone={() => stage.onOverlayDone()}
+      />
+    </Suspense>
   );
 }
 
@@ -85,6 +90,8 @@ export function SplashScreen() {
   useEffect(() => {
     let mounted = true;
     if (choice.current === undefined) choice.current = takeServerSplashChoice(deepLinkPendingNotifier.value);
+    // The overlay's code is fetched as soon as a campaign is prepared, while its media is checked.
+    void choice.current?.then((prepared) => (prepared ? loadOverlay() : null)).catch(() => undefined);
     const serverSplash = new ServerSplashStage(choice.current, deepLinkPendingNotifier, markShown);
     setStage(serverSplash);
     const frame = requestAnimationFrame(() => {
