@@ -67,10 +67,20 @@ function featureZones() {
   const zones = features.map((feature) => ({
     target: `./src/${feature}`,
     from: layer('routing'),
-    // The navigation helper and its tokens, the location builders, the opening of a banner's or a
-    // campaign's destination, and the dashboard shell's host parts that features fill at registration.
-    except: ['./navigateTo.ts', './locations.ts', './navigationTokens.ts', './openBannerTarget.ts', './dashboard/dashboardTokens.ts'],
-    message: 'A feature takes only the navigation helper and the locations from routing/.',
+    except: [
+      './navigateTo.ts',
+      './locations.ts',
+      './navigationTokens.ts',
+      // The opening of a banner's or a campaign's destination, and the host parts features give the dashboard shell.
+      './openBannerTarget.ts',
+      './dashboard/dashboardTokens.ts',
+      // How a location is read back is the other half of the locations: a feature's routes.ts declares its routes with these.
+      './featureRoute.ts',
+      './routeArgumentReaders.ts',
+      './queryEncoding.ts',
+      './routeEnums.ts',
+    ],
+    message: 'A feature takes only the navigation helper, the locations and the route readers from routing/.',
   }));
   for (const feature of features) {
     for (const other of features) {

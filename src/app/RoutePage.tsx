@@ -1,21 +1,31 @@
+import { Suspense } from 'react';
 import { useLocation, useParams, useSearchParams } from 'react-router';
 import { toolRouteOpen } from '../routing/appRedirect';
-import { argumentsOf } from '../routing/routeArguments';
+import { lazyView } from '../routing/featureRoute';
 import { useRouteFact } from '../routing/RouteFactsContext';
 import type { RoutePath } from '../routing/routePaths';
-import { routeScreens } from './routeScreens';
-import { SectionUnavailableScreen } from '../routing/SectionUnavailableScreen';
+import { PageBackground } from '../ui_kit/page/PageBackground';
+import { routeTable } from './routeTable';
 
-/** Shows the screen of one route with the arguments read from the location. */
+const SectionUnavailableScreen = lazyView(() =>
+  import('../routing/SectionUnavailableScreen').then((m) => m.SectionUnavailableScreen),
+).View;
+
+/** Shows the screen of one route with the arguments read from the location; its background while the screen loads. */
 export function RoutePage({ path }: { path: RoutePath }) {
   const params = useParams();
   const [query] = useSearchParams();
-  const { state } = useLocation();
+  const extra: unknown = useLocation().state;
   const toolOpen = useRouteFact((facts) => toolRouteOpen(facts, path));
   const blogPage = useRouteFact((facts) => facts.blogPageAddress?.() ?? null);
   // A tool that is switched off shows the tools hub at the tool's own location.
   const shown: RoutePath = toolOpen ? path : '/pindor-tools';
-  const args = argumentsOf(shown, { params, query, extra: state as unknown, blogPage });
-  const Screen = routeScreens[shown];
-  return Screen ? <Screen args={args} /> : <SectionUnavailableScreen routePath={shown} />;
+  const route = routeTable[shown];
+  const args = route?.read({ params, query, extra, blogPage }) ?? {};
+  const Screen = route?.Screen;
+  return (
+    <Suspense fallback={<PageBackground />}>
+      {Screen ? <Screen args={args} /> : <SectionUnavailableScreen routePath={shown} />}
+    </Suspense>
+  );
 }

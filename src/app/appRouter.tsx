@@ -8,11 +8,13 @@ import { RouteFactsContext } from '../routing/RouteFactsContext';
 import { RouteFallbackPage } from '../routing/RouteFallbackPage';
 import { RoutePage } from './RoutePage';
 import { routePaths } from '../routing/routePaths';
+import { DashboardTabPagesContext } from '../routing/dashboard/dashboardTabs';
+import { dashboardTabPages } from './routeTable';
 
 export const appRoutes: RouteObject[] = [
   ...routePaths.map((path): RouteObject => ({ path, element: <RoutePage path={path} /> })),
   ...kitRoutes,
-  { path: '*', element: <RouteFallbackPage /> },
+  { path: '*', element: <RouteFallbackPage RoutePage={RoutePage} /> },
 ];
 
 type RedirectOf = (facts: RouteConfigFacts, location: EnteredLocation) => string | null;
@@ -23,11 +25,11 @@ interface RootData {
 }
 
 function RootPage() {
-  const data = useLoaderData() as RootData | undefined;
-  return data?.redirectLoop ? <RouteFallbackPage /> : <PageFrame />;
+  const data = useLoaderData<RootData | undefined>();
+  return data?.redirectLoop ? <RouteFallbackPage RoutePage={RoutePage} /> : <PageFrame />;
 }
 
-/** The one layout route: runs the redirects before every navigation and provides the facts. */
+/** The one layout route: runs the redirects before every navigation and provides the facts and the dashboard's tab pages. */
 function rootRoute(facts: RouteConfigFacts, redirectOf: RedirectOf = appRedirect): RouteObject {
   const chain = new RedirectChain();
   return {
@@ -44,7 +46,9 @@ function rootRoute(facts: RouteConfigFacts, redirectOf: RedirectOf = appRedirect
     },
     element: (
       <RouteFactsContext.Provider value={facts}>
-        <RootPage />
+        <DashboardTabPagesContext.Provider value={dashboardTabPages}>
+          <RootPage />
+        </DashboardTabPagesContext.Provider>
       </RouteFactsContext.Provider>
     ),
     children: appRoutes,

@@ -1,23 +1,28 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { lazy } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../../core/di/ServiceLocator';
-import { withLocator } from '../../core/testing/withLocator';
-import type { AppSplashService } from '../../features/startup/services/AppSplashService';
-import { SplashCampaignTokens } from '../../features/startup/services/splashCampaignServices';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DashboardShell } from './DashboardShell';
+import { DashboardTabPagesContext, type DashboardTabPages } from './dashboardTabs';
 import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
 
-function openShell(page = 0, competitions = new FakeCompetitions(true)) {
+function openShell(page = 0, competitions = new FakeCompetitions(true), pages: DashboardTabPages = {}) {
   const host = fakeDashboardHost(competitions);
   const router = createMemoryRouter(
     [
       { path: '/splash', element: <p>splash</p> },
-      { path: '/dashboard', element: <DashboardShell host={host} request={{ page, from: null }} /> },
+      {
+        path: '/dashboard',
+        element: (
+          <DashboardTabPagesContext.Provider value={pages}>
+            <DashboardShell host={host} request={{ page, from: null }} />
+          </DashboardTabPagesContext.Provider>
+        ),
+      },
     ],
     { initialEntries: ['/splash', '/dashboard'], initialIndex: 1 },
   );
-  render(<RouterProvider router={router} />, { wrapper: withLocator(ServiceLocator) });
+  render(<RouterProvider router={router} />);
   const tab = () => screen.getByTestId('dashboard-shell').dataset.tab;
   const tap = (index: number) => fireEvent.click(screen.getByTestId(`qelmo-nav-target-${index}`));
   return { router, host, competitions, tab, tap };
@@ -65,26 +70,18 @@ describe('DashboardShell', () => {
     expect(screen.getByTestId('dashboard-tab-page').scrollTop).toBe(420);
   });
 
-  it('schedules the campaign refresh after the first frame of the home tab, not on other tabs', async () => {
-    const scheduleRefresh = vi.fn(() => null);
-    ServiceLocator.registerSingleton(SplashCampaignTokens.appSplashService, { scheduleRefresh } as unknown as AppSplashService);
-    try {
-      openShell(3);
-      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      expect(scheduleRefresh).not.toHaveBeenCalled();
-      cleanup();
-      openShell(0);
-      expect(scheduleRefresh).not.toHaveBeenCalled();
-      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      expect(scheduleRefresh).toHaveBeenCalledOnce();
-    } finally {
-      ServiceLocator.unregister(SplashCampaignTokens.appSplashService);
-    }
-  });
-
-  it('shows the home tab without a campaign service', async () => {
-    openShell(0);
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(screen.getByTestId('dashboard-tab-placeholder').dataset.tab).toBe('0');
+  it("shows the tab's background while its page's code loads, then the page, and the empty view on tabs without one", async () => {
+    let arrive!: () => void;
+    const code = new Promise<{ default: () => React.ReactNode }>((resolve) => {
+      arrive = () => resolve({ default: () => <p data-testid="offers-page">offers</p> });
+    });
+    const { tap } = openShell(3, new FakeCompetitions(true), { offers: lazy(() => code) });
+    const area = screen.getByTestId('dashboard-tab-page');
+    expect(area.querySelector('[data-testid="page-loading"]')).not.toBeNull();
+    await act(async () => arrive());
+    expect((await screen.findByTestId('offers-page')).closest('[data-testid="dashboard-tab-page"]')).toBe(area);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    tap(1);
+    expect(screen.getByTestId('dashboard-tab-placeholder').dataset.tab).toBe('1');
   });
 });

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useState } from 'react';
 import { useListenable } from '../../core/useListenable';
 import { DashboardBottomBar } from './DashboardBottomBar';
 import { DashboardShellController, type DashboardRequest } from './DashboardShellController';
 import type { DashboardShellHost } from './DashboardShellHost';
 import styles from './DashboardShell.module.css';
 import { DashboardTabFrame } from './DashboardTabFrame';
-import { dashboardTabs } from './dashboardTabs';
+import { PageBackground } from '../../ui_kit/page/PageBackground';
+import { dashboardTabNames, DashboardTabPagesContext, EmptyTabPage } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
 
 /** The shell is on top unless a modal sheet or dialog covers it. */
@@ -33,12 +34,15 @@ function ShellBar({ controller }: { controller: DashboardShellController }) {
 
 /**
  * The dashboard: one tab page at a time and the floating bottom bar. Only
- * the shown tab's page is built.
+ * the shown tab's page is built; its code may still be on its way, and the
+ * tab shows its background until it arrives.
  */
 export function DashboardShell({ host, request }: { host: DashboardShellHost; request: DashboardRequest }) {
   const [controller] = useState(() => new DashboardShellController(host, request));
   const shown = useListenable(controller, (c) => c.shownTab);
-  const { Page } = dashboardTabs[shown] ?? dashboardTabs[0]!;
+  const pages = useContext(DashboardTabPagesContext);
+  // An unknown index is the home tab.
+  const Page = pages[dashboardTabNames[shown] ?? 'home'] ?? EmptyTabPage;
 
   useEffect(() => {
     controller.attach(noModalOpen);
@@ -49,7 +53,9 @@ export function DashboardShell({ host, request }: { host: DashboardShellHost; re
   return (
     <div className={styles.shell} data-testid="dashboard-shell" data-tab={shown}>
       <DashboardTabFrame key={shown} controller={controller} tab={shown}>
-        <Page controller={controller} tab={shown} />
+        <Suspense fallback={<PageBackground fill="area" />}>
+          <Page controller={controller} tab={shown} />
+        </Suspense>
       </DashboardTabFrame>
       <ShellBar controller={controller} />
     </div>

@@ -1,26 +1,22 @@
-import type { ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 import type { DashboardShellController } from './DashboardShellController';
 import { DashboardTabPlaceholder } from './DashboardTabPlaceholder';
-import { HomeTabPage } from '../../features/home/screens/HomeTabPage';
 
-/** One tab of the shell: its name and the page it shows inside the tab's scrolling area. */
-export interface DashboardTabEntry {
-  name: string;
-  Page: ComponentType<{ controller: DashboardShellController; tab: number }>;
-}
+/** The six tabs in their fixed order; the index is what the bar and the "page" query use. */
+export const dashboardTabNames = ['home', 'CATEGORY', 'cart', 'offers', 'more', 'competitions'] as const;
+export type DashboardTabName = (typeof dashboardTabNames)[number];
 
-const placeholder: DashboardTabEntry['Page'] = ({ tab }) => <DashboardTabPlaceholder tab={tab} />;
+/** The page one tab shows inside the tab's scrolling area. */
+export type DashboardTabPage = ComponentType<{ controller: DashboardShellController; tab: number }>;
 
 /**
- * The six tabs in their fixed order; the index is what the bar and the
- * "page" query use. Each page shows the empty view until its own screen
+ * The tab pages by tab name, handed in by app/ (the pages belong to the
+ * features). A tab without a page shows the empty view until its own screen
  * (home, categories, cart, offers, more, competitions hub) takes its place.
  */
-export const dashboardTabs: readonly DashboardTabEntry[] = [
-  { name: 'home', Page: HomeTabPage },
-  { name: 'CATEGORY', Page: placeholder },
-  { name: 'cart', Page: placeholder },
-  { name: 'offers', Page: placeholder },
-  { name: 'more', Page: placeholder },
-  { name: 'competitions', Page: placeholder },
-];
+export type DashboardTabPages = Readonly<Partial<Record<DashboardTabName, DashboardTabPage>>>;
+
+export const DashboardTabPagesContext = createContext<DashboardTabPages>({});
+
+/** What a tab shows while no page has been handed in for it. */
+export const EmptyTabPage: DashboardTabPage = ({ tab }) => <DashboardTabPlaceholder tab={tab} />;

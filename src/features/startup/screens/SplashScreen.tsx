@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { useLocator } from '../../../core/di/useService';
@@ -7,7 +7,6 @@ import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { readPackageInfo } from '../../../platform/packageInfo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
-import { DailySplashImageOverlay } from '../components/DailySplashImageOverlay';
 import { markServerSplashShown, type PreparedServerSplash } from '../services/prepareServerSplash';
 import { prepareServerSplashForThisStart, SplashCampaignTokens } from '../services/splashCampaignServices';
 import { ServerSplashStage, takeServerSplashChoice } from '../holders/ServerSplashStage';
@@ -32,19 +31,25 @@ function markShown(locator: Locator, prepared: PreparedServerSplash): void {
   }
 }
 
+// The campaign's overlay and its video code come only when a campaign is prepared.
+const loadOverlay = () => import('../components/DailySplashImageOverlay');
+const DailySplashImageOverlay = lazy(() => loadOverlay().then((m) => ({ default: m.DailySplashImageOverlay })));
+
 /** The campaign over the reveal, while the stage holds one. */
 function ServerSplashLayer({ stage }: { stage: ServerSplashStage }) {
   const prepared = useListenable(stage, (s) => s.prepared);
   const cutShort = useListenable(stage, (s) => s.cutShort);
   if (!prepared) return null;
   return (
-    <DailySplashImageOverlay
-      prepared={prepared}
-      cutShort={cutShort}
-      onShown={() => stage.onShown()}
-      onLink={(link) => stage.onLink(link)}
-      onDone={() => stage.onOverlayDone()}
-    />
+    <Suspense fallback={null}>
+      <DailySplashImageOverlay
+        prepared={prepared}
+        cutShort={cutShort}
+        onShown={() => stage.onShown()}
+        onLink={(link) => stage.onLink(link)}
+        onDone={() => stage.onOverlayDone()}
+      />
+    </Suspense>
   );
 }
 
@@ -74,6 +79,8 @@ export function SplashScreen() {
         prepareServerSplashForThisStart(locator),
       );
     }
+    // The overlay's code is fetched as soon as a campaign is prepared, while its media is checked.
+    void choice.current?.then((prepared) => (prepared ? loadOverlay() : null)).catch(() => undefined);
     const serverSplash = new ServerSplashStage(choice.current, linkPending, (prepared) => markShown(locator, prepared));
     setStage(serverSplash);
     const frame = requestAnimationFrame(() => {

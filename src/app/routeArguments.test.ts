@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { argumentsOf, routeArguments } from './routeArguments';
-import type { RouteInput } from './routeArgumentReaders';
-import { encodeBase64Json } from './queryEncoding';
-import { matchRoutePath, routePaths, type RoutePath } from './routePaths';
+import type { RouteInput } from '../routing/routeArgumentReaders';
+import { encodeBase64Json } from '../routing/queryEncoding';
+import { matchRoutePath, routePaths, type RoutePath } from '../routing/routePaths';
+import { featureRouteLists, routeTable } from './routeTable';
+
+/** The arguments that the route table's reader for `path` gives. */
+function argumentsOf(path: RoutePath, input: RouteInput): object {
+  const route = routeTable[path];
+  if (!route) throw new Error(`no reader for ${path}`);
+  return route.read(input);
+}
 
 /** What the router hands a route for a location: the query decoded once, "+" read as a space. */
 function inputOf(location: string, extra: unknown = undefined): { path: RoutePath; input: RouteInput } {
@@ -20,7 +27,7 @@ function inputOf(location: string, extra: unknown = undefined): { path: RoutePat
 
 function args(location: string, extra?: unknown): Record<string, unknown> {
   const { path, input } = inputOf(location, extra);
-  return argumentsOf(path, input);
+  return argumentsOf(path, input) as Record<string, unknown>;
 }
 
 const address = { id: 3, address: 'شارع بغداد' };
@@ -212,7 +219,13 @@ describe('route arguments', () => {
     const covered = new Set(cases.map(([location]) => inputOf(location).path));
     expect(routePaths.filter((path) => !covered.has(path))).toEqual([]);
     expect(routePaths).toHaveLength(88);
-    expect(Object.keys(routeArguments)).toHaveLength(88);
+    expect(Object.keys(routeTable)).toHaveLength(88);
+  });
+
+  it('has each path declared by exactly one feature', () => {
+    const declared = featureRouteLists.flatMap((routes) => Object.keys(routes));
+    expect(declared.filter((path, index) => declared.indexOf(path) !== index)).toEqual([]);
+    expect([...declared].sort()).toEqual([...routePaths].sort());
   });
 
   it.each(cases)('%s', (location, extra, expected) => {

@@ -1,0 +1,63 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../core/di/ServiceLocator';
+import { withLocator } from '../core/testing/withLocator';
+import type { AppSplashService } from '../features/startup/services/AppSplashService';
+import { SplashCampaignTokens } from '../features/startup/services/splashCampaignServices';
+import { DashboardShell } from '../routing/dashboard/DashboardShell';
+import { DashboardTabPagesContext } from '../routing/dashboard/dashboardTabs';
+import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from '../routing/dashboard/testDashboardHost';
+import { dashboardTabPages } from './routeTable';
+
+/** The shell with the app's tab pages, as the root route provides them. */
+function openShell(page: number) {
+  const router = createMemoryRouter(
+    [
+      {
+        path: '/dashboard',
+        element: (
+          <DashboardTabPagesContext.Provider value={dashboardTabPages}>
+            <DashboardShell host={fakeDashboardHost(new FakeCompetitions(true))} request={{ page, from: null }} />
+          </DashboardTabPagesContext.Provider>
+        ),
+      },
+    ],
+    { initialEntries: ['/dashboard'] },
+  );
+  render(<RouterProvider router={router} />, { wrapper: withLocator(ServiceLocator) });
+}
+
+const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+beforeAll(() => {
+  stubReducedMotion();
+});
+afterEach(cleanup);
+
+describe("the dashboard's tab pages", () => {
+  it('schedules the campaign refresh after the first frame of the home tab, not on other tabs', async () => {
+    const scheduleRefresh = vi.fn(() => null);
+    ServiceLocator.registerSingleton(SplashCampaignTokens.appSplashService, { scheduleRefresh } as unknown as AppSplashService);
+    try {
+      openShell(3);
+      await nextFrame();
+      expect(scheduleRefresh).not.toHaveBeenCalled();
+      cleanup();
+      openShell(0);
+      expect(scheduleRefresh).not.toHaveBeenCalled();
+      // The home page's code arrives in its own chunk; its first frame comes after that.
+      await screen.findByTestId('dashboard-tab-placeholder');
+      await nextFrame();
+      expect(scheduleRefresh).toHaveBeenCalledOnce();
+    } finally {
+      ServiceLocator.unregister(SplashCampaignTokens.appSplashService);
+    }
+  });
+
+  it('shows the home tab without a campaign service', async () => {
+    openShell(0);
+    await nextFrame();
+    expect((await screen.findByTestId('dashboard-tab-placeholder')).dataset.tab).toBe('0');
+  });
+});

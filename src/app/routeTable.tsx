@@ -1,0 +1,95 @@
+import { useEffect, type ComponentType } from 'react';
+import { accountRoutes } from '../features/account/routes';
+import { addressRoutes } from '../features/address/routes';
+import { authRoutes } from '../features/auth/routes';
+import { cartRoutes } from '../features/cart/routes';
+import { checkoutRoutes } from '../features/checkout/routes';
+import { competitionsRoutes } from '../features/competitions/routes';
+import { conversationRoutes } from '../features/conversation/routes';
+import { homeRoutes, homeTabPage, readDashboard, readHome } from '../features/home/routes';
+import { mascotRoutes } from '../features/mascot/routes';
+import { orderRoutes } from '../features/order/routes';
+import { productRoutes } from '../features/product/routes';
+import { searchRoutes } from '../features/search/routes';
+import { shopRoutes } from '../features/shop/routes';
+import { withSplashHandoff } from '../features/startup/components/DashboardScreen';
+import { startupRoutes } from '../features/startup/routes';
+import { deviceToolRoutes } from '../features/tools/device/routes';
+import { planningToolRoutes } from '../features/tools/planning/routes';
+import { DashboardShellScreen } from '../routing/dashboard/DashboardShellScreen';
+import type { DashboardTabPages } from '../routing/dashboard/dashboardTabs';
+import { eagerRoute, type FeatureRoute, type FeatureRoutes, type RouteScreenProps } from '../routing/featureRoute';
+import type { RoutePath } from '../routing/routePaths';
+
+/** Every feature's routes; each path of the table is declared by exactly one of them. */
+export const featureRouteLists: readonly FeatureRoutes[] = [
+  startupRoutes,
+  homeRoutes,
+  productRoutes,
+  shopRoutes,
+  authRoutes,
+  cartRoutes,
+  checkoutRoutes,
+  orderRoutes,
+  conversationRoutes,
+  addressRoutes,
+  deviceToolRoutes,
+  planningToolRoutes,
+  competitionsRoutes,
+  accountRoutes,
+  searchRoutes,
+  mascotRoutes,
+];
+
+const declared = {
+  ...startupRoutes,
+  ...homeRoutes,
+  ...productRoutes,
+  ...shopRoutes,
+  ...authRoutes,
+  ...cartRoutes,
+  ...checkoutRoutes,
+  ...orderRoutes,
+  ...conversationRoutes,
+  ...addressRoutes,
+  ...deviceToolRoutes,
+  ...planningToolRoutes,
+  ...competitionsRoutes,
+  ...accountRoutes,
+  ...searchRoutes,
+  ...mascotRoutes,
+};
+// A declared path that the router does not know is a slip of the feature's routes file: it fails to compile here.
+const onlyTablePaths: Record<Exclude<keyof typeof declared, RoutePath>, never> = {};
+void onlyTablePaths;
+
+/** The screen that starts the home tab's chunk while it is shown, so the tab is there when the logo opens. */
+function preloading(Screen: ComponentType<RouteScreenProps>, preload: () => Promise<unknown>) {
+  function PreloadingScreen(props: RouteScreenProps) {
+    useEffect(() => {
+      void preload().catch(() => undefined);
+    }, []);
+    return <Screen {...props} />;
+  }
+  return PreloadingScreen;
+}
+
+// The dashboard frame, covered by the splash's reveal when the splash hands over to it.
+const DashboardRoute = withSplashHandoff(DashboardShellScreen);
+const splash = startupRoutes['/splash'];
+
+/**
+ * The one route table, by path: the features' routes, with the two screens
+ * that app/ puts together itself (the dashboard frame lives in routing/, its
+ * hand-off in the start-up feature). A path without a screen shows the "not
+ * available yet" page.
+ */
+export const routeTable: Readonly<Partial<Record<RoutePath, FeatureRoute>>> = {
+  ...declared,
+  '/splash': { ...splash, Screen: preloading(splash.Screen, homeTabPage.preload) },
+  '/': eagerRoute(readHome, DashboardRoute),
+  '/dashboard': eagerRoute(readDashboard, DashboardRoute),
+};
+
+/** The dashboard's tab pages that exist so far, each in its own chunk; the other tabs show their empty view. */
+export const dashboardTabPages: DashboardTabPages = { home: homeTabPage.View };

@@ -1,0 +1,35 @@
+import { BusinessPageModel } from '../../core/businessPages/BusinessPageModel';
+import { logLine } from '../../core/log/logLine';
+import { paymentPageHosts } from '../../core/utils/allowedWebAddress';
+import { objectOf, text, webAddress, type RouteInput } from '../../routing/routeArgumentReaders';
+import { decodeBase64Json } from '../../routing/queryEncoding';
+import { noArguments, route } from '../../routing/featureRoute';
+
+/** The business page carried in "page"; null when absent or unreadable (logged). */
+function businessPageOf(input: RouteInput): BusinessPageModel | null {
+  const value = text(input, 'page');
+  if (value === null) return null;
+  try {
+    return BusinessPageModel.fromJson(objectOf(decodeBase64Json(value, false)));
+  } catch (error) {
+    logLine('HtmlPageRoute', 'Error decoding BusinessPageModel: ', error);
+    return null;
+  }
+}
+
+/** The shopper's own pages: profile, wallet, loyalty, referrals, settings, notifications and the information pages. */
+export const accountRoutes = {
+  '/profile1': route(() => ({ flag: false })),
+  '/contact-us': route(noArguments),
+  '/loyalty-point': route(noArguments),
+  '/refer-and-earn': route(noArguments),
+  '/settings': route(noArguments),
+  '/notification': route(noArguments),
+  '/html-view': route(
+    (i: RouteInput) => ({ page: businessPageOf(i) }),
+    () => import('./screens/HtmlPageScreen').then((m) => m.HtmlPageScreen),
+  ),
+  '/faq': route((i: RouteInput) => ({ title: text(i, 'title') })),
+  '/wallet': route((i: RouteInput) => ({ isBackButtonExist: text(i, 'isBackButtonExist')?.toLowerCase() === 'true' })),
+  '/add-fund-wallet': route((i: RouteInput) => ({ url: webAddress(i, 'url', paymentPageHosts(), 1) })),
+};

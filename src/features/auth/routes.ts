@@ -1,0 +1,67 @@
+import {
+  flag,
+  fromExtra,
+  functionFromExtra,
+  integer,
+  routeTarget,
+  text,
+  textOrEmpty,
+  type RouteInput,
+} from '../../routing/routeArgumentReaders';
+import { fromPages, memberNamed } from '../../routing/routeEnums';
+import { noArguments, route } from '../../routing/featureRoute';
+
+/** The sign-in pages. A return target from the location is kept only when it is a path of the route table. */
+export const authRoutes = {
+  '/referral-login': route((i: RouteInput) => ({ formLogout: false, referralCode: text(i, 'referral_code') })),
+  '/login': route((i: RouteInput) => ({
+    formLogout: flag(i, 'formLogout'),
+    fromPage: text(i, 'fromPage'),
+    returnTo: routeTarget(i, 'fromPage'),
+    onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+    isPage: true,
+  })),
+  '/auth': route((i: RouteInput) => ({
+    formLogout: flag(i, 'formLogout'),
+    fromPage: text(i, 'fromPage'),
+    returnTo: routeTarget(i, 'fromPage'),
+    onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+  })),
+  '/forget-password': route(noArguments),
+  '/otp-login': route((i: RouteInput) => ({
+    fromLogout: flag(i, 'fromLogout'),
+    toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
+    onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+  })),
+  '/otp-registration': route((i: RouteInput) => {
+    const tempToken = fromExtra(i, 'tempToken');
+    return {
+      tempToken: typeof tempToken === 'string' ? tempToken : '',
+      emailOptional: fromExtra(i, 'emailOptional') === true,
+      userInput: textOrEmpty(i, 'userInput'),
+      userName: text(i, 'userName'),
+      toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
+      onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+    };
+  }),
+  '/verification': route((i: RouteInput) => {
+    const session = fromExtra(i, 'session');
+    return {
+      userInput: text(i, 'userInput'),
+      fromPage: memberNamed(fromPages, text(i, 'fromPage')),
+      session: typeof session === 'string' ? session : null,
+      fromDigitalProduct: flag(i, 'fromDigitalProduct'),
+      orderId: integer(i, 'orderId'),
+      toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
+      onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+    };
+  }),
+  '/reset-password': route((i: RouteInput) => {
+    const mobileNumber = fromExtra(i, 'mobileNumber');
+    const otp = fromExtra(i, 'otp');
+    return {
+      mobileNumber: typeof mobileNumber === 'string' ? mobileNumber : '',
+      otp: typeof otp === 'string' ? otp : '',
+    };
+  }),
+};

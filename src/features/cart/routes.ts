@@ -1,0 +1,11 @@
+import { flag, text, type RouteInput } from '../../routing/routeArgumentReaders';
+import { route } from '../../routing/featureRoute';
+
+/** The cart as a page of its own (the dashboard's cart tab is another way in). */
+export const cartRoutes = {
+  '/cart': route((i: RouteInput) => ({
+    fromCheckout: flag(i, 'fromCheckout'),
+    showBackButton: text(i, 'showBackButton') === null ? true : flag(i, 'showBackButton'),
+    isTab: false,
+  })),
+};

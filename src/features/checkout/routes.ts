@@ -1,0 +1,75 @@
+import type { JsonObject } from '../../core/json/jsonReaders';
+import { paymentPageHosts } from '../../core/utils/allowedWebAddress';
+import {
+  decimal,
+  flag,
+  functionFromExtra,
+  integer,
+  objectListOf,
+  text,
+  textOrEmpty,
+  webAddress,
+  type RouteInput,
+} from '../../routing/routeArgumentReaders';
+import { noArguments, route } from '../../routing/featureRoute';
+
+function parseJsonObjectList(textValue: string): JsonObject[] {
+  return objectListOf(JSON.parse(textValue));
+}
+
+/** The checkout's cart lines: the percent-decoded JSON list, else the text read as it came; null when neither works. */
+function checkoutCartLines(input: RouteInput): JsonObject[] | null {
+  const raw = text(input, 'cartList') ?? '[]';
+  try {
+    return parseJsonObjectList(decodeURIComponent(raw));
+  } catch {
+    try {
+      return parseJsonObjectList(raw);
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** The checkout and the payment pages. A payment page opens only https on a configured payment host. */
+export const checkoutRoutes = {
+  '/checkout': route((i: RouteInput) => ({
+    cartList: checkoutCartLines(i),
+    totalOrderAmount: decimal(i, 'totalOrderAmount'),
+    shippingFee: decimal(i, 'shippingFee'),
+    discount: decimal(i, 'discount'),
+    tax: decimal(i, 'tax'),
+    onlyDigital: flag(i, 'onlyDigital'),
+    hasPhysical: flag(i, 'hasPhysical'),
+    quantity: integer(i, 'quantity', 1),
+  })),
+  '/digital-payment': route((i: RouteInput) => {
+    const paymentMethod = textOrEmpty(i, 'paymentMethod');
+    const paymentRequestId = textOrEmpty(i, 'paymentRequestId');
+    if (paymentMethod === 'paymera') return { page: 'paymera' as const, paymentRequestId };
+    const url = webAddress(i, 'url', paymentPageHosts());
+    if (paymentMethod === 'stripe' && paymentRequestId !== '') {
+      return { page: 'stripe' as const, paymentRequestId, url };
+    }
+    return {
+      page: 'web' as const,
+      url,
+      orderId: textOrEmpty(i, 'orderId'),
+      paymentMethod,
+    };
+  }),
+  '/coupon-list': route(noArguments),
+  '/shamcash-payment-screen': route((i: RouteInput) => ({
+    payableAmount: decimal(i, 'payableAmount'),
+    callback: functionFromExtra(i, 'callback'),
+  })),
+  '/offline-payment-screen': route((i: RouteInput) => ({
+    payableAmount: text(i, 'payableAmount') === null ? null : decimal(i, 'payableAmount'),
+    callback: functionFromExtra(i, 'callback'),
+  })),
+  '/order-offline-payment-screen': route((i: RouteInput) => ({
+    payableAmount: text(i, 'payableAmount') === null ? null : decimal(i, 'payableAmount'),
+    orderId: text(i, 'orderId'),
+    callback: functionFromExtra(i, 'callback'),
+  })),
+};

@@ -1,0 +1,47 @@
+import { fromExtra, flag, integer, base64Record, objectOf, param, text, webAddress } from '../../routing/routeArgumentReaders';
+import type { RouteInput } from '../../routing/routeArgumentReaders';
+import { memberNamed, productTypes } from '../../routing/routeEnums';
+import { lazyView, noArguments, route } from '../../routing/featureRoute';
+import { blogPageHosts } from '../../core/utils/allowedWebAddress';
+
+/** The dashboard's arguments: the tab asked for, where the shopper came from, and whether the splash hands over. */
+export const readDashboard = (i: RouteInput) => ({
+  page: text(i, 'page'),
+  from: text(i, 'from'),
+  splashHandoff: fromExtra(i, 'splashHandoff') === true,
+});
+
+/** "/" opens the dashboard on its home tab. */
+export const readHome = () => ({ page: 0 });
+
+/**
+ * The home's pages: the dashboard's locations (whose frame app/ supplies),
+ * and the catalogue lists, categories, brands, blog, offers and deals.
+ */
+export const homeRoutes = {
+  '/category/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isBrand: false })),
+  '/brand/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isBrand: true })),
+  '/': route(readHome),
+  '/dashboard': route(readDashboard),
+  // Addresses opened in a web view: null unless https on a configured host.
+  '/blog': route((i: RouteInput) => ({ url: webAddress(i, 'url', blogPageHosts(i.blogPage)) })),
+  '/brand-category': route((i: RouteInput) => ({
+    isBrand: flag(i, 'is_brand'),
+    id: integer(i, 'id'),
+    name: text(i, 'name'),
+    categoryModel: base64Record(i, 'categoryModel', true, objectOf),
+    subCategory: base64Record(i, 'subCategory', true, objectOf),
+  })),
+  '/offer-product-list': route(() => ({ standalone: true })),
+  '/brands': route(noArguments),
+  '/category': route(() => ({ standalone: true, isTab: false })),
+  '/clearance-sale-all-product': route(noArguments),
+  '/featured-deal': route(noArguments),
+  '/flash-deal': route(noArguments),
+  '/view-all-product': route((i: RouteInput) => ({
+    productType: memberNamed(productTypes, text(i, 'productType') ?? 'allProduct') ?? 'allProduct',
+  })),
+};
+
+/** The dashboard's home tab page, in its own chunk; the splash starts fetching it while the logo plays. */
+export const homeTabPage = lazyView(() => import('./screens/HomeTabPage').then((m) => m.HomeTabPage));

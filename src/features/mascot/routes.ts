@@ -1,0 +1,6 @@
+import { noArguments, route } from '../../routing/featureRoute';
+
+/** Pindor's sticker page. */
+export const mascotRoutes = {
+  '/pindor-stickers': route(noArguments),
+};

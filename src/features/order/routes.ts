@@ -1,0 +1,23 @@
+import { decoded, flag, integer, textOrEmpty, type RouteInput } from '../../routing/routeArgumentReaders';
+import { route } from '../../routing/featureRoute';
+
+/** The orders: the list, one order's details, and tracking (signed in or as a guest). */
+export const orderRoutes = {
+  '/track-order': route((i: RouteInput) => ({
+    orderId: decoded(i, 'order_id') ?? '',
+    phone: decoded(i, 'phone_number') ?? '',
+  })),
+  '/guest-track-order': route(() => ({ orderId: null, phone: null })),
+  '/order-screen': route((i: RouteInput) => ({
+    isBackButtonExist: flag(i, 'isBackButtonExist'),
+    fromPlaceOrder: flag(i, 'fromPlaceOrder'),
+    isTab: false,
+  })),
+  '/order-details-screen': route((i: RouteInput) => ({
+    orderId: integer(i, 'orderId', 0),
+    isNotification: flag(i, 'isNotification'),
+    fromTrack: flag(i, 'fromTrack'),
+    phone: decoded(i, 'phone'),
+  })),
+  '/tracking-result': route((i: RouteInput) => ({ orderID: textOrEmpty(i, 'orderID') })),
+};

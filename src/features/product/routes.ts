@@ -1,0 +1,34 @@
+import {
+  base64Record,
+  flag,
+  fromExtra,
+  integer,
+  objectListOf,
+  param,
+  text,
+  textOrEmpty,
+  type RouteInput,
+} from '../../routing/routeArgumentReaders';
+import { noArguments, route } from '../../routing/featureRoute';
+
+/** The product pages: details (by slug, short code or id), comparison, images, specification, reviews and lists. */
+export const productRoutes = {
+  '/product/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isNotification: true, fromFlashDeals: false })),
+  '/p/:code': route((i: RouteInput) => ({ slug: param(i, 'code'), isNotification: true, fromFlashDeals: false })),
+  '/product-details': route((i: RouteInput) => ({
+    id: integer(i, 'id'),
+    slug: text(i, 'slug'),
+    preview: fromExtra(i, 'preview'),
+    isNotification: flag(i, 'isNotification'),
+    fromFlashDeals: flag(i, 'fromFlashDeals'),
+  })),
+  '/compare-product': route(noArguments),
+  '/product-image-screen': route((i: RouteInput) => {
+    const images = base64Record(i, 'imageList', true, objectListOf);
+    return { title: text(i, 'title'), imageList: images.state === 'ok' ? images.value : [], startIndex: 0 };
+  }),
+  '/specification': route((i: RouteInput) => ({ spec: textOrEmpty(i, 'spec') })),
+  '/review': route((i: RouteInput) => ({ reviews: base64Record(i, 'reviews', false, objectListOf) })),
+  '/restock-list': route(noArguments),
+  '/wish-list': route(noArguments),
+};

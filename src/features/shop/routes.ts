@@ -1,0 +1,48 @@
+import {
+  decoded,
+  flag,
+  fromExtra,
+  integer,
+  param,
+  text,
+  textOrEmpty,
+  tryParseDateTime,
+  type RouteInput,
+} from '../../routing/routeArgumentReaders';
+import { memberNamed } from '../../routing/routeEnums';
+import { noArguments, route } from '../../routing/featureRoute';
+
+const vacationDurationTypes = ['oneDay', 'untilChange', 'custom'] as const;
+
+function vacationDurationTypeOf(value: string | null): (typeof vacationDurationTypes)[number] | null {
+  if (value === null) return null;
+  const name = value.startsWith('VacationDurationType.') ? value.slice('VacationDurationType.'.length) : value;
+  return memberNamed(vacationDurationTypes, name) ?? 'custom';
+}
+
+/** The shop pages: a vendor's shop, the top sellers, a shop's overview and its clearance sale. */
+export const shopRoutes = {
+  '/vendor-shop/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), fromMore: false })),
+  '/top-seller': route((i: RouteInput) => ({
+    slug: textOrEmpty(i, 'slug'),
+    sellerId: integer(i, 'sellerId'),
+    temporaryClose: flag(i, 'temporaryClose'),
+    vacationStatus: flag(i, 'vacationStatus'),
+    fromMore: flag(i, 'fromMore'),
+    vacationStartDate: tryParseDateTime(text(i, 'vacationStartDate')),
+    vacationEndDate: tryParseDateTime(text(i, 'vacationEndDate')),
+    vacationDurationType: vacationDurationTypeOf(text(i, 'vacationDurationType')),
+    name: decoded(i, 'name'),
+    banner: decoded(i, 'banner'),
+    image: decoded(i, 'image'),
+    totalReview: integer(i, 'totalReview'),
+    totalProduct: integer(i, 'totalProduct'),
+    rating: text(i, 'rating'),
+  })),
+  '/clearance-sale-shop-product': route((i: RouteInput) => ({ slug: textOrEmpty(i, 'slug') })),
+  '/all-top-seller-screen': route(noArguments),
+  '/shop-overview-screen': route((i: RouteInput) => ({
+    slug: text(i, 'slug'),
+    scrollController: fromExtra(i, 'scrollController'),
+  })),
+};

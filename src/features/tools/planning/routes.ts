@@ -1,0 +1,17 @@
+import { fromExtra, integer, textOrEmpty, type RouteInput } from '../../../routing/routeArgumentReaders';
+import { noArguments, route } from '../../../routing/featureRoute';
+
+/** The tools hub and the planning tools: lists, pay-for-me, occasions with their gifts, and the dollar calculator. */
+export const planningToolRoutes = {
+  '/pindor-tools': route(noArguments),
+  '/pindor-tools/lists': route(noArguments),
+  '/pindor-tools/pay-for-me': route((i: RouteInput) => ({
+    orderId: integer(i, 'order_id', 0),
+    link: fromExtra(i, 'link'),
+    fromCheckout: fromExtra(i, 'fromCheckout') === true,
+    refreshIntervalMs: 20_000,
+  })),
+  '/pindor-tools/occasions': route(noArguments),
+  '/pindor-tools/occasions/gifts': route((i: RouteInput) => ({ id: textOrEmpty(i, 'id') })),
+  '/pindor-tools/dollar': route(noArguments),
+};

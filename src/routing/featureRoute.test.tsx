@@ -1,0 +1,43 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyView, route } from './featureRoute';
+
+afterEach(cleanup);
+
+function Greeting({ args }: { args: { name: string } }) {
+  return <p data-testid="greeting">{args.name}</p>;
+}
+
+describe('feature routes', () => {
+  it('fetches a lazy view once, whether it is preloaded, shown, or both', async () => {
+    const load = vi.fn(async () => Greeting);
+    const view = lazyView(load);
+    await Promise.all([view.preload(), view.preload()]);
+    render(
+      <Suspense fallback={<p data-testid="loading" />}>
+        <view.View args={{ name: 'سلمى' }} />
+      </Suspense>,
+    );
+    expect((await screen.findByTestId('greeting')).textContent).toBe('سلمى');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('shows the fallback until the code arrives, and leaves a path without a screen to the table', async () => {
+    let arrive!: (screen: typeof Greeting) => void;
+    const declared = route(
+      () => ({ name: 'Ali' }),
+      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+    );
+    const Screen = declared.Screen!;
+    render(
+      <Suspense fallback={<p data-testid="loading" />}>
+        <Screen args={declared.read({ params: {}, query: new URLSearchParams(), extra: null })} />
+      </Suspense>,
+    );
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => arrive(Greeting));
+    expect(screen.getByTestId('greeting').textContent).toBe('Ali');
+    expect(route(() => ({})).Screen).toBeUndefined();
+  });
+});

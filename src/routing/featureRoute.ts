@@ -1,0 +1,54 @@
+import { lazy, type ComponentType, type FunctionComponent } from 'react';
+import type { RouteInput } from './routeArgumentReaders';
+
+/** What a route's screen receives: the arguments its route read from the location. */
+export interface RouteScreenProps<A extends object = object> {
+  args: A;
+}
+
+/**
+ * One path of a feature: how its location becomes the screen's arguments,
+ * and the screen once it is part of the app. A path without a screen shows
+ * the "not available yet" page.
+ */
+export interface FeatureRoute<A extends object = object> {
+  readonly read: (input: RouteInput) => A;
+  readonly Screen?: ComponentType<RouteScreenProps>;
+  /** Starts fetching the screen's chunk before it is shown; absent for screens in the first chunk. */
+  readonly preload?: () => Promise<unknown>;
+}
+
+/** A feature's routes by path pattern; app/ assembles them into the route table. */
+export type FeatureRoutes = Readonly<Record<string, FeatureRoute>>;
+
+/** A view whose code is fetched the first time it is shown (or preloaded). */
+export interface LazyView<P extends object> {
+  readonly View: FunctionComponent<P>;
+  readonly preload: () => Promise<unknown>;
+}
+
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => (loading ??= load());
+  return { View: lazy(async () => ({ default: await preload() })), preload };
+}
+
+/** A route of the feature: its reader, and its screen, loaded on demand, once the screen exists. */
+export function route<A extends object>(
+  read: (input: RouteInput) => A,
+  load?: () => Promise<ComponentType<RouteScreenProps<NoInfer<A>>>>,
+): FeatureRoute<A> {
+  if (!load) return { read };
+  const screen = lazyView(load);
+  return { read, Screen: screen.View as ComponentType<RouteScreenProps>, preload: screen.preload };
+}
+
+/** A route whose screen is part of the first chunk: only the splash and the dashboard frame. */
+export function eagerRoute<A extends object>(
+  read: (input: RouteInput) => A,
+  Screen: ComponentType<RouteScreenProps<NoInfer<A>>>,
+): FeatureRoute<A> & { readonly Screen: ComponentType<RouteScreenProps> } {
+  return { read, Screen: Screen as ComponentType<RouteScreenProps> };
+}
+
+export const noArguments = (): Record<string, never> => ({});
