@@ -22,6 +22,7 @@ import { SplashTokens } from '../features/startup/splashTokens';
 import { ThemeController } from '../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../ui_kit/uiKitTokens';
 import { SplashService } from '../core/config/SplashService';
+import { LanguageReloads } from '../core/translations/LanguageReloads';
 import { LocalizationController } from '../core/translations/LocalizationController';
 import { navigateTo, RouteAction } from '../routing/navigateTo';
 import { RecentProductsService } from '../core/utils/RecentProductsService';
@@ -156,6 +157,7 @@ export async function registerServices(registerSignIn: SignInRegistration, store
         ServiceLocator.isRegistered(Tokens.serverLanguageSetting) ? ServiceLocator.get(Tokens.serverLanguageSetting) : null,
       ),
   );
+  ServiceLocator.registerLazySingleton(Tokens.languageReloads, () => new LanguageReloads());
   // Root holder: one instance for the app's life, so the page index survives the screen.
   ServiceLocator.registerLazySingleton(
     OnboardingTokens.onboardingController,

@@ -15,13 +15,16 @@ import type { AppDatabase } from '../cache/AppDatabase';
 import type { DataSyncRepoInterface } from '../cache/DataSyncRepo';
 import type { SplashController } from '../config/SplashController';
 import type { SplashServiceInterface } from '../config/SplashService';
+import type { LanguageReloads } from '../translations/LanguageReloads';
 import type { LocalizationController } from '../translations/LocalizationController';
 import type { ServerLanguageSetting } from '../translations/ServerLanguageSetting';
 import type { AppEventTracker } from '../events/AppEventTracker';
 import type { InstallationRepository } from '../installation/InstallationRepository';
 import type { InstallationSyncService } from '../installation/InstallationSyncService';
 import type { InstallOriginService } from '../installation/InstallOriginService';
+// eslint-disable-next-line import-x/no-restricted-paths -- type-only: nothing of the push services runs in core; moving these tokens to push_notification/ moves their registration in app/ with them
 import type { LocalNotificationServiceInterface } from '../../push_notification/LocalNotificationService';
+// eslint-disable-next-line import-x/no-restricted-paths -- type-only: nothing of the push services runs in core; moving these tokens to push_notification/ moves their registration in app/ with them
 import type { PushNotificationService } from '../../push_notification/PushNotificationService';
 import { token } from './ServiceLocator';
 
@@ -51,6 +54,8 @@ export const Tokens = {
   /** The "/api/v1/config" row of the response cache. */
   configCacheStore: token<ConfigCacheStore>('ConfigCacheStore'),
   localizationController: token<LocalizationController>('LocalizationController'),
+  /** What a language change reloads; each feature fills its slot when it registers. */
+  languageReloads: token<LanguageReloads>('LanguageReloads'),
   /** Tells the server the customer's language (the sign-in holder does it). */
   serverLanguageSetting: token<ServerLanguageSetting>('ServerLanguageSetting'),
   /** Registered by the competitions feature; the configuration holder hands it each switch. */

@@ -22,7 +22,11 @@ export function LanguageSheet({ onClose }: LanguageSheetProps) {
   const titleId = useId();
 
   const select = () => {
-    applyLanguageChoice(selectedIndex, { localization, splash: ServiceLocator.get(Tokens.splashController) });
+    applyLanguageChoice(selectedIndex, {
+      localization,
+      splash: ServiceLocator.get(Tokens.splashController),
+      reloads: ServiceLocator.get(Tokens.languageReloads),
+    });
     onClose();
   };
 
