@@ -60,7 +60,7 @@ export default defineConfig({
         test: {
           name: 'e2e',
           environment: 'node',
-          include: ['e2e/**/*.spec.ts'],
+          include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/support/globalSetup.ts'],
           // A browser under load needs more than the default second to show a change.
           expect: { poll: { timeout: 10_000, interval: 50 } },
