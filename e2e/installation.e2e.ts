@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone } from './support/browser';
+import { withPhone } from './support/browser';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -18,70 +18,70 @@ async function launch(page: Page, syncsBefore: number, reload = true): Promise<v
 
 describe('installation and visits', () => {
   it('reports the visit with the install id and syncs the installation on the first load', async () => {
-    const { context, page } = await openPhone(suite.browser);
-    await launch(page, 0, false);
+    await withPhone(suite.browser, async ({ page }) => {
+      await launch(page, 0, false);
 
-    await expect.poll(async () => (await suite.stack.control.requests('/api/v1/app/visit')).length).toBeGreaterThan(0);
-    const [visit] = await suite.stack.control.requests('/api/v1/app/visit');
-    expect(visit!.body).toMatchObject({ t: 'open', os: 'android', v: '1.0.0+1' });
-    const installId = (visit!.body as { i: string }).i;
-    expect(installId).toMatch(/^[a-f0-9]{32}$/);
-    // The visit log's own client carries no token, language or install header.
-    expect(visit!.headers['lang']).toBeUndefined();
-    expect(visit!.headers['x-qm-install']).toBeUndefined();
+      await expect.poll(async () => (await suite.stack.control.requests('/api/v1/app/visit')).length).toBeGreaterThan(0);
+      const [visit] = await suite.stack.control.requests('/api/v1/app/visit');
+      expect(visit!.body).toMatchObject({ t: 'open', os: 'android', v: '1.0.0+1' });
+      const installId = (visit!.body as { i: string }).i;
+      expect(installId).toMatch(/^[a-f0-9]{32}$/);
+      // The visit log's own client carries no token, language or install header.
+      expect(visit!.headers['lang']).toBeUndefined();
+      expect(visit!.headers['x-qm-install']).toBeUndefined();
 
-    const [sync] = await suite.stack.control.requests(syncPath);
-    expect(Object.keys(sync!.body as object)).toEqual(['installation_id', 'platform', 'app_version', 'install_source']);
-    expect(sync!.body).toMatchObject({ platform: 'android', app_version: '1.0.0', install_source: 'unknown' });
-    expect((sync!.body as { installation_id: string }).installation_id).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    );
-    expect(sync!.headers['x-qm-install']).toBe(installId);
+      const [sync] = await suite.stack.control.requests(syncPath);
+      expect(Object.keys(sync!.body as object)).toEqual(['installation_id', 'platform', 'app_version', 'install_source']);
+      expect(sync!.body).toMatchObject({ platform: 'android', app_version: '1.0.0', install_source: 'unknown' });
+      expect((sync!.body as { installation_id: string }).installation_id).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      expect(sync!.headers['x-qm-install']).toBe(installId);
 
-    // The same installation on the next start.
-    await launch(page, 1);
-    const [, again] = await suite.stack.control.requests(syncPath);
-    expect((again!.body as { installation_id: string }).installation_id).toBe(
-      (sync!.body as { installation_id: string }).installation_id,
-    );
-    const visits = await suite.stack.control.requests('/api/v1/app/visit');
-    expect(visits.map((v) => (v.body as { i: string }).i)).toEqual(visits.map(() => installId));
-    await context.close();
+      // The same installation on the next start.
+      await launch(page, 1);
+      const [, again] = await suite.stack.control.requests(syncPath);
+      expect((again!.body as { installation_id: string }).installation_id).toBe(
+        (sync!.body as { installation_id: string }).installation_id,
+      );
+      const visits = await suite.stack.control.requests('/api/v1/app/visit');
+      expect(visits.map((v) => (v.body as { i: string }).i)).toEqual(visits.map(() => installId));
+    });
   });
 
   it('asks once, 12 s after the third counted start, and sends the answer', async () => {
-    const { context, page } = await openPhone(suite.browser);
-    await page.clock.install();
-    const question = page.getByRole('dialog', { name: 'هل أعجبك تطبيق قلمورا؟' });
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.clock.install();
+      const question = page.getByRole('dialog', { name: 'هل أعجبك تطبيق قلمورا؟' });
 
-    await launch(page, 0, false);
-    await launch(page, 1);
-    await page.clock.fastForward(12_000);
-    await page.waitForTimeout(300);
-    expect(await question.count()).toBe(0);
+      await launch(page, 0, false);
+      await launch(page, 1);
+      await page.clock.fastForward(12_000);
+      await page.waitForTimeout(300);
+      expect(await question.count()).toBe(0);
 
-    await launch(page, 2);
-    await page.clock.fastForward(11_000);
-    await page.waitForTimeout(300);
-    expect(await question.count()).toBe(0);
-    await page.clock.fastForward(1_000);
-    await question.waitFor();
-    await page.getByRole('button', { name: 'أعجبني' }).click();
-    await question.waitFor({ state: 'detached' });
+      await launch(page, 2);
+      await page.clock.fastForward(11_000);
+      await page.waitForTimeout(300);
+      expect(await question.count()).toBe(0);
+      await page.clock.fastForward(1_000);
+      await question.waitFor();
+      await page.getByRole('button', { name: 'أعجبني' }).click();
+      await question.waitFor({ state: 'detached' });
 
-    await expect.poll(async () => (await suite.stack.control.requests(feedbackPath)).length).toBe(1);
-    const [feedback] = await suite.stack.control.requests(feedbackPath);
-    const [sync] = await suite.stack.control.requests(syncPath);
-    expect(feedback!.body).toEqual({
-      installation_id: (sync!.body as { installation_id: string }).installation_id,
-      feedback_status: 'liked',
+      await expect.poll(async () => (await suite.stack.control.requests(feedbackPath)).length).toBe(1);
+      const [feedback] = await suite.stack.control.requests(feedbackPath);
+      const [sync] = await suite.stack.control.requests(syncPath);
+      expect(feedback!.body).toEqual({
+        installation_id: (sync!.body as { installation_id: string }).installation_id,
+        feedback_status: 'liked',
+      });
+
+      // Answered: never asked again.
+      await launch(page, 3);
+      await page.clock.fastForward(12_000);
+      await page.waitForTimeout(300);
+      expect(await question.count()).toBe(0);
     });
-
-    // Answered: never asked again.
-    await launch(page, 3);
-    await page.clock.fastForward(12_000);
-    await page.waitForTimeout(300);
-    expect(await question.count()).toBe(0);
-    await context.close();
   });
 });

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone } from './support/browser';
+import { withPhone } from './support/browser';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
+
+/** What the tests leave on the page's window to read back later. */
+type ProbeWindow = Window & { imageReports?: { url: string; bytes: number }[]; alertsSeen?: string[] };
 
 const productImage = '/media-derivatives/product/thumbnail/rose-perfume-320w.png';
 
@@ -11,7 +14,9 @@ const productImage = '/media-derivatives/product/thumbnail/rose-perfume-320w.png
 function databaseFileHead(page: Page): Promise<string> {
   return page.evaluate(async () => {
     async function find(directory: FileSystemDirectoryHandle): Promise<string> {
-      for await (const [name, handle] of (directory as any).entries() as AsyncIterable<[string, FileSystemHandle]>) {
+      for await (const [name, handle] of (
+        directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
         if (handle.kind === 'file' && name === 'cache_response_new_db.sqlite') {
           const file = await (handle as FileSystemFileHandle).getFile();
           return `${await file.slice(0, 15).text()}@${file.lastModified}`;
@@ -62,92 +67,93 @@ async function expectCatalogFrom(page: Page, source: 'local' | 'client'): Promis
 
 describe('local caches', () => {
   it('keeps the cache database in the private file system across reloads', async () => {
-    const { context, page } = await openPhone(suite.browser);
-    await openApp(page);
-    await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toMatch(/^SQLite format 3@/);
-    const created = await databaseFileHead(page);
-    await page.reload();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
-    // Same file, not a new one: an opened current schema is left as it is.
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await databaseFileHead(page)).toBe(created);
-    await context.close();
+    await withPhone(suite.browser, async ({ page }) => {
+      await openApp(page);
+      await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toMatch(/^SQLite format 3@/);
+      const created = await databaseFileHead(page);
+      await page.reload();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+      // Same file, not a new one: an opened current schema is left as it is.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(await databaseFileHead(page)).toBe(created);
+    });
   });
 
   it('serves product pictures from the image cache on the next load and reports their size once', async () => {
-    const { context, page } = await openPhone(suite.browser);
-    await openApp(page);
-    await page.evaluate(() => {
-      const reports: unknown[] = [];
-      (window as any).imageReports = reports;
-      new BroadcastChannel('qm-image-bytes').onmessage = (event) => reports.push(event.data);
+    await withPhone(suite.browser, async ({ page }) => {
+      await openApp(page);
+      await page.evaluate(() => {
+        const reports: { url: string; bytes: number }[] = [];
+        (window as ProbeWindow).imageReports = reports;
+        new BroadcastChannel('qm-image-bytes').onmessage = (event: MessageEvent<{ url: string; bytes: number }>) =>
+          reports.push(event.data);
+      });
+      expect(await showImage(page, productImage)).toBe(320);
+      await expect
+        .poll(() => page.evaluate(() => (window as ProbeWindow).imageReports))
+        .toEqual([expect.objectContaining({ url: suite.stack.appUrl + productImage, bytes: expect.any(Number) })]);
+      expect(await suite.stack.control.hits(productImage)).toBe(1);
+      const served = await fetch(suite.stack.standIn.url + productImage);
+      const [report] = await page.evaluate(() => (window as ProbeWindow).imageReports!);
+      expect(report!.bytes).toBe((await served.arrayBuffer()).byteLength);
+
+      const hitsBefore = await suite.stack.control.hits(productImage);
+
+      await page.reload();
+      await openApp(page);
+      expect(await showImage(page, productImage)).toBe(320);
+      expect(await suite.stack.control.hits(productImage)).toBe(hitsBefore);
+      const cached = await page.evaluate(async (url) => {
+        const cache = await caches.open('libCachedImageData');
+        return (await cache.keys()).map((request) => new URL(request.url).pathname).includes(url);
+      }, productImage);
+      expect(cached).toBe(true);
     });
-    expect(await showImage(page, productImage)).toBe(320);
-    await expect
-      .poll(() => page.evaluate(() => (window as any).imageReports as { url: string; bytes: number }[]))
-      .toEqual([expect.objectContaining({ url: suite.stack.appUrl + productImage, bytes: expect.any(Number) })]);
-    expect(await suite.stack.control.hits(productImage)).toBe(1);
-    const served = await fetch(suite.stack.standIn.url + productImage);
-    const [report] = await page.evaluate(() => (window as any).imageReports as { bytes: number }[]);
-    expect(report!.bytes).toBe((await served.arrayBuffer()).byteLength);
-
-    const hitsBefore = await suite.stack.control.hits(productImage);
-
-    await page.reload();
-    await openApp(page);
-    expect(await showImage(page, productImage)).toBe(320);
-    expect(await suite.stack.control.hits(productImage)).toBe(hitsBefore);
-    const cached = await page.evaluate(async (url) => {
-      const cache = await caches.open('libCachedImageData');
-      return (await cache.keys()).map((request) => new URL(request.url).pathname).includes(url);
-    }, productImage);
-    expect(cached).toBe(true);
-    await context.close();
   });
 
   it('shows the cached catalogue after a reload with the API and the image server unreachable', async () => {
-    const { context, page } = await openPhone(suite.browser);
-    const firstCategoryImage = page.getByTestId('catalog-categories').getByTestId('network-image').first();
-    await page.goto(suite.stack.appUrl + '/kit/catalog');
-    // The image worker takes over from the first load on; the second load fills its cache.
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
-    await page.reload();
-    await expectCatalogFrom(page, 'client');
-    expect(await page.getByRole('alert').count()).toBe(0);
-    expect(await databaseFileHead(page)).toMatch(/^SQLite format 3@/);
+    await withPhone(suite.browser, async ({ context, page }) => {
+      const firstCategoryImage = page.getByTestId('catalog-categories').getByTestId('network-image').first();
+      await page.goto(suite.stack.appUrl + '/kit/catalog');
+      // The image worker takes over from the first load on; the second load fills its cache.
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+      await page.reload();
+      await expectCatalogFrom(page, 'client');
+      expect(await page.getByRole('alert').count()).toBe(0);
+      expect(await databaseFileHead(page)).toMatch(/^SQLite format 3@/);
 
-    const apiCalls: string[] = [];
-    await context.route('**/api/v1/**', (route) => {
-      apiCalls.push(new URL(route.request().url()).pathname);
-      return route.abort('internetdisconnected');
-    });
-    await suite.stack.control.addFault({ path: '/media-derivatives/*', drop: true });
-    await suite.stack.control.addFault({ path: '/storage/*', drop: true });
-    // Every error snack bar of the next load, however briefly it shows.
-    await context.addInitScript(() => {
-      const seen: string[] = [];
-      (window as any).alertsSeen = seen;
-      new MutationObserver(() => {
-        for (const alert of Array.from(document.querySelectorAll('[role="alert"]'))) {
-          const text = alert.textContent ?? '';
-          if (!seen.includes(text)) seen.push(text);
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
-    const imagePath = (await firstCategoryImage.locator('img').getAttribute('src'))!;
-    const imageHits = await suite.stack.control.hits(imagePath);
-    await page.reload();
+      const apiCalls: string[] = [];
+      await context.route('**/api/v1/**', (route) => {
+        apiCalls.push(new URL(route.request().url()).pathname);
+        return route.abort('internetdisconnected');
+      });
+      await suite.stack.control.addFault({ path: '/media-derivatives/*', drop: true });
+      await suite.stack.control.addFault({ path: '/storage/*', drop: true });
+      // Every error snack bar of the next load, however briefly it shows.
+      await context.addInitScript(() => {
+        const seen: string[] = [];
+        (window as ProbeWindow).alertsSeen = seen;
+        new MutationObserver(() => {
+          for (const alert of Array.from(document.querySelectorAll('[role="alert"]'))) {
+            const text = alert.textContent ?? '';
+            if (!seen.includes(text)) seen.push(text);
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
+      const imagePath = (await firstCategoryImage.locator('img').getAttribute('src'))!;
+      const imageHits = await suite.stack.control.hits(imagePath);
+      await page.reload();
 
-    await expectCatalogFrom(page, 'local');
-    // The network attempts (each retried once) end before the alerts are read.
-    await expect.poll(() => page.getByTestId('catalog-check').getAttribute('aria-busy'), { timeout: 15_000 }).toBe('false');
-    expect(await firstCategoryImage.locator('img').getAttribute('src')).toBe(imagePath);
-    expect(await suite.stack.control.hits(imagePath)).toBe(imageHits);
-    expect(apiCalls).toEqual(expect.arrayContaining(['/api/v1/banners', '/api/v1/categories', '/api/v1/products/latest']));
-    // A browser reports an unreachable server as a connection failure, which gets its
-    // one translated hint even with cached data on screen (only an unexpected network
-    // error stays silent); no other error reaches the snack bar.
-    expect(await page.evaluate(() => (window as any).alertsSeen)).toEqual(['تحقق من اتصالك بالإنترنت ثم حاول مجدداً']);
-    await context.close();
+      await expectCatalogFrom(page, 'local');
+      // The network attempts (each retried once) end before the alerts are read.
+      await expect.poll(() => page.getByTestId('catalog-check').getAttribute('aria-busy'), { timeout: 15_000 }).toBe('false');
+      expect(await firstCategoryImage.locator('img').getAttribute('src')).toBe(imagePath);
+      expect(await suite.stack.control.hits(imagePath)).toBe(imageHits);
+      expect(apiCalls).toEqual(expect.arrayContaining(['/api/v1/banners', '/api/v1/categories', '/api/v1/products/latest']));
+      // A browser reports an unreachable server as a connection failure, which gets its
+      // one translated hint even with cached data on screen (only an unexpected network
+      // error stays silent); no other error reaches the snack bar.
+      expect(await page.evaluate(() => (window as ProbeWindow).alertsSeen)).toEqual(['تحقق من اتصالك بالإنترنت ثم حاول مجدداً']);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone } from './support/browser';
+import { withPhone } from './support/browser';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -12,22 +12,22 @@ type PushHooks = { __qmTestHooks?: { push: { open(message: { data: Record<string
 
 describe('notification taps', () => {
   it('opens the wallet from a push tapped during the splash, once the dashboard has shown', async () => {
-    const { context, page } = await openPhone(suite.browser);
-    const visited: string[] = [];
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
-    });
-    await page.goto(suite.stack.appUrl + '/');
-    await page.waitForFunction(() => (window as PushHooks).__qmTestHooks !== undefined);
-    // The shopper taps the notification while the logo is still playing.
-    expect(['/', '/splash']).toContain(pathOf(page));
-    await page.evaluate(() => (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'wallet' } }));
+    await withPhone(suite.browser, async ({ page }) => {
+      const visited: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+      });
+      await page.goto(suite.stack.appUrl + '/');
+      await page.waitForFunction(() => (window as PushHooks).__qmTestHooks !== undefined);
+      // The shopper taps the notification while the logo is still playing.
+      expect(['/', '/splash']).toContain(pathOf(page));
+      await page.evaluate(() => (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'wallet' } }));
 
-    await expect.poll(() => pathOf(page)).toBe('/wallet');
-    expect(await page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/wallet');
-    // The payload waited for the router: the dashboard came first.
-    expect(visited.indexOf('/dashboard')).toBeGreaterThanOrEqual(0);
-    expect(visited.indexOf('/dashboard')).toBeLessThan(visited.indexOf('/wallet'));
-    await context.close();
+      await expect.poll(() => pathOf(page)).toBe('/wallet');
+      expect(await page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/wallet');
+      // The payload waited for the router: the dashboard came first.
+      expect(visited.indexOf('/dashboard')).toBeGreaterThanOrEqual(0);
+      expect(visited.indexOf('/dashboard')).toBeLessThan(visited.indexOf('/wallet'));
+    });
   });
 });

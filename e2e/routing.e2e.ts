@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone } from './support/browser';
+import { withPhone } from './support/browser';
 import { useStackAndBrowser } from './support/suite';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
 
@@ -17,68 +17,68 @@ const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).
 describe('routing', () => {
   it('sends another shop home in the single-vendor marketplace', async () => {
     await suite.stack.control.setVariants('single_vendor');
-    const { context, page } = await openPhone(suite.browser);
-    await startThenGo(page, '/vendor-shop/other');
-    await expect.poll(() => path(page)).toBe('/dashboard?page=home');
-    await page.getByTestId('dashboard-shell').waitFor();
-    expect(await page.getByTestId('qelmo-nav-target-0').getAttribute('aria-current')).toBe('page');
-    await context.close();
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/vendor-shop/other');
+      await expect.poll(() => path(page)).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+      expect(await page.getByTestId('qelmo-nav-target-0').getAttribute('aria-current')).toBe('page');
+    });
   });
 
   it('shows the tools hub at the dollar calculator location while the tool is off', async () => {
     await suite.stack.control.setVariants('tool_off:dollar_calculator');
-    const { context, page } = await openPhone(suite.browser);
-    await startThenGo(page, '/pindor-tools/dollar');
-    await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
-    expect(path(page)).toBe('/pindor-tools/dollar');
-    expect(await page.getByTestId('section-unavailable').textContent()).toContain('هذا القسم غير متاح بعد');
-    await context.close();
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/pindor-tools/dollar');
+      await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
+      expect(path(page)).toBe('/pindor-tools/dollar');
+      expect(await page.getByTestId('section-unavailable').textContent()).toContain('هذا القسم غير متاح بعد');
+    });
   });
 
   it('opens an app link to a product once, even when it arrives twice', async () => {
-    const { context, page } = await openPhone(suite.browser);
-    await startThenGo(page, '/pindor-tools');
-    await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
-    const before = await page.evaluate(() => window.history.length);
-    await page.evaluate(() => {
-      for (let i = 0; i < 2; i++) {
-        window.dispatchEvent(new CustomEvent('qelmora:app-link', { detail: 'qelmora://product/red-shoes' }));
-      }
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/pindor-tools');
+      await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
+      const before = await page.evaluate(() => window.history.length);
+      await page.evaluate(() => {
+        for (let i = 0; i < 2; i++) {
+          window.dispatchEvent(new CustomEvent('qelmora:app-link', { detail: 'qelmora://product/red-shoes' }));
+        }
+      });
+      await expect.poll(() => placeholderRoute(page)).toBe('/product/:slug');
+      expect(path(page)).toBe('/product/red-shoes');
+      expect(await page.evaluate(() => window.history.length)).toBe(before + 1);
     });
-    await expect.poll(() => placeholderRoute(page)).toBe('/product/:slug');
-    expect(path(page)).toBe('/product/red-shoes');
-    expect(await page.evaluate(() => window.history.length)).toBe(before + 1);
-    await context.close();
   });
 
   it('runs no script from a crafted business page address', async () => {
-    const { context, page } = await openPhone(suite.browser);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
+    await withPhone(suite.browser, async ({ page }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      const crafted = {
+        id: 9,
+        title: 'صفحة مزيفة',
+        description:
+          '<p>نص ظاهر</p><img src=x onerror="alert(1)"><a href="javascript:alert(2)">رابط خطر</a>' +
+          '<svg onload="alert(3)"></svg><script>alert(4)</script>',
+      };
+      await startThenGo(page, businessPageLocation(crafted));
+      const body = page.getByTestId('html-page-body');
+      await expect.poll(() => body.textContent()).toContain('نص ظاهر');
+      expect(await page.getByTestId('shared_inner_page_header').textContent()).toBe('صفحة مزيفة');
+      expect(await body.getByText('رابط خطر').getAttribute('href')).toBeNull();
+      await body.getByText('رابط خطر').click();
+      expect(await body.locator('[onerror], [onload], script').count()).toBe(0);
+      expect(dialogs).toEqual([]);
+      // A page address that is no page record shows the empty page, not a broken one.
+      await startThenGo(page, '/html-view?page=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E');
+      await expect.poll(() => page.getByTestId('html-page-screen').textContent()).toContain('لا توجد بيانات');
+      expect(await page.locator('img[src="x"]').count()).toBe(0);
+      expect(dialogs).toEqual([]);
     });
-    const crafted = {
-      id: 9,
-      title: 'صفحة مزيفة',
-      description:
-        '<p>نص ظاهر</p><img src=x onerror="alert(1)"><a href="javascript:alert(2)">رابط خطر</a>' +
-        '<svg onload="alert(3)"></svg><script>alert(4)</script>',
-    };
-    await startThenGo(page, businessPageLocation(crafted));
-    const body = page.getByTestId('html-page-body');
-    await expect.poll(() => body.textContent()).toContain('نص ظاهر');
-    expect(await page.getByTestId('shared_inner_page_header').textContent()).toBe('صفحة مزيفة');
-    expect(await body.getByText('رابط خطر').getAttribute('href')).toBeNull();
-    await body.getByText('رابط خطر').click();
-    expect(await body.locator('[onerror], [onload], script').count()).toBe(0);
-    expect(dialogs).toEqual([]);
-    // A page address that is no page record shows the empty page, not a broken one.
-    await startThenGo(page, '/html-view?page=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E');
-    await expect.poll(() => page.getByTestId('html-page-screen').textContent()).toContain('لا توجد بيانات');
-    expect(await page.locator('img[src="x"]').count()).toBe(0);
-    expect(dialogs).toEqual([]);
-    await context.close();
   });
 
   it('shows a business page from the marketplace with its heading and text', async () => {
@@ -91,14 +91,14 @@ describe('routing', () => {
     }[];
     const privacy = pages.find((item) => item.slug === 'privacy-policy');
     expect(privacy).toBeDefined();
-    const { context, page } = await openPhone(suite.browser);
-    // Typed into the address bar (or reloaded): the page record travels in the address itself.
-    await page.goto(suite.stack.appUrl + businessPageLocation(privacy as object));
-    await expect.poll(() => page.getByTestId('shared_inner_page_header').textContent()).toBe('سياسة الخصوصية');
-    expect(await page.getByTestId('html-page-body').locator('p').first().textContent()).toContain('نحترم خصوصيتك');
-    // Nothing lies below a typed address: back leads to the home tab.
-    await page.getByTestId('shared_inner_page_header_back').click();
-    await expect.poll(() => path(page)).toBe('/dashboard?page=home');
-    await context.close();
+    await withPhone(suite.browser, async ({ page }) => {
+      // Typed into the address bar (or reloaded): the page record travels in the address itself.
+      await page.goto(suite.stack.appUrl + businessPageLocation(privacy as object));
+      await expect.poll(() => page.getByTestId('shared_inner_page_header').textContent()).toBe('سياسة الخصوصية');
+      expect(await page.getByTestId('html-page-body').locator('p').first().textContent()).toContain('نحترم خصوصيتك');
+      // Nothing lies below a typed address: back leads to the home tab.
+      await page.getByTestId('shared_inner_page_header_back').click();
+      await expect.poll(() => path(page)).toBe('/dashboard?page=home');
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/browser';
+import { launchBrowser, withPhone } from './support/browser';
 import { startStack, type Stack } from './support/stack';
 
 let stack: Stack;
@@ -50,77 +50,77 @@ async function waitForRefresh(page: Page): Promise<void> {
 describe('server splash campaign', () => {
   it('downloads a published campaign on home and shows it on the next start, skippable after its delay', async () => {
     await stack.control.setAppSplashAnswer('image');
-    const { context, page } = await openPhone(browser);
-    await page.goto(stack.appUrl + kitPage);
-    // Nothing is cached yet: the home comes at once and nothing is fetched while it starts.
-    await page.getByTestId('kit-splash-home').waitFor();
-    expect(await page.getByTestId('server-splash').count()).toBe(0);
-    expect(await stack.control.hits('/api/v1/app-splash')).toBe(0);
-    await waitForRefresh(page);
-    expect(await stack.control.hits(mediaPath)).toBe(1);
-    expect(await splashFiles(page)).toEqual(['eid-sale-2026.png']);
+    await withPhone(browser, async ({ page }) => {
+      await page.goto(stack.appUrl + kitPage);
+      // Nothing is cached yet: the home comes at once and nothing is fetched while it starts.
+      await page.getByTestId('kit-splash-home').waitFor();
+      expect(await page.getByTestId('server-splash').count()).toBe(0);
+      expect(await stack.control.hits('/api/v1/app-splash')).toBe(0);
+      await waitForRefresh(page);
+      expect(await stack.control.hits(mediaPath)).toBe(1);
+      expect(await splashFiles(page)).toEqual(['eid-sale-2026.png']);
 
-    await page.reload();
-    const overlay = page.getByTestId('server-splash');
-    await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
-    const image = page.getByTestId('server-splash-image');
-    expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(360);
-    expect(await image.isVisible()).toBe(true);
-    // The skip button waits for its delay (1.5 s in this campaign).
-    expect(await page.getByTestId('server-splash-skip').count()).toBe(0);
-    expect(await page.getByTestId('kit-splash-home').count()).toBe(0);
-    const skip = page.getByRole('button', { name: 'تخطي' });
-    await skip.waitFor();
-    await skip.click();
+      await page.reload();
+      const overlay = page.getByTestId('server-splash');
+      await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+      const image = page.getByTestId('server-splash-image');
+      expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(360);
+      expect(await image.isVisible()).toBe(true);
+      // The skip button waits for its delay (1.5 s in this campaign).
+      expect(await page.getByTestId('server-splash-skip').count()).toBe(0);
+      expect(await page.getByTestId('kit-splash-home').count()).toBe(0);
+      const skip = page.getByRole('button', { name: 'تخطي' });
+      await skip.waitFor();
+      await skip.click();
 
-    await page.getByTestId('kit-splash-home').waitFor();
-    expect(await overlay.count()).toBe(0);
-    expect(await page.getByTestId('splash-shown-this-run').textContent()).toBe('true');
-    // The next refresh finds the file complete and downloads nothing.
-    await waitForRefresh(page);
-    expect(await stack.control.hits(mediaPath)).toBe(1);
-    expect(await splashFiles(page)).toEqual(['eid-sale-2026.png']);
+      await page.getByTestId('kit-splash-home').waitFor();
+      expect(await overlay.count()).toBe(0);
+      expect(await page.getByTestId('splash-shown-this-run').textContent()).toBe('true');
+      // The next refresh finds the file complete and downloads nothing.
+      await waitForRefresh(page);
+      expect(await stack.control.hits(mediaPath)).toBe(1);
+      expect(await splashFiles(page)).toEqual(['eid-sale-2026.png']);
 
-    // An every-launch campaign comes again on the next start; a tap opens its destination.
-    await page.reload();
-    await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
-    await page.getByTestId('server-splash').click();
-    await page.getByTestId('kit-splash-home').waitFor();
-    expect(await page.getByTestId('splash-opened-link').textContent()).toBe('product:7');
-    await context.close();
+      // An every-launch campaign comes again on the next start; a tap opens its destination.
+      await page.reload();
+      await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+      await page.getByTestId('server-splash').click();
+      await page.getByTestId('kit-splash-home').waitFor();
+      expect(await page.getByTestId('splash-opened-link').textContent()).toBe('product:7');
+    });
   });
 
   it('plays a published clip muted and without looping, and leaves when it ends', async () => {
     await stack.control.setAppSplashAnswer('video');
-    const { context, page } = await openPhone(browser);
-    await page.goto(stack.appUrl + kitPage);
-    await waitForRefresh(page);
-    expect(await splashFiles(page)).toEqual(['eid-clip-2026.mp4']);
+    await withPhone(browser, async ({ page }) => {
+      await page.goto(stack.appUrl + kitPage);
+      await waitForRefresh(page);
+      expect(await splashFiles(page)).toEqual(['eid-clip-2026.mp4']);
 
-    await page.reload();
-    await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
-    const video = page.getByTestId('server-splash-video').locator('video');
-    expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop, v.currentTime > 0])).toEqual([true, false, true]);
-    await page.getByRole('button', { name: 'تخطي' }).waitFor();
-    // No tap: the overlay ends with the clip (3 s) and the home follows.
-    await page.getByTestId('kit-splash-home').waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('server-splash').count()).toBe(0);
-    await context.close();
+      await page.reload();
+      await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+      const video = page.getByTestId('server-splash-video').locator('video');
+      expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop, v.currentTime > 0])).toEqual([true, false, true]);
+      await page.getByRole('button', { name: 'تخطي' }).waitFor();
+      // No tap: the overlay ends with the clip (3 s) and the home follows.
+      await page.getByTestId('kit-splash-home').waitFor({ timeout: 10_000 });
+      expect(await page.getByTestId('server-splash').count()).toBe(0);
+    });
   });
 
   it('never shows a campaign whose media is larger than published, and keeps no file of it', async () => {
     await stack.control.setAppSplashAnswer('oversize');
-    const { context, page } = await openPhone(browser);
-    await page.goto(stack.appUrl + kitPage);
-    await waitForRefresh(page);
-    expect(await stack.control.hits(mediaPath)).toBe(1);
-    expect(await splashFiles(page)).toEqual([]);
+    await withPhone(browser, async ({ page }) => {
+      await page.goto(stack.appUrl + kitPage);
+      await waitForRefresh(page);
+      expect(await stack.control.hits(mediaPath)).toBe(1);
+      expect(await splashFiles(page)).toEqual([]);
 
-    await page.reload();
-    await page.getByTestId('kit-splash-home').waitFor();
-    expect(await page.getByTestId('server-splash').count()).toBe(0);
-    expect(await page.getByTestId('splash-shown-this-run').textContent()).toBe('false');
-    await context.close();
+      await page.reload();
+      await page.getByTestId('kit-splash-home').waitFor();
+      expect(await page.getByTestId('server-splash').count()).toBe(0);
+      expect(await page.getByTestId('splash-shown-this-run').textContent()).toBe('false');
+    });
   });
 });
 
@@ -152,61 +152,61 @@ async function startAgain(page: Page): Promise<void> {
 describe('server splash campaign in the app', () => {
   it('shows the campaign downloaded on home over the next start, skippable after its delay, then the dashboard', async () => {
     await stack.control.setAppSplashAnswer('image');
-    const { context, page } = await openPhone(browser);
-    await startAndWaitForRefresh(page);
-    await expect.poll(() => splashFiles(page), { timeout: 5_000 }).toEqual(['eid-sale-2026.png']);
-    await expect.poll(() => cachedCampaign(page), { timeout: 5_000 }).not.toBeNull();
+    await withPhone(browser, async ({ page }) => {
+      await startAndWaitForRefresh(page);
+      await expect.poll(() => splashFiles(page), { timeout: 5_000 }).toEqual(['eid-sale-2026.png']);
+      await expect.poll(() => cachedCampaign(page), { timeout: 5_000 }).not.toBeNull();
 
-    await startAgain(page);
-    await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
-    expect(pathOf(page)).toBe('/splash');
-    expect(await page.getByTestId('splash-reveal').count()).toBe(1);
-    expect(await page.getByTestId('server-splash-image').isVisible()).toBe(true);
-    // The skip button waits for its delay (1.5 s in this campaign); the dashboard waits for the campaign.
-    expect(await page.getByTestId('server-splash-skip').count()).toBe(0);
-    const skip = page.getByRole('button', { name: 'تخطي' });
-    await skip.waitFor();
-    expect(pathOf(page)).toBe('/splash');
-    await skip.click();
+      await startAgain(page);
+      await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+      expect(pathOf(page)).toBe('/splash');
+      expect(await page.getByTestId('splash-reveal').count()).toBe(1);
+      expect(await page.getByTestId('server-splash-image').isVisible()).toBe(true);
+      // The skip button waits for its delay (1.5 s in this campaign); the dashboard waits for the campaign.
+      expect(await page.getByTestId('server-splash-skip').count()).toBe(0);
+      const skip = page.getByRole('button', { name: 'تخطي' });
+      await skip.waitFor();
+      expect(pathOf(page)).toBe('/splash');
+      await skip.click();
 
-    await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/dashboard?page=home');
-    await page.getByTestId('dashboard-shell').waitFor();
-    expect(await page.getByTestId('server-splash').count()).toBe(0);
-    // This run's refresh finds the file complete and downloads nothing again.
-    await expect.poll(() => stack.control.hits('/api/v1/app-splash'), { timeout: 20_000, interval: 250 }).toBe(2);
-    expect(await stack.control.hits(mediaPath)).toBe(1);
-    await context.close();
+      await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+      expect(await page.getByTestId('server-splash').count()).toBe(0);
+      // This run's refresh finds the file complete and downloads nothing again.
+      await expect.poll(() => stack.control.hits('/api/v1/app-splash'), { timeout: 20_000, interval: 250 }).toBe(2);
+      expect(await stack.control.hits(mediaPath)).toBe(1);
+    });
   });
 
   it('opens the destination of a tapped campaign over the dashboard', async () => {
     await stack.control.setAppSplashAnswer('image');
-    const { context, page } = await openPhone(browser);
-    await startAndWaitForRefresh(page);
-    await expect.poll(() => cachedCampaign(page), { timeout: 5_000 }).not.toBeNull();
+    await withPhone(browser, async ({ page }) => {
+      await startAndWaitForRefresh(page);
+      await expect.poll(() => cachedCampaign(page), { timeout: 5_000 }).not.toBeNull();
 
-    await startAgain(page);
-    await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
-    await page.getByTestId('server-splash').click();
-    await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/product-details?id=7&slug=rose-perfume');
-    await page.goBack();
-    await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/dashboard?page=home');
-    // The logo opened once; coming back shows the dashboard itself.
-    await page.getByTestId('dashboard-shell').waitFor();
-    expect(await page.getByTestId('splash-handoff-cover').count()).toBe(0);
-    await context.close();
+      await startAgain(page);
+      await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+      await page.getByTestId('server-splash').click();
+      await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/product-details?id=7&slug=rose-perfume');
+      await page.goBack();
+      await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/dashboard?page=home');
+      // The logo opened once; coming back shows the dashboard itself.
+      await page.getByTestId('dashboard-shell').waitFor();
+      expect(await page.getByTestId('splash-handoff-cover').count()).toBe(0);
+    });
   });
 
   it('never shows an oversize campaign and leaves no file of it', async () => {
     await stack.control.setAppSplashAnswer('oversize');
-    const { context, page } = await openPhone(browser);
-    await startAndWaitForRefresh(page);
-    await expect.poll(() => splashFiles(page), { timeout: 5_000 }).toEqual([]);
-    expect(await cachedCampaign(page)).toBeNull();
+    await withPhone(browser, async ({ page }) => {
+      await startAndWaitForRefresh(page);
+      await expect.poll(() => splashFiles(page), { timeout: 5_000 }).toEqual([]);
+      expect(await cachedCampaign(page)).toBeNull();
 
-    await startAgain(page);
-    await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
-    await page.getByTestId('dashboard-shell').waitFor();
-    expect(await page.getByTestId('server-splash').count()).toBe(0);
-    await context.close();
+      await startAgain(page);
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+      expect(await page.getByTestId('server-splash').count()).toBe(0);
+    });
   });
 });
