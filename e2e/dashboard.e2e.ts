@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
 
@@ -15,6 +16,8 @@ async function openDashboard(page: Page, location = '/dashboard?page=home') {
   await page.getByTestId('qelmo-nav-surface').waitFor();
 }
 
+/** The router's number of the history entry shown. */
+const historyIndex = (page: Page) => page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx);
 const shownTab = (page: Page) => page.getByTestId('dashboard-shell').getAttribute('data-tab');
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
 
@@ -121,8 +124,10 @@ describe('dashboard bottom bar', () => {
       await page.goBack({ waitUntil: 'commit' });
       await expect.poll(() => shownTab(page)).toBe('0');
       expect(new URL(page.url()).pathname).toBe('/dashboard');
+      // Home holds the back step: the history returns to the entry it left, with home still shown.
+      const homeEntry = await historyIndex(page);
       await page.goBack({ waitUntil: 'commit' });
-      await page.waitForTimeout(300);
+      await page.waitForFunction((entry) => (window.history.state as { idx?: number } | null)?.idx === entry, homeEntry);
       expect(await shownTab(page)).toBe('0');
       expect(new URL(page.url()).pathname).toBe('/dashboard');
     });
@@ -168,7 +173,7 @@ describe('dashboard bottom bar', () => {
       const homeSlot = await box(page, 'qelmo-nav-target-0');
       const accountSlot = await box(page, 'qelmo-nav-target-4');
       expect(homeSlot.x > accountSlot.x).toBe(direction === 'rtl');
-      await page.waitForTimeout(300);
+      await cameToRest(page.getByTestId('qelmo-nav'));
       await page.screenshot({ path: `e2e/.artifacts/dashboard-${language}.png` });
     });
   });

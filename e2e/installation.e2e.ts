@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { queuedWorkDone } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -14,6 +15,17 @@ async function launch(page: Page, syncsBefore: number, reload = true): Promise<v
   else await page.goto(suite.stack.appUrl + '/');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
   await expect.poll(() => suite.stack.control.hits(syncPath)).toBe(syncsBefore + 1);
+}
+
+/**
+ * Moves the page's clock on by `ms` and lets the page finish what the timers
+ * due by then set off: the question's check is the page's own work (the
+ * launch count is already stored), so once that is done the question is
+ * either on screen or not coming.
+ */
+async function clockMovesOn(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms);
+  await queuedWorkDone(page);
 }
 
 describe('installation and visits', () => {
@@ -56,15 +68,13 @@ describe('installation and visits', () => {
 
       await launch(page, 0, false);
       await launch(page, 1);
-      await page.clock.fastForward(12_000);
-      await page.waitForTimeout(300);
+      await clockMovesOn(page, 12_000);
       expect(await question.count()).toBe(0);
 
       await launch(page, 2);
-      await page.clock.fastForward(11_000);
-      await page.waitForTimeout(300);
+      await clockMovesOn(page, 11_000);
       expect(await question.count()).toBe(0);
-      await page.clock.fastForward(1_000);
+      await clockMovesOn(page, 1_000);
       await question.waitFor();
       await page.getByRole('button', { name: 'أعجبني' }).click();
       await question.waitFor({ state: 'detached' });
@@ -79,8 +89,7 @@ describe('installation and visits', () => {
 
       // Answered: never asked again.
       await launch(page, 3);
-      await page.clock.fastForward(12_000);
-      await page.waitForTimeout(300);
+      await clockMovesOn(page, 12_000);
       expect(await question.count()).toBe(0);
     });
   });

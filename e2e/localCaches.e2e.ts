@@ -71,10 +71,13 @@ describe('local caches', () => {
       await openApp(page);
       await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toMatch(/^SQLite format 3@/);
       const created = await databaseFileHead(page);
-      await page.reload();
+      // A new load of the app's entry: its start reads the cached configuration before it asks the
+      // server for it, so by the second request the database has been opened, and its schema
+      // checked, on this load.
+      await page.goto(suite.stack.appUrl + '/');
       await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+      await expect.poll(() => suite.stack.control.hits('/api/v1/config')).toBe(2);
       // Same file, not a new one: an opened current schema is left as it is.
-      await new Promise((resolve) => setTimeout(resolve, 500));
       expect(await databaseFileHead(page)).toBe(created);
     });
   });

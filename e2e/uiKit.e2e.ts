@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { queuedWorkDone, wheelUntil } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -12,6 +13,16 @@ async function requestedPages(): Promise<string[]> {
   return requests.map((r) => new URL(r.url, 'http://stand-in').searchParams.get('page') ?? '');
 }
 
+/**
+ * Runs the page's clock past the pager's quiet time after a scroll (140 ms)
+ * and lets the page draw what followed: a page it asked for would now be
+ * loading, with the spinner in place of the retry row.
+ */
+async function quietTimePasses(page: Page): Promise<void> {
+  await page.clock.runFor(1_000);
+  await queuedWorkDone(page);
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 20_000);
@@ -20,6 +31,8 @@ async function scrollToEnd(page: Page): Promise<void> {
 describe('paged list', () => {
   it('stops at a failed page with a retry row and loads that page when the shopper taps it', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      // Time flows as usual; the test moves it on where the pager's quiet time has to pass.
+      await page.clock.install();
       await page.goto(suite.stack.appUrl + '/kit/paging');
       const items = page.getByTestId('kit-item');
       await expect.poll(() => items.count()).toBe(10);
@@ -35,18 +48,25 @@ describe('paged list', () => {
       expect(await retry.textContent()).toBe('إعادة المحاولة');
       expect(await items.count()).toBe(20);
 
-      // Scrolling on after the failure asks for nothing more.
-      await page.mouse.wheel(0, -400);
-      await page.mouse.wheel(0, 20_000);
-      await page.waitForTimeout(400);
+      // Scrolling on after the failure asks for nothing more, even once the pager's quiet time is over.
+      await wheelUntil(page, -400, 'off the end');
+      await wheelUntil(page, 20_000, 'at the end');
+      await quietTimePasses(page);
+      expect(await page.getByRole('progressbar').count()).toBe(0);
+      expect(await retry.isVisible()).toBe(true);
       expect(await requestedPages()).toEqual(['1', '2', '3']);
 
       await retry.click();
       await expect.poll(() => items.count()).toBe(25);
       expect(await items.last().textContent()).toBe('عنصر ٢٥');
       expect(await retry.count()).toBe(0);
-      await scrollToEnd(page);
-      await page.waitForTimeout(400);
+      // The retry's request follows every request made before it: one that scrolling had asked for would stand here too.
+      expect(await requestedPages()).toEqual(['1', '2', '3', '3']);
+
+      // The last page is in: reaching the end again asks for nothing.
+      await wheelUntil(page, 20_000, 'at the end');
+      await quietTimePasses(page);
+      expect(await page.getByRole('progressbar').count()).toBe(0);
       expect(await requestedPages()).toEqual(['1', '2', '3', '3']);
     });
   });
@@ -64,7 +84,9 @@ describe('state views', () => {
       // The notice follows once the loss is confirmed.
       await page.getByTestId('no-connection-card').waitFor();
       await errorView.getByRole('button', { name: 'إعادة المحاولة' }).click();
-      await page.waitForTimeout(300);
+      // The retry asks the browser whether it is online and leaves at once when it is; once the page
+      // has done that work, the tap has had its whole effect.
+      await queuedWorkDone(page);
       expect(new URL(page.url()).pathname).toBe('/kit/states');
 
       await context.setOffline(false);
