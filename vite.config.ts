@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import sqlocal from 'sqlocal/vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { crossOriginIsolationHeaders, defaultStandInPort, standInProxy } from './devserver/appHeaders.ts';
+import { crossOriginIsolationHeaders, defaultAppPort, defaultStandInPort, standInProxy } from './devserver/appHeaders.ts';
 
 const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
 
@@ -24,7 +24,7 @@ export default defineConfig({
     }),
   ],
   server: {
-    port: Number(process.env.QM_APP_PORT ?? 5173),
+    port: Number(process.env.QM_APP_PORT ?? defaultAppPort),
     headers: crossOriginIsolationHeaders,
     proxy: standInProxy(standInUrl),
   },
@@ -60,7 +60,7 @@ export default defineConfig({
         test: {
           name: 'e2e',
           environment: 'node',
-          include: ['e2e/**/*.spec.ts'],
+          include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/support/globalSetup.ts'],
           // A browser under load needs more than the default second to show a change.
           expect: { poll: { timeout: 10_000, interval: 50 } },

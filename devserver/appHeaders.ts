@@ -13,8 +13,11 @@ export const crossOriginIsolationHeaders: Record<string, string> = {
 /** Path prefixes that belong to the marketplace server, not to the app bundle. */
 export const marketplacePathPrefixes = ['/api', '/storage', '/media-derivatives', '/__control'] as const;
 
-/** The default address of the stand-in when it runs beside `npm start`. */
+/** The port the stand-in tries first when it runs beside `npm start`. */
 export const defaultStandInPort = 8787;
+
+/** The port the app's dev server tries first (`QM_APP_PORT` names another). */
+export const defaultAppPort = 5173;
 
 /**
  * The app reaches the marketplace through its own origin: the dev server and

@@ -33,3 +33,34 @@ export async function openPhone(
   const page = await context.newPage();
   return { context, page };
 }
+
+/** A phone context for one test: handed to `run`, then closed however `run` ends. */
+export interface PhoneSession {
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * Opens a phone (see `phone`; `options` override it), runs `run` on it and
+ * closes the context in every case, so that a failing test leaves nothing
+ * open in the file's browser for the tests after it.
+ */
+export function withPhone<T>(browser: Browser, run: (session: PhoneSession) => Promise<T>): Promise<T>;
+export function withPhone<T>(
+  browser: Browser,
+  options: BrowserContextOptions,
+  run: (session: PhoneSession) => Promise<T>,
+): Promise<T>;
+export async function withPhone<T>(
+  browser: Browser,
+  optionsOrRun: BrowserContextOptions | ((session: PhoneSession) => Promise<T>),
+  maybeRun?: (session: PhoneSession) => Promise<T>,
+): Promise<T> {
+  const [options, run] = typeof optionsOrRun === 'function' ? [{}, optionsOrRun] : [optionsOrRun, maybeRun!];
+  const { context, page } = await openPhone(browser, options);
+  try {
+    return await run({ context, page });
+  } finally {
+    await context.close();
+  }
+}

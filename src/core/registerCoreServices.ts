@@ -24,6 +24,7 @@ import type { SecureStore } from './secure/SecureStore';
 import { WebCryptoSecureStore } from './secure/WebCryptoSecureStore';
 import { ApiTimingInterceptor } from './timing/ApiTimingInterceptor';
 import { LoadTimingHookSlot } from './timing/loadTimingHook';
+import { LanguageReloads } from './translations/LanguageReloads';
 import { LocalizationController } from './translations/LocalizationController';
 import { RecentProductsService } from './utils/RecentProductsService';
 import { ValueNotifier } from './ValueNotifier';
@@ -140,6 +141,7 @@ export async function registerCoreServices(locator: Locator, stores: CoreStores 
         () => (locator.isRegistered(Tokens.competitionsSwitchTarget) ? locator.get(Tokens.competitionsSwitchTarget) : null),
       ),
   );
+  locator.registerLazySingleton(Tokens.languageReloads, () => new LanguageReloads());
   locator.registerLazySingleton(
     Tokens.localizationController,
     () =>

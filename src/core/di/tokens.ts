@@ -21,6 +21,7 @@ import type { ValueNotifier } from '../ValueNotifier';
 import type { DataSyncRepoInterface } from '../cache/DataSyncRepo';
 import type { SplashController } from '../config/SplashController';
 import type { SplashServiceInterface } from '../config/SplashService';
+import type { LanguageReloads } from '../translations/LanguageReloads';
 import type { LocalizationController } from '../translations/LocalizationController';
 import type { ServerLanguageSetting } from '../translations/ServerLanguageSetting';
 import type { AppEventTracker } from '../events/AppEventTracker';
@@ -55,6 +56,8 @@ export const Tokens = {
   /** The "/api/v1/config" row of the response cache. */
   configCacheStore: token<ConfigCacheStore>('ConfigCacheStore'),
   localizationController: token<LocalizationController>('LocalizationController'),
+  /** What a language change reloads; each feature fills its slot when it registers. */
+  languageReloads: token<LanguageReloads>('LanguageReloads'),
   /** Tells the server the customer's language (the sign-in holder does it). */
   serverLanguageSetting: token<ServerLanguageSetting>('ServerLanguageSetting'),
   /** Registered by the competitions feature; the configuration holder hands it each switch. */

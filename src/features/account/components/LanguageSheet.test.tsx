@@ -9,6 +9,7 @@ import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferen
 import type { SplashController } from '../../../core/config/SplashController';
 import { fakeEngine } from '../../../core/testing/fakeEngine';
 import { setArabicLanguage } from '../../../core/translations/isArabicLanguage';
+import { LanguageReloads } from '../../../core/translations/LanguageReloads';
 import { LocalizationController } from '../../../core/translations/LocalizationController';
 import { LanguageSheet } from './LanguageSheet';
 
@@ -26,9 +27,14 @@ async function openSheet() {
   const splash = { initConfig: vi.fn(async () => true), loadBusinessPages: vi.fn(async () => {}) };
   ServiceLocator.registerSingleton(Tokens.localizationController, localization);
   ServiceLocator.registerSingleton(Tokens.splashController, splash as unknown as SplashController);
+  const reloads = new LanguageReloads();
+  const featureReloads = { latestProducts: vi.fn(), banners: vi.fn() };
+  reloads.register('latestProducts', featureReloads.latestProducts);
+  reloads.register('banners', featureReloads.banners);
+  ServiceLocator.registerSingleton(Tokens.languageReloads, reloads);
   const onClose = vi.fn();
   render(<LanguageSheet onClose={onClose} />, { wrapper: withLocator(ServiceLocator) });
-  return { setLanguage, splash, onClose };
+  return { setLanguage, splash, featureReloads, onClose };
 }
 
 afterEach(() => {
@@ -39,7 +45,7 @@ afterEach(() => {
 
 describe('LanguageSheet', () => {
   it('only marks a tapped row; closing it applies nothing', async () => {
-    const { setLanguage, splash, onClose } = await openSheet();
+    const { setLanguage, splash, featureReloads, onClose } = await openSheet();
     const [arabic, english] = screen.getAllByRole('radio');
     expect(arabic!.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(english!);
@@ -48,6 +54,7 @@ describe('LanguageSheet', () => {
     expect(onClose).toHaveBeenCalledOnce();
     expect(setLanguage).not.toHaveBeenCalled();
     expect(splash.initConfig).not.toHaveBeenCalled();
+    expect(featureReloads.banners).not.toHaveBeenCalled();
   });
 
   it('applies the marked language, reloads the configuration from the server and the business pages, then closes', async () => {
@@ -58,5 +65,26 @@ describe('LanguageSheet', () => {
     expect(splash.initConfig).toHaveBeenCalledWith({ useCache: false });
     expect(splash.loadBusinessPages.mock.calls).toEqual([['default'], ['pages']]);
     expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it("starts the features' reloads in their places: after the configuration, and after the business pages", async () => {
+    const { setLanguage, splash, featureReloads } = await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'select' }));
+    const started = [
+      ['language', ...setLanguage.mock.invocationCallOrder],
+      ['configuration', ...splash.initConfig.mock.invocationCallOrder],
+      ['banners', ...featureReloads.banners.mock.invocationCallOrder],
+      ['business pages', ...splash.loadBusinessPages.mock.invocationCallOrder],
+      ['latest products', ...featureReloads.latestProducts.mock.invocationCallOrder],
+    ] as const;
+    const inOrder = started.flatMap(([name, ...calls]) => calls.map((at) => ({ name, at }))).sort((a, b) => a.at - b.at);
+    expect(inOrder.map((call) => call.name)).toEqual([
+      'language',
+      'configuration',
+      'banners',
+      'business pages',
+      'business pages',
+      'latest products',
+    ]);
   });
 });

@@ -18,12 +18,13 @@ export interface LanguageSheetProps {
 export function LanguageSheet({ onClose }: LanguageSheetProps) {
   const localization = useService(Tokens.localizationController);
   const splash = useService(Tokens.splashController);
+  const reloads = useService(Tokens.languageReloads);
   const current = useListenable(localization, (c) => c.selectedIndex);
   const [selectedIndex, setSelectedIndex] = useState(current ?? 0);
   const titleId = useId();
 
   const select = () => {
-    applyLanguageChoice(selectedIndex, { localization, splash });
+    applyLanguageChoice(selectedIndex, { localization, splash, reloads });
     onClose();
   };
 

@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
+import { useStackAndBrowser } from './support/suite';
+import { startThenGo as startThenGoIn } from './support/startThenGo';
+
+const suite = useStackAndBrowser();
+
+const startThenGo = (page: Page, location: string) => startThenGoIn(page, suite.stack.appUrl, location);
+
+async function openDashboard(page: Page, location = '/dashboard?page=home') {
+  await startThenGo(page, location);
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
+  await page.getByTestId('dashboard-shell').waitFor();
+  await page.getByTestId('qelmo-nav-surface').waitFor();
+}
+
+/** The router's number of the history entry shown. */
+const historyIndex = (page: Page) => page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx);
+const shownTab = (page: Page) => page.getByTestId('dashboard-shell').getAttribute('data-tab');
+const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+
+/** Waits until the bar's collapse animation has settled at `value`. */
+async function collapseSettles(page: Page, value: string) {
+  await expect.poll(() => page.getByTestId('qelmo-nav').getAttribute('data-collapse'), { timeout: 3000 }).toBe(value);
+}
+
+describe('dashboard bottom bar', () => {
+  it.each([
+    { width: 390, height: 844, competitions: false, margin: 16, slots: 5 },
+    { width: 390, height: 844, competitions: true, margin: 16, slots: 6 },
+    { width: 320, height: 640, competitions: false, margin: 16, slots: 5 },
+    { width: 320, height: 640, competitions: true, margin: 10, slots: 6 },
+  ])(
+    'puts the slots and the pill where the formulas say at $width x $height (competitions $competitions)',
+    async ({ width, height, competitions, margin, slots }) => {
+      if (competitions) await suite.stack.control.setVariants('competitions_on');
+      await withPhone(suite.browser, { viewport: { width, height } }, async ({ page }) => {
+        await openDashboard(page, '/dashboard?page=inbox');
+        const surface = await box(page, 'qelmo-nav-surface');
+        const barWidth = width - 2 * margin;
+        expect(surface.x).toBeCloseTo(margin, 0);
+        expect(surface.width).toBeCloseTo(barWidth, 0);
+        expect(surface.y + surface.height).toBeCloseTo(height - 8, 0);
+        const slot = (barWidth - 12) / slots;
+        const order = competitions ? [0, 1, 5, 2, 3, 4] : [0, 1, 2, 3, 4];
+        // Right to left: the first slot stands at the right end of the bar.
+        for (const [position, index] of order.entries()) {
+          if (index === 5) continue;
+          const target = await box(page, `qelmo-nav-target-${index}`);
+          expect(target.width).toBeCloseTo(slot, 0);
+          expect(target.x + target.width).toBeCloseTo(width - margin - 6 - position * slot, 0);
+        }
+        const categories = await box(page, 'qelmo-nav-target-1');
+        const pill = await box(page, 'qelmo-nav-pill');
+        expect(pill.width).toBeCloseTo(Math.min(72, Math.max(40, slot - 6)), 0);
+        expect(pill.height).toBeCloseTo(50, 0);
+        expect(pill.x + pill.width / 2).toBeCloseTo(categories.x + categories.width / 2, 0);
+        expect(await page.getByTestId('qelmo-nav-target-1').getAttribute('aria-current')).toBe('page');
+        if (competitions) {
+          const button = await box(page, 'qelmo-nav-target-5');
+          expect(button.x + button.width).toBeCloseTo(width - margin - 6 - 2 * slot, 0);
+          expect((await box(page, 'qelmo-nav-competitions-circle')).width).toBeCloseTo(42, 0);
+        }
+      });
+    },
+  );
+
+  it('opens "/dashboard?page=orders" on the offers tab', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openDashboard(page, '/dashboard?page=orders');
+      expect(await shownTab(page)).toBe('3');
+      expect(await page.getByTestId('qelmo-nav-target-3').getAttribute('aria-current')).toBe('page');
+      expect(await page.getByTestId('dashboard-tab-placeholder').textContent()).toContain('العروض');
+    });
+  });
+
+  it('shrinks while the home page scrolls down and comes back after 600 ms of stillness', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openDashboard(page);
+      const expanded = await box(page, 'qelmo-nav-surface');
+      // The home sections are not part of the app yet: give the home page a long body to scroll.
+      await page.getByTestId('dashboard-tab-page').evaluate((area) => {
+        const filler = document.createElement('div');
+        filler.style.blockSize = '3000px';
+        area.append(filler);
+      });
+      const area = await box(page, 'dashboard-tab-page');
+      await page.mouse.move(area.width / 2, area.height / 2);
+      for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 60);
+      await collapseSettles(page, '1');
+      const collapsed = await box(page, 'qelmo-nav-surface');
+      expect(collapsed.height).toBeCloseTo(expanded.height - 8, 0);
+      expect(collapsed.width).toBeCloseTo(390 - 2 * 42, 0);
+      expect(await page.getByTestId('qelmo-nav-label-0').count()).toBe(0);
+      await collapseSettles(page, '0');
+      expect((await box(page, 'qelmo-nav-surface')).width).toBeCloseTo(expanded.width, 0);
+    });
+  });
+
+  it('scrolls the home page back to the top on a tap of home', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openDashboard(page);
+      const scrollTop = () => page.getByTestId('dashboard-tab-page').evaluate((area) => area.scrollTop);
+      await page.getByTestId('dashboard-tab-page').evaluate((area) => {
+        const filler = document.createElement('div');
+        filler.style.blockSize = '3000px';
+        area.append(filler);
+        area.scrollTop = 900;
+      });
+      expect(await scrollTop()).toBe(900);
+      await page.getByTestId('qelmo-nav-target-0').click();
+      await expect.poll(scrollTop).toBe(0);
+      expect(await shownTab(page)).toBe('0');
+    });
+  });
+
+  it('goes home on back from categories and stays on home on back', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openDashboard(page);
+      await page.getByTestId('qelmo-nav-target-1').click();
+      expect(await shownTab(page)).toBe('1');
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => shownTab(page)).toBe('0');
+      expect(new URL(page.url()).pathname).toBe('/dashboard');
+      // Home holds the back step: the history returns to the entry it left, with home still shown.
+      const homeEntry = await historyIndex(page);
+      await page.goBack({ waitUntil: 'commit' });
+      await page.waitForFunction((entry) => (window.history.state as { idx?: number } | null)?.idx === entry, homeEntry);
+      expect(await shownTab(page)).toBe('0');
+      expect(new URL(page.url()).pathname).toBe('/dashboard');
+    });
+  });
+
+  it('opens the competitions tab from the third slot while competitions are on', async () => {
+    await suite.stack.control.setVariants('competitions_on');
+    await withPhone(suite.browser, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openDashboard(page);
+      const slots = page.locator('[data-testid^="qelmo-nav-target-"]');
+      const byPosition = await slots.evaluateAll((targets) =>
+        targets
+          .map((target) => ({ id: target.getAttribute('data-testid'), right: target.getBoundingClientRect().right }))
+          .sort((a, b) => b.right - a.right)
+          .map((target) => target.id),
+      );
+      expect(byPosition[2]).toBe('qelmo-nav-target-5');
+      expect(await page.getByTestId('qelmo-nav-target-5').getAttribute('aria-label')).toBe('المسابقات');
+      await page.getByTestId('qelmo-nav-target-5').click();
+      expect(await shownTab(page)).toBe('5');
+      expect(await page.getByTestId('dashboard-tab-placeholder').textContent()).toContain('المسابقات');
+      await expect.poll(() => page.getByTestId('qelmo-nav-pill').evaluate((pill) => getComputedStyle(pill).opacity)).toBe('0');
+      await page.getByTestId('qelmo-nav-target-2').click();
+      await expect.poll(() => page.getByTestId('qelmo-nav-pill').evaluate((pill) => getComputedStyle(pill).opacity)).toBe('1');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['ar', 'rtl', 'الرئيسية', 'السلة'],
+    ['en', 'ltr', 'Home', 'Bag'],
+  ])('draws a finished bar in %s, mirrored for the text direction', async (language, direction, home, bag) => {
+    await suite.stack.control.setVariants('competitions_on');
+    await withPhone(suite.browser, async ({ page }) => {
+      // The language the shopper chose earlier, as the preference store keeps it.
+      await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+      await openDashboard(page);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
+      expect(await page.getByTestId('qelmo-nav-label-0').textContent()).toBe(home);
+      expect(await page.getByTestId('qelmo-nav-label-2').textContent()).toBe(bag);
+      const homeSlot = await box(page, 'qelmo-nav-target-0');
+      const accountSlot = await box(page, 'qelmo-nav-target-4');
+      expect(homeSlot.x > accountSlot.x).toBe(direction === 'rtl');
+      await cameToRest(page.getByTestId('qelmo-nav'));
+      await page.screenshot({ path: `e2e/.artifacts/dashboard-${language}.png` });
+    });
+  });
+});

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+/** What the tests leave on the page's window to read back later. */
+type ProbeWindow = Window & { imageReports?: { url: string; bytes: number }[]; alertsSeen?: string[] };
+
+const productImage = '/media-derivatives/product/thumbnail/rose-perfume-320w.png';
+
+/** The cache database's first 15 bytes and change time in the origin's private file system, or "" while there is none. */
+function databaseFileHead(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    async function find(directory: FileSystemDirectoryHandle): Promise<string> {
+      for await (const [name, handle] of (
+        directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
+        if (handle.kind === 'file' && name === 'cache_response_new_db.sqlite') {
+          const file = await (handle as FileSystemFileHandle).getFile();
+          return `${await file.slice(0, 15).text()}@${file.lastModified}`;
+        }
+        if (handle.kind === 'directory') {
+          const head = await find(handle as FileSystemDirectoryHandle);
+          if (head) return head;
+        }
+      }
+      return '';
+    }
+    return find(await navigator.storage.getDirectory());
+  });
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(suite.stack.appUrl + '/');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+}
+
+/** Shows one product picture the way an image view does and answers its drawn width. */
+function showImage(page: Page, src: string): Promise<number> {
+  return page.evaluate(
+    (url) =>
+      new Promise<number>((resolve, reject) => {
+        const img = document.createElement('img');
+        img.onload = () => resolve(img.naturalWidth);
+        img.onerror = () => reject(new Error('image failed'));
+        img.src = url;
+        document.body.append(img);
+      }),
+    src,
+  );
+}
+
+/** The three lists of the catalogue check, in Arabic, from the given source, with a picture drawn. */
+async function expectCatalogFrom(page: Page, source: 'local' | 'client'): Promise<void> {
+  const sample = { banners: 'عروض الورد الدمشقي', categories: 'العناية والجمال', latest: 'عطر الورد الدمشقي' };
+  for (const [name, text] of Object.entries(sample)) {
+    const section = page.getByTestId(`catalog-${name}`);
+    await expect.poll(() => section.getAttribute('data-source'), { timeout: 15_000 }).toBe(source);
+    expect(await section.textContent()).toContain(text);
+  }
+  const firstCategoryImage = page.getByTestId('catalog-categories').getByTestId('network-image').first();
+  await expect.poll(() => firstCategoryImage.getAttribute('data-status')).toBe('loaded');
+}
+
+describe('local caches', () => {
+  it('keeps the cache database in the private file system across reloads', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openApp(page);
+      await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toMatch(/^SQLite format 3@/);
+      const created = await databaseFileHead(page);
+      // A new load of the app's entry: its start reads the cached configuration before it asks the
+      // server for it, so by the second request the database has been opened, and its schema
+      // checked, on this load.
+      await page.goto(suite.stack.appUrl + '/');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+      await expect.poll(() => suite.stack.control.hits('/api/v1/config')).toBe(2);
+      // Same file, not a new one: an opened current schema is left as it is.
+      expect(await databaseFileHead(page)).toBe(created);
+    });
+  });
+
+  it('serves product pictures from the image cache on the next load and reports their size once', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openApp(page);
+      await page.evaluate(() => {
+        const reports: { url: string; bytes: number }[] = [];
+        (window as ProbeWindow).imageReports = reports;
+        new BroadcastChannel('qm-image-bytes').onmessage = (event: MessageEvent<{ url: string; bytes: number }>) =>
+          reports.push(event.data);
+      });
+      expect(await showImage(page, productImage)).toBe(320);
+      await expect
+        .poll(() => page.evaluate(() => (window as ProbeWindow).imageReports))
+        .toEqual([expect.objectContaining({ url: suite.stack.appUrl + productImage, bytes: expect.any(Number) })]);
+      expect(await suite.stack.control.hits(productImage)).toBe(1);
+      const served = await fetch(suite.stack.standIn.url + productImage);
+      const [report] = await page.evaluate(() => (window as ProbeWindow).imageReports!);
+      expect(report!.bytes).toBe((await served.arrayBuffer()).byteLength);
+
+      const hitsBefore = await suite.stack.control.hits(productImage);
+
+      await page.reload();
+      await openApp(page);
+      expect(await showImage(page, productImage)).toBe(320);
+      expect(await suite.stack.control.hits(productImage)).toBe(hitsBefore);
+      const cached = await page.evaluate(async (url) => {
+        const cache = await caches.open('libCachedImageData');
+        return (await cache.keys()).map((request) => new URL(request.url).pathname).includes(url);
+      }, productImage);
+      expect(cached).toBe(true);
+    });
+  });
+
+  it('shows the cached catalogue after a reload with the API and the image server unreachable', async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      const firstCategoryImage = page.getByTestId('catalog-categories').getByTestId('network-image').first();
+      await page.goto(suite.stack.appUrl + '/kit/catalog');
+      // The image worker takes over from the first load on; the second load fills its cache.
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+      await page.reload();
+      await expectCatalogFrom(page, 'client');
+      expect(await page.getByRole('alert').count()).toBe(0);
+      expect(await databaseFileHead(page)).toMatch(/^SQLite format 3@/);
+
+      const apiCalls: string[] = [];
+      await context.route('**/api/v1/**', (route) => {
+        apiCalls.push(new URL(route.request().url()).pathname);
+        return route.abort('internetdisconnected');
+      });
+      await suite.stack.control.addFault({ path: '/media-derivatives/*', drop: true });
+      await suite.stack.control.addFault({ path: '/storage/*', drop: true });
+      // Every error snack bar of the next load, however briefly it shows.
+      await context.addInitScript(() => {
+        const seen: string[] = [];
+        (window as ProbeWindow).alertsSeen = seen;
+        new MutationObserver(() => {
+          for (const alert of Array.from(document.querySelectorAll('[role="alert"]'))) {
+            const text = alert.textContent ?? '';
+            if (!seen.includes(text)) seen.push(text);
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
+      const imagePath = (await firstCategoryImage.locator('img').getAttribute('src'))!;
+      const imageHits = await suite.stack.control.hits(imagePath);
+      await page.reload();
+
+      await expectCatalogFrom(page, 'local');
+      // The network attempts (each retried once) end before the alerts are read.
+      await expect.poll(() => page.getByTestId('catalog-check').getAttribute('aria-busy'), { timeout: 15_000 }).toBe('false');
+      expect(await firstCategoryImage.locator('img').getAttribute('src')).toBe(imagePath);
+      expect(await suite.stack.control.hits(imagePath)).toBe(imageHits);
+      expect(apiCalls).toEqual(expect.arrayContaining(['/api/v1/banners', '/api/v1/categories', '/api/v1/products/latest']));
+      // A browser reports an unreachable server as a connection failure, which gets its
+      // one translated hint even with cached data on screen (only an unexpected network
+      // error stays silent); no other error reaches the snack bar.
+      expect(await page.evaluate(() => (window as ProbeWindow).alertsSeen)).toEqual(['تحقق من اتصالك بالإنترنت ثم حاول مجدداً']);
+    });
+  });
+});

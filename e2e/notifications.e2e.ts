@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** What the browser-test build exposes for feeding the push streams. */
+type PushHooks = { __qmTestHooks?: { push: { open(message: { data: Record<string, unknown> }): void } } };
+
+describe('notification taps', () => {
+  it('opens the wallet from a push tapped during the splash, once the dashboard has shown', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const visited: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+      });
+      await page.goto(suite.stack.appUrl + '/');
+      await page.waitForFunction(() => (window as PushHooks).__qmTestHooks !== undefined);
+      // The shopper taps the notification while the logo is still playing.
+      expect(['/', '/splash']).toContain(pathOf(page));
+      await page.evaluate(() => (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'wallet' } }));
+
+      await expect.poll(() => pathOf(page)).toBe('/wallet');
+      expect(await page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/wallet');
+      // The payload waited for the router: the dashboard came first.
+      expect(visited.indexOf('/dashboard')).toBeGreaterThanOrEqual(0);
+      expect(visited.indexOf('/dashboard')).toBeLessThan(visited.indexOf('/wallet'));
+    });
+  });
+});

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const token = 'tok-e2e-7f3a9c51d2';
+
+/** Every value the page keeps in localStorage and IndexedDB, as text and as raw bytes. */
+function storedEverywhere(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i)!;
+      parts.push(key, localStorage.getItem(key) ?? '');
+    }
+    const bytesOf = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value);
+      if (value && typeof value === 'object') return Object.values(value).map(bytesOf).join('|');
+      return String(value);
+    };
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name!);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error(`cannot open ${name}`));
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error ?? new Error(`cannot read ${store}`));
+        });
+        parts.push(store, ...values.map(bytesOf));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+describe('session', () => {
+  it('signs a rejected customer out with a translated message, keeping the token sealed at rest', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // An older version of the app left the token in plain preferences.
+      await page.goto(suite.stack.appUrl + '/splash');
+      await page.evaluate((value) => localStorage.setItem('CapacitorStorage.user_login_token', value), token);
+      await page.goto(suite.stack.appUrl + '/kit/session-check');
+      await expect.poll(() => page.getByTestId('session-state').textContent()).toBe('مسجّل الدخول');
+
+      const sealed = await storedEverywhere(page);
+      expect(sealed).toContain('items');
+      expect(sealed).not.toContain(token);
+
+      await suite.stack.control.addFault({ path: '/api/v1/cart', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+      await page.getByRole('button', { name: 'تحميل السلة' }).click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('يرجى تسجيل الدخول أولاً');
+      await expect.poll(() => page.getByTestId('session-state').textContent()).toBe('زائر');
+
+      await page.getByRole('button', { name: 'تحميل السلة' }).click();
+      await expect.poll(async () => (await suite.stack.control.requests('/api/v1/cart')).length).toBe(2);
+      const [first, second] = await suite.stack.control.requests('/api/v1/cart');
+      expect(first!.headers['authorization']).toBe(`Bearer ${token}`);
+      expect(second!.headers['authorization']).toBeUndefined();
+      expect(second!.headers['lang']).toBe('sy');
+      expect(second!.headers['x-qm-install']).toMatch(/^[0-9a-f]{32}$/);
+
+      // Signed out for good: a fresh start finds no token anywhere.
+      await page.reload();
+      await expect.poll(() => page.getByTestId('session-state').textContent()).toBe('زائر');
+      expect(await storedEverywhere(page)).not.toContain(token);
+    });
+  });
+});

@@ -1,0 +1,69 @@
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * Resolves once the page has done the work already queued on it: the
+ * promise chains of the last task and the render that React scheduled for
+ * them. A message the page posts to itself is handled after them, and the
+ * page's clock (when a test installed one) does not hold messages back.
+ */
+export async function queuedWorkDone(page: Page): Promise<void> {
+  for (let round = 0; round < 2; round++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            channel.port1.close();
+            resolve();
+          };
+          channel.port2.postMessage(null);
+        }),
+    );
+  }
+}
+
+/**
+ * Resolves once `target` and everything inside it has drawn the same box,
+ * opacity and transform for `frames` frames in a row, with no animation of
+ * its own running: what a shopper sees of it has come to rest.
+ */
+export async function cameToRest(target: Locator, frames = 3): Promise<void> {
+  await target.evaluate(async (root, count) => {
+    const look = () =>
+      [root, ...Array.from(root.querySelectorAll('*'))]
+        .map((node) => {
+          const box = node.getBoundingClientRect();
+          const style = getComputedStyle(node);
+          return `${box.x},${box.y},${box.width},${box.height},${style.opacity},${style.transform}`;
+        })
+        .join(';') + `|${root.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length}`;
+    let last = look();
+    for (let still = 0; still < count;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = look();
+      still = now === last && now.endsWith('|0') ? still + 1 : 0;
+      last = now;
+    }
+  }, frames);
+}
+
+/**
+ * Turns the mouse wheel over the page by `deltaY` and resolves once the page
+ * has handled the scroll that brought it where `arrived` says, so that the
+ * app's own scroll listeners (registered before this one) have run for it.
+ */
+export async function wheelUntil(page: Page, deltaY: number, arrived: 'at the end' | 'off the end'): Promise<void> {
+  await page.evaluate((wanted) => {
+    const atEnd = () => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1;
+    (window as { qmScrolled?: Promise<void> }).qmScrolled = new Promise<void>((resolve) => {
+      const onScroll = () => {
+        if (atEnd() !== (wanted === 'at the end')) return;
+        window.removeEventListener('scroll', onScroll);
+        resolve();
+      };
+      window.addEventListener('scroll', onScroll, { passive: true });
+    });
+  }, arrived);
+  await page.mouse.wheel(0, deltaY);
+  await page.evaluate(() => (window as { qmScrolled?: Promise<void> }).qmScrolled);
+}
