@@ -1,22 +1,27 @@
 import { MotionConfig } from 'motion/react';
-import { StrictMode, useEffect } from 'react';
+import { lazy, StrictMode, Suspense, useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { ServiceLocatorContext } from '../core/di/useService';
-import { FeedbackPrompt } from '../features/feedback/components/FeedbackPrompt';
-import { AppUpdateSheetHost } from '../features/startup/components/AppUpdateSheetHost';
 import { onAppResume } from '../platform/AppLifecycle';
 import { PushTokens } from '../push_notification/pushTokens';
 import { attachRouter } from '../routing/attachRouter';
 import { configRouteFacts } from '../routing/configRouteFacts';
 import { NavigationTokens } from '../routing/navigationTokens';
-import { DialogHost } from '../ui_kit/dialogs/DialogHost';
 import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
 import { AppRootDuties, postSplashServices } from './AppRootDuties';
 
 type AppRouter = ReturnType<typeof createAppRouter>;
+
+// The root's hosts show nothing until a dialog, an offer or the question opens; their code (and the
+// animation library they draw with) comes after the first screen.
+const DialogHost = lazy(() => import('../ui_kit/dialogs/DialogHost').then((m) => ({ default: m.DialogHost })));
+const AppUpdateSheetHost = lazy(() =>
+  import('../features/startup/components/AppUpdateSheetHost').then((m) => ({ default: m.AppUpdateSheetHost })),
+);
+const FeedbackPrompt = lazy(() => import('../features/feedback/components/FeedbackPrompt').then((m) => ({ default: m.FeedbackPrompt })));
 
 /** The app's router, connected to the navigation helper, the dispatcher and app links, and the root's duties. */
 export interface AppShell {
@@ -70,9 +75,11 @@ export function AppRoot({ locator, shell }: { locator: Locator; shell: AppShell 
           <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
             <RouterProvider router={shell.router} />
           </div>
-          <DialogHost />
-          <AppUpdateSheetHost />
-          <FeedbackPrompt />
+          <Suspense fallback={null}>
+            <DialogHost />
+            <AppUpdateSheetHost />
+            <FeedbackPrompt />
+          </Suspense>
           <SnackBarHost />
         </MotionConfig>
       </ServiceLocatorContext.Provider>
