@@ -1,11 +1,14 @@
-import { animate, motion, useMotionValue, useMotionValueEvent, useReducedMotion } from 'motion/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { animate, motion, useMotionValue, useTransform, type MotionValue } from 'motion/react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { pickBilingualText, translate } from '../../core/translations/translate';
+import { useIsReducedMotion } from '../../ui_kit/motion/reducedMotion';
 import {
   barGeometry,
   cartBadgeText,
   clamp,
   competitionsButtonGeometry,
+  type BarGeometry,
+  type CompetitionsButtonGeometry,
   isLargeTextMode,
   navIconSize,
   navLabelLineHeight,
@@ -67,33 +70,61 @@ function NavIcon({ index }: { index: number }) {
 }
 
 /** The collapse progress, eased toward its target; at once when motion is reduced. */
-function useCollapseProgress(target: number, reduced: boolean): number {
+function useCollapseProgress(target: number, reduced: boolean): MotionValue<number> {
   const progress = useMotionValue(target);
-  const [t, setT] = useState(target);
-  useMotionValueEvent(progress, 'change', (value) => setT(clamp(value, 0, 1)));
   useEffect(() => {
     if (reduced) {
       progress.jump(target);
-      setT(target);
       return;
     }
     const controls = animate(progress, target, { duration: barDurationS, ease: barEase });
     return () => controls.stop();
   }, [progress, target, reduced]);
-  return t;
+  return progress;
+}
+
+/**
+ * Whether the bar rests fully collapsed. The frames in between change only
+ * Motion values and the `data-collapse` attribute, so the only renders of a
+ * collapse are the ones that add or drop the labels.
+ */
+function useFolded(progress: MotionValue<number>, nav: RefObject<HTMLElement | null>): boolean {
+  const [folded, setFolded] = useState(() => progress.get() >= 1);
+  useLayoutEffect(() => {
+    let last = progress.get() >= 1;
+    const show = (value: number) => {
+      const t = clamp(value, 0, 1);
+      nav.current?.setAttribute('data-collapse', String(t));
+      if (t >= 1 !== last) {
+        last = t >= 1;
+        setFolded(last);
+      }
+    };
+    show(progress.get());
+    return progress.on('change', show);
+  }, [progress, nav]);
+  return folded;
 }
 
 /** A block whose height and opacity follow `factor`; its natural height is measured. */
-function ShrinkBox({ factor, className, children }: { factor: number; className?: string; children: ReactNode }) {
+function ShrinkBox({ factor, className, children }: { factor: MotionValue<number>; className?: string; children: ReactNode }) {
   const inner = useRef<HTMLDivElement>(null);
-  const [natural, setNatural] = useState(0);
+  const natural = useMotionValue(0);
+  const height = useTransform(() => natural.get() * factor.get());
   useLayoutEffect(() => {
-    if (inner.current) setNatural(inner.current.offsetHeight);
-  });
+    const element = inner.current;
+    if (!element) return;
+    const measure = () => natural.set(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [natural]);
   return (
-    <div className={className} style={{ height: natural * factor, opacity: factor }}>
+    <motion.div className={className} style={{ height, opacity: factor }}>
       <div ref={inner}>{children}</div>
-    </div>
+    </motion.div>
   );
 }
 
@@ -120,10 +151,51 @@ function FitLabel({ className, testId, weight, text }: { className?: string; tes
   );
 }
 
+/** Every size of the bar at one collapse progress. */
+interface BarSizes {
+  t: number;
+  g: BarGeometry;
+  button: CompetitionsButtonGeometry;
+}
+
+/**
+ * The pill's sideways offset. It slides to a newly chosen slot; while the bar
+ * is collapsing or expanding it stays on its slot frame by frame.
+ */
+function usePillOffset(
+  progress: MotionValue<number>,
+  target: number,
+  reduced: boolean,
+  offsetAt: (t: number) => number,
+): MotionValue<number> {
+  const offset = useMotionValue(offsetAt(progress.get()));
+  // The offset last aimed at: a render that aims at the same place leaves a running slide alone.
+  const aim = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const to = offsetAt(progress.get());
+    if (to === aim.current) return;
+    aim.current = to;
+    if (reduced || progress.get() !== target) offset.jump(to);
+    else animate(offset, to, { duration: barDurationS, ease: barEase });
+  });
+  useLayoutEffect(
+    () =>
+      progress.on('change', (t) => {
+        aim.current = offsetAt(t);
+        offset.jump(aim.current);
+      }),
+    [progress, offset, offsetAt],
+  );
+  useEffect(() => () => offset.stop(), [offset]);
+  return offset;
+}
+
 /**
  * The floating bottom bar of the dashboard: five slots, or six with the
  * raised competitions button third; a pill behind the current slot; the
  * bag's count; the whole bar shrinks while the home page scrolls down.
+ * Its sizes follow the collapse progress through Motion values: a collapse
+ * renders React only when the labels come or go.
  */
 export function DashboardBottomBar({
   currentTab,
@@ -133,59 +205,75 @@ export function DashboardBottomBar({
   competitionsEnabled,
   competitionsHasNews,
 }: DashboardBottomBarProps) {
-  const reduced = useReducedMotion() ?? false;
+  const reduced = useIsReducedMotion();
   const target = clamp(collapseTarget, 0, 1);
-  const t = useCollapseProgress(target, reduced);
+  const progress = useCollapseProgress(target, reduced);
   const frame = useRef<HTMLElement>(null);
+  const folded = useFolded(progress, frame);
   const width = useElementWidth(frame, Math.min(window.innerWidth, 430));
   const textScale = useTextScale();
   const large = isLargeTextMode(textScale);
   const order = slotOrder(competitionsEnabled);
   const selectedSlot = order.indexOf(currentTab);
-  const g = barGeometry({ width, slotCount: order.length, t, largeTextMode: large, selectedSlot });
-  const button = competitionsButtonGeometry(g.contentHeight, t, large, textScale);
   const rtl = document.documentElement.dir === 'rtl';
   const duration = reduced ? 0 : barDurationS;
-  const following = t !== target;
-  const labelFactor = large ? 0 : 1 - t;
   const labelLine = navLabelSize * textScale * navLabelLineHeight;
   const pillHidden = competitionsEnabled && currentTab === competitionsTab;
 
+  const sizesAt = (value: number): BarSizes => {
+    const t = clamp(value, 0, 1);
+    const g = barGeometry({ width, slotCount: order.length, t, largeTextMode: large, selectedSlot });
+    return { t, g, button: competitionsButtonGeometry(g.contentHeight, t, large, textScale) };
+  };
+  const sizes = useTransform(progress, sizesAt);
+  const barWidth = useTransform(sizes, (f) => f.g.barWidth);
+  const panelOffset = useTransform(sizes, (f) => (competitionsEnabled ? f.button.panelOffset : 0));
+  const contentHeight = useTransform(sizes, (f) => f.g.contentHeight);
+  const slotWidth = useTransform(sizes, (f) => f.g.slotWidth);
+  const pillWidth = useTransform(sizes, (f) => f.g.pill.width);
+  const pillHeight = useTransform(sizes, (f) => f.g.pill.height);
+  const pillTop = useTransform(sizes, (f) => f.g.pill.top);
+  const pillX = usePillOffset(progress, target, reduced, (t) => {
+    const left = sizesAt(t).g.pill.left;
+    return rtl ? -left : left;
+  });
+  const expansion = useTransform(sizes, (f) => 1 - f.t);
+  const labelFactor = useTransform(sizes, (f) => (large ? 0 : 1 - f.t));
+  const labelHeight = useTransform(labelFactor, (k) => labelLine * k);
+  const labelsShown = !large && !folded;
+
   return (
-    <nav ref={frame} className={styles.bar} data-testid="qelmo-nav" data-collapse={t}>
-      <div className={styles.box} style={{ width: g.barWidth, paddingTop: competitionsEnabled ? button.panelOffset : 0 }}>
+    <nav ref={frame} className={styles.bar} data-testid="qelmo-nav">
+      <motion.div className={styles.box} style={{ width: barWidth, paddingTop: panelOffset }}>
         <div className={styles.surface} data-testid="qelmo-nav-surface">
           {large && (
-            <ShrinkBox className={styles.largeLabel} factor={1 - t}>
+            <ShrinkBox className={styles.largeLabel} factor={expansion}>
               <p className={styles.largeLabelText} data-testid="qelmo-nav-large-label">
                 {navLabel(currentTab)}
               </p>
             </ShrinkBox>
           )}
-          <div className={styles.content} data-testid="qelmo-nav-content" style={{ height: g.contentHeight }}>
+          <motion.div className={styles.content} data-testid="qelmo-nav-content" style={{ height: contentHeight }}>
             {selectedSlot >= 0 && (
               <motion.div
                 className={styles.pill}
                 data-testid="qelmo-nav-pill"
-                style={{ width: g.pill.width, height: g.pill.height, top: g.pill.top }}
+                style={{ width: pillWidth, height: pillHeight, top: pillTop, x: pillX }}
                 initial={false}
-                animate={{ x: rtl ? -g.pill.left : g.pill.left, opacity: pillHidden ? 0 : 1 }}
-                transition={{
-                  x: { duration: following ? 0 : duration, ease: barEase },
-                  opacity: { duration, ease: barEase },
-                }}
+                animate={{ opacity: pillHidden ? 0 : 1 }}
+                transition={{ opacity: { duration, ease: barEase } }}
               />
             )}
             <div className={styles.row}>
               {order.map((index) =>
                 index === competitionsTab ? (
-                  <div key={index} style={{ width: g.slotWidth }} aria-hidden="true" />
+                  <motion.div key={index} style={{ width: slotWidth }} aria-hidden="true" />
                 ) : (
-                  <button
+                  <motion.button
                     key={index}
                     type="button"
                     className={`${styles.slot} ${index === currentTab ? styles.selected : ''}`}
-                    style={{ width: g.slotWidth }}
+                    style={{ width: slotWidth }}
                     data-testid={`qelmo-nav-target-${index}`}
                     aria-label={navLabel(index)}
                     aria-current={index === currentTab ? 'page' : undefined}
@@ -199,40 +287,39 @@ export function DashboardBottomBar({
                         </span>
                       )}
                     </span>
-                    {labelFactor > 0 && (
-                      <span className={styles.labelBox} style={{ height: labelLine * labelFactor, opacity: labelFactor }}>
+                    {labelsShown && (
+                      <motion.span className={styles.labelBox} style={{ height: labelHeight, opacity: labelFactor }}>
                         <FitLabel
                           className={styles.label}
                           testId={`qelmo-nav-label-${index}`}
                           weight={index === currentTab ? 600 : 500}
                           text={navLabel(index)}
                         />
-                      </span>
+                      </motion.span>
                     )}
-                  </button>
+                  </motion.button>
                 ),
               )}
             </div>
-          </div>
+          </motion.div>
         </div>
         {competitionsEnabled && (
           <CompetitionsTabButton
             label={navLabel(competitionsTab)}
             selected={currentTab === competitionsTab}
             news={competitionsHasNews}
-            circleSize={button.circleSize}
-            contentHeight={g.contentHeight}
-            labelLineHeight={labelLine}
+            sizes={sizes}
+            labelsShown={labelsShown}
+            labelHeight={labelHeight}
             labelFactor={labelFactor}
-            alignment={large ? 0 : 1 - t}
             large={large}
-            insetStart={g.slotWidth * order.indexOf(competitionsTab) + 6}
-            width={g.slotWidth}
+            slotWidth={slotWidth}
+            slotPosition={order.indexOf(competitionsTab)}
             reducedDuration={duration}
             onTap={() => onTabTap(competitionsTab)}
           />
         )}
-      </div>
+      </motion.div>
     </nav>
   );
 }
@@ -241,46 +328,56 @@ interface CompetitionsTabButtonProps {
   label: string;
   selected: boolean;
   news: boolean;
-  circleSize: number;
-  contentHeight: number;
-  labelLineHeight: number;
-  labelFactor: number;
-  /** Where the circle sits on its icon box: 1 bottom-aligned (it stands out above), 0 centred. */
-  alignment: number;
+  sizes: MotionValue<BarSizes>;
+  labelsShown: boolean;
+  labelHeight: MotionValue<number>;
+  labelFactor: MotionValue<number>;
   large: boolean;
-  insetStart: number;
-  width: number;
+  slotWidth: MotionValue<number>;
+  slotPosition: number;
   reducedDuration: number;
   onTap: () => void;
 }
 
 /** The raised red circle with the gift that opens the competitions tab. */
 function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
-  const { label, selected, news, circleSize: c, contentHeight, labelLineHeight, labelFactor, alignment } = props;
+  const { label, selected, news, sizes, large, slotWidth, slotPosition } = props;
   const semantic = news ? `${label}، ${pickBilingualText('في شي جديد', 'something new')}` : label;
-  const offset = ((navIconSize - c) * (alignment + 1)) / 2;
+  const contentHeight = useTransform(sizes, (f) => f.g.contentHeight);
+  const circleSize = useTransform(sizes, (f) => f.button.circleSize);
+  // Where the circle sits on its icon box: bottom-aligned (standing out above) when expanded, centred when collapsed.
+  const circleTop = useTransform(sizes, (f) => {
+    const alignment = large ? 0 : 1 - f.t;
+    return ((navIconSize - f.button.circleSize) * (alignment + 1)) / 2;
+  });
+  const circleLeft = useTransform(circleSize, (c) => (navIconSize - c) / 2);
+  const giftSize = useTransform(circleSize, (c) => 0.54 * c);
+  const insetStart = useTransform(slotWidth, (w) => w * slotPosition + 6);
   return (
-    <button
+    <motion.button
       type="button"
       className={styles.competitions}
       data-testid="qelmo-nav-target-5"
       aria-label={semantic}
       aria-current={selected ? 'page' : undefined}
       style={{
-        insetInlineStart: props.insetStart,
-        width: props.width,
-        ...(props.large ? { height: contentHeight } : { top: 0 }),
+        insetInlineStart: insetStart,
+        width: slotWidth,
+        ...(large ? { height: contentHeight } : { top: 0 }),
       }}
       onClick={props.onTap}
     >
-      <span className={styles.competitionsColumn} style={{ height: contentHeight }}>
+      <motion.span className={styles.competitionsColumn} style={{ height: contentHeight }}>
         <span className={styles.icon}>
-          <span
+          <motion.span
             className={`${styles.circle} ${selected ? styles.circleSelected : ''}`}
             data-testid="qelmo-nav-competitions-circle"
-            style={{ width: c, height: c, top: offset, left: (navIconSize - c) / 2 }}
+            style={{ width: circleSize, height: circleSize, top: circleTop, left: circleLeft }}
           >
-            <GiftIcon size={0.54 * c} />
+            {/* The box sizes the gift, so that it follows the circle without a render. */}
+            <motion.span className={styles.gift} style={{ width: giftSize, height: giftSize }}>
+              <GiftIcon size={navIconSize} />
+            </motion.span>
             <motion.span
               className={styles.dot}
               data-testid="qelmo-nav-competitions-dot"
@@ -288,19 +385,19 @@ function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
               animate={{ scale: news ? 1 : 0 }}
               transition={{ duration: props.reducedDuration, ease: barEase }}
             />
-          </span>
+          </motion.span>
         </span>
-        {labelFactor > 0 && (
-          <span className={styles.labelBox} style={{ height: labelLineHeight * labelFactor, opacity: labelFactor }}>
+        {props.labelsShown && (
+          <motion.span className={styles.labelBox} style={{ height: props.labelHeight, opacity: props.labelFactor }}>
             <FitLabel
               className={`${styles.label} ${styles.competitionsLabel}`}
               testId="qelmo-nav-label-5"
               weight={700}
               text={label}
             />
-          </span>
+          </motion.span>
         )}
-      </span>
-    </button>
+      </motion.span>
+    </motion.button>
   );
 }

@@ -1,9 +1,9 @@
-import { animate, motion, useMotionValue, useMotionValueEvent, type MotionValue } from 'motion/react';
+import { animate, motion, motionValue, type MotionValue } from 'motion/react';
 import { useEffect, useId, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { isRightToLeft, translate } from '../../../core/translations/translate';
 import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
-import { revealFrame, revealGeometryFor, type Bar } from './revealFrame';
+import { revealFrame, revealGeometryFor, type Bar, type RevealFrame, type RevealGeometry } from './revealFrame';
 import styles from './SplashRevealView.module.css';
 import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 
@@ -29,32 +29,80 @@ interface Run {
   stop(): void;
 }
 
-interface RevealState {
-  initialised: boolean;
-  mounted: boolean;
-  introFuture: Promise<void> | null;
-  exitFuture: Promise<void> | null;
-  exitAsked: boolean;
-  reduceMotion: boolean;
-  runs: Set<Run>;
-}
+/**
+ * The reveal's two values, the intro (0 to 1, played once on the splash) and
+ * the exit (0 to 1, one run however often asked), and the runs that move
+ * them. A run stopped with the view counts as finished.
+ */
+class RevealRuns {
+  readonly intro = motionValue(0);
+  readonly exit = motionValue(0);
+  introFuture: Promise<void> | null = null;
+  private exitFuture: Promise<void> | null = null;
+  private exitAsked = false;
+  private started = false;
+  private mounted = false;
+  private reduceMotion = false;
+  private readonly running = new Set<Run>();
 
-/** Runs a value to 1 linearly; a run stopped with the view counts as finished. */
-function runToEnd(value: MotionValue<number>, seconds: number, runs: Set<Run>): Promise<void> {
-  return new Promise((resolve) => {
-    const finish = () => {
-      runs.delete(run);
-      resolve();
+  /** The view is shown; the returned function is its leaving. */
+  attach(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+      this.started = false;
+      this.stopAll();
     };
-    const controls = animate(value, 1, { duration: seconds, ease: 'linear', onComplete: finish });
-    const run: Run = {
-      stop: () => {
-        controls.stop();
-        finish();
-      },
-    };
-    runs.add(run);
-  });
+  }
+
+  /** Starts the intro on the first call; reduced motion later lands both values at their ends. */
+  update(reduceMotion: boolean, handoff: boolean): void {
+    this.reduceMotion = reduceMotion;
+    if (!this.started) {
+      this.started = true;
+      if (!reduceMotion && !handoff && this.intro.get() < 1) this.introFuture = this.runToEnd(this.intro, introSeconds);
+      else this.intro.jump(1);
+    } else if (reduceMotion) {
+      this.stopAll();
+      this.intro.jump(1);
+      if (this.exitAsked) this.exit.jump(1);
+    }
+  }
+
+  playExit(): Promise<void> {
+    if (!this.exitFuture) {
+      this.exitAsked = true;
+      this.exitFuture = (async () => {
+        await this.introFuture;
+        if (!this.mounted) return;
+        if (this.reduceMotion) this.exit.jump(1);
+        else await this.runToEnd(this.exit, exitSeconds);
+      })();
+    }
+    return this.exitFuture;
+  }
+
+  private stopAll(): void {
+    for (const run of [...this.running]) run.stop();
+  }
+
+  /** Runs a value to 1 linearly. */
+  private runToEnd(value: MotionValue<number>, seconds: number): Promise<void> {
+    return new Promise((resolve) => {
+      const finish = () => {
+        this.running.delete(run);
+        resolve();
+      };
+      const controls = animate(value, 1, { duration: seconds, ease: 'linear', onComplete: finish });
+      const run: Run = {
+        stop: () => {
+          controls.stop();
+          finish();
+        },
+      };
+      this.running.add(run);
+    });
+  }
 }
 
 /** The view's own area; an unbounded (empty) one falls back to the screen. */
@@ -63,102 +111,153 @@ function useAreaSize(element: React.RefObject<HTMLElement | null>): { width: num
   return size && size.width > 0 && size.height > 0 ? size : { width: window.innerWidth, height: window.innerHeight };
 }
 
-function BarRect({ bar, opacity = 1 }: { bar: Bar; opacity?: number }) {
-  return (
-    <rect
-      x={bar.centerX - bar.halfWidth}
-      y={bar.top}
-      width={bar.halfWidth * 2}
-      height={2}
-      rx={1}
-      fill={lineColor}
-      opacity={opacity}
-    />
+/** The drawn parts that change from frame to frame, found by their `data-part` names. */
+function findParts(svg: SVGSVGElement) {
+  const part = (name: string) => svg.querySelector(`[data-part="${name}"]`)!;
+  return {
+    glowStop: part('glow-stop') as SVGStopElement,
+    surface: part('surface'),
+    introLine: part('intro-line'),
+    exitLines: [part('exit-line-upper'), part('exit-line-lower')] as const,
+    logo: part('logo'),
+    pieces: new Map(
+      [...svg.querySelectorAll('[data-piece]')].map((piece) => [
+        piece.getAttribute('data-piece'),
+        { piece, slide: piece.querySelector('[data-part="slide"]')! },
+      ]),
+    ),
+    shineGradient: part('shine-gradient'),
+    shine: part('shine'),
+  };
+}
+
+function write(element: Element, name: string, value: string | number): void {
+  const text = String(value);
+  if (element.getAttribute(name) !== text) element.setAttribute(name, text);
+}
+
+/** Hides a part the frame does not draw, as leaving it out of the render would. */
+function show(element: Element, shown: boolean): void {
+  if (shown) element.removeAttribute('display');
+  else write(element, 'display', 'none');
+}
+
+function writeBar(element: Element, bar: Bar | null): void {
+  show(element, bar !== null);
+  if (!bar) return;
+  write(element, 'x', bar.centerX - bar.halfWidth);
+  write(element, 'y', bar.top);
+  write(element, 'width', bar.halfWidth * 2);
+}
+
+/** Writes one frame onto the drawing: what a render would have drawn for it, without one. */
+function paint(
+  parts: ReturnType<typeof findParts>,
+  { logo, width, height }: RevealGeometry,
+  frame: RevealFrame,
+  { glowId, raised }: { glowId: string; raised: string },
+): void {
+  parts.glowStop.style.setProperty(
+    'stop-color',
+    `color-mix(in srgb, ${raised} ${(frame.glow * 100).toFixed(2)}%, var(--qm-background))`,
   );
+  write(parts.surface, 'fill', frame.glow > 0 ? `url(#${glowId})` : 'var(--qm-background)');
+  write(parts.surface, 'opacity', frame.surfaceOpacity);
+  write(
+    parts.surface,
+    'd',
+    `M0 0H${width}V${height}H0Z` +
+      (frame.band && frame.band.bottom > frame.band.top ? `M0 ${frame.band.top}H${width}V${frame.band.bottom}H0Z` : ''),
+  );
+  writeBar(parts.introLine, frame.introLine);
+  parts.exitLines.forEach((line, i) => {
+    writeBar(line, frame.exitLines?.bars[i] ?? null);
+    if (frame.exitLines) write(line, 'opacity', frame.exitLines.opacity);
+  });
+  const centerX = logo.left + logo.width / 2;
+  const centerY = logo.top + logo.height / 2;
+  write(parts.logo, 'transform', `translate(${centerX} ${centerY}) scale(${frame.logoScale}) translate(${-centerX} ${-centerY})`);
+  frame.pieces.forEach((piece) => {
+    const drawn = parts.pieces.get(piece.name)!;
+    write(drawn.piece, 'transform', `translate(0 ${piece.exitY})`);
+    write(drawn.piece, 'opacity', piece.opacity);
+    write(drawn.slide, 'transform', `translate(0 ${piece.slideY})`);
+  });
+  show(parts.shine, frame.shineShift !== null);
+  if (frame.shineShift !== null) {
+    write(parts.shineGradient, 'x1', logo.left + frame.shineShift);
+    write(parts.shineGradient, 'x2', logo.left + logo.width + frame.shineShift);
+  }
 }
 
 /**
  * The drawn opening of the app: the two names grow out of a red seam, the
  * logo settles and a light sweeps over it; over the dashboard the same logo
- * opens along the seam like a curtain.
+ * opens along the seam like a curtain. React draws the parts; the frames of
+ * the intro and the exit are written onto them as the values move, so a run
+ * renders React only when the waiting bar comes or goes.
  */
 export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
   const reduceMotion = useIsReducedMotion();
   const dark = useIsDarkTheme();
   const id = useId().replace(/:/g, '');
   const container = useRef<HTMLDivElement>(null);
-  const intro = useMotionValue(0);
-  const exitValue = useMotionValue(0);
-  const [, redraw] = useState(0);
-  useMotionValueEvent(intro, 'change', () => redraw((n) => n + 1));
-  useMotionValueEvent(exitValue, 'change', () => redraw((n) => n + 1));
-  const state = useRef<RevealState>({
-    initialised: false,
-    mounted: false,
-    introFuture: null,
-    exitFuture: null,
-    exitAsked: false,
-    reduceMotion,
-    runs: new Set(),
-  }).current;
-  state.reduceMotion = reduceMotion;
+  const drawing = useRef<SVGSVGElement>(null);
+  const [runs] = useState(() => new RevealRuns());
+  const [introDone, setIntroDone] = useState(false);
+  const [exitAsked, setExitAsked] = useState(false);
 
-  useEffect(() => {
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-      state.initialised = false;
-      for (const run of [...state.runs]) run.stop();
-    };
-  }, [state]);
-
-  useLayoutEffect(() => {
-    if (!state.initialised) {
-      state.initialised = true;
-      if (!reduceMotion && !handoff && intro.get() < 1) state.introFuture = runToEnd(intro, introSeconds, state.runs);
-      else intro.jump(1);
-    } else if (reduceMotion) {
-      for (const run of [...state.runs]) run.stop();
-      intro.jump(1);
-      if (state.exitAsked) exitValue.jump(1);
-    }
-  }, [reduceMotion, handoff, intro, exitValue, state]);
+  useLayoutEffect(
+    () =>
+      runs.intro.on('change', (t) => {
+        if (t === 1) setIntroDone(true);
+      }),
+    [runs],
+  );
+  useEffect(() => runs.attach(), [runs]);
+  useLayoutEffect(() => runs.update(reduceMotion, handoff), [runs, reduceMotion, handoff]);
 
   useImperativeHandle(
     ref,
     () => ({
       get introFuture() {
-        return state.introFuture;
+        return runs.introFuture;
       },
       exit() {
-        if (!state.exitFuture) {
-          state.exitAsked = true;
-          redraw((n) => n + 1);
-          state.exitFuture = (async () => {
-            await state.introFuture;
-            if (!state.mounted) return;
-            if (state.reduceMotion) exitValue.jump(1);
-            else await runToEnd(exitValue, exitSeconds, state.runs);
-          })();
-        }
-        return state.exitFuture;
+        setExitAsked(true);
+        return runs.playExit();
       },
     }),
-    [state, exitValue],
+    [runs],
   );
 
   const area = useAreaSize(container);
   const geometry = useMemo(() => revealGeometryFor(area.width, area.height), [area.width, area.height]);
-  const t = intro.get();
-  const x = exitValue.get();
-  const frame = revealFrame(geometry, t, x, { reduceMotion, rightToLeft: isRightToLeft() });
+  const rightToLeft = isRightToLeft();
+  const still = useMemo(() => revealFrame(geometry, 0, 0, { reduceMotion, rightToLeft }), [geometry, reduceMotion, rightToLeft]);
   const { logo, width, height } = geometry;
   const logoSrc = dark ? '/assets/images/brand/qelmora-logo-dark.webp' : '/assets/images/brand/qelmora-logo-light.webp';
   const raised = dark ? 'var(--qm-surface-muted)' : 'var(--qm-surface)';
-  const glowStop = `color-mix(in srgb, ${raised} ${(frame.glow * 100).toFixed(2)}%, var(--qm-background))`;
-  const centerX = logo.left + logo.width / 2;
-  const centerY = logo.top + logo.height / 2;
-  const showBar = t === 1 && x === 0 && !state.exitAsked && !handoff;
+
+  useLayoutEffect(() => {
+    const svg = drawing.current;
+    if (!svg) return;
+    const parts = findParts(svg);
+    const draw = () =>
+      paint(parts, geometry, revealFrame(geometry, runs.intro.get(), runs.exit.get(), { reduceMotion, rightToLeft }), {
+        glowId: `${id}-glow`,
+        raised,
+      });
+    draw();
+    const stopIntro = runs.intro.on('change', draw);
+    const stopExit = runs.exit.on('change', draw);
+    return () => {
+      stopIntro();
+      stopExit();
+    };
+  }, [runs, geometry, reduceMotion, rightToLeft, id, raised]);
+
+  const showBar = introDone && !exitAsked && !handoff;
   const image = (
     <image
       href={logoSrc}
@@ -169,71 +268,65 @@ export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
       preserveAspectRatio="xMidYMid meet"
     />
   );
+  // The lines' places and lengths come with each frame; the intro line is drawn whole, the exit lines fade.
+  const line = (part: string, opacity?: number) => <rect data-part={part} height={2} rx={1} fill={lineColor} opacity={opacity} />;
 
   return (
     <div ref={container} className={styles.view} role="img" aria-label={translate('app_name')} data-testid="splash-reveal">
-      <svg className={styles.svg} width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
+      <svg
+        ref={drawing}
+        className={styles.svg}
+        width={width}
+        height={height}
+        viewBox={`0 0 ${width} ${height}`}
+        aria-hidden="true"
+      >
         <defs>
           <radialGradient id={`${id}-glow`} cx="0.5" cy="0.5" r="0.8">
-            <stop offset="0" style={{ stopColor: glowStop }} />
+            <stop data-part="glow-stop" offset="0" />
             <stop offset="1" style={{ stopColor: 'var(--qm-background)' }} />
           </radialGradient>
-          {frame.pieces.map((piece) => (
+          {still.pieces.map((piece) => (
             <clipPath key={piece.name} id={`${id}-${piece.name}`} clipPathUnits="userSpaceOnUse">
               <rect x={piece.clip.left} y={piece.clip.top} width={piece.clip.width} height={piece.clip.height} />
             </clipPath>
           ))}
-          {frame.shineShift !== null && (
-            <>
-              <linearGradient
-                id={`${id}-shine`}
-                gradientUnits="userSpaceOnUse"
-                x1={logo.left + frame.shineShift}
-                y1={logo.top + 0.325 * logo.height}
-                x2={logo.left + logo.width + frame.shineShift}
-                y2={logo.top + 0.675 * logo.height}
-              >
-                <stop offset="0.38" stopColor="#fff" stopOpacity={0} />
-                <stop offset="0.5" stopColor="#fff" stopOpacity={dark ? 0.38 : 0.5} />
-                <stop offset="0.62" stopColor="#fff" stopOpacity={0} />
-              </linearGradient>
-              <mask id={`${id}-logo`} style={{ maskType: 'alpha' }}>
-                {image}
-              </mask>
-            </>
-          )}
+          <linearGradient
+            data-part="shine-gradient"
+            id={`${id}-shine`}
+            gradientUnits="userSpaceOnUse"
+            y1={logo.top + 0.325 * logo.height}
+            y2={logo.top + 0.675 * logo.height}
+          >
+            <stop offset="0.38" stopColor="#fff" stopOpacity={0} />
+            <stop offset="0.5" stopColor="#fff" stopOpacity={dark ? 0.38 : 0.5} />
+            <stop offset="0.62" stopColor="#fff" stopOpacity={0} />
+          </linearGradient>
+          <mask id={`${id}-logo`} style={{ maskType: 'alpha' }}>
+            {image}
+          </mask>
         </defs>
-        <path
-          data-testid="qelmo-splash-reveal-surface"
-          fill={frame.glow > 0 ? `url(#${id}-glow)` : 'var(--qm-background)'}
-          fillRule="evenodd"
-          opacity={frame.surfaceOpacity}
-          d={
-            `M0 0H${width}V${height}H0Z` +
-            (frame.band && frame.band.bottom > frame.band.top ? `M0 ${frame.band.top}H${width}V${frame.band.bottom}H0Z` : '')
-          }
-        />
-        {frame.introLine && <BarRect bar={frame.introLine} />}
-        {frame.exitLines &&
-          frame.exitLines.bars.map((bar, i) => <BarRect key={i} bar={bar} opacity={frame.exitLines!.opacity} />)}
-        <g transform={`translate(${centerX} ${centerY}) scale(${frame.logoScale}) translate(${-centerX} ${-centerY})`}>
-          {frame.pieces.map((piece) => (
-            <g key={piece.name} transform={`translate(0 ${piece.exitY})`} opacity={piece.opacity} data-piece={piece.name}>
+        <path data-testid="qelmo-splash-reveal-surface" data-part="surface" fillRule="evenodd" />
+        {line('intro-line', 1)}
+        {line('exit-line-upper')}
+        {line('exit-line-lower')}
+        <g data-part="logo">
+          {still.pieces.map((piece) => (
+            <g key={piece.name} data-piece={piece.name}>
               <g clipPath={`url(#${id}-${piece.name})`}>
-                <g transform={`translate(0 ${piece.slideY})`}>{image}</g>
+                <g data-part="slide">{image}</g>
               </g>
             </g>
           ))}
-          {frame.shineShift !== null && (
-            <rect
-              x={logo.left}
-              y={logo.top}
-              width={logo.width}
-              height={logo.height}
-              fill={`url(#${id}-shine)`}
-              mask={`url(#${id}-logo)`}
-            />
-          )}
+          <rect
+            data-part="shine"
+            x={logo.left}
+            y={logo.top}
+            width={logo.width}
+            height={logo.height}
+            fill={`url(#${id}-shine)`}
+            mask={`url(#${id}-logo)`}
+          />
         </g>
       </svg>
       {showBar && (
