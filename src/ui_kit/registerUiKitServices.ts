@@ -1,5 +1,6 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
+import { AppMotionSwitch } from './motion/reducedMotion';
 import { showApiError } from './snackbar/showApiError';
 import { ThemeController } from './theme/ThemeController';
 import { UiKitTokens } from './uiKitTokens';
@@ -11,5 +12,6 @@ import { UiKitTokens } from './uiKitTokens';
  */
 export function registerUiKitServices(locator: Locator): void {
   locator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(locator.get(Tokens.preferenceStore)));
+  locator.registerLazySingleton(UiKitTokens.appMotionSwitch, () => new AppMotionSwitch());
   locator.registerSingleton(Tokens.reportApiError, showApiError);
 }

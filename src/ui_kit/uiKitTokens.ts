@@ -1,7 +1,10 @@
 import { token } from '../core/di/ServiceLocator';
+import type { AppMotionSwitch } from './motion/reducedMotion';
 import type { ThemeController } from './theme/ThemeController';
 
 /** Tokens of the kit's root holders. */
 export const UiKitTokens = {
   themeController: token<ThemeController>('ThemeController'),
+  /** The app's own reduced-motion switch, beside the platform's setting. */
+  appMotionSwitch: token<AppMotionSwitch>('AppMotionSwitch'),
 } as const;

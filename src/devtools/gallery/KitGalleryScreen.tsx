@@ -27,7 +27,6 @@ import { BouncePress } from '../../ui_kit/motion/BouncePress';
 import { FadeSlideIn } from '../../ui_kit/motion/FadeSlideIn';
 import { FourSquareLoader } from '../../ui_kit/motion/FourSquareLoader';
 import { Pressable } from '../../ui_kit/motion/Pressable';
-import { appMotionSwitch } from '../../ui_kit/motion/reducedMotion';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { CollapsibleAddressSection } from '../../ui_kit/sizes/CollapsibleAddressSection';
 import { ExpandableTile } from '../../ui_kit/sizes/ExpandableTile';
@@ -62,6 +61,7 @@ export function KitGalleryScreen() {
   const [shown, setShown] = useState(true);
   const [choice, setChoice] = useState<'a' | 'b'>('a');
   const [liked, setLiked] = useState(true);
+  const appMotionSwitch = useService(UiKitTokens.appMotionSwitch);
   const [reduced, setReduced] = useState(appMotionSwitch.reduced);
 
   // "?theme=" and "?lang=" pick the look, so a test or a screenshot can open any of the four at once.

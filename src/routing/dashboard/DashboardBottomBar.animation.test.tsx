@@ -1,4 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render as renderView, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Locator } from '../../core/di/ServiceLocator';
+import { withLocator } from '../../core/testing/withLocator';
+import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -6,9 +10,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 const frames = await vi.hoisted(async () => (await import('../../ui_kit/motion/testFrameClock')).installFrameClock());
 
 import { setTranslations } from '../../core/translations/translate';
-import { appMotionSwitch } from '../../ui_kit/motion/reducedMotion';
+import { AppMotionSwitch } from '../../ui_kit/motion/reducedMotion';
 import { barGeometry } from './barGeometry';
 import { DashboardBottomBar, type DashboardBottomBarProps } from './DashboardBottomBar';
+
+/** The app's motion switch, in the locator the views are shown with. */
+const appMotionSwitch = new AppMotionSwitch();
+const locator = new Locator();
+locator.registerSingleton(UiKitTokens.appMotionSwitch, appMotionSwitch);
+const render = (ui: ReactElement) => renderView(ui, { wrapper: withLocator(locator) });
 
 const screenWidth = 390;
 

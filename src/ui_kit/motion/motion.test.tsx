@@ -1,4 +1,8 @@
-import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, act, fireEvent, render as renderView, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Locator } from '../../core/di/ServiceLocator';
+import { withLocator } from '../../core/testing/withLocator';
+import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedCountBadge, countBadgeText } from './AnimatedCountBadge';
 import { BouncePress } from './BouncePress';
@@ -6,7 +10,14 @@ import { CappedTicker } from './CappedTickerSource';
 import { bounceScale, emphasizedCurve } from './emphasizedCurve';
 import { FadeSlideIn } from './FadeSlideIn';
 import { PressableScale } from './PressableScale';
-import { animationDuration, appMotionSwitch, motionAwareDuration } from './reducedMotion';
+import { animationDuration, motionAwareDuration } from './reducedMotion';
+import { AppMotionSwitch } from './reducedMotion';
+
+/** The app's motion switch, in the locator the views are shown with. */
+const appMotionSwitch = new AppMotionSwitch();
+const locator = new Locator();
+locator.registerSingleton(UiKitTokens.appMotionSwitch, appMotionSwitch);
+const render = (ui: ReactElement) => renderView(ui, { wrapper: withLocator(locator) });
 
 afterEach(cleanup);
 

@@ -1,20 +1,40 @@
-import { useReducedMotion } from 'motion/react';
 import { useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { useOptionalService } from '../../core/di/useService';
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { UiKitTokens } from '../uiKitTokens';
 
-/** The app's own switch to turn motion off, beside the platform's setting. */
-class AppMotionSwitch extends ChangeNotifier {
-  reduced = false;
+/**
+ * The app's own switch to turn motion off, beside the platform's setting;
+ * the document carries it for the style sheets. One instance is registered
+ * for the app.
+ */
+export class AppMotionSwitch extends ValueNotifier<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  get reduced(): boolean {
+    return this.value;
+  }
 
   set(reduced: boolean): void {
-    if (reduced === this.reduced) return;
-    this.reduced = reduced;
     if (typeof document !== 'undefined') document.documentElement.dataset.reducedMotion = String(reduced);
-    this.notifyListeners();
+    this.value = reduced;
   }
 }
 
-export const appMotionSwitch = new AppMotionSwitch();
+const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
+
+function subscribePlatform(listener: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => undefined;
+  const query = matchMedia(reducedMotionQuery);
+  query.addEventListener('change', listener);
+  return () => query.removeEventListener('change', listener);
+}
+
+const platformReduced = () => typeof matchMedia === 'function' && matchMedia(reducedMotionQuery).matches;
+
+const noSwitch = { reduced: false, addListener: () => () => undefined };
 
 export const defaultAnimationMs = 220;
 
@@ -30,10 +50,12 @@ export function animationDuration(reduced: boolean, ms: number = defaultAnimatio
 
 /** Whether motion is reduced, by the platform (`prefers-reduced-motion`) or the app's switch. */
 export function useIsReducedMotion(): boolean {
-  const platform = useReducedMotion() ?? false;
+  const platform = useSyncExternalStore(subscribePlatform, platformReduced, () => false);
+  // Without the app's switch (a view shown on its own) only the platform's setting counts.
+  const appSwitch = useOptionalService(UiKitTokens.appMotionSwitch) ?? noSwitch;
   const app = useSyncExternalStore(
-    (cb) => appMotionSwitch.addListener(cb),
-    () => appMotionSwitch.reduced,
+    (cb) => appSwitch.addListener(cb),
+    () => appSwitch.reduced,
     () => false,
   );
   return platform || app;

@@ -1,8 +1,18 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render as renderView, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Locator } from '../../../core/di/ServiceLocator';
+import { withLocator } from '../../../core/testing/withLocator';
+import { UiKitTokens } from '../../../ui_kit/uiKitTokens';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appMotionSwitch } from '../../../ui_kit/motion/reducedMotion';
+import { AppMotionSwitch } from '../../../ui_kit/motion/reducedMotion';
 import { DashboardScreen } from './DashboardScreen';
 import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
+
+/** The app's motion switch, in the locator the views are shown with. */
+const appMotionSwitch = new AppMotionSwitch();
+const locator = new Locator();
+locator.registerSingleton(UiKitTokens.appMotionSwitch, appMotionSwitch);
+const render = (ui: ReactElement) => renderView(ui, { wrapper: withLocator(locator) });
 
 afterEach(() => {
   cleanup();

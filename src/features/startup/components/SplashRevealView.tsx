@@ -1,7 +1,7 @@
-import { animate, motion, motionValue, type MotionValue } from 'motion/react';
 import { useEffect, useId, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { isRightToLeft, translate } from '../../../core/translations/translate';
 import { useElementSize } from '../../../ui_kit/images/useElementSize';
+import { FrameValue, runLinear } from '../../../ui_kit/motion/FrameValue';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { revealFrame, revealGeometryFor, type Bar, type RevealFrame, type RevealGeometry } from './revealFrame';
 import styles from './SplashRevealView.module.css';
@@ -35,8 +35,8 @@ interface Run {
  * them. A run stopped with the view counts as finished.
  */
 class RevealRuns {
-  readonly intro = motionValue(0);
-  readonly exit = motionValue(0);
+  readonly intro = new FrameValue(0);
+  readonly exit = new FrameValue(0);
   introFuture: Promise<void> | null = null;
   private exitFuture: Promise<void> | null = null;
   private exitAsked = false;
@@ -87,13 +87,13 @@ class RevealRuns {
   }
 
   /** Runs a value to 1 linearly. */
-  private runToEnd(value: MotionValue<number>, seconds: number): Promise<void> {
+  private runToEnd(value: FrameValue, seconds: number): Promise<void> {
     return new Promise((resolve) => {
       const finish = () => {
         this.running.delete(run);
         resolve();
       };
-      const controls = animate(value, 1, { duration: seconds, ease: 'linear', onComplete: finish });
+      const controls = runLinear(value, 1, seconds, finish);
       const run: Run = {
         stop: () => {
           controls.stop();
@@ -209,7 +209,7 @@ export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
 
   useLayoutEffect(
     () =>
-      runs.intro.on('change', (t) => {
+      runs.intro.on((t) => {
         if (t === 1) setIntroDone(true);
       }),
     [runs],
@@ -249,8 +249,8 @@ export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
         raised,
       });
     draw();
-    const stopIntro = runs.intro.on('change', draw);
-    const stopExit = runs.exit.on('change', draw);
+    const stopIntro = runs.intro.on(draw);
+    const stopExit = runs.exit.on(draw);
     return () => {
       stopIntro();
       stopExit();
@@ -330,18 +330,15 @@ export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
         </g>
       </svg>
       {showBar && (
-        <motion.div
-          className={styles.bar}
+        <div
+          className={`${styles.bar} ${reduceMotion ? '' : styles.barFadeIn}`}
           style={{ left: width / 2, top: logo.top + logo.height + 36 }}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          transition={{ duration: reduceMotion ? 0 : 0.32 }}
           role="progressbar"
           aria-label={translate('loading')}
           data-testid="splash-waiting-bar"
         >
           <span className={`${styles.barFill} ${reduceMotion ? styles.fixed : styles.indeterminate}`} />
-        </motion.div>
+        </div>
       )}
     </div>
   );
