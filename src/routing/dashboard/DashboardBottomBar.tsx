@@ -13,7 +13,7 @@ import {
   slotOrder,
 } from './barGeometry';
 import styles from './DashboardBottomBar.module.css';
-import { BagIcon, GiftIcon, GridIcon, HomeIcon, PersonIcon, TagIcon } from './navIcons';
+import { KitIcon } from '../../ui_kit/icons/KitIcon';
 import { useElementWidth, useTextScale } from './useBarMeasures';
 
 export interface DashboardBottomBarProps {
@@ -54,15 +54,15 @@ function NavIcon({ index }: { index: number }) {
   const size = navIconSize;
   switch (index) {
     case 0:
-      return <HomeIcon size={size} />;
+      return <KitIcon name="tabHome" size={size} />;
     case 1:
-      return <GridIcon size={size} />;
+      return <KitIcon name="tabCategories" size={size} />;
     case 2:
-      return <BagIcon size={size} />;
+      return <KitIcon name="tabCart" size={size} />;
     case 3:
-      return <TagIcon size={size} />;
+      return <KitIcon name="tabOffers" size={size} />;
     default:
-      return <PersonIcon size={size} />;
+      return <KitIcon name="tabMore" size={size} />;
   }
 }
 
@@ -280,7 +280,7 @@ function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
             data-testid="qelmo-nav-competitions-circle"
             style={{ width: c, height: c, top: offset, left: (navIconSize - c) / 2 }}
           >
-            <GiftIcon size={0.54 * c} />
+            <KitIcon name="tabCompetitions" size={0.54 * c} />
             <motion.span
               className={styles.dot}
               data-testid="qelmo-nav-competitions-dot"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AlertCircleIcon } from '../icons/kitIcons';
+import { KitIcon } from '../icons/KitIcon';
 import styles from './ConnectionNotice.module.css';
 
 interface Props {
@@ -22,7 +22,7 @@ export function NoConnectionCard({ title, message, buttonLabel, onRetry }: Props
   };
   return (
     <section className={styles.card} role="alert" data-testid="no-connection-card">
-      <AlertCircleIcon size={28} className={styles.icon} />
+      <KitIcon name="alertCircle" size={28} className={styles.icon} />
       <div className={styles.texts}>
         <h2 className={styles.title}>{title}</h2>
         <p className={styles.message}>{message}</p>

@@ -1,5 +1,5 @@
 import { isRightToLeft } from '../../core/translations/translate';
-import { ForwardIcon } from '../icons/kitIcons';
+import { KitIcon } from '../icons/KitIcon';
 import styles from './Page.module.css';
 
 interface Props {
@@ -17,7 +17,7 @@ export function SectionHeader({ title, onViewAll, onDark = false }: Props) {
       {onViewAll && (
         <button type="button" className={styles.viewAll} onClick={onViewAll} aria-label={viewAll}>
           <span>{viewAll}</span>
-          <ForwardIcon size={16} />
+          <KitIcon name="forward" size={16} />
         </button>
       )}
     </div>

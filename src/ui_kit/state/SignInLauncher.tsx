@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { translate } from '../../core/translations/translate';
-import { LoginIcon } from '../icons/kitIcons';
+import { KitIcon } from '../icons/KitIcon';
 import { useKitNavigation } from '../navigation/useKitNavigation';
 import { ModalOverlay } from '../sheet/ModalOverlay';
 import { renderLoginSheetContent } from './loginSheetContent';
@@ -44,7 +44,7 @@ export function SignInLauncher({ onPrimary, onCancel, renderPose = renderPosePla
         <p className={styles.promptMessage}>{firstText(['login_required_message', 'need_to_login'], '')}</p>
         {/* One button spot, ready for the kit's AppButton. */}
         <button type="button" className={styles.promptPrimary} onClick={onPrimary} data-testid="login_required_primary_action">
-          <LoginIcon size={20} />
+          <KitIcon name="login" size={20} />
           <span>{primary}</span>
         </button>
         <button type="button" className={styles.promptCancel} onClick={onCancel} data-testid="login_required_cancel_action">

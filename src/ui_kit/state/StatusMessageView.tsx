@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AlertCircleIcon, CubeIcon, ForwardIcon, RefreshIcon } from '../icons/kitIcons';
+import { KitIcon } from '../icons/KitIcon';
 import { KorvathViewState } from './KorvathViewState';
 import { ProgressSpinner } from './ProgressSpinner';
 import styles from './State.module.css';
@@ -32,16 +32,16 @@ export function StatusMessageView({ state, title, message, actionLabel, onAction
         {state === KorvathViewState.loading ? (
           <ProgressSpinner size={28} strokeWidth={2.5} announced={false} />
         ) : state === KorvathViewState.empty ? (
-          (icon ?? <CubeIcon size={36} />)
+          (icon ?? <KitIcon name="cube" size={36} />)
         ) : (
-          (icon ?? <AlertCircleIcon size={40} />)
+          (icon ?? <KitIcon name="alertCircle" size={40} />)
         )}
       </div>
       <p className={styles.statusTitle}>{title}</p>
       {message && <p className={styles.statusMessage}>{message}</p>}
       {onAction && (
         <button type="button" className={styles.statusAction} onClick={onAction}>
-          {state === KorvathViewState.error ? <RefreshIcon size={18} /> : <ForwardIcon size={18} />}
+          {state === KorvathViewState.error ? <KitIcon name="refresh" size={18} /> : <KitIcon name="forward" size={18} />}
           <span>{actionLabel}</span>
         </button>
       )}
