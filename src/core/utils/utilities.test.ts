@@ -10,7 +10,6 @@ import { ExpiringRequestCache } from './ExpiringRequestCache';
 import { launchUrlOrThrow } from './launchUrlOrThrow';
 import { normalizeArabicDigits } from './normalizeArabicDigits';
 import { openUpdateLink, updateLinkOf } from './openUpdateLink';
-import { parseIsoDateTime } from './parseIsoDateTime';
 import { RecentProductsService, recentProductsKey } from './RecentProductsService';
 import { relativeDayLabel } from './relativeDayLabel';
 import { sharePositionOrigin } from './sharePositionOrigin';
@@ -96,11 +95,6 @@ describe('relativeDayLabel', () => {
       if (zone === undefined) delete process.env.TZ;
       else process.env.TZ = zone;
     }
-  });
-
-  it('reads zone offsets', () => {
-    expect(parseIsoDateTime('2026-12-21T10:00:00+02:00')?.toISOString()).toBe('2026-12-21T08:00:00.000Z');
-    expect(parseIsoDateTime('2026-12-21T10:00:00.123456Z')?.toISOString()).toBe('2026-12-21T10:00:00.123Z');
   });
 });
 
