@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppButton } from '../buttons/AppButton';
 import { KitIcon } from '../icons/KitIcon';
 import styles from './ConnectionNotice.module.css';
 
@@ -27,10 +28,9 @@ export function NoConnectionCard({ title, message, buttonLabel, onRetry }: Props
         <h2 className={styles.title}>{title}</h2>
         <p className={styles.message}>{message}</p>
       </div>
-      {/* One button spot, ready for the kit's AppButton. */}
-      <button type="button" className={styles.retry} onClick={() => void retry()} disabled={busy} aria-busy={busy}>
-        {buttonLabel}
-      </button>
+      <div className={styles.retry}>
+        <AppButton label={buttonLabel} height={40} isLoading={busy} loadingText={buttonLabel} onPressed={() => void retry()} />
+      </div>
     </section>
   );
 }

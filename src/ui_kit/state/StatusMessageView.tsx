@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppButton } from '../buttons/AppButton';
 import { KitIcon } from '../icons/KitIcon';
 import { KorvathViewState } from './KorvathViewState';
 import { ProgressSpinner } from './ProgressSpinner';
@@ -40,10 +41,15 @@ export function StatusMessageView({ state, title, message, actionLabel, onAction
       <p className={styles.statusTitle}>{title}</p>
       {message && <p className={styles.statusMessage}>{message}</p>}
       {onAction && (
-        <button type="button" className={styles.statusAction} onClick={onAction}>
-          {state === KorvathViewState.error ? <KitIcon name="refresh" size={18} /> : <KitIcon name="forward" size={18} />}
-          <span>{actionLabel}</span>
-        </button>
+        <div className={styles.statusAction}>
+          <AppButton
+            label={actionLabel}
+            height={44}
+            radius={12}
+            icon={<KitIcon name={state === KorvathViewState.error ? 'refresh' : 'forward'} size={18} />}
+            onPressed={onAction}
+          />
+        </div>
       )}
     </div>
   );
