@@ -20,6 +20,7 @@ import { OnboardingTokens } from '../features/startup/onboardingTokens';
 import { SplashController } from '../core/config/SplashController';
 import { SplashTokens } from '../features/startup/splashTokens';
 import { ThemeController } from '../ui_kit/theme/ThemeController';
+import { ModalStack } from '../ui_kit/sheet/ModalStack';
 import { UiKitTokens } from '../ui_kit/uiKitTokens';
 import { SplashService } from '../core/config/SplashService';
 import { LocalizationController } from '../core/translations/LocalizationController';
@@ -139,6 +140,7 @@ export async function registerServices(registerSignIn: SignInRegistration, store
 
   // Layer 2: state holders and other services.
   ServiceLocator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(preferences));
+  ServiceLocator.registerLazySingleton(UiKitTokens.modalStack, () => new ModalStack());
   ServiceLocator.registerLazySingleton(Tokens.recentProductsService, () => new RecentProductsService(preferences));
   ServiceLocator.registerLazySingleton(
     Tokens.splashController,

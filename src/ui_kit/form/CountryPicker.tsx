@@ -1,7 +1,7 @@
 import { useId, useMemo, useState } from 'react';
 import { translate } from '../../core/translations/translate';
 import { KitIcon } from '../icons/KitIcon';
-import { ModalOverlay } from '../sheet/ModalOverlay';
+import { ModalOverlay, modalBarrierColors } from '../sheet/ModalOverlay';
 import { CountryFlagImage } from './CountryFlagImage';
 import { countryElements, favoriteCountries, initialCountry, searchCountries, type CountryCode } from './CountryCode';
 import styles from './CountryPicker.module.css';
@@ -80,7 +80,7 @@ export function CountryPicker({
         onClose={() => setOpen(false)}
         placement="center"
         label={translate('select_country')}
-        darkBarrier={darkBarrier}
+        barrierColor={darkBarrier ? modalBarrierColors.dark : undefined}
         panelClassName={styles.dialog}
         testId="country-dialog"
       >

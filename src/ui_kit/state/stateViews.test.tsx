@@ -12,6 +12,9 @@ import { KorvathViewState } from './KorvathViewState';
 import { useSignInPrompt } from './SignInLauncher';
 import { SignInRequiredView } from './SignInRequiredView';
 import { StatusMessageView } from './StatusMessageView';
+import { modalTestLocator } from '../sheet/testModalLocator';
+
+const { wrapper } = modalTestLocator();
 
 function Where() {
   const location = useLocation();
@@ -33,7 +36,7 @@ function renderAt(element: ReactNode) {
     ],
     { initialEntries: ['/kit'] },
   );
-  render(<RouterProvider router={router} />);
+  render(<RouterProvider router={router} />, { wrapper });
   return router;
 }
 
