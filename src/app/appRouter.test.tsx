@@ -11,6 +11,10 @@ import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
 import { FakeCompetitions, fakeDashboardHost } from '../routing/dashboard/testDashboardHost';
 import type { RouteConfigFacts } from '../routing/RouteConfigFacts';
 import { fakeRouteFacts, type FakeFacts } from '../routing/testRouteFacts';
+import { modalTestLocator } from '../ui_kit/sheet/testModalLocator';
+
+// The dashboard shell reads the modal stack.
+const { wrapper } = modalTestLocator();
 
 /** Facts whose values a test can change, telling the subscribers. */
 function liveFacts(initial: FakeFacts) {
@@ -39,7 +43,7 @@ function liveFacts(initial: FakeFacts) {
 async function open(location: string, initial: FakeFacts = {}, redirectOf?: Parameters<typeof createTestRouter>[2]) {
   const live = liveFacts(initial);
   const router = createTestRouter(live.facts, [location], redirectOf);
-  render(<RouterProvider router={router} />);
+  render(<RouterProvider router={router} />, { wrapper });
   const page = await screen.findByTestId(/^(section-unavailable|dashboard-shell|html-page-screen)$/);
   const screens: Record<string, string> = { 'dashboard-shell': '/dashboard', 'html-page-screen': '/html-view' };
   const route = screens[page.dataset.testid ?? ''] ?? page.dataset.route;
@@ -108,7 +112,7 @@ describe('route table', () => {
     ServiceLocator.registerSingleton(SplashTokens.startupConfig, holder);
     try {
       const live = liveFacts({ configLoaded: true, maintenance: true });
-      render(<RouterProvider router={createTestRouter(live.facts, ['/no/such/page'])} />);
+      render(<RouterProvider router={createTestRouter(live.facts, ['/no/such/page'])} />, { wrapper });
       expect(await screen.findByTestId('maintenance')).toBeTruthy();
     } finally {
       ServiceLocator.unregister(SplashTokens.startupConfig);

@@ -6,6 +6,9 @@ import type { AppSplashService } from '../../features/startup/services/AppSplash
 import { SplashCampaignTokens } from '../../features/startup/services/splashCampaignServices';
 import { DashboardShell } from './DashboardShell';
 import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
+import { modalTestLocator } from '../../ui_kit/sheet/testModalLocator';
+
+const { wrapper, modals } = modalTestLocator();
 
 function openShell(page = 0, competitions = new FakeCompetitions(true)) {
   const host = fakeDashboardHost(competitions);
@@ -16,7 +19,7 @@ function openShell(page = 0, competitions = new FakeCompetitions(true)) {
     ],
     { initialEntries: ['/splash', '/dashboard'], initialIndex: 1 },
   );
-  render(<RouterProvider router={router} />);
+  render(<RouterProvider router={router} />, { wrapper });
   const tab = () => screen.getByTestId('dashboard-shell').dataset.tab;
   const tap = (index: number) => fireEvent.click(screen.getByTestId(`qelmo-nav-target-${index}`));
   return { router, host, competitions, tab, tap };
@@ -78,6 +81,24 @@ describe('DashboardShell', () => {
       expect(scheduleRefresh).toHaveBeenCalledOnce();
     } finally {
       ServiceLocator.unregister(SplashCampaignTokens.appSplashService);
+    }
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('asks for the update offer and the feedback only when no modal covers home (a modal open: %s)', async (covered, asked) => {
+    vi.useFakeTimers();
+    const release = covered ? modals.push() : () => {};
+    try {
+      const { host } = openShell(0);
+      await act(() => vi.advanceTimersByTimeAsync(12_000));
+      expect([vi.mocked(host.checkUpdateOffer).mock.calls.length, vi.mocked(host.checkFeedbackPrompt).mock.calls.length]).toEqual(
+        [asked, asked],
+      );
+    } finally {
+      release();
+      vi.useRealTimers();
     }
   });
 

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useService } from '../../core/di/useService';
 import { useListenable } from '../../core/useListenable';
+import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import { DashboardBottomBar } from './DashboardBottomBar';
 import { DashboardShellController, type DashboardRequest } from './DashboardShellController';
 import type { DashboardShellHost } from './DashboardShellHost';
@@ -7,11 +9,6 @@ import styles from './DashboardShell.module.css';
 import { DashboardTabFrame } from './DashboardTabFrame';
 import { dashboardTabs } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
-
-/** The shell is on top unless a modal sheet or dialog covers it. */
-function noModalOpen(): boolean {
-  return document.querySelector('dialog[open], [aria-modal="true"]') === null;
-}
 
 function ShellBar({ controller }: { controller: DashboardShellController }) {
   const collapsed = useListenable(controller.barsCollapsed, (flag) => flag.value);
@@ -39,11 +36,13 @@ export function DashboardShell({ host, request }: { host: DashboardShellHost; re
   const [controller] = useState(() => new DashboardShellController(host, request));
   const shown = useListenable(controller, (c) => c.shownTab);
   const { Page } = dashboardTabs[shown] ?? dashboardTabs[0]!;
+  const modals = useService(UiKitTokens.modalStack);
 
   useEffect(() => {
-    controller.attach(noModalOpen);
+    // The shell is on top unless a modal sheet or dialog covers it.
+    controller.attach(() => modals.isEmpty);
     return () => controller.detach();
-  }, [controller]);
+  }, [controller, modals]);
   useShellBackHandling(controller);
 
   return (

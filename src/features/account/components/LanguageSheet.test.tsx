@@ -10,6 +10,9 @@ import { fakeEngine } from '../../../core/testing/fakeEngine';
 import { setArabicLanguage } from '../../../core/translations/isArabicLanguage';
 import { LocalizationController } from '../../../core/translations/LocalizationController';
 import { LanguageSheet } from './LanguageSheet';
+import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
+
+const { wrapper } = modalTestLocator();
 
 async function openSheet() {
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
@@ -26,7 +29,7 @@ async function openSheet() {
   ServiceLocator.registerSingleton(Tokens.localizationController, localization);
   ServiceLocator.registerSingleton(Tokens.splashController, splash as unknown as SplashController);
   const onClose = vi.fn();
-  render(<LanguageSheet onClose={onClose} />);
+  render(<LanguageSheet onClose={onClose} />, { wrapper });
   return { setLanguage, splash, onClose };
 }
 

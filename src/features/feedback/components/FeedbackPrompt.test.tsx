@@ -5,6 +5,9 @@ import { Tokens } from '../../../core/di/tokens';
 import { setTranslations } from '../../../core/translations/translate';
 import { FeedbackPrompt, feedbackQuestion } from './FeedbackPrompt';
 import type { InstallationSyncService } from '../../../core/installation/InstallationSyncService';
+import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
+
+const { wrapper } = modalTestLocator();
 
 function fakeService(due: boolean) {
   const service = {
@@ -41,7 +44,7 @@ async function ask(stillShown: () => boolean = () => true) {
 describe('FeedbackPrompt', () => {
   it('asks when due, and sends the chosen answer', async () => {
     const service = fakeService(true);
-    render(<FeedbackPrompt />);
+    render(<FeedbackPrompt />, { wrapper });
     expect(screen.queryByRole('dialog')).toBeNull();
     await ask();
     expect(screen.getByRole('dialog', { name: 'Are you enjoying Qelmora?' })).toBeTruthy();
@@ -57,7 +60,7 @@ describe('FeedbackPrompt', () => {
     ['the Escape key', () => fireEvent.keyDown(document, { key: 'Escape' })],
   ])('counts closing by %s as "dismissed"', async (_label, close) => {
     const service = fakeService(true);
-    render(<FeedbackPrompt />);
+    render(<FeedbackPrompt />, { wrapper });
     await ask();
     close();
     expect(service.submitFeedback).toHaveBeenCalledWith('dismissed');
@@ -66,7 +69,7 @@ describe('FeedbackPrompt', () => {
 
   it('shows nothing when not due or when the asking screen is no longer on top', async () => {
     const notDue = fakeService(false);
-    render(<FeedbackPrompt />);
+    render(<FeedbackPrompt />, { wrapper });
     await ask();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(notDue.markPrompted).not.toHaveBeenCalled();
@@ -74,7 +77,7 @@ describe('FeedbackPrompt', () => {
     ServiceLocator.reset();
 
     const covered = fakeService(true);
-    render(<FeedbackPrompt />);
+    render(<FeedbackPrompt />, { wrapper });
     await ask(() => false);
     expect(covered.isFeedbackDue).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
