@@ -97,6 +97,25 @@ describe('ModalOverlay', () => {
     expect(closed).toEqual(['upper']);
   });
 
+  it('leaves the focus in a modal opened above it when it closes first', () => {
+    const kit = modalTestLocator();
+    const view = (lowerOpen: boolean) => (
+      <>
+        <ModalOverlay open={lowerOpen} onClose={() => {}} placement="bottom" label="lower">
+          <p>lower</p>
+        </ModalOverlay>
+        <ModalOverlay open onClose={() => {}} placement="center" label="upper">
+          <p>upper</p>
+        </ModalOverlay>
+      </>
+    );
+    const { rerender } = render(view(true), { wrapper: kit.wrapper });
+    const upper = screen.getByRole('dialog', { name: 'upper' });
+    upper.focus();
+    rerender(view(false));
+    expect(document.activeElement).toBe(upper);
+  });
+
   it('leaves the stack when its page goes, even while still open', () => {
     const { modals, wrapper } = modalTestLocator();
     const { unmount } = render(

@@ -76,7 +76,8 @@ export function ModalOverlay({
     const entry = {};
     const release = stack.push(entry);
     const before = document.activeElement;
-    panel.current?.focus();
+    const own = panel.current;
+    own?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && stack.isTopmost(entry)) close.current();
     };
@@ -84,7 +85,10 @@ export function ModalOverlay({
     return () => {
       document.removeEventListener('keydown', onKey);
       release();
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
+      // Give the focus back unless it has moved on elsewhere (into a modal opened above this one).
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || (own?.contains(now) ?? false);
+      if (lost && before instanceof HTMLElement && before.isConnected) before.focus();
     };
   }, [active, stack]);
 
