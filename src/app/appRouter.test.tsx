@@ -12,6 +12,8 @@ import { FakeCompetitions, fakeDashboardHost } from '../routing/dashboard/testDa
 import type { RouteConfigFacts } from '../routing/RouteConfigFacts';
 import { fakeRouteFacts, type FakeFacts } from '../routing/testRouteFacts';
 
+// The dashboard shell reads the modal stack.
+
 /** Facts whose values a test can change, telling the subscribers. */
 function liveFacts(initial: FakeFacts) {
   let current = fakeRouteFacts(initial);

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../core/di/ServiceLocator';
-import { withLocator } from '../core/testing/withLocator';
+import { modalTestLocator } from '../ui_kit/sheet/testModalLocator';
 import type { AppSplashService } from '../features/startup/services/AppSplashService';
 import { SplashCampaignTokens } from '../features/startup/services/splashCampaignServices';
 import { DashboardShell } from '../routing/dashboard/DashboardShell';
@@ -25,7 +25,7 @@ function openShell(page: number) {
     ],
     { initialEntries: ['/dashboard'] },
   );
-  render(<RouterProvider router={router} />, { wrapper: withLocator(ServiceLocator) });
+  render(<RouterProvider router={router} />, { wrapper: modalTestLocator(ServiceLocator).wrapper });
 }
 
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));

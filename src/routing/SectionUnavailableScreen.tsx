@@ -1,6 +1,6 @@
 import { translate } from '../core/translations/translate';
 import { AppButton } from '../ui_kit/buttons/AppButton';
-import { CubeIcon } from '../ui_kit/icons/kitIcons';
+import { KitIcon } from '../ui_kit/icons/KitIcon';
 import { InnerPageHeader } from '../ui_kit/page/InnerPageHeader';
 import { goToDashboard } from './locations';
 import { RouteAction } from './navigateTo';
@@ -13,7 +13,7 @@ export function SectionUnavailableScreen({ routePath }: { routePath: string }) {
       <InnerPageHeader />
       <section className={styles.view}>
         <span className={styles.mark} aria-hidden="true">
-          <CubeIcon size={34} />
+          <KitIcon name="cube" size={34} />
         </span>
         <h1 className={styles.title}>{translate('section_not_available_yet')}</h1>
         <p className={styles.message}>{translate('dashboard_tab_coming_soon')}</p>

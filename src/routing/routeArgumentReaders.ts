@@ -95,28 +95,5 @@ export function routeTarget(input: RouteInput, key: string): string | null {
   return isRouteTableTarget(value) ? value : null;
 }
 
-const dateTimePattern =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/** A date-time text such as 2024-05-01T00:00:00.000 (local) or with a zone; null when unreadable. */
-export function tryParseDateTime(value: string | null): Date | null {
-  if (value === null) return null;
-  const match = dateTimePattern.exec(value.trim());
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = match;
-  const ms = Math.round(Number(`0.${frac}`) * 1000);
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
-  if (!zone) {
-    const date = new Date(...parts);
-    date.setFullYear(parts[0]);
-    return date;
-  }
-  let time = Date.UTC(...parts);
-  if (zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    time -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
-  }
-  return new Date(time);
-}
+/** A date-time from the query ("2024-05-01T00:00:00.000", local, or with a zone); null when absent or unreadable. */
+export { parseIsoDateTime as tryParseDateTime } from '../core/json/parseIsoDateTime';

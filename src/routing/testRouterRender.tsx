@@ -4,14 +4,16 @@ import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-rout
 import type { Locator } from '../core/di/ServiceLocator';
 import { ServiceLocatorContext } from '../core/di/useService';
 import { KitNavigatorToken } from '../ui_kit/navigation/KitNavigator';
+import { ModalStack } from '../ui_kit/sheet/ModalStack';
+import { UiKitTokens } from '../ui_kit/uiKitTokens';
 import { routerNavigator } from './attachRouter';
 import { NavigationHelper } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
 
 /**
  * Renders routes in a memory router with a navigation helper attached to it,
- * registered in `locator` (as the app's helper and the kit's navigator) and
- * provided to the views, as the app root does. Tests use it.
+ * registered in `locator` (as the app's helper and the kit's navigator)
+ * beside a modal stack, and provided to the views, as the app root does. Tests use it.
  */
 export function renderInRouter(routes: RouteObject[], initialEntries: string[], locator: Locator, initialIndex?: number) {
   return renderRouter(createMemoryRouter(routes, { initialEntries, initialIndex }), locator);
@@ -26,6 +28,7 @@ export function renderRouter(router: ReturnType<typeof createMemoryRouter>, loca
   }
   locator.registerSingleton(NavigationTokens.navigationHelper, navigation);
   locator.registerSingleton(KitNavigatorToken, navigation);
+  if (!locator.isRegistered(UiKitTokens.modalStack)) locator.registerSingleton(UiKitTokens.modalStack, new ModalStack());
   const view: ReactNode = (
     <ServiceLocatorContext.Provider value={locator}>
       <RouterProvider router={router} />

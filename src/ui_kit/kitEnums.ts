@@ -1,9 +1,3 @@
-export enum KorvathViewState {
-  loading = 'loading',
-  empty = 'empty',
-  error = 'error',
-}
-
 export enum KorvathFormFactor {
   smallPhone = 'smallPhone',
   standardPhone = 'standardPhone',
@@ -19,9 +13,4 @@ export enum KorvathStatusTone {
   warning = 'warning',
   error = 'error',
   neutral = 'neutral',
-}
-
-/** The text form of a member: the enum's name, a dot, the member's name. */
-export function enumText(enumName: 'KorvathViewState' | 'KorvathFormFactor' | 'KorvathStatusTone', member: string): string {
-  return `${enumName}.${member}`;
 }

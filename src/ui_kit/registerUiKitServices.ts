@@ -1,6 +1,7 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { AppMotionSwitch } from './motion/reducedMotion';
+import { ModalStack } from './sheet/ModalStack';
 import { showApiError } from './snackbar/showApiError';
 import { ThemeController } from './theme/ThemeController';
 import { UiKitTokens } from './uiKitTokens';
@@ -12,6 +13,7 @@ import { UiKitTokens } from './uiKitTokens';
  */
 export function registerUiKitServices(locator: Locator): void {
   locator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(locator.get(Tokens.preferenceStore)));
+  locator.registerLazySingleton(UiKitTokens.modalStack, () => new ModalStack());
   locator.registerLazySingleton(UiKitTokens.appMotionSwitch, () => new AppMotionSwitch());
   locator.registerSingleton(Tokens.reportApiError, showApiError);
 }

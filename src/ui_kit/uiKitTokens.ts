@@ -1,5 +1,6 @@
 import { token } from '../core/di/ServiceLocator';
 import type { AppMotionSwitch } from './motion/reducedMotion';
+import type { ModalStack } from './sheet/ModalStack';
 import type { ThemeController } from './theme/ThemeController';
 
 /** Tokens of the kit's root holders. */
@@ -7,4 +8,6 @@ export const UiKitTokens = {
   themeController: token<ThemeController>('ThemeController'),
   /** The app's own reduced-motion switch, beside the platform's setting. */
   appMotionSwitch: token<AppMotionSwitch>('AppMotionSwitch'),
+  /** The modals open now, in the order they opened. */
+  modalStack: token<ModalStack>('ModalStack'),
 } as const;

@@ -1,4 +1,5 @@
 import { HttpFailure, HttpFailureKind, SocketError, type FailedResponse } from './HttpFailure';
+import { parseIsoDateTime } from '../json/parseIsoDateTime';
 
 /** Read-only GET paths that are retried once. */
 const retryPaths = new Set([
@@ -52,15 +53,6 @@ export function isRetryEligiblePath(path: string): boolean {
   return retryPaths.has(bare) || retryPrefixes.some((prefix) => bare.startsWith(prefix));
 }
 
-const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/** An ISO 8601 date-time as epoch milliseconds; null for any other text. */
-export function tryParseDateTime(text: string): number | null {
-  if (!isoDateTime.test(text)) return null;
-  const value = Date.parse(text.replace(' ', 'T'));
-  return Number.isNaN(value) ? null : value;
-}
-
 /** The wait a 429 answer asks for, in milliseconds: 0 to 30 s, else null. */
 export function parseRetryAfter(response: FailedResponse | undefined, now: number = Date.now()): number | null {
   const header = Object.entries(response?.headers ?? {}).find(([name]) => name.toLowerCase() === 'retry-after');
@@ -70,9 +62,9 @@ export function parseRetryAfter(response: FailedResponse | undefined, now: numbe
     const seconds = Number(value);
     return seconds >= 0 && seconds <= 30 ? seconds * 1000 : null;
   }
-  const at = tryParseDateTime(value);
+  const at = parseIsoDateTime(value);
   if (at === null) return null;
-  const delay = at - now;
+  const delay = at.getTime() - now;
   return delay >= 0 && delay <= maxRetryAfterMs ? delay : null;
 }
 

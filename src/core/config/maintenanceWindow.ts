@@ -1,5 +1,5 @@
 import { FormatError } from '../json/FormatError';
-import { parseDateTimeText } from '../json/jsonReaders';
+import { parseIsoDateTime } from '../json/parseIsoDateTime';
 import type { ConfigModel } from './models/ConfigModel';
 
 const minute = 60_000;
@@ -15,7 +15,7 @@ export function announcedMaintenanceStart(config: ConfigModel, now: number = Dat
   if (!mode || mode.maintenanceStatus !== 0 || mode.selectedMaintenanceSystem?.affectsThisApp !== true) return null;
   const window = mode.maintenanceTypeAndDuration;
   if (window?.maintenanceDuration !== 'customize') return null;
-  const start = window.startDate === null ? null : parseDateTimeText(window.startDate);
+  const start = window.startDate === null ? null : parseIsoDateTime(window.startDate);
   if (start === null) throw new FormatError();
   const minutesAhead = Math.trunc((start.getTime() - now) / minute);
   return minutesAhead >= 1 && minutesAhead <= 60 ? start : null;

@@ -1,4 +1,5 @@
 import { FormatError } from './FormatError';
+import { parseIsoDateTime } from './parseIsoDateTime';
 
 /**
  * The shared readers of server records. JavaScript has one number type and
@@ -68,7 +69,7 @@ export function readList(object: JsonObject, key: string): unknown[] | null {
   const value = present(object, key);
   if (value === null) return null;
   if (!Array.isArray(value)) throw new FormatError();
-  return value;
+  return value as unknown[];
 }
 
 /** A list of records: every element must be an object, each parsed by `parse`. */
@@ -169,45 +170,10 @@ export function readTextList(object: JsonObject, key: string): string[] | null {
   });
 }
 
-const dateTimePattern =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/**
- * Parses an ISO 8601 date or date-time ("2026-12-21", "2026-12-21 08:00:00",
- * "2026-12-21T08:00:00.000000Z", "...+03:00"). Without a zone the time is
- * local, as the server's dashboard enters it; null when the text is no date.
- */
-export function parseDateTimeText(text: string): Date | null {
-  const match = dateTimePattern.exec(text.trim());
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
-  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
-  let time: number;
-  if (zone === undefined) {
-    const local = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
-    local.setFullYear(parts[0]);
-    time = local.getTime();
-  } else {
-    time = Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
-    const date = new Date(time);
-    date.setUTCFullYear(parts[0]);
-    time = date.getTime();
-    if (zone.toUpperCase() !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-      time -= sign * offset * 60_000;
-    }
-  }
-  return Number.isNaN(time) ? null : new Date(time);
-}
-
 /** The value's text form parsed as a date-time; absent, null or unparsable gives null. */
 export function dateTimeOf(value: unknown): Date | null {
   if (value === undefined || value === null) return null;
-  return parseDateTimeText(textForm(value));
+  return parseIsoDateTime(textForm(value));
 }
 
 /** The value's text form, or null when the key is absent or null. */

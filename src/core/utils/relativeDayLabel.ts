@@ -1,5 +1,5 @@
 import { translate } from '../translations/translate';
-import { parseIsoDateTime } from './parseIsoDateTime';
+import { parseIsoDateTime } from '../json/parseIsoDateTime';
 
 const dayMs = 86_400_000;
 

@@ -4,13 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 declare const process: { env: Record<string, string | undefined> };
 import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
 import { setTranslations } from '../translations/translate';
-import { snackBarQueue } from '../../ui_kit/snackbar/showAppSnackBar';
 import { Debouncer } from './Debouncer';
 import { ExpiringRequestCache } from './ExpiringRequestCache';
 import { launchUrlOrThrow } from '../../platform/launchUrlOrThrow';
 import { normalizeArabicDigits } from './normalizeArabicDigits';
-import { openUpdateLink, updateLinkOf } from './openUpdateLink';
-import { parseIsoDateTime } from './parseIsoDateTime';
 import { RecentProductsService, recentProductsKey } from './RecentProductsService';
 import { relativeDayLabel } from './relativeDayLabel';
 import { sharePositionOrigin } from './sharePositionOrigin';
@@ -96,11 +93,6 @@ describe('relativeDayLabel', () => {
       if (zone === undefined) delete process.env.TZ;
       else process.env.TZ = zone;
     }
-  });
-
-  it('reads zone offsets', () => {
-    expect(parseIsoDateTime('2026-12-21T10:00:00+02:00')?.toISOString()).toBe('2026-12-21T08:00:00.000Z');
-    expect(parseIsoDateTime('2026-12-21T10:00:00.123456Z')?.toISOString()).toBe('2026-12-21T10:00:00.123Z');
   });
 });
 
@@ -211,19 +203,5 @@ describe('small helpers', () => {
     expect(() => launchUrlOrThrow('javascript:alert(1)', opener)).toThrow('Could not launch javascript:alert(1)');
     expect(() => launchUrlOrThrow('not a link', opener)).toThrow('Could not launch not a link');
     expect(() => launchUrlOrThrow('https://example.org', () => false)).toThrow('Could not launch https://example.org');
-  });
-});
-
-describe('openUpdateLink', () => {
-  it('opens the configured store page and says so when it cannot', () => {
-    setTranslations('en', { can_not_launch: 'Cannot open' });
-    const config = { user_app_version_control: { for_android: { link: 'https://store.example/app' } } };
-    expect(updateLinkOf({ user_app_version_control: { for_android: {} } })).toBeNull();
-    const opener = vi.fn(() => true);
-    openUpdateLink(config, opener);
-    expect(opener).toHaveBeenCalledWith(new URL('https://store.example/app'));
-    const shown = vi.spyOn(snackBarQueue, 'show');
-    openUpdateLink(config, () => false);
-    expect(shown).toHaveBeenCalledWith('Cannot open  https://store.example/app', 'error');
   });
 });

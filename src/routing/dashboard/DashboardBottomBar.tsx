@@ -16,7 +16,7 @@ import {
   slotOrder,
 } from './barGeometry';
 import styles from './DashboardBottomBar.module.css';
-import { BagIcon, GiftIcon, GridIcon, HomeIcon, PersonIcon, TagIcon } from './navIcons';
+import { KitIcon } from '../../ui_kit/icons/KitIcon';
 import { useElementWidth, useTextScale } from './useBarMeasures';
 
 export interface DashboardBottomBarProps {
@@ -57,15 +57,15 @@ function NavIcon({ index }: { index: number }) {
   const size = navIconSize;
   switch (index) {
     case 0:
-      return <HomeIcon size={size} />;
+      return <KitIcon name="tabHome" size={size} />;
     case 1:
-      return <GridIcon size={size} />;
+      return <KitIcon name="tabCategories" size={size} />;
     case 2:
-      return <BagIcon size={size} />;
+      return <KitIcon name="tabCart" size={size} />;
     case 3:
-      return <TagIcon size={size} />;
+      return <KitIcon name="tabOffers" size={size} />;
     default:
-      return <PersonIcon size={size} />;
+      return <KitIcon name="tabMore" size={size} />;
   }
 }
 
@@ -376,7 +376,7 @@ function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
           >
             {/* The box sizes the gift, so that it follows the circle without a render. */}
             <motion.span className={styles.gift} style={{ width: giftSize, height: giftSize }}>
-              <GiftIcon size={navIconSize} />
+              <KitIcon name="tabCompetitions" size={navIconSize} />
             </motion.span>
             <motion.span
               className={styles.dot}

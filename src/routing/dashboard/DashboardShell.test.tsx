@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { lazy } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DashboardShell } from './DashboardShell';
 import { DashboardTabPagesContext, type DashboardTabPages } from './dashboardTabs';
 import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
+import { modalTestLocator } from '../../ui_kit/sheet/testModalLocator';
+
+const { wrapper, modals } = modalTestLocator();
 
 function openShell(page = 0, competitions = new FakeCompetitions(true), pages: DashboardTabPages = {}) {
   const host = fakeDashboardHost(competitions);
@@ -22,7 +25,7 @@ function openShell(page = 0, competitions = new FakeCompetitions(true), pages: D
     ],
     { initialEntries: ['/splash', '/dashboard'], initialIndex: 1 },
   );
-  render(<RouterProvider router={router} />);
+  render(<RouterProvider router={router} />, { wrapper });
   const tab = () => screen.getByTestId('dashboard-shell').dataset.tab;
   const tap = (index: number) => fireEvent.click(screen.getByTestId(`qelmo-nav-target-${index}`));
   return { router, host, competitions, tab, tap };
@@ -83,5 +86,29 @@ describe('DashboardShell', () => {
     expect(screen.queryByTestId('page-loading')).toBeNull();
     tap(1);
     expect(screen.getByTestId('dashboard-tab-placeholder').dataset.tab).toBe('1');
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('asks for the update offer and the feedback only when no modal covers home (a modal open: %s)', async (covered, asked) => {
+    vi.useFakeTimers();
+    const release = covered ? modals.push() : () => {};
+    try {
+      const { host } = openShell(0);
+      await act(() => vi.advanceTimersByTimeAsync(12_000));
+      expect([vi.mocked(host.checkUpdateOffer).mock.calls.length, vi.mocked(host.checkFeedbackPrompt).mock.calls.length]).toEqual(
+        [asked, asked],
+      );
+    } finally {
+      release();
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the home tab without a campaign service', async () => {
+    openShell(0);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.getByTestId('dashboard-tab-placeholder').dataset.tab).toBe('0');
   });
 });

@@ -1,5 +1,7 @@
 import { Suspense, useContext, useEffect, useState } from 'react';
+import { useService } from '../../core/di/useService';
 import { useListenable } from '../../core/useListenable';
+import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import { DashboardBottomBar } from './DashboardBottomBar';
 import { DashboardShellController, type DashboardRequest } from './DashboardShellController';
 import type { DashboardShellHost } from './DashboardShellHost';
@@ -8,11 +10,6 @@ import { DashboardTabFrame } from './DashboardTabFrame';
 import { PageBackground } from '../../ui_kit/page/PageBackground';
 import { dashboardTabNames, DashboardTabPagesContext, EmptyTabPage } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
-
-/** The shell is on top unless a modal sheet or dialog covers it. */
-function noModalOpen(): boolean {
-  return document.querySelector('dialog[open], [aria-modal="true"]') === null;
-}
 
 function ShellBar({ controller }: { controller: DashboardShellController }) {
   const collapsed = useListenable(controller.barsCollapsed, (flag) => flag.value);
@@ -43,11 +40,13 @@ export function DashboardShell({ host, request }: { host: DashboardShellHost; re
   const pages = useContext(DashboardTabPagesContext);
   // An unknown index is the home tab.
   const Page = pages[dashboardTabNames[shown] ?? 'home'] ?? EmptyTabPage;
+  const modals = useService(UiKitTokens.modalStack);
 
   useEffect(() => {
-    controller.attach(noModalOpen);
+    // The shell is on top unless a modal sheet or dialog covers it.
+    controller.attach(() => modals.isEmpty);
     return () => controller.detach();
-  }, [controller]);
+  }, [controller, modals]);
   useShellBackHandling(controller);
 
   return (

@@ -1,5 +1,5 @@
 import { translate } from '../../core/translations/translate';
-import { BagIcon, GiftIcon, GridIcon, HomeIcon, PersonIcon, TagIcon } from './navIcons';
+import { KitIcon, type KitIconName } from '../../ui_kit/icons/KitIcon';
 import styles from './DashboardTabPlaceholder.module.css';
 
 const titleKeys = [
@@ -11,15 +11,14 @@ const titleKeys = [
   'dashboard_tab_competitions',
 ] as const;
 
-const icons = [HomeIcon, GridIcon, BagIcon, TagIcon, PersonIcon, GiftIcon] as const;
+const icons: readonly KitIconName[] = ['tabHome', 'tabCategories', 'tabCart', 'tabOffers', 'tabMore', 'tabCompetitions'];
 
 /** The empty view a tab shows until its own page is part of the app. */
 export function DashboardTabPlaceholder({ tab }: { tab: number }) {
-  const Icon = icons[tab] ?? HomeIcon;
   return (
     <section className={styles.view} data-testid="dashboard-tab-placeholder" data-tab={tab}>
       <span className={styles.mark}>
-        <Icon size={34} />
+        <KitIcon name={icons[tab] ?? 'tabHome'} size={34} />
       </span>
       <h1 className={styles.title}>{translate(titleKeys[tab] ?? titleKeys[0])}</h1>
       <p className={styles.message}>{translate('dashboard_tab_coming_soon')}</p>

@@ -34,9 +34,16 @@ describe('AppButton', () => {
     expect(button.getAttribute('aria-busy')).toBe('true');
   });
 
+  it('puts an icon before its label, outside its accessible name', () => {
+    render(<AppButton label="Sign in" icon={<svg data-testid="mark" />} testId="go" onPressed={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Sign in' });
+    expect(button).toBe(screen.getByTestId('go'));
+    expect(button.firstElementChild?.contains(screen.getByTestId('mark'))).toBe(true);
+  });
+
   it('is drawn disabled without an action', () => {
     render(<AppButton label="Go" />);
-    const button = screen.getByRole('button') as HTMLButtonElement;
+    const button = screen.getByRole<HTMLButtonElement>('button');
     expect(button.disabled).toBe(true);
     expect(button.style.background).toBe('var(--qm-disabled)');
   });

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../core/translations/translate';
 import { PressableScale } from '../motion/PressableScale';
 import styles from './AppButton.module.css';
@@ -13,9 +13,12 @@ export interface AppButtonProps {
   radius?: number;
   fontSize?: number;
   leadingImage?: string;
+  /** An icon before the label (a kit icon in the text colour). */
+  icon?: ReactNode;
   isLoading?: boolean;
   loadingText?: string;
   height?: number;
+  testId?: string;
 }
 
 /** Corner radius of a button: its own, else 5 outlined and 10 filled. */
@@ -37,9 +40,11 @@ export function AppButton({
   radius,
   fontSize = 16,
   leadingImage,
+  icon,
   isLoading = false,
   loadingText,
   height = 45,
+  testId,
 }: AppButtonProps) {
   const enabled = onPressed !== undefined && !isLoading;
   const style: CSSProperties = {
@@ -61,6 +66,7 @@ export function AppButton({
         aria-disabled={!enabled}
         aria-busy={isLoading || undefined}
         data-loading={isLoading}
+        data-testid={testId}
         onClick={() => {
           if (enabled) onPressed();
         }}
@@ -73,6 +79,11 @@ export function AppButton({
         ) : (
           <>
             {leadingImage && <img className={styles.leading} src={leadingImage} alt="" aria-hidden="true" />}
+            {icon && (
+              <span className={styles.icon} aria-hidden="true">
+                {icon}
+              </span>
+            )}
             <span className={styles.label}>{label ?? ''}</span>
           </>
         )}

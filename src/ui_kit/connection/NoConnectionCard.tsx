@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { AlertCircleIcon } from '../icons/kitIcons';
+import { AppButton } from '../buttons/AppButton';
+import { KitIcon } from '../icons/KitIcon';
 import styles from './ConnectionNotice.module.css';
 
 interface Props {
@@ -22,15 +23,14 @@ export function NoConnectionCard({ title, message, buttonLabel, onRetry }: Props
   };
   return (
     <section className={styles.card} role="alert" data-testid="no-connection-card">
-      <AlertCircleIcon size={28} className={styles.icon} />
+      <KitIcon name="alertCircle" size={28} className={styles.icon} />
       <div className={styles.texts}>
         <h2 className={styles.title}>{title}</h2>
         <p className={styles.message}>{message}</p>
       </div>
-      {/* One button spot, ready for the kit's AppButton. */}
-      <button type="button" className={styles.retry} onClick={() => void retry()} disabled={busy} aria-busy={busy}>
-        {buttonLabel}
-      </button>
+      <div className={styles.retry}>
+        <AppButton label={buttonLabel} height={40} isLoading={busy} loadingText={buttonLabel} onPressed={() => void retry()} />
+      </div>
     </section>
   );
 }

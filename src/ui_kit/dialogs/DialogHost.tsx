@@ -1,7 +1,7 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
 import { useListenable } from '../../core/useListenable';
-import { translate } from '../../core/translations/translate';
 import { curves, motionAwareDuration, useIsReducedMotion } from '../motion/reducedMotion';
+import { ModalOverlay } from '../sheet/ModalOverlay';
 import { dialogStack } from './showScaleDialog';
 import styles from './DialogHost.module.css';
 
@@ -13,32 +13,31 @@ export function DialogHost() {
   const reduced = useIsReducedMotion();
   const seconds = motionAwareDuration(reduced, 250) / 1000;
   // Under reduced motion the dialog is there at once, with nothing to fade or scale.
+  const faded = { opacity: reduced ? 1 : 0 };
   const hidden = reduced ? { opacity: 1, scale: 1 } : { opacity: 0, scale: dialogStartScale };
   return (
     <AnimatePresence>
       {dialogs.map((dialog) => (
-        <motion.div
+        <ModalOverlay
           key={dialog.id}
-          className={styles.barrier}
-          data-testid="dialog-barrier"
-          aria-label={translate('dismiss_barrier')}
-          initial={{ opacity: reduced ? 1 : 0 }}
-          animate={{ opacity: 1 }}
-          exit={{ opacity: reduced ? 1 : 0 }}
-          transition={{ duration: seconds }}
+          open
+          onClose={() => dialogStack.close(dialog.id)}
+          placement="center"
+          barrierColor="rgb(0 0 0 / 50%)"
+          barrierDismissible={false}
+          barrierTestId="dialog-barrier"
+          layerClassName={styles.barrier}
+          layerMotion={{ initial: faded, animate: { opacity: 1 }, exit: faded, transition: { duration: seconds } }}
+          panelClassName={styles.dialog}
+          panelMotion={{
+            initial: hidden,
+            animate: { opacity: 1, scale: 1 },
+            exit: hidden,
+            transition: { duration: seconds, ease: curves.easeOutCubic },
+          }}
         >
-          <motion.div
-            role="dialog"
-            aria-modal="true"
-            className={styles.dialog}
-            initial={hidden}
-            animate={{ opacity: 1, scale: 1 }}
-            exit={hidden}
-            transition={{ duration: seconds, ease: curves.easeOutCubic }}
-          >
-            {dialog.view}
-          </motion.div>
-        </motion.div>
+          {dialog.view}
+        </ModalOverlay>
       ))}
     </AnimatePresence>
   );

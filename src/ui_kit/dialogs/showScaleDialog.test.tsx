@@ -2,12 +2,15 @@ import { cleanup, act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { DialogHost } from './DialogHost';
 import { showScaleDialog } from './showScaleDialog';
+import { modalTestLocator } from '../sheet/testModalLocator';
+
+const { wrapper } = modalTestLocator();
 
 afterEach(cleanup);
 
 describe('showScaleDialog', () => {
   it('stays open on a barrier tap and closes through its handle', async () => {
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper });
     let close = () => {};
     act(() => {
       const handle = showScaleDialog(() => <p>Sure?</p>);

@@ -34,7 +34,8 @@ export interface DialogHandle {
 
 /**
  * Opens a view as a dialog that scales and fades in; returns at once.
- * Tapping the barrier does not close it: the view closes itself through the handle.
+ * Tapping the barrier does not close it: the view closes itself through the
+ * handle. Escape closes it as the handle would.
  */
 export function showScaleDialog(view: (handle: DialogHandle) => ReactNode): DialogHandle {
   let id = 0;

@@ -4,6 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '../../core/translations/translate';
 import { AppTextField, type AppTextFieldProps } from './AppTextField';
 import { DateRangeDialog } from './DateRangeDialog';
+import { modalTestLocator } from '../sheet/testModalLocator';
+
+// The phone field's country picker is a modal.
+const { wrapper } = modalTestLocator();
 
 function Field(props: Partial<AppTextFieldProps> & { onValue?: (v: string) => void }) {
   const [value, setValue] = useState('');
@@ -20,8 +24,8 @@ function Field(props: Partial<AppTextFieldProps> & { onValue?: (v: string) => vo
   );
 }
 
-const input = () => screen.getByTestId('field') as HTMLInputElement;
-const dialShown = () => screen.getByTestId('country-picker').textContent!.replace(/[^+\d]/g, '');
+const input = () => screen.getByTestId<HTMLInputElement>('field');
+const dialShown = () => screen.getByTestId('country-picker').textContent.replace(/[^+\d]/g, '');
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
 
 beforeEach(() => {
@@ -37,7 +41,7 @@ describe('AppTextField filters', () => {
     ['+963 933-12a', '+96393312'],
     ['abc', ''],
   ])('phone field keeps %j as %j', (typed, kept) => {
-    render(<Field isPhone />);
+    render(<Field isPhone />, { wrapper });
     type(typed);
     expect(input().value).toBe(kept);
     expect(input().getAttribute('dir')).toBe('ltr');
@@ -48,14 +52,14 @@ describe('AppTextField filters', () => {
     ['12.5', '12.5'],
     ['1 000', '1000'],
   ])('decimal field keeps %j as %j', (typed, kept) => {
-    render(<Field isAmount />);
+    render(<Field isAmount />, { wrapper });
     type(typed);
     expect(input().value).toBe(kept);
   });
 
   it('passes the form’s own filters to other fields, and every change to the callback', () => {
     const onValue = vi.fn();
-    render(<Field inputFilters={[(t) => t.toUpperCase()]} onValue={onValue} />);
+    render(<Field inputFilters={[(t) => t.toUpperCase()]} onValue={onValue} />, { wrapper });
     type('abc');
     expect(input().value).toBe('ABC');
     expect(onValue).toHaveBeenCalledWith('ABC');
@@ -64,14 +68,14 @@ describe('AppTextField filters', () => {
 
 describe('AppTextField look and modes', () => {
   it('marks a required field with a label only', () => {
-    const { rerender, container } = render(<Field labelText="Phone" required />);
+    const { rerender, container } = render(<Field labelText="Phone" required />, { wrapper });
     expect(container.querySelector('label')?.textContent).toBe('Phone *');
     rerender(<Field required />);
     expect(container.querySelector('label')).toBeNull();
   });
 
   it('starts a password hidden with the closed eye and shows it after one tap', () => {
-    render(<Field isPassword />);
+    render(<Field isPassword />, { wrapper });
     expect(input().type).toBe('password');
     const eye = screen.getByTestId('field-eye');
     expect(eye.getAttribute('aria-label')).toBe('Show password');
@@ -81,7 +85,7 @@ describe('AppTextField look and modes', () => {
   });
 
   it('shows the validator’s text only once the user touched the field', () => {
-    render(<Field validator={(v) => (v.length < 3 ? 'Too short' : null)} />);
+    render(<Field validator={(v) => (v.length < 3 ? 'Too short' : null)} />, { wrapper });
     expect(screen.queryByRole('alert')).toBeNull();
     type('ab');
     expect(screen.getByRole('alert').textContent).toBe('Too short');
@@ -96,7 +100,7 @@ describe('AppTextField look and modes', () => {
     ['+1', '+1', 'CA'],
     ['QQ', '+963', 'SY'],
   ])('a phone field with country code %j starts on %s', (code, dial, flag) => {
-    render(<Field isPhone countryCode={code} />);
+    render(<Field isPhone countryCode={code} />, { wrapper });
     const picker = screen.getByTestId('country-picker');
     expect(dialShown()).toBe(dial);
     expect(picker.querySelector('[data-flag]')?.getAttribute('data-flag')).toBe(flag);
@@ -104,7 +108,7 @@ describe('AppTextField look and modes', () => {
 
   it('follows a new country code from the form, and a choice from the dialog', () => {
     const chosen = vi.fn();
-    const { rerender } = render(<AppTextField value="" isPhone countryCode="SY" onCountryChanged={chosen} />);
+    const { rerender } = render(<AppTextField value="" isPhone countryCode="SY" onCountryChanged={chosen} />, { wrapper });
     rerender(<AppTextField value="" isPhone countryCode="LB" onCountryChanged={chosen} />);
     expect(dialShown()).toBe('+961');
     fireEvent.click(screen.getByTestId('country-picker'));

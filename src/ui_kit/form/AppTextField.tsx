@@ -1,6 +1,6 @@
 import { useId, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { translate } from '../../core/translations/translate';
-import { EyeIcon, EyeOffIcon } from '../icons/kitIcons';
+import { KitIcon } from '../icons/KitIcon';
 import { CountryPicker } from './CountryPicker';
 import type { CountryCode } from './CountryCode';
 import { applyFilters, decimalInputFilter, phoneInputFilter, type InputFilter } from './inputFilters';
@@ -103,6 +103,8 @@ export function AppTextField(props: AppTextFieldProps) {
     onExtraSuffixTap,
     disabled,
     testId,
+    inputRef,
+    nextFocus,
   } = props;
   const generatedId = useId();
   const id = props.id ?? generatedId;
@@ -129,9 +131,9 @@ export function AppTextField(props: AppTextFieldProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (event.key === 'Enter' && maxLines === 1 && props.nextFocus?.current) {
+    if (event.key === 'Enter' && maxLines === 1 && nextFocus?.current) {
       event.preventDefault();
-      props.nextFocus.current.focus();
+      nextFocus.current.focus();
     }
   };
 
@@ -194,13 +196,13 @@ export function AppTextField(props: AppTextFieldProps) {
           )
         )}
         {multiline ? (
-          <textarea {...common} rows={maxLines} ref={props.inputRef as RefObject<HTMLTextAreaElement | null> | undefined} />
+          <textarea {...common} rows={maxLines} ref={inputRef as RefObject<HTMLTextAreaElement | null> | undefined} />
         ) : (
           <input
             {...common}
             type={inputType}
             inputMode={isAmount ? 'decimal' : inputModes[keyboardType]}
-            ref={props.inputRef as RefObject<HTMLInputElement | null> | undefined}
+            ref={inputRef as RefObject<HTMLInputElement | null> | undefined}
           />
         )}
         {showSuffixRow && (
@@ -220,7 +222,7 @@ export function AppTextField(props: AppTextFieldProps) {
                 aria-pressed={!obscured}
                 data-testid={testId ? `${testId}-eye` : undefined}
               >
-                {obscured ? <EyeOffIcon size={20} /> : <EyeIcon size={20} />}
+                {obscured ? <KitIcon name="eyeOff" size={20} /> : <KitIcon name="eye" size={20} />}
               </button>
             ) : (
               suffixIcon !== undefined && (

@@ -1,7 +1,7 @@
-import { useId, useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { translate } from '../../core/translations/translate';
-import { ChevronDownIcon, CloseIcon, SearchIcon } from '../icons/kitIcons';
-import { ModalOverlay } from '../sheet/ModalOverlay';
+import { KitIcon } from '../icons/KitIcon';
+import { ModalOverlay, modalBarrierColors } from '../sheet/ModalOverlay';
 import { CountryFlagImage } from './CountryFlagImage';
 import { countryElements, favoriteCountries, initialCountry, searchCountries, type CountryCode } from './CountryCode';
 import styles from './CountryPicker.module.css';
@@ -28,9 +28,10 @@ export function CountryPicker({
   darkBarrier,
 }: CountryPickerProps) {
   const [selected, setSelected] = useState<CountryCode | undefined>(() => initialCountry(countryElements, initialSelection));
-  const seenSelection = useRef(initialSelection);
-  if (seenSelection.current !== initialSelection) {
-    seenSelection.current = initialSelection;
+  // The selection the form gave last; a different one is chosen again while rendering.
+  const [seenSelection, setSeenSelection] = useState(initialSelection);
+  if (seenSelection !== initialSelection) {
+    setSeenSelection(initialSelection);
     const next = initialCountry(countryElements, initialSelection);
     if (next !== selected) setSelected(next);
   }
@@ -72,20 +73,20 @@ export function CountryPicker({
       >
         <CountryFlagImage country={selected} size={22} />
         <span className={styles.dial}>{selected?.dialCode ?? fallbackLabel ?? ''}</span>
-        <ChevronDownIcon size={16} />
+        <KitIcon name="dropdownChevron" size={16} />
       </button>
       <ModalOverlay
         open={open}
         onClose={() => setOpen(false)}
         placement="center"
         label={translate('select_country')}
-        darkBarrier={darkBarrier}
+        barrierColor={darkBarrier ? modalBarrierColors.dark : undefined}
         panelClassName={styles.dialog}
         testId="country-dialog"
       >
         <div className={styles.dialogHead}>
           <label className={styles.search}>
-            <SearchIcon size={20} />
+            <KitIcon name="search" size={20} />
             <input
               type="search"
               value={query}
@@ -96,7 +97,7 @@ export function CountryPicker({
             />
           </label>
           <button type="button" className={styles.close} onClick={() => setOpen(false)} aria-label={translate('close')}>
-            <CloseIcon size={22} />
+            <KitIcon name="close" size={22} />
           </button>
         </div>
         <ul className={styles.list} id={listId}>

@@ -1,4 +1,4 @@
-import { CalendarIcon } from '../icons/kitIcons';
+import { KitIcon } from '../icons/KitIcon';
 import styles from './DatePickField.module.css';
 
 export const datePlaceholder = 'dd-mm-yyyy';
@@ -17,7 +17,7 @@ export function DatePickField({ text, onTap, label }: Props) {
       <span className={empty ? styles.placeholder : styles.value} dir="ltr">
         {text || datePlaceholder}
       </span>
-      <CalendarIcon size={18} />
+      <KitIcon name="calendar" size={18} />
     </button>
   );
 }

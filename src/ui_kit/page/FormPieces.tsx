@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { CheckCircleIcon, PadlockIcon, ShieldIcon } from '../icons/kitIcons';
-import styles from './Cards.module.css';
+import { KitIcon } from '../icons/KitIcon';
+import styles from './FormPieces.module.css';
 
 /** The scrolling body of a form page: side padding by screen width, content at most 520 px wide. */
 export function ResponsiveFormBody({ children }: { children: ReactNode }) {
@@ -69,9 +69,9 @@ export function SecureFieldHint({ inputRef, value, idleCaption, activeCaption }:
   const caption = active ? activeCaption : idleCaption;
   return (
     <div className={styles.secureHint} data-active={active ? 'true' : 'false'} aria-label={caption} role="note">
-      <ShieldIcon size={19} className={styles.hintShield} />
+      <KitIcon name="shield" size={19} className={styles.hintShield} />
       <span className={styles.hintCaption}>{caption}</span>
-      <PadlockIcon size={17} className={styles.hintLock} />
+      <KitIcon name="padlockTall" size={17} className={styles.hintLock} />
     </div>
   );
 }
@@ -107,9 +107,9 @@ export function OtpProgressIndicator({ code, codeLength, progressCaption, readyC
     >
       <div className={styles.otpRow}>
         {complete ? (
-          <CheckCircleIcon size={18} className={styles.otpIcon} />
+          <KitIcon name="checkCircle" size={18} className={styles.otpIcon} />
         ) : (
-          <PadlockIcon size={18} className={styles.otpIcon} />
+          <KitIcon name="padlockTall" size={18} className={styles.otpIcon} />
         )}
         <span className={styles.otpCaption}>{caption}</span>
         <bdi className={styles.otpCounter} dir="ltr">

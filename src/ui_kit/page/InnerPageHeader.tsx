@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../core/translations/translate';
-import { BackIcon } from '../icons/kitIcons';
+import { KitIcon } from '../icons/KitIcon';
 import { useKitNavigation } from '../navigation/useKitNavigation';
 import { AppIconButton } from './AppIconButton';
 import { GlassSurface } from './GlassSurface';
@@ -30,7 +30,7 @@ export function InnerPageHeader({
         <div className={styles.headerRow}>
           {showBack ? (
             <AppIconButton
-              icon={<BackIcon size={23} />}
+              icon={<KitIcon name="back" size={23} />}
               label={translate('back')}
               onTap={onBack ?? (() => navigation.popOrFallback())}
               testId={`${headerId}_back`}

@@ -1,5 +1,5 @@
 import { translate } from '../../core/translations/translate';
-import { RefreshIcon } from '../icons/kitIcons';
+import { KitIcon } from '../icons/KitIcon';
 import { ProgressSpinner } from '../state/ProgressSpinner';
 import styles from './Paging.module.css';
 
@@ -29,7 +29,7 @@ export function PaginationFooter({ isLoading, failedPage, retryLabel, onRetry }:
     <div className={styles.footer}>
       {/* One button spot, ready for the kit's AppButton. */}
       <button type="button" className={styles.retry} data-testid="pagination_retry" onClick={onRetry}>
-        <RefreshIcon size={18} />
+        <KitIcon name="refresh" size={18} />
         <span>{retryLabel ?? defaultRetryLabel()}</span>
       </button>
     </div>

@@ -1,75 +1,124 @@
+import { motion, useIsPresent, type HTMLMotionProps } from 'motion/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useService } from '../../core/di/useService';
+import { UiKitTokens } from '../uiKitTokens';
 import styles from './ModalOverlay.module.css';
+
+/** How a modal's layer or panel enters and leaves; leaving plays when it sits in an `AnimatePresence`. */
+export type ModalMotion = Pick<HTMLMotionProps<'div'>, 'initial' | 'animate' | 'exit' | 'transition'>;
+
+/** The barrier colours the kit's modals use. */
+export const modalBarrierColors = {
+  light: 'rgb(0 0 0 / 32%)',
+  dark: 'rgb(0 0 0 / 40%)',
+  clear: 'transparent',
+} as const;
 
 export interface ModalOverlayProps {
   open: boolean;
+  /** Asked for by Escape, and by a tap on the barrier when it dismisses. */
   onClose: () => void;
   /** Rises from the bottom edge, or stands in the middle of the screen. */
   placement: 'bottom' | 'center';
-  /** Accessible name of the dialog. */
-  label: string;
-  /** Black at 40 % behind the panel when true; a lighter veil otherwise. */
-  darkBarrier?: boolean;
+  /** Accessible name of the dialog; or `labelledBy`, the id of its title. */
+  label?: string;
+  labelledBy?: string;
+  /** The colour behind the panel; the light veil when not given. */
+  barrierColor?: string;
+  /** Whether a tap on the barrier closes the modal; true when not given. */
+  barrierDismissible?: boolean;
+  /** The layer's own look (its stacking level, padding, entrance); it wins over the base look. */
+  layerClassName?: string;
+  layerMotion?: ModalMotion;
   panelClassName?: string;
   panelStyle?: CSSProperties;
+  panelMotion?: ModalMotion;
   testId?: string;
+  barrierTestId?: string;
   children: ReactNode;
 }
 
 /**
- * A modal layer over the page: the backdrop and Escape close it, the focus
- * moves into it and goes back to where it was when it closes.
+ * The one modal base of the app: a layer over the page in a portal. While
+ * open it is on the modal stack, the focus is in its panel and goes back to
+ * where it was when it closes, and Escape closes the topmost one.
  */
 export function ModalOverlay({
   open,
   onClose,
   placement,
   label,
-  darkBarrier,
+  labelledBy,
+  barrierColor,
+  barrierDismissible = true,
+  layerClassName,
+  layerMotion,
   panelClassName,
   panelStyle,
+  panelMotion,
   testId,
+  barrierTestId,
   children,
 }: ModalOverlayProps) {
+  const stack = useService(UiKitTokens.modalStack);
+  // A modal that is playing its exit is closed already: off the stack, deaf to keys and taps.
+  const present = useIsPresent();
+  const active = open && present;
   const panel = useRef<HTMLDivElement | null>(null);
   const close = useRef(onClose);
-  close.current = onClose;
+  useEffect(() => {
+    close.current = onClose;
+  });
 
   useEffect(() => {
-    if (!open) return;
-    const before = document.activeElement as HTMLElement | null;
-    panel.current?.focus();
+    if (!active) return;
+    const entry = {};
+    const release = stack.push(entry);
+    const before = document.activeElement;
+    const own = panel.current;
+    own?.focus();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close.current();
+      if (event.key === 'Escape' && stack.isTopmost(entry)) close.current();
     };
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      before?.focus?.();
+      release();
+      // Give the focus back unless it has moved on elsewhere (into a modal opened above this one).
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || (own?.contains(now) ?? false);
+      if (lost && before instanceof HTMLElement && before.isConnected) before.focus();
     };
-  }, [open]);
+  }, [active, stack]);
 
   if (!open) return null;
   return createPortal(
-    <div
-      className={`${styles.layer} ${placement === 'bottom' ? styles.bottom : styles.center}`}
-      data-barrier={darkBarrier ? 'dark' : 'light'}
-    >
-      <div className={styles.backdrop} onClick={() => close.current()} aria-hidden="true" />
+    <motion.div className={`${styles.layer} ${styles[placement]} ${layerClassName ?? ''}`} {...layerMotion}>
       <div
+        className={styles.backdrop}
+        style={barrierColor ? { background: barrierColor } : undefined}
+        data-testid={barrierTestId}
+        onClick={() => {
+          if (barrierDismissible && active) close.current();
+        }}
+        aria-hidden="true"
+      />
+      <motion.div
         ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={label}
+        aria-labelledby={labelledBy}
         tabIndex={-1}
         className={`${styles.panel} ${panelClassName ?? ''}`}
         style={panelStyle}
         data-testid={testId}
+        {...panelMotion}
       >
         {children}
-      </div>
-    </div>,
+      </motion.div>
+    </motion.div>,
     document.body,
   );
 }

@@ -4,6 +4,7 @@ import { Tokens } from '../../core/di/tokens';
 import { hasAnyConnection } from '../../core/connectivity/PlatformConnectivity';
 import { logLine } from '../../core/log/logLine';
 import { translate } from '../../core/translations/translate';
+import { AppButton } from '../buttons/AppButton';
 import { useKitNavigation } from '../navigation/useKitNavigation';
 import { renderPosePlaceholder, type MascotPoseName, type PoseRenderer } from './MascotPosePlaceholder';
 import styles from './State.module.css';
@@ -100,15 +101,21 @@ export function EmptyStateView({
       {isError && <h2 className={styles.oops}>{textOf('OPPS')}</h2>}
       <p className={styles.emptyMessage}>{textOf(isError ? 'no_internet_connection' : (messageKey ?? 'no_data_found'))}</p>
       {isError && (
-        <button type="button" className={styles.retryButton} onClick={() => void retry()}>
-          {textOf('RETRY')}
-        </button>
+        <div className={styles.retryButton}>
+          <AppButton label={textOf('RETRY')} radius={5} backgroundColor="var(--qm-ink)" onPressed={() => void retry()} />
+        </div>
       )}
       {showContinueShopping && (
-        // One button spot, ready for the kit's outlined AppButton.
-        <button type="button" className={styles.outlinedButton} onClick={() => navigation.goToDashboard('push')}>
-          {textOf('continue_shopping')}
-        </button>
+        <div className={styles.outlinedButton}>
+          <AppButton
+            label={textOf('continue_shopping')}
+            outlined
+            radius={10}
+            backgroundColor="transparent"
+            textColor="var(--qm-primary)"
+            onPressed={() => navigation.goToDashboard('push')}
+          />
+        </div>
       )}
     </div>
   );

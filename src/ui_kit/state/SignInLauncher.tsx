@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { translate } from '../../core/translations/translate';
-import { LoginIcon } from '../icons/kitIcons';
+import { AppButton } from '../buttons/AppButton';
+import { KitIcon } from '../icons/KitIcon';
 import { useKitNavigation } from '../navigation/useKitNavigation';
 import { ModalOverlay } from '../sheet/ModalOverlay';
 import { useOptionalService } from '../../core/di/useService';
@@ -43,11 +44,15 @@ export function SignInLauncher({ onPrimary, onCancel, renderPose = renderPosePla
         {renderPose('hello', 116)}
         <h2 className={styles.promptTitle}>{firstText(['login_required_title', 'please_login'], 'Sign in to continue')}</h2>
         <p className={styles.promptMessage}>{firstText(['login_required_message', 'need_to_login'], '')}</p>
-        {/* One button spot, ready for the kit's AppButton. */}
-        <button type="button" className={styles.promptPrimary} onClick={onPrimary} data-testid="login_required_primary_action">
-          <LoginIcon size={20} />
-          <span>{primary}</span>
-        </button>
+        <div className={styles.promptPrimary}>
+          <AppButton
+            label={primary}
+            height={48}
+            icon={<KitIcon name="login" size={20} />}
+            onPressed={onPrimary}
+            testId="login_required_primary_action"
+          />
+        </div>
         <button type="button" className={styles.promptCancel} onClick={onCancel} data-testid="login_required_cancel_action">
           {firstText(['cancel'], 'Cancel')}
         </button>

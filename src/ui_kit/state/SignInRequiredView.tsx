@@ -1,4 +1,5 @@
 import { translate } from '../../core/translations/translate';
+import { AppButton } from '../buttons/AppButton';
 import { useKitNavigation } from '../navigation/useKitNavigation';
 import { renderPosePlaceholder, type PoseRenderer } from './MascotPosePlaceholder';
 import styles from './State.module.css';
@@ -19,10 +20,9 @@ export function SignInRequiredView({ message, fromPage, onLoginSuccess, renderPo
       {renderPose('hello', 140)}
       <h2 className={styles.signInTitle}>{translate('please_login')}</h2>
       <p className={styles.signInMessage}>{message ?? translate('need_to_login')}</p>
-      {/* One button spot, ready for the kit's AppButton. */}
-      <button type="button" className={styles.loginButton} onClick={() => navigation.openLogin({ fromPage, onLoginSuccess })}>
-        {translate('login')}
-      </button>
+      <div className={styles.loginButton}>
+        <AppButton label={translate('login')} onPressed={() => navigation.openLogin({ fromPage, onLoginSuccess })} />
+      </div>
       <button type="button" className={styles.homeLink} onClick={() => navigation.goToDashboard('push', 'home')}>
         {translate('back_to_home')}
       </button>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { AlertCircleIcon, CubeIcon, ForwardIcon, RefreshIcon } from '../icons/kitIcons';
+import { AppButton } from '../buttons/AppButton';
+import { KitIcon } from '../icons/KitIcon';
 import { KorvathViewState } from './KorvathViewState';
 import { ProgressSpinner } from './ProgressSpinner';
 import styles from './State.module.css';
@@ -32,18 +33,23 @@ export function StatusMessageView({ state, title, message, actionLabel, onAction
         {state === KorvathViewState.loading ? (
           <ProgressSpinner size={28} strokeWidth={2.5} announced={false} />
         ) : state === KorvathViewState.empty ? (
-          (icon ?? <CubeIcon size={36} />)
+          (icon ?? <KitIcon name="cube" size={36} />)
         ) : (
-          (icon ?? <AlertCircleIcon size={40} />)
+          (icon ?? <KitIcon name="alertCircle" size={40} />)
         )}
       </div>
       <p className={styles.statusTitle}>{title}</p>
       {message && <p className={styles.statusMessage}>{message}</p>}
       {onAction && (
-        <button type="button" className={styles.statusAction} onClick={onAction}>
-          {state === KorvathViewState.error ? <RefreshIcon size={18} /> : <ForwardIcon size={18} />}
-          <span>{actionLabel}</span>
-        </button>
+        <div className={styles.statusAction}>
+          <AppButton
+            label={actionLabel}
+            height={44}
+            radius={12}
+            icon={<KitIcon name={state === KorvathViewState.error ? 'refresh' : 'forward'} size={18} />}
+            onPressed={onAction}
+          />
+        </div>
       )}
     </div>
   );

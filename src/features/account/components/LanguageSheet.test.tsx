@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { RequestInterceptor } from '../../../core/api/engineInterceptors';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
-import { withLocator } from '../../../core/testing/withLocator';
 import { Tokens } from '../../../core/di/tokens';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferences/PreferenceStore';
 import type { SplashController } from '../../../core/config/SplashController';
@@ -12,6 +11,7 @@ import { setArabicLanguage } from '../../../core/translations/isArabicLanguage';
 import { LanguageReloads } from '../../../core/translations/LanguageReloads';
 import { LocalizationController } from '../../../core/translations/LocalizationController';
 import { LanguageSheet } from './LanguageSheet';
+import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
 
 async function openSheet() {
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
@@ -33,7 +33,7 @@ async function openSheet() {
   reloads.register('banners', featureReloads.banners);
   ServiceLocator.registerSingleton(Tokens.languageReloads, reloads);
   const onClose = vi.fn();
-  render(<LanguageSheet onClose={onClose} />, { wrapper: withLocator(ServiceLocator) });
+  render(<LanguageSheet onClose={onClose} />, { wrapper: modalTestLocator(ServiceLocator).wrapper });
   return { setLanguage, splash, featureReloads, onClose };
 }
 

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { ModalOverlay, modalBarrierColors } from '../../../ui_kit/sheet/ModalOverlay';
 import styles from './SheetFrame.module.css';
 
 export interface SheetFrameProps {
@@ -14,25 +15,17 @@ export interface SheetFrameProps {
  * or the Escape key closes it.
  */
 export function SheetFrame({ labelledBy, className, onClose, children }: SheetFrameProps) {
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
-
   return (
-    <div className={styles.barrier} onClick={onClose}>
-      <section
-        className={`${styles.sheet} ${className ?? ''}`}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={labelledBy}
-        onClick={(event) => event.stopPropagation()}
-      >
-        {children}
-      </section>
-    </div>
+    <ModalOverlay
+      open
+      onClose={onClose}
+      placement="bottom"
+      labelledBy={labelledBy}
+      barrierColor={modalBarrierColors.clear}
+      layerClassName={styles.barrier}
+      panelClassName={`${styles.sheet} ${className ?? ''}`}
+    >
+      {children}
+    </ModalOverlay>
   );
 }

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locator } from '../../../core/di/ServiceLocator';
-import { withLocator } from '../../../core/testing/withLocator';
 import { setTranslations } from '../../../core/translations/translate';
 import { FeedbackTokens } from '../feedbackTokens';
 import { FeedbackQuestion } from '../holders/FeedbackQuestion';
 import { FeedbackPrompt } from './FeedbackPrompt';
 import type { InstallationSyncService } from '../../../core/installation/InstallationSyncService';
+import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
 
 let locator = new Locator();
 let feedbackQuestion: FeedbackQuestion;
@@ -47,7 +47,7 @@ async function ask(stillShown: () => boolean = () => true) {
 describe('FeedbackPrompt', () => {
   it('asks when due, and sends the chosen answer', async () => {
     const service = fakeService(true);
-    render(<FeedbackPrompt />, { wrapper: withLocator(locator) });
+    render(<FeedbackPrompt />, { wrapper: modalTestLocator(locator).wrapper });
     expect(screen.queryByRole('dialog')).toBeNull();
     await ask();
     expect(screen.getByRole('dialog', { name: 'Are you enjoying Qelmora?' })).toBeTruthy();
@@ -63,7 +63,7 @@ describe('FeedbackPrompt', () => {
     ['the Escape key', () => fireEvent.keyDown(document, { key: 'Escape' })],
   ])('counts closing by %s as "dismissed"', async (_label, close) => {
     const service = fakeService(true);
-    render(<FeedbackPrompt />, { wrapper: withLocator(locator) });
+    render(<FeedbackPrompt />, { wrapper: modalTestLocator(locator).wrapper });
     await ask();
     close();
     expect(service.submitFeedback).toHaveBeenCalledWith('dismissed');
@@ -72,14 +72,14 @@ describe('FeedbackPrompt', () => {
 
   it('shows nothing when not due or when the asking screen is no longer on top', async () => {
     const notDue = fakeService(false);
-    render(<FeedbackPrompt />, { wrapper: withLocator(locator) });
+    render(<FeedbackPrompt />, { wrapper: modalTestLocator(locator).wrapper });
     await ask();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(notDue.markPrompted).not.toHaveBeenCalled();
     cleanup();
 
     const covered = fakeService(true);
-    render(<FeedbackPrompt />, { wrapper: withLocator(locator) });
+    render(<FeedbackPrompt />, { wrapper: modalTestLocator(locator).wrapper });
     await ask(() => false);
     expect(covered.isFeedbackDue).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { translate } from '../../../core/translations/translate';
 import { InstallationFeedbackStatus } from '../../../core/installation/InstallationFeedbackStatus';
+import { ModalOverlay } from '../../../ui_kit/sheet/ModalOverlay';
 import styles from './FeedbackSheet.module.css';
 
 export interface FeedbackSheetProps {
@@ -21,71 +21,54 @@ function ThumbIcon({ down = false }: { down?: boolean }) {
 
 /** The once-asked question whether the shopper likes the app, in a bottom sheet. */
 export function FeedbackSheet({ onClose }: FeedbackSheetProps) {
-  const sheet = useRef<HTMLElement>(null);
-
-  useEffect(() => {
-    sheet.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose(InstallationFeedbackStatus.dismissed);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
-
   return (
-    <div
-      className={styles.backdrop}
-      data-testid="feedback-backdrop"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose(InstallationFeedbackStatus.dismissed);
-      }}
+    <ModalOverlay
+      open
+      onClose={() => onClose(InstallationFeedbackStatus.dismissed)}
+      placement="bottom"
+      labelledBy="qm-feedback-question"
+      barrierColor="rgb(17 17 19 / 40%)"
+      barrierTestId="feedback-backdrop"
+      layerClassName={styles.backdrop}
+      panelClassName={styles.sheet}
     >
-      <section
-        ref={sheet}
-        tabIndex={-1}
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="qm-feedback-question"
-      >
-        <div className={styles.handle} />
-        <div className={styles.top}>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label={translate('close')}
-            title={translate('close')}
-            onClick={() => onClose(InstallationFeedbackStatus.dismissed)}
-          >
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-            </svg>
-          </button>
-        </div>
-        <h2 id="qm-feedback-question" className={styles.question}>
-          {translate('app_feedback_question')}
-        </h2>
-        <div className={styles.choices}>
-          <button
-            type="button"
-            className={`${styles.choice} ${styles.liked}`}
-            data-testid="feedback_liked_action"
-            onClick={() => onClose(InstallationFeedbackStatus.liked)}
-          >
-            <ThumbIcon />
-            {translate('feedback_liked')}
-          </button>
-          <button
-            type="button"
-            className={`${styles.choice} ${styles.improve}`}
-            data-testid="feedback_needs_improvement_action"
-            onClick={() => onClose(InstallationFeedbackStatus.needsImprovement)}
-          >
-            <ThumbIcon down />
-            {translate('feedback_needs_improvement')}
-          </button>
-        </div>
-      </section>
-    </div>
+      <div className={styles.handle} />
+      <div className={styles.top}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={translate('close')}
+          title={translate('close')}
+          onClick={() => onClose(InstallationFeedbackStatus.dismissed)}
+        >
+          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      <h2 id="qm-feedback-question" className={styles.question}>
+        {translate('app_feedback_question')}
+      </h2>
+      <div className={styles.choices}>
+        <button
+          type="button"
+          className={`${styles.choice} ${styles.liked}`}
+          data-testid="feedback_liked_action"
+          onClick={() => onClose(InstallationFeedbackStatus.liked)}
+        >
+          <ThumbIcon />
+          {translate('feedback_liked')}
+        </button>
+        <button
+          type="button"
+          className={`${styles.choice} ${styles.improve}`}
+          data-testid="feedback_needs_improvement_action"
+          onClick={() => onClose(InstallationFeedbackStatus.needsImprovement)}
+        >
+          <ThumbIcon down />
+          {translate('feedback_needs_improvement')}
+        </button>
+      </div>
+    </ModalOverlay>
   );
 }

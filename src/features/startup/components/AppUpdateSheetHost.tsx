@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { AppUpdateInfo } from '../../../core/config/models/AppUpdateInfo';
 import { translate } from '../../../core/translations/translate';
@@ -7,6 +7,7 @@ import { useListenable } from '../../../core/useListenable';
 import { SplashTokens } from '../splashTokens';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { curves, motionAwareDuration, useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
+import { ModalOverlay, modalBarrierColors } from '../../../ui_kit/sheet/ModalOverlay';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { updateDetailsText } from '../services/appUpdateOffer';
@@ -94,29 +95,30 @@ export function AppUpdateSheetHost() {
   return (
     <AnimatePresence>
       {shown && (
-        <motion.div
-          key="barrier"
-          className={styles.barrier}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          exit={{ opacity: 0 }}
-          transition={{ duration: seconds }}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) shown.close(false);
+        <ModalOverlay
+          key="update"
+          open
+          onClose={() => shown.close(false)}
+          placement="bottom"
+          label={translate('apk_update_title')}
+          barrierColor={modalBarrierColors.dark}
+          layerClassName={styles.barrier}
+          layerMotion={{
+            initial: { opacity: 0 },
+            animate: { opacity: 1 },
+            exit: { opacity: 0 },
+            transition: { duration: seconds },
+          }}
+          panelClassName={styles.sheet}
+          panelMotion={{
+            initial: { y: '100%' },
+            animate: { y: 0 },
+            exit: { y: '100%' },
+            transition: { duration: seconds, ease: curves.easeOutCubic },
           }}
         >
-          <motion.section
-            role="dialog"
-            aria-modal="true"
-            className={styles.sheet}
-            initial={{ y: '100%' }}
-            animate={{ y: 0 }}
-            exit={{ y: '100%' }}
-            transition={{ duration: seconds, ease: curves.easeOutCubic }}
-          >
-            <AppUpdatePrompt offer={shown} />
-          </motion.section>
-        </motion.div>
+          <AppUpdatePrompt offer={shown} />
+        </ModalOverlay>
       )}
     </AnimatePresence>
   );

@@ -1,4 +1,5 @@
-import { isJsonObject, parseDateTimeText, wholeNumberOf, type JsonObject } from '../../../core/json/jsonReaders';
+import { isJsonObject, textFormOrNull, wholeNumberOf, type JsonObject } from '../../../core/json/jsonReaders';
+import { parseIsoDateTime } from '../../../core/json/parseIsoDateTime';
 import { defaultSplashMediaPolicy, isAllowedMediaUrl, type SplashMediaPolicy } from '../services/splashMediaPolicy';
 
 export type AppSplashType = 'image' | 'video';
@@ -32,12 +33,11 @@ function durationOf(json: JsonObject, key: keyof typeof durationRules): number {
 
 function instantOf(value: unknown): Date | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
-  return parseDateTimeText(value);
+  return parseIsoDateTime(value);
 }
 
 function urlTextOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  return textFormOrNull(value) ?? '';
 }
 
 /** A full-screen campaign the marketplace publishes for the start of the app. */

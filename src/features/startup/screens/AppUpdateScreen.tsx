@@ -3,16 +3,10 @@ import { SplashTokens } from '../splashTokens';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
-import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
-import { openExternalUrl } from '../../../platform/openExternalUrl';
+import { openUpdateLink } from '../services/openUpdateLink';
 import styles from './AppUpdateScreen.module.css';
 
 const accent = 'var(--qm-primary)';
-
-/** Opens the Android update link, or says it cannot and shows the link. */
-export function openUpdateLink(link: string | null | undefined): void {
-  if (!link || !openExternalUrl(link)) showAppSnackBar(`${translate('can_not_launch')} ${link ?? ''}`.trim(), SnackBarType.error);
-}
 
 function badgeSize(): number {
   const shortest = Math.min(window.innerWidth, window.innerHeight);

@@ -5,6 +5,7 @@ import { useLocator } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
+import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { readPackageInfo } from '../../../platform/packageInfo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { markServerSplashShown, type PreparedServerSplash } from '../services/prepareServerSplash';
@@ -119,12 +120,7 @@ export function SplashScreen() {
   if (!hasConnection) {
     return (
       <main className={styles.failure} role="alert">
-        <svg className={styles.failureIcon} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M12 4C7.3 4 3.1 5.9 0 9l12 12 4.3-4.3-1.4-1.4L12 18.2 2.9 9.1C5.4 7.1 8.6 6 12 6s6.6 1.1 9.1 3.1l-2.8 2.8 1.4 1.4L24 9c-3.1-3.1-7.3-5-12-5zm8.6 10.2-1.4 1.4 1.4 1.4-1.4 1.4 1.4 1.4 1.4-1.4 1.4 1.4 1.4-1.4-1.4-1.4 1.4-1.4-1.4-1.4-1.4 1.4z"
-          />
-        </svg>
+        <KitIcon name="wifiOff" size={75} className={styles.failureIcon} />
         <p className={styles.failureTitle}>{translate('OPPS')}</p>
         <p className={styles.failureMessage}>{translate('check_your_internet')}</p>
         <div className={styles.retry}>

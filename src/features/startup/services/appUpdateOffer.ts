@@ -1,6 +1,6 @@
 import type { AppUpdateInfo } from '../../../core/config/models/AppUpdateInfo';
 import type { PreferenceStore } from '../../../core/preferences/PreferenceStore';
-import { tryParseDateTime } from '../../../routing/routeArgumentReaders';
+import { parseIsoDateTime } from '../../../core/json/parseIsoDateTime';
 
 export const laterBuildKey = 'qm_apk_update_later_build';
 export const laterAtKey = 'qm_apk_update_later_at';
@@ -24,7 +24,7 @@ export function shouldOfferAppUpdate(
 ): boolean {
   if (installedBuild === null || installedBuild >= info.build) return false;
   if (store.getInt(laterBuildKey) === info.build) {
-    const at = tryParseDateTime(store.getString(laterAtKey));
+    const at = parseIsoDateTime(store.getString(laterAtKey));
     if (at !== null) {
       const elapsed = now.getTime() - at.getTime();
       if (elapsed >= 0 && elapsed < reOfferMs) return false;

@@ -1,0 +1,184 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AnimatePresence } from 'motion/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ModalOverlay } from './ModalOverlay';
+import { ModalStack } from './ModalStack';
+import { modalTestLocator } from './testModalLocator';
+
+afterEach(cleanup);
+
+/** A page with a button that opens a modal, which holds a button that closes it. */
+function Page({ barrierDismissible, onClose }: { barrierDismissible?: boolean; onClose?: () => void }) {
+  const [open, setOpen] = useState(false);
+  const close = () => {
+    onClose?.();
+    setOpen(false);
+  };
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        open
+      </button>
+      <ModalOverlay
+        open={open}
+        onClose={close}
+        placement="bottom"
+        label="Sheet"
+        barrierDismissible={barrierDismissible}
+        barrierTestId="barrier"
+      >
+        <button type="button" onClick={close}>
+          done
+        </button>
+      </ModalOverlay>
+    </>
+  );
+}
+
+function openPage(props: Parameters<typeof Page>[0] = {}) {
+  const kit = modalTestLocator();
+  render(<Page {...props} />, { wrapper: kit.wrapper });
+  const opener = screen.getByRole('button', { name: 'open' });
+  opener.focus();
+  fireEvent.click(opener);
+  return { ...kit, opener };
+}
+
+describe('ModalOverlay', () => {
+  it('is drawn in a portal on the body, named, and holds the focus while open', () => {
+    openPage();
+    const dialog = screen.getByRole('dialog', { name: 'Sheet' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.closest('body > *')?.contains(screen.getByRole('button', { name: 'open' }))).toBe(false);
+    expect(document.activeElement).toBe(dialog);
+  });
+
+  it.each<[string, () => void]>([
+    ['its own button', () => fireEvent.click(screen.getByRole('button', { name: 'done' }))],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['a tap on the barrier', () => fireEvent.click(screen.getByTestId('barrier'))],
+  ])('closes by %s, leaves the stack and gives the focus back', (_way, close) => {
+    const onClose = vi.fn();
+    const { modals, opener } = openPage({ onClose });
+    expect(modals.hasOpenModal).toBe(true);
+    close();
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(modals.isEmpty).toBe(true);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('stays open on a barrier tap when the barrier does not dismiss, and still closes on Escape', () => {
+    const onClose = vi.fn();
+    openPage({ barrierDismissible: false, onClose });
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('closes only the topmost of two modals on Escape', () => {
+    const kit = modalTestLocator();
+    const closed: string[] = [];
+    render(
+      <>
+        <ModalOverlay open onClose={() => closed.push('lower')} placement="bottom" label="lower">
+          <p>lower</p>
+        </ModalOverlay>
+        <ModalOverlay open onClose={() => closed.push('upper')} placement="center" label="upper">
+          <p>upper</p>
+        </ModalOverlay>
+      </>,
+      { wrapper: kit.wrapper },
+    );
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(closed).toEqual(['upper']);
+  });
+
+  it('leaves the focus in a modal opened above it when it closes first', () => {
+    const kit = modalTestLocator();
+    const view = (lowerOpen: boolean) => (
+      <>
+        <ModalOverlay open={lowerOpen} onClose={() => {}} placement="bottom" label="lower">
+          <p>lower</p>
+        </ModalOverlay>
+        <ModalOverlay open onClose={() => {}} placement="center" label="upper">
+          <p>upper</p>
+        </ModalOverlay>
+      </>
+    );
+    const { rerender } = render(view(true), { wrapper: kit.wrapper });
+    const upper = screen.getByRole('dialog', { name: 'upper' });
+    upper.focus();
+    rerender(view(false));
+    expect(document.activeElement).toBe(upper);
+  });
+
+  it('leaves the stack when its page goes, even while still open', () => {
+    const { modals, wrapper } = modalTestLocator();
+    const { unmount } = render(
+      <ModalOverlay open onClose={() => {}} placement="bottom" label="Sheet">
+        <p>body</p>
+      </ModalOverlay>,
+      { wrapper },
+    );
+    expect(modals.hasOpenModal).toBe(true);
+    unmount();
+    expect(modals.isEmpty).toBe(true);
+  });
+
+  it('is off the stack and deaf to Escape from the moment its exit starts', async () => {
+    const { modals, wrapper } = modalTestLocator();
+    const onClose = vi.fn();
+    const view = (shown: boolean) => (
+      <AnimatePresence>
+        {shown && (
+          <ModalOverlay
+            key="sheet"
+            open
+            onClose={onClose}
+            placement="bottom"
+            label="Sheet"
+            panelMotion={{
+              initial: { opacity: 0 },
+              animate: { opacity: 1 },
+              exit: { opacity: 0 },
+              transition: { duration: 0.2 },
+            }}
+          >
+            <p>body</p>
+          </ModalOverlay>
+        )}
+      </AnimatePresence>
+    );
+    const { rerender } = render(view(true), { wrapper });
+    expect(modals.hasOpenModal).toBe(true);
+    rerender(view(false));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(modals.isEmpty).toBe(true);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onClose).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('ModalStack', () => {
+  it('tells its listeners as modals come and go, and knows the topmost', () => {
+    const stack = new ModalStack();
+    const changes = vi.fn();
+    stack.addListener(changes);
+    const lower = {};
+    const upper = {};
+    const releaseLower = stack.push(lower);
+    const releaseUpper = stack.push(upper);
+    expect([stack.isTopmost(upper), stack.isTopmost(lower)]).toEqual([true, false]);
+    releaseUpper();
+    releaseUpper();
+    expect(stack.isTopmost(lower)).toBe(true);
+    releaseLower();
+    expect([stack.isEmpty, stack.hasOpenModal]).toEqual([true, false]);
+    expect(changes).toHaveBeenCalledTimes(4);
+  });
+});
