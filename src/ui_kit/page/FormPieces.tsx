@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { KitIcon } from '../icons/KitIcon';
-import styles from './FormPieces.module.css';
+import styles from './Cards.module.css';
 
 /** The scrolling body of a form page: side padding by screen width, content at most 520 px wide. */
 export function ResponsiveFormBody({ children }: { children: ReactNode }) {

@@ -1,0 +1,36 @@
+import { isRightToLeft } from '../../core/translations/translate';
+import { KitIcon } from '../icons/KitIcon';
+import styles from './Page.module.css';
+
+interface Props {
+  title: string;
+  onViewAll?: () => void;
+  onDark?: boolean;
+}
+
+/** A section's title with its "View all" link. */
+export function SectionHeader({ title, onViewAll, onDark = false }: Props) {
+  const viewAll = isRightToLeft() ? 'عرض الكل' : 'View all';
+  return (
+    <div className={styles.sectionHeader} data-on-dark={onDark ? 'true' : undefined}>
+      <h2 className={styles.sectionTitleText}>{title}</h2>
+      {onViewAll && (
+        <button type="button" className={styles.viewAll} onClick={onViewAll} aria-label={viewAll}>
+          <span>{viewAll}</span>
+          <KitIcon name="forward" size={16} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A plain row title inside a page. */
+export function SectionTitle({ title }: { title: string }) {
+  return <h3 className={styles.sectionTitle}>{title}</h3>;
+}
+
+/** A loading bar standing in for a line of text. */
+export function LoadingLabel({ height }: { height: number }) {
+  const label = isRightToLeft() ? 'جارٍ التحميل' : 'Loading';
+  return <div className={styles.loadingLabel} style={{ blockSize: height }} role="progressbar" aria-label={label} />;
+}

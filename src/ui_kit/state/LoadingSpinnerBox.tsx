@@ -1,0 +1,13 @@
+import { ProgressSpinner } from './ProgressSpinner';
+import styles from './State.module.css';
+
+/** A blocking load: a card with a white spinner in the middle of a box of the given height. */
+export function LoadingSpinnerBox({ height }: { height: number }) {
+  return (
+    <div className={styles.spinnerBox} style={{ blockSize: height }}>
+      <div className={styles.spinnerCard}>
+        <ProgressSpinner size={50} strokeWidth={4} colour="#fff" cycleSeconds={1.2} />
+      </div>
+    </div>
+  );
+}
