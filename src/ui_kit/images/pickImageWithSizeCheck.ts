@@ -1,7 +1,7 @@
-import { logLine } from '../log/logLine';
-import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
-import { validateFileSize } from './validateFileSize';
-import { validatePickedImage } from './validatePickedImage';
+import { logLine } from '../../core/log/logLine';
+import { showAppSnackBar, SnackBarType } from '../snackbar/showAppSnackBar';
+import { validateFileSize } from '../../core/utils/validateFileSize';
+import { validatePickedImage } from '../../core/utils/validatePickedImage';
 
 export const defaultImageUploadMaxMb = 2;
 
