@@ -5,6 +5,7 @@ import { ServiceLocator } from '../core/di/ServiceLocator';
 import type { StartupConfigHolder } from '../features/startup/splashTokens';
 import { SplashTokens } from '../features/startup/splashTokens';
 import { setTranslations } from '../core/translations/translate';
+import { StartupRun } from '../features/startup/holders/StartupRun';
 import { renderRouter } from '../routing/testRouterRender';
 import { createTestRouter } from './appRouter';
 import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
@@ -51,10 +52,12 @@ async function open(location: string, initial: FakeFacts = {}, redirectOf?: Para
 beforeEach(() => {
   setTranslations('ar', { section_not_available_yet: 'هذا القسم غير متاح بعد' });
   ServiceLocator.registerSingleton(dashboardTokens.shellHost, fakeDashboardHost(new FakeCompetitions(false)));
+  ServiceLocator.registerSingleton(SplashTokens.startupRun, new StartupRun());
 });
 afterEach(() => {
   cleanup();
   ServiceLocator.unregister(dashboardTokens.shellHost);
+  ServiceLocator.unregister(SplashTokens.startupRun);
 });
 
 describe('route table', () => {

@@ -1,4 +1,3 @@
-import { useEffect, type ComponentType } from 'react';
 import { accountRoutes } from '../features/account/routes';
 import { addressRoutes } from '../features/address/routes';
 import { authRoutes } from '../features/auth/routes';
@@ -16,9 +15,9 @@ import { withSplashHandoff } from '../features/startup/components/DashboardScree
 import { startupRoutes } from '../features/startup/routes';
 import { deviceToolRoutes } from '../features/tools/device/routes';
 import { planningToolRoutes } from '../features/tools/planning/routes';
-import { DashboardShellScreen } from '../routing/dashboard/DashboardShellScreen';
 import type { DashboardTabPages } from '../routing/dashboard/dashboardTabs';
-import { eagerRoute, type FeatureRoute, type FeatureRoutes, type RouteScreenProps } from '../routing/featureRoute';
+import type { ComponentType } from 'react';
+import { lazyView, type FeatureRoute, type FeatureRoutes, type RouteScreenProps } from '../routing/featureRoute';
 import type { RoutePath } from '../routing/routePaths';
 
 /** Every feature's routes; each path of the table is declared by exactly one of them. */
@@ -63,20 +62,15 @@ const declared = {
 const onlyTablePaths: Record<Exclude<keyof typeof declared, RoutePath>, never> = {};
 void onlyTablePaths;
 
-/** The screen that starts the home tab's chunk while it is shown, so the tab is there when the logo opens. */
-function preloading(Screen: ComponentType<RouteScreenProps>, preload: () => Promise<unknown>) {
-  function PreloadingScreen(props: RouteScreenProps) {
-    useEffect(() => {
-      void preload().catch(() => undefined);
-    }, []);
-    return <Screen {...props} />;
-  }
-  return PreloadingScreen;
-}
+// The dashboard frame comes in its own chunk: the splash is the first screen and needs none of it (nor the
+// animation library its bar moves with). The splash fetches it while the logo plays; see `handOffCode`.
+const dashboardFrame = lazyView(() => import('../routing/dashboard/DashboardShellScreen').then((m) => m.DashboardShellScreen));
 
-// The dashboard frame, covered by the splash's reveal when the splash hands over to it.
-const DashboardRoute = withSplashHandoff(DashboardShellScreen);
-const splash = startupRoutes['/splash'];
+// The dashboard, covered by the splash's reveal when the splash hands over to it.
+const DashboardRoute = withSplashHandoff(dashboardFrame.View);
+
+/** The code the splash's hand-off needs: the dashboard frame and its home tab. */
+export const handOffCode: readonly (() => Promise<unknown>)[] = [dashboardFrame.preload, homeTabPage.preload];
 
 /**
  * The one route table, by path: the features' routes, with the two screens
@@ -86,9 +80,12 @@ const splash = startupRoutes['/splash'];
  */
 export const routeTable: Readonly<Partial<Record<RoutePath, FeatureRoute>>> = {
   ...declared,
-  '/splash': { ...splash, Screen: preloading(splash.Screen, homeTabPage.preload) },
-  '/': eagerRoute(readHome, DashboardRoute),
-  '/dashboard': eagerRoute(readDashboard, DashboardRoute),
+  '/': { read: readHome, Screen: DashboardRoute as ComponentType<RouteScreenProps>, preload: dashboardFrame.preload },
+  '/dashboard': {
+    read: readDashboard,
+    Screen: DashboardRoute as ComponentType<RouteScreenProps>,
+    preload: dashboardFrame.preload,
+  },
 };
 
 /** The dashboard's tab pages that exist so far, each in its own chunk; the other tabs show their empty view. */

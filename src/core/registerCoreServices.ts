@@ -1,5 +1,5 @@
 import { ApiClient, isWatchdogTimeout } from './api/ApiClient';
-import { createHttpEngine, RequestInterceptor } from './api/engineInterceptors';
+import { loadHttpEngine, RequestInterceptor } from './api/engineInterceptors';
 import { BusinessPagesRepository } from './businessPages/BusinessPagesRepository';
 import { AppDatabase } from './cache/AppDatabase';
 import { DataSyncRepo } from './cache/DataSyncRepo';
@@ -67,7 +67,7 @@ export async function registerCoreServices(locator: Locator, stores: CoreStores 
   locator.registerLazySingleton(Tokens.loadTimingHook, () => new LoadTimingHookSlot());
   locator.registerLazySingleton(Tokens.lighterImages, () => new ValueNotifier(false));
   locator.registerLazySingleton(Tokens.memoryImageCache, () => new MemoryImageCache());
-  locator.registerLazySingleton(Tokens.httpEngine, createHttpEngine);
+  locator.registerLazySingleton(Tokens.httpEngine, loadHttpEngine);
   locator.registerLazySingleton(Tokens.requestInterceptor, () => new RequestInterceptor());
   locator.registerLazySingleton(Tokens.platformConnectivity, createPlatformConnectivity);
   locator.registerLazySingleton(

@@ -43,7 +43,7 @@ export function route<A extends object>(
   return { read, Screen: screen.View as ComponentType<RouteScreenProps>, preload: screen.preload };
 }
 
-/** A route whose screen is part of the first chunk: only the splash and the dashboard frame. */
+/** A route whose screen is part of the first chunk: only the splash. */
 export function eagerRoute<A extends object>(
   read: (input: RouteInput) => A,
   Screen: ComponentType<RouteScreenProps<NoInfer<A>>>,

@@ -18,7 +18,7 @@ async function clientWith(
   const fake = fakeEngine((request, index) => answer(index, request.url ?? ''));
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend(options.prefs));
   const client = new ApiClient(fake.engine, new RequestInterceptor(), preferences, options.token ?? '', [], '', connectivity);
-  return { client, requests: fake.requests };
+  return { client, requests: fake.requests, engine: fake.engine };
 }
 
 const ok: FakeAnswer = { status: 200, data: { ok: true } };
@@ -283,8 +283,8 @@ describe('ApiClient reachability and failures', () => {
   });
 
   it('turns a type failure in a POST into the format error', async () => {
-    const { client } = await clientWith(() => ok);
-    client.engine.interceptors.request.use(() => {
+    const { client, engine } = await clientWith(() => ok);
+    engine.interceptors.request.use(() => {
       throw new TypeError('x is not a function');
     });
     await expect(client.post('/api/v1/get-guest-id')).rejects.toEqual(new FormatError());

@@ -69,13 +69,16 @@ export class ApiClient {
   private readonly pendingGets = new Map<string, Promise<ApiAnswer>>();
   private readonly unauthorisedListeners = new Set<(failure: HttpFailure) => void>();
   private version = 0;
+  private engine: HttpEngine | null = null;
+  private readonly engineReady: Promise<HttpEngine>;
 
   /**
    * `laterInterceptors` follow the client's own interceptor in the engine's
-   * chain; the request-timing interceptor joins there.
+   * chain; the request-timing interceptor joins there. The engine may still
+   * be loading: requests wait for it before their time-outs start.
    */
   constructor(
-    readonly engine: HttpEngine,
+    engine: HttpEngine | Promise<HttpEngine>,
     readonly interceptor: RequestInterceptor,
     readonly preferences: PreferenceStore,
     token?: string | null,
@@ -90,11 +93,16 @@ export class ApiClient {
     const language = preferences.getString('language_code') ?? first.languageCode;
     const country = preferences.getString('country_code') ?? first.countryCode;
     this.language = serverLanguageCode(language, country);
-    engine.defaults.baseURL = baseUrl || undefined;
-    // Time-outs are the client's own watchdog (connect, then between pieces).
-    engine.defaults.timeout = 0;
     this.rebuildHeaders();
-    installInterceptors(engine, [interceptor, ...laterInterceptors]);
+    const ready = (loaded: HttpEngine) => {
+      loaded.defaults.baseURL = baseUrl || undefined;
+      // Time-outs are the client's own watchdog (connect, then between pieces).
+      loaded.defaults.timeout = 0;
+      installInterceptors(loaded, [interceptor, ...laterInterceptors]);
+      this.engine = loaded;
+      return loaded;
+    };
+    this.engineReady = engine instanceof Promise ? engine.then(ready) : Promise.resolve(ready(engine));
   }
 
   /** The "lang" header's value. */
@@ -213,6 +221,7 @@ export class ApiClient {
     options?: RequestOptions,
     cancelToken?: AbortSignal,
   ): Promise<ApiAnswer<T>> {
+    const engine = this.engine ?? (await this.engineReady);
     const controller = new AbortController();
     let reason: WatchdogReason;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -236,7 +245,7 @@ export class ApiClient {
         extra: { ...options?.extra },
         onDownloadProgress: () => expire('receive', receiveTimeoutMs),
       };
-      return await this.engine.request<T>(request as EngineRequest);
+      return await engine.request<T>(request as EngineRequest);
     } catch (error) {
       const failure = toHttpFailure(error, reason);
       if (failure instanceof HttpFailure && failure.response?.status === 401) this.tellUnauthorised(failure);

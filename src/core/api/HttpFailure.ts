@@ -1,4 +1,4 @@
-import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /** How a request failed, as the rest of the app tells failures apart. */
 export enum HttpFailureKind {
@@ -111,14 +111,22 @@ const certificateCodes = new Set([
 ]);
 
 /**
+ * An error of the HTTP engine. The engine marks its errors itself, so they are
+ * known without its classes, which load only with the first request.
+ */
+function isEngineError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/**
  * The one place where the engine's errors become the app's failure kinds.
  * Anything that is not an engine error is passed back unchanged.
  */
 export function toHttpFailure(error: unknown, watchdog: WatchdogReason = undefined): unknown {
   if (error instanceof HttpFailure) return error;
-  if (!(error instanceof AxiosError)) return error;
+  if (!isEngineError(error)) return error;
   const request = sentRequestOf(error.config);
-  if (error instanceof CanceledError || error.code === AxiosError.ERR_CANCELED) {
+  if ((error as { __CANCEL__?: unknown }).__CANCEL__ === true || error.code === 'ERR_CANCELED') {
     if (watchdog === 'connect') return new HttpFailure(HttpFailureKind.connectTimeout, request);
     if (watchdog === 'receive') return new HttpFailure(HttpFailureKind.receiveTimeout, request);
     return new HttpFailure(HttpFailureKind.cancelled, request);
@@ -127,10 +135,10 @@ export function toHttpFailure(error: unknown, watchdog: WatchdogReason = undefin
     return new HttpFailure(HttpFailureKind.badResponse, request, failedResponseOf(error.response));
   }
   switch (error.code) {
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
       return new HttpFailure(HttpFailureKind.connectTimeout, request);
-    case AxiosError.ERR_NETWORK:
+    case 'ERR_NETWORK':
     case 'ECONNREFUSED':
     case 'ECONNRESET':
     case 'ENOTFOUND':

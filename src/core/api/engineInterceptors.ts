@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /** The HTTP engine of the API client: an axios instance. */
 export type HttpEngine = AxiosInstance;
@@ -30,7 +30,9 @@ export class RequestInterceptor implements EngineInterceptor {
   }
 }
 
-export function createHttpEngine(): HttpEngine {
+/** The engine, loaded with the first request: the splash paints without it. */
+export async function loadHttpEngine(): Promise<HttpEngine> {
+  const { default: axios } = await import('axios');
   return axios.create();
 }
 

@@ -39,7 +39,8 @@ export const Tokens = {
   preferenceStore: token<PreferenceStore>('PreferenceStore'),
   secureStore: token<SecureStore>('SecureStore'),
   authTokenStore: token<AuthTokenStore>('AuthTokenStore'),
-  httpEngine: token<HttpEngine>('HttpEngine'),
+  /** The HTTP engine, loaded with the first request. */
+  httpEngine: token<Promise<HttpEngine>>('HttpEngine'),
   requestInterceptor: token<RequestInterceptor>('RequestInterceptor'),
   guestIdentityService: token<GuestIdentityService>('GuestIdentityService'),
   installOriginService: token<InstallOriginService>('InstallOriginService'),

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { buildSettings } from '../config/buildSettings';
 
 export const visitPath = '/api/v1/app/visit';
@@ -14,6 +14,7 @@ export type VisitSender = (event: Record<string, unknown>) => Promise<void>;
 export function createVisitSender(baseUrl: string = buildSettings.apiHost): VisitSender {
   let client: AxiosInstance | null = null;
   return async (event) => {
+    const { default: axios } = await import('axios');
     client ??= axios.create({
       baseURL: baseUrl || undefined,
       headers: { Accept: 'application/json' },

@@ -2,7 +2,7 @@ import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { readPackageInfo } from '../../platform/packageInfo';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
-import { UpdateSheetSlot } from './components/AppUpdateSheetHost';
+import { UpdateSheetSlot } from './holders/UpdateSheetSlot';
 import { OnboardingController } from './holders/OnboardingController';
 import { StartupRun } from './holders/StartupRun';
 import { OnboardingTokens } from './onboardingTokens';

@@ -1,6 +1,6 @@
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
 import { token } from '../../core/di/ServiceLocator';
-import type { UpdateSheetSlot } from './components/AppUpdateSheetHost';
+import type { UpdateSheetSlot } from './holders/UpdateSheetSlot';
 import type { StartupConfigSource, StartupSession } from './holders/StartupRouting';
 import type { StartupRun } from './holders/StartupRun';
 import type { HomePreloads } from './services/HomePreloads';

@@ -1,5 +1,4 @@
-import { motion } from 'motion/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { curves, motionAwareDuration, useIsReducedMotion } from './reducedMotion';
 import styles from './Pressable.module.css';
 
@@ -12,18 +11,24 @@ export interface PressableScaleProps {
 
 export const pressedOpacity = 0.94;
 
+const pressEase = `cubic-bezier(${curves.easeOutCubic.join(', ')})`;
+
 /**
  * Press feedback around an already tappable child: it shrinks a little and
- * dims while pressed. Under reduced motion it only dims, at once.
+ * dims while pressed. Under reduced motion it only dims, at once. A style
+ * transition is all it needs, so buttons (the splash's retry among them)
+ * bring no animation library with them.
  */
 export function PressableScale({ children, enabled = true, pressedScale = 0.985, className }: PressableScaleProps) {
   const reduced = useIsReducedMotion();
   const [pressed, setPressed] = useState(false);
+  const [wasEnabled, setWasEnabled] = useState(enabled);
   // A view disabled while pressed goes back to rest.
-  useEffect(() => {
+  if (wasEnabled !== enabled) {
+    setWasEnabled(enabled);
     if (!enabled) setPressed(false);
-  }, [enabled]);
-  const seconds = motionAwareDuration(reduced, 120) / 1000;
+  }
+  const ms = motionAwareDuration(reduced, 120);
   const handlers = enabled
     ? {
         onPointerDown: () => setPressed(true),
@@ -34,15 +39,17 @@ export function PressableScale({ children, enabled = true, pressedScale = 0.985,
     : {};
   const isPressed = pressed && enabled;
   return (
-    <motion.div
+    <div
       className={[styles.scale, className].filter(Boolean).join(' ')}
       data-pressed={isPressed}
-      initial={false}
-      animate={{ scale: isPressed && !reduced ? pressedScale : 1, opacity: isPressed ? pressedOpacity : 1 }}
-      transition={{ duration: seconds, ease: curves.easeOutCubic }}
+      style={{
+        transform: isPressed && !reduced ? `scale(${pressedScale})` : 'none',
+        opacity: isPressed ? pressedOpacity : 1,
+        transition: `transform ${ms}ms ${pressEase}, opacity ${ms}ms ${pressEase}`,
+      }}
       {...handlers}
     >
       {children}
-    </motion.div>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import { AnimatePresence } from 'motion/react';
-import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import type { AppUpdateInfo } from '../../../core/config/models/AppUpdateInfo';
+import type { ShownOffer } from '../holders/UpdateSheetSlot';
 import { translate } from '../../../core/translations/translate';
 import { useService } from '../../../core/di/useService';
 import { useListenable } from '../../../core/useListenable';
@@ -12,36 +11,6 @@ import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppS
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { updateDetailsText } from '../services/appUpdateOffer';
 import styles from './AppUpdateSheet.module.css';
-
-interface ShownOffer {
-  info: AppUpdateInfo;
-  close(opened: boolean): void;
-}
-
-/** The update offer the root shows, if any; one instance is registered for the app. */
-export class UpdateSheetSlot extends ChangeNotifier {
-  shown: ShownOffer | null = null;
-
-  private set(next: ShownOffer | null): void {
-    this.shown = next;
-    this.notifyListeners();
-  }
-
-  /** Shows the APK offer; true when the download was opened, false when declined or dismissed. */
-  show(info: AppUpdateInfo): Promise<boolean> {
-    return new Promise((resolve) => {
-      const offer: ShownOffer = {
-        info,
-        close: (opened) => {
-          if (this.shown === offer) this.set(null);
-          resolve(opened);
-        },
-      };
-      this.shown?.close(false);
-      this.set(offer);
-    });
-  }
-}
 
 function PhoneBadge() {
   return (

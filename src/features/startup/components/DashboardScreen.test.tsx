@@ -5,6 +5,8 @@ import { withLocator } from '../../../core/testing/withLocator';
 import { UiKitTokens } from '../../../ui_kit/uiKitTokens';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppMotionSwitch } from '../../../ui_kit/motion/reducedMotion';
+import { StartupRun } from '../holders/StartupRun';
+import { SplashTokens } from '../splashTokens';
 import { DashboardScreen } from './DashboardScreen';
 import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
 
@@ -12,6 +14,7 @@ import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
 const appMotionSwitch = new AppMotionSwitch();
 const locator = new Locator();
 locator.registerSingleton(UiKitTokens.appMotionSwitch, appMotionSwitch);
+locator.registerSingleton(SplashTokens.startupRun, new StartupRun());
 const render = (ui: ReactElement) => renderView(ui, { wrapper: withLocator(locator) });
 
 afterEach(() => {

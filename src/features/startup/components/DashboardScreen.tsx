@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useService } from '../../../core/di/useService';
+import { SplashTokens } from '../splashTokens';
 import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
 import styles from './DashboardScreen.module.css';
 
@@ -13,11 +15,14 @@ const swallow = (event: { stopPropagation(): void; preventDefault(): void }) => 
  */
 export function DashboardScreen({ children }: { children: ReactNode }) {
   const reveal = useRef<SplashRevealHandle>(null);
+  const run = useService(SplashTokens.startupRun);
   const [revealDone, setRevealDone] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    handoffPlayed = true;
+    // The splash hands over once per run: coming back to a dashboard entry that asked for the
+    // hand-off (the back button after a tapped campaign link) shows the dashboard itself.
+    run.handoffPlayed = true;
     // After the first frame, so that the covered shell has been drawn once.
     const frame = requestAnimationFrame(() => {
       void (async () => {
@@ -29,7 +34,7 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
       mounted = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [run]);
 
   return (
     <div className={styles.stack} data-reveal={revealDone ? 'revealed' : 'covered'}>
@@ -50,18 +55,12 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * The splash hands over once per run: coming back to a dashboard entry that
- * asked for the hand-off (the back button after a tapped campaign link)
- * shows the dashboard itself.
- */
-let handoffPlayed = false;
-
 /** Wraps a dashboard route's screen in the hand-off when it was opened from the splash. */
 export function withSplashHandoff<P extends { args: object }>(Shell: React.ComponentType<P>) {
   function SplashHandoffRoute(props: P) {
+    const run = useService(SplashTokens.startupRun);
     // Decided once per mount, so the cover stays while its own exit plays.
-    const [handoff] = useState(() => (props.args as { splashHandoff?: unknown }).splashHandoff === true && !handoffPlayed);
+    const [handoff] = useState(() => (props.args as { splashHandoff?: unknown }).splashHandoff === true && !run.handoffPlayed);
     return handoff ? (
       <DashboardScreen>
         <Shell {...props} />

@@ -8,4 +8,15 @@ export class StartupRun {
   handoffPlayed = false;
   /** The server splash showed in this run; the home offers no pop-up banner in such a run. */
   readonly serverSplashShown = new ValueNotifier(false);
+  /**
+   * The code the dashboard needs when the splash hands over (its frame, its
+   * home tab), each loaded on demand; the app lists it, the splash fetches it
+   * while the logo plays and hands over once it is there.
+   */
+  readonly handOffCode: (() => Promise<unknown>)[] = [];
+
+  /** Fetches the hand-off's code; settles when all of it is there or has failed. */
+  loadHandOffCode(): Promise<void> {
+    return Promise.all(this.handOffCode.map((load) => load().catch(() => undefined))).then(() => undefined);
+  }
 }

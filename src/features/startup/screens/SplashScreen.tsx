@@ -84,6 +84,8 @@ export function SplashScreen() {
     void choice.current?.then((prepared) => (prepared ? loadOverlay() : null)).catch(() => undefined);
     const serverSplash = new ServerSplashStage(choice.current, linkPending, (prepared) => markShown(locator, prepared));
     setStage(serverSplash);
+    // The dashboard's code comes while the logo plays, so that the hand-off never waits on a blank page.
+    const handOffCode = locator.get(SplashTokens.startupRun).loadHandOffCode();
     const frame = requestAnimationFrame(() => {
       if (mounted) locator.get(SplashTokens.homePreloads).runAll();
     });
@@ -97,6 +99,7 @@ export function SplashScreen() {
         waitForHandOff: async () => {
           await reveal.current?.introFuture;
           await serverSplash.over;
+          await handOffCode;
         },
         isStillOnSplash: () => mounted && path.current === '/splash',
         openDashboard: (action) => handOffFromSplash(action, serverSplash.tappedLink),

@@ -4,7 +4,7 @@ import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferen
 import { formatUpdateSize, rememberAppUpdateOffer, shouldOfferAppUpdate, updateDetailsText } from './appUpdateOffer';
 import { maybeShowUpdatePrompt, type UpdateOfferContext } from './maybeShowUpdatePrompt';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
-import { UpdateSheetSlot } from '../components/AppUpdateSheetHost';
+import { UpdateSheetSlot } from '../holders/UpdateSheetSlot';
 
 const offer = (build: number, size: number | null = 38.5, version = '1.1.0') =>
   new AppUpdateInfo(version, build, 'https://qelmora.sy/qelmora.apk', size);

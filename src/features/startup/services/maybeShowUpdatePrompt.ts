@@ -2,7 +2,7 @@ import type { ConfigModel } from '../../../core/config/models/ConfigModel';
 import type { InstallSource } from '../../../core/installation/InstallSource';
 import type { PreferenceStore } from '../../../core/preferences/PreferenceStore';
 import { rememberAppUpdateOffer, shouldOfferAppUpdate } from './appUpdateOffer';
-import type { UpdateSheetSlot } from '../components/AppUpdateSheetHost';
+import type { UpdateSheetSlot } from '../holders/UpdateSheetSlot';
 
 /** What the offer check asks of the dashboard shell and the platform. */
 export interface UpdateOfferContext {
