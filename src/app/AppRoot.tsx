@@ -1,5 +1,5 @@
 import { MotionConfig } from 'motion/react';
-import { lazy, StrictMode, Suspense, useEffect } from 'react';
+import { lazy, StrictMode, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
@@ -61,6 +61,21 @@ export function createAppShell(locator: Locator): AppShell {
   return { router, duties };
 }
 
+/**
+ * Shows its children once the app has left the splash, and from then on: the
+ * root's hosts have nothing to show before, and their code would only take
+ * the processor from the start.
+ */
+function AfterSplash({ router, children }: { router: AppRouter; children: ReactNode }) {
+  const onSplash = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.state.location.pathname === '/splash',
+  );
+  const [left, setLeft] = useState(!onSplash);
+  if (!onSplash && !left) setLeft(true);
+  return left ? children : null;
+}
+
 const takesTaps = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"]';
 
 /** A tap that no control takes removes the keyboard focus from the focused field. */
@@ -80,11 +95,13 @@ export function AppRoot({ locator, shell }: { locator: Locator; shell: AppShell 
           <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
             <RouterProvider router={shell.router} />
           </div>
-          <Suspense fallback={null}>
-            <DialogHost />
-            <AppUpdateSheetHost />
-            <FeedbackPrompt />
-          </Suspense>
+          <AfterSplash router={shell.router}>
+            <Suspense fallback={null}>
+              <DialogHost />
+              <AppUpdateSheetHost />
+              <FeedbackPrompt />
+            </Suspense>
+          </AfterSplash>
           <SnackBarHost />
         </MotionConfig>
       </ServiceLocatorContext.Provider>
