@@ -5,14 +5,12 @@ import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { ServiceLocatorContext } from '../core/di/useService';
 import { onAppResume } from '../platform/AppLifecycle';
-import { SplashTokens } from '../features/startup/splashTokens';
 import { PushTokens } from '../push_notification/pushTokens';
 import { attachRouter } from '../routing/attachRouter';
 import { configRouteFacts } from '../routing/configRouteFacts';
 import { NavigationTokens } from '../routing/navigationTokens';
 import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
-import { handOffCode } from './routeTable';
 import { AppRootDuties, postSplashServices } from './AppRootDuties';
 
 type AppRouter = ReturnType<typeof createAppRouter>;
@@ -46,7 +44,6 @@ export function createAppShell(locator: Locator): AppShell {
     onPaymentReturn: () => (locator.get(NavigationTokens.paymentReturnTicker).value += 1),
     onPending: () => (locator.get(NavigationTokens.deepLinkPending).value = true),
   });
-  locator.get(SplashTokens.startupRun).handOffCode.push(...handOffCode);
   const duties = new AppRootDuties(
     {
       isMounted: () => true,

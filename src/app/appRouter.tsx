@@ -8,8 +8,7 @@ import { RouteFactsContext } from '../routing/RouteFactsContext';
 import { RouteFallbackPage } from '../routing/RouteFallbackPage';
 import { RoutePage } from './RoutePage';
 import { routePaths } from '../routing/routePaths';
-import { DashboardTabPagesContext } from '../routing/dashboard/dashboardTabs';
-import { dashboardTabPages } from './routeTable';
+import {} from './routeTable';
 
 export const appRoutes: RouteObject[] = [
   ...routePaths.map((path): RouteObject => ({ path, element: <RoutePage path={path} /> })),
@@ -46,9 +45,7 @@ function rootRoute(facts: RouteConfigFacts, redirectOf: RedirectOf = appRedirect
     },
     element: (
       <RouteFactsContext.Provider value={facts}>
-        <DashboardTabPagesContext.Provider value={dashboardTabPages}>
-          <RootPage />
-        </DashboardTabPagesContext.Provider>
+        <RootPage />
       </RouteFactsContext.Provider>
     ),
     children: appRoutes,

@@ -52,6 +52,7 @@ export function interimDashboardHost(
   parts?: DashboardHostParts,
 ): DashboardShellHost {
   const base: DashboardShellHost = {
+    tabPages: {},
     competitions: configCompetitions(splash),
     cart: { lineCount: () => 0, subscribe: () => () => undefined },
     isLoggedIn,

@@ -3,13 +3,16 @@ import { Tokens } from '../core/di/tokens';
 import { registerCoreServices, type CoreStores } from '../core/registerCoreServices';
 import { registerAuthServices, listenForUnauthorised } from '../features/auth/registerAuthServices';
 import { registerFeedbackServices } from '../features/feedback/registerFeedbackServices';
+import { registerHomeServices } from '../features/home/registerHomeServices';
 import { registerStartupServices } from '../features/startup/registerStartupServices';
 import { registerPushServices, type PushStores } from '../push_notification/registerPushServices';
 import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
 import { registerRoutingServices } from '../routing/registerRoutingServices';
 import { registerUiKitServices } from '../ui_kit/registerUiKitServices';
+import { SplashTokens } from '../features/startup/splashTokens';
 import { interimDashboardHost } from './interimDashboardHost';
 import { onSessionChanged } from './onSessionChanged';
+import { preloadDashboardFrame } from './routeTable';
 
 /** The platform's stores, plug-ins and channels; tests hand in their own. */
 export type PlatformStores = CoreStores & PushStores;
@@ -29,6 +32,7 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
 
   registerStartupServices(locator);
   registerFeedbackServices(locator);
+  registerHomeServices(locator);
   registerAuthServices(locator, { onSessionChanged: () => onSessionChanged(locator) });
 
   locator.registerLazySingleton(dashboardTokens.shellHost, () =>
@@ -42,4 +46,6 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
     ),
   );
   listenForUnauthorised(locator);
+  // The dashboard frame is app/'s own part of the code the splash's hand-off needs.
+  locator.get(SplashTokens.startupRun).handOffCode.push(preloadDashboardFrame);
 }

@@ -5,7 +5,7 @@ import { cartRoutes } from '../features/cart/routes';
 import { checkoutRoutes } from '../features/checkout/routes';
 import { competitionsRoutes } from '../features/competitions/routes';
 import { conversationRoutes } from '../features/conversation/routes';
-import { homeRoutes, homeTabPage, readDashboard, readHome } from '../features/home/routes';
+import { homeRoutes, readDashboard, readHome } from '../features/home/routes';
 import { mascotRoutes } from '../features/mascot/routes';
 import { orderRoutes } from '../features/order/routes';
 import { productRoutes } from '../features/product/routes';
@@ -69,8 +69,8 @@ const dashboardFrame = lazyView(() => import('../routing/dashboard/DashboardShel
 // The dashboard, covered by the splash's reveal when the splash hands over to it.
 const DashboardRoute = withSplashHandoff(dashboardFrame.View);
 
-/** The code the splash's hand-off needs: the dashboard frame and its home tab. */
-export const handOffCode: readonly (() => Promise<unknown>)[] = [dashboardFrame.preload, homeTabPage.preload];
+/** The code the splash's hand-off needs of app/: the dashboard frame (the home feature adds its tab). */
+export const preloadDashboardFrame = dashboardFrame.preload;
 
 /**
  * The one route table, by path: the features' routes, with the two screens
@@ -87,6 +87,3 @@ export const routeTable: Readonly<Partial<Record<RoutePath, FeatureRoute>>> = {
     preload: dashboardFrame.preload,
   },
 };
-
-/** The dashboard's tab pages that exist so far, each in its own chunk; the other tabs show their empty view. */
-export const dashboardTabPages: DashboardTabPages = { home: homeTabPage.View };

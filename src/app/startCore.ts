@@ -1,6 +1,7 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { registerImageCacheWorker } from '../core/imageCache/registerImageCacheWorker';
+import { SplashTokens } from '../features/startup/splashTokens';
 import { registerServices } from './registerServices';
 
 /**
@@ -11,6 +12,8 @@ import { registerServices } from './registerServices';
  */
 export async function startCore(locator: Locator): Promise<void> {
   await registerServices(locator);
+  // The dashboard's code loads beside the language's texts and the splash's first frames.
+  void locator.get(SplashTokens.startupRun).loadHandOffCode();
   // The image worker starts in the background; the response cache's private purge runs when the router first leaves the splash.
   registerImageCacheWorker();
   await locator.get(Tokens.localizationController).load();

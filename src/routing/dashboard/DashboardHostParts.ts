@@ -1,7 +1,8 @@
 import type { DashboardShellHost } from './DashboardShellHost';
+import type { DashboardTabName, DashboardTabPage } from './dashboardTabs';
 
 /** What a feature adds to the shell's host: its holder's face (the cart count) or a duty the shell times. */
-export type DashboardHostPart = Partial<Omit<DashboardShellHost, 'isLoggedIn' | 'now' | 'onAppResume'>>;
+export type DashboardHostPart = Partial<Omit<DashboardShellHost, 'isLoggedIn' | 'now' | 'onAppResume' | 'tabPages'>>;
 
 /**
  * The parts the features give the dashboard shell's host from their
@@ -10,13 +11,20 @@ export type DashboardHostPart = Partial<Omit<DashboardShellHost, 'isLoggedIn' | 
  */
 export class DashboardHostParts {
   private readonly parts: DashboardHostPart[] = [];
+  private readonly tabPages: Partial<Record<DashboardTabName, DashboardTabPage>> = {};
 
   add(part: DashboardHostPart): void {
     this.parts.push(part);
   }
 
-  /** The host: `base` with every part laid over it in the order added. */
+  /** The page a feature shows in one of the shell's tabs. */
+  addTabPage(tab: DashboardTabName, page: DashboardTabPage): void {
+    this.tabPages[tab] = page;
+  }
+
+  /** The host: `base` with every part laid over it in the order added, and the tab pages given. */
   over(base: DashboardShellHost): DashboardShellHost {
-    return Object.assign({ ...base }, ...this.parts) as DashboardShellHost;
+    const host = Object.assign({ ...base }, ...this.parts) as DashboardShellHost;
+    return { ...host, tabPages: { ...base.tabPages, ...this.tabPages } };
   }
 }

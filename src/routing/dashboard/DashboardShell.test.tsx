@@ -3,24 +3,20 @@ import { lazy } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DashboardShell } from './DashboardShell';
-import { DashboardTabPagesContext, type DashboardTabPages } from './dashboardTabs';
+import type { DashboardTabPages } from './dashboardTabs';
 import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
 import { modalTestLocator } from '../../ui_kit/sheet/testModalLocator';
 
 const { wrapper, modals } = modalTestLocator();
 
 function openShell(page = 0, competitions = new FakeCompetitions(true), pages: DashboardTabPages = {}) {
-  const host = fakeDashboardHost(competitions);
+  const host = { ...fakeDashboardHost(competitions), tabPages: pages };
   const router = createMemoryRouter(
     [
       { path: '/splash', element: <p>splash</p> },
       {
         path: '/dashboard',
-        element: (
-          <DashboardTabPagesContext.Provider value={pages}>
-            <DashboardShell host={host} request={{ page, from: null }} />
-          </DashboardTabPagesContext.Provider>
-        ),
+        element: <DashboardShell host={host} request={{ page, from: null }} />,
       },
     ],
     { initialEntries: ['/splash', '/dashboard'], initialIndex: 1 },

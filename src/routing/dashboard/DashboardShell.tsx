@@ -1,4 +1,4 @@
-import { Suspense, useContext, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useService } from '../../core/di/useService';
 import { useListenable } from '../../core/useListenable';
 import { UiKitTokens } from '../../ui_kit/uiKitTokens';
@@ -8,7 +8,7 @@ import type { DashboardShellHost } from './DashboardShellHost';
 import styles from './DashboardShell.module.css';
 import { DashboardTabFrame } from './DashboardTabFrame';
 import { PageBackground } from '../../ui_kit/page/PageBackground';
-import { dashboardTabNames, DashboardTabPagesContext, EmptyTabPage } from './dashboardTabs';
+import { dashboardTabNames, EmptyTabPage } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
 
 function ShellBar({ controller }: { controller: DashboardShellController }) {
@@ -37,9 +37,8 @@ function ShellBar({ controller }: { controller: DashboardShellController }) {
 export function DashboardShell({ host, request }: { host: DashboardShellHost; request: DashboardRequest }) {
   const [controller] = useState(() => new DashboardShellController(host, request));
   const shown = useListenable(controller, (c) => c.shownTab);
-  const pages = useContext(DashboardTabPagesContext);
   // An unknown index is the home tab.
-  const Page = pages[dashboardTabNames[shown] ?? 'home'] ?? EmptyTabPage;
+  const Page = host.tabPages[dashboardTabNames[shown] ?? 'home'] ?? EmptyTabPage;
   const modals = useService(UiKitTokens.modalStack);
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import type { DashboardTabPages } from './dashboardTabs';
 import type { CompetitionsBadgeFacts } from './hasTabBadge';
 
 /** What the shell reads of the competitions holder. */
@@ -28,6 +29,8 @@ export interface DashboardCart {
  * they run.
  */
 export interface DashboardShellHost {
+  /** The tab pages the features gave; a tab without one shows its empty view. */
+  tabPages: DashboardTabPages;
   /** Null when no competitions holder is provided or registered. */
   competitions: DashboardCompetitions | null;
   cart: DashboardCart;

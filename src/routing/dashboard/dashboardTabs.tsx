@@ -1,4 +1,4 @@
-import { createContext, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { DashboardShellController } from './DashboardShellController';
 import { DashboardTabPlaceholder } from './DashboardTabPlaceholder';
 
@@ -10,13 +10,12 @@ export type DashboardTabName = (typeof dashboardTabNames)[number];
 export type DashboardTabPage = ComponentType<{ controller: DashboardShellController; tab: number }>;
 
 /**
- * The tab pages by tab name, handed in by app/ (the pages belong to the
- * features). A tab without a page shows the empty view until its own screen
- * (home, categories, cart, offers, more, competitions hub) takes its place.
+ * The tab pages by tab name, which the features give at their registration
+ * (the pages belong to them). A tab without a page shows the empty view until
+ * its own screen (home, categories, cart, offers, more, competitions hub)
+ * takes its place.
  */
 export type DashboardTabPages = Readonly<Partial<Record<DashboardTabName, DashboardTabPage>>>;
-
-export const DashboardTabPagesContext = createContext<DashboardTabPages>({});
 
 /** What a tab shows while no page has been handed in for it. */
 export const EmptyTabPage: DashboardTabPage = ({ tab }) => <DashboardTabPlaceholder tab={tab} />;

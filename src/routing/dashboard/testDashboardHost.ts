@@ -44,6 +44,7 @@ export function fakeDashboardHost(competitions: FakeCompetitions | null = null, 
   const resumeListeners = new Set<() => void>();
   const clock = { now: 1_000_000 };
   return {
+    tabPages: {},
     competitions,
     cart: { lineCount: () => 0, subscribe: () => () => undefined },
     isLoggedIn: () => loggedIn,

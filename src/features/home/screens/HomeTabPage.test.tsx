@@ -1,26 +1,31 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../core/di/ServiceLocator';
-import { modalTestLocator } from '../ui_kit/sheet/testModalLocator';
-import type { AppSplashService } from '../features/startup/services/AppSplashService';
-import { SplashCampaignTokens } from '../features/startup/services/splashCampaignServices';
-import { DashboardShell } from '../routing/dashboard/DashboardShell';
-import { DashboardTabPagesContext } from '../routing/dashboard/dashboardTabs';
-import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from '../routing/dashboard/testDashboardHost';
-import { dashboardTabPages } from './routeTable';
+import { Locator, ServiceLocator } from '../../../core/di/ServiceLocator';
+import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
+import type { AppSplashService } from '../../startup/services/AppSplashService';
+import { SplashCampaignTokens } from '../../startup/services/splashCampaignServices';
+import { DashboardShell } from '../../../routing/dashboard/DashboardShell';
+import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from '../../../routing/dashboard/testDashboardHost';
+import { DashboardHostParts } from '../../../routing/dashboard/DashboardHostParts';
+import { dashboardTokens } from '../../../routing/dashboard/dashboardTokens';
+import { StartupRun } from '../../startup/holders/StartupRun';
+import { SplashTokens } from '../../startup/splashTokens';
+import { registerHomeServices } from '../registerHomeServices';
 
-/** The shell with the app's tab pages, as the root route provides them. */
+/** The shell with the tab pages the home feature gives at its registration. */
 function openShell(page: number) {
+  const locator = new Locator();
+  const parts = new DashboardHostParts();
+  locator.registerSingleton(dashboardTokens.hostParts, parts);
+  locator.registerSingleton(SplashTokens.startupRun, new StartupRun());
+  registerHomeServices(locator);
+  const host = parts.over(fakeDashboardHost(new FakeCompetitions(true)));
   const router = createMemoryRouter(
     [
       {
         path: '/dashboard',
-        element: (
-          <DashboardTabPagesContext.Provider value={dashboardTabPages}>
-            <DashboardShell host={fakeDashboardHost(new FakeCompetitions(true))} request={{ page, from: null }} />
-          </DashboardTabPagesContext.Provider>
-        ),
+        element: <DashboardShell host={host} request={{ page, from: null }} />,
       },
     ],
     { initialEntries: ['/dashboard'] },
