@@ -15,7 +15,6 @@ import { withSplashHandoff } from '../features/startup/components/DashboardScree
 import { startupRoutes } from '../features/startup/routes';
 import { deviceToolRoutes } from '../features/tools/device/routes';
 import { planningToolRoutes } from '../features/tools/planning/routes';
-import type { DashboardTabPages } from '../routing/dashboard/dashboardTabs';
 import type { ComponentType } from 'react';
 import { lazyView, type FeatureRoute, type FeatureRoutes, type RouteScreenProps } from '../routing/featureRoute';
 import type { RoutePath } from '../routing/routePaths';

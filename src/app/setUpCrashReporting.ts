@@ -19,11 +19,11 @@ export async function setUpCrashReporting(
     await initFirebaseOnce();
     await reporter.setCollectionEnabled(true);
     const onError = (event: Event) => {
-      const error = (event as ErrorEvent).error ?? (event as ErrorEvent).message;
+      const error: unknown = (event as ErrorEvent).error ?? (event as ErrorEvent).message;
       void reporter.recordError({ ...describe(error), reason: 'uncaught error', fatal: false }).catch(() => undefined);
     };
     const onRejection = (event: Event) => {
-      const reason = (event as PromiseRejectionEvent).reason;
+      const reason: unknown = (event as PromiseRejectionEvent).reason;
       void reporter.recordError({ ...describe(reason), reason: 'unhandled rejection', fatal: false }).catch(() => undefined);
     };
     target.addEventListener('error', onError);

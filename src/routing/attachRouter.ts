@@ -2,13 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../core/config/buildSettings';
 import { listenForAppLinks } from '../platform/AppLinkEvents';
 import type { NotificationTaps } from '../push_notification/NotificationTapHandler';
-import type { createBrowserRouter, createMemoryRouter } from 'react-router';
+import type { createBrowserRouter } from 'react-router';
 import { combineLinkSources, DeepLinkListener, type LinkSource } from './DeepLinkListener';
 import type { AppNavigator, NavigationHelper } from './NavigationHelper';
 import type { NotificationDispatcher } from './openNotificationTarget';
 import type { RouteConfigFacts } from './RouteConfigFacts';
 
-type AppRouter = ReturnType<typeof createBrowserRouter>  ;
+/** The app's router; a memory router of the tests is the same kind. */
+type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 /** The browser event through which a page (or a browser test) hands the app a link. */
 export const appLinkEventName = 'qelmora:app-link';

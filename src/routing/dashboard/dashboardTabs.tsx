@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { DashboardShellController } from './DashboardShellController';
-import { DashboardTabPlaceholder } from './DashboardTabPlaceholder';
+import { DashboardTabPlaceholder } from '../../ui_kit/state/DashboardTabPlaceholder';
 
 /** The six tabs in their fixed order; the index is what the bar and the "page" query use. */
 export const dashboardTabNames = ['home', 'CATEGORY', 'cart', 'offers', 'more', 'competitions'] as const;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useLocator } from '../../../core/di/useService';
 import { SplashCampaignTokens } from '../../startup/services/splashCampaignServices';
-import { DashboardTabPlaceholder } from '../../../routing/dashboard/DashboardTabPlaceholder';
+import { DashboardTabPlaceholder } from '../../../ui_kit/state/DashboardTabPlaceholder';
 
 /** After the home's first frame the server splash campaign is refreshed, once per run; failures are dropped. */
 export function useServerSplashRefreshAfterFirstFrame(): void {

@@ -19,10 +19,10 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
   const [revealDone, setRevealDone] = useState(false);
 
   useEffect(() => {
-    let mounted = true;
     // The splash hands over once per run: coming back to a dashboard entry that asked for the
     // hand-off (the back button after a tapped campaign link) shows the dashboard itself.
-    run.handoffPlayed = true;
+    run.markHandoffPlayed();
+    let mounted = true;
     // After the first frame, so that the covered shell has been drawn once.
     const frame = requestAnimationFrame(() => {
       void (async () => {

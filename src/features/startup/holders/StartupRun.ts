@@ -5,7 +5,7 @@ export class StartupRun {
   /** The first splash of the run has chosen its server splash; later splashes show none. */
   serverSplashChosen = false;
   /** The splash has handed over to the dashboard; coming back to that entry shows the dashboard itself. */
-  handoffPlayed = false;
+  private handedOver = false;
   /** The server splash showed in this run; the home offers no pop-up banner in such a run. */
   readonly serverSplashShown = new ValueNotifier(false);
   /**
@@ -14,6 +14,15 @@ export class StartupRun {
    * while the logo plays and hands over once it is there.
    */
   readonly handOffCode: (() => Promise<unknown>)[] = [];
+
+  get handoffPlayed(): boolean {
+    return this.handedOver;
+  }
+
+  /** The splash hands over once per run. */
+  markHandoffPlayed(): void {
+    this.handedOver = true;
+  }
 
   /** Fetches the hand-off's code; settles when all of it is there or has failed. */
   loadHandOffCode(): Promise<void> {

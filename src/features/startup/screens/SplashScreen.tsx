@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { useLocator } from '../../../core/di/useService';
@@ -66,7 +66,9 @@ export function SplashScreen() {
   const reveal = useRef<SplashRevealHandle>(null);
   const location = useLocation();
   const path = useRef(location.pathname);
-  path.current = location.pathname;
+  useLayoutEffect(() => {
+    path.current = location.pathname;
+  }, [location.pathname]);
   const routing = useRef<StartupRouting | null>(null);
   // Kept by the page, so that a re-run of its effect keeps the first splash's choice.
   const choice = useRef<Promise<PreparedServerSplash | null> | null | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { translate } from '../../core/translations/translate';
-import { KitIcon, type KitIconName } from '../../ui_kit/icons/KitIcon';
+import { KitIcon, type KitIconName } from '../icons/KitIcon';
 import styles from './DashboardTabPlaceholder.module.css';
 
 const titleKeys = [
