@@ -2,7 +2,9 @@ import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { AppMotionSwitch } from './motion/reducedMotion';
 import { ModalStack } from './sheet/ModalStack';
+import { DialogStack, DialogStackToken } from './dialogs/showScaleDialog';
 import { showApiError } from './snackbar/showApiError';
+import { SnackBarQueue, SnackBarQueueToken } from './snackbar/showAppSnackBar';
 import { ThemeController } from './theme/ThemeController';
 import { UiKitTokens } from './uiKitTokens';
 
@@ -15,5 +17,7 @@ export function registerUiKitServices(locator: Locator): void {
   locator.registerLazySingleton(UiKitTokens.themeController, () => new ThemeController(locator.get(Tokens.preferenceStore)));
   locator.registerLazySingleton(UiKitTokens.modalStack, () => new ModalStack());
   locator.registerLazySingleton(UiKitTokens.appMotionSwitch, () => new AppMotionSwitch());
+  locator.registerLazySingleton(SnackBarQueueToken, () => new SnackBarQueue());
+  locator.registerLazySingleton(DialogStackToken, () => new DialogStack());
   locator.registerSingleton(Tokens.reportApiError, showApiError);
 }

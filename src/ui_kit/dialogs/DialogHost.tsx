@@ -2,13 +2,15 @@ import { AnimatePresence } from 'motion/react';
 import { useListenable } from '../../core/useListenable';
 import { curves, motionAwareDuration, useIsReducedMotion } from '../motion/reducedMotion';
 import { ModalOverlay } from '../sheet/ModalOverlay';
-import { dialogStack } from './showScaleDialog';
+import { useService } from '../../core/di/useService';
+import { DialogStackToken } from './showScaleDialog';
 import styles from './DialogHost.module.css';
 
 export const dialogStartScale = 0.97;
 
 /** Draws the open dialogs; mounted once at the root. */
 export function DialogHost() {
+  const dialogStack = useService(DialogStackToken);
   const dialogs = useListenable(dialogStack, (s) => s.dialogs);
   const reduced = useIsReducedMotion();
   const seconds = motionAwareDuration(reduced, 250) / 1000;

@@ -1,10 +1,13 @@
 import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DialogHost } from './DialogHost';
-import { showScaleDialog } from './showScaleDialog';
+import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { DialogStack, DialogStackToken, showScaleDialog } from './showScaleDialog';
 import { modalTestLocator } from '../sheet/testModalLocator';
 
-const { wrapper } = modalTestLocator();
+// Dialogs open on the app's stack, which the host shows.
+const { wrapper } = modalTestLocator(ServiceLocator);
+ServiceLocator.registerSingleton(DialogStackToken, new DialogStack());
 
 afterEach(cleanup);
 

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ServiceLocator, token } from '../../core/di/ServiceLocator';
 
 export interface OpenDialog {
   id: number;
   view: ReactNode;
 }
 
-/** The dialogs open above the routes, newest last. */
+/** The dialogs open above the routes, newest last. One instance is registered for the app. */
 export class DialogStack extends ChangeNotifier {
   dialogs: readonly OpenDialog[] = [];
   private nextId = 1;
@@ -26,7 +27,7 @@ export class DialogStack extends ChangeNotifier {
   }
 }
 
-export const dialogStack = new DialogStack();
+export const DialogStackToken = token<DialogStack>('DialogStack');
 
 export interface DialogHandle {
   close(): void;
@@ -35,9 +36,11 @@ export interface DialogHandle {
 /**
  * Opens a view as a dialog that scales and fades in; returns at once.
  * Tapping the barrier does not close it: the view closes itself through the
- * handle. Escape closes it as the handle would.
+ * handle. Escape closes it as the handle would. Views and holders alike open
+ * dialogs through the app's one stack.
  */
 export function showScaleDialog(view: (handle: DialogHandle) => ReactNode): DialogHandle {
+  const dialogStack = ServiceLocator.get(DialogStackToken);
   let id = 0;
   const handle: DialogHandle = { close: () => dialogStack.close(id) };
   id = dialogStack.open(view(handle)).id;

@@ -1,6 +1,7 @@
 import { useListenable } from '../../core/useListenable';
 import { KitIcon, type KitIconName } from '../icons/KitIcon';
-import { snackBarQueue, SnackBarType } from './showAppSnackBar';
+import { useService } from '../../core/di/useService';
+import { SnackBarQueueToken, SnackBarType } from './showAppSnackBar';
 import styles from './SnackBarHost.module.css';
 
 const iconOf: Record<SnackBarType, KitIconName> = {
@@ -11,6 +12,7 @@ const iconOf: Record<SnackBarType, KitIconName> = {
 
 /** Shows the current snack bar: a dark pill above the bottom edge; mounted once at the root. */
 export function SnackBarHost() {
+  const snackBarQueue = useService(SnackBarQueueToken);
   const current = useListenable(snackBarQueue, (q) => q.current);
   return (
     <div className={styles.host} aria-live="polite">

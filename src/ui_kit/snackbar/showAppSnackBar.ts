@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ServiceLocator, token } from '../../core/di/ServiceLocator';
 
 export enum SnackBarType {
   success = 'success',
@@ -14,7 +15,7 @@ export interface SnackBarMessage {
 
 const shownForMs = 2000;
 
-/** The one snack bar of the app: a new message replaces the one shown. */
+/** The one snack bar of the app: a new message replaces the one shown. One instance is registered for the app. */
 export class SnackBarQueue extends ChangeNotifier {
   current: SnackBarMessage | null = null;
   private nextId = 1;
@@ -36,9 +37,13 @@ export class SnackBarQueue extends ChangeNotifier {
   }
 }
 
-export const snackBarQueue = new SnackBarQueue();
+export const SnackBarQueueToken = token<SnackBarQueue>('SnackBarQueue');
 
-/** The one way short messages reach the user. */
+/**
+ * The one way short messages reach the user, from views and holders alike:
+ * through the app's snack bar. Before the kit is registered there is no bar
+ * to show a message on.
+ */
 export function showAppSnackBar(message: string, type: SnackBarType = SnackBarType.error): void {
-  snackBarQueue.show(message, type);
+  if (ServiceLocator.isRegistered(SnackBarQueueToken)) ServiceLocator.get(SnackBarQueueToken).show(message, type);
 }

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { RequestInterceptor } from '../../../core/api/engineInterceptors';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferences/PreferenceStore';
 import type { AuthTokenStore } from '../../../core/secure/AuthTokenStore';
 import { fakeEngine, type FakeAnswer } from '../../../core/testing/fakeEngine';
-import { snackBarQueue } from '../../../ui_kit/snackbar/showAppSnackBar';
+import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { SnackBarQueue, SnackBarQueueToken } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { AuthController } from '../holders/AuthController';
 import { AuthService } from '../services/AuthService';
 import { AuthRepository, pushTokenPath } from './AuthRepository';
@@ -12,6 +13,12 @@ import type { GuestIdentityService } from '../../../core/guest/GuestIdentityServ
 import { WebPushMessagingClient } from '../../../platform/WebPushMessagingClient';
 import { PushNotificationService } from '../../../push_notification/PushNotificationService';
 import { WebLocalNotificationsPlugin } from '../../../platform/WebLocalNotificationsPlugin';
+
+/** The app's snack bar, as the kit registers it. */
+const snackBarQueue = new SnackBarQueue();
+beforeEach(() => {
+  if (!ServiceLocator.isRegistered(SnackBarQueueToken)) ServiceLocator.registerSingleton(SnackBarQueueToken, snackBarQueue);
+});
 
 async function controllerWith(answer: FakeAnswer, token: string | null) {
   const fake = fakeEngine(() => answer);

@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { setTranslations } from '../../../core/translations/translate';
-import { snackBarQueue } from '../../../ui_kit/snackbar/showAppSnackBar';
+import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { SnackBarQueue, SnackBarQueueToken } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { OnboardingController } from './OnboardingController';
 import { OnboardingRepository, OnboardingService, type OnboardingPage } from '../repositories/OnboardingRepository';
+
+/** The app's snack bar, as the kit registers it. */
+const snackBarQueue = new SnackBarQueue();
+beforeEach(() => {
+  if (!ServiceLocator.isRegistered(SnackBarQueueToken)) ServiceLocator.registerSingleton(SnackBarQueueToken, snackBarQueue);
+});
 
 afterEach(() => snackBarQueue.hide());
 

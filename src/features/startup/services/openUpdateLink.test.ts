@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '../../../core/translations/translate';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
-import { snackBarQueue } from '../../../ui_kit/snackbar/showAppSnackBar';
+import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { SnackBarQueue, SnackBarQueueToken } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { openUpdateLink } from './openUpdateLink';
+
+/** The app's snack bar, as the kit registers it. */
+const snackBarQueue = new SnackBarQueue();
+beforeEach(() => {
+  if (!ServiceLocator.isRegistered(SnackBarQueueToken)) ServiceLocator.registerSingleton(SnackBarQueueToken, snackBarQueue);
+});
 
 vi.mock('../../../platform/openExternalUrl', () => ({ openExternalUrl: vi.fn(() => true) }));
 
