@@ -1,5 +1,5 @@
 import { motion } from 'motion/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { curves, motionAwareDuration, useIsReducedMotion } from './reducedMotion';
 import styles from './Pressable.module.css';
 
@@ -19,10 +19,9 @@ export const pressedOpacity = 0.94;
 export function PressableScale({ children, enabled = true, pressedScale = 0.985, className }: PressableScaleProps) {
   const reduced = useIsReducedMotion();
   const [pressed, setPressed] = useState(false);
-  // A view disabled while pressed goes back to rest.
-  useEffect(() => {
-    if (!enabled) setPressed(false);
-  }, [enabled]);
+  // A view disabled while pressed goes back to rest, so that it is not found
+  // pressed once enabled again; taken during render, before anything is drawn.
+  if (!enabled && pressed) setPressed(false);
   const seconds = motionAwareDuration(reduced, 120) / 1000;
   const handlers = enabled
     ? {
