@@ -5,6 +5,7 @@
  * change: `npx tsx scripts/makeSplashClip.ts`; the result is committed.
  */
 import { writeFileSync } from 'node:fs';
+import type * as Mp4Muxer from 'mp4-muxer';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 
@@ -27,11 +28,12 @@ try {
     const height = 320;
     const fps = 15;
     const frames = fps * 3;
-    const { Muxer, ArrayBufferTarget } = (window as unknown as { Mp4Muxer: any }).Mp4Muxer;
+    // The muxer's browser build, added above, sets this global; only its types are imported here.
+    const { Muxer, ArrayBufferTarget } = (window as unknown as { Mp4Muxer: typeof Mp4Muxer }).Mp4Muxer;
     const choices = [
       { codec: 'vp09.00.10.08', muxer: 'vp9' },
       { codec: 'avc1.42001f', muxer: 'avc' },
-    ];
+    ] as const;
     let chosen: (typeof choices)[number] | null = null;
     for (const choice of choices) {
       const support = await VideoEncoder.isConfigSupported({ codec: choice.codec, width, height, bitrate: 200_000 });
@@ -69,7 +71,7 @@ try {
     }
     await encoder.flush();
     muxer.finalize();
-    const bytes = new Uint8Array(target.buffer as ArrayBuffer);
+    const bytes = new Uint8Array(target.buffer);
     let text = '';
     for (const byte of bytes) text += String.fromCharCode(byte);
     return btoa(text);

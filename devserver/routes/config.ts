@@ -2,9 +2,26 @@ import { readFileSync } from 'node:fs';
 import type { RouteModule } from '../context';
 import { requestLanguage } from '../language';
 
-type Json = Record<string, any>;
+type Open = { [key: string]: unknown };
 
-const baseConfig: Json = JSON.parse(readFileSync(new URL('../data/config.json', import.meta.url), 'utf8'));
+/** The sample config as the variants change it; every other key passes through as the file has it. */
+interface SampleConfig extends Open {
+  company_name: string;
+  business_mode: string;
+  currency_model: string;
+  currency_list: (Open & { code: string; status: boolean })[];
+  maintenance_mode: Open & {
+    maintenance_status: number;
+    selected_maintenance_system: Open & { user_app: number };
+    maintenance_type_and_duration: Open;
+  };
+  user_app_version_control: Open & { for_android: Open & { version: string } };
+  pindor_tools: { enabled: boolean; tools: string[] };
+  competitions: { enabled: boolean; box: boolean; draw: boolean };
+  apk: Open | null;
+}
+
+const baseConfig = JSON.parse(readFileSync(new URL('../data/config.json', import.meta.url), 'utf8')) as SampleConfig;
 
 const companyNames = { ar: 'قلمورا', en: 'Qelmora' } as const;
 
@@ -25,7 +42,7 @@ export const allToolKeys = [
  * at once and apply in the order given. "tool_off:<key>" and "tool_on:<key>"
  * switch one tool.
  */
-const variants: Record<string, (config: Json) => void> = {
+const variants: Record<string, (config: SampleConfig) => void> = {
   maintenance(config) {
     config.maintenance_mode.maintenance_status = 1;
     config.maintenance_mode.selected_maintenance_system.user_app = 1;
@@ -90,13 +107,13 @@ export function isKnownVariant(name: string): boolean {
   return head !== undefined && head in variants;
 }
 
-export function configFor(variantNames: readonly string[], language: 'ar' | 'en'): Json {
-  const config: Json = structuredClone(baseConfig);
+export function configFor(variantNames: readonly string[], language: 'ar' | 'en'): SampleConfig {
+  const config = structuredClone(baseConfig);
   config.company_name = companyNames[language];
   for (const name of variantNames) {
     const [head, tool] = name.split(':');
     if (tool !== undefined) {
-      const tools: string[] = config.pindor_tools.tools.filter((t: string) => t !== tool);
+      const tools = config.pindor_tools.tools.filter((t) => t !== tool);
       if (head === 'tool_on') tools.push(tool);
       config.pindor_tools = { enabled: true, tools };
     } else {

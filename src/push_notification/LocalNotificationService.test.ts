@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LocalNotificationsPlugin, NotificationTapListener } from '../platform/LocalNotificationsPlugin';
 import { LocalNotificationService } from './LocalNotificationService';
 import type { NotificationPayload } from './NotificationPayload';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LocalNotificationRequest, LocalNotificationsPlugin } from '../platform/LocalNotificationsPlugin';
 import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
 import { NotificationPayload } from './NotificationPayload';

@@ -113,6 +113,7 @@ export function matchRoutePath(path: string): RoutePath | null {
  */
 export function isRouteTableTarget(target: string | null): target is string {
   if (!target || !target.startsWith('/') || target.startsWith('//')) return false;
+  // eslint-disable-next-line no-control-regex -- a control character in a redirect target is refused on purpose
   if (/[\\\u0000-\u001f]/.test(target)) return false;
   const path = target.split(/[?#]/, 1)[0] ?? '';
   return matchRoutePath(path) !== null;

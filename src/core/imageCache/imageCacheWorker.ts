@@ -9,8 +9,9 @@ import { imageBytesChannelName, imageCacheMaxAgeSeconds, imageCacheMaxEntries, i
 declare const self: ServiceWorkerGlobalScope;
 
 // The worker holds no app shell: it only keeps network images, so it can
-// take over at once without serving an outdated bundle.
-self.skipWaiting();
+// take over at once without serving an outdated bundle. The install waits
+// for the skip, so a refusal fails the install instead of going unheard.
+self.addEventListener('install', (event) => event.waitUntil(self.skipWaiting()));
 clientsClaim();
 
 const reports = new BroadcastChannel(imageBytesChannelName);

@@ -31,6 +31,7 @@ export function parseQueryText(text: string): Map<string, string> {
 
 function cleanUtm(value: string | undefined): string | null {
   const cleaned = (value ?? '')
+    // eslint-disable-next-line no-control-regex -- control characters are exactly what a campaign value must not carry
     .replace(/[\u0000-\u001f\u007f]/g, ' ')
     .trim()
     .slice(0, maxUtmLength);

@@ -78,10 +78,15 @@ const databaseName = 'qm_secure_store';
 const keyStore = 'keys';
 const itemStore = 'items';
 
+/** The failure of a request; IndexedDB names one whenever it fires "error", the fallback only keeps the type honest. */
+function failureOf(request: IDBRequest): DOMException {
+  return request.error ?? new DOMException('IndexedDB request failed', 'UnknownError');
+}
+
 function promised<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(failureOf(request));
   });
 }
 
@@ -117,7 +122,7 @@ export class IndexedDbVault implements SecureVault {
         request.result.createObjectStore(itemStore);
       };
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(failureOf(request));
     }).catch((error: unknown) => {
       this.database = null;
       throw error;

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { LoadTimingHookSlot } from './loadTimingHook';
 
 declare module 'axios' {
@@ -45,7 +45,7 @@ export class ApiTimingInterceptor {
   };
 
   /** Installs the pair on an axios instance. */
-  install(engine: { interceptors: { request: { use: Function }; response: { use: Function } } }): void {
+  install(engine: Pick<AxiosInstance, 'interceptors'>): void {
     engine.interceptors.request.use(this.onRequest);
     engine.interceptors.response.use(this.onResponse, this.onError);
   }

@@ -1,5 +1,5 @@
 import { serverLanguageCode } from '../api/serverLanguageCode';
-import { type LanguageCode, appLanguages } from './translate';
+import { appLanguages } from './translate';
 
 /** The preference keys of the chosen language. */
 export const languagePreferenceKeys = { language: 'language_code', country: 'country_code' } as const;
@@ -49,7 +49,7 @@ export function resolveSavedLocale(
 }
 
 /** The locale the user chose in the language sheet. */
-export function chosenLocale(languageCode: LanguageCode | string, countryCode: string): SavedLocale {
+export function chosenLocale(languageCode: string, countryCode: string): SavedLocale {
   return localeFor(languageCode, countryCode, true);
 }
 

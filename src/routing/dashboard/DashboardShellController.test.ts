@@ -106,6 +106,20 @@ describe('DashboardShellController tabs and back', () => {
     expect([home.scrollToTop.mock.calls.length, home.scrollToTopAndRefresh.mock.calls.length]).toEqual([3, 1]);
   });
 
+  it('keeps the newest home page when an older one lets go late', () => {
+    const host = fakeDashboardHost();
+    const controller = shell(host);
+    const first = { scrollToTop: vi.fn(), scrollToTopAndRefresh: vi.fn() };
+    const second = { scrollToTop: vi.fn(), scrollToTopAndRefresh: vi.fn() };
+    const releaseFirst = controller.attachHomePage(first);
+    const releaseSecond = controller.attachHomePage(second);
+    releaseFirst();
+    controller.onBarTap(0);
+    expect([first.scrollToTop.mock.calls.length, second.scrollToTop.mock.calls.length]).toEqual([0, 1]);
+    releaseSecond();
+    expect(controller.homePage).toBeNull();
+  });
+
   it('switches from the cart to home and scrolls only after the frame that shows home', () => {
     const controller = shell(fakeDashboardHost(), 2);
     const home = { scrollToTop: vi.fn(), scrollToTopAndRefresh: vi.fn() };

@@ -70,6 +70,14 @@ export class DashboardShellController extends ChangeNotifier {
     this.currentTab = offered ? page : DashboardTab.home;
   }
 
+  /** The home page takes the shell's re-taps until the returned release runs. */
+  attachHomePage(handle: HomePageHandle): () => void {
+    this.homePage = handle;
+    return () => {
+      if (this.homePage === handle) this.homePage = null;
+    };
+  }
+
   /** The tab on screen: home stands in for competitions while they are off. */
   get shownTab(): number {
     return this.currentTab === DashboardTab.competitions && !this.competitionsEnabled ? DashboardTab.home : this.currentTab;

@@ -51,11 +51,11 @@ export function DashboardTabFrame({
         onRefresh?.();
       },
     };
-    controller.homePage = handle;
+    const detach = controller.attachHomePage(handle);
     return () => {
       relay();
       bars.dispose();
-      if (controller.homePage === handle) controller.homePage = null;
+      detach();
     };
   }, [controller, tab, onRefresh]);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBlocker } from 'react-router';
+import { NavigationType, useBlocker } from 'react-router';
 import { onBackButton } from '../../platform/BackButton';
 import type { DashboardShellController } from './DashboardShellController';
 
@@ -18,7 +18,7 @@ function historyIndex(): number | null {
 export function useShellBackHandling(controller: DashboardShellController): void {
   const ownIndex = useRef(historyIndex());
   const blocker = useBlocker(({ historyAction }) => {
-    if (historyAction !== 'POP') return false;
+    if (historyAction !== NavigationType.Pop) return false;
     const next = historyIndex();
     return next === null || ownIndex.current === null || next < ownIndex.current;
   });

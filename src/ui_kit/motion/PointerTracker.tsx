@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 
 /** The last pointer position over a screen, in page coordinates. */
@@ -16,12 +16,11 @@ const PointerPositionScope = createContext<PointerPosition | null>(null);
 
 /** Watches the pointer without taking taps away, so the mascot can look at the finger. */
 export function PointerTracker({ children }: { children: ReactNode }) {
-  const notifier = useRef<PointerPosition>(null);
-  notifier.current ??= new PointerPosition();
-  const record = (e: React.PointerEvent) => notifier.current!.record(e.clientX, e.clientY);
+  const [notifier] = useState(() => new PointerPosition());
+  const record = (e: React.PointerEvent) => notifier.record(e.clientX, e.clientY);
   return (
     <div onPointerDownCapture={record} onPointerMoveCapture={record} style={{ display: 'contents' }}>
-      <PointerPositionScope.Provider value={notifier.current}>{children}</PointerPositionScope.Provider>
+      <PointerPositionScope.Provider value={notifier}>{children}</PointerPositionScope.Provider>
     </div>
   );
 }

@@ -152,6 +152,13 @@ describe('PressableScale', () => {
       </PressableScale>,
     );
     expect(box.dataset.pressed).toBe('false');
+    // No pointer went up while it was disabled: enabled again, it is still at rest.
+    rerender(
+      <PressableScale enabled>
+        <span>card</span>
+      </PressableScale>,
+    );
+    expect(box.dataset.pressed).toBe('false');
   });
 });
 

@@ -21,7 +21,7 @@ export function GlassSurface({ children, radius = 16, tint, floating = false, cl
     <div
       className={`${styles.glass} ${className ?? ''}`}
       data-floating={floating ? 'true' : undefined}
-      style={{ ...style, borderRadius: radius, ...(tint ? { '--glass-tint': tint } : {}) } as CSSProperties}
+      style={{ ...style, borderRadius: radius, ...(tint ? { '--glass-tint': tint } : {}) }}
     >
       {children}
     </div>

@@ -123,6 +123,40 @@ describe('PaginatedListView', () => {
     expect(screen.getByText('item 30')).toBeTruthy();
   });
 
+  it('asks the loader of the latest render', async () => {
+    const box = { scrollHeight: 600, clientHeight: 800, scrollTop: 0 };
+    const calls: string[] = [];
+    function Lone({ name }: { name: string }) {
+      const ref = useRef<HTMLDivElement | null>(null);
+      const setRef = (element: HTMLDivElement | null) => {
+        ref.current = element;
+        if (element) sizeBox(element, box);
+      };
+      return (
+        <div ref={setRef}>
+          <PaginatedListView
+            resetKey="all"
+            onLoadMore={async (page) => {
+              calls.push(`${name} ${page}`);
+              return true;
+            }}
+            totalSize={30}
+            pageSize={10}
+            itemCount={10}
+            scrollContainer={ref}
+            itemBuilder={(i) => <span>item {i + 1}</span>}
+            retryLabel="Again"
+          />
+        </div>
+      );
+    }
+    const { rerender } = render(<Lone name="first" />);
+    // A new loader before the frame that fills the short page: that frame uses it.
+    rerender(<Lone name="second" />);
+    await flush(50);
+    expect(calls).toEqual(['second 2']);
+  });
+
   it('starts over when the reset key changes', async () => {
     const box = { scrollHeight: 600, clientHeight: 800, scrollTop: 0 };
     const calls: number[] = [];

@@ -51,6 +51,27 @@ describe('PaginatedScrollView', () => {
     expect(asked).toEqual([2, 2]);
   });
 
+  it('starts over from a confirmed page that moved on', async () => {
+    const asked: number[] = [];
+    const onLoadMore = async (page: number) => {
+      asked.push(page);
+    };
+    const { rerender } = render(<Harness onLoadMore={onLoadMore} currentPage={1} />);
+    // The feature loaded pages 2 and 3 by itself: the view goes on from there.
+    rerender(<Harness onLoadMore={onLoadMore} currentPage={3} />);
+    await scrollAndWait();
+    await scrollAndWait();
+    expect(asked).toEqual([4, 4]);
+  });
+
+  it('asks the loader of the latest render', async () => {
+    const asked: string[] = [];
+    const { rerender } = render(<Harness onLoadMore={async (page) => void asked.push(`first ${page}`)} />);
+    rerender(<Harness onLoadMore={async (page) => void asked.push(`second ${page}`)} />);
+    await scrollAndWait();
+    expect(asked).toEqual(['second 2']);
+  });
+
   it('without a confirmed page, moves on and never asks for a page twice', async () => {
     const asked: number[] = [];
     const onLoadMore = async (page: number) => {

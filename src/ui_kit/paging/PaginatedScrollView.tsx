@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Debouncer } from '../../core/utils/Debouncer';
 import { ProgressSpinner } from '../state/ProgressSpinner';
 import { PaginatedContent } from './PaginatedContent';
@@ -52,20 +52,27 @@ export function PaginatedScrollView({
     requestedPages: pagesUpTo(currentPage ?? 1),
     isLoading: false,
   }));
+  if (currentPage !== null && currentPage !== undefined && currentPage !== state.currentPage) {
+    // Set during render: React renders again at once, so the confirmed page is what is drawn.
+    setState((shown) => ({ ...shown, currentPage, requestedPages: pagesUpTo(currentPage) }));
+  }
+
+  // The scroll handlers and the loads run between renders: they read the
+  // paging state as last set, and the props of the latest commit.
   const live = useRef(state);
   const mounted = useRef(false);
   const props = useRef({ onLoadMore, totalSize, pageSize });
-  props.current = { onLoadMore, totalSize, pageSize };
+  useLayoutEffect(() => {
+    props.current = { onLoadMore, totalSize, pageSize };
+  });
+  useLayoutEffect(() => {
+    live.current = state;
+  }, [state]);
 
-  const apply = (next: PagingState) => {
+  const apply = useCallback((next: PagingState) => {
     live.current = next;
     setState(next);
-  };
-
-  if (currentPage !== null && currentPage !== undefined && currentPage !== live.current.currentPage) {
-    // Taken during render so that this very render shows the confirmed page.
-    live.current = { ...live.current, currentPage, requestedPages: pagesUpTo(currentPage) };
-  }
+  }, []);
 
   const loadNextPage = useCallback(async () => {
     const { totalSize: total, pageSize: size } = props.current;
@@ -80,7 +87,7 @@ export function PaginatedScrollView({
     } finally {
       if (mounted.current) apply({ ...live.current, isLoading: false });
     }
-  }, []);
+  }, [apply]);
 
   const nearEnd = useCallback((element: HTMLElement) => {
     const metrics = scrollMetricsOf(element);
@@ -132,7 +139,7 @@ export function PaginatedScrollView({
       <PaginatedContent active={!scrollContainer} onNotification={onNotification}>
         {children}
       </PaginatedContent>
-      {state.isLoading && live.current.currentPage <= pageCount && (
+      {state.isLoading && state.currentPage <= pageCount && (
         <div className={styles.loadingRow}>
           <ProgressSpinner size={20} strokeWidth={2} />
         </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Debouncer } from '../../core/utils/Debouncer';
 import { Paginator, type PageLoader } from './Paginator';
 import { scrollElementOf, scrollEventTarget, scrollMetricsOf, type ScrollContainer } from './scrollMetrics';
@@ -27,8 +27,12 @@ export function usePaginatedLoading(options: PaginatedOptions, triggerDistance: 
   const [paginator] = useState(() => new Paginator(triggerDistance));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
+  // The scroll listener and the loads read the options of the latest commit;
+  // a layout effect has them in place before any of those can run.
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
   const container = options.scrollContainer ?? 'window';
 
   paginator.sync(options.resetKey, options.currentPage, options.pageSize, options.totalSize);

@@ -27,7 +27,7 @@ describe('responsive sizes', () => {
   });
 
   it('takes the phone value when read before a screen exists, for the whole run', () => {
-    let width: number | undefined;
+    let width: number | undefined = undefined;
     const sizes = new FontSizes(() => width);
     expect(sizes.lg).toBe(16);
     width = 800;

@@ -78,7 +78,7 @@ export function colorSchemeFor(dark: boolean): ColorScheme {
     outline: upper(seeded.outline),
     inverseSurface: upper(seeded.inverseSurface),
     ...fixed[dark ? 'dark' : 'light'],
-  } as ColorScheme;
+  };
   cache.set(dark, scheme);
   return scheme;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // happy-dom mis-walks the tree DOMPurify builds, so pages with HTML are checked in jsdom.
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { Locator } from '../../../core/di/ServiceLocator';
 import { renderRouter } from '../../../routing/testRouterRender';

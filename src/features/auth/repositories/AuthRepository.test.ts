@@ -142,3 +142,41 @@ describe('AuthRepository.updatePushToken', () => {
     expect(fake.requests).toHaveLength(0);
   });
 });
+
+describe('AuthRepository.clearSession', () => {
+  async function signedIn(steps: { tokenClear?: () => Promise<void>; pushReset?: () => Promise<void> }) {
+    const preferences = await PreferenceStore.create(new MemoryPreferenceBackend({ guestId: '77', guest_cart_id: 'cart-9' }));
+    const api = new ApiClient(fakeEngine(() => ({ status: 200 })).engine, new RequestInterceptor(), preferences, 'tok-1', [], '');
+    const tokenStore = { token: 'tok-1', clear: steps.tokenClear ?? (async () => {}) } as unknown as AuthTokenStore;
+    const push = {
+      initStarted: true,
+      registerToken: async () => true,
+      resetRegistration: steps.pushReset ?? (async () => {}),
+    };
+    const onSessionChanged = vi.fn(async () => {});
+    const repository = new AuthRepository(api, preferences, tokenStore, push, onSessionChanged, async () => '1');
+    return { repository, preferences, api, onSessionChanged };
+  }
+
+  it('runs every step when earlier ones fail, then raises the first failure', async () => {
+    const first = new Error('token store locked');
+    const second = new Error('push reset failed');
+    const { repository, preferences, api, onSessionChanged } = await signedIn({
+      tokenClear: () => Promise.reject(first),
+      pushReset: () => Promise.reject(second),
+    });
+    expect(api.defaultHeaders['Authorization']).toBe('Bearer tok-1');
+    await expect(repository.clearSession()).rejects.toBe(first);
+    expect(preferences.getString('guestId')).toBeNull();
+    expect(api.defaultHeaders['Authorization']).toBeUndefined();
+    expect(onSessionChanged).toHaveBeenCalledTimes(1);
+    // The guest keeps the cart made under the guest id.
+    expect(preferences.getString('guest_cart_id')).toBe('cart-9');
+  });
+
+  it('answers true when every step succeeds', async () => {
+    const { repository, preferences } = await signedIn({});
+    await expect(repository.clearSession()).resolves.toBe(true);
+    expect(preferences.getString('guestId')).toBeNull();
+  });
+});

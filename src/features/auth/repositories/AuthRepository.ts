@@ -108,23 +108,20 @@ export class AuthRepository {
    * the guest keeps the cart made under it.
    */
   async clearSession(): Promise<true> {
-    let failure: unknown = null;
-    const keep = (error: unknown) => {
-      failure ??= error;
-    };
+    const failures: unknown[] = [];
     const results = await Promise.allSettled([
       this.tokenStore.clear(),
       this.pushService ? this.pushService.resetRegistration() : Promise.resolve(),
     ]);
-    for (const result of results) if (result.status === 'rejected') keep(result.reason);
+    for (const result of results) if (result.status === 'rejected') failures.push(result.reason);
     try {
       await this.preferences.remove(this.guestIdKey);
     } catch (error) {
-      keep(error);
+      failures.push(error);
     }
     this.api.updateHeaders('');
     void this.onSessionChanged();
-    if (failure !== null) throw failure;
+    if (failures.length > 0) throw failures[0];
     return true;
   }
 

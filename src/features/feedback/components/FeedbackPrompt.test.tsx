@@ -5,7 +5,6 @@ import { setTranslations } from '../../../core/translations/translate';
 import { FeedbackTokens } from '../feedbackTokens';
 import { FeedbackQuestion } from '../holders/FeedbackQuestion';
 import { FeedbackPrompt } from './FeedbackPrompt';
-import type { InstallationSyncService } from '../../../core/installation/InstallationSyncService';
 import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
 
 let locator = new Locator();

@@ -11,9 +11,7 @@ import { feedbackPromptCheck } from '../services/feedbackPromptCheck';
 export class FeedbackQuestion extends ChangeNotifier {
   open = false;
 
-  constructor(
-    private readonly installation: Pick<InstallationSyncService, 'isFeedbackDue' | 'markPrompted' | 'submitFeedback'>,
-  ) {
+  constructor(private readonly installation: Pick<InstallationSyncService, 'isFeedbackDue' | 'markPrompted' | 'submitFeedback'>) {
     super();
   }
 

@@ -57,6 +57,19 @@ describe('DailySplashImageOverlay', () => {
     expect(onLink).not.toHaveBeenCalled();
   });
 
+  it('reports to the callbacks of the latest render', async () => {
+    const first = { onShown: vi.fn(), onLink: vi.fn() };
+    const latest = { onShown: vi.fn(), onLink: vi.fn() };
+    const shown = prepared();
+    const { rerender } = render(<DailySplashImageOverlay prepared={shown} {...first} />);
+    rerender(<DailySplashImageOverlay prepared={shown} {...latest} />);
+    fireEvent.load(screen.getByTestId('server-splash-image'));
+    await act(() => vi.advanceTimersByTimeAsync(16));
+    fireEvent.click(screen.getByTestId('server-splash'));
+    expect([latest.onShown.mock.calls.length, latest.onLink.mock.calls]).toEqual([1, [[{ type: 'brand', id: 9 }]]]);
+    expect([first.onShown.mock.calls.length, first.onLink.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('completes done when removed before it ends, so the splash never waits for good', async () => {
     const ref = createRef<DailySplashImageOverlayHandle>();
     const { unmount } = render(<DailySplashImageOverlay prepared={prepared()} ref={ref} />);

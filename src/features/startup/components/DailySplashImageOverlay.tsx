@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { JsonObject } from '../../../core/json/jsonReaders';
 import { useListenable } from '../../../core/useListenable';
 import { animationDuration, useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
@@ -55,7 +55,9 @@ export function DailySplashImageOverlay({
   const videoShown = useListenable(run, (r) => r.videoShown);
   const { campaign } = prepared;
 
-  run.callbacks = { onShown, onLink };
+  // Handed over at each commit, before anything can call them. They stay with
+  // the run after an unmount, since the run lives on until its release.
+  useLayoutEffect(() => run.updateCallbacks({ onShown, onLink }), [run, onShown, onLink]);
   useImperativeHandle(ref, () => ({ finishServerSplash: () => run.finishServerSplash(), done: run.done }), [run]);
 
   useEffect(() => {

@@ -62,6 +62,11 @@ export class ServerSplashOverlayRun extends ChangeNotifier {
     });
   }
 
+  /** The overlay's callbacks as its latest render gave them. */
+  updateCallbacks(callbacks: OverlayCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
   get isFinished(): boolean {
     return this.isDone;
   }

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
@@ -41,11 +41,17 @@ afterEach(() => {
   ServiceLocator.reset();
 });
 
-function show() {
-  const router = createMemoryRouter([{ path: '/maintenance', element: <MaintenanceScreen /> }], {
-    initialEntries: ['/maintenance'],
-  });
+function show(initialEntries = ['/maintenance']) {
+  const router = createMemoryRouter(
+    [
+      { path: '/', element: <p>home</p> },
+      { path: '/maintenance', element: <MaintenanceScreen /> },
+      { path: '/elsewhere', element: <p>elsewhere</p> },
+    ],
+    { initialEntries, initialIndex: initialEntries.length - 1 },
+  );
   renderRouter(router, ServiceLocator);
+  return router;
 }
 
 describe('MaintenanceScreen', () => {
@@ -74,5 +80,15 @@ describe('MaintenanceScreen', () => {
     holder.configModel = config(new MaintenanceMessagesModel(1, 0, null, null), value);
     show();
     expect(screen.queryByRole('button', { name: 'login' }) !== null).toBe(shown);
+  });
+
+  it('holds the back step on the page, and lets a forward navigation leave', async () => {
+    holder.configModel = config(new MaintenanceMessagesModel(1, 0, null, null));
+    const router = show(['/', '/maintenance']);
+    await act(() => router.navigate(-1));
+    expect(router.state.location.pathname).toBe('/maintenance');
+    expect(screen.getByTestId('maintenance')).toBeTruthy();
+    await act(() => router.navigate('/elsewhere'));
+    expect(router.state.location.pathname).toBe('/elsewhere');
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBlocker } from 'react-router';
+import { NavigationType, useBlocker } from 'react-router';
 import { useService } from '../../../core/di/useService';
 import { SplashTokens, type StartupConfigHolder } from '../splashTokens';
 import { translate } from '../../../core/translations/translate';
@@ -53,7 +53,7 @@ export function MaintenanceScreen() {
   }, [holder]);
 
   // The back gesture stays on this page.
-  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP');
+  const blocker = useBlocker(({ historyAction }) => historyAction === NavigationType.Pop);
   useEffect(() => {
     if (blocker.state === 'blocked') blocker.reset();
   }, [blocker]);

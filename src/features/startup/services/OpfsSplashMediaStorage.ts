@@ -71,7 +71,7 @@ export class OpfsSplashMediaStorage implements SplashMediaStorage {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    const source = (await this.file(from)) as MovableHandle | null;
+    const source: MovableHandle | null = await this.file(from);
     if (!source) throw new DOMException(`no file ${from}`, 'NotFoundError');
     if (typeof source.move === 'function') {
       await this.remove(to);

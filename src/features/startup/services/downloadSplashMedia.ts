@@ -80,7 +80,7 @@ export async function downloadSplashMedia(
   } catch (error) {
     clearTimeout(timer);
     await writer.abort();
-    const reason = controller.signal.reason;
+    const reason: unknown = controller.signal.reason;
     throw reason instanceof DownloadCancelled ? reason : error;
   }
 }
