@@ -22,12 +22,8 @@ const pressEase = `cubic-bezier(${curves.easeOutCubic.join(', ')})`;
 export function PressableScale({ children, enabled = true, pressedScale = 0.985, className }: PressableScaleProps) {
   const reduced = useIsReducedMotion();
   const [pressed, setPressed] = useState(false);
-  const [wasEnabled, setWasEnabled] = useState(enabled);
   // A view disabled while pressed goes back to rest.
-  if (wasEnabled !== enabled) {
-    setWasEnabled(enabled);
-    if (!enabled) setPressed(false);
-  }
+  if (!enabled && pressed) setPressed(false);
   const ms = motionAwareDuration(reduced, 120);
   const handlers = enabled
     ? {

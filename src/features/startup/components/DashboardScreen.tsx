@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { SplashTokens } from '../splashTokens';
 import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
@@ -18,10 +18,12 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
   const run = useService(SplashTokens.startupRun);
   const [revealDone, setRevealDone] = useState(false);
 
+  // The splash hands over once per run: coming back to a dashboard entry that asked for the hand-off
+  // (the back button after a tapped campaign link) shows the dashboard itself. Marked before the
+  // next frame, in which a tapped campaign's destination may already open.
+  useLayoutEffect(() => run.markHandoffPlayed(), [run]);
+
   useEffect(() => {
-    // The splash hands over once per run: coming back to a dashboard entry that asked for the
-    // hand-off (the back button after a tapped campaign link) shows the dashboard itself.
-    run.markHandoffPlayed();
     let mounted = true;
     // After the first frame, so that the covered shell has been drawn once.
     const frame = requestAnimationFrame(() => {
@@ -34,7 +36,7 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
       mounted = false;
       cancelAnimationFrame(frame);
     };
-  }, [run]);
+  }, []);
 
   return (
     <div className={styles.stack} data-reveal={revealDone ? 'revealed' : 'covered'}>
