@@ -176,10 +176,42 @@ describe('ApiClient retries', () => {
     ['2025-03-01T10:00:05Z', 5000],
     ['2025-03-01T10:00:45Z', null],
     ['2025-03-01T09:59:59Z', null],
-    ['Sat, 01 Mar 2025 10:00:05 GMT', null],
+    // The HTTP date, in its one current and two obsolete forms.
+    ['Sat, 01 Mar 2025 10:00:05 GMT', 5000],
+    [' Sat, 01 Mar 2025 10:00:30 GMT ', 30_000],
+    ['Saturday, 01-Mar-25 10:00:04 GMT', 4000],
+    ['Sat Mar  1 10:00:03 2025', 3000],
+    ['Sat, 01 Mar 2025 10:00:00 GMT', 0],
+    ['Sat, 01 Mar 2025 10:00:31 GMT', null],
+    ['Sat, 01 Mar 2025 09:59:59 GMT', null],
+    // Not an HTTP date: another zone, lower-case names, a day that does not exist, a bad time.
+    ['Sat, 01 Mar 2025 10:00:05 +0000', null],
+    ['sat, 01 mar 2025 10:00:05 gmt', null],
+    ['Sat, 29 Feb 2025 10:00:05 GMT', null],
+    ['Sat, 01 Mar 2025 24:00:05 GMT', null],
+    ['Sat, 1 Mar 2025 10:00:05 GMT', null],
   ])('parseRetryAfter(%j) is %s', (value, expected) => {
     const now = Date.parse('2025-03-01T10:00:00Z');
     expect(parseRetryAfter({ status: 429, headers: { 'Retry-After': value }, data: null }, now)).toBe(expected);
+  });
+
+  it.each([
+    ['an HTTP date 4 s ahead', () => new Date(Date.now() + 4000).toUTCString(), 4000],
+    ['an ISO date-time 4 s ahead', () => new Date(Date.now() + 4000).toISOString(), 4000],
+  ])('retries a 429 whose retry-after is %s once that moment has come', async (_name, header, wait) => {
+    vi.useFakeTimers({ now: Date.parse('2025-03-01T10:00:00Z') });
+    const { client, requests } = await clientWith((index) =>
+      index === 0 ? { status: 429, headers: { 'retry-after': header() } } : ok,
+    );
+    const outcome = client.get('/api/v1/categories').then(
+      () => 'answered',
+      () => 'raised',
+    );
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('answered');
+    expect(requests).toHaveLength(2);
   });
 });
 
