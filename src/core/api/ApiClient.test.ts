@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityState } from '../connectivity/ConnectivityState';
 import { FormatError } from '../json/FormatError';
 import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
-import { fakeEngine, type FakeAnswer } from '../testing/fakeEngine';
+import { fakeEngine, type FakeAnswer, type ProgressStep } from '../testing/fakeEngine';
 import { ApiClient, connectTimeoutMs, isWatchdogTimeout, receiveTimeoutMs } from './ApiClient';
 import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
 import { LoadTimingHookSlot } from '../timing/loadTimingHook';
@@ -293,6 +293,92 @@ describe('ApiClient reachability and failures', () => {
     expect(fake.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(receiveTimeoutMs - connectTimeoutMs);
     expect(((await outcome) as HttpFailure).kind).toBe(HttpFailureKind.receiveTimeout);
+  });
+
+  describe('time-outs once the connection shows', () => {
+    const everySecond = (seconds: number, total: number | undefined): ProgressStep[] =>
+      Array.from({ length: seconds }, (_, i) => ({ at: (i + 1) * 1000, loaded: ((i + 1) * 1000) / seconds, total }));
+
+    it.each<[string, HttpFailureKind | 'answered', number, Extract<FakeAnswer, object>]>([
+      [
+        'a 20 s upload with progress every second, then a first byte 20 s later',
+        'answered',
+        40_500,
+        { status: 200, upload: everySecond(20, 1000), download: [{ at: 40_000, loaded: 8 }], at: 40_500 },
+      ],
+      [
+        'a body out at once and a first byte after 20 s',
+        'answered',
+        20_000,
+        { status: 200, upload: [{ at: 5, loaded: 120, total: 120 }], download: [{ at: 20_000, loaded: 8 }], at: 20_000 },
+      ],
+      [
+        'an upload that stalls for 45 s on its way out',
+        'answered',
+        47_000,
+        {
+          status: 200,
+          upload: [
+            { at: 1000, loaded: 10, total: 100 },
+            { at: 46_000, loaded: 100, total: 100 },
+          ],
+          at: 47_000,
+        },
+      ],
+      [
+        'a 20 s upload of unknown length with progress every second',
+        'answered',
+        21_000,
+        { status: 200, upload: everySecond(20, undefined), at: 21_000 },
+      ],
+      [
+        'a body out at once and then 30 s of silence',
+        HttpFailureKind.receiveTimeout,
+        30_005,
+        { status: 200, upload: [{ at: 5, loaded: 120, total: 120 }], at: Infinity },
+      ],
+      [
+        'an upload of unknown length, then 30 s of silence',
+        HttpFailureKind.receiveTimeout,
+        35_000,
+        { status: 200, upload: everySecond(5, undefined), at: Infinity },
+      ],
+      ['no sign of a connection', HttpFailureKind.connectTimeout, connectTimeoutMs, { status: 200, at: Infinity }],
+    ])('a POST with %s: %s after %i ms', async (_name, outcome, endsAt, answer) => {
+      vi.useFakeTimers();
+      const { client, requests } = await clientWith(() => answer);
+      let settled: string | undefined;
+      void client.post('/api/v1/customer/profile', { name: 'x' }).then(
+        () => (settled = 'answered'),
+        (failure: HttpFailure) => (settled = failure.kind),
+      );
+      await vi.advanceTimersByTimeAsync(endsAt - 1);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(outcome);
+      expect(requests).toHaveLength(1);
+    });
+
+    it('waits 30 s for each piece of a GET once its headers have come', async () => {
+      vi.useFakeTimers();
+      const { client, requests } = await clientWith(() => ({
+        status: 200,
+        download: [
+          { at: 10_000, loaded: 0 },
+          { at: 39_000, loaded: 512 },
+          { at: 68_000, loaded: 1024 },
+        ],
+        at: 97_000,
+      }));
+      const outcome = client.get('/api/v1/customer/profile').then(
+        () => 'answered',
+        (failure: HttpFailure) => failure.kind,
+      );
+      await vi.advanceTimersByTimeAsync(97_000);
+      expect(await outcome).toBe('answered');
+      // No upload listener on a request without a body: it would cost a cross-origin request a preflight.
+      expect(requests.map((r) => r.onUploadProgress)).toEqual([undefined]);
+    });
   });
 
   it('keeps the token out of what a failure shows of itself', async () => {
