@@ -54,7 +54,7 @@ net.Socket.prototype.connect = function (this: net.Socket, ...args: unknown[]) {
   const error = Object.assign(new Error(`refused: unit tests do not reach ${target.label}`), { code: 'EACCES' });
   process.nextTick(() => this.destroy(error));
   return this;
-} as typeof connect;
+};
 
 /** The refused connections so far, forgotten once taken. */
 export function takeRefusals(): string[] {
