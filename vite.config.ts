@@ -45,6 +45,9 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}'],
           restoreMocks: true,
+          // A unit test reaches only a server it started: anything else fails it.
+          setupFiles: ['src/core/testing/refuseForeignConnections.ts'],
+          globalSetup: ['src/core/testing/lateRefusals.ts'],
           // Its ES modules import without file extensions, which only a bundler resolves.
           server: { deps: { inline: ['@material/material-color-utilities'] } },
         },

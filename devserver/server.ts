@@ -1,13 +1,27 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type onSendAsyncHookHandler, type preHandlerAsyncHookHandler } from 'fastify';
 import cors from '@fastify/cors';
 import { ControlState, type Fault } from './control';
 import { isKnownVariant } from './routes/config';
 import { routeModules } from './routes/index';
+import { mediaRoutes } from './routes/media';
 
 export interface StandIn {
   url: string;
+  /** The second origin that serves the pictures, when the stand-in was started with one. */
+  mediaUrl: string | null;
   control: ControlState;
   close(): Promise<void>;
+}
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /**
+   * Publish the pictures on a second origin, as the marketplace does on its
+   * media host: the answers name them there, and it serves them with CORS.
+   * Its host is "localhost", so it is another site than the stand-in's.
+   */
+  mediaOrigin?: boolean;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -17,17 +31,9 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
-export function buildStandIn(control = new ControlState()): FastifyInstance {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
-
-  // The app normally reaches the stand-in through its own origin's proxy; CORS
-  // is there for builds that point the API host straight at it.
-  app.register(cors, {
-    origin: true,
-    exposedHeaders: ['x-order-tracking-token', 'retry-after'],
-  });
-
-  app.addHook('preHandler', async (request, reply) => {
+/** Counts each request and plays the scripted fault for its path, if any. */
+function injectFaults(control: ControlState): preHandlerAsyncHookHandler {
+  return async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__control/')) return;
     const fault = control.record(
@@ -46,7 +52,35 @@ export function buildStandIn(control = new ControlState()): FastifyInstance {
         .headers(fault.headers ?? {})
         .send(fault.body ?? { message: `Scripted failure ${fault.status}` });
     }
+  };
+}
+
+const mediaPathInJson = /"(\/(?:storage|media-derivatives)\/)/g;
+
+/**
+ * Rewrites the media paths of the API's answers (the routes write them as
+ * paths on the stand-in's own origin) into addresses on the media origin.
+ */
+function publishMediaOn(origin: string): onSendAsyncHookHandler<unknown> {
+  return async (request, reply, payload) => {
+    if (typeof payload !== 'string' || !pathOf(request.url).startsWith('/api/')) return payload;
+    if (!String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    return payload.replace(mediaPathInJson, `"${origin}$1`);
+  };
+}
+
+export function buildStandIn(control = new ControlState(), media: { origin: string } = { origin: '' }): FastifyInstance {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  // The app normally reaches the stand-in through its own origin's proxy; CORS
+  // is there for builds that point the API host straight at it.
+  app.register(cors, {
+    origin: true,
+    exposedHeaders: ['x-order-tracking-token', 'retry-after'],
   });
+
+  app.addHook('preHandler', injectFaults(control));
+  if (media.origin !== '') app.addHook('onSend', publishMediaOn(media.origin));
 
   app.post('/__control/reset', async () => {
     control.reset();
@@ -86,12 +120,41 @@ export function buildStandIn(control = new ControlState()): FastifyInstance {
   return app;
 }
 
-export async function startStandIn(options: { port?: number; host?: string } = {}): Promise<StandIn> {
-  const control = new ControlState();
-  const app = buildStandIn(control);
-  const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port ?? 0, host });
+/**
+ * The media origin: only the pictures, with the faults and counts of the
+ * stand-in it belongs to. Any page may load them in CORS mode, as a
+ * marketplace media host allows.
+ */
+export function buildMediaOrigin(control: ControlState): FastifyInstance {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.register(cors, { origin: '*' });
+  app.addHook('preHandler', injectFaults(control));
+  mediaRoutes(app, { control });
+  return app;
+}
+
+async function listen(app: FastifyInstance, host: string, port: number): Promise<number> {
+  await app.listen({ port, host });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
-  return { url: `http://${host}:${port}`, control, close: () => app.close() };
+  if (!address || typeof address !== 'object') throw new Error('the stand-in has no address');
+  return address.port;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const control = new ControlState();
+  const host = options.host ?? '127.0.0.1';
+  const media = { origin: '' };
+  const mediaApp = options.mediaOrigin ? buildMediaOrigin(control) : null;
+  if (mediaApp) media.origin = `http://localhost:${await listen(mediaApp, '127.0.0.1', 0)}`;
+  const app = buildStandIn(control, media);
+  const port = await listen(app, host, options.port ?? 0);
+  return {
+    url: `http://${host}:${port}`,
+    mediaUrl: mediaApp ? media.origin : null,
+    control,
+    async close() {
+      await app.close();
+      await mediaApp?.close();
+    },
+  };
 }

@@ -1,12 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { useStackAndBrowser } from './support/suite';
 
-const suite = useStackAndBrowser();
+// Pictures come from the stand-in's media origin, another site than the app, as in the packaged app.
+const suite = useStackAndBrowser({ mediaOrigin: true });
 
 /** What the tests leave on the page's window to read back later. */
 type ProbeWindow = Window & { imageReports?: { url: string; bytes: number }[]; alertsSeen?: string[] };
+
+/** From the page's start on, keeps the image worker's byte reports on the window. */
+async function collectImageReports(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const reports: { url: string; bytes: number }[] = [];
+    (window as ProbeWindow).imageReports = reports;
+    new BroadcastChannel('qm-image-bytes').onmessage = (event: MessageEvent<{ url: string; bytes: number }>) =>
+      reports.push(event.data);
+  });
+}
+
+/** The type of the image cache's answer for the address ("cors", "basic", "opaque"), or "" when it holds none. */
+function cachedAnswerType(page: Page, url: string): Promise<string> {
+  return page.evaluate(async (address) => {
+    const cache = await caches.open('libCachedImageData');
+    return (await cache.match(address))?.type ?? '';
+  }, url);
+}
 
 const productImage = '/media-derivatives/product/thumbnail/rose-perfume-320w.png';
 
@@ -114,9 +133,11 @@ describe('local caches', () => {
     });
   });
 
-  it('shows the cached catalogue after a reload with the API and the image server unreachable', async () => {
+  it('keeps the pictures of the media origin: counted once, then shown from the cache with the API and the media host unreachable', async () => {
     await withPhone(suite.browser, async ({ context, page }) => {
+      const mediaUrl = suite.stack.standIn.mediaUrl!;
       const firstCategoryImage = page.getByTestId('catalog-categories').getByTestId('network-image').first();
+      await collectImageReports(context);
       await page.goto(suite.stack.appUrl + '/kit/catalog');
       // The image worker takes over from the first load on; the second load fills its cache.
       await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
@@ -124,6 +145,24 @@ describe('local caches', () => {
       await expectCatalogFrom(page, 'client');
       expect(await page.getByRole('alert').count()).toBe(0);
       expect(await databaseFileHead(page)).toMatch(/^SQLite format 3@/);
+
+      const imageUrl = (await firstCategoryImage.locator('img').getAttribute('src'))!;
+      const imagePath = new URL(imageUrl).pathname;
+      expect(imageUrl).toBe(mediaUrl + imagePath);
+      expect(imagePath).toMatch(/^\/media-derivatives\/category\/.+-\d+w\.png$/);
+      // The worker saw the derivative's size, which only a CORS answer shows, and kept that answer.
+      const served = await fetch(imageUrl);
+      const servedBytes = (await served.arrayBuffer()).byteLength;
+      await expect
+        .poll(() => page.evaluate(() => (window as ProbeWindow).imageReports))
+        .toContainEqual({ type: 'qm-image-bytes', url: imageUrl, bytes: servedBytes });
+      expect(await cachedAnswerType(page, imageUrl)).toBe('cors');
+
+      // A picture asked for without CORS shows, but its opaque answer is not kept: the
+      // worker could neither count it nor hand it to an image view that asks in CORS mode.
+      const opaqueUrl = mediaUrl + '/storage/app/public/product/dallah.svg';
+      expect(await showImage(page, opaqueUrl)).toBeGreaterThan(0);
+      expect(await cachedAnswerType(page, opaqueUrl)).toBe('');
 
       const apiCalls: string[] = [];
       await context.route('**/api/v1/**', (route) => {
@@ -143,15 +182,17 @@ describe('local caches', () => {
           }
         }).observe(document, { subtree: true, childList: true, characterData: true });
       });
-      const imagePath = (await firstCategoryImage.locator('img').getAttribute('src'))!;
       const imageHits = await suite.stack.control.hits(imagePath);
+      expect(imageHits).toBeGreaterThan(0);
       await page.reload();
 
       await expectCatalogFrom(page, 'local');
       // The network attempts (each retried once) end before the alerts are read.
       await expect.poll(() => page.getByTestId('catalog-check').getAttribute('aria-busy'), { timeout: 15_000 }).toBe('false');
-      expect(await firstCategoryImage.locator('img').getAttribute('src')).toBe(imagePath);
+      expect(await firstCategoryImage.locator('img').getAttribute('src')).toBe(imageUrl);
       expect(await suite.stack.control.hits(imagePath)).toBe(imageHits);
+      // Served from the cache: no download, so no second report.
+      expect(await page.evaluate(() => (window as ProbeWindow).imageReports)).toEqual([]);
       expect(apiCalls).toEqual(expect.arrayContaining(['/api/v1/banners', '/api/v1/categories', '/api/v1/products/latest']));
       // A browser reports an unreachable server as a connection failure, which gets its
       // one translated hint even with cached data on screen (only an unexpected network

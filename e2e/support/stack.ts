@@ -12,8 +12,17 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack(): Promise<Stack> {
-  const standIn = await startStandIn();
+export interface StackOptions {
+  /**
+   * Publish the pictures on the stand-in's second origin (another site, with
+   * CORS), as the packaged app meets them; otherwise they are paths on the
+   * app's own origin.
+   */
+  mediaOrigin?: boolean;
+}
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const standIn = await startStandIn({ mediaOrigin: options.mediaOrigin });
   const server: PreviewServer = await preview({
     configFile: false,
     root: path.resolve(import.meta.dirname, '../..'),

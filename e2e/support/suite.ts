@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { startStack, type Stack } from './stack';
+import { startStack, type Stack, type StackOptions } from './stack';
 
 export interface Suite {
   readonly stack: Stack;
@@ -12,10 +12,10 @@ export interface Suite {
  * One stand-in, one preview server and one Chromium for the test file; the
  * stand-in's variants, faults and counts are reset before each test.
  */
-export function useStackAndBrowser(): Suite {
+export function useStackAndBrowser(options: StackOptions = {}): Suite {
   const suite = {} as { stack: Stack; browser: Browser };
   beforeAll(async () => {
-    [suite.stack, suite.browser] = await Promise.all([startStack(), launchBrowser()]);
+    [suite.stack, suite.browser] = await Promise.all([startStack(options), launchBrowser()]);
   });
   afterAll(async () => {
     await suite.browser?.close();

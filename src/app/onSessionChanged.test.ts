@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { MemoryPreferenceBackend } from '../core/preferences/PreferenceStore';
+import { fakeEngine } from '../core/testing/fakeEngine';
 import { MemoryVault, WebCryptoSecureStore } from '../core/secure/WebCryptoSecureStore';
 import { AuthTokens } from '../features/auth/authTokens';
 import { WebLocalNotificationsPlugin } from '../platform/WebLocalNotificationsPlugin';
@@ -21,6 +22,8 @@ async function setUp() {
     pushMessaging: new WebPushMessagingClient(),
     localNotifications: new WebLocalNotificationsPlugin(),
     installOrigin: { installer: async () => null, referrer: async () => ({}) },
+    // The resent push token goes to this engine, not to a server.
+    httpEngine: async () => fakeEngine(() => ({ status: 200, data: {} })).engine,
   });
   const log: string[] = [];
   ServiceLocator.registerLazySingleton(SessionHolderTokens.competitionsController, () => ({

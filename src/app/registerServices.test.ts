@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { MemoryPreferenceBackend } from '../core/preferences/PreferenceStore';
+import { fakeEngine } from '../core/testing/fakeEngine';
 import { authTokenSecureKey } from '../core/secure/AuthTokenStore';
 import { MemoryVault, WebCryptoSecureStore } from '../core/secure/WebCryptoSecureStore';
 import { AuthTokens } from '../features/auth/authTokens';
@@ -12,9 +13,14 @@ let ServiceLocator = new Locator();
 async function start(prefs: Record<string, string>) {
   const backend = new MemoryPreferenceBackend(prefs);
   const vault = new MemoryVault();
+  const http = fakeEngine(() => ({ status: 200, data: {} }));
   ServiceLocator = new Locator();
-  await registerServices(ServiceLocator, { preferenceBackend: backend, secureStore: new WebCryptoSecureStore(vault) });
-  return { backend, vault };
+  await registerServices(ServiceLocator, {
+    preferenceBackend: backend,
+    secureStore: new WebCryptoSecureStore(vault),
+    httpEngine: async () => http.engine,
+  });
+  return { backend, vault, requests: http.requests };
 }
 
 describe('registerServices', () => {
@@ -36,7 +42,7 @@ describe('registerServices', () => {
   });
 
   it('signs out locally: no Authorization, no guest id, the guest cart kept', async () => {
-    const { backend } = await start({
+    const { backend, requests } = await start({
       user_login_token: 'tok',
       guestId: '1234567890123456',
       guest_cart_id: '1234567890123456',
@@ -54,5 +60,9 @@ describe('registerServices', () => {
     expect(backend.entries.get('guest_cart_id')).toBe('1234567890123456');
     expect(guest.sessionGeneration).toBeGreaterThan(generation);
     expect(await guest.ensureGuestId()).toBe('1234567890123456');
+    // The session change tells the server about the installation again, through the app's engine.
+    await ServiceLocator.get(Tokens.installationSyncService).start();
+    expect(requests.map((r) => `${r.method} ${r.url}`)).toContain('post /api/v1/app-installations/sync');
+    expect(requests.find((r) => r.url === '/api/v1/app-installations/sync')!.headers['Authorization']).toBeUndefined();
   });
 });

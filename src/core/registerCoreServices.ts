@@ -1,5 +1,5 @@
 import { ApiClient, isWatchdogTimeout } from './api/ApiClient';
-import { loadHttpEngine, RequestInterceptor } from './api/engineInterceptors';
+import { loadHttpEngine, RequestInterceptor, type HttpEngine } from './api/engineInterceptors';
 import { BusinessPagesRepository } from './businessPages/BusinessPagesRepository';
 import { AppDatabase } from './cache/AppDatabase';
 import { DataSyncRepo } from './cache/DataSyncRepo';
@@ -42,6 +42,8 @@ export interface CoreStores {
   installOrigin?: InstallOriginChannel;
   socialAppEvents?: SocialAppEvents;
   crashReporter?: CrashReporter;
+  /** The API client's HTTP engine; the app loads axios with the first request. */
+  httpEngine?: () => Promise<HttpEngine>;
 }
 
 /**
@@ -67,7 +69,7 @@ export async function registerCoreServices(locator: Locator, stores: CoreStores 
   locator.registerLazySingleton(Tokens.loadTimingHook, () => new LoadTimingHookSlot());
   locator.registerLazySingleton(Tokens.lighterImages, () => new ValueNotifier(false));
   locator.registerLazySingleton(Tokens.memoryImageCache, () => new MemoryImageCache());
-  locator.registerLazySingleton(Tokens.httpEngine, loadHttpEngine);
+  locator.registerLazySingleton(Tokens.httpEngine, stores.httpEngine ?? loadHttpEngine);
   locator.registerLazySingleton(Tokens.requestInterceptor, () => new RequestInterceptor());
   locator.registerLazySingleton(Tokens.platformConnectivity, createPlatformConnectivity);
   locator.registerLazySingleton(

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityState } from '../connectivity/ConnectivityState';
 import { FormatError } from '../json/FormatError';
 import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
-import { fakeEngine, type FakeAnswer } from '../testing/fakeEngine';
+import { fakeEngine, type FakeAnswer, type ProgressStep } from '../testing/fakeEngine';
 import { ApiClient, connectTimeoutMs, isWatchdogTimeout, receiveTimeoutMs } from './ApiClient';
 import { ApiTimingInterceptor } from '../timing/ApiTimingInterceptor';
 import { LoadTimingHookSlot } from '../timing/loadTimingHook';
@@ -176,10 +176,42 @@ describe('ApiClient retries', () => {
     ['2025-03-01T10:00:05Z', 5000],
     ['2025-03-01T10:00:45Z', null],
     ['2025-03-01T09:59:59Z', null],
-    ['Sat, 01 Mar 2025 10:00:05 GMT', null],
+    // The HTTP date, in its one current and two obsolete forms.
+    ['Sat, 01 Mar 2025 10:00:05 GMT', 5000],
+    [' Sat, 01 Mar 2025 10:00:30 GMT ', 30_000],
+    ['Saturday, 01-Mar-25 10:00:04 GMT', 4000],
+    ['Sat Mar  1 10:00:03 2025', 3000],
+    ['Sat, 01 Mar 2025 10:00:00 GMT', 0],
+    ['Sat, 01 Mar 2025 10:00:31 GMT', null],
+    ['Sat, 01 Mar 2025 09:59:59 GMT', null],
+    // Not an HTTP date: another zone, lower-case names, a day that does not exist, a bad time.
+    ['Sat, 01 Mar 2025 10:00:05 +0000', null],
+    ['sat, 01 mar 2025 10:00:05 gmt', null],
+    ['Sat, 29 Feb 2025 10:00:05 GMT', null],
+    ['Sat, 01 Mar 2025 24:00:05 GMT', null],
+    ['Sat, 1 Mar 2025 10:00:05 GMT', null],
   ])('parseRetryAfter(%j) is %s', (value, expected) => {
     const now = Date.parse('2025-03-01T10:00:00Z');
     expect(parseRetryAfter({ status: 429, headers: { 'Retry-After': value }, data: null }, now)).toBe(expected);
+  });
+
+  it.each([
+    ['an HTTP date 4 s ahead', () => new Date(Date.now() + 4000).toUTCString(), 4000],
+    ['an ISO date-time 4 s ahead', () => new Date(Date.now() + 4000).toISOString(), 4000],
+  ])('retries a 429 whose retry-after is %s once that moment has come', async (_name, header, wait) => {
+    vi.useFakeTimers({ now: Date.parse('2025-03-01T10:00:00Z') });
+    const { client, requests } = await clientWith((index) =>
+      index === 0 ? { status: 429, headers: { 'retry-after': header() } } : ok,
+    );
+    const outcome = client.get('/api/v1/categories').then(
+      () => 'answered',
+      () => 'raised',
+    );
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('answered');
+    expect(requests).toHaveLength(2);
   });
 });
 
@@ -261,6 +293,92 @@ describe('ApiClient reachability and failures', () => {
     expect(fake.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(receiveTimeoutMs - connectTimeoutMs);
     expect(((await outcome) as HttpFailure).kind).toBe(HttpFailureKind.receiveTimeout);
+  });
+
+  describe('time-outs once the connection shows', () => {
+    const everySecond = (seconds: number, total: number | undefined): ProgressStep[] =>
+      Array.from({ length: seconds }, (_, i) => ({ at: (i + 1) * 1000, loaded: ((i + 1) * 1000) / seconds, total }));
+
+    it.each<[string, HttpFailureKind | 'answered', number, Extract<FakeAnswer, object>]>([
+      [
+        'a 20 s upload with progress every second, then a first byte 20 s later',
+        'answered',
+        40_500,
+        { status: 200, upload: everySecond(20, 1000), download: [{ at: 40_000, loaded: 8 }], at: 40_500 },
+      ],
+      [
+        'a body out at once and a first byte after 20 s',
+        'answered',
+        20_000,
+        { status: 200, upload: [{ at: 5, loaded: 120, total: 120 }], download: [{ at: 20_000, loaded: 8 }], at: 20_000 },
+      ],
+      [
+        'an upload that stalls for 45 s on its way out',
+        'answered',
+        47_000,
+        {
+          status: 200,
+          upload: [
+            { at: 1000, loaded: 10, total: 100 },
+            { at: 46_000, loaded: 100, total: 100 },
+          ],
+          at: 47_000,
+        },
+      ],
+      [
+        'a 20 s upload of unknown length with progress every second',
+        'answered',
+        21_000,
+        { status: 200, upload: everySecond(20, undefined), at: 21_000 },
+      ],
+      [
+        'a body out at once and then 30 s of silence',
+        HttpFailureKind.receiveTimeout,
+        30_005,
+        { status: 200, upload: [{ at: 5, loaded: 120, total: 120 }], at: Infinity },
+      ],
+      [
+        'an upload of unknown length, then 30 s of silence',
+        HttpFailureKind.receiveTimeout,
+        35_000,
+        { status: 200, upload: everySecond(5, undefined), at: Infinity },
+      ],
+      ['no sign of a connection', HttpFailureKind.connectTimeout, connectTimeoutMs, { status: 200, at: Infinity }],
+    ])('a POST with %s: %s after %i ms', async (_name, outcome, endsAt, answer) => {
+      vi.useFakeTimers();
+      const { client, requests } = await clientWith(() => answer);
+      let settled: string | undefined;
+      void client.post('/api/v1/customer/profile', { name: 'x' }).then(
+        () => (settled = 'answered'),
+        (failure: HttpFailure) => (settled = failure.kind),
+      );
+      await vi.advanceTimersByTimeAsync(endsAt - 1);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(outcome);
+      expect(requests).toHaveLength(1);
+    });
+
+    it('waits 30 s for each piece of a GET once its headers have come', async () => {
+      vi.useFakeTimers();
+      const { client, requests } = await clientWith(() => ({
+        status: 200,
+        download: [
+          { at: 10_000, loaded: 0 },
+          { at: 39_000, loaded: 512 },
+          { at: 68_000, loaded: 1024 },
+        ],
+        at: 97_000,
+      }));
+      const outcome = client.get('/api/v1/customer/profile').then(
+        () => 'answered',
+        (failure: HttpFailure) => failure.kind,
+      );
+      await vi.advanceTimersByTimeAsync(97_000);
+      expect(await outcome).toBe('answered');
+      // No upload listener on a request without a body: it would cost a cross-origin request a preflight.
+      expect(requests.map((r) => r.onUploadProgress)).toEqual([undefined]);
+    });
   });
 
   it('keeps the token out of what a failure shows of itself', async () => {

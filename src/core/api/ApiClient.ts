@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { buildSettings } from '../config/buildSettings';
 import { FormatError } from '../json/FormatError';
 import { logLine } from '../log/logLine';
@@ -215,7 +215,14 @@ export class ApiClient {
     }
   }
 
-  /** One request through the engine, watched for the two time-outs. */
+  /**
+   * One request through the engine, watched for the two time-outs. The
+   * browser shows no connection as such: the first sign of one is the body
+   * going out (upload progress) or the answer's headers, which arrive with
+   * its first bytes (download progress). That sign ends the connect
+   * time-out. A body still going out is not timed; once it is out, and
+   * between the pieces of the answer, the receive time-out holds.
+   */
   private async send<T>(
     config: AxiosRequestConfig & { method: string; url: string },
     options?: RequestOptions,
@@ -225,8 +232,9 @@ export class ApiClient {
     const controller = new AbortController();
     let reason: WatchdogReason;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const expire = (why: WatchdogReason, ms: number) => {
+    const expire = (why: WatchdogReason, ms: number | null) => {
       clearTimeout(timer);
+      if (ms === null) return;
       timer = setTimeout(() => {
         reason = why;
         controller.abort(new DOMException('The server did not answer in time', 'TimeoutError'));
@@ -236,6 +244,10 @@ export class ApiClient {
     if (cancelToken?.aborted) controller.abort();
     cancelToken?.addEventListener('abort', cancel, { once: true });
     expire('connect', connectTimeoutMs);
+    // A body of unknown length never shows that it is out, so each of its
+    // pieces restarts the receive time-out instead.
+    const uploading = ({ loaded, total }: AxiosProgressEvent) =>
+      expire('receive', total !== undefined && total > 0 && loaded < total ? null : receiveTimeoutMs);
     try {
       const request: AxiosRequestConfig & { extra?: Record<string, unknown> } = {
         ...config,
@@ -243,6 +255,9 @@ export class ApiClient {
         responseType: options?.responseType,
         signal: controller.signal,
         extra: { ...options?.extra },
+        // Only a request with a body listens to its upload: a listener alone
+        // makes a cross-origin browser request ask for permission first.
+        onUploadProgress: config.data !== undefined ? uploading : undefined,
         onDownloadProgress: () => expire('receive', receiveTimeoutMs),
       };
       return await engine.request<T>(request as EngineRequest);

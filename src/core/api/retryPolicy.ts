@@ -1,5 +1,6 @@
 import { HttpFailure, HttpFailureKind, SocketError, type FailedResponse } from './HttpFailure';
 import { parseIsoDateTime } from '../json/parseIsoDateTime';
+import { parseHttpDate } from './parseHttpDate';
 
 /** Read-only GET paths that are retried once. */
 const retryPaths = new Set([
@@ -53,7 +54,11 @@ export function isRetryEligiblePath(path: string): boolean {
   return retryPaths.has(bare) || retryPrefixes.some((prefix) => bare.startsWith(prefix));
 }
 
-/** The wait a 429 answer asks for, in milliseconds: 0 to 30 s, else null. */
+/**
+ * The wait a 429 answer asks for, in milliseconds: 0 to 30 s, else null. The
+ * header gives seconds or a moment: an HTTP date, as servers and proxies
+ * send it, or an ISO date-time.
+ */
 export function parseRetryAfter(response: FailedResponse | undefined, now: number = Date.now()): number | null {
   const header = Object.entries(response?.headers ?? {}).find(([name]) => name.toLowerCase() === 'retry-after');
   const value = (header?.[1] ?? '').trim();
@@ -62,9 +67,9 @@ export function parseRetryAfter(response: FailedResponse | undefined, now: numbe
     const seconds = Number(value);
     return seconds >= 0 && seconds <= 30 ? seconds * 1000 : null;
   }
-  const at = parseIsoDateTime(value);
+  const at = parseHttpDate(value, now) ?? parseIsoDateTime(value)?.getTime() ?? null;
   if (at === null) return null;
-  const delay = at.getTime() - now;
+  const delay = at - now;
   return delay >= 0 && delay <= maxRetryAfterMs ? delay : null;
 }
 

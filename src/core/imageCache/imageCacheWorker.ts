@@ -16,6 +16,9 @@ clientsClaim();
 
 const reports = new BroadcastChannel(imageBytesChannelName);
 
+// The pictures come from the media host, another origin. The image views ask for them in CORS
+// mode, so the answers are readable: the strategy keeps only those with status 200, and an
+// opaque answer (a picture asked for without CORS, status 0) is shown but never kept.
 registerRoute(
   ({ request, url }) => request.destination === 'image' && (url.protocol === 'https:' || url.protocol === 'http:'),
   new CacheFirst({

@@ -39,6 +39,9 @@ export function AppNetworkImage({ url, width, height, fit = 'cover', placeholder
         <img
           className={styles.img}
           src={src}
+          // In CORS mode: the image worker can then keep the answer and read its size. Pictures
+          // come from the marketplace's media host, another origin than the app's.
+          crossOrigin="anonymous"
           alt={alt}
           loading="lazy"
           decoding="async"
