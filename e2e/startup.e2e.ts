@@ -124,6 +124,20 @@ describe('start-up', () => {
     });
   });
 
+  it('opens the store-review sign-in from the maintenance card', async () => {
+    await stack.control.setVariants('maintenance', 'store_review_login');
+    await withPhone(browser, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(stack.appUrl + '/');
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/maintenance');
+      await page.getByTestId('maintenance').getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await expect.poll(() => pathOf(page)).toBe('/login?formLogout=false&fromPage=store-review');
+      await expect.poll(() => page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/login');
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('replaces the splash with the forced update screen', async () => {
     await stack.control.setVariants('forced_update');
     await withPhone(browser, async ({ page }) => {

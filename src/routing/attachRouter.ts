@@ -4,7 +4,7 @@ import { listenForAppLinks } from '../platform/AppLinkEvents';
 import type { NotificationTaps } from '../push_notification/NotificationTapHandler';
 import type { createBrowserRouter } from 'react-router';
 import { combineLinkSources, DeepLinkListener, type LinkSource } from './DeepLinkListener';
-import type { AppNavigator, NavigationHelper } from './NavigationHelper';
+import type { AppNavigator, NavigationHelper, NavigatorLocation } from './NavigationHelper';
 import type { NotificationDispatcher } from './openNotificationTarget';
 import type { RouteConfigFacts } from './RouteConfigFacts';
 
@@ -37,14 +37,26 @@ function currentLocation(router: AppRouter): string {
 
 /** The router as the navigation helper drives it. */
 export function routerNavigator(router: AppRouter): AppNavigator {
+  const shown = (): NavigatorLocation => {
+    const { pathname, search, key } = router.state.location;
+    const state: unknown = router.state.location.state;
+    return { pathname, search, key, state };
+  };
   return {
-    push: (location, extra) => void router.navigate(location, { state: extra }),
-    replace: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
+    push: (location, state) => router.navigate(location, { state }),
+    replace: (location, state) => router.navigate(location, { state, replace: true }),
     // The browser cannot drop its history; the new page replaces the current one.
-    go: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
+    go: (location, state) => router.navigate(location, { state, replace: true }),
     back: () => void router.navigate(-1),
-    // The router marks the entry the app was opened on with the key "default": nothing lies below it.
-    canGoBack: () => router.state.location.key !== 'default',
+    current: shown,
+    listen: (listener) => {
+      let last = router.state.location;
+      return router.subscribe((state) => {
+        if (state.location === last) return;
+        last = state.location;
+        listener(shown(), state.historyAction);
+      });
+    },
   };
 }
 
