@@ -161,6 +161,44 @@ describe('start-up', () => {
     });
   });
 
+  it('says that the answer could not be read when the configuration has a mistyped field, and the retry recovers', async () => {
+    await stack.control.setVariants('mistyped_config');
+    await withPhone(browser, async ({ page }) => {
+      await page.goto(stack.appUrl + '/');
+      const alert = page.getByRole('main').getByRole('alert');
+      await alert.waitFor();
+      expect(await alert.getByRole('heading').textContent()).toBe('عذراً!');
+      expect(await alert.textContent()).toContain('تعذّرت قراءة ردّ المتجر');
+      expect(await alert.textContent()).not.toContain('تحقق من اتصالك بالإنترنت');
+      await stack.control.setVariants();
+      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+    });
+  });
+
+  it('lets live maintenance replace the dashboard that the cached configuration opened', async () => {
+    await withPhone(browser, async ({ page }) => {
+      await page.goto(stack.appUrl + '/');
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+
+      // The next start leaves on the cached copy while the server's answer, now in maintenance, is held back.
+      await stack.control.setVariants('maintenance');
+      let release: (() => void) | null = null;
+      await page.route('**/api/v1/config', (route) => {
+        release = () => void route.continue();
+      });
+      await page.reload();
+      await expect.poll(() => release !== null, { timeout: 10_000 }).toBe(true);
+      await page.getByTestId('splash-handoff-cover').waitFor();
+      expect(pathOf(page)).toBe('/dashboard?page=home');
+      await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
+      release!();
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/maintenance');
+      await page.getByTestId('maintenance').waitFor();
+    });
+  });
+
   it('reaches the dashboard on the cached configuration when the server cannot be reached on the second start', async () => {
     await withPhone(browser, async ({ context, page }) => {
       await page.goto(stack.appUrl + '/');
