@@ -162,7 +162,9 @@ describe('start-up', () => {
   });
 
   it('says that the answer could not be read when the configuration has a mistyped field, and the retry recovers', async () => {
-    await stack.control.setVariants('mistyped_config');
+    // The marketplace's own configuration with one field of the wrong kind.
+    const config = (await (await fetch(`${stack.appUrl}/api/v1/config`)).json()) as Record<string, unknown>;
+    await stack.control.addFault({ path: '/api/v1/config', status: 200, body: { ...config, business_mode: 7 } });
     await withPhone(browser, async ({ page }) => {
       await page.goto(stack.appUrl + '/');
       const alert = page.getByRole('main').getByRole('alert');
@@ -170,7 +172,7 @@ describe('start-up', () => {
       expect(await alert.getByRole('heading').textContent()).toBe('عذراً!');
       expect(await alert.textContent()).toContain('تعذّرت قراءة ردّ المتجر');
       expect(await alert.textContent()).not.toContain('تحقق من اتصالك بالإنترنت');
-      await stack.control.setVariants();
+      await stack.control.clearFaults();
       await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
       await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
     });

@@ -51,10 +51,6 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   store_review_login(config) {
     config.store_review_access_login_available = true;
   },
-  /** One field of the wrong kind: the app cannot read this configuration. */
-  mistyped_config(config) {
-    (config as Open).business_mode = 7;
-  },
   forced_update(config) {
     config.user_app_version_control.for_android.version = '99.0.0';
   },
