@@ -201,6 +201,36 @@ describe('start-up', () => {
     });
   });
 
+  it('shows the error view when the saved data cannot be read, and its retry starts the app', async () => {
+    await withPhone(browser, async ({ page }) => {
+      // The browser refuses the page its storage until the test lifts the block.
+      await page.addInitScript(() => {
+        const real = (Object.getOwnPropertyDescriptor(window, 'localStorage') ??
+          Object.getOwnPropertyDescriptor(Window.prototype, 'localStorage'))!;
+        Object.defineProperty(window, 'localStorage', {
+          configurable: true,
+          get() {
+            if ((window as { qmStorageBlocked?: boolean }).qmStorageBlocked !== false) {
+              throw new DOMException('The operation is insecure.', 'SecurityError');
+            }
+            return real.get!.call(window) as Storage;
+          },
+        });
+      });
+      await page.goto(stack.appUrl + '/');
+      const alert = page.getByRole('main').getByRole('alert');
+      await alert.waitFor();
+      expect(await alert.getByRole('heading').textContent()).toBe('عذراً!');
+      expect(await alert.textContent()).toContain('تعذّرت قراءة بيانات التطبيق المحفوظة');
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+      await page.evaluate(() => ((window as { qmStorageBlocked?: boolean }).qmStorageBlocked = false));
+      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+    });
+  });
+
   it('reaches the dashboard on the cached configuration when the server cannot be reached on the second start', async () => {
     await withPhone(browser, async ({ context, page }) => {
       await page.goto(stack.appUrl + '/');
