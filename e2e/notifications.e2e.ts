@@ -30,4 +30,16 @@ describe('notification taps', () => {
       expect(visited.indexOf('/dashboard')).toBeLessThan(visited.indexOf('/wallet'));
     });
   });
+
+  it('opens the weekly draw from a competition push', async () => {
+    await suite.stack.control.setVariants('competitions_on');
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard');
+      await page.waitForFunction(() => (window as PushHooks).__qmTestHooks !== undefined);
+      await page.evaluate(() => (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'competition_draw' } }));
+      await expect.poll(() => pathOf(page)).toBe('/competitions/draw');
+      await expect.poll(() => page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/competitions/draw');
+    });
+  });
 });

@@ -35,7 +35,7 @@ describe('routing', () => {
     });
   });
 
-  it('opens an app link to a product once, even when it arrives twice', async () => {
+  it('opens an app link to a product once, even when it arrives twice, in place of the pages shown', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/pindor-tools');
       await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
@@ -47,7 +47,24 @@ describe('routing', () => {
       });
       await expect.poll(() => placeholderRoute(page)).toBe('/product/:slug');
       expect(path(page)).toBe('/product/red-shoes');
-      expect(await page.evaluate(() => window.history.length)).toBe(before + 1);
+      // A link other than a tool's replaces the stack: nothing of the app lies below it, back leads home.
+      expect(await page.evaluate(() => window.history.length)).toBe(before);
+      await page.getByTestId('inner_page_header_back').click();
+      await expect.poll(() => path(page)).toBe('/dashboard?page=home');
+    });
+  });
+
+  it('opens an app link to the dollar calculator on top of the page shown', async () => {
+    await suite.stack.control.setVariants('tool_on:dollar_calculator');
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/pindor-tools');
+      await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
+      await page.evaluate(() =>
+        window.dispatchEvent(new CustomEvent('qelmora:app-link', { detail: 'qelmora://pindor-tools/dollar' })),
+      );
+      await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools/dollar');
+      await page.getByTestId('inner_page_header_back').click();
+      await expect.poll(() => path(page)).toBe('/pindor-tools');
     });
   });
 
@@ -99,6 +116,48 @@ describe('routing', () => {
       // Nothing lies below a typed address: back leads to the home tab.
       await page.getByTestId('shared_inner_page_header_back').click();
       await expect.poll(() => path(page)).toBe('/dashboard?page=home');
+    });
+  });
+});
+
+describe('a start at a deep location', () => {
+  it.each([
+    ['off', 'tool_off:dollar_calculator', '/pindor-tools'],
+    ['on', 'tool_on:dollar_calculator', '/pindor-tools/dollar'],
+  ])('reloads the dollar calculator with the tool %s through the configuration', async (_state, variant, shownRoute) => {
+    await suite.stack.control.setVariants(variant);
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/pindor-tools/dollar');
+      await expect.poll(() => page.getByTestId('section-unavailable').count()).toBe(1);
+      const requestsBefore = await suite.stack.control.hits('/api/v1/config');
+      await page.reload();
+      await expect.poll(() => placeholderRoute(page), { timeout: 10_000 }).toBe(shownRoute);
+      expect(path(page)).toBe('/pindor-tools/dollar');
+      expect(await suite.stack.control.hits('/api/v1/config')).toBe(requestsBefore + 1);
+      // The tool opened on top of the dashboard the splash handed over to.
+      await page.getByTestId('inner_page_header_back').click();
+      await expect.poll(() => path(page)).toBe('/dashboard?page=home');
+    });
+  });
+
+  it('sends another shop home when the app starts at it in the single-vendor marketplace', async () => {
+    await suite.stack.control.setVariants('single_vendor');
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/vendor-shop/other');
+      await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+      expect(await suite.stack.control.hits('/api/v1/config')).toBe(1);
+    });
+  });
+
+  it('opens the competitions tab asked for at the start only while competitions are on', async () => {
+    await suite.stack.control.setVariants('competitions_on');
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/dashboard?page=competitions');
+      await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/dashboard?page=competitions');
+      await expect
+        .poll(() => page.getByTestId('qelmo-nav-target-5').getAttribute('aria-current'), { timeout: 10_000 })
+        .toBe('page');
     });
   });
 });

@@ -209,4 +209,29 @@ describe('server splash campaign in the app', () => {
       expect(await page.getByTestId('server-splash').count()).toBe(0);
     });
   });
+
+  it('plays a pending campaign on a warm start with the server down, then reaches the dashboard without the error view', async () => {
+    await stack.control.setAppSplashAnswer('image');
+    await withPhone(browser, async ({ context, page }) => {
+      await startAndWaitForRefresh(page);
+      await expect.poll(() => cachedCampaign(page), { timeout: 5_000 }).not.toBeNull();
+
+      // The marketplace is gone; whatever the splash shows is watched from the first paint on.
+      await context.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          const onSplash = location.pathname === '/splash';
+          if (onSplash && document.querySelector('main [role="alert"], main[role="alert"]')) {
+            (window as { qmErrorViewSeen?: boolean }).qmErrorViewSeen = true;
+          }
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await startAgain(page);
+      await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+      // The shopper lets the campaign run out.
+      await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+      expect(await page.evaluate(() => (window as { qmErrorViewSeen?: boolean }).qmErrorViewSeen ?? false)).toBe(false);
+    });
+  });
 });

@@ -124,6 +124,20 @@ describe('start-up', () => {
     });
   });
 
+  it('opens the store-review sign-in from the maintenance card', async () => {
+    await stack.control.setVariants('maintenance', 'store_review_login');
+    await withPhone(browser, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(stack.appUrl + '/');
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/maintenance');
+      await page.getByTestId('maintenance').getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await expect.poll(() => pathOf(page)).toBe('/login?formLogout=false&fromPage=store-review');
+      await expect.poll(() => page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/login');
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('replaces the splash with the forced update screen', async () => {
     await stack.control.setVariants('forced_update');
     await withPhone(browser, async ({ page }) => {
@@ -144,6 +158,76 @@ describe('start-up', () => {
       await stack.control.clearFaults();
       await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
       await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+    });
+  });
+
+  it('says that the answer could not be read when the configuration has a mistyped field, and the retry recovers', async () => {
+    // The marketplace's own configuration with one field of the wrong kind.
+    const config = (await (await fetch(`${stack.appUrl}/api/v1/config`)).json()) as Record<string, unknown>;
+    await stack.control.addFault({ path: '/api/v1/config', status: 200, body: { ...config, business_mode: 7 } });
+    await withPhone(browser, async ({ page }) => {
+      await page.goto(stack.appUrl + '/');
+      const alert = page.getByRole('main').getByRole('alert');
+      await alert.waitFor();
+      expect(await alert.getByRole('heading').textContent()).toBe('عذراً!');
+      expect(await alert.textContent()).toContain('تعذّرت قراءة ردّ المتجر');
+      expect(await alert.textContent()).not.toContain('تحقق من اتصالك بالإنترنت');
+      await stack.control.clearFaults();
+      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+    });
+  });
+
+  it('lets live maintenance replace the dashboard that the cached configuration opened', async () => {
+    await withPhone(browser, async ({ page }) => {
+      await page.goto(stack.appUrl + '/');
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+
+      // The next start leaves on the cached copy while the server's answer, now in maintenance, is held back.
+      await stack.control.setVariants('maintenance');
+      let release: (() => void) | null = null;
+      await page.route('**/api/v1/config', (route) => {
+        release = () => void route.continue();
+      });
+      await page.reload();
+      await expect.poll(() => release !== null, { timeout: 10_000 }).toBe(true);
+      await page.getByTestId('splash-handoff-cover').waitFor();
+      expect(pathOf(page)).toBe('/dashboard?page=home');
+      await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
+      release!();
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/maintenance');
+      await page.getByTestId('maintenance').waitFor();
+    });
+  });
+
+  it('shows the error view when the saved data cannot be read, and its retry starts the app', async () => {
+    await withPhone(browser, async ({ page }) => {
+      // The browser refuses the page its storage until the test lifts the block.
+      await page.addInitScript(() => {
+        const real = (Object.getOwnPropertyDescriptor(window, 'localStorage') ??
+          Object.getOwnPropertyDescriptor(Window.prototype, 'localStorage'))!;
+        Object.defineProperty(window, 'localStorage', {
+          configurable: true,
+          get() {
+            if ((window as { qmStorageBlocked?: boolean }).qmStorageBlocked !== false) {
+              throw new DOMException('The operation is insecure.', 'SecurityError');
+            }
+            return real.get!.call(window) as Storage;
+          },
+        });
+      });
+      await page.goto(stack.appUrl + '/');
+      const alert = page.getByRole('main').getByRole('alert');
+      await alert.waitFor();
+      expect(await alert.getByRole('heading').textContent()).toBe('عذراً!');
+      expect(await alert.textContent()).toContain('تعذّرت قراءة بيانات التطبيق المحفوظة');
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+      await page.evaluate(() => ((window as { qmStorageBlocked?: boolean }).qmStorageBlocked = false));
+      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
     });
   });
 

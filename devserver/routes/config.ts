@@ -47,6 +47,10 @@ const variants: Record<string, (config: SampleConfig) => void> = {
     config.maintenance_mode.maintenance_status = 1;
     config.maintenance_mode.selected_maintenance_system.user_app = 1;
   },
+  /** The maintenance card offers the store reviewers' sign-in. */
+  store_review_login(config) {
+    config.store_review_access_login_available = true;
+  },
   forced_update(config) {
     config.user_app_version_control.for_android.version = '99.0.0';
   },

@@ -9,6 +9,7 @@ import { PushTokens } from '../push_notification/pushTokens';
 import { attachRouter } from '../routing/attachRouter';
 import { configRouteFacts } from '../routing/configRouteFacts';
 import { NavigationTokens } from '../routing/navigationTokens';
+import { StartLocationHold } from '../routing/StartLocationHold';
 import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
 import { AppRootDuties, postSplashServices } from './AppRootDuties';
@@ -34,12 +35,15 @@ export interface AppShell {
 /** Builds the router once, after start-up has registered the services. */
 export function createAppShell(locator: Locator): AppShell {
   const facts = configRouteFacts(locator.get(Tokens.splashController), () => locator.get(Tokens.sessionAccess));
-  const router = createAppRouter(facts);
+  // The location the app is opened at waits here while the splash loads the configuration.
+  const startHold = new StartLocationHold();
+  const router = createAppRouter(facts, startHold);
   const dispatcher = locator.get(NavigationTokens.notificationDispatcher);
   attachRouter(router, facts, {
     navigation: locator.get(NavigationTokens.navigationHelper),
     dispatcher,
     taps: locator.get(PushTokens.notificationTaps),
+    startHold,
     // A payment-return link never navigates: the payment page re-checks on the tick.
     onPaymentReturn: () => (locator.get(NavigationTokens.paymentReturnTicker).value += 1),
     onPending: () => (locator.get(NavigationTokens.deepLinkPending).value = true),

@@ -1,4 +1,6 @@
 import { Suspense } from 'react';
+import { useLocator } from '../core/di/useService';
+import { NavigationTokens } from '../routing/navigationTokens';
 import { useLocation, useParams, useSearchParams } from 'react-router';
 import { toolRouteOpen } from '../routing/appRedirect';
 import { lazyView } from '../routing/featureRoute';
@@ -15,7 +17,12 @@ const SectionUnavailableScreen = lazyView(() =>
 export function RoutePage({ path }: { path: RoutePath }) {
   const params = useParams();
   const [query] = useSearchParams();
-  const extra: unknown = useLocation().state;
+  const locator = useLocator();
+  const state: unknown = useLocation().state;
+  // The entry's plain values with the live ones the navigation helper keeps for it.
+  const extra = locator.isRegistered(NavigationTokens.navigationHelper)
+    ? locator.get(NavigationTokens.navigationHelper).extraOf(state)
+    : null;
   const toolOpen = useRouteFact((facts) => toolRouteOpen(facts, path));
   const blogPage = useRouteFact((facts) => facts.blogPageAddress?.() ?? null);
   // A tool that is switched off shows the tools hub at the tool's own location.

@@ -1,5 +1,5 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import type { StartupConfigHolder } from '../features/startup/splashTokens';
@@ -12,6 +12,11 @@ import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
 import { FakeCompetitions, fakeDashboardHost } from '../routing/dashboard/testDashboardHost';
 import type { RouteConfigFacts } from '../routing/RouteConfigFacts';
 import { fakeRouteFacts, type FakeFacts } from '../routing/testRouteFacts';
+import { StartLocationHold } from '../routing/StartLocationHold';
+import { attachRouter } from '../routing/attachRouter';
+import { NavigationHelper, RouteAction } from '../routing/NavigationHelper';
+import { NotificationDispatcher } from '../routing/openNotificationTarget';
+import { NotificationTaps } from '../push_notification/NotificationTapHandler';
 
 // The dashboard shell reads the modal stack.
 
@@ -130,6 +135,64 @@ describe('route table', () => {
     expect(page.dataset.route).toBe('/shamcash-payment-screen');
   });
 
+  describe('a start before the configuration is loaded', () => {
+    it.each([
+      ['/pindor-tools/dollar', '/pindor-tools/dollar'],
+      ['/vendor-shop/other', '/vendor-shop/other'],
+      ['/dashboard?page=competitions', '/dashboard?page=competitions'],
+      ['/?referral_code=AB1', '/?referral_code=AB1'],
+      ['/', null],
+      ['/maintenance', null],
+      ['/onboarding', null],
+    ])('enters %s through the splash, holding %s', async (location, held) => {
+      const holds: string[] = [];
+      const hold = new StartLocationHold();
+      hold.connect((entered) => holds.push(entered));
+      const router = createTestRouter(fakeRouteFacts({ configLoaded: false }), [location], undefined, hold);
+      await waitFor(() => expect(router.state.location.pathname).toBe('/splash'));
+      expect(holds).toEqual(held === null ? [] : [held]);
+    });
+
+    it('opens the location held at the start once the configuration is loaded and the splash has handed over', async () => {
+      const live = liveFacts({ configLoaded: false });
+      const hold = new StartLocationHold();
+      const router = createTestRouter(live.facts, ['/pindor-tools/dollar'], undefined, hold);
+      const navigation = new NavigationHelper();
+      const detach = attachRouter(router, live.facts, {
+        navigation,
+        dispatcher: new NotificationDispatcher(),
+        taps: new NotificationTaps(),
+        startHold: hold,
+        onPaymentReturn: () => undefined,
+        onPending: () => undefined,
+      });
+      try {
+        const shown = () => router.state.location.pathname + router.state.location.search;
+        await waitFor(() => expect(shown()).toBe('/splash'));
+        act(() => live.change({ configLoaded: true, toolsOn: ['dollarCalculator'] }));
+        // Nothing opens over the splash, a gate page.
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(shown()).toBe('/splash');
+        navigation.navigate('/dashboard?page=home', RouteAction.pushReplacement, { splashHandoff: true });
+        await waitFor(() => expect(shown()).toBe('/pindor-tools/dollar'));
+        expect(navigation.stack.map((entry) => entry.path)).toEqual(['/dashboard?page=home', '/pindor-tools/dollar']);
+      } finally {
+        detach();
+      }
+    });
+
+    it('leaves the splash alone and keeps a location that is no page of the table for the fallback', async () => {
+      const holds: string[] = [];
+      const hold = new StartLocationHold();
+      hold.connect((entered) => holds.push(entered));
+      const atSplash = createTestRouter(fakeRouteFacts({ configLoaded: false }), ['/splash'], undefined, hold);
+      const unknown = createTestRouter(fakeRouteFacts({ configLoaded: false }), ['/no/such/page'], undefined, hold);
+      await waitFor(() => expect(unknown.state.initialized && atSplash.state.initialized).toBe(true));
+      expect([atSplash.state.location.pathname, unknown.state.location.pathname]).toEqual(['/splash', '/no/such/page']);
+      expect(holds).toEqual([]);
+    });
+  });
+
   describe('redirects that lead to further redirects', () => {
     /** Sends "/wallet?n=k" on to "/wallet?n=k+1" until k reaches `last`. */
     const countingRedirect = (last: number) => (_facts: unknown, location: { pathname: string; search: URLSearchParams }) => {
@@ -156,6 +219,16 @@ describe('route table', () => {
       expect(router.state.location.search).toBe('?n=6');
       expect(await screen.findByTestId('section-unavailable')).toBeTruthy();
     });
+  });
+
+  it('draws a page while the first location is being entered, without a warning of the router', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    try {
+      await open('/wallet');
+      expect(warn.mock.calls.flat().filter((text) => String(text).includes('HydrateFallback'))).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('plays no page transition on the listed routes', async () => {

@@ -1,4 +1,4 @@
-import { createBrowserRouter, createMemoryRouter, redirect, useLoaderData, type RouteObject } from 'react-router';
+import { createBrowserRouter, createMemoryRouter, redirect, replace, useLoaderData, type RouteObject } from 'react-router';
 import { appRedirect, type EnteredLocation } from '../routing/appRedirect';
 import { kitRoutes } from '../devtools/devtoolsRoutes';
 import { PageFrame } from '../routing/PageFrame';
@@ -7,7 +7,9 @@ import type { RouteConfigFacts } from '../routing/RouteConfigFacts';
 import { RouteFactsContext } from '../routing/RouteFactsContext';
 import { RouteFallbackPage } from '../routing/RouteFallbackPage';
 import { RoutePage } from './RoutePage';
-import { routePaths } from '../routing/routePaths';
+import { matchRoutePath, routePaths } from '../routing/routePaths';
+import type { StartLocationHold } from '../routing/StartLocationHold';
+import { PageBackground } from '../ui_kit/page/PageBackground';
 import {} from './routeTable';
 
 export const appRoutes: RouteObject[] = [
@@ -28,19 +30,45 @@ function RootPage() {
   return data?.redirectLoop ? <RouteFallbackPage RoutePage={RoutePage} /> : <PageFrame />;
 }
 
+/** The pages the splash decides about itself: a location of these is not opened again after the start. */
+const gatePaths: ReadonlySet<string> = new Set(['/splash', '/onboarding', '/maintenance', '/update']);
+
+/**
+ * Before the configuration is loaded, a page of the route table is entered
+ * through the splash, which loads it (the cached copy, then the network):
+ * the redirects, the tool guard, the single-vendor rules and the dashboard's
+ * tabs all read it. The location asked for is held and opened afterwards, as
+ * an app link that arrived during the splash is. The bare "/" needs no
+ * holding (the splash leaves for the dashboard home), nor do the gate pages.
+ */
+function startThroughSplash(facts: RouteConfigFacts, url: URL, hold: (location: string) => void): string | null {
+  if (facts.isConfigLoaded() || url.pathname === '/splash') return null;
+  const path = matchRoutePath(url.pathname);
+  if (path === null) return null;
+  const location = url.pathname + url.search;
+  if (location !== '/' && !gatePaths.has(path)) hold(location);
+  return '/splash';
+}
+
 /** The one layout route: runs the redirects before every navigation and provides the facts and the dashboard's tab pages. */
-function rootRoute(facts: RouteConfigFacts, redirectOf: RedirectOf = appRedirect): RouteObject {
+function rootRoute(
+  facts: RouteConfigFacts,
+  redirectOf: RedirectOf = appRedirect,
+  hold: (location: string) => void = () => undefined,
+): RouteObject {
   const chain = new RedirectChain();
   return {
     id: 'root',
     shouldRevalidate: () => true,
+    // Drawn while the first location's loader runs: the splash's own background, before the splash.
+    HydrateFallback: PageBackground,
     loader: ({ request }): RootData | Response => {
       const url = new URL(request.url);
-      let target = redirectOf(facts, { pathname: url.pathname, search: url.searchParams });
-      // The app starts on the splash, which loads the configuration first.
-      if (target === null && url.pathname === '/' && !facts.isConfigLoaded()) target = '/splash';
+      const splash = startThroughSplash(facts, url, hold);
+      const target = splash ?? redirectOf(facts, { pathname: url.pathname, search: url.searchParams });
       const step = chain.step(target);
-      if (step.kind === 'redirect') return redirect(step.to);
+      // The splash takes the entry's place: the location it holds is opened again after it.
+      if (step.kind === 'redirect') return splash === null ? redirect(step.to) : replace(step.to);
       return { redirectLoop: step.kind === 'fallback' };
     },
     element: (
@@ -52,11 +80,17 @@ function rootRoute(facts: RouteConfigFacts, redirectOf: RedirectOf = appRedirect
   };
 }
 
-export function createAppRouter(facts: RouteConfigFacts) {
-  return createBrowserRouter([rootRoute(facts)]);
+/** The app's router; a location entered before the configuration is loaded goes to `startHold`. */
+export function createAppRouter(facts: RouteConfigFacts, startHold: StartLocationHold) {
+  return createBrowserRouter([rootRoute(facts, appRedirect, (location) => startHold.hold(location))]);
 }
 
 /** The same table in memory, for tests; `redirectOf` stands in for the app's redirects. */
-export function createTestRouter(facts: RouteConfigFacts, initialEntries: string[], redirectOf?: RedirectOf) {
-  return createMemoryRouter([rootRoute(facts, redirectOf)], { initialEntries });
+export function createTestRouter(
+  facts: RouteConfigFacts,
+  initialEntries: string[],
+  redirectOf?: RedirectOf,
+  startHold?: StartLocationHold,
+) {
+  return createMemoryRouter([rootRoute(facts, redirectOf, (location) => startHold?.hold(location))], { initialEntries });
 }

@@ -2,7 +2,10 @@ import '@fontsource/ibm-plex-sans-arabic/400.css';
 import '@fontsource/ibm-plex-sans-arabic/500.css';
 import '@fontsource/ibm-plex-sans-arabic/700.css';
 import '../ui_kit/theme/global.css';
-import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { applyDocumentLanguage, loadTranslations } from '../core/translations/translate';
+import { StartupErrorView } from '../features/startup/components/StartupErrorView';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from '../ui_kit/theme/ThemeController';
@@ -14,13 +17,33 @@ import { startCore } from './startCore';
 // The app's one locator: filled by the registration, provided to every screen by the root.
 const locator = ServiceLocator;
 
+let root: Root | null = null;
+
+/** The one React root of the page: the error view of a failed start and the app that a retry brings take turns in it. */
+function pageRoot(): Root {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('main: no #root element');
+  return (root ??= createRoot(container));
+}
+
 function render(): void {
   // The page takes the chosen theme and the fixed font sizes before its first paint.
   applyDocumentTheme(locator.get(UiKitTokens.themeController));
   applyFontSizeVariables();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('main: no #root element');
-  createRoot(container).render(<AppRoot locator={locator} shell={createAppShell(locator)} />);
+  pageRoot().render(<AppRoot locator={locator} shell={createAppShell(locator)} />);
 }
 
-void startApp(locator, { render, registerServices: () => startCore(locator) });
+/** The app could not read its saved data: the saved language is part of it, so the default language speaks. */
+function renderFailure(retry: () => void): void {
+  applyFontSizeVariables();
+  void loadTranslations('ar').then(() => {
+    applyDocumentLanguage('ar');
+    pageRoot().render(
+      <StrictMode>
+        <StartupErrorView kind="storage" onRetry={retry} />
+      </StrictMode>,
+    );
+  });
+}
+
+void startApp(locator, { render, renderFailure, registerServices: () => startCore(locator) });

@@ -65,4 +65,30 @@ describe('registerServices', () => {
     expect(requests.map((r) => `${r.method} ${r.url}`)).toContain('post /api/v1/app-installations/sync');
     expect(requests.find((r) => r.url === '/api/v1/app-installations/sync')!.headers['Authorization']).toBeUndefined();
   });
+
+  it.each<[string, 'keys' | 'remove']>([
+    ['its keys cannot be listed', 'keys'],
+    ['a stored value cannot be dropped while the old sign-in data is cleaned up', 'remove'],
+  ])(
+    'raises before registering anything when the preference store fails (%s), so the start can run again',
+    async (_name, failing) => {
+      const backend = new MemoryPreferenceBackend({ user_password: 'pw' });
+      const refused = new DOMException('storage is not available', 'SecurityError');
+      if (failing === 'keys') backend.keys = () => Promise.reject(refused);
+      else backend.remove = () => Promise.reject(refused);
+      const locator = new Locator();
+      const stores = { preferenceBackend: backend, secureStore: new WebCryptoSecureStore(new MemoryVault()) };
+      await expect(registerServices(locator, stores)).rejects.toBe(refused);
+      const registered = [
+        locator.isRegistered(Tokens.preferenceStore),
+        locator.isRegistered(Tokens.secureStore),
+        locator.isRegistered(Tokens.apiClient),
+      ];
+      expect(registered).toEqual([false, false, false]);
+      backend.keys = MemoryPreferenceBackend.prototype.keys;
+      backend.remove = MemoryPreferenceBackend.prototype.remove;
+      await registerServices(locator, stores);
+      expect(locator.isRegistered(Tokens.apiClient)).toBe(true);
+    },
+  );
 });

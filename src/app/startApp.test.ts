@@ -58,6 +58,49 @@ describe('startApp', () => {
   });
 });
 
+describe('startApp when the registration fails', () => {
+  it('shows the error view instead of a blank page, and its retry starts the app on an empty locator', async () => {
+    const locator = new Locator();
+    const shown: string[] = [];
+    let retry: (() => void) | null = null;
+    let attempts = 0;
+    const duties: StartupDuties = {
+      startEventTracker: async () => void shown.push('tracker'),
+      wireDataSaver: () => undefined,
+      startInstallationSync: async () => undefined,
+      ensureDownloaderInitialized: async () => undefined,
+      crashReporter: { setCollectionEnabled: async () => undefined, recordError: async () => undefined },
+      initFirebaseOnce: async () => undefined,
+    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await startApp(locator, {
+      lockPortrait: async () => undefined,
+      enableEdgeToEdge: async () => undefined,
+      registerServices: async () => {
+        attempts++;
+        // The first run registered a part before its storage failed.
+        locator.registerSingleton(Tokens.preferenceStore, await PreferenceStore.create(new MemoryPreferenceBackend()));
+        if (attempts === 1) throw new DOMException('storage is not available', 'SecurityError');
+      },
+      duties,
+      render: () => void shown.push('app'),
+      renderFailure: (again) => {
+        shown.push('error view');
+        retry = again;
+      },
+      afterFirstFrame: () => undefined,
+    });
+    expect(shown).toEqual(['error view']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('startApp: service registration failed (SecurityError'));
+
+    retry!();
+    await flush();
+    expect(attempts).toBe(2);
+    expect(shown).toEqual(['error view', 'tracker', 'app']);
+    warn.mockRestore();
+  });
+});
+
 describe('setUpCrashReporting', () => {
   it('records uncaught errors and unhandled rejections as non-fatal reports', async () => {
     const target = new EventTarget();

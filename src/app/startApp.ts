@@ -14,6 +14,8 @@ export interface StartAppSteps {
   duties?: StartupDuties;
   /** Draws the root; the downloader starts after its first frame. */
   render: () => void;
+  /** Draws the start-up's error view when the registration failed (the device's storage could not be read). */
+  renderFailure: (retry: () => void) => void;
   afterFirstFrame: (run: () => void) => void;
 }
 
@@ -21,6 +23,7 @@ const defaultSteps = {
   lockPortrait,
   enableEdgeToEdge,
   render: () => undefined,
+  renderFailure: () => undefined,
   afterFirstFrame: (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0)),
 };
 
@@ -35,7 +38,8 @@ function background(name: string, run: () => Promise<unknown>): void {
 /**
  * The start-up sequence. Only the portrait lock and the service registration
  * are awaited; the event tracker, the installation sync and crash reporting
- * start and run beside the first frames.
+ * start and run beside the first frames. A registration that fails (the
+ * preferences or the stored token cannot be read) shows the error view.
  */
 export async function startApp(
   locator: Locator,
@@ -44,7 +48,18 @@ export async function startApp(
   const s = { ...defaultSteps, ...steps };
   await s.lockPortrait();
   background('edge to edge', s.enableEdgeToEdge);
-  await s.registerServices();
+  try {
+    await s.registerServices();
+  } catch (error) {
+    // Without its preferences the app cannot start; instead of a blank page the shopper gets the
+    // error view, whose retry runs the start-up again on an empty locator.
+    logLine('startApp', 'service registration failed', error);
+    s.renderFailure(() => {
+      locator.reset();
+      void startApp(locator, steps);
+    });
+    return;
+  }
   // Taps that come before the router is ready wait in the dispatcher.
   if (locator.isRegistered(NavigationTokens.notificationDispatcher)) {
     locator.get(NavigationTokens.notificationDispatcher).setRouterReady(false);

@@ -48,19 +48,22 @@ export interface CoreStores {
 
 /**
  * The core's layer of the registration: preferences and the stored token
- * (both loaded before anything renders), the API client, the response cache,
+ * (both loaded before anything renders; a failed load raises before anything
+ * is registered), the API client, the response cache,
  * the configuration holder, translations, the installation and the events.
  * Everything but the two loads is built on first use. What the core needs of
  * higher layers (the error snack bar, the navigation, the session) it reads
  * through tokens that those layers fill.
  */
 export async function registerCoreServices(locator: Locator, stores: CoreStores = {}): Promise<void> {
+  // Both loads come before the first registration: when the device's storage fails, the locator is
+  // left as it was and the start-up can run the whole registration again from its error view.
   const preferences = await PreferenceStore.create(stores.preferenceBackend);
-  locator.registerSingleton(Tokens.preferenceStore, preferences);
   const secureStore = stores.secureStore ?? new WebCryptoSecureStore();
-  locator.registerSingleton(Tokens.secureStore, secureStore);
   const tokenStore = new AuthTokenStore(secureStore, preferences);
   await tokenStore.load();
+  locator.registerSingleton(Tokens.preferenceStore, preferences);
+  locator.registerSingleton(Tokens.secureStore, secureStore);
   locator.registerSingleton(Tokens.authTokenStore, tokenStore);
 
   locator.registerLazySingleton(Tokens.firebaseCore, () => new FirebaseCore());

@@ -38,6 +38,23 @@ describe('DeepLinkListener', () => {
     expect(opened).toEqual(['/product/x']);
   });
 
+  it('holds the location the app was opened at like a link of the start-up, and a later link replaces it', async () => {
+    // The router still reports the location it is redirecting away from.
+    const { listener, opened, callbacks, state } = setup('/pindor-tools/dollar');
+    await listener.holdLocation('/pindor-tools/dollar');
+    expect(callbacks.onPending).toHaveBeenCalledTimes(1);
+    state.current = '/dashboard?page=home';
+    await listener.setReady(true);
+    expect(opened).toEqual(['/pindor-tools/dollar']);
+
+    const again = setup('/splash');
+    await again.listener.holdLocation('/vendor-shop/other');
+    again.emit('qelmora://product/x');
+    await flush();
+    await again.listener.setReady(true);
+    expect(again.opened).toEqual(['/product/x']);
+  });
+
   it('lets only the latest waiting link open, unless it is already shown by then', async () => {
     const { listener, opened, state, emit } = setup('/splash');
     emit('qelmora://product/a');

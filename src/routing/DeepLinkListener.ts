@@ -61,6 +61,24 @@ export class DeepLinkListener {
       }
       return;
     }
+    await this.take(location);
+  }
+
+  /**
+   * A location the app was opened at (a reload, an address typed in): it
+   * waits like a link that arrived during the splash, and opens once the
+   * router is ready.
+   */
+  async holdLocation(location: string): Promise<void> {
+    if (this.disposed) return;
+    // The router may still report this location while it redirects to the splash: it is not shown.
+    if (this.routerReady) return this.handle(location);
+    this.pendingLocation = location;
+    this.pendingLink = null;
+    this.callbacks.onPending();
+  }
+
+  private async take(location: string): Promise<void> {
     if (
       location === this.pendingLocation ||
       location === this.inFlightLocation ||

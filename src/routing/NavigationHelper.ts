@@ -1,3 +1,4 @@
+import { logLine } from '../core/log/logLine';
 import type { KitNavigator, KitRouteAction, LoginOptions } from '../ui_kit/navigation/KitNavigator';
 
 /** How a navigation changes the stack. */
@@ -11,18 +12,56 @@ export const RouteAction = {
 } as const;
 export type RouteAction = (typeof RouteAction)[keyof typeof RouteAction];
 
-/** The extra object of a location: a map with text keys, carried as navigation state. */
+/** The extra object of a location: a map with text keys. */
 export type RouteExtra = Record<string, unknown>;
+
+/**
+ * What a history entry carries: only data that the browser can clone (the
+ * extra's plain values), and the key under which the navigation helper
+ * keeps the rest (callbacks, records) in memory.
+ */
+export type NavigationState = Record<string, unknown>;
+
+/** The entry the router shows, as the navigation helper reads it. */
+export interface NavigatorLocation {
+  pathname: string;
+  search: string;
+  /** The router's key of the history entry. */
+  key: string;
+  state: unknown;
+}
+
+/** How the router's history moved to an entry. */
+export type HistoryMove = 'PUSH' | 'REPLACE' | 'POP';
 
 /** What the router offers the navigation helper. */
 export interface AppNavigator {
-  push(location: string, extra: RouteExtra | null): void;
-  replace(location: string, extra: RouteExtra | null): void;
-  go(location: string, extra: RouteExtra | null): void;
+  push(location: string, state: NavigationState | null): unknown;
+  replace(location: string, state: NavigationState | null): unknown;
+  go(location: string, state: NavigationState | null): unknown;
   /** One entry back in the history. */
   back?(): void;
-  /** Whether an entry of the app lies below the one shown. */
-  canGoBack?(): boolean;
+  /** The entry shown now. */
+  current?(): NavigatorLocation;
+  /** Calls `listener` after each change of the entry shown; answers the unsubscribe. */
+  listen?(listener: (location: NavigatorLocation, move: HistoryMove) => void): () => void;
+}
+
+/** How an entry came onto the app's stack: a navigation's action, or the entry the app was opened on. */
+export type EntryAction = RouteAction | 'start';
+
+/** One entry of the app's own stack. */
+export interface NavigationEntry {
+  /** The path and query shown. */
+  readonly path: string;
+  /** The router's key of the history entry. */
+  readonly key: string;
+  readonly action: EntryAction;
+}
+
+interface KeptEntry extends NavigationEntry {
+  /** The navigation whose live values this entry shows. */
+  readonly navigationId: string | null;
 }
 
 /** The location of the sign-in page for a return to `fromPage`. */
@@ -35,15 +74,72 @@ export function dashboardLocation(page = 'home'): string {
   return `/dashboard?${new URLSearchParams({ page }).toString()}`;
 }
 
+/** The key of a navigation state under which the helper finds the navigation's live values. */
+const navigationIdKey = '__qmNavigation';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** Plain data that the browser's structured clone takes and gives back as it was. */
+export function isPlainData(value: unknown, depth = 0): boolean {
+  if (value === null || value === undefined) return true;
+  const kind = typeof value;
+  if (kind === 'string' || kind === 'boolean') return true;
+  if (kind === 'number') return true;
+  if (kind !== 'object' || depth > 32) return false;
+  if (Array.isArray(value)) return value.every((item) => isPlainData(item, depth + 1));
+  return isRecord(value) && Object.values(value).every((item) => isPlainData(item, depth + 1));
+}
+
+/** The extra's plain values, which travel in the history entry, and its live ones, which stay in memory. */
+function splitExtra(extra: RouteExtra | null): { plain: RouteExtra; live: RouteExtra | null } {
+  const plain: RouteExtra = {};
+  let live: RouteExtra | null = null;
+  for (const [key, value] of Object.entries(extra ?? {})) {
+    if (isPlainData(value)) plain[key] = value;
+    else (live ??= {})[key] = value;
+  }
+  return { plain, live };
+}
+
+function navigationIdOf(state: unknown): string | null {
+  if (!isRecord(state)) return null;
+  const id = state[navigationIdKey];
+  return typeof id === 'string' ? id : null;
+}
+
+/** A prefix of this run's navigation ids, so that an entry kept from an earlier run of the page never matches. */
+function runPrefix(): string {
+  return typeof crypto !== 'undefined' && 'randomUUID' in crypto
+    ? crypto.randomUUID().slice(0, 8)
+    : Math.random().toString(36).slice(2, 10);
+}
+
 /**
  * The one way to change screens. The router is attached once it is built;
- * before that a navigation does nothing. It also keeps what cannot travel
- * in a history entry: the callback the sign-in screen runs after a sign-in
- * started from a kit view.
+ * before that a navigation does nothing.
+ *
+ * A history entry holds only what the browser can clone: an extra's
+ * callbacks and records stay here, in memory, under the entry's navigation,
+ * and reach the screen through `extraOf`. A reload loses them, and the
+ * route then gives the page it defines for a missing value. The helper also
+ * keeps the app's own stack of entries, which tells the back button whether
+ * a page of the app lies below the one shown.
  */
 export class NavigationHelper implements KitNavigator {
   private navigator: AppNavigator | null = null;
-  private pendingLoginSuccess: (() => void) | null = null;
+  private stopListening: (() => void) | null = null;
+  private readonly prefix = runPrefix();
+  private counter = 0;
+  /** The live values of each navigation, by its id. */
+  private readonly live = new Map<string, RouteExtra>();
+  /** The navigation asked for and not yet shown. */
+  private pending: { id: string; action: RouteAction } | null = null;
+  private entries: KeptEntry[] = [];
+  private index = -1;
 
   constructor(
     /** Told the id of each product page opened (the recent-products list). */
@@ -51,28 +147,85 @@ export class NavigationHelper implements KitNavigator {
   ) {}
 
   attach(next: AppNavigator | null): void {
+    this.stopListening?.();
+    this.stopListening = null;
     this.navigator = next;
+    this.dropEntries(0);
+    this.pending = null;
+    this.index = -1;
+    const shown = next?.current?.();
+    if (shown) this.addEntry(this.entryOf(shown, 'start'), 'PUSH');
+    if (next?.listen) this.stopListening = next.listen((location, move) => this.onShown(location, move));
   }
 
   get isAttached(): boolean {
     return this.navigator !== null;
   }
 
+  /** The app's stack, bottom first; the last entry is the one shown. */
+  get stack(): readonly NavigationEntry[] {
+    return this.entries.slice(0, this.index + 1).map(({ path, key, action }) => ({ path, key, action }));
+  }
+
+  /** Whether a page of the app lies below the one shown. */
+  get canGoBack(): boolean {
+    return this.index > 0;
+  }
+
   /** Navigates to `location`; answers the location either way. */
   navigate(location: string, action: RouteAction = RouteAction.push, extra: RouteExtra | null = null): string {
+    Promise.resolve(this.perform(location, action, extra)).catch((error: unknown) =>
+      logLine('NavigationHelper', 'navigation failed', error),
+    );
+    return location;
+  }
+
+  /** Navigates to `location` and settles once the router has shown it (or given up). */
+  async open(location: string, action: RouteAction = RouteAction.push, extra: RouteExtra | null = null): Promise<void> {
+    await this.perform(location, action, extra);
+  }
+
+  private perform(location: string, action: RouteAction, extra: RouteExtra | null): unknown {
     const navigator = this.navigator;
-    if (!navigator) return location;
+    if (!navigator) return undefined;
+    const { plain, live } = splitExtra(extra);
+    const id = `${this.prefix}-${++this.counter}`;
+    if (this.pending) this.live.delete(this.pending.id);
+    if (live) this.live.set(id, live);
+    this.pending = { id, action };
+    const state: NavigationState = { ...plain, [navigationIdKey]: id };
+    let moved: unknown;
     switch (action) {
       case RouteAction.pushReplacement:
-        navigator.replace(location, extra);
+        moved = navigator.replace(location, state);
         break;
       case RouteAction.pushNamedAndRemoveUntil:
-        navigator.go(location, extra);
+        moved = navigator.go(location, state);
         break;
       default:
-        navigator.push(location, extra);
+        moved = navigator.push(location, state);
     }
-    return location;
+    // A navigator that does not report its moves is taken at its word.
+    if (!navigator.listen) {
+      const [pathname = '', search = ''] = location.split(/(?=\?)/, 2);
+      this.onShown({ pathname, search, key: id, state }, action === RouteAction.push ? 'PUSH' : 'REPLACE');
+    }
+    return moved;
+  }
+
+  /**
+   * The extra object a history entry's screen receives: the entry's plain
+   * values with the live ones kept for its navigation; null when there is
+   * neither (also after a reload lost the live ones).
+   */
+  extraOf(state: unknown): RouteExtra | null {
+    if (!isRecord(state)) return null;
+    const id = navigationIdOf(state);
+    const extra: RouteExtra = {};
+    for (const [key, value] of Object.entries(state)) if (key !== navigationIdKey) extra[key] = value;
+    const live = id === null ? undefined : this.live.get(id);
+    if (live) Object.assign(extra, live);
+    return Object.keys(extra).length > 0 ? extra : null;
   }
 
   productOpened(productId: number): void {
@@ -83,21 +236,86 @@ export class NavigationHelper implements KitNavigator {
     this.navigate(dashboardLocation(page), action);
   }
 
+  /** The sign-in page; `onLoginSuccess` is kept with its entry and handed to the sign-in screen. */
   openLogin({ fromPage, onLoginSuccess, action = 'push' }: LoginOptions = {}): void {
-    this.pendingLoginSuccess = onLoginSuccess ?? null;
-    this.navigate(loginLocation(fromPage), action);
+    this.navigate(loginLocation(fromPage), action, onLoginSuccess ? { onLoginSuccess } : null);
   }
 
-  /** The callback the sign-in screen runs after a sign-in started from a kit view; taken once. */
+  /** The sign-in callback of the entry shown, taken once. */
   takePendingLoginSuccess(): (() => void) | null {
-    const callback = this.pendingLoginSuccess;
-    this.pendingLoginSuccess = null;
-    return callback;
+    const id = this.entries[this.index]?.navigationId ?? null;
+    const live = id === null ? undefined : this.live.get(id);
+    const callback = live?.['onLoginSuccess'];
+    if (typeof callback !== 'function') return null;
+    delete live!['onLoginSuccess'];
+    return callback as () => void;
   }
 
   popOrFallback(): void {
     const navigator = this.navigator;
-    if (navigator?.back && navigator.canGoBack?.()) navigator.back();
+    if (navigator?.back && this.canGoBack) navigator.back();
     else this.navigate(dashboardLocation('home'), RouteAction.pushNamedAndRemoveUntil);
+  }
+
+  /** The router shows a new entry: the stack follows the move. */
+  private onShown(location: NavigatorLocation, move: HistoryMove): void {
+    const pending = this.pending;
+    this.pending = null;
+    const id = navigationIdOf(location.state);
+    // The navigation asked for is the one shown, also when a redirect dropped its state on the way.
+    const ours = move !== 'POP' && pending !== null && (id === null || id === pending.id) ? pending : null;
+    if (pending && pending !== ours) this.live.delete(pending.id);
+    if (move === 'POP') {
+      const at = this.entries.findIndex((entry) => entry.key === location.key);
+      if (at >= 0) {
+        this.index = at;
+        return;
+      }
+      // An entry from before this run of the app, or one the stack no longer holds.
+      this.dropEntries(0);
+      this.index = -1;
+      this.addEntry(this.entryOf(location, 'start'), 'PUSH');
+      return;
+    }
+    const action: EntryAction = ours ? ours.action : move === 'PUSH' ? RouteAction.push : RouteAction.pushReplacement;
+    const entry = { ...this.entryOf(location, action), navigationId: ours ? ours.id : id };
+    if (action === RouteAction.pushNamedAndRemoveUntil) {
+      this.dropEntries(0);
+      this.index = -1;
+      this.addEntry(entry, 'PUSH');
+    } else {
+      this.addEntry(entry, move);
+    }
+  }
+
+  private entryOf(location: NavigatorLocation, action: EntryAction): KeptEntry {
+    return {
+      path: location.pathname + location.search,
+      key: location.key,
+      action,
+      navigationId: navigationIdOf(location.state),
+    };
+  }
+
+  private addEntry(entry: KeptEntry, move: 'PUSH' | 'REPLACE'): void {
+    if (move === 'REPLACE' && this.index >= 0) {
+      this.forget(this.entries[this.index]!);
+      this.dropEntries(this.index + 1);
+      this.entries[this.index] = entry;
+      return;
+    }
+    this.dropEntries(this.index + 1);
+    this.entries.push(entry);
+    this.index = this.entries.length - 1;
+  }
+
+  /** Drops the entries from `from` on, with the live values only they held. */
+  private dropEntries(from: number): void {
+    for (const entry of this.entries.splice(from)) this.forget(entry);
+  }
+
+  private forget(entry: KeptEntry): void {
+    const id = entry.navigationId;
+    if (id !== null && !this.entries.some((other) => other !== entry && other.navigationId === id)) this.live.delete(id);
   }
 }

@@ -4,9 +4,10 @@ import { listenForAppLinks } from '../platform/AppLinkEvents';
 import type { NotificationTaps } from '../push_notification/NotificationTapHandler';
 import type { createBrowserRouter } from 'react-router';
 import { combineLinkSources, DeepLinkListener, type LinkSource } from './DeepLinkListener';
-import type { AppNavigator, NavigationHelper } from './NavigationHelper';
+import { RouteAction, type AppNavigator, type NavigationHelper, type NavigatorLocation } from './NavigationHelper';
 import type { NotificationDispatcher } from './openNotificationTarget';
 import type { RouteConfigFacts } from './RouteConfigFacts';
+import type { StartLocationHold } from './StartLocationHold';
 
 /** The app's router; a memory router of the tests is the same kind. */
 type AppRouter = ReturnType<typeof createBrowserRouter>;
@@ -37,14 +38,26 @@ function currentLocation(router: AppRouter): string {
 
 /** The router as the navigation helper drives it. */
 export function routerNavigator(router: AppRouter): AppNavigator {
+  const shown = (): NavigatorLocation => {
+    const { pathname, search, key } = router.state.location;
+    const state: unknown = router.state.location.state;
+    return { pathname, search, key, state };
+  };
   return {
-    push: (location, extra) => void router.navigate(location, { state: extra }),
-    replace: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
+    push: (location, state) => router.navigate(location, { state }),
+    replace: (location, state) => router.navigate(location, { state, replace: true }),
     // The browser cannot drop its history; the new page replaces the current one.
-    go: (location, extra) => void router.navigate(location, { state: extra, replace: true }),
+    go: (location, state) => router.navigate(location, { state, replace: true }),
     back: () => void router.navigate(-1),
-    // The router marks the entry the app was opened on with the key "default": nothing lies below it.
-    canGoBack: () => router.state.location.key !== 'default',
+    current: shown,
+    listen: (listener) => {
+      let last = router.state.location;
+      return router.subscribe((state) => {
+        if (state.location === last) return;
+        last = state.location;
+        listener(shown(), state.historyAction);
+      });
+    },
   };
 }
 
@@ -53,8 +66,21 @@ export interface RouterConnections {
   navigation: NavigationHelper;
   dispatcher: NotificationDispatcher;
   taps: NotificationTaps;
+  /** The location the app was opened at, held while the start-up runs. */
+  startHold?: StartLocationHold;
   onPaymentReturn(): void;
   onPending(): void;
+}
+
+/** The tool pages an app link opens on top of the page shown. */
+const toolLinkLocations: ReadonlySet<string> = new Set(['/pindor-tools/dollar', '/pindor-tools']);
+
+/**
+ * How an app link (or the location the app was opened at) opens: a tool
+ * page goes on top of the stack, any other location replaces the stack.
+ */
+export function appLinkAction(location: string): RouteAction {
+  return toolLinkLocations.has(location) ? RouteAction.push : RouteAction.pushNamedAndRemoveUntil;
 }
 
 /**
@@ -65,17 +91,18 @@ export interface RouterConnections {
 export function attachRouter(
   router: AppRouter,
   facts: RouteConfigFacts,
-  { navigation, dispatcher, taps, onPaymentReturn, onPending }: RouterConnections,
+  { navigation, dispatcher, taps, startHold, onPaymentReturn, onPending }: RouterConnections,
 ): () => void {
   navigation.attach(routerNavigator(router));
   const links = new DeepLinkListener(appLinkSource(), {
     webHost: new URL(buildSettings.webOrigin).host,
-    openLocation: (location) => router.navigate(location),
+    openLocation: (location) => navigation.open(location, appLinkAction(location)),
     currentLocation: () => currentLocation(router),
     onPaymentReturn,
     onPending,
   });
   links.start();
+  startHold?.connect((location) => void links.holdLocation(location).catch(() => undefined));
   // Push and local notification taps end in the one dispatcher.
   taps.connect({ open: (payload) => void dispatcher.openNotificationTarget(payload) });
   const update = () => {
@@ -92,6 +119,7 @@ export function attachRouter(
   return () => {
     stopRouter();
     stopFacts();
+    startHold?.connect(null);
     navigation.attach(null);
     taps.connect(null);
     void links.dispose();

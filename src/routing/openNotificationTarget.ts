@@ -18,7 +18,7 @@ import type { NotificationPayload } from '../push_notification/NotificationPaylo
 
 /** Where the competitions event goes; its sending swallows every failure. */
 export interface ContestEventSink {
-  logContestSectionViewed(source: string): void;
+  logContestSectionViewed(source: 'push'): void;
 }
 
 function toDashboard(): string {

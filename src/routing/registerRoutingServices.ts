@@ -23,7 +23,14 @@ export function registerRoutingServices(locator: Locator): void {
   locator.registerSingleton(Tokens.replaceLocation, (location) => {
     locator.get(NavigationTokens.navigationHelper).navigate(location, RouteAction.pushReplacement);
   });
-  locator.registerLazySingleton(NavigationTokens.notificationDispatcher, () => new NotificationDispatcher());
+  // Competition pushes tell the event tracker that the contest section was opened from a push.
+  locator.registerLazySingleton(
+    NavigationTokens.notificationDispatcher,
+    () =>
+      new NotificationDispatcher({
+        logContestSectionViewed: (source) => locator.get(Tokens.appEventTracker).logContestSectionViewed(source),
+      }),
+  );
   locator.registerLazySingleton(NavigationTokens.deepLinkPending, () => new ValueNotifier(false));
   locator.registerLazySingleton(NavigationTokens.paymentReturnTicker, () => new ValueNotifier(0));
   locator.registerSingleton(dashboardTokens.hostParts, new DashboardHostParts());

@@ -1,6 +1,6 @@
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { KitNavigatorToken } from '../ui_kit/navigation/KitNavigator';
-import { NavigationHelper, type RouteExtra } from './NavigationHelper';
+import { NavigationHelper, type NavigationState, type RouteExtra } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
 
 export interface NavigationCall {
@@ -21,11 +21,10 @@ export function recordNavigation(onProductOpened?: (productId: number) => void):
   ServiceLocator.registerSingleton(NavigationTokens.navigationHelper, helper);
   if (!ServiceLocator.isRegistered(KitNavigatorToken)) ServiceLocator.registerSingleton(KitNavigatorToken, helper);
   const calls: NavigationCall[] = [];
-  helper.attach({
-    push: (location, extra) => calls.push({ kind: 'push', location, extra }),
-    replace: (location, extra) => calls.push({ kind: 'replace', location, extra }),
-    go: (location, extra) => calls.push({ kind: 'go', location, extra }),
-  });
+  // Each call records the extra object as the screen of the entry would receive it.
+  const record = (kind: NavigationCall['kind']) => (location: string, state: NavigationState | null) =>
+    calls.push({ kind, location, extra: helper.extraOf(state) });
+  helper.attach({ push: record('push'), replace: record('replace'), go: record('go') });
   return calls;
 }
 

@@ -48,9 +48,8 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
     return {
       isLoggedIn: () => authService.isLoggedIn(),
       hasGuestId: () => authService.getGuestId() !== '1',
-      updatePushToken: async () => {
-        await authService.updatePushToken();
-      },
+      updatePushToken: () => authService.updatePushToken(),
+      showError: (answer) => locator.get(Tokens.reportApiError)(answer),
     };
   });
   locator.registerLazySingleton(Tokens.sessionAccess, () => locator.get(AuthTokens.authController));

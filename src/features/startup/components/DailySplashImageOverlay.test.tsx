@@ -81,6 +81,16 @@ describe('DailySplashImageOverlay', () => {
     expect(settled).toBe(true);
   });
 
+  it('tells the splash it is over when removed before it ends, once', async () => {
+    const onDone = vi.fn();
+    const { unmount } = render(<DailySplashImageOverlay prepared={prepared()} onDone={onDone} />);
+    fireEvent.load(screen.getByTestId('server-splash-image'));
+    await act(() => vi.advanceTimersByTimeAsync(16));
+    unmount();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('ends at once when cut short by an arriving app link', async () => {
     const onDone = vi.fn();
     const { rerender } = render(<DailySplashImageOverlay prepared={prepared()} onDone={onDone} />);

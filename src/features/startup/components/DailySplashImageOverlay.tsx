@@ -75,15 +75,20 @@ export function DailySplashImageOverlay({
     };
   }, [run, campaign.type, createVideoPlayer, source]);
 
+  // Told once, also when the overlay is removed before it ends (the splash turned into its
+  // error view): a hand-off waiting on it must go on.
+  const latestOnDone = useRef(onDone);
+  const doneTold = useRef(false);
+  useLayoutEffect(() => {
+    latestOnDone.current = onDone;
+  }, [onDone]);
   useEffect(() => {
-    let active = true;
     void run.done.then(() => {
-      if (active) onDone?.();
+      if (doneTold.current) return;
+      doneTold.current = true;
+      latestOnDone.current?.();
     });
-    return () => {
-      active = false;
-    };
-  }, [run, onDone]);
+  }, [run]);
 
   useEffect(() => {
     if (cutShort) void run.finishServerSplash();

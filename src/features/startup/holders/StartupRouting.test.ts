@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../../core/api/ApiResponse';
 import { AppVersionControlModel, AppVersionInfoModel } from '../../../core/config/models/AppVersionControlModel';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { MaintenanceModeModel, MaintenanceSystemsModel } from '../../../core/config/models/MaintenanceModeModel';
@@ -67,6 +68,10 @@ class FakeHolder implements StartupConfigSource {
   finish() {
     this.pending.resolve(true);
   }
+  /** The server answered with a success status other than 200: no configuration, no failed connection. */
+  finishWithout() {
+    this.pending.resolve(false);
+  }
   fail(error: unknown) {
     this.pending.reject(error);
   }
@@ -93,6 +98,8 @@ let signedIn: boolean;
 let guestId: boolean;
 let exits: string[];
 let pushTokenUpdates: number;
+let pushTokenAnswer: ApiResponse;
+let shownErrors: ApiResponse[];
 let routing: StartupRouting;
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -106,6 +113,14 @@ beforeEach(() => {
   guestId = true;
   exits = [];
   pushTokenUpdates = 0;
+  pushTokenAnswer = ApiResponse.withSuccess({ status: 204, data: null });
+  shownErrors = [];
+  // Every exit replaces the splash page, which then unmounts and tells the routing, as the screen does.
+  const leave = (exit: string) => {
+    exits.push(exit);
+    onSplash = false;
+    routing.splashLeft();
+  };
   routing = new StartupRouting(
     holder,
     {
@@ -113,21 +128,17 @@ beforeEach(() => {
       hasGuestId: () => guestId,
       updatePushToken: async () => {
         pushTokenUpdates++;
+        return pushTokenAnswer;
       },
+      showError: (answer) => shownErrors.push(answer),
     },
     {
-      openUpdate: () => exits.push('update'),
-      openMaintenance: () => {
-        exits.push('maintenance');
-        onSplash = false;
-      },
-      openOnboarding: () => exits.push('onboarding'),
+      openUpdate: () => leave('update'),
+      openMaintenance: () => leave('maintenance'),
+      openOnboarding: () => leave('onboarding'),
       waitForHandOff: () => intro.promise,
       isStillOnSplash: () => onSplash,
-      openDashboard: (action) => {
-        exits.push(`dashboard:${action}`);
-        onSplash = false;
-      },
+      openDashboard: (action) => leave(`dashboard:${action}`),
     },
     '1.0.0',
     clock.schedule,
@@ -318,5 +329,57 @@ describe('decision: the retry loads and routes again', () => {
     await introEnds();
     expect(exits).toEqual([]);
     log.mockRestore();
+  });
+});
+
+describe('decision: the error view says what failed', () => {
+  it.each([
+    ['no answer and nothing cached', 'noConnection', (h: FakeHolder) => h.noAnswer()],
+    ['a configuration the app refused', 'unreadable', (h: FakeHolder) => h.fail(new Error('Unable to process the data'))],
+    ['another success status and nothing cached', 'unreadable', (h: FakeHolder) => h.finishWithout()],
+  ] as const)('%s: %s', async (_name, expected, answer) => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const started = routing.start();
+    answer(holder);
+    await started;
+    expect(routing.failure).toBe(expected);
+    expect(holder.hasConnection).toBe(false);
+    log.mockRestore();
+  });
+
+  it('never fails a start that runs on the cached configuration, and leaves on it', async () => {
+    const started = routing.start();
+    holder.cached(config());
+    holder.noAnswer();
+    await started;
+    expect(routing.failure).toBeNull();
+    clock.tick();
+    await introEnds();
+    expect(exits).toEqual([`dashboard:${RouteAction.pushReplacement}`]);
+  });
+
+  it('clears the failure on retry', async () => {
+    const started = routing.start();
+    holder.noAnswer();
+    await started;
+    void routing.retry();
+    expect(routing.failure).toBeNull();
+  });
+});
+
+describe('decision: the push token of a signed-in start', () => {
+  it.each([
+    ['a refused upload', ApiResponse.withError('Unauthenticated.'), 1],
+    ['a server answer other than 200', ApiResponse.withSuccess({ status: 201, data: null }), 1],
+    ['nothing sent yet (204)', ApiResponse.withSuccess({ status: 204, data: null }), 0],
+    ['a registered token (200)', ApiResponse.withSuccess({ status: 200, data: null }), 0],
+  ])('%s shows %i messages while the routing goes on', async (_name, answer, messages) => {
+    signedIn = true;
+    pushTokenAnswer = answer;
+    void routing.start();
+    holder.network(config(), null);
+    await introEnds();
+    expect(shownErrors).toHaveLength(messages);
+    expect(exits).toEqual([`dashboard:${RouteAction.pushReplacement}`]);
   });
 });

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { logLine } from '../../../core/log/logLine';
 import { isUpdateRequired } from '../services/compareVersions';
@@ -23,8 +25,10 @@ export interface StartupSession {
   isLoggedIn(): boolean;
   /** A guest id other than the placeholder "1" is stored. */
   hasGuestId(): boolean;
-  /** Sends the push token again; shows its own error when the server refuses it. */
-  updatePushToken(): Promise<void>;
+  /** Sends the push token again; status 204 means that no request was sent. */
+  updatePushToken(): Promise<ApiResponse>;
+  /** Shows a failed answer's message in the app's snack bar. */
+  showError(answer: ApiResponse): void;
 }
 
 /** Where the splash can go, and what the hand-off waits for. */
@@ -43,6 +47,9 @@ export type StartupClock = (run: () => void, ms: number) => unknown;
 
 type Gate = 'update' | 'maintenance' | 'onboarding';
 
+/** Why the start-up could not leave the splash: no answer came, or the answer could not be used. */
+export type StartupFailure = 'noConnection' | 'unreadable';
+
 /** Maintenance is on for this app: status 1 with the app or the website selected. */
 export function isMaintenanceActive(config: ConfigModel | null): boolean {
   return config?.maintenanceMode?.isOnForThisApp === true;
@@ -52,12 +59,19 @@ export function isMaintenanceActive(config: ConfigModel | null): boolean {
  * Decides where the app goes from the splash. The cached configuration lets
  * the app leave at once; without one it waits for the network. A live answer
  * can still replace any page by the forced update, and the maintenance screen
- * whenever the live configuration says maintenance, whichever answer came first.
+ * whenever the live configuration says maintenance, whichever answer came
+ * first: the routing keeps watching for that answer after the splash has gone.
+ * It tells the splash when the start failed, and why; a start that runs on a
+ * cached configuration never fails for a missing network answer.
  */
-export class StartupRouting {
+export class StartupRouting extends ChangeNotifier {
   private navigated = false;
   private gate: Gate | null = null;
-  private disposed = false;
+  /** The splash page is gone: nothing hands off from it any more, but the live answer still counts. */
+  private splashGone = false;
+  /** A cached configuration was applied in this load; its decision leaves the splash. */
+  private onCachedConfig = false;
+  failure: StartupFailure | null = null;
 
   constructor(
     private readonly config: StartupConfigSource,
@@ -65,7 +79,9 @@ export class StartupRouting {
     private readonly exits: StartupExits,
     private appVersion: string,
     private readonly later: StartupClock = (run, ms) => setTimeout(run, ms),
-  ) {}
+  ) {
+    super();
+  }
 
   /** The running app's version, read from the platform before the load starts. */
   setAppVersion(version: string): void {
@@ -74,6 +90,7 @@ export class StartupRouting {
 
   /** Loads the configuration and routes on its answers. */
   async start(): Promise<void> {
+    this.onCachedConfig = false;
     try {
       await this.config.initConfig({
         onCached: () => this.routeAfterCachedConfig(),
@@ -81,21 +98,33 @@ export class StartupRouting {
       });
     } catch (error) {
       this.reportStartupFailure(error);
+      return;
     }
+    // Without a configuration to run on the splash cannot go anywhere: it says why.
+    if (this.onCachedConfig || this.config.configModel !== null) return;
+    this.fail(this.config.hasConnection ? 'unreadable' : 'noConnection');
   }
 
   /** The error view's retry: the load and the routing run again; the dashboard never opens without a configuration. */
   retry(): Promise<void> {
+    this.failure = null;
     this.config.hasConnection = true;
     this.config.notifyListeners();
+    this.notifyListeners();
     return this.start();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /**
+   * The splash page is gone. A hand-off no longer happens, but the network
+   * answer, when it comes, can still replace the page by the update or the
+   * maintenance screen.
+   */
+  splashLeft(): void {
+    this.splashGone = true;
   }
 
   private routeAfterCachedConfig(): void {
+    this.onCachedConfig = true;
     const versionBlock = this.config.configModel?.userAppVersionControl ?? null;
     this.ensureDefaults();
     const cached = this.config.configModel;
@@ -110,7 +139,7 @@ export class StartupRouting {
   }
 
   private decideOnCache(cached: ConfigModel | null, versionBlock: ConfigModel['userAppVersionControl']): void {
-    if (this.disposed) return;
+    if (this.splashGone) return;
     if (isUpdateRequired(versionBlock, this.appVersion)) return this.goGate('update');
     // A live configuration, when present, decides maintenance.
     const live = this.config.isConfigFromServer ? this.config.configModel : null;
@@ -126,12 +155,13 @@ export class StartupRouting {
   private routeAfterNetworkConfig(): void {
     const config = this.config.configModel;
     this.ensureDefaults();
-    if (this.disposed) return;
     if (isUpdateRequired(config?.userAppVersionControl, this.appVersion)) return this.goGate('update');
     const active = isMaintenanceActive(config);
     const hadLocal = config?.hasLocalDb === true;
     const localMaintenance = config?.localMMode === true;
     if (active && !localMaintenance) return this.goGate('maintenance');
+    // The gates above replace whatever page is shown; what follows only leaves the splash.
+    if (this.splashGone) return;
     if (!this.session.isLoggedIn() || hadLocal) {
       if (this.config.isIntroPending() && !hadLocal) return this.goGate('onboarding');
       // The cached decision has already left the splash, or the maintenance screen is shown.
@@ -150,7 +180,7 @@ export class StartupRouting {
     } catch (error) {
       logLine('SplashScreen', 'hand-off wait failed', error);
     }
-    if (this.disposed || this.gate === 'update' || this.gate === 'maintenance') return;
+    if (this.splashGone || this.gate === 'update' || this.gate === 'maintenance') return;
     if (!this.exits.isStillOnSplash()) return;
     const config = this.config.configModel;
     if (config === null) return;
@@ -176,14 +206,37 @@ export class StartupRouting {
     );
   }
 
+  /** Sent without waiting; a refused token shows its message, and the routing goes on. */
   private sendPushToken(): void {
-    void this.session.updatePushToken().catch((error: unknown) => logLine('SplashScreen', 'push token update failed', error));
+    void this.session
+      .updatePushToken()
+      .then((answer) => {
+        if (pushTokenRefused(answer)) this.session.showError(answer);
+      })
+      .catch((error: unknown) => logLine('SplashScreen', 'push token update failed', error));
   }
 
   private reportStartupFailure(error: unknown): void {
     logLine('SplashScreen', 'startup failed', error);
-    if (this.disposed) return;
+    this.fail('unreadable');
+  }
+
+  private fail(failure: StartupFailure): void {
+    if (this.splashGone) return;
+    this.failure = failure;
     this.config.hasConnection = false;
     this.config.notifyListeners();
+    this.notifyListeners();
   }
+}
+
+/**
+ * A push-token answer whose message the splash shows: anything but the
+ * server's 200, except the 204 that says no request was sent (the push
+ * set-up has not started yet, or there was nothing new to send).
+ */
+export function pushTokenRefused(answer: ApiResponse): boolean {
+  if (!answer.isSuccess || !answer.response) return true;
+  const status = answer.response.status;
+  return status !== 200 && status !== 204;
 }

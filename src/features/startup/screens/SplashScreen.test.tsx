@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
@@ -35,6 +36,41 @@ function startupConfig(): StartupConfigHolder {
     isIntroPending: () => false,
     markIntroSeen: async () => true,
   });
+}
+
+/** A holder whose loads the test answers one by one: `answer(true)` applies a configuration from the server. */
+function scriptedConfig(cached: boolean) {
+  const answers: ((fromServer: boolean) => void)[] = [];
+  const holder = Object.assign(new ChangeNotifier(), {
+    configModel: null as ConfigModel | null,
+    isConfigFromServer: false,
+    hasConnection: true,
+    initConfig: ({ onCached, onLoaded }: { onCached?: () => void; onLoaded?: () => void }) => {
+      if (cached) {
+        holder.configModel = new ConfigModel();
+        onCached?.();
+      }
+      return new Promise<boolean>((resolve) =>
+        answers.push((fromServer) => {
+          if (fromServer) {
+            holder.configModel = new ConfigModel();
+            holder.isConfigFromServer = true;
+            onLoaded?.();
+          } else {
+            holder.hasConnection = false;
+          }
+          holder.notifyListeners();
+          resolve(fromServer);
+        }),
+      );
+    },
+    ensureDefaultPreferences: async () => undefined,
+    isIntroPending: () => false,
+    markIntroSeen: async () => true,
+  });
+  ServiceLocator.unregister(SplashTokens.startupConfig);
+  ServiceLocator.registerSingleton(SplashTokens.startupConfig, holder);
+  return { answer: (fromServer: boolean) => act(async () => answers.shift()!(fromServer)) };
 }
 
 async function withCampaign(extra: Record<string, unknown> = {}) {
@@ -106,7 +142,8 @@ beforeEach(() => {
   ServiceLocator.registerSingleton(SplashTokens.startupSession, {
     isLoggedIn: () => false,
     hasGuestId: () => true,
-    updatePushToken: async () => undefined,
+    updatePushToken: async () => ApiResponse.withSuccess({ status: 204, data: null }),
+    showError: () => undefined,
   });
 });
 afterEach(() => {
@@ -169,5 +206,52 @@ describe('SplashScreen with a server splash', () => {
     await act(() => router.navigate('/elsewhere'));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(where()).toBe('/elsewhere');
+  });
+});
+
+describe('SplashScreen when the server cannot be reached', () => {
+  it('plays a pending campaign on a warm start and reaches the dashboard on the cached configuration, never showing the error view', async () => {
+    await withCampaign({ link: null });
+    const server = scriptedConfig(true);
+    const { where } = openSplash();
+    fireEvent.load(await shown());
+    await waitFor(() => expect(screen.getByTestId('server-splash').dataset.state).toBe('shown'));
+    await server.answer(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('server-splash').dataset.state).toBe('shown');
+    fireEvent.click(screen.getByTestId('server-splash'));
+    await waitFor(() => expect(where()).toBe('/dashboard?page=home'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the error view on a cold start, and its retry reaches the dashboard although the campaign was cut off', async () => {
+    await withCampaign({ link: null });
+    const server = scriptedConfig(false);
+    const { where } = openSplash();
+    fireEvent.load(await shown());
+    await waitFor(() => expect(screen.getByTestId('server-splash').dataset.state).toBe('shown'));
+    await server.answer(false);
+    const alert = await screen.findByRole('alert');
+    expect(alert.closest('main')).not.toBeNull();
+    expect(screen.getByRole('heading').textContent).toBe('OPPS');
+    expect(alert.textContent).toContain('check_your_internet');
+
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    await server.answer(true);
+    await waitFor(() => expect(where()).toBe('/dashboard?page=home'));
+  });
+
+  it('says that the answer could not be read when the configuration chain fails', async () => {
+    const failing = Object.assign(startupConfig(), {
+      initConfig: async () => {
+        throw new Error('Unable to process the data');
+      },
+    });
+    ServiceLocator.unregister(SplashTokens.startupConfig);
+    ServiceLocator.registerSingleton(SplashTokens.startupConfig, failing);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    openSplash();
+    expect((await screen.findByRole('alert')).textContent).toContain('startup_answer_unreadable');
+    warn.mockRestore();
   });
 });

@@ -2,10 +2,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 're
 import { useLocation } from 'react-router';
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { useLocator } from '../../../core/di/useService';
-import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { AppButton } from '../../../ui_kit/buttons/AppButton';
-import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { readPackageInfo } from '../../../platform/packageInfo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { markServerSplashShown, type PreparedServerSplash } from '../services/prepareServerSplash';
@@ -19,7 +16,8 @@ import {
 } from '../services/splashExits';
 import { SplashTokens } from '../splashTokens';
 import { SplashRevealView, type SplashRevealHandle } from '../components/SplashRevealView';
-import { StartupRouting } from '../holders/StartupRouting';
+import { StartupRouting, type StartupFailure } from '../holders/StartupRouting';
+import { StartupErrorView } from '../components/StartupErrorView';
 import styles from './SplashScreen.module.css';
 
 function markShown(locator: Locator, prepared: PreparedServerSplash): void {
@@ -62,7 +60,6 @@ function ServerSplashLayer({ stage }: { stage: ServerSplashStage }) {
 export function SplashScreen() {
   const locator = useLocator();
   const holder = locator.get(SplashTokens.startupConfig);
-  const hasConnection = useListenable(holder, (h) => h.hasConnection);
   const reveal = useRef<SplashRevealHandle>(null);
   const location = useLocation();
   const path = useRef(location.pathname);
@@ -73,6 +70,7 @@ export function SplashScreen() {
   // Kept by the page, so that a re-run of its effect keeps the first splash's choice.
   const choice = useRef<Promise<PreparedServerSplash | null> | null | undefined>(undefined);
   const [stage, setStage] = useState<ServerSplashStage | null>(null);
+  const [failure, setFailure] = useState<StartupFailure | null>(null);
 
   useEffect(() => {
     let mounted = true;
@@ -109,6 +107,7 @@ export function SplashScreen() {
       '',
     );
     routing.current = startup;
+    const stopWatchingFailure = startup.addListener(() => setFailure(startup.failure));
     void readPackageInfo().then((info) => {
       if (!mounted) return;
       startup.setAppVersion(info.version);
@@ -117,23 +116,14 @@ export function SplashScreen() {
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
-      startup.dispose();
+      stopWatchingFailure();
+      // The routing keeps watching for the live answer, which can still replace the page that follows.
+      startup.splashLeft();
       serverSplash.dispose();
     };
   }, [holder, locator]);
 
-  if (!hasConnection) {
-    return (
-      <main className={styles.failure} role="alert">
-        <KitIcon name="wifiOff" size={75} className={styles.failureIcon} />
-        <p className={styles.failureTitle}>{translate('OPPS')}</p>
-        <p className={styles.failureMessage}>{translate('check_your_internet')}</p>
-        <div className={styles.retry}>
-          <AppButton label={translate('RETRY')} onPressed={() => void routing.current?.retry()} />
-        </div>
-      </main>
-    );
-  }
+  if (failure) return <StartupErrorView kind={failure} onRetry={() => void routing.current?.retry()} />;
   return (
     <main className={styles.page}>
       <SplashRevealView ref={reveal} handoff={false} />

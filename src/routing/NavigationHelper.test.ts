@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryRouter } from 'react-router';
+import { routerNavigator } from './attachRouter';
+import { NavigationHelper, RouteAction } from './NavigationHelper';
+
+const { push, pushReplacement, pushNamedAndRemoveUntil } = RouteAction;
+
+/** A record as screens hand them around: a class instance, which the browser would not give back as it was. */
+class PreviewRecord {
+  constructor(readonly id: number) {}
+  toJson() {
+    return { id: this.id };
+  }
+}
+
+function openAt(...initialEntries: string[]) {
+  const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries, initialIndex: initialEntries.length - 1 });
+  const helper = new NavigationHelper();
+  helper.attach(routerNavigator(router));
+  const shown = () => router.state.location.pathname + router.state.location.search;
+  /** Navigates and waits until the router shows the new entry. */
+  const go = async (location: string, action: RouteAction = push, extra: Record<string, unknown> | null = null) => {
+    helper.navigate(location, action, extra);
+    await until(() => shown() === location);
+  };
+  const back = async () => {
+    const before = router.state.location;
+    await router.navigate(-1);
+    await until(() => router.state.location !== before);
+  };
+  return { router, helper, shown, go, back, paths: () => helper.stack.map((entry) => entry.path) };
+}
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(done()).toBe(true);
+}
+
+describe('NavigationHelper: the extra object', () => {
+  it('puts only what the browser can clone into the history entry and keeps callbacks and records in memory', async () => {
+    const { router, helper, go } = openAt('/dashboard?page=home');
+    const callback = () => undefined;
+    const preview = new PreviewRecord(7);
+    await go('/shamcash-payment-screen?payableAmount=3', push, { callback, preview, note: { lines: ['a'] }, count: 2 });
+
+    const state: unknown = router.state.location.state;
+    // The browser clones the state of every entry it stores; a function or a class instance would not survive it.
+    expect(() => structuredClone(state)).not.toThrow();
+    expect(structuredClone(state)).toEqual(state);
+    const extra = helper.extraOf(state);
+    expect(extra?.['callback']).toBe(callback);
+    expect(extra?.['preview']).toBe(preview);
+    expect(extra).toMatchObject({ note: { lines: ['a'] }, count: 2 });
+  });
+
+  it('gives only the plain values after a reload has lost the live ones', async () => {
+    const { router, go } = openAt('/dashboard?page=home');
+    await go('/login?formLogout=false&fromPage=store-review', push, { onLoginSuccess: () => undefined, tab: 1 });
+    // A reload: the page starts again with a new helper; the history entry kept its cloned state.
+    const afterReload = new NavigationHelper();
+    expect(afterReload.extraOf(structuredClone(router.state.location.state))).toEqual({ tab: 1 });
+  });
+
+  it('answers null for an entry without an extra object', async () => {
+    const { router, helper, go } = openAt('/');
+    await go('/wallet');
+    expect(helper.extraOf(router.state.location.state)).toBeNull();
+    expect(helper.extraOf(null)).toBeNull();
+  });
+
+  it('forgets the live values of an entry once the stack no longer holds it', async () => {
+    const { router, helper, go } = openAt('/dashboard?page=home');
+    await go('/offline-payment-screen?payableAmount=1', push, { callback: () => undefined });
+    const paymentState: unknown = router.state.location.state;
+    await go('/order-screen', pushReplacement);
+    expect(helper.extraOf(paymentState)).toBeNull();
+  });
+
+  it('hands the sign-in callback of the sign-in entry to the sign-in screen once', async () => {
+    const { helper, shown } = openAt('/maintenance');
+    const onLoginSuccess = () => undefined;
+    helper.openLogin({ fromPage: 'store-review', onLoginSuccess });
+    await until(() => shown().startsWith('/login'));
+    expect(helper.takePendingLoginSuccess()).toBe(onLoginSuccess);
+    expect(helper.takePendingLoginSuccess()).toBeNull();
+  });
+});
+
+describe('NavigationHelper: the app stack', () => {
+  it.each([
+    ['push adds an entry', [['/b', push]], ['/a', '/b'], true],
+    ['a replace keeps nothing below the first page', [['/b', pushReplacement]], ['/b'], false],
+    [
+      'push then replace',
+      [
+        ['/b', push],
+        ['/c', pushReplacement],
+      ],
+      ['/a', '/c'],
+      true,
+    ],
+    [
+      'go leaves the location alone',
+      [
+        ['/b', push],
+        ['/c', pushNamedAndRemoveUntil],
+      ],
+      ['/c'],
+      false,
+    ],
+  ] as const)('%s', async (_name, moves, stack, canGoBack) => {
+    const { helper, go, paths } = openAt('/a');
+    for (const [location, action] of moves) await go(location, action);
+    expect(paths()).toEqual(stack);
+    expect(helper.canGoBack).toBe(canGoBack);
+    expect(helper.stack.at(-1)?.action).toBe(moves.at(-1)![1]);
+  });
+
+  it('follows the browser back and forward, and drops the forward entries on a new push', async () => {
+    const { router, helper, go, back, paths } = openAt('/a');
+    await go('/b');
+    await go('/c');
+    await back();
+    expect(paths()).toEqual(['/a', '/b']);
+    await router.navigate(1);
+    await until(() => router.state.location.pathname === '/c');
+    expect(paths()).toEqual(['/a', '/b', '/c']);
+    await back();
+    await go('/d');
+    expect(paths()).toEqual(['/a', '/b', '/d']);
+    expect(helper.stack[0]!.action).toBe('start');
+  });
+
+  it('starts a fresh stack at an entry it does not hold', async () => {
+    const { router, helper, go, paths } = openAt('/x', '/a');
+    await go('/b', pushNamedAndRemoveUntil);
+    await router.navigate(-1);
+    await until(() => router.state.location.pathname === '/x');
+    expect(paths()).toEqual(['/x']);
+    expect(helper.canGoBack).toBe(false);
+  });
+
+  it('backs up one page, or goes to the home tab with nothing below, also after a replace', async () => {
+    const pushed = openAt('/a');
+    await pushed.go('/b');
+    pushed.helper.popOrFallback();
+    await until(() => pushed.shown() === '/a');
+
+    const replaced = openAt('/a');
+    await replaced.go('/b', pushReplacement);
+    replaced.helper.popOrFallback();
+    await until(() => replaced.shown() === '/dashboard?page=home');
+    expect(replaced.paths()).toEqual(['/dashboard?page=home']);
+  });
+});
