@@ -141,3 +141,31 @@ describe('form fields', () => {
     });
   });
 });
+
+describe('date range', () => {
+  it('OK after one tap keeps the dialog open; the second tap closes the range and OK hands it over', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(2026, 11, 21, 10));
+      await page.goto(suite.stack.appUrl + '/kit/forms');
+      const field = page.getByRole('button', { name: /اختر الفترة/ });
+      await field.click();
+      const dialog = page.getByTestId('date-range-dialog');
+      await dialog.waitFor();
+      const day = (n: number) =>
+        dialog
+          .getByRole('gridcell')
+          .filter({ hasText: new RegExp(`^${n}$`) })
+          .getByRole('button');
+      await day(14).click();
+      await page.getByTestId('date-range-ok').click();
+      await queuedWorkDone(page);
+      expect(await dialog.isVisible()).toBe(true);
+      expect(await field.textContent()).toBe('dd-mm-yyyy');
+
+      await day(18).click();
+      await page.getByTestId('date-range-ok').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await field.textContent()).toBe('14-12-2026 → 18-12-2026');
+    });
+  });
+});
