@@ -112,7 +112,13 @@ export function EmptyStateView({
       <p className={styles.emptyMessage}>{textOf(isError ? 'no_internet_connection' : (messageKey ?? 'no_data_found'))}</p>
       {isError && (
         <div className={styles.retryButton}>
-          <AppButton label={textOf('RETRY')} radius={5} backgroundColor="var(--qm-ink)" onPressed={() => void retry()} />
+          <AppButton
+            label={textOf('RETRY')}
+            radius={5}
+            backgroundColor="var(--qm-secondary-fill)"
+            textColor="var(--qm-highlight)"
+            onPressed={() => void retry()}
+          />
         </div>
       )}
       {showContinueShopping && (

@@ -23,7 +23,12 @@ function usedWeights(source: string): number[] {
     /\bweight=\{[^}]*\?\s*(\d{3})\s*:\s*(\d{3})\s*\}/g,
   ];
   return patterns.flatMap((pattern) =>
-    [...source.matchAll(pattern)].flatMap((match) => match.slice(1).filter(Boolean).map((w) => keywordWeights[w] ?? Number(w))),
+    [...source.matchAll(pattern)].flatMap((match) =>
+      match
+        .slice(1)
+        .filter(Boolean)
+        .map((w) => keywordWeights[w] ?? Number(w)),
+    ),
   );
 }
 
