@@ -159,9 +159,13 @@ describe('kit gallery, text and messages', () => {
     await withPhone(browser, async ({ page }) => {
       await openGallery(page);
       await page.evaluate(() => document.fonts.ready);
-      const weights = await page.evaluate(() =>
-        [...document.fonts].filter((f) => /IBM Plex Sans Arabic/.test(f.family) && f.status === 'loaded').map((f) => f.weight),
-      );
+      const weights = await page.evaluate(() => {
+        const loaded: string[] = [];
+        document.fonts.forEach((face) => {
+          if (/IBM Plex Sans Arabic/.test(face.family) && face.status === 'loaded') loaded.push(face.weight);
+        });
+        return loaded;
+      });
       expect(weights).toContain('600');
     });
   });
