@@ -4,8 +4,7 @@ import { placeholderLogoSide, playBadgeSide } from './imageSizes';
 import { useElementSize } from './useElementSize';
 import styles from './Images.module.css';
 
-/** The product logo, drawn faintly in the middle of the placeholder in both themes. */
-export const brandLogoPath = `${import.meta.env.BASE_URL}assets/images/brand/qelmora-logo-light.webp`;
+export const brandLogoPath = `${import.meta.env.BASE_URL}assets/images/logo.svg`;
 
 export interface BrandImagePlaceholderProps {
   width?: number;

@@ -38,7 +38,7 @@ describe('pictures the views name', () => {
         'assets/svg/no_product.svg',
         'assets/svg/seller_placeholder.svg',
         'assets/svg/deliveryman_placeholder.svg',
-        'assets/images/brand/qelmora-logo-light.webp',
+        'assets/images/logo.svg',
       ]),
     );
   });
