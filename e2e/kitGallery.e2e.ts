@@ -153,3 +153,38 @@ describe('kit gallery', () => {
     });
   });
 });
+
+describe('kit gallery, text and messages', () => {
+  it('draws the 600 weight of the app font from its own file', async () => {
+    await withPhone(browser, async ({ page }) => {
+      await openGallery(page);
+      await page.evaluate(() => document.fonts.ready);
+      const weights = await page.evaluate(() => {
+        const loaded: string[] = [];
+        document.fonts.forEach((face) => {
+          if (/IBM Plex Sans Arabic/.test(face.family) && face.status === 'loaded') loaded.push(face.weight);
+        });
+        return loaded;
+      });
+      expect(weights).toContain('600');
+    });
+  });
+
+  it('a second snack bar waits until the first has had its two seconds', async () => {
+    await withPhone(browser, async ({ page }) => {
+      await page.clock.install();
+      await openGallery(page);
+      await page.getByRole('button', { name: 'نجاح', exact: true }).click();
+      await page.getByRole('button', { name: 'خطأ', exact: true }).click();
+      const bar = page.getByTestId('snack-bar');
+      await bar.waitFor();
+      expect(await bar.getByTestId('snack-bar-icon-success').count()).toBe(1);
+      await page.clock.runFor(1_500);
+      expect(await bar.getByTestId('snack-bar-icon-success').count()).toBe(1);
+      await page.clock.runFor(600);
+      await bar.getByTestId('snack-bar-icon-error').waitFor();
+      await page.clock.runFor(2_100);
+      await bar.waitFor({ state: 'detached' });
+    });
+  });
+});

@@ -107,8 +107,11 @@ describe('local caches', () => {
       await page.evaluate(() => {
         const reports: { url: string; bytes: number }[] = [];
         (window as ProbeWindow).imageReports = reports;
-        new BroadcastChannel('qm-image-bytes').onmessage = (event: MessageEvent<{ url: string; bytes: number }>) =>
-          reports.push(event.data);
+        // The app's own pictures (the splash logo) go through the worker as well, and may still be on
+        // their way while the app starts; the reports that count here are those of the server's pictures.
+        new BroadcastChannel('qm-image-bytes').onmessage = (event: MessageEvent<{ url: string; bytes: number }>) => {
+          if (!new URL(event.data.url).pathname.startsWith('/assets/')) reports.push(event.data);
+        };
       });
       expect(await showImage(page, productImage)).toBe(320);
       await expect

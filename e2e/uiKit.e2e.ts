@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { Resvg } from '@resvg/resvg-js';
 import { withPhone } from './support/browser';
-import { queuedWorkDone, wheelUntil } from './support/settle';
+import { cameToRest, queuedWorkDone, wheelUntil } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -138,6 +139,192 @@ describe('form fields', () => {
       await page.getByTestId('country-LB').click();
       expect(await picker.textContent()).toContain('+961');
       expect(await page.getByTestId('kit-phone-full').textContent()).toBe('+9610933');
+    });
+  });
+});
+
+describe('date range', () => {
+  it('OK after one tap keeps the dialog open; the second tap closes the range and OK hands it over', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(2026, 11, 21, 10));
+      await page.goto(suite.stack.appUrl + '/kit/forms');
+      const field = page.getByRole('button', { name: /اختر الفترة/ });
+      await field.click();
+      const dialog = page.getByTestId('date-range-dialog');
+      await dialog.waitFor();
+      const day = (n: number) =>
+        dialog
+          .getByRole('gridcell')
+          .filter({ hasText: new RegExp(`^${n}$`) })
+          .getByRole('button');
+      await day(14).click();
+      await page.getByTestId('date-range-ok').click();
+      await queuedWorkDone(page);
+      expect(await dialog.isVisible()).toBe(true);
+      expect(await field.textContent()).toBe('dd-mm-yyyy');
+
+      await day(18).click();
+      await page.getByTestId('date-range-ok').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await field.textContent()).toBe('14-12-2026 → 18-12-2026');
+    });
+  });
+});
+
+describe('state view pictures', () => {
+  it('the empty product list shows its picture, and the empty store list the brand placeholder with its logo', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/kit/states');
+      const products = page.getByTestId('empty-products');
+      await products.getByText('لم يتم العثور على منتجات').waitFor();
+      const drawn = (picture: Locator) =>
+        picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.naturalHeight > 0);
+      await expect.poll(() => drawn(products.locator('img'))).toBe(true);
+
+      const sellers = page.getByTestId('empty-sellers');
+      const placeholder = sellers.getByTestId('brand-placeholder');
+      await cameToRest(sellers);
+      const box = (await placeholder.boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([75, 75]);
+      await expect.poll(() => drawn(placeholder.locator('img'))).toBe(true);
+    });
+  });
+});
+
+describe('server pictures', () => {
+  it('come from the media host in the size variant for their width, with the photo mark for none and for a broken one', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const media = suite.stack.standIn.url;
+      await page.goto(`${suite.stack.appUrl}/kit/images?media=${encodeURIComponent(media)}`);
+      const variant = page.getByTestId('fade-in-variant');
+      await expect.poll(() => variant.getByTestId('network-image').getAttribute('data-status')).toBe('loaded');
+      const picture = await variant.locator('img').evaluate((img: HTMLImageElement) => ({
+        src: img.currentSrc,
+        width: img.naturalWidth,
+      }));
+      expect(picture).toEqual({ src: `${media}/media-derivatives/product/thumbnail/rose-perfume-320w.png`, width: 320 });
+      expect(await page.getByRole('img', { name: 'بحجم العرض' }).count()).toBe(1);
+
+      expect(await page.getByTestId('fade-in-none').getByTestId('photo-placeholder').isVisible()).toBe(true);
+      expect(await page.getByTestId('fade-in-none').locator('img').count()).toBe(0);
+      await page.getByTestId('fade-in-broken').getByTestId('photo-placeholder').waitFor();
+      expect(await page.getByTestId('fade-in-broken').locator('img').count()).toBe(0);
+    });
+  });
+});
+
+/** A PNG of `width` × `height` pixels, as a phone's camera roll might hold. */
+function largePicture(width: number, height: number): Buffer {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<rect width="100%" height="100%" fill="#F0F0ED"/><circle cx="${width / 2}" cy="${height / 2}" r="${height / 3}" fill="#DA1723"/></svg>`;
+  return new Resvg(svg).render().asPng();
+}
+
+describe('image picker', () => {
+  it('a large picked picture comes out at the asked width, its proportions kept', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/kit/images');
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'اختر صورة' }).click(),
+      ]);
+      await chooser.setFiles({ name: 'camera-roll.png', mimeType: 'image/png', buffer: largePicture(2400, 1600) });
+      const size = page.getByTestId('picked-size');
+      await size.waitFor();
+      expect(await size.textContent()).toBe('400 × 267');
+      expect(await page.getByTestId('picked-image').getAttribute('data-type')).toBe('image/png');
+      const shown = await page
+        .getByTestId('picked-image')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => (img.decode ? img.decode().then(() => img.naturalWidth) : img.naturalWidth));
+      expect(shown).toBe(400);
+    });
+  });
+});
+
+/** Drags a finger straight down over the page, as a shopper pulls a list. */
+async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= steps; step++) {
+    const y = fromY + ((toY - fromY) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Holds the sample list's requests until `release` is called; counts them. */
+async function holdListRequests(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const seen = { count: 0 };
+  await page.route('**/api/v1/kit/paged-items*', async (route) => {
+    seen.count++;
+    await held;
+    await route.continue();
+  });
+  return { release, seen };
+}
+
+describe('pull to refresh', () => {
+  it.each<[string, 'reduce' | undefined]>([
+    ['', undefined],
+    [', under reduced motion', 'reduce'],
+  ])('pulled down from the top, the spinner rests below the edge until the list is in%s', async (_, reducedMotion) => {
+    // The list's requests must pass the page's own routing, so the image worker stays out.
+    await withPhone(suite.browser, { reducedMotion, serviceWorkers: 'block' }, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/kit/refresh');
+      await page.getByTestId('kit-item').first().waitFor();
+      const count = page.getByTestId('kit-refresh-count');
+      expect(await count.textContent()).toBe('مرات التحديث: 0');
+      const { release, seen } = await holdListRequests(page);
+
+      // The page has come in and stands still: the finger lands where the list is.
+      await cameToRest(page.locator('main'));
+      const area = (await page.getByTestId('kit-refresh-area').boundingBox())!;
+      await touchDrag(page, 195, area.y + 20, area.y + 20 + area.height * 0.4);
+      const spinner = page.getByRole('progressbar');
+      await spinner.waitFor();
+      const belowTop = async () =>
+        Math.round((await spinner.boundingBox())!.y - (await page.getByTestId('kit-refresh-area').boundingBox())!.y);
+      await expect.poll(belowTop).toBe(40);
+      if (reducedMotion) {
+        expect(await spinner.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0s');
+      }
+      // The refresh waits on its request: the spinner stays and nothing is counted yet.
+      await expect.poll(() => seen.count).toBe(1);
+      await queuedWorkDone(page);
+      expect(await spinner.isVisible()).toBe(true);
+      expect(await count.textContent()).toBe('مرات التحديث: 0');
+
+      release();
+      await spinner.waitFor({ state: 'detached' });
+      expect(await count.textContent()).toBe('مرات التحديث: 1');
+      // The first load and the refresh reached the stand-in.
+      expect(await suite.stack.control.requests(pagedPath)).toHaveLength(2);
+    });
+  });
+
+  it('a pull that starts further down the list only scrolls it', async () => {
+    await withPhone(suite.browser, { serviceWorkers: 'block' }, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/kit/refresh');
+      await page.getByTestId('kit-item').first().waitFor();
+      const scroller = page.getByTestId('kit-refresh-area');
+      await scroller.evaluate((el) => el.scrollTo({ top: 300 }));
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(300);
+      const { seen } = await holdListRequests(page);
+
+      await cameToRest(page.locator('main'));
+      const area = (await scroller.boundingBox())!;
+      await touchDrag(page, 195, area.y + 20, area.y + 20 + area.height * 0.4);
+      // The finger scrolled the list back up instead.
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(300);
+      await queuedWorkDone(page);
+      expect(await page.getByTestId('pull-to-refresh-indicator').count()).toBe(0);
+      expect(seen.count).toBe(0);
+      expect(await page.getByTestId('kit-refresh-count').textContent()).toBe('مرات التحديث: 0');
     });
   });
 });

@@ -197,21 +197,21 @@ export function KitGalleryScreen() {
           <AppButton
             height={40}
             fontSize={14}
-            backgroundColor="var(--qm-success)"
+            backgroundColor="var(--qm-success-fill)"
             label={translate('kit_gallery_show_success')}
             onPressed={() => showAppSnackBar(translate('kit_gallery_snack_success'), SnackBarType.success)}
           />
           <AppButton
             height={40}
             fontSize={14}
-            backgroundColor="var(--qm-warning)"
+            backgroundColor="var(--qm-warning-fill)"
             label={translate('kit_gallery_show_warning')}
             onPressed={() => showAppSnackBar(translate('kit_gallery_snack_warning'), SnackBarType.warning)}
           />
           <AppButton
             height={40}
             fontSize={14}
-            backgroundColor="var(--qm-danger)"
+            backgroundColor="var(--qm-danger-fill)"
             label={translate('kit_gallery_show_error')}
             onPressed={() => showAppSnackBar(translate('kit_gallery_snack_error'), SnackBarType.error)}
           />

@@ -3,7 +3,7 @@ import { Tokens } from '../../core/di/tokens';
 import { translate } from '../../core/translations/translate';
 import { ConnectionNotice } from '../../ui_kit/connection/ConnectionNotice';
 import { InnerPageHeader } from '../../ui_kit/page/InnerPageHeader';
-import { EmptyStateView } from '../../ui_kit/state/EmptyStateView';
+import { EmptyStateView, emptyStateIllustrations } from '../../ui_kit/state/EmptyStateView';
 import { KorvathViewState } from '../../ui_kit/state/KorvathViewState';
 import { useSignInPrompt } from '../../ui_kit/state/SignInLauncher';
 import { StatusMessageView } from '../../ui_kit/state/StatusMessageView';
@@ -30,6 +30,12 @@ export function KitStatesScreen() {
         </button>
         <StatusMessageView state={KorvathViewState.empty} title={translate('no_data_found')} />
         <EmptyStateView isError />
+        <div data-testid="empty-products">
+          <EmptyStateView messageKey="no_product_found" imageAsset={emptyStateIllustrations.noProduct} padding={0} />
+        </div>
+        <div data-testid="empty-sellers">
+          <EmptyStateView messageKey="no_vendor_found" imageAsset={emptyStateIllustrations.seller} padding={0} />
+        </div>
       </div>
       {prompt.element}
     </main>

@@ -41,6 +41,16 @@ describe('DashboardShell', () => {
     expect(screen.getByTestId('dashboard-tab-page').dataset.tab).toBe('5');
   });
 
+  it('puts the shown tab page, and only it, in the main landmark, with the bar outside it', () => {
+    const { tap } = openShell();
+    for (const index of [0, 1, 5]) {
+      tap(index);
+      const main = screen.getByRole('main');
+      expect(main.dataset.tab).toBe(String(index));
+      expect(main.contains(screen.getByTestId('qelmo-nav'))).toBe(false);
+    }
+  });
+
   it('holds the back pop: categories go home, home stays, and the page stays the dashboard', async () => {
     const { router, tab, tap } = openShell();
     tap(1);

@@ -24,7 +24,7 @@ export function DashboardTabFrame({
   onRefresh?: () => void;
   children: ReactNode;
 }) {
-  const area = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLElement>(null);
 
   useLayoutEffect(() => {
     const element = area.current;
@@ -60,8 +60,9 @@ export function DashboardTabFrame({
   }, [controller, tab, onRefresh]);
 
   return (
-    <div ref={area} className={styles.page} data-testid="dashboard-tab-page" data-tab={tab}>
+    // The tab page is the screen's main content; the bottom bar beside it is the navigation.
+    <main ref={area} className={styles.page} data-testid="dashboard-tab-page" data-tab={tab}>
       {children}
-    </div>
+    </main>
   );
 }

@@ -50,9 +50,10 @@ export function AppButton({
   const style: CSSProperties = {
     blockSize: height,
     borderRadius: appButtonRadius(outlined, radius),
-    background: onPressed ? (backgroundColor ?? 'var(--qm-primary)') : 'var(--qm-disabled)',
+    background: onPressed ? (backgroundColor ?? 'var(--qm-primary-fill)') : 'var(--qm-disabled)',
     border: outlined ? `1px solid ${borderColor ?? 'var(--qm-primary)'}` : undefined,
-    // White in dark mode; in light the theme's highlight colour, which is white as well.
+    // White in dark mode; in light the theme's highlight colour, which is white as well. The default
+    // fill is the brand shade that keeps a white label readable in both themes.
     color: textColor ?? '#fff',
     fontSize,
   };

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '../../core/translations/translate';
 import { AppTextField, type AppTextFieldProps } from './AppTextField';
-import { DateRangeDialog } from './DateRangeDialog';
+import { DateRangeDialog, nextRange } from './DateRangeDialog';
 import { modalTestLocator } from '../sheet/testModalLocator';
 
 // The phone field's country picker is a modal.
@@ -129,6 +129,31 @@ describe('DateRangeDialog', () => {
     expect([chosen.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
     fireEvent.click(screen.getByText('Cancel'));
     expect([chosen.mock.calls.length, close.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('a single tap then OK chooses nothing; the second tap closes the range', () => {
+    const chosen = vi.fn();
+    const close = vi.fn();
+    render(<DateRangeDialog onRangeChosen={chosen} onClose={close} today={new Date(2026, 11, 21)} />);
+    const day = (n: number) => screen.getAllByRole('gridcell').find((cell) => cell.textContent === String(n))!;
+    fireEvent.click(day(14).querySelector('button')!);
+    fireEvent.click(screen.getByTestId('date-range-ok'));
+    expect([chosen.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
+    fireEvent.click(day(14).querySelector('button')!);
+    fireEvent.click(screen.getByTestId('date-range-ok'));
+    expect(chosen).toHaveBeenCalledWith({ start: new Date(2026, 11, 14), end: new Date(2026, 11, 14) });
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  const d = (day: number) => new Date(2026, 11, day);
+  it.each<[string, { from: Date; to?: Date } | undefined, number, { from: Date; to?: Date }]>([
+    ['a first tap opens a range', undefined, 9, { from: d(9), to: undefined }],
+    ['a later day closes it', { from: d(3) }, 9, { from: d(3), to: d(9) }],
+    ['an earlier day closes it the right way round', { from: d(9) }, 3, { from: d(3), to: d(9) }],
+    ['the same day makes a one-day range', { from: d(9) }, 9, { from: d(9), to: d(9) }],
+    ['a tap after a closed range starts anew', { from: d(3), to: d(9) }, 20, { from: d(20), to: undefined }],
+  ])('%s', (_, held, tapped, next) => {
+    expect(nextRange(held, d(tapped))).toEqual(next);
   });
 
   it('hands over the range once both ends are chosen', () => {

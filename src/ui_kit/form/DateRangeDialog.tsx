@@ -21,7 +21,21 @@ interface Props {
 const firstMonth = new Date(1900, 0, 1);
 const lastMonth = new Date(2100, 11, 31);
 
-/** A month calendar for choosing a range; confirming needs both ends. */
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * The selection after a tap on `day`: a first tap starts a range and leaves
+ * its end open; the next tap closes it (in either order, or on the same day
+ * for a one-day range); a tap after a closed range starts a new one.
+ */
+export function nextRange(range: DateRange | undefined, day: Date): DateRange {
+  if (!range?.from || range.to) return { from: day, to: undefined };
+  if (sameDay(range.from, day)) return { from: range.from, to: range.from };
+  return day < range.from ? { from: day, to: range.from } : { from: range.from, to: day };
+}
+
+/** A month calendar for choosing a range; OK does nothing until both ends are chosen. */
 export function DateRangeDialog({ onRangeChosen, onClose, today }: Props) {
   const [range, setRange] = useState<DateRange | undefined>();
   const language = currentLanguage();
@@ -35,7 +49,8 @@ export function DateRangeDialog({ onRangeChosen, onClose, today }: Props) {
       <DayPicker
         mode="range"
         selected={range}
-        onSelect={setRange}
+        // The picker's own rule counts a first tap as a one-day range; here it only starts one.
+        onSelect={(_, day) => setRange((held) => nextRange(held, day))}
         startMonth={firstMonth}
         endMonth={lastMonth}
         defaultMonth={today ?? new Date()}

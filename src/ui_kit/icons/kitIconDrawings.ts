@@ -63,6 +63,14 @@ export const kitIconDrawings = {
 
   // States and notices
   alertCircle: { shapes: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7.5v5.5', 'M12 16.5v.01'] },
+  /** A picture that could not be shown: a frame with a hill and the sun. */
+  photo: {
+    shapes: [
+      { rect: { x: 3.5, y: 5, width: 17, height: 14, rx: 2.5 } },
+      'M3.5 16l4.8-4.6 3.7 3.4 2.6-2.3 5.9 5',
+      { circle: { cx: 15.5, cy: 9.5, r: 1.6 } },
+    ],
+  },
   cube: { shapes: ['M12 3l8 4.5v9L12 21l-8-4.5v-9L12 3z', 'M4 7.5l8 4.5 8-4.5', 'M12 12v9'] },
   tick: { shapes: ['M5 12.5l4.5 4.5L19 7.5'] },
   warning: { shapes: ['M12 3.5l9.5 16.5h-19zM12 10v4.5M12 17.2v.3'] },

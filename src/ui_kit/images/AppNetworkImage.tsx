@@ -12,7 +12,11 @@ export interface AppNetworkImageProps {
   height?: number;
   fit?: BoxFit;
   placeholder?: ReactNode;
+  /** Shown after a failure instead of `placeholder`; the same view when not given. */
+  errorPlaceholder?: ReactNode;
   alt?: string;
+  /** The fade-in once the picture has arrived; it disappears at once when the address changes. */
+  fadeInMs?: number;
   /** Picks the server's size variant for a decode width; the plain url otherwise. */
   urlForWidth?: (decodeWidth: number) => string;
 }
@@ -22,7 +26,17 @@ export interface AppNetworkImageProps {
  * loads), loaded lazily below the fold, fetched at the width it fills, with
  * the brand placeholder while loading and after a failure.
  */
-export function AppNetworkImage({ url, width, height, fit = 'cover', placeholder, alt = '', urlForWidth }: AppNetworkImageProps) {
+export function AppNetworkImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  placeholder,
+  errorPlaceholder,
+  alt = '',
+  fadeInMs = 200,
+  urlForWidth,
+}: AppNetworkImageProps) {
   const frame = useRef<HTMLSpanElement>(null);
   const measured = useElementSize(frame);
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url, status: 'loading' });
@@ -34,9 +48,12 @@ export function AppNetworkImage({ url, width, height, fit = 'cover', placeholder
   const style: CSSProperties = { inlineSize: width ?? '100%', blockSize: height ?? '100%' };
   return (
     <span ref={frame} className={styles.frame} style={style} data-testid="network-image" data-status={status}>
-      {status !== 'loaded' && (placeholder ?? <BrandImagePlaceholder width={width} height={height} />)}
+      {status === 'loading' && (placeholder ?? <BrandImagePlaceholder width={width} height={height} />)}
+      {status === 'failed' && (errorPlaceholder ?? placeholder ?? <BrandImagePlaceholder width={width} height={height} />)}
       {status !== 'failed' && url !== '' && (
         <img
+          // A new address is a new picture: the old one goes at once, the new one fades in.
+          key={src}
           className={styles.img}
           src={src}
           // In CORS mode: the image worker can then keep the answer and read its size. Pictures
@@ -46,7 +63,7 @@ export function AppNetworkImage({ url, width, height, fit = 'cover', placeholder
           loading="lazy"
           decoding="async"
           width={decodeWidth}
-          style={{ objectFit: fit }}
+          style={{ objectFit: fit, transitionDuration: `${status === 'loaded' ? fadeInMs : 0}ms` }}
           data-loaded={status === 'loaded'}
           data-decode-width={decodeWidth ?? 'full'}
           onLoad={() => setState({ url, status: 'loaded' })}

@@ -1,7 +1,13 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Locator } from '../../core/di/ServiceLocator';
+import { Tokens } from '../../core/di/tokens';
+import { MediaDerivativesModel } from '../../core/media/MediaDerivativesModel';
+import { withLocator } from '../../core/testing/withLocator';
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { AppNetworkImage } from './AppNetworkImage';
 import { AssetIcon } from './AssetIcon';
+import { FadeInNetworkImage } from './FadeInNetworkImage';
 
 afterEach(cleanup);
 
@@ -36,5 +42,76 @@ describe('AssetIcon', () => {
   it('draws other paths as the asset itself', () => {
     const { container } = render(<AssetIcon path="assets/images/other.png" width={20} height={20} />);
     expect(container.querySelector('img')!.getAttribute('src')).toContain('assets/images/other.png');
+  });
+});
+
+describe('FadeInNetworkImage', () => {
+  const media = (derivatives: Record<string, string> = {}) =>
+    MediaDerivativesModel.fromJson({ key: 'p/rose.png', path: 'https://media.test/rose.png', status: 200, derivatives });
+  const picture = () => document.querySelector('img');
+
+  function renderImage(model: MediaDerivativesModel | null, width = 300, lighter = new ValueNotifier(false)) {
+    const locator = new Locator();
+    locator.registerSingleton(Tokens.lighterImages, lighter);
+    render(<FadeInNetworkImage media={model} semanticLabel="Rose vase" width={width} />, { wrapper: withLocator(locator) });
+    return lighter;
+  }
+
+  it.each([
+    [
+      'the size variant for the wanted width',
+      { '320': 'https://media.test/rose-320.png', '640': 'https://media.test/rose-640.png' },
+      600,
+      'https://media.test/rose-640.png',
+    ],
+    ['the plain address when no variant is published', {}, 600, 'https://media.test/rose.png'],
+    [
+      'the plain address when every variant is narrower',
+      { '320': 'https://media.test/rose-320.png' },
+      600,
+      'https://media.test/rose.png',
+    ],
+  ])('loads %s', (_, derivatives, width, address) => {
+    renderImage(media(derivatives), width);
+    expect(picture()?.getAttribute('src')).toBe(address);
+  });
+
+  it('asks for the lighter variant while the data saver is on', () => {
+    const variants = { '320': 'https://media.test/rose-320.png', '1080': 'https://media.test/rose-1080.png' };
+    const lighter = renderImage(media(variants), 500);
+    expect(picture()?.getAttribute('src')).toBe('https://media.test/rose-1080.png');
+    act(() => {
+      lighter.value = true;
+    });
+    expect(picture()?.getAttribute('src')).toBe('https://media.test/rose-320.png');
+  });
+
+  it('shows the photo placeholder and requests nothing without media', () => {
+    renderImage(null);
+    expect(picture()).toBeNull();
+    expect(screen.getByTestId('photo-placeholder')).toBeTruthy();
+  });
+
+  it('shows a plain muted box while loading, the picture fading in after, and the photo mark after a failure', () => {
+    renderImage(media());
+    expect(screen.getByTestId('loading-box')).toBeTruthy();
+    expect(screen.queryByTestId('photo-placeholder')).toBeNull();
+    expect(screen.queryByTestId('brand-placeholder')).toBeNull();
+    expect(picture()!.style.transitionDuration).toBe('0ms');
+    fireEvent.load(picture()!);
+    expect(picture()!.style.transitionDuration).toBe('140ms');
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+
+    cleanup();
+    renderImage(media());
+    fireEvent.error(picture()!);
+    expect(picture()).toBeNull();
+    expect(screen.getByTestId('photo-placeholder')).toBeTruthy();
+  });
+
+  it('is one image to assistive technology, named by its label', () => {
+    renderImage(media());
+    const image = screen.getByRole('img', { name: 'Rose vase' });
+    expect(image.querySelector('img')?.getAttribute('alt')).toBe('');
   });
 });

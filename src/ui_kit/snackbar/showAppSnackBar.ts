@@ -1,3 +1,4 @@
+import { localizeErrorMessage } from '../../core/api/localizeErrorMessage';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { ServiceLocator, token } from '../../core/di/ServiceLocator';
 
@@ -13,26 +14,52 @@ export interface SnackBarMessage {
   type: SnackBarType;
 }
 
-const shownForMs = 2000;
+/** How long one bar stays before the next one takes its place. */
+export const snackBarShownForMs = 2000;
 
-/** The one snack bar of the app: a new message replaces the one shown. One instance is registered for the app. */
+/**
+ * The app's snack bars: one shows at a time, for two seconds; a bar asked for
+ * while another shows waits behind it, in order. One instance is registered
+ * for the app.
+ */
 export class SnackBarQueue extends ChangeNotifier {
   current: SnackBarMessage | null = null;
+  private readonly waiting: SnackBarMessage[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  show(message: string, type: SnackBarType): void {
+  /** The bars behind the one showing, oldest first. */
+  get pending(): readonly SnackBarMessage[] {
+    return this.waiting;
+  }
+
+  show(message: string, type: SnackBarType = SnackBarType.success): void {
     if (message.trim() === '') return;
+    const bar = { id: this.nextId++, message, type };
+    if (this.current !== null) {
+      this.waiting.push(bar);
+      return;
+    }
+    this.present(bar);
+  }
+
+  /** Takes the shown bar away; the next waiting one, if any, follows at once. */
+  hide(): void {
     clearTimeout(this.timer);
-    this.current = { id: this.nextId++, message, type };
-    this.timer = setTimeout(() => this.hide(), shownForMs);
+    this.timer = undefined;
+    if (this.current === null) return;
+    const next = this.waiting.shift();
+    if (next) {
+      this.present(next);
+      return;
+    }
+    this.current = null;
     this.notifyListeners();
   }
 
-  hide(): void {
-    clearTimeout(this.timer);
-    if (this.current === null) return;
-    this.current = null;
+  private present(bar: SnackBarMessage): void {
+    this.current = bar;
+    this.timer = setTimeout(() => this.hide(), snackBarShownForMs);
     this.notifyListeners();
   }
 }
@@ -41,9 +68,12 @@ export const SnackBarQueueToken = token<SnackBarQueue>('SnackBarQueue');
 
 /**
  * The one way short messages reach the user, from views and holders alike:
- * through the app's snack bar. Before the kit is registered there is no bar
- * to show a message on.
+ * through the app's snack bar, with the well-known failure texts in the
+ * user's language. Before the kit is registered there is no bar to show a
+ * message on.
  */
-export function showAppSnackBar(message: string, type: SnackBarType = SnackBarType.error): void {
-  if (ServiceLocator.isRegistered(SnackBarQueueToken)) ServiceLocator.get(SnackBarQueueToken).show(message, type);
+export function showAppSnackBar(message: string, type: SnackBarType = SnackBarType.success): void {
+  if (message.trim() === '') return;
+  if (ServiceLocator.isRegistered(SnackBarQueueToken))
+    ServiceLocator.get(SnackBarQueueToken).show(localizeErrorMessage(message), type);
 }

@@ -5,6 +5,8 @@ import { hasAnyConnection } from '../../core/connectivity/PlatformConnectivity';
 import { logLine } from '../../core/log/logLine';
 import { translate } from '../../core/translations/translate';
 import { AppButton } from '../buttons/AppButton';
+import { AssetIcon } from '../images/AssetIcon';
+import { BrandImagePlaceholder } from '../images/BrandImagePlaceholder';
 import { useKitNavigation } from '../navigation/useKitNavigation';
 import { renderPosePlaceholder, type MascotPoseName, type PoseRenderer } from './MascotPosePlaceholder';
 import styles from './State.module.css';
@@ -24,7 +26,18 @@ const poseOfIcon: Partial<Record<EmptyStateIcon, MascotPoseName>> = {
   questionCircle: 'hello',
 };
 
-const placeholderAssets = new Set(['assets/svg/seller_placeholder.svg', 'assets/svg/deliveryman_placeholder.svg']);
+/** The illustrations the empty lists pass as `imageAsset`. */
+export const emptyStateIllustrations = {
+  noProduct: 'assets/svg/no_product.svg',
+  seller: 'assets/svg/seller_placeholder.svg',
+  deliveryman: 'assets/svg/deliveryman_placeholder.svg',
+} as const;
+
+/** The seller and delivery-man pictures of empty lists are drawn as the brand placeholder instead. */
+export const brandPlaceholderAssets: ReadonlySet<string> = new Set([
+  emptyStateIllustrations.seller,
+  emptyStateIllustrations.deliveryman,
+]);
 
 export interface EmptyStateViewProps {
   isError?: boolean;
@@ -80,16 +93,13 @@ export function EmptyStateView({
   let illustration;
   if (isError) illustration = renderPose('oops', mascotSize);
   else if (!imageAsset) illustration = renderPose(poseFor(icon, pose), mascotSize);
-  else
+  else if (brandPlaceholderAssets.has(imageAsset))
     illustration = (
-      <img
-        src={`${import.meta.env.BASE_URL}${imageAsset}`}
-        alt=""
-        aria-hidden="true"
-        className={placeholderAssets.has(imageAsset) ? styles.placeholderImage : styles.assetImage}
-        style={{ inlineSize: size, blockSize: size }}
-      />
+      <span className={styles.placeholderImage} style={{ inlineSize: size, blockSize: size }} data-asset={imageAsset}>
+        <BrandImagePlaceholder width={size} height={size} />
+      </span>
     );
+  else illustration = <AssetIcon path={imageAsset} width={size} height={size} fit="cover" />;
 
   return (
     <div
@@ -102,7 +112,13 @@ export function EmptyStateView({
       <p className={styles.emptyMessage}>{textOf(isError ? 'no_internet_connection' : (messageKey ?? 'no_data_found'))}</p>
       {isError && (
         <div className={styles.retryButton}>
-          <AppButton label={textOf('RETRY')} radius={5} backgroundColor="var(--qm-ink)" onPressed={() => void retry()} />
+          <AppButton
+            label={textOf('RETRY')}
+            radius={5}
+            backgroundColor="var(--qm-secondary-fill)"
+            textColor="var(--qm-highlight)"
+            onPressed={() => void retry()}
+          />
         </div>
       )}
       {showContinueShopping && (

@@ -1,3 +1,6 @@
+/// <reference types="node" />
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useLocation } from 'react-router';
 import type { ReactNode } from 'react';
@@ -88,8 +91,23 @@ describe('EmptyStateView', () => {
     renderAt(<EmptyStateView imageAsset="assets/svg/no_product.svg" pose="love" renderPose={(p) => <i data-pose={p} />} />);
     const view = screen.getByTestId('empty-state');
     expect(view.querySelector('[data-pose]')).toBeNull();
-    expect(view.querySelector('img')?.getAttribute('src')).toMatch(/assets\/svg\/no_product\.svg$/);
+    const src = view.querySelector('img')?.getAttribute('src') ?? '';
+    expect(src).toMatch(/assets\/svg\/no_product\.svg$/);
+    expect(existsSync(path.resolve('public', src.replace(/^\//, ''))), src).toBe(true);
+    expect(view.querySelector('img')!.style.objectFit).toBe('cover');
   });
+
+  it.each(['assets/svg/seller_placeholder.svg', 'assets/svg/deliveryman_placeholder.svg'])(
+    'draws %s as the brand placeholder, the size of the illustration',
+    (asset) => {
+      renderAt(<EmptyStateView imageAsset={asset} size={75} messageKey="no_vendor_found" />);
+      const placeholder = screen.getByTestId('brand-placeholder');
+      expect([placeholder.style.inlineSize, placeholder.style.blockSize]).toEqual(['75px', '75px']);
+      expect(screen.getByTestId('empty-state').querySelector(`img[src$="${asset}"]`)).toBeNull();
+      // Its picture is there as well, for any view that draws the file itself.
+      expect(existsSync(path.resolve('public', asset)), asset).toBe(true);
+    },
+  );
 
   it('centres itself without padding and starts at the top with any padding', () => {
     renderAt(

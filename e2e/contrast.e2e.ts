@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { contrastRatio } from '../src/ui_kit/theme/contrast';
+import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+/** `rgb(r, g, b)` as the browser reports a computed colour, to #RRGGBB. */
+function hexOf(css: string): string {
+  const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
+  if (parts.length < 3 || (parts.length > 3 && parts[3] !== 1)) throw new Error(`not an opaque colour: ${css}`);
+  return (
+    '#' +
+    parts
+      .slice(0, 3)
+      .map((c) => Math.round(c).toString(16).padStart(2, '0'))
+      .join('')
+  );
+}
+
+const colourOf = async (target: Locator) => hexOf(await target.evaluate((el) => getComputedStyle(el).color));
+const fillOf = async (target: Locator) => hexOf(await target.evaluate((el) => getComputedStyle(el).backgroundColor));
+
+describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (scheme) => {
+  it('the selected bottom-bar label reads on its pill, and the tab page is the main landmark', async () => {
+    await withPhone(suite.browser, { colorScheme: scheme }, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
+      const pill = page.getByTestId('qelmo-nav-pill');
+      await cameToRest(page.getByTestId('qelmo-nav'));
+      const label = page.getByTestId('qelmo-nav-label-0');
+      expect(contrastRatio(await colourOf(label), await fillOf(pill))).toBeGreaterThanOrEqual(4.5);
+      expect(await page.getByRole('main').getAttribute('data-tab')).toBe('0');
+      expect(await page.getByRole('main').getByTestId('qelmo-nav').count()).toBe(0);
+    });
+  });
+
+  it('white labels read on the brand, success, warning and error buttons', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(`${suite.stack.appUrl}/kit-gallery?theme=${scheme}`);
+      await page.getByTestId('kit-gallery').waitFor();
+      await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(scheme);
+      const buttons = [
+        page.getByRole('button', { name: 'تأكيد الطلب' }).first(),
+        page.getByRole('button', { name: 'نجاح', exact: true }),
+        page.getByRole('button', { name: 'تنبيه', exact: true }),
+        page.getByRole('button', { name: 'خطأ', exact: true }),
+        page.getByRole('button', { name: 'نعم، أعجبني' }),
+      ];
+      for (const button of buttons) {
+        // The theme's colours settle after their short transition.
+        await cameToRest(button);
+        const ratio = contrastRatio(await colourOf(button), await fillOf(button));
+        expect(ratio, (await button.textContent()) ?? '').toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  });
+});

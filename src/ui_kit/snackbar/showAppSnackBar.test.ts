@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { setTranslations } from '../../core/translations/translate';
+import { showAppSnackBar, SnackBarQueue, SnackBarQueueToken, snackBarShownForMs, SnackBarType } from './showAppSnackBar';
+
+let queue: SnackBarQueue;
+const shown = () => (queue.current ? [queue.current.message, queue.current.type] : null);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  queue = new SnackBarQueue();
+  ServiceLocator.registerSingleton(SnackBarQueueToken, queue);
+});
+
+afterEach(() => {
+  ServiceLocator.reset();
+  vi.useRealTimers();
+});
+
+describe('the snack bar queue', () => {
+  it('lets a new bar wait behind the one showing, each for its full two seconds', () => {
+    showAppSnackBar('Saved');
+    vi.advanceTimersByTime(500);
+    showAppSnackBar('Address removed', SnackBarType.warning);
+    showAppSnackBar('No connection', SnackBarType.error);
+    expect(shown()).toEqual(['Saved', SnackBarType.success]);
+    expect(queue.pending.map((bar) => bar.message)).toEqual(['Address removed', 'No connection']);
+
+    vi.advanceTimersByTime(snackBarShownForMs - 500);
+    expect(shown()).toEqual(['Address removed', SnackBarType.warning]);
+    vi.advanceTimersByTime(snackBarShownForMs - 1);
+    expect(shown()).toEqual(['Address removed', SnackBarType.warning]);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toEqual(['No connection', SnackBarType.error]);
+    vi.advanceTimersByTime(snackBarShownForMs);
+    expect(shown()).toBeNull();
+  });
+
+  it('brings the next bar at once when the shown one is tapped away, with a fresh two seconds', () => {
+    queue.show('first');
+    queue.show('second');
+    vi.advanceTimersByTime(1500);
+    queue.hide();
+    expect(shown()).toEqual(['second', SnackBarType.success]);
+    vi.advanceTimersByTime(1999);
+    expect(shown()?.[0]).toBe('second');
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBeNull();
+  });
+
+  it.each(['', '   '])('ignores the blank message %j, also behind a bar', (blank) => {
+    showAppSnackBar(blank);
+    expect(shown()).toBeNull();
+    showAppSnackBar('shown');
+    showAppSnackBar(blank);
+    expect(queue.pending).toHaveLength(0);
+  });
+
+  it('shows the well-known failure texts in the user’s language', () => {
+    setTranslations('ar', { check_your_internet: 'تحقق من اتصالك بالإنترنت' });
+    showAppSnackBar('Unable to connect to the server', SnackBarType.error);
+    expect(shown()).toEqual(['تحقق من اتصالك بالإنترنت', SnackBarType.error]);
+  });
+
+  it('drops a message while the kit is not registered', () => {
+    ServiceLocator.reset();
+    expect(() => showAppSnackBar('early')).not.toThrow();
+  });
+});
