@@ -1,14 +1,46 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import sqlocal from 'sqlocal/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { crossOriginIsolationHeaders, defaultAppPort, defaultStandInPort, standInProxy } from './devserver/appHeaders.ts';
+import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy.ts';
+import { readBuildSettings } from './src/core/config/readBuildSettings.ts';
 
 const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
+
+const attributeEscapes: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
+
+/**
+ * The built page carries its content security policy as its first element
+ * after the character set, made from the same build settings the bundle
+ * reads. The dev server goes without one: its module reloading runs code
+ * the policy would refuse.
+ */
+function contentSecurityPolicyTag(): Plugin {
+  let policy = '';
+  return {
+    name: 'qelmora-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(readBuildSettings(config.env));
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html has no character set element to place the policy after');
+        const content = policy.replace(/[&"<>]/g, (char) => attributeEscapes[char] ?? char);
+        return html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyTag(),
     // The isolation headers come from crossOriginIsolationHeaders below.
     sqlocal({ coi: false }),
     // The worker only keeps network images: no precached shell, no manifest,
@@ -34,7 +66,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // The shipped bundle carries no source maps.
+    sourcemap: false,
   },
   test: {
     projects: [

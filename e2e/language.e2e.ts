@@ -50,6 +50,60 @@ describe('language sheet', () => {
     });
   });
 
+  /** Picks English in the language sheet while every API request is dropped; the server sees the attempt fail. */
+  async function chooseEnglishWhileTheServerIsAway(page: Page) {
+    await page.goto(suite.stack.appUrl + '/kit/language');
+    await expect.poll(() => samplePrice(page)).toContain('321,750');
+    await suite.stack.control.addFault({ path: '/api/*', drop: true });
+    await page.getByRole('button', { name: 'اللغة' }).click();
+    const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });
+    await sheet.getByRole('radio', { name: 'English' }).click();
+    await sheet.getByRole('button', { name: 'اختيار' }).click();
+    await expect.poll(() => documentLanguage(page)).toEqual(['en', 'ltr']);
+    await expect
+      .poll(async () => (await suite.stack.control.requests('/api/v1/customer/language-change')).length)
+      .toBeGreaterThan(0);
+    // The configuration fetched again in English fails too: the page says the server is away.
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+  }
+
+  /** The language changes that reached the stand-in since `since` (its clock is this process's): "lang" header and body. */
+  const toldSince = async (since: number) =>
+    (
+      (await suite.stack.control.requests('/api/v1/customer/language-change')) as unknown as {
+        at: number;
+        headers: Record<string, string>;
+        body: unknown;
+      }[]
+    )
+      .filter((request) => request.at >= since)
+      .map((request) => [request.headers['lang'], (request.body as { current_language?: string }).current_language]);
+
+  it('tells the server a language chosen while it was away once it answers again', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await chooseEnglishWhileTheServerIsAway(page);
+      const back = Date.now();
+      await suite.stack.control.clearFaults();
+      await page.getByRole('button', { name: 'Retry' }).click();
+
+      await expect.poll(() => page.getByRole('button', { name: 'Retry' }).count()).toBe(0);
+      await expect.poll(() => toldSince(back)).toEqual([['en', 'en']]);
+      expect(await documentLanguage(page)).toEqual(['en', 'ltr']);
+    });
+  });
+
+  it('tells the server on the next start when the app was closed before the server came back', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await chooseEnglishWhileTheServerIsAway(page);
+      const back = Date.now();
+      await suite.stack.control.clearFaults();
+      await page.reload();
+
+      await expect.poll(() => samplePrice(page)).toBe('321,750 ل.س');
+      await expect.poll(() => toldSince(back)).toEqual([['en', 'en']]);
+    });
+  });
+
   it('switches the prices to dollars from the currency choice', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/kit/language');

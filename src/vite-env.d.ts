@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_GATEWAY_HOSTS?: string;
   readonly VITE_MEDIA_HOSTS?: string;
   readonly VITE_APK_HOSTS?: string;
+  readonly VITE_BLOG_HOSTS?: string;
+  readonly VITE_VIDEO_EMBED_ORIGIN?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_APPLE_SERVICE_ID?: string;

@@ -150,8 +150,11 @@ export async function registerCoreServices(locator: Locator, stores: CoreStores 
   locator.registerLazySingleton(
     Tokens.localizationController,
     () =>
-      new LocalizationController(preferences, locator.get(Tokens.apiClient), () =>
-        locator.isRegistered(Tokens.serverLanguageSetting) ? locator.get(Tokens.serverLanguageSetting) : null,
+      new LocalizationController(
+        preferences,
+        locator.get(Tokens.apiClient),
+        () => (locator.isRegistered(Tokens.serverLanguageSetting) ? locator.get(Tokens.serverLanguageSetting) : null),
+        locator.get(Tokens.connectivityState),
       ),
   );
 }

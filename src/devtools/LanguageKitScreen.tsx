@@ -7,12 +7,16 @@ import { translate } from '../core/translations/translate';
 import { useListenable } from '../core/useListenable';
 import { CurrencyPickerSheet } from '../features/account/components/CurrencyPickerSheet';
 import { LanguageSheet } from '../features/account/components/LanguageSheet';
+import { ConnectionNotice } from '../ui_kit/connection/ConnectionNotice';
 import styles from './LanguageKitScreen.module.css';
 
 /** A sample amount in dollars, as the server sends prices. */
 const sampleAmount = 24.75;
 
-/** A kit page: the language sheet and the currency choice over a sample price. */
+/**
+ * A kit page: the language sheet and the currency choice over a sample price,
+ * under the connection notice that the account pages show while the server is away.
+ */
 export function LanguageKitScreen() {
   const localization = useService(Tokens.localizationController);
   const splash = useService(Tokens.splashController);
@@ -28,6 +32,7 @@ export function LanguageKitScreen() {
   const close = () => setSheet(null);
   return (
     <main className={styles.page}>
+      <ConnectionNotice />
       <h1 className={styles.title}>{translate('kit_language_title')}</h1>
       <div className={styles.card}>
         <p className={styles.label}>{splash.companyName}</p>

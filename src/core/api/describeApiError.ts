@@ -23,6 +23,23 @@ const transportTexts: Partial<Record<HttpFailureKind, string>> = {
   [HttpFailureKind.connectionError]: 'Unable to connect to the server',
 };
 
+const unreachableTexts = new Set<string>([
+  transportTexts[HttpFailureKind.connectTimeout]!,
+  transportTexts[HttpFailureKind.sendTimeout]!,
+  transportTexts[HttpFailureKind.receiveTimeout]!,
+  transportTexts[HttpFailureKind.connectionError]!,
+  'Unexpected network error',
+]);
+
+/**
+ * True for the error of a call that never reached the server (no connection,
+ * a time-out): trying it again later may succeed. An answer of any status,
+ * a refused certificate and a cancelled call are not.
+ */
+export function isUnreachableError(error: ApiError): boolean {
+  return typeof error === 'string' && unreachableTexts.has(error);
+}
+
 /** The error value a failed repository call carries, from whatever was raised. */
 export function describeApiError(raised: unknown): ApiError {
   if (raised instanceof GuestIdentityException) return raised.message;

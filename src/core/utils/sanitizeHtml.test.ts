@@ -67,4 +67,80 @@ describe('sanitizeHtml', () => {
   it('leaves an anchor without an address without a target', () => {
     expect(parsed('<a target="_blank">x</a>').querySelector('a')?.getAttributeNames()).toEqual([]);
   });
+
+  it.each([
+    ['dir', '<p dir="rtl">x</p>', 'p', 'rtl'],
+    ['lang', '<p lang="en">x</p>', 'p', 'en'],
+    ['align', '<table><tr><td align="center">x</td></tr></table>', 'td', 'center'],
+    ['colspan', '<table><tr><td colspan="2">x</td></tr></table>', 'td', '2'],
+    ['width', '<img src="https://cdn.example/a.png" width="120">', 'img', '120'],
+    ['height', '<img src="https://cdn.example/a.png" height="80">', 'img', '80'],
+    ['start', '<ol start="3"><li>x</li></ol>', 'ol', '3'],
+    ['type', '<ol type="a"><li>x</li></ol>', 'ol', 'a'],
+    ['viewBox', '<svg viewBox="0 0 320 140"></svg>', 'svg', '0 0 320 140'],
+    ['x', '<svg><text x="80">x</text></svg>', 'text', '80'],
+  ])('keeps the ordinary attribute %s', (attribute, html, selector, value) => {
+    expect(parsed(html).querySelector(selector)?.getAttribute(attribute)).toBe(value);
+  });
+
+  it.each([
+    ['href', '<svg><a href="https://maps.example/d"><text>x</text></a></svg>'],
+    ['xlink:href', '<svg><a xlink:href="https://maps.example/d"><text>x</text></a></svg>'],
+  ])('treats an SVG link written with %s as every web link', (_name, html) => {
+    const link = parsed(html).querySelector('a');
+    expect(link?.getAttribute('href')).toBe('https://maps.example/d');
+    expect(link?.getAttributeNS('http://www.w3.org/1999/xlink', 'href')).toBeNull();
+    expect(link?.getAttribute('target')).toBe('_blank');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([
+    ['javascript: in href', '<svg><a href="javascript:alert(1)" target="_top"><text>x</text></a></svg>'],
+    ['javascript: in xlink:href', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>'],
+    ['a relative address', '<svg><a xlink:href="/login"><text>x</text></a></svg>'],
+  ])('removes the address and target of an SVG link with %s', (_name, html) => {
+    const link = parsed(html).querySelector('a');
+    expect(link?.getAttribute('href')).toBeNull();
+    expect(link?.getAttributeNS('http://www.w3.org/1999/xlink', 'href')).toBeNull();
+    expect(link?.getAttribute('target')).toBeNull();
+  });
+
+  it.each([
+    ['a picture from a relative address', '<img src="/storage/a.png">', 'img', 'src'],
+    [
+      'a frame-like source from a data: address',
+      '<video src="data:text/html,<script>alert(1)</script>"></video>',
+      'video',
+      'src',
+    ],
+    [
+      'a picture set naming a script address',
+      '<img srcset="https://cdn.example/a.png 1x, javascript:alert(1) 2x">',
+      'img',
+      'srcset',
+    ],
+    ['an SVG picture from a script address', '<svg><image href="javascript:alert(1)"></image></svg>', 'image', 'href'],
+    ['a video cover from a relative address', '<video poster="/a.png"></video>', 'video', 'poster'],
+  ])('drops %s', (_name, html, selector, attribute) => {
+    expect(parsed(html).querySelector(selector)?.getAttribute(attribute)).toBeNull();
+  });
+
+  it.each([
+    ['a picture set from the web', '<img srcset="https://cdn.example/a.png 1x, https://cdn.example/b.png 2x">', 'img', 'srcset'],
+    ['a reference to a shape of the same drawing', '<svg><use href="#pin"></use></svg>', 'use', 'href'],
+    ['a video cover from the web', '<video poster="https://cdn.example/a.png"></video>', 'video', 'poster'],
+    ['a picture pasted inline', '<img src="data:image/png;base64,iVBORw0KGgo=">', 'img', 'src'],
+  ])('keeps %s', (_name, html, selector, attribute) => {
+    expect(parsed(html).querySelector(selector)?.getAttribute(attribute)).not.toBeNull();
+  });
+
+  it("takes a block off the screen's fixed layer and leaves the rest of its style", () => {
+    const box = parsed(
+      '<div style="position: fixed; top: 0; z-index: 9999; color: red">a</div><div style="position: absolute">b</div>',
+    );
+    const [fixed, placed] = [...box.querySelectorAll('div')];
+    expect(fixed?.style.position).toBe('');
+    expect(fixed?.style.color).toBe('red');
+    expect(placed?.style.position).toBe('absolute');
+  });
 });

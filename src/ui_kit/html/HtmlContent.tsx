@@ -13,17 +13,32 @@ export interface HtmlContentProps {
 }
 
 const webLink = /^https?:/i;
+const keptLink = /^(?:https?|mailto|tel):/i;
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+
+/** The address of the HTML or SVG link a tap landed in; null when it landed in none. */
+function tappedLink(target: EventTarget | null): string | null {
+  const link = target instanceof Element ? target.closest('a, area') : null;
+  if (!link) return null;
+  return (link.getAttribute('href') ?? link.getAttributeNS(xlinkNamespace, 'href') ?? '').trim();
+}
 
 /**
- * Server HTML drawn safely: sanitised first, and a tap on an http(s) link
- * opens it outside the app. Other kept links (mailto:, tel:) take the
- * platform's own way; nothing else is a link any more.
+ * Server HTML drawn safely: sanitised first, and drawn inside its own box,
+ * which nothing of it can leave or cover (a fixed or shifted block stays
+ * within it). A tap on an http(s) link, HTML or SVG, opens it outside the
+ * app; mailto: and tel: links take the platform's own way; no other link
+ * moves the app's page.
  */
 export function HtmlContent({ html, className, testId, opener }: HtmlContentProps) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
-    const href = target?.getAttribute('href')?.trim() ?? '';
+    const href = tappedLink(event.target);
+    if (href === null || href === '') return;
+    if (!keptLink.test(href)) {
+      event.preventDefault();
+      return;
+    }
     if (!webLink.test(href)) return;
     try {
       launchUrlOrThrow(href, opener);

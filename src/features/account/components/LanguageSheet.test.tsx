@@ -20,6 +20,7 @@ async function openSheet() {
     preferences,
     api,
     () => null,
+    api.connectivity,
     async () => {},
   );
   await localization.load();

@@ -1,4 +1,5 @@
 import { showApiError } from '../../../ui_kit/snackbar/showApiError';
+import { isUnreachableError } from '../../../core/api/describeApiError';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
 import { logLine } from '../../../core/log/logLine';
@@ -37,10 +38,14 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
     return this.authService.getGuestId();
   }
 
-  /** Tells the server the customer's language; a refusal is shown, the local change stands. */
-  async changeServerLanguage(serverLanguageCode: string): Promise<void> {
+  /**
+   * Tells the server the customer's language; a failure is shown, the local
+   * change stands. Answers whether the server was reached at all.
+   */
+  async changeServerLanguage(serverLanguageCode: string): Promise<boolean> {
     const answer = await this.authService.changeLanguage(serverLanguageCode);
     if (!answer.response || answer.response.status !== 200) showApiError(answer);
+    return answer.response !== null || !isUnreachableError(answer.error);
   }
 
   /** Signs out on this device only, without asking the server. */

@@ -61,6 +61,17 @@ describe('the server language change', () => {
     await controller.changeServerLanguage('en');
     expect(snackBarQueue.current?.message).toBe('Language not offered');
   });
+
+  it.each<[string, FakeAnswer, string | null, boolean]>([
+    ['took the change', { status: 200, data: { message: 'ok' } }, 'tok-1', true],
+    ['refused a signed-in customer', { status: 403, data: { message: 'no' } }, 'tok-1', true],
+    ['refused a guest', { status: 401, data: { message: 'Unauthenticated.' } }, null, true],
+    ['failed inside', { status: 500, data: {} }, 'tok-1', true],
+    ['was not reached', 'network', 'tok-1', false],
+  ])('answers whether the server was reached: it %s', async (_name, answer, token, reached) => {
+    const { controller } = await controllerWith(answer, token);
+    expect(await controller.changeServerLanguage('en')).toBe(reached);
+  });
 });
 
 async function setUp(

@@ -1,0 +1,51 @@
+/** The `VITE_*` variables of a build, as Vite hands them to the app and to its own plugins. */
+export type BuildEnvironment = Readonly<Record<string, string | boolean | undefined>>;
+
+function list(value: string | boolean | undefined, fallback: string[]): string[] {
+  if (typeof value !== 'string' || value.trim() === '') return fallback;
+  return value
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item !== '');
+}
+
+function text(value: string | boolean | undefined): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * Build settings from the build's variables. The defaults point at the local
+ * marketplace stand-in, which the dev and preview servers proxy on the app's
+ * own origin; an Android build names the real hosts. The app reads them once
+ * (`buildSettings`); the build reads the same ones for its security policy.
+ */
+export function readBuildSettings(env: BuildEnvironment) {
+  const webOrigin = text(env['VITE_WEB_ORIGIN']) || 'https://qelmora.sy';
+  const webHost = new URL(webOrigin).host;
+  return {
+    /** Origin of the marketplace API; empty means the page's own origin. */
+    apiHost: text(env['VITE_API_HOST']).replace(/\/+$/, ''),
+    /** The marketplace's web origin (payment return pages, app links, the blog). */
+    webOrigin,
+    paymentGatewayHosts: list(env['VITE_PAYMENT_GATEWAY_HOSTS'], [webHost]),
+    /** Hosts whose media the app downloads (splash campaign); the API host when empty. */
+    mediaHosts: list(env['VITE_MEDIA_HOSTS'], []),
+    /** Hosts from which the marketplace publishes its APK. */
+    apkHosts: list(env['VITE_APK_HOSTS'], [webHost, `www.${webHost}`]),
+    /** Hosts the blog page may be shown from in a frame, besides the web origin. */
+    blogHosts: list(env['VITE_BLOG_HOSTS'], []),
+    /** The video service's privacy-enhanced embed origin, which plays product videos in a frame. */
+    videoEmbedOrigin: text(env['VITE_VIDEO_EMBED_ORIGIN']).replace(/\/+$/, '') || 'https://www.youtube-nocookie.com',
+    googleClientId: text(env['VITE_GOOGLE_CLIENT_ID']),
+    facebookAppId: text(env['VITE_FACEBOOK_APP_ID']),
+    appleServiceId: text(env['VITE_APPLE_SERVICE_ID']),
+    firebase: {
+      projectId: text(env['VITE_FIREBASE_PROJECT_ID']),
+      apiKey: text(env['VITE_FIREBASE_API_KEY']),
+      appId: text(env['VITE_FIREBASE_APP_ID']),
+      senderId: text(env['VITE_FIREBASE_SENDER_ID']),
+    },
+  } as const;
+}
+
+export type BuildSettings = ReturnType<typeof readBuildSettings>;
