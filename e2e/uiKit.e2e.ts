@@ -5,7 +5,8 @@ import { withPhone } from './support/browser';
 import { cameToRest, queuedWorkDone, wheelUntil } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 
-const suite = useStackAndBrowser();
+// Server pictures come from the stand-in's media origin, another site than the app, as in the packaged app.
+const suite = useStackAndBrowser({ mediaOrigin: true });
 
 const pagedPath = '/api/v1/kit/paged-items';
 
@@ -194,7 +195,7 @@ describe('state view pictures', () => {
 describe('server pictures', () => {
   it('come from the media host in the size variant for their width, with the photo mark for none and for a broken one', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      const media = suite.stack.standIn.url;
+      const media = suite.stack.standIn.mediaUrl!;
       await page.goto(`${suite.stack.appUrl}/kit/images?media=${encodeURIComponent(media)}`);
       const variant = page.getByTestId('fade-in-variant');
       await expect.poll(() => variant.getByTestId('network-image').getAttribute('data-status')).toBe('loaded');

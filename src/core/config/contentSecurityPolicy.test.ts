@@ -63,10 +63,15 @@ describe('contentSecurityPolicy', () => {
     expect(contentSecurityPolicy(readBuildSettings(packagedApp))).not.toMatch(/google|facebook|apple/);
   });
 
+  it('takes a host on any port, as the browser tests name their media origin', () => {
+    expect(policyFor({ ...packagedApp, VITE_MEDIA_HOSTS: 'localhost:*' }).get('img-src')).toContain('localhost:*');
+  });
+
   it.each([
     ['a media host that would add a directive', { VITE_MEDIA_HOSTS: "cdn.qelmora.sy; script-src 'unsafe-inline'" }],
     ['a gateway host that is a whole address', { VITE_PAYMENT_GATEWAY_HOSTS: 'https://pay.example/path' }],
     ['an API host that is no web origin', { VITE_API_HOST: 'javascript:alert(1)' }],
+    ['a host with a wildcard where no port goes', { VITE_MEDIA_HOSTS: 'localhost*' }],
   ])('fails the build on %s', (_name, env) => {
     expect(() => contentSecurityPolicy(readBuildSettings({ ...packagedApp, ...env }))).toThrow(/contentSecurityPolicy/);
   });

@@ -29,7 +29,7 @@ const appleSignIn: ProviderSources = {
   frame: ['https://appleid.apple.com'],
 };
 
-const hostPattern = /^(?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::\d{1,5})?$/;
+const hostPattern = /^(?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::(?:\d{1,5}|\*))?$/;
 
 /**
  * A configured host as a source of the policy. Without a scheme it allows the
