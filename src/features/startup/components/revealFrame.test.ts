@@ -66,3 +66,61 @@ describe('revealFrame', () => {
     expect(exit.surfaceOpacity).toBe(0);
   });
 });
+
+/** A cubic Bézier easing solved by bisection: an independent check of the curves the frames use. */
+function bezier(x1: number, y1: number, x2: number, y2: number) {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  return (x: number) => {
+    let low = 0;
+    let high = 1;
+    for (let i = 0; i < 60; i++) {
+      const mid = (low + high) / 2;
+      if (at(x1, x2, mid) < x) low = mid;
+      else high = mid;
+    }
+    return at(y1, y2, (low + high) / 2);
+  };
+}
+
+describe('the logo on screens of any shape', () => {
+  it.each([
+    [844, 390, 241.8],
+    [640, 320, 210],
+    [1000, 600, 300],
+    [700, 400, 248],
+  ])('a %i x %i (landscape) area sizes the logo by its shorter side: %f wide', (width, height, logoWidth) => {
+    const g = revealGeometryFor(width, height);
+    expect(g.logo.width).toBeCloseTo(logoWidth, 5);
+    expect(g.logo.top + g.logo.height / 2).toBeCloseTo(height / 2, 5);
+  });
+});
+
+describe('the exit and the pieces over time', () => {
+  const g = revealGeometryFor(390, 844);
+  const exitCurve = bezier(0.2, 0, 0, 1);
+
+  it.each([0.1, 0.3, 0.5, 0.8])('opens the band at %f of the exit along the exit curve', (x) => {
+    const eased = exitCurve(x);
+    const band = revealFrame(g, 1, x, motion).band!;
+    // Within half a pixel: the easing is solved numerically on both sides; another curve is pixels away.
+    expect(Math.abs(band.top - g.splitY * (1 - eased))).toBeLessThan(0.5);
+    expect(Math.abs(band.bottom - (g.splitY + (g.height - g.splitY) * eased))).toBeLessThan(0.5);
+  });
+
+  it.each([
+    ['arabicFirst', 0.14, 0.58],
+    ['arabicSecond', 0.22, 0.66],
+    ['englishFirst', 0.2, 0.64],
+    ['englishSecond', 0.28, 0.72],
+  ])('%s appears after %f, is opaque by 0.4 of its interval and in place at %f', (name, start, end) => {
+    const piece = (t: number) => revealFrame(g, t, 0, motion).pieces.find((p) => p.name === name)!;
+    const fullSlide = Math.abs(piece(0).slideY);
+    expect(piece(start).opacity).toBe(0);
+    expect(Math.abs(piece(start).slideY)).toBeCloseTo(fullSlide, 9);
+    expect(piece(start + 0.01).opacity).toBeGreaterThan(0);
+    expect(Math.abs(piece(start + 0.01).slideY)).toBeLessThan(fullSlide);
+    expect(piece(start + 0.4 * (end - start)).opacity).toBe(1);
+    expect(Math.abs(piece((start + end) / 2).slideY)).toBeGreaterThan(0);
+    expect(piece(end).slideY).toBeCloseTo(0, 9);
+  });
+});
