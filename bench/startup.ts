@@ -89,7 +89,10 @@ async function throttledPage(context: BrowserContext): Promise<Page> {
 
 async function startMarks(page: Page): Promise<StartMarks> {
   const marks = await page.waitForFunction(
-    'window.__qmStartup && window.__qmStartup.splash !== undefined && window.__qmStartup.dashboard !== undefined ? window.__qmStartup : null',
+    () => {
+      const marks = (window as unknown as { __qmStartup?: StartMarks }).__qmStartup;
+      return marks && marks.splash !== undefined && marks.dashboard !== undefined ? marks : null;
+    },
     null,
     { timeout: 60_000, polling: 50 },
   );
