@@ -1,5 +1,6 @@
 import type { SessionAccess } from '../core/session/SessionAccess';
 import type { SplashController } from '../core/config/SplashController';
+import { isMultiVendorMode } from '../core/config/isMultiVendorMode';
 import type { RouteConfigFacts } from './RouteConfigFacts';
 import type { PindorTool } from './toolRoutes';
 
@@ -20,7 +21,7 @@ export function configRouteFacts(controller: SplashController, session: () => Se
     isLoggedIn: () => session().isLoggedIn,
     isConfigLoaded: () => config() !== null,
     isMaintenanceActive: () => config()?.maintenanceMode?.isOnForThisApp === true,
-    isMultiVendorMode: () => config()?.businessMode !== 'single',
+    isMultiVendorMode: () => isMultiVendorMode(config()),
     inHouseShopSlug: () => config()?.inHouseShop?.slug ?? null,
     isToolEnabled: (tool) => config()?.pindorTools.includes(toolKeys[tool]) === true,
     blogPageAddress: () => config()?.blogPage ?? null,

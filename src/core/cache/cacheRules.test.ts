@@ -26,6 +26,13 @@ describe('isLocallyCacheable', () => {
     ['/api/v1/customer/info', false],
     ['/api/v1/cart', false],
     ['/api/v1/banners/', false],
+    ['/api/v1/seller/list/top?limit=10&offset=1', true],
+    ['/api/v1/seller/list/new?limit=10&offset=2', true],
+    ['/api/v1/seller/list/all?limit=100&offset=1', true],
+    ['/api/v1/seller/list/vip?limit=10&offset=1', false],
+    ['/api/v1/seller/more', true],
+    ['/api/v1/seller?slug=sham-perfumes', false],
+    ['/api/v1/customer/restock-requests/list?limit=10&offset=1', false],
   ])('%s → %s', (path, expected) => {
     expect(isLocallyCacheable(path)).toBe(expected);
   });

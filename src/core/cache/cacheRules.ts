@@ -22,6 +22,10 @@ export const publicCachePaths: ReadonlySet<string> = new Set([
   '/api/v1/products/most-demanded',
   '/api/v1/seller/list',
   '/api/v1/seller/more-store',
+  '/api/v1/seller/list/top',
+  '/api/v1/seller/list/new',
+  '/api/v1/seller/list/all',
+  '/api/v1/seller/more',
   '/api/v1/shoppable-stories',
 ]);
 

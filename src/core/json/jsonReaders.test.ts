@@ -7,12 +7,15 @@ import {
   isTrueOrOne,
   readDecimal,
   readInteger,
+  readIntegerList,
+  readListOrJsonText,
   readObjectList,
   readText,
   readTextList,
   realOfText,
   strictInt,
   strictReal,
+  textEntry,
   textForm,
   textFormOrNull,
   trimmedTextForm,
@@ -100,5 +103,36 @@ describe('date-times and loose texts', () => {
     expect([trimmedTextForm(null), trimmedTextForm(' 12 '), trimmedTextForm(12)]).toEqual(['', '12', '12']);
     expect([textFormOrNull(undefined), textFormOrNull(1)]).toEqual([null, '1']);
     expect([isTrueOrOne(true), isTrueOrOne(1), isTrueOrOne('1')]).toEqual([true, true, false]);
+  });
+});
+
+describe('lists sent as an array or as the JSON text of one', () => {
+  const parse = (value: unknown) => readListOrJsonText({ value }, 'value', textEntry);
+
+  it.each([
+    ['an array', ['a', 'b'], ['a', 'b']],
+    ['the JSON text of an array', '["a","b"]', ['a', 'b']],
+    ['an empty array text', '[]', []],
+    ['null', null, null],
+    ['absent', undefined, null],
+  ])('reads %s', (_case, value, expected) => {
+    expect(parse(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['a text that is no JSON', 'a,b'],
+    ['the JSON text of an object', '{"a":1}'],
+    ['the text "null"', 'null'],
+    ['a number', 3],
+    ['an element of the wrong kind', ['a', 1]],
+  ])('raises the format error for %s', (_case, value) => {
+    expect(() => parse(value)).toThrow(FormatError);
+  });
+
+  it('takes only whole numbers in an integer list', () => {
+    expect(readIntegerList({ ids: [1, 2] }, 'ids')).toEqual([1, 2]);
+    expect(readIntegerList({}, 'ids')).toBeNull();
+    expect(() => readIntegerList({ ids: [1, '2'] }, 'ids')).toThrow(FormatError);
+    expect(() => readIntegerList({ ids: [1.5] }, 'ids')).toThrow(FormatError);
   });
 });

@@ -186,3 +186,44 @@ export function readRecord<T>(object: JsonObject, key: string, parse: (item: Jso
   const value = readObject(object, key);
   return value === null ? null : parse(value);
 }
+
+/**
+ * A list that some answers send as an array and others as a string holding
+ * the JSON of that array: absent or null gives null, a string that is not
+ * the JSON of an array raises `FormatError`, and so does any other kind.
+ */
+export function readListOrJsonText<T>(object: JsonObject, key: string, parse: (item: unknown) => T): T[] | null {
+  const value = present(object, key);
+  if (value === null) return null;
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      throw new FormatError();
+    }
+  }
+  if (!Array.isArray(list)) throw new FormatError();
+  return list.map(parse);
+}
+
+/** A list whose every element must be a whole number; absent or null gives null. */
+export function readIntegerList(object: JsonObject, key: string): number[] | null {
+  const list = readList(object, key);
+  if (list === null) return null;
+  return list.map((item) => {
+    if (typeof item !== 'number' || !Number.isInteger(item)) throw new FormatError();
+    return item;
+  });
+}
+
+/** A text element of a list; anything else raises `FormatError`. */
+export function textEntry(item: unknown): string {
+  if (typeof item !== 'string') throw new FormatError();
+  return item;
+}
+
+/** Whether the key is there with a value other than null. */
+export function hasValue(object: JsonObject, key: string): boolean {
+  return object[key] !== undefined && object[key] !== null;
+}

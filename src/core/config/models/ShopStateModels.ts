@@ -20,6 +20,7 @@ export class TemporaryCloseModel {
   }
 }
 
+/** A shop's vacation kind, as the server names it; its member names are what shop locations carry. */
 export enum VacationDurationType {
   oneDay = 'one_day',
   untilChange = 'until_change',
@@ -28,7 +29,8 @@ export enum VacationDurationType {
 
 const durationTypes: readonly string[] = Object.values(VacationDurationType);
 
-function durationTypeOf(value: unknown): VacationDurationType | null {
+/** A duration kind: absent or null gives null; any value but the three server texts raises `FormatError`. */
+export function vacationDurationTypeOf(value: unknown): VacationDurationType | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string' || !durationTypes.includes(value)) throw new FormatError();
   return value as VacationDurationType;
@@ -52,7 +54,7 @@ export class VacationModeModel {
       holdsDigitOne(json['status']),
       dateTimeOf(json['vacation_start_date']),
       dateTimeOf(json['vacation_end_date']),
-      durationTypeOf(json['vacation_duration_type']),
+      vacationDurationTypeOf(json['vacation_duration_type']),
       readText(json, 'vacation_note'),
     );
   }
