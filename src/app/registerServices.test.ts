@@ -6,6 +6,7 @@ import { fakeEngine } from '../core/testing/fakeEngine';
 import { authTokenSecureKey } from '../core/secure/AuthTokenStore';
 import { MemoryVault, WebCryptoSecureStore } from '../core/secure/WebCryptoSecureStore';
 import { AuthTokens } from '../features/auth/authTokens';
+import { ConfigModel } from '../core/config/models/ConfigModel';
 import { registerServices } from './registerServices';
 
 let ServiceLocator = new Locator();
@@ -91,4 +92,16 @@ describe('registerServices', () => {
       expect(locator.isRegistered(Tokens.apiClient)).toBe(true);
     },
   );
+
+  it.each([
+    ['multi', ['/api/v1/seller/list/top?limit=10&offset=1']],
+    ['single', []],
+  ])('after a language change reloads the top sellers only in a multi-vendor marketplace (%s)', async (mode, asked) => {
+    const { requests } = await start({});
+    const config = new ConfigModel();
+    config.businessMode = mode;
+    ServiceLocator.get(Tokens.splashController).configModel = config;
+    await ServiceLocator.get(Tokens.languageReloads).run('afterBusinessPages');
+    expect(requests.map((request) => request.url).filter((url) => url?.startsWith('/api/v1/seller'))).toEqual(asked);
+  });
 });

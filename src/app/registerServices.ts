@@ -4,6 +4,8 @@ import { registerCoreServices, type CoreStores } from '../core/registerCoreServi
 import { registerAuthServices, listenForUnauthorised } from '../features/auth/registerAuthServices';
 import { registerFeedbackServices } from '../features/feedback/registerFeedbackServices';
 import { registerHomeServices } from '../features/home/registerHomeServices';
+import { registerSearchServices } from '../features/search/registerSearchServices';
+import { registerShopServices } from '../features/shop/registerShopServices';
 import { registerStartupServices } from '../features/startup/registerStartupServices';
 import { registerPushServices, type PushStores } from '../push_notification/registerPushServices';
 import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
@@ -33,6 +35,8 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
   registerStartupServices(locator);
   registerFeedbackServices(locator);
   registerHomeServices(locator);
+  registerShopServices(locator);
+  registerSearchServices(locator);
   registerAuthServices(locator, { onSessionChanged: () => onSessionChanged(locator) });
 
   locator.registerLazySingleton(dashboardTokens.shellHost, () =>

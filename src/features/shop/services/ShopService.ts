@@ -1,0 +1,32 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { CacheResponseData } from '../../../core/cache/CacheResponseData';
+import type { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
+import type { ShopRepositoryInterface } from '../repositories/ShopRepository';
+
+export type ShopServiceInterface = ShopRepositoryInterface;
+
+/** Forwards each seller call to the repository unchanged. */
+export class ShopService implements ShopServiceInterface {
+  constructor(private readonly repository: ShopRepositoryInterface) {}
+
+  getSellerList(
+    type: string,
+    source: DataSourceEnum.local,
+    offset: number,
+    limit: number,
+  ): Promise<ApiResponse<CacheResponseData>>;
+  getSellerList(type: string, source: DataSourceEnum, offset: number, limit: number): Promise<ApiResponse>;
+  getSellerList(type: string, source: DataSourceEnum, offset: number, limit: number): Promise<ApiResponse> {
+    return this.repository.getSellerList(type, source, offset, limit);
+  }
+
+  getMoreSellers(source: DataSourceEnum.local): Promise<ApiResponse<CacheResponseData>>;
+  getMoreSellers(source: DataSourceEnum): Promise<ApiResponse>;
+  getMoreSellers(source: DataSourceEnum): Promise<ApiResponse> {
+    return this.repository.getMoreSellers(source);
+  }
+
+  getSellerDetails(slug: string): Promise<ApiResponse> {
+    return this.repository.getSellerDetails(slug);
+  }
+}
