@@ -9,15 +9,14 @@ import {
   tryParseDateTime,
   type RouteInput,
 } from '../../routing/routeArgumentReaders';
+import { vacationDurationTypeNames } from '../../core/config/models/ShopStateModels';
 import { memberNamed } from '../../routing/routeEnums';
 import { noArguments, route } from '../../routing/featureRoute';
 
-const vacationDurationTypes = ['oneDay', 'untilChange', 'custom'] as const;
-
-function vacationDurationTypeOf(value: string | null): (typeof vacationDurationTypes)[number] | null {
+function vacationDurationTypeOf(value: string | null): (typeof vacationDurationTypeNames)[number] | null {
   if (value === null) return null;
   const name = value.startsWith('VacationDurationType.') ? value.slice('VacationDurationType.'.length) : value;
-  return memberNamed(vacationDurationTypes, name) ?? 'custom';
+  return memberNamed(vacationDurationTypeNames, name) ?? 'custom';
 }
 
 /** The shop pages: a vendor's shop, the top sellers, a shop's overview and its clearance sale. */

@@ -29,6 +29,14 @@ export enum VacationDurationType {
 
 const durationTypes: readonly string[] = Object.values(VacationDurationType);
 
+/** The member names ("oneDay", "untilChange", "custom"), as locations carry them. */
+export const vacationDurationTypeNames = Object.keys(VacationDurationType) as (keyof typeof VacationDurationType)[];
+
+/** The member name of a duration kind, e.g. "untilChange" for "until_change". */
+export function vacationDurationTypeName(type: VacationDurationType): keyof typeof VacationDurationType {
+  return vacationDurationTypeNames.find((name) => VacationDurationType[name] === type)!;
+}
+
 /** A duration kind: absent or null gives null; any value but the three server texts raises `FormatError`. */
 export function vacationDurationTypeOf(value: unknown): VacationDurationType | null {
   if (value === undefined || value === null) return null;

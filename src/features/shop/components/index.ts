@@ -1,0 +1,2 @@
+/** The shop views other features place. */
+export { SellerAvatarCard, type SellerAvatarCardProps } from './SellerAvatarCard';
