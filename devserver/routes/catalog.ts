@@ -3,7 +3,7 @@ import type { RouteModule } from '../context';
 import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../language';
 import { derivativeWidths } from '../mediaVariants';
 
-interface SampleProduct {
+export interface SampleProduct {
   id: number;
   slug: string;
   name: Bilingual;
@@ -17,9 +17,24 @@ interface SampleProduct {
   stock: number;
   rating: number;
   reviews: number;
+  /** "admin" for a product of the marketplace's own shop. */
+  added_by?: 'admin';
+  colors?: { name: string; code: string }[];
+  choice_options?: { name: string; title: Bilingual; options: string[] }[];
+  variation?: { type: string; price: number; sku: string; qty: number }[];
+  /** A details answer whose pictures all fail on the server. */
+  images_status?: number;
+  clearance_sale?: { discount_type: string; discount_amount: string };
+  digital?: {
+    file_types: string[];
+    extensions: Record<string, string[]>;
+    variation: { variant_key: string; sku: string; price: number }[];
+    authors: { ar: string[]; en: string[] };
+    publishing_houses: { ar: string[]; en: string[] };
+  };
 }
 
-interface SampleCatalog {
+export interface SampleCatalog {
   sellers: Record<string, { id: number; shop: { name: Bilingual } & Record<string, unknown> } & Record<string, unknown>>;
   products: SampleProduct[];
   categories: {
@@ -30,47 +45,89 @@ interface SampleCatalog {
     childes: { id: number; name: Bilingual; slug: string }[];
   }[];
   banners: { id: number; banner_type: string; resource_type: string; resource_id: number; title: Bilingual; image: string }[];
+  attributes: { id: number; name: Bilingual }[];
+  reviewers: { id: number; f_name: string; l_name: string }[];
+  review_comments: { ar: string[]; en: string[] };
 }
 
-const catalog: SampleCatalog = JSON.parse(readFileSync(new URL('../data/catalog.json', import.meta.url), 'utf8'));
+export const catalog: SampleCatalog = JSON.parse(readFileSync(new URL('../data/catalog.json', import.meta.url), 'utf8'));
 
 /** An image as the server publishes it: the full-size file and its smaller copies. */
-export function mediaImage(folder: string, name: string) {
+export function mediaImage(folder: string, name: string, status = 200) {
   return {
     key: `${folder}/${name}.svg`,
     path: `/storage/app/public/${folder}/${name}.svg`,
-    status: 200,
+    status,
     derivatives: Object.fromEntries(
       derivativeWidths.map((width) => [String(width), `/media-derivatives/${folder}/${name}-${width}w.png`]),
     ),
   };
 }
 
-function productJson(product: SampleProduct, language: ServerLanguage) {
+export function productJson(product: SampleProduct, language: ServerLanguage) {
   const seller = catalog.sellers[String(product.seller)]!;
   return {
     id: product.id,
-    added_by: 'seller',
-    user_id: seller.id,
+    added_by: product.added_by ?? 'seller',
+    user_id: product.added_by === 'admin' ? 0 : seller.id,
     name: pick(product.name, language),
     slug: product.slug,
-    product_type: 'physical',
+    product_type: product.digital ? 'digital' : 'physical',
     category_ids: [{ id: String(product.category), position: 1 }],
     unit: 'pc',
     min_qty: 1,
     unit_price: product.price,
-    purchase_price: Math.round(product.price * 0.7),
+    purchase_price: Math.round(product.price * 70) / 100,
     tax: 0,
     tax_type: 'percent',
     discount: product.discount,
     discount_type: product.discount_type,
     current_stock: product.stock,
-    free_shipping: product.price >= 300000 ? 1 : 0,
+    free_shipping: product.price >= 25 ? 1 : 0,
     status: 1,
     reviews_count: product.reviews,
     average_review: product.rating,
     thumbnail_full_url: mediaImage('product/thumbnail', product.image),
     images_full_url: [mediaImage('product', product.image)],
+  };
+}
+
+function clearanceSaleJson(product: SampleProduct) {
+  if (!product.clearance_sale) return null;
+  const seller = catalog.sellers[String(product.seller)]!;
+  return {
+    id: product.id,
+    added_by: 'vendor',
+    product_id: product.id,
+    setup_id: '1',
+    user_id: seller.id,
+    shop_id: seller.shop.id,
+    is_active: 1,
+    ...product.clearance_sale,
+    created_at: '2026-12-01T09:00:00.000000Z',
+    updated_at: '2026-12-01T09:00:00.000000Z',
+  };
+}
+
+function digitalJson(product: SampleProduct, language: ServerLanguage) {
+  const digital = product.digital;
+  if (!digital) return { digital_product_file_types: [], digital_product_extensions: [], digital_variation: [] };
+  return {
+    digital_product_type: 'ready_product',
+    digital_file_ready: `${product.slug}.pdf`,
+    digital_product_file_types: digital.file_types,
+    digital_product_extensions: digital.extensions,
+    digital_variation: digital.variation.map((variation, index) => ({
+      id: product.id * 10 + index,
+      product_id: product.id,
+      ...variation,
+      file: `${variation.variant_key}.file`,
+      created_at: '2026-11-01T09:00:00.000000Z',
+      updated_at: '2026-11-01T09:00:00.000000Z',
+    })),
+    digital_product_authors_names: digital.authors[language === 'en' ? 'en' : 'ar'],
+    digital_product_publishing_house_names: digital.publishing_houses[language === 'en' ? 'en' : 'ar'],
+    preview_file_full_url: mediaImage('product/preview', product.image),
   };
 }
 
@@ -81,18 +138,45 @@ function productJson(product: SampleProduct, language: ServerLanguage) {
  */
 function productDetailsJson(product: SampleProduct, language: ServerLanguage) {
   const seller = catalog.sellers[String(product.seller)]!;
+  const imageStatus = product.images_status ?? 200;
+  const colors = product.colors ?? [];
   return {
     ...productJson(product, language),
     details: pick(product.details, language),
+    variant_product: product.variation ? 1 : 0,
+    attributes: product.choice_options ? [2] : [],
+    colors_formatted: colors,
+    choice_options: (product.choice_options ?? []).map((option) => ({ ...option, title: pick(option.title, language) })),
+    variation: product.variation ?? [],
+    color_images_full_url: colors.map((color) => ({
+      color: color.code.slice(1),
+      image_name: mediaImage('product', product.image, imageStatus),
+    })),
+    images_full_url: [mediaImage('product', product.image, imageStatus)],
+    thumbnail_full_url: mediaImage('product/thumbnail', product.image, imageStatus),
+    ...digitalJson(product, language),
+    request_status: 1,
+    shipping_cost: 1.5,
+    multiply_qty: 0,
+    minimum_order_qty: 1,
+    clearance_sale: clearanceSaleJson(product),
     wish_list_count: 1,
     is_restock_requested: 0,
-    restock_requested_list: [{ id: 9001, product_id: product.id, customer_id: 77 }],
-    seller: {
-      ...seller,
-      shop: { ...seller.shop, name: pick(seller.shop.name, language), image_full_url: mediaImage('shop', 'logo') },
-      password: '$2y$10$sampleSellerHashNotARealOne',
-      remember_token: 'seller-remember-token',
-    },
+    restock_requested_list: product.variation ? [product.variation[0]!.type] : [],
+    seller:
+      product.added_by === 'admin'
+        ? null
+        : {
+            ...seller,
+            shop: {
+              ...seller.shop,
+              seller_id: seller.id,
+              name: pick(seller.shop.name, language),
+              image_full_url: mediaImage('shop', 'logo'),
+            },
+            password: '$2y$10$sampleSellerHashNotARealOne',
+            remember_token: 'seller-remember-token',
+          },
   };
 }
 

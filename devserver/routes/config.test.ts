@@ -34,6 +34,11 @@ describe('the stand-in configuration speaks what the app parses', () => {
     expect(read('tools_off').pindorTools).toEqual([]);
     expect(read('tool_off:lists').pindorTools).not.toContain('lists');
     expect(read('tools_off', 'tool_on:compare').pindorTools).toEqual(['compare']);
+    expect(read().inhouseTemporaryClose?.status).toBe(false);
+    expect(read('inhouse_closed').inhouseTemporaryClose?.status).toBe(true);
+    expect(read('inhouse_vacation').inhouseVacationAdd).toMatchObject({ status: true, vacationDurationType: 'custom' });
+    expect(read('inhouse_vacation').inhouseVacationAdd?.vacationEndDate?.getTime()).toBeGreaterThan(Date.now());
+    expect(read('inhouse_vacation_until_change').inhouseVacationAdd).toMatchObject({ status: true, vacationEndDate: null });
 
     const soon = read('maintenance_soon').maintenanceMode;
     expect(soon?.maintenanceStatus).toBe(0);

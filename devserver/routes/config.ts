@@ -90,6 +90,31 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   single_currency(config) {
     config.currency_model = 'single_currency';
   },
+  /** The marketplace's own shop is closed for now. */
+  inhouse_closed(config) {
+    config.inhouse_temporary_close = { status: 1 };
+  },
+  /** The marketplace's own shop is on a vacation that began yesterday and ends in two days. */
+  inhouse_vacation(config) {
+    const day = 24 * 60 * 60_000;
+    config.inhouse_vacation_add = {
+      status: 1,
+      vacation_start_date: new Date(Date.now() - day).toISOString(),
+      vacation_end_date: new Date(Date.now() + 2 * day).toISOString(),
+      vacation_duration_type: 'custom',
+      vacation_note: 'إجازة المتجر',
+    };
+  },
+  /** The marketplace's own shop is away until it says otherwise. */
+  inhouse_vacation_until_change(config) {
+    config.inhouse_vacation_add = {
+      status: 1,
+      vacation_start_date: null,
+      vacation_end_date: null,
+      vacation_duration_type: 'until_change',
+      vacation_note: 'إجازة المتجر',
+    };
+  },
   apk_offer(config) {
     config.apk = {
       version: '1.1.0',

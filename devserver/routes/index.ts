@@ -9,6 +9,7 @@ import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
 import { mediaRoutes } from './media';
 import { pushTokenRoutes } from './pushToken';
+import { shopRoutes } from './shop';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
 export const routeModules: RouteModule[] = [
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   pushTokenRoutes,
   kitRoutes,
   appSplashRoutes,
+  shopRoutes,
 ];

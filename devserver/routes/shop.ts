@@ -1,0 +1,276 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context';
+import { pick, requestLanguage, type ServerLanguage } from '../language';
+import { catalog, mediaImage, productJson, type SampleCatalog } from './catalog';
+
+type SampleSeller = SampleCatalog['sellers'][string];
+type ShopState = {
+  slug: string;
+  address: string;
+  contact: string;
+  temporary_close: boolean;
+  vacation_status: number;
+  vacation_start_date: string | null;
+  vacation_end_date: string | null;
+  vacation_duration_type: string;
+  vacation_note: string | null;
+};
+
+const sellers: SampleSeller[] = Object.values(catalog.sellers);
+const stamp = '2026-06-01T09:00:00.000000Z';
+
+const shopOf = (seller: SampleSeller) => seller.shop as SampleSeller['shop'] & ShopState;
+const productsOf = (seller: SampleSeller) => catalog.products.filter((product) => product.seller === seller.id);
+
+/** A query value as the server reads it: a whole number from 1 up, or the fallback. */
+function pageNumber(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 1 ? number : fallback;
+}
+
+function shopJson(seller: SampleSeller, language: ServerLanguage) {
+  const shop = shopOf(seller);
+  return {
+    id: shop.id,
+    seller_id: seller.id,
+    name: pick(shop.name, language),
+    slug: shop.slug,
+    address: shop.address,
+    contact: shop.contact,
+    image: 'logo.svg',
+    bottom_banner: null,
+    offer_banner: null,
+    vacation_start_date: shop.vacation_start_date,
+    vacation_end_date: shop.vacation_end_date,
+    vacation_note: shop.vacation_note,
+    vacation_status: shop.vacation_status,
+    vacation_duration_type: shop.vacation_duration_type,
+    temporary_close: shop.temporary_close,
+    created_at: stamp,
+    updated_at: stamp,
+    banner: 'cover.svg',
+    image_full_url: mediaImage('shop', 'logo'),
+    banner_full_url: mediaImage('shop/banner', 'cover'),
+  };
+}
+
+/** A seller of the seller lists, with the secrets some servers leak, which the app must neither keep nor store. */
+function sellerJson(seller: SampleSeller, language: ServerLanguage) {
+  const { shop: _shop, ...fields } = seller;
+  return { ...fields, status: 'approved', shop: shopJson(seller, language), image_full_url: mediaImage('seller', 'logo') };
+}
+
+/** A stored picture of the more-stores answer: no size variants. */
+function storedImage(folder: string, name: string) {
+  return { key: `${name}.svg`, path: `/storage/app/public/${folder}/${name}.svg`, status: 200 };
+}
+
+function moreStoreJson(seller: SampleSeller, language: ServerLanguage) {
+  const shop = shopJson(seller, language);
+  const { image_full_url: _image, banner_full_url: _banner, ...fields } = shop;
+  return {
+    ...fields,
+    products_count: productsOf(seller).length,
+    products: [],
+    orders_count: 10 + seller.id,
+    coupon_list: [],
+    average_rating: seller['average_rating'] ?? null,
+    review_count: seller['rating_count'] ?? 0,
+    total_rating: seller['rating_count'] ?? 0,
+    positive_review: seller['rating_count'] ? '90' : null,
+    is_vacation_mode_now: shop.vacation_status,
+    image_full_url: storedImage('shop', 'logo'),
+    bottom_banner_full_url: null,
+    offer_banner_full_url: null,
+    banner_full_url: storedImage('shop/banner', 'cover'),
+    storage: [],
+    seller: {
+      id: seller.id,
+      f_name: seller['f_name'],
+      l_name: seller['l_name'],
+      phone: null,
+      image: 'def.png',
+      email: null,
+      status: 'approved',
+      created_at: stamp,
+      updated_at: stamp,
+      bank_name: shopOf(seller)['bank_name'] ?? null,
+      branch: shopOf(seller)['branch'] ?? null,
+      account_no: shopOf(seller)['account_no'] ?? null,
+      gst: null,
+      pos_status: seller['pos_status'],
+      minimum_order_amount: seller['minimum_order_amount'],
+      free_delivery_status: seller['free_delivery_status'],
+      free_delivery_over_amount: seller['free_delivery_over_amount'],
+      app_language: language,
+      orders_count: 10 + seller.id,
+      image_full_url: storedImage('seller', 'logo'),
+      storage: [],
+    },
+  };
+}
+
+function sellerDetailsJson(seller: SampleSeller, language: ServerLanguage) {
+  const { vacation_note: _note, bottom_banner: _bottom, offer_banner: _offer, ...shop } = shopJson(seller, language);
+  const products = productsOf(seller);
+  return {
+    seller: {
+      id: seller.id,
+      f_name: seller['f_name'],
+      l_name: seller['l_name'],
+      phone: null,
+      image: 'def.png',
+      total_review: seller['rating_count'] ?? 0,
+      shop,
+    },
+    avg_rating: seller['average_rating'] ?? null,
+    total_review: seller['rating_count'] ?? 0,
+    total_order: 10 + seller.id,
+    total_product: products.length,
+    minimum_order_amount: seller['minimum_order_amount'],
+  };
+}
+
+const sellerOrder: Record<string, (a: SampleSeller, b: SampleSeller) => number> = {
+  top: (a, b) => Number(b['average_rating'] ?? 0) - Number(a['average_rating'] ?? 0),
+  new: (a, b) => b.id - a.id,
+  all: (a, b) => a.id - b.id,
+};
+
+/** The customer's restock requests: one per variant (or product) out of stock somewhere, twelve in all. */
+function restockRequests(language: ServerLanguage) {
+  return Array.from({ length: 12 }, (_, index) => {
+    const product = catalog.products[index % catalog.products.length]!;
+    const variant = product.variation?.[index % product.variation.length]?.type ?? '';
+    return {
+      id: 500 + index,
+      product_id: product.id,
+      variant,
+      created_at: `2026-12-${String(20 - index).padStart(2, '0')}T10:00:00.000000Z`,
+      updated_at: `2026-12-${String(20 - index).padStart(2, '0')}T10:00:00.000000Z`,
+      fcm_topic: `restock_${product.id}_${index}`,
+      restock_product_customers_count: 1 + (index % 4),
+      product: { ...productJson(product, language), current_stock: 0 },
+    };
+  });
+}
+
+/** A product's reviews: as many as its sample says, a day apart from the newest down, the first answered by the seller. */
+function reviewsOf(productId: number, language: ServerLanguage) {
+  const product = catalog.products.find((p) => p.id === productId);
+  if (!product) return null;
+  const comments = catalog.review_comments[language];
+  return Array.from({ length: product.reviews }, (_, index) => {
+    const customer = catalog.reviewers[index % catalog.reviewers.length]!;
+    const at = new Date(Date.UTC(2026, 11, 20, 10) - index * 86_400_000).toISOString();
+    return {
+      id: productId * 1000 + index,
+      product_id: productId,
+      customer_id: customer.id,
+      comment: comments[index % comments.length],
+      attachment: index === 1 ? [`${product.image}.svg`] : [],
+      rating: 5 - (index % 3 === 2 ? 2 : index % 2),
+      status: 1,
+      created_at: at,
+      updated_at: at,
+      customer: { ...customer, image: 'def.png', image_full_url: mediaImage('profile', 'logo') },
+      reply:
+        index === 0
+          ? {
+              id: 1,
+              review_id: productId * 1000,
+              added_by_id: product.seller,
+              added_by: 'seller',
+              reply_text: comments[1],
+              created_at: at,
+              updated_at: at,
+            }
+          : null,
+      attachment_full_url: index === 1 ? [mediaImage('review', product.image)] : [],
+    };
+  });
+}
+
+function notFound(reply: FastifyReply) {
+  return reply.code(404).send({ errors: [{ code: 'not_found', message: 'Not found' }] });
+}
+
+function hasBearer(request: FastifyRequest): boolean {
+  return /^Bearer \S+$/.test(String(request.headers['authorization'] ?? ''));
+}
+
+/** Sellers, shops, restock requests, attributes and product reviews. */
+export const shopRoutes: RouteModule = (app) => {
+  app.get('/api/v1/seller/list/:type', async (request, reply) => {
+    const { type } = request.params as { type: string };
+    const order = sellerOrder[type];
+    if (!order) return notFound(reply);
+    const query = request.query as { limit?: string; offset?: string };
+    const limit = pageNumber(query.limit, 10);
+    const offset = pageNumber(query.offset, 1);
+    const language = requestLanguage(request);
+    const sorted = [...sellers].sort(order);
+    return {
+      total_size: sorted.length,
+      limit,
+      offset,
+      sellers: sorted.slice((offset - 1) * limit, offset * limit).map((seller) => sellerJson(seller, language)),
+    };
+  });
+
+  app.get('/api/v1/seller/more', async (request) => {
+    const language = requestLanguage(request);
+    return sellers.map((seller) => moreStoreJson(seller, language));
+  });
+
+  app.get('/api/v1/seller', async (request, reply) => {
+    const { slug } = request.query as { slug?: string };
+    const seller = sellers.find((candidate) => shopOf(candidate).slug === slug);
+    if (!seller) return notFound(reply);
+    return sellerDetailsJson(seller, requestLanguage(request));
+  });
+
+  app.get('/api/v1/customer/restock-requests/list', async (request, reply) => {
+    if (!hasBearer(request)) return reply.code(401).send({ message: 'Unauthenticated.' });
+    const query = request.query as { limit?: string; offset?: string };
+    const limit = pageNumber(query.limit, 10);
+    const offset = pageNumber(query.offset, 1);
+    const all = restockRequests(requestLanguage(request));
+    // The server echoes the page size and number as the texts it was given.
+    return {
+      data: all.slice((offset - 1) * limit, offset * limit),
+      total_size: all.length,
+      limit: String(query.limit ?? limit),
+      offset: String(query.offset ?? offset),
+    };
+  });
+
+  app.get('/api/v1/attributes', async (request) => {
+    const language = requestLanguage(request);
+    return catalog.attributes.map((attribute) => ({
+      id: attribute.id,
+      name: pick(attribute.name, language),
+      created_at: stamp,
+      updated_at: stamp,
+    }));
+  });
+
+  app.get('/api/v1/products/reviews/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const reviews = reviewsOf(Number(id), requestLanguage(request));
+    if (reviews === null) return notFound(reply);
+    const query = request.query as { limit?: string; offset?: string };
+    const limit = pageNumber(query.limit, 10);
+    const offset = pageNumber(query.offset, 1);
+    const counts = [5, 4, 3, 2, 1].map((rating) => ({ rating, total: reviews.filter((r) => r.rating === rating).length }));
+    const average = reviews.length === 0 ? 0 : reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length;
+    return {
+      total_size: reviews.length,
+      limit,
+      offset,
+      average_rating: average.toFixed(1),
+      'group-wise-rating': counts.filter((entry) => entry.total > 0),
+      reviews: reviews.slice((offset - 1) * limit, offset * limit),
+    };
+  });
+};
