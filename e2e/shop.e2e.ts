@@ -16,7 +16,7 @@ function lineCount(label: Locator): Promise<number> {
   return label.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
     return tops.size;
   });
 }
