@@ -48,7 +48,8 @@ export function MoreTabPage() {
   const localization = useService(Tokens.localizationController);
   const splash = useService(Tokens.splashController);
   const signedIn = useListenable(auth, (holder) => holder.isLoggedIn);
-  const languageIndex = useListenable(localization, (holder) => holder.selectedIndex ?? 0);
+  // Every notification: the texts of a new language arrive after its choice.
+  const languageIndex = useListenable(localization).selectedIndex ?? 0;
   const currencyCode = useListenable(splash, (holder) => holder.selectedCurrency?.code ?? null);
   const [sheet, setSheet] = useState<'language' | 'currency' | 'signOut' | null>(null);
   const close = () => setSheet(null);
