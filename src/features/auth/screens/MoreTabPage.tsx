@@ -8,8 +8,8 @@ import { openLogin } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon, type KitIconName } from '../../../ui_kit/icons/KitIcon';
 import { CurrencyPickerSheet, LanguageSheet } from '../../account/components';
-import { AuthTokens } from '../authTokens';
 import { SignOutTile } from '../components/SignOutTile';
+import { useIsSignedIn } from '../services/isSignedIn';
 import styles from './MoreTabPage.module.css';
 
 /** Where a guest comes back to after signing in from this tab. */
@@ -44,10 +44,9 @@ function Entry({ icon, label, value, testId, onTap }: EntryProps): ReactNode {
  * sign-out sheet for a customer.
  */
 export function MoreTabPage() {
-  const auth = useService(AuthTokens.authController);
   const localization = useService(Tokens.localizationController);
   const splash = useService(Tokens.splashController);
-  const signedIn = useListenable(auth, (holder) => holder.isLoggedIn);
+  const signedIn = useIsSignedIn();
   // Every notification: the texts of a new language arrive after its choice.
   const languageIndex = useListenable(localization).selectedIndex ?? 0;
   const currencyCode = useListenable(splash, (holder) => holder.selectedCurrency?.code ?? null);
