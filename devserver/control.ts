@@ -1,3 +1,5 @@
+import { CustomerSessions } from './customerSessions';
+
 /**
  * The stand-in's test control: which configuration variant it serves, which
  * faults it injects for a path, and how many requests each path received.
@@ -29,6 +31,8 @@ const keptRequestsPerPath = 50;
 
 export class ControlState {
   variants: string[] = [];
+  /** The customers' live bearer tokens. */
+  readonly sessions = new CustomerSessions();
   /** Named answers a route module can be switched to ("get-guest-id" → "429"). */
   readonly scenarios = new Map<string, string>();
   private faults: Fault[] = [];
@@ -38,6 +42,7 @@ export class ControlState {
   reset(): void {
     this.variants = [];
     this.scenarios.clear();
+    this.sessions.clear();
     this.faults = [];
     this.hits.clear();
     this.requests.clear();

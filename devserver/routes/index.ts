@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { appSplashRoutes } from './appSplash';
+import { authRoutes } from './auth';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { configRoutes } from './config';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   kitRoutes,
   appSplashRoutes,
   shopRoutes,
+  authRoutes,
 ];

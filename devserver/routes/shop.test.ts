@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cacheableBody } from '../../src/core/cache/cacheRules';
 import { ConfigModel } from '../../src/core/config/models/ConfigModel';
 import { currencyAnchors, selectCurrency } from '../../src/core/currency/currencySelection';
@@ -22,7 +22,16 @@ const app = buildStandIn();
 afterAll(() => app.close());
 
 const languages = ['sy', 'en'] as const;
-const signedIn = { authorization: 'Bearer sample-customer' };
+const signedIn: Record<string, string> = {};
+
+beforeAll(async () => {
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    payload: { email_or_phone: '+963912345678', password: 'Qm-12345678', type: 'phone' },
+  });
+  signedIn['authorization'] = `Bearer ${login.json().token as string}`;
+});
 
 async function body(url: string, lang: string, headers: Record<string, string> = {}) {
   const response = await app.inject({ url, headers: { lang, ...headers } });

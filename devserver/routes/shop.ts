@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
 import { catalog, mediaImage, productJson, type SampleCatalog } from './catalog';
@@ -195,10 +195,6 @@ function notFound(reply: FastifyReply) {
   return reply.code(404).send({ errors: [{ code: 'not_found', message: 'Not found' }] });
 }
 
-function hasBearer(request: FastifyRequest): boolean {
-  return /^Bearer \S+$/.test(String(request.headers['authorization'] ?? ''));
-}
-
 /** Sellers, shops, restock requests, attributes and product reviews. */
 export const shopRoutes: RouteModule = (app) => {
   app.get('/api/v1/seller/list/:type', async (request, reply) => {
@@ -230,8 +226,8 @@ export const shopRoutes: RouteModule = (app) => {
     return sellerDetailsJson(seller, requestLanguage(request));
   });
 
-  app.get('/api/v1/customer/restock-requests/list', async (request, reply) => {
-    if (!hasBearer(request)) return reply.code(401).send({ message: 'Unauthenticated.' });
+  // Customer paths pass the stand-in's one bearer check before they get here.
+  app.get('/api/v1/customer/restock-requests/list', async (request) => {
     const query = request.query as { limit?: string; offset?: string };
     const limit = pageNumber(query.limit, 10);
     const offset = pageNumber(query.offset, 1);

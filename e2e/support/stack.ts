@@ -75,6 +75,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/guest-id', { answer });
   }
 
+  /** Switches POST "/api/v1/auth/login" to a named answer, or back to "ok" (the accounts' passwords decide). */
+  setLoginAnswer(answer: string): Promise<unknown> {
+    return this.call('PUT', '/__control/login', { answer });
+  }
+
   /** Switches GET "/api/v1/app-splash" to a named campaign answer, or back to "off". */
   setAppSplashAnswer(answer: string): Promise<unknown> {
     return this.call('PUT', '/__control/app-splash', { answer });

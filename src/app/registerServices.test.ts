@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { MemoryPreferenceBackend } from '../core/preferences/PreferenceStore';
@@ -7,6 +7,7 @@ import { authTokenSecureKey } from '../core/secure/AuthTokenStore';
 import { MemoryVault, WebCryptoSecureStore } from '../core/secure/WebCryptoSecureStore';
 import { AuthTokens } from '../features/auth/authTokens';
 import { ConfigModel } from '../core/config/models/ConfigModel';
+import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
 import { registerServices } from './registerServices';
 
 let ServiceLocator = new Locator();
@@ -40,6 +41,8 @@ describe('registerServices', () => {
     expect(ServiceLocator.get(Tokens.guestIdentityService)).toBe(ServiceLocator.get(Tokens.guestIdentityService));
     expect(ServiceLocator.get(Tokens.sessionAccess)).toBe(ServiceLocator.get(Tokens.sessionAccess));
     expect(ServiceLocator.get(Tokens.dataSyncRepo)).toBe(ServiceLocator.get(Tokens.dataSyncRepo));
+    // The "more" tab shows the sign-in feature's page.
+    expect(ServiceLocator.get(dashboardTokens.shellHost).tabPages.more).toBeDefined();
   });
 
   it('signs out locally: no Authorization, no guest id, the guest cart kept', async () => {
@@ -52,9 +55,12 @@ describe('registerServices', () => {
     const generation = guest.sessionGeneration;
     const controller = ServiceLocator.get(AuthTokens.authController);
     expect(controller.isLoggedIn).toBe(true);
+    const clearUser = vi.spyOn(ServiceLocator.get(Tokens.appEventTracker), 'clearUser');
 
     await controller.signOutLocally();
 
+    // The app events forget the customer too.
+    expect(clearUser).toHaveBeenCalledTimes(1);
     expect(controller.isLoggedIn).toBe(false);
     expect(ServiceLocator.get(Tokens.apiClient).defaultHeaders['Authorization']).toBeUndefined();
     expect(backend.entries.has('guestId')).toBe(false);

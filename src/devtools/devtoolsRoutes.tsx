@@ -20,6 +20,7 @@ export const kitRoutes: RouteObject[] =
         { path: '/kit/paging', lazy: () => import('./gallery/KitPagingScreen').then((m) => ({ Component: m.KitPagingScreen })) },
         { path: '/kit/forms', lazy: () => import('./gallery/KitFormsScreen').then((m) => ({ Component: m.KitFormsScreen })) },
         { path: '/kit/states', lazy: () => import('./gallery/KitStatesScreen').then((m) => ({ Component: m.KitStatesScreen })) },
+        { path: '/kit/sign-in', lazy: () => import('./gallery/KitSignInScreen').then((m) => ({ Component: m.KitSignInScreen })) },
         { path: '/kit/images', lazy: () => import('./gallery/KitImagesScreen').then((m) => ({ Component: m.KitImagesScreen })) },
         {
           path: '/kit/refresh',

@@ -1,8 +1,9 @@
+import type { SignInTestHook } from '../features/auth/services/signInTestHook';
 import type { PushMessage } from '../platform/PushMessagingClient';
 import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
 
 export interface QelmoraTestHooks {
-  push: {
+  push?: {
     /** A message whose notification the user opened. */
     open(message: PushMessage): void;
     /** A message that arrives while the app is in the foreground. */
@@ -12,6 +13,8 @@ export interface QelmoraTestHooks {
     /** A token refresh; later token reads give it too. */
     refreshToken(token: string): void;
   };
+  /** The sign-in, through the app's own sign-in holder. */
+  signIn?: SignInTestHook;
 }
 
 declare global {
@@ -20,16 +23,17 @@ declare global {
   }
 }
 
-/** Browser-test builds only: lets a test feed the browser's push streams. */
-export function installTestHooks(messaging: unknown): void {
-  if (!(messaging instanceof WebPushMessagingClient)) return;
-  const client = messaging;
-  window.__qmTestHooks = {
-    push: {
+/** Browser-test builds only: lets a test feed the browser's push streams and sign in. */
+export function installTestHooks(messaging: unknown, signIn: SignInTestHook): void {
+  const hooks: QelmoraTestHooks = { signIn };
+  if (messaging instanceof WebPushMessagingClient) {
+    const client = messaging;
+    hooks.push = {
       open: (message) => client.emitOpened(message),
       receive: (message) => client.emitForeground(message),
       setLaunchMessage: (message) => client.setInitialMessage(message),
       refreshToken: (token) => client.emitTokenRefresh(token),
-    },
-  };
+    };
+  }
+  window.__qmTestHooks = hooks;
 }

@@ -1,5 +1,6 @@
 import { logLine } from '../core/log/logLine';
 import type { KitNavigator, KitRouteAction, LoginOptions } from '../ui_kit/navigation/KitNavigator';
+import { encodeQueryComponent } from './queryEncoding';
 
 /** How a navigation changes the stack. */
 export const RouteAction = {
@@ -41,6 +42,8 @@ export interface AppNavigator {
   go(location: string, state: NavigationState | null): unknown;
   /** One entry back in the history. */
   back?(): void;
+  /** `count` entries back in the history at once. */
+  backBy?(count: number): void;
   /** The entry shown now. */
   current?(): NavigatorLocation;
   /** Calls `listener` after each change of the entry shown; answers the unsubscribe. */
@@ -64,10 +67,12 @@ interface KeptEntry extends NavigationEntry {
   readonly navigationId: string | null;
 }
 
-/** The location of the sign-in page for a return to `fromPage`. */
+/**
+ * The location of the sign-in page for a return to `fromPage`. The page is
+ * encoded: "/search?q=a&sort=1" would otherwise lose its "&sort=1".
+ */
 export function loginLocation(fromPage?: string): string {
-  const query = new URLSearchParams({ formLogout: 'false', fromPage: fromPage ?? '' });
-  return `/login?${query.toString()}`;
+  return `/login?formLogout=false&fromPage=${encodeQueryComponent(fromPage ?? '')}`;
 }
 
 export function dashboardLocation(page = 'home'): string {
@@ -94,12 +99,22 @@ export function isPlainData(value: unknown, depth = 0): boolean {
   return isRecord(value) && Object.values(value).every((item) => isPlainData(item, depth + 1));
 }
 
+/**
+ * An extra value that must not be written into the browser's history even
+ * though it could be cloned (a temporary sign-in token): it stays in memory
+ * with the callbacks, and the screen receives the value itself.
+ */
+export class MemoryOnly<T> {
+  constructor(readonly value: T) {}
+}
+
 /** The extra's plain values, which travel in the history entry, and its live ones, which stay in memory. */
 function splitExtra(extra: RouteExtra | null): { plain: RouteExtra; live: RouteExtra | null } {
   const plain: RouteExtra = {};
   let live: RouteExtra | null = null;
   for (const [key, value] of Object.entries(extra ?? {})) {
-    if (isPlainData(value)) plain[key] = value;
+    if (value instanceof MemoryOnly) (live ??= {})[key] = (value as MemoryOnly<unknown>).value;
+    else if (isPlainData(value)) plain[key] = value;
     else (live ??= {})[key] = value;
   }
   return { plain, live };
@@ -140,6 +155,8 @@ export class NavigationHelper implements KitNavigator {
   private pending: { id: string; action: RouteAction } | null = null;
   private entries: KeptEntry[] = [];
   private index = -1;
+  /** Pops asked for whose entry the router has not shown yet. */
+  private popWaiters: (() => void)[] = [];
 
   constructor(
     /** Told the id of each product page opened (the recent-products list). */
@@ -147,6 +164,7 @@ export class NavigationHelper implements KitNavigator {
   ) {}
 
   attach(next: AppNavigator | null): void {
+    for (const done of this.popWaiters.splice(0)) done();
     this.stopListening?.();
     this.stopListening = null;
     this.navigator = next;
@@ -251,6 +269,26 @@ export class NavigationHelper implements KitNavigator {
     return callback as () => void;
   }
 
+  /**
+   * Takes the top `count` entries off the stack at once and settles once the
+   * router shows the entry below them (the browser moves its history later
+   * than it is asked). Answers false, moving nothing, when the stack does not
+   * hold that many entries above its first.
+   */
+  async popEntries(count: number): Promise<boolean> {
+    const navigator = this.navigator;
+    if (!navigator?.backBy || !Number.isInteger(count) || count <= 0 || count > this.index) return false;
+    if (!navigator.listen) {
+      navigator.backBy(count);
+      this.index -= count;
+      return true;
+    }
+    const shown = new Promise<void>((resolve) => this.popWaiters.push(resolve));
+    navigator.backBy(count);
+    await shown;
+    return true;
+  }
+
   popOrFallback(): void {
     const navigator = this.navigator;
     if (navigator?.back && this.canGoBack) navigator.back();
@@ -269,12 +307,13 @@ export class NavigationHelper implements KitNavigator {
       const at = this.entries.findIndex((entry) => entry.key === location.key);
       if (at >= 0) {
         this.index = at;
-        return;
+      } else {
+        // An entry from before this run of the app, or one the stack no longer holds.
+        this.dropEntries(0);
+        this.index = -1;
+        this.addEntry(this.entryOf(location, 'start'), 'PUSH');
       }
-      // An entry from before this run of the app, or one the stack no longer holds.
-      this.dropEntries(0);
-      this.index = -1;
-      this.addEntry(this.entryOf(location, 'start'), 'PUSH');
+      for (const done of this.popWaiters.splice(0)) done();
       return;
     }
     const action: EntryAction = ours ? ours.action : move === 'PUSH' ? RouteAction.push : RouteAction.pushReplacement;
@@ -286,6 +325,8 @@ export class NavigationHelper implements KitNavigator {
     } else {
       this.addEntry(entry, move);
     }
+    // A pop that another move overtook waits no longer.
+    for (const done of this.popWaiters.splice(0)) done();
   }
 
   private entryOf(location: NavigatorLocation, action: EntryAction): KeptEntry {

@@ -49,6 +49,7 @@ export function routerNavigator(router: AppRouter): AppNavigator {
     // The browser cannot drop its history; the new page replaces the current one.
     go: (location, state) => router.navigate(location, { state, replace: true }),
     back: () => void router.navigate(-1),
+    backBy: (count) => void router.navigate(-count),
     current: shown,
     listen: (listener) => {
       let last = router.state.location;

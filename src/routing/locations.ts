@@ -1,4 +1,5 @@
 import { ServiceLocator } from '../core/di/ServiceLocator';
+import { loginLocation, MemoryOnly } from './NavigationHelper';
 import { navigateTo, RouteAction, type RouteExtra } from './navigateTo';
 import { NavigationTokens } from './navigationTokens';
 import { encodeBase64Json, encodeQueryComponent, joinedLocation, uriBuiltLocation } from './queryEncoding';
@@ -269,4 +270,80 @@ export function openBlog(url: string): string {
 
 export function openTrackingResult(orderId: string): string {
   return navigateTo(`/tracking-result?orderID=${encodeQueryComponent(orderId)}`, RouteAction.push);
+}
+
+/** The sign-in callback as a route's extra object carries it; nothing when there is none. */
+function signInExtra(onLoginSuccess: (() => void) | null | undefined): RouteExtra | null {
+  return onLoginSuccess ? { onLoginSuccess } : null;
+}
+
+/**
+ * The password sign-in page, which comes back to `fromPage` (a path of the
+ * route table; encoded, so that its own query survives) or runs
+ * `onLoginSuccess` once the customer is signed in.
+ */
+export function openLogin(action: RouteAction = RouteAction.push, fromPage = '', onLoginSuccess?: (() => void) | null): string {
+  return navigateTo(loginLocation(fromPage), action, signInExtra(onLoginSuccess));
+}
+
+/** The sign-up page. */
+export function openAuth(
+  fromPage = '',
+  action: RouteAction = RouteAction.push,
+  onLoginSuccess?: (() => void) | null,
+  formLogout = false,
+): string {
+  return navigateTo(
+    joinedLocation('/auth', [
+      ['formLogout', String(formLogout)],
+      ['fromPage', encodeQueryComponent(fromPage)],
+    ]),
+    action,
+    signInExtra(onLoginSuccess),
+  );
+}
+
+/** The one-time code sign-in page. */
+export function openOtpLogin(
+  fromLogout: boolean,
+  onLoginSuccess?: (() => void) | null,
+  toNavigateScreen?: string | null,
+  action: RouteAction = RouteAction.push,
+): string {
+  const pairs: Pairs = [['fromLogout', String(fromLogout)]];
+  if (toNavigateScreen !== undefined && toNavigateScreen !== null) {
+    pairs.push(['toNavigateScreen', encodeQueryComponent(toNavigateScreen)]);
+  }
+  return navigateTo(joinedLocation('/otp-login', pairs), action, signInExtra(onLoginSuccess));
+}
+
+/**
+ * The registration after a code or social sign-in found no account. The
+ * temporary token stays in memory: it is never written into the browser's
+ * history, so a reload of the page asks for a new one.
+ */
+export function openCodeRegistration(
+  action: RouteAction,
+  tempToken: string,
+  userInput: string,
+  options: {
+    toNavigateScreen?: string | null;
+    userName?: string | null;
+    onLoginSuccess?: (() => void) | null;
+    emailOptional?: boolean;
+  } = {},
+): string {
+  const pairs: Pairs = [['userInput', encodeQueryComponent(userInput)]];
+  if (options.userName !== undefined && options.userName !== null)
+    pairs.push(['userName', encodeQueryComponent(options.userName)]);
+  if (options.toNavigateScreen !== undefined && options.toNavigateScreen !== null) {
+    pairs.push(['toNavigateScreen', encodeQueryComponent(options.toNavigateScreen)]);
+  }
+  const extra: RouteExtra = { tempToken: new MemoryOnly(tempToken), emailOptional: options.emailOptional === true };
+  if (options.onLoginSuccess) extra['onLoginSuccess'] = options.onLoginSuccess;
+  return navigateTo(joinedLocation('/otp-registration', pairs), action, extra);
+}
+
+export function openProfile(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/profile1', action);
 }

@@ -2,7 +2,7 @@ import { ServiceLocator } from '../core/di/ServiceLocator';
 import { NavigationTokens } from './navigationTokens';
 import { RouteAction, type RouteExtra } from './NavigationHelper';
 
-export { RouteAction, type AppNavigator, type RouteExtra } from './NavigationHelper';
+export { MemoryOnly, RouteAction, type AppNavigator, type NavigationHelper, type RouteExtra } from './NavigationHelper';
 
 /**
  * The one way to change screens, for code that runs outside a view (the

@@ -1,7 +1,6 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { ValueNotifier } from '../core/ValueNotifier';
-import { KitNavigatorToken } from '../ui_kit/navigation/KitNavigator';
 import { DashboardHostParts } from './dashboard/DashboardHostParts';
 import { dashboardTokens } from './dashboard/dashboardTokens';
 import { NavigationHelper, RouteAction } from './NavigationHelper';
@@ -9,8 +8,8 @@ import { NavigationTokens } from './navigationTokens';
 import { NotificationDispatcher } from './openNotificationTarget';
 
 /**
- * The navigation's layer: the navigation helper (also the kit's navigator
- * and the configuration holder's way to replace the screen), the payload
+ * The navigation's layer: the navigation helper (also the configuration
+ * holder's way to replace the screen), the payload
  * dispatcher, the values app links raise, and the place where features put
  * their parts of the dashboard shell's host.
  */
@@ -19,7 +18,6 @@ export function registerRoutingServices(locator: Locator): void {
     NavigationTokens.navigationHelper,
     () => new NavigationHelper((productId) => void locator.get(Tokens.recentProductsService).add(productId)),
   );
-  locator.registerLazySingleton(KitNavigatorToken, () => locator.get(NavigationTokens.navigationHelper));
   locator.registerSingleton(Tokens.replaceLocation, (location) => {
     locator.get(NavigationTokens.navigationHelper).navigate(location, RouteAction.pushReplacement);
   });

@@ -3,6 +3,8 @@ import { allowedWebAddress } from '../core/utils/allowedWebAddress';
 import { decodeBase64Json, decodeOnceMore } from './queryEncoding';
 import { isRouteTableTarget } from './routePaths';
 
+export { isRouteTableTarget };
+
 /** What a route's builder reads: path parameters, the query (decoded once, "+" as a space) and the extra. */
 export interface RouteInput {
   params: Readonly<Record<string, string | undefined>>;

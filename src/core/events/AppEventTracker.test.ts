@@ -132,6 +132,18 @@ describe('AppEventTracker', () => {
     expect(tracker.pendingPurchaseAmount).toBeNull();
   });
 
+  it('sends the app-event user again for another customer, and for the same one after a sign-out', async () => {
+    const { tracker, social } = await setUp();
+    tracker.setUserId(9);
+    tracker.setUserId(10);
+    tracker.clearUser();
+    tracker.setUserId(10);
+    tracker.setUserId(-3);
+    await vi.waitFor(() => expect(social.recorded.filter((e) => e.kind === 'setUserData')).toHaveLength(3));
+    const users = social.recorded.flatMap((e) => (e.kind === 'setUserData' ? [e.externalId] : []));
+    expect(users).toEqual(['customer-9', 'customer-10', 'customer-10']);
+  });
+
   it('never lets a failing send reach the caller', async () => {
     const { preferences } = await setUp({ qm_install_id: storedId });
     const tracker = new AppEventTracker({

@@ -102,6 +102,53 @@ describe('GuestIdentityService.ensureGuestId', () => {
     expect(await next).toBe('5242424242424242');
   });
 
+  it.each<[string, { guestId?: string; cartId?: string }, unknown, string, number]>([
+    [
+      'a guest id that starts with a zero asks for a new one',
+      { guestId: '0999999999999999' },
+      '5242424242424242',
+      '5242424242424242',
+      1,
+    ],
+    ['a 16-digit number of the answer is kept as its decimal text', {}, 5242424242424242, '5242424242424242', 1],
+    ['a stored guest id becomes the cart id without a request', { guestId: '1234567890123456' }, null, '1234567890123456', 0],
+  ])('%s', async (_name, stored, answeredId, id, requests) => {
+    const { auth, prefs } = fakeAuth(stored, async () =>
+      ApiResponse.withSuccess({ status: 200, data: { guest_id: answeredId } }),
+    );
+    expect(await new GuestIdentityService(auth).ensureGuestId()).toBe(id);
+    expect([prefs.get('guestId'), prefs.get('guest_cart_id')]).toEqual([id, id]);
+    expect(auth.fetchGuestId).toHaveBeenCalledTimes(requests);
+  });
+
+  it.each<[string, 'during the request' | 'while storing']>([
+    ['drops the answer when a customer signs in during the request', 'during the request'],
+    ['removes the ids it stored when a customer signed in meanwhile', 'while storing'],
+  ])('%s', async (_name, when) => {
+    const { auth, prefs, state } = fakeAuth({}, async () => {
+      if (when === 'during the request') state.loggedIn = true;
+      return ApiResponse.withSuccess({ status: 200, data: { guest_id: '4242424242424242' } });
+    });
+    const save = auth.saveGuestCartId;
+    auth.saveGuestCartId = async (id) => {
+      if (when === 'while storing') state.loggedIn = true;
+      return save(id);
+    };
+    await expect(new GuestIdentityService(auth).ensureGuestId()).rejects.toThrow(
+      'Guest identity creation was superseded by a session transition.',
+    );
+    expect([prefs.has('guestId'), prefs.has('guest_cart_id')]).toEqual([false, false]);
+  });
+
+  it('removes both ids and passes the failure on when storing fails', async () => {
+    const { auth, prefs } = fakeAuth();
+    auth.saveGuestCartId = async () => {
+      throw new Error('storage full');
+    };
+    await expect(new GuestIdentityService(auth).ensureGuestId()).rejects.toThrow('storage full');
+    expect(prefs.size).toBe(0);
+  });
+
   it('makes no request for a visitor without a stored id when only asked if known', () => {
     const { auth } = fakeAuth();
     expect(new GuestIdentityService(auth).guestIdIfKnown()).toBeNull();

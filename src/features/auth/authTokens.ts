@@ -2,9 +2,12 @@ import { token } from '../../core/di/ServiceLocator';
 import type { AuthController } from './holders/AuthController';
 import type { AuthRepositoryInterface } from './repositories/AuthRepository';
 import type { AuthServiceInterface } from './services/AuthService';
+import type { SignOutClearing } from './services/SignOutClearing';
 
 export const AuthTokens = {
   authRepository: token<AuthRepositoryInterface>('AuthRepositoryInterface'),
   authService: token<AuthServiceInterface>('AuthServiceInterface'),
   authController: token<AuthController>('AuthController'),
+  /** What a sign-out clears; each feature adds its holder's step when it registers. */
+  signOutClearing: token<SignOutClearing>('SignOutClearing'),
 } as const;

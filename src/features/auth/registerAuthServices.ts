@@ -8,6 +8,12 @@ import { AuthController } from './holders/AuthController';
 import { AuthRepository } from './repositories/AuthRepository';
 import { AuthService } from './services/AuthService';
 import { signOutOnUnauthorised } from './services/signOutOnUnauthorised';
+import { SignOutClearing } from './services/SignOutClearing';
+import { moreTabPage } from './routes';
+import { logLine } from '../../core/log/logLine';
+import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
+import { NavigationTokens } from '../../routing/navigationTokens';
+import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 
 /** What sign-in is handed by the app: the hook that runs after each change of identity. */
 export interface AuthRegistration {
@@ -17,8 +23,9 @@ export interface AuthRegistration {
 /**
  * Sign-in's layer of the service registration: the repository and service,
  * the guest identity over them, the one sign-in holder the screens and the
- * root share, the session faces the core reads through its own tokens, and
- * the API client's 401 listener.
+ * root share, the list of what a sign-out clears, the "more" tab's page,
+ * the session faces the core reads through its own tokens, and the API
+ * client's 401 listener.
  */
 export function registerAuthServices(locator: Locator, { onSessionChanged }: AuthRegistration): void {
   locator.registerLazySingleton(
@@ -41,8 +48,23 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
   );
   locator.registerLazySingleton(
     AuthTokens.authController,
-    () => new AuthController(locator.get(AuthTokens.authService), locator.get(Tokens.guestIdentityService)),
+    () =>
+      new AuthController(
+        locator.get(AuthTokens.authService),
+        locator.get(Tokens.guestIdentityService),
+        // Looked up when a sign-out needs it, so that building the holder starts no tracker.
+        { clearUser: () => locator.get(Tokens.appEventTracker).clearUser() },
+        {
+          config: () => locator.get(Tokens.splashController).configModel,
+          navigation: () =>
+            locator.isRegistered(NavigationTokens.navigationHelper) ? locator.get(NavigationTokens.navigationHelper) : null,
+          sendVerificationCode: async () => logLine('AuthController', 'one-time codes are not offered yet'),
+          showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
+        },
+      ),
   );
+  locator.registerSingleton(AuthTokens.signOutClearing, new SignOutClearing());
+  locator.get(dashboardTokens.hostParts).addTabPage('more', moreTabPage.View);
   locator.registerLazySingleton(SplashTokens.startupSession, () => {
     const authService = locator.get(AuthTokens.authService);
     return {

@@ -9,7 +9,7 @@ import {
   type RouteInput,
 } from '../../routing/routeArgumentReaders';
 import { fromPages, memberNamed } from '../../routing/routeEnums';
-import { noArguments, route } from '../../routing/featureRoute';
+import { lazyView, noArguments, route } from '../../routing/featureRoute';
 
 /** The sign-in pages. A return target from the location is kept only when it is a path of the route table. */
 export const authRoutes = {
@@ -65,3 +65,6 @@ export const authRoutes = {
     };
   }),
 };
+
+/** The dashboard's "more" tab page, in its own chunk. */
+export const moreTabPage = lazyView(() => import('./screens/MoreTabPage').then((m) => m.MoreTabPage));

@@ -191,3 +191,58 @@ describe('AuthRepository.clearSession', () => {
     expect(preferences.getString('guestId')).toBeNull();
   });
 });
+
+describe('AuthRepository: the call form', () => {
+  async function repositoryAnswering(answer: FakeAnswer) {
+    const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
+    const fake = fakeEngine(() => answer);
+    const api = new ApiClient(fake.engine, new RequestInterceptor(), preferences, '', [], '');
+    const repository = new AuthRepository(
+      api,
+      preferences,
+      { token: null } as AuthTokenStore,
+      null,
+      async () => {},
+      async () => '1',
+    );
+    return { repository, requests: fake.requests };
+  }
+
+  it.each<[string, FakeAnswer, boolean, boolean, unknown, unknown]>([
+    ['an answer is a success', { status: 200, data: { token: 't' } }, false, true, null, { status: 200, data: { token: 't' } }],
+    [
+      'a refusal carries the error text only',
+      { status: 403, data: { errors: [{ code: 'c', message: 'refused' }] } },
+      false,
+      false,
+      'refused',
+      null,
+    ],
+    [
+      'a call that keeps its response also carries the refused answer',
+      { status: 403, data: { errors: [{ code: 'c', message: 'refused' }] } },
+      true,
+      false,
+      'refused',
+      { status: 403, data: { errors: [{ code: 'c', message: 'refused' }] } },
+    ],
+    ['a failed connection has no answer to keep', 'network', true, false, 'Unable to connect to the server', null],
+  ])('%s', async (_name, answer, keepsResponse, isSuccess, error, response) => {
+    const { repository, requests } = await repositoryAnswering(answer);
+    const result = await repository.send('/api/v1/auth/verify-otp', { phone: '+963912345678', token: '1234' }, keepsResponse);
+    expect(result.isSuccess).toBe(isSuccess);
+    expect(result.error).toEqual(error);
+    expect(result.response === null ? null : { status: result.response.status, data: result.response.data }).toEqual(response);
+    expect(requests[0]).toMatchObject({ method: 'post', url: '/api/v1/auth/verify-otp' });
+  });
+
+  it('posts the sign-in and the sign-out to their paths', async () => {
+    const { repository, requests } = await repositoryAnswering({ status: 200, data: {} });
+    await repository.login('a@b.sy', 'secret12', 'email');
+    await repository.logout();
+    expect(requests.map((r) => [r.url, r.data ?? null])).toEqual([
+      ['/api/v1/auth/login', '{"email_or_phone":"a@b.sy","password":"secret12","type":"email"}'],
+      ['/api/v1/auth/logout', null],
+    ]);
+  });
+});

@@ -74,7 +74,33 @@ export class AuthRepository {
   }
 
   fetchGuestId(): Promise<ApiResponse> {
-    return ApiResponse.from(() => this.api.post('/api/v1/get-guest-id'));
+    return this.send('/api/v1/get-guest-id');
+  }
+
+  /**
+   * The one call form of the sign-in requests: every answer the client
+   * returns is a success whatever its status (the holders read the status);
+   * what it raises becomes the error text. A call that keeps its response
+   * also carries the failed answer, so that its caller can read the
+   * server's error body.
+   */
+  async send(path: string, body?: Record<string, unknown>, keepsResponse = false): Promise<ApiResponse> {
+    try {
+      return ApiResponse.withSuccess(await this.api.post(path, body));
+    } catch (raised) {
+      const failed = keepsResponse && raised instanceof HttpFailure ? raised.response : undefined;
+      return ApiResponse.withError(describeApiError(raised), failed ? { status: failed.status, data: failed.data } : null);
+    }
+  }
+
+  /** The password sign-in; `type` is "phone" or "email". */
+  login(identity: string, password: string, type: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/login', { email_or_phone: identity, password, type });
+  }
+
+  /** Ends the session on the server; sent while the token is still in the headers. */
+  logout(): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/logout');
   }
 
   /**

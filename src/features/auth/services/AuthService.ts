@@ -36,6 +36,12 @@ export class AuthService implements GuestIdentityAuthService {
   fetchGuestId(): Promise<ApiResponse> {
     return this.repository.fetchGuestId();
   }
+  login(identity: string, password: string, type: string): Promise<ApiResponse> {
+    return this.repository.login(identity, password, type);
+  }
+  logout(): Promise<ApiResponse> {
+    return this.repository.logout();
+  }
   changeLanguage(serverLanguageCode: string): Promise<ApiResponse> {
     return this.repository.changeLanguage(serverLanguageCode);
   }
