@@ -17,7 +17,7 @@ import {
 } from './barGeometry';
 import styles from './DashboardBottomBar.module.css';
 import { KitIcon } from '../../ui_kit/icons/KitIcon';
-import { useElementWidth, useTextScale } from './useBarMeasures';
+import { unmeasuredBarWidth, useElementWidth, useTextScale } from './useBarMeasures';
 
 export interface DashboardBottomBarProps {
   currentTab: number;
@@ -106,21 +106,33 @@ function useFolded(progress: MotionValue<number>, nav: RefObject<HTMLElement | n
   return folded;
 }
 
+/**
+ * Calls `measure` whenever one of the elements changes size, from the first
+ * layout on. The observer reports after the browser has laid the page out and
+ * before it paints, so the measures cost no layout of their own, and what they
+ * change shows in the same frame.
+ */
+function useResized(measure: () => void, targets: () => (Element | null | undefined)[], deps: readonly unknown[]): void {
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure());
+    for (const target of targets()) if (target) observer.observe(target);
+    return () => observer.disconnect();
+    // The callers name what the measure depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
+
 /** A block whose height and opacity follow `factor`; its natural height is measured. */
 function ShrinkBox({ factor, className, children }: { factor: MotionValue<number>; className?: string; children: ReactNode }) {
   const inner = useRef<HTMLDivElement>(null);
   const natural = useMotionValue(0);
   const height = useTransform(() => natural.get() * factor.get());
-  useLayoutEffect(() => {
-    const element = inner.current;
-    if (!element) return;
-    const measure = () => natural.set(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [natural]);
+  useResized(
+    () => natural.set(inner.current?.offsetHeight ?? 0),
+    () => [inner.current],
+    [natural],
+  );
   return (
     <motion.div className={className} style={{ height, opacity: factor }}>
       <div ref={inner}>{children}</div>
@@ -128,24 +140,27 @@ function ShrinkBox({ factor, className, children }: { factor: MotionValue<number
   );
 }
 
-/** One line of label text, scaled down when it is wider than its slot. */
+/**
+ * One line of label text, scaled down when it is wider than its slot. The
+ * label and its slot are measured as they change size (the text, its weight,
+ * the font arriving, the slot narrowing), and the scale is written to the
+ * label itself, so a measure renders nothing.
+ */
 function FitLabel({ className, testId, weight, text }: { className?: string; testId: string; weight: number; text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const label = ref.current;
-    const room = label?.parentElement?.clientWidth ?? 0;
-    if (!label || room === 0) return;
-    const natural = label.scrollWidth;
-    setScale(natural > room ? room / natural : 1);
-  }, [text, weight]);
+  useResized(
+    () => {
+      const label = ref.current;
+      const room = label?.parentElement?.clientWidth ?? 0;
+      if (!label || room === 0) return;
+      const natural = label.scrollWidth;
+      label.style.transform = natural > room ? `scale(${room / natural})` : '';
+    },
+    () => [ref.current, ref.current?.parentElement],
+    [],
+  );
   return (
-    <span
-      ref={ref}
-      className={className}
-      data-testid={testId}
-      style={{ fontWeight: weight, transform: scale < 1 ? `scale(${scale})` : undefined }}
-    >
+    <span ref={ref} className={className} data-testid={testId} style={{ fontWeight: weight }}>
       {text}
     </span>
   );
@@ -210,7 +225,7 @@ export function DashboardBottomBar({
   const progress = useCollapseProgress(target, reduced);
   const frame = useRef<HTMLElement>(null);
   const folded = useFolded(progress, frame);
-  const width = useElementWidth(frame, Math.min(window.innerWidth, 430));
+  const width = useElementWidth(frame, unmeasuredBarWidth);
   const textScale = useTextScale();
   const large = isLargeTextMode(textScale);
   const order = slotOrder(competitionsEnabled);
