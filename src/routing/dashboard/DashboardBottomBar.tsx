@@ -1,5 +1,5 @@
 import { animate, motion, useMotionValue, useTransform, type MotionValue } from 'motion/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { pickBilingualText, translate } from '../../core/translations/translate';
 import { useIsReducedMotion } from '../../ui_kit/motion/reducedMotion';
 import {
@@ -24,6 +24,8 @@ export interface DashboardBottomBarProps {
   cartCount: number;
   /** Called with the tapped tab's index, also for the tab already shown. */
   onTabTap: (index: number) => void;
+  /** Called with a tab's index when a pointer comes over its slot, presses it, or the focus reaches it: a tap may follow. */
+  onTabIntent?: (index: number) => void;
   /** 0 expanded, 1 collapsed. */
   collapseTarget: number;
   competitionsEnabled: boolean;
@@ -166,6 +168,13 @@ function FitLabel({ className, testId, weight, text }: { className?: string; tes
   );
 }
 
+/** The handlers of a slot that tell of a coming tap: a pointer over it, a press on it, the focus on it. */
+function intentHandlers(index: number, onIntent: ((index: number) => void) | undefined) {
+  if (!onIntent) return {};
+  const intent = () => onIntent(index);
+  return { onPointerEnter: intent, onPointerDown: intent, onFocus: intent };
+}
+
 /** Every size of the bar at one collapse progress. */
 interface BarSizes {
   t: number;
@@ -205,6 +214,64 @@ function usePillOffset(
   return offset;
 }
 
+interface NavSlotProps {
+  index: number;
+  label: string;
+  selected: boolean;
+  badge: string | null;
+  labelsShown: boolean;
+  slotWidth: MotionValue<number>;
+  labelHeight: MotionValue<number>;
+  labelFactor: MotionValue<number>;
+  onTap: (index: number) => void;
+  onIntent?: (index: number) => void;
+}
+
+/**
+ * One ordinary slot. Its sizes are Motion values, so a tab switch renders
+ * again only the two slots whose selection changes (with stable callbacks
+ * from the shell), not the whole row.
+ */
+const NavSlot = memo(function NavSlot({
+  index,
+  label,
+  selected,
+  badge,
+  labelsShown,
+  slotWidth,
+  labelHeight,
+  labelFactor,
+  onTap,
+  onIntent,
+}: NavSlotProps) {
+  return (
+    <motion.button
+      type="button"
+      className={`${styles.slot} ${selected ? styles.selected : ''}`}
+      style={{ width: slotWidth }}
+      data-testid={`qelmo-nav-target-${index}`}
+      aria-label={label}
+      aria-current={selected ? 'page' : undefined}
+      {...intentHandlers(index, onIntent)}
+      onClick={() => onTap(index)}
+    >
+      <span className={styles.icon}>
+        <NavIcon index={index} />
+        {badge !== null && (
+          <span className={styles.badge} data-testid="qelmo-nav-cart-badge">
+            {badge}
+          </span>
+        )}
+      </span>
+      {labelsShown && (
+        <motion.span className={styles.labelBox} style={{ height: labelHeight, opacity: labelFactor }}>
+          <FitLabel className={styles.label} testId={`qelmo-nav-label-${index}`} weight={selected ? 600 : 500} text={label} />
+        </motion.span>
+      )}
+    </motion.button>
+  );
+});
+
 /**
  * The floating bottom bar of the dashboard: five slots, or six with the
  * raised competitions button third; a pill behind the current slot; the
@@ -216,6 +283,7 @@ export function DashboardBottomBar({
   currentTab,
   cartCount,
   onTabTap,
+  onTabIntent,
   collapseTarget,
   competitionsEnabled,
   competitionsHasNews,
@@ -284,35 +352,19 @@ export function DashboardBottomBar({
                 index === competitionsTab ? (
                   <motion.div key={index} style={{ width: slotWidth }} aria-hidden="true" />
                 ) : (
-                  <motion.button
+                  <NavSlot
                     key={index}
-                    type="button"
-                    className={`${styles.slot} ${index === currentTab ? styles.selected : ''}`}
-                    style={{ width: slotWidth }}
-                    data-testid={`qelmo-nav-target-${index}`}
-                    aria-label={navLabel(index)}
-                    aria-current={index === currentTab ? 'page' : undefined}
-                    onClick={() => onTabTap(index)}
-                  >
-                    <span className={styles.icon}>
-                      <NavIcon index={index} />
-                      {index === 2 && cartBadgeText(cartCount) !== null && (
-                        <span className={styles.badge} data-testid="qelmo-nav-cart-badge">
-                          {cartBadgeText(cartCount)}
-                        </span>
-                      )}
-                    </span>
-                    {labelsShown && (
-                      <motion.span className={styles.labelBox} style={{ height: labelHeight, opacity: labelFactor }}>
-                        <FitLabel
-                          className={styles.label}
-                          testId={`qelmo-nav-label-${index}`}
-                          weight={index === currentTab ? 600 : 500}
-                          text={navLabel(index)}
-                        />
-                      </motion.span>
-                    )}
-                  </motion.button>
+                    index={index}
+                    label={navLabel(index)}
+                    selected={index === currentTab}
+                    badge={index === 2 ? cartBadgeText(cartCount) : null}
+                    labelsShown={labelsShown}
+                    slotWidth={slotWidth}
+                    labelHeight={labelHeight}
+                    labelFactor={labelFactor}
+                    onTap={onTabTap}
+                    onIntent={onTabIntent}
+                  />
                 ),
               )}
             </div>
@@ -331,7 +383,8 @@ export function DashboardBottomBar({
             slotWidth={slotWidth}
             slotPosition={order.indexOf(competitionsTab)}
             reducedDuration={duration}
-            onTap={() => onTabTap(competitionsTab)}
+            onIntent={onTabIntent}
+            onTap={onTabTap}
           />
         )}
       </motion.div>
@@ -351,11 +404,13 @@ interface CompetitionsTabButtonProps {
   slotWidth: MotionValue<number>;
   slotPosition: number;
   reducedDuration: number;
-  onTap: () => void;
+  onIntent?: (index: number) => void;
+  /** Called with the competitions tab's index. */
+  onTap: (index: number) => void;
 }
 
-/** The raised red circle with the gift that opens the competitions tab. */
-function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
+/** The raised red circle with the gift that opens the competitions tab; like a slot, drawn again only when its own props change. */
+const CompetitionsTabButton = memo(function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
   const { label, selected, news, sizes, large, slotWidth, slotPosition } = props;
   const semantic = news ? `${label}، ${pickBilingualText('في شي جديد', 'something new')}` : label;
   const contentHeight = useTransform(sizes, (f) => f.g.contentHeight);
@@ -380,7 +435,8 @@ function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
         width: slotWidth,
         ...(large ? { height: contentHeight } : { top: 0 }),
       }}
-      onClick={props.onTap}
+      {...intentHandlers(competitionsTab, props.onIntent)}
+      onClick={() => props.onTap(competitionsTab)}
     >
       <motion.span className={styles.competitionsColumn} style={{ height: contentHeight }}>
         <span className={styles.icon}>
@@ -415,4 +471,4 @@ function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
       </motion.span>
     </motion.button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useService } from '../../core/di/useService';
 import { useListenable } from '../../core/useListenable';
 import { UiKitTokens } from '../../ui_kit/uiKitTokens';
@@ -11,12 +11,19 @@ import { PageBackground } from '../../ui_kit/page/PageBackground';
 import { dashboardTabNames, EmptyTabPage } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
 
-function ShellBar({ controller }: { controller: DashboardShellController }) {
+function ShellBar({ controller, onTabIntent }: { controller: DashboardShellController; onTabIntent: (index: number) => void }) {
   const collapsed = useListenable(controller.barsCollapsed, (flag) => flag.value);
   const shown = useListenable(controller, (c) => c.shownTab);
   const cartCount = useListenable(controller, (c) => c.cartCount);
   const competitionsEnabled = useListenable(controller, (c) => c.competitionsEnabled);
   const competitionsBadge = useListenable(controller, (c) => c.competitionsBadge);
+  const onTabTap = useCallback(
+    (index: number) => {
+      onTabIntent(index);
+      controller.onBarTap(index);
+    },
+    [controller, onTabIntent],
+  );
   return (
     <DashboardBottomBar
       currentTab={shown}
@@ -24,21 +31,32 @@ function ShellBar({ controller }: { controller: DashboardShellController }) {
       collapseTarget={collapsed ? 1 : 0}
       competitionsEnabled={competitionsEnabled}
       competitionsHasNews={competitionsBadge}
-      onTabTap={(index) => controller.onBarTap(index)}
+      onTabTap={onTabTap}
+      onTabIntent={onTabIntent}
     />
   );
 }
 
+/** The page of a tab by index; an unknown index is the home tab. */
+const tabPageOf = (host: DashboardShellHost, index: number) => host.tabPages[dashboardTabNames[index] ?? 'home'];
+
 /**
  * The dashboard: one tab page at a time and the floating bottom bar. Only
  * the shown tab's page is built; its code may still be on its way, and the
- * tab shows its background until it arrives.
+ * tab shows its background until it arrives. The code of a tab's page is
+ * fetched as soon as the shopper points at, presses or focuses its slot, so
+ * that it is there by the time the tap lands.
  */
 export function DashboardShell({ host, request }: { host: DashboardShellHost; request: DashboardRequest }) {
   const [controller] = useState(() => new DashboardShellController(host, request));
   const shown = useListenable(controller, (c) => c.shownTab);
-  // An unknown index is the home tab.
-  const Page = host.tabPages[dashboardTabNames[shown] ?? 'home'] ?? EmptyTabPage;
+  const Page = tabPageOf(host, shown)?.View ?? EmptyTabPage;
+  const [preloadPage] = useState(() => (index: number) => {
+    // A failed fetch is tried again when the page is shown, where its failure shows.
+    tabPageOf(host, index)
+      ?.preload?.()
+      .catch(() => undefined);
+  });
   const modals = useService(UiKitTokens.modalStack);
 
   useEffect(() => {
@@ -55,7 +73,7 @@ export function DashboardShell({ host, request }: { host: DashboardShellHost; re
           <Page controller={controller} tab={shown} />
         </Suspense>
       </DashboardTabFrame>
-      <ShellBar controller={controller} />
+      <ShellBar controller={controller} onTabIntent={preloadPage} />
     </div>
   );
 }
