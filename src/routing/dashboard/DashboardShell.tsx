@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { useService } from '../../core/di/useService';
 import { useListenable } from '../../core/useListenable';
 import { UiKitTokens } from '../../ui_kit/uiKitTokens';
@@ -8,7 +8,7 @@ import type { DashboardShellHost } from './DashboardShellHost';
 import styles from './DashboardShell.module.css';
 import { DashboardTabFrame } from './DashboardTabFrame';
 import { PageBackground } from '../../ui_kit/page/PageBackground';
-import { dashboardTabNames, EmptyTabPage } from './dashboardTabs';
+import { dashboardTabNames, EmptyTabPage, type DashboardTabPage } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
 
 function ShellBar({ controller, onTabIntent }: { controller: DashboardShellController; onTabIntent: (index: number) => void }) {
@@ -37,6 +37,25 @@ function ShellBar({ controller, onTabIntent }: { controller: DashboardShellContr
   );
 }
 
+/** The shown tab's scrolling area and page; drawn again only when the page's tab changes. */
+const TabPage = memo(function TabPage({
+  controller,
+  tab,
+  Page,
+}: {
+  controller: DashboardShellController;
+  tab: number;
+  Page: DashboardTabPage;
+}) {
+  return (
+    <DashboardTabFrame controller={controller} tab={tab}>
+      <Suspense fallback={<PageBackground fill="area" />}>
+        <Page controller={controller} tab={tab} />
+      </Suspense>
+    </DashboardTabFrame>
+  );
+});
+
 /** The page of a tab by index; an unknown index is the home tab. */
 const tabPageOf = (host: DashboardShellHost, index: number) => host.tabPages[dashboardTabNames[index] ?? 'home'];
 
@@ -50,9 +69,12 @@ const tabPageOf = (host: DashboardShellHost, index: number) => host.tabPages[das
 export function DashboardShell({ host, request }: { host: DashboardShellHost; request: DashboardRequest }) {
   const [controller] = useState(() => new DashboardShellController(host, request));
   const shown = useListenable(controller, (c) => c.shownTab);
-  const Page = tabPageOf(host, shown)?.View ?? EmptyTabPage;
+  // The bar answers a tap in the frame after it; the new page follows as soon as it is built, so that
+  // building it never holds back that frame.
+  const pageTab = useDeferredValue(shown);
+  const Page = tabPageOf(host, pageTab)?.View ?? EmptyTabPage;
   const [preloadPage] = useState(() => (index: number) => {
-    // A failed fetch is tried again when the page is shown, where its failure shows.
+    // Only a head start: a fetch that fails is the page's own failure to show once the tab opens.
     tabPageOf(host, index)
       ?.preload?.()
       .catch(() => undefined);
@@ -67,12 +89,8 @@ export function DashboardShell({ host, request }: { host: DashboardShellHost; re
   useShellBackHandling(controller);
 
   return (
-    <div className={styles.shell} data-testid="dashboard-shell" data-tab={shown}>
-      <DashboardTabFrame key={shown} controller={controller} tab={shown}>
-        <Suspense fallback={<PageBackground fill="area" />}>
-          <Page controller={controller} tab={shown} />
-        </Suspense>
-      </DashboardTabFrame>
+    <div className={styles.shell} data-testid="dashboard-shell" data-tab={pageTab}>
+      <TabPage key={pageTab} controller={controller} tab={pageTab} Page={Page} />
       <ShellBar controller={controller} onTabIntent={preloadPage} />
     </div>
   );
