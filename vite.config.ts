@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { crossOriginIsolationHeaders, defaultAppPort, defaultStandInPort, standInProxy } from './devserver/appHeaders.ts';
 import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy.ts';
 import { readBuildSettings } from './src/core/config/readBuildSettings.ts';
+import { appShellPrecache, hashedFileName } from './scripts/appShellPrecache.ts';
 
 const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
 
@@ -37,24 +38,66 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/**
+ * What every start loads besides the entry and its static imports, so that the
+ * service worker holds it and a warm start asks the network for nothing but
+ * the configuration and its two events. Screens of the route table are left
+ * out: each comes when it is first opened.
+ */
+const appShell = appShellPrecache({
+  lazyRoots: (env) => [
+    // The dashboard frame and its home tab, fetched while the splash plays.
+    'src/routing/dashboard/DashboardShellScreen.tsx',
+    'src/features/home/screens/HomeTabPage.tsx',
+    // The root's hosts, mounted once the splash is left.
+    'src/ui_kit/dialogs/DialogHost.tsx',
+    'src/features/startup/components/AppUpdateSheetHost.tsx',
+    'src/features/feedback/components/FeedbackPrompt.tsx',
+    // The response cache database: its opener, the SQLite worker and wasm it starts.
+    'src/core/cache/openCacheDatabaseInBrowser.ts',
+    // The HTTP engine, the stored preferences on the web, and the worker's own registration.
+    'axios/index.js',
+    '@capacitor/preferences/dist/esm/web.js',
+    'workbox-window/build/workbox-window.prod.es5.mjs',
+    // The devtools pages' services, which a kit build registers before its first screen.
+    ...(env.VITE_KIT_GALLERY === 'true' ? ['src/devtools/registerDevtoolsServices.ts'] : []),
+  ],
+  // Both language tables, and the pictures of the first screen: the icon and the splash's logo in either theme.
+  publicFiles: [
+    'assets/language/ar.json',
+    'assets/language/en.json',
+    'assets/images/logo.svg',
+    'assets/images/brand/qelmora-logo-light.webp',
+    'assets/images/brand/qelmora-logo-dark.webp',
+  ],
+});
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyTag(),
     // The isolation headers come from crossOriginIsolationHeaders below.
     sqlocal({ coi: false }),
-    // The worker only keeps network images: no precached shell, no manifest,
-    // and none on the dev server.
+    appShell.plugin,
+    // One worker keeps the network images and precaches the app shell; none on the dev server.
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/core/imageCache',
       filename: 'imageCacheWorker.ts',
       injectRegister: false,
       manifest: false,
-      injectManifest: { injectionPoint: undefined },
+      injectManifest: {
+        injectionPoint: 'self.__WB_MANIFEST',
+        globPatterns: ['**/*'],
+        dontCacheBustURLsMatching: hashedFileName,
+        manifestTransforms: [appShell.manifestTransform],
+      },
       devOptions: { enabled: false },
     }),
   ],
+  worker: {
+    plugins: () => [appShell.workerPlugin()],
+  },
   server: {
     port: Number(process.env.QM_APP_PORT ?? defaultAppPort),
     headers: crossOriginIsolationHeaders,

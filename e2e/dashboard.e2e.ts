@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { forcedLayoutsDuring } from './support/forcedLayouts';
 import { cameToRest } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
@@ -66,6 +67,32 @@ describe('dashboard bottom bar', () => {
       });
     },
   );
+
+  it('mounts afresh and switches tabs without making the browser lay the page out in the middle of a script', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openDashboard(page);
+      await cameToRest(page.getByTestId('qelmo-nav'));
+      // Another entry of the dashboard builds a fresh shell, bar and tab frame.
+      const mount = await forcedLayoutsDuring(page, async () => {
+        await page.evaluate(() => {
+          const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+          window.history.pushState({ usr: null, key: `mount${idx}`, idx }, '', '/dashboard?page=inbox');
+          window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+        });
+        await expect.poll(() => shownTab(page)).toBe('1');
+        await cameToRest(page.getByTestId('qelmo-nav'));
+      });
+      expect(mount).toEqual([]);
+      // A tap on a tab shown for the first time: its frame mounts, two labels change weight, the pill slides.
+      const tap = await forcedLayoutsDuring(page, async () => {
+        await page.getByTestId('qelmo-nav-target-3').tap();
+        await expect.poll(() => shownTab(page)).toBe('3');
+        await cameToRest(page.getByTestId('qelmo-nav'));
+      });
+      expect(tap).toEqual([]);
+      expect(await page.getByTestId('dashboard-tab-placeholder').textContent()).toContain('العروض');
+    });
+  });
 
   it('opens "/dashboard?page=orders" on the offers tab', async () => {
     await withPhone(suite.browser, async ({ page }) => {

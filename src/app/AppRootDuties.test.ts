@@ -15,6 +15,8 @@ function services(overrides: Partial<PostSplashServices> = {}): PostSplashServic
     applyToolSettings: async () => void calls.push('tools'),
     purgePrivateRows: async () => (calls.push('purge'), 3),
     pendingTools: { fetchPendingTool: async () => (calls.push('pending tool'), null) },
+    firstPageUncovered: async () => undefined,
+    registerServiceWorker: () => void calls.push('service worker'),
     ...overrides,
   };
 }
@@ -51,6 +53,22 @@ describe('AppRootDuties', () => {
     expect(calls.filter((c) => c === 'push')).toHaveLength(1);
     expect(calls.indexOf('reminders')).toBeGreaterThan(calls.indexOf('push'));
     expect(opened.map((p) => p.orderId)).toEqual([7]);
+  });
+
+  it('registers the service worker once, after the first page after the splash shows uncovered', async () => {
+    let uncover = () => undefined as void;
+    const uncovered = new Promise<void>((resolve) => (uncover = resolve));
+    const d = duties(services({ firstPageUncovered: () => uncovered }));
+    d.onRouteChanged();
+    await vi.runAllTimersAsync();
+    location = '/dashboard?page=home';
+    d.onRouteChanged();
+    d.onRouteChanged();
+    await vi.runAllTimersAsync();
+    expect(calls).not.toContain('service worker');
+    uncover();
+    await vi.runAllTimersAsync();
+    expect(calls.filter((c) => c === 'service worker')).toHaveLength(1);
   });
 
   it('gives up the push set-up when Firebase takes longer than 8 s, and still reschedules the reminders', async () => {

@@ -6,6 +6,8 @@ import { openLaunchShortcut } from '../routing/openLaunchShortcut';
 import type { PendingToolSource } from '../platform/pindorPowerChannel';
 import { pindorPowerPendingTool } from '../platform/pindorPowerChannel';
 import { PushTokens } from '../push_notification/pushTokens';
+import { registerImageCacheWorker } from '../core/imageCache/registerImageCacheWorker';
+import { SplashTokens } from '../features/startup/splashTokens';
 
 /** What the root sets up once the app has left the splash; each owner puts its own here. */
 export interface PostSplashServices {
@@ -18,6 +20,10 @@ export interface PostSplashServices {
   /** Drops the private rows of the response cache; answers how many. */
   purgePrivateRows(): Promise<number>;
   pendingTools: PendingToolSource;
+  /** Settles once the first page after the splash shows uncovered (the dashboard's cover has gone). */
+  firstPageUncovered(): Promise<void>;
+  /** Registers the service worker that holds the app shell and the network images. */
+  registerServiceWorker(): void;
 }
 
 /** The post-splash services of the registered app. */
@@ -30,6 +36,8 @@ export function postSplashServices(locator: Locator): PostSplashServices {
     applyToolSettings: async () => undefined,
     purgePrivateRows: () => locator.get(Tokens.privateCachePurge).runOnce(),
     pendingTools: pindorPowerPendingTool,
+    firstPageUncovered: () => locator.get(SplashTokens.startupRun).firstPageUncovered(),
+    registerServiceWorker: registerImageCacheWorker,
   };
 }
 
@@ -69,7 +77,9 @@ async function quietly(name: string, run: () => Promise<unknown>): Promise<void>
  * What the app root releases once the first page after the splash has been
  * drawn: the cache purge, the push set-up (Firebase waited for at most 8 s),
  * the reminders, the launch shortcut and the tool settings; the last two
- * again on every return to the foreground.
+ * again on every return to the foreground. The service worker registers once
+ * that page shows uncovered: its first install downloads the whole app shell,
+ * which must not compete with the start.
  */
 export class AppRootDuties {
   private purgeStarted = false;
@@ -92,6 +102,10 @@ export class AppRootDuties {
     if (this.postSplashStarted) return;
     this.postSplashStarted = true;
     void this.runPostSplashSetup().then(() => quietly('reminders', () => this.services.rescheduleReminders()));
+    void quietly('service worker', async () => {
+      await this.services.firstPageUncovered();
+      this.services.registerServiceWorker();
+    });
     this.checkToolsAndShortcut();
   }
 

@@ -1,6 +1,5 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
-import { registerImageCacheWorker } from '../core/imageCache/registerImageCacheWorker';
 import { SplashTokens } from '../features/startup/splashTokens';
 import { registerServices } from './registerServices';
 
@@ -14,8 +13,7 @@ export async function startCore(locator: Locator): Promise<void> {
   await registerServices(locator);
   // The dashboard's code loads beside the language's texts and the splash's first frames.
   void locator.get(SplashTokens.startupRun).loadHandOffCode();
-  // The image worker starts in the background; the response cache's private purge runs when the router first leaves the splash.
-  registerImageCacheWorker();
+  // The service worker and the response cache's private purge start once the router has left the splash (AppRootDuties).
   await locator.get(Tokens.localizationController).load();
   if (import.meta.env.VITE_KIT_GALLERY === 'true') {
     const devtools = await import('../devtools/registerDevtoolsServices');

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyView, route } from './featureRoute';
 
@@ -10,7 +10,7 @@ function Greeting({ args }: { args: { name: string } }) {
 }
 
 describe('feature routes', () => {
-  it('fetches a lazy view once, whether it is preloaded, shown, or both', async () => {
+  it('fetches a lazy view once, whether it is preloaded, shown, or both, and draws preloaded code in its first render', async () => {
     const load = vi.fn(async () => Greeting);
     const view = lazyView(load);
     await Promise.all([view.preload(), view.preload()]);
@@ -19,8 +19,29 @@ describe('feature routes', () => {
         <view.View args={{ name: 'سلمى' }} />
       </Suspense>,
     );
-    expect((await screen.findByTestId('greeting')).textContent).toBe('سلمى');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('greeting').textContent).toBe('سلمى');
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a view that waited for its code when it draws again after the code came', async () => {
+    const mounts = vi.fn();
+    function Counter({ args }: { args: { step: number } }) {
+      useEffect(() => mounts(), []);
+      return <p data-testid="counter">{args.step}</p>;
+    }
+    let arrive!: (screen: typeof Counter) => void;
+    const view = lazyView(() => new Promise<typeof Counter>((resolve) => (arrive = resolve)));
+    const shown = (step: number) => (
+      <Suspense fallback={<p data-testid="loading" />}>
+        <view.View args={{ step }} />
+      </Suspense>
+    );
+    const { rerender } = render(shown(1));
+    await act(async () => arrive(Counter));
+    rerender(shown(2));
+    expect(screen.getByTestId('counter').textContent).toBe('2');
+    expect(mounts).toHaveBeenCalledOnce();
   });
 
   it('shows the fallback until the code arrives, and leaves a path without a screen to the table', async () => {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type FunctionComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type FunctionComponent } from 'react';
 import type { RouteInput } from './routeArgumentReaders';
 
 /** What a route's screen receives: the arguments its route read from the location. */
@@ -27,10 +27,26 @@ export interface LazyView<P extends object> {
   readonly preload: () => Promise<unknown>;
 }
 
+/**
+ * A view of code loaded on demand. Once the code is there (preloaded, or shown
+ * before), a new view draws it in its first render: a lazy component would
+ * still suspend once and draw its fallback for a frame. Each view keeps the
+ * component it started with, so that its page is never built anew.
+ */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => (loading ??= load());
-  return { View: lazy(async () => ({ default: await preload() })), preload };
+  let loaded: ComponentType<P> | null = null;
+  const preload = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  function View(props: P) {
+    const [component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return createElement(component, props);
+  }
+  return { View, preload };
 }
 
 /** A route of the feature: its reader, and its screen, loaded on demand, once the screen exists. */

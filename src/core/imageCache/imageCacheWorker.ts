@@ -1,18 +1,31 @@
 /// <reference lib="webworker" />
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { registerRoute } from 'workbox-routing';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { imageBytesReportPlugin } from './imageBytesReportPlugin';
 import { imageBytesChannelName, imageCacheMaxAgeSeconds, imageCacheMaxEntries, imageCacheName } from './imageCacheSettings';
+import { serverPathPattern } from './shellNavigation';
 
-declare const self: ServiceWorkerGlobalScope;
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
-// The worker holds no app shell: it only keeps network images, so it can
-// take over at once without serving an outdated bundle. The install waits
-// for the skip, so a refusal fails the install instead of going unheard.
+// The worker keeps the app shell and the network images. A new build's worker takes over at once:
+// its install has stored the whole new shell before it activates, the activation drops the files
+// that the new shell no longer names, and the next start runs the new shell. A page already open
+// keeps the code it loaded. The install waits for the skip, so a refusal fails the install
+// instead of going unheard.
 self.addEventListener('install', (event) => event.waitUntil(self.skipWaiting()));
 clientsClaim();
+cleanupOutdatedCaches();
+
+// The entry, the code and styles of the first screen, the dashboard frame and its home tab, the
+// fonts, both language tables and the SQLite wasm: the build lists them (see vite.config.ts).
+// The stored answers keep the server's headers, the isolation headers among them.
+precacheAndRoute(self.__WB_MANIFEST);
+
+// Every location of the app opens the same page; the server's own paths go to the server.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [serverPathPattern] }));
 
 const reports = new BroadcastChannel(imageBytesChannelName);
 

@@ -2,9 +2,11 @@ import { logLine } from '../log/logLine';
 import { imageCacheWorkerScript } from './imageCacheSettings';
 
 /**
- * Starts the worker that keeps network images on disk. Only the built app
- * has it; the dev server leaves images to the browser's own cache. A
- * failure leaves images uncached and is otherwise harmless.
+ * Starts the app's one service worker: it holds the app shell, so that a
+ * warm start reads its code from disk, and keeps network images. Only the
+ * built app has it; the dev server leaves both to the browser's own cache. A
+ * failure leaves the start on the network and images uncached, and is
+ * otherwise harmless.
  */
 export function registerImageCacheWorker(): void {
   // `import.meta.hot` exists only on the dev server, whatever the build mode.

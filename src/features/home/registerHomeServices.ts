@@ -8,6 +8,6 @@ import { homeTabPage } from './routes';
  * splash fetches while the logo plays so that the hand-off lands on it.
  */
 export function registerHomeServices(locator: Locator): void {
-  locator.get(dashboardTokens.hostParts).addTabPage('home', homeTabPage.View);
+  locator.get(dashboardTokens.hostParts).addTabPage('home', homeTabPage);
   locator.get(SplashTokens.startupRun).handOffCode.push(homeTabPage.preload);
 }

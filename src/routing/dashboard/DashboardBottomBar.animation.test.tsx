@@ -13,6 +13,7 @@ import { setTranslations } from '../../core/translations/translate';
 import { AppMotionSwitch } from '../../ui_kit/motion/reducedMotion';
 import { barGeometry } from './barGeometry';
 import { DashboardBottomBar, type DashboardBottomBarProps } from './DashboardBottomBar';
+import { FirstLayoutResizeObserver } from './testDashboardHost';
 
 /** The app's motion switch, in the locator the views are shown with. */
 const appMotionSwitch = new AppMotionSwitch();
@@ -27,14 +28,16 @@ beforeAll(() => {
   setTranslations('ar', { bag_navigation: 'السلة' });
 });
 beforeEach(() => {
-  // The document has no layout: the bar's frame is as wide as a phone.
+  // The document has no layout: the bar's frame is as wide as a phone, and measured once laid out.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
     return this.getAttribute('data-testid') === 'qelmo-nav' ? screenWidth : 0;
   });
+  vi.stubGlobal('ResizeObserver', FirstLayoutResizeObserver);
 });
 afterEach(() => {
   cleanup();
   appMotionSwitch.set(false);
+  vi.unstubAllGlobals();
 });
 
 const baseProps: DashboardBottomBarProps = {

@@ -1,5 +1,5 @@
 import { animate, motion, useMotionValue, useTransform, type MotionValue } from 'motion/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { pickBilingualText, translate } from '../../core/translations/translate';
 import { useIsReducedMotion } from '../../ui_kit/motion/reducedMotion';
 import {
@@ -17,13 +17,15 @@ import {
 } from './barGeometry';
 import styles from './DashboardBottomBar.module.css';
 import { KitIcon } from '../../ui_kit/icons/KitIcon';
-import { useElementWidth, useTextScale } from './useBarMeasures';
+import { unmeasuredBarWidth, useElementWidth, useTextScale } from './useBarMeasures';
 
 export interface DashboardBottomBarProps {
   currentTab: number;
   cartCount: number;
   /** Called with the tapped tab's index, also for the tab already shown. */
   onTabTap: (index: number) => void;
+  /** Called with a tab's index when a pointer comes over its slot, presses it, or the focus reaches it: a tap may follow. */
+  onTabIntent?: (index: number) => void;
   /** 0 expanded, 1 collapsed. */
   collapseTarget: number;
   competitionsEnabled: boolean;
@@ -106,21 +108,33 @@ function useFolded(progress: MotionValue<number>, nav: RefObject<HTMLElement | n
   return folded;
 }
 
+/**
+ * Calls `measure` whenever one of the elements changes size, from the first
+ * layout on. The observer reports after the browser has laid the page out and
+ * before it paints, so the measures cost no layout of their own, and what they
+ * change shows in the same frame.
+ */
+function useResized(measure: () => void, targets: () => (Element | null | undefined)[], deps: readonly unknown[]): void {
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure());
+    for (const target of targets()) if (target) observer.observe(target);
+    return () => observer.disconnect();
+    // The callers name what the measure depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
+
 /** A block whose height and opacity follow `factor`; its natural height is measured. */
 function ShrinkBox({ factor, className, children }: { factor: MotionValue<number>; className?: string; children: ReactNode }) {
   const inner = useRef<HTMLDivElement>(null);
   const natural = useMotionValue(0);
   const height = useTransform(() => natural.get() * factor.get());
-  useLayoutEffect(() => {
-    const element = inner.current;
-    if (!element) return;
-    const measure = () => natural.set(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [natural]);
+  useResized(
+    () => natural.set(inner.current?.offsetHeight ?? 0),
+    () => [inner.current],
+    [natural],
+  );
   return (
     <motion.div className={className} style={{ height, opacity: factor }}>
       <div ref={inner}>{children}</div>
@@ -128,27 +142,37 @@ function ShrinkBox({ factor, className, children }: { factor: MotionValue<number
   );
 }
 
-/** One line of label text, scaled down when it is wider than its slot. */
+/**
+ * One line of label text, scaled down when it is wider than its slot. The
+ * label and its slot are measured as they change size (the text, its weight,
+ * the font arriving, the slot narrowing), and the scale is written to the
+ * label itself, so a measure renders nothing.
+ */
 function FitLabel({ className, testId, weight, text }: { className?: string; testId: string; weight: number; text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const label = ref.current;
-    const room = label?.parentElement?.clientWidth ?? 0;
-    if (!label || room === 0) return;
-    const natural = label.scrollWidth;
-    setScale(natural > room ? room / natural : 1);
-  }, [text, weight]);
+  useResized(
+    () => {
+      const label = ref.current;
+      const room = label?.parentElement?.clientWidth ?? 0;
+      if (!label || room === 0) return;
+      const natural = label.scrollWidth;
+      label.style.transform = natural > room ? `scale(${room / natural})` : '';
+    },
+    () => [ref.current, ref.current?.parentElement],
+    [],
+  );
   return (
-    <span
-      ref={ref}
-      className={className}
-      data-testid={testId}
-      style={{ fontWeight: weight, transform: scale < 1 ? `scale(${scale})` : undefined }}
-    >
+    <span ref={ref} className={className} data-testid={testId} style={{ fontWeight: weight }}>
       {text}
     </span>
   );
+}
+
+/** The handlers of a slot that tell of a coming tap: a pointer over it, a press on it, the focus on it. */
+function intentHandlers(index: number, onIntent: ((index: number) => void) | undefined) {
+  if (!onIntent) return {};
+  const intent = () => onIntent(index);
+  return { onPointerEnter: intent, onPointerDown: intent, onFocus: intent };
 }
 
 /** Every size of the bar at one collapse progress. */
@@ -190,6 +214,64 @@ function usePillOffset(
   return offset;
 }
 
+interface NavSlotProps {
+  index: number;
+  label: string;
+  selected: boolean;
+  badge: string | null;
+  labelsShown: boolean;
+  slotWidth: MotionValue<number>;
+  labelHeight: MotionValue<number>;
+  labelFactor: MotionValue<number>;
+  onTap: (index: number) => void;
+  onIntent?: (index: number) => void;
+}
+
+/**
+ * One ordinary slot. Its sizes are Motion values, so a tab switch renders
+ * again only the two slots whose selection changes (with stable callbacks
+ * from the shell), not the whole row.
+ */
+const NavSlot = memo(function NavSlot({
+  index,
+  label,
+  selected,
+  badge,
+  labelsShown,
+  slotWidth,
+  labelHeight,
+  labelFactor,
+  onTap,
+  onIntent,
+}: NavSlotProps) {
+  return (
+    <motion.button
+      type="button"
+      className={`${styles.slot} ${selected ? styles.selected : ''}`}
+      style={{ width: slotWidth }}
+      data-testid={`qelmo-nav-target-${index}`}
+      aria-label={label}
+      aria-current={selected ? 'page' : undefined}
+      {...intentHandlers(index, onIntent)}
+      onClick={() => onTap(index)}
+    >
+      <span className={styles.icon}>
+        <NavIcon index={index} />
+        {badge !== null && (
+          <span className={styles.badge} data-testid="qelmo-nav-cart-badge">
+            {badge}
+          </span>
+        )}
+      </span>
+      {labelsShown && (
+        <motion.span className={styles.labelBox} style={{ height: labelHeight, opacity: labelFactor }}>
+          <FitLabel className={styles.label} testId={`qelmo-nav-label-${index}`} weight={selected ? 600 : 500} text={label} />
+        </motion.span>
+      )}
+    </motion.button>
+  );
+});
+
 /**
  * The floating bottom bar of the dashboard: five slots, or six with the
  * raised competitions button third; a pill behind the current slot; the
@@ -201,6 +283,7 @@ export function DashboardBottomBar({
   currentTab,
   cartCount,
   onTabTap,
+  onTabIntent,
   collapseTarget,
   competitionsEnabled,
   competitionsHasNews,
@@ -210,7 +293,7 @@ export function DashboardBottomBar({
   const progress = useCollapseProgress(target, reduced);
   const frame = useRef<HTMLElement>(null);
   const folded = useFolded(progress, frame);
-  const width = useElementWidth(frame, Math.min(window.innerWidth, 430));
+  const width = useElementWidth(frame, unmeasuredBarWidth);
   const textScale = useTextScale();
   const large = isLargeTextMode(textScale);
   const order = slotOrder(competitionsEnabled);
@@ -269,35 +352,19 @@ export function DashboardBottomBar({
                 index === competitionsTab ? (
                   <motion.div key={index} style={{ width: slotWidth }} aria-hidden="true" />
                 ) : (
-                  <motion.button
+                  <NavSlot
                     key={index}
-                    type="button"
-                    className={`${styles.slot} ${index === currentTab ? styles.selected : ''}`}
-                    style={{ width: slotWidth }}
-                    data-testid={`qelmo-nav-target-${index}`}
-                    aria-label={navLabel(index)}
-                    aria-current={index === currentTab ? 'page' : undefined}
-                    onClick={() => onTabTap(index)}
-                  >
-                    <span className={styles.icon}>
-                      <NavIcon index={index} />
-                      {index === 2 && cartBadgeText(cartCount) !== null && (
-                        <span className={styles.badge} data-testid="qelmo-nav-cart-badge">
-                          {cartBadgeText(cartCount)}
-                        </span>
-                      )}
-                    </span>
-                    {labelsShown && (
-                      <motion.span className={styles.labelBox} style={{ height: labelHeight, opacity: labelFactor }}>
-                        <FitLabel
-                          className={styles.label}
-                          testId={`qelmo-nav-label-${index}`}
-                          weight={index === currentTab ? 600 : 500}
-                          text={navLabel(index)}
-                        />
-                      </motion.span>
-                    )}
-                  </motion.button>
+                    index={index}
+                    label={navLabel(index)}
+                    selected={index === currentTab}
+                    badge={index === 2 ? cartBadgeText(cartCount) : null}
+                    labelsShown={labelsShown}
+                    slotWidth={slotWidth}
+                    labelHeight={labelHeight}
+                    labelFactor={labelFactor}
+                    onTap={onTabTap}
+                    onIntent={onTabIntent}
+                  />
                 ),
               )}
             </div>
@@ -316,7 +383,8 @@ export function DashboardBottomBar({
             slotWidth={slotWidth}
             slotPosition={order.indexOf(competitionsTab)}
             reducedDuration={duration}
-            onTap={() => onTabTap(competitionsTab)}
+            onIntent={onTabIntent}
+            onTap={onTabTap}
           />
         )}
       </motion.div>
@@ -336,11 +404,13 @@ interface CompetitionsTabButtonProps {
   slotWidth: MotionValue<number>;
   slotPosition: number;
   reducedDuration: number;
-  onTap: () => void;
+  onIntent?: (index: number) => void;
+  /** Called with the competitions tab's index. */
+  onTap: (index: number) => void;
 }
 
-/** The raised red circle with the gift that opens the competitions tab. */
-function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
+/** The raised red circle with the gift that opens the competitions tab; like a slot, drawn again only when its own props change. */
+const CompetitionsTabButton = memo(function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
   const { label, selected, news, sizes, large, slotWidth, slotPosition } = props;
   const semantic = news ? `${label}، ${pickBilingualText('في شي جديد', 'something new')}` : label;
   const contentHeight = useTransform(sizes, (f) => f.g.contentHeight);
@@ -365,7 +435,8 @@ function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
         width: slotWidth,
         ...(large ? { height: contentHeight } : { top: 0 }),
       }}
-      onClick={props.onTap}
+      {...intentHandlers(competitionsTab, props.onIntent)}
+      onClick={() => props.onTap(competitionsTab)}
     >
       <motion.span className={styles.competitionsColumn} style={{ height: contentHeight }}>
         <span className={styles.icon}>
@@ -400,4 +471,4 @@ function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
       </motion.span>
     </motion.button>
   );
-}
+});

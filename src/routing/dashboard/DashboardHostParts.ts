@@ -1,5 +1,5 @@
 import type { DashboardShellHost } from './DashboardShellHost';
-import type { DashboardTabName, DashboardTabPage } from './dashboardTabs';
+import type { DashboardTabName, DashboardTabPageSource } from './dashboardTabs';
 
 /** What a feature adds to the shell's host: its holder's face (the cart count) or a duty the shell times. */
 export type DashboardHostPart = Partial<Omit<DashboardShellHost, 'isLoggedIn' | 'now' | 'onAppResume' | 'tabPages'>>;
@@ -11,14 +11,14 @@ export type DashboardHostPart = Partial<Omit<DashboardShellHost, 'isLoggedIn' | 
  */
 export class DashboardHostParts {
   private readonly parts: DashboardHostPart[] = [];
-  private readonly tabPages: Partial<Record<DashboardTabName, DashboardTabPage>> = {};
+  private readonly tabPages: Partial<Record<DashboardTabName, DashboardTabPageSource>> = {};
 
   add(part: DashboardHostPart): void {
     this.parts.push(part);
   }
 
-  /** The page a feature shows in one of the shell's tabs. */
-  addTabPage(tab: DashboardTabName, page: DashboardTabPage): void {
+  /** The page a feature shows in one of the shell's tabs (a lazily loaded view with its preload, or a plain view). */
+  addTabPage(tab: DashboardTabName, page: DashboardTabPageSource): void {
     this.tabPages[tab] = page;
   }
 

@@ -79,12 +79,30 @@ describe('DashboardShell', () => {
     expect(screen.getByTestId('dashboard-tab-page').scrollTop).toBe(420);
   });
 
+  it.each([
+    ['a pointer comes over', (slot: HTMLElement) => fireEvent.pointerEnter(slot)],
+    ['a finger presses', (slot: HTMLElement) => fireEvent.pointerDown(slot)],
+    ['the focus reaches', (slot: HTMLElement) => fireEvent.focus(slot)],
+    ['a tap lands on', (slot: HTMLElement) => fireEvent.click(slot)],
+  ])("starts fetching a tab page's code when %s its slot", (_how, reach) => {
+    const preload = vi.fn(async () => undefined);
+    const pages: DashboardTabPages = {
+      offers: { View: () => <p>offers</p>, preload },
+      competitions: { View: () => <p>hub</p>, preload },
+    };
+    openShell(0, new FakeCompetitions(true), pages);
+    reach(screen.getByTestId('qelmo-nav-target-3'));
+    expect(preload).toHaveBeenCalledOnce();
+    reach(screen.getByTestId('qelmo-nav-target-5'));
+    expect(preload).toHaveBeenCalledTimes(2);
+  });
+
   it("shows the tab's background while its page's code loads, then the page, and the empty view on tabs without one", async () => {
     let arrive!: () => void;
     const code = new Promise<{ default: () => React.ReactNode }>((resolve) => {
       arrive = () => resolve({ default: () => <p data-testid="offers-page">offers</p> });
     });
-    const { tap } = openShell(3, new FakeCompetitions(true), { offers: lazy(() => code) });
+    const { tap } = openShell(3, new FakeCompetitions(true), { offers: { View: lazy(() => code) } });
     const area = screen.getByTestId('dashboard-tab-page');
     expect(area.querySelector('[data-testid="page-loading"]')).not.toBeNull();
     await act(async () => arrive());

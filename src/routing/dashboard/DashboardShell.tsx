@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { useService } from '../../core/di/useService';
 import { useListenable } from '../../core/useListenable';
 import { UiKitTokens } from '../../ui_kit/uiKitTokens';
@@ -8,15 +8,22 @@ import type { DashboardShellHost } from './DashboardShellHost';
 import styles from './DashboardShell.module.css';
 import { DashboardTabFrame } from './DashboardTabFrame';
 import { PageBackground } from '../../ui_kit/page/PageBackground';
-import { dashboardTabNames, EmptyTabPage } from './dashboardTabs';
+import { dashboardTabNames, EmptyTabPage, type DashboardTabPage } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
 
-function ShellBar({ controller }: { controller: DashboardShellController }) {
+function ShellBar({ controller, onTabIntent }: { controller: DashboardShellController; onTabIntent: (index: number) => void }) {
   const collapsed = useListenable(controller.barsCollapsed, (flag) => flag.value);
   const shown = useListenable(controller, (c) => c.shownTab);
   const cartCount = useListenable(controller, (c) => c.cartCount);
   const competitionsEnabled = useListenable(controller, (c) => c.competitionsEnabled);
   const competitionsBadge = useListenable(controller, (c) => c.competitionsBadge);
+  const onTabTap = useCallback(
+    (index: number) => {
+      onTabIntent(index);
+      controller.onBarTap(index);
+    },
+    [controller, onTabIntent],
+  );
   return (
     <DashboardBottomBar
       currentTab={shown}
@@ -24,21 +31,54 @@ function ShellBar({ controller }: { controller: DashboardShellController }) {
       collapseTarget={collapsed ? 1 : 0}
       competitionsEnabled={competitionsEnabled}
       competitionsHasNews={competitionsBadge}
-      onTabTap={(index) => controller.onBarTap(index)}
+      onTabTap={onTabTap}
+      onTabIntent={onTabIntent}
     />
   );
 }
 
+/** The shown tab's scrolling area and page; drawn again only when the page's tab changes. */
+const TabPage = memo(function TabPage({
+  controller,
+  tab,
+  Page,
+}: {
+  controller: DashboardShellController;
+  tab: number;
+  Page: DashboardTabPage;
+}) {
+  return (
+    <DashboardTabFrame controller={controller} tab={tab}>
+      <Suspense fallback={<PageBackground fill="area" />}>
+        <Page controller={controller} tab={tab} />
+      </Suspense>
+    </DashboardTabFrame>
+  );
+});
+
+/** The page of a tab by index; an unknown index is the home tab. */
+const tabPageOf = (host: DashboardShellHost, index: number) => host.tabPages[dashboardTabNames[index] ?? 'home'];
+
 /**
  * The dashboard: one tab page at a time and the floating bottom bar. Only
  * the shown tab's page is built; its code may still be on its way, and the
- * tab shows its background until it arrives.
+ * tab shows its background until it arrives. The code of a tab's page is
+ * fetched as soon as the shopper points at, presses or focuses its slot, so
+ * that it is there by the time the tap lands.
  */
 export function DashboardShell({ host, request }: { host: DashboardShellHost; request: DashboardRequest }) {
   const [controller] = useState(() => new DashboardShellController(host, request));
   const shown = useListenable(controller, (c) => c.shownTab);
-  // An unknown index is the home tab.
-  const Page = host.tabPages[dashboardTabNames[shown] ?? 'home'] ?? EmptyTabPage;
+  // The bar answers a tap in the frame after it; the new page follows as soon as it is built, so that
+  // building it never holds back that frame.
+  const pageTab = useDeferredValue(shown);
+  const Page = tabPageOf(host, pageTab)?.View ?? EmptyTabPage;
+  const [preloadPage] = useState(() => (index: number) => {
+    // Only a head start: a fetch that fails is the page's own failure to show once the tab opens.
+    tabPageOf(host, index)
+      ?.preload?.()
+      .catch(() => undefined);
+  });
   const modals = useService(UiKitTokens.modalStack);
 
   useEffect(() => {
@@ -49,13 +89,9 @@ export function DashboardShell({ host, request }: { host: DashboardShellHost; re
   useShellBackHandling(controller);
 
   return (
-    <div className={styles.shell} data-testid="dashboard-shell" data-tab={shown}>
-      <DashboardTabFrame key={shown} controller={controller} tab={shown}>
-        <Suspense fallback={<PageBackground fill="area" />}>
-          <Page controller={controller} tab={shown} />
-        </Suspense>
-      </DashboardTabFrame>
-      <ShellBar controller={controller} />
+    <div className={styles.shell} data-testid="dashboard-shell" data-tab={pageTab}>
+      <TabPage key={pageTab} controller={controller} tab={pageTab} Page={Page} />
+      <ShellBar controller={controller} onTabIntent={preloadPage} />
     </div>
   );
 }

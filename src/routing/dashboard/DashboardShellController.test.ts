@@ -131,6 +131,26 @@ describe('DashboardShellController tabs and back', () => {
     expect(home.scrollToTop).toHaveBeenCalledTimes(1);
   });
 
+  it('scrolls a home page that comes frames after the tap, after the frame that shows it, unless another tab was chosen meanwhile', () => {
+    const controller = shell(fakeDashboardHost(), 2);
+    const home = { scrollToTop: vi.fn(), scrollToTopAndRefresh: vi.fn() };
+    controller.onBarTap(0);
+    runFrames();
+    const release = controller.attachHomePage(home);
+    expect(home.scrollToTop).not.toHaveBeenCalled();
+    runFrames();
+    expect(home.scrollToTop).toHaveBeenCalledTimes(1);
+    release();
+
+    controller.onBarTap(3);
+    controller.onBarTap(0);
+    runFrames();
+    controller.onBarTap(1);
+    controller.attachHomePage(home);
+    runFrames();
+    expect(home.scrollToTop).toHaveBeenCalledTimes(1);
+  });
+
   it('lets the categories page step back first, then goes home, then stays', () => {
     const controller = shell(fakeDashboardHost(), 1);
     let levels = 1;

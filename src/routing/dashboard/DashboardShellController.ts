@@ -57,6 +57,8 @@ export class DashboardShellController extends ChangeNotifier {
   private updateFired = false;
   private feedbackFired = false;
   private releases: (() => void)[] = [];
+  /** The re-tap's scroll that waits for the home page to be shown. */
+  private pendingHomeScroll: (() => void) | null = null;
 
   constructor(
     private readonly host: DashboardShellHost,
@@ -73,6 +75,9 @@ export class DashboardShellController extends ChangeNotifier {
   /** The home page takes the shell's re-taps until the returned release runs. */
   attachHomePage(handle: HomePageHandle): () => void {
     this.homePage = handle;
+    const pending = this.pendingHomeScroll;
+    this.pendingHomeScroll = null;
+    if (pending) this.afterFrame(pending);
     return () => {
       if (this.homePage === handle) this.homePage = null;
     };
@@ -145,7 +150,10 @@ export class DashboardShellController extends ChangeNotifier {
   }
 
   selectTab(index: number): void {
-    if (index !== DashboardTab.home) this.barsCollapsed.value = false;
+    if (index !== DashboardTab.home) {
+      this.barsCollapsed.value = false;
+      this.pendingHomeScroll = null;
+    }
     if (index === DashboardTab.competitions && index !== this.currentTab) this.host.logContestSectionViewed('tab');
     this.currentTab = index;
     this.notifyListeners();
@@ -162,8 +170,12 @@ export class DashboardShellController extends ChangeNotifier {
     };
     if (this.currentTab !== DashboardTab.home) {
       this.selectTab(DashboardTab.home);
-      // The home page exists only after the frame that shows it.
-      this.afterFrame(scroll);
+      // The home page exists only after the frame that shows it, which the shell may draw a frame or
+      // two after the tap's own: a page that is not there yet takes the scroll when it comes.
+      this.afterFrame(() => {
+        if (this.homePage) scroll();
+        else this.pendingHomeScroll = scroll;
+      });
     } else {
       scroll();
     }

@@ -26,22 +26,23 @@ export function DashboardTabFrame({
 }) {
   const area = useRef<HTMLElement>(null);
 
+  // A new area starts at the top, so only a kept place is written back: writing the offset makes the
+  // browser lay the page out there and then, in the middle of the mount. The place is kept as the page
+  // scrolls, never read on the way out, for the same reason.
   useLayoutEffect(() => {
     const element = area.current;
     if (!element) return;
-    element.scrollTop = controller.pageStorage.get(tab) ?? 0;
+    const kept = controller.pageStorage.get(tab) ?? 0;
+    if (kept > 0) element.scrollTop = kept;
     const save = () => controller.pageStorage.set(tab, element.scrollTop);
     element.addEventListener('scroll', save, { passive: true });
-    return () => {
-      save();
-      element.removeEventListener('scroll', save);
-    };
+    return () => element.removeEventListener('scroll', save);
   }, [controller, tab]);
 
   useLayoutEffect(() => {
     const element = area.current;
     if (!element || tab !== DashboardTab.home) return;
-    const bars = new ScrollAwareBarController(elementScrollable(element));
+    const bars = new ScrollAwareBarController(elementScrollable(element, controller.pageStorage.get(tab) ?? 0));
     const relay = bars.barsHidden.addListener(() => controller.onHomeBarsCollapsed(bars.barsHidden.value));
     const scrollToTop = () => element.scrollTo({ top: 0, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
     const handle = {

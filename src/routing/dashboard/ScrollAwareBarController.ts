@@ -131,17 +131,39 @@ export class ScrollAwareBarController {
   }
 }
 
-/** A scrolling element as the controller reads it; a horizontal scroll leaves `scrollTop` alone and so moves nothing. */
-export function elementScrollable(element: HTMLElement): Scrollable {
+/**
+ * A scrolling element as the controller reads it, starting at `initialOffset`;
+ * a horizontal scroll leaves `scrollTop` alone and so moves nothing. Its
+ * extents count as unknown until it has scrolled: reading them earlier (as the
+ * controller attaches, while the page mounts) would make the browser lay the
+ * page out then and there.
+ */
+export function elementScrollable(element: HTMLElement, initialOffset = 0): Scrollable {
+  let scrolled = false;
+  const wrapped = new Map<() => void, () => void>();
   return {
-    initialOffset: 0,
-    metrics: () => ({
-      pixels: element.scrollTop,
-      minExtent: 0,
-      maxExtent: Math.max(0, element.scrollHeight - element.clientHeight),
-      vertical: true,
-    }),
-    addListener: (listener) => element.addEventListener('scroll', listener, { passive: true }),
-    removeListener: (listener) => element.removeEventListener('scroll', listener),
+    initialOffset,
+    metrics: () =>
+      scrolled
+        ? {
+            pixels: element.scrollTop,
+            minExtent: 0,
+            maxExtent: Math.max(0, element.scrollHeight - element.clientHeight),
+            vertical: true,
+          }
+        : null,
+    addListener: (listener) => {
+      const onScroll = () => {
+        scrolled = true;
+        listener();
+      };
+      wrapped.set(listener, onScroll);
+      element.addEventListener('scroll', onScroll, { passive: true });
+    },
+    removeListener: (listener) => {
+      const onScroll = wrapped.get(listener);
+      if (onScroll) element.removeEventListener('scroll', onScroll);
+      wrapped.delete(listener);
+    },
   };
 }

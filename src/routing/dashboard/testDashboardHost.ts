@@ -75,3 +75,26 @@ export function stubReducedMotion(): void {
     removeListener: () => undefined,
   }));
 }
+
+/**
+ * A resize observer that reports each observed element once, after the
+ * work queued at the observation, as a browser reports it after its first
+ * layout. Stands in for the document's, which never reports.
+ */
+export class FirstLayoutResizeObserver {
+  private observing = true;
+
+  constructor(private readonly callback: ResizeObserverCallback) {}
+
+  observe(target: Element): void {
+    queueMicrotask(() => {
+      if (this.observing) this.callback([{ target } as ResizeObserverEntry], this);
+    });
+  }
+
+  unobserve(): void {}
+
+  disconnect(): void {
+    this.observing = false;
+  }
+}

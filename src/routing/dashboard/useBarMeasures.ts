@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
 const rootFontSize = 16;
+const widestBar = 430;
 
 function contentWidth(element: HTMLElement): number {
   const style = getComputedStyle(element);
@@ -8,14 +9,26 @@ function contentWidth(element: HTMLElement): number {
   return Math.max(0, element.clientWidth - padding);
 }
 
-/** The width inside an element's padding (the safe area), kept current as it resizes. */
-export function useElementWidth(ref: RefObject<HTMLElement | null>, fallback: number): number {
+/**
+ * The bar's width before its first measure: the screen's, which the browser
+ * knows without laying the page out (the window's inner width would make it
+ * do so on a phone), capped at the widest bar.
+ */
+export function unmeasuredBarWidth(): number {
+  const screenWidth = typeof screen === 'undefined' ? 0 : screen.width;
+  return screenWidth > 0 ? Math.min(screenWidth, widestBar) : widestBar;
+}
+
+/**
+ * The width inside an element's padding (the safe area), kept current as it
+ * resizes. It is read when the resize observer reports, after the browser has
+ * laid the page out and before it paints, never while the element mounts.
+ */
+export function useElementWidth(ref: RefObject<HTMLElement | null>, fallback: () => number): number {
   const [width, setWidth] = useState(fallback);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    setWidth(contentWidth(element));
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setWidth(contentWidth(element)));
     observer.observe(element);
     return () => observer.disconnect();
@@ -33,7 +46,6 @@ export function useTextScale(): number {
   const [scale, setScale] = useState(readTextScale);
   useLayoutEffect(() => {
     const update = () => setScale(readTextScale());
-    update();
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);

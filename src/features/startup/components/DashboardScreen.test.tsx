@@ -23,9 +23,13 @@ afterEach(() => {
 });
 
 describe('DashboardScreen', () => {
-  it('covers the shell, opens the logo after the first frame, and only then lets taps through', async () => {
+  it('covers the shell, opens the logo after the first frame, and only then lets taps through and tells the run', async () => {
     appMotionSwitch.set(true);
     const tapped = vi.fn();
+    const run = locator.get(SplashTokens.startupRun);
+    run.beginHandoff();
+    let uncovered = false;
+    void run.firstPageUncovered().then(() => (uncovered = true));
     render(
       <DashboardScreen>
         <button type="button" onClick={tapped}>
@@ -37,7 +41,10 @@ describe('DashboardScreen', () => {
     expect(stack.getAttribute('data-reveal')).toBe('covered');
     fireEvent.click(screen.getByTestId('splash-handoff-cover'));
     expect(tapped).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(uncovered).toBe(false);
     await vi.waitFor(() => expect(stack.getAttribute('data-reveal')).toBe('revealed'));
+    expect(uncovered).toBe(true);
     expect(screen.queryByTestId('splash-handoff-cover')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'home' }));
     expect(tapped).toHaveBeenCalledOnce();

@@ -38,6 +38,12 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  // The start's later work waits for the uncovered dashboard: the cover has gone, or the dashboard under it was left.
+  useEffect(() => {
+    if (revealDone) run.markUncovered();
+  }, [revealDone, run]);
+  useEffect(() => () => run.markUncovered(), [run]);
+
   return (
     <div className={styles.stack} data-reveal={revealDone ? 'revealed' : 'covered'}>
       {children}

@@ -14,6 +14,8 @@ export class StartupRun {
    * while the logo plays and hands over once it is there.
    */
   readonly handOffCode: (() => Promise<unknown>)[] = [];
+  /** Settles once the dashboard the splash hands over to has been uncovered; null before a hand-off. */
+  private uncovered: { promise: Promise<void>; settle: () => void } | null = null;
 
   get handoffPlayed(): boolean {
     return this.handedOver;
@@ -22,6 +24,27 @@ export class StartupRun {
   /** The splash hands over once per run. */
   markHandoffPlayed(): void {
     this.handedOver = true;
+  }
+
+  /** The splash leaves for the dashboard under its cover, which the dashboard lifts (`markUncovered`). */
+  beginHandoff(): void {
+    if (this.handedOver || this.uncovered) return;
+    let settle = () => undefined as void;
+    const promise = new Promise<void>((resolve) => (settle = resolve));
+    this.uncovered = { promise, settle };
+  }
+
+  /** The hand-off's cover has gone: its exit played, or the dashboard under it was left. */
+  markUncovered(): void {
+    this.uncovered?.settle();
+  }
+
+  /**
+   * Settles once the first page after the splash shows uncovered: at once
+   * when the splash handed over to no dashboard, else when the cover has gone.
+   */
+  firstPageUncovered(): Promise<void> {
+    return this.uncovered?.promise ?? Promise.resolve();
   }
 
   /** Fetches the hand-off's code; settles when all of it is there or has failed. */

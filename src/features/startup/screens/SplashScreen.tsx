@@ -102,7 +102,10 @@ export function SplashScreen() {
           await handOffCode;
         },
         isStillOnSplash: () => mounted && path.current === '/splash',
-        openDashboard: (action) => handOffFromSplash(action, serverSplash.tappedLink),
+        openDashboard: (action) => {
+          locator.get(SplashTokens.startupRun).beginHandoff();
+          handOffFromSplash(action, serverSplash.tappedLink);
+        },
       },
       '',
     );

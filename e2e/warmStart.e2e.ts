@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+type ProbeWindow = Window & { workerRegistrations?: { uncovered: boolean; path: string }[] };
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+/** Opens the app as a shopper does and waits until the dashboard shows uncovered. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto(suite.stack.appUrl + '/');
+  await expect.poll(() => page.locator('[data-reveal]').getAttribute('data-reveal'), { timeout: 15_000 }).toBe('revealed');
+}
+
+/** The first start's end: the worker has stored the shell (its install waits for that) and runs. */
+async function shellStored(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), { timeout: 20_000 })
+    .toBe('activated');
+}
+
+/**
+ * What a page asks of the network, by method and path: the requests its
+ * service worker did not answer, and those the worker itself sent on.
+ */
+function networkRequests(context: BrowserContext, page: Page) {
+  const fromNetwork: string[] = [];
+  const fromWorker = new Set<string>();
+  page.on('requestfinished', (request) => {
+    void request.response().then((response) => {
+      if (response?.fromServiceWorker()) fromWorker.add(pathOf(request.url()));
+      else fromNetwork.push(`${request.method()} ${pathOf(request.url())}`);
+    });
+  });
+  page.on('requestfailed', (request) => fromNetwork.push(`${request.method()} ${pathOf(request.url())} failed`));
+  context.on('request', (request) => {
+    if (request.serviceWorker()) fromNetwork.push(`${request.method()} ${pathOf(request.url())} by the worker`);
+  });
+  return { fromNetwork, fromWorker };
+}
+
+const startEvents = ['/api/v1/config', '/api/v1/app/visit', '/api/v1/app-installations/sync'];
+
+describe('warm start', () => {
+  it('asks the network for the configuration, the visit and the installation sync only; the worker answers the rest', async () => {
+    await withPhone(suite.browser, async ({ context, page: first }) => {
+      const firstStart = new Set<string>();
+      first.on('request', (request) => firstStart.add(pathOf(request.url())));
+      await openApp(first);
+      await shellStored(first);
+      await first.close();
+
+      const page = await context.newPage();
+      const requests = networkRequests(context, page);
+      await openApp(page);
+      const expected = ['GET /api/v1/config', 'POST /api/v1/app-installations/sync', 'POST /api/v1/app/visit'];
+      await expect.poll(() => expected.filter((request) => !requests.fromNetwork.includes(request))).toEqual([]);
+      // Every file of the first start is asked for again, now answered by the worker.
+      const files = [...firstStart].filter((path) => !startEvents.includes(path));
+      expect(files).toEqual(expect.arrayContaining(['/', '/assets/language/ar.json', expect.stringMatching(/\.wasm$/)]));
+      await expect.poll(() => files.filter((path) => !requests.fromWorker.has(path))).toEqual([]);
+      expect(requests.fromNetwork.sort()).toEqual(expected);
+      // The page the worker answered keeps its isolation, without which the cache database cannot persist.
+      expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
+    });
+  });
+
+  it('opens the dashboard with the network gone: the shell from the worker, the configuration from the cache database', async () => {
+    await withPhone(suite.browser, async ({ context, page: first }) => {
+      await openApp(first);
+      await shellStored(first);
+      await first.close();
+
+      await context.setOffline(true);
+      const page = await context.newPage();
+      await openApp(page);
+      await page.getByTestId('dashboard-shell').waitFor();
+      expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
+      expect(await page.getByTestId('dashboard-tab-placeholder').textContent()).toContain('الرئيسية');
+    });
+  });
+
+  it('registers the worker once, after the dashboard shows uncovered', async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      await context.addInitScript(() => {
+        const registrations: { uncovered: boolean; path: string }[] = [];
+        (window as ProbeWindow).workerRegistrations = registrations;
+        const register = ServiceWorkerContainer.prototype.register;
+        ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args) {
+          registrations.push({
+            uncovered: document.querySelector('[data-reveal="revealed"]') !== null,
+            path: location.pathname,
+          });
+          return register.apply(this, args);
+        };
+      });
+      await openApp(page);
+      await shellStored(page);
+      expect(await page.evaluate(() => (window as ProbeWindow).workerRegistrations)).toEqual([
+        { uncovered: true, path: '/dashboard' },
+      ]);
+    });
+  });
+});

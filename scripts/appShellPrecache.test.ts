@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import type { Plugin } from 'vite';
+import { appShellPrecache, shellFiles, type BundleFile } from './appShellPrecache';
+
+const root = '/app';
+const meta = (css: string[] = [], assets: string[] = []) => ({ importedCss: new Set(css), importedAssets: new Set(assets) });
+
+/** A bundle like the app's: an entry, the dashboard frame, a screen of the route table and the database opener with its worker. */
+const bundle: BundleFile[] = [
+  {
+    type: 'chunk',
+    fileName: 'assets/index-aaaaaaaa.js',
+    isEntry: true,
+    imports: ['assets/runtime-bbbbbbbb.js'],
+    viteMetadata: meta(['assets/index-cccccccc.css'], ['assets/font-dddddddd.woff2', 'assets/font-eeeeeeee.woff']),
+  },
+  { type: 'chunk', fileName: 'assets/runtime-bbbbbbbb.js', imports: [] },
+  {
+    type: 'chunk',
+    fileName: 'assets/Frame-ffffffff.js',
+    facadeModuleId: '/app/src/routing/Frame.tsx',
+    imports: ['assets/index-aaaaaaaa.js', 'assets/shared-gggggggg.js'],
+    viteMetadata: meta(['assets/Frame-hhhhhhhh.css']),
+  },
+  { type: 'chunk', fileName: 'assets/shared-gggggggg.js', imports: [] },
+  {
+    type: 'chunk',
+    fileName: 'assets/CartScreen-iiiiiiii.js',
+    facadeModuleId: '/app/src/features/cart/screens/CartScreen.tsx',
+    imports: ['assets/shared-gggggggg.js'],
+    viteMetadata: meta(['assets/CartScreen-jjjjjjjj.css']),
+  },
+  {
+    type: 'chunk',
+    fileName: 'assets/axios-kkkkkkkk.js',
+    facadeModuleId: '/deps/node_modules/axios/index.js',
+    imports: [],
+  },
+  {
+    type: 'chunk',
+    fileName: 'assets/openDatabase-llllllll.js',
+    facadeModuleId: '/app/src/core/openDatabase.ts',
+    imports: [],
+    viteMetadata: meta([], ['assets/worker-mmmmmmmm.js']),
+  },
+  ...[
+    'index-cccccccc.css',
+    'font-dddddddd.woff2',
+    'font-eeeeeeee.woff',
+    'Frame-hhhhhhhh.css',
+    'CartScreen-jjjjjjjj.css',
+    'worker-mmmmmmmm.js',
+  ].map((name): BundleFile => ({ type: 'asset', fileName: `assets/${name}` })),
+];
+const workerFiles = new Map([['assets/worker-mmmmmmmm.js', ['assets/worker-mmmmmmmm.js', 'assets/sqlite3-nnnnnnnn.wasm']]]);
+
+describe('shellFiles', () => {
+  it('takes the entry, the named lazy chunks and what they import, style and start, and leaves the screens out', () => {
+    const shell = shellFiles(
+      bundle,
+      {
+        lazyRoots: ['src/routing/Frame.tsx', 'axios/index.js', 'src/core/openDatabase.ts'],
+        publicFiles: ['assets/language/ar.json'],
+      },
+      root,
+      workerFiles,
+    );
+    expect([...shell].sort()).toEqual([
+      'assets/Frame-ffffffff.js',
+      'assets/Frame-hhhhhhhh.css',
+      'assets/axios-kkkkkkkk.js',
+      'assets/font-dddddddd.woff2',
+      'assets/index-aaaaaaaa.js',
+      'assets/index-cccccccc.css',
+      'assets/language/ar.json',
+      'assets/openDatabase-llllllll.js',
+      'assets/runtime-bbbbbbbb.js',
+      'assets/shared-gggggggg.js',
+      'assets/sqlite3-nnnnnnnn.wasm',
+      'assets/worker-mmmmmmmm.js',
+      'index.html',
+    ]);
+  });
+
+  it('fails the build when a named module has no chunk of its own', () => {
+    expect(() => shellFiles(bundle, { lazyRoots: ['src/routing/Renamed.tsx'], publicFiles: [] }, root)).toThrow(
+      'no chunk of its own for src/routing/Renamed.tsx',
+    );
+  });
+});
+
+/** Runs the plugin over the bundle as the build does, then the worker's list through the transform. */
+async function transform(entries: { url: string; revision: string | null }[], publicFiles: string[] = []) {
+  const shell = appShellPrecache({ lazyRoots: () => ['src/routing/Frame.tsx'], publicFiles });
+  (shell.plugin.configResolved as (config: unknown) => void)({ root, env: {} });
+  const generate = (shell.plugin.generateBundle as { handler: NonNullable<Plugin['generateBundle']> }).handler as (
+    output: unknown,
+    files: Record<string, BundleFile>,
+  ) => void;
+  generate({}, Object.fromEntries(bundle.map((file) => [file.fileName, file])));
+  return shell.manifestTransform(entries.map((entry) => ({ ...entry, size: 1 })));
+}
+
+describe('the precache list', () => {
+  const hashed = (url: string) => ({ url, revision: null });
+  const shellEntries = [
+    { url: 'index.html', revision: 'r1' },
+    ...['assets/index-aaaaaaaa.js', 'assets/runtime-bbbbbbbb.js', 'assets/index-cccccccc.css', 'assets/font-dddddddd.woff2'].map(
+      hashed,
+    ),
+    ...['assets/Frame-ffffffff.js', 'assets/Frame-hhhhhhhh.css', 'assets/shared-gggggggg.js'].map(hashed),
+  ];
+
+  it('keeps only the shell of the output folder', async () => {
+    const { manifest } = await transform([
+      ...shellEntries,
+      hashed('assets/CartScreen-iiiiiiii.js'),
+      hashed('assets/font-eeeeeeee.woff'),
+    ]);
+    expect(manifest.map((entry) => entry.url)).toEqual(shellEntries.map((entry) => entry.url));
+  });
+
+  it.each([
+    ['a shell file missing from the output folder', shellEntries.slice(1), [], 'not in the output folder: index.html'],
+    [
+      'a public file without a revision, which would never be fetched again',
+      [...shellEntries, hashed('assets/language/ar.json')],
+      ['assets/language/ar.json'],
+      'no revision for assets/language/ar.json',
+    ],
+  ])('fails the build for %s', async (_case, entries, publicFiles, message) => {
+    await expect(transform(entries, publicFiles)).rejects.toThrow(message);
+  });
+});
