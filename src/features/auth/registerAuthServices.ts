@@ -64,7 +64,7 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
       ),
   );
   locator.registerSingleton(AuthTokens.signOutClearing, new SignOutClearing());
-  locator.get(dashboardTokens.hostParts).addTabPage('more', moreTabPage.View);
+  locator.get(dashboardTokens.hostParts).addTabPage('more', moreTabPage);
   locator.registerLazySingleton(SplashTokens.startupSession, () => {
     const authService = locator.get(AuthTokens.authService);
     return {
