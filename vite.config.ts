@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { crossOriginIsolationHeaders, defaultAppPort, defaultStandInPort, standInProxy } from './devserver/appHeaders.ts';
 import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy.ts';
 import { readBuildSettings } from './src/core/config/readBuildSettings.ts';
+import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 
 const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
 
@@ -41,6 +42,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyTag(),
+    firstScreenPreloads(import.meta.dirname),
     // The isolation headers come from crossOriginIsolationHeaders below.
     sqlocal({ coi: false }),
     // The worker only keeps network images: no precached shell, no manifest,
