@@ -84,10 +84,17 @@ export function SplashScreen() {
     void choice.current?.then((prepared) => (prepared ? loadOverlay() : null)).catch(() => undefined);
     const serverSplash = new ServerSplashStage(choice.current, linkPending, (prepared) => markShown(locator, prepared));
     setStage(serverSplash);
-    // The dashboard's code comes while the logo plays, so that the hand-off never waits on a blank page.
-    const handOffCode = locator.get(SplashTokens.startupRun).loadHandOffCode();
-    const frame = requestAnimationFrame(() => {
-      if (mounted) locator.get(SplashTokens.homePreloads).runAll();
+    // The home's loads and the dashboard's code start once the first frame has been painted: asking for
+    // the code adds its preload links to the page, which would hold up that frame. It still comes
+    // while the logo plays, so the hand-off never waits on a blank page.
+    let painted: () => void = () => undefined;
+    const firstPaint = new Promise<boolean>((resolve) => (painted = () => resolve(mounted)));
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (afterPaint = setTimeout(painted, 0)));
+    const handOffCode = firstPaint.then((stillShown) => {
+      if (!stillShown) return;
+      locator.get(SplashTokens.homePreloads).runAll();
+      return locator.get(SplashTokens.startupRun).loadHandOffCode();
     });
     const startup = new StartupRouting(
       holder,
@@ -116,6 +123,8 @@ export function SplashScreen() {
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
+      painted();
       stopWatchingFailure();
       // The routing keeps watching for the live answer, which can still replace the page that follows.
       startup.splashLeft();
