@@ -14,6 +14,7 @@ function services(overrides: Partial<PostSplashServices> = {}): PostSplashServic
     rescheduleReminders: async () => void calls.push('reminders'),
     applyToolSettings: async () => void calls.push('tools'),
     purgePrivateRows: async () => (calls.push('purge'), 3),
+    registerImageWorker: () => void calls.push('image worker'),
     pendingTools: { fetchPendingTool: async () => (calls.push('pending tool'), null) },
     ...overrides,
   };
@@ -48,6 +49,7 @@ describe('AppRootDuties', () => {
     d.onRouteChanged();
     await vi.runAllTimersAsync();
     expect(calls.filter((c) => c === 'purge')).toHaveLength(1);
+    expect(calls.filter((c) => c === 'image worker')).toHaveLength(1);
     expect(calls.filter((c) => c === 'push')).toHaveLength(1);
     expect(calls.indexOf('reminders')).toBeGreaterThan(calls.indexOf('push'));
     expect(opened.map((p) => p.orderId)).toEqual([7]);

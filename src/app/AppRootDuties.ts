@@ -1,5 +1,6 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
+import { registerImageCacheWorker } from '../core/imageCache/registerImageCacheWorker';
 import { logLine } from '../core/log/logLine';
 import type { NotificationPayload } from '../push_notification/NotificationPayload';
 import { openLaunchShortcut } from '../routing/openLaunchShortcut';
@@ -17,6 +18,13 @@ export interface PostSplashServices {
   applyToolSettings(): Promise<void>;
   /** Drops the private rows of the response cache; answers how many. */
   purgePrivateRows(): Promise<number>;
+  /**
+   * Starts the image worker. It waits for the first page after the splash: a
+   * worker that took charge of the page while the logo plays would have the
+   * dashboard's logo picture asked for again, and its own start would take
+   * the processor from the logo.
+   */
+  registerImageWorker(): void;
   pendingTools: PendingToolSource;
 }
 
@@ -29,6 +37,7 @@ export function postSplashServices(locator: Locator): PostSplashServices {
     rescheduleReminders: async () => undefined,
     applyToolSettings: async () => undefined,
     purgePrivateRows: () => locator.get(Tokens.privateCachePurge).runOnce(),
+    registerImageWorker: registerImageCacheWorker,
     pendingTools: pindorPowerPendingTool,
   };
 }
@@ -67,7 +76,7 @@ async function quietly(name: string, run: () => Promise<unknown>): Promise<void>
 
 /**
  * What the app root releases once the first page after the splash has been
- * drawn: the cache purge, the push set-up (Firebase waited for at most 8 s),
+ * drawn: the cache purge, the image worker, the push set-up (Firebase waited for at most 8 s),
  * the reminders, the launch shortcut and the tool settings; the last two
  * again on every return to the foreground.
  */
@@ -88,6 +97,7 @@ export class AppRootDuties {
     if (!this.purgeStarted) {
       this.purgeStarted = true;
       void quietly('private-row purge', () => this.services.purgePrivateRows());
+      this.services.registerImageWorker();
     }
     if (this.postSplashStarted) return;
     this.postSplashStarted = true;

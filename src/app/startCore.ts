@@ -1,6 +1,5 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
-import { registerImageCacheWorker } from '../core/imageCache/registerImageCacheWorker';
 import { registerServices } from './registerServices';
 
 /**
@@ -12,8 +11,7 @@ import { registerServices } from './registerServices';
  */
 export async function startCore(locator: Locator): Promise<void> {
   await registerServices(locator);
-  // The image worker starts in the background; the response cache's private purge runs when the router first leaves the splash.
-  registerImageCacheWorker();
+  // The image worker and the response cache's private purge start when the router first leaves the splash.
   await locator.get(Tokens.localizationController).load();
   if (import.meta.env.VITE_KIT_GALLERY === 'true') {
     const devtools = await import('../devtools/registerDevtoolsServices');
