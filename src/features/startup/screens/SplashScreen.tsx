@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 're
 import { useLocation } from 'react-router';
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { useLocator } from '../../../core/di/useService';
+import { backgroundTask } from '../../../core/async/backgroundTask';
 import { useListenable } from '../../../core/useListenable';
 import { readPackageInfo } from '../../../platform/packageInfo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
@@ -84,17 +85,20 @@ export function SplashScreen() {
     void choice.current?.then((prepared) => (prepared ? loadOverlay() : null)).catch(() => undefined);
     const serverSplash = new ServerSplashStage(choice.current, linkPending, (prepared) => markShown(locator, prepared));
     setStage(serverSplash);
-    // The home's loads and the dashboard's code start once the first frame has been painted: asking for
-    // the code adds its preload links to the page, which would hold up that frame. It still comes
-    // while the logo plays, so the hand-off never waits on a blank page.
+    // The home's loads and the dashboard's code start once the first frame has been painted, each in a
+    // task of its own behind the logo's frames: asking for the code adds its preload links to the page,
+    // which would hold up a frame. It still comes while the logo plays, so the hand-off never waits on a
+    // blank page.
+    const cancels: (() => void)[] = [];
     let painted: () => void = () => undefined;
     const firstPaint = new Promise<boolean>((resolve) => (painted = () => resolve(mounted)));
-    let afterPaint: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (afterPaint = setTimeout(painted, 0)));
-    const handOffCode = firstPaint.then((stillShown) => {
+    const frame = requestAnimationFrame(() => cancels.push(backgroundTask(painted)));
+    const inItsOwnTask = <T,>(run: () => Promise<T> | T) =>
+      new Promise<T | undefined>((resolve) => cancels.push(backgroundTask(() => resolve(mounted ? run() : undefined))));
+    const handOffCode = firstPaint.then(async (stillShown) => {
       if (!stillShown) return;
-      locator.get(SplashTokens.homePreloads).runAll();
-      return locator.get(SplashTokens.startupRun).loadHandOffCode();
+      await inItsOwnTask(() => locator.get(SplashTokens.homePreloads).runAll());
+      await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode());
     });
     const startup = new StartupRouting(
       holder,
@@ -123,7 +127,7 @@ export function SplashScreen() {
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
-      clearTimeout(afterPaint);
+      cancels.forEach((cancel) => cancel());
       painted();
       stopWatchingFailure();
       // The routing keeps watching for the live answer, which can still replace the page that follows.
