@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 're
 import { useLocation } from 'react-router';
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { useLocator } from '../../../core/di/useService';
-import { backgroundTask } from '../../../core/async/backgroundTask';
 import { useListenable } from '../../../core/useListenable';
 import { readPackageInfo } from '../../../platform/packageInfo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
@@ -86,17 +85,17 @@ export function SplashScreen() {
     const serverSplash = new ServerSplashStage(choice.current, linkPending, (prepared) => markShown(locator, prepared));
     setStage(serverSplash);
     // The home's loads and the dashboard's code start once the first frame has been painted, each in a
-    // task of its own behind the logo's frames: asking for the code adds its preload links to the page,
+    // task of its own between the logo's frames: asking for the code adds its preload links to the page,
     // which would hold up a frame. It still comes while the logo plays, so the hand-off never waits on a
     // blank page.
-    const cancels: (() => void)[] = [];
-    let painted: () => void = () => undefined;
-    const firstPaint = new Promise<boolean>((resolve) => (painted = () => resolve(mounted)));
-    const frame = requestAnimationFrame(() => cancels.push(backgroundTask(painted)));
+    const timers: ReturnType<typeof setTimeout>[] = [];
     const inItsOwnTask = <T,>(run: () => Promise<T> | T) =>
-      new Promise<T | undefined>((resolve) => cancels.push(backgroundTask(() => resolve(mounted ? run() : undefined))));
-    const handOffCode = firstPaint.then(async (stillShown) => {
-      if (!stillShown) return;
+      new Promise<T | undefined>((resolve) => timers.push(setTimeout(() => resolve(mounted ? run() : undefined), 0)));
+    let painted: () => void = () => undefined;
+    const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+    const frame = requestAnimationFrame(() => timers.push(setTimeout(painted, 0)));
+    const handOffCode = firstPaint.then(async () => {
+      if (!mounted) return;
       await inItsOwnTask(() => locator.get(SplashTokens.homePreloads).runAll());
       await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode());
     });
@@ -127,7 +126,7 @@ export function SplashScreen() {
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
-      cancels.forEach((cancel) => cancel());
+      timers.forEach(clearTimeout);
       painted();
       stopWatchingFailure();
       // The routing keeps watching for the live answer, which can still replace the page that follows.
