@@ -112,7 +112,8 @@ export function SplashScreen() {
           await handOffCode;
         },
         isStillOnSplash: () => mounted && path.current === '/splash',
-        openDashboard: (action) => handOffFromSplash(action, serverSplash.tappedLink),
+        openDashboard: (action) =>
+          handOffFromSplash(action, serverSplash.tappedLink, (open) => locator.get(SplashTokens.startupRun).onceHandedOver(open)),
       },
       '',
     );
