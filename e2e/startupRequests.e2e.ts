@@ -85,4 +85,17 @@ describe('the files of a cold start', () => {
       expect(icon).toMatch(/^data:image\/svg\+xml,/);
     });
   });
+
+  it('sends the configuration request before the SQLite of the cache database is fetched', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const order: string[] = [];
+      page.on('request', (request) => order.push(new URL(request.url()).pathname));
+      await coldStartToDashboard(page, suite.stack.appUrl);
+      const config = order.indexOf('/api/v1/config');
+      const sqlite = order.findIndex((file) => file.endsWith('.wasm'));
+      expect(config).toBeGreaterThanOrEqual(0);
+      // The request went out beside the cache read, not after the worker had opened the file.
+      expect(sqlite === -1 || config < sqlite, order.join(' ')).toBe(true);
+    });
+  });
 });
