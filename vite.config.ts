@@ -7,6 +7,7 @@ import { crossOriginIsolationHeaders, defaultAppPort, defaultStandInPort, standI
 import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy.ts';
 import { readBuildSettings } from './src/core/config/readBuildSettings.ts';
 import { appShellPrecache, hashedFileName } from './scripts/appShellPrecache.ts';
+import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 
 const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
 
@@ -55,9 +56,8 @@ const appShell = appShellPrecache({
     'src/features/feedback/components/FeedbackPrompt.tsx',
     // The response cache database: its opener, the SQLite worker and wasm it starts.
     'src/core/cache/openCacheDatabaseInBrowser.ts',
-    // The HTTP engine, the stored preferences on the web, and the worker's own registration.
+    // The HTTP engine and the worker's own registration.
     'axios/index.js',
-    '@capacitor/preferences/dist/esm/web.js',
     'workbox-window/build/workbox-window.prod.es5.mjs',
     // The devtools pages' services, which a kit build registers before its first screen.
     ...(env.VITE_KIT_GALLERY === 'true' ? ['src/devtools/registerDevtoolsServices.ts'] : []),
@@ -76,6 +76,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyTag(),
+    firstScreenPreloads(import.meta.dirname),
     // The isolation headers come from crossOriginIsolationHeaders below.
     sqlocal({ coi: false }),
     appShell.plugin,

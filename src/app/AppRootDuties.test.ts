@@ -50,6 +50,7 @@ describe('AppRootDuties', () => {
     d.onRouteChanged();
     await vi.runAllTimersAsync();
     expect(calls.filter((c) => c === 'purge')).toHaveLength(1);
+    expect(calls.filter((c) => c === 'service worker')).toHaveLength(1);
     expect(calls.filter((c) => c === 'push')).toHaveLength(1);
     expect(calls.indexOf('reminders')).toBeGreaterThan(calls.indexOf('push'));
     expect(opened.map((p) => p.orderId)).toEqual([7]);

@@ -22,7 +22,11 @@ export interface PostSplashServices {
   pendingTools: PendingToolSource;
   /** Settles once the first page after the splash shows uncovered (the dashboard's cover has gone). */
   firstPageUncovered(): Promise<void>;
-  /** Registers the service worker that holds the app shell and the network images. */
+  /**
+   * Registers the service worker that holds the app shell and the network
+   * images. A worker that took charge of the page while the logo plays would
+   * have the dashboard's logo picture asked for again.
+   */
   registerServiceWorker(): void;
 }
 

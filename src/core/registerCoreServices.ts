@@ -59,6 +59,10 @@ export async function registerCoreServices(locator: Locator, stores: CoreStores 
   // Both loads come before the first registration: when the device's storage fails, the locator is
   // left as it was and the start-up can run the whole registration again from its error view.
   const preferences = await PreferenceStore.create(stores.preferenceBackend);
+  // The HTTP engine's code loads while the stored token is read, when the page has nothing else to do:
+  // the configuration request of the first screen needs it at once.
+  const httpEngine = (stores.httpEngine ?? loadHttpEngine)();
+  httpEngine.catch(() => undefined);
   const secureStore = stores.secureStore ?? new WebCryptoSecureStore();
   const tokenStore = new AuthTokenStore(secureStore, preferences);
   await tokenStore.load();
@@ -72,7 +76,8 @@ export async function registerCoreServices(locator: Locator, stores: CoreStores 
   locator.registerLazySingleton(Tokens.loadTimingHook, () => new LoadTimingHookSlot());
   locator.registerLazySingleton(Tokens.lighterImages, () => new ValueNotifier(false));
   locator.registerLazySingleton(Tokens.memoryImageCache, () => new MemoryImageCache());
-  locator.registerLazySingleton(Tokens.httpEngine, stores.httpEngine ?? loadHttpEngine);
+  // A failed load is the engine's answer for the run, as it would be for a first request.
+  locator.registerLazySingleton(Tokens.httpEngine, () => httpEngine);
   locator.registerLazySingleton(Tokens.requestInterceptor, () => new RequestInterceptor());
   locator.registerLazySingleton(Tokens.platformConnectivity, createPlatformConnectivity);
   locator.registerLazySingleton(

@@ -221,6 +221,104 @@ describe('SplashController.initConfig', () => {
   });
 });
 
+/** A cache whose read the test settles, to put the read before or after the server's answer. */
+class DeferredConfigCacheStore extends MemoryConfigCacheStore {
+  private settle: { resolve: (text: string | null) => void; reject: (error: Error) => void } | null = null;
+  reads = 0;
+
+  override read(): Promise<string | null> {
+    this.reads++;
+    return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+  }
+
+  answer(text: string | null): void {
+    this.settle!.resolve(text);
+  }
+
+  fail(error: Error): void {
+    this.settle!.reject(error);
+  }
+}
+
+async function setUpDeferred(config: () => FakeAnswer) {
+  const fake = fakeEngine((request) => (request.url === '/api/v1/config' ? config() : { status: 200, data: [] }));
+  const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
+  const api = new ApiClient(fake.engine, new RequestInterceptor(), preferences, '', [], '');
+  const cache = new DeferredConfigCacheStore();
+  const upsert = vi.spyOn(cache, 'upsert');
+  const update = vi.spyOn(cache, 'update');
+  const holder = new SplashController(new SplashService(new BusinessPagesRepository(api, preferences)), cache, vi.fn(), vi.fn());
+  const seen: string[] = [];
+  const load = holder.initConfig({
+    onCached: () => seen.push(`cached ${holder.companyName}`),
+    onLoaded: (config) => seen.push(`loaded ${holder.companyName} hasLocalDb=${config.hasLocalDb}`),
+  });
+  return { holder, cache, upsert, update, seen, load, requests: fake.requests };
+}
+
+const cachedCopy = JSON.stringify(configBody({ company_name: 'cached' }));
+
+describe('the order of the cached and the server configuration', () => {
+  it('sends the request at once, applies a cache read that comes first, then the answer', async () => {
+    vi.useFakeTimers();
+    const { holder, cache, update, seen, load, requests } = await setUpDeferred(() => ({
+      status: 200,
+      data: configBody(),
+      at: 500,
+    }));
+    // The request is on its way while the database is still being read.
+    await vi.waitFor(() => expect(requests.map((r) => r.url)).toEqual(['/api/v1/config']));
+    expect(cache.reads).toBe(1);
+    cache.answer(cachedCopy);
+    await vi.waitFor(() => expect(seen).toEqual(['cached cached']));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await load).toBe(true);
+    expect(seen).toEqual(['cached cached', 'loaded قلمورا hasLocalDb=true']);
+    expect(holder.companyName).toBe('قلمورا');
+    expect(update).toHaveBeenCalledOnce();
+  });
+
+  it('applies an answer that comes before the cache read, and drops the late read', async () => {
+    const { holder, cache, upsert, seen, load } = await setUpDeferred(() => ({ status: 200, data: configBody() }));
+    expect(await load).toBe(true);
+    expect(seen).toEqual(['loaded قلمورا hasLocalDb=false']);
+    const listener = vi.fn();
+    holder.addListener(listener);
+    cache.answer(cachedCopy);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(['loaded قلمورا hasLocalDb=false']);
+    expect(holder).toMatchObject({ companyName: 'قلمورا', isConfigFromServer: true });
+    expect(listener).not.toHaveBeenCalled();
+    expect(upsert).toHaveBeenCalledOnce();
+  });
+
+  it('still runs on a late cache read when the server gave no answer', async () => {
+    const { holder, cache, seen, load } = await setUpDeferred(() => 'network');
+    await vi.waitFor(() => expect(cache.reads).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    cache.answer(cachedCopy);
+    expect(await load).toBe(false);
+    expect(seen).toEqual(['cached cached']);
+    expect(holder).toMatchObject({ companyName: 'cached', hasConnection: false, isConfigFromServer: false });
+  });
+
+  it('loads from the server when the cache read fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers();
+    const { holder, cache, upsert, seen, load } = await setUpDeferred(() => ({ status: 200, data: configBody(), at: 500 }));
+    await vi.waitFor(() => expect(cache.reads).toBe(1));
+    cache.fail(new Error('no OPFS'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await load).toBe(true);
+    expect(seen).toEqual(['loaded قلمورا hasLocalDb=false']);
+    expect(holder.configModel?.hasLocalDb).toBe(false);
+    expect(upsert).toHaveBeenCalledOnce();
+    expect(
+      warn.mock.calls.some(([line]) => String(line).startsWith('SplashController: ignoring unreadable config cache (')),
+    ).toBe(true);
+  });
+});
+
 describe('the maintenance watch', () => {
   it('goes to the maintenance screen once an announced window 30 minutes ahead begins, with one timer across loads', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });

@@ -1,5 +1,5 @@
 import type { ReportApiError } from '../api/apiErrorMessage';
-import type { ApiAnswerLike } from '../api/ApiResponse';
+import type { ApiAnswerLike, ApiResponse } from '../api/ApiResponse';
 import { BusinessPageModel } from '../businessPages/BusinessPageModel';
 import { configPath } from '../businessPages/BusinessPagesRepository';
 import { ChangeNotifier } from '../ChangeNotifier';
@@ -38,6 +38,13 @@ interface UsableConfig {
   /** The start of an announced window to watch, when one begins within the hour. */
   maintenanceStart: Date | null;
 }
+
+/** A configuration answer judged: none came, another success status, a body the app cannot use, or a usable one. */
+type ConfigAnswer =
+  | { kind: 'noAnswer' }
+  | { kind: 'status' }
+  | { kind: 'unusable'; error: unknown }
+  | { kind: 'usable'; fresh: UsableConfig; response: ApiAnswerLike };
 
 export const maintenanceWatchIntervalMs = 30_000;
 export const maintenanceLocation = '/maintenance';
@@ -83,56 +90,89 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
 
   /**
    * Loads the configuration: the cached copy first (unless `useCache` is
-   * false), then the server's. True when the server's configuration was
-   * applied. Raises only when the server's body is unusable and the holder
-   * has no configuration at all to keep running on.
+   * false), then the server's. The request goes out at once, beside the
+   * cache read: a cached copy that is read before the server answers is
+   * applied first; one read after a usable answer comes too late and is
+   * dropped, so it never replaces the server's configuration. True when the
+   * server's configuration was applied. Raises only when the server's body
+   * is unusable and the holder has no configuration at all to keep running on.
    */
   async initConfig({ onCached, onLoaded, useCache = true }: InitConfigOptions = {}): Promise<boolean> {
-    const cached = useCache ? await this.readCachedConfig() : null;
     this.isConfigFromServer = false;
+    this.hasConnection = true;
+    const request = this.splashService.getConfig();
+    const reading = useCache ? this.readCachedConfig() : null;
+    let cached: UsableConfig | null = null;
     let cachedMaintenance = false;
-    if (cached) {
-      this.applyConfig(cached);
-      cachedMaintenance = cached.config.maintenanceMode?.isOnForThisApp === true;
-      this.applyCompetitionsSwitch(cached.config);
+    const applyCached = (copy: UsableConfig | null) => {
+      if (!copy) return;
+      cached = copy;
+      this.applyConfig(copy);
+      cachedMaintenance = copy.config.maintenanceMode?.isOnForThisApp === true;
+      this.applyCompetitionsSwitch(copy.config);
       this.notifyListeners();
-      onCached?.(cached.config);
+      onCached?.(copy.config);
+    };
+
+    let answer: ApiResponse;
+    let outcome: ConfigAnswer;
+    if (reading) {
+      const first = await Promise.race([reading.then((copy) => ({ copy })), request.then((response) => ({ response }))]);
+      if ('copy' in first) {
+        applyCached(first.copy);
+        answer = await request;
+        outcome = this.judgeAnswer(answer);
+      } else {
+        answer = first.response;
+        outcome = this.judgeAnswer(answer);
+        // Without a usable answer the cached copy is still worth having; with one, the read comes too late.
+        if (outcome.kind !== 'usable') applyCached(await reading);
+      }
+    } else {
+      answer = await request;
+      outcome = this.judgeAnswer(answer);
     }
 
-    this.hasConnection = true;
-    const answer = await this.splashService.getConfig();
-    if (!answer.response) {
+    if (outcome.kind === 'noAnswer') {
       this.hasConnection = false;
       this.notifyListeners();
       return false;
     }
-    if (answer.response.status !== 200) {
+    if (outcome.kind === 'status') {
       this.reportError(answer);
       this.notifyListeners();
       return false;
     }
-
-    let fresh: UsableConfig;
-    try {
-      const body = answer.response.data;
-      fresh = this.checkUsable(ConfigModel.fromJson(body), body);
-    } catch (error) {
-      if (this.configModel === null) throw error;
-      logLine('SplashController', 'keeping the last good config, server config unusable', error);
+    if (outcome.kind === 'unusable') {
+      if (this.configModel === null) throw outcome.error;
+      logLine('SplashController', 'keeping the last good config, server config unusable', outcome.error);
       this.notifyListeners();
       return false;
     }
 
+    const { fresh } = outcome;
     fresh.config.hasLocalDb = cached !== null;
     fresh.config.localMMode = cachedMaintenance;
     this.applyConfig(fresh);
     this.isConfigFromServer = true;
     this.replaceMaintenanceWatch(fresh.maintenanceStart);
     onLoaded?.(fresh.config);
-    await this.writeCache(answer.response, cached !== null);
+    await this.writeCache(outcome.response, cached !== null);
     this.applyCompetitionsSwitch(fresh.config);
     this.notifyListeners();
     return true;
+  }
+
+  /** What a configuration answer is worth, before anything of it is applied. */
+  private judgeAnswer(answer: ApiResponse): ConfigAnswer {
+    if (!answer.response) return { kind: 'noAnswer' };
+    if (answer.response.status !== 200) return { kind: 'status' };
+    try {
+      const body = answer.response.data;
+      return { kind: 'usable', fresh: this.checkUsable(ConfigModel.fromJson(body), body), response: answer.response };
+    } catch (error) {
+      return { kind: 'unusable', error };
+    }
   }
 
   /** Chooses the currency prices are shown in; raises when the configuration has none to offer. */

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { webStoragePreferenceBackend } from './webStoragePreferenceBackend';
 
 export type PreferenceValue = string | number | boolean | string[];
 
@@ -20,6 +22,11 @@ export const capacitorPreferenceBackend: PreferenceBackend = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 };
+
+/** The platform's store: the plug-in on the phone, the same local storage entries read directly in a browser. */
+export function platformPreferenceBackend(): PreferenceBackend {
+  return Capacitor.isNativePlatform() ? capacitorPreferenceBackend : webStoragePreferenceBackend();
+}
 
 /**
  * Texts are stored as they are, so that values an older version wrote in the
@@ -56,7 +63,7 @@ export class PreferenceStore {
   private constructor(private readonly backend: PreferenceBackend) {}
 
   /** Creates the store and loads every stored value before it is used. */
-  static async create(backend: PreferenceBackend = capacitorPreferenceBackend): Promise<PreferenceStore> {
+  static async create(backend: PreferenceBackend = platformPreferenceBackend()): Promise<PreferenceStore> {
     const store = new PreferenceStore(backend);
     const keys = await backend.keys();
     const values = await Promise.all(keys.map((key) => backend.get(key)));

@@ -6,6 +6,8 @@ export class StartupRun {
   serverSplashChosen = false;
   /** The splash has handed over to the dashboard; coming back to that entry shows the dashboard itself. */
   private handedOver = false;
+  /** What waits for the dashboard to take over from the splash. */
+  private readonly handOverWaiters: (() => void)[] = [];
   /** The server splash showed in this run; the home offers no pop-up banner in such a run. */
   readonly serverSplashShown = new ValueNotifier(false);
   /**
@@ -24,6 +26,13 @@ export class StartupRun {
   /** The splash hands over once per run. */
   markHandoffPlayed(): void {
     this.handedOver = true;
+    for (const run of this.handOverWaiters.splice(0)) run();
+  }
+
+  /** Runs `run` once the dashboard has taken over from the splash; at once when it has. */
+  onceHandedOver(run: () => void): void {
+    if (this.handedOver) run();
+    else this.handOverWaiters.push(run);
   }
 
   /** The splash leaves for the dashboard under its cover, which the dashboard lifts (`markUncovered`). */

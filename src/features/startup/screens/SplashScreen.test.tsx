@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -97,11 +98,17 @@ async function withCampaign(extra: Record<string, unknown> = {}) {
   return store;
 }
 
+/** The dashboard as the hand-off meets it: drawn, it tells the run that it has taken over. */
+function DashboardStandIn() {
+  useLayoutEffect(() => run.markHandoffPlayed(), []);
+  return <p data-testid="dashboard" />;
+}
+
 function openSplash() {
   const router = createMemoryRouter(
     [
       { path: '/splash', element: <SplashScreen /> },
-      { path: '/dashboard', element: <p data-testid="dashboard" /> },
+      { path: '/dashboard', element: <DashboardStandIn /> },
       { path: '/product-details', element: <p data-testid="product" /> },
       { path: '/elsewhere', element: <p data-testid="elsewhere" /> },
     ],

@@ -84,10 +84,20 @@ export function SplashScreen() {
     void choice.current?.then((prepared) => (prepared ? loadOverlay() : null)).catch(() => undefined);
     const serverSplash = new ServerSplashStage(choice.current, linkPending, (prepared) => markShown(locator, prepared));
     setStage(serverSplash);
-    // The dashboard's code comes while the logo plays, so that the hand-off never waits on a blank page.
-    const handOffCode = locator.get(SplashTokens.startupRun).loadHandOffCode();
-    const frame = requestAnimationFrame(() => {
-      if (mounted) locator.get(SplashTokens.homePreloads).runAll();
+    // The home's loads and the dashboard's code start once the first frame has been painted, each in a
+    // task of its own between the logo's frames: asking for the code adds its preload links to the page,
+    // which would hold up a frame. It still comes while the logo plays, so the hand-off never waits on a
+    // blank page.
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const inItsOwnTask = <T,>(run: () => Promise<T> | T) =>
+      new Promise<T | undefined>((resolve) => timers.push(setTimeout(() => resolve(mounted ? run() : undefined), 0)));
+    let painted: () => void = () => undefined;
+    const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+    const frame = requestAnimationFrame(() => timers.push(setTimeout(painted, 0)));
+    const handOffCode = firstPaint.then(async () => {
+      if (!mounted) return;
+      await inItsOwnTask(() => locator.get(SplashTokens.homePreloads).runAll());
+      await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode());
     });
     const startup = new StartupRouting(
       holder,
@@ -103,8 +113,9 @@ export function SplashScreen() {
         },
         isStillOnSplash: () => mounted && path.current === '/splash',
         openDashboard: (action) => {
-          locator.get(SplashTokens.startupRun).beginHandoff();
-          handOffFromSplash(action, serverSplash.tappedLink);
+          const run = locator.get(SplashTokens.startupRun);
+          run.beginHandoff();
+          handOffFromSplash(action, serverSplash.tappedLink, (open) => run.onceHandedOver(open));
         },
       },
       '',
@@ -119,6 +130,8 @@ export function SplashScreen() {
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
+      timers.forEach(clearTimeout);
+      painted();
       stopWatchingFailure();
       // The routing keeps watching for the live answer, which can still replace the page that follows.
       startup.splashLeft();

@@ -34,9 +34,15 @@ export function openOnboardingFromSplash(): void {
 
 /**
  * Opens the home tab under the reveal's hand-off; the destination of a tapped
- * server splash goes on top of it after the next frame.
+ * server splash goes on top of it in the frame after the dashboard has been
+ * drawn. `whenShown` says when that is: the router commits a navigation in a
+ * later task, and a destination pushed before would take the dashboard's place.
  */
-export function handOffFromSplash(action: RouteAction, tappedLink: JsonObject | null = null): void {
+export function handOffFromSplash(
+  action: RouteAction,
+  tappedLink: JsonObject | null = null,
+  whenShown: (run: () => void) => void = (run) => run(),
+): void {
   goToDashboard(action, 'home', true);
-  if (tappedLink) requestAnimationFrame(() => openBannerTarget(parseSplashLink(tappedLink)));
+  if (tappedLink) whenShown(() => requestAnimationFrame(() => openBannerTarget(parseSplashLink(tappedLink))));
 }
