@@ -15,7 +15,9 @@ export class FieldFormatError extends FormatError {
 /** Reads one key with a strict reader; a format fault comes out as a `FieldFormatError` for that key. */
 export function strictField<T>(json: JsonObject, key: string, read: (json: JsonObject, key: string) => T): T {
   try {
-    return read(json, key);
+    const value = read(json, key);
+    // JSON writes -0 as 0: reading it as 0 keeps a record equal to what it writes.
+    return (Object.is(value, -0) ? 0 : value) as T;
   } catch (error) {
     if (error instanceof FieldFormatError) throw new FieldFormatError(`${key}.${error.key}`);
     if (error instanceof FormatError) throw new FieldFormatError(key);
