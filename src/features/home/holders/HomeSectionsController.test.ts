@@ -4,6 +4,8 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 import {
   homeSectionsPath,
   HomeSectionsRepository,
+  inspiredProductsPath,
+  underPriceProductsPath,
   type HomeSectionsRepositoryInterface,
 } from '../repositories/HomeSectionsRepository';
 import { DeferredNetwork, productJson } from '../testing/deferredNetwork';
@@ -85,15 +87,11 @@ describe('HomeSectionsController', () => {
     expect(notified.mock.calls.length - before).toBe(5);
   });
 
-  it('builds the inspired and under-price paths as the server reads them', async () => {
-    const { network } = await setUp();
-    const repository = new HomeSectionsRepository(network, network.client);
-    const { inspiredProductsPath, underPriceProductsPath } = await import('../repositories/HomeSectionsRepository');
+  it('builds the inspired and under-price paths as the server reads them', () => {
     expect(inspiredProductsPath([3, 1, 2])).toBe('/api/v1/products/home-sections/inspired?guest_id=1&ids=3,1,2');
     expect(underPriceProductsPath(7, 2)).toBe(
       '/api/v1/products/home-sections/under-price?guest_id=1&category_id=7&limit=20&offset=2',
     );
-    expect((await repository.getInspiredProducts([1])).isSuccess).toBe(false);
   });
 });
 
