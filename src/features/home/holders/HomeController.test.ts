@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProductRepository } from '../repositories/ProductRepository';
 import { ProductTabsService } from '../services/ProductTabsService';
-import { DeferredNetwork, productJson, productPage } from '../testing/deferredNetwork';
+import { DeferredNetwork } from '../../../core/testing/deferredNetwork';
+import { productJson, productPage } from '../testing/productAnswers';
 import { HomeController } from './HomeController';
 
 async function setUp() {

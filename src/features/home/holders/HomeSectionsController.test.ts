@@ -8,7 +8,8 @@ import {
   underPriceProductsPath,
   type HomeSectionsRepositoryInterface,
 } from '../repositories/HomeSectionsRepository';
-import { DeferredNetwork, productJson } from '../testing/deferredNetwork';
+import { DeferredNetwork } from '../../../core/testing/deferredNetwork';
+import { productJson } from '../testing/productAnswers';
 import { HomeSectionsController } from './HomeSectionsController';
 import { UnderPriceSectionState } from './UnderPriceSectionState';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { DeferredNetwork } from '../../testing/deferredNetwork';
+import { DeferredNetwork } from '../../../../core/testing/deferredNetwork';
 import { BrandModel } from '../models/BrandModel';
 import { BrandRepository, brandListPath } from '../repositories/BrandRepository';
 import { BrandController, topBrands } from './BrandController';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { DeferredNetwork } from '../../testing/deferredNetwork';
+import { DeferredNetwork } from '../../../../core/testing/deferredNetwork';
 import { CategoryLoadState } from '../models/CategoryLoadState';
 import { CategoryRepository, categoryListPath } from '../repositories/CategoryRepository';
 import { CategoryService } from '../services/CategoryService';

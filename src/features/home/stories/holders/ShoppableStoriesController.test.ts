@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DeferredNetwork } from '../../testing/deferredNetwork';
+import { DeferredNetwork } from '../../../../core/testing/deferredNetwork';
 import { ShoppableStoriesRepository, shoppableStoriesPath } from '../repositories/ShoppableStoriesRepository';
 import { ShoppableStoriesService } from '../services/ShoppableStoriesService';
 import { ShoppableStoriesController } from './ShoppableStoriesController';

@@ -1,14 +1,14 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { vi } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { ApiResponse } from '../../../core/api/ApiResponse';
-import { RequestInterceptor } from '../../../core/api/engineInterceptors';
-import type { CacheResponseData } from '../../../core/cache/CacheResponseData';
-import { responseCacheKey } from '../../../core/cache/cacheRules';
-import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
-import { DataSyncRepo, type DataSyncRepoInterface } from '../../../core/cache/DataSyncRepo';
-import { testCacheDatabase } from '../../../core/cache/testCacheDatabase';
-import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferences/PreferenceStore';
+import { ApiClient } from '../api/ApiClient';
+import { ApiResponse } from '../api/ApiResponse';
+import { RequestInterceptor } from '../api/engineInterceptors';
+import type { CacheResponseData } from '../cache/CacheResponseData';
+import { responseCacheKey } from '../cache/cacheRules';
+import { DataSourceEnum } from '../cache/DataSourceEnum';
+import { DataSyncRepo, type DataSyncRepoInterface } from '../cache/DataSyncRepo';
+import { testCacheDatabase } from '../cache/testCacheDatabase';
+import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/PreferenceStore';
 
 /** A network request the test has not answered yet. */
 export interface PendingRequest {
@@ -141,14 +141,4 @@ export class DeferredNetwork implements DataSyncRepoInterface {
     const row = await this.database.getCacheResponse(responseCacheKey(path, 'sy'));
     return row ? (JSON.parse(row.response) as unknown) : null;
   }
-}
-
-/** A product as the list answers carry it. */
-export function productJson(id: number | null, name = `منتج ${id}`): Record<string, unknown> {
-  return { id, name, slug: `product-${id}`, unit_price: 10, status: 1 };
-}
-
-/** A product page answer. */
-export function productPage(ids: (number | null)[], extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { total_size: 45, limit: 20, offset: 1, products: ids.map((id) => productJson(id)), ...extra };
 }
