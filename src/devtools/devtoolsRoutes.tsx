@@ -38,6 +38,12 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/kit/home-lists',
+          lazy: async () => ({
+            Component: (await import('./diagnostics/HomeListsProbeScreen')).HomeListsProbeScreen,
+          }),
+        },
+        {
           path: '/kit/splash-campaign',
           lazy: async () => ({
             Component: (await import('./ServerSplashCampaignKitScreen')).ServerSplashCampaignKitScreen,
