@@ -34,7 +34,9 @@ export function HomeListsProbeScreen() {
       <h1 className={styles.title}>{translate('kit_home_lists')}</h1>
       <section className={styles.section} data-testid="probe-categories" data-state={loadState}>
         <h2 className={styles.heading}>{translate('kit_catalog_categories')}</h2>
-        {loadState === CategoryLoadState.loading && categories.length === 0 && <p className={styles.empty}>{translate('loading')}</p>}
+        {loadState === CategoryLoadState.loading && categories.length === 0 && (
+          <p className={styles.empty}>{translate('loading')}</p>
+        )}
         <ul className={styles.list}>
           {categories.map((category) => (
             <li key={category.id ?? category.name} className={styles.item} data-testid={`category_${category.id}`}>
