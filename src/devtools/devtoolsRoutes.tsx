@@ -44,6 +44,10 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/kit/seller-avatars',
+          lazy: async () => ({ Component: (await import('./SellerAvatarsKitScreen')).SellerAvatarsKitScreen }),
+        },
+        {
           path: '/kit/splash-campaign',
           lazy: async () => ({
             Component: (await import('./ServerSplashCampaignKitScreen')).ServerSplashCampaignKitScreen,

@@ -112,4 +112,14 @@ describe('ShopController shop details', () => {
     expect(reportError).toHaveBeenCalledTimes(2);
     expect(requests[0]!.url).toBe('/api/v1/seller?slug=a%20b');
   });
+
+  it('drops the late answer of a shop opened before the one now shown', async () => {
+    const { controller } = await setUp((url) =>
+      url.endsWith('slug=first') ? { status: 200, data: details(1), at: 40 } : { status: 200, data: details(2) },
+    );
+    const first = controller.loadShopDetails('first');
+    await controller.loadShopDetails('second');
+    await first;
+    expect(controller.shopDetails?.totalProduct).toBe(2);
+  });
 });

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { useService } from '../core/di/useService';
+import { translate } from '../core/translations/translate';
+import { useListenable } from '../core/useListenable';
+import { SellerAvatarCard } from '../features/shop/components';
+import { ShopTokens } from '../features/shop/shopTokens';
+import styles from './SellerAvatarsKitScreen.module.css';
+
+/**
+ * A probe page: the more-stores row's shop cards, loaded through the shop
+ * holder from the cache and the server, before any shopper screen shows them.
+ */
+export function SellerAvatarsKitScreen() {
+  const shops = useService(ShopTokens.shopController);
+  const stores = useListenable(shops, (controller) => controller.moreStores);
+
+  useEffect(() => {
+    shops.loadMoreStores();
+  }, [shops]);
+
+  return (
+    <main className={styles.page} data-testid="seller-avatars">
+      <h1 className={styles.title}>{translate('kit_seller_avatars')}</h1>
+      <ul className={styles.row}>
+        {stores.map((store) => (
+          <li key={store.id ?? store.slug} className={styles.cell} data-testid="seller-avatar-cell" data-slug={store.slug ?? ''}>
+            <SellerAvatarCard shop={store} />
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}
