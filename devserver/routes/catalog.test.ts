@@ -19,7 +19,7 @@ describe('catalog stand-in', () => {
 
   it('pages the latest products with dollar prices and sized images', async () => {
     const body = (await get('/api/v1/products/latest?limit=2&offset=2', 'en')).json();
-    expect(body).toMatchObject({ total_size: 5, limit: 2, offset: 2 });
+    expect(body).toMatchObject({ total_size: 45, limit: 2, offset: 2 });
     expect(body.products).toHaveLength(2);
     // Prices are in dollars, the configuration's base currency: the dallah costs 23.75.
     expect(body.products.map((product: { unit_price: number }) => product.unit_price)).toEqual([23.75, 5]);

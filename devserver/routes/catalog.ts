@@ -194,41 +194,7 @@ export const catalogRoutes: RouteModule = (app) => {
     }));
   });
 
-  app.get('/api/v1/categories', async (request) => {
-    const language = requestLanguage(request);
-    return catalog.categories.map((category, index) => ({
-      id: category.id,
-      name: pick(category.name, language),
-      slug: category.slug,
-      parent_id: 0,
-      position: 0,
-      priority: index + 1,
-      product_count: catalog.products.filter((p) => p.category === category.id).length,
-      icon_full_url: mediaImage('category', category.image),
-      childes: category.childes.map((child) => ({
-        id: child.id,
-        name: pick(child.name, language),
-        slug: child.slug,
-        parent_id: category.id,
-        position: 1,
-        childes: [],
-      })),
-    }));
-  });
-
-  app.get('/api/v1/products/latest', async (request) => {
-    const language = requestLanguage(request);
-    const query = request.query as { limit?: string; offset?: string };
-    const limit = Math.max(1, Number(query.limit) || 10);
-    const offset = Math.max(1, Number(query.offset) || 1);
-    const products = catalog.products.slice((offset - 1) * limit, offset * limit);
-    return {
-      total_size: catalog.products.length,
-      limit,
-      offset,
-      products: products.map((product) => productJson(product, language)),
-    };
-  });
+  // The categories and the product lists are the home's: see home.ts.
 
   app.get('/api/v1/products/details/:slug', async (request, reply) => {
     const { slug } = request.params as { slug: string };

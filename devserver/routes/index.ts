@@ -5,6 +5,7 @@ import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { configRoutes } from './config';
 import { guestRoutes } from './guest';
+import { homeRoutes } from './home';
 import { installationRoutes } from './installations';
 import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   businessPagesRoutes,
   languageChangeRoutes,
   catalogRoutes,
+  homeRoutes,
   installationRoutes,
   pushTokenRoutes,
   kitRoutes,

@@ -64,7 +64,8 @@ describe('the stand-in answers what the app parses', () => {
 
   it.each(languages)('every product list and details answer (%s)', async (lang) => {
     const latest = ProductListModel.fromJson(await body('/api/v1/products/latest?limit=10&offset=1', lang));
-    expect(latest.products?.length).toBe(sampleProductSlugs.length);
+    // The sample products lead every list; the lists are longer than the samples.
+    expect(latest.products?.slice(0, sampleProductSlugs.length).map((product) => product.slug)).toEqual(sampleProductSlugs);
     const details = [];
     for (const slug of sampleProductSlugs) {
       details.push(ProductDetailsModel.fromJson(await body(`/api/v1/products/details/${slug}?guest_id=1`, lang)));

@@ -85,6 +85,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/app-splash', { answer });
   }
 
+  /** Switches the home's named answers on ("deal-of-the-day-empty", "category-text-id", "brand-page-2-fails"); none turns them off. */
+  setHomeAnswers(...answers: string[]): Promise<unknown> {
+    return this.call('PUT', '/__control/home', { answers });
+  }
+
   async hits(path: string): Promise<number> {
     const body = (await this.call('GET', `/__control/hits?path=${encodeURIComponent(path)}`)) as { count: number };
     return body.count;

@@ -110,4 +110,32 @@ describe('registerServices', () => {
     await ServiceLocator.get(Tokens.languageReloads).run('afterBusinessPages');
     expect(requests.map((request) => request.url).filter((url) => url?.startsWith('/api/v1/seller'))).toEqual(asked);
   });
+
+  it.each([
+    ['theme_fashion', true],
+    ['default', false],
+  ])(
+    'after a language change reloads the home lists, most searching only under "theme_fashion" (%s)',
+    async (theme, mostSearching) => {
+      const { requests } = await start({});
+      const config = new ConfigModel();
+      config.activeTheme = theme;
+      ServiceLocator.get(Tokens.splashController).configModel = config;
+      await ServiceLocator.get(Tokens.languageReloads).run('afterConfiguration');
+      await ServiceLocator.get(Tokens.languageReloads).run('afterBusinessPages');
+      const asked = () => new Set(requests.map((request) => request.url).filter((url) => !url?.startsWith('/api/v1/seller')));
+      const expected = [
+        '/api/v1/categories?guest_id=1&compact=1',
+        '/api/v1/products/home-categories?guest_id=1',
+        '/api/v1/brands?guest_id=1&limit=100&offset=1',
+        '/api/v1/shoppable-stories',
+        '/api/v1/products/just-for-you?guest_id=1&limit=10&offset=1',
+        '/api/v1/categories/find-what-you-need',
+        '/api/v1/dealsoftheday/deal-of-the-day',
+        '/api/v1/products/latest?guest_id=1&limit=20&&offset=1',
+        ...(mostSearching ? ['/api/v1/products/most-searching?guest_id=1&limit=10&offset=1'] : []),
+      ];
+      await expect.poll(() => [...asked()].sort()).toEqual([...expected].sort());
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { registerAuthServices, listenForUnauthorised } from '../features/auth/re
 import { registerFeedbackServices } from '../features/feedback/registerFeedbackServices';
 import { registerHomeServices } from '../features/home/registerHomeServices';
 import { registerSearchServices } from '../features/search/registerSearchServices';
+import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
 import { registerStartupServices } from '../features/startup/registerStartupServices';
 import { registerPushServices, type PushStores } from '../push_notification/registerPushServices';
@@ -41,6 +42,7 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
   registerFeedbackServices(locator);
   registerHomeServices(locator);
   registerShopServices(locator);
+  registerSellerProductsServices(locator);
   registerSearchServices(locator);
   registerAuthServices(locator, { onSessionChanged: () => onSessionChanged(locator) });
 

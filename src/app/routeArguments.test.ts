@@ -67,7 +67,15 @@ const cases: [string, unknown, Record<string, unknown>][] = [
   [
     '/brand-category?is_brand=true&id=x&name=Shoes&categoryModel=%%%',
     undefined,
-    { isBrand: true, id: null, name: 'Shoes', categoryModel: { state: 'unreadable' }, subCategory: { state: 'absent' } },
+    {
+      isBrand: true,
+      id: null,
+      name: 'Shoes',
+      image: null,
+      categoryModel: { state: 'unreadable' },
+      subCategory: { state: 'absent' },
+      isAllProduct: false,
+    },
   ],
   [
     '/product-details?id=5&slug=red%20shoes&isNotification=true',

@@ -39,6 +39,12 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/kit/home-lists',
+          lazy: async () => ({
+            Component: (await import('./diagnostics/HomeListsProbeScreen')).HomeListsProbeScreen,
+          }),
+        },
+        {
           path: '/kit/seller-avatars',
           lazy: async () => ({ Component: (await import('./SellerAvatarsKitScreen')).SellerAvatarsKitScreen }),
         },

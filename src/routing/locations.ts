@@ -199,15 +199,37 @@ export function openClearanceSale(action: RouteAction = RouteAction.push): strin
   return navigateTo('/clearance-sale-all-product', action);
 }
 
-/** The products page of one category or brand; "is_brand" is always in the query. */
+/** A record that travels inside a location as its server JSON. */
+export interface LocationRecord {
+  toJson(): unknown;
+}
+
+/**
+ * The products page of one category or brand; "is_brand" is always in the
+ * query. The records travel as URL-safe Base64 (padded) of their UTF-8 JSON,
+ * which the page reads back with the records' own parsers.
+ */
 export function openCategoryProducts(
   action: RouteAction,
-  options: { id?: number | null; isBrand: boolean; name?: string | null },
+  options: {
+    id?: number | null;
+    isBrand: boolean;
+    name?: string | null;
+    image?: string | null;
+    subCategory?: LocationRecord | null;
+    categoryModel?: LocationRecord | null;
+    /** Only its presence counts. */
+    isAllProduct?: unknown;
+  },
 ): string {
   const pairs: Pairs = [['is_brand', String(options.isBrand)]];
   if (options.id !== undefined && options.id !== null) pairs.push(['id', String(options.id)]);
   if (options.name !== undefined && options.name !== null) pairs.push(['name', encodeQueryComponent(options.name)]);
-  return navigateTo(joinedLocation('/brand-category', pairs), action);
+  if (options.image !== undefined && options.image !== null) pairs.push(['image', encodeQueryComponent(options.image)]);
+  if (options.subCategory) pairs.push(['subCategory', encodeBase64Json(options.subCategory.toJson())]);
+  if (options.categoryModel) pairs.push(['categoryModel', encodeBase64Json(options.categoryModel.toJson())]);
+  if (options.isAllProduct !== undefined && options.isAllProduct !== null) pairs.push(['isAllProduct', 'true']);
+  return navigateTo(joinedLocation('/brand-category', pairs), action ?? RouteAction.push);
 }
 
 export function openAllTopSellers(title: string): string {

@@ -5,7 +5,7 @@ import { setTranslations } from '../translations/translate';
 import { apiErrorMessage } from '../api/apiErrorMessage';
 import { CacheResponseData } from './CacheResponseData';
 import { DataSourceEnum } from './DataSourceEnum';
-import { loadLocalThenRemote } from './loadLocalThenRemote';
+import { isUnexpectedNetworkError, loadLocalThenRemote } from './loadLocalThenRemote';
 
 const cachedRow = (response: string) =>
   ApiResponse.withSuccess({
@@ -70,5 +70,18 @@ describe('loadLocalThenRemote', () => {
     expect(first.calls.at(-1)).toEqual([[{ id: 2 }], DataSourceEnum.client]);
     const second = await run(local, remoteFailing('Unexpected network error'), onData);
     expect(second.shown).toBe('Check your internet connection');
+  });
+});
+
+describe('isUnexpectedNetworkError', () => {
+  it.each<[string, ApiResponse['error'], boolean]>([
+    ['the plain text', 'Unexpected network error', true],
+    ['other case and blanks', '  UNEXPECTED network ERROR ', true],
+    ['a connection time-out', 'Connection timeout with API server', false],
+    ['a refused connection', 'Unable to connect to the server', false],
+    ['a longer text', 'Unexpected network error, retry', false],
+    ['none', null, false],
+  ])('%s: %s', (_name, error, silent) => {
+    expect(isUnexpectedNetworkError(error)).toBe(silent);
   });
 });

@@ -8,8 +8,13 @@ import { DataSourceEnum } from './DataSourceEnum';
 /** The one failure text that stays silent while a cached copy is on screen. */
 const silentAfterCache = 'unexpected network error';
 
-function errorText(response: ApiResponse): string {
-  return typeof response.error === 'string' ? response.error.trim().toLowerCase() : '';
+/**
+ * Whether a failed call's error is the plain "Unexpected network error" (a
+ * request failure of no more specific kind): after a good cached copy it
+ * stays silent. Any other text, an error list or none is not.
+ */
+export function isUnexpectedNetworkError(error: ApiResponse['error']): boolean {
+  return typeof error === 'string' && error.trim().toLowerCase() === silentAfterCache;
 }
 
 /**
@@ -43,6 +48,6 @@ export async function loadLocalThenRemote(
     await onData(remote.response?.data, DataSourceEnum.client);
     return;
   }
-  if (hadLocal && errorText(remote) === silentAfterCache) return;
+  if (hadLocal && isUnexpectedNetworkError(remote.error)) return;
   reportError(remote);
 }

@@ -2,6 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Locator, ServiceLocator } from '../../../core/di/ServiceLocator';
+import { Tokens } from '../../../core/di/tokens';
+import { LanguageReloads } from '../../../core/translations/LanguageReloads';
 import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
 import type { AppSplashService } from '../../startup/services/AppSplashService';
 import { SplashCampaignTokens } from '../../startup/services/splashCampaignServices';
@@ -19,6 +21,7 @@ function openShell(page: number) {
   const parts = new DashboardHostParts();
   locator.registerSingleton(dashboardTokens.hostParts, parts);
   locator.registerSingleton(SplashTokens.startupRun, new StartupRun());
+  locator.registerSingleton(Tokens.languageReloads, new LanguageReloads());
   registerHomeServices(locator);
   const host = parts.over(fakeDashboardHost(new FakeCompetitions(true)));
   const router = createMemoryRouter(

@@ -1,0 +1,88 @@
+import type { ReportApiError } from '../../../../core/api/apiErrorMessage';
+import { DataSourceEnum } from '../../../../core/cache/DataSourceEnum';
+import { loadLocalThenRemote } from '../../../../core/cache/loadLocalThenRemote';
+import { ChangeNotifier } from '../../../../core/ChangeNotifier';
+import { logLine } from '../../../../core/log/logLine';
+import { parseFailureDetail } from '../../models/FieldFormatError';
+import { CategoryLoadState } from '../models/CategoryLoadState';
+import { CategoryModel } from '../models/CategoryModel';
+import { categoryListPath } from '../repositories/CategoryRepository';
+import type { CategoryServiceInterface } from '../services/CategoryService';
+
+/**
+ * The root categories for the whole app: the home rows, the categories
+ * screen, the link resolution and the filter sheets read this one holder.
+ * One load runs at a time and every caller shares it. A list replaces the
+ * one held only when every category in it parsed.
+ */
+export class CategoryController extends ChangeNotifier {
+  filterCategoryOptions: CategoryModel[] = [];
+  categories: CategoryModel[] = [];
+  shopCategories: CategoryModel[] = [];
+  loadState: CategoryLoadState = CategoryLoadState.loading;
+  runningLoad: Promise<void> | null = null;
+  selectedCategoryOptions: number[] = [];
+
+  constructor(
+    private readonly categoryService: CategoryServiceInterface,
+    private readonly reportError: ReportApiError,
+  ) {
+    super();
+  }
+
+  /** Loads the categories unless they are held and no refresh is asked; a load already running is shared. */
+  ensureCategoriesLoaded(refresh = false): Promise<void> {
+    if (this.runningLoad) return this.runningLoad;
+    const tracked: Promise<void> = this.load(refresh).finally(() => {
+      if (this.runningLoad === tracked) this.runningLoad = null;
+    });
+    this.runningLoad = tracked;
+    return tracked;
+  }
+
+  /** Refills the filter sheets' options from one shop's categories or from all of them. */
+  resetCategoryOptions(fromShop: boolean): void {
+    this.filterCategoryOptions = [...(fromShop ? this.shopCategories : this.categories)];
+  }
+
+  private async load(refresh: boolean): Promise<void> {
+    if (this.categories.length > 0 && !refresh) return;
+    if (this.loadState !== CategoryLoadState.loading) {
+      this.loadState = CategoryLoadState.loading;
+      this.notifyListeners();
+    }
+    let applied = false;
+    try {
+      await loadLocalThenRemote(
+        () => this.categoryService.getCategoryList(DataSourceEnum.client),
+        () => this.categoryService.getCategoryList(DataSourceEnum.local),
+        (data, source) => {
+          if (!Array.isArray(data)) return;
+          let list: CategoryModel[];
+          try {
+            list = data.map((item) => CategoryModel.fromJson(item));
+          } catch (error) {
+            logLine(
+              'CategoryController',
+              `categories answer refused, ${source}`,
+              `${categoryListPath}, ${parseFailureDetail(error)}`,
+            );
+            throw error;
+          }
+          applied = true;
+          this.categories = list;
+          this.loadState = list.length > 0 ? CategoryLoadState.data : CategoryLoadState.empty;
+          this.resetCategoryOptions(false);
+          this.notifyListeners();
+        },
+        this.reportError,
+      );
+    } catch {
+      // Logged above with the failing key; a refused answer shows no message.
+    }
+    if (!applied) {
+      this.loadState = CategoryLoadState.error;
+      this.notifyListeners();
+    }
+  }
+}

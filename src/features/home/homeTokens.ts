@@ -1,0 +1,24 @@
+import { token } from '../../core/di/ServiceLocator';
+import type { BrandController } from './catalog/holders/BrandController';
+import type { CategoryController } from './catalog/holders/CategoryController';
+import type { BrandRepositoryInterface } from './catalog/repositories/BrandRepository';
+import type { CategoryServiceInterface } from './catalog/services/CategoryService';
+import type { HomeController } from './holders/HomeController';
+import type { HomeSectionsController } from './holders/HomeSectionsController';
+import type { HomeSectionsRepositoryInterface } from './repositories/HomeSectionsRepository';
+import type { ProductTabsServiceInterface } from './services/ProductTabsService';
+import type { ShoppableStoriesController } from './stories/holders/ShoppableStoriesController';
+import type { ShoppableStoriesServiceInterface } from './stories/services/ShoppableStoriesService';
+
+export const HomeTokens = {
+  productTabsService: token<ProductTabsServiceInterface>('ProductTabsServiceInterface'),
+  homeController: token<HomeController>('HomeController'),
+  homeSectionsRepository: token<HomeSectionsRepositoryInterface>('HomeSectionsRepositoryInterface'),
+  homeSectionsController: token<HomeSectionsController>('HomeSectionsController'),
+  categoryService: token<CategoryServiceInterface>('CategoryServiceInterface'),
+  categoryController: token<CategoryController>('CategoryController'),
+  brandRepository: token<BrandRepositoryInterface>('BrandRepositoryInterface'),
+  brandController: token<BrandController>('BrandController'),
+  shoppableStoriesService: token<ShoppableStoriesServiceInterface>('ShoppableStoriesServiceInterface'),
+  shoppableStoriesController: token<ShoppableStoriesController>('ShoppableStoriesController'),
+} as const;

@@ -1,0 +1,37 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { CacheResponseData } from '../../../core/cache/CacheResponseData';
+import type { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
+import type { DataSyncRepoInterface } from '../../../core/cache/DataSyncRepo';
+import { homePaths, productTypePath, type ProductType } from '../models/ProductType';
+
+export type HomeList = keyof typeof homePaths;
+
+/** The home's product lists; every call goes through the data sync and never raises. */
+export interface ProductRepositoryInterface {
+  getProductTypePage(source: DataSourceEnum.local, type: ProductType, page: number): Promise<ApiResponse<CacheResponseData>>;
+  getProductTypePage(source: DataSourceEnum, type: ProductType, page: number): Promise<ApiResponse>;
+  getHomeList(source: DataSourceEnum.local, list: HomeList): Promise<ApiResponse<CacheResponseData>>;
+  getHomeList(source: DataSourceEnum, list: HomeList): Promise<ApiResponse>;
+}
+
+/**
+ * Builds the home's list paths as whole strings (see `productTypePathPrefixes`).
+ * Paths outside the response cache's public set (just for you, most
+ * searching, most demanded, find what you need, shop again) come back from
+ * the cache as a failure, so their loads always go to the network.
+ */
+export class ProductRepository implements ProductRepositoryInterface {
+  constructor(private readonly dataSync: DataSyncRepoInterface) {}
+
+  getProductTypePage(source: DataSourceEnum.local, type: ProductType, page: number): Promise<ApiResponse<CacheResponseData>>;
+  getProductTypePage(source: DataSourceEnum, type: ProductType, page: number): Promise<ApiResponse>;
+  getProductTypePage(source: DataSourceEnum, type: ProductType, page: number): Promise<ApiResponse> {
+    return this.dataSync.fetch(source, productTypePath(type, page));
+  }
+
+  getHomeList(source: DataSourceEnum.local, list: HomeList): Promise<ApiResponse<CacheResponseData>>;
+  getHomeList(source: DataSourceEnum, list: HomeList): Promise<ApiResponse>;
+  getHomeList(source: DataSourceEnum, list: HomeList): Promise<ApiResponse> {
+    return this.dataSync.fetch(source, homePaths[list]);
+  }
+}

@@ -1,0 +1,24 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { CacheResponseData } from '../../../core/cache/CacheResponseData';
+import type { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
+import type { ProductType } from '../models/ProductType';
+import type { HomeList, ProductRepositoryInterface } from '../repositories/ProductRepository';
+
+export type ProductTabsServiceInterface = ProductRepositoryInterface;
+
+/** The home holder's way to the server: forwards to the repository unchanged. */
+export class ProductTabsService implements ProductTabsServiceInterface {
+  constructor(private readonly repository: ProductRepositoryInterface) {}
+
+  getProductTypePage(source: DataSourceEnum.local, type: ProductType, page: number): Promise<ApiResponse<CacheResponseData>>;
+  getProductTypePage(source: DataSourceEnum, type: ProductType, page: number): Promise<ApiResponse>;
+  getProductTypePage(source: DataSourceEnum, type: ProductType, page: number): Promise<ApiResponse> {
+    return this.repository.getProductTypePage(source, type, page);
+  }
+
+  getHomeList(source: DataSourceEnum.local, list: HomeList): Promise<ApiResponse<CacheResponseData>>;
+  getHomeList(source: DataSourceEnum, list: HomeList): Promise<ApiResponse>;
+  getHomeList(source: DataSourceEnum, list: HomeList): Promise<ApiResponse> {
+    return this.repository.getHomeList(source, list);
+  }
+}
