@@ -50,6 +50,8 @@ const appShell = appShellPrecache({
     // The dashboard frame and its home tab, fetched while the splash plays.
     'src/routing/dashboard/DashboardShellScreen.tsx',
     'src/features/home/screens/HomeTabPage.tsx',
+    // The features' holders, which every screen after the splash waits for.
+    'src/app/registerFeatureServices.ts',
     // The root's hosts, mounted once the splash is left.
     'src/ui_kit/dialogs/DialogHost.tsx',
     'src/features/startup/components/AppUpdateSheetHost.tsx',

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, use, type ReactNode } from 'react';
 import { useLocator } from '../core/di/useService';
 import { NavigationTokens } from '../routing/navigationTokens';
 import { useLocation, useParams, useSearchParams } from 'react-router';
@@ -7,6 +7,7 @@ import { lazyView } from '../routing/featureRoute';
 import { useRouteFact } from '../routing/RouteFactsContext';
 import type { RoutePath } from '../routing/routePaths';
 import { PageBackground } from '../ui_kit/page/PageBackground';
+import { featureServicesToken } from './featureServices';
 import { routeTable } from './routeTable';
 
 const SectionUnavailableScreen = lazyView(() =>
@@ -32,7 +33,16 @@ export function RoutePage({ path }: { path: RoutePath }) {
   const Screen = route?.Screen;
   return (
     <Suspense fallback={<PageBackground />}>
-      {Screen ? <Screen args={args} /> : <SectionUnavailableScreen routePath={shown} />}
+      <FeatureServicesGate needed={shown !== '/splash'}>
+        {Screen ? <Screen args={args} /> : <SectionUnavailableScreen routePath={shown} />}
+      </FeatureServicesGate>
     </Suspense>
   );
+}
+
+/** Holds a screen back until the features' holders are registered; the splash, the first screen, needs none. */
+function FeatureServicesGate({ needed, children }: { needed: boolean; children: ReactNode }) {
+  const locator = useLocator();
+  if (needed && locator.isRegistered(featureServicesToken)) use(locator.get(featureServicesToken).load());
+  return children;
 }

@@ -8,6 +8,7 @@ import { MemoryVault, WebCryptoSecureStore } from '../core/secure/WebCryptoSecur
 import { AuthTokens } from '../features/auth/authTokens';
 import { ConfigModel } from '../core/config/models/ConfigModel';
 import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
+import { featureServicesToken } from './featureServices';
 import { registerServices } from './registerServices';
 
 let ServiceLocator = new Locator();
@@ -23,6 +24,13 @@ async function start(prefs: Record<string, string>) {
     httpEngine: async () => http.engine,
   });
   return { backend, vault, requests: http.requests };
+}
+
+/** Starts as `start` does, with the features' holders loaded as every screen after the splash has them. */
+async function startWithFeatures(prefs: Record<string, string>) {
+  const started = await start(prefs);
+  await ServiceLocator.get(featureServicesToken).load();
+  return started;
 }
 
 describe('registerServices', () => {
@@ -103,7 +111,7 @@ describe('registerServices', () => {
     ['multi', ['/api/v1/seller/list/top?limit=10&offset=1']],
     ['single', []],
   ])('after a language change reloads the top sellers only in a multi-vendor marketplace (%s)', async (mode, asked) => {
-    const { requests } = await start({});
+    const { requests } = await startWithFeatures({});
     const config = new ConfigModel();
     config.businessMode = mode;
     ServiceLocator.get(Tokens.splashController).configModel = config;
@@ -117,7 +125,7 @@ describe('registerServices', () => {
   ])(
     'after a language change reloads the home lists, most searching only under "theme_fashion" (%s)',
     async (theme, mostSearching) => {
-      const { requests } = await start({});
+      const { requests } = await startWithFeatures({});
       const config = new ConfigModel();
       config.activeTheme = theme;
       ServiceLocator.get(Tokens.splashController).configModel = config;

@@ -4,9 +4,6 @@ import { registerCoreServices, type CoreStores } from '../core/registerCoreServi
 import { registerAuthServices, listenForUnauthorised } from '../features/auth/registerAuthServices';
 import { registerFeedbackServices } from '../features/feedback/registerFeedbackServices';
 import { registerHomeServices } from '../features/home/registerHomeServices';
-import { registerSearchServices } from '../features/search/registerSearchServices';
-import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
-import { registerShopServices } from '../features/shop/registerShopServices';
 import { registerStartupServices } from '../features/startup/registerStartupServices';
 import { registerPushServices, type PushStores } from '../push_notification/registerPushServices';
 import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
@@ -16,6 +13,7 @@ import { registerRoutingServices } from '../routing/registerRoutingServices';
 import { KitNavigatorToken } from '../ui_kit/navigation/KitNavigator';
 import { registerUiKitServices } from '../ui_kit/registerUiKitServices';
 import { SplashTokens } from '../features/startup/splashTokens';
+import { featureServicesOf, featureServicesToken } from './featureServices';
 import { interimDashboardHost } from './interimDashboardHost';
 import { onSessionChanged } from './onSessionChanged';
 import { preloadDashboardFrame } from './routeTable';
@@ -25,10 +23,11 @@ export type PlatformStores = CoreStores & PushStores;
 
 /**
  * Fills the locator once at start-up, layer by layer: the core, the
- * notifications, the kit, the navigation, then each feature, and last the
- * dashboard shell's host from the parts the features gave. Only the
- * preference load and the token load are awaited; everything else is built
- * on first use.
+ * notifications, the kit, the navigation, then each feature the first screen
+ * needs, and last the dashboard shell's host from the parts the features
+ * gave. The other features' holders register from their own chunk
+ * (`featureServicesToken`). Only the preference load and the token load are
+ * awaited; everything else is built on first use.
  */
 export async function registerServices(locator: Locator, stores: PlatformStores = {}): Promise<void> {
   await registerCoreServices(locator, stores);
@@ -41,9 +40,6 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
   registerStartupServices(locator);
   registerFeedbackServices(locator);
   registerHomeServices(locator);
-  registerShopServices(locator);
-  registerSellerProductsServices(locator);
-  registerSearchServices(locator);
   registerAuthServices(locator, { onSessionChanged: () => onSessionChanged(locator) });
 
   locator.registerLazySingleton(dashboardTokens.shellHost, () =>
@@ -57,6 +53,8 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
     ),
   );
   listenForUnauthorised(locator);
-  // The dashboard frame is app/'s own part of the code the splash's hand-off needs.
-  locator.get(SplashTokens.startupRun).handOffCode.push(preloadDashboardFrame);
+  // The features' holders come in their own chunk; the hand-off needs them and the dashboard frame.
+  const features = featureServicesOf(locator);
+  locator.registerSingleton(featureServicesToken, features);
+  locator.get(SplashTokens.startupRun).handOffCode.push(preloadDashboardFrame, () => features.load());
 }

@@ -1,85 +1,14 @@
 import type { Locator } from '../../core/di/ServiceLocator';
-import { Tokens } from '../../core/di/tokens';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { SplashTokens } from '../startup/splashTokens';
-import { BrandController } from './catalog/holders/BrandController';
-import { CategoryController } from './catalog/holders/CategoryController';
-import { BrandRepository } from './catalog/repositories/BrandRepository';
-import { CategoryRepository } from './catalog/repositories/CategoryRepository';
-import { CategoryService } from './catalog/services/CategoryService';
-import { HomeController } from './holders/HomeController';
-import { HomeSectionsController } from './holders/HomeSectionsController';
-import { HomeTokens } from './homeTokens';
-import { HomeSectionsRepository } from './repositories/HomeSectionsRepository';
-import { ProductRepository } from './repositories/ProductRepository';
 import { homeTabPage } from './routes';
-import { ProductTabsService } from './services/ProductTabsService';
-import { ShoppableStoriesController } from './stories/holders/ShoppableStoriesController';
-import { ShoppableStoriesRepository } from './stories/repositories/ShoppableStoriesRepository';
-import { ShoppableStoriesService } from './stories/services/ShoppableStoriesService';
 
 /**
- * The home's layer: its page in the dashboard's first tab, whose code the
- * splash fetches while the logo plays so that the hand-off lands on it; the
- * home's root holders, one each for the app's lifetime; and what they
- * reload after a language change.
+ * The home's page in the dashboard's first tab, whose code the splash
+ * fetches while the logo plays so that the hand-off lands on it. Its holders
+ * come with the other features' (`registerHomeHolders`).
  */
 export function registerHomeServices(locator: Locator): void {
   locator.get(dashboardTokens.hostParts).addTabPage('home', homeTabPage);
   locator.get(SplashTokens.startupRun).handOffCode.push(homeTabPage.preload);
-
-  const reportError = () => locator.get(Tokens.reportApiError);
-  const dataSync = () => locator.get(Tokens.dataSyncRepo);
-  locator.registerLazySingleton(HomeTokens.productTabsService, () => new ProductTabsService(new ProductRepository(dataSync())));
-  locator.registerLazySingleton(
-    HomeTokens.homeController,
-    () => new HomeController(locator.get(HomeTokens.productTabsService), (answer) => reportError()(answer)),
-  );
-  locator.registerLazySingleton(
-    HomeTokens.homeSectionsRepository,
-    () => new HomeSectionsRepository(dataSync(), locator.get(Tokens.apiClient)),
-  );
-  locator.registerLazySingleton(
-    HomeTokens.homeSectionsController,
-    () => new HomeSectionsController(locator.get(HomeTokens.homeSectionsRepository), locator.get(Tokens.recentProductsService)),
-  );
-  locator.registerLazySingleton(HomeTokens.categoryService, () => new CategoryService(new CategoryRepository(dataSync())));
-  locator.registerLazySingleton(
-    HomeTokens.categoryController,
-    () => new CategoryController(locator.get(HomeTokens.categoryService), (answer) => reportError()(answer)),
-  );
-  locator.registerLazySingleton(HomeTokens.brandRepository, () => new BrandRepository(dataSync()));
-  locator.registerLazySingleton(
-    HomeTokens.brandController,
-    () => new BrandController(locator.get(HomeTokens.brandRepository), (answer) => reportError()(answer)),
-  );
-  locator.registerLazySingleton(
-    HomeTokens.shoppableStoriesService,
-    () => new ShoppableStoriesService(new ShoppableStoriesRepository(dataSync())),
-  );
-  locator.registerLazySingleton(
-    HomeTokens.shoppableStoriesController,
-    () => new ShoppableStoriesController(locator.get(HomeTokens.shoppableStoriesService)),
-  );
-  registerHomeLanguageReloads(locator);
-}
-
-function registerHomeLanguageReloads(locator: Locator): void {
-  const reloads = locator.get(Tokens.languageReloads);
-  const home = () => locator.get(HomeTokens.homeController);
-  reloads.register('categories', () => locator.get(HomeTokens.categoryController).ensureCategoriesLoaded(true));
-  reloads.register('homeCategories', () => home().loadHomeCategories(true));
-  reloads.register('brands', () => locator.get(HomeTokens.brandController).loadBrands(1));
-  reloads.register('shoppableStories', () => {
-    const stories = locator.get(HomeTokens.shoppableStoriesController);
-    if (!stories.isLoading) return stories.reload();
-  });
-  reloads.register('justForYou', () => home().loadJustForYou());
-  reloads.register('findWhatYouNeed', () => home().loadFindWhatYouNeed(true));
-  reloads.register('dealOfTheDay', () => home().loadDealOfTheDay());
-  reloads.register('latestProducts', () => home().loadLatestProducts());
-  reloads.register('mostSearching', () => {
-    if (locator.get(Tokens.splashController).configModel?.activeTheme !== 'theme_fashion') return;
-    return home().loadMostSearching();
-  });
 }
