@@ -1,4 +1,4 @@
-import { Suspense, use, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import { useLocator } from '../core/di/useService';
 import { NavigationTokens } from '../routing/navigationTokens';
 import { useLocation, useParams, useSearchParams } from 'react-router';
@@ -7,7 +7,7 @@ import { lazyView } from '../routing/featureRoute';
 import { useRouteFact } from '../routing/RouteFactsContext';
 import type { RoutePath } from '../routing/routePaths';
 import { PageBackground } from '../ui_kit/page/PageBackground';
-import { featureServicesToken } from './featureServices';
+import { FeatureServicesGate } from './FeatureServicesGate';
 import { routeTable } from './routeTable';
 
 const SectionUnavailableScreen = lazyView(() =>
@@ -38,11 +38,4 @@ export function RoutePage({ path }: { path: RoutePath }) {
       </FeatureServicesGate>
     </Suspense>
   );
-}
-
-/** Holds a screen back until the features' holders are registered; the splash, the first screen, needs none. */
-function FeatureServicesGate({ needed, children }: { needed: boolean; children: ReactNode }) {
-  const locator = useLocator();
-  if (needed && locator.isRegistered(featureServicesToken)) use(locator.get(featureServicesToken).load());
-  return children;
 }

@@ -6,6 +6,7 @@ import { RedirectChain } from '../routing/RedirectChain';
 import type { RouteConfigFacts } from '../routing/RouteConfigFacts';
 import { RouteFactsContext } from '../routing/RouteFactsContext';
 import { RouteFallbackPage } from '../routing/RouteFallbackPage';
+import { FeatureServicesOutlet } from './FeatureServicesGate';
 import { RoutePage } from './RoutePage';
 import { matchRoutePath, routePaths } from '../routing/routePaths';
 import type { StartLocationHold } from '../routing/StartLocationHold';
@@ -14,7 +15,8 @@ import {} from './routeTable';
 
 export const appRoutes: RouteObject[] = [
   ...routePaths.map((path): RouteObject => ({ path, element: <RoutePage path={path} /> })),
-  ...kitRoutes,
+  // The devtools pages read the features' holders too.
+  { element: <FeatureServicesOutlet />, children: kitRoutes },
   { path: '*', element: <RouteFallbackPage RoutePage={RoutePage} /> },
 ];
 
