@@ -147,6 +147,18 @@ describe('the phone field’s country dialog', () => {
     expect(favourites()).toEqual(['country-favorite-SY']);
   });
 
+  it('keeps the chosen row when the form hands its dial code back', () => {
+    function DialCodeForm() {
+      const [dialCode, setDialCode] = useState('+963');
+      return <AppTextField value="" isPhone countryCode={dialCode} onCountryChanged={(c) => setDialCode(c.dialCode!)} />;
+    }
+    render(<DialCodeForm />, { wrapper });
+    open();
+    search('united kingdom');
+    fireEvent.click(screen.getByTestId('country-GB'));
+    expect(screen.getByTestId('country-picker').querySelector('[data-flag]')?.getAttribute('data-flag')).toBe('GB');
+  });
+
   it('names the button by the country and its dial code, and shows names as rows do', () => {
     render(<Field isPhone countryCode="GB" />, { wrapper });
     expect(screen.getByTestId('country-picker').getAttribute('aria-label')).toBe('United Kingdom +44');

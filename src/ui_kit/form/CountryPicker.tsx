@@ -6,6 +6,7 @@ import { CountryFlagImage } from './CountryFlagImage';
 import {
   countryDisplayName,
   countryElements,
+  countryMatches,
   favoriteCountries,
   initialCountry,
   searchCountries,
@@ -41,7 +42,9 @@ export function CountryPicker({
   const [seenSelection, setSeenSelection] = useState(initialSelection);
   if (seenSelection !== initialSelection) {
     setSeenSelection(initialSelection);
-    const next = initialCountry(countryElements, initialSelection);
+    // A form that hands back the dial code just chosen keeps that row: "+44" is Britain's as well as Guernsey's.
+    const stillMatches = selected !== undefined && initialSelection && countryMatches(selected, initialSelection);
+    const next = stillMatches ? selected : initialCountry(countryElements, initialSelection);
     if (next !== selected) setSelected(next);
   }
   // Worked out once, when the picker is first shown: a later choice moves the selection, not the favourites.
