@@ -125,6 +125,12 @@ describe('password sign-in', () => {
       expect(await sheet.getByTestId('qelmo_page_header').count()).toBe(0);
       expect(await sheet.getByTestId('login-phone').isVisible()).toBe(true);
       expect(new URL(page.url()).pathname).toBe('/kit/states');
+
+      await sheet.getByTestId('login-phone').fill('0912345678');
+      await sheet.getByTestId('login-password').fill(password);
+      await sheet.getByTestId('login-submit').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('أهلاً بعودتك! تم تسجيل دخولك');
+      await sheet.waitFor({ state: 'detached' });
     });
   });
 
