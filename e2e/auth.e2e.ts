@@ -143,13 +143,13 @@ describe('sign-in and sign-out', () => {
       await openMoreTabAsGuest(page);
       await page.getByTestId('more_sign_in_entry').click();
       await expect.poll(() => location(page)).toBe('/login?formLogout=false&fromPage=%2Fdashboard%3Fpage%3Dmore');
-      await page.getByTestId('section-unavailable').waitFor();
+      await page.getByTestId('login-screen').waitFor();
 
       // A members' page of the kit, reached inside the app once the configuration is loaded.
       await startThenGo(page, suite.stack.appUrl, '/kit/sign-in');
       await page.getByTestId('sign-in-required').getByRole('button', { name: 'تسجيل الدخول' }).click();
       await expect.poll(() => location(page)).toBe('/login?formLogout=false&fromPage=%2Fwish-list');
-      await page.getByTestId('section-unavailable').waitFor();
+      await page.getByTestId('login-screen').waitFor();
       await page.goBack();
       await page.getByTestId('sign-in-required').waitFor();
       expect(location(page)).toBe('/kit/sign-in');

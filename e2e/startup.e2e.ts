@@ -133,7 +133,7 @@ describe('start-up', () => {
       await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/maintenance');
       await page.getByTestId('maintenance').getByRole('button', { name: 'تسجيل الدخول' }).click();
       await expect.poll(() => pathOf(page)).toBe('/login?formLogout=false&fromPage=store-review');
-      await expect.poll(() => page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/login');
+      await page.getByTestId('login-screen').getByTestId('login-phone').waitFor();
       expect(errors).toEqual([]);
     });
   });

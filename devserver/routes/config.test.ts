@@ -46,6 +46,19 @@ describe('the stand-in configuration speaks what the app parses', () => {
     expect(announcedMaintenanceStart(read('maintenance_soon'))).not.toBeNull();
     expect(announcedMaintenanceStart(read())).toBeNull();
   });
+
+  it.each([
+    [[], [1, 1, 1]],
+    [['manual_login_off'], [0, 1, 1]],
+    [
+      ['manual_login_off', 'otp_login_off'],
+      [0, 0, 1],
+    ],
+    [['social_login_off'], [1, 1, 0]],
+  ])('the sign-in variants %j switch password, code and social sign-in to %j', (names, switches) => {
+    const options = ConfigModel.fromJson(configFor(names, 'ar')).customerLogin?.loginOption;
+    expect([options?.manualLogin, options?.otpLogin, options?.socialLogin]).toEqual(switches);
+  });
 });
 
 describe('the pound-only shop', () => {

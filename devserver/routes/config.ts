@@ -37,6 +37,10 @@ export const allToolKeys = [
   'phone_check',
 ] as const;
 
+function loginOptions(config: SampleConfig): Open {
+  return (config.customer_login as { login_option: Open }).login_option;
+}
+
 /**
  * Variants a test can switch on through the control path; several may be on
  * at once and apply in the order given. "tool_off:<key>" and "tool_on:<key>"
@@ -114,6 +118,16 @@ const variants: Record<string, (config: SampleConfig) => void> = {
       vacation_duration_type: 'until_change',
       vacation_note: 'إجازة المتجر',
     };
+  },
+  /** Password sign-in is switched off: "/login" offers the code sign-in, or the welcome page without it. */
+  manual_login_off(config) {
+    loginOptions(config).manual_login = 0;
+  },
+  otp_login_off(config) {
+    loginOptions(config).otp_login = 0;
+  },
+  social_login_off(config) {
+    loginOptions(config).social_login = 0;
   },
   apk_offer(config) {
     config.apk = {

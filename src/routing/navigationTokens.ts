@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { token } from '../core/di/ServiceLocator';
 import type { ValueNotifier } from '../core/ValueNotifier';
 import type { NavigationHelper } from './NavigationHelper';
@@ -11,4 +12,6 @@ export const NavigationTokens = {
   deepLinkPending: token<ValueNotifier<boolean>>('DeepLinkPending'),
   /** Raised by one for each payment-return link; the card payment page re-checks its payment. */
   paymentReturnTicker: token<ValueNotifier<number>>('PaymentReturnTicker'),
+  /** Draws the "not available yet" page of a path, for a feature whose screen there is still to come. */
+  unavailablePage: token<(routePath: string) => ReactNode>('UnavailablePage'),
 } as const;

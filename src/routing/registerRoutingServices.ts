@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { ValueNotifier } from '../core/ValueNotifier';
@@ -6,6 +7,7 @@ import { dashboardTokens } from './dashboard/dashboardTokens';
 import { NavigationHelper, RouteAction } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
 import { NotificationDispatcher } from './openNotificationTarget';
+import { lazyView } from './featureRoute';
 
 /**
  * The navigation's layer: the navigation helper (also the configuration
@@ -32,4 +34,7 @@ export function registerRoutingServices(locator: Locator): void {
   locator.registerLazySingleton(NavigationTokens.deepLinkPending, () => new ValueNotifier(false));
   locator.registerLazySingleton(NavigationTokens.paymentReturnTicker, () => new ValueNotifier(0));
   locator.registerSingleton(dashboardTokens.hostParts, new DashboardHostParts());
+  locator.registerSingleton(NavigationTokens.unavailablePage, (routePath) => createElement(unavailablePage.View, { routePath }));
 }
+
+const unavailablePage = lazyView(() => import('./SectionUnavailableScreen').then((m) => m.SectionUnavailableScreen));

@@ -19,6 +19,13 @@ describe('translate', () => {
     expect(translate('toString')).toBe('toString');
   });
 
+  it('answers the fallback only for a missing key', () => {
+    setTranslations('en', { invalid_code: 'Invalid code', empty: '' });
+    expect(translate('invalid_code', 'The code is wrong')).toBe('Invalid code');
+    expect(translate('empty', 'Something')).toBe('');
+    expect(translate('code_expired', 'The code has expired')).toBe('The code has expired');
+  });
+
   it('loads the table of a language from its asset path', async () => {
     const fetchMock = vi.fn(async (_url: string) => new Response(JSON.stringify({ select: 'Select', version: 2 })));
     vi.stubGlobal('fetch', fetchMock);

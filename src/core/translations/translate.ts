@@ -68,9 +68,13 @@ export function isRightToLeft(language: LanguageCode = current): boolean {
   return language === 'ar';
 }
 
-/** The text of a key in the current language; the key itself when it is missing. */
-export function translate(key: string): string {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key]! : key;
+/**
+ * The text of a key in the current language; when it is missing, the
+ * fallback if one is given (texts needed before a table is loaded), else the key itself.
+ */
+export function translate(key: string, fallback?: string): string {
+  if (Object.prototype.hasOwnProperty.call(table, key)) return table[key]!;
+  return fallback ?? key;
 }
 
 /** The document's text direction, else the current language's. */

@@ -9,7 +9,10 @@ import { AuthRepository } from './repositories/AuthRepository';
 import { AuthService } from './services/AuthService';
 import { signOutOnUnauthorised } from './services/signOutOnUnauthorised';
 import { SignOutClearing } from './services/SignOutClearing';
-import { moreTabPage } from './routes';
+import { loginSheetScreen, moreTabPage } from './routes';
+import { LoginSheetContentToken } from '../../ui_kit/state/loginSheetContent';
+import { createElement, Suspense } from 'react';
+import { isRouteTableTarget } from '../../routing/routeArgumentReaders';
 import { logLine } from '../../core/log/logLine';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { NavigationTokens } from '../../routing/navigationTokens';
@@ -65,6 +68,21 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
   );
   locator.registerSingleton(AuthTokens.signOutClearing, new SignOutClearing());
   locator.get(dashboardTokens.hostParts).addTabPage('more', moreTabPage);
+  // The kit's sign-in sheet shows the password form without its header, coming back as the sheet asks.
+  locator.registerSingleton(LoginSheetContentToken, ({ fromPage, onLoginSuccess, onClose }) =>
+    // Its own boundary: the page under the sheet stays while the form's code arrives.
+    createElement(
+      Suspense,
+      { fallback: null },
+      createElement(loginSheetScreen.View, {
+        formLogout: false,
+        fromPage: fromPage !== undefined && isRouteTableTarget(fromPage) ? fromPage : null,
+        onLoginSuccess: onLoginSuccess ?? null,
+        showHeader: false,
+        onClose,
+      }),
+    ),
+  );
   locator.registerLazySingleton(SplashTokens.startupSession, () => {
     const authService = locator.get(AuthTokens.authService);
     return {

@@ -14,13 +14,16 @@ import { lazyView, noArguments, route } from '../../routing/featureRoute';
 /** The sign-in pages. A return target from the location is kept only when it is a path of the route table. */
 export const authRoutes = {
   '/referral-login': route((i: RouteInput) => ({ formLogout: false, referralCode: text(i, 'referral_code') })),
-  '/login': route((i: RouteInput) => ({
-    formLogout: flag(i, 'formLogout'),
-    fromPage: text(i, 'fromPage'),
-    returnTo: routeTarget(i, 'fromPage'),
-    onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
-    isPage: true,
-  })),
+  '/login': route(
+    (i: RouteInput) => ({
+      formLogout: flag(i, 'formLogout'),
+      fromPage: text(i, 'fromPage'),
+      returnTo: routeTarget(i, 'fromPage'),
+      onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+      isPage: true,
+    }),
+    () => import('./screens/LoginRouteScreen').then((m) => m.LoginRouteScreen),
+  ),
   '/auth': route((i: RouteInput) => ({
     formLogout: flag(i, 'formLogout'),
     fromPage: text(i, 'fromPage'),
@@ -68,3 +71,6 @@ export const authRoutes = {
 
 /** The dashboard's "more" tab page, in its own chunk. */
 export const moreTabPage = lazyView(() => import('./screens/MoreTabPage').then((m) => m.MoreTabPage));
+
+/** The password sign-in form as the kit's sign-in sheet shows it, in its own chunk. */
+export const loginSheetScreen = lazyView(() => import('./screens/LoginScreen').then((m) => m.LoginScreen));

@@ -23,7 +23,9 @@ export function DialogHost() {
         <ModalOverlay
           key={dialog.id}
           open
-          onClose={() => dialogStack.close(dialog.id)}
+          onClose={() => {
+            if (dialog.dismissible) dialogStack.close(dialog.id);
+          }}
           placement="center"
           barrierColor="rgb(0 0 0 / 50%)"
           barrierDismissible={false}

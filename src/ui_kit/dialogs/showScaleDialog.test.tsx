@@ -12,6 +12,22 @@ ServiceLocator.registerSingleton(DialogStackToken, new DialogStack());
 afterEach(cleanup);
 
 describe('showScaleDialog', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('dismissible %s: Escape leaves %i dialog open', async (dismissible, left) => {
+    render(<DialogHost />, { wrapper });
+    let close = () => {};
+    act(() => {
+      close = showScaleDialog(() => <p>Wait</p>, { dismissible }).close;
+    });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+    act(() => close());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+  });
+
   it('stays open on a barrier tap and closes through its handle', async () => {
     render(<DialogHost />, { wrapper });
     let close = () => {};

@@ -5,6 +5,8 @@ import { ServiceLocator, token } from '../../core/di/ServiceLocator';
 export interface OpenDialog {
   id: number;
   view: ReactNode;
+  /** False for a dialog that only its own view closes: Escape leaves it too. */
+  dismissible: boolean;
 }
 
 /** The dialogs open above the routes, newest last. One instance is registered for the app. */
@@ -12,8 +14,8 @@ export class DialogStack extends ChangeNotifier {
   dialogs: readonly OpenDialog[] = [];
   private nextId = 1;
 
-  open(view: ReactNode): OpenDialog {
-    const dialog = { id: this.nextId++, view };
+  open(view: ReactNode, dismissible = true): OpenDialog {
+    const dialog = { id: this.nextId++, view, dismissible };
     this.dialogs = [...this.dialogs, dialog];
     this.notifyListeners();
     return dialog;
@@ -36,13 +38,14 @@ export interface DialogHandle {
 /**
  * Opens a view as a dialog that scales and fades in; returns at once.
  * Tapping the barrier does not close it: the view closes itself through the
- * handle. Escape closes it as the handle would. Views and holders alike open
- * dialogs through the app's one stack.
+ * handle. Escape closes it as the handle would, unless `dismissible` is
+ * false (a blocking wait). Views and holders alike open dialogs through the
+ * app's one stack.
  */
-export function showScaleDialog(view: (handle: DialogHandle) => ReactNode): DialogHandle {
+export function showScaleDialog(view: (handle: DialogHandle) => ReactNode, { dismissible = true } = {}): DialogHandle {
   const dialogStack = ServiceLocator.get(DialogStackToken);
   let id = 0;
   const handle: DialogHandle = { close: () => dialogStack.close(id) };
-  id = dialogStack.open(view(handle)).id;
+  id = dialogStack.open(view(handle), dismissible).id;
   return handle;
 }

@@ -120,6 +120,63 @@ describe('AppTextField look and modes', () => {
   });
 });
 
+describe('the phone field’s country dialog', () => {
+  const open = () => fireEvent.click(screen.getByTestId('country-picker'));
+  const search = (query: string) => fireEvent.change(screen.getByRole('searchbox'), { target: { value: query } });
+  const favourites = () => screen.queryAllByTestId(/^country-favorite-/).map((row) => row.getAttribute('data-testid'));
+  const listed = () => screen.queryAllByTestId(/^country-[A-Z]{2}$/).map((row) => row.getAttribute('data-testid'));
+
+  it('keeps the field’s country on top, unfiltered by a search', () => {
+    render(<Field isPhone />, { wrapper });
+    open();
+    expect(favourites()).toEqual(['country-favorite-SY']);
+    search('türkiye');
+    expect(favourites()).toEqual(['country-favorite-SY']);
+    expect(listed()).toEqual(['country-TR']);
+    search('963');
+    expect(listed()).toEqual(['country-SY']);
+  });
+
+  it('works the favourite out once: a later choice and a new country value leave it', () => {
+    const { rerender } = render(<AppTextField value="" isPhone countryCode="+963" />, { wrapper });
+    open();
+    search('lb');
+    fireEvent.click(screen.getByTestId('country-LB'));
+    rerender(<AppTextField value="" isPhone countryCode="+961" />);
+    open();
+    expect(favourites()).toEqual(['country-favorite-SY']);
+  });
+
+  it('keeps the chosen row when the form hands its dial code back', () => {
+    function DialCodeForm() {
+      const [dialCode, setDialCode] = useState('+963');
+      return <AppTextField value="" isPhone countryCode={dialCode} onCountryChanged={(c) => setDialCode(c.dialCode!)} />;
+    }
+    render(<DialCodeForm />, { wrapper });
+    open();
+    search('united kingdom');
+    fireEvent.click(screen.getByTestId('country-GB'));
+    expect(screen.getByTestId('country-picker').querySelector('[data-flag]')?.getAttribute('data-flag')).toBe('GB');
+  });
+
+  it('names the button by the country and its dial code, and shows names as rows do', () => {
+    render(<Field isPhone countryCode="GB" />, { wrapper });
+    expect(screen.getByTestId('country-picker').getAttribute('aria-label')).toBe('United Kingdom +44');
+    open();
+    search('+1');
+    const rows = screen.getAllByTestId('country-PR');
+    expect(rows.map((row) => row.getAttribute('data-dial-code'))).toEqual(['+1939', '+1787']);
+    fireEvent.click(rows[1]!);
+    expect(dialShown()).toBe('+1787');
+  });
+
+  it('shows a submitted error before the field was touched, and no dialog while disabled', () => {
+    render(<Field isPhone errorText="Enter a valid phone number" disabled />, { wrapper });
+    expect(screen.getByRole('alert').textContent).toBe('Enter a valid phone number');
+    expect(screen.getByTestId<HTMLButtonElement>('country-picker').disabled).toBe(true);
+  });
+});
+
 describe('DateRangeDialog', () => {
   it('confirms nothing without a range, and cancel closes without a choice', () => {
     const chosen = vi.fn();

@@ -42,6 +42,11 @@ export interface AppTextFieldProps {
   required?: boolean;
   /** An error text for the value, or null; shown once the user has touched the field. */
   validator?: (value: string) => string | null;
+  /**
+   * The error a form found when it was submitted, or null: shown whether or
+   * not the field was touched, for forms that check only on submit.
+   */
+  errorText?: string | null;
   /** Filters of the form's own, for fields that are neither phone nor decimal. */
   inputFilters?: readonly InputFilter[];
   maxLines?: number;
@@ -87,6 +92,7 @@ export function AppTextField(props: AppTextFieldProps) {
     onCountryChanged,
     required = false,
     validator,
+    errorText = null,
     maxLines = 1,
     radius = 10,
     floatingLabel = false,
@@ -137,7 +143,7 @@ export function AppTextField(props: AppTextFieldProps) {
     }
   };
 
-  const error = touched && validator ? validator(value) : null;
+  const error = errorText ?? (touched && validator ? validator(value) : null);
   const direction = props.textDirection ?? (phoneMode ? 'ltr' : undefined);
   const multiline = keyboardType === 'multiline' || maxLines > 1;
   const inputType = isPassword && obscured ? 'password' : keyboardType === 'email' ? 'email' : phoneMode ? 'tel' : 'text';
@@ -177,8 +183,11 @@ export function AppTextField(props: AppTextFieldProps) {
           <div className={styles.countryBox} dir="ltr">
             <CountryPicker
               initialSelection={countryCode ? countryCode : 'SY'}
+              // The field's own country is its one favourite, so that it stays on top of the list.
+              favoriteCodes={[countryCode ? countryCode : 'SY']}
               fallbackLabel={countryCode ?? ''}
               onChanged={onCountryChanged}
+              disabled={disabled}
             />
           </div>
         ) : (

@@ -18,10 +18,12 @@ export interface CountryCode {
 }
 
 /**
- * The 246 countries, ordered by English name: the name in the country's own
- * language, the ISO 3166-1 alpha-2 and alpha-3 codes and the dial code.
+ * The 246 rows, broadly by English name: the name mostly in the country's own
+ * language, the ISO 3166-1 alpha-2 and alpha-3 codes and the dial code. The
+ * order is part of the table: the first row whose dial code starts a number
+ * names its country ("+1" is Canada's before the US Virgin Islands' "+1340").
  */
-export const countries: readonly CountryJson[] = countryList;
+export const builtInCountries: readonly CountryJson[] = countryList;
 
 export const defaultCountryCode = 'SY';
 
@@ -36,7 +38,7 @@ export function countryFromJson(json: CountryJson): CountryCode {
 
 /** The entry of a fixed code; callers pass codes of the list ("SY"). */
 export function countryByCode(code: string): CountryCode {
-  const entry = countries.find((country) => country.code === code);
+  const entry = builtInCountries.find((country) => country.code === code);
   if (!entry) throw new Error(`countryByCode: no country "${code}"`);
   return countryFromJson(entry);
 }
@@ -60,6 +62,11 @@ export function initialCountry(elements: readonly CountryCode[], selection?: str
   return elements.find((country) => country.code === defaultCountryCode) ?? elements[0];
 }
 
+/** The name as a row shows it: without brackets, and cut at the first comma. */
+export function countryDisplayName(country: CountryCode | undefined): string {
+  return (country?.name ?? '').replace(/[[\]]/g, '').split(',', 1)[0]!;
+}
+
 /** The favourites, in list order. */
 export function favoriteCountries(elements: readonly CountryCode[], favoriteCodes: readonly string[]): CountryCode[] {
   return elements.filter((country) => favoriteCodes.some((code) => countryMatches(country, code)));
@@ -77,4 +84,4 @@ export function searchCountries(elements: readonly CountryCode[], query: string)
   );
 }
 
-export const countryElements: readonly CountryCode[] = countries.map(countryFromJson);
+export const countryElements: readonly CountryCode[] = builtInCountries.map(countryFromJson);

@@ -1,9 +1,17 @@
-import { useId, useMemo, useState } from 'react';
+import { useId, useState } from 'react';
 import { translate } from '../../core/translations/translate';
 import { KitIcon } from '../icons/KitIcon';
 import { ModalOverlay, modalBarrierColors } from '../sheet/ModalOverlay';
 import { CountryFlagImage } from './CountryFlagImage';
-import { countryElements, favoriteCountries, initialCountry, searchCountries, type CountryCode } from './CountryCode';
+import {
+  countryDisplayName,
+  countryElements,
+  countryMatches,
+  favoriteCountries,
+  initialCountry,
+  searchCountries,
+  type CountryCode,
+} from './CountryCode';
 import styles from './CountryPicker.module.css';
 
 export interface CountryPickerProps {
@@ -14,6 +22,7 @@ export interface CountryPickerProps {
   /** Shown until a country is known. */
   fallbackLabel?: string;
   darkBarrier?: boolean;
+  disabled?: boolean;
 }
 
 /**
@@ -26,16 +35,20 @@ export function CountryPicker({
   onChanged,
   fallbackLabel,
   darkBarrier,
+  disabled = false,
 }: CountryPickerProps) {
   const [selected, setSelected] = useState<CountryCode | undefined>(() => initialCountry(countryElements, initialSelection));
   // The selection the form gave last; a different one is chosen again while rendering.
   const [seenSelection, setSeenSelection] = useState(initialSelection);
   if (seenSelection !== initialSelection) {
     setSeenSelection(initialSelection);
-    const next = initialCountry(countryElements, initialSelection);
+    // A form that hands back the dial code just chosen keeps that row: "+44" is Britain's as well as Guernsey's.
+    const stillMatches = selected !== undefined && initialSelection && countryMatches(selected, initialSelection);
+    const next = stillMatches ? selected : initialCountry(countryElements, initialSelection);
     if (next !== selected) setSelected(next);
   }
-  const favorites = useMemo(() => favoriteCountries(countryElements, favoriteCodes), [favoriteCodes]);
+  // Worked out once, when the picker is first shown: a later choice moves the selection, not the favourites.
+  const [favorites] = useState(() => favoriteCountries(countryElements, favoriteCodes));
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const listId = useId();
@@ -48,11 +61,17 @@ export function CountryPicker({
   };
 
   const shown = searchCountries(countryElements, query);
-  const row = (country: CountryCode, index: number) => (
+  const row = (prefix: string) => (country: CountryCode, index: number) => (
     <li key={`${country.code}${country.dialCode}${index}`}>
-      <button type="button" className={styles.row} onClick={() => choose(country)} data-testid={`country-${country.code}`}>
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() => choose(country)}
+        data-testid={`${prefix}${country.code}`}
+        data-dial-code={country.dialCode}
+      >
         <CountryFlagImage country={country} size={32} />
-        <span className={styles.rowName}>{country.name}</span>
+        <span className={styles.rowName}>{countryDisplayName(country)}</span>
         <bdi className={styles.rowDial} dir="ltr">
           {country.dialCode}
         </bdi>
@@ -67,8 +86,9 @@ export function CountryPicker({
         className={styles.selected}
         dir="ltr"
         onClick={() => setOpen(true)}
+        disabled={disabled}
         aria-haspopup="dialog"
-        aria-label={`${translate('country_code')} ${selected?.dialCode ?? ''}`.trim()}
+        aria-label={selected ? `${countryDisplayName(selected)} ${selected.dialCode ?? ''}`.trim() : translate('country_code')}
         data-testid="country-picker"
       >
         <CountryFlagImage country={selected} size={22} />
@@ -101,13 +121,14 @@ export function CountryPicker({
           </button>
         </div>
         <ul className={styles.list} id={listId}>
-          {query.trim() === '' && favorites.length > 0 && (
+          {/* The favourites stay on top, unfiltered, whatever is searched. */}
+          {favorites.length > 0 && (
             <>
-              {favorites.map(row)}
+              {favorites.map(row('country-favorite-'))}
               <li role="separator" className={styles.divider} />
             </>
           )}
-          {shown.map(row)}
+          {shown.map(row('country-'))}
         </ul>
       </ModalOverlay>
     </>

@@ -302,3 +302,19 @@ describe('AuthController.finishSignIn', () => {
     expect(welcomes).toEqual(['account_created_welcome', 'signed_in_welcome']);
   });
 });
+
+describe('AuthController.setDialCode', () => {
+  it.each([
+    [undefined, 1],
+    [true, 1],
+    [false, 0],
+  ])('stores the dial code, notify %j tells %i listener', (notify, told) => {
+    const { holder } = holderAnswering(ok({}));
+    const listener = vi.fn();
+    holder.addListener(listener);
+    expect(holder.dialCode).toBe('+963');
+    holder.setDialCode('+44', notify);
+    expect(holder.dialCode).toBe('+44');
+    expect(listener).toHaveBeenCalledTimes(told);
+  });
+});

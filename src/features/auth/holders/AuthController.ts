@@ -233,6 +233,12 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
     }
   }
 
+  /** The country chosen in a phone field of the sign-up and contact forms. */
+  setDialCode(dialCode: string, notify = true): void {
+    this.dialCode = dialCode;
+    if (notify) this.notifyListeners();
+  }
+
   toggleAcceptTerms(): void {
     this.acceptTerms = !this.acceptTerms;
     this.notifyListeners();
