@@ -114,7 +114,12 @@ describe('computeProductPriceInfo', () => {
     ],
     ['12.5 percent', { unitPrice: 8, discount: 12.5, discountType: 'percentage' }, 'USD', { discountLabel: '-12.5%' }],
     ['12 percent', { unitPrice: 8, discount: 12, discountType: 'percent' }, 'USD', { discountLabel: '-12%' }],
-    ['a discount without a type does not apply', { unitPrice: 8, discount: 3, discountType: null }, 'USD', { discountLabel: null }],
+    [
+      'a discount without a type does not apply',
+      { unitPrice: 8, discount: 3, discountType: null },
+      'USD',
+      { discountLabel: null },
+    ],
     [
       'pounds chosen at 13000: whole pounds first, two-decimal dollars as the equivalent',
       { unitPrice: 2.5, discount: 0, discountType: 'flat' },
