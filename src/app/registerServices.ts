@@ -2,8 +2,10 @@ import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { registerCoreServices, type CoreStores } from '../core/registerCoreServices';
 import { registerAuthServices, listenForUnauthorised } from '../features/auth/registerAuthServices';
+import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerFeedbackServices } from '../features/feedback/registerFeedbackServices';
 import { registerHomeServices } from '../features/home/registerHomeServices';
+import { registerProductServices } from '../features/product/registerProductServices';
 import { registerSearchServices } from '../features/search/registerSearchServices';
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
@@ -39,6 +41,8 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
   registerShopServices(locator);
   registerSellerProductsServices(locator);
   registerSearchServices(locator);
+  registerProductServices(locator);
+  registerCartServices(locator);
   registerAuthServices(locator, { onSessionChanged: () => onSessionChanged(locator) });
 
   locator.registerLazySingleton(dashboardTokens.shellHost, () =>
