@@ -33,7 +33,12 @@ export function isValidCartAddResponse(body: unknown): boolean {
 
 /** A 200 answer that asks the shopper to pick a shipping method first. */
 export function needsShippingMethodChoice(body: unknown): boolean {
-  return isJsonObject(body) && body['status'] === 2 && Array.isArray(body['shipping_method_list']) && body['shipping_method_list'].length > 0;
+  return (
+    isJsonObject(body) &&
+    body['status'] === 2 &&
+    Array.isArray(body['shipping_method_list']) &&
+    body['shipping_method_list'].length > 0
+  );
 }
 
 /**
