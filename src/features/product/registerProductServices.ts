@@ -1,6 +1,7 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { openChatWindow } from '../../platform/openChatWindow';
+import { createCanvasTextMeasurer } from './components/addToCartFit';
 import { ProductDetailsController } from './holders/ProductDetailsController';
 import { ProductTokens } from './productTokens';
 import { ProductDetailsRepository } from './repositories/ProductDetailsRepository';
@@ -19,6 +20,7 @@ export function registerProductServices(locator: Locator): void {
   );
   locator.registerLazySingleton(ProductTokens.previewFileDownloader, () => new WebPreviewDownloader());
   locator.registerSingleton(ProductTokens.whatsAppOpener, openChatWindow);
+  locator.registerLazySingleton(ProductTokens.textMeasurer, createCanvasTextMeasurer);
   locator.registerLazySingleton(
     ProductTokens.productDetailsController,
     () =>

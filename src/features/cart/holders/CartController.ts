@@ -5,7 +5,6 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { isJsonObject, type JsonObject } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
-import type { ChoiceOptionModel } from '../../product/models/ProductSubRecords';
 
 /** What the add-to-cart sheet asks for. */
 export interface AddToCartRequest {
@@ -22,6 +21,12 @@ export interface CartControllerDeps {
   reportError: ReportApiError;
   trackCartStep: (productId: number | null) => void;
   showSnackBar?: (message: string, type: SnackBarType) => void;
+}
+
+/** A product's choice option as the add call names it: its key and its values. */
+export interface CartChoiceOption {
+  readonly name: string | null;
+  readonly options: readonly string[] | null;
 }
 
 export const cartUpdateBusy = 'Cart update already in progress';
@@ -66,7 +71,7 @@ export class CartController extends ChangeNotifier {
    */
   async addToCart(
     request: AddToCartRequest,
-    choiceOptions: readonly ChoiceOptionModel[] | null,
+    choiceOptions: readonly CartChoiceOption[] | null,
     choiceIndices: readonly number[] | null,
     buyNow: 0 | 1 = 0,
   ): Promise<ApiResponse> {
