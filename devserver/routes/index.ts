@@ -9,6 +9,7 @@ import { installationRoutes } from './installations';
 import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
 import { mediaRoutes } from './media';
+import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { shopRoutes } from './shop';
 
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   kitRoutes,
   appSplashRoutes,
   shopRoutes,
+  productCartRoutes,
 ];

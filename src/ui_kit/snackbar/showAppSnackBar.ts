@@ -78,9 +78,11 @@ export const SnackBarQueueToken = token<SnackBarQueue>('SnackBarQueue');
 export function showAppSnackBar(
   message: string,
   type: SnackBarType = SnackBarType.success,
-  durationMs: number = snackBarShownForMs,
+  durationMs?: number,
 ): void {
   if (message.trim() === '') return;
-  if (ServiceLocator.isRegistered(SnackBarQueueToken))
-    ServiceLocator.get(SnackBarQueueToken).show(localizeErrorMessage(message), type, durationMs);
+  if (!ServiceLocator.isRegistered(SnackBarQueueToken)) return;
+  const queue = ServiceLocator.get(SnackBarQueueToken);
+  if (durationMs === undefined) queue.show(localizeErrorMessage(message), type);
+  else queue.show(localizeErrorMessage(message), type, durationMs);
 }
