@@ -75,11 +75,7 @@ export const SnackBarQueueToken = token<SnackBarQueue>('SnackBarQueue');
  * user's language. Before the kit is registered there is no bar to show a
  * message on.
  */
-export function showAppSnackBar(
-  message: string,
-  type: SnackBarType = SnackBarType.success,
-  durationMs?: number,
-): void {
+export function showAppSnackBar(message: string, type: SnackBarType = SnackBarType.success, durationMs?: number): void {
   if (message.trim() === '') return;
   if (!ServiceLocator.isRegistered(SnackBarQueueToken)) return;
   const queue = ServiceLocator.get(SnackBarQueueToken);
