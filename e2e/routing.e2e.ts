@@ -45,7 +45,7 @@ describe('routing', () => {
           window.dispatchEvent(new CustomEvent('qelmora:app-link', { detail: 'qelmora://product/red-shoes' }));
         }
       });
-      await expect.poll(() => placeholderRoute(page)).toBe('/product/:slug');
+      await expect.poll(() => page.getByTestId('product_details_page').getAttribute('data-key')).toBe('red-shoes');
       expect(path(page)).toBe('/product/red-shoes');
       // A link other than a tool's replaces the stack: nothing of the app lies below it, back leads home.
       expect(await page.evaluate(() => window.history.length)).toBe(before);

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_APK_HOSTS?: string;
   readonly VITE_BLOG_HOSTS?: string;
   readonly VITE_VIDEO_EMBED_ORIGIN?: string;
+  readonly VITE_WHATSAPP_CHAT_BASE?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_APPLE_SERVICE_ID?: string;

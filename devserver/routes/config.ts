@@ -94,6 +94,10 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   single_currency(config) {
     config.currency_model = 'single_currency';
   },
+  /** Guests must sign in before they buy. */
+  guest_checkout_off(config) {
+    config.guest_checkout = 0;
+  },
   /** The marketplace's own shop is closed for now. */
   inhouse_closed(config) {
     config.inhouse_temporary_close = { status: 1 };

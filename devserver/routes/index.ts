@@ -10,6 +10,7 @@ import { installationRoutes } from './installations';
 import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
 import { mediaRoutes } from './media';
+import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { shopRoutes } from './shop';
 
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   appSplashRoutes,
   shopRoutes,
   authRoutes,
+  productCartRoutes,
 ];

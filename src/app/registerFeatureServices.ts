@@ -1,5 +1,7 @@
 import type { Locator } from '../core/di/ServiceLocator';
+import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
+import { registerProductServices } from '../features/product/registerProductServices';
 import { registerSearchServices } from '../features/search/registerSearchServices';
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
@@ -10,4 +12,6 @@ export function registerFeatureServices(locator: Locator): void {
   registerShopServices(locator);
   registerSellerProductsServices(locator);
   registerSearchServices(locator);
+  registerProductServices(locator);
+  registerCartServices(locator);
 }

@@ -83,6 +83,11 @@ export function openCategories(action: RouteAction): string {
   return navigateTo('/category', action);
 }
 
+/** The cart as a page of its own. */
+export function openCart(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/cart', action);
+}
+
 export function openProductDetails(
   action: RouteAction,
   options: {

@@ -36,6 +36,8 @@ export function readBuildSettings(env: BuildEnvironment) {
     blogHosts: list(env['VITE_BLOG_HOSTS'], []),
     /** The video service's privacy-enhanced embed origin, which plays product videos in a frame. */
     videoEmbedOrigin: text(env['VITE_VIDEO_EMBED_ORIGIN']).replace(/\/+$/, '') || 'https://www.youtube-nocookie.com',
+    /** WhatsApp's public click-to-chat service; the number follows it as a path segment. */
+    whatsAppChatBase: text(env['VITE_WHATSAPP_CHAT_BASE']).replace(/\/+$/, '') || 'https://wa.me',
     googleClientId: text(env['VITE_GOOGLE_CLIENT_ID']),
     facebookAppId: text(env['VITE_FACEBOOK_APP_ID']),
     appleServiceId: text(env['VITE_APPLE_SERVICE_ID']),

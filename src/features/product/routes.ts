@@ -11,17 +11,28 @@ import {
 } from '../../routing/routeArgumentReaders';
 import { noArguments, route } from '../../routing/featureRoute';
 
+const loadDetailsPage = () => import('./screens/ProductDetailsPage').then((m) => m.ProductDetailsPage);
+
 /** The product pages: details (by slug, short code or id), comparison, images, specification, reviews and lists. */
 export const productRoutes = {
-  '/product/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isNotification: true, fromFlashDeals: false })),
-  '/p/:code': route((i: RouteInput) => ({ slug: param(i, 'code'), isNotification: true, fromFlashDeals: false })),
-  '/product-details': route((i: RouteInput) => ({
-    id: integer(i, 'id'),
-    slug: text(i, 'slug'),
-    preview: fromExtra(i, 'preview'),
-    isNotification: flag(i, 'isNotification'),
-    fromFlashDeals: flag(i, 'fromFlashDeals'),
-  })),
+  '/product/:slug': route(
+    (i: RouteInput) => ({ slug: param(i, 'slug'), isNotification: true, fromFlashDeals: false }),
+    loadDetailsPage,
+  ),
+  '/p/:code': route(
+    (i: RouteInput) => ({ slug: param(i, 'code'), isNotification: true, fromFlashDeals: false }),
+    loadDetailsPage,
+  ),
+  '/product-details': route(
+    (i: RouteInput) => ({
+      id: integer(i, 'id'),
+      slug: text(i, 'slug'),
+      preview: fromExtra(i, 'preview'),
+      isNotification: flag(i, 'isNotification'),
+      fromFlashDeals: flag(i, 'fromFlashDeals'),
+    }),
+    loadDetailsPage,
+  ),
   '/compare-product': route(noArguments),
   '/product-image-screen': route((i: RouteInput) => {
     const images = base64Record(i, 'imageList', true, objectListOf);

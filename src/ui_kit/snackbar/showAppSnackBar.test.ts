@@ -56,6 +56,17 @@ describe('the snack bar queue', () => {
     expect(queue.pending).toHaveLength(0);
   });
 
+  it('keeps a bar asked for 4 s on for 4 s, and the bar behind it for its own two', () => {
+    showAppSnackBar('WhatsApp could not be opened.', SnackBarType.error, 4000);
+    showAppSnackBar('Saved');
+    vi.advanceTimersByTime(3999);
+    expect(shown()).toEqual(['WhatsApp could not be opened.', SnackBarType.error]);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toEqual(['Saved', SnackBarType.success]);
+    vi.advanceTimersByTime(snackBarShownForMs);
+    expect(shown()).toBeNull();
+  });
+
   it('shows the well-known failure texts in the user’s language', () => {
     setTranslations('ar', { check_your_internet: 'تحقق من اتصالك بالإنترنت' });
     showAppSnackBar('Unable to connect to the server', SnackBarType.error);

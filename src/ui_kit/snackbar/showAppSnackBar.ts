@@ -12,13 +12,16 @@ export interface SnackBarMessage {
   id: number;
   message: string;
   type: SnackBarType;
+  /** How long it shows; `snackBarShownForMs` unless the caller asks for longer. */
+  durationMs: number;
 }
 
 /** How long one bar stays before the next one takes its place. */
 export const snackBarShownForMs = 2000;
 
 /**
- * The app's snack bars: one shows at a time, for two seconds; a bar asked for
+ * The app's snack bars: one shows at a time, for two seconds unless asked
+ * for longer; a bar asked for
  * while another shows waits behind it, in order. One instance is registered
  * for the app.
  */
@@ -33,9 +36,9 @@ export class SnackBarQueue extends ChangeNotifier {
     return this.waiting;
   }
 
-  show(message: string, type: SnackBarType = SnackBarType.success): void {
+  show(message: string, type: SnackBarType = SnackBarType.success, durationMs: number = snackBarShownForMs): void {
     if (message.trim() === '') return;
-    const bar = { id: this.nextId++, message, type };
+    const bar = { id: this.nextId++, message, type, durationMs };
     if (this.current !== null) {
       this.waiting.push(bar);
       return;
@@ -59,7 +62,7 @@ export class SnackBarQueue extends ChangeNotifier {
 
   private present(bar: SnackBarMessage): void {
     this.current = bar;
-    this.timer = setTimeout(() => this.hide(), snackBarShownForMs);
+    this.timer = setTimeout(() => this.hide(), bar.durationMs);
     this.notifyListeners();
   }
 }
@@ -72,8 +75,10 @@ export const SnackBarQueueToken = token<SnackBarQueue>('SnackBarQueue');
  * user's language. Before the kit is registered there is no bar to show a
  * message on.
  */
-export function showAppSnackBar(message: string, type: SnackBarType = SnackBarType.success): void {
+export function showAppSnackBar(message: string, type: SnackBarType = SnackBarType.success, durationMs?: number): void {
   if (message.trim() === '') return;
-  if (ServiceLocator.isRegistered(SnackBarQueueToken))
-    ServiceLocator.get(SnackBarQueueToken).show(localizeErrorMessage(message), type);
+  if (!ServiceLocator.isRegistered(SnackBarQueueToken)) return;
+  const queue = ServiceLocator.get(SnackBarQueueToken);
+  if (durationMs === undefined) queue.show(localizeErrorMessage(message), type);
+  else queue.show(localizeErrorMessage(message), type, durationMs);
 }

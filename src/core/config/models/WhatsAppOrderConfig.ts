@@ -1,4 +1,5 @@
 import { type JsonObject, isJsonObject, trimmedTextForm } from '../../json/jsonReaders';
+import { buildSettings } from '../buildSettings';
 
 const numberPattern = /^[1-9]\d{7,14}$/;
 
@@ -22,6 +23,11 @@ export class WhatsAppOrderConfig {
     readonly moreAr: string,
     readonly moreEn: string,
   ) {}
+
+  /** The click-to-chat address of the order number with `message`, percent-encoded, as its "text" value. */
+  chatUri(message: string, chatBase: string = buildSettings.whatsAppChatBase): URL {
+    return new URL(`${chatBase}/${this.number}?text=${encodeURIComponent(message)}`);
+  }
 
   toJson(): JsonObject {
     return {

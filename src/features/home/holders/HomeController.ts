@@ -13,6 +13,7 @@ import { HomeCategoryModel } from '../models/HomeCategoryModel';
 import { homePaths, productTypePath, type ProductType } from '../models/ProductType';
 import type { HomeList } from '../repositories/ProductRepository';
 import type { ProductTabsServiceInterface } from '../services/ProductTabsService';
+import { RelatedProducts } from './RelatedProducts';
 
 /** The page a list holds when its answer does not parse: loaded, nothing to show. */
 export function emptyProductPage(): ProductListModel {
@@ -318,6 +319,50 @@ export class HomeController extends ChangeNotifier {
       this.reportError(answer);
     }
     this.notifyListeners();
+  }
+
+  // ---- related products of the product page ----
+
+  /** The related lists; the fields below read it. */
+  readonly related = new RelatedProducts(
+    (key) => this.service.getRelatedProducts(key),
+    () => this.notifyListeners(),
+  );
+
+  get relatedKey(): string | null {
+    return this.related.key;
+  }
+
+  get relatedProducts(): readonly ProductModel[] | null {
+    return this.related.products;
+  }
+
+  get relatedError(): unknown {
+    return this.related.error;
+  }
+
+  get relatedCache(): ReadonlyMap<string, readonly ProductModel[]> {
+    return this.related.cache;
+  }
+
+  get relatedPending(): ReadonlyMap<string, Promise<void>> {
+    return this.related.pending;
+  }
+
+  loadRelatedProducts(key: string, force = false): Promise<void> {
+    return this.related.load(key, force);
+  }
+
+  fetchRelatedProducts(key: string): Promise<void> {
+    return this.related.fetch(key);
+  }
+
+  relatedProductsFor(key: string): readonly ProductModel[] | null {
+    return this.related.productsFor(key);
+  }
+
+  relatedErrorFor(key: string): unknown {
+    return this.related.errorFor(key);
   }
 
   // ---- loading ----

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { CacheResponseData } from '../../../core/cache/CacheResponseData';
-import type { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
+import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
 import type { DataSyncRepoInterface } from '../../../core/cache/DataSyncRepo';
 import { homePaths, productTypePath, type ProductType } from '../models/ProductType';
 
@@ -12,6 +12,13 @@ export interface ProductRepositoryInterface {
   getProductTypePage(source: DataSourceEnum, type: ProductType, page: number): Promise<ApiResponse>;
   getHomeList(source: DataSourceEnum.local, list: HomeList): Promise<ApiResponse<CacheResponseData>>;
   getHomeList(source: DataSourceEnum, list: HomeList): Promise<ApiResponse>;
+  /** The products related to one product key; network only. */
+  getRelatedProducts(key: string): Promise<ApiResponse>;
+}
+
+/** The key is encoded: an app-link slug may hold "?", "&" or "%". */
+export function relatedProductsPath(key: string): string {
+  return `/api/v1/products/related-products/${encodeURIComponent(key)}?guest_id=1`;
 }
 
 /**
@@ -33,5 +40,10 @@ export class ProductRepository implements ProductRepositoryInterface {
   getHomeList(source: DataSourceEnum, list: HomeList): Promise<ApiResponse>;
   getHomeList(source: DataSourceEnum, list: HomeList): Promise<ApiResponse> {
     return this.dataSync.fetch(source, homePaths[list]);
+  }
+
+  /** A plain API GET: the path is outside the response cache. */
+  getRelatedProducts(key: string): Promise<ApiResponse> {
+    return this.dataSync.fetch(DataSourceEnum.client, relatedProductsPath(key));
   }
 }

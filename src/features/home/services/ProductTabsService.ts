@@ -21,4 +21,8 @@ export class ProductTabsService implements ProductTabsServiceInterface {
   getHomeList(source: DataSourceEnum, list: HomeList): Promise<ApiResponse> {
     return this.repository.getHomeList(source, list);
   }
+
+  getRelatedProducts(key: string): Promise<ApiResponse> {
+    return this.repository.getRelatedProducts(key);
+  }
 }

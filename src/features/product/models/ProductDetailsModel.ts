@@ -19,6 +19,7 @@ import {
 import { MediaDerivativesModel } from '../../../core/media/MediaDerivativesModel';
 import { SellerModel } from '../../shop/models/SellerModel';
 import { ProductBrandModel } from './ProductBrandModel';
+import type { ProductModel } from './ProductModel';
 import { ProductRecordReviewModel } from './ProductRecordReviewModel';
 import { CategoryIdModel, ChoiceOptionModel, ClearanceSaleModel, ColorModel, VariationModel } from './ProductSubRecords';
 
@@ -173,6 +174,37 @@ export class ProductDetailsModel {
   digitalProductPublishingHouseNames: string[] | null = null;
   clearanceSale: ClearanceSaleModel | null = null;
   brand: ProductBrandModel | null = null;
+
+  /**
+   * A preview of a listed product, shown while its details load: the card's
+   * own fields, its thumbnail as the one picture, the first rating's average
+   * and the brand's id and name. No seller, stock, minimum or options.
+   */
+  static fromListProduct(product: ProductModel): ProductDetailsModel {
+    const d = new ProductDetailsModel();
+    d.id = product.id;
+    d.name = product.name;
+    d.slug = product.slug;
+    d.productType = product.productType;
+    d.unitPrice = product.unitPrice ?? 0;
+    d.discount = product.discount ?? 0;
+    d.discountType = product.discountType;
+    d.reviewsCount = product.reviewsCount ?? 0;
+    d.clearanceSale = product.clearanceSale;
+    d.thumbnailFullUrl = product.thumbnailFullUrl;
+    d.imagesFullUrl = product.thumbnailFullUrl ? [product.thumbnailFullUrl] : [];
+    d.averageReview = product.rating?.[0]?.average ?? 'null';
+    if (product.brand) {
+      const brand = new ProductBrandModel();
+      brand.id = product.brand.id;
+      brand.name = product.brand.name;
+      d.brand = brand;
+    }
+    // Unknown until the details arrive: the preview must not read as one piece in stock.
+    d.minimumOrderQty = 1;
+    d.currentStock = null;
+    return d;
+  }
 
   static fromJson(value: unknown): ProductDetailsModel {
     const json = asJsonObject(value);

@@ -1,0 +1,271 @@
+import type { ReportApiError } from '../../../core/api/apiErrorMessage';
+import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
+import { loadLocalThenRemote } from '../../../core/cache/loadLocalThenRemote';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { isJsonObject } from '../../../core/json/jsonReaders';
+import { translate } from '../../../core/translations/translate';
+import { safeBaseName } from '../../../core/utils/safeBaseName';
+import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
+import { ProductDetailsModel } from '../models/ProductDetailsModel';
+import type { ProductModel } from '../models/ProductModel';
+import type { PreviewFileDownloader } from '../services/PreviewFileDownloader';
+import type { ProductDetailsServiceInterface } from '../services/ProductDetailsService';
+import { ProductDetailsLoader } from './ProductDetailsLoader';
+
+/** Details younger than this are not fetched again unless forced. */
+export const detailsFreshForMs = 60_000;
+/** Loaders kept beyond the protected ones (current, open, loading). */
+export const maxKeptLoaders = 12;
+
+/** The folder previews are saved to on the phone. */
+export const downloadFolder = '/storage/emulated/0/Download';
+
+/**
+ * Files the phone opens by itself from the downloader's notice; after saving
+ * one of these the dialog just closes. Compared as written: ".PDF" is not one.
+ */
+export const selfOpeningExtensions = new Set([
+  '.txt',
+  '.jpg',
+  '.jpeg',
+  '.png',
+  '.gif',
+  '.bmp',
+  '.webp',
+  '.mp3',
+  '.wav',
+  '.ogg',
+  '.m4a',
+  '.aac',
+  '.mp4',
+  '.avi',
+  '.mkv',
+  '.webm',
+  '.3gp',
+  '.pdf',
+  '.doc',
+]);
+
+function extensionOf(fileName: string): string | null {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? null : fileName.slice(dot);
+}
+
+/** The details record of a 200 answer: an object whose "id" is set and that parses; else none. */
+export function parseProductDetailsAnswer(data: unknown): ProductDetailsModel | null {
+  if (!isJsonObject(data) || data['id'] === null || data['id'] === undefined) return null;
+  try {
+    return ProductDetailsModel.fromJson(data);
+  } catch {
+    return null;
+  }
+}
+
+export interface ProductDetailsControllerDeps {
+  service: ProductDetailsServiceInterface;
+  now: () => Date;
+  reportError: ReportApiError;
+  downloader: PreviewFileDownloader;
+  showSnackBar?: (message: string, type: SnackBarType) => void;
+}
+
+/**
+ * The product pages' state: one loader per product key, loaded from the
+ * response cache and then the network, shared by every page of that key;
+ * the add-to-cart sheet's choices; the preview download. Loaders that no
+ * page shows are forgotten once more than twelve are held.
+ */
+export class ProductDetailsController extends ChangeNotifier {
+  readonly service: ProductDetailsServiceInterface;
+  readonly entries = new Map<string, ProductDetailsLoader>();
+  readonly pendingLoads = new Map<string, Promise<void>>();
+  readonly openCounts = new Map<string, number>();
+  currentKey: string | null = null;
+
+  quantity = 0;
+  colorIndex: number | null = null;
+  choiceIndices: number[] | null = null;
+  digitalTypeIndex = 0;
+  digitalExtensionIndex = 0;
+  isDownloading = false;
+
+  private readonly now: () => Date;
+  private readonly reportError: ReportApiError;
+  private readonly downloader: PreviewFileDownloader;
+  private readonly showSnackBar: (message: string, type: SnackBarType) => void;
+
+  constructor(deps: ProductDetailsControllerDeps) {
+    super();
+    this.service = deps.service;
+    this.now = deps.now;
+    this.reportError = deps.reportError;
+    this.downloader = deps.downloader;
+    this.showSnackBar = deps.showSnackBar ?? showAppSnackBar;
+  }
+
+  loaderFor(key: string): ProductDetailsLoader | null {
+    return this.entries.get(key.trim()) ?? null;
+  }
+
+  load(rawKey: string, listProduct: ProductModel | null = null, force = false): Promise<void> {
+    const key = rawKey.trim();
+    if (key === '') return Promise.resolve();
+    let loader = this.entries.get(key) ?? new ProductDetailsLoader(key);
+    if (listProduct && !loader.listProduct) loader = loader.copyWith({ listProduct });
+    this.entries.set(key, loader);
+    this.currentKey = key;
+    this.trimEntries();
+
+    const pending = this.pendingLoads.get(key);
+    if (pending) {
+      this.notifyListeners();
+      return pending;
+    }
+    const loadedAt = loader.loadedAt;
+    const fresh = loadedAt !== null && this.now().getTime() - loadedAt.getTime() < detailsFreshForMs;
+    if (fresh && !force) {
+      this.notifyListeners();
+      return Promise.resolve();
+    }
+    // A forced reload of fresh details keeps their time, so the page stays "fully loaded" meanwhile.
+    this.entries.set(key, loader.copyWith({ isLoading: true, hasFailed: false, loadedAt: fresh ? loadedAt : null }));
+    this.notifyListeners();
+    const task: Promise<void> = this.fetchDetails(key).finally(() => {
+      if (this.pendingLoads.get(key) === task) this.pendingLoads.delete(key);
+    });
+    this.pendingLoads.set(key, task);
+    return task;
+  }
+
+  async fetchDetails(key: string): Promise<void> {
+    let gotNetworkAnswer = false;
+    await loadLocalThenRemote(
+      () => this.service.fetchDetails(DataSourceEnum.client, key),
+      () => this.service.fetchDetails(DataSourceEnum.local, key),
+      (data, source) => {
+        const loader = this.entries.get(key);
+        if (!loader) return;
+        const parsed = parseProductDetailsAnswer(data);
+        if (source === DataSourceEnum.local) {
+          // A cached copy never replaces a record already held.
+          if (parsed && !loader.details) this.entries.set(key, loader.copyWith({ details: parsed }));
+        } else {
+          gotNetworkAnswer = true;
+          this.entries.set(key, loader.copyWith({ details: parsed, isNotFound: parsed === null, loadedAt: this.now() }));
+        }
+        this.notifyListeners();
+      },
+      this.reportError,
+    );
+    const loader = this.entries.get(key);
+    if (!loader) return;
+    this.entries.set(key, loader.copyWith({ hasFailed: !gotNetworkAnswer, isLoading: false }));
+    this.notifyListeners();
+  }
+
+  retainKey(key: string): void {
+    this.openCounts.set(key, (this.openCounts.get(key) ?? 0) + 1);
+  }
+
+  releaseKey(key: string): void {
+    const count = this.openCounts.get(key) ?? 0;
+    if (count <= 1) this.openCounts.delete(key);
+    else this.openCounts.set(key, count - 1);
+    this.trimEntries();
+  }
+
+  findKeyById(id: number | null | undefined): string | null {
+    if (id === null || id === undefined) return null;
+    for (const [key, loader] of this.entries) {
+      if ((loader.details?.id ?? loader.listProduct?.id) === id) return key;
+    }
+    return null;
+  }
+
+  private trimEntries(): void {
+    if (this.entries.size <= maxKeptLoaders) return;
+    for (const key of [...this.entries.keys()]) {
+      if (this.entries.size <= maxKeptLoaders) return;
+      if (key === this.currentKey || this.openCounts.has(key) || this.pendingLoads.has(key)) continue;
+      this.entries.delete(key);
+    }
+  }
+
+  // ---- the add-to-cart sheet's choices ----
+
+  /** The sheet opens with the first colour, the minimum quantity and each option's first value; no notice. */
+  initPurchaseOptions(details: ProductDetailsModel, minimumQuantity: number): void {
+    this.colorIndex = 0;
+    this.quantity = minimumQuantity;
+    this.choiceIndices = (details.choiceOptions ?? []).map(() => 0);
+  }
+
+  resetDigitalChoice(): void {
+    this.digitalTypeIndex = 0;
+    this.digitalExtensionIndex = 0;
+  }
+
+  setQuantity(quantity: number): void {
+    this.quantity = quantity;
+    this.notifyListeners();
+  }
+
+  /** Another colour starts again at one piece, even where the minimum is higher (the add button checks it). */
+  selectColor(index: number): void {
+    this.colorIndex = index;
+    this.quantity = 1;
+    this.notifyListeners();
+  }
+
+  /** The value of one choice option; the quantity starts again at one. */
+  setChoice(optionIndex: number, valueIndex: number): void {
+    const indices = [...(this.choiceIndices ?? [])];
+    indices[optionIndex] = valueIndex;
+    this.choiceIndices = indices;
+    this.quantity = 1;
+    this.notifyListeners();
+  }
+
+  setDigitalVariant(quantity: number, typeIndex: number, extensionIndex: number): void {
+    this.quantity = quantity;
+    this.digitalTypeIndex = typeIndex;
+    this.digitalExtensionIndex = extensionIndex;
+    this.notifyListeners();
+  }
+
+  // ---- the preview download ----
+
+  /**
+   * Saves a preview file into the Downloads folder. The name is the server's
+   * and is cut to a safe base name first. `closeDialog` closes the preview
+   * dialog that asked.
+   */
+  async downloadPreviewFile(fileName: string, address: string, closeDialog: () => void = () => undefined): Promise<void> {
+    this.isDownloading = true;
+    this.notifyListeners();
+    try {
+      const name = safeBaseName(fileName);
+      if (!(await this.downloader.isStoragePermissionGranted())) await this.downloader.requestStoragePermission();
+      if (await this.downloader.fileExists(downloadFolder, name)) {
+        this.showSnackBar(translate('file_already_downloaded'), SnackBarType.warning);
+        return;
+      }
+      const taskId = await this.downloader.enqueue({ url: address, folder: downloadFolder, fileName: name });
+      if (taskId === null) {
+        this.showSnackBar(translate('product_download_failed'), SnackBarType.error);
+        closeDialog();
+        return;
+      }
+      const extension = extensionOf(name);
+      if (extension !== null && selfOpeningExtensions.has(extension)) {
+        closeDialog();
+      } else {
+        this.showSnackBar(translate('product_downloaded_successfully'), SnackBarType.success);
+        await this.downloader.openDownloadsFolder();
+      }
+    } finally {
+      this.isDownloading = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { token } from '../../core/di/ServiceLocator';
+import type { UrlOpener } from '../../platform/launchUrlOrThrow';
+import type { TextMeasurer } from './components/addToCartFit';
+import type { ProductDetailsController } from './holders/ProductDetailsController';
+import type { ProductDetailsRepositoryInterface } from './repositories/ProductDetailsRepository';
+import type { PreviewFileDownloader } from './services/PreviewFileDownloader';
+import type { ProductDetailsServiceInterface } from './services/ProductDetailsService';
+
+export const ProductTokens = {
+  productDetailsRepository: token<ProductDetailsRepositoryInterface>('ProductDetailsRepositoryInterface'),
+  productDetailsService: token<ProductDetailsServiceInterface>('ProductDetailsServiceInterface'),
+  productDetailsController: token<ProductDetailsController>('ProductDetailsController'),
+  previewFileDownloader: token<PreviewFileDownloader>('PreviewFileDownloader'),
+  /** Opens the WhatsApp chat address and tells whether a window opened. */
+  whatsAppOpener: token<UrlOpener>('WhatsAppOpener'),
+  /** Measures a one-line text as drawn; the add-to-cart button decides what fits with it. */
+  textMeasurer: token<TextMeasurer>('TextMeasurer'),
+} as const;
