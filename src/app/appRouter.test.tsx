@@ -48,7 +48,8 @@ async function open(location: string, initial: FakeFacts = {}, redirectOf?: Para
   const live = liveFacts(initial);
   const router = createTestRouter(live.facts, [location], redirectOf);
   renderRouter(router, ServiceLocator);
-  const page = await screen.findByTestId(/^(section-unavailable|dashboard-shell|html-page-screen)$/);
+  // The first test to open the dashboard also waits for its code to be transformed, which a busy machine makes slow.
+  const page = await screen.findByTestId(/^(section-unavailable|dashboard-shell|html-page-screen)$/, {}, { timeout: 5_000 });
   const screens: Record<string, string> = { 'dashboard-shell': '/dashboard', 'html-page-screen': '/html-view' };
   const route = screens[page.dataset.testid ?? ''] ?? page.dataset.route;
   return { router, page, route, ...live };
