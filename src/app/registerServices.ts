@@ -7,6 +7,7 @@ import { registerFeedbackServices } from '../features/feedback/registerFeedbackS
 import { registerHomeServices } from '../features/home/registerHomeServices';
 import { registerProductServices } from '../features/product/registerProductServices';
 import { registerSearchServices } from '../features/search/registerSearchServices';
+import { SearchTokens } from '../features/search/searchTokens';
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
 import { registerStartupServices } from '../features/startup/registerStartupServices';
@@ -51,6 +52,7 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
         splash: locator.get(Tokens.splashController),
         isLoggedIn: () => locator.get(Tokens.sessionAccess).isLoggedIn,
         logContestSectionViewed: (source) => locator.get(Tokens.appEventTracker).logContestSectionViewed(source),
+        startSessionLoads: () => void locator.get(SearchTokens.wishlistController).loadWishlist(''),
       },
       locator.get(dashboardTokens.hostParts),
     ),
