@@ -13,6 +13,7 @@ import { WishlistController } from '../../search/holders/WishlistController';
 import { SearchTokens } from '../../search/searchTokens';
 import { ProductModel } from '../models/ProductModel';
 import { ProductTokens } from '../productTokens';
+import type { ProductDetailsServiceInterface } from '../services/ProductDetailsService';
 import { ProductCard } from './ProductCard';
 
 interface Held {
@@ -63,10 +64,10 @@ beforeEach(() => {
       return loggedIn;
     },
   } as never);
-  locator.registerSingleton(ProductTokens.productDetailsService, {
-    fetchDetails: () => Promise.reject(new Error('not here')),
+  const service: Partial<ProductDetailsServiceInterface> = {
     fetchDetailsFromApi: (slug: string) => new Promise<ApiResponse>((answer) => fetches.push({ slug, answer })),
-  });
+  };
+  locator.registerSingleton(ProductTokens.productDetailsService, service as ProductDetailsServiceInterface);
 });
 
 afterEach(() => {
