@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { appSplashRoutes } from './appSplash';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
+import { catalogListRoutes } from './catalogLists';
 import { configRoutes } from './config';
 import { guestRoutes } from './guest';
 import { homeRoutes } from './home';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   businessPagesRoutes,
   languageChangeRoutes,
   catalogRoutes,
+  catalogListRoutes,
   homeRoutes,
   installationRoutes,
   pushTokenRoutes,

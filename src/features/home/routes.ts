@@ -14,6 +14,8 @@ export const readDashboard = (i: RouteInput) => ({
 /** "/" opens the dashboard on its home tab. */
 export const readHome = () => ({ page: 0 });
 
+const loadBrandCategoryScreen = () => import('./screens/BrandCategoryProductsScreen').then((m) => m.BrandCategoryProductsScreen);
+
 /**
  * The home's pages: the dashboard's locations (whose frame app/ supplies),
  * and the catalogue lists, categories, brands, blog, offers and deals.
@@ -25,15 +27,18 @@ export const homeRoutes = {
   '/dashboard': route(readDashboard),
   // Addresses opened in a web view: null unless https on a configured host.
   '/blog': route((i: RouteInput) => ({ url: webAddress(i, 'url', blogPageHosts(i.blogPage)) })),
-  '/brand-category': route((i: RouteInput) => ({
-    isBrand: flag(i, 'is_brand'),
-    id: integer(i, 'id'),
-    name: text(i, 'name'),
-    image: text(i, 'image'),
-    categoryModel: base64Record(i, 'categoryModel', true, objectOf),
-    subCategory: base64Record(i, 'subCategory', true, objectOf),
-    isAllProduct: text(i, 'isAllProduct') !== null,
-  })),
+  '/brand-category': route(
+    (i: RouteInput) => ({
+      isBrand: flag(i, 'is_brand'),
+      id: integer(i, 'id'),
+      name: text(i, 'name'),
+      image: text(i, 'image'),
+      categoryModel: base64Record(i, 'categoryModel', true, objectOf),
+      subCategory: base64Record(i, 'subCategory', true, objectOf),
+      isAllProduct: text(i, 'isAllProduct') !== null,
+    }),
+    loadBrandCategoryScreen,
+  ),
   '/offer-product-list': route(() => ({ standalone: true })),
   '/brands': route(noArguments),
   '/category': route(() => ({ standalone: true, isTab: false })),
