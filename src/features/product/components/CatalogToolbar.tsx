@@ -51,7 +51,7 @@ export function CatalogToolbar(props: CatalogToolbarProps) {
         <div className={styles.titles}>
           <div className={styles.title}>{props.title}</div>
           {props.productCount !== null && (
-            <div className={styles.count} data-testid="catalog_product_count">
+            <div className={styles.count} data-testid="catalog_toolbar_count">
               {props.productCount} {textOr('products_count_label', 'products')}
             </div>
           )}

@@ -89,7 +89,8 @@ export function ProductCardLayout(props: ProductCardLayoutProps) {
         </div>
         {discountLabel && (
           <span className={styles.discount} data-testid="discount-zone">
-            {discountLabel}
+            {/* The box sits at the start side; only its label reads left to right. */}
+            <bdi dir="ltr">{discountLabel}</bdi>
           </span>
         )}
       </div>
