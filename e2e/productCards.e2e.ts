@@ -138,4 +138,27 @@ describe('product cards on the brand and category lists', () => {
       expect(await first.getByTestId('wishlist-zone').getAttribute('aria-pressed')).toBe('false');
     });
   });
+
+  it('looks a brand link up: an unknown slug offers a retry that looks again, a known one opens its list', async () => {
+    await suite.stack.control.reset();
+    await withPhone(suite.browser, async ({ page }) => {
+      // The first brand page fails: nothing to search.
+      await suite.stack.control.addFault({ path: '/api/v1/brands', status: 500, times: 1 });
+      await startThenGo(page, suite.stack.appUrl, '/brand/unknown');
+      const status = page.getByTestId('category_products_screen').locator('[data-state]').first();
+      await expect.poll(() => status.getAttribute('data-state')).toBe('empty');
+      expect(await status.getAttribute('aria-label')).toBe('تعذّر فتح هذه الصفحة الآن');
+
+      // The retry looks again, the brands now answering slowly: the loading view is back meanwhile.
+      await suite.stack.control.addFault({ path: '/api/v1/brands', delayMs: 800, times: 1 });
+      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect.poll(() => status.getAttribute('data-state')).toBe('loading');
+      await expect.poll(() => status.getAttribute('data-state'), { timeout: 10_000 }).toBe('empty');
+
+      await startThenGo(page, suite.stack.appUrl, '/brand/brand-150');
+      await page.getByTestId('brand_category_products_screen').waitFor();
+      await expect.poll(() => cards(page).count()).toBe(10);
+      expect(await suite.stack.control.requests('/api/v1/brands/products/150')).toHaveLength(1);
+    });
+  });
 });

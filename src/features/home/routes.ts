@@ -14,6 +14,7 @@ export const readDashboard = (i: RouteInput) => ({
 /** "/" opens the dashboard on its home tab. */
 export const readHome = () => ({ page: 0 });
 
+const loadSlugScreen = () => import('./screens/CategoryProductsScreen').then((m) => m.CategoryProductsScreen);
 const loadBrandCategoryScreen = () => import('./screens/BrandCategoryProductsScreen').then((m) => m.BrandCategoryProductsScreen);
 
 /**
@@ -21,8 +22,8 @@ const loadBrandCategoryScreen = () => import('./screens/BrandCategoryProductsScr
  * and the catalogue lists, categories, brands, blog, offers and deals.
  */
 export const homeRoutes = {
-  '/category/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isBrand: false })),
-  '/brand/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isBrand: true })),
+  '/category/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isBrand: false }), loadSlugScreen),
+  '/brand/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isBrand: true }), loadSlugScreen),
   '/': route(readHome),
   '/dashboard': route(readDashboard),
   // Addresses opened in a web view: null unless https on a configured host.
