@@ -161,4 +161,35 @@ describe('product cards on the brand and category lists', () => {
       expect(await suite.stack.control.requests('/api/v1/brands/products/150')).toHaveLength(1);
     });
   });
+
+  it('opens the under-price page as a layer: pages of 20, back closes it onto the same page below, a reload shows the page below', async () => {
+    await suite.stack.control.reset();
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/kit/under-price');
+      const below = page.getByTestId('under-price-probe-below');
+      await below.waitFor();
+      await below.evaluate((element) => element.setAttribute('data-marked', 'yes'));
+      const url = page.url();
+
+      await page.getByTestId('open-under-price').click();
+      await page.getByTestId('under_price_page').waitFor();
+      await expect.poll(() => page.getByTestId('under_price_page').locator('[data-testid^="catalog_product_"]').count()).toBe(18);
+      expect(page.url()).toBe(url);
+      expect(await below.isVisible()).toBe(false);
+      const urls = await requestedUrls('/api/v1/products/home-sections/under-price');
+      expect(urls.map((u) => new URL(u, 'http://x').search)).toEqual(['?guest_id=1&category_id=1&limit=20&offset=1']);
+
+      await page.goBack();
+      await page.getByTestId('under_price_page').waitFor({ state: 'detached' });
+      // The page below was kept, not made again.
+      expect(await below.getAttribute('data-marked')).toBe('yes');
+      expect(page.url()).toBe(url);
+
+      await page.getByTestId('open-under-price').click();
+      await page.getByTestId('under_price_page').waitFor();
+      await page.reload();
+      await page.getByTestId('under-price-probe-below').waitFor();
+      expect(await page.getByTestId('under_price_page').count()).toBe(0);
+    });
+  });
 });
