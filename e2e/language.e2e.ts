@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { useStackAndBrowser } from './support/suite';
 
@@ -50,8 +50,19 @@ describe('language sheet', () => {
     });
   });
 
+  /** Longer than the API client's one retry delay: no request of the language change is still to come. */
+  const quietMs = 1000;
+  let lastApiEvent = 0;
+
   /** Picks English in the language sheet while every API request is dropped; the server sees the attempt fail. */
   async function chooseEnglishWhileTheServerIsAway(page: Page) {
+    const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+    const seen = (request: Request) => {
+      if (isApi(request.url())) lastApiEvent = Date.now();
+    };
+    page.on('request', seen);
+    page.on('requestfailed', seen);
+    page.on('requestfinished', seen);
     await page.goto(suite.stack.appUrl + '/kit/language');
     await expect.poll(() => samplePrice(page)).toContain('321,750');
     await suite.stack.control.addFault({ path: '/api/*', drop: true });
@@ -65,6 +76,10 @@ describe('language sheet', () => {
       .toBeGreaterThan(0);
     // The configuration fetched again in English fails too: the page says the server is away.
     await page.getByRole('button', { name: 'Retry' }).waitFor();
+    // The other reloads of the change (some start only after reading the cache) and their one
+    // retry each must have failed too: one that reached the stand-in after the faults are
+    // cleared would bring the server back before the shopper does.
+    await expect.poll(() => Date.now() - lastApiEvent, { timeout: 15_000 }).toBeGreaterThan(quietMs);
   }
 
   /** The language changes that reached the stand-in since `since` (its clock is this process's): "lang" header and body. */

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
+import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
@@ -81,7 +81,7 @@ export function ProductDetailsPage({ args }: RouteScreenProps<ProductDetailsArgs
 
   return (
     <main className={styles.screen} data-testid="product_details_page" data-key={key}>
-      <InnerPageAppBar title={translate('product_details')} />
+      <InnerPageHeader title={translate('product_details')} />
       {body}
     </main>
   );
