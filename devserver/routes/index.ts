@@ -3,6 +3,7 @@ import { appSplashRoutes } from './appSplash';
 import { authRoutes } from './auth';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
+import { catalogListRoutes } from './catalogLists';
 import { configRoutes } from './config';
 import { guestRoutes } from './guest';
 import { homeRoutes } from './home';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   businessPagesRoutes,
   languageChangeRoutes,
   catalogRoutes,
+  catalogListRoutes,
   homeRoutes,
   installationRoutes,
   pushTokenRoutes,

@@ -38,6 +38,8 @@ export interface DashboardHostBase {
   splash: SplashController;
   isLoggedIn(): boolean;
   logContestSectionViewed(source: 'tab' | 'deeplink'): void;
+  /** The signed-in customer's own lists, loaded when the shell starts. */
+  startSessionLoads?(): void;
 }
 
 /**
@@ -48,7 +50,7 @@ export interface DashboardHostBase {
  * they are quiet.
  */
 export function interimDashboardHost(
-  { splash, isLoggedIn, logContestSectionViewed }: DashboardHostBase,
+  { splash, isLoggedIn, logContestSectionViewed, startSessionLoads }: DashboardHostBase,
   parts?: DashboardHostParts,
 ): DashboardShellHost {
   const base: DashboardShellHost = {
@@ -57,7 +59,7 @@ export function interimDashboardHost(
     cart: { lineCount: () => 0, subscribe: () => () => undefined },
     isLoggedIn,
     activeTheme: () => splash.configModel?.activeTheme ?? null,
-    startSessionLoads: () => undefined,
+    startSessionLoads: startSessionLoads ?? (() => undefined),
     startHomeLoad: () => undefined,
     logContestSectionViewed,
     checkUpdateOffer: async () => undefined,

@@ -11,6 +11,7 @@ import { onSessionChanged } from './onSessionChanged';
 import { registerServices } from './registerServices';
 import { PushTokens } from '../push_notification/pushTokens';
 import { SessionHolderTokens } from '../core/session/sessionHolders';
+import { SearchTokens } from '../features/search/searchTokens';
 
 let ServiceLocator = new Locator();
 
@@ -81,5 +82,14 @@ describe('onSessionChanged', () => {
     updatePushToken.mockClear();
     await onSessionChanged(ServiceLocator);
     expect(updatePushToken).toHaveBeenCalledTimes(1);
+  });
+
+  it("empties the previous customer's wishlist", async () => {
+    const { releaseSync } = await setUp();
+    const wishlist = ServiceLocator.get(SearchTokens.wishlistController);
+    wishlist.wishedIds = [3, 4];
+    releaseSync();
+    await onSessionChanged(ServiceLocator);
+    expect([wishlist.wishedIds, wishlist.resetGeneration]).toEqual([[], 1]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Token } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { SessionHolderTokens } from '../core/session/sessionHolders';
+import { SearchTokens } from '../features/search/searchTokens';
 import { PushTokens } from '../push_notification/pushTokens';
 
 /**
@@ -20,6 +21,7 @@ export async function onSessionChanged(locator: Locator): Promise<void> {
   ifRegistered(SessionHolderTokens.notificationController, (holder) => holder.resetForSession());
   ifRegistered(SessionHolderTokens.orderController, (holder) => holder.resetForSession());
   ifRegistered(SessionHolderTokens.bannerController, (holder) => holder.reset());
+  ifRegistered(SearchTokens.wishlistController, (holder) => holder.reset());
   locator.get(Tokens.guestIdentityService).resetForSession();
   // Looked up before the first wait, so the later steps need nothing more of the locator.
   const push = locator.get(PushTokens.pushNotificationService);

@@ -4,6 +4,7 @@ import { registerCoreServices, type CoreStores } from '../core/registerCoreServi
 import { registerAuthServices, listenForUnauthorised } from '../features/auth/registerAuthServices';
 import { registerFeedbackServices } from '../features/feedback/registerFeedbackServices';
 import { registerHomeServices } from '../features/home/registerHomeServices';
+import { SearchTokens } from '../features/search/searchTokens';
 import { registerStartupServices } from '../features/startup/registerStartupServices';
 import { registerPushServices, type PushStores } from '../push_notification/registerPushServices';
 import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
@@ -48,6 +49,7 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
         splash: locator.get(Tokens.splashController),
         isLoggedIn: () => locator.get(Tokens.sessionAccess).isLoggedIn,
         logContestSectionViewed: (source) => locator.get(Tokens.appEventTracker).logContestSectionViewed(source),
+        startSessionLoads: () => void locator.get(SearchTokens.wishlistController).loadWishlist(''),
       },
       locator.get(dashboardTokens.hostParts),
     ),

@@ -45,6 +45,10 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/kit/under-price',
+          lazy: async () => ({ Component: (await import('./diagnostics/UnderPriceProbeScreen')).UnderPriceProbeScreen }),
+        },
+        {
           path: '/kit/seller-avatars',
           lazy: async () => ({ Component: (await import('./SellerAvatarsKitScreen')).SellerAvatarsKitScreen }),
         },

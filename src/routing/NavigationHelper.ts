@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { logLine } from '../core/log/logLine';
 import type { KitNavigator, KitRouteAction, LoginOptions } from '../ui_kit/navigation/KitNavigator';
 import { encodeQueryComponent } from './queryEncoding';
@@ -65,7 +66,12 @@ export interface NavigationEntry {
 interface KeptEntry extends NavigationEntry {
   /** The navigation whose live values this entry shows. */
   readonly navigationId: string | null;
+  /** The layer page this entry shows over the page below, if any. */
+  readonly layerId?: string | null;
 }
+
+/** A page without a location of its own, drawn over the page of its entry. */
+export type LayerRender = () => ReactNode;
 
 /**
  * The location of the sign-in page for a return to `fromPage`. The page is
@@ -81,6 +87,23 @@ export function dashboardLocation(page = 'home'): string {
 
 /** The key of a navigation state under which the helper finds the navigation's live values. */
 const navigationIdKey = '__qmNavigation';
+/** Keys of a layer entry: its layer's id, and the router key of the entry whose page it lies over. */
+const layerIdKey = '__qmLayer';
+const layerBaseKey = '__qmLayerBase';
+const layerScrollKey = '__qmLayerScroll';
+
+/** How far the page below was scrolled when its layer opened. */
+export function layerScrollOf(state: unknown): number {
+  const value = isRecord(state) ? state[layerScrollKey] : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The key a page is drawn under: a layer entry keeps the key of the page below, which then stays mounted. */
+export function pageKeyOf(location: { key: string; state: unknown }): string {
+  const state = location.state;
+  if (isRecord(state) && typeof state[layerBaseKey] === 'string') return state[layerBaseKey];
+  return location.key;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -157,11 +180,38 @@ export class NavigationHelper implements KitNavigator {
   private index = -1;
   /** Pops asked for whose entry the router has not shown yet. */
   private popWaiters: (() => void)[] = [];
+  /** The layer pages of the entries kept, by layer id. */
+  private readonly layers = new Map<string, LayerRender>();
 
   constructor(
     /** Told the id of each product page opened (the recent-products list). */
     private readonly onProductOpened: (productId: number) => void = () => undefined,
   ) {}
+
+  /**
+   * Opens a page without a location: a new history entry at the same
+   * location, marked as a layer over the page shown, which keeps its key and
+   * stays mounted. Back closes it; a reload or a forward move onto such an
+   * entry finds no layer in memory and shows the page below.
+   */
+  pushLayer(render: LayerRender): void {
+    const navigator = this.navigator;
+    const current = navigator?.current?.();
+    if (!navigator || !current) return;
+    const id = `${this.prefix}-layer-${++this.counter}`;
+    this.layers.set(id, render);
+    const base = isRecord(current.state) ? current.state : {};
+    const scrolled = typeof window === 'undefined' ? 0 : window.scrollY;
+    const state: NavigationState = { ...base, [layerIdKey]: id, [layerBaseKey]: pageKeyOf(current), [layerScrollKey]: scrolled };
+    navigator.push(current.pathname + current.search, state);
+    if (!navigator.listen) this.onShown({ ...current, key: id, state }, 'PUSH');
+  }
+
+  /** The layer page an entry shows, if this run of the app opened it. */
+  layerOf(state: unknown): LayerRender | null {
+    if (!isRecord(state) || typeof state[layerIdKey] !== 'string') return null;
+    return this.layers.get(state[layerIdKey]) ?? null;
+  }
 
   attach(next: AppNavigator | null): void {
     for (const done of this.popWaiters.splice(0)) done();
@@ -240,7 +290,9 @@ export class NavigationHelper implements KitNavigator {
     if (!isRecord(state)) return null;
     const id = navigationIdOf(state);
     const extra: RouteExtra = {};
-    for (const [key, value] of Object.entries(state)) if (key !== navigationIdKey) extra[key] = value;
+    for (const [key, value] of Object.entries(state)) {
+      if (![navigationIdKey, layerIdKey, layerBaseKey, layerScrollKey].includes(key)) extra[key] = value;
+    }
     const live = id === null ? undefined : this.live.get(id);
     if (live) Object.assign(extra, live);
     return Object.keys(extra).length > 0 ? extra : null;
@@ -330,11 +382,13 @@ export class NavigationHelper implements KitNavigator {
   }
 
   private entryOf(location: NavigatorLocation, action: EntryAction): KeptEntry {
+    const state = location.state;
     return {
       path: location.pathname + location.search,
       key: location.key,
       action,
-      navigationId: navigationIdOf(location.state),
+      navigationId: navigationIdOf(state),
+      layerId: isRecord(state) && typeof state[layerIdKey] === 'string' ? state[layerIdKey] : null,
     };
   }
 
@@ -356,6 +410,7 @@ export class NavigationHelper implements KitNavigator {
   }
 
   private forget(entry: KeptEntry): void {
+    if (entry.layerId) this.layers.delete(entry.layerId);
     const id = entry.navigationId;
     if (id !== null && !this.entries.some((other) => other !== entry && other.navigationId === id)) this.live.delete(id);
   }

@@ -1,4 +1,5 @@
 import { token } from '../../core/di/ServiceLocator';
+import type { BrandCategoryProductsController } from './catalog/holders/BrandCategoryProductsController';
 import type { BrandController } from './catalog/holders/BrandController';
 import type { CategoryController } from './catalog/holders/CategoryController';
 import type { BrandRepositoryInterface } from './catalog/repositories/BrandRepository';
@@ -19,6 +20,7 @@ export const HomeTokens = {
   categoryController: token<CategoryController>('CategoryController'),
   brandRepository: token<BrandRepositoryInterface>('BrandRepositoryInterface'),
   brandController: token<BrandController>('BrandController'),
+  brandCategoryProductsController: token<BrandCategoryProductsController>('BrandCategoryProductsController'),
   shoppableStoriesService: token<ShoppableStoriesServiceInterface>('ShoppableStoriesServiceInterface'),
   shoppableStoriesController: token<ShoppableStoriesController>('ShoppableStoriesController'),
 } as const;

@@ -1,6 +1,8 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
+import { BrandCategoryProductsController } from './catalog/holders/BrandCategoryProductsController';
 import { BrandController } from './catalog/holders/BrandController';
+import { BrandCategoryProductsRepository } from './catalog/repositories/BrandCategoryProductsRepository';
 import { CategoryController } from './catalog/holders/CategoryController';
 import { BrandRepository } from './catalog/repositories/BrandRepository';
 import { CategoryRepository } from './catalog/repositories/CategoryRepository';
@@ -23,6 +25,13 @@ export function registerHomeHolders(locator: Locator): void {
   locator.registerLazySingleton(
     HomeTokens.homeController,
     () => new HomeController(locator.get(HomeTokens.productTabsService), (answer) => reportError()(answer)),
+  );
+  locator.registerLazySingleton(
+    HomeTokens.brandCategoryProductsController,
+    () =>
+      new BrandCategoryProductsController(new BrandCategoryProductsRepository(locator.get(Tokens.apiClient)), (answer) =>
+        reportError()(answer),
+      ),
   );
   locator.registerLazySingleton(
     HomeTokens.homeSectionsRepository,

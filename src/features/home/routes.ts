@@ -14,26 +14,32 @@ export const readDashboard = (i: RouteInput) => ({
 /** "/" opens the dashboard on its home tab. */
 export const readHome = () => ({ page: 0 });
 
+const loadSlugScreen = () => import('./screens/CategoryProductsScreen').then((m) => m.CategoryProductsScreen);
+const loadBrandCategoryScreen = () => import('./screens/BrandCategoryProductsScreen').then((m) => m.BrandCategoryProductsScreen);
+
 /**
  * The home's pages: the dashboard's locations (whose frame app/ supplies),
  * and the catalogue lists, categories, brands, blog, offers and deals.
  */
 export const homeRoutes = {
-  '/category/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isBrand: false })),
-  '/brand/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isBrand: true })),
+  '/category/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isBrand: false }), loadSlugScreen),
+  '/brand/:slug': route((i: RouteInput) => ({ slug: param(i, 'slug'), isBrand: true }), loadSlugScreen),
   '/': route(readHome),
   '/dashboard': route(readDashboard),
   // Addresses opened in a web view: null unless https on a configured host.
   '/blog': route((i: RouteInput) => ({ url: webAddress(i, 'url', blogPageHosts(i.blogPage)) })),
-  '/brand-category': route((i: RouteInput) => ({
-    isBrand: flag(i, 'is_brand'),
-    id: integer(i, 'id'),
-    name: text(i, 'name'),
-    image: text(i, 'image'),
-    categoryModel: base64Record(i, 'categoryModel', true, objectOf),
-    subCategory: base64Record(i, 'subCategory', true, objectOf),
-    isAllProduct: text(i, 'isAllProduct') !== null,
-  })),
+  '/brand-category': route(
+    (i: RouteInput) => ({
+      isBrand: flag(i, 'is_brand'),
+      id: integer(i, 'id'),
+      name: text(i, 'name'),
+      image: text(i, 'image'),
+      categoryModel: base64Record(i, 'categoryModel', true, objectOf),
+      subCategory: base64Record(i, 'subCategory', true, objectOf),
+      isAllProduct: text(i, 'isAllProduct') !== null,
+    }),
+    loadBrandCategoryScreen,
+  ),
   '/offer-product-list': route(() => ({ standalone: true })),
   '/brands': route(noArguments),
   '/category': route(() => ({ standalone: true, isTab: false })),

@@ -2,11 +2,15 @@ import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { RestockRequestController } from './holders/RestockRequestController';
 import { ReviewController } from './holders/ReviewController';
+import { WishlistController } from './holders/WishlistController';
+import { WishlistRepository } from './repositories/WishlistRepository';
+import { translate } from '../../core/translations/translate';
+import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { RestockRepository } from './repositories/RestockRepository';
 import { RestockService } from './services/RestockService';
 import { SearchTokens } from './searchTokens';
 
-/** The search feature's layer, so far the restock requests and the reviews holder. */
+/** The search feature's layer, so far the restock requests, the reviews holder and the wishlist. */
 export function registerSearchServices(locator: Locator): void {
   locator.registerLazySingleton(SearchTokens.restockRepository, () => new RestockRepository(locator.get(Tokens.apiClient)));
   locator.registerLazySingleton(
@@ -18,4 +22,14 @@ export function registerSearchServices(locator: Locator): void {
     () => new RestockRequestController(locator.get(SearchTokens.restockService)),
   );
   locator.registerLazySingleton(SearchTokens.reviewController, () => new ReviewController());
+  locator.registerLazySingleton(SearchTokens.wishlistRepository, () => new WishlistRepository(locator.get(Tokens.apiClient)));
+  locator.registerLazySingleton(
+    SearchTokens.wishlistController,
+    () =>
+      new WishlistController({
+        repository: locator.get(SearchTokens.wishlistRepository),
+        notice: (key, ok) => showAppSnackBar(translate(key), ok ? SnackBarType.success : SnackBarType.warning),
+        showError: (answer) => locator.get(Tokens.reportApiError)(answer),
+      }),
+  );
 }

@@ -1,6 +1,8 @@
 import { token } from '../../core/di/ServiceLocator';
 import type { RestockRequestController } from './holders/RestockRequestController';
 import type { ReviewController } from './holders/ReviewController';
+import type { WishlistController } from './holders/WishlistController';
+import type { WishlistRepositoryInterface } from './repositories/WishlistRepository';
 import type { RestockRepositoryInterface } from './repositories/RestockRepository';
 import type { RestockServiceInterface } from './services/RestockService';
 
@@ -9,4 +11,6 @@ export const SearchTokens = {
   restockService: token<RestockServiceInterface>('RestockServiceInterface'),
   restockRequestController: token<RestockRequestController>('RestockRequestController'),
   reviewController: token<ReviewController>('ReviewController'),
+  wishlistRepository: token<WishlistRepositoryInterface>('WishlistRepositoryInterface'),
+  wishlistController: token<WishlistController>('WishlistController'),
 } as const;

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
-const rootFontSize = 16;
 const widestBar = 430;
 
 function contentWidth(element: HTMLElement): number {
@@ -36,18 +35,5 @@ export function useElementWidth(ref: RefObject<HTMLElement | null>, fallback: ()
   return width;
 }
 
-function readTextScale(): number {
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / rootFontSize : 1;
-}
-
-/** How much the user's text size setting enlarges text (the root font size over 16 px). */
-export function useTextScale(): number {
-  const [scale, setScale] = useState(readTextScale);
-  useLayoutEffect(() => {
-    const update = () => setScale(readTextScale());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return scale;
-}
+/** How much the user's text size setting enlarges text; the kit's one reading of it. */
+export { useTextScale } from '../../ui_kit/sizes/TextScale';

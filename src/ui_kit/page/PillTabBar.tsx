@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { useTextScale } from '../sizes/TextScale';
 import styles from './Page.module.css';
 
 interface Props {
@@ -8,20 +9,15 @@ interface Props {
   padding?: CSSProperties['padding'];
 }
 
-/** How much larger the reader's text is than the default. */
-function textScale(): number {
-  if (typeof window === 'undefined') return 1;
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}
-
 /**
  * A strip of pill tabs with a glass pill that slides under the chosen one.
  * Up to three tabs share the width; from four, or with large text, the strip
  * scrolls and each tab is 120 to 220 px wide.
  */
 export function PillTabBar({ labels, selectedIndex, onSelect, padding }: Props) {
-  const [scale] = useState(textScale);
+  const measured = useTextScale();
+  // Read once: the strip does not switch between sharing and scrolling under the reader's finger.
+  const [scale] = useState(measured);
   if (labels.length === 0) return <div />;
   const scrolls = labels.length >= 4 || scale > 1.3;
   const selected = Math.min(Math.max(selectedIndex, 0), labels.length - 1);

@@ -29,6 +29,21 @@ export function SnackBarHost() {
             <KitIcon name={iconOf[current.type]} size={13} strokeWidth={2.6} />
           </span>
           <span className={styles.message}>{current.message}</span>
+          {current.action && (
+            <button
+              type="button"
+              className={styles.action}
+              data-testid="snack-bar-action"
+              onClick={(event) => {
+                event.stopPropagation();
+                const action = current.action!;
+                snackBarQueue.hide();
+                action.onPressed();
+              }}
+            >
+              {current.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>

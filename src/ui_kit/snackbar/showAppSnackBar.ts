@@ -14,6 +14,13 @@ export interface SnackBarMessage {
   type: SnackBarType;
   /** How long it shows; `snackBarShownForMs` unless the caller asks for longer. */
   durationMs: number;
+  action?: SnackBarAction;
+}
+
+/** A button on the bar (a retry); pressing it takes the bar away and runs it. */
+export interface SnackBarAction {
+  label: string;
+  onPressed: () => void;
 }
 
 /** How long one bar stays before the next one takes its place. */
@@ -36,9 +43,14 @@ export class SnackBarQueue extends ChangeNotifier {
     return this.waiting;
   }
 
-  show(message: string, type: SnackBarType = SnackBarType.success, durationMs: number = snackBarShownForMs): void {
+  show(
+    message: string,
+    type: SnackBarType = SnackBarType.success,
+    durationMs: number = snackBarShownForMs,
+    action?: SnackBarAction,
+  ): void {
     if (message.trim() === '') return;
-    const bar = { id: this.nextId++, message, type, durationMs };
+    const bar: SnackBarMessage = { id: this.nextId++, message, type, durationMs, ...(action ? { action } : {}) };
     if (this.current !== null) {
       this.waiting.push(bar);
       return;
@@ -75,10 +87,15 @@ export const SnackBarQueueToken = token<SnackBarQueue>('SnackBarQueue');
  * user's language. Before the kit is registered there is no bar to show a
  * message on.
  */
-export function showAppSnackBar(message: string, type: SnackBarType = SnackBarType.success, durationMs?: number): void {
+export function showAppSnackBar(
+  message: string,
+  type: SnackBarType = SnackBarType.success,
+  durationMs?: number,
+  action?: SnackBarAction,
+): void {
   if (message.trim() === '') return;
   if (!ServiceLocator.isRegistered(SnackBarQueueToken)) return;
   const queue = ServiceLocator.get(SnackBarQueueToken);
-  if (durationMs === undefined) queue.show(localizeErrorMessage(message), type);
-  else queue.show(localizeErrorMessage(message), type, durationMs);
+  if (durationMs === undefined && !action) queue.show(localizeErrorMessage(message), type);
+  else queue.show(localizeErrorMessage(message), type, durationMs ?? snackBarShownForMs, action);
 }

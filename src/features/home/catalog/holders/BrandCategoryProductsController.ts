@@ -1,0 +1,110 @@
+import type { ApiResponse } from '../../../../core/api/ApiResponse';
+import { ChangeNotifier } from '../../../../core/ChangeNotifier';
+import { logLine } from '../../../../core/log/logLine';
+import { ProductListModel } from '../../../product/models/ProductListModel';
+import type { BrandCategoryProductsRepositoryInterface } from '../repositories/BrandCategoryProductsRepository';
+
+/**
+ * The paged products of one brand or category with its search text. Each
+ * first page raises the generation, so answers of an earlier list (another
+ * chip, an earlier screen) are dropped; later pages add only products not
+ * shown yet, and all who ask for the next page share one load.
+ */
+export class BrandCategoryProductsController extends ChangeNotifier {
+  selectedCategoryId: number | null = null;
+  brandCategoryPage: ProductListModel | null = null;
+  brandCategoryFailed = false;
+  brandCategoryGeneration = 0;
+  pendingMorePage: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly repository: BrandCategoryProductsRepositoryInterface,
+    private readonly showError: (answer: ApiResponse) => void,
+  ) {
+    super();
+  }
+
+  setSelectedCategoryId(id: number | null, notify = true): void {
+    this.selectedCategoryId = id;
+    if (notify) this.notifyListeners();
+  }
+
+  notifySearchChanged(_text: string, notify = true): void {
+    if (notify) this.notifyListeners();
+  }
+
+  async loadBrandCategoryProducts(
+    id: number | null,
+    isBrand: boolean,
+    notify: boolean,
+    offset: number,
+    search: string,
+  ): Promise<void> {
+    let g = this.brandCategoryGeneration;
+    if (offset === 1) {
+      g = ++this.brandCategoryGeneration;
+      this.brandCategoryPage = null;
+      this.brandCategoryFailed = false;
+    }
+    if (notify) this.notifyListeners();
+    if (id === null) {
+      if (g === this.brandCategoryGeneration) this.brandCategoryFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    let answer: ApiResponse;
+    try {
+      answer = await this.repository.getProducts(isBrand, id, offset, search);
+    } catch (error) {
+      logLine('BrandCategoryProductsController', 'products not loaded', error);
+      if (g === this.brandCategoryGeneration && offset === 1) {
+        this.brandCategoryFailed = true;
+        this.notifyListeners();
+      }
+      return;
+    }
+    if (g !== this.brandCategoryGeneration) return;
+    if (answer.response?.status === 200) {
+      this.brandCategoryFailed = false;
+      try {
+        this.apply(ProductListModel.fromJson(answer.response.data), offset);
+      } catch (error) {
+        logLine('BrandCategoryProductsController', 'page unreadable', error);
+        if (offset === 1) this.brandCategoryFailed = true;
+      }
+    } else {
+      if (offset === 1) this.brandCategoryFailed = true;
+      this.showError(answer);
+    }
+    this.notifyListeners();
+  }
+
+  private apply(page: ProductListModel, offset: number): void {
+    if (offset === 1) {
+      this.brandCategoryPage = page;
+      return;
+    }
+    const held = this.brandCategoryPage;
+    if (!held) return;
+    const ids = new Set((held.products ?? []).map((product) => product.id).filter((id) => id !== null));
+    const added = (page.products ?? []).filter((product) => product.id === null || !ids.has(product.id));
+    held.products = [...(held.products ?? []), ...added];
+    held.offset = page.offset;
+    held.totalSize = page.totalSize;
+    held.limit = page.limit;
+  }
+
+  /** The grid's next page: one load shared by every caller; true when it is now the held page. */
+  loadMoreBrandCategoryProducts(id: number | null, isBrand: boolean, page: number, search: string): Promise<boolean> {
+    if (this.pendingMorePage) return this.pendingMorePage;
+    const g = this.brandCategoryGeneration;
+    const load = this.loadBrandCategoryProducts(id, isBrand, false, page, search).then(
+      () => g === this.brandCategoryGeneration && this.brandCategoryPage?.offset === page,
+    );
+    this.pendingMorePage = load;
+    void load.finally(() => {
+      if (this.pendingMorePage === load) this.pendingMorePage = null;
+    });
+    return load;
+  }
+}

@@ -1,0 +1,1 @@
+export { UnderPricePage } from './UnderPricePage';

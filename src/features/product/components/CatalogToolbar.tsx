@@ -1,0 +1,85 @@
+import { translate } from '../../../core/translations/translate';
+import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import styles from './CatalogToolbar.module.css';
+
+export interface CatalogToolbarProps {
+  title: string;
+  productCount: number | null;
+  activeFilterCount: number;
+  sortActive: boolean;
+  onFilter: () => void;
+  onSort: () => void;
+  onReset?: () => void;
+}
+
+function textOr(key: string, fallback: string): string {
+  const text = translate(key);
+  return text.trim() === '' ? fallback : text;
+}
+
+function ToolbarButton(props: {
+  semanticsId: string;
+  icon: 'sliders' | 'dropdownChevron';
+  label: string;
+  active: boolean;
+  badgeCount: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      data-testid={props.semanticsId}
+      id={props.semanticsId}
+      data-active={props.active}
+      aria-description={props.badgeCount > 0 ? String(props.badgeCount) : undefined}
+      onClick={props.onTap}
+    >
+      <KitIcon name={props.icon} size={18} />
+      <span className={styles.label}>{props.label}</span>
+      {props.badgeCount > 0 && <span className={styles.badge}>{props.badgeCount}</span>}
+    </button>
+  );
+}
+
+/** The row above a catalogue list: its title and count, sort and filter, and a reset when something is set. */
+export function CatalogToolbar(props: CatalogToolbarProps) {
+  const showReset = (props.activeFilterCount >= 1 || props.sortActive) && props.onReset;
+  return (
+    <div className={styles.toolbar}>
+      <div className={styles.head}>
+        <div className={styles.titles}>
+          <div className={styles.title}>{props.title}</div>
+          {props.productCount !== null && (
+            <div className={styles.count} data-testid="catalog_toolbar_count">
+              {props.productCount} {textOr('products_count_label', 'products')}
+            </div>
+          )}
+        </div>
+        {showReset && (
+          <button type="button" className={styles.reset} onClick={props.onReset}>
+            {textOr('reset', 'Reset')}
+          </button>
+        )}
+      </div>
+      <div className={styles.buttons}>
+        <ToolbarButton
+          semanticsId="catalog_sort"
+          icon="dropdownChevron"
+          label={textOr('sort', 'Sort')}
+          active={props.sortActive}
+          badgeCount={0}
+          onTap={props.onSort}
+        />
+        <ToolbarButton
+          semanticsId="catalog_filter"
+          icon="sliders"
+          label={textOr('filter', 'Filter')}
+          active={props.activeFilterCount >= 1}
+          badgeCount={props.activeFilterCount}
+          onTap={props.onFilter}
+        />
+      </div>
+    </div>
+  );
+}

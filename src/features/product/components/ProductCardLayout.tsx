@@ -1,0 +1,141 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { currencyDisplayName, hasCurrencyDisplayName } from '../../../core/currency/currencyDisplayNames';
+import { LRI, PDI, RLI } from '../../../core/currency/bidiMarks';
+import { joinBidiSafe } from '../../../core/currency/joinBidiSafe';
+import { pickBilingualText, translate } from '../../../core/translations/translate';
+import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import styles from './ProductCard.module.css';
+
+export interface ProductCardLayoutProps {
+  title: string;
+  priceText: string;
+  currencyCode: string;
+  fullPriceText: string | null;
+  discountLabel: string | null;
+  brandName: string | null;
+  image: ReactNode;
+  trailing?: ReactNode;
+  onOpen: () => void;
+  onToggleWishlist: () => void;
+  onBuy: (() => void) | null;
+  wished: boolean;
+  wishPending: boolean;
+  purchaseBusy: boolean;
+  horizontal: boolean;
+  purchasable: boolean;
+  textScale: number;
+}
+
+/** The price as one left-to-right text whose digits never reorder inside Arabic. */
+export function cardPriceRuns(priceText: string, currencyCode: string): { amount: string; currency: string } {
+  if (hasCurrencyDisplayName(currencyCode)) {
+    return { amount: RLI + LRI + priceText + PDI, currency: '  ' + currencyDisplayName(currencyCode) + PDI };
+  }
+  return { amount: priceText, currency: '  ' + currencyCode };
+}
+
+function NoEntryIcon() {
+  return (
+    <svg width={19} height={19} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2}>
+      <circle cx={12} cy={12} r={8.5} />
+      <path d="M7.5 12h9" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function HeartIcon({ filled }: { filled: boolean }) {
+  return (
+    <span className={styles.heart} key={String(filled)} data-testid={filled ? 'heart-filled' : 'heart-outlined'}>
+      <KitIcon name="heart" size={17} fill={filled ? 'currentColor' : 'none'} />
+    </span>
+  );
+}
+
+/** The drawing of a product card from plain values; it reads no holder. */
+export function ProductCardLayout(props: ProductCardLayoutProps) {
+  const { title, priceText, currencyCode, fullPriceText, discountLabel, brandName, horizontal, purchasable } = props;
+  const runs = cardPriceRuns(priceText, currencyCode);
+  const capsuleLabel = translate(props.purchaseBusy ? 'bag_loading_options' : purchasable ? 'bag_choose_add' : 'out_of_stock');
+  const wishLabel = props.wished
+    ? pickBilingualText('إزالة من المفضلة', 'Remove from wishlist')
+    : pickBilingualText('حفظ في المفضلة', 'Save to wishlist');
+  const style = { '--qm-card-text-scale': props.textScale } as CSSProperties;
+  return (
+    <div className={styles.surface} data-testid="product-surface" data-horizontal={horizontal} style={style}>
+      <div className={styles.media}>
+        <button type="button" className={styles.open} aria-label={title} onClick={props.onOpen}>
+          {props.image}
+        </button>
+        <span className={styles.edge} data-testid="product-media-edge" />
+        <div className={styles.corner}>
+          {props.trailing ?? (
+            <button
+              type="button"
+              className={styles.zone}
+              data-testid="wishlist-zone"
+              aria-label={wishLabel}
+              aria-pressed={props.wished}
+              title={wishLabel}
+              aria-busy={props.wishPending}
+              onClick={() => {
+                if (!props.wishPending) props.onToggleWishlist();
+              }}
+            >
+              <span className={styles.badge} data-wished={props.wished}>
+                <HeartIcon filled={props.wished} />
+              </span>
+            </button>
+          )}
+        </div>
+        {discountLabel && (
+          <span className={styles.discount} data-testid="discount-zone">
+            {/* The box sits at the start side; only its label reads left to right. */}
+            <bdi dir="ltr">{discountLabel}</bdi>
+          </span>
+        )}
+      </div>
+      <div className={styles.texts}>
+        {brandName && <span className={styles.brand}>{brandName}</span>}
+        <button type="button" className={styles.title} data-testid="product-title-block" onClick={props.onOpen}>
+          {title}
+        </button>
+        <div className={styles.priceRow}>
+          <div className={styles.priceBlock}>
+            <div className={styles.price} dir="ltr" data-testid="product-price">
+              <span>{runs.amount}</span>
+              <span className={styles.currency}>{runs.currency}</span>
+            </div>
+            <div className={styles.fullPrice} dir="ltr" data-testid="product-full-price">
+              {fullPriceText ? joinBidiSafe(fullPriceText, currencyCode) : ''}
+            </div>
+          </div>
+          <button
+            type="button"
+            className={styles.zone}
+            data-testid="purchase-zone"
+            aria-label={capsuleLabel}
+            title={capsuleLabel}
+            aria-disabled={props.purchaseBusy || !purchasable}
+            onClick={() => {
+              if (!props.purchaseBusy && purchasable) props.onBuy?.();
+            }}
+          >
+            <span className={styles.capsule} data-testid="purchase-capsule" data-purchasable={purchasable}>
+              {props.purchaseBusy ? (
+                <span className={styles.spinner} data-testid="purchase-pending" role="progressbar" key="pending" />
+              ) : (
+                <span
+                  data-testid="purchase-ready"
+                  data-icon={purchasable ? 'bag' : 'no-entry'}
+                  key={purchasable ? 'bag' : 'none'}
+                >
+                  {purchasable ? <KitIcon name="bag" size={19} /> : <NoEntryIcon />}
+                </span>
+              )}
+            </span>
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+export { ProductCard, type ProductCardProps } from './ProductCard';
+export { ProductGrid, CatalogProductTile } from './ProductGrid';
+export { CatalogGrid, type CatalogGridProps } from './CatalogGrid';
+export { CatalogToolbar } from './CatalogToolbar';

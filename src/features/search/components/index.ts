@@ -1,0 +1,2 @@
+export { CatalogSearchBar } from './CatalogSearchBar';
+export { SubCategoryChipStrip, type CatalogChipEntry } from './SubCategoryChipStrip';

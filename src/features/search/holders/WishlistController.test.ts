@@ -1,0 +1,154 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../../core/api/ApiResponse';
+import type { WishlistRepositoryInterface } from '../repositories/WishlistRepository';
+import { WishlistController } from './WishlistController';
+
+interface Call {
+  kind: 'get' | 'add' | 'remove';
+  arg: string | number;
+  answer: (status: number, data?: unknown) => void;
+}
+
+/** A repository whose every call waits until the test answers it. */
+function deferredRepository() {
+  const calls: Call[] = [];
+  const held = (kind: Call['kind'], arg: string | number) =>
+    new Promise<ApiResponse>((resolve) => {
+      calls.push({
+        kind,
+        arg,
+        answer: (status, data = []) =>
+          resolve(
+            status === 200 ? ApiResponse.withSuccess({ status, data }) : ApiResponse.withError('refused', { status, data }),
+          ),
+      });
+    });
+  const repository: WishlistRepositoryInterface = {
+    getWishList: (search) => held('get', search),
+    addWishList: (id) => held('add', id),
+    removeWishList: (id) => held('remove', id),
+  };
+  return { repository, calls };
+}
+
+function setUp() {
+  const { repository, calls } = deferredRepository();
+  const notice = vi.fn();
+  const showError = vi.fn();
+  const holder = new WishlistController({ repository, notice, showError });
+  return { holder, calls, notice, showError };
+}
+
+const entry = (id: number, productId: number | null) => ({
+  id,
+  product_id: productId,
+  product_full_info: productId ? { id: productId } : null,
+});
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function loaded(productIds: number[]) {
+  const set = setUp();
+  const load = set.holder.loadWishlist('');
+  set.calls.shift()!.answer(
+    200,
+    productIds.map((id, i) => entry(i + 1, id)),
+  );
+  await load;
+  return set;
+}
+
+describe('WishlistController', () => {
+  it('loads entries in order, skipping ids of entries without a product', async () => {
+    const { holder, calls } = setUp();
+    const load = holder.loadWishlist('red shoes');
+    expect(calls[0]).toMatchObject({ kind: 'get', arg: 'red shoes' });
+    calls[0]!.answer(200, [entry(1, 7), entry(2, null), entry(3, 9)]);
+    await load;
+    expect(holder.wishedIds).toEqual([7, 9]);
+    expect(holder.items?.map((item) => item.productFullInfo?.id ?? null)).toEqual([7, null, 9]);
+  });
+
+  it.each([
+    ['add of a wished id', [5], true],
+    ['removal of an id not wished', [], false],
+  ])('answers true without a request for an %s', async (_name, ids, add) => {
+    const { holder, calls } = await loaded(ids);
+    await expect(holder.toggleWishlist(5, add)).resolves.toBe(true);
+    expect(calls).toEqual([]);
+  });
+
+  it('changes the heart at once, ignores a second tap while pending, and keeps it on success', async () => {
+    const { holder, calls, notice } = await loaded([]);
+    const seen: boolean[] = [];
+    holder.addListener(() => seen.push(holder.isWished(5)));
+    const first = holder.toggle(5);
+    expect([holder.isWished(5), holder.isPending(5)]).toEqual([true, true]);
+    await expect(holder.toggle(5)).resolves.toBe(false);
+    expect(calls.map((c) => c.kind)).toEqual(['add']);
+    calls[0]!.answer(200, {});
+    await expect(first).resolves.toBe(true);
+    expect([holder.isWished(5), holder.isPending(5), seen]).toEqual([true, false, [true, true]]);
+    expect(notice).toHaveBeenCalledWith('successfully_added_to_wishlist', true);
+  });
+
+  it.each([
+    ['a refused add', [], true, 500, []],
+    ['a refused removal', [5], false, 403, [5]],
+  ])('puts the heart back after %s and keeps the list', async (_name, ids, add, status, after) => {
+    const { holder, calls, notice } = await loaded(ids);
+    const before = holder.items;
+    const toggle = holder.toggleWishlist(5, add);
+    expect(holder.isWished(5)).toBe(add);
+    calls[0]!.answer(status);
+    await expect(toggle).resolves.toBe(false);
+    expect([holder.wishedIds, holder.items]).toEqual([after, before]);
+    expect(notice).toHaveBeenCalledWith('something_went_wrong', false);
+  });
+
+  it('drops every entry of the product after an accepted removal', async () => {
+    const { holder, calls } = await loaded([5, 6, 5]);
+    const toggle = holder.removeFromWishlist(5);
+    expect(holder.wishedIds).toEqual([6]);
+    calls[0]!.answer(200, {});
+    await toggle;
+    expect(holder.items?.map((item) => item.productId)).toEqual([6]);
+  });
+
+  it('drops a toggle answer that arrives after a sign-out reset', async () => {
+    const { holder, calls, notice } = await loaded([]);
+    const toggle = holder.toggle(5);
+    holder.reset();
+    expect([holder.wishedIds, holder.items, holder.pendingIds.size]).toEqual([[], [], 0]);
+    calls[0]!.answer(500);
+    await expect(toggle).resolves.toBe(false);
+    expect(holder.wishedIds).toEqual([]);
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a toggle is still pending', false],
+    ['a toggle started and ended since the load began', true],
+  ])('drops a load answer while %s', async (_name, settleToggle) => {
+    const { holder, calls } = setUp();
+    const load = holder.loadWishlist('', { clearFirst: true });
+    const toggle = holder.toggle(5);
+    if (settleToggle) {
+      calls[1]!.answer(200, {});
+      await toggle;
+    }
+    const notified = vi.fn();
+    holder.addListener(notified);
+    calls[0]!.answer(200, [entry(1, 8)]);
+    await load;
+    await flush();
+    expect([holder.items, holder.wishedIds, notified.mock.calls.length]).toEqual([null, [5], 0]);
+  });
+
+  it('keeps the list after a failed load and reports the error', async () => {
+    const { holder, calls, showError } = await loaded([4]);
+    const load = holder.loadWishlist('x');
+    calls[0]!.answer(500);
+    await load;
+    expect([holder.wishedIds, showError.mock.calls.length]).toEqual([[4], 1]);
+  });
+});

@@ -1,0 +1,126 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { logLine } from '../../../core/log/logLine';
+import { asJsonArray } from './asJsonArray';
+import { WishlistItemModel } from '../models/WishlistItemModel';
+import type { WishlistRepositoryInterface } from '../repositories/WishlistRepository';
+
+export type WishlistNotice = (
+  key: 'successfully_added_to_wishlist' | 'successfully_removed_from_wishlist' | 'something_went_wrong',
+  ok: boolean,
+) => void;
+
+export interface WishlistControllerDeps {
+  repository: WishlistRepositoryInterface;
+  /** Shows the outcome of a heart tap. */
+  notice: WishlistNotice;
+  /** Shows a failed load's error. */
+  showError: (answer: ApiResponse) => void;
+}
+
+/**
+ * The signed-in customer's wishlist. Hearts change at once and are put back
+ * when the server refuses; one request per product at a time. A load never
+ * overwrites the lists once a local change started after it, and a toggle
+ * answering after a sign-out touches nothing of the next user's lists.
+ */
+export class WishlistController extends ChangeNotifier {
+  items: WishlistItemModel[] | null = null;
+  wishedIds: number[] = [];
+  readonly pendingIds = new Set<number>();
+  revision = 0;
+  resetGeneration = 0;
+
+  constructor(private readonly deps: WishlistControllerDeps) {
+    super();
+  }
+
+  isPending(productId: number | null | undefined): boolean {
+    return productId !== null && productId !== undefined && this.pendingIds.has(productId);
+  }
+
+  isWished(productId: number | null | undefined): boolean {
+    return productId !== null && productId !== undefined && this.wishedIds.includes(productId);
+  }
+
+  async loadWishlist(search: string, { clearFirst = false }: { clearFirst?: boolean } = {}): Promise<void> {
+    if (clearFirst) {
+      this.items = null;
+      this.notifyListeners();
+    }
+    const revision = this.revision;
+    const answer = await this.deps.repository.getWishList(search);
+    if (revision !== this.revision || this.pendingIds.size > 0) return;
+    if (answer.response?.status !== 200) {
+      this.deps.showError(answer);
+      this.notifyListeners();
+      return;
+    }
+    let items: WishlistItemModel[];
+    try {
+      items = asJsonArray(answer.response.data).map((entry) => WishlistItemModel.fromJson(entry));
+    } catch (error) {
+      logLine('WishlistController', 'wishlist unreadable', error);
+      this.notifyListeners();
+      return;
+    }
+    this.items = items;
+    this.wishedIds = items.flatMap((item) => (item.productId === null ? [] : [item.productId]));
+    this.notifyListeners();
+  }
+
+  toggle(productId: number | null): Promise<boolean> {
+    return this.toggleWishlist(productId, true);
+  }
+
+  removeFromWishlist(productId: number | null): Promise<boolean> {
+    return this.toggleWishlist(productId, false);
+  }
+
+  async toggleWishlist(productId: number | null, add: boolean): Promise<boolean> {
+    if (productId === null) return false;
+    if (this.pendingIds.has(productId)) return false;
+    const wasWished = this.wishedIds.includes(productId);
+    if (add === wasWished) return true;
+    const generation = this.resetGeneration;
+    this.pendingIds.add(productId);
+    this.revision += 1;
+    this.wishedIds = add ? [...this.wishedIds, productId] : this.wishedIds.filter((id) => id !== productId);
+    this.notifyListeners();
+
+    let ok = false;
+    try {
+      const answer = add
+        ? await this.deps.repository.addWishList(productId)
+        : await this.deps.repository.removeWishList(productId);
+      ok = answer.response?.status === 200;
+    } catch {
+      ok = false;
+    }
+    if (generation !== this.resetGeneration) return false;
+    if (!ok) {
+      this.wishedIds = this.wishedIds.filter((id) => id !== productId);
+      if (wasWished) this.wishedIds = [...this.wishedIds, productId];
+    } else if (!add && this.items) {
+      this.items = this.items.filter((item) => item.productId !== productId);
+    }
+    this.pendingIds.delete(productId);
+    this.revision += 1;
+    this.notifyListeners();
+    this.deps.notice(
+      ok ? (add ? 'successfully_added_to_wishlist' : 'successfully_removed_from_wishlist') : 'something_went_wrong',
+      ok,
+    );
+    return ok;
+  }
+
+  /** The sign-out reset: nothing of this customer's wishes stays. */
+  reset(): void {
+    this.resetGeneration += 1;
+    this.revision += 1;
+    this.pendingIds.clear();
+    this.items = [];
+    this.wishedIds = [];
+    this.notifyListeners();
+  }
+}
