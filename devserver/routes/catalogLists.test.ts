@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProductListModel } from '../../src/features/product/models/ProductListModel';
 import { WishlistItemModel } from '../../src/features/search/models/WishlistItemModel';
 import { brandCategoryProductsPath } from '../../src/features/home/catalog/repositories/BrandCategoryProductsRepository';
@@ -7,7 +7,16 @@ import { buildStandIn } from '../server';
 const app = buildStandIn();
 afterAll(() => app.close());
 
-const signedIn = { authorization: 'Bearer wish-customer' };
+const signedIn: Record<string, string> = {};
+
+beforeAll(async () => {
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    payload: { email_or_phone: '+963912345678', password: 'Qm-12345678', type: 'phone' },
+  });
+  signedIn['authorization'] = `Bearer ${login.json<{ token: string }>().token}`;
+});
 
 async function json(url: string, headers: Record<string, string> = {}, method: 'GET' | 'POST' | 'DELETE' = 'GET') {
   const response = await app.inject({ url, method, headers: { lang: 'sy', ...headers } });

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
+import { requireCustomer } from '../customerSessions';
 import { requestLanguage } from '../language';
 import { productJson, type SampleProduct } from './catalog';
 import { listProducts } from './home';
@@ -44,27 +45,22 @@ function listPage(request: FastifyRequest, id: number) {
   };
 }
 
-function bearerOf(request: FastifyRequest): string | null {
-  const match = /^Bearer (\S+)$/.exec(String(request.headers['authorization'] ?? ''));
-  return match ? match[1]! : null;
-}
-
-/** The brand and category product lists, and the signed-in customer's wishlist (kept by token). */
+/** The brand and category product lists, and the signed-in customer's wishlist (kept by account). */
 export const catalogListRoutes: RouteModule = (app, { control }) => {
   app.get('/api/v1/brands/products/:id', async (request) => listPage(request, Number((request.params as { id: string }).id)));
   app.get('/api/v1/categories/products/:id', async (request) =>
     listPage(request, Number((request.params as { id: string }).id) + 7),
   );
 
-  const wishKey = (token: string) => `wishlist:${token}`;
-  const wishedOf = (token: string): number[] => JSON.parse(control.scenarios.get(wishKey(token)) ?? '[]') as number[];
+  const wishKey = (account: number) => `wishlist:${account}`;
+  const wishedOf = (account: number): number[] => JSON.parse(control.scenarios.get(wishKey(account)) ?? '[]') as number[];
 
   app.get('/api/v1/customer/wish-list', async (request, reply) => {
-    const token = bearerOf(request);
-    if (!token) return reply.code(401).send({ message: 'Unauthenticated.' });
+    const account = requireCustomer(request, reply, control.sessions);
+    if (account === null) return reply;
     const language = requestLanguage(request);
     const search = String((request.query as { search?: string }).search ?? '').trim();
-    return wishedOf(token)
+    return wishedOf(account)
       .map((id, index) => ({ id: index + 1, id_product: id, product: listProducts.find((p) => p.id === id) }))
       .filter(
         (entry) =>
@@ -81,20 +77,20 @@ export const catalogListRoutes: RouteModule = (app, { control }) => {
   });
 
   app.post('/api/v1/customer/wish-list/add', async (request, reply) => {
-    const token = bearerOf(request);
-    if (!token) return reply.code(401).send({ message: 'Unauthenticated.' });
+    const account = requireCustomer(request, reply, control.sessions);
+    if (account === null) return reply;
     const id = Number((request.query as { product_id?: string }).product_id);
     if (!listProducts.some((p) => p.id === id)) return reply.code(404).send({ message: 'Product not found' });
-    const wished = wishedOf(token);
-    if (!wished.includes(id)) control.scenarios.set(wishKey(token), JSON.stringify([...wished, id]));
+    const wished = wishedOf(account);
+    if (!wished.includes(id)) control.scenarios.set(wishKey(account), JSON.stringify([...wished, id]));
     return { message: 'successfully added!' };
   });
 
   app.delete('/api/v1/customer/wish-list/remove', async (request, reply) => {
-    const token = bearerOf(request);
-    if (!token) return reply.code(401).send({ message: 'Unauthenticated.' });
+    const account = requireCustomer(request, reply, control.sessions);
+    if (account === null) return reply;
     const id = Number((request.query as { product_id?: string }).product_id);
-    control.scenarios.set(wishKey(token), JSON.stringify(wishedOf(token).filter((wished) => wished !== id)));
+    control.scenarios.set(wishKey(account), JSON.stringify(wishedOf(account).filter((wished) => wished !== id)));
     return { message: 'successfully removed!' };
   });
 };

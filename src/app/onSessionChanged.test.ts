@@ -8,6 +8,7 @@ import { AuthTokens } from '../features/auth/authTokens';
 import { WebLocalNotificationsPlugin } from '../platform/WebLocalNotificationsPlugin';
 import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
 import { onSessionChanged } from './onSessionChanged';
+import { featureServicesToken } from './featureServices';
 import { registerServices } from './registerServices';
 import { PushTokens } from '../push_notification/pushTokens';
 import { SessionHolderTokens } from '../core/session/sessionHolders';
@@ -86,6 +87,7 @@ describe('onSessionChanged', () => {
 
   it("empties the previous customer's wishlist", async () => {
     const { releaseSync } = await setUp();
+    await ServiceLocator.get(featureServicesToken).load();
     const wishlist = ServiceLocator.get(SearchTokens.wishlistController);
     wishlist.wishedIds = [3, 4];
     releaseSync();
