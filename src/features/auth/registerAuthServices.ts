@@ -5,7 +5,17 @@ import { PushTokens } from '../../push_notification/pushTokens';
 import { SplashTokens } from '../startup/splashTokens';
 import { AuthTokens } from './authTokens';
 import { AuthController } from './holders/AuthController';
-import { AuthRepository } from './repositories/AuthRepository';
+import { AuthRepository, checkPhoneOrigin } from './repositories/AuthRepository';
+import { buildSettings } from '../../core/config/buildSettings';
+
+/** Development and browser-test builds, whose stand-in answers on the page's own origin. */
+function localBuild(): boolean {
+  return import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
+}
+
+function pageOrigin(): string | null {
+  return typeof location === 'undefined' ? null : location.origin;
+}
 import { AuthService } from './services/AuthService';
 import { signOutOnUnauthorised } from './services/signOutOnUnauthorised';
 import { SignOutClearing } from './services/SignOutClearing';
@@ -13,7 +23,7 @@ import { loginSheetScreen, moreTabPage } from './routes';
 import { LoginSheetContentToken } from '../../ui_kit/state/loginSheetContent';
 import { createElement, Suspense } from 'react';
 import { isRouteTableTarget } from '../../routing/routeArgumentReaders';
-import { logLine } from '../../core/log/logLine';
+import { openVerificationScreen } from '../../routing/locations';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { NavigationTokens } from '../../routing/navigationTokens';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
@@ -41,6 +51,9 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
         locator.get(PushTokens.pushNotificationService),
         onSessionChanged,
         () => locator.get(Tokens.guestIdentityService).ensureGuestId(),
+        'guestId',
+        'guest_cart_id',
+        () => checkPhoneOrigin({ localBuild: localBuild(), webOrigin: buildSettings.webOrigin, pageOrigin: pageOrigin() }),
       ),
   );
   locator.registerLazySingleton(AuthTokens.authService, () => new AuthService(locator.get(AuthTokens.authRepository)));
@@ -61,8 +74,10 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
           config: () => locator.get(Tokens.splashController).configModel,
           navigation: () =>
             locator.isRegistered(NavigationTokens.navigationHelper) ? locator.get(NavigationTokens.navigationHelper) : null,
-          sendVerificationCode: async () => logLine('AuthController', 'one-time codes are not offered yet'),
+          openVerificationScreen: ({ fromPage, userInput, ...options }) =>
+            void openVerificationScreen(fromPage, userInput, options),
           showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
+          showError: (message) => showAppSnackBar(message, SnackBarType.error),
         },
       ),
   );

@@ -2,6 +2,9 @@ import { showApiError } from '../../../ui_kit/snackbar/showApiError';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { apiErrorMessage } from '../../../core/api/apiErrorMessage';
 import { isUnreachableError } from '../../../core/api/describeApiError';
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { isJsonObject } from '../../../core/json/jsonReaders';
+import { describeSendFailure, describeVerifyFailure, responseStatusOf, singlePlus } from '../services/verificationCodes';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { ConfigModel } from '../../../core/config/models/ConfigModel';
 import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
@@ -42,14 +45,39 @@ export interface VerificationCodeRequest {
   returnTo: string | null;
 }
 
-/** What the holder needs around it: the configuration, the navigation, the code sender and the snack bar. */
+/** Where the code page goes after a send: the page that asked, the identity, and the sign-in's way on. */
+export interface VerificationScreenRequest {
+  fromPage: FromPage;
+  userInput: string;
+  session?: string | null;
+  toNavigateScreen?: string | null;
+  onLoginSuccess?: (() => void) | null;
+}
+
+/** What the holder needs around it: the configuration, the navigation, the code page and the snack bars. */
 export interface SignInSurroundings {
   config(): ConfigModel | null;
   /** The app's navigation helper; null before the navigation is registered. */
   navigation(): NavigationHelper | null;
-  /** Sends a code and opens the code page; the one-time code flow provides it. */
-  sendVerificationCode(request: VerificationCodeRequest): Promise<void>;
+  openVerificationScreen(request: VerificationScreenRequest): void;
   showSuccess(message: string): void;
+  showError(message: string): void;
+}
+
+/** Where a sent code leads: the page that asked and the sign-in's way on. */
+export interface CodeRoad {
+  fromPage: FromPage;
+  onLoginSuccess: (() => void) | null;
+  toNavigateScreen: string | null;
+}
+
+function stringOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function textOf(response: ApiResponse, key: string): string | null {
+  const data = response.response?.data;
+  return isJsonObject(data) ? stringOrNull(data[key]) : null;
 }
 
 /** How long a sign-out waits for the server before it signs out here anyway. */
@@ -60,8 +88,9 @@ export const welcomeDelayMs = 350;
 const quietSurroundings: SignInSurroundings = {
   config: () => null,
   navigation: () => null,
-  sendVerificationCode: async () => logLine('AuthController', 'no code sender yet'),
+  openVerificationScreen: () => logLine('AuthController', 'no code page yet'),
   showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
+  showError: (message) => showAppSnackBar(message, SnackBarType.error),
 };
 
 /**
@@ -77,6 +106,16 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
   dialCode = '+963';
   /** The session that starts belongs to an account made just now; the welcome says so. */
   isNewAccount = false;
+  /** A code is being sent. */
+  isSendingCode = false;
+  /** A send or check request is running. */
+  isVerifying = false;
+  /** The text of the last failed send or check; empty when none. */
+  verificationMessage = '';
+  /** The code typed on the code page so far. */
+  enteredCode = '';
+  /** The id of the latest Firebase phone code; a resend replaces it. */
+  firebaseVerificationId: string | null = null;
 
   constructor(
     private readonly authService: AuthServiceInterface,
@@ -150,8 +189,190 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
     }
   }
 
-  sendVerificationCode(request: VerificationCodeRequest): Promise<void> {
-    return this.surroundings.sendVerificationCode(request);
+  /**
+   * Sends one code as the configuration's verification switches say: an
+   * e-mail code, a Firebase phone code (checked before the server's phone
+   * code), or a server phone code. With the switches off nothing is sent.
+   */
+  async sendVerificationCode(request: VerificationCodeRequest, fromResend = false): Promise<void> {
+    this.isSendingCode = true;
+    this.isVerifying = false;
+    this.notifyListeners();
+    try {
+      const cv = request.config?.customerVerification ?? null;
+      if (cv?.status !== 1) return;
+      const next = { fromPage: request.fromPage, onLoginSuccess: request.onLoginSuccess, toNavigateScreen: request.returnTo };
+      if (request.type === 'email') {
+        if (cv.email === 1) await this.sendEmailCode(request.contact.email, next);
+      } else if (request.type === 'phone') {
+        if (cv.firebase === 1) await this.sendFirebaseCode(request.contact.phone, next, fromResend);
+        else if (cv.phone === 1) await this.sendServerPhoneCode(request.contact.phone, next);
+      }
+    } finally {
+      this.isSendingCode = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The server's phone code; the code page opens unless the code page itself asked. */
+  async sendServerPhoneCode(phone: string, next: CodeRoad): Promise<ActionResult> {
+    this.isVerifying = true;
+    this.verificationMessage = '';
+    this.notifyListeners();
+    let response: ApiResponse;
+    try {
+      response = await this.authService.checkPhone(phone);
+    } finally {
+      this.isVerifying = false;
+      this.notifyListeners();
+    }
+    if (responseStatusOf(response) !== 200) {
+      const message = describeSendFailure(response);
+      this.verificationMessage = message;
+      this.surroundings.showError(message);
+      this.notifyListeners();
+      return new ActionResult(message, false);
+    }
+    const result = new ActionResult(textOf(response, 'token'), true);
+    if (next.fromPage !== 'verification') this.openCodePage(phone, next);
+    this.notifyListeners();
+    return result;
+  }
+
+  /** The server's e-mail code; the code page opens for the profile and the sign-in. */
+  async sendEmailCode(email: string, next: CodeRoad): Promise<ActionResult> {
+    this.isVerifying = true;
+    this.isSendingCode = true;
+    this.verificationMessage = '';
+    this.notifyListeners();
+    try {
+      const response = await this.authService.checkEmail(email);
+      if (responseStatusOf(response) === 200) {
+        if (next.fromPage === 'profile' || next.fromPage === 'login') this.openCodePage(email, next);
+        return new ActionResult(textOf(response, 'token'), true);
+      }
+      this.verificationMessage = response.errorResponse.errors[0]?.message ?? '';
+      this.surroundings.showError(this.verificationMessage);
+      return new ActionResult(this.verificationMessage, false);
+    } finally {
+      this.isVerifying = false;
+      this.isSendingCode = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * A Firebase phone code. This build has no Firebase phone layer, so the
+   * send ends at once in the general failure rather than waiting for a code
+   * that never comes.
+   */
+  async sendFirebaseCode(_phone: string, _next: CodeRoad, _fromResend: boolean): Promise<ActionResult> {
+    const message = translate('something_went_wrong');
+    this.verificationMessage = message;
+    this.surroundings.showError(message);
+    return new ActionResult(message, false);
+  }
+
+  /** The Firebase check; without a Firebase phone layer there is nothing that could confirm a code. */
+  async verifyFirebaseCode(): Promise<ActionResult> {
+    const message = translate('something_went_wrong');
+    this.surroundings.showError(message);
+    return new ActionResult(message, false);
+  }
+
+  private openCodePage(userInput: string, next: CodeRoad): void {
+    this.surroundings.openVerificationScreen({
+      fromPage: next.fromPage,
+      userInput,
+      session: null,
+      toNavigateScreen: next.toNavigateScreen,
+      onLoginSuccess: next.onLoginSuccess,
+    });
+  }
+
+  setOtpCode(code: string): void {
+    this.enteredCode = code;
+    this.notifyListeners();
+  }
+
+  clearCodeError(): void {
+    this.verificationMessage = '';
+  }
+
+  /** Runs one check request with the busy flag on; the flag ends cleared whatever happens. */
+  private async checking(request: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    this.isVerifying = true;
+    this.notifyListeners();
+    try {
+      return await request();
+    } finally {
+      this.isVerifying = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The code of a password reset. */
+  async verifyResetToken(identity: string): Promise<ActionResult> {
+    const response = await this.checking(() => this.authService.verifyToken(identity, this.enteredCode));
+    if (responseStatusOf(response) === 200) return new ActionResult(textOf(response, 'message'), true);
+    return new ActionResult(describeVerifyFailure(response), false);
+  }
+
+  /** The code of a changed phone number or e-mail address on the profile. */
+  async verifyProfileInfo(identity: string, type: 'phone' | 'email'): Promise<ActionResult> {
+    this.verificationMessage = '';
+    const response = await this.checking(() => this.authService.verifyProfileInfo(identity, this.enteredCode, type));
+    if (responseStatusOf(response) !== 200) return this.failedCheck(response);
+    const message = textOf(response, 'message');
+    if (message) this.surroundings.showSuccess(message);
+    return new ActionResult('verification', true);
+  }
+
+  /**
+   * The code sign-in. A temporary token (which wins over a token in the same
+   * answer) leads to the registration; a token starts the session.
+   */
+  async verifyOtpLogin(identity: string): Promise<[ActionResult | null, string | null]> {
+    this.verificationMessage = '';
+    const response = await this.checking(() => this.authService.verifyOtp(singlePlus(identity), this.enteredCode));
+    if (responseStatusOf(response) !== 200) return [this.failedCheck(response), null];
+    const data = response.response?.data;
+    const body = isJsonObject(data) ? data : {};
+    // The key decides, not its value: an answer that names a temporary token reads no user token.
+    const temporaryToken = 'temporary_token' in body ? stringOrNull(body['temporary_token']) : null;
+    const token = 'temporary_token' in body ? null : stringOrNull(body['token']);
+    if (token) {
+      await this.authService.saveUserToken(token);
+      return [new ActionResult('verification', true), null];
+    }
+    return [temporaryToken ? new ActionResult('verification', true) : null, temporaryToken];
+  }
+
+  async verifyEmail(identity: string): Promise<ActionResult> {
+    this.verificationMessage = '';
+    const response = await this.checking(() => this.authService.verifyEmail(identity, this.enteredCode));
+    return this.signInCheck(response);
+  }
+
+  async verifyPhone(identity: string): Promise<ActionResult> {
+    this.verificationMessage = '';
+    const response = await this.checking(() => this.authService.verifyPhone(singlePlus(identity), this.enteredCode));
+    return this.signInCheck(response);
+  }
+
+  /** A check whose good answer carries the user token; an answer without one raises, so the page reports no connection. */
+  private async signInCheck(response: ApiResponse): Promise<ActionResult> {
+    if (responseStatusOf(response) !== 200) return this.failedCheck(response);
+    const token = textOf(response, 'token');
+    if (!token) throw new Error('AuthController [a verified code came without a token]');
+    await this.authService.saveUserToken(token);
+    await this.authService.updatePushToken();
+    return new ActionResult(textOf(response, 'message') ?? '', true);
+  }
+
+  private failedCheck(response: ApiResponse): ActionResult {
+    this.verificationMessage = describeVerifyFailure(response);
+    return new ActionResult(this.verificationMessage, false);
   }
 
   /**
