@@ -395,6 +395,6 @@ export function openVerificationScreen(
 }
 
 /** The new-password page after a confirmed reset code; the code stays in memory, never in the browser's history. */
-export function openResetPassword(mobileNumber: string, otp: string, action: RouteAction = RouteAction.pushReplacement): string {
+export function openResetPassword(mobileNumber: string, otp: string, action: RouteAction = RouteAction.push): string {
   return navigateTo('/reset-password', action, { mobileNumber, otp: new MemoryOnly(otp) });
 }
