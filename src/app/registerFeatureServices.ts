@@ -1,4 +1,5 @@
 import type { Locator } from '../core/di/ServiceLocator';
+import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
 import { registerSearchServices } from '../features/search/registerSearchServices';
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
@@ -10,4 +11,5 @@ export function registerFeatureServices(locator: Locator): void {
   registerShopServices(locator);
   registerSellerProductsServices(locator);
   registerSearchServices(locator);
+  registerAuthCodeServices(locator);
 }

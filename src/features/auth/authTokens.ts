@@ -1,4 +1,5 @@
 import { token } from '../../core/di/ServiceLocator';
+import type { CodeClipboard } from '../../platform/CodeClipboard';
 import type { AuthController } from './holders/AuthController';
 import type { AuthRepositoryInterface } from './repositories/AuthRepository';
 import type { AuthServiceInterface } from './services/AuthService';
@@ -8,6 +9,8 @@ export const AuthTokens = {
   authRepository: token<AuthRepositoryInterface>('AuthRepositoryInterface'),
   authService: token<AuthServiceInterface>('AuthServiceInterface'),
   authController: token<AuthController>('AuthController'),
+  /** The clipboard the code page reads a copied code from. */
+  codeClipboard: token<CodeClipboard>('CodeClipboard'),
   /** What a sign-out clears; each feature adds its holder's step when it registers. */
   signOutClearing: token<SignOutClearing>('SignOutClearing'),
 } as const;

@@ -23,7 +23,8 @@ import { loginSheetScreen, moreTabPage } from './routes';
 import { LoginSheetContentToken } from '../../ui_kit/state/loginSheetContent';
 import { createElement, Suspense } from 'react';
 import { isRouteTableTarget } from '../../routing/routeArgumentReaders';
-import { openVerificationScreen } from '../../routing/locations';
+import { openLogin, openVerificationScreen } from '../../routing/locations';
+import { RouteAction } from '../../routing/navigateTo';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { NavigationTokens } from '../../routing/navigationTokens';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
@@ -78,6 +79,7 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
             void openVerificationScreen(fromPage, userInput, options),
           showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
           showError: (message) => showAppSnackBar(message, SnackBarType.error),
+          openLogin: () => void openLogin(RouteAction.pushNamedAndRemoveUntil),
         },
       ),
   );

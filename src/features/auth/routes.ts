@@ -47,18 +47,21 @@ export const authRoutes = {
       onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
     };
   }),
-  '/verification': route((i: RouteInput) => {
-    const session = fromExtra(i, 'session');
-    return {
-      userInput: text(i, 'userInput'),
-      fromPage: memberNamed(fromPages, text(i, 'fromPage')),
-      session: typeof session === 'string' ? session : null,
-      fromDigitalProduct: flag(i, 'fromDigitalProduct'),
-      orderId: integer(i, 'orderId'),
-      toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
-      onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
-    };
-  }),
+  '/verification': route(
+    (i: RouteInput) => {
+      const session = fromExtra(i, 'session');
+      return {
+        userInput: text(i, 'userInput'),
+        fromPage: memberNamed(fromPages, text(i, 'fromPage')),
+        session: typeof session === 'string' ? session : null,
+        fromDigitalProduct: flag(i, 'fromDigitalProduct'),
+        orderId: integer(i, 'orderId'),
+        toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
+        onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+      };
+    },
+    () => import('./screens/OtpVerificationScreen').then((m) => m.OtpVerificationRouteScreen),
+  ),
   '/reset-password': route((i: RouteInput) => {
     const mobileNumber = fromExtra(i, 'mobileNumber');
     const otp = fromExtra(i, 'otp');

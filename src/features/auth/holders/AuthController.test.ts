@@ -46,6 +46,7 @@ function holderAnswering(answer: ApiResponse, config: ConfigModel | null = confi
   const surroundings: SignInSurroundings = {
     config: () => config,
     navigation: () => null,
+    openLogin: () => undefined,
     openVerificationScreen: () => undefined,
     showSuccess: () => undefined,
     showError: () => undefined,
@@ -230,6 +231,7 @@ function holderOnRouter(...entries: string[]) {
   const holder = new AuthController({} as AuthService, {} as GuestIdentityService, null, {
     config: () => null,
     navigation: () => navigation,
+    openLogin: () => undefined,
     openVerificationScreen: () => undefined,
     showError: () => undefined,
     showSuccess: (message) => void welcomes.push(message),

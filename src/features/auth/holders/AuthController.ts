@@ -60,6 +60,8 @@ export interface SignInSurroundings {
   /** The app's navigation helper; null before the navigation is registered. */
   navigation(): NavigationHelper | null;
   openVerificationScreen(request: VerificationScreenRequest): void;
+  /** The sign-in page as the only page left. */
+  openLogin(): void;
   showSuccess(message: string): void;
   showError(message: string): void;
 }
@@ -89,6 +91,7 @@ const quietSurroundings: SignInSurroundings = {
   config: () => null,
   navigation: () => null,
   openVerificationScreen: () => logLine('AuthController', 'no code page yet'),
+  openLogin: () => logLine('AuthController', 'no sign-in page yet'),
   showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
   showError: (message) => showAppSnackBar(message, SnackBarType.error),
 };
@@ -114,6 +117,10 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
   verificationMessage = '';
   /** The code typed on the code page so far. */
   enteredCode = '';
+  /** A password-reset code is being asked for. */
+  isSendingResetCode = false;
+  /** The server mailed the reset rather than sending a code. */
+  resetCodeSentByMail = false;
   /** The id of the latest Firebase phone code; a resend replaces it. */
   firebaseVerificationId: string | null = null;
 
@@ -288,6 +295,75 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
       toNavigateScreen: next.toNavigateScreen,
       onLoginSuccess: next.onLoginSuccess,
     });
+  }
+
+  setResetCodeSentByMail(value: boolean): void {
+    this.resetCodeSentByMail = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks for a password reset: a Firebase phone code when the configuration
+   * sends phone codes that way (no result: that road opens the code page),
+   * else the server's forgot-password.
+   */
+  async forgotPassword(
+    config: ConfigModel | null,
+    identity: string,
+    kind: 'phone' | 'email',
+    isResend = false,
+  ): Promise<ActionResult | null> {
+    if (isResend) this.isSendingCode = true;
+    else this.isSendingResetCode = true;
+    this.setResetCodeSentByMail(false);
+    try {
+      if (kind === 'phone' && config?.customerVerification?.firebase === 1) {
+        const next = {
+          fromPage: isResend ? 'verification' : 'forgetPassword',
+          onLoginSuccess: null,
+          toNavigateScreen: null,
+        } as const;
+        await this.sendFirebaseCode(identity, next, isResend);
+        return null;
+      }
+      return await this.requestPasswordReset(identity, kind);
+    } finally {
+      if (isResend) this.isSendingCode = false;
+      else this.isSendingResetCode = false;
+      this.notifyListeners();
+    }
+  }
+
+  async requestPasswordReset(identity: string, kind: 'phone' | 'email'): Promise<ActionResult> {
+    this.isSendingResetCode = true;
+    this.isSendingCode = true;
+    this.notifyListeners();
+    try {
+      const response = await this.authService.forgotPassword(identity, kind);
+      if (responseStatusOf(response) === 200) {
+        this.setResetCodeSentByMail(textOf(response, 'type') === 'sent_to_mail');
+        return new ActionResult(textOf(response, 'message'), true);
+      }
+      showApiError(response);
+      return new ActionResult(response.errorResponse.errors[0]?.message ?? null, false);
+    } finally {
+      this.isSendingCode = false;
+      this.isSendingResetCode = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Sets the new password; on success the sign-in page replaces the whole stack. */
+  async resetPassword(identity: string, otp: string, password: string, confirmation: string): Promise<ApiResponse> {
+    const response = await this.checking(() => this.authService.resetPassword(identity, otp, password, confirmation));
+    if (responseStatusOf(response) === 200) {
+      this.surroundings.showSuccess(translate('password_reset_successfully'));
+      this.surroundings.openLogin();
+    } else {
+      showApiError(response);
+    }
+    this.notifyListeners();
+    return response;
   }
 
   setOtpCode(code: string): void {

@@ -51,6 +51,7 @@ function holderWith(answers: Partial<Record<string, ApiResponse | (() => Promise
   const surroundings: SignInSurroundings = {
     config: () => null,
     navigation: () => null,
+    openLogin: () => undefined,
     openVerificationScreen: (request) => void opened.push(request),
     showSuccess: () => undefined,
     showError: (message) => void errors.push(message),

@@ -180,6 +180,18 @@ export class AuthRepository {
     return this.send('/api/v1/auth/verify-phone', { phone: phone.trim(), token: code }, true);
   }
 
+  forgotPassword(identity: string, type: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/forgot-password', { email_or_phone: identity, type }, true);
+  }
+
+  resetPassword(identity: string, otp: string, password: string, confirmation: string): Promise<ApiResponse> {
+    return this.send(
+      '/api/v1/auth/reset-password',
+      { _method: 'put', identity: identity.trim(), otp, password, confirm_password: confirmation },
+      true,
+    );
+  }
+
   /** Ends the session on the server; sent while the token is still in the headers. */
   logout(): Promise<ApiResponse> {
     return this.send('/api/v1/auth/logout');

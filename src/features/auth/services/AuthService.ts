@@ -60,6 +60,12 @@ export class AuthService implements GuestIdentityAuthService {
   verifyPhone(phone: string, code: string): Promise<ApiResponse> {
     return this.repository.verifyPhone(phone, code);
   }
+  forgotPassword(identity: string, type: string): Promise<ApiResponse> {
+    return this.repository.forgotPassword(identity, type);
+  }
+  resetPassword(identity: string, otp: string, password: string, confirmation: string): Promise<ApiResponse> {
+    return this.repository.resetPassword(identity, otp, password, confirmation);
+  }
   logout(): Promise<ApiResponse> {
     return this.repository.logout();
   }

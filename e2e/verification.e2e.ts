@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const location = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const boxes = (page: Page) =>
+  page.evaluate(() =>
+    Array.from({ length: 6 }, (_, i) => document.querySelector(`[data-testid="otp_box_${i}"]`)?.textContent ?? ''),
+  );
+
+/** Signs in by password with an answer that asks for a verified phone, so that the code page opens. */
+async function reachCodePage(page: Page) {
+  await suite.stack.control.setLoginAnswer('temporary_token_unverified');
+  await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');
+  await page.getByTestId('more_sign_in_entry').click();
+  await page.getByTestId('login-phone').fill('0912345678');
+  await page.getByTestId('login-password').fill('Qm-12345678');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('otp-verification-screen').waitFor();
+}
+
+describe('the code verification page', () => {
+  it('opens after a sign-in that needs a code, shows where the code went, and signs in with the code', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCodePage(page);
+      expect(new URL(page.url()).pathname).toBe('/verification');
+      expect(await page.getByTestId('otp_sent_to').textContent()).toBe('0912345678');
+      const checkPhone = await suite.stack.control.requests('/api/v1/auth/check-phone');
+      expect(checkPhone.map((r) => [r.url, r.body, r.headers['authorization'], r.headers['x-qm-install']])).toEqual([
+        ['/api/v1/auth/check-phone?phone=%2B963912345678', { phone: '+963912345678' }, undefined, undefined],
+      ]);
+
+      await page.getByTestId('otp_input').pressSequentially('123456');
+      await page.getByTestId('otp_status_done').waitFor();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('أهلاً بعودتك! تم تسجيل دخولك');
+      expect(location(page)).toBe('/dashboard?page=more');
+      await page.getByTestId('more_sign_out_entry').waitFor();
+      const verify = await suite.stack.control.requests('/api/v1/auth/verify-phone');
+      expect(verify.map((r) => r.body)).toEqual([{ phone: '+963912345678', token: '123456' }]);
+    });
+  });
+
+  it('shows a wrong code in the problem line with the boxes emptied, and counts down to the resend button', async () => {
+    await suite.stack.control.setVariants('otp_resend_short');
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCodePage(page);
+      expect(await page.getByTestId('otp_resend_wait').textContent()).toMatch(/00:0[1-3]/);
+      await page.getByTestId('otp_input').pressSequentially('654321');
+      await expect.poll(() => page.getByTestId('otp_status_problem').textContent()).toBe('الرمز غير صحيح');
+      expect(await boxes(page)).toEqual(['', '', '', '', '', '']);
+      await page.getByTestId('otp_resend').waitFor();
+      expect(await page.getByTestId('otp_resend_wait').count()).toBe(0);
+
+      await page.getByTestId('otp_resend').click();
+      await expect.poll(() => page.getByTestId('otp_status_note').textContent()).toBe('أُعيد إرسال الرمز عبر واتساب');
+      await page.getByTestId('otp_resend_wait').waitFor();
+      expect(await suite.stack.control.hits('/api/v1/auth/check-phone')).toBe(2);
+    });
+  });
+
+  it('offers a copied code from the clipboard when reading it is allowed, and the chip fills the boxes and signs in', async () => {
+    await withPhone(suite.browser, { permissions: ['clipboard-read', 'clipboard-write'] }, async ({ page }) => {
+      await reachCodePage(page);
+      await page.evaluate(() => navigator.clipboard.writeText('رمز التحقق: ١٢٣٤٥٦'));
+      // A return to the app asks the clipboard again.
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+        Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await page.getByTestId('otp_paste').click();
+      await page.getByTestId('otp_status_done').waitFor();
+      expect(await boxes(page)).toEqual(['1', '2', '3', '4', '5', '6']);
+      await expect.poll(() => location(page)).toBe('/dashboard?page=more');
+    });
+  });
+
+  it('shows an error page with a way back for a location without a known asking page', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/verification?fromPage=nowhere&userInput=%2B963912345678');
+      await page.getByTestId('otp-invalid-page').waitFor();
+      await page.getByTestId('otp_invalid_back').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+    });
+  });
+});
