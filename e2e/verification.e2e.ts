@@ -23,6 +23,53 @@ async function reachCodePage(page: Page) {
   await page.getByTestId('otp-verification-screen').waitFor();
 }
 
+/** Opens the code sign-in from the app and asks for a code to `typed`. */
+async function askCodeFor(page: Page, typed: string) {
+  await startThenGo(page, suite.stack.appUrl, '/otp-login?fromLogout=false&toNavigateScreen=%2Fdashboard%3Fpage%3Dmore');
+  await page.getByTestId('otp-login-phone').fill(typed);
+  await page.getByTestId('otp-login-submit').click();
+}
+
+describe('the code sign-in', () => {
+  it('sends a code to a local number, and a copied Arabic code on the clipboard signs in from the paste chip', async () => {
+    await withPhone(suite.browser, { permissions: ['clipboard-read', 'clipboard-write'] }, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/splash');
+      await page.evaluate(() => navigator.clipboard.writeText('رمز التحقق: ١٢٣٤٥٦'));
+      await askCodeFor(page, '0912345678');
+      await page.getByTestId('otp-verification-screen').waitFor();
+      expect(new URL(page.url()).searchParams.get('fromPage')).toBe('otpLogin');
+      expect(await page.getByTestId('otp_sent_to').textContent()).toBe('0912345678');
+      await page.getByTestId('otp_paste').click();
+      await page.getByTestId('otp_status_done').waitFor();
+      expect(await boxes(page)).toEqual(['1', '2', '3', '4', '5', '6']);
+      await expect.poll(() => location(page)).toBe('/dashboard?page=more');
+      await page.getByTestId('more_sign_out_entry').waitFor();
+      const verify = await suite.stack.control.requests('/api/v1/auth/verify-otp');
+      expect(verify.map((r) => r.body)).toEqual([{ phone: '+963912345678', token: '123456' }]);
+    });
+  });
+
+  it('leads an unknown number to the registration after its code', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await askCodeFor(page, '0955555555');
+      await page.getByTestId('otp_input').pressSequentially('123456');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/otp-registration');
+      expect(new URL(page.url()).searchParams.get('userInput')).toBe('+963955555555');
+    });
+  });
+
+  it('warns about a landline and shows the server’s message for an inactive account, staying on the page', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await askCodeFor(page, '0112345678');
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('الرقم السوري يجب أن يكون رقم جوال يبدأ بـ 9');
+      await page.getByTestId('otp-login-phone').fill('0944000000');
+      await page.getByTestId('otp-login-submit').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('هذا الحساب غير مفعّل، تواصل مع الدعم');
+      expect(new URL(page.url()).pathname).toBe('/otp-login');
+    });
+  });
+});
+
 describe('the code verification page', () => {
   it('opens after a sign-in that needs a code, shows where the code went, and signs in with the code', async () => {
     await withPhone(suite.browser, async ({ page }) => {

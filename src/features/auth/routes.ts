@@ -31,11 +31,14 @@ export const authRoutes = {
     onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
   })),
   '/forget-password': route(noArguments),
-  '/otp-login': route((i: RouteInput) => ({
-    fromLogout: flag(i, 'fromLogout'),
-    toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
-    onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
-  })),
+  '/otp-login': route(
+    (i: RouteInput) => ({
+      fromLogout: flag(i, 'fromLogout'),
+      toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
+      onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+    }),
+    () => import('./screens/OtpLoginScreen').then((m) => m.OtpLoginScreen),
+  ),
   '/otp-registration': route((i: RouteInput) => {
     const tempToken = fromExtra(i, 'tempToken');
     return {

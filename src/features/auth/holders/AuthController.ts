@@ -17,6 +17,7 @@ import { isRouteTableTarget } from '../../../routing/routeArgumentReaders';
 import { RouteAction, type NavigationHelper } from '../../../routing/navigateTo';
 import { readLoginAnswer, verificationTarget } from '../models/LoginAnswer';
 import { RememberedIdentity } from '../models/RememberedIdentity';
+import { firstDialCodeOf } from '../../../ui_kit/form/phoneNumbers';
 import type { AuthServiceInterface } from '../services/AuthService';
 import { popSignInRoutes } from '../services/popSignInRoutes';
 
@@ -295,6 +296,54 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
       toNavigateScreen: next.toNavigateScreen,
       onLoginSuccess: next.onLoginSuccess,
     });
+  }
+
+  /**
+   * The code sign-in's send: check-phone, then the code page, unless the
+   * server says the account is switched off, which is shown instead.
+   */
+  async requestCodeSignIn(
+    phone: string,
+    onLoginSuccess: (() => void) | null,
+    toNavigateScreen: string | null,
+  ): Promise<ActionResult> {
+    this.isVerifying = true;
+    this.verificationMessage = '';
+    this.notifyListeners();
+    let response: ApiResponse;
+    try {
+      response = await this.authService.checkPhone(phone);
+    } finally {
+      this.isVerifying = false;
+      this.notifyListeners();
+    }
+    if (responseStatusOf(response) !== 200) {
+      this.verificationMessage = describeSendFailure(response);
+      this.surroundings.showError(this.verificationMessage);
+      this.notifyListeners();
+      return new ActionResult(this.verificationMessage, false);
+    }
+    const token = textOf(response, 'token');
+    if (token === 'inactive') this.surroundings.showError(textOf(response, 'message') ?? '');
+    else this.openCodePage(phone, { fromPage: 'otpLogin', onLoginSuccess, toNavigateScreen });
+    this.notifyListeners();
+    return new ActionResult(token, true);
+  }
+
+  /** After a code sign-in: the number kept as dial code and local part when "remember" is on, else forgotten. Never fails. */
+  rememberCodeSignIn(phone: string): void {
+    try {
+      if (this.rememberMe) {
+        const dialCode = phone.startsWith('+963') ? '+963' : firstDialCodeOf(phone);
+        this.rememberIdentity(new RememberedIdentity(dialCode, phone.slice(dialCode.length), null));
+      } else {
+        this.forgetRememberedCredentials().catch((error: unknown) =>
+          logLine('AuthController', 'remembered identity kept', error),
+        );
+      }
+    } catch (error) {
+      logLine('AuthController', 'remember step failed', error);
+    }
   }
 
   setResetCodeSentByMail(value: boolean): void {

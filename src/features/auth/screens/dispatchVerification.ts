@@ -1,8 +1,5 @@
 import type { ConfigModel } from '../../../core/config/models/ConfigModel';
-import { logLine } from '../../../core/log/logLine';
-import { dialCodeOf, removePrefix } from '../../../ui_kit/form/phoneNumbers';
 import type { AuthController, FromPage } from '../holders/AuthController';
-import { RememberedIdentity } from '../models/RememberedIdentity';
 import { otpCheckErrorText } from '../services/verificationCodes';
 
 /** The result of one check on the code page. */
@@ -47,20 +44,6 @@ function success(onVerified: (() => void) | null): VerificationOutcome {
   return { resumeTyping: false, success: true, message: null, onVerified };
 }
 
-/** The code sign-in's remember step: the number is kept with its dial code when "remember" is on. */
-async function rememberCodeSignIn(auth: AuthController, identity: string): Promise<void> {
-  try {
-    if (auth.rememberMe) {
-      const countryCode = identity.startsWith('+963') ? '+963' : dialCodeOf(identity);
-      auth.rememberIdentity(new RememberedIdentity(countryCode, removePrefix(countryCode, identity), null));
-    } else {
-      await auth.forgetRememberedCredentials();
-    }
-  } catch (error) {
-    logLine('rememberCodeSignIn', 'remember step failed', error);
-  }
-}
-
 /** Picks the check for the page that asked for the code, runs it, and says what follows. */
 export async function dispatchVerification(
   auth: AuthController,
@@ -98,7 +81,7 @@ export async function dispatchVerification(
       if (result === null || !result.isSuccess) return failure(result?.message ?? null);
       if (tempToken !== null)
         return success(() => exits.openCodeRegistration(tempToken, identity, toNavigateScreen, onLoginSuccess));
-      await rememberCodeSignIn(auth, identity);
+      auth.rememberCodeSignIn(identity);
       return success(signIn);
     }
     case 'profile': {
