@@ -136,3 +136,64 @@ describe('the code verification page', () => {
     });
   });
 });
+
+describe('password recovery', () => {
+  it('resets by a phone code, lands on the sign-in page with no way back, and the new password signs in', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/login?formLogout=false&fromPage=');
+      await page.getByTestId('login-forget-password').click();
+      await page.getByTestId('forgot-phone').fill('0912345678');
+      await page.getByTestId('forgot-send').click();
+      await page.getByTestId('otp-verification-screen').waitFor();
+      expect(new URL(page.url()).searchParams.get('fromPage')).toBe('forgetPassword');
+      await page.getByTestId('otp_input').pressSequentially('123456');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/reset-password');
+
+      await page.getByTestId('reset-password').fill('a');
+      await page.getByTestId('reset-confirm').fill('a ');
+      await page.getByTestId('reset-submit').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('كلمتا المرور غير متطابقتين');
+
+      await page.getByTestId('reset-password').fill('Qm-new-pass-1');
+      await page.getByTestId('reset-confirm').fill('Qm-new-pass-1');
+      await page.getByTestId('reset-submit').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+      await page.getByTestId('login-screen').waitFor();
+      const resets = await suite.stack.control.requests('/api/v1/auth/reset-password');
+      expect(resets.map((r) => r.body)).toEqual([
+        {
+          _method: 'put',
+          identity: '+963912345678',
+          otp: '123456',
+          password: 'Qm-new-pass-1',
+          confirm_password: 'Qm-new-pass-1',
+        },
+      ]);
+
+      // The sign-in page is the only page left: its back leads home, not to the code or the reset.
+      await page.getByTestId('qelmo_page_header_back').click();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=home');
+
+      await startThenGo(page, suite.stack.appUrl, '/login?formLogout=false&fromPage=');
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill('Qm-new-pass-1');
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('أهلاً بعودتك! تم تسجيل دخولك');
+    });
+  });
+
+  it('by e-mail the mail is announced and the page stays', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/forget-password');
+      await page
+        .getByTestId('forgot-screen-email-tab')
+        .or(page.getByText('البريد الإلكتروني', { exact: true }))
+        .first()
+        .click();
+      await page.getByTestId('forgot-email').fill('sara@customer.example');
+      await page.getByTestId('forgot-send').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('Check your mail');
+      expect(new URL(page.url()).pathname).toBe('/forget-password');
+    });
+  });
+});

@@ -148,6 +148,11 @@ export const authRoutes: RouteModule = (app, { control }) => {
   /** The last Firebase verification id stored for each phone. */
   const firebaseIds = new Map<string, string>();
   const resetPasswords = new Map<number, string>();
+  control.onReset(() => {
+    confirmedResets.clear();
+    firebaseIds.clear();
+    resetPasswords.clear();
+  });
   const passwordOf = (account: CustomerAccount) => resetPasswords.get(account.id) ?? account.password;
 
   /** The failure a test asked for, if any: answered in place of the path's own answer. */

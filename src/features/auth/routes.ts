@@ -30,7 +30,7 @@ export const authRoutes = {
     returnTo: routeTarget(i, 'fromPage'),
     onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
   })),
-  '/forget-password': route(noArguments),
+  '/forget-password': route(noArguments, () => import('./screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
   '/otp-login': route(
     (i: RouteInput) => ({
       fromLogout: flag(i, 'fromLogout'),
@@ -65,14 +65,17 @@ export const authRoutes = {
     },
     () => import('./screens/OtpVerificationScreen').then((m) => m.OtpVerificationRouteScreen),
   ),
-  '/reset-password': route((i: RouteInput) => {
-    const mobileNumber = fromExtra(i, 'mobileNumber');
-    const otp = fromExtra(i, 'otp');
-    return {
-      mobileNumber: typeof mobileNumber === 'string' ? mobileNumber : '',
-      otp: typeof otp === 'string' ? otp : '',
-    };
-  }),
+  '/reset-password': route(
+    (i: RouteInput) => {
+      const mobileNumber = fromExtra(i, 'mobileNumber');
+      const otp = fromExtra(i, 'otp');
+      return {
+        mobileNumber: typeof mobileNumber === 'string' ? mobileNumber : '',
+        otp: typeof otp === 'string' ? otp : '',
+      };
+    },
+    () => import('./screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  ),
 };
 
 /** The dashboard's "more" tab page, in its own chunk. */

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
-import { CustomerLoginConfigModel, LoginOptionsModel, SocialLoginOptionsModel } from '../../../core/config/models/SignInConfigModels';
+import {
+  CustomerLoginConfigModel,
+  LoginOptionsModel,
+  SocialLoginOptionsModel,
+} from '../../../core/config/models/SignInConfigModels';
 import { codeSignInNumber, codeSignInShowsSocial } from './codeSignIn';
 
 describe('codeSignInNumber', () => {
