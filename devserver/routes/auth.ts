@@ -222,9 +222,9 @@ export const authRoutes: RouteModule = (app, { control }) => {
 
   app.post('/api/v1/auth/firebase-auth-token-store', async (request, reply) => {
     const body = bodyOf(request);
-    const phone = textField(body, 'phone');
-    const session = textField(body, 'session');
-    if (phone === '' || session === '') return reply.code(422).send(required(phone === '' ? 'phone' : 'session'));
+    const phone = textField(body, 'identity');
+    const session = textField(body, 'token');
+    if (phone === '' || session === '') return reply.code(422).send(required(phone === '' ? 'identity' : 'token'));
     firebaseIds.set(phone, session);
     return { message: 'stored' };
   });
@@ -233,8 +233,8 @@ export const authRoutes: RouteModule = (app, { control }) => {
     const failure = scriptedFailure();
     if (failure) return reply.code(failure.status).send(failure.body);
     const body = bodyOf(request);
-    const phone = textField(body, 'phoneNumber') || textField(body, 'phone');
-    const session = textField(body, 'sessionInfo') || textField(body, 'session');
+    const phone = textField(body, 'phoneNumber');
+    const session = textField(body, 'sessionInfo');
     if (phone === '' || firebaseIds.get(phone) !== session) {
       return reply.code(422).send({ errors: [{ code: 'session', message: 'The verification session is not known' }] });
     }
@@ -243,7 +243,8 @@ export const authRoutes: RouteModule = (app, { control }) => {
       confirmedResets.set(phone, { code: standInCode, at: Date.now() });
       return { message: 'OTP verified' };
     }
-    return signInByCode(phone);
+    const account = accountByIdentity(phone);
+    return account ? { token: sessions.issue(account.id) } : { temp_token: `temp-code-${Date.now()}` };
   });
 
   app.post('/api/v1/auth/forgot-password', async (request, reply) => {

@@ -70,8 +70,8 @@ describe('stand-in one-time codes', () => {
   it('firebase-auth-verify takes only the last id stored for the phone', async () => {
     const app = buildStandIn();
     const phone = '+963912345678';
-    await post(app, '/api/v1/auth/firebase-auth-token-store', { phone, session: 'test-vid-1' });
-    await post(app, '/api/v1/auth/firebase-auth-token-store', { phone, session: 'test-vid-2' });
+    await post(app, '/api/v1/auth/firebase-auth-token-store', { identity: phone, token: 'test-vid-1' });
+    await post(app, '/api/v1/auth/firebase-auth-token-store', { identity: phone, token: 'test-vid-2' });
     const verify = (sessionInfo: string) =>
       post(app, '/api/v1/auth/firebase-auth-verify', { sessionInfo, phoneNumber: phone, code: '123456', is_reset_token: 0 });
     expect((await verify('test-vid-1')).statusCode).toBe(422);

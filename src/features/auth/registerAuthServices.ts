@@ -4,6 +4,7 @@ import { GuestIdentityService } from '../../core/guest/GuestIdentityService';
 import { PushTokens } from '../../push_notification/pushTokens';
 import { SplashTokens } from '../startup/splashTokens';
 import { AuthTokens } from './authTokens';
+import { InertFirebasePhoneAuth } from '../../platform/FirebasePhoneAuth';
 import { AuthController } from './holders/AuthController';
 import { AuthRepository, checkPhoneOrigin } from './repositories/AuthRepository';
 import { buildSettings } from '../../core/config/buildSettings';
@@ -23,7 +24,7 @@ import { loginSheetScreen, moreTabPage } from './routes';
 import { LoginSheetContentToken } from '../../ui_kit/state/loginSheetContent';
 import { createElement, Suspense } from 'react';
 import { isRouteTableTarget } from '../../routing/routeArgumentReaders';
-import { openLogin, openVerificationScreen } from '../../routing/locations';
+import { openCodeRegistration, openLogin, openResetPassword, openVerificationScreen } from '../../routing/locations';
 import { RouteAction } from '../../routing/navigateTo';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { NavigationTokens } from '../../routing/navigationTokens';
@@ -80,10 +81,19 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
           showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
           showError: (message) => showAppSnackBar(message, SnackBarType.error),
           openLogin: () => void openLogin(RouteAction.pushNamedAndRemoveUntil),
+          showWarning: (message) => showAppSnackBar(message, SnackBarType.warning),
+          firebasePhone: () => locator.get(AuthTokens.firebasePhoneAuth),
+          openResetPassword: (identity, code) => void openResetPassword(identity, code),
+          openCodeRegistration: (tempToken, phone, toNavigateScreen, onLoginSuccess) =>
+            void openCodeRegistration(RouteAction.push, tempToken, phone, { toNavigateScreen, onLoginSuccess }),
         },
       ),
   );
   locator.registerSingleton(AuthTokens.signOutClearing, new SignOutClearing());
+  // Replaced by the test hooks' fake in browser-test builds; a build with a Firebase project brings its own side.
+  if (!locator.isRegistered(AuthTokens.firebasePhoneAuth)) {
+    locator.registerLazySingleton(AuthTokens.firebasePhoneAuth, () => new InertFirebasePhoneAuth());
+  }
   locator.get(dashboardTokens.hostParts).addTabPage('more', moreTabPage);
   // The kit's sign-in sheet shows the password form without its header, coming back as the sheet asks.
   locator.registerSingleton(LoginSheetContentToken, ({ fromPage, onLoginSuccess, onClose }) =>

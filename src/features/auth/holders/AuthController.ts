@@ -17,7 +17,8 @@ import { isRouteTableTarget } from '../../../routing/routeArgumentReaders';
 import { RouteAction, type NavigationHelper } from '../../../routing/navigateTo';
 import { readLoginAnswer, verificationTarget } from '../models/LoginAnswer';
 import { RememberedIdentity } from '../models/RememberedIdentity';
-import { firstDialCodeOf } from '../../../ui_kit/form/phoneNumbers';
+import { capitalizeFirst, dialCodeOf, firstDialCodeOf, removePrefix } from '../../../ui_kit/form/phoneNumbers';
+import type { FirebasePhoneAuth } from '../../../platform/FirebasePhoneAuth';
 import type { AuthServiceInterface } from '../services/AuthService';
 import { popSignInRoutes } from '../services/popSignInRoutes';
 
@@ -63,6 +64,16 @@ export interface SignInSurroundings {
   openVerificationScreen(request: VerificationScreenRequest): void;
   /** The sign-in page as the only page left. */
   openLogin(): void;
+  showWarning(message: string): void;
+  /** The Firebase phone layer; absent where phone codes never go through Firebase. */
+  firebasePhone?: () => FirebasePhoneAuth;
+  openResetPassword?: (identity: string, code: string) => void;
+  openCodeRegistration?: (
+    tempToken: string,
+    phone: string,
+    toNavigateScreen: string | null,
+    onLoginSuccess: (() => void) | null,
+  ) => void;
   showSuccess(message: string): void;
   showError(message: string): void;
 }
@@ -83,6 +94,9 @@ function textOf(response: ApiResponse, key: string): string | null {
   return isJsonObject(data) ? stringOrNull(data[key]) : null;
 }
 
+/** How long the Firebase core may take to start before a phone code send gives up. */
+export const firebaseStartLimitMs = 8000;
+
 /** How long a sign-out waits for the server before it signs out here anyway. */
 export const logoutWaitMs = 4000;
 /** The welcome comes this long after the move, on whatever page is then shown. */
@@ -93,6 +107,7 @@ const quietSurroundings: SignInSurroundings = {
   navigation: () => null,
   openVerificationScreen: () => logLine('AuthController', 'no code page yet'),
   openLogin: () => logLine('AuthController', 'no sign-in page yet'),
+  showWarning: (message) => showAppSnackBar(message, SnackBarType.warning),
   showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
   showError: (message) => showAppSnackBar(message, SnackBarType.error),
 };
@@ -270,22 +285,119 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
   }
 
   /**
-   * A Firebase phone code. This build has no Firebase phone layer, so the
-   * send ends at once in the general failure rather than waiting for a code
-   * that never comes.
+   * A Firebase phone code: the service is started (at most 8 s), asked to
+   * send, and the first of code sent, failure or time-out ends the wait;
+   * later outcomes only clear the busy marks.
    */
-  async sendFirebaseCode(_phone: string, _next: CodeRoad, _fromResend: boolean): Promise<ActionResult> {
-    const message = translate('something_went_wrong');
-    this.verificationMessage = message;
-    this.surroundings.showError(message);
-    return new ActionResult(message, false);
+  async sendFirebaseCode(phone: string, next: CodeRoad, fromResend = false): Promise<ActionResult | null> {
+    let complete: () => void = () => undefined;
+    const completed = new Promise<void>((resolve) => (complete = resolve));
+    if (!fromResend) this.isVerifying = true;
+    this.isSendingCode = true;
+    this.notifyListeners();
+    const firebase = this.surroundings.firebasePhone?.() ?? null;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    try {
+      if (!firebase) throw new Error('no Firebase phone layer');
+      await Promise.race([
+        firebase.ready(),
+        new Promise<never>(
+          (_, reject) => (limit = setTimeout(() => reject(new Error('Firebase start timed out')), firebaseStartLimitMs)),
+        ),
+      ]);
+    } catch (error) {
+      logLine('AuthController', 'Firebase phone sign-in not started', error);
+      this.isVerifying = false;
+      this.isSendingCode = false;
+      this.notifyListeners();
+      this.surroundings.showError(translate('something_went_wrong'));
+      return new ActionResult(translate('something_went_wrong'), false);
+    } finally {
+      clearTimeout(limit);
+    }
+    const clear = () => {
+      this.isVerifying = false;
+      this.isSendingCode = false;
+      this.notifyListeners();
+    };
+    try {
+      await firebase.verifyPhoneNumber(phone, {
+        codeSent: (verificationId) => {
+          this.isVerifying = false;
+          void this.authService
+            .storeFirebaseToken(phone, verificationId)
+            .catch((error: unknown) => logLine('AuthController', 'verification id not stored', error))
+            .then(() => {
+              this.firebaseVerificationId = verificationId;
+              if (next.fromPage === 'verification') this.surroundings.showSuccess(translate('resend_code_successful'));
+              else this.surroundings.openVerificationScreen({ ...next, userInput: phone, session: verificationId });
+              clear();
+              complete();
+            });
+        },
+        failed: (code, message) => {
+          clear();
+          const text =
+            code === 'invalid-phone-number'
+              ? translate('please_submit_a_valid_phone_number')
+              : translate(capitalizeFirst((message ?? 'null').replaceAll('_', ' ')));
+          if (text !== '') this.surroundings.showWarning(text);
+          complete();
+        },
+        timedOut: () => {
+          clear();
+          complete();
+        },
+      });
+    } catch (error) {
+      logLine('AuthController', 'Firebase phone request refused', error);
+      clear();
+      this.surroundings.showError(translate('something_went_wrong'));
+      return new ActionResult(translate('something_went_wrong'), false);
+    }
+    this.isSendingCode = false;
+    this.notifyListeners();
+    await completed;
+    return null;
   }
 
-  /** The Firebase check; without a Firebase phone layer there is nothing that could confirm a code. */
-  async verifyFirebaseCode(): Promise<ActionResult> {
-    const message = translate('something_went_wrong');
-    this.surroundings.showError(message);
-    return new ActionResult(message, false);
+  /** The server's check of a Firebase code: a session, the registration, or the new-password page. */
+  async verifyFirebaseCode(
+    code: string,
+    phone: string,
+    session: string | null,
+    toNavigateScreen: string | null = null,
+    onLoginSuccess: (() => void) | null = null,
+    isResetToken = false,
+  ): Promise<void> {
+    const response = await this.checking(() => this.authService.firebaseAuthVerify(session ?? '', phone, code, isResetToken));
+    this.isVerifying = true;
+    try {
+      if (responseStatusOf(response) !== 200) {
+        showApiError(response);
+        return;
+      }
+      if (isResetToken) {
+        this.surroundings.openResetPassword?.(phone, code);
+        return;
+      }
+      if (this.rememberMe) {
+        const dialCode = dialCodeOf(phone);
+        this.rememberIdentity(new RememberedIdentity(dialCode, removePrefix(dialCode, phone), null));
+      }
+      const token = textOf(response, 'token');
+      const tempToken = textOf(response, 'temp_token');
+      if (token) {
+        await this.authService.saveUserToken(token);
+        await this.authService.updatePushToken();
+        await this.finishSignIn(toNavigateScreen, onLoginSuccess);
+      } else if (tempToken) {
+        this.surroundings.openCodeRegistration?.(tempToken, phone, toNavigateScreen, onLoginSuccess);
+      }
+    } finally {
+      this.isVerifying = false;
+      this.notifyListeners();
+    }
   }
 
   private openCodePage(userInput: string, next: CodeRoad): void {

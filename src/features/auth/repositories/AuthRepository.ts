@@ -180,6 +180,20 @@ export class AuthRepository {
     return this.send('/api/v1/auth/verify-phone', { phone: phone.trim(), token: code }, true);
   }
 
+  storeFirebaseToken(identity: string, verificationId: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/firebase-auth-token-store', { identity, token: verificationId });
+  }
+
+  /** The server's check of a Firebase code; the reset flag travels as the integer 1 or 0. */
+  firebaseAuthVerify(sessionInfo: string, phoneNumber: string, code: string, isResetToken: boolean): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/firebase-auth-verify', {
+      sessionInfo,
+      phoneNumber,
+      code,
+      is_reset_token: isResetToken ? 1 : 0,
+    });
+  }
+
   forgotPassword(identity: string, type: string): Promise<ApiResponse> {
     return this.send('/api/v1/auth/forgot-password', { email_or_phone: identity, type }, true);
   }

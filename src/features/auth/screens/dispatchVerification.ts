@@ -54,12 +54,14 @@ export async function dispatchVerification(
   const cv = page.config?.customerVerification ?? null;
   const firebaseOn = cv !== null && cv.status === 1 && cv.firebase === 1;
   const { identity, isPhone, toNavigateScreen, onLoginSuccess } = page;
+  const firebaseCheck = (isResetToken = false) =>
+    auth.verifyFirebaseCode(code, identity, auth.firebaseVerificationId, toNavigateScreen, onLoginSuccess, isResetToken);
   const signIn = () => void auth.finishSignIn(toNavigateScreen, onLoginSuccess);
   switch (page.fromPage) {
     case 'login': {
       if (cv === null || cv.status !== 1) return resumeTyping;
       if (isPhone && firebaseOn) {
-        await auth.verifyFirebaseCode();
+        await firebaseCheck();
         return resumeTyping;
       }
       if (isPhone && cv.phone === 1) {
@@ -74,7 +76,7 @@ export async function dispatchVerification(
     }
     case 'otpLogin': {
       if (cv !== null && cv.firebase === 1) {
-        await auth.verifyFirebaseCode();
+        await firebaseCheck();
         return resumeTyping;
       }
       const [result, tempToken] = await auth.verifyOtpLogin(identity);
@@ -90,7 +92,7 @@ export async function dispatchVerification(
     }
     default: {
       if (isPhone && firebaseOn) {
-        await auth.verifyFirebaseCode();
+        await firebaseCheck(true);
         return resumeTyping;
       }
       const result = await auth.verifyResetToken(identity);

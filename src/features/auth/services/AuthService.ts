@@ -60,6 +60,12 @@ export class AuthService implements GuestIdentityAuthService {
   verifyPhone(phone: string, code: string): Promise<ApiResponse> {
     return this.repository.verifyPhone(phone, code);
   }
+  storeFirebaseToken(identity: string, verificationId: string): Promise<ApiResponse> {
+    return this.repository.storeFirebaseToken(identity, verificationId);
+  }
+  firebaseAuthVerify(sessionInfo: string, phoneNumber: string, code: string, isResetToken: boolean): Promise<ApiResponse> {
+    return this.repository.firebaseAuthVerify(sessionInfo, phoneNumber, code, isResetToken);
+  }
   forgotPassword(identity: string, type: string): Promise<ApiResponse> {
     return this.repository.forgotPassword(identity, type);
   }
