@@ -197,3 +197,25 @@ describe('password recovery', () => {
     });
   });
 });
+
+describe('Firebase phone codes', () => {
+  it('with the "firebase" verification on, the code goes through Firebase, the countdown starts at 30 and the code signs in', async () => {
+    await suite.stack.control.setVariants('firebase_verification');
+    await withPhone(suite.browser, async ({ page }) => {
+      await askCodeFor(page, '0912345678');
+      await page.getByTestId('otp-verification-screen').waitFor();
+      expect(await page.getByTestId('otp_resend_wait').textContent()).toMatch(/00:(30|29)/);
+      expect(await page.getByTestId('otp_open_whatsapp').count()).toBe(0);
+      expect(await suite.stack.control.hits('/api/v1/auth/check-phone')).toBe(0);
+      const stored = await suite.stack.control.requests('/api/v1/auth/firebase-auth-token-store');
+      expect(stored.map((r) => r.body)).toEqual([{ identity: '+963912345678', token: 'test-vid-1' }]);
+
+      await page.getByTestId('otp_input').pressSequentially('123456');
+      await expect.poll(() => location(page)).toBe('/dashboard?page=more');
+      const verified = await suite.stack.control.requests('/api/v1/auth/firebase-auth-verify');
+      expect(verified.map((r) => r.body)).toEqual([
+        { sessionInfo: 'test-vid-1', phoneNumber: '+963912345678', code: '123456', is_reset_token: 0 },
+      ]);
+    });
+  });
+});

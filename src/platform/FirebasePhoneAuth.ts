@@ -28,3 +28,35 @@ export class InertFirebasePhoneAuth implements FirebasePhoneAuth {
     return Promise.reject(new Error('FirebasePhoneAuth [no Firebase project in this build]'));
   }
 }
+
+/** What the scripted layer answers to the next requests. */
+export type ScriptedFirebaseAnswer =
+  { kind: 'send' } | { kind: 'fail'; code: string | null; message: string | null } | { kind: 'timeout' } | { kind: 'hang' };
+
+/**
+ * The browser-test build's layer, driven by the test hooks: ids
+ * "test-vid-1", "test-vid-2" … for sent codes, a named failure, the
+ * automatic-retrieval time-out, or a start that never finishes.
+ */
+export class ScriptedFirebasePhoneAuth implements FirebasePhoneAuth {
+  private answer: ScriptedFirebaseAnswer = { kind: 'send' };
+  private sent = 0;
+
+  script(answer: ScriptedFirebaseAnswer): void {
+    this.answer = answer;
+  }
+
+  ready(): Promise<void> {
+    return this.answer.kind === 'hang' ? new Promise<void>(() => undefined) : Promise.resolve();
+  }
+
+  async verifyPhoneNumber(_phone: string, handlers: FirebasePhoneHandlers): Promise<void> {
+    const answer = this.answer;
+    // The service answers after the request has been handed over, never inside it.
+    setTimeout(() => {
+      if (answer.kind === 'send') handlers.codeSent(`test-vid-${++this.sent}`);
+      else if (answer.kind === 'fail') handlers.failed(answer.code, answer.message);
+      else if (answer.kind === 'timeout') handlers.timedOut();
+    }, 0);
+  }
+}
