@@ -17,7 +17,6 @@ import { isRouteTableTarget } from '../../../routing/routeArgumentReaders';
 import { RouteAction, type NavigationHelper } from '../../../routing/navigateTo';
 import { readLoginAnswer, verificationTarget } from '../models/LoginAnswer';
 import { RememberedIdentity } from '../models/RememberedIdentity';
-import { capitalizeFirst, dialCodeOf, firstDialCodeOf, removePrefix } from '../../../ui_kit/form/phoneNumbers';
 import type { FirebasePhoneAuth } from '../../../platform/FirebasePhoneAuth';
 import type { AuthServiceInterface } from '../services/AuthService';
 import { popSignInRoutes } from '../services/popSignInRoutes';
@@ -93,6 +92,9 @@ function textOf(response: ApiResponse, key: string): string | null {
   const data = response.response?.data;
   return isJsonObject(data) ? stringOrNull(data[key]) : null;
 }
+
+/** The phone helpers carry the country table, which the first screen does not need: they load with the code roads. */
+const phoneNumbers = () => import('../../../ui_kit/form/phoneNumbers');
 
 /** How long the Firebase core may take to start before a phone code send gives up. */
 export const firebaseStartLimitMs = 8000;
@@ -337,12 +339,16 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
         },
         failed: (code, message) => {
           clear();
-          const text =
-            code === 'invalid-phone-number'
-              ? translate('please_submit_a_valid_phone_number')
-              : translate(capitalizeFirst((message ?? 'null').replaceAll('_', ' ')));
-          if (text !== '') this.surroundings.showWarning(text);
-          complete();
+          void phoneNumbers()
+            .then(({ capitalizeFirst }) => {
+              const text =
+                code === 'invalid-phone-number'
+                  ? translate('please_submit_a_valid_phone_number')
+                  : translate(capitalizeFirst((message ?? 'null').replaceAll('_', ' ')));
+              if (text !== '') this.surroundings.showWarning(text);
+            })
+            .catch((error: unknown) => logLine('AuthController', 'Firebase failure not shown', error))
+            .finally(complete);
         },
         timedOut: () => {
           clear();
@@ -382,6 +388,7 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
         return;
       }
       if (this.rememberMe) {
+        const { dialCodeOf, removePrefix } = await phoneNumbers();
         const dialCode = dialCodeOf(phone);
         this.rememberIdentity(new RememberedIdentity(dialCode, removePrefix(dialCode, phone), null));
       }
@@ -443,9 +450,10 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
   }
 
   /** After a code sign-in: the number kept as dial code and local part when "remember" is on, else forgotten. Never fails. */
-  rememberCodeSignIn(phone: string): void {
+  async rememberCodeSignIn(phone: string): Promise<void> {
     try {
       if (this.rememberMe) {
+        const { firstDialCodeOf } = await phoneNumbers();
         const dialCode = phone.startsWith('+963') ? '+963' : firstDialCodeOf(phone);
         this.rememberIdentity(new RememberedIdentity(dialCode, phone.slice(dialCode.length), null));
       } else {

@@ -83,7 +83,7 @@ export async function dispatchVerification(
       if (result === null || !result.isSuccess) return failure(result?.message ?? null);
       if (tempToken !== null)
         return success(() => exits.openCodeRegistration(tempToken, identity, toNavigateScreen, onLoginSuccess));
-      auth.rememberCodeSignIn(identity);
+      await auth.rememberCodeSignIn(identity);
       return success(signIn);
     }
     case 'profile': {
