@@ -322,9 +322,20 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
       this.isSendingCode = false;
       this.notifyListeners();
     };
+    // One outcome per send: whatever comes after the first only clears the busy marks.
+    let settled = false;
+    const first = () => {
+      if (settled) {
+        clear();
+        return false;
+      }
+      settled = true;
+      return true;
+    };
     try {
       await firebase.verifyPhoneNumber(phone, {
         codeSent: (verificationId) => {
+          if (!first()) return;
           this.isVerifying = false;
           void this.authService
             .storeFirebaseToken(phone, verificationId)
@@ -338,6 +349,7 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
             });
         },
         failed: (code, message) => {
+          if (!first()) return;
           clear();
           void phoneNumbers()
             .then(({ capitalizeFirst }) => {
@@ -351,6 +363,7 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
             .finally(complete);
         },
         timedOut: () => {
+          if (!first()) return;
           clear();
           complete();
         },
