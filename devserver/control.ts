@@ -38,8 +38,16 @@ export class ControlState {
   private faults: Fault[] = [];
   private hits = new Map<string, number>();
   private requests = new Map<string, RecordedRequest[]>();
+  /** State a route module keeps of its own, forgotten with the rest. */
+  private readonly resetters: (() => void)[] = [];
+
+  /** Has `forget` run on every reset. */
+  onReset(forget: () => void): void {
+    this.resetters.push(forget);
+  }
 
   reset(): void {
+    for (const forget of this.resetters) forget();
     this.variants = [];
     this.scenarios.clear();
     this.sessions.clear();

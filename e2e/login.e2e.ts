@@ -169,14 +169,20 @@ describe('password sign-in', () => {
 });
 
 describe('the sign-in the configuration offers', () => {
-  it.each([
-    [['manual_login_off'], '/otp-login'],
-    [['manual_login_off', 'otp_login_off'], '/auth'],
-  ])('with %j "/login" shows the page of %s, not yet part of the app', async (variants, shown) => {
-    await suite.stack.control.setVariants(...variants);
+  it('with password sign-in off "/login" shows the code sign-in in its place', async () => {
+    await suite.stack.control.setVariants('manual_login_off');
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/login?formLogout=false&fromPage=');
-      await expect.poll(() => page.getByTestId('section-unavailable').getAttribute('data-route')).toBe(shown);
+      await page.getByTestId('otp-login-screen').waitFor();
+      expect(await page.getByTestId('login-screen').count()).toBe(0);
+    });
+  });
+
+  it('with password and code sign-in off "/login" shows the page of "/auth", not yet part of the app', async () => {
+    await suite.stack.control.setVariants('manual_login_off', 'otp_login_off');
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/login?formLogout=false&fromPage=');
+      await expect.poll(() => page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/auth');
       expect(await page.getByTestId('login-screen').count()).toBe(0);
     });
   });

@@ -63,6 +63,36 @@ function accountNamed(identity: unknown, type: unknown): CustomerAccount | undef
   return accounts.find((a) => (type === 'email' ? a.record.email.toLowerCase() : a.record.phone) === wanted);
 }
 
+/** The code every one-time code check of the stand-in accepts. */
+export const standInCode = '123456';
+/** A number whose account is switched off: check-phone answers "inactive". */
+export const inactivePhone = '+963944000000';
+const inactive = text('هذا الحساب غير مفعّل، تواصل مع الدعم', 'This account is not active, contact support');
+const codeScenarioKey = 'auth-code';
+/** The account whose password resets go by mail even when asked by phone. */
+const mailedResetAccountId = 42;
+/** How long a confirmed reset code may set a new password. */
+const resetWindowMs = 10 * 60_000;
+
+/** Failures a test can have the next code paths answer with. */
+const codeFailures: Record<string, Answer> = {
+  invalid_otp: { status: 422, body: { errors: [{ code: 'invalid_otp', message: 'The OTP does not match' }] } },
+  expired_otp: { status: 422, body: { errors: [{ code: 'expired_otp', message: 'The OTP has expired' }] } },
+  otp_temp_blocked: { status: 403, body: { errors: [{ code: 'otp_temp_blocked', message: 'Too many attempts' }] } },
+  unknown: { status: 422, body: { errors: [{ code: 'unknown', message: 'Something odd' }] } },
+  '429': { status: 429, body: { errors: [{ code: 'throttle', message: 'Too many requests' }] } },
+  '500': { status: 500, body: { errors: [{ code: 'server', message: 'Server error' }] } },
+  '503': { status: 503, body: { errors: [{ code: 'unavailable', message: 'Service unavailable' }] } },
+};
+export const codeFailureNames = Object.keys(codeFailures);
+
+const wrongCode: Answer = codeFailures['invalid_otp']!;
+
+function accountByIdentity(identity: string): CustomerAccount | undefined {
+  const wanted = identity.trim().toLowerCase();
+  return accounts.find((a) => a.record.phone === wanted || a.record.email.toLowerCase() === wanted);
+}
+
 /** The customer paths a guest calls too; they answer with or without a customer. */
 const guestCustomerPaths = new Set(['/api/v1/customer/language-change', '/api/v1/customer/cm-firebase-token']);
 
@@ -94,7 +124,7 @@ export const authRoutes: RouteModule = (app, { control }) => {
       const answer = named(account ?? accounts[0]!, request, () => sessions.issue((account ?? accounts[0]!).id));
       return reply.code(answer.status).send(answer.body);
     }
-    if (!account || account.password !== password) {
+    if (!account || passwordOf(account) !== password) {
       const answer = loginAnswers['401']!(accounts[0]!, request, () => '');
       return reply.code(answer.status).send(answer.body);
     }
@@ -111,6 +141,154 @@ export const authRoutes: RouteModule = (app, { control }) => {
     const id = requireCustomer(request, reply, sessions);
     if (id === null) return reply;
     return accounts.find((a) => a.id === id)!.record;
+  });
+
+  /** Identities whose reset code was confirmed, with when; a new password is taken only within the window. */
+  const confirmedResets = new Map<string, { code: string; at: number }>();
+  /** The last Firebase verification id stored for each phone. */
+  const firebaseIds = new Map<string, string>();
+  const resetPasswords = new Map<number, string>();
+  control.onReset(() => {
+    confirmedResets.clear();
+    firebaseIds.clear();
+    resetPasswords.clear();
+  });
+  const passwordOf = (account: CustomerAccount) => resetPasswords.get(account.id) ?? account.password;
+
+  /** The failure a test asked for, if any: answered in place of the path's own answer. */
+  const scriptedFailure = (): Answer | null => {
+    const name = control.scenarios.get(codeScenarioKey);
+    return name ? (codeFailures[name] ?? null) : null;
+  };
+  const bodyOf = (request: FastifyRequest) => (request.body ?? {}) as Record<string, unknown>;
+  const textField = (body: Record<string, unknown>, key: string) => (typeof body[key] === 'string' ? body[key] : '');
+  const required = (key: string) => ({ errors: [{ code: key, message: `The ${key} field is required.` }] });
+
+  /** The code check of the sign-in paths: a known account gets a token, an unknown one a temporary token. */
+  const signInByCode = (identity: string): Record<string, unknown> => {
+    const account = accountByIdentity(identity);
+    return account ? { token: sessions.issue(account.id) } : { temporary_token: `temp-code-${Date.now()}` };
+  };
+
+  app.post('/api/v1/auth/check-phone', async (request, reply) => {
+    const failure = scriptedFailure();
+    if (failure) return reply.code(failure.status).send(failure.body);
+    const phone = textField(bodyOf(request), 'phone');
+    const query = (request.query as Record<string, unknown>)['phone'];
+    if (phone === '' || query !== phone) return reply.code(422).send(required('phone'));
+    if (phone === inactivePhone) return { token: 'inactive', message: pick(inactive, requestLanguage(request)) };
+    return { token: 'active', message: 'OTP sent' };
+  });
+
+  app.post('/api/v1/auth/check-email', async (request, reply) => {
+    const failure = scriptedFailure();
+    if (failure) return reply.code(failure.status).send(failure.body);
+    if (textField(bodyOf(request), 'email') === '') return reply.code(422).send(required('email'));
+    return { token: 'active', message: 'OTP sent' };
+  });
+
+  const codeCheck =
+    (identityKey: string, codeKey: string, answer: (identity: string) => Record<string, unknown>) =>
+    async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
+      const failure = scriptedFailure();
+      if (failure) return reply.code(failure.status).send(failure.body);
+      const body = bodyOf(request);
+      const identity = textField(body, identityKey);
+      if (identity === '') return reply.code(422).send(required(identityKey));
+      if (textField(body, codeKey) !== standInCode) return reply.code(wrongCode.status).send(wrongCode.body);
+      return answer(identity);
+    };
+
+  app.post('/api/v1/auth/verify-otp', codeCheck('phone', 'token', signInByCode));
+  app.post(
+    '/api/v1/auth/verify-phone',
+    codeCheck('phone', 'token', (p) => ({ ...signInByCode(p), message: 'Phone verified' })),
+  );
+  app.post(
+    '/api/v1/auth/verify-email',
+    codeCheck('email', 'token', (e) => ({ ...signInByCode(e), message: 'Email verified' })),
+  );
+  app.post(
+    '/api/v1/auth/verify-profile-info',
+    codeCheck('email_or_phone', 'token', () => ({ message: 'Updated successfully' })),
+  );
+  app.post(
+    '/api/v1/auth/verify-token',
+    codeCheck('email_or_phone', 'reset_token', (identity) => {
+      confirmedResets.set(identity, { code: standInCode, at: Date.now() });
+      return { message: 'OTP verified' };
+    }),
+  );
+
+  app.post('/api/v1/auth/firebase-auth-token-store', async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = textField(body, 'identity');
+    const session = textField(body, 'token');
+    if (phone === '' || session === '') return reply.code(422).send(required(phone === '' ? 'identity' : 'token'));
+    firebaseIds.set(phone, session);
+    return { message: 'stored' };
+  });
+
+  app.post('/api/v1/auth/firebase-auth-verify', async (request, reply) => {
+    const failure = scriptedFailure();
+    if (failure) return reply.code(failure.status).send(failure.body);
+    const body = bodyOf(request);
+    const phone = textField(body, 'phoneNumber');
+    const session = textField(body, 'sessionInfo');
+    if (phone === '' || firebaseIds.get(phone) !== session) {
+      return reply.code(422).send({ errors: [{ code: 'session', message: 'The verification session is not known' }] });
+    }
+    if (textField(body, 'code') !== standInCode) return reply.code(wrongCode.status).send(wrongCode.body);
+    if (body['is_reset_token'] === 1) {
+      confirmedResets.set(phone, { code: standInCode, at: Date.now() });
+      return { message: 'OTP verified' };
+    }
+    const account = accountByIdentity(phone);
+    return account ? { token: sessions.issue(account.id) } : { temp_token: `temp-code-${Date.now()}` };
+  });
+
+  app.post('/api/v1/auth/forgot-password', async (request, reply) => {
+    const failure = scriptedFailure();
+    if (failure) return reply.code(failure.status).send(failure.body);
+    const identity = textField(bodyOf(request), 'email_or_phone');
+    if (identity === '') return reply.code(422).send(required('email_or_phone'));
+    const account = accountByIdentity(identity);
+    if (!account) return reply.code(404).send({ errors: [{ code: 'not-found', message: 'No account was found' }] });
+    // E-mail addresses, and the one account that asked for its resets by mail, get a link rather than a code.
+    const mailed = identity.includes('@') || account.id === mailedResetAccountId;
+    return mailed ? { message: 'Check your mail', type: 'sent_to_mail' } : { message: 'OTP sent', type: 'phone' };
+  });
+
+  /** A new password only for an identity and code confirmed a short while ago; the confirmation is used up. */
+  app.post('/api/v1/auth/reset-password', async (request, reply) => {
+    const body = bodyOf(request);
+    const identity = textField(body, 'identity');
+    const code = textField(body, 'otp');
+    const password = textField(body, 'password');
+    const confirmed = confirmedResets.get(identity);
+    const account = accountByIdentity(identity);
+    if (!confirmed || confirmed.code !== code || Date.now() - confirmed.at > resetWindowMs || !account) {
+      return reply.code(403).send({ errors: [{ code: 'reset_token', message: 'The reset code is not confirmed' }] });
+    }
+    if (password.length < 8 || password !== textField(body, 'confirm_password')) {
+      return reply.code(422).send(required('password'));
+    }
+    confirmedResets.delete(identity);
+    resetPasswords.set(account.id, password);
+    return { message: 'Password changed successfully' };
+  });
+
+  app.put('/__control/code', async (request, reply) => {
+    const answer = (request.body as { answer?: unknown } | null)?.answer;
+    if (answer === null || answer === undefined || answer === 'ok') {
+      control.scenarios.delete(codeScenarioKey);
+      return { answer: 'ok' };
+    }
+    if (typeof answer !== 'string' || !(answer in codeFailures)) {
+      return reply.code(400).send({ message: `answer must be "ok" or one of ${codeFailureNames.join(', ')}` });
+    }
+    control.scenarios.set(codeScenarioKey, answer);
+    return { answer };
   });
 
   app.put('/__control/login', async (request, reply) => {

@@ -61,6 +61,14 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   single_vendor(config) {
     config.business_mode = 'single';
   },
+  /** Phone codes go through Firebase phone sign-in rather than the server. */
+  firebase_verification(config) {
+    (config.customer_verification as Open).firebase = 1;
+  },
+  /** A resend waits three seconds, so that a test sees the countdown end. */
+  otp_resend_short(config) {
+    config.otp_resend_time = 3;
+  },
   tools_off(config) {
     config.pindor_tools = { enabled: false, tools: [] };
   },

@@ -80,6 +80,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/login', { answer });
   }
 
+  /** Has the one-time code paths answer with a named failure, or back to "ok" (the code "123456" passes). */
+  setCodeAnswer(answer: string): Promise<unknown> {
+    return this.call('PUT', '/__control/code', { answer });
+  }
+
   /** Switches GET "/api/v1/app-splash" to a named campaign answer, or back to "off". */
   setAppSplashAnswer(answer: string): Promise<unknown> {
     return this.call('PUT', '/__control/app-splash', { answer });

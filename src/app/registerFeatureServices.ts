@@ -1,4 +1,5 @@
 import type { Locator } from '../core/di/ServiceLocator';
+import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
 import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
 import { registerProductServices } from '../features/product/registerProductServices';
@@ -14,4 +15,5 @@ export function registerFeatureServices(locator: Locator): void {
   registerSearchServices(locator);
   registerProductServices(locator);
   registerCartServices(locator);
+  registerAuthCodeServices(locator);
 }

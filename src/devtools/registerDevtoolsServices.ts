@@ -1,6 +1,7 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { AuthTokens } from '../features/auth/authTokens';
 import { signInTestHook } from '../features/auth/services/signInTestHook';
+import { ScriptedFirebasePhoneAuth } from '../platform/FirebasePhoneAuth';
 import { PushTokens } from '../push_notification/pushTokens';
 import { DevtoolsRun, DevtoolsTokens } from './devtoolsTokens';
 import { installTestHooks } from './testHooks';
@@ -9,6 +10,14 @@ import { installTestHooks } from './testHooks';
 export function registerDevtoolsServices(locator: Locator): void {
   locator.registerLazySingleton(DevtoolsTokens.run, () => new DevtoolsRun());
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
-    installTestHooks(locator.get(PushTokens.pushMessagingClient), signInTestHook(locator.get(AuthTokens.authController)));
+    // The sign-in fakes: Firebase phone codes answer as the test scripts them.
+    const firebasePhone = new ScriptedFirebasePhoneAuth();
+    locator.unregister(AuthTokens.firebasePhoneAuth);
+    locator.registerSingleton(AuthTokens.firebasePhoneAuth, firebasePhone);
+    installTestHooks(
+      locator.get(PushTokens.pushMessagingClient),
+      signInTestHook(locator.get(AuthTokens.authController)),
+      firebasePhone,
+    );
   }
 }

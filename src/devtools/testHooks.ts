@@ -1,4 +1,5 @@
 import type { SignInTestHook } from '../features/auth/services/signInTestHook';
+import type { ScriptedFirebaseAnswer, ScriptedFirebasePhoneAuth } from '../platform/FirebasePhoneAuth';
 import type { PushMessage } from '../platform/PushMessagingClient';
 import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
 
@@ -15,6 +16,8 @@ export interface QelmoraTestHooks {
   };
   /** The sign-in, through the app's own sign-in holder. */
   signIn?: SignInTestHook;
+  /** What Firebase phone sign-in answers to the next sends. */
+  firebasePhone?: { answer(answer: ScriptedFirebaseAnswer): void };
 }
 
 declare global {
@@ -24,8 +27,9 @@ declare global {
 }
 
 /** Browser-test builds only: lets a test feed the browser's push streams and sign in. */
-export function installTestHooks(messaging: unknown, signIn: SignInTestHook): void {
+export function installTestHooks(messaging: unknown, signIn: SignInTestHook, firebasePhone?: ScriptedFirebasePhoneAuth): void {
   const hooks: QelmoraTestHooks = { signIn };
+  if (firebasePhone) hooks.firebasePhone = { answer: (answer) => firebasePhone.script(answer) };
   if (messaging instanceof WebPushMessagingClient) {
     const client = messaging;
     hooks.push = {

@@ -374,3 +374,32 @@ export function openCodeRegistration(
 export function openProfile(action: RouteAction = RouteAction.push): string {
   return navigateTo('/profile1', action);
 }
+
+/**
+ * The code page. The identity is encoded, and so is the return target, as on
+ * every sign-in location; the Firebase session and the callback ride in the
+ * extra object.
+ */
+export function openVerificationScreen(
+  fromPage: string,
+  userInput: string,
+  options: { session?: string | null; toNavigateScreen?: string | null; onLoginSuccess?: (() => void) | null } = {},
+): string {
+  const pairs: Pairs = [
+    ['fromPage', fromPage],
+    ['fromDigitalProduct', 'false'],
+    ['userInput', encodeQueryComponent(userInput)],
+  ];
+  if (options.toNavigateScreen !== undefined && options.toNavigateScreen !== null) {
+    pairs.push(['toNavigateScreen', encodeQueryComponent(options.toNavigateScreen)]);
+  }
+  const extra: RouteExtra = {};
+  if (options.onLoginSuccess) extra['onLoginSuccess'] = options.onLoginSuccess;
+  if (options.session) extra['session'] = options.session;
+  return navigateTo(joinedLocation('/verification', pairs), RouteAction.push, extra);
+}
+
+/** The new-password page after a confirmed reset code; the code stays in memory, never in the browser's history. */
+export function openResetPassword(mobileNumber: string, otp: string, action: RouteAction = RouteAction.push): string {
+  return navigateTo('/reset-password', action, { mobileNumber, otp: new MemoryOnly(otp) });
+}

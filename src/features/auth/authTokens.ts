@@ -1,4 +1,6 @@
 import { token } from '../../core/di/ServiceLocator';
+import type { CodeClipboard } from '../../platform/CodeClipboard';
+import type { FirebasePhoneAuth } from '../../platform/FirebasePhoneAuth';
 import type { AuthController } from './holders/AuthController';
 import type { AuthRepositoryInterface } from './repositories/AuthRepository';
 import type { AuthServiceInterface } from './services/AuthService';
@@ -8,6 +10,10 @@ export const AuthTokens = {
   authRepository: token<AuthRepositoryInterface>('AuthRepositoryInterface'),
   authService: token<AuthServiceInterface>('AuthServiceInterface'),
   authController: token<AuthController>('AuthController'),
+  /** The clipboard the code page reads a copied code from. */
+  codeClipboard: token<CodeClipboard>('CodeClipboard'),
+  /** Firebase phone sign-in: inert without a Firebase project. */
+  firebasePhoneAuth: token<FirebasePhoneAuth>('FirebasePhoneAuth'),
   /** What a sign-out clears; each feature adds its holder's step when it registers. */
   signOutClearing: token<SignOutClearing>('SignOutClearing'),
 } as const;

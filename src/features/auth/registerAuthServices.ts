@@ -4,8 +4,19 @@ import { GuestIdentityService } from '../../core/guest/GuestIdentityService';
 import { PushTokens } from '../../push_notification/pushTokens';
 import { SplashTokens } from '../startup/splashTokens';
 import { AuthTokens } from './authTokens';
+import { InertFirebasePhoneAuth } from '../../platform/FirebasePhoneAuth';
 import { AuthController } from './holders/AuthController';
-import { AuthRepository } from './repositories/AuthRepository';
+import { AuthRepository, checkPhoneOrigin } from './repositories/AuthRepository';
+import { buildSettings } from '../../core/config/buildSettings';
+
+/** Development and browser-test builds, whose stand-in answers on the page's own origin. */
+function localBuild(): boolean {
+  return import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
+}
+
+function pageOrigin(): string | null {
+  return typeof location === 'undefined' ? null : location.origin;
+}
 import { AuthService } from './services/AuthService';
 import { signOutOnUnauthorised } from './services/signOutOnUnauthorised';
 import { SignOutClearing } from './services/SignOutClearing';
@@ -13,7 +24,8 @@ import { loginSheetScreen, moreTabPage } from './routes';
 import { LoginSheetContentToken } from '../../ui_kit/state/loginSheetContent';
 import { createElement, Suspense } from 'react';
 import { isRouteTableTarget } from '../../routing/routeArgumentReaders';
-import { logLine } from '../../core/log/logLine';
+import { openCodeRegistration, openLogin, openResetPassword, openVerificationScreen } from '../../routing/locations';
+import { RouteAction } from '../../routing/navigateTo';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { NavigationTokens } from '../../routing/navigationTokens';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
@@ -41,6 +53,9 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
         locator.get(PushTokens.pushNotificationService),
         onSessionChanged,
         () => locator.get(Tokens.guestIdentityService).ensureGuestId(),
+        'guestId',
+        'guest_cart_id',
+        () => checkPhoneOrigin({ localBuild: localBuild(), webOrigin: buildSettings.webOrigin, pageOrigin: pageOrigin() }),
       ),
   );
   locator.registerLazySingleton(AuthTokens.authService, () => new AuthService(locator.get(AuthTokens.authRepository)));
@@ -61,12 +76,24 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
           config: () => locator.get(Tokens.splashController).configModel,
           navigation: () =>
             locator.isRegistered(NavigationTokens.navigationHelper) ? locator.get(NavigationTokens.navigationHelper) : null,
-          sendVerificationCode: async () => logLine('AuthController', 'one-time codes are not offered yet'),
+          openVerificationScreen: ({ fromPage, userInput, ...options }) =>
+            void openVerificationScreen(fromPage, userInput, options),
           showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
+          showError: (message) => showAppSnackBar(message, SnackBarType.error),
+          openLogin: () => void openLogin(RouteAction.pushNamedAndRemoveUntil),
+          showWarning: (message) => showAppSnackBar(message, SnackBarType.warning),
+          firebasePhone: () => locator.get(AuthTokens.firebasePhoneAuth),
+          openResetPassword: (identity, code) => void openResetPassword(identity, code),
+          openCodeRegistration: (tempToken, phone, toNavigateScreen, onLoginSuccess) =>
+            void openCodeRegistration(RouteAction.push, tempToken, phone, { toNavigateScreen, onLoginSuccess }),
         },
       ),
   );
   locator.registerSingleton(AuthTokens.signOutClearing, new SignOutClearing());
+  // Replaced by the test hooks' fake in browser-test builds; a build with a Firebase project brings its own side.
+  if (!locator.isRegistered(AuthTokens.firebasePhoneAuth)) {
+    locator.registerLazySingleton(AuthTokens.firebasePhoneAuth, () => new InertFirebasePhoneAuth());
+  }
   locator.get(dashboardTokens.hostParts).addTabPage('more', moreTabPage);
   // The kit's sign-in sheet shows the password form without its header, coming back as the sheet asks.
   locator.registerSingleton(LoginSheetContentToken, ({ fromPage, onLoginSuccess, onClose }) =>

@@ -30,12 +30,15 @@ export const authRoutes = {
     returnTo: routeTarget(i, 'fromPage'),
     onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
   })),
-  '/forget-password': route(noArguments),
-  '/otp-login': route((i: RouteInput) => ({
-    fromLogout: flag(i, 'fromLogout'),
-    toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
-    onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
-  })),
+  '/forget-password': route(noArguments, () => import('./screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
+  '/otp-login': route(
+    (i: RouteInput) => ({
+      fromLogout: flag(i, 'fromLogout'),
+      toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
+      onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+    }),
+    () => import('./screens/OtpLoginScreen').then((m) => m.OtpLoginScreen),
+  ),
   '/otp-registration': route((i: RouteInput) => {
     const tempToken = fromExtra(i, 'tempToken');
     return {
@@ -47,26 +50,32 @@ export const authRoutes = {
       onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
     };
   }),
-  '/verification': route((i: RouteInput) => {
-    const session = fromExtra(i, 'session');
-    return {
-      userInput: text(i, 'userInput'),
-      fromPage: memberNamed(fromPages, text(i, 'fromPage')),
-      session: typeof session === 'string' ? session : null,
-      fromDigitalProduct: flag(i, 'fromDigitalProduct'),
-      orderId: integer(i, 'orderId'),
-      toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
-      onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
-    };
-  }),
-  '/reset-password': route((i: RouteInput) => {
-    const mobileNumber = fromExtra(i, 'mobileNumber');
-    const otp = fromExtra(i, 'otp');
-    return {
-      mobileNumber: typeof mobileNumber === 'string' ? mobileNumber : '',
-      otp: typeof otp === 'string' ? otp : '',
-    };
-  }),
+  '/verification': route(
+    (i: RouteInput) => {
+      const session = fromExtra(i, 'session');
+      return {
+        userInput: text(i, 'userInput'),
+        fromPage: memberNamed(fromPages, text(i, 'fromPage')),
+        session: typeof session === 'string' ? session : null,
+        fromDigitalProduct: flag(i, 'fromDigitalProduct'),
+        orderId: integer(i, 'orderId'),
+        toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
+        onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+      };
+    },
+    () => import('./screens/OtpVerificationScreen').then((m) => m.OtpVerificationRouteScreen),
+  ),
+  '/reset-password': route(
+    (i: RouteInput) => {
+      const mobileNumber = fromExtra(i, 'mobileNumber');
+      const otp = fromExtra(i, 'otp');
+      return {
+        mobileNumber: typeof mobileNumber === 'string' ? mobileNumber : '',
+        otp: typeof otp === 'string' ? otp : '',
+      };
+    },
+    () => import('./screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  ),
 };
 
 /** The dashboard's "more" tab page, in its own chunk. */

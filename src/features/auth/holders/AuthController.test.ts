@@ -46,10 +46,14 @@ function holderAnswering(answer: ApiResponse, config: ConfigModel | null = confi
   const surroundings: SignInSurroundings = {
     config: () => config,
     navigation: () => null,
-    sendVerificationCode: async (request) => void codes.push(request),
+    openLogin: () => undefined,
+    showWarning: () => undefined,
+    openVerificationScreen: () => undefined,
     showSuccess: () => undefined,
+    showError: () => undefined,
   };
   const holder = new AuthController(service, {} as GuestIdentityService, null, surroundings);
+  vi.spyOn(holder, 'sendVerificationCode').mockImplementation(async (request) => void codes.push(request));
   return { holder, service, calls, codes };
 }
 
@@ -228,7 +232,10 @@ function holderOnRouter(...entries: string[]) {
   const holder = new AuthController({} as AuthService, {} as GuestIdentityService, null, {
     config: () => null,
     navigation: () => navigation,
-    sendVerificationCode: async () => undefined,
+    openLogin: () => undefined,
+    showWarning: () => undefined,
+    openVerificationScreen: () => undefined,
+    showError: () => undefined,
     showSuccess: (message) => void welcomes.push(message),
   });
   const shown = () => router.state.location.pathname + router.state.location.search;

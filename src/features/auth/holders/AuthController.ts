@@ -2,6 +2,9 @@ import { showApiError } from '../../../ui_kit/snackbar/showApiError';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { apiErrorMessage } from '../../../core/api/apiErrorMessage';
 import { isUnreachableError } from '../../../core/api/describeApiError';
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { isJsonObject } from '../../../core/json/jsonReaders';
+import { describeSendFailure, describeVerifyFailure, responseStatusOf, singlePlus } from '../services/verificationCodes';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { ConfigModel } from '../../../core/config/models/ConfigModel';
 import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
@@ -14,6 +17,7 @@ import { isRouteTableTarget } from '../../../routing/routeArgumentReaders';
 import { RouteAction, type NavigationHelper } from '../../../routing/navigateTo';
 import { readLoginAnswer, verificationTarget } from '../models/LoginAnswer';
 import { RememberedIdentity } from '../models/RememberedIdentity';
+import type { FirebasePhoneAuth } from '../../../platform/FirebasePhoneAuth';
 import type { AuthServiceInterface } from '../services/AuthService';
 import { popSignInRoutes } from '../services/popSignInRoutes';
 
@@ -42,15 +46,58 @@ export interface VerificationCodeRequest {
   returnTo: string | null;
 }
 
-/** What the holder needs around it: the configuration, the navigation, the code sender and the snack bar. */
+/** Where the code page goes after a send: the page that asked, the identity, and the sign-in's way on. */
+export interface VerificationScreenRequest {
+  fromPage: FromPage;
+  userInput: string;
+  session?: string | null;
+  toNavigateScreen?: string | null;
+  onLoginSuccess?: (() => void) | null;
+}
+
+/** What the holder needs around it: the configuration, the navigation, the code page and the snack bars. */
 export interface SignInSurroundings {
   config(): ConfigModel | null;
   /** The app's navigation helper; null before the navigation is registered. */
   navigation(): NavigationHelper | null;
-  /** Sends a code and opens the code page; the one-time code flow provides it. */
-  sendVerificationCode(request: VerificationCodeRequest): Promise<void>;
+  openVerificationScreen(request: VerificationScreenRequest): void;
+  /** The sign-in page as the only page left. */
+  openLogin(): void;
+  showWarning(message: string): void;
+  /** The Firebase phone layer; absent where phone codes never go through Firebase. */
+  firebasePhone?: () => FirebasePhoneAuth;
+  openResetPassword?: (identity: string, code: string) => void;
+  openCodeRegistration?: (
+    tempToken: string,
+    phone: string,
+    toNavigateScreen: string | null,
+    onLoginSuccess: (() => void) | null,
+  ) => void;
   showSuccess(message: string): void;
+  showError(message: string): void;
 }
+
+/** Where a sent code leads: the page that asked and the sign-in's way on. */
+export interface CodeRoad {
+  fromPage: FromPage;
+  onLoginSuccess: (() => void) | null;
+  toNavigateScreen: string | null;
+}
+
+function stringOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function textOf(response: ApiResponse, key: string): string | null {
+  const data = response.response?.data;
+  return isJsonObject(data) ? stringOrNull(data[key]) : null;
+}
+
+/** The phone helpers carry the country table, which the first screen does not need: they load with the code roads. */
+const phoneNumbers = () => import('../../../ui_kit/form/phoneNumbers');
+
+/** How long the Firebase core may take to start before a phone code send gives up. */
+export const firebaseStartLimitMs = 8000;
 
 /** How long a sign-out waits for the server before it signs out here anyway. */
 export const logoutWaitMs = 4000;
@@ -60,8 +107,11 @@ export const welcomeDelayMs = 350;
 const quietSurroundings: SignInSurroundings = {
   config: () => null,
   navigation: () => null,
-  sendVerificationCode: async () => logLine('AuthController', 'no code sender yet'),
+  openVerificationScreen: () => logLine('AuthController', 'no code page yet'),
+  openLogin: () => logLine('AuthController', 'no sign-in page yet'),
+  showWarning: (message) => showAppSnackBar(message, SnackBarType.warning),
   showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
+  showError: (message) => showAppSnackBar(message, SnackBarType.error),
 };
 
 /**
@@ -77,6 +127,20 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
   dialCode = '+963';
   /** The session that starts belongs to an account made just now; the welcome says so. */
   isNewAccount = false;
+  /** A code is being sent. */
+  isSendingCode = false;
+  /** A send or check request is running. */
+  isVerifying = false;
+  /** The text of the last failed send or check; empty when none. */
+  verificationMessage = '';
+  /** The code typed on the code page so far. */
+  enteredCode = '';
+  /** A password-reset code is being asked for. */
+  isSendingResetCode = false;
+  /** The server mailed the reset rather than sending a code. */
+  resetCodeSentByMail = false;
+  /** The id of the latest Firebase phone code; a resend replaces it. */
+  firebaseVerificationId: string | null = null;
 
   constructor(
     private readonly authService: AuthServiceInterface,
@@ -150,8 +214,423 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
     }
   }
 
-  sendVerificationCode(request: VerificationCodeRequest): Promise<void> {
-    return this.surroundings.sendVerificationCode(request);
+  /**
+   * Sends one code as the configuration's verification switches say: an
+   * e-mail code, a Firebase phone code (checked before the server's phone
+   * code), or a server phone code. With the switches off nothing is sent.
+   */
+  async sendVerificationCode(request: VerificationCodeRequest, fromResend = false): Promise<void> {
+    this.isSendingCode = true;
+    this.isVerifying = false;
+    this.notifyListeners();
+    try {
+      const cv = request.config?.customerVerification ?? null;
+      if (cv?.status !== 1) return;
+      const next = { fromPage: request.fromPage, onLoginSuccess: request.onLoginSuccess, toNavigateScreen: request.returnTo };
+      if (request.type === 'email') {
+        if (cv.email === 1) await this.sendEmailCode(request.contact.email, next);
+      } else if (request.type === 'phone') {
+        if (cv.firebase === 1) await this.sendFirebaseCode(request.contact.phone, next, fromResend);
+        else if (cv.phone === 1) await this.sendServerPhoneCode(request.contact.phone, next);
+      }
+    } finally {
+      this.isSendingCode = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The server's phone code; the code page opens unless the code page itself asked. */
+  async sendServerPhoneCode(phone: string, next: CodeRoad): Promise<ActionResult> {
+    this.isVerifying = true;
+    this.verificationMessage = '';
+    this.notifyListeners();
+    let response: ApiResponse;
+    try {
+      response = await this.authService.checkPhone(phone);
+    } finally {
+      this.isVerifying = false;
+      this.notifyListeners();
+    }
+    if (responseStatusOf(response) !== 200) {
+      const message = describeSendFailure(response);
+      this.verificationMessage = message;
+      this.surroundings.showError(message);
+      this.notifyListeners();
+      return new ActionResult(message, false);
+    }
+    const result = new ActionResult(textOf(response, 'token'), true);
+    if (next.fromPage !== 'verification') this.openCodePage(phone, next);
+    this.notifyListeners();
+    return result;
+  }
+
+  /** The server's e-mail code; the code page opens for the profile and the sign-in. */
+  async sendEmailCode(email: string, next: CodeRoad): Promise<ActionResult> {
+    this.isVerifying = true;
+    this.isSendingCode = true;
+    this.verificationMessage = '';
+    this.notifyListeners();
+    try {
+      const response = await this.authService.checkEmail(email);
+      if (responseStatusOf(response) === 200) {
+        if (next.fromPage === 'profile' || next.fromPage === 'login') this.openCodePage(email, next);
+        return new ActionResult(textOf(response, 'token'), true);
+      }
+      this.verificationMessage = response.errorResponse.errors[0]?.message ?? '';
+      this.surroundings.showError(this.verificationMessage);
+      return new ActionResult(this.verificationMessage, false);
+    } finally {
+      this.isVerifying = false;
+      this.isSendingCode = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * A Firebase phone code: the service is started (at most 8 s), asked to
+   * send, and the first of code sent, failure or time-out ends the wait;
+   * later outcomes only clear the busy marks.
+   */
+  async sendFirebaseCode(phone: string, next: CodeRoad, fromResend = false): Promise<ActionResult | null> {
+    let complete: () => void = () => undefined;
+    const completed = new Promise<void>((resolve) => (complete = resolve));
+    if (!fromResend) this.isVerifying = true;
+    this.isSendingCode = true;
+    this.notifyListeners();
+    const firebase = this.surroundings.firebasePhone?.() ?? null;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    try {
+      if (!firebase) throw new Error('no Firebase phone layer');
+      await Promise.race([
+        firebase.ready(),
+        new Promise<never>(
+          (_, reject) => (limit = setTimeout(() => reject(new Error('Firebase start timed out')), firebaseStartLimitMs)),
+        ),
+      ]);
+    } catch (error) {
+      logLine('AuthController', 'Firebase phone sign-in not started', error);
+      this.isVerifying = false;
+      this.isSendingCode = false;
+      this.notifyListeners();
+      this.surroundings.showError(translate('something_went_wrong'));
+      return new ActionResult(translate('something_went_wrong'), false);
+    } finally {
+      clearTimeout(limit);
+    }
+    const clear = () => {
+      this.isVerifying = false;
+      this.isSendingCode = false;
+      this.notifyListeners();
+    };
+    // One outcome per send: whatever comes after the first only clears the busy marks.
+    let settled = false;
+    const first = () => {
+      if (settled) {
+        clear();
+        return false;
+      }
+      settled = true;
+      return true;
+    };
+    try {
+      await firebase.verifyPhoneNumber(phone, {
+        codeSent: (verificationId) => {
+          if (!first()) return;
+          this.isVerifying = false;
+          void this.authService
+            .storeFirebaseToken(phone, verificationId)
+            .catch((error: unknown) => logLine('AuthController', 'verification id not stored', error))
+            .then(() => {
+              this.firebaseVerificationId = verificationId;
+              if (next.fromPage === 'verification') this.surroundings.showSuccess(translate('resend_code_successful'));
+              else this.surroundings.openVerificationScreen({ ...next, userInput: phone, session: verificationId });
+              clear();
+              complete();
+            });
+        },
+        failed: (code, message) => {
+          if (!first()) return;
+          clear();
+          void phoneNumbers()
+            .then(({ capitalizeFirst }) => {
+              const text =
+                code === 'invalid-phone-number'
+                  ? translate('please_submit_a_valid_phone_number')
+                  : translate(capitalizeFirst((message ?? 'null').replaceAll('_', ' ')));
+              if (text !== '') this.surroundings.showWarning(text);
+            })
+            .catch((error: unknown) => logLine('AuthController', 'Firebase failure not shown', error))
+            .finally(complete);
+        },
+        timedOut: () => {
+          if (!first()) return;
+          clear();
+          complete();
+        },
+      });
+    } catch (error) {
+      logLine('AuthController', 'Firebase phone request refused', error);
+      clear();
+      this.surroundings.showError(translate('something_went_wrong'));
+      return new ActionResult(translate('something_went_wrong'), false);
+    }
+    this.isSendingCode = false;
+    this.notifyListeners();
+    await completed;
+    return null;
+  }
+
+  /** The server's check of a Firebase code: a session, the registration, or the new-password page. */
+  async verifyFirebaseCode(
+    code: string,
+    phone: string,
+    session: string | null,
+    toNavigateScreen: string | null = null,
+    onLoginSuccess: (() => void) | null = null,
+    isResetToken = false,
+  ): Promise<void> {
+    const response = await this.checking(() => this.authService.firebaseAuthVerify(session ?? '', phone, code, isResetToken));
+    this.isVerifying = true;
+    try {
+      if (responseStatusOf(response) !== 200) {
+        showApiError(response);
+        return;
+      }
+      if (isResetToken) {
+        this.surroundings.openResetPassword?.(phone, code);
+        return;
+      }
+      if (this.rememberMe) {
+        const { dialCodeOf, removePrefix } = await phoneNumbers();
+        const dialCode = dialCodeOf(phone);
+        this.rememberIdentity(new RememberedIdentity(dialCode, removePrefix(dialCode, phone), null));
+      }
+      const token = textOf(response, 'token');
+      const tempToken = textOf(response, 'temp_token');
+      if (token) {
+        await this.authService.saveUserToken(token);
+        await this.authService.updatePushToken();
+        await this.finishSignIn(toNavigateScreen, onLoginSuccess);
+      } else if (tempToken) {
+        this.surroundings.openCodeRegistration?.(tempToken, phone, toNavigateScreen, onLoginSuccess);
+      }
+    } finally {
+      this.isVerifying = false;
+      this.notifyListeners();
+    }
+  }
+
+  private openCodePage(userInput: string, next: CodeRoad): void {
+    this.surroundings.openVerificationScreen({
+      fromPage: next.fromPage,
+      userInput,
+      session: null,
+      toNavigateScreen: next.toNavigateScreen,
+      onLoginSuccess: next.onLoginSuccess,
+    });
+  }
+
+  /**
+   * The code sign-in's send: check-phone, then the code page, unless the
+   * server says the account is switched off, which is shown instead.
+   */
+  async requestCodeSignIn(
+    phone: string,
+    onLoginSuccess: (() => void) | null,
+    toNavigateScreen: string | null,
+  ): Promise<ActionResult> {
+    this.isVerifying = true;
+    this.verificationMessage = '';
+    this.notifyListeners();
+    let response: ApiResponse;
+    try {
+      response = await this.authService.checkPhone(phone);
+    } finally {
+      this.isVerifying = false;
+      this.notifyListeners();
+    }
+    if (responseStatusOf(response) !== 200) {
+      this.verificationMessage = describeSendFailure(response);
+      this.surroundings.showError(this.verificationMessage);
+      this.notifyListeners();
+      return new ActionResult(this.verificationMessage, false);
+    }
+    const token = textOf(response, 'token');
+    if (token === 'inactive') this.surroundings.showError(textOf(response, 'message') ?? '');
+    else this.openCodePage(phone, { fromPage: 'otpLogin', onLoginSuccess, toNavigateScreen });
+    this.notifyListeners();
+    return new ActionResult(token, true);
+  }
+
+  /** After a code sign-in: the number kept as dial code and local part when "remember" is on, else forgotten. Never fails. */
+  async rememberCodeSignIn(phone: string): Promise<void> {
+    try {
+      if (this.rememberMe) {
+        const { firstDialCodeOf } = await phoneNumbers();
+        const dialCode = phone.startsWith('+963') ? '+963' : firstDialCodeOf(phone);
+        this.rememberIdentity(new RememberedIdentity(dialCode, phone.slice(dialCode.length), null));
+      } else {
+        this.forgetRememberedCredentials().catch((error: unknown) =>
+          logLine('AuthController', 'remembered identity kept', error),
+        );
+      }
+    } catch (error) {
+      logLine('AuthController', 'remember step failed', error);
+    }
+  }
+
+  setResetCodeSentByMail(value: boolean): void {
+    this.resetCodeSentByMail = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks for a password reset: a Firebase phone code when the configuration
+   * sends phone codes that way (no result: that road opens the code page),
+   * else the server's forgot-password.
+   */
+  async forgotPassword(
+    config: ConfigModel | null,
+    identity: string,
+    kind: 'phone' | 'email',
+    isResend = false,
+  ): Promise<ActionResult | null> {
+    if (isResend) this.isSendingCode = true;
+    else this.isSendingResetCode = true;
+    this.setResetCodeSentByMail(false);
+    try {
+      if (kind === 'phone' && config?.customerVerification?.firebase === 1) {
+        const next = {
+          fromPage: isResend ? 'verification' : 'forgetPassword',
+          onLoginSuccess: null,
+          toNavigateScreen: null,
+        } as const;
+        await this.sendFirebaseCode(identity, next, isResend);
+        return null;
+      }
+      return await this.requestPasswordReset(identity, kind);
+    } finally {
+      if (isResend) this.isSendingCode = false;
+      else this.isSendingResetCode = false;
+      this.notifyListeners();
+    }
+  }
+
+  async requestPasswordReset(identity: string, kind: 'phone' | 'email'): Promise<ActionResult> {
+    this.isSendingResetCode = true;
+    this.isSendingCode = true;
+    this.notifyListeners();
+    try {
+      const response = await this.authService.forgotPassword(identity, kind);
+      if (responseStatusOf(response) === 200) {
+        this.setResetCodeSentByMail(textOf(response, 'type') === 'sent_to_mail');
+        return new ActionResult(textOf(response, 'message'), true);
+      }
+      showApiError(response);
+      return new ActionResult(response.errorResponse.errors[0]?.message ?? null, false);
+    } finally {
+      this.isSendingCode = false;
+      this.isSendingResetCode = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Sets the new password; on success the sign-in page replaces the whole stack. */
+  async resetPassword(identity: string, otp: string, password: string, confirmation: string): Promise<ApiResponse> {
+    const response = await this.checking(() => this.authService.resetPassword(identity, otp, password, confirmation));
+    if (responseStatusOf(response) === 200) {
+      this.surroundings.showSuccess(translate('password_reset_successfully'));
+      this.surroundings.openLogin();
+    } else {
+      showApiError(response);
+    }
+    this.notifyListeners();
+    return response;
+  }
+
+  setOtpCode(code: string): void {
+    this.enteredCode = code;
+    this.notifyListeners();
+  }
+
+  clearCodeError(): void {
+    this.verificationMessage = '';
+  }
+
+  /** Runs one check request with the busy flag on; the flag ends cleared whatever happens. */
+  private async checking(request: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    this.isVerifying = true;
+    this.notifyListeners();
+    try {
+      return await request();
+    } finally {
+      this.isVerifying = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The code of a password reset. */
+  async verifyResetToken(identity: string): Promise<ActionResult> {
+    const response = await this.checking(() => this.authService.verifyToken(identity, this.enteredCode));
+    if (responseStatusOf(response) === 200) return new ActionResult(textOf(response, 'message'), true);
+    return new ActionResult(describeVerifyFailure(response), false);
+  }
+
+  /** The code of a changed phone number or e-mail address on the profile. */
+  async verifyProfileInfo(identity: string, type: 'phone' | 'email'): Promise<ActionResult> {
+    this.verificationMessage = '';
+    const response = await this.checking(() => this.authService.verifyProfileInfo(identity, this.enteredCode, type));
+    if (responseStatusOf(response) !== 200) return this.failedCheck(response);
+    const message = textOf(response, 'message');
+    if (message) this.surroundings.showSuccess(message);
+    return new ActionResult('verification', true);
+  }
+
+  /**
+   * The code sign-in. A temporary token (which wins over a token in the same
+   * answer) leads to the registration; a token starts the session.
+   */
+  async verifyOtpLogin(identity: string): Promise<[ActionResult | null, string | null]> {
+    this.verificationMessage = '';
+    const response = await this.checking(() => this.authService.verifyOtp(singlePlus(identity), this.enteredCode));
+    if (responseStatusOf(response) !== 200) return [this.failedCheck(response), null];
+    const data = response.response?.data;
+    const body = isJsonObject(data) ? data : {};
+    // The key decides, not its value: an answer that names a temporary token reads no user token.
+    const temporaryToken = 'temporary_token' in body ? stringOrNull(body['temporary_token']) : null;
+    const token = 'temporary_token' in body ? null : stringOrNull(body['token']);
+    if (token) {
+      await this.authService.saveUserToken(token);
+      return [new ActionResult('verification', true), null];
+    }
+    return [temporaryToken ? new ActionResult('verification', true) : null, temporaryToken];
+  }
+
+  async verifyEmail(identity: string): Promise<ActionResult> {
+    this.verificationMessage = '';
+    const response = await this.checking(() => this.authService.verifyEmail(identity, this.enteredCode));
+    return this.signInCheck(response);
+  }
+
+  async verifyPhone(identity: string): Promise<ActionResult> {
+    this.verificationMessage = '';
+    const response = await this.checking(() => this.authService.verifyPhone(singlePlus(identity), this.enteredCode));
+    return this.signInCheck(response);
+  }
+
+  /** A check whose good answer carries the user token; an answer without one raises, so the page reports no connection. */
+  private async signInCheck(response: ApiResponse): Promise<ActionResult> {
+    if (responseStatusOf(response) !== 200) return this.failedCheck(response);
+    const token = textOf(response, 'token');
+    if (!token) throw new Error('AuthController [a verified code came without a token]');
+    await this.authService.saveUserToken(token);
+    await this.authService.updatePushToken();
+    return new ActionResult(textOf(response, 'message') ?? '', true);
+  }
+
+  private failedCheck(response: ApiResponse): ActionResult {
+    this.verificationMessage = describeVerifyFailure(response);
+    return new ActionResult(this.verificationMessage, false);
   }
 
   /**

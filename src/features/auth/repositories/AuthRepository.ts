@@ -20,6 +20,55 @@ function madeAnswer(status: 200 | 204): ApiResponse {
 
 const rememberedIdentityKey = 'user_log_data';
 
+/** What decides where check-phone goes: the build's kind, its web origin and the page's own origin. */
+export interface CheckPhoneBuild {
+  localBuild: boolean;
+  webOrigin: string;
+  pageOrigin: string | null;
+}
+
+/**
+ * The origin check-phone is posted to. It is the marketplace's web origin,
+ * not the API host, so it goes only to an https origin the build names;
+ * development and browser-test builds, whose stand-in answers on the page's
+ * own origin, send it there. None when no allowed origin exists.
+ */
+export function checkPhoneOrigin(build: CheckPhoneBuild): string | null {
+  if (build.localBuild && build.pageOrigin) return build.pageOrigin;
+  try {
+    const url = new URL(build.webOrigin);
+    if (url.protocol !== 'https:' || url.hostname === '' || url.username !== '' || url.password !== '') return null;
+    return url.origin;
+  } catch {
+    return null;
+  }
+}
+
+/** A bare POST: no session or install headers, for the one call that goes to the web origin. */
+export type PlainPost = (url: string, body: Record<string, unknown>) => Promise<ApiResponse>;
+
+/** The bare POST over `fetch`; every status comes back with its body, no answer as an error. */
+export const fetchPlainPost: PlainPost = async (url, body) => {
+  try {
+    const answer = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+      credentials: 'omit',
+    });
+    let data: unknown = null;
+    try {
+      data = await answer.json();
+    } catch {
+      data = null;
+    }
+    const kept = { status: answer.status, data };
+    return answer.ok ? ApiResponse.withSuccess(kept) : ApiResponse.withError(`HTTP ${answer.status}`, kept);
+  } catch (raised) {
+    return ApiResponse.withError(describeApiError(raised));
+  }
+};
+
 /**
  * The sign-in API calls and the stored identity: the user token, the guest
  * ids and the remembered sign-in data.
@@ -34,6 +83,8 @@ export class AuthRepository {
     readonly guestIdProvider: () => Promise<string>,
     readonly guestIdKey = 'guestId',
     readonly guestCartIdKey = 'guest_cart_id',
+    readonly checkPhoneAt: () => string | null = () => null,
+    readonly plainPost: PlainPost = fetchPlainPost,
   ) {}
 
   isLoggedIn(): boolean {
@@ -96,6 +147,63 @@ export class AuthRepository {
   /** The password sign-in; `type` is "phone" or "email". */
   login(identity: string, password: string, type: string): Promise<ApiResponse> {
     return this.send('/api/v1/auth/login', { email_or_phone: identity, password, type });
+  }
+
+  /** Asks the server to send a code to the phone; the number in the query is encoded. */
+  checkPhone(phone: string): Promise<ApiResponse> {
+    const origin = this.checkPhoneAt();
+    if (origin === null) return Promise.resolve(ApiResponse.withError('No web origin is configured for check-phone'));
+    return this.plainPost(`${origin}/api/v1/auth/check-phone?phone=${encodeURIComponent(phone)}`, { phone });
+  }
+
+  checkEmail(email: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/check-email', { email });
+  }
+
+  verifyToken(identity: string, resetToken: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/verify-token', { email_or_phone: identity, reset_token: resetToken }, true);
+  }
+
+  verifyProfileInfo(identity: string, code: string, type: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/verify-profile-info', { email_or_phone: identity, token: code, type }, true);
+  }
+
+  verifyOtp(phone: string, code: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/verify-otp', { phone, token: code }, true);
+  }
+
+  verifyEmail(email: string, code: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/verify-email', { email, token: code }, true);
+  }
+
+  verifyPhone(phone: string, code: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/verify-phone', { phone: phone.trim(), token: code }, true);
+  }
+
+  storeFirebaseToken(identity: string, verificationId: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/firebase-auth-token-store', { identity, token: verificationId });
+  }
+
+  /** The server's check of a Firebase code; the reset flag travels as the integer 1 or 0. */
+  firebaseAuthVerify(sessionInfo: string, phoneNumber: string, code: string, isResetToken: boolean): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/firebase-auth-verify', {
+      sessionInfo,
+      phoneNumber,
+      code,
+      is_reset_token: isResetToken ? 1 : 0,
+    });
+  }
+
+  forgotPassword(identity: string, type: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/forgot-password', { email_or_phone: identity, type }, true);
+  }
+
+  resetPassword(identity: string, otp: string, password: string, confirmation: string): Promise<ApiResponse> {
+    return this.send(
+      '/api/v1/auth/reset-password',
+      { _method: 'put', identity: identity.trim(), otp, password, confirm_password: confirmation },
+      true,
+    );
   }
 
   /** Ends the session on the server; sent while the token is still in the headers. */

@@ -5,6 +5,7 @@ import type { LoginOptionsModel } from '../../../core/config/models/SignInConfig
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { LoginScreen } from './LoginScreen';
+import { OtpLoginScreen } from './OtpLoginScreen';
 
 export interface LoginRouteArgs {
   formLogout: boolean;
@@ -29,8 +30,14 @@ export function LoginRouteScreen({ args }: RouteScreenProps<LoginRouteArgs>) {
   const splash = useService(Tokens.splashController);
   const kind = useListenable(splash, (s) => loginRouteScreenKind(s.configModel?.customerLogin?.loginOption));
   const unavailablePage = useService(NavigationTokens.unavailablePage);
-  // The code sign-in and the welcome page come with their own screens; until then the route says so.
-  if (kind === 'otp') return unavailablePage('/otp-login');
+  if (kind === 'otp') {
+    return (
+      <OtpLoginScreen
+        args={{ fromLogout: args.formLogout, toNavigateScreen: args.returnTo, onLoginSuccess: args.onLoginSuccess }}
+      />
+    );
+  }
+  // The welcome page comes with its own screen; until then the route says so.
   if (kind === 'welcome') return unavailablePage('/auth');
   return <LoginScreen formLogout={args.formLogout} fromPage={args.returnTo} onLoginSuccess={args.onLoginSuccess} showHeader />;
 }

@@ -39,6 +39,39 @@ export class AuthService implements GuestIdentityAuthService {
   login(identity: string, password: string, type: string): Promise<ApiResponse> {
     return this.repository.login(identity, password, type);
   }
+  checkPhone(phone: string): Promise<ApiResponse> {
+    return this.repository.checkPhone(phone);
+  }
+  checkEmail(email: string): Promise<ApiResponse> {
+    return this.repository.checkEmail(email);
+  }
+  verifyToken(identity: string, resetToken: string): Promise<ApiResponse> {
+    return this.repository.verifyToken(identity, resetToken);
+  }
+  verifyProfileInfo(identity: string, code: string, type: string): Promise<ApiResponse> {
+    return this.repository.verifyProfileInfo(identity, code, type);
+  }
+  verifyOtp(phone: string, code: string): Promise<ApiResponse> {
+    return this.repository.verifyOtp(phone, code);
+  }
+  verifyEmail(email: string, code: string): Promise<ApiResponse> {
+    return this.repository.verifyEmail(email, code);
+  }
+  verifyPhone(phone: string, code: string): Promise<ApiResponse> {
+    return this.repository.verifyPhone(phone, code);
+  }
+  storeFirebaseToken(identity: string, verificationId: string): Promise<ApiResponse> {
+    return this.repository.storeFirebaseToken(identity, verificationId);
+  }
+  firebaseAuthVerify(sessionInfo: string, phoneNumber: string, code: string, isResetToken: boolean): Promise<ApiResponse> {
+    return this.repository.firebaseAuthVerify(sessionInfo, phoneNumber, code, isResetToken);
+  }
+  forgotPassword(identity: string, type: string): Promise<ApiResponse> {
+    return this.repository.forgotPassword(identity, type);
+  }
+  resetPassword(identity: string, otp: string, password: string, confirmation: string): Promise<ApiResponse> {
+    return this.repository.resetPassword(identity, otp, password, confirmation);
+  }
   logout(): Promise<ApiResponse> {
     return this.repository.logout();
   }

@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const location = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const boxes = (page: Page) =>
+  page.evaluate(() =>
+    Array.from({ length: 6 }, (_, i) => document.querySelector(`[data-testid="otp_box_${i}"]`)?.textContent ?? ''),
+  );
+
+/** Signs in by password with an answer that asks for a verified phone, so that the code page opens. */
+async function reachCodePage(page: Page) {
+  await suite.stack.control.setLoginAnswer('temporary_token_unverified');
+  await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');
+  await page.getByTestId('more_sign_in_entry').click();
+  await page.getByTestId('login-phone').fill('0912345678');
+  await page.getByTestId('login-password').fill('Qm-12345678');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('otp-verification-screen').waitFor();
+}
+
+/** Opens the code sign-in from the app and asks for a code to `typed`. */
+async function askCodeFor(page: Page, typed: string) {
+  await startThenGo(page, suite.stack.appUrl, '/otp-login?fromLogout=false&toNavigateScreen=%2Fdashboard%3Fpage%3Dmore');
+  await page.getByTestId('otp-login-phone').fill(typed);
+  await page.getByTestId('otp-login-submit').click();
+}
+
+describe('the code sign-in', () => {
+  it('sends a code to a local number, and a copied Arabic code on the clipboard signs in from the paste chip', async () => {
+    await withPhone(suite.browser, { permissions: ['clipboard-read', 'clipboard-write'] }, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/splash');
+      await page.evaluate(() => navigator.clipboard.writeText('رمز التحقق: ١٢٣٤٥٦'));
+      await askCodeFor(page, '0912345678');
+      await page.getByTestId('otp-verification-screen').waitFor();
+      expect(new URL(page.url()).searchParams.get('fromPage')).toBe('otpLogin');
+      expect(await page.getByTestId('otp_sent_to').textContent()).toBe('0912345678');
+      await page.getByTestId('otp_paste').click();
+      await page.getByTestId('otp_status_done').waitFor();
+      expect(await boxes(page)).toEqual(['1', '2', '3', '4', '5', '6']);
+      await expect.poll(() => location(page)).toBe('/dashboard?page=more');
+      await page.getByTestId('more_sign_out_entry').waitFor();
+      const verify = await suite.stack.control.requests('/api/v1/auth/verify-otp');
+      expect(verify.map((r) => r.body)).toEqual([{ phone: '+963912345678', token: '123456' }]);
+    });
+  });
+
+  it('leads an unknown number to the registration after its code', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await askCodeFor(page, '0955555555');
+      await page.getByTestId('otp_input').pressSequentially('123456');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/otp-registration');
+      expect(new URL(page.url()).searchParams.get('userInput')).toBe('+963955555555');
+    });
+  });
+
+  it('warns about a landline and shows the server’s message for an inactive account, staying on the page', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await askCodeFor(page, '0112345678');
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('الرقم السوري يجب أن يكون رقم جوال يبدأ بـ 9');
+      await page.getByTestId('otp-login-phone').fill('0944000000');
+      await page.getByTestId('otp-login-submit').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('هذا الحساب غير مفعّل، تواصل مع الدعم');
+      expect(new URL(page.url()).pathname).toBe('/otp-login');
+    });
+  });
+});
+
+describe('the code verification page', () => {
+  it('opens after a sign-in that needs a code, shows where the code went, and signs in with the code', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCodePage(page);
+      expect(new URL(page.url()).pathname).toBe('/verification');
+      expect(await page.getByTestId('otp_sent_to').textContent()).toBe('0912345678');
+      const checkPhone = await suite.stack.control.requests('/api/v1/auth/check-phone');
+      expect(checkPhone.map((r) => [r.url, r.body, r.headers['authorization'], r.headers['x-qm-install']])).toEqual([
+        ['/api/v1/auth/check-phone?phone=%2B963912345678', { phone: '+963912345678' }, undefined, undefined],
+      ]);
+
+      await page.getByTestId('otp_input').pressSequentially('123456');
+      await page.getByTestId('otp_status_done').waitFor();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('أهلاً بعودتك! تم تسجيل دخولك');
+      expect(location(page)).toBe('/dashboard?page=more');
+      await page.getByTestId('more_sign_out_entry').waitFor();
+      const verify = await suite.stack.control.requests('/api/v1/auth/verify-phone');
+      expect(verify.map((r) => r.body)).toEqual([{ phone: '+963912345678', token: '123456' }]);
+    });
+  });
+
+  it('shows a wrong code in the problem line with the boxes emptied, and counts down to the resend button', async () => {
+    await suite.stack.control.setVariants('otp_resend_short');
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCodePage(page);
+      expect(await page.getByTestId('otp_resend_wait').textContent()).toMatch(/00:0[1-3]/);
+      await page.getByTestId('otp_input').pressSequentially('654321');
+      await expect.poll(() => page.getByTestId('otp_status_problem').textContent()).toBe('الرمز غير صحيح');
+      expect(await boxes(page)).toEqual(['', '', '', '', '', '']);
+      await page.getByTestId('otp_resend').waitFor();
+      expect(await page.getByTestId('otp_resend_wait').count()).toBe(0);
+
+      await page.getByTestId('otp_resend').click();
+      await expect.poll(() => page.getByTestId('otp_status_note').textContent()).toBe('أُعيد إرسال الرمز عبر واتساب');
+      await page.getByTestId('otp_resend_wait').waitFor();
+      expect(await suite.stack.control.hits('/api/v1/auth/check-phone')).toBe(2);
+    });
+  });
+
+  it('offers a copied code from the clipboard when reading it is allowed, and the chip fills the boxes and signs in', async () => {
+    await withPhone(suite.browser, { permissions: ['clipboard-read', 'clipboard-write'] }, async ({ page }) => {
+      await reachCodePage(page);
+      await page.evaluate(() => navigator.clipboard.writeText('رمز التحقق: ١٢٣٤٥٦'));
+      // A return to the app asks the clipboard again.
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+        Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await page.getByTestId('otp_paste').click();
+      await page.getByTestId('otp_status_done').waitFor();
+      expect(await boxes(page)).toEqual(['1', '2', '3', '4', '5', '6']);
+      await expect.poll(() => location(page)).toBe('/dashboard?page=more');
+    });
+  });
+
+  it('shows an error page with a way back for a location without a known asking page', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/verification?fromPage=nowhere&userInput=%2B963912345678');
+      await page.getByTestId('otp-invalid-page').waitFor();
+      await page.getByTestId('otp_invalid_back').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+    });
+  });
+});
+
+describe('password recovery', () => {
+  it('resets by a phone code, lands on the sign-in page with no way back, and the new password signs in', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/login?formLogout=false&fromPage=');
+      await page.getByTestId('login-forget-password').click();
+      await page.getByTestId('forgot-phone').fill('0912345678');
+      await page.getByTestId('forgot-send').click();
+      await page.getByTestId('otp-verification-screen').waitFor();
+      expect(new URL(page.url()).searchParams.get('fromPage')).toBe('forgetPassword');
+      await page.getByTestId('otp_input').pressSequentially('123456');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/reset-password');
+
+      await page.getByTestId('reset-password').fill('a');
+      await page.getByTestId('reset-confirm').fill('a ');
+      await page.getByTestId('reset-submit').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('كلمتا المرور غير متطابقتين');
+
+      await page.getByTestId('reset-password').fill('Qm-new-pass-1');
+      await page.getByTestId('reset-confirm').fill('Qm-new-pass-1');
+      await page.getByTestId('reset-submit').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+      await page.getByTestId('login-screen').waitFor();
+      const resets = await suite.stack.control.requests('/api/v1/auth/reset-password');
+      expect(resets.map((r) => r.body)).toEqual([
+        {
+          _method: 'put',
+          identity: '+963912345678',
+          otp: '123456',
+          password: 'Qm-new-pass-1',
+          confirm_password: 'Qm-new-pass-1',
+        },
+      ]);
+
+      // The sign-in page is the only page left: its back leads home, not to the code or the reset.
+      await page.getByTestId('qelmo_page_header_back').click();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=home');
+
+      await startThenGo(page, suite.stack.appUrl, '/login?formLogout=false&fromPage=');
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill('Qm-new-pass-1');
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('أهلاً بعودتك! تم تسجيل دخولك');
+    });
+  });
+
+  it('by e-mail the mail is announced and the page stays', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/forget-password');
+      await page
+        .getByTestId('forgot-screen-email-tab')
+        .or(page.getByText('البريد الإلكتروني', { exact: true }))
+        .first()
+        .click();
+      await page.getByTestId('forgot-email').fill('sara@customer.example');
+      await page.getByTestId('forgot-send').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('Check your mail');
+      expect(new URL(page.url()).pathname).toBe('/forget-password');
+    });
+  });
+});
+
+describe('Firebase phone codes', () => {
+  it('with the "firebase" verification on, the code goes through Firebase, the countdown starts at 30 and the code signs in', async () => {
+    await suite.stack.control.setVariants('firebase_verification');
+    await withPhone(suite.browser, async ({ page }) => {
+      await askCodeFor(page, '0912345678');
+      await page.getByTestId('otp-verification-screen').waitFor();
+      expect(await page.getByTestId('otp_resend_wait').textContent()).toMatch(/00:(30|29)/);
+      expect(await page.getByTestId('otp_open_whatsapp').count()).toBe(0);
+      expect(await suite.stack.control.hits('/api/v1/auth/check-phone')).toBe(0);
+      const stored = await suite.stack.control.requests('/api/v1/auth/firebase-auth-token-store');
+      expect(stored.map((r) => r.body)).toEqual([{ identity: '+963912345678', token: 'test-vid-1' }]);
+
+      await page.getByTestId('otp_input').pressSequentially('123456');
+      await expect.poll(() => location(page)).toBe('/dashboard?page=more');
+      const verified = await suite.stack.control.requests('/api/v1/auth/firebase-auth-verify');
+      expect(verified.map((r) => r.body)).toEqual([
+        { sessionInfo: 'test-vid-1', phoneNumber: '+963912345678', code: '123456', is_reset_token: 0 },
+      ]);
+    });
+  });
+});

@@ -1,0 +1,133 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../../core/api/ApiResponse';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { ConfigModel } from '../../../core/config/models/ConfigModel';
+import { CustomerVerificationModel } from '../../../core/config/models/SignInConfigModels';
+import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { Tokens } from '../../../core/di/tokens';
+import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
+import { setTranslations } from '../../../core/translations/translate';
+import type { NavigationHelper } from '../../../routing/navigateTo';
+import { NavigationTokens } from '../../../routing/navigationTokens';
+import { KitNavigatorToken, type KitNavigator } from '../../../ui_kit/navigation/KitNavigator';
+import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
+import { SnackBarQueue, SnackBarQueueToken } from '../../../ui_kit/snackbar/showAppSnackBar';
+import { AuthTokens } from '../authTokens';
+import { AuthController } from '../holders/AuthController';
+import type { AuthServiceInterface } from '../services/AuthService';
+import { OtpVerificationScreen } from './OtpVerificationScreen';
+
+if (!ServiceLocator.isRegistered(SnackBarQueueToken)) ServiceLocator.registerSingleton(SnackBarQueueToken, new SnackBarQueue());
+
+class FakeSplash extends ChangeNotifier {
+  constructor(readonly configModel: ConfigModel) {
+    super();
+  }
+}
+
+function setUp(verifyPhone: () => Promise<ApiResponse>) {
+  const config = new ConfigModel();
+  config.customerVerification = new CustomerVerificationModel(1, 1, 0, 0);
+  config.otpResendTime = 90;
+  const service = { verifyPhone: vi.fn(verifyPhone), saveUserToken: vi.fn(), updatePushToken: vi.fn(), isLoggedIn: () => false };
+  const auth = new AuthController(service as unknown as AuthServiceInterface, {} as GuestIdentityService);
+  const finish = vi.spyOn(auth, 'finishSignIn').mockResolvedValue();
+  const clipboard = { hasText: vi.fn(async () => false), readText: vi.fn(async () => null) };
+  const { locator, wrapper } = modalTestLocator();
+  locator.registerSingleton(AuthTokens.authController, auth);
+  locator.registerSingleton(AuthTokens.codeClipboard, clipboard);
+  locator.registerSingleton(Tokens.splashController, new FakeSplash(config) as never);
+  locator.registerSingleton(NavigationTokens.navigationHelper, { canGoBack: false } as unknown as NavigationHelper);
+  locator.registerSingleton(KitNavigatorToken, {} as KitNavigator);
+  const view = render(
+    <OtpVerificationScreen
+      userInput="+963912345678"
+      fromPage="login"
+      session={null}
+      fromDigitalProduct={false}
+      orderId={null}
+      toNavigateScreen="/cart"
+      onLoginSuccess={null}
+    />,
+    { wrapper },
+  );
+  return { auth, service, finish, clipboard, view };
+}
+
+const input = () => screen.getByTestId<HTMLInputElement>('otp_input');
+const boxes = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otp_box_${i}`).textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // The stage badge's swap is an animation, which this DOM cannot run; no motion means no swap to cancel.
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: query.includes('reduce'),
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }));
+  setTranslations('en', { otp_resend_in: 'Resend in', otp_not_matched: 'Wrong code' });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('the code page', () => {
+  it('counts down once a second from the configured wait', async () => {
+    setUp(async () => ApiResponse.withSuccess({ status: 200, data: { token: 't' } }));
+    expect(screen.getByTestId('otp_resend_wait').textContent).toBe('Resend in 01:30');
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('otp_resend_wait').textContent).toBe('Resend in 01:29');
+  });
+
+  it('keeps only digits, Arabic ones made ASCII, and refuses edits while a check runs', async () => {
+    let answer: (value: ApiResponse) => void = () => undefined;
+    const { service } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.change(input(), { target: { value: '1a٢3' } });
+    expect(boxes()).toEqual(['1', '2', '3', '', '', '']);
+    fireEvent.change(input(), { target: { value: '123456' } });
+    expect(service.verifyPhone).toHaveBeenCalledTimes(1);
+    fireEvent.change(input(), { target: { value: '12345' } });
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
+    await act(async () =>
+      answer(ApiResponse.withError('HTTP 422', { status: 422, data: { errors: [{ code: 'invalid_otp' }] } })),
+    );
+    expect(screen.getByTestId('otp_status_problem').textContent).toBe('Wrong code');
+    expect(boxes()).toEqual(['', '', '', '', '', '']);
+  });
+
+  it('takes from a paste only a single six-digit code, never the pasted text itself', async () => {
+    const { service } = setUp(async () => ApiResponse.withSuccess({ status: 200, data: { token: 't' } }));
+    fireEvent.paste(input(), { clipboardData: { getData: () => '123456 or 654321' } });
+    expect(boxes()).toEqual(['', '', '', '', '', '']);
+    await act(async () => void fireEvent.paste(input(), { clipboardData: { getData: () => 'رمز التحقق: ١٢٣٤٥٦' } }));
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(service.verifyPhone).toHaveBeenCalledWith('+963912345678', '123456');
+  });
+
+  it('waits after a good code before it moves on (the short pause under reduced motion)', async () => {
+    const { finish } = setUp(async () => ApiResponse.withSuccess({ status: 200, data: { token: 't' } }));
+    await act(async () => void fireEvent.change(input(), { target: { value: '123456' } }));
+    screen.getByTestId('otp_status_done');
+    await act(async () => vi.advanceTimersByTime(349));
+    expect(finish).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(finish).toHaveBeenCalledWith('/cart', null);
+  });
+
+  it('leaves nothing running once it is gone: no tick, no resume check, no pending move', async () => {
+    const { view, clipboard, finish } = setUp(async () => ApiResponse.withSuccess({ status: 200, data: { token: 't' } }));
+    await act(async () => vi.advanceTimersByTime(1000));
+    await act(async () => void fireEvent.change(input(), { target: { value: '123456' } }));
+    const asked = clipboard.hasText.mock.calls.length;
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    document.dispatchEvent(new Event('visibilitychange'));
+    // A listener left behind would have started its delayed check.
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([clipboard.hasText.mock.calls.length, finish.mock.calls.length]).toEqual([asked, 0]);
+  });
+});
