@@ -1,4 +1,5 @@
 import { createBrowserRouter, createMemoryRouter, redirect, replace, useLoaderData, type RouteObject } from 'react-router';
+import { yieldToMain } from '../core/async/yieldToMain';
 import { appRedirect, type EnteredLocation } from '../routing/appRedirect';
 import { kitRoutes } from '../devtools/devtoolsRoutes';
 import { PageFrame } from '../routing/PageFrame';
@@ -62,7 +63,10 @@ function rootRoute(
     shouldRevalidate: () => true,
     // Drawn while the first location's loader runs: the splash's own background, before the splash.
     HydrateFallback: PageBackground,
-    loader: ({ request }): RootData | Response => {
+    loader: async ({ request }): Promise<RootData | Response> => {
+      // Until the configuration is loaded (the start): the router's first pass (its route table
+      // ranked), each redirect of the entered location and the first render come in tasks apart.
+      if (!facts.isConfigLoaded()) await yieldToMain();
       const url = new URL(request.url);
       const splash = startThroughSplash(facts, url, hold);
       const target = splash ?? redirectOf(facts, { pathname: url.pathname, search: url.searchParams });

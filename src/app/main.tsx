@@ -3,10 +3,11 @@ import '@fontsource/ibm-plex-sans-arabic/500.css';
 import '@fontsource/ibm-plex-sans-arabic/600.css';
 import '@fontsource/ibm-plex-sans-arabic/700.css';
 import '../ui_kit/theme/global.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { applyDocumentLanguage, loadTranslations } from '../core/translations/translate';
 import { StartupErrorView } from '../features/startup/components/StartupErrorView';
+import { yieldToMain } from '../core/async/yieldToMain';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from '../ui_kit/theme/ThemeController';
@@ -31,7 +32,15 @@ function render(): void {
   // The page takes the chosen theme and the fixed font sizes before its first paint.
   applyDocumentTheme(locator.get(UiKitTokens.themeController));
   applyFontSizeVariables();
-  pageRoot().render(<AppRoot locator={locator} shell={createAppShell(locator)} />);
+  // The start's requests, the router (its route table ranked, its first location entered) and the first
+  // render each take a task of their own, and the render yields every few milliseconds, so that no
+  // stretch of the start holds the page for long.
+  void (async () => {
+    await yieldToMain();
+    const shell = createAppShell(locator);
+    await yieldToMain();
+    startTransition(() => pageRoot().render(<AppRoot locator={locator} shell={shell} />));
+  })();
 }
 
 /** The app could not read its saved data: the saved language is part of it, so the default language speaks. */

@@ -35,7 +35,7 @@ interface Run {
  * them. A run stopped with the view counts as finished.
  */
 class RevealRuns {
-  readonly intro = new FrameValue(0);
+  readonly intro: FrameValue;
   readonly exit = new FrameValue(0);
   introFuture: Promise<void> | null = null;
   private exitFuture: Promise<void> | null = null;
@@ -44,6 +44,11 @@ class RevealRuns {
   private mounted = false;
   private reduceMotion = false;
   private readonly running = new Set<Run>();
+
+  /** `introAt`: where the intro starts, its end for the hand-off's whole logo. */
+  constructor(introAt: number) {
+    this.intro = new FrameValue(introAt);
+  }
 
   /** The view is shown; the returned function is its leaving. */
   attach(): () => void {
@@ -105,10 +110,18 @@ class RevealRuns {
   }
 }
 
-/** The view's own area; an unbounded (empty) one falls back to the screen. */
+/**
+ * The view's own area; an unbounded (empty) one falls back to the screen, as
+ * does the first frame: the view fills the screen on both of its pages, and
+ * its area is read once the browser has laid the page out (the cover mounts
+ * together with the whole dashboard under it).
+ */
 function useAreaSize(element: React.RefObject<HTMLElement | null>): { width: number; height: number } {
-  const size = useElementSize(element);
-  return size && size.width > 0 && size.height > 0 ? size : { width: window.innerWidth, height: window.innerHeight };
+  const size = useElementSize(element, { firstFromObserver: true });
+  // The screen's size is read once, in the first render: read again in a render that follows a commit, it
+  // would make the browser lay out the page just committed.
+  const [screen] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  return size && size.width > 0 && size.height > 0 ? size : screen;
 }
 
 /** The drawn parts that change from frame to frame, found by their `data-part` names. */
@@ -203,8 +216,10 @@ export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
   const id = useId().replace(/:/g, '');
   const container = useRef<HTMLDivElement>(null);
   const drawing = useRef<SVGSVGElement>(null);
-  const [runs] = useState(() => new RevealRuns());
-  const [introDone, setIntroDone] = useState(false);
+  // Over the dashboard the logo is whole from its first render: landing it there from a layout effect
+  // would render the view again within the commit of the whole dashboard.
+  const [runs] = useState(() => new RevealRuns(handoff ? 1 : 0));
+  const [introDone, setIntroDone] = useState(handoff);
   const [exitAsked, setExitAsked] = useState(false);
 
   useLayoutEffect(
