@@ -32,12 +32,21 @@ export interface AppShell {
   duties: AppRootDuties;
 }
 
-/** Builds the router once, after start-up has registered the services. */
-export function createAppShell(locator: Locator): AppShell {
+/**
+ * Builds the router once, after start-up has registered the services, and
+ * connects it. `betweenSteps` runs after the route table has been built and
+ * before the first location is entered: the start lets the page breathe there.
+ */
+export async function createAppShell(
+  locator: Locator,
+  betweenSteps: () => Promise<void> = async () => undefined,
+): Promise<AppShell> {
   const facts = configRouteFacts(locator.get(Tokens.splashController), () => locator.get(Tokens.sessionAccess));
   // The location the app is opened at waits here while the splash loads the configuration.
   const startHold = new StartLocationHold();
   const router = createAppRouter(facts, startHold);
+  await betweenSteps();
+  router.initialize();
   const dispatcher = locator.get(NavigationTokens.notificationDispatcher);
   attachRouter(router, facts, {
     navigation: locator.get(NavigationTokens.navigationHelper),

@@ -1,4 +1,14 @@
-import { createBrowserRouter, createMemoryRouter, redirect, replace, useLoaderData, type RouteObject } from 'react-router';
+import {
+  createMemoryRouter,
+  redirect,
+  replace,
+  UNSAFE_createBrowserHistory as createBrowserHistory,
+  UNSAFE_createRouter as createRouter,
+  UNSAFE_hydrationRouteProperties as hydrationRouteProperties,
+  UNSAFE_mapRouteProperties as mapRouteProperties,
+  useLoaderData,
+  type RouteObject,
+} from 'react-router';
 import { yieldToMain } from '../core/async/yieldToMain';
 import { appRedirect, type EnteredLocation } from '../routing/appRedirect';
 import { kitRoutes } from '../devtools/devtoolsRoutes';
@@ -84,9 +94,20 @@ function rootRoute(
   };
 }
 
-/** The app's router; a location entered before the configuration is loaded goes to `startHold`. */
+/**
+ * The app's router, not yet started: `initialize()` enters the page's
+ * location. A location entered before the configuration is loaded goes to
+ * `startHold`. Built as `createBrowserRouter` builds it, but in two steps:
+ * ranking the route table and entering the first location each take a good
+ * part of a frame on a slow phone, and the start runs them in tasks apart.
+ */
 export function createAppRouter(facts: RouteConfigFacts, startHold: StartLocationHold) {
-  return createBrowserRouter([rootRoute(facts, appRedirect, (location) => startHold.hold(location))]);
+  return createRouter({
+    history: createBrowserHistory(),
+    routes: [rootRoute(facts, appRedirect, (location) => startHold.hold(location))],
+    mapRouteProperties,
+    hydrationRouteProperties,
+  });
 }
 
 /** The same table in memory, for tests; `redirectOf` stands in for the app's redirects. */

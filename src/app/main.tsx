@@ -37,7 +37,7 @@ function render(): void {
   // stretch of the start holds the page for long.
   void (async () => {
     await yieldToMain();
-    const shell = createAppShell(locator);
+    const shell = await createAppShell(locator, yieldToMain);
     await yieldToMain();
     startTransition(() => pageRoot().render(<AppRoot locator={locator} shell={shell} />));
   })();
