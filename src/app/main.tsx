@@ -56,4 +56,6 @@ function renderFailure(retry: () => void): void {
   });
 }
 
-void startApp(locator, { render, renderFailure, registerServices: () => startCore(locator) });
+// The registration starts in a task after the one that ran this module: the entry's own evaluation is
+// already a good part of a frame on a slow phone.
+void yieldToMain().then(() => startApp(locator, { render, renderFailure, registerServices: () => startCore(locator) }));
