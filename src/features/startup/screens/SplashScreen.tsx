@@ -117,6 +117,7 @@ export function SplashScreen() {
         isStillOnSplash: () => mounted && path.current === '/splash',
         openDashboard: (action) => {
           const run = locator.get(SplashTokens.startupRun);
+          run.handoffArea = reveal.current?.area ?? null;
           run.beginHandoff();
           handOffFromSplash(action, serverSplash.tappedLink, (open) => run.onceHandedOver(open));
         },
