@@ -43,13 +43,17 @@ export async function decodeFirstScreenFonts(
   }
 }
 
-/** Measures a line in a font on a canvas of its own, which lays out nothing of the page. */
+/**
+ * Measures a line in a font on a canvas of its own, which lays out nothing of
+ * the page. The Arabic line has no spaces: a space is a Latin letter, and
+ * would fetch the Latin cut of every weight.
+ */
 function canvasMeasure(): ((font: string, text: string) => void) | null {
   if (typeof OffscreenCanvas === 'undefined') return null;
   const context = new OffscreenCanvas(1, 1).getContext('2d');
   if (!context) return null;
   return (font, text) => {
     context.font = font;
-    context.measureText(text === 'a' ? 'Qelmora 0123456789' : 'قلمورا الرئيسية الأقسام السلة العروض المزيد');
+    context.measureText(text === 'a' ? 'Qelmora 0123456789' : 'قلموراالرئيسيةالأقسامالسلةالعروضالمزيد');
   };
 }
