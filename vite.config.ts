@@ -51,6 +51,8 @@ const appShell = appShellPrecache({
     // The dashboard frame and its home tab, fetched while the splash plays.
     'src/routing/dashboard/DashboardShellScreen.tsx',
     'src/features/home/screens/HomeTabPage.tsx',
+    // The fonts' warm-up, started once the splash has painted.
+    'src/ui_kit/theme/decodeFirstScreenFonts.ts',
     // The root's hosts, mounted once the splash is left.
     'src/ui_kit/dialogs/DialogHost.tsx',
     'src/features/startup/components/AppUpdateSheetHost.tsx',

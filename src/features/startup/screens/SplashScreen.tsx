@@ -5,7 +5,6 @@ import { useLocator } from '../../../core/di/useService';
 import { useListenable } from '../../../core/useListenable';
 import { readPackageInfo } from '../../../platform/packageInfo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
-import { decodeFirstScreenFonts } from '../../../ui_kit/theme/decodeFirstScreenFonts';
 import { markServerSplashShown, type PreparedServerSplash } from '../services/prepareServerSplash';
 import { prepareServerSplashForThisStart, SplashCampaignTokens } from '../services/splashCampaignServices';
 import { ServerSplashStage, takeServerSplashChoice } from '../holders/ServerSplashStage';
@@ -99,7 +98,7 @@ export function SplashScreen() {
       if (!mounted) return;
       await inItsOwnTask(() => locator.get(SplashTokens.homePreloads).runAll());
       // Unpacked now, face by face, rather than all in the dashboard's first frame; never waited for.
-      void inItsOwnTask(() => decodeFirstScreenFonts());
+      void inItsOwnTask(() => import('../../../ui_kit/theme/decodeFirstScreenFonts').then((m) => m.decodeFirstScreenFonts()));
       await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode());
     });
     const startup = new StartupRouting(
