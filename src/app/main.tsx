@@ -12,7 +12,7 @@ import { ServiceLocator } from '../core/di/ServiceLocator';
 import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from '../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../ui_kit/uiKitTokens';
-import { AppRoot, createAppShell } from './AppRoot';
+import { AppRoot, createAppShell, type AppShell } from './AppRoot';
 import { startApp } from './startApp';
 import { startCore } from './startCore';
 
@@ -28,6 +28,18 @@ function pageRoot(): Root {
   return (root ??= createRoot(container));
 }
 
+/** Resolves once the router has entered its first location, redirects included. */
+function routerSettled(router: AppShell['router']): Promise<void> {
+  return new Promise((resolve) => {
+    if (router.state.initialized) return resolve();
+    const stop = router.subscribe((state) => {
+      if (!state.initialized) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 function render(): void {
   // The page takes the chosen theme and the fixed font sizes before its first paint.
   applyDocumentTheme(locator.get(UiKitTokens.themeController));
@@ -38,6 +50,9 @@ function render(): void {
   void (async () => {
     await yieldToMain();
     const shell = await createAppShell(locator, yieldToMain);
+    // The router's provider reads its state once as it renders and listens from its commit on: a first
+    // location settling in between (the render yields) would be missed, and the page would stay blank.
+    await routerSettled(shell.router);
     await yieldToMain();
     startTransition(() => pageRoot().render(<AppRoot locator={locator} shell={shell} />));
   })();
