@@ -8,6 +8,7 @@ import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy.t
 import { readBuildSettings } from './src/core/config/readBuildSettings.ts';
 import { appShellPrecache, hashedFileName } from './scripts/appShellPrecache.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
+import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
 
 const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
 
@@ -52,6 +53,8 @@ const appShell = appShellPrecache({
     'src/features/home/screens/HomeTabPage.tsx',
     // The features' holders, which every screen after the splash waits for.
     'src/app/registerFeatureServices.ts',
+    // The fonts' warm-up, started once the splash has painted.
+    'src/ui_kit/theme/decodeFirstScreenFonts.ts',
     // The root's hosts, mounted once the splash is left.
     'src/ui_kit/dialogs/DialogHost.tsx',
     'src/features/startup/components/AppUpdateSheetHost.tsx',
@@ -79,6 +82,8 @@ export default defineConfig({
     react(),
     contentSecurityPolicyTag(),
     firstScreenPreloads(import.meta.dirname),
+    // The entry's sheet (mostly the fonts' faces) in the page, so that no file holds the first paint.
+    inlineEntryStyles(),
     // The isolation headers come from crossOriginIsolationHeaders below.
     sqlocal({ coi: false }),
     appShell.plugin,

@@ -65,6 +65,38 @@ describe('the files of a cold start', () => {
     });
   });
 
+  it("holds the first paint for no file: the entry style sheet, with the fonts' faces, is part of the page", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const sheets: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
+      });
+      await page.goto(suite.stack.appUrl + '/');
+      await page.getByTestId('splash-reveal').waitFor();
+      const blocking = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              (entry as PerformanceResourceTiming & { renderBlockingStatus?: string }).renderBlockingStatus === 'blocking',
+          )
+          .map((entry) => entry.name),
+      );
+      expect(blocking).toEqual([]);
+      expect(filesNamedByThePage().filter(({ file }) => file.endsWith('.css'))).toEqual([]);
+      await page.locator('[data-reveal="revealed"]').waitFor();
+      // The faces in the page still name the preloaded files: the dashboard's Arabic and Latin text draws in the app's font.
+      await page.evaluate(() => document.fonts.ready);
+      const drawn = await page.evaluate(() =>
+        ['400', '500', '600', '700'].every((weight) => document.fonts.check(`${weight} 16px "IBM Plex Sans Arabic"`, 'قلمورا')),
+      );
+      expect(drawn).toBe(true);
+      expect(await page.evaluate(() => document.fonts.check('16px "IBM Plex Sans Arabic"', 'Qelmora 123'))).toBe(true);
+      // Only the sheets of chunks loaded later come as files, none before the splash drew.
+      expect(sheets.filter((sheet) => /^\/assets\/index-/.test(sheet))).toEqual([]);
+    });
+  });
+
   it('asks for each file of the first screen once', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       const counts = countRequests(page, suite.stack.appUrl);

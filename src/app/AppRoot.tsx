@@ -1,5 +1,5 @@
 import { MotionConfig } from 'motion/react';
-import { lazy, StrictMode, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, startTransition, StrictMode, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
@@ -32,12 +32,21 @@ export interface AppShell {
   duties: AppRootDuties;
 }
 
-/** Builds the router once, after start-up has registered the services. */
-export function createAppShell(locator: Locator): AppShell {
+/**
+ * Builds the router once, after start-up has registered the services, and
+ * connects it. `betweenSteps` runs after the route table has been built and
+ * before the first location is entered: the start lets the page breathe there.
+ */
+export async function createAppShell(
+  locator: Locator,
+  betweenSteps: () => Promise<void> = async () => undefined,
+): Promise<AppShell> {
   const facts = configRouteFacts(locator.get(Tokens.splashController), () => locator.get(Tokens.sessionAccess));
   // The location the app is opened at waits here while the splash loads the configuration.
   const startHold = new StartLocationHold();
   const router = createAppRouter(facts, startHold);
+  await betweenSteps();
+  router.initialize();
   const dispatcher = locator.get(NavigationTokens.notificationDispatcher);
   attachRouter(router, facts, {
     navigation: locator.get(NavigationTokens.navigationHelper),
@@ -65,15 +74,19 @@ export function createAppShell(locator: Locator): AppShell {
 /**
  * Shows its children once the app has left the splash, and from then on: the
  * root's hosts have nothing to show before, and their code would only take
- * the processor from the start.
+ * the processor from the start. They come in a transition of their own: the
+ * hand-off's frame is not held up by building them.
  */
 function AfterSplash({ router, children }: { router: AppRouter; children: ReactNode }) {
-  const onSplash = useSyncExternalStore(
-    (listener) => router.subscribe(listener),
-    () => router.state.location.pathname === '/splash',
-  );
-  const [left, setLeft] = useState(!onSplash);
-  if (!onSplash && !left) setLeft(true);
+  const [left, setLeft] = useState(() => router.state.location.pathname !== '/splash');
+  useEffect(() => {
+    if (left) return;
+    const leave = () => {
+      if (router.state.location.pathname !== '/splash') startTransition(() => setLeft(true));
+    };
+    leave();
+    return router.subscribe(leave);
+  }, [left, router]);
   return left ? children : null;
 }
 

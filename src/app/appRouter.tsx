@@ -1,4 +1,15 @@
-import { createBrowserRouter, createMemoryRouter, redirect, replace, useLoaderData, type RouteObject } from 'react-router';
+import {
+  createMemoryRouter,
+  redirect,
+  replace,
+  UNSAFE_createBrowserHistory as createBrowserHistory,
+  UNSAFE_createRouter as createRouter,
+  UNSAFE_hydrationRouteProperties as hydrationRouteProperties,
+  UNSAFE_mapRouteProperties as mapRouteProperties,
+  useLoaderData,
+  type RouteObject,
+} from 'react-router';
+import { yieldToMain } from '../core/async/yieldToMain';
 import { appRedirect, type EnteredLocation } from '../routing/appRedirect';
 import { kitRoutes } from '../devtools/devtoolsRoutes';
 import { PageFrame } from '../routing/PageFrame';
@@ -64,7 +75,10 @@ function rootRoute(
     shouldRevalidate: () => true,
     // Drawn while the first location's loader runs: the splash's own background, before the splash.
     HydrateFallback: PageBackground,
-    loader: ({ request }): RootData | Response => {
+    loader: async ({ request }): Promise<RootData | Response> => {
+      // Until the configuration is loaded (the start): the router's first pass (its route table
+      // ranked), each redirect of the entered location and the first render come in tasks apart.
+      if (!facts.isConfigLoaded()) await yieldToMain();
       const url = new URL(request.url);
       const splash = startThroughSplash(facts, url, hold);
       const target = splash ?? redirectOf(facts, { pathname: url.pathname, search: url.searchParams });
@@ -82,9 +96,20 @@ function rootRoute(
   };
 }
 
-/** The app's router; a location entered before the configuration is loaded goes to `startHold`. */
+/**
+ * The app's router, not yet started: `initialize()` enters the page's
+ * location. A location entered before the configuration is loaded goes to
+ * `startHold`. Built as `createBrowserRouter` builds it, but in two steps:
+ * ranking the route table and entering the first location each take a good
+ * part of a frame on a slow phone, and the start runs them in tasks apart.
+ */
 export function createAppRouter(facts: RouteConfigFacts, startHold: StartLocationHold) {
-  return createBrowserRouter([rootRoute(facts, appRedirect, (location) => startHold.hold(location))]);
+  return createRouter({
+    history: createBrowserHistory(),
+    routes: [rootRoute(facts, appRedirect, (location) => startHold.hold(location))],
+    mapRouteProperties,
+    hydrationRouteProperties,
+  });
 }
 
 /** The same table in memory, for tests; `redirectOf` stands in for the app's redirects. */

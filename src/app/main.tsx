@@ -3,15 +3,16 @@ import '@fontsource/ibm-plex-sans-arabic/500.css';
 import '@fontsource/ibm-plex-sans-arabic/600.css';
 import '@fontsource/ibm-plex-sans-arabic/700.css';
 import '../ui_kit/theme/global.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { applyDocumentLanguage, loadTranslations } from '../core/translations/translate';
 import { StartupErrorView } from '../features/startup/components/StartupErrorView';
+import { yieldToMain } from '../core/async/yieldToMain';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from '../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../ui_kit/uiKitTokens';
-import { AppRoot, createAppShell } from './AppRoot';
+import { AppRoot, createAppShell, type AppShell } from './AppRoot';
 import { startApp } from './startApp';
 import { startCore } from './startCore';
 
@@ -27,11 +28,34 @@ function pageRoot(): Root {
   return (root ??= createRoot(container));
 }
 
+/** Resolves once the router has entered its first location, redirects included. */
+function routerSettled(router: AppShell['router']): Promise<void> {
+  return new Promise((resolve) => {
+    if (router.state.initialized) return resolve();
+    const stop = router.subscribe((state) => {
+      if (!state.initialized) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 function render(): void {
   // The page takes the chosen theme and the fixed font sizes before its first paint.
   applyDocumentTheme(locator.get(UiKitTokens.themeController));
   applyFontSizeVariables();
-  pageRoot().render(<AppRoot locator={locator} shell={createAppShell(locator)} />);
+  // The start's requests, the router (its route table ranked, its first location entered) and the first
+  // render each take a task of their own, and the render yields every few milliseconds, so that no
+  // stretch of the start holds the page for long.
+  void (async () => {
+    await yieldToMain();
+    const shell = await createAppShell(locator, yieldToMain);
+    // The router's provider reads its state once as it renders and listens from its commit on: a first
+    // location settling in between (the render yields) would be missed, and the page would stay blank.
+    await routerSettled(shell.router);
+    await yieldToMain();
+    startTransition(() => pageRoot().render(<AppRoot locator={locator} shell={shell} />));
+  })();
 }
 
 /** The app could not read its saved data: the saved language is part of it, so the default language speaks. */
@@ -47,4 +71,6 @@ function renderFailure(retry: () => void): void {
   });
 }
 
-void startApp(locator, { render, renderFailure, registerServices: () => startCore(locator) });
+// The registration starts in a task after the one that ran this module: the entry's own evaluation is
+// already a good part of a frame on a slow phone.
+void yieldToMain().then(() => startApp(locator, { render, renderFailure, registerServices: () => startCore(locator) }));

@@ -10,6 +10,9 @@ import { MemoryPreferenceBackend, PreferenceStore } from '../preferences/Prefere
 import { fakeEngine, type FakeAnswer } from '../testing/fakeEngine';
 import { SplashController } from './SplashController';
 import { SplashService } from './SplashService';
+import { yieldToMain } from '../async/yieldToMain';
+
+vi.mock('../async/yieldToMain', () => ({ yieldToMain: vi.fn(() => Promise.resolve()) }));
 
 type Body = Record<string, unknown>;
 
@@ -90,6 +93,7 @@ async function setUp(options: { config?: () => FakeAnswer; prefs?: Record<string
 }
 
 afterEach(() => {
+  vi.mocked(yieldToMain).mockImplementation(() => Promise.resolve());
   vi.useRealTimers();
   competitionsTarget = null;
   snackBarQueue.current = null;
@@ -127,6 +131,29 @@ describe('SplashController.initConfig', () => {
     expect(holder.selectedCurrency?.code).toBe('USD');
     expect(update).toHaveBeenCalledOnce();
     expect(upsert).not.toHaveBeenCalled();
+  });
+
+  it('reads, applies and stores each copy in steps between which the page gets the processor back', async () => {
+    // Each step waits for the page here; a release stands for the page's own tasks (the logo's frames) running.
+    const waiting: (() => void)[] = [];
+    vi.mocked(yieldToMain).mockImplementation(() => new Promise<void>((resolve) => waiting.push(resolve)));
+    const { holder, update } = await setUp({ cached: JSON.stringify(configBody({ company_name: 'cached' })) });
+    const seen: string[] = [];
+    update.mockImplementation(async () => void seen.push('stored'));
+    const done = holder.initConfig({ onCached: () => seen.push('cached'), onLoaded: () => seen.push('loaded') });
+    const afterEachRelease: string[][] = [];
+    for (;;) {
+      await vi.waitFor(() => expect(waiting.length === 1 || seen.length === 3).toBe(true));
+      if (waiting.length === 0) break;
+      afterEachRelease.push([...seen]);
+      waiting.shift()!();
+    }
+    expect(await done).toBe(true);
+    expect(seen).toEqual(['cached', 'loaded', 'stored']);
+    // Never two of them in one stretch: routing on the stored copy, on the server's answer and storing it come apart.
+    const steps = afterEachRelease.map((now, i) => now.length - (afterEachRelease[i - 1]?.length ?? 0));
+    expect(steps.every((count) => count <= 1)).toBe(true);
+    expect(afterEachRelease[0]).toEqual([]);
   });
 
   it.each([

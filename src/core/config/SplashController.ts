@@ -16,6 +16,7 @@ import {
   selectCurrencyFor,
 } from '../currency/currencySelection';
 import type { CompetitionsSwitchTarget } from '../competitions/CompetitionsSwitchTarget';
+import { yieldToMain } from '../async/yieldToMain';
 import { FormatError } from '../json/FormatError';
 import { type JsonObject, asJsonObject, isJsonObject } from '../json/jsonReaders';
 import { logLine } from '../log/logLine';
@@ -101,7 +102,7 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
     this.isConfigFromServer = false;
     this.hasConnection = true;
     const request = this.splashService.getConfig();
-    const reading = useCache ? this.readCachedConfig() : null;
+    const reading = useCache ? this.readCachedText() : null;
     let cached: UsableConfig | null = null;
     let cachedMaintenance = false;
     const applyCached = (copy: UsableConfig | null) => {
@@ -116,20 +117,26 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
 
     let answer: ApiResponse;
     let outcome: ConfigAnswer;
+    // Each step below (reading the answer, applying it, routing on it, storing it) runs in a task of its
+    // own, so that the logo's frames go on between them.
     if (reading) {
-      const first = await Promise.race([reading.then((copy) => ({ copy })), request.then((response) => ({ response }))]);
-      if ('copy' in first) {
-        applyCached(first.copy);
+      // The race is run on the stored text: the copy that is there first routes first, however long it takes to read.
+      const first = await Promise.race([reading.then((text) => ({ text })), request.then((response) => ({ response }))]);
+      if ('text' in first) {
+        applyCached(await this.parseCachedConfig(first.text));
         answer = await request;
+        await yieldToMain();
         outcome = this.judgeAnswer(answer);
       } else {
         answer = first.response;
+        await yieldToMain();
         outcome = this.judgeAnswer(answer);
         // Without a usable answer the cached copy is still worth having; with one, the read comes too late.
-        if (outcome.kind !== 'usable') applyCached(await reading);
+        if (outcome.kind !== 'usable') applyCached(await this.parseCachedConfig(await reading));
       }
     } else {
       answer = await request;
+      await yieldToMain();
       outcome = this.judgeAnswer(answer);
     }
 
@@ -150,6 +157,7 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
       return false;
     }
 
+    await yieldToMain();
     const { fresh } = outcome;
     fresh.config.hasLocalDb = cached !== null;
     fresh.config.localMMode = cachedMaintenance;
@@ -157,6 +165,7 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
     this.isConfigFromServer = true;
     this.replaceMaintenanceWatch(fresh.maintenanceStart);
     onLoaded?.(fresh.config);
+    await yieldToMain();
     await this.writeCache(outcome.response, cached !== null);
     this.applyCompetitionsSwitch(fresh.config);
     this.notifyListeners();
@@ -258,13 +267,23 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
     this.notifyListeners();
   }
 
-  private async readCachedConfig(): Promise<UsableConfig | null> {
+  private async readCachedText(): Promise<string | null> {
+    try {
+      return await this.cacheStore.read(configPath);
+    } catch (error) {
+      logLine('SplashController', 'ignoring unreadable config cache', error);
+      return null;
+    }
+  }
+
+  private async parseCachedConfig(text: string | null): Promise<UsableConfig | null> {
+    if (text === null) return null;
     let body: unknown;
     let config: ConfigModel;
     try {
-      const text = await this.cacheStore.read(configPath);
-      if (text === null) return null;
+      await yieldToMain();
       body = JSON.parse(text);
+      await yieldToMain();
       config = ConfigModel.fromJson(body);
     } catch (error) {
       logLine('SplashController', 'ignoring unreadable config cache', error);

@@ -1,17 +1,36 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
+export interface ElementSizeOptions {
+  /**
+   * Take the first size from the resize observer's first report, which comes
+   * after the browser's own layout, instead of reading it while the new
+   * elements wait to be laid out: that read makes the browser lay out the
+   * whole page in the middle of the commit. Until then the size is unknown.
+   */
+  firstFromObserver?: boolean;
+}
+
 /** The content size of an element, kept current as it changes. */
-export function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } | undefined {
+export function useElementSize(
+  ref: RefObject<HTMLElement | null>,
+  { firstFromObserver = false }: ElementSizeOptions = {},
+): { width: number; height: number } | undefined {
   const [size, setSize] = useState<{ width: number; height: number }>();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const read = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
+    const read = () =>
+      setSize((last) =>
+        last?.width === el.clientWidth && last.height === el.clientHeight
+          ? last
+          : { width: el.clientWidth, height: el.clientHeight },
+      );
+    const observes = typeof ResizeObserver !== 'undefined';
+    if (!observes || !firstFromObserver) read();
+    if (!observes) return;
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, firstFromObserver]);
   return size;
 }

@@ -59,5 +59,8 @@ export const AppFontSizes = new FontSizes(() =>
 
 /** Writes the sizes as `--qm-font-xs` … `--qm-font-xxl` for the style sheets. */
 export function applyFontSizeVariables(root: HTMLElement = document.documentElement): void {
-  for (const name of fontSizeNames) root.style.setProperty(`--qm-font-${name}`, `${AppFontSizes.get(name)}px`);
+  // All read before any is written: the screen's width read after a write makes the browser work out the
+  // page's styles again, once for every size.
+  const sizes = fontSizeNames.map((name) => [name, AppFontSizes.get(name)] as const);
+  for (const [name, size] of sizes) root.style.setProperty(`--qm-font-${name}`, `${size}px`);
 }

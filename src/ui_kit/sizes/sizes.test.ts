@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KorvathFormFactor } from '../kitEnums';
-import { FontSizes } from './AppFontSizes';
+import { applyFontSizeVariables, FontSizes } from './AppFontSizes';
 import { formFactorOf, isTabletLayout, responsivePagePadding } from './formFactor';
 
 describe('responsive sizes', () => {
@@ -33,5 +33,17 @@ describe('responsive sizes', () => {
     width = 800;
     expect(sizes.lg).toBe(16);
     expect(sizes.xl).toBe(26);
+  });
+
+  it('reads the screen width for every size before it writes the first one', () => {
+    // A width read after a written variable makes the browser work out the page's styles again, each time.
+    const order: string[] = [];
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => (order.push('read'), 390));
+    const root = document.createElement('div');
+    const write = vi.spyOn(root.style, 'setProperty').mockImplementation(() => void order.push('write'));
+    applyFontSizeVariables(root);
+    width.mockRestore();
+    expect(write).toHaveBeenCalledTimes(6);
+    expect(order.lastIndexOf('read')).toBeLessThan(order.indexOf('write'));
   });
 });

@@ -56,7 +56,7 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
           onTouchStartCapture={swallow}
           onKeyDownCapture={swallow}
         >
-          <SplashRevealView ref={reveal} handoff />
+          <SplashRevealView ref={reveal} handoff startArea={run.handoffArea ?? undefined} />
         </div>
       )}
     </div>

@@ -87,3 +87,28 @@ describe('SplashRevealView frames', () => {
     expect(document.querySelector('[data-part="intro-line"]')!.getAttribute('display')).toBe('none');
   });
 });
+
+describe('SplashRevealView over the dashboard', () => {
+  it('mounts with the whole logo in the area it is handed, in one render, without reading its own size', async () => {
+    // The cover mounts together with the whole dashboard: a read of its size there lays out all of it.
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    let renders = 0;
+    render(
+      <Profiler id="cover" onRender={() => renders++}>
+        <SplashRevealView handoff startArea={{ width: 360, height: 700 }} />
+      </Profiler>,
+    );
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+    expect(renders).toBe(1);
+    // Drawn in the area it was handed, however large the window is.
+    expect(surfacePath()).toBe('M0 0H360V700H0Z');
+    for (const piece of document.querySelectorAll('[data-piece]')) expect(piece.getAttribute('opacity')).toBe('1');
+  });
+
+  it('tells the splash the area it draws in, for the cover', () => {
+    const ref: { current: SplashRevealHandle | null } = { current: null };
+    render(<SplashRevealView ref={ref} handoff={false} />);
+    expect(ref.current!.area).toEqual({ width: window.innerWidth, height: window.innerHeight });
+  });
+});

@@ -13,11 +13,24 @@ export interface SplashRevealHandle {
   readonly introFuture: Promise<void> | null;
   /** Opens the logo like a curtain; the same run on every call. */
   exit(): Promise<void>;
+  /** The area the view draws in now. */
+  readonly area: RevealArea;
+}
+
+export interface RevealArea {
+  width: number;
+  height: number;
 }
 
 export interface SplashRevealViewProps {
   /** True over the dashboard: the logo starts whole and waits for `exit`. */
   handoff: boolean;
+  /**
+   * The area to draw the first frame in, known beforehand (the splash's, for
+   * the hand-off's cover); the view's own is then read only once the browser
+   * has laid the page out.
+   */
+  startArea?: RevealArea;
   ref?: Ref<SplashRevealHandle>;
 }
 
@@ -35,7 +48,7 @@ interface Run {
  * them. A run stopped with the view counts as finished.
  */
 class RevealRuns {
-  readonly intro = new FrameValue(0);
+  readonly intro: FrameValue;
   readonly exit = new FrameValue(0);
   introFuture: Promise<void> | null = null;
   private exitFuture: Promise<void> | null = null;
@@ -44,6 +57,11 @@ class RevealRuns {
   private mounted = false;
   private reduceMotion = false;
   private readonly running = new Set<Run>();
+
+  /** `introAt`: where the intro starts, its end for the hand-off's whole logo. */
+  constructor(introAt: number) {
+    this.intro = new FrameValue(introAt);
+  }
 
   /** The view is shown; the returned function is its leaving. */
   attach(): () => void {
@@ -105,10 +123,15 @@ class RevealRuns {
   }
 }
 
-/** The view's own area; an unbounded (empty) one falls back to the screen. */
-function useAreaSize(element: React.RefObject<HTMLElement | null>): { width: number; height: number } {
-  const size = useElementSize(element);
-  return size && size.width > 0 && size.height > 0 ? size : { width: window.innerWidth, height: window.innerHeight };
+/**
+ * The view's own area; an unbounded (empty) one falls back to the screen.
+ * Given a `startArea`, the first frame is drawn in it and the view's own area
+ * is taken from the resize observer, after the browser's own layout.
+ */
+function useAreaSize(element: React.RefObject<HTMLElement | null>, startArea: RevealArea | undefined): RevealArea {
+  const size = useElementSize(element, { firstFromObserver: startArea !== undefined });
+  if (size && size.width > 0 && size.height > 0) return size;
+  return startArea ?? { width: window.innerWidth, height: window.innerHeight };
 }
 
 /** The drawn parts that change from frame to frame, found by their `data-part` names. */
@@ -197,14 +220,16 @@ function paint(
  * the intro and the exit are written onto them as the values move, so a run
  * renders React only when the waiting bar comes or goes.
  */
-export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
+export function SplashRevealView({ handoff, startArea, ref }: SplashRevealViewProps) {
   const reduceMotion = useIsReducedMotion();
   const dark = useIsDarkTheme();
   const id = useId().replace(/:/g, '');
   const container = useRef<HTMLDivElement>(null);
   const drawing = useRef<SVGSVGElement>(null);
-  const [runs] = useState(() => new RevealRuns());
-  const [introDone, setIntroDone] = useState(false);
+  // Over the dashboard the logo is whole from its first render: landing it there from a layout effect
+  // would render the view again within the commit of the whole dashboard.
+  const [runs] = useState(() => new RevealRuns(handoff ? 1 : 0));
+  const [introDone, setIntroDone] = useState(handoff);
   const [exitAsked, setExitAsked] = useState(false);
 
   useLayoutEffect(
@@ -217,6 +242,7 @@ export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
   useEffect(() => runs.attach(), [runs]);
   useLayoutEffect(() => runs.update(reduceMotion, handoff), [runs, reduceMotion, handoff]);
 
+  const area = useAreaSize(container, startArea);
   useImperativeHandle(
     ref,
     () => ({
@@ -227,11 +253,11 @@ export function SplashRevealView({ handoff, ref }: SplashRevealViewProps) {
         setExitAsked(true);
         return runs.playExit();
       },
+      area: { width: area.width, height: area.height },
     }),
-    [runs],
+    [runs, area.width, area.height],
   );
 
-  const area = useAreaSize(container);
   const geometry = useMemo(() => revealGeometryFor(area.width, area.height), [area.width, area.height]);
   const rightToLeft = isRightToLeft();
   const still = useMemo(() => revealFrame(geometry, 0, 0, { reduceMotion, rightToLeft }), [geometry, reduceMotion, rightToLeft]);

@@ -16,6 +16,12 @@ export class StartupRun {
    * while the logo plays and hands over once it is there.
    */
   readonly handOffCode: (() => Promise<unknown>)[] = [];
+  /**
+   * The area the splash's logo was drawn in, for the hand-off's cover: it is
+   * drawn in the same place, and reading its own area as it mounts would make
+   * the browser lay out the whole dashboard mounting under it.
+   */
+  handoffArea: { width: number; height: number } | null = null;
   /** Settles once the dashboard the splash hands over to has been uncovered; null before a hand-off. */
   private uncovered: { promise: Promise<void>; settle: () => void } | null = null;
 

@@ -97,6 +97,8 @@ export function SplashScreen() {
     const handOffCode = firstPaint.then(async () => {
       if (!mounted) return;
       await inItsOwnTask(() => locator.get(SplashTokens.homePreloads).runAll());
+      // Unpacked now, face by face, rather than all in the dashboard's first frame; never waited for.
+      void inItsOwnTask(() => import('../../../ui_kit/theme/decodeFirstScreenFonts').then((m) => m.decodeFirstScreenFonts()));
       await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode());
     });
     const startup = new StartupRouting(
@@ -114,6 +116,7 @@ export function SplashScreen() {
         isStillOnSplash: () => mounted && path.current === '/splash',
         openDashboard: (action) => {
           const run = locator.get(SplashTokens.startupRun);
+          run.handoffArea = reveal.current?.area ?? null;
           run.beginHandoff();
           handOffFromSplash(action, serverSplash.tappedLink, (open) => run.onceHandedOver(open));
         },
