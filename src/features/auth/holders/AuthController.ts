@@ -241,6 +241,16 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
 
   /** The server's phone code; the code page opens unless the code page itself asked. */
   async sendServerPhoneCode(phone: string, next: CodeRoad): Promise<ActionResult> {
+    const response = await this.checkPhone(phone);
+    if (response instanceof ActionResult) return response;
+    const result = new ActionResult(textOf(response, 'token'), true);
+    if (next.fromPage !== 'verification') this.openCodePage(phone, next);
+    this.notifyListeners();
+    return result;
+  }
+
+  /** Asks the server to send a phone code: its answer on a 200, else the shown failure. */
+  private async checkPhone(phone: string): Promise<ApiResponse | ActionResult> {
     this.isVerifying = true;
     this.verificationMessage = '';
     this.notifyListeners();
@@ -251,17 +261,11 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
       this.isVerifying = false;
       this.notifyListeners();
     }
-    if (responseStatusOf(response) !== 200) {
-      const message = describeSendFailure(response);
-      this.verificationMessage = message;
-      this.surroundings.showError(message);
-      this.notifyListeners();
-      return new ActionResult(message, false);
-    }
-    const result = new ActionResult(textOf(response, 'token'), true);
-    if (next.fromPage !== 'verification') this.openCodePage(phone, next);
+    if (responseStatusOf(response) === 200) return response;
+    this.verificationMessage = describeSendFailure(response);
+    this.surroundings.showError(this.verificationMessage);
     this.notifyListeners();
-    return result;
+    return new ActionResult(this.verificationMessage, false);
   }
 
   /** The server's e-mail code; the code page opens for the profile and the sign-in. */
@@ -439,22 +443,8 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
     onLoginSuccess: (() => void) | null,
     toNavigateScreen: string | null,
   ): Promise<ActionResult> {
-    this.isVerifying = true;
-    this.verificationMessage = '';
-    this.notifyListeners();
-    let response: ApiResponse;
-    try {
-      response = await this.authService.checkPhone(phone);
-    } finally {
-      this.isVerifying = false;
-      this.notifyListeners();
-    }
-    if (responseStatusOf(response) !== 200) {
-      this.verificationMessage = describeSendFailure(response);
-      this.surroundings.showError(this.verificationMessage);
-      this.notifyListeners();
-      return new ActionResult(this.verificationMessage, false);
-    }
+    const response = await this.checkPhone(phone);
+    if (response instanceof ActionResult) return response;
     const token = textOf(response, 'token');
     if (token === 'inactive') this.surroundings.showError(textOf(response, 'message') ?? '');
     else this.openCodePage(phone, { fromPage: 'otpLogin', onLoginSuccess, toNavigateScreen });
