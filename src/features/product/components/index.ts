@@ -2,3 +2,5 @@ export { ProductCard, type ProductCardProps } from './ProductCard';
 export { ProductGrid, CatalogProductTile } from './ProductGrid';
 export { CatalogGrid, type CatalogGridProps } from './CatalogGrid';
 export { CatalogToolbar } from './CatalogToolbar';
+export { OutOfStockOverlay } from './OutOfStockOverlay';
+export { WhatsAppOrderButton, type WhatsAppOrderButtonProps } from './WhatsAppOrderButton';
