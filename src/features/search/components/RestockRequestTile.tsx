@@ -65,7 +65,7 @@ export function RestockRequestTile({ request, onDelete }: RestockRequestTileProp
           </span>
         </button>
       </PressableScale>
-      <PressableScale enabled={id !== null}>
+      <PressableScale enabled={id !== null} className={styles.tileDeleteZone}>
         <button
           type="button"
           className={styles.tileDelete}

@@ -109,12 +109,12 @@ export function WishlistScreen() {
       </div>
     );
   } else if (items.length === 0) {
-    body =
-      search.trim() !== '' ? (
-        <EmptyStateView messageKey="no_product_found" icon="search" />
-      ) : (
-        <EmptyStateView messageKey="no_wishlist_product" icon="heart" />
-      );
+    const searched = search.trim() !== '';
+    body = (
+      <div className={styles.fill}>
+        <EmptyStateView messageKey={searched ? 'no_product_found' : 'no_wishlist_product'} icon={searched ? 'search' : 'heart'} />
+      </div>
+    );
   } else {
     body = (
       <PullToRefresh
