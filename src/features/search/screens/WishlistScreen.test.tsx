@@ -70,6 +70,12 @@ describe('WishlistScreen', () => {
     expect(calls).toEqual([]);
   });
 
+  it('loads as soon as a guest signs in on the page', () => {
+    const { session, gets } = renderPage(false);
+    act(() => session.set(true));
+    expect([gets(), screen.queryByTestId('sign-in-required')]).toEqual([[''], null]);
+  });
+
   it('loads with an empty search, shows the loading rows, then the wished products', async () => {
     const { calls } = renderPage();
     expect(screen.getByTestId('wishlist_loading')).toBeTruthy();

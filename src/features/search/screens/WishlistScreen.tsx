@@ -63,12 +63,16 @@ export function WishlistScreen() {
   const [debouncer] = useState(() => new Debouncer(wishlistSearchDelayMs));
   const [removing, setRemoving] = useState<number | null>(null);
 
+  // Loads once the page shows signed in: at its first frame, or when a guest signs in on it.
+  const loadedSignedIn = useRef(false);
   useEffect(() => {
-    if (auth.isLoggedIn) void wishlist.loadWishlist('');
-    return () => debouncer.cancel();
-    // Once per visit of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!signedIn) loadedSignedIn.current = false;
+    else if (!loadedSignedIn.current) {
+      loadedSignedIn.current = true;
+      void wishlist.loadWishlist('');
+    }
+  }, [signedIn, wishlist]);
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
   // The system back closes the page; with nothing below it, the dashboard's home takes its place.
   useEffect(() => onBackButton(() => navigation.popOrFallback()), [navigation]);
 
