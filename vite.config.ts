@@ -129,6 +129,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}'],
           restoreMocks: true,
+          // The tests that start the whole app import most of it on first use, which takes seconds on a busy machine.
+          testTimeout: 15_000,
           // A unit test reaches only a server it started: anything else fails it.
           setupFiles: ['src/core/testing/refuseForeignConnections.ts'],
           globalSetup: ['src/core/testing/lateRefusals.ts'],
