@@ -3,3 +3,17 @@ export { ProductGrid, CatalogProductTile } from './ProductGrid';
 export { CatalogGrid, type CatalogGridProps } from './CatalogGrid';
 export { CatalogToolbar } from './CatalogToolbar';
 export { WishlistToggleButton, type WishlistToggleButtonProps, type WishlistDetailsArguments } from './WishlistToggleButton';
+export { ProductCardView } from './ProductCardView';
+export { CompactProductCard } from './CompactProductCard';
+export { ProductCardFrame } from './ProductCardFrame';
+export { OutOfStockOverlay } from './OutOfStockOverlay';
+export { ProductShimmerCard, ProductGridShimmer, CarouselShimmer } from './ProductShimmerCard';
+export {
+  CardRatingRow,
+  CardBrandLine,
+  PriceRuns,
+  averageRatingOf,
+  shownBrandName,
+  olderCardDiscountLabel,
+  olderCardPrices,
+} from './olderCardParts';
