@@ -39,5 +39,4 @@ export const productRoutes = {
     return { title: text(i, 'title'), imageList: images.state === 'ok' ? images.value : [], startIndex: 0 };
   }),
   '/specification': route((i: RouteInput) => ({ spec: textOrEmpty(i, 'spec') })),
-  '/review': route((i: RouteInput) => ({ reviews: base64Record(i, 'reviews', false, objectListOf) })),
 };
