@@ -14,6 +14,7 @@ import { mediaRoutes } from './media';
 import { memberListRoutes } from './memberLists';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
+import { reviewRoutes } from './review';
 import { shopRoutes } from './shop';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   productCartRoutes,
   memberListRoutes,
+  reviewRoutes,
 ];
