@@ -14,6 +14,7 @@ import { mediaRoutes } from './media';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { shopRoutes } from './shop';
+import { videoEmbedRoutes } from './videoEmbed';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
 export const routeModules: RouteModule[] = [
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   authRoutes,
   productCartRoutes,
+  videoEmbedRoutes,
 ];
