@@ -38,6 +38,7 @@ describe('the details page’s media on the stand-in', () => {
     ['damascus-cookbook-preview.pdf', 'application/pdf', '%PDF-1.4'],
     ['damascus-cookbook-preview.mp4', 'video/mp4', null],
     ['damascus-cookbook-preview.mp3', 'audio/mpeg', null],
+    ['damascus-cookbook-sample.epub', 'application/epub+zip', 'The Damascene'],
   ])('serves %s whole and by byte ranges', async (name, type, start) => {
     const whole = await get(previewPath(name));
     expect(whole.statusCode).toBe(200);

@@ -60,6 +60,11 @@ const files: Record<string, { type: string; make: () => Promise<Buffer> }> = {
   },
   'damascus-cookbook-preview.mp3': { type: 'audio/mpeg', make: async () => makeSilentMp3(6) },
   'damascus-cookbook-preview.mp4': { type: 'video/mp4', make: () => readFile(new URL('app-splash-clip.mp4', mediaDir)) },
+  // A kind the app cannot show: it is offered as a download.
+  'damascus-cookbook-sample.epub': {
+    type: 'application/epub+zip',
+    make: async () => Buffer.from('The Damascene Kitchen: a sample chapter.\n', 'utf8'),
+  },
 };
 
 const made = new Map<string, Promise<Buffer>>();

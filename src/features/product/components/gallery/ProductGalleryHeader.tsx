@@ -11,6 +11,7 @@ import { PressableScale } from '../../../../ui_kit/motion/PressableScale';
 import { useIsReducedMotion } from '../../../../ui_kit/motion/reducedMotion';
 import type { ProductDetailsModel } from '../../models/ProductDetailsModel';
 import { ProductImagesScreen } from '../../screens/ProductImagesScreen';
+import { useIsTopPage } from '../../screens/useReturnReload';
 import { DigitalPreviewDialog } from '../preview/DigitalPreviewDialog';
 import { GalleryActions } from './GalleryActions';
 import { DigitalPreviewButton, GalleryPageCounter } from './GalleryPieces';
@@ -98,6 +99,15 @@ export function ProductGalleryHeader({ product, isPreview }: { product: ProductD
     setCurrentIndex(0);
   }
   useEffect(() => carousel.current?.scrollToIndex(0, { jump: true }), [product.id]);
+  // Hidden under a page without a location (the viewer), the pager loses its place: it takes it back on return.
+  const isTop = useIsTopPage();
+  const shownIndex = useRef(currentIndex);
+  useEffect(() => {
+    shownIndex.current = currentIndex;
+  });
+  useEffect(() => {
+    if (isTop) carousel.current?.scrollToIndex(shownIndex.current, { jump: true });
+  }, [isTop]);
 
   const images = galleryImagesOf(product);
   const count = images.length;

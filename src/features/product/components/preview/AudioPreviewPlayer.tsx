@@ -12,10 +12,16 @@ export function sliderValue(positionMs: number, durationMs: number): number {
   return Math.min(max, Math.max(0, Math.floor(positionMs / 1000)));
 }
 
-function createAudio(): HTMLAudioElement {
-  const audio = new Audio();
+/** The sound's length is read at once, so the slider and the times are right before the first play. */
+function loadSource(audio: HTMLAudioElement, url: string): void {
   audio.preload = 'metadata';
-  return audio;
+  audio.src = url;
+}
+
+function release(audio: HTMLAudioElement): void {
+  audio.pause();
+  audio.removeAttribute('src');
+  audio.load();
 }
 
 function seekAudio(audio: HTMLAudioElement, seconds: number): void {
@@ -28,7 +34,7 @@ function seekAudio(audio: HTMLAudioElement, seconds: number): void {
  * the end it still offers pause until pressed.
  */
 export function AudioPreviewPlayer({ url, title, onClose }: { url: string; title: string; onClose: () => void }) {
-  const [player] = useState(createAudio);
+  const [player] = useState(() => new Audio());
   const [isPlaying, setPlaying] = useState(false);
   const [duration, setDuration] = useState(0);
   const [position, setPosition] = useState(0);
@@ -38,20 +44,18 @@ export function AudioPreviewPlayer({ url, title, onClose }: { url: string; title
     const onPosition = () => setPosition(player.currentTime * 1000);
     player.addEventListener('durationchange', onDuration);
     player.addEventListener('timeupdate', onPosition);
+    loadSource(player, url);
     return () => {
       player.removeEventListener('durationchange', onDuration);
       player.removeEventListener('timeupdate', onPosition);
-      player.pause();
-      player.removeAttribute('src');
-      player.load();
+      release(player);
     };
-  }, [player]);
+  }, [player, url]);
 
   const togglePlayback = () => {
     if (isPlaying) {
       player.pause();
     } else {
-      if (player.getAttribute('src') !== url) player.setAttribute('src', url);
       void player.play().catch(() => undefined);
     }
     setPlaying(!isPlaying);
@@ -85,6 +89,7 @@ export function AudioPreviewPlayer({ url, title, onClose }: { url: string; title
           max={max}
           step={1}
           value={sliderValue(position, duration)}
+          disabled={max === 0}
           aria-label={translate('audio_position')}
           onChange={(event) => seekTo(Number(event.target.value))}
           data-testid="preview_audio_slider"

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { translate } from '../../../../core/translations/translate';
 import { useService } from '../../../../core/di/useService';
 import { useListenable } from '../../../../core/useListenable';
+import { safeBaseName } from '../../../../core/utils/safeBaseName';
 import { AppButton } from '../../../../ui_kit/buttons/AppButton';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { AppNetworkImage } from '../../../../ui_kit/images/AppNetworkImage';
@@ -79,7 +80,7 @@ export function PreviewFileDownloadContent({
         <KitIcon name="arrowDownToLine" size={50} />
       </span>
       <p className={styles.downloadTitle}>{translate('download_preview_file')}</p>
-      <p className={styles.downloadName}>{fileName}</p>
+      <p className={styles.downloadName}>{safeBaseName(fileName)}</p>
       <div className={styles.downloadAction}>
         {isDownloading ? (
           <ProgressSpinner size={40} strokeWidth={3} />

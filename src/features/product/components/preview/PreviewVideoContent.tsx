@@ -1,5 +1,5 @@
 import { AnimatePresence } from 'motion/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createVideoPlayer, type VideoPlayer } from '../../../../platform/VideoPlayer';
 import { BrandImagePlaceholder } from '../../../../ui_kit/images/BrandImagePlaceholder';
 import { ModalOverlay } from '../../../../ui_kit/sheet/ModalOverlay';
@@ -8,11 +8,18 @@ import { PreviewTitleRow } from './PreviewTitleRow';
 import { PreviewVideoFrame, PreviewVideoFullScreenPage } from './PreviewVideoViews';
 import styles from './Preview.module.css';
 
-/** The player of one preview video: made as the content first shows, looping, released when it goes. */
+/**
+ * The player of one preview video: made as the content first shows,
+ * looping, released when it goes. Leaving stops the sound at once; the
+ * release follows a turn later, so that the same content mounted again at
+ * once keeps its player.
+ */
 function usePreviewPlayer(address: string): { player: VideoPlayer; ready: boolean } {
   const [player] = useState(() => createVideoPlayer(address));
   const [ready, setReady] = useState(false);
+  const pendingRelease = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
+    clearTimeout(pendingRelease.current);
     let gone = false;
     void player.setLooping(true);
     player.initialize().then(
@@ -22,8 +29,8 @@ function usePreviewPlayer(address: string): { player: VideoPlayer; ready: boolea
     );
     return () => {
       gone = true;
-      // Started, not awaited: the sound stops at once.
-      void player.dispose();
+      void player.pause();
+      pendingRelease.current = setTimeout(() => void player.dispose(), 0);
     };
   }, [player]);
   return { player, ready };
@@ -39,7 +46,7 @@ export function PreviewVideoContent({ address, title, onClose }: { address: stri
       {ready ? (
         <PreviewVideoFrame player={player} active={!fullScreen} onFullScreen={() => setFullScreen(true)} />
       ) : (
-        <div className={styles.videoFrame} style={{ aspectRatio: 1 }} data-testid="preview_video_waiting">
+        <div className={styles.videoFrame} data-testid="preview_video_waiting">
           <BrandImagePlaceholder showPlayBadge />
         </div>
       )}

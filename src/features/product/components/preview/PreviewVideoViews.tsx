@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { translate } from '../../../../core/translations/translate';
 import type { VideoPlayer } from '../../../../platform/VideoPlayer';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
@@ -113,7 +113,12 @@ export function PreviewVideoFrame({
 }) {
   const { aspectRatio } = useVideoPlayerValue(player);
   return (
-    <div className={styles.videoFrame} style={{ aspectRatio }} data-testid="preview_video_frame">
+    <div
+      className={styles.videoFrame}
+      style={{ '--video-ratio': aspectRatio } as CSSProperties}
+      data-testid="preview_video_frame"
+      data-ratio={aspectRatio}
+    >
       <VideoSurface player={player} active={active} />
       <div className={styles.centre}>
         <VideoPlayPauseButton player={player} />
