@@ -99,6 +99,13 @@ describe('the product page', () => {
         /rose-perfume-bottle-1080w\.png$/,
       );
 
+      // The heart in the picture's corner asks a guest to sign in, and stays as it was.
+      await page.getByTestId('product_detail_wishlist').click();
+      await page.getByTestId('login_required_surface').waitFor();
+      expect(await page.getByTestId('product_detail_wishlist').getAttribute('aria-pressed')).toBe('false');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('login_required_surface').waitFor({ state: 'detached' });
+
       await page.getByTestId('product_gallery_pager').click();
       const viewer = page.getByTestId('product_images_screen');
       await viewer.waitFor();
@@ -133,7 +140,9 @@ describe('the product page', () => {
       const sandbox = (await frame.getAttribute('sandbox'))!.split(' ');
       expect(sandbox).not.toContain('allow-top-navigation');
       expect(sandbox).toContain('allow-scripts');
-      expect(await frame.evaluate((element: HTMLIFrameElement) => element.credentialless)).toBe(true);
+      expect(
+        await frame.evaluate((element) => (element as HTMLIFrameElement & { credentialless?: boolean }).credentialless),
+      ).toBe(true);
       const player = page.frameLocator('[data-testid="product_video_frame"]');
       expect(await player.locator('#video').getAttribute('data-video')).toBe('Qm7RoseWat1');
       expect(await suite.stack.control.hits('/embed/Qm7RoseWat1')).toBe(1);
