@@ -82,7 +82,7 @@ describe('the product page', () => {
       expect(add!.body).toMatchObject({ id: 102, quantity: 1, buy_now: 0 });
       expect(String((add!.body as { guest_id: unknown }).guest_id)).toMatch(/^\d+$/);
 
-      await page.getByTestId('product_detail_header_back').click();
+      await page.getByTestId('inner_page_header_back').click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
       await expect.poll(() => page.getByTestId('qelmo-nav-cart-badge').textContent()).toBe('1');
     });

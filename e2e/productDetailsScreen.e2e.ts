@@ -172,7 +172,7 @@ describe('the product page', () => {
       await related.getByTestId('product-title-block').click();
       await expect.poll(() => page.getByTestId('product_details_page').getAttribute('data-key')).toBe('aleppo-laurel-soap');
       await page.getByTestId('product_description').waitFor();
-      await page.getByTestId('product_detail_header_back').click();
+      await page.getByTestId('inner_page_header_back').click();
       await expect.poll(() => page.getByTestId('product_details_page').getAttribute('data-key')).toBe('damascene-rose-perfume');
       await page.getByTestId('related_products_damascene-rose-perfume').waitFor();
       expect(await suite.stack.control.hits(roseDetails)).toBe(1);
@@ -190,7 +190,7 @@ describe('the product page', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/product/aleppo-laurel-soap');
       await page.getByTestId('product_description').waitFor();
-      await page.getByTestId('product_detail_header_back').click();
+      await page.getByTestId('inner_page_header_back').click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
     });
   });

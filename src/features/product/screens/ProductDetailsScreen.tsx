@@ -213,11 +213,12 @@ export function ProductDetailsScreen({ args }: RouteScreenProps<ProductDetailsAr
   const showFoot = loader !== null && details !== null && !loader.isNotFound;
   return (
     <main className={styles.screen} data-testid="product_details_page" data-key={productKey}>
-      <InnerPageHeader
-        title={translate('product_details')}
-        headerId="product_detail_header"
-        onBack={() => (canGoBack() ? navigation.popOrFallback() : toDashboard())}
-      />
+      <div data-testid="product_detail_header">
+        <InnerPageHeader
+          title={translate('product_details')}
+          onBack={() => (canGoBack() ? navigation.popOrFallback() : toDashboard())}
+        />
+      </div>
       <PullToRefresh
         className={styles.body}
         testId="product_detail_scroll"
