@@ -15,7 +15,7 @@ const loadDetailsPage = () => import('./screens/ProductDetailsScreen').then((m) 
 const loadImagesPage = () => import('./screens/ProductImagesScreen').then((m) => m.ProductImagesRouteScreen);
 const loadSpecificationPage = () => import('./screens/ProductSpecificationScreen').then((m) => m.ProductSpecificationScreen);
 
-/** The product pages: details (by slug, short code or id), comparison, images, specification, reviews and lists. */
+/** The product pages: details (by slug, short code or id), comparison, images, specification and reviews. */
 export const productRoutes = {
   '/product/:slug': route(
     (i: RouteInput) => ({ slug: param(i, 'slug'), isNotification: true, fromFlashDeals: false }),
@@ -42,6 +42,4 @@ export const productRoutes = {
   }, loadImagesPage),
   '/specification': route((i: RouteInput) => ({ spec: textOrEmpty(i, 'spec') }), loadSpecificationPage),
   '/review': route((i: RouteInput) => ({ reviews: base64Record(i, 'reviews', false, objectListOf) })),
-  '/restock-list': route(noArguments),
-  '/wish-list': route(noArguments),
 };
