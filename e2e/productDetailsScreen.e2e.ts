@@ -43,6 +43,31 @@ async function playerPagesFromStandIn(context: BrowserContext): Promise<void> {
   });
 }
 
+const account = { identity: '+963912345678', password: 'Qm-12345678' };
+type SignInHooks = {
+  __qmTestHooks?: {
+    signIn: { login(identity: string, password: string, type: string, fromPage?: string): Promise<{ isSuccess: boolean }> };
+  };
+};
+
+/** Starts the app, signs in through the app's own sign-in holder, then opens `target`. */
+async function signedInAt(page: Page, target: string): Promise<void> {
+  await startThenGo(page, '/dashboard?page=home');
+  await page.waitForFunction(() => (window as SignInHooks).__qmTestHooks?.signIn !== undefined);
+  const result = await page.evaluate(
+    ({ identity, password }) =>
+      (window as SignInHooks).__qmTestHooks!.signIn.login(identity, password, 'phone', '/dashboard?page=home'),
+    account,
+  );
+  expect(result.isSuccess).toBe(true);
+  await page.evaluate((to) => {
+    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    window.history.pushState({ usr: null, key: `go${idx}`, idx }, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, target);
+  await page.getByTestId('product_description').waitFor();
+}
+
 const video = (page: Page) =>
   page.evaluate(() => {
     const element = document.querySelector('video');
@@ -204,6 +229,40 @@ describe('the product page', () => {
       expect(asked).toEqual([]);
       expect(await page.getByTestId('product_not_found').textContent()).toContain('لم يتم العثور على منتجات');
       expect(await page.getByTestId('product_detail_add_to_cart').count()).toBe(0);
+    });
+  });
+});
+
+describe('the picture’s action column, signed in', () => {
+  it('compares the product, brand-coloured once the list holds it, and shares its https link twice after one request', async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      await context.addInitScript(() => {
+        const shared: unknown[] = [];
+        Object.assign(window, { __qmShared: shared });
+        Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data) });
+        Object.defineProperty(navigator, 'canShare', { value: () => true });
+      });
+      await signedInAt(page, rose);
+      const compare = page.getByTestId('product_detail_compare');
+      const iconColour = () => compare.locator('svg').evaluate((svg) => getComputedStyle(svg).color);
+      expect(await compare.getAttribute('aria-pressed')).toBe('false');
+      const idle = await iconColour();
+      await compare.click();
+      await expect.poll(() => compare.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(iconColour).toBe('rgb(218, 23, 35)');
+      expect(idle).not.toBe('rgb(218, 23, 35)');
+      expect(await suite.stack.control.hits('/api/v1/customer/compare/product-store')).toBe(1);
+
+      const share = page.getByTestId('product_detail_share');
+      const shared = () =>
+        page.evaluate(() => (window as unknown as { __qmShared: { text?: string }[] }).__qmShared.map((data) => data.text));
+      await share.click();
+      await expect.poll(shared).toEqual(['https://qelmora.sy/product/damascene-rose-perfume']);
+      await share.click();
+      await expect
+        .poll(shared)
+        .toEqual(['https://qelmora.sy/product/damascene-rose-perfume', 'https://qelmora.sy/product/damascene-rose-perfume']);
+      expect(await suite.stack.control.hits('/api/v1/products/social-share-link/damascene-rose-perfume')).toBe(1);
     });
   });
 });

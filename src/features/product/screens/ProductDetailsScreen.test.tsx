@@ -53,6 +53,9 @@ class CountingService implements ProductDetailsServiceInterface {
   fetchDetailsFromApi(key: string): Promise<never> {
     return this.fetchDetails(DataSourceEnum.client, key);
   }
+  fetchShareLink(): Promise<never> {
+    return Promise.resolve(ApiResponse.withError('not asked') as never);
+  }
 }
 
 function ReturningPage({ isTop, controller }: { isTop: boolean; controller: ProductDetailsController }) {
