@@ -125,9 +125,11 @@ describe('the product page', () => {
       );
 
       // The heart in the picture's corner asks a guest to sign in, and stays as it was.
-      await page.getByTestId('product_detail_wishlist').click();
+      await page.getByTestId('product_gallery_wishlist').getByTestId('wishlist-toggle').click();
       await page.getByTestId('login_required_surface').waitFor();
-      expect(await page.getByTestId('product_detail_wishlist').getAttribute('aria-pressed')).toBe('false');
+      expect(await page.getByTestId('product_gallery_wishlist').getByTestId('wishlist-toggle').getAttribute('aria-pressed')).toBe(
+        'false',
+      );
       await page.keyboard.press('Escape');
       await page.getByTestId('login_required_surface').waitFor({ state: 'detached' });
 

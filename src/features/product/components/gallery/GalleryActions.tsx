@@ -78,7 +78,7 @@ export function GalleryActions({ product }: { product: ProductDetailsModel }) {
           colour="var(--qm-text)"
           wishedColour="var(--qm-primary)"
           burstColours={burst}
-          testId="product_detail_wishlist"
+          detailsArguments={{ id: product.id, slug: product.slug }}
         />
       </GalleryActionButton>
       {compareShown && <CompareAction productId={product.id} />}
