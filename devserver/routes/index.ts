@@ -16,6 +16,7 @@ import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { reviewRoutes } from './review';
 import { shopRoutes } from './shop';
+import { videoEmbedRoutes } from './videoEmbed';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
 export const routeModules: RouteModule[] = [
@@ -35,5 +36,6 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   productCartRoutes,
   memberListRoutes,
+  videoEmbedRoutes,
   reviewRoutes,
 ];
