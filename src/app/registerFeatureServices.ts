@@ -6,6 +6,7 @@ import { registerProductServices } from '../features/product/registerProductServ
 import { registerSearchServices } from '../features/search/registerSearchServices';
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
+import { registerProductReviews } from './registerProductReviews';
 
 /** The features' holders and services that no first screen needs; loaded by `featureServicesOf`. */
 export function registerFeatureServices(locator: Locator): void {
@@ -14,6 +15,7 @@ export function registerFeatureServices(locator: Locator): void {
   registerSellerProductsServices(locator);
   registerSearchServices(locator);
   registerProductServices(locator);
+  registerProductReviews(locator);
   registerCartServices(locator);
   registerAuthCodeServices(locator);
 }

@@ -6,15 +6,21 @@ import styles from './Reviews.module.css';
 const ellipsis = '… ';
 
 /**
- * The longest start of `text` that, followed by "… " and the link, stays
- * within the box's height; found by halving, each try laid out in `box`.
+ * The longest start of `text` that, followed by "… " and the link (drawn as
+ * the link is), stays within the box's height; found by halving, each try
+ * laid out in `box`.
  */
 function longestFittingStart(box: HTMLElement, text: string, link: string, limit: number): number {
+  const linkCopy = document.createElement('span');
+  linkCopy.className = styles.textLink ?? '';
+  linkCopy.textContent = link;
+  const start = document.createTextNode('');
+  box.replaceChildren(start, linkCopy);
   let low = 0;
   let high = text.length;
   while (low < high) {
     const middle = Math.ceil((low + high) / 2);
-    box.textContent = text.slice(0, middle).trimEnd() + ellipsis + link;
+    start.data = text.slice(0, middle).trimEnd() + ellipsis;
     if (box.scrollHeight <= limit) low = middle;
     else high = middle - 1;
   }
@@ -43,7 +49,7 @@ export function CollapsibleText({ text, maxLines = 3, testId }: { text: string; 
     const limit = lineHeight * maxLines + 1;
     box.textContent = text;
     setCut(box.scrollHeight <= limit ? null : longestFittingStart(box, text, more, limit));
-    box.textContent = '';
+    box.replaceChildren();
   }, [text, width, maxLines, more]);
 
   const folded = cut !== null && !expanded;

@@ -9,10 +9,10 @@ export function ReviewStars({ value, size = 16 }: { value: number; size?: number
         const filled = Math.min(1, Math.max(0, value - index));
         return (
           <span key={index} className={styles.star} style={{ inlineSize: size, blockSize: size }}>
-            <KitIcon name="star" size={size} />
+            <KitIcon name="star" size={size} fill="currentColor" />
             {filled > 0 && (
               <span className={styles.starFill} style={{ inlineSize: `${filled * 100}%` }}>
-                <KitIcon name="star" size={size} />
+                <KitIcon name="star" size={size} fill="currentColor" />
               </span>
             )}
           </span>

@@ -55,7 +55,7 @@ export function ReviewTile({ review, allowImage = anyImage }: { review: ProductR
           </div>
           {review.rating !== null && (
             <span className={styles.ratingLine} data-testid="review_rating">
-              <KitIcon name="star" size={14} className={styles.orangeStar} />
+              <KitIcon name="star" size={14} fill="currentColor" className={styles.orangeStar} />
               {review.rating.toFixed(1)}
             </span>
           )}
