@@ -1,5 +1,19 @@
-/** A light selection tick where the device can give one; silent elsewhere. */
+import { Capacitor } from '@capacitor/core';
+import { Haptics } from '@capacitor/haptics';
+
+/**
+ * A light selection tick where the device can give one; silent elsewhere.
+ * On Android the platform's own selection feedback plays (a change inside a
+ * started selection); a browser gets a short vibration where it has one.
+ */
 export function selectionClick(): void {
+  if (Capacitor.isNativePlatform()) {
+    void Haptics.selectionStart()
+      .then(() => Haptics.selectionChanged())
+      .then(() => Haptics.selectionEnd())
+      .catch(() => undefined);
+    return;
+  }
   if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
     try {
       navigator.vibrate(8);
