@@ -15,6 +15,7 @@ export const readDashboard = (i: RouteInput) => ({
 export const readHome = () => ({ page: 0 });
 
 const loadSlugScreen = () => import('./screens/CategoryProductsScreen').then((m) => m.CategoryProductsScreen);
+const loadCategoriesScreen = () => import('./catalog/screens/AllCategoriesScreen').then((m) => m.CategoriesRouteScreen);
 const loadBrandCategoryScreen = () => import('./screens/BrandCategoryProductsScreen').then((m) => m.BrandCategoryProductsScreen);
 
 /**
@@ -42,7 +43,7 @@ export const homeRoutes = {
   ),
   '/offer-product-list': route(() => ({ standalone: true })),
   '/brands': route(noArguments),
-  '/category': route(() => ({ standalone: true, isTab: false })),
+  '/category': route(() => ({ standalone: true, isTab: false }), loadCategoriesScreen),
   '/clearance-sale-all-product': route(noArguments),
   '/featured-deal': route(noArguments),
   '/flash-deal': route(noArguments),
@@ -50,6 +51,9 @@ export const homeRoutes = {
     productType: memberNamed(productTypes, text(i, 'productType') ?? 'allProduct') ?? 'allProduct',
   })),
 };
+
+/** The dashboard's categories tab page, in its own chunk. */
+export const categoriesTabPage = lazyView(() => import('./catalog/screens/AllCategoriesScreen').then((m) => m.CategoriesTabPage));
 
 /** The dashboard's home tab page, in its own chunk; the splash starts fetching it while the logo plays. */
 export const homeTabPage = lazyView(() => import('./screens/HomeTabPage').then((m) => m.HomeTabPage));

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CategoryDrillDownMemory } from '../holders/CategoryDrillDownMemory';
 import { CategoryModel } from '../models/CategoryModel';
 import { CategoryScreenState } from './CategoryScreenState';
 
@@ -76,5 +77,27 @@ describe('the categories drill-down', () => {
     state.addListener(() => order.push('screen'));
     state.selectRootCategory(0);
     expect(order).toEqual(['holder', 'screen']);
+  });
+});
+
+describe('the drill-down kept by history entry', () => {
+  it.each([
+    ['a sub-category', { rootId: 1, subId: 11 }, { rootId: 1, subId: 11 }],
+    ['a sub-category without children: its root', { rootId: 1, subId: 12 }, { rootId: 1, subId: null }],
+    ['a root no longer held: the root gallery', { rootId: 9, subId: null }, { rootId: null, subId: null }],
+    ['a root without children: the root gallery', { rootId: 2, subId: null }, { rootId: null, subId: null }],
+  ])('restores %s', (_name, kept, expected) => {
+    const { state } = drillDown();
+    state.restore(kept);
+    expect(state.place).toEqual(expected);
+  });
+
+  it('keeps the latest entries only, and forgets an entry back at the root gallery', () => {
+    const memory = new CategoryDrillDownMemory(2);
+    memory.keep('a', { rootId: 1, subId: null });
+    memory.keep('b', { rootId: 2, subId: null });
+    memory.keep('c', { rootId: 3, subId: 31 });
+    memory.keep('b', { rootId: null, subId: null });
+    expect([memory.placeOf('a'), memory.placeOf('b'), memory.placeOf('c')]).toEqual([null, null, { rootId: 3, subId: 31 }]);
   });
 });

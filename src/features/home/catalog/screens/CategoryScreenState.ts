@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../../core/ChangeNotifier';
 import type { openCategoryProducts } from '../../../../routing/locations';
 import { RouteAction } from '../../../../routing/navigateTo';
 import type { CategoryLevel } from '../components/categoryGeometry';
+import type { DrillDownPlace } from '../holders/CategoryDrillDownMemory';
 import type { CategoryModel, SubCategoryModel, SubSubCategoryModel } from '../models/CategoryModel';
 
 /** One tile of a gallery, built fresh from the level shown. */
@@ -35,6 +36,23 @@ export class CategoryScreenState extends ChangeNotifier {
 
   get level(): CategoryLevel {
     return this.selectedRoot === null ? 1 : this.selectedSub === null ? 2 : 3;
+  }
+
+  get place(): DrillDownPlace {
+    return { rootId: this.selectedRoot?.id ?? null, subId: this.selectedSub?.id ?? null };
+  }
+
+  /**
+   * Goes back to a place kept earlier, as far as the categories held still
+   * have it (a root or sub-category without children any more is not entered).
+   */
+  restore(place: DrillDownPlace): void {
+    const root = this.categories.categories.find((category) => category.id !== null && category.id === place.rootId);
+    if (!root || !root.childes || root.childes.length === 0) return;
+    const sub = root.childes.find((child) => child.id !== null && child.id === place.subId);
+    this.selectedRoot = root;
+    this.selectedSub = sub && sub.childes && sub.childes.length > 0 ? sub : null;
+    this.notifyListeners();
   }
 
   /** One level back: true when there was one to go back from. */

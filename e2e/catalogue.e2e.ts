@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const go = (page: Page, location: string) => startThenGo(page, suite.stack.appUrl, location);
+const path = (page: Page) => new URL(page.url()).pathname;
+const tileIds = (page: Page) =>
+  page
+    .getByTestId('category_gallery')
+    .locator('[data-testid^="category_gallery_item_"]')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')!.replace('category_gallery_item_', '')));
+
+/** Waits until the switch to the level has settled: one gallery, of the level asked for. */
+async function levelShown(page: Page, level: number) {
+  await expect.poll(() => page.getByTestId('category_gallery').count()).toBe(1);
+  expect(await page.getByTestId('category_gallery').getAttribute('data-level')).toBe(String(level));
+}
+
+/** Root "Care & Beauty" (children), then "Perfumes" (children): the third level. */
+async function drillToThirdLevel(page: Page) {
+  await page.getByTestId('category_gallery_item_1').click();
+  await levelShown(page, 2);
+  expect(await tileIds(page)).toEqual(['11', '12']);
+  expect(await page.getByTestId('category_breadcrumb').textContent()).toBe('العناية والجمال');
+  await page.getByTestId('category_gallery_item_11').click();
+  await levelShown(page, 3);
+  expect(await tileIds(page)).toEqual(['111', '112']);
+  expect(await page.getByTestId('category_breadcrumb').getAttribute('aria-label')).toBe('العناية والجمال / عطور');
+}
+
+describe('the categories screen', () => {
+  it('drills down on "/category" and climbs back one level per browser back, then leaves', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, '/category');
+      await levelShown(page, 1);
+      expect(await tileIds(page)).toEqual(['1', '2', '3', '4']);
+      await drillToThirdLevel(page);
+      expect(await page.getByTestId('category_root_selector_1').getAttribute('aria-pressed')).toBe('true');
+
+      await page.goBack({ waitUntil: 'commit' });
+      await levelShown(page, 2);
+      await page.goBack({ waitUntil: 'commit' });
+      await levelShown(page, 1);
+      expect(path(page)).toBe('/category');
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => path(page)).toBe('/dashboard');
+    });
+  });
+
+  it('steps back through the levels in the categories tab, then goes to the home tab', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, '/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+      await page.getByTestId('qelmo-nav-target-1').click();
+      await levelShown(page, 1);
+      expect(await page.getByTestId('categories_inner_header_back').count()).toBe(0);
+      await drillToThirdLevel(page);
+
+      const shownTab = () => page.getByTestId('dashboard-shell').getAttribute('data-tab');
+      await page.goBack({ waitUntil: 'commit' });
+      await levelShown(page, 2);
+      await page.goBack({ waitUntil: 'commit' });
+      await levelShown(page, 1);
+      expect(await shownTab()).toBe('1');
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(shownTab).toBe('0');
+      expect(path(page)).toBe('/dashboard');
+    });
+  });
+});
