@@ -72,3 +72,45 @@ describe('the categories screen', () => {
     });
   });
 });
+
+const brandTiles = (page: Page) =>
+  page.locator('[data-testid^="brand_"]').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')));
+const brandPagesAsked = async (offset: number) =>
+  (await suite.stack.control.requests('/api/v1/brands')).filter((request) => request.url.endsWith(`&offset=${offset}`)).length;
+
+describe('the brands page', () => {
+  it('loads page 2 once at the end, and a new order re-sorts what is held without asking again', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, '/brands');
+      await expect.poll(async () => (await brandTiles(page)).length).toBe(100);
+      await page.mouse.wheel(0, 60000);
+      await expect.poll(async () => (await brandTiles(page)).length).toBe(200);
+      await page.mouse.wheel(0, 1000);
+      expect(await brandPagesAsked(2)).toBe(1);
+
+      await page.evaluate(() => window.scrollTo(0, 0));
+      const asked = (await suite.stack.control.requests('/api/v1/brands')).length;
+      await page.getByTestId('brands_sort_button').click();
+      await page.getByTestId('brands_sort_1').click();
+      // A to Z among the 200 held, by their lower-cased names' code units.
+      const names = await page
+        .locator('[data-testid^="brand_"]')
+        .evaluateAll((tiles) => tiles.map((tile) => tile.textContent ?? ''));
+      const sorted = [...names].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0));
+      expect(names).toEqual(sorted);
+      expect(names).toHaveLength(200);
+      expect((await suite.stack.control.requests('/api/v1/brands')).length).toBe(asked);
+    });
+  });
+
+  it('opens a brand link whose brand is on page 3', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, '/brand/brand-225');
+      await expect.poll(() => path(page)).toBe('/brand/brand-225');
+      await page.getByTestId('brand_category_products_screen').waitFor();
+      expect(await page.getByTestId('catalog_listing_inner_header').textContent()).toContain('225');
+      await expect.poll(() => suite.stack.control.requests('/api/v1/brands/products/225')).toHaveLength(1);
+      expect([await brandPagesAsked(2), await brandPagesAsked(3)]).toEqual([1, 1]);
+    });
+  });
+});

@@ -16,6 +16,7 @@ export const readHome = () => ({ page: 0 });
 
 const loadSlugScreen = () => import('./screens/CategoryProductsScreen').then((m) => m.CategoryProductsScreen);
 const loadCategoriesScreen = () => import('./catalog/screens/AllCategoriesScreen').then((m) => m.CategoriesRouteScreen);
+const loadBrandsScreen = () => import('./catalog/screens/AllBrandsScreen').then((m) => m.AllBrandsScreen);
 const loadBrandCategoryScreen = () => import('./screens/BrandCategoryProductsScreen').then((m) => m.BrandCategoryProductsScreen);
 
 /**
@@ -42,7 +43,7 @@ export const homeRoutes = {
     loadBrandCategoryScreen,
   ),
   '/offer-product-list': route(() => ({ standalone: true })),
-  '/brands': route(noArguments),
+  '/brands': route(noArguments, loadBrandsScreen),
   '/category': route(() => ({ standalone: true, isTab: false }), loadCategoriesScreen),
   '/clearance-sale-all-product': route(noArguments),
   '/featured-deal': route(noArguments),

@@ -33,7 +33,13 @@ export function CategoryContextBar({
           </>
         )}
       </p>
-      <button type="button" className={styles.viewAll} aria-label={viewAll} data-testid="category_view_all_products" onClick={onViewAll}>
+      <button
+        type="button"
+        className={styles.viewAll}
+        aria-label={viewAll}
+        data-testid="category_view_all_products"
+        onClick={onViewAll}
+      >
         <span>{viewAll}</span>
         <KitIcon name="forward" size={16} />
       </button>

@@ -10,9 +10,21 @@ describe('category geometry', () => {
     ['level 1 past double text', 1, 390, 2.5, { columns: 2, rowHeight: 192, topSpace: 16 }],
     ['level 2 at 390', 2, 390, 1, { columns: 3, rowHeight: ((390 - 40 - 16) / 3) * 0.94 + 54, topSpace: 12 }],
     ['level 2 below 360', 2, 340, 1, { columns: 2, rowHeight: ((340 - 40 - 8) / 2) * 0.94 + 54, topSpace: 12 }],
-    ['level 2 at 390 with large text', 2, 390, 1.3, { columns: 2, rowHeight: ((390 - 40 - 8) / 2) * 0.94 + 54 * 1.3, topSpace: 12 }],
+    [
+      'level 2 at 390 with large text',
+      2,
+      390,
+      1.3,
+      { columns: 2, rowHeight: ((390 - 40 - 8) / 2) * 0.94 + 54 * 1.3, topSpace: 12 },
+    ],
     ['level 2 on a tablet', 2, 800, 1, { columns: 4, rowHeight: ((800 - 64 - 24) / 4) * 0.94 + 54, topSpace: 12 }],
-    ['level 2 on a tablet with large text', 2, 800, 1.3, { columns: 3, rowHeight: ((800 - 64 - 16) / 3) * 0.94 + 70.2, topSpace: 12 }],
+    [
+      'level 2 on a tablet with large text',
+      2,
+      800,
+      1.3,
+      { columns: 3, rowHeight: ((800 - 64 - 16) / 3) * 0.94 + 70.2, topSpace: 12 },
+    ],
     ['level 3', 3, 390, 1.5, { columns: 2, rowHeight: 102, topSpace: 12 }],
   ] as const)('%s', (_name, level, width, scale, expected) => {
     const layout = galleryLayout(level, width, scale);

@@ -84,13 +84,7 @@ function useKeptPlace(state: CategoryScreenState, entry: string, hasCategories: 
  * under a row of the roots, then a sub-category's children. On the route it
  * has a back button; as the dashboard's tab the shell steps it back.
  */
-export function AllCategoriesScreen({
-  args,
-  shell,
-}: {
-  args: AllCategoriesArgs;
-  shell?: ShellOfTab;
-}) {
+export function AllCategoriesScreen({ args, shell }: { args: AllCategoriesArgs; shell?: ShellOfTab }) {
   const { showBackButton, embeddedInTab } = args;
   const categories = useService(HomeTokens.categoryController);
   const navigation = useKitNavigation();
@@ -153,7 +147,11 @@ export function AllCategoriesScreen({
     body = <CategoryLoadingGrid width={width} scale={scale} bottomSpace={bottomSpace} />;
   } else {
     const failed = loadState === CategoryLoadState.error;
-    const message = failed ? translate('something_went_wrong') : loadState === CategoryLoadState.empty ? translate('no_data_found') : '';
+    const message = failed
+      ? translate('something_went_wrong')
+      : loadState === CategoryLoadState.empty
+        ? translate('no_data_found')
+        : '';
     body = (
       <div className={styles.statusArea} data-testid={`category_${loadState}_state`}>
         <StatusMessageView

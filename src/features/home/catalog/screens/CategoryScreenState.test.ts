@@ -39,13 +39,23 @@ describe('the categories drill-down', () => {
   it('climbs 3 → 2 → 1 on back, then answers that there was nothing to go back from', () => {
     const { state } = drillDown();
     state.entries()[0]!.onTap();
-    expect([state.level, tiles(state)]).toEqual([2, [[11, true], [12, false]]]);
+    expect([state.level, tiles(state)]).toEqual([
+      2,
+      [
+        [11, true],
+        [12, false],
+      ],
+    ]);
     state.entries()[0]!.onTap();
     expect([state.level, tiles(state)]).toEqual([3, [[111, false]]]);
     expect([state.handleLocalBack(), state.level]).toEqual([true, 2]);
     expect([state.handleLocalBack(), state.level]).toEqual([true, 1]);
     expect(state.handleLocalBack()).toBe(false);
-    expect(tiles(state)).toEqual([[1, false], [2, false], [3, false]]);
+    expect(tiles(state)).toEqual([
+      [1, false],
+      [2, false],
+      [3, false],
+    ]);
   });
 
   it.each([
