@@ -22,7 +22,10 @@ import { ShoppableStoriesService } from './stories/services/ShoppableStoriesServ
 export function registerHomeHolders(locator: Locator): void {
   const reportError = () => locator.get(Tokens.reportApiError);
   const dataSync = () => locator.get(Tokens.dataSyncRepo);
-  locator.registerLazySingleton(HomeTokens.productTabsService, () => new ProductTabsService(new ProductRepository(dataSync())));
+  locator.registerLazySingleton(
+    HomeTokens.productTabsService,
+    () => new ProductTabsService(new ProductRepository(dataSync(), locator.get(Tokens.apiClient))),
+  );
   locator.registerLazySingleton(
     HomeTokens.homeController,
     () => new HomeController(locator.get(HomeTokens.productTabsService), (answer) => reportError()(answer)),
