@@ -96,7 +96,9 @@ describe('the brands page', () => {
       const names = await page
         .locator('[data-testid^="brand_"]')
         .evaluateAll((tiles) => tiles.map((tile) => tile.textContent ?? ''));
-      const sorted = [...names].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0));
+      const sorted = [...names].sort((a, b) =>
+        a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0,
+      );
       expect(names).toEqual(sorted);
       expect(names).toHaveLength(200);
       expect((await suite.stack.control.requests('/api/v1/brands')).length).toBe(asked);
@@ -111,6 +113,66 @@ describe('the brands page', () => {
       expect(await page.getByTestId('catalog_listing_inner_header').textContent()).toContain('225');
       await expect.poll(() => suite.stack.control.requests('/api/v1/brands/products/225')).toHaveLength(1);
       expect([await brandPagesAsked(2), await brandPagesAsked(3)]).toEqual([1, 1]);
+    });
+  });
+});
+
+describe('the blog', () => {
+  const frame = (page: Page) => page.frameLocator('[data-testid="web-page-view"] iframe');
+
+  it('opens with the theme and language, goes back inside itself, and a page outside "app/" returns to the home tab', async () => {
+    await suite.stack.control.setBlogOrigin(suite.stack.appUrl);
+    await withPhone(suite.browser, async ({ page }) => {
+      const blog = `${suite.stack.appUrl}/web-blog/app/blog`;
+      await go(page, `/blog?url=${encodeURIComponent(blog)}`);
+      await expect.poll(() => frame(page).getByTestId('blog-title').textContent()).toBe('مدونة قلمورا');
+      const asked = (await suite.stack.control.requests('/web-blog/app/blog')).map((request) => request.url);
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked.every((url) => url === '/web-blog/app/blog?theme=light&locale=ar')).toBe(true);
+      expect(await page.getByTestId('blog_error').count()).toBe(0);
+
+      await frame(page).getByTestId('blog-post-link').click();
+      await expect.poll(() => frame(page).getByTestId('blog-title').textContent()).toBe('صابون الغار');
+      // Back, the browser's or the header's, goes back inside the blog first.
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => frame(page).getByTestId('blog-title').textContent()).toBe('مدونة قلمورا');
+      expect(path(page)).toBe('/blog');
+      await frame(page).getByTestId('blog-post-link').click();
+      await expect.poll(() => frame(page).getByTestId('blog-title').textContent()).toBe('صابون الغار');
+      await page.getByTestId('shared_inner_page_header_back').click();
+      await expect.poll(() => frame(page).getByTestId('blog-title').textContent()).toBe('مدونة قلمورا');
+
+      const configLoads = await suite.stack.control.hits('/api/v1/config');
+      await frame(page).getByTestId('blog-outside-link').click();
+      await expect.poll(() => path(page)).toBe('/dashboard');
+      await expect.poll(() => page.getByTestId('dashboard-shell').getAttribute('data-tab')).toBe('0');
+      await expect.poll(() => suite.stack.control.hits('/api/v1/config')).toBeGreaterThan(configLoads);
+    });
+  });
+
+  it('shows the error panel when the blog cannot be loaded, and the retry loads it', async () => {
+    await suite.stack.control.setBlogOrigin(suite.stack.appUrl);
+    await suite.stack.control.addFault({ path: '/web-blog/app/blog', status: 503, times: 1 });
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, `/blog?url=${encodeURIComponent(`${suite.stack.appUrl}/web-blog/app/blog`)}`);
+      await page.getByTestId('blog_error').waitFor();
+      expect(path(page)).toBe('/blog');
+      await page.getByTestId('blog_error').getByRole('button').click();
+      await expect.poll(() => frame(page).getByTestId('blog-title').textContent()).toBe('مدونة قلمورا');
+      expect(await page.getByTestId('blog_error').count()).toBe(0);
+    });
+  });
+
+  it.each([
+    ['an address on another host', `/blog?url=${encodeURIComponent('https://pages.example/app/blog')}`],
+    ['no address', '/blog'],
+  ])('shows the error view for %s, never an empty page', async (_name, location) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, location);
+      await page.getByTestId('blog_error').waitFor();
+      expect(await page.getByTestId('web-page-view').count()).toBe(0);
+      await page.getByTestId('blog_close').click();
+      await expect.poll(() => path(page)).toBe('/dashboard');
     });
   });
 });

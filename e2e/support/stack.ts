@@ -95,6 +95,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/home', { answers });
   }
 
+  /** Points the configuration's "blog_page" at the stand-in's blog served on `origin` (the app's), or back with null. */
+  setBlogOrigin(origin: string | null): Promise<unknown> {
+    return this.call('PUT', '/__control/blog', { origin });
+  }
+
   async hits(path: string): Promise<number> {
     const body = (await this.call('GET', `/__control/hits?path=${encodeURIComponent(path)}`)) as { count: number };
     return body.count;

@@ -1,8 +1,8 @@
-import { fromExtra, flag, integer, base64Record, objectOf, param, text, webAddress } from '../../routing/routeArgumentReaders';
+import { fromExtra, flag, integer, base64Record, objectOf, param, text } from '../../routing/routeArgumentReaders';
 import type { RouteInput } from '../../routing/routeArgumentReaders';
 import { memberNamed, productTypes } from '../../routing/routeEnums';
 import { lazyView, noArguments, route } from '../../routing/featureRoute';
-import { blogPageHosts } from '../../core/utils/allowedWebAddress';
+import { admittedBlogAddress } from './banners/blogAddress';
 
 /** The dashboard's arguments: the tab asked for, where the shopper came from, and whether the splash hands over. */
 export const readDashboard = (i: RouteInput) => ({
@@ -17,6 +17,7 @@ export const readHome = () => ({ page: 0 });
 const loadSlugScreen = () => import('./screens/CategoryProductsScreen').then((m) => m.CategoryProductsScreen);
 const loadCategoriesScreen = () => import('./catalog/screens/AllCategoriesScreen').then((m) => m.CategoriesRouteScreen);
 const loadBrandsScreen = () => import('./catalog/screens/AllBrandsScreen').then((m) => m.AllBrandsScreen);
+const loadBlogScreen = () => import('./banners/screens/BlogScreen').then((m) => m.BlogScreen);
 const loadBrandCategoryScreen = () => import('./screens/BrandCategoryProductsScreen').then((m) => m.BrandCategoryProductsScreen);
 
 /**
@@ -29,7 +30,7 @@ export const homeRoutes = {
   '/': route(readHome),
   '/dashboard': route(readDashboard),
   // Addresses opened in a web view: null unless https on a configured host.
-  '/blog': route((i: RouteInput) => ({ url: webAddress(i, 'url', blogPageHosts(i.blogPage)) })),
+  '/blog': route((i: RouteInput) => ({ url: admittedBlogAddress(text(i, 'url'), i.blogPage) }), loadBlogScreen),
   '/brand-category': route(
     (i: RouteInput) => ({
       isBrand: flag(i, 'is_brand'),

@@ -29,7 +29,7 @@ export interface AllCategoriesArgs {
 
 /** What the dashboard shell asks of the tab's page: one level back, when there is one. */
 interface ShellOfTab {
-  categoriesPage: { stepBack(): boolean } | null;
+  attachCategoriesPage(handle: { stepBack(): boolean }): () => void;
 }
 
 /** The router numbers its history entries; the number of the entry now shown, when known. */
@@ -99,14 +99,7 @@ export function AllCategoriesScreen({ args, shell }: { args: AllCategoriesArgs; 
 
   useKeptPlace(state, entryKey, list.length > 0);
   const leave = useCallback(() => navigation.popOrFallback(), [navigation]);
-  useLayoutEffect(() => {
-    if (!shell) return;
-    const handle = { stepBack: () => state.handleLocalBack() };
-    shell.categoriesPage = handle;
-    return () => {
-      if (shell.categoriesPage === handle) shell.categoriesPage = null;
-    };
-  }, [shell, state]);
+  useLayoutEffect(() => shell?.attachCategoriesPage({ stepBack: () => state.handleLocalBack() }), [shell, state]);
   // What is shown is loaded here when nothing is held yet; once held, this does nothing.
   useEffect(() => void categories.ensureCategoriesLoaded(false), [categories]);
 
