@@ -13,8 +13,8 @@ export interface HomeRowEntry {
   image: ReactNode;
 }
 
-/** The width a row is given: the screen's until its first measure. */
-function useRowWidth(ref: React.RefObject<HTMLElement | null>): number {
+/** The width a row is given: the screen's until its first measure, which comes without making the browser lay out. */
+export function useRowWidth(ref: React.RefObject<HTMLElement | null>): number {
   const measured = useElementSize(ref, { firstFromObserver: true });
   return measured && measured.width > 0 ? measured.width : typeof screen === 'undefined' ? 390 : screen.width || 390;
 }
