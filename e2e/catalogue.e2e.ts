@@ -176,3 +176,145 @@ describe('the blog', () => {
     });
   });
 });
+
+const offersPath = '/api/v1/products/discounted-product';
+const offerPagesAsked = async (offset: number) =>
+  (await suite.stack.control.requests(offersPath)).filter((request) => request.url.endsWith(`&&offset=${offset}`)).length;
+const productCards = (page: Page) => page.getByTestId('product_grid').locator('[data-testid^="catalog_product_"]');
+
+describe('the offers page', () => {
+  it('loads page 2 as the offers tab scrolls, without a back button', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, '/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+      await page.getByTestId('qelmo-nav-target-3').click();
+      await expect.poll(() => productCards(page).count()).toBe(20);
+      expect(await page.getByTestId('shared_inner_page_header_back').count()).toBe(0);
+      const area = (await page.getByTestId('dashboard-tab-page').boundingBox())!;
+      await page.mouse.move(area.width / 2, area.height / 2);
+      for (let i = 0; i < 12 && (await offerPagesAsked(2)) === 0; i++) await page.mouse.wheel(0, 1500);
+      await expect.poll(() => productCards(page).count()).toBe(40);
+      expect(await offerPagesAsked(2)).toBe(1);
+      // The offers' answers never enter the response cache: each opening asks the server.
+      expect(await offerPagesAsked(1)).toBe(1);
+    });
+  });
+
+  it('shows the error over the placeholder when page 1 fails, and the grid when opened again', async () => {
+    await suite.stack.control.addFault({ path: offersPath, status: 500, times: 1 });
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, '/offer-product-list');
+      await page.getByTestId('snack-bar').waitFor();
+      expect(await page.getByTestId('product-grid-shimmer').count()).toBe(1);
+      expect(await page.getByTestId('shared_inner_page_header_back').count()).toBe(1);
+      await page.getByTestId('shared_inner_page_header_back').click();
+      await expect.poll(() => path(page)).toBe('/dashboard');
+      await go(page, '/offer-product-list');
+      await expect.poll(() => productCards(page).count()).toBe(20);
+      expect(await page.getByTestId('product-grid-shimmer').count()).toBe(0);
+    });
+  });
+});
+
+describe('the view-all page', () => {
+  it.each([
+    ['bestSelling', 'الأكثر مبيعاً', '/api/v1/products/best-sellings'],
+    ['unknown', 'أحدث المنتجات', '/api/v1/products/new-arrival'],
+  ])('opens "%s" with its title and list', async (type, title, listPath) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, `/view-all-product?productType=${type}`);
+      await expect.poll(() => productCards(page).count()).toBe(20);
+      expect(await page.getByTestId('shared_inner_page_header').textContent()).toBe(title);
+      const asked = (await suite.stack.control.requests(listPath)).map((request) => request.url);
+      expect(asked.some((url) => url.endsWith('offset=1'))).toBe(true);
+    });
+  });
+
+  it('never shows the list opened before while another type loads', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, '/view-all-product?productType=bestSelling');
+      await expect.poll(() => productCards(page).count()).toBe(20);
+      await page.getByTestId('shared_inner_page_header_back').click();
+      await expect.poll(() => path(page)).toBe('/dashboard');
+      await suite.stack.control.addFault({ path: '/api/v1/products/top-rated', delayMs: 1500, times: 1 });
+      await go(page, '/view-all-product?productType=topProduct');
+      await page.getByTestId('all_products_screen').waitFor();
+      expect(await productCards(page).count()).toBe(0);
+      expect(await page.getByTestId('product-grid-shimmer').count()).toBe(1);
+      await expect.poll(() => productCards(page).count(), { timeout: 10_000 }).toBe(20);
+      expect(await page.getByTestId('shared_inner_page_header').textContent()).toBe('الأعلى تقييماً');
+    });
+  });
+});
+
+describe('the categories tab without a connection', () => {
+  it('shows the cached categories after a reload, with the one connection hint as the only message', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, '/dashboard?page=inbox');
+      await levelShown(page, 1);
+      // Every message the page shows after the reload, in order.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { messagesSeen: string[] }).messagesSeen = seen;
+        const record = () => {
+          for (const bar of Array.from(document.querySelectorAll('[data-testid="snack-bar"]'))) {
+            const text = bar.textContent ?? '';
+            if (seen.at(-1) !== text) seen.push(text);
+          }
+        };
+        document.addEventListener('DOMContentLoaded', () =>
+          new MutationObserver(record).observe(document.body, { subtree: true, childList: true, characterData: true }),
+        );
+      });
+      let lastApiEvent = Date.now();
+      const seen = (request: { url(): string }) => {
+        if (new URL(request.url()).pathname.startsWith('/api/')) lastApiEvent = Date.now();
+      };
+      page.on('request', seen);
+      page.on('requestfailed', seen);
+      await suite.stack.control.addFault({ path: '/api/*', drop: true });
+      await page.reload();
+      await levelShown(page, 1);
+      expect(await tileIds(page)).toEqual(['1', '2', '3', '4']);
+      expect(await page.getByTestId('dashboard-shell').getAttribute('data-tab')).toBe('1');
+      const messages = () => page.evaluate(() => (window as unknown as { messagesSeen: string[] }).messagesSeen);
+      await expect.poll(messages).not.toEqual([]);
+      // Every load that fails (with its one retry) has had its say once the API has been quiet a while.
+      await expect.poll(() => Date.now() - lastApiEvent, { timeout: 15_000 }).toBeGreaterThan(1500);
+      expect(await messages()).toEqual(['تحقق من اتصالك بالإنترنت ثم حاول مجدداً']);
+    });
+  });
+});
+
+describe('the home category and brand rows', () => {
+  it('open a category and a brand, and the category block opens the categories screen', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, '/kit/catalog-rows');
+      await expect.poll(() => page.getByTestId('home_categories_section').getByRole('listitem').count()).toBe(4);
+      // The tiles' sizes at 390 and the normal text size: 3.25 categories and 2.8 logos across.
+      const size = (row: string) =>
+        page
+          .getByTestId(row)
+          .evaluate((element) => [
+            Number.parseFloat((element.firstElementChild as HTMLElement).style.inlineSize),
+            Number.parseFloat((element as HTMLElement).style.blockSize),
+          ]);
+      const [tile, rowHeight] = await size('home_category_row');
+      expect(tile).toBeCloseTo((390 - 40 - 36) / 3.25, 3);
+      expect(rowHeight).toBeCloseTo((390 - 40 - 36) / 3.25 / 1.08 + 50, 3);
+      await page.getByTestId('category_2').click();
+      await expect.poll(() => path(page)).toBe('/brand-category');
+      expect(new URL(page.url()).searchParams.get('id')).toBe('2');
+      await page.goBack();
+      await expect.poll(() => page.getByTestId('home_brand_row').getByRole('listitem').count()).toBe(20);
+      const [logo, logoHeight] = await size('home_brand_row');
+      expect(logo).toBeCloseTo((390 - 40 - 16) / 2.8, 3);
+      expect(logoHeight).toBeCloseTo((390 - 40 - 16) / 5.6, 3);
+      await page.getByTestId('home_brand_row').getByRole('button').first().click();
+      await expect.poll(() => new URL(page.url()).searchParams.get('is_brand')).toBe('true');
+      await page.goBack();
+      await page.getByTestId('home_categories_section').getByTestId('view-all-action').click();
+      await expect.poll(() => path(page)).toBe('/category');
+    });
+  });
+});

@@ -1,17 +1,18 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { SplashTokens } from '../startup/splashTokens';
-import { categoriesTabPage, homeTabPage } from './routes';
+import { categoriesTabPage, homeTabPage, offersTabPage } from './routes';
 
 /**
  * The home's pages in the dashboard's tabs (home, categories, offers); the
  * splash fetches the home tab's code while the logo plays so that the
- * hand-off lands on it. Its holders
- * come with the other features' (`registerHomeHolders`).
+ * hand-off lands on it. Its holders come with the other features'
+ * (`registerHomeHolders`).
  */
 export function registerHomeServices(locator: Locator): void {
   const parts = locator.get(dashboardTokens.hostParts);
   parts.addTabPage('home', homeTabPage);
   parts.addTabPage('CATEGORY', categoriesTabPage);
+  parts.addTabPage('offers', offersTabPage);
   locator.get(SplashTokens.startupRun).handOffCode.push(homeTabPage.preload);
 }

@@ -18,6 +18,8 @@ const loadSlugScreen = () => import('./screens/CategoryProductsScreen').then((m)
 const loadCategoriesScreen = () => import('./catalog/screens/AllCategoriesScreen').then((m) => m.CategoriesRouteScreen);
 const loadBrandsScreen = () => import('./catalog/screens/AllBrandsScreen').then((m) => m.AllBrandsScreen);
 const loadBlogScreen = () => import('./banners/screens/BlogScreen').then((m) => m.BlogScreen);
+const loadOffersScreen = () => import('./screens/OfferProductsScreen').then((m) => m.OffersRouteScreen);
+const loadAllProductsScreen = () => import('./screens/AllProductsScreen').then((m) => m.AllProductsScreen);
 const loadBrandCategoryScreen = () => import('./screens/BrandCategoryProductsScreen').then((m) => m.BrandCategoryProductsScreen);
 
 /**
@@ -43,19 +45,25 @@ export const homeRoutes = {
     }),
     loadBrandCategoryScreen,
   ),
-  '/offer-product-list': route(() => ({ standalone: true })),
+  '/offer-product-list': route(() => ({ standalone: true }), loadOffersScreen),
   '/brands': route(noArguments, loadBrandsScreen),
   '/category': route(() => ({ standalone: true, isTab: false }), loadCategoriesScreen),
   '/clearance-sale-all-product': route(noArguments),
   '/featured-deal': route(noArguments),
   '/flash-deal': route(noArguments),
-  '/view-all-product': route((i: RouteInput) => ({
-    productType: memberNamed(productTypes, text(i, 'productType') ?? 'allProduct') ?? 'allProduct',
-  })),
+  '/view-all-product': route(
+    (i: RouteInput) => ({
+      productType: memberNamed(productTypes, text(i, 'productType') ?? 'allProduct') ?? 'allProduct',
+    }),
+    loadAllProductsScreen,
+  ),
 };
 
 /** The dashboard's categories tab page, in its own chunk. */
 export const categoriesTabPage = lazyView(() => import('./catalog/screens/AllCategoriesScreen').then((m) => m.CategoriesTabPage));
+
+/** The dashboard's offers tab page, in its own chunk. */
+export const offersTabPage = lazyView(() => import('./screens/OfferProductsScreen').then((m) => m.OffersTabPage));
 
 /** The dashboard's home tab page, in its own chunk; the splash starts fetching it while the logo plays. */
 export const homeTabPage = lazyView(() => import('./screens/HomeTabPage').then((m) => m.HomeTabPage));
