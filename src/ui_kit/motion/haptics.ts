@@ -1,16 +1,19 @@
 import { Capacitor } from '@capacitor/core';
-import { Haptics } from '@capacitor/haptics';
 
 /**
  * A light selection tick where the device can give one; silent elsewhere.
  * On Android the platform's own selection feedback plays (a change inside a
- * started selection); a browser gets a short vibration where it has one.
+ * started selection), its plugin fetched with the first tick; a browser gets
+ * a short vibration where it has one.
  */
 export function selectionClick(): void {
   if (Capacitor.isNativePlatform()) {
-    void Haptics.selectionStart()
-      .then(() => Haptics.selectionChanged())
-      .then(() => Haptics.selectionEnd())
+    void import('@capacitor/haptics')
+      .then(async ({ Haptics }) => {
+        await Haptics.selectionStart();
+        await Haptics.selectionChanged();
+        await Haptics.selectionEnd();
+      })
       .catch(() => undefined);
     return;
   }
