@@ -8,9 +8,12 @@ import { translate } from '../../core/translations/translate';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { RestockRepository } from './repositories/RestockRepository';
 import { RestockService } from './services/RestockService';
+import { SearchController } from './holders/SearchController';
+import { SearchRepository } from './repositories/SearchRepository';
+import { SearchService } from './services/SearchService';
 import { SearchTokens } from './searchTokens';
 
-/** The search feature's layer, so far the restock requests, the reviews holder and the wishlist. */
+/** The search feature's layer, so far the restock requests, the reviews holder, the wishlist and the search filters' holder. */
 export function registerSearchServices(locator: Locator): void {
   locator.registerLazySingleton(SearchTokens.restockRepository, () => new RestockRepository(locator.get(Tokens.apiClient)));
   locator.registerLazySingleton(
@@ -31,5 +34,9 @@ export function registerSearchServices(locator: Locator): void {
         notice: (key, ok) => showAppSnackBar(translate(key), ok ? SnackBarType.success : SnackBarType.warning),
         showError: (answer) => locator.get(Tokens.reportApiError)(answer),
       }),
+  );
+  locator.registerLazySingleton(
+    SearchTokens.searchController,
+    () => new SearchController(new SearchService(new SearchRepository(locator.get(Tokens.apiClient)))),
   );
 }
