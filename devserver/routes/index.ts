@@ -14,6 +14,7 @@ import { mediaRoutes } from './media';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { shopRoutes } from './shop';
+import { shopPageRoutes } from './shopPages';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
 export const routeModules: RouteModule[] = [
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   kitRoutes,
   appSplashRoutes,
   shopRoutes,
+  shopPageRoutes,
   authRoutes,
   productCartRoutes,
 ];

@@ -95,6 +95,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/home', { answers });
   }
 
+  /** Switches the shops' named answers on ("many-sellers": the seller lists run to 25 sellers); none turns them off. */
+  setShopAnswers(...answers: string[]): Promise<unknown> {
+    return this.call('PUT', '/__control/shop', { answers });
+  }
+
   async hits(path: string): Promise<number> {
     const body = (await this.call('GET', `/__control/hits?path=${encodeURIComponent(path)}`)) as { count: number };
     return body.count;

@@ -283,6 +283,18 @@ export function openSellerShop(action: RouteAction, shop: SellerShopLocation): s
   return navigateTo(joinedLocation('/top-seller', pairs), action);
 }
 
+/**
+ * A shop's overview on its own page. The scroll view it pages on is a live
+ * value: it stays in memory with the navigation, never in the history entry.
+ */
+export function openShopOverview(slug: string, scrollController?: unknown): string {
+  return navigateTo(
+    `/shop-overview-screen?slug=${encodeQueryComponent(slug)}`,
+    RouteAction.push,
+    scrollController === undefined ? null : { scrollController: new MemoryOnly(scrollController) },
+  );
+}
+
 /** A conversation with a shop or a delivery man. */
 export interface ChatLocation {
   id?: number;

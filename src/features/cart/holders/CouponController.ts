@@ -11,6 +11,8 @@ import type { CouponServiceInterface } from '../services/CouponService';
  */
 export class CouponController extends ChangeNotifier {
   sellerCoupons: CouponListModel | null = null;
+  /** The seller whose coupons `sellerCoupons` holds. */
+  sellerCouponsSellerId: number | null = null;
   shopCouponIndex = 0;
   private sellerCouponsRun = 0;
 
@@ -30,6 +32,7 @@ export class CouponController extends ChangeNotifier {
     if (answer.isSuccess && answer.response?.status === 200) {
       try {
         this.sellerCoupons = CouponListModel.fromJson(answer.response.data);
+        this.sellerCouponsSellerId = sellerId;
         this.shopCouponIndex = 0;
       } catch (error) {
         logLine('CouponController', 'seller coupons unreadable', error);

@@ -34,6 +34,8 @@ const runKey = (slug: string, query: SellerProductsQuery) => JSON.stringify([slu
 export class SellerProductsController extends ChangeNotifier {
   shopAgainList: ShopAgainProductModel[] = [];
   sellerProducts: ProductListModel | null = null;
+  /** The shop whose list `sellerProducts` holds. */
+  sellerProductsSlug: string | null = null;
   /** A filtered load of the shop's products succeeded. */
   filterApplied = false;
   featuredProducts: ProductListModel | null = null;
@@ -93,6 +95,7 @@ export class SellerProductsController extends ChangeNotifier {
       const list = this.parse(answer.response?.data);
       if (list && page <= 1) {
         this.sellerProducts = list;
+        this.sellerProductsSlug = slug;
       } else if (list && this.sellerProducts) {
         this.sellerProducts = appendProductPage(this.sellerProducts, list);
       }

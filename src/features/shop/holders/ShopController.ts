@@ -46,12 +46,16 @@ export class ShopController extends ChangeNotifier {
   allSellers: SellerListModel | null = null;
   moreStores: ShopListItemModel[] = [];
   shopDetails: SellerDetailsModel | null = null;
+  /** The slug whose details `shopDetails` holds. */
+  shopDetailsSlug: string | null = null;
   /** The all-sellers screen's list: its type, its title key and its pages so far. */
   sellerType = 'top';
   sellerListTitle = 'top_seller';
   sellerList: SellerListModel | null = null;
   /** The shop page's tab: 0 overview, 1 all products. */
   shopTabIndex = 0;
+  /** Where the shop page shown last was: its history entry, tab and scroll, for a return to it. */
+  shopPagePlace: { entry: string; scrollTop: number } | null = null;
   /** The open shop's clearance sale, and its searched or filtered list. */
   shopClearanceProducts: ProductListModel | null = null;
   shopFilteredClearanceProducts: ProductListModel | null = null;
@@ -61,6 +65,11 @@ export class ShopController extends ChangeNotifier {
   clearanceSearchText = '';
   private readonly runs = { top: 0, all: 0, more: 0, details: 0, sellerList: 0, clearance: 0, filtered: 0 };
   private clearanceSlug: string | null = null;
+
+  /** The shop whose clearance sale the plain list holds (or is loading). */
+  get shopClearanceSlug(): string | null {
+    return this.clearanceSlug;
+  }
   private filteredSlug: string | null = null;
 
   constructor(
@@ -115,6 +124,7 @@ export class ShopController extends ChangeNotifier {
     if (answer.isSuccess && answer.response?.status === 200) {
       try {
         this.shopDetails = SellerDetailsModel.fromJson(answer.response.data);
+        this.shopDetailsSlug = slug;
       } catch (error) {
         this.reportError(ApiResponse.withError(error instanceof FormatError ? error.message : new FormatError().message));
       }
@@ -124,10 +134,29 @@ export class ShopController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Marks the shop page of a history entry as the one shown; answers whether
+   * it is a return to the page shown last (which keeps its tab and scroll).
+   */
+  enterShopPage(entry: string): boolean {
+    if (this.shopPagePlace?.entry === entry) return true;
+    this.shopPagePlace = { entry, scrollTop: 0 };
+    return false;
+  }
+
+  keepShopPageScroll(entry: string, scrollTop: number): void {
+    if (this.shopPagePlace?.entry === entry) this.shopPagePlace = { entry, scrollTop };
+  }
+
+  forgetShopPage(): void {
+    this.shopPagePlace = null;
+  }
+
   /** Drops the shop details; a load still running for them is dropped too. */
   clearShopDetails(): void {
     this.runs.details += 1;
     this.shopDetails = null;
+    this.shopDetailsSlug = null;
     this.notifyListeners();
   }
 

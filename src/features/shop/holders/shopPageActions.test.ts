@@ -13,6 +13,7 @@ import type { SearchServiceInterface } from '../../search/services/SearchService
 import { productsQuery } from '../repositories/sellerProductPaths';
 import type { SellerProductsServiceInterface } from '../services/SellerProductsService';
 import type { ShopServiceInterface } from '../services/ShopService';
+import { leaveShopPage } from './leaveShopPage';
 import { loadAllSections } from './loadAllSections';
 import { SellerProductsController } from './SellerProductsController';
 import { applyShopFilterSheet, resetShopFilterSheet, shopFilterCategoryIds } from './shopFilterSheetActions';
@@ -229,10 +230,49 @@ describe('loadAllSections', () => {
     await done;
   });
 
+  it('asks a page shown again only for what leaving took, and the options', async () => {
+    const { service, h } = holders();
+    const first = loadAllSections(h, 'sham', 2);
+    for (let step = 0; step < sectionOrder.length; step += 1) {
+      const call = await service.next();
+      const name = call.name;
+      await call.answer(
+        name === 'getSellerDetails'
+          ? ok({ seller: { id: 2, shop: { seller_id: 2, slug: 'sham' } } })
+          : name === 'getSellerCoupons'
+            ? ok({ coupons: [] })
+            : name === 'getShopCategories'
+              ? ok([])
+              : name === 'getShopBrands'
+                ? ok({ total_size: 0, limit: 10, offset: 1, brands: [] })
+                : ok(productPage([1])),
+      );
+    }
+    await first;
+    leaveShopPage(h);
+    expect([h.shop.shopDetails, h.products.featuredProducts, h.products.recommendedProducts]).toEqual([null, null, null]);
+    const again = loadAllSections(h, 'sham', 2, { onlyMissing: true });
+    const asked: string[] = [];
+    for (;;) {
+      const call = await service.next().catch(() => null);
+      if (!call) break;
+      asked.push(call.name === 'getShowcaseProducts' ? String(call.args[1]) : call.name);
+      await call.answer(failed('boom'));
+    }
+    await again;
+    expect(asked).toEqual([
+      'getSellerDetails',
+      'seller-recommended-products',
+      'seller-featured-product',
+      'getShopCategories',
+      'getShopBrands',
+    ]);
+  });
+
   it('starts no further section once the page is gone', async () => {
     const { service, h } = holders();
     let active = true;
-    const done = loadAllSections(h, 'sham', 2, () => active);
+    const done = loadAllSections(h, 'sham', 2, { isActive: () => active });
     await (await service.next()).answer(failed('none'));
     active = false;
     await (await service.next()).answer(failed('boom'));
