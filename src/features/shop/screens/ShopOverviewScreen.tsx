@@ -2,6 +2,7 @@ import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import type { ScrollContainer } from '../../../ui_kit/paging/scrollMetrics';
+import { ViewAllHeader } from '../../../ui_kit/page/ViewAllHeader';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import type { ProductListModel } from '../../product/models/ProductListModel';
 import { ShopCouponCarousel } from '../components/ShopCouponCarousel';
@@ -37,9 +38,9 @@ export function ShopOverviewScreen({ sellerId }: ShopOverviewProps) {
         <EmptyStateView size={75} />
       ) : (
         <>
-          <h2 className={styles.title} data-testid="shop-overview-title">
-            {title}
-          </h2>
+          <div className={styles.title} data-testid="shop-overview-title">
+            <ViewAllHeader title={title} />
+          </div>
           <div className={styles.grid}>{featuredEmpty ? <ShopRecommendedProductsGrid /> : <ShopFeaturedProductsGrid />}</div>
         </>
       )}
