@@ -173,6 +173,19 @@ describe('the shop page', () => {
     });
   });
 
+  it('takes the marketplace own shop from the configuration, and a shop on vacation from its details', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/top-seller?sellerId=0&slug=qelmora-store');
+      await expect.poll(() => page.getByTestId('shop-header-name').textContent()).toBe('متجر قلمورا');
+      // Its banner and logo are the configuration's (the company's pictures), not a seller's.
+      await expect.poll(() => page.getByTestId('shop-page-header').locator('img[src*="/company/"]').count()).toBe(2);
+      await expect.poll(() => page.getByTestId('shop-coupon-counter').textContent()).toBe('1/2');
+
+      await startThenGo(page, suite.stack.appUrl, '/vendor-shop/countryside-honey');
+      await expect.poll(() => page.getByTestId('shop-header-closed').textContent(), { timeout: 10_000 }).toBe('مغلق حالياً');
+    });
+  });
+
   it('shows the overview at its own location, loading the shop itself', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/shop-overview-screen?slug=aleppo-soap-house');
