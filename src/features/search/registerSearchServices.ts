@@ -12,8 +12,14 @@ import { SearchController } from './holders/SearchController';
 import { SearchRepository } from './repositories/SearchRepository';
 import { SearchService } from './services/SearchService';
 import { SearchTokens } from './searchTokens';
+import { AuthTokens } from '../auth/authTokens';
+import { CompareController } from './holders/CompareController';
+import { CompareRepository } from './repositories/CompareRepository';
 
-/** The search feature's layer, so far the restock requests, the reviews holder, the wishlist and the search filters' holder. */
+/**
+ * The search feature's layer, so far the restock requests, the reviews
+ * holder, the wishlist, the compare list and the search filters' holder.
+ */
 export function registerSearchServices(locator: Locator): void {
   locator.registerLazySingleton(SearchTokens.restockRepository, () => new RestockRepository(locator.get(Tokens.apiClient)));
   locator.registerLazySingleton(
@@ -35,6 +41,21 @@ export function registerSearchServices(locator: Locator): void {
         showError: (answer) => locator.get(Tokens.reportApiError)(answer),
       }),
   );
+  locator.registerLazySingleton(SearchTokens.compareRepository, () => new CompareRepository(locator.get(Tokens.apiClient)));
+  locator.registerLazySingleton(
+    SearchTokens.compareController,
+    () =>
+      new CompareController({
+        repository: locator.get(SearchTokens.compareRepository),
+        showError: (answer) => locator.get(Tokens.reportApiError)(answer),
+        showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
+      }),
+  );
+
+  // Nothing of the customer's compare list or restock requests stays for whoever signs in next.
+  const clearing = locator.get(AuthTokens.signOutClearing);
+  clearing.add('compareList', () => locator.get(SearchTokens.compareController).reset());
+  clearing.add('restockRequests', () => locator.get(SearchTokens.restockRequestController).clearRestockList());
   locator.registerLazySingleton(
     SearchTokens.searchController,
     () => new SearchController(new SearchService(new SearchRepository(locator.get(Tokens.apiClient)))),

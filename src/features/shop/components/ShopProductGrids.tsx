@@ -4,10 +4,9 @@ import { useListenable } from '../../../core/useListenable';
 import type { ScrollContainer } from '../../../ui_kit/paging/scrollMetrics';
 import { PaginatedScrollView } from '../../../ui_kit/paging/PaginatedScrollView';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
-import { ProductGrid } from '../../product/components';
+import { ProductGrid, ProductGridShimmer } from '../../product/components';
 import type { ProductListModel } from '../../product/models/ProductListModel';
 import { SellerProductsTokens } from '../sellerProductsTokens';
-import { ShopGridShimmer } from './ShopShimmers';
 
 interface GridProps {
   slug: string;
@@ -17,7 +16,7 @@ interface GridProps {
 
 /** A shop's page of products: the grid placeholder while it loads, `empty` without products, else the grid. */
 function ShopProductPage({ page, empty, children }: { page: ProductListModel | null; empty: ReactNode; children: ReactNode }) {
-  if (page === null) return <ShopGridShimmer />;
+  if (page === null) return <ProductGridShimmer />;
   if ((page.products?.length ?? 0) === 0) return <>{empty}</>;
   return <>{children}</>;
 }

@@ -38,14 +38,3 @@ export function ShopCouponShimmer({ aspectRatio }: { aspectRatio: number }) {
     />
   );
 }
-
-/** A product grid while it loads. */
-export function ShopGridShimmer() {
-  return (
-    <div className={styles.grid} role="progressbar" aria-busy="true" data-testid="product-grid-shimmer">
-      {Array.from({ length: 10 }, (_, i) => (
-        <span key={i} className={`${styles.gridTile} ${styles.shimmer}`} />
-      ))}
-    </div>
-  );
-}

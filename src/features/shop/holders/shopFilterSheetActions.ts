@@ -1,3 +1,4 @@
+import { showLoadingDialog } from '../../../ui_kit/dialogs/showLoadingDialog';
 import type { BrandController } from '../../home/catalog/holders/BrandController';
 import type { CategoryController } from '../../home/catalog/holders/CategoryController';
 import type { CategoryModel } from '../../home/catalog/models/CategoryModel';
@@ -83,6 +84,9 @@ export async function loadShopFilterOptions({ categories, brands, products }: Sh
   products.setSellerProductsFiltered(false);
 }
 
+/** Runs a wait under the kit's blocking spinner, which a tap beside it may close early. */
+const underLoadingDialog = <T>(operation: () => Promise<T>) => showLoadingDialog(operation, { dismissible: true });
+
 /**
  * The shop filter sheet's reset, under a blocking spinner: the shop's
  * options again, nothing chosen (the categories' marks too), the shop's
@@ -90,14 +94,16 @@ export async function loadShopFilterOptions({ categories, brands, products }: Sh
  * clearance page back to its plain list. The spinner closes however the
  * reset ends, so it never stays over the app.
  */
-export async function resetShopFilterSheet(
+export function resetShopFilterSheet(
   holders: ShopFilterHolders,
   slug: string,
-  { showSpinner, isSheetOpen }: { showSpinner: () => { close(): void }; isSheetOpen: () => boolean },
+  {
+    isSheetOpen,
+    underSpinner = underLoadingDialog,
+  }: { isSheetOpen: () => boolean; underSpinner?: (operation: () => Promise<void>) => Promise<void> },
 ): Promise<void> {
   const { shop, categories, brands, search } = holders;
-  const spinner = showSpinner();
-  try {
+  return underSpinner(async () => {
     await loadShopFilterOptions(holders, slug);
     search.setFilterFlag(false);
     categories.selectedCategoryOptions = [];
@@ -113,7 +119,5 @@ export async function resetShopFilterSheet(
     search.loadAuthorsAndPublishingHouses(slug, true);
     if (isSheetOpen()) search.setProductTypeIndex(0, false);
     shop.resetFlags();
-  } finally {
-    spinner.close();
-  }
+  });
 }

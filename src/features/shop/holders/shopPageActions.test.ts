@@ -120,7 +120,8 @@ describe('the shop filter sheet', () => {
     h.shop.toggleSearchActive();
     h.shop.setClearanceFilterApplied(true);
     const close = vi.fn();
-    const reset = resetShopFilterSheet(h, 'sham', { showSpinner: () => ({ close }), isSheetOpen: () => true });
+    const underSpinner = (operation: () => Promise<void>) => operation().finally(close);
+    const reset = resetShopFilterSheet(h, 'sham', { underSpinner, isSheetOpen: () => true });
     await (await service.next('getShopCategories')).answer(ok([{ id: 7, name: 'c7' }]));
     await reset;
     expect(close).toHaveBeenCalledOnce();
@@ -146,7 +147,8 @@ describe('the shop filter sheet', () => {
     const { h } = holders();
     vi.spyOn(h.categories, 'loadShopCategories').mockRejectedValue(new Error('gone'));
     const close = vi.fn();
-    await expect(resetShopFilterSheet(h, 'sham', { showSpinner: () => ({ close }), isSheetOpen: () => false })).rejects.toThrow();
+    const underSpinner = (operation: () => Promise<void>) => operation().finally(close);
+    await expect(resetShopFilterSheet(h, 'sham', { underSpinner, isSheetOpen: () => false })).rejects.toThrow();
     expect(close).toHaveBeenCalledOnce();
   });
 });
