@@ -186,6 +186,24 @@ describe('the shop page', () => {
     });
   });
 
+  it('comes back from a product to the same tab and list, without loading it again', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/vendor-shop/sham-perfumes');
+      await page.getByTestId('shop-tab-1').click();
+      const cards = page.getByTestId('shop-products-view').locator('[data-testid^="catalog_product_"]');
+      await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+      const firstPages = async () =>
+        (await urlsOf('/api/v1/seller/sham-perfumes/products')).filter((url) => url.includes('offset=1&search=')).length;
+      expect(await firstPages()).toBe(1);
+      await cards.first().getByTestId('product-surface').click();
+      await page.getByTestId('product_details_page').waitFor();
+      await page.goBack();
+      await expect.poll(() => page.getByTestId('shop-tab-1').getAttribute('aria-selected')).toBe('true');
+      expect(await cards.count()).toBeGreaterThanOrEqual(10);
+      expect(await firstPages()).toBe(1);
+    });
+  });
+
   it('shows the overview at its own location, loading the shop itself', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/shop-overview-screen?slug=aleppo-soap-house');
