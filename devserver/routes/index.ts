@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { appSplashRoutes } from './appSplash';
 import { authRoutes } from './auth';
+import { blogRoutes } from './blog';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { catalogListRoutes } from './catalogLists';
@@ -16,6 +17,7 @@ import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { reviewRoutes } from './review';
 import { shopRoutes } from './shop';
+import { shopPageRoutes } from './shopPages';
 import { videoEmbedRoutes } from './videoEmbed';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
@@ -33,8 +35,10 @@ export const routeModules: RouteModule[] = [
   kitRoutes,
   appSplashRoutes,
   shopRoutes,
+  shopPageRoutes,
   authRoutes,
   productCartRoutes,
+  blogRoutes,
   memberListRoutes,
   videoEmbedRoutes,
   reviewRoutes,

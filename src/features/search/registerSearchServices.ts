@@ -8,6 +8,9 @@ import { translate } from '../../core/translations/translate';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { RestockRepository } from './repositories/RestockRepository';
 import { RestockService } from './services/RestockService';
+import { SearchController } from './holders/SearchController';
+import { SearchRepository } from './repositories/SearchRepository';
+import { SearchService } from './services/SearchService';
 import { SearchTokens } from './searchTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { CompareController } from './holders/CompareController';
@@ -23,7 +26,10 @@ function reviewImageLimitMb(splash: SplashController): number {
   return imageUploadMaxMb({ system_image_file_upload_max_size: splash.configModel?.systemImageFileUploadMaxSize });
 }
 
-/** The search feature's layer, so far the restock requests, the reviews, the wishlist and the compare list. */
+/**
+ * The search feature's layer, so far the restock requests, the reviews,
+ * the wishlist, the compare list and the search filters' holder.
+ */
 export function registerSearchServices(locator: Locator): void {
   locator.registerLazySingleton(SearchTokens.restockRepository, () => new RestockRepository(locator.get(Tokens.apiClient)));
   locator.registerLazySingleton(
@@ -74,4 +80,8 @@ export function registerSearchServices(locator: Locator): void {
   clearing.add('compareList', () => locator.get(SearchTokens.compareController).reset());
   clearing.add('restockRequests', () => locator.get(SearchTokens.restockRequestController).clearRestockList());
   clearing.add('reviewForm', () => locator.get(SearchTokens.reviewController).clearReviewForm());
+  locator.registerLazySingleton(
+    SearchTokens.searchController,
+    () => new SearchController(new SearchService(new SearchRepository(locator.get(Tokens.apiClient)))),
+  );
 }
