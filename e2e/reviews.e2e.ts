@@ -148,8 +148,8 @@ describe('the reviews page', () => {
       const own = '/storage/app/public/review/cover.svg';
       const foreign = 'https://pictures.elsewhere.example/cover.svg';
       await startThenGo(page, `/review?reviews=${encode([review(1, own), review(2, foreign)])}`);
-      await expect.poll(() => page.getByTestId('product_reviews_count').textContent()).toBe('التقييمات (2)');
-      expect(await page.getByTestId('shared_inner_page_header').textContent()).toBe('التقييمات');
+      await expect.poll(() => page.getByTestId('product_reviews_count').textContent()).toBe('تقييمات (2)');
+      expect(await page.getByTestId('shared_inner_page_header').textContent()).toBe('تقييمات');
       const first = page.getByTestId('review_tile_1').locator('[data-testid="network-image"]');
       await expect.poll(() => first.getAttribute('data-status')).toBe('loaded');
       expect(await page.getByTestId('review_tile_2').locator('img[src*="elsewhere"]').count()).toBe(0);
@@ -157,7 +157,7 @@ describe('the reviews page', () => {
 
       // A reload starts on the page itself.
       await page.reload();
-      await expect.poll(() => page.getByTestId('product_reviews_count').textContent()).toBe('التقييمات (2)');
+      await expect.poll(() => page.getByTestId('product_reviews_count').textContent()).toBe('تقييمات (2)');
     });
   });
 
@@ -167,7 +167,7 @@ describe('the reviews page', () => {
   ])('shows none with %s', async (_, location) => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, location);
-      await expect.poll(() => page.getByTestId('product_reviews_count').textContent()).toBe('التقييمات (0)');
+      await expect.poll(() => page.getByTestId('product_reviews_count').textContent()).toBe('تقييمات (0)');
       expect(await page.locator('[data-testid^="review_tile_"]').count()).toBe(0);
     });
   });

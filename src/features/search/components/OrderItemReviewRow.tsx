@@ -1,6 +1,6 @@
 import { AnimatePresence, motion } from 'motion/react';
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import type { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -33,9 +33,6 @@ export interface OrderItemReviewRowProps {
   orderList?: ChangeNotifier;
 }
 
-/** Stands for a missing order list holder: it never changes. */
-const noList = new ChangeNotifier();
-
 /**
  * "my_review" under an order item: the button that opens the review form
  * ("review_product", or "update_review" once reviewed) for a delivered item
@@ -54,7 +51,8 @@ export function OrderItemReviewRow({
 }: OrderItemReviewRowProps) {
   const reviews = useService(SearchTokens.reviewController);
   useListenable(order);
-  useListenable(orderList ?? noList);
+  // Without an order list holder the order's holder is followed twice, which changes nothing.
+  useListenable(orderList ?? order);
   const current = order.orderItems?.[position] ?? item;
   const open = current.isReviewExpanded;
   const seconds = useMotionSeconds(500);
