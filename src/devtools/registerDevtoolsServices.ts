@@ -1,4 +1,5 @@
 import type { Locator } from '../core/di/ServiceLocator';
+import { featureServicesToken } from '../app/featureServices';
 import { AuthTokens } from '../features/auth/authTokens';
 import { signInTestHook } from '../features/auth/services/signInTestHook';
 import { ScriptedFirebasePhoneAuth } from '../platform/FirebasePhoneAuth';
@@ -16,7 +17,10 @@ export function registerDevtoolsServices(locator: Locator): void {
     locator.registerSingleton(AuthTokens.firebasePhoneAuth, firebasePhone);
     installTestHooks(
       locator.get(PushTokens.pushMessagingClient),
-      signInTestHook(locator.get(AuthTokens.authController)),
+      signInTestHook(async () => {
+        await locator.get(featureServicesToken).load();
+        return locator.get(AuthTokens.authController);
+      }),
       firebasePhone,
     );
   }

@@ -4,12 +4,16 @@ import type { FirebasePhoneAuth } from '../../platform/FirebasePhoneAuth';
 import type { AuthController } from './holders/AuthController';
 import type { AuthRepositoryInterface } from './repositories/AuthRepository';
 import type { AuthServiceInterface } from './services/AuthService';
+import type { AuthSession } from './services/AuthSession';
 import type { SignOutClearing } from './services/SignOutClearing';
 
 export const AuthTokens = {
   authRepository: token<AuthRepositoryInterface>('AuthRepositoryInterface'),
   authService: token<AuthServiceInterface>('AuthServiceInterface'),
+  /** The sign-in holder; registered with the features' holders, after the first screen. */
   authController: token<AuthController>('AuthController'),
+  /** The session as the first screen reads it. */
+  authSession: token<AuthSession>('AuthSession'),
   /** The clipboard the code page reads a copied code from. */
   codeClipboard: token<CodeClipboard>('CodeClipboard'),
   /** Firebase phone sign-in: inert without a Firebase project. */

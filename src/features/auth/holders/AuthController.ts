@@ -1,7 +1,6 @@
 import { showApiError } from '../../../ui_kit/snackbar/showApiError';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { apiErrorMessage } from '../../../core/api/apiErrorMessage';
-import { isUnreachableError } from '../../../core/api/describeApiError';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { isJsonObject } from '../../../core/json/jsonReaders';
 import { describeSendFailure, describeVerifyFailure, responseStatusOf, singlePlus } from '../services/verificationCodes';
@@ -10,6 +9,7 @@ import type { ConfigModel } from '../../../core/config/models/ConfigModel';
 import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
 import { logLine } from '../../../core/log/logLine';
 import type { SessionAccess } from '../../../core/session/SessionAccess';
+import { AuthSession, type EventUserReset } from '../services/AuthSession';
 import { translate } from '../../../core/translations/translate';
 import type { ServerLanguageSetting } from '../../../core/translations/ServerLanguageSetting';
 import { ActionResult } from '../../../core/utils/ActionResult';
@@ -21,10 +21,7 @@ import type { FirebasePhoneAuth } from '../../../platform/FirebasePhoneAuth';
 import type { AuthServiceInterface } from '../services/AuthService';
 import { popSignInRoutes } from '../services/popSignInRoutes';
 
-/** Who is told that the signed-in user is gone (the app-event tracker). */
-export interface EventUserReset {
-  clearUser(): void;
-}
+export type { EventUserReset };
 
 /** The page that asked for a verification code. */
 export type FromPage = 'forgetPassword' | 'digitalProduct' | 'verification' | 'profile' | 'login' | 'otpLogin' | 'signUp';
@@ -144,11 +141,14 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
 
   constructor(
     private readonly authService: AuthServiceInterface,
-    private readonly guestIdentity: GuestIdentityService,
-    private readonly eventUser: EventUserReset | null = null,
+    guestIdentity: GuestIdentityService,
+    eventUser: EventUserReset | null = null,
     private readonly surroundings: SignInSurroundings = quietSurroundings,
+    /** The session the first screen already holds; the holder tells its screens what it hears. */
+    private readonly session: AuthSession = new AuthSession(authService, guestIdentity, eventUser),
   ) {
     super();
+    session.addListener(() => this.notifyListeners());
   }
 
   get isLoggedIn(): boolean {
@@ -681,25 +681,14 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
     }
   }
 
-  /**
-   * Tells the server the customer's language; a failure is shown, the local
-   * change stands. Answers whether the server was reached at all.
-   */
-  async changeServerLanguage(serverLanguageCode: string): Promise<boolean> {
-    const answer = await this.authService.changeLanguage(serverLanguageCode);
-    if (!answer.response || answer.response.status !== 200) showApiError(answer);
-    return answer.response !== null || !isUnreachableError(answer.error);
+  /** Tells the server the customer's language (see `AuthSession.changeServerLanguage`). */
+  changeServerLanguage(serverLanguageCode: string): Promise<boolean> {
+    return this.session.changeServerLanguage(serverLanguageCode);
   }
 
   /** Signs out on this device only, without asking the server; the screens hear of it. */
-  async signOutLocally(): Promise<true> {
-    this.guestIdentity.resetForSession();
-    this.eventUser?.clearUser();
-    try {
-      return await this.authService.clearSession();
-    } finally {
-      this.notifyListeners();
-    }
+  signOutLocally(): Promise<true> {
+    return this.session.signOutLocally();
   }
 
   /** The country chosen in a phone field of the sign-up and contact forms. */

@@ -1,0 +1,13 @@
+import { build } from 'vite';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+const root = '/work/wt38';
+const out = '/tmp/wt38-dist-analyse';
+const res: any = await build({ root, logLevel: 'warn', mode: 'production', build: { outDir: out, emptyOutDir: true, write: true, manifest: true } });
+const outputs = (Array.isArray(res) ? res : [res]).flatMap((r: any) => r.output);
+const entry = outputs.find((o: any) => o.type === 'chunk' && o.isEntry);
+const rows = Object.entries(entry.modules).map(([id, m]: any) => [id.replace(root + '/', ''), m.renderedLength]).sort((a: any, b: any) => b[1] - a[1]);
+let total = 0; for (const r of rows) total += r[1] as number;
+console.log('entry', entry.fileName, 'raw', total);
+for (const r of rows.slice(0, Number(process.argv[2] ?? 60))) console.log(String(r[1]).padStart(8), r[0]);

@@ -1,0 +1,45 @@
+import type { Locator } from '../../core/di/ServiceLocator';
+import { Tokens } from '../../core/di/tokens';
+import { InertFirebasePhoneAuth } from '../../platform/FirebasePhoneAuth';
+import { openCodeRegistration, openLogin, openResetPassword, openVerificationScreen } from '../../routing/locations';
+import { RouteAction } from '../../routing/navigateTo';
+import { NavigationTokens } from '../../routing/navigationTokens';
+import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
+import { AuthTokens } from './authTokens';
+import { AuthController } from './holders/AuthController';
+
+/**
+ * The sign-in holder and what only its flows use, in the features' chunk:
+ * the first screen reads the session through `AuthSession` alone.
+ */
+export function registerAuthHolders(locator: Locator): void {
+  locator.registerLazySingleton(
+    AuthTokens.authController,
+    () =>
+      new AuthController(
+        locator.get(AuthTokens.authService),
+        locator.get(Tokens.guestIdentityService),
+        null,
+        {
+          config: () => locator.get(Tokens.splashController).configModel,
+          navigation: () =>
+            locator.isRegistered(NavigationTokens.navigationHelper) ? locator.get(NavigationTokens.navigationHelper) : null,
+          openVerificationScreen: ({ fromPage, userInput, ...options }) =>
+            void openVerificationScreen(fromPage, userInput, options),
+          showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
+          showError: (message) => showAppSnackBar(message, SnackBarType.error),
+          openLogin: () => void openLogin(RouteAction.pushNamedAndRemoveUntil),
+          showWarning: (message) => showAppSnackBar(message, SnackBarType.warning),
+          firebasePhone: () => locator.get(AuthTokens.firebasePhoneAuth),
+          openResetPassword: (identity, code) => void openResetPassword(identity, code),
+          openCodeRegistration: (tempToken, phone, toNavigateScreen, onLoginSuccess) =>
+            void openCodeRegistration(RouteAction.push, tempToken, phone, { toNavigateScreen, onLoginSuccess }),
+        },
+        locator.get(AuthTokens.authSession),
+      ),
+  );
+  // Replaced by the test hooks' fake in browser-test builds; a build with a Firebase project brings its own side.
+  if (!locator.isRegistered(AuthTokens.firebasePhoneAuth)) {
+    locator.registerLazySingleton(AuthTokens.firebasePhoneAuth, () => new InertFirebasePhoneAuth());
+  }
+}
