@@ -7,6 +7,7 @@ import { NavigationTokens } from '../../routing/navigationTokens';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from './authTokens';
 import { AuthController } from './holders/AuthController';
+import { markCompetitionsSignUp } from './services/markCompetitionsSignUp';
 
 /**
  * The sign-in holder and what only its flows use, in the features' chunk:
@@ -32,8 +33,11 @@ export function registerAuthHolders(locator: Locator): void {
           showWarning: (message) => showAppSnackBar(message, SnackBarType.warning),
           firebasePhone: () => locator.get(AuthTokens.firebasePhoneAuth),
           openResetPassword: (identity, code) => void openResetPassword(identity, code),
-          openCodeRegistration: (tempToken, phone, toNavigateScreen, onLoginSuccess) =>
-            void openCodeRegistration(RouteAction.push, tempToken, phone, { toNavigateScreen, onLoginSuccess }),
+          openCodeRegistration: (tempToken, userInput, toNavigateScreen, onLoginSuccess, extras = {}) =>
+            void openCodeRegistration(RouteAction.push, tempToken, userInput, { toNavigateScreen, onLoginSuccess, ...extras }),
+          markCompetitionsSignUp: () => markCompetitionsSignUp(locator),
+          trackRegistration: (method) => locator.get(Tokens.appEventTracker).trackRegistration(method),
+          currentServerLanguageCode: () => locator.get(Tokens.localizationController).currentServerLanguageCode,
         },
         locator.get(AuthTokens.authSession),
       ),
