@@ -3,6 +3,7 @@ import { featureServicesToken } from '../app/featureServices';
 import { AuthTokens } from '../features/auth/authTokens';
 import { signInTestHook } from '../features/auth/services/signInTestHook';
 import { ScriptedFirebasePhoneAuth } from '../platform/FirebasePhoneAuth';
+import { ScriptedSocialSignIn } from '../platform/ScriptedSocialSignIn';
 import { PushTokens } from '../push_notification/pushTokens';
 import { DevtoolsRun, DevtoolsTokens } from './devtoolsTokens';
 import { installTestHooks } from './testHooks';
@@ -15,6 +16,10 @@ export function registerDevtoolsServices(locator: Locator): void {
     const firebasePhone = new ScriptedFirebasePhoneAuth();
     locator.unregister(AuthTokens.firebasePhoneAuth);
     locator.registerSingleton(AuthTokens.firebasePhoneAuth, firebasePhone);
+    // Google and Facebook answer as the test scripts them.
+    const social = new ScriptedSocialSignIn();
+    locator.unregister(AuthTokens.socialSignIn);
+    locator.registerSingleton(AuthTokens.socialSignIn, social);
     installTestHooks(
       locator.get(PushTokens.pushMessagingClient),
       signInTestHook(async () => {
@@ -22,6 +27,7 @@ export function registerDevtoolsServices(locator: Locator): void {
         return locator.get(AuthTokens.authController);
       }),
       firebasePhone,
+      social,
     );
   }
 }

@@ -1,12 +1,16 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
+import { buildSettings } from '../../core/config/buildSettings';
 import { InertFirebasePhoneAuth } from '../../platform/FirebasePhoneAuth';
+import { socialSignInForPlatform } from '../../platform/socialSignInForPlatform';
 import { openCodeRegistration, openLogin, openResetPassword, openVerificationScreen } from '../../routing/locations';
 import { RouteAction } from '../../routing/navigateTo';
 import { NavigationTokens } from '../../routing/navigationTokens';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from './authTokens';
 import { AuthController } from './holders/AuthController';
+import { FacebookSignInController } from './holders/FacebookSignInController';
+import { GoogleSignInController } from './holders/GoogleSignInController';
 import { markCompetitionsSignUp } from './services/markCompetitionsSignUp';
 
 /**
@@ -46,4 +50,16 @@ export function registerAuthHolders(locator: Locator): void {
   if (!locator.isRegistered(AuthTokens.firebasePhoneAuth)) {
     locator.registerLazySingleton(AuthTokens.firebasePhoneAuth, () => new InertFirebasePhoneAuth());
   }
+  // The social providers, likewise replaced by the test hooks' scripted ones.
+  if (!locator.isRegistered(AuthTokens.socialSignIn)) {
+    locator.registerLazySingleton(AuthTokens.socialSignIn, socialSignInForPlatform);
+  }
+  locator.registerLazySingleton(
+    AuthTokens.googleSignInController,
+    () => new GoogleSignInController(() => locator.get(AuthTokens.socialSignIn).google, buildSettings.googleClientId),
+  );
+  locator.registerLazySingleton(
+    AuthTokens.facebookSignInController,
+    () => new FacebookSignInController(() => locator.get(AuthTokens.socialSignIn).facebook),
+  );
 }
