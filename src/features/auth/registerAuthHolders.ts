@@ -1,3 +1,4 @@
+import { createElement, Suspense } from 'react';
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { buildSettings } from '../../core/config/buildSettings';
@@ -5,13 +6,18 @@ import { InertFirebasePhoneAuth } from '../../platform/FirebasePhoneAuth';
 import { socialSignInForPlatform } from '../../platform/socialSignInForPlatform';
 import { openCodeRegistration, openLogin, openResetPassword, openVerificationScreen } from '../../routing/locations';
 import { RouteAction } from '../../routing/navigateTo';
+import { lazyView } from '../../routing/featureRoute';
 import { NavigationTokens } from '../../routing/navigationTokens';
+import { showBottomSheet } from '../../ui_kit/dialogs/showScaleDialog';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from './authTokens';
 import { AuthController } from './holders/AuthController';
 import { FacebookSignInController } from './holders/FacebookSignInController';
 import { GoogleSignInController } from './holders/GoogleSignInController';
 import { markCompetitionsSignUp } from './services/markCompetitionsSignUp';
+
+/** The sheet that asks whether an existing account is the user's, in its own chunk. */
+const existingAccountSheet = lazyView(() => import('./components/ExistingAccountSheet').then((m) => m.ExistingAccountSheet));
 
 /**
  * The sign-in holder and what only its flows use, in the features' chunk:
@@ -42,6 +48,14 @@ export function registerAuthHolders(locator: Locator): void {
           markCompetitionsSignUp: () => markCompetitionsSignUp(locator),
           trackRegistration: (method) => locator.get(Tokens.appEventTracker).trackRegistration(method),
           currentServerLanguageCode: () => locator.get(Tokens.localizationController).currentServerLanguageCode,
+          openExistingAccountSheet: (user, medium) =>
+            void showBottomSheet(({ close }) =>
+              createElement(
+                Suspense,
+                { fallback: null },
+                createElement(existingAccountSheet.View, { user, medium, onClose: close }),
+              ),
+            ),
         },
         locator.get(AuthTokens.authSession),
       ),

@@ -7,6 +7,8 @@ export interface OpenDialog {
   view: ReactNode;
   /** False for a dialog that only its own view closes: Escape leaves it too. */
   dismissible: boolean;
+  /** A dialog in the middle of the screen, or a sheet that rises from the bottom edge. */
+  placement: 'center' | 'bottom';
 }
 
 /** The dialogs open above the routes, newest last. One instance is registered for the app. */
@@ -14,8 +16,8 @@ export class DialogStack extends ChangeNotifier {
   dialogs: readonly OpenDialog[] = [];
   private nextId = 1;
 
-  open(view: ReactNode, dismissible = true): OpenDialog {
-    const dialog = { id: this.nextId++, view, dismissible };
+  open(view: ReactNode, dismissible = true, placement: OpenDialog['placement'] = 'center'): OpenDialog {
+    const dialog = { id: this.nextId++, view, dismissible, placement };
     this.dialogs = [...this.dialogs, dialog];
     this.notifyListeners();
     return dialog;
@@ -47,5 +49,18 @@ export function showScaleDialog(view: (handle: DialogHandle) => ReactNode, { dis
   let id = 0;
   const handle: DialogHandle = { close: () => dialogStack.close(id) };
   id = dialogStack.open(view(handle), dismissible).id;
+  return handle;
+}
+
+/**
+ * Opens a view as a bottom sheet over every page, from a view or a holder
+ * alike; returns at once. A tap on the barrier or Escape dismisses it, as
+ * the handle does; the view draws its own surface.
+ */
+export function showBottomSheet(view: (handle: DialogHandle) => ReactNode): DialogHandle {
+  const dialogStack = ServiceLocator.get(DialogStackToken);
+  let id = 0;
+  const handle: DialogHandle = { close: () => dialogStack.close(id) };
+  id = dialogStack.open(view(handle), true, 'bottom').id;
   return handle;
 }

@@ -19,6 +19,9 @@ export const assetIconTable: Readonly<Record<string, KitIconName>> = {
   'assets/images/edit_2.png': 'pencil',
   'assets/images/filter.png': 'sliders',
   'assets/images/language.png': 'globe',
+  'assets/images/email.png': 'mail',
+  'assets/images/pass.png': 'padlock',
+  'assets/images/refer_image.png': 'gift',
 };
 
 export function assetIconSize(width: number): number {
