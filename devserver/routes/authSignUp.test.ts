@@ -8,7 +8,7 @@ type App = ReturnType<typeof buildStandIn>;
 function client(app: App, install = 'install-a') {
   return async (url: string, payload: Record<string, unknown>, headers: Record<string, string> = {}) => {
     const answer = await app.inject({ method: 'POST', url, payload, headers: { 'x-qm-install': install, ...headers } });
-    return { status: answer.statusCode, body: answer.json() as Record<string, unknown> };
+    return { status: answer.statusCode, body: answer.json<Record<string, unknown>>() };
   };
 }
 
