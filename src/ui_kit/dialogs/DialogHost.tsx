@@ -29,7 +29,7 @@ export function DialogHost() {
             placement="bottom"
             barrierColor={modalBarrierColors.light}
             barrierTestId="sheet-barrier"
-            layerClassName={styles.barrier}
+            layerClassName={styles.sheetLayer}
             layerMotion={{ initial: faded, animate: { opacity: 1 }, exit: faded, transition: { duration: seconds } }}
             panelClassName={styles.sheet}
             panelMotion={{
