@@ -1,11 +1,10 @@
-import {
-  SocialSignInCanceled,
-  type FacebookLoginClient,
-  type FacebookLoginResult,
-  type GoogleAccount,
-  type GoogleSignInClient,
-  type SocialSignIn,
-} from './SocialSignIn';
+import type { FacebookLoginClient, FacebookLoginResult, GoogleAccount, GoogleSignInClient, SocialSignIn } from './SocialSignIn';
+
+/**
+ * The user closing the account chooser, known by its code alone: this layer
+ * is registered before the features' chunk and takes nothing from it.
+ */
+const canceled = () => Object.assign(new Error('ScriptedSocialSignIn [canceled by the user]'), { code: 'canceled' });
 
 /** What the scripted Google answers to the next authentications. */
 export type ScriptedGoogleAnswer =
@@ -66,7 +65,7 @@ class ScriptedGoogle implements GoogleSignInClient {
     this.log.googleAttempts += 1;
     const answer = this.answer;
     await wait(answer.kind === 'account' ? answer.delayMs : 0);
-    if (answer.kind === 'cancel') throw new SocialSignInCanceled();
+    if (answer.kind === 'cancel') throw canceled();
     if (answer.kind === 'fail') throw new Error('ScriptedSocialSignIn [Google refused]');
     const email = answer.kind === 'account' ? answer.email : 'no-token@gmail.example';
     const account = {

@@ -1,10 +1,18 @@
+/** The code of the error a provider rejects with when the user closed its own page or account chooser. */
+export const canceledCode = 'canceled';
+
 /** The user closed the provider's own page or account chooser. */
 export class SocialSignInCanceled extends Error {
-  readonly code = 'canceled';
+  readonly code = canceledCode;
 
   constructor() {
     super('SocialSignIn [canceled by the user]');
   }
+}
+
+/** Whether a provider's failure is the user closing its page, known by its code. */
+export function isSocialSignInCanceled(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === canceledCode;
 }
 
 /** The Google account an authentication chose. */

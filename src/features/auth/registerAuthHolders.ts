@@ -2,7 +2,6 @@ import { createElement, Suspense } from 'react';
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { buildSettings } from '../../core/config/buildSettings';
-import { InertFirebasePhoneAuth } from '../../platform/FirebasePhoneAuth';
 import { socialSignInForPlatform } from '../../platform/socialSignInForPlatform';
 import { openCodeRegistration, openLogin, openResetPassword, openVerificationScreen } from '../../routing/locations';
 import { RouteAction } from '../../routing/navigateTo';
@@ -60,11 +59,7 @@ export function registerAuthHolders(locator: Locator): void {
         locator.get(AuthTokens.authSession),
       ),
   );
-  // Replaced by the test hooks' fake in browser-test builds; a build with a Firebase project brings its own side.
-  if (!locator.isRegistered(AuthTokens.firebasePhoneAuth)) {
-    locator.registerLazySingleton(AuthTokens.firebasePhoneAuth, () => new InertFirebasePhoneAuth());
-  }
-  // The social providers, likewise replaced by the test hooks' scripted ones.
+  // Replaced by the test hooks' scripted providers in browser-test builds.
   if (!locator.isRegistered(AuthTokens.socialSignIn)) {
     locator.registerLazySingleton(AuthTokens.socialSignIn, socialSignInForPlatform);
   }

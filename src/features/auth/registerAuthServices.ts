@@ -4,6 +4,7 @@ import { GuestIdentityService } from '../../core/guest/GuestIdentityService';
 import { PushTokens } from '../../push_notification/pushTokens';
 import { SplashTokens } from '../startup/splashTokens';
 import { AuthTokens } from './authTokens';
+import { InertFirebasePhoneAuth } from '../../platform/FirebasePhoneAuth';
 import { AuthRepository, checkPhoneOrigin } from './repositories/AuthRepository';
 import { buildSettings } from '../../core/config/buildSettings';
 
@@ -70,6 +71,10 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
       ),
   );
   locator.registerSingleton(AuthTokens.signOutClearing, new SignOutClearing());
+  // Replaced by the test hooks' fake in browser-test builds; a build with a Firebase project brings its own side.
+  if (!locator.isRegistered(AuthTokens.firebasePhoneAuth)) {
+    locator.registerLazySingleton(AuthTokens.firebasePhoneAuth, () => new InertFirebasePhoneAuth());
+  }
   locator.get(dashboardTokens.hostParts).addTabPage('more', moreTabPage);
   // The kit's sign-in sheet shows the password form without its header, coming back as the sheet asks.
   locator.registerSingleton(LoginSheetContentToken, ({ fromPage, onLoginSuccess, onClose }) =>

@@ -2,7 +2,7 @@ import { localizeErrorMessage } from '../../../core/api/localizeErrorMessage';
 import { isJsonObject } from '../../../core/json/jsonReaders';
 import { logLine } from '../../../core/log/logLine';
 import { translate } from '../../../core/translations/translate';
-import { SocialSignInCanceled } from '../../../platform/SocialSignIn';
+import { isSocialSignInCanceled } from '../../../platform/SocialSignIn';
 import type { FacebookSignInController } from '../holders/FacebookSignInController';
 import type { GoogleSignInController } from '../holders/GoogleSignInController';
 import { SocialLoginData } from '../models/SocialLoginData';
@@ -38,7 +38,7 @@ export async function startGoogleSignIn(
     const data = new SocialLoginData(token, account.id, 'google', account.email, account.displayName);
     await parts.auth.socialLogin(data, toNavigateScreen, onLoginSuccess);
   } catch (error) {
-    if (error instanceof SocialSignInCanceled) return;
+    if (isSocialSignInCanceled(error)) return;
     logLine('startGoogleSignIn', 'Google sign-in failed', error);
     parts.showError(translate('social_sign_in_failed'));
   }
