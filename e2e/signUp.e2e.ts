@@ -89,6 +89,28 @@ describe('the sign-up page', () => {
     });
   });
 
+  it('registers an unknown number proved by its code with a name alone, the e-mail optional', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/otp-login?fromLogout=false&toNavigateScreen=%2Fdashboard%3Fpage%3Dmore');
+      await page.getByTestId('otp-login-phone').fill('0955555555');
+      await page.getByTestId('otp-login-submit').click();
+      await page.getByTestId('otp_input').pressSequentially('123456');
+      await page.getByTestId('otp-registration-screen').waitFor();
+      // The number is proved already: no phone field, and the e-mail may stay empty.
+      expect(await page.getByTestId('otp_registration_phone').count()).toBe(0);
+      expect(await page.getByTestId('otp_registration_email').getAttribute('readonly')).toBeNull();
+
+      await page.getByTestId('otp_registration_done').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('يرجى إدخال اسمك');
+      await page.getByTestId('otp_registration_name').fill('رامي حداد');
+      await page.getByTestId('otp_registration_done').click();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=more');
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(accountCreated);
+      const [registration] = await suite.stack.control.requests('/api/v1/auth/registration-with-otp');
+      expect(registration!.body).toMatchObject({ name: 'رامي حداد', email: '', phone: '+963955555555' });
+    });
+  });
+
   it('fills a referral link’s code, and its back leads to the dashboard’s home even with a page below', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');
