@@ -7,8 +7,19 @@ export interface OpenDialog {
   view: ReactNode;
   /** False for a dialog that only its own view closes: Escape leaves it too. */
   dismissible: boolean;
+  /** A tap on the barrier closes it as well (only a dismissible one). */
+  barrierDismissible: boolean;
+  /** The panel's own look, over the dialog's base one. */
+  panelClassName?: string;
   /** A dialog in the middle of the screen, or a sheet that rises from the bottom edge. */
   placement: 'center' | 'bottom';
+}
+
+export interface DialogOptions {
+  dismissible?: boolean;
+  barrierDismissible?: boolean;
+  panelClassName?: string;
+  placement?: OpenDialog['placement'];
 }
 
 /** The dialogs open above the routes, newest last. One instance is registered for the app. */
@@ -16,8 +27,13 @@ export class DialogStack extends ChangeNotifier {
   dialogs: readonly OpenDialog[] = [];
   private nextId = 1;
 
-  open(view: ReactNode, dismissible = true, placement: OpenDialog['placement'] = 'center'): OpenDialog {
-    const dialog = { id: this.nextId++, view, dismissible, placement };
+  open(
+    view: ReactNode,
+    dismissible = true,
+    { barrierDismissible = false, panelClassName, placement = 'center' }: DialogOptions = {},
+  ): OpenDialog {
+    const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible, placement };
+    if (panelClassName) dialog.panelClassName = panelClassName;
     this.dialogs = [...this.dialogs, dialog];
     this.notifyListeners();
     return dialog;
@@ -39,16 +55,21 @@ export interface DialogHandle {
 
 /**
  * Opens a view as a dialog that scales and fades in; returns at once.
- * Tapping the barrier does not close it: the view closes itself through the
- * handle. Escape closes it as the handle would, unless `dismissible` is
- * false (a blocking wait). Views and holders alike open dialogs through the
- * app's one stack.
+ * Tapping the barrier closes it only with `barrierDismissible`; otherwise the
+ * view closes itself through the handle. Escape closes it as the handle
+ * would, unless `dismissible` is false (a blocking wait), which also keeps
+ * the barrier from closing it. The handle closes only its own dialog: once
+ * that one is gone, it closes nothing else. Views and holders alike open
+ * dialogs through the app's one stack.
  */
-export function showScaleDialog(view: (handle: DialogHandle) => ReactNode, { dismissible = true } = {}): DialogHandle {
+export function showScaleDialog(
+  view: (handle: DialogHandle) => ReactNode,
+  { dismissible = true, barrierDismissible = false, panelClassName }: DialogOptions = {},
+): DialogHandle {
   const dialogStack = ServiceLocator.get(DialogStackToken);
   let id = 0;
   const handle: DialogHandle = { close: () => dialogStack.close(id) };
-  id = dialogStack.open(view(handle), dismissible).id;
+  id = dialogStack.open(view(handle), dismissible, { barrierDismissible, panelClassName }).id;
   return handle;
 }
 
@@ -61,6 +82,6 @@ export function showBottomSheet(view: (handle: DialogHandle) => ReactNode): Dial
   const dialogStack = ServiceLocator.get(DialogStackToken);
   let id = 0;
   const handle: DialogHandle = { close: () => dialogStack.close(id) };
-  id = dialogStack.open(view(handle), true, 'bottom').id;
+  id = dialogStack.open(view(handle), true, { barrierDismissible: true, placement: 'bottom' }).id;
   return handle;
 }
