@@ -7,7 +7,7 @@ import { openCodeRegistration, openLogin, openResetPassword, openVerificationScr
 import { RouteAction } from '../../routing/navigateTo';
 import { lazyView } from '../../routing/featureRoute';
 import { NavigationTokens } from '../../routing/navigationTokens';
-import { showBottomSheet } from '../../ui_kit/dialogs/showScaleDialog';
+import { showBottomSheet } from '../../ui_kit/dialogs/showBottomSheet';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from './authTokens';
 import { AuthController } from './holders/AuthController';

@@ -2,7 +2,8 @@ import { cleanup, act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { DialogHost } from './DialogHost';
 import { ServiceLocator } from '../../core/di/ServiceLocator';
-import { DialogStack, DialogStackToken, showBottomSheet, showScaleDialog } from './showScaleDialog';
+import { showBottomSheet } from './showBottomSheet';
+import { DialogStack, DialogStackToken, showScaleDialog } from './showScaleDialog';
 import { modalTestLocator } from '../sheet/testModalLocator';
 
 // Dialogs open on the app's stack, which the host shows.

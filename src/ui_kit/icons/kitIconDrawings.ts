@@ -84,14 +84,6 @@ export const kitIconDrawings = {
 
   // Things
   person: { shapes: ['M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4.5 20a7.5 7.5 0 0 1 15 0'] },
-  /** A person with a plus: a new account. */
-  personAdd: { shapes: ['M10 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM3 20a7 7 0 0 1 11.6-5.3', 'M18.5 14v6M15.5 17h6'] },
-  gift: {
-    shapes: [
-      'M4 9.5h16v4H4zM5.5 13.5h13V20h-13zM12 9.5V20',
-      'M12 9.5C10.5 6 7 5.8 7 8c0 1.5 2.5 1.5 5 1.5zM12 9.5C13.5 6 17 5.8 17 8c0 1.5-2.5 1.5-5 1.5z',
-    ],
-  },
   mail: { shapes: ['M3.5 6h17v12h-17zM4 6.5l8 6 8-6'] },
   phone: { shapes: ['M8 3h8v18H8zM11 18h2'] },
   bag: { shapes: ['M5 8h14l-1 12H6zM9 8V6.5a3 3 0 0 1 6 0V8'] },

@@ -21,7 +21,6 @@ export const assetIconTable: Readonly<Record<string, KitIconName>> = {
   'assets/images/language.png': 'globe',
   'assets/images/email.png': 'mail',
   'assets/images/pass.png': 'padlock',
-  'assets/images/refer_image.png': 'gift',
 };
 
 export function assetIconSize(width: number): number {

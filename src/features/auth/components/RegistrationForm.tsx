@@ -16,6 +16,7 @@ import {
   type RegistrationFormErrors,
   type RegistrationFormValues,
 } from '../screens/registrationForm';
+import { GiftIcon } from './SignUpIcons';
 import { TermsAgreementRow } from './TermsAgreementRow';
 import styles from './RegistrationForm.module.css';
 
@@ -184,7 +185,7 @@ export function RegistrationForm({ fromPage, onLoginSuccess, referralCode }: Reg
           testId="sign_up_referral_code"
           labelText={translate('referral_code')}
           hintText={translate('enter_refer_code')}
-          prefixIcon={icon('assets/images/refer_image.png')}
+          prefixIcon={<GiftIcon />}
           value={values.referralCode}
           onChanged={set('referralCode')}
           inputRef={referralRef}

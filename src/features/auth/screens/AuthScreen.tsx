@@ -5,11 +5,11 @@ import { onBackButton } from '../../../platform/BackButton';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { RouteAction } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
-import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { HighlightCard } from '../../../ui_kit/page/Cards';
 import { PageIconHeader, ResponsiveFormBody } from '../../../ui_kit/page/FormPieces';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { RegistrationForm } from '../components/RegistrationForm';
+import { PersonAddIcon } from '../components/SignUpIcons';
 import styles from './AuthScreen.module.css';
 
 export interface AuthScreenArgs {
@@ -58,11 +58,7 @@ export function AuthScreen({ args }: RouteScreenProps<AuthScreenArgs>) {
       <InnerPageHeader title={translate('sign_up')} headerId="registration_header" onBack={back} />
       <ResponsiveFormBody>
         <div className={styles.column}>
-          <PageIconHeader
-            title={translate('sign_up')}
-            subtitle={translate('create_new_account')}
-            icon={<KitIcon name="personAdd" size={22} />}
-          />
+          <PageIconHeader title={translate('sign_up')} subtitle={translate('create_new_account')} icon={<PersonAddIcon />} />
           <HighlightCard padding={16} margin={0}>
             <RegistrationForm fromPage={args.returnTo ?? null} onLoginSuccess={onLoginSuccess} referralCode={referralCode} />
           </HighlightCard>

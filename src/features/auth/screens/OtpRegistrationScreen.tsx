@@ -11,7 +11,6 @@ import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { AppTextField } from '../../../ui_kit/form/AppTextField';
 import { firstDialCodeOf } from '../../../ui_kit/form/phoneNumbers';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
-import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { PageIconHeader } from '../../../ui_kit/page/FormPieces';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { isExtraWideScreen } from '../../../ui_kit/sizes/formFactor';
@@ -20,6 +19,7 @@ import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppS
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { AuthTokens } from '../authTokens';
+import { PersonAddIcon } from '../components/SignUpIcons';
 import { RememberedIdentity } from '../models/RememberedIdentity';
 import { codeRegistrationRequest, codeRegistrationShape } from './codeRegistration';
 import styles from './OtpRegistrationScreen.module.css';
@@ -102,7 +102,7 @@ export function OtpRegistrationScreen({ args }: RouteScreenProps<OtpRegistration
           <PageIconHeader
             title={translate('sign_up')}
             subtitle={translate('just_one_step_away_will_help_make_your_profile')}
-            icon={<KitIcon name="personAdd" size={22} />}
+            icon={<PersonAddIcon />}
           />
           {tempToken === '' ? (
             // A reload forgets the proof: the registration starts again from the sign-in.
