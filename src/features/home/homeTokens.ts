@@ -4,6 +4,7 @@ import type { BrandController } from './catalog/holders/BrandController';
 import type { CategoryController } from './catalog/holders/CategoryController';
 import type { BrandRepositoryInterface } from './catalog/repositories/BrandRepository';
 import type { CategoryServiceInterface } from './catalog/services/CategoryService';
+import type { FlashDealController } from './deals/holders/FlashDealController';
 import type { HomeController } from './holders/HomeController';
 import type { HomeSectionsController } from './holders/HomeSectionsController';
 import type { HomeSectionsRepositoryInterface } from './repositories/HomeSectionsRepository';
@@ -23,4 +24,5 @@ export const HomeTokens = {
   brandCategoryProductsController: token<BrandCategoryProductsController>('BrandCategoryProductsController'),
   shoppableStoriesService: token<ShoppableStoriesServiceInterface>('ShoppableStoriesServiceInterface'),
   shoppableStoriesController: token<ShoppableStoriesController>('ShoppableStoriesController'),
+  flashDealController: token<FlashDealController>('FlashDealController'),
 } as const;

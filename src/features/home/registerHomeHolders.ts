@@ -7,6 +7,9 @@ import { CategoryController } from './catalog/holders/CategoryController';
 import { BrandRepository } from './catalog/repositories/BrandRepository';
 import { CategoryRepository } from './catalog/repositories/CategoryRepository';
 import { CategoryService } from './catalog/services/CategoryService';
+import { FlashDealController } from './deals/holders/FlashDealController';
+import { FlashDealRepository } from './deals/repositories/FlashDealRepository';
+import { FlashDealService } from './deals/services/FlashDealService';
 import { HomeController } from './holders/HomeController';
 import { HomeSectionsController } from './holders/HomeSectionsController';
 import { HomeTokens } from './homeTokens';
@@ -59,6 +62,15 @@ export function registerHomeHolders(locator: Locator): void {
     HomeTokens.shoppableStoriesController,
     () => new ShoppableStoriesController(locator.get(HomeTokens.shoppableStoriesService)),
   );
+  locator.registerLazySingleton(HomeTokens.flashDealController, () => {
+    const client = locator.get(Tokens.apiClient);
+    return new FlashDealController(
+      new FlashDealService(new FlashDealRepository(client)),
+      () => client.languageCode,
+      () => locator.get(Tokens.appDatabase),
+      (answer) => reportError()(answer),
+    );
+  });
   registerHomeLanguageReloads(locator);
 }
 
@@ -74,6 +86,7 @@ function registerHomeLanguageReloads(locator: Locator): void {
   });
   reloads.register('justForYou', () => home().loadJustForYou());
   reloads.register('findWhatYouNeed', () => home().loadFindWhatYouNeed(true));
+  reloads.register('flashDeal', () => locator.get(HomeTokens.flashDealController).loadFlashDeal(true));
   reloads.register('dealOfTheDay', () => home().loadDealOfTheDay());
   reloads.register('latestProducts', () => home().loadLatestProducts());
   reloads.register('mostSearching', () => {
