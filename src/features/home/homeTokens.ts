@@ -4,6 +4,7 @@ import type { BrandController } from './catalog/holders/BrandController';
 import type { CategoryController } from './catalog/holders/CategoryController';
 import type { BrandRepositoryInterface } from './catalog/repositories/BrandRepository';
 import type { CategoryServiceInterface } from './catalog/services/CategoryService';
+import type { FeaturedDealController } from './deals/holders/FeaturedDealController';
 import type { FlashDealController } from './deals/holders/FlashDealController';
 import type { HomeController } from './holders/HomeController';
 import type { HomeSectionsController } from './holders/HomeSectionsController';
@@ -25,4 +26,5 @@ export const HomeTokens = {
   shoppableStoriesService: token<ShoppableStoriesServiceInterface>('ShoppableStoriesServiceInterface'),
   shoppableStoriesController: token<ShoppableStoriesController>('ShoppableStoriesController'),
   flashDealController: token<FlashDealController>('FlashDealController'),
+  featuredDealController: token<FeaturedDealController>('FeaturedDealController'),
 } as const;

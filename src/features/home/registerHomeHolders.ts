@@ -7,7 +7,10 @@ import { CategoryController } from './catalog/holders/CategoryController';
 import { BrandRepository } from './catalog/repositories/BrandRepository';
 import { CategoryRepository } from './catalog/repositories/CategoryRepository';
 import { CategoryService } from './catalog/services/CategoryService';
+import { FeaturedDealController } from './deals/holders/FeaturedDealController';
 import { FlashDealController } from './deals/holders/FlashDealController';
+import { FeaturedDealRepository } from './deals/repositories/FeaturedDealRepository';
+import { FeaturedDealService } from './deals/services/FeaturedDealService';
 import { FlashDealRepository } from './deals/repositories/FlashDealRepository';
 import { FlashDealService } from './deals/services/FlashDealService';
 import { HomeController } from './holders/HomeController';
@@ -71,6 +74,13 @@ export function registerHomeHolders(locator: Locator): void {
       (answer) => reportError()(answer),
     );
   });
+  locator.registerLazySingleton(
+    HomeTokens.featuredDealController,
+    () =>
+      new FeaturedDealController(new FeaturedDealService(new FeaturedDealRepository(dataSync())), (answer) =>
+        reportError()(answer),
+      ),
+  );
   registerHomeLanguageReloads(locator);
 }
 
@@ -86,6 +96,7 @@ function registerHomeLanguageReloads(locator: Locator): void {
   });
   reloads.register('justForYou', () => home().loadJustForYou());
   reloads.register('findWhatYouNeed', () => home().loadFindWhatYouNeed(true));
+  reloads.register('featuredDeals', () => locator.get(HomeTokens.featuredDealController).loadFeaturedDeals());
   reloads.register('flashDeal', () => locator.get(HomeTokens.flashDealController).loadFlashDeal(true));
   reloads.register('dealOfTheDay', () => home().loadDealOfTheDay());
   reloads.register('latestProducts', () => home().loadLatestProducts());

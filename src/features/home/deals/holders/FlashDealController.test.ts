@@ -78,7 +78,12 @@ function setUp(language = { code: 'ar' }) {
   const database = testCacheDatabase();
   const service = new HeldService();
   const reportError = vi.fn();
-  const holder = new FlashDealController(service, () => language.code, () => database, reportError);
+  const holder = new FlashDealController(
+    service,
+    () => language.code,
+    () => database,
+    reportError,
+  );
   const notified = vi.fn();
   holder.addListener(notified);
   const seed = (path: string, header: string, body: unknown) =>
