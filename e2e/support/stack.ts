@@ -95,6 +95,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/home', { answers });
   }
 
+  /** Switches GET "/api/v1/flash-deals" to a named answer ("no-zone", "past", "no-id", "id-as-text"), or back to "ok". */
+  setFlashDealAnswer(answer: string): Promise<unknown> {
+    return this.call('PUT', '/__control/flash-deal', { answer });
+  }
+
   async hits(path: string): Promise<number> {
     const body = (await this.call('GET', `/__control/hits?path=${encodeURIComponent(path)}`)) as { count: number };
     return body.count;

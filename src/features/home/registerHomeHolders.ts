@@ -9,6 +9,7 @@ import { CategoryRepository } from './catalog/repositories/CategoryRepository';
 import { CategoryService } from './catalog/services/CategoryService';
 import { FeaturedDealController } from './deals/holders/FeaturedDealController';
 import { FlashDealController } from './deals/holders/FlashDealController';
+import { ClearanceSaleRepository } from './deals/repositories/ClearanceSaleRepository';
 import { FeaturedDealRepository } from './deals/repositories/FeaturedDealRepository';
 import { FeaturedDealService } from './deals/services/FeaturedDealService';
 import { FlashDealRepository } from './deals/repositories/FlashDealRepository';
@@ -27,7 +28,10 @@ import { ShoppableStoriesService } from './stories/services/ShoppableStoriesServ
 export function registerHomeHolders(locator: Locator): void {
   const reportError = () => locator.get(Tokens.reportApiError);
   const dataSync = () => locator.get(Tokens.dataSyncRepo);
-  locator.registerLazySingleton(HomeTokens.productTabsService, () => new ProductTabsService(new ProductRepository(dataSync())));
+  locator.registerLazySingleton(
+    HomeTokens.productTabsService,
+    () => new ProductTabsService(new ProductRepository(dataSync()), new ClearanceSaleRepository(locator.get(Tokens.apiClient))),
+  );
   locator.registerLazySingleton(
     HomeTokens.homeController,
     () => new HomeController(locator.get(HomeTokens.productTabsService), (answer) => reportError()(answer)),

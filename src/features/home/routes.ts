@@ -21,6 +21,7 @@ export const readHome = () => ({ page: 0 });
 const loadSlugScreen = () => import('./screens/CategoryProductsScreen').then((m) => m.CategoryProductsScreen);
 const loadFlashDealScreen = () => import('./deals/screens/FlashDealScreen').then((m) => m.FlashDealScreen);
 const loadFeaturedDealsScreen = () => import('./deals/screens/FeaturedDealsScreen').then((m) => m.FeaturedDealsScreen);
+const loadClearanceSaleScreen = () => import('./deals/screens/ClearanceSaleScreen').then((m) => m.ClearanceSaleScreen);
 const loadBrandCategoryScreen = () => import('./screens/BrandCategoryProductsScreen').then((m) => m.BrandCategoryProductsScreen);
 
 /**
@@ -49,7 +50,7 @@ export const homeRoutes = {
   '/offer-product-list': route(() => ({ standalone: true })),
   '/brands': route(noArguments),
   '/category': route(() => ({ standalone: true, isTab: false })),
-  '/clearance-sale-all-product': route(noArguments),
+  '/clearance-sale-all-product': route(noArguments, loadClearanceSaleScreen),
   '/featured-deal': route(noArguments, loadFeaturedDealsScreen),
   // A banner that leads to one deal passes its id in the navigation state.
   '/flash-deal': route((i: RouteInput) => ({ dealId: readDealId(fromExtra(i, 'dealId')) }), loadFlashDealScreen),

@@ -6,7 +6,7 @@ import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
 import { PullToRefresh } from '../../../../ui_kit/refresh/PullToRefresh';
 import { FeaturedDealsStack } from '../components/FeaturedDealsStack';
 import { HomeTokens } from '../../homeTokens';
-import styles from '../components/FlashDeal.module.css';
+import styles from './DealScreens.module.css';
 
 /**
  * The featured deals as a grid. It shows what the home has loaded; opened

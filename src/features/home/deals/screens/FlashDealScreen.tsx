@@ -9,7 +9,7 @@ import { PullToRefresh } from '../../../../ui_kit/refresh/PullToRefresh';
 import { FlashDealPageHeader } from '../components/FlashDealPageHeader';
 import { FlashDealProductGrid } from '../components/FlashDealProducts';
 import { HomeTokens } from '../../homeTokens';
-import styles from '../components/FlashDeal.module.css';
+import styles from './DealScreens.module.css';
 
 /**
  * The flash deal's page: its header with the countdown strip over the
