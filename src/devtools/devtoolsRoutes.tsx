@@ -23,6 +23,10 @@ export const kitRoutes: RouteObject[] =
         { path: '/kit/sign-in', lazy: () => import('./gallery/KitSignInScreen').then((m) => ({ Component: m.KitSignInScreen })) },
         { path: '/kit/images', lazy: () => import('./gallery/KitImagesScreen').then((m) => ({ Component: m.KitImagesScreen })) },
         {
+          path: '/kit/carousel',
+          lazy: () => import('./gallery/KitCarouselScreen').then((m) => ({ Component: m.KitCarouselScreen })),
+        },
+        {
           path: '/kit/refresh',
           lazy: () => import('./gallery/KitRefreshScreen').then((m) => ({ Component: m.KitRefreshScreen })),
         },

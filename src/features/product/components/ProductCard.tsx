@@ -10,8 +10,6 @@ import { selectionClick } from '../../../ui_kit/motion/haptics';
 import { ModalOverlay } from '../../../ui_kit/sheet/ModalOverlay';
 import { useTextScale } from '../../../ui_kit/sizes/TextScale';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
-import { useSignInPrompt } from '../../../ui_kit/state/SignInLauncher';
-import { SearchTokens } from '../../search/searchTokens';
 import { ProductDetailsModel } from '../models/ProductDetailsModel';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductTokens } from '../productTokens';
@@ -19,6 +17,7 @@ import { AddToCartSheet } from './AddToCartSheet';
 import { buildProductCardPrice, cardCurrencyCode, isPurchasable } from './productCardPrice';
 import { ProductCardLayout } from './ProductCardLayout';
 import { shopStatusOf } from './purchaseBarRules';
+import { WishlistToggleButton } from './WishlistToggleButton';
 
 export interface ProductCardProps {
   product: ProductModel;
@@ -40,14 +39,8 @@ export const purchaseOptionsFailureMs = 4000;
 export function ProductCard({ product, horizontal = false, fromFlashDeals = false, trailing }: ProductCardProps) {
   const splash = useService(Tokens.splashController);
   useListenable(splash);
-  const wishlist = useService(SearchTokens.wishlistController);
-  const session = useService(Tokens.sessionAccess);
   const details = useService(ProductTokens.productDetailsService);
-  const id = product.id;
-  const wished = useListenable(wishlist, (w) => w.isWished(id));
-  const wishPending = useListenable(wishlist, (w) => w.isPending(id));
   const textScale = useTextScale();
-  const signIn = useSignInPrompt();
   const [purchaseBusy, setPurchaseBusy] = useState(false);
   const [sheetRecord, setSheetRecord] = useState<ProductDetailsModel | null>(null);
   const busy = useRef(false);
@@ -114,16 +107,6 @@ export function ProductCard({ product, horizontal = false, fromFlashDeals = fals
     endBusy();
   };
 
-  const toggleWishlist = async () => {
-    if (!session.isLoggedIn) {
-      signIn.show({ openInSheet: true });
-      return;
-    }
-    if (wishlist.isPending(id)) return;
-    const ok = wishlist.isWished(id) ? await wishlist.removeFromWishlist(id) : await wishlist.toggle(id);
-    if (ok && mounted.current) selectionClick();
-  };
-
   return (
     <>
       <ProductCardLayout
@@ -136,16 +119,13 @@ export function ProductCard({ product, horizontal = false, fromFlashDeals = fals
         image={<FadeInNetworkImage media={product.thumbnailFullUrl} semanticLabel={product.name ?? ''} fit="cover" width={320} />}
         trailing={trailing}
         onOpen={openDetails}
-        onToggleWishlist={() => void toggleWishlist()}
+        heart={<WishlistToggleButton productId={product.id} form="card" testId="wishlist-zone" />}
         onBuy={purchasable ? () => void openPurchaseOptions() : null}
-        wished={wished}
-        wishPending={wishPending}
         purchaseBusy={purchaseBusy}
         horizontal={horizontal}
         purchasable={purchasable}
         textScale={textScale}
       />
-      {signIn.element}
       {sheetRecord && (
         <ModalOverlay open onClose={closeSheet} placement="bottom" label={translate('add_to_cart')} testId="add_to_cart_modal">
           <AddToCartSheet product={sheetRecord} onClose={closeSheet} />

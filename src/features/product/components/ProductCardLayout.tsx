@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { currencyDisplayName, hasCurrencyDisplayName } from '../../../core/currency/currencyDisplayNames';
 import { LRI, PDI, RLI } from '../../../core/currency/bidiMarks';
 import { joinBidiSafe } from '../../../core/currency/joinBidiSafe';
-import { pickBilingualText, translate } from '../../../core/translations/translate';
+import { translate } from '../../../core/translations/translate';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import styles from './ProductCard.module.css';
 
@@ -15,11 +15,10 @@ export interface ProductCardLayoutProps {
   brandName: string | null;
   image: ReactNode;
   trailing?: ReactNode;
+  /** The wishlist heart of the corner when no `trailing` is given; it keeps its own state. */
+  heart: ReactNode;
   onOpen: () => void;
-  onToggleWishlist: () => void;
   onBuy: (() => void) | null;
-  wished: boolean;
-  wishPending: boolean;
   purchaseBusy: boolean;
   horizontal: boolean;
   purchasable: boolean;
@@ -43,22 +42,11 @@ function NoEntryIcon() {
   );
 }
 
-function HeartIcon({ filled }: { filled: boolean }) {
-  return (
-    <span className={styles.heart} key={String(filled)} data-testid={filled ? 'heart-filled' : 'heart-outlined'}>
-      <KitIcon name="heart" size={17} fill={filled ? 'currentColor' : 'none'} />
-    </span>
-  );
-}
-
 /** The drawing of a product card from plain values; it reads no holder. */
 export function ProductCardLayout(props: ProductCardLayoutProps) {
   const { title, priceText, currencyCode, fullPriceText, discountLabel, brandName, horizontal, purchasable } = props;
   const runs = cardPriceRuns(priceText, currencyCode);
   const capsuleLabel = translate(props.purchaseBusy ? 'bag_loading_options' : purchasable ? 'bag_choose_add' : 'out_of_stock');
-  const wishLabel = props.wished
-    ? pickBilingualText('إزالة من المفضلة', 'Remove from wishlist')
-    : pickBilingualText('حفظ في المفضلة', 'Save to wishlist');
   const style = { '--qm-card-text-scale': props.textScale } as CSSProperties;
   return (
     <div className={styles.surface} data-testid="product-surface" data-horizontal={horizontal} style={style}>
@@ -67,26 +55,7 @@ export function ProductCardLayout(props: ProductCardLayoutProps) {
           {props.image}
         </button>
         <span className={styles.edge} data-testid="product-media-edge" />
-        <div className={styles.corner}>
-          {props.trailing ?? (
-            <button
-              type="button"
-              className={styles.zone}
-              data-testid="wishlist-zone"
-              aria-label={wishLabel}
-              aria-pressed={props.wished}
-              title={wishLabel}
-              aria-busy={props.wishPending}
-              onClick={() => {
-                if (!props.wishPending) props.onToggleWishlist();
-              }}
-            >
-              <span className={styles.badge} data-wished={props.wished}>
-                <HeartIcon filled={props.wished} />
-              </span>
-            </button>
-          )}
-        </div>
+        <div className={styles.corner}>{props.trailing ?? props.heart}</div>
         {discountLabel && (
           <span className={styles.discount} data-testid="discount-zone">
             {/* The box sits at the start side; only its label reads left to right. */}

@@ -2,3 +2,4 @@ export { ProductCard, type ProductCardProps } from './ProductCard';
 export { ProductGrid, CatalogProductTile } from './ProductGrid';
 export { CatalogGrid, type CatalogGridProps } from './CatalogGrid';
 export { CatalogToolbar } from './CatalogToolbar';
+export { WishlistToggleButton, type WishlistToggleButtonProps, type WishlistDetailsArguments } from './WishlistToggleButton';

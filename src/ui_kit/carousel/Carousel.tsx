@@ -1,0 +1,274 @@
+import {
+  Children,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import { useIsReducedMotion } from '../motion/reducedMotion';
+import { useDocumentDirection, type TextDirection } from './useDocumentDirection';
+import styles from './Carousel.module.css';
+
+/** Why the current page changed: a swipe, the autoplay timer, or a call on the handle. */
+export type CarouselPageChangeReason = 'manual' | 'timed' | 'controller';
+
+/** What a parent can ask of a carousel it holds a ref to. */
+export interface CarouselHandle {
+  /** Moves to the page; `jump` skips the animation (it is skipped anyway under reduced motion). */
+  scrollToIndex(index: number, options?: { jump?: boolean }): void;
+  next(): void;
+  previous(): void;
+  /** The page shown now (0 before the carousel has measured itself). */
+  selectedIndex(): number;
+}
+
+export interface CarouselProps {
+  /** One child per page, in reading order. */
+  children: ReactNode;
+  /** The carousel's height: pixels or any CSS length. */
+  height?: number | string;
+  /** The share of the visible width one page takes (0.85 lets the next page peek in). */
+  viewportFraction?: number;
+  /** Pixels between pages. */
+  gap?: number;
+  /** Where the current page sits in the visible width. */
+  align?: 'start' | 'center';
+  /** Endless paging: after the last page comes the first. */
+  loop?: boolean;
+  initialPage?: number;
+  /** The current page at full size, its neighbours shrunk by `enlargeFactor`. */
+  enlargeCenter?: boolean;
+  enlargeFactor?: number;
+  /** Turns pages by itself every `autoPlayIntervalMs`; never under reduced motion. */
+  autoPlay?: boolean;
+  autoPlayIntervalMs?: number;
+  /** Holds the autoplay while a finger is on the carousel. */
+  pauseAutoPlayOnTouch?: boolean;
+  onPageChanged?: (index: number, reason: CarouselPageChangeReason) => void;
+  /** Overrides the page's text direction. */
+  direction?: TextDirection;
+  label?: string;
+  testId?: string;
+  className?: string;
+  ref?: Ref<CarouselHandle>;
+}
+
+export const defaultAutoPlayIntervalMs = 4000;
+export const defaultEnlargeFactor = 0.3;
+
+/** Embla's settings for the props: the direction decides which way a swipe turns the pages. */
+export function emblaOptionsOf(
+  props: Pick<CarouselProps, 'align' | 'loop' | 'initialPage'>,
+  direction: TextDirection,
+  reducedMotion: boolean,
+): EmblaOptionsType {
+  return {
+    align: props.align ?? 'center',
+    loop: props.loop ?? false,
+    startIndex: props.initialPage ?? 0,
+    direction,
+    containScroll: props.loop ? false : 'trimSnaps',
+    // Embla's duration is a friction figure, not time; a higher one settles almost at once.
+    duration: reducedMotion ? 60 : 25,
+  };
+}
+
+/** The scale of each page for the enlarged centre: 1 at the current position, 1 − factor one page away or more. */
+function applyEnlargement(api: EmblaCarouselType, nodes: HTMLElement[], factor: number): void {
+  const engine = api.internalEngine();
+  const progress = api.scrollProgress();
+  const snaps = api.scrollSnapList();
+  const spacing = snaps.length > 1 ? Math.abs(snaps[1]! - snaps[0]!) : 1;
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
+      let distance = snap - progress;
+      if (engine.options.loop) {
+        // A page moved round to the other end for the loop measures from there.
+        for (const point of engine.slideLooper.loopPoints) {
+          const target = point.target();
+          if (point.index !== slideIndex || target === 0) continue;
+          distance = Math.sign(target) < 0 ? snap - (1 + progress) : snap + (1 - progress);
+        }
+      }
+      const pages = spacing > 0 ? Math.min(Math.abs(distance) / spacing, 1) : 0;
+      const node = nodes[slideIndex];
+      if (node) node.style.transform = `scale(${1 - factor * pages})`;
+    }
+  });
+}
+
+/**
+ * The app's one carousel. It follows the page's text direction (in right to
+ * left the next page lies to the left), turns the browser's own image drag
+ * off so that a swipe starting on a picture still turns the page, and plays
+ * no autoplay while motion is reduced.
+ */
+export function Carousel(props: CarouselProps) {
+  const {
+    children,
+    height,
+    viewportFraction = 1,
+    gap = 0,
+    enlargeCenter = false,
+    enlargeFactor = defaultEnlargeFactor,
+    autoPlay = false,
+    autoPlayIntervalMs = defaultAutoPlayIntervalMs,
+    pauseAutoPlayOnTouch = true,
+    onPageChanged,
+    label,
+    testId,
+    className,
+    ref,
+  } = props;
+  const pageDirection = useDocumentDirection();
+  const direction = props.direction ?? pageDirection;
+  const reducedMotion = useIsReducedMotion();
+  const [viewportRef, api] = useEmblaCarousel(emblaOptionsOf(props, direction, reducedMotion));
+  const slides = Children.toArray(children);
+  const scaleNodes = useRef<HTMLElement[]>([]);
+  const nextReason = useRef<CarouselPageChangeReason>('manual');
+  const touching = useRef(false);
+  const pageChanged = useRef(onPageChanged);
+  useEffect(() => {
+    pageChanged.current = onPageChanged;
+  });
+  const [selected, setSelected] = useState(props.initialPage ?? 0);
+
+  const turn = useCallback(
+    (reason: CarouselPageChangeReason, move: (api: EmblaCarouselType) => void) => {
+      if (!api) return;
+      const before = api.selectedScrollSnap();
+      nextReason.current = reason;
+      move(api);
+      if (api.selectedScrollSnap() === before) nextReason.current = 'manual';
+    },
+    [api],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex: (index, options) => turn('controller', (a) => a.scrollTo(index, options?.jump === true || reducedMotion)),
+      next: () => turn('controller', (a) => a.scrollNext(reducedMotion)),
+      previous: () => turn('controller', (a) => a.scrollPrev(reducedMotion)),
+      selectedIndex: () => api?.selectedScrollSnap() ?? props.initialPage ?? 0,
+    }),
+    [api, turn, reducedMotion, props.initialPage],
+  );
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => {
+      const reason = nextReason.current;
+      nextReason.current = 'manual';
+      const index = api.selectedScrollSnap();
+      setSelected(index);
+      pageChanged.current?.(index, reason);
+    };
+    const onDown = () => {
+      touching.current = true;
+    };
+    const onUp = () => {
+      touching.current = false;
+    };
+    api.on('select', onSelect);
+    api.on('pointerDown', onDown);
+    api.on('pointerUp', onUp);
+    return () => {
+      api.off('select', onSelect);
+      api.off('pointerDown', onDown);
+      api.off('pointerUp', onUp);
+    };
+  }, [api]);
+
+  useEffect(() => {
+    if (!api || !enlargeCenter) return;
+    const nodes = scaleNodes.current;
+    const apply = () => applyEnlargement(api, nodes, enlargeFactor);
+    apply();
+    api.on('scroll', apply);
+    api.on('reInit', apply);
+    return () => {
+      api.off('scroll', apply);
+      api.off('reInit', apply);
+      for (const node of nodes) if (node) node.style.transform = '';
+    };
+  }, [api, enlargeCenter, enlargeFactor]);
+
+  useEffect(() => {
+    if (!api || !autoPlay || reducedMotion || slides.length < 2) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      clearTimeout(timer);
+      timer = setTimeout(tick, autoPlayIntervalMs);
+    };
+    const tick = () => {
+      if (!(pauseAutoPlayOnTouch && touching.current)) {
+        turn('timed', (a) => (a.canScrollNext() ? a.scrollNext() : a.scrollTo(0)));
+      }
+      schedule();
+    };
+    // A touch holds the timer; letting go starts a full interval again.
+    const onDown = () => {
+      if (pauseAutoPlayOnTouch) clearTimeout(timer);
+    };
+    const onUp = () => {
+      if (pauseAutoPlayOnTouch) schedule();
+    };
+    api.on('pointerDown', onDown);
+    api.on('pointerUp', onUp);
+    schedule();
+    return () => {
+      clearTimeout(timer);
+      api.off('pointerDown', onDown);
+      api.off('pointerUp', onUp);
+    };
+  }, [api, autoPlay, reducedMotion, autoPlayIntervalMs, pauseAutoPlayOnTouch, slides.length, turn]);
+
+  const style = {
+    blockSize: height,
+    '--carousel-page': `${viewportFraction * 100}%`,
+    '--carousel-gap': `${gap}px`,
+  } as CSSProperties;
+
+  return (
+    <div
+      className={[styles.viewport, className].filter(Boolean).join(' ')}
+      ref={viewportRef}
+      dir={direction}
+      style={style}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      data-testid={testId}
+      // The browser's own drag of a picture or link would take the pointer from the swipe.
+      onDragStart={(event) => event.preventDefault()}
+    >
+      <div className={styles.track}>
+        {slides.map((slide, index) => (
+          <div
+            className={styles.page}
+            key={(slide as { key?: string | null }).key ?? index}
+            data-carousel-page={index}
+            data-selected={index === selected}
+          >
+            <div
+              className={styles.scale}
+              ref={(node) => {
+                if (node) scaleNodes.current[index] = node;
+              }}
+            >
+              {slide}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
