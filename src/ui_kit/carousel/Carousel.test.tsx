@@ -150,6 +150,14 @@ describe('Carousel', () => {
     expect(scales).toEqual(['scale(0.8)', 'scale(1)', 'scale(0.8)', 'scale(0.8)']);
   });
 
+  it.each([
+    [undefined, true],
+    [false, false],
+  ])('with swipeable %s, a swipe turns the pages: %s', (swipeable, watched) => {
+    renderCarousel({ swipeable });
+    expect(embla.options.watchDrag).toBe(watched);
+  });
+
   it('keeps the browser from dragging a picture away from the swipe', () => {
     const { view } = renderCarousel();
     const event = new Event('dragstart', { bubbles: true, cancelable: true });
