@@ -21,8 +21,9 @@ function flashSizes() {
     card: styleOf(root.firstElementChild)?.blockSize,
     square: square?.style.inlineSize,
     titleBar: styleOf(root.children[1])?.blockSize,
-    picture: shapes.find((shape) => shape.style.borderRadius === '10px' && shape.style.inlineSize === '' && shape.closest('[data-carousel-page]'))
-      ?.style.blockSize,
+    picture: shapes.find(
+      (shape) => shape.style.borderRadius === '10px' && shape.style.inlineSize === '' && shape.closest('[data-carousel-page]'),
+    )?.style.blockSize,
     page: carousel?.style.getPropertyValue('--carousel-page'),
   };
 }

@@ -34,7 +34,7 @@ export function ClearanceSectionHeader({ title, onViewAll }: { title: string; on
         <ClearanceTitleMark leftToRight={leftToRight} width={width} />
       </span>
       <div className={styles.headerRow} style={{ justifyContent: leftToRight ? 'space-around' : 'space-between' }}>
-        <span className={styles.headerTitle} style={leftToRight ? { paddingLeft: 10 } : { paddingRight: 10 }}>
+        <span className={styles.headerTitle} style={leftToRight ? { paddingLeft: 30 } : { paddingRight: 30 }}>
           {title}
         </span>
         {onViewAll && (

@@ -43,7 +43,12 @@ describe('flash deal countdown views', () => {
 });
 
 describe('dealDiscountLabel', () => {
-  const splash = new SplashController({} as never, {} as never, () => undefined, () => undefined);
+  const splash = new SplashController(
+    {} as never,
+    {} as never,
+    () => undefined,
+    () => undefined,
+  );
   splash.configModel = new ConfigModel();
   const product = (json: Record<string, unknown>) => ProductModel.fromJson({ id: 1, unit_price: 100, ...json });
 
