@@ -5,6 +5,8 @@ import { useListenable } from '../../../../core/useListenable';
 import { RouteAction } from '../../../../routing/navigateTo';
 import { openProductDetails } from '../../../../routing/locations';
 import { FadeInNetworkImage } from '../../../../ui_kit/images/FadeInNetworkImage';
+import { ThemedCard } from '../../../../ui_kit/page/Cards';
+import { WishlistToggleButton } from '../../../product/components';
 import type { ProductModel } from '../../../product/models/ProductModel';
 import { DealPrices, DealRating, dealDiscountLabel } from './dealCardPieces';
 import { DealRibbon } from './DealRibbon';
@@ -49,6 +51,11 @@ export function FeaturedDealCard({ product, active }: { product: ProductModel; a
           <DealPrices product={product} baseSize={14} />
         </span>
       </button>
+      <span className={styles.featuredCorner}>
+        <ThemedCard width={34} height={34} radius={17}>
+          <WishlistToggleButton productId={product.id} />
+        </ThemedCard>
+      </span>
       {label !== null && <DealRibbon label={label} />}
     </div>
   );

@@ -45,7 +45,15 @@ function Runs({ runs, className }: { runs: PriceRun[]; className: string | undef
 }
 
 /** The final price and, for a discounted product, the unit price struck through before it. */
-export function DealPrices({ product, baseSize }: { product: ProductModel; baseSize: number }) {
+export function DealPrices({
+  product,
+  baseSize,
+  stacked = false,
+}: {
+  product: ProductModel;
+  baseSize: number;
+  stacked?: boolean;
+}) {
   const splash = useService(Tokens.splashController);
   useListenable(splash);
   const unit = product.unitPrice ?? 0;
@@ -58,8 +66,12 @@ export function DealPrices({ product, baseSize }: { product: ProductModel; baseS
     amount > 0 && type ? { discount: amount, discountType: type } : undefined,
   );
   return (
-    <span className={styles.prices} data-testid="deal-prices">
-      {discounted && <Runs runs={formatPriceSpans(splash, unit, baseSize - 2)} className={styles.struckPrice} />}
+    <span className={stacked ? styles.stackedPrices : styles.prices} data-testid="deal-prices">
+      {discounted ? (
+        <Runs runs={formatPriceSpans(splash, unit, baseSize - 2)} className={styles.struckPrice} />
+      ) : (
+        stacked && <span className={styles.struckPrice}>{'\u00a0'}</span>
+      )}
       <Runs runs={final} className={styles.finalPrice} />
     </span>
   );

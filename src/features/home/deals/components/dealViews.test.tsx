@@ -1,10 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../../../core/config/models/ConfigModel';
 import { SplashController } from '../../../../core/config/SplashController';
-import { Locator } from '../../../../core/di/ServiceLocator';
 import { Tokens } from '../../../../core/di/tokens';
-import { withLocator } from '../../../../core/testing/withLocator';
+import { KitNavigatorToken } from '../../../../ui_kit/navigation/KitNavigator';
+import { modalTestLocator } from '../../../../ui_kit/sheet/testModalLocator';
+import { WishlistController } from '../../../search/holders/WishlistController';
+import { SearchTokens } from '../../../search/searchTokens';
 import { ProductModel } from '../../../product/models/ProductModel';
 import { CountdownStrip } from './CountdownStrip';
 import { dealDiscountLabel } from './dealCardPieces';
@@ -71,10 +73,16 @@ describe('dealDiscountLabel', () => {
 
   it('is what the price applies on the featured card', async () => {
     const { FeaturedDealCard } = await import('./FeaturedDealCard');
-    const locator = new Locator();
+    const { locator, wrapper } = modalTestLocator();
     locator.registerSingleton(Tokens.splashController, splash);
+    locator.registerSingleton(Tokens.sessionAccess, { isLoggedIn: false } as never);
+    locator.registerSingleton(KitNavigatorToken, { goToDashboard: vi.fn(), openLogin: vi.fn(), popOrFallback: vi.fn() });
+    locator.registerSingleton(
+      SearchTokens.wishlistController,
+      new WishlistController({ repository: {} as never, notice: () => undefined, showError: () => undefined }),
+    );
     const json = { discount: 10, discount_type: 'percent', clearance_sale: { discount_amount: 0, discount_type: 'flat' } };
-    render(<FeaturedDealCard product={product(json)} active />, { wrapper: withLocator(locator) });
+    render(<FeaturedDealCard product={product(json)} active />, { wrapper });
     expect(screen.getByTestId('deal-ribbon').textContent).toBe('-10.00 %');
     expect(screen.getByTestId('deal-prices').textContent).toContain('90');
   });
