@@ -31,7 +31,7 @@ export interface PullToRefreshProps {
   className?: string;
   style?: CSSProperties;
   testId?: string;
-  /** Given the scroll area itself, for a pager that follows its scrolling. */
+  /** Filled with the scroll area, for a list inside it that pages as the area scrolls. */
   scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
