@@ -95,15 +95,14 @@ export class StandInControl {
     return this.call('PUT', '/__control/home', { answers });
   }
 
-<<<<<<< HEAD
   /** Switches GET "/api/v1/flash-deals" to a named answer ("no-zone", "past", "no-id", "id-as-text"), or back to "ok". */
   setFlashDealAnswer(answer: string): Promise<unknown> {
     return this.call('PUT', '/__control/flash-deal', { answer });
-=======
+  }
+
   /** Switches the products' share links to "https" (the default), "null", "http" or "userinfo". */
   setShareLinkAnswer(answer: string): Promise<unknown> {
     return this.call('PUT', '/__control/share-link', { answer });
->>>>>>> main
   }
 
   async hits(path: string): Promise<number> {
