@@ -50,7 +50,7 @@ export function FlashDealPlaceholder() {
         loop
         enlargeCenter
         enlargeFactor={0.4}
-        swipeable={false}
+        draggable={false}
       >
         {[0, 1].map((i) => (
           <ProductCardSkeleton key={i} tablet={tablet} />
