@@ -1,8 +1,11 @@
 import type { ProductModel } from '../models/ProductModel';
-import styles from './OutOfStockOverlay.module.css';
+import styles from './OlderCards.module.css';
 
-/** Dims a product's picture while it is sold out; takes no taps and is nothing otherwise. */
-export function OutOfStockOverlay({ product, borderRadius = 0 }: { product: ProductModel; borderRadius?: number }) {
+/**
+ * Dims a sold-out product's picture (a physical product with a stock of
+ * exactly 0); takes no taps. Nothing at all for any other product.
+ */
+export function OutOfStockOverlay({ product, borderRadius }: { product: ProductModel; borderRadius?: number }) {
   if (!product.isOutOfStock) return null;
-  return <span className={styles.overlay} style={{ borderRadius }} aria-hidden="true" data-testid="out_of_stock_overlay" />;
+  return <span className={styles.overlay} style={{ borderRadius }} data-testid="out-of-stock-overlay" aria-hidden="true" />;
 }

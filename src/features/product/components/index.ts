@@ -5,3 +5,16 @@ export { CatalogToolbar } from './CatalogToolbar';
 export { OutOfStockOverlay } from './OutOfStockOverlay';
 export { WhatsAppOrderButton, type WhatsAppOrderButtonProps } from './WhatsAppOrderButton';
 export { WishlistToggleButton, type WishlistToggleButtonProps, type WishlistDetailsArguments } from './WishlistToggleButton';
+export { ProductCardView } from './ProductCardView';
+export { CompactProductCard } from './CompactProductCard';
+export { ProductCardFrame } from './ProductCardFrame';
+export { ProductShimmerCard, ProductGridShimmer, CarouselShimmer } from './ProductShimmerCard';
+export {
+  CardRatingRow,
+  CardBrandLine,
+  PriceRuns,
+  averageRatingOf,
+  shownBrandName,
+  olderCardDiscountLabel,
+  olderCardPrices,
+} from './olderCardParts';
