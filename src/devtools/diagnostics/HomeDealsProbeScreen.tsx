@@ -16,6 +16,8 @@ import { HomeBannerShimmer, HomeSectionShimmer } from '../../features/home/compo
 import { ClearanceSectionHeader } from '../../features/home/deals/components/ClearanceSectionHeader';
 import { FeaturedDealsStack } from '../../features/home/deals/components/FeaturedDealsStack';
 import { FlashDealCountdownCard } from '../../features/home/deals/components/FlashDealCountdownCard';
+import { FlashDealCarousel } from '../../features/home/deals/components/FlashDealProducts';
+import { HomeClearanceSection } from '../../features/home/deals/components/HomeClearanceSection';
 import { HomeTokens } from '../../features/home/homeTokens';
 import { ShopFilterCheckRow } from '../../ui_kit/form/ShopFilterCheckRow';
 import { TitledAppBar } from '../../ui_kit/page/InnerPageHeader';
@@ -42,6 +44,7 @@ export function HomeDealsProbeScreen() {
     void flash.loadFlashDeal(false);
     void featured.loadFeaturedDeals();
     void home.loadFindWhatYouNeed();
+    void home.loadHomeClearanceSale();
   }, [placeholders, flash, featured, home, splash]);
 
   if (placeholders) {
@@ -68,6 +71,8 @@ export function HomeDealsProbeScreen() {
         }
       />
       <FlashDealCountdownCard title={translate('flash_deal')} remaining={remaining} onTap={() => openFlashDeals()} />
+      <FlashDealCarousel />
+      <HomeClearanceSection />
       <FeaturedDealsStack stacked placeholder={<CardCarouselPlaceholder />} />
       <FindWhatYouNeedSection />
       <ClearanceSectionHeader title={translate('clearance_sale')} onViewAll={() => undefined} />

@@ -7,7 +7,7 @@ import { openProductDetails, type SellerShopLocation } from '../../../../routing
 import { FadeInNetworkImage } from '../../../../ui_kit/images/FadeInNetworkImage';
 import { DiscountRibbon } from '../../../../ui_kit/marks/DiscountRibbon';
 import { useScreenWidth } from '../../../../ui_kit/sizes/useScreenWidth';
-import { WishlistToggleButton } from '../../../product/components';
+import { OutOfStockOverlay, WishlistToggleButton } from '../../../product/components';
 import type { ProductModel } from '../../../product/models/ProductModel';
 import { DealPrices, DealRating, dealDiscountLabel } from './dealCardPieces';
 import styles from './Clearance.module.css';
@@ -33,6 +33,7 @@ export function ClearanceProductCard({ product, active, wishlistValue }: Clearan
         <button type="button" className={styles.productOpen} onClick={open} aria-label={product.name ?? ''}>
           <span className={styles.productImage}>
             <FadeInNetworkImage media={product.thumbnailFullUrl} semanticLabel={product.name ?? ''} fit="cover" width={160} />
+            <OutOfStockOverlay product={product} borderRadius={5} />
           </span>
           <span className={styles.productTexts}>
             {product.isOutOfStock && <span className={styles.productOutOfStock}>{translate('out_of_stock_badge')}</span>}

@@ -6,7 +6,7 @@ import { RouteAction } from '../../../../routing/navigateTo';
 import { openProductDetails } from '../../../../routing/locations';
 import { FadeInNetworkImage } from '../../../../ui_kit/images/FadeInNetworkImage';
 import { ThemedCard } from '../../../../ui_kit/page/Cards';
-import { WishlistToggleButton } from '../../../product/components';
+import { OutOfStockOverlay, WishlistToggleButton } from '../../../product/components';
 import type { ProductModel } from '../../../product/models/ProductModel';
 import { DealPrices, DealRating, dealDiscountLabel } from './dealCardPieces';
 import { DealRibbon } from './DealRibbon';
@@ -37,6 +37,7 @@ export function FeaturedDealCard({ product, active }: { product: ProductModel; a
       <button type="button" className={styles.featuredOpen} onClick={open} aria-label={product.name ?? ''}>
         <span className={styles.featuredImage}>
           <FadeInNetworkImage media={product.thumbnailFullUrl} semanticLabel={product.name ?? ''} fit="cover" width={360} />
+          <OutOfStockOverlay product={product} borderRadius={23} />
         </span>
         <span className={styles.featuredTexts}>
           {product.isOutOfStock ? (

@@ -6,9 +6,7 @@ import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
 import { PaginatedScrollView } from '../../../../ui_kit/paging/PaginatedScrollView';
 import { PullToRefresh } from '../../../../ui_kit/refresh/PullToRefresh';
 import { EmptyStateView } from '../../../../ui_kit/state/EmptyStateView';
-import { KorvathViewState } from '../../../../ui_kit/state/KorvathViewState';
-import { StatusMessageView } from '../../../../ui_kit/state/StatusMessageView';
-import { ProductGrid } from '../../../product/components';
+import { ProductGrid, ProductGridShimmer } from '../../../product/components';
 import { HomeTokens } from '../../homeTokens';
 import { collectClearanceFilters } from '../holders/clearanceFilters';
 import { clearancePageSize } from '../repositories/ClearanceSaleRepository';
@@ -52,7 +50,7 @@ export function ClearanceSaleScreen() {
 
   let body;
   if (pages === null) {
-    body = <StatusMessageView state={KorvathViewState.loading} title={translate('clearance_sale')} />;
+    body = <ProductGridShimmer />;
   } else if ((pages.products ?? []).length === 0) {
     body = <EmptyStateView />;
   } else {
