@@ -53,8 +53,7 @@ export function SwipeableCardStack({
   const bind = useDrag(
     ({ first, active, movement: [mx], swipe: [swipeX], tap }) => {
       if (tap || flying.current || count === 0) return;
-      if (first) dragged.current = false;
-      if (Math.abs(mx) > 3) dragged.current = true;
+      if (!first && Math.abs(mx) > 3) dragged.current = true;
       if (active) {
         x.set(mx);
         return;
@@ -81,6 +80,10 @@ export function SwipeableCardStack({
           {...bind()}
           className={styles.swipeHandle}
           data-testid="swipe-card"
+          // Each touch starts as a tap until it moves.
+          onPointerDownCapture={() => {
+            dragged.current = false;
+          }}
           onClickCapture={(event) => {
             // The click that ends a drag is not a tap on the card.
             if (!dragged.current) return;
