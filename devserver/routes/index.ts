@@ -16,6 +16,7 @@ import { memberListRoutes } from './memberLists';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { shopRoutes } from './shop';
+import { videoEmbedRoutes } from './videoEmbed';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
 export const routeModules: RouteModule[] = [
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   productCartRoutes,
   memberListRoutes,
+  videoEmbedRoutes,
 ];
