@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { appSplashRoutes } from './appSplash';
 import { authRoutes } from './auth';
+import { blogRoutes } from './blog';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { catalogListRoutes } from './catalogLists';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   authRoutes,
   productCartRoutes,
+  blogRoutes,
   memberListRoutes,
   videoEmbedRoutes,
 ];

@@ -10,7 +10,7 @@ import { HomeController } from './HomeController';
 async function setUp() {
   const network = await DeferredNetwork.create();
   const controller = new HomeController(
-    new ProductTabsService(new ProductRepository(network), new ClearanceSaleRepository(network.client)),
+    new ProductTabsService(new ProductRepository(network, network.client), new ClearanceSaleRepository(network.client)),
     network.reportError,
   );
   const notified = vi.fn();
