@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
 import { cameToRest, queuedWorkDone } from './support/settle';
+import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -128,6 +129,30 @@ describe('featured deals stack', () => {
       // A tap is still a tap: it opens the product on top.
       await page.touchscreen.tap(middle.x, middle.y);
       await expect.poll(() => new URL(page.url()).pathname).toBe('/product-details');
+    });
+  });
+});
+
+describe('shop clearance page', () => {
+  it("opens from the shop's clearance section and shows the shop's name over the clearance title, also after a reload", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/vendor-shop/aleppo-soap-house');
+      const section = page.getByTestId('shop_clearance_section');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByTestId('clearance_view_all').click();
+      await expect.poll(() => new URL(page.url()).search).toBe('?slug=aleppo-soap-house');
+      const bar = page.getByTestId('titled_app_bar');
+      await expect.poll(() => page.getByTestId('shop_clearance_shop_name').textContent()).toBe('متجر حلب للصابون');
+      expect(await bar.textContent()).toBe('متجر حلب للصابونالتصفية');
+      const name = (await page.getByTestId('shop_clearance_shop_name').boundingBox())!;
+      const title = (await bar.getByText('التصفية').boundingBox())!;
+      expect(name.y + name.height).toBeLessThanOrEqual(title.y + 1);
+      await expect.poll(() => tiles(page).count()).toBeGreaterThan(0);
+
+      // Straight onto the page: it loads the shop's name and list itself.
+      await page.reload();
+      await expect.poll(() => page.getByTestId('shop_clearance_shop_name').textContent()).toBe('متجر حلب للصابون');
+      await expect.poll(() => tiles(page).count()).toBeGreaterThan(0);
     });
   });
 });

@@ -47,7 +47,12 @@ export function ClearanceProductCard({ product, active, wishlistValue }: Clearan
         <span className={styles.productHeart}>
           <WishlistToggleButton productId={product.id} returnShop={wishlistValue} />
         </span>
-        {label !== null && <DiscountRibbon label={label} />}
+        {label !== null && (
+          // At the start corner, over the picture: the end corner holds the heart.
+          <span className={styles.productRibbon}>
+            <DiscountRibbon label={label} />
+          </span>
+        )}
       </div>
     </div>
   );

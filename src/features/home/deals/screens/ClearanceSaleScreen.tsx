@@ -7,6 +7,7 @@ import { PaginatedScrollView } from '../../../../ui_kit/paging/PaginatedScrollVi
 import { PullToRefresh } from '../../../../ui_kit/refresh/PullToRefresh';
 import { EmptyStateView } from '../../../../ui_kit/state/EmptyStateView';
 import { ProductGrid, ProductGridShimmer } from '../../../product/components';
+import { SearchTokens } from '../../../search/searchTokens';
 import { HomeTokens } from '../../homeTokens';
 import { collectClearanceFilters } from '../holders/clearanceFilters';
 import { clearancePageSize } from '../repositories/ClearanceSaleRepository';
@@ -21,6 +22,7 @@ export function ClearanceSaleScreen() {
   const home = useService(HomeTokens.homeController);
   const categories = useService(HomeTokens.categoryController);
   const brands = useService(HomeTokens.brandController);
+  const search = useService(SearchTokens.searchController);
   const scrollArea = useRef<HTMLDivElement | null>(null);
   // The pages of an earlier visit are never shown: the shimmer comes back until page 1 arrives.
   useState(() => home.resetClearancePages());
@@ -28,18 +30,20 @@ export function ClearanceSaleScreen() {
 
   const loadPage = useCallback(
     (page: number) => {
+      // The filter holders' listeners (the filter button's badge) see the list being asked again.
+      if (page > 1) search.setFilterFlag(true);
       const { filtered, ...filters } = collectClearanceFilters({
         categories: categories.categories,
         brands: brands.filterBrandOptions,
-        shopAuthorIds: [],
-        authorIds: [],
-        shopPublishingHouseIds: [],
-        publishingHouseIds: [],
-        productTypeIndex: 0,
+        shopAuthorIds: search.shopSelectedAuthorIds,
+        authorIds: search.selectedAuthorIds,
+        shopPublishingHouseIds: search.shopSelectedPublishingHouseIds,
+        publishingHouseIds: search.selectedPublishingHouseIds,
+        productTypeIndex: search.productTypeIndex,
       });
       return home.loadClearancePage(page, { reload: false, filtered, ...filters });
     },
-    [home, categories, brands],
+    [home, categories, brands, search],
   );
 
   useEffect(() => {
