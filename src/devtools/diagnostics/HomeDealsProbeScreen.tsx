@@ -73,7 +73,7 @@ export function HomeDealsProbeScreen() {
       <FlashDealCountdownCard title={translate('flash_deal')} remaining={remaining} onTap={() => openFlashDeals()} />
       <FlashDealCarousel />
       <HomeClearanceSection />
-      <FeaturedDealsStack stacked placeholder={<CardCarouselPlaceholder />} />
+      <FeaturedDealsStack stacked />
       <FindWhatYouNeedSection />
       <ClearanceSectionHeader title={translate('clearance_sale')} onViewAll={() => undefined} />
       <div>

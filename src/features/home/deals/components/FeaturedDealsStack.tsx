@@ -6,6 +6,7 @@ import { useListenable } from '../../../../core/useListenable';
 import { KorvathViewState } from '../../../../ui_kit/state/KorvathViewState';
 import { StatusMessageView } from '../../../../ui_kit/state/StatusMessageView';
 import { ProductGrid } from '../../../product/components';
+import { CardCarouselPlaceholder } from '../../components/CardCarouselPlaceholder';
 import { HomeTokens } from '../../homeTokens';
 import { backLayers } from './dealCardStackLayers';
 import { FeaturedDealCard } from './FeaturedDealCard';
@@ -28,14 +29,14 @@ function FeaturedDealsGrid() {
  * away to the next one. Two cards are drawn behind it, leaning towards the
  * end side, in the room the end padding leaves.
  */
-function FeaturedDealsCardStack({ placeholder }: { placeholder: React.ReactNode }) {
+function FeaturedDealsCardStack() {
   const holder = useService(HomeTokens.featuredDealController);
   const localization = useService(Tokens.localizationController);
   const leftToRight = useListenable(localization, (l) => l.isLtr);
   useListenable(holder);
   const [topIndex, setTopIndex] = useState(0);
   const products = holder.products;
-  if (products === null) return <>{placeholder}</>;
+  if (products === null) return <CardCarouselPlaceholder />;
   if (products.length === 0) return null;
   const count = products.length;
   const top = topIndex % count;
@@ -72,6 +73,6 @@ function FeaturedDealsCardStack({ placeholder }: { placeholder: React.ReactNode 
 }
 
 /** The featured deals as the home's card stack (`stacked`) or as the page's grid. */
-export function FeaturedDealsStack({ stacked, placeholder = null }: { stacked: boolean; placeholder?: React.ReactNode }) {
-  return stacked ? <FeaturedDealsCardStack placeholder={placeholder} /> : <FeaturedDealsGrid />;
+export function FeaturedDealsStack({ stacked }: { stacked: boolean }) {
+  return stacked ? <FeaturedDealsCardStack /> : <FeaturedDealsGrid />;
 }
