@@ -1,4 +1,5 @@
 import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
+import { isTabletLayout } from './formFactor';
 
 /** The screen's width as the app's root follows it; null outside the root. */
 const ScreenWidthContext = createContext<number | null>(null);
@@ -41,4 +42,9 @@ export function useScreenWidth(): number {
     return () => window.removeEventListener('resize', update);
   }, [provided]);
   return provided ?? own;
+}
+
+/** Whether the window is laid out as a tablet (see `isTabletLayout`), followed as it changes. */
+export function useIsTabletLayout(): boolean {
+  return isTabletLayout(useScreenWidth());
 }
