@@ -42,7 +42,7 @@ export const searchProducts: SearchSample[] = Array.from({ length: 60 }, (_, ind
     digital: kind.digital ? digitalSample : undefined,
     stock: 20,
     brand: (index % 12) + 1,
-  } as SearchSample;
+  };
 });
 
 const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
