@@ -272,7 +272,12 @@ export class SearchController extends ChangeNotifier {
   }
 
   /** New id lists from a filter, keeping the query, sort and prices in force. */
-  applyFilterLists(authors: string, brand: string, category: string, publishingHouses: string): Promise<boolean> {
+  applyFilterLists(
+    authors: string | null,
+    brand: string | null,
+    category: string | null,
+    publishingHouses: string | null,
+  ): Promise<boolean> {
     return this.loadProducts(1, this.currentQuery(true), {
       category,
       brand,
