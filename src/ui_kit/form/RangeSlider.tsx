@@ -36,7 +36,7 @@ export function RangeSlider({
   const span = max - min;
   const step = span > 0 ? Math.max(span / 100, 0.01) : 1;
   const fraction = (value: number) => (span > 0 ? Math.min(Math.max((value - min) / span, 0), 1) : 0);
-  const fill = { '--from': `${fraction(start) * 100}%`, '--to': `${fraction(end) * 100}%` } as CSSProperties;
+  const fill = { '--from': fraction(start), '--to': fraction(end) } as CSSProperties;
   const thumb = (which: 'start' | 'end') => {
     const value = which === 'start' ? start : end;
     return (

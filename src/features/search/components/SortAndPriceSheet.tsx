@@ -101,6 +101,7 @@ function PriceRange({ onClose }: { onClose: () => void }) {
   const [checked, setChecked] = useState(false);
   const [applying, setApplying] = useState(false);
   const mounted = useRef(true);
+  const formId = useId();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -141,26 +142,34 @@ function PriceRange({ onClose }: { onClose: () => void }) {
       <div className={styles.fields}>
         {(['min', 'max'] as const).map((end) => (
           <div key={end} className={styles.fieldBox}>
-            <AppTextField
-              labelText={translate(end === 'min' ? 'min_price' : 'max_price')}
-              value={end === 'min' ? minText : maxText}
-              isAmount
-              textDirection="ltr"
-              suffixIcon={<span className={styles.suffix}>{suffix}</span>}
-              errorText={checked ? fieldError(end === 'min' ? minText : maxText, minText, maxText, lower, upper) : null}
-              disabled={applying}
-              testId={`price_${end}_field`}
-              onChanged={(value) => {
-                setChecked(false);
-                if (end === 'min') {
-                  setMinText(value);
-                  typed(value, maxText);
-                } else {
-                  setMaxText(value);
-                  typed(minText, value);
-                }
-              }}
-            />
+            <label className={styles.label} htmlFor={`${formId}-${end}`}>
+              {translate(end === 'min' ? 'min_price' : 'max_price')}
+            </label>
+            <div className={styles.fieldFrame}>
+              <AppTextField
+                id={`${formId}-${end}`}
+                value={end === 'min' ? minText : maxText}
+                isAmount
+                textDirection="ltr"
+                contentPadding="0 68px 0 10px"
+                errorText={checked ? fieldError(end === 'min' ? minText : maxText, minText, maxText, lower, upper) : null}
+                disabled={applying}
+                testId={`price_${end}_field`}
+                onChanged={(value) => {
+                  setChecked(false);
+                  if (end === 'min') {
+                    setMinText(value);
+                    typed(value, maxText);
+                  } else {
+                    setMaxText(value);
+                    typed(minText, value);
+                  }
+                }}
+              />
+              <span className={styles.suffix} aria-hidden="true">
+                {suffix}
+              </span>
+            </div>
           </div>
         ))}
       </div>
