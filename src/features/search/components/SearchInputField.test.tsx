@@ -31,7 +31,7 @@ function renderField() {
       <SearchInputField />
     </ServiceLocatorContext.Provider>,
   );
-  const input = screen.getByTestId('catalog_search_input') as HTMLInputElement;
+  const input = screen.getByTestId<HTMLInputElement>('catalog_search_input');
   input.focus();
   return { service, search, view, input };
 }
@@ -47,10 +47,14 @@ describe('SearchInputField typing', () => {
     const { service, input } = renderField();
     for (const text of ['q', 'qm', 'qmi']) {
       fireEvent.change(input, { target: { value: text } });
-      act(() => vi.advanceTimersByTime(searchTypingDelayMs - 100));
+      act(() => {
+        vi.advanceTimersByTime(searchTypingDelayMs - 100);
+      });
     }
     expect(service.previews).toHaveLength(0);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(service.previews.map((call) => call.args)).toEqual(['qmi']);
     expect(screen.getByTestId('search_for_query').textContent).toContain('«qmi»');
   });
@@ -58,10 +62,14 @@ describe('SearchInputField typing', () => {
   it('asks nothing when the field is left before the wait ends, nor for blanks', () => {
     const { service, input, view } = renderField();
     fireEvent.change(input, { target: { value: '   ' } });
-    act(() => vi.advanceTimersByTime(searchTypingDelayMs));
+    act(() => {
+      vi.advanceTimersByTime(searchTypingDelayMs);
+    });
     fireEvent.change(input, { target: { value: 'shoes' } });
     view.unmount();
-    act(() => vi.advanceTimersByTime(searchTypingDelayMs * 2));
+    act(() => {
+      vi.advanceTimersByTime(searchTypingDelayMs * 2);
+    });
     expect(service.previews).toHaveLength(0);
   });
 
@@ -69,7 +77,9 @@ describe('SearchInputField typing', () => {
     const { search, input } = renderField();
     fireEvent.change(input, { target: { value: 'tea' } });
     expect(search.textController.text).toBe('tea');
-    act(() => void search.loadProducts(1, 'coffee'));
+    act(() => {
+      void search.loadProducts(1, 'coffee');
+    });
     expect(input.value).toBe('coffee');
   });
 });
