@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../language';
 import { catalog, productJson, type SampleProduct } from './catalog';
+import { filterClearanceProducts } from './deals';
 
 /** The twelve kinds of the search samples, each made five times: 60 products in all. */
 const kinds: { name: Bilingual; category: number; price: number; digital?: boolean }[] = [
@@ -141,9 +142,15 @@ function filterProducts(request: FastifyRequest, reply: FastifyReply) {
   };
 }
 
-/** The search's filter call and the compare picker's name suggestions. */
+/** A body of the clearance lists: they send the guest id and the offer type, the search sends neither. */
+const isClearanceBody = (body: unknown) =>
+  typeof body === 'object' && body !== null && ('offer_type' in body || 'guest_id' in body);
+
+/** The one filter path (the search's and the clearance lists') and the compare picker's name suggestions. */
 export const searchRoutes: RouteModule = (app) => {
-  app.post('/api/v1/products/filter', filterProducts);
+  app.post('/api/v1/products/filter', (request, reply) =>
+    isClearanceBody(request.body) ? filterClearanceProducts(request, reply) : filterProducts(request, reply),
+  );
 
   app.get('/api/v1/products/suggestion-product', async (request) => {
     const { name = '', limit = '10' } = request.query as { name?: string; limit?: string };
