@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { touchDrag } from './support/gestures';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -103,6 +104,13 @@ describe('product search', () => {
       expect(text).toContain('حذاء جلدي 1');
       expect(text).not.toContain('قميص');
       expect(await field(page).inputValue()).toBe('حذاء');
+
+      // A swipe from the right edge (the leading one in Arabic) toward the left goes back to the start.
+      await touchDrag(page, { x: 30, y: 600 }, { x: 10, y: 600 });
+      expect(await results(page).count()).toBe(1);
+      await touchDrag(page, { x: 384, y: 600 }, { x: 290, y: 585 });
+      await page.getByTestId('search_initial_view').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/search');
     });
   });
 });

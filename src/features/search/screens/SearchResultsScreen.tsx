@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { NavigationType, useBlocker } from 'react-router';
 import { useOptionalService, useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
@@ -104,23 +104,40 @@ export function SearchResultsScreen({ args }: RouteScreenProps<SearchArgs>) {
   }, [blocker, handleBack]);
   useEffect(() => onBackButton(() => handleBack() && leave()), [handleBack, leave]);
 
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    const area = event.currentTarget.getBoundingClientRect();
-    swipeStart.current = startsAtLeadingEdge(event.clientX, area, isRtl()) ? { x: event.clientX, y: event.clientY } : null;
+  // Touch is followed by its own events, which keep coming while the page scrolls; a mouse by its pointer.
+  const swipeFrom = (x: number, y: number, area: HTMLElement) => {
+    swipeStart.current = startsAtLeadingEdge(x, area.getBoundingClientRect(), isRtl()) ? { x, y } : null;
   };
-  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
+  const swipeTo = (x: number, y: number) => {
     const start = swipeStart.current;
     swipeStart.current = null;
-    if (start && edgeSwipeGoesBack(start, { x: event.clientX, y: event.clientY }, isRtl()) && handleBack()) leave();
+    if (start && edgeSwipeGoesBack(start, { x, y }, isRtl()) && handleBack()) leave();
+  };
+  const onTouchStart = (event: TouchEvent<HTMLElement>) => {
+    const touch = event.touches[0];
+    if (event.touches.length === 1 && touch) swipeFrom(touch.clientX, touch.clientY, event.currentTarget);
+    else swipeStart.current = null;
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLElement>) => {
+    const touch = event.changedTouches[0];
+    if (touch) swipeTo(touch.clientX, touch.clientY);
+  };
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (event.pointerType === 'mouse') swipeFrom(event.clientX, event.clientY, event.currentTarget);
+  };
+  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
+    if (event.pointerType === 'mouse') swipeTo(event.clientX, event.clientY);
   };
 
   return (
     <main
       className={styles.page}
       data-testid="search_screen"
+      onTouchStartCapture={onTouchStart}
+      onTouchEndCapture={onTouchEnd}
+      onTouchCancelCapture={() => (swipeStart.current = null)}
       onPointerDownCapture={onPointerDown}
       onPointerUpCapture={onPointerUp}
-      onPointerCancelCapture={() => (swipeStart.current = null)}
     >
       <div className={styles.top}>
         <InnerPageHeader
