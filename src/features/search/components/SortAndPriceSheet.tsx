@@ -51,14 +51,13 @@ function SortList({ onClose }: { onClose: () => void }) {
   const search = useService(SearchTokens.searchController);
   const sortIndex = useListenable(search, (s) => s.sortIndex);
   return (
-    <div className={styles.options} role="list">
+    <div className={styles.options} role="group" aria-label={translate('sort')}>
       {searchSortLabelKeys.map((key, index) => {
         const selected = sortIndex === index;
         return (
           <button
             key={key}
             type="button"
-            role="listitem"
             className={styles.option}
             data-selected={selected}
             aria-pressed={selected}

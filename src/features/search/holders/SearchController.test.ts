@@ -137,6 +137,7 @@ describe('SearchController results', () => {
       priceMax: '3.000000',
       sortBy: 'a-z',
     });
+    expect(service.filters[0]!.args.productType).toBe('digital');
     await service.filters[0]!.answer(ok(page([1])));
     search.selectedAuthorIds = [7, 8, 9];
     expect(search.activeFilterCount).toBe(0 + 2 + 1 + 1 + 1);
