@@ -7,6 +7,7 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { translate } from '../../core/translations/translate';
 import { motionAwareDuration, useIsReducedMotion } from '../motion/reducedMotion';
@@ -30,6 +31,8 @@ export interface PullToRefreshProps {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Filled with the scroll area, for a list inside it that pages as the area scrolls. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 type Phase = 'idle' | 'pulling' | 'refreshing' | 'settling';
@@ -44,7 +47,7 @@ const settleMs = 200;
  * desktop browser. Under reduced motion the spinner comes and goes at once.
  */
 export const PullToRefresh = forwardRef<PullToRefreshHandle, PullToRefreshProps>(function PullToRefresh(
-  { onRefresh, children, displacement = 40, edgeOffset = 0, strokeWidth = 2.5, className, style, testId },
+  { onRefresh, children, displacement = 40, edgeOffset = 0, strokeWidth = 2.5, className, style, testId, scrollRef },
   handle,
 ) {
   const area = useRef<HTMLDivElement>(null);
@@ -222,7 +225,16 @@ export const PullToRefresh = forwardRef<PullToRefreshHandle, PullToRefreshProps>
           <span className={refreshing ? styles.arcSpinning : styles.arc} />
         </div>
       )}
-      <div ref={area} className={styles.area} data-testid={testId} data-refresh-phase={phase} aria-busy={refreshing || undefined}>
+      <div
+        ref={(element) => {
+          area.current = element;
+          if (scrollRef) scrollRef.current = element;
+        }}
+        className={styles.area}
+        data-testid={testId}
+        data-refresh-phase={phase}
+        aria-busy={refreshing || undefined}
+      >
         {children}
       </div>
     </div>
