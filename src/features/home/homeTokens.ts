@@ -5,7 +5,9 @@ import type { CategoryController } from './catalog/holders/CategoryController';
 import type { BrandRepositoryInterface } from './catalog/repositories/BrandRepository';
 import type { CategoryServiceInterface } from './catalog/services/CategoryService';
 import type { HomeController } from './holders/HomeController';
+import type { CustomerIdMemo } from './holders/CustomerIdMemo';
 import type { HomeSectionsController } from './holders/HomeSectionsController';
+import type { HomeLoader } from './loading/HomeLoader';
 import type { HomeSectionsRepositoryInterface } from './repositories/HomeSectionsRepository';
 import type { ProductTabsServiceInterface } from './services/ProductTabsService';
 import type { ShoppableStoriesController } from './stories/holders/ShoppableStoriesController';
@@ -23,4 +25,8 @@ export const HomeTokens = {
   brandCategoryProductsController: token<BrandCategoryProductsController>('BrandCategoryProductsController'),
   shoppableStoriesService: token<ShoppableStoriesServiceInterface>('ShoppableStoriesServiceInterface'),
   shoppableStoriesController: token<ShoppableStoriesController>('ShoppableStoriesController'),
+  /** When the home's lists load: the dashboard's start, the home page's waves and its pull to refresh. */
+  homeLoader: token<HomeLoader>('HomeLoader'),
+  /** The signed-in customer's id by user token, kept across home pages. */
+  customerIdMemo: token<CustomerIdMemo>('CustomerIdMemo'),
 } as const;

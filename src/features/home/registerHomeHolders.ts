@@ -7,9 +7,12 @@ import { CategoryController } from './catalog/holders/CategoryController';
 import { BrandRepository } from './catalog/repositories/BrandRepository';
 import { CategoryRepository } from './catalog/repositories/CategoryRepository';
 import { CategoryService } from './catalog/services/CategoryService';
+import { CustomerIdMemo } from './holders/CustomerIdMemo';
 import { HomeController } from './holders/HomeController';
 import { HomeSectionsController } from './holders/HomeSectionsController';
 import { HomeTokens } from './homeTokens';
+import { homeLoadHoldersOf } from './loading/homeLoadHoldersOf';
+import { HomeLoader } from './loading/HomeLoader';
 import { HomeSectionsRepository } from './repositories/HomeSectionsRepository';
 import { ProductRepository } from './repositories/ProductRepository';
 import { ProductTabsService } from './services/ProductTabsService';
@@ -59,6 +62,8 @@ export function registerHomeHolders(locator: Locator): void {
     HomeTokens.shoppableStoriesController,
     () => new ShoppableStoriesController(locator.get(HomeTokens.shoppableStoriesService)),
   );
+  locator.registerLazySingleton(HomeTokens.homeLoader, () => new HomeLoader(() => homeLoadHoldersOf(locator)));
+  locator.registerLazySingleton(HomeTokens.customerIdMemo, () => new CustomerIdMemo());
   registerHomeLanguageReloads(locator);
 }
 

@@ -1,14 +1,27 @@
 import type { Locator } from '../../core/di/ServiceLocator';
+import { logLine } from '../../core/log/logLine';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { SplashTokens } from '../startup/splashTokens';
+import { HomeTokens } from './homeTokens';
 import { homeTabPage } from './routes';
 
 /**
  * The home's page in the dashboard's first tab, whose code the splash
- * fetches while the logo plays so that the hand-off lands on it. Its holders
- * come with the other features' (`registerHomeHolders`).
+ * fetches while the logo plays so that the hand-off lands on it, and the
+ * home's first load, which the dashboard starts. Its holders come with the
+ * other features' (`registerHomeHolders`).
  */
 export function registerHomeServices(locator: Locator): void {
-  locator.get(dashboardTokens.hostParts).addTabPage('home', homeTabPage);
+  const parts = locator.get(dashboardTokens.hostParts);
+  parts.addTabPage('home', homeTabPage);
+  parts.add({
+    startHomeLoad: (activeTheme) => {
+      if (!locator.isRegistered(HomeTokens.homeLoader)) return;
+      void locator
+        .get(HomeTokens.homeLoader)
+        .startDashboardLoad(activeTheme)
+        .catch((error: unknown) => logLine('HomeLoader', 'dashboard load failed', error));
+    },
+  });
   locator.get(SplashTokens.startupRun).handOffCode.push(homeTabPage.preload);
 }
