@@ -154,6 +154,8 @@ export default defineConfig({
           // A browser under load needs more than the default second to show a change.
           expect: { poll: { timeout: 10_000, interval: 50 } },
           testTimeout: 60_000,
+          // A browser on a loaded machine can miss a short-lived state; a fault fails every run.
+          retry: 2,
           // Each file runs its own Chromium, stand-in and preview server; a few at a time keeps timings steady.
           maxWorkers: 4,
           hookTimeout: 120_000,

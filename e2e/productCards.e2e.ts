@@ -14,6 +14,21 @@ async function requestedUrls(path: string): Promise<string[]> {
   return (await suite.stack.control.requests(path)).map((request) => request.url);
 }
 
+type SignInHooks = {
+  __qmTestHooks?: {
+    signIn: { login(identity: string, password: string, type: string, fromPage?: string): Promise<{ isSuccess: boolean }> };
+  };
+};
+
+/** Signs in with the stand-in's phone account through the app's own sign-in holder. */
+async function signIn(page: Page): Promise<boolean> {
+  await page.waitForFunction(() => (window as SignInHooks).__qmTestHooks?.signIn !== undefined);
+  const result = await page.evaluate(() =>
+    (window as SignInHooks).__qmTestHooks!.signIn.login('+963912345678', 'Qm-12345678', 'phone', '/dashboard?page=home'),
+  );
+  return result.isSuccess;
+}
+
 async function openBrandList(page: Page) {
   await startThenGo(page, suite.stack.appUrl, brandList);
   await expect.poll(() => cards(page).count()).toBe(10);
@@ -190,6 +205,29 @@ describe('product cards on the brand and category lists', () => {
       await page.reload();
       await page.getByTestId('under-price-probe-below').waitFor();
       expect(await page.getByTestId('under_price_page').count()).toBe(0);
+    });
+  });
+
+  it("changes a product's hearts together: the details page's heart adds it, and its card on the list shows it wished", async () => {
+    await suite.stack.control.reset();
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/dashboard?page=home');
+      expect(await signIn(page)).toBe(true);
+      await openBrandList(page);
+      const first = cards(page).first();
+      const id = (await first.getAttribute('data-testid'))!.replace('catalog_product_', '');
+      expect(await first.getByTestId('wishlist-zone').getAttribute('aria-pressed')).toBe('false');
+
+      await first.getByTestId('product-title-block').click();
+      const heart = page.getByTestId('product_details_page').getByTestId('wishlist-toggle');
+      await heart.click();
+      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+      await expect
+        .poll(async () => (await requestedUrls('/api/v1/customer/wish-list/add')).map((url) => new URL(url, 'http://x').search))
+        .toEqual(['?product_id=' + id]);
+
+      await page.goBack();
+      await expect.poll(() => cards(page).first().getByTestId('wishlist-zone').getAttribute('aria-pressed')).toBe('true');
     });
   });
 });

@@ -87,6 +87,8 @@ export function productJson(product: SampleProduct, language: ServerLanguage) {
     status: 1,
     reviews_count: product.reviews,
     average_review: product.rating,
+    rating: [{ average: String(product.rating), product_id: product.id }],
+    thumbnail: `${product.image}.svg`,
     thumbnail_full_url: mediaImage('product/thumbnail', product.image),
     images_full_url: [mediaImage('product', product.image)],
   };

@@ -11,6 +11,7 @@ import { installationRoutes } from './installations';
 import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
 import { mediaRoutes } from './media';
+import { memberListRoutes } from './memberLists';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { shopRoutes } from './shop';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   authRoutes,
   productCartRoutes,
+  memberListRoutes,
 ];

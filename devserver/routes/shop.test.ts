@@ -93,7 +93,7 @@ describe('the stand-in answers what the app parses', () => {
     const second = RestockPageModel.fromJson(
       await body('/api/v1/customer/restock-requests/list?limit=10&offset=2', lang, signedIn),
     );
-    expect([first.data?.length, second.data?.length, second.offset, second.totalSize]).toEqual([10, 2, '2', 12]);
+    expect([first.data?.length, second.data?.length, second.offset, second.totalSize]).toEqual([10, 10, '2', 25]);
     const attributes = ((await body('/api/v1/attributes', lang)) as unknown[]).map((entry) =>
       ProductAttributeModel.fromJson(entry),
     );

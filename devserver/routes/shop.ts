@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
-import { catalog, mediaImage, productJson, type SampleCatalog } from './catalog';
+import { catalog, mediaImage, type SampleCatalog } from './catalog';
 
 type SampleSeller = SampleCatalog['sellers'][string];
 type ShopState = {
@@ -137,24 +137,6 @@ const sellerOrder: Record<string, (a: SampleSeller, b: SampleSeller) => number> 
   all: (a, b) => a.id - b.id,
 };
 
-/** The customer's restock requests: one per variant (or product) out of stock somewhere, twelve in all. */
-function restockRequests(language: ServerLanguage) {
-  return Array.from({ length: 12 }, (_, index) => {
-    const product = catalog.products[index % catalog.products.length]!;
-    const variant = product.variation?.[index % product.variation.length]?.type ?? '';
-    return {
-      id: 500 + index,
-      product_id: product.id,
-      variant,
-      created_at: `2026-12-${String(20 - index).padStart(2, '0')}T10:00:00.000000Z`,
-      updated_at: `2026-12-${String(20 - index).padStart(2, '0')}T10:00:00.000000Z`,
-      fcm_topic: `restock_${product.id}_${index}`,
-      restock_product_customers_count: 1 + (index % 4),
-      product: { ...productJson(product, language), current_stock: 0 },
-    };
-  });
-}
-
 /** A product's reviews: as many as its sample says, a day apart from the newest down, the first answered by the seller. */
 function reviewsOf(productId: number, language: ServerLanguage) {
   const product = catalog.products.find((p) => p.id === productId);
@@ -195,7 +177,7 @@ function notFound(reply: FastifyReply) {
   return reply.code(404).send({ errors: [{ code: 'not_found', message: 'Not found' }] });
 }
 
-/** Sellers, shops, restock requests, attributes and product reviews. */
+/** Sellers, shops, attributes and product reviews (the restock requests are the member lists'). */
 export const shopRoutes: RouteModule = (app) => {
   app.get('/api/v1/seller/list/:type', async (request, reply) => {
     const { type } = request.params as { type: string };
@@ -224,21 +206,6 @@ export const shopRoutes: RouteModule = (app) => {
     const seller = sellers.find((candidate) => shopOf(candidate).slug === slug);
     if (!seller) return notFound(reply);
     return sellerDetailsJson(seller, requestLanguage(request));
-  });
-
-  // Customer paths pass the stand-in's one bearer check before they get here.
-  app.get('/api/v1/customer/restock-requests/list', async (request) => {
-    const query = request.query as { limit?: string; offset?: string };
-    const limit = pageNumber(query.limit, 10);
-    const offset = pageNumber(query.offset, 1);
-    const all = restockRequests(requestLanguage(request));
-    // The server echoes the page size and number as the texts it was given.
-    return {
-      data: all.slice((offset - 1) * limit, offset * limit),
-      total_size: all.length,
-      limit: String(query.limit ?? limit),
-      offset: String(query.offset ?? offset),
-    };
   });
 
   app.get('/api/v1/attributes', async (request) => {

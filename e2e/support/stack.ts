@@ -95,6 +95,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/home', { answers });
   }
 
+  /** Switches the products' share links to "https" (the default), "null", "http" or "userinfo". */
+  setShareLinkAnswer(answer: string): Promise<unknown> {
+    return this.call('PUT', '/__control/share-link', { answer });
+  }
+
   async hits(path: string): Promise<number> {
     const body = (await this.call('GET', `/__control/hits?path=${encodeURIComponent(path)}`)) as { count: number };
     return body.count;

@@ -53,6 +53,12 @@ export const kitRoutes: RouteObject[] =
           lazy: async () => ({ Component: (await import('./diagnostics/UnderPriceProbeScreen')).UnderPriceProbeScreen }),
         },
         {
+          path: '/kit/product-sections',
+          lazy: async () => ({
+            Component: (await import('./diagnostics/ProductSectionsProbeScreen')).ProductSectionsProbeScreen,
+          }),
+        },
+        {
           path: '/kit/seller-avatars',
           lazy: async () => ({ Component: (await import('./SellerAvatarsKitScreen')).SellerAvatarsKitScreen }),
         },

@@ -83,6 +83,11 @@ export function openCategories(action: RouteAction): string {
   return navigateTo('/category', action);
 }
 
+/** The customer's wishlist; the home header's heart opens it with push, its own sign-in view with pushReplacement. */
+export function openWishlist(action: RouteAction): string {
+  return navigateTo('/wish-list', action);
+}
+
 /** The cart as a page of its own. */
 export function openCart(action: RouteAction = RouteAction.push): string {
   return navigateTo('/cart', action);

@@ -35,7 +35,7 @@ export function KitCarouselScreen() {
             />
           ))}
         </Carousel>
-        <output data-testid="kit-carousel-shown" data-reason={shown.reason ?? ''}>
+        <output dir="ltr" data-testid="kit-carousel-shown" data-reason={shown.reason ?? ''}>
           {shown.index + 1} / {pictures.length}
         </output>
         <AppButton

@@ -13,7 +13,7 @@ import { noArguments, route } from '../../routing/featureRoute';
 
 const loadDetailsPage = () => import('./screens/ProductDetailsPage').then((m) => m.ProductDetailsPage);
 
-/** The product pages: details (by slug, short code or id), comparison, images, specification, reviews and lists. */
+/** The product pages: details (by slug, short code or id), comparison, images, specification and reviews. */
 export const productRoutes = {
   '/product/:slug': route(
     (i: RouteInput) => ({ slug: param(i, 'slug'), isNotification: true, fromFlashDeals: false }),
@@ -40,6 +40,4 @@ export const productRoutes = {
   }),
   '/specification': route((i: RouteInput) => ({ spec: textOrEmpty(i, 'spec') })),
   '/review': route((i: RouteInput) => ({ reviews: base64Record(i, 'reviews', false, objectListOf) })),
-  '/restock-list': route(noArguments),
-  '/wish-list': route(noArguments),
 };

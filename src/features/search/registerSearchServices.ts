@@ -9,8 +9,11 @@ import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnac
 import { RestockRepository } from './repositories/RestockRepository';
 import { RestockService } from './services/RestockService';
 import { SearchTokens } from './searchTokens';
+import { AuthTokens } from '../auth/authTokens';
+import { CompareController } from './holders/CompareController';
+import { CompareRepository } from './repositories/CompareRepository';
 
-/** The search feature's layer, so far the restock requests, the reviews holder and the wishlist. */
+/** The search feature's layer, so far the restock requests, the reviews holder, the wishlist and the compare list. */
 export function registerSearchServices(locator: Locator): void {
   locator.registerLazySingleton(SearchTokens.restockRepository, () => new RestockRepository(locator.get(Tokens.apiClient)));
   locator.registerLazySingleton(
@@ -32,4 +35,19 @@ export function registerSearchServices(locator: Locator): void {
         showError: (answer) => locator.get(Tokens.reportApiError)(answer),
       }),
   );
+  locator.registerLazySingleton(SearchTokens.compareRepository, () => new CompareRepository(locator.get(Tokens.apiClient)));
+  locator.registerLazySingleton(
+    SearchTokens.compareController,
+    () =>
+      new CompareController({
+        repository: locator.get(SearchTokens.compareRepository),
+        showError: (answer) => locator.get(Tokens.reportApiError)(answer),
+        showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
+      }),
+  );
+
+  // Nothing of the customer's compare list or restock requests stays for whoever signs in next.
+  const clearing = locator.get(AuthTokens.signOutClearing);
+  clearing.add('compareList', () => locator.get(SearchTokens.compareController).reset());
+  clearing.add('restockRequests', () => locator.get(SearchTokens.restockRequestController).clearRestockList());
 }

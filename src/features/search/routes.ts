@@ -1,7 +1,7 @@
 import { integer, text, type RouteInput } from '../../routing/routeArgumentReaders';
-import { route } from '../../routing/featureRoute';
+import { noArguments, route } from '../../routing/featureRoute';
 
-/** The search page, opened with a query, a category or a brand. */
+/** The search page, opened with a query, a category or a brand; the customer's wishlist and restock requests. */
 export const searchRoutes = {
   '/search': route((i: RouteInput) => ({
     category: integer(i, 'category'),
@@ -9,4 +9,6 @@ export const searchRoutes = {
     sort: text(i, 'sort') === '1',
     q: text(i, 'q'),
   })),
+  '/wish-list': route(noArguments, () => import('./screens/WishlistScreen').then((m) => m.WishlistScreen)),
+  '/restock-list': route(noArguments, () => import('./screens/RestockListScreen').then((m) => m.RestockListScreen)),
 };

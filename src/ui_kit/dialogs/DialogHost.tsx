@@ -28,11 +28,11 @@ export function DialogHost() {
           }}
           placement="center"
           barrierColor="rgb(0 0 0 / 50%)"
-          barrierDismissible={false}
+          barrierDismissible={dialog.dismissible && dialog.barrierDismissible}
           barrierTestId="dialog-barrier"
           layerClassName={styles.barrier}
           layerMotion={{ initial: faded, animate: { opacity: 1 }, exit: faded, transition: { duration: seconds } }}
-          panelClassName={styles.dialog}
+          panelClassName={`${styles.dialog} ${dialog.panelClassName ?? ''}`}
           panelMotion={{
             initial: hidden,
             animate: { opacity: 1, scale: 1 },

@@ -7,6 +7,16 @@ export interface OpenDialog {
   view: ReactNode;
   /** False for a dialog that only its own view closes: Escape leaves it too. */
   dismissible: boolean;
+  /** A tap on the barrier closes it as well (only a dismissible one). */
+  barrierDismissible: boolean;
+  /** The panel's own look, over the dialog's base one. */
+  panelClassName?: string;
+}
+
+export interface DialogOptions {
+  dismissible?: boolean;
+  barrierDismissible?: boolean;
+  panelClassName?: string;
 }
 
 /** The dialogs open above the routes, newest last. One instance is registered for the app. */
@@ -14,8 +24,9 @@ export class DialogStack extends ChangeNotifier {
   dialogs: readonly OpenDialog[] = [];
   private nextId = 1;
 
-  open(view: ReactNode, dismissible = true): OpenDialog {
-    const dialog = { id: this.nextId++, view, dismissible };
+  open(view: ReactNode, dismissible = true, { barrierDismissible = false, panelClassName }: DialogOptions = {}): OpenDialog {
+    const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible };
+    if (panelClassName) dialog.panelClassName = panelClassName;
     this.dialogs = [...this.dialogs, dialog];
     this.notifyListeners();
     return dialog;
@@ -37,15 +48,20 @@ export interface DialogHandle {
 
 /**
  * Opens a view as a dialog that scales and fades in; returns at once.
- * Tapping the barrier does not close it: the view closes itself through the
- * handle. Escape closes it as the handle would, unless `dismissible` is
- * false (a blocking wait). Views and holders alike open dialogs through the
- * app's one stack.
+ * Tapping the barrier closes it only with `barrierDismissible`; otherwise the
+ * view closes itself through the handle. Escape closes it as the handle
+ * would, unless `dismissible` is false (a blocking wait), which also keeps
+ * the barrier from closing it. The handle closes only its own dialog: once
+ * that one is gone, it closes nothing else. Views and holders alike open
+ * dialogs through the app's one stack.
  */
-export function showScaleDialog(view: (handle: DialogHandle) => ReactNode, { dismissible = true } = {}): DialogHandle {
+export function showScaleDialog(
+  view: (handle: DialogHandle) => ReactNode,
+  { dismissible = true, barrierDismissible = false, panelClassName }: DialogOptions = {},
+): DialogHandle {
   const dialogStack = ServiceLocator.get(DialogStackToken);
   let id = 0;
   const handle: DialogHandle = { close: () => dialogStack.close(id) };
-  id = dialogStack.open(view(handle), dismissible).id;
+  id = dialogStack.open(view(handle), dismissible, { barrierDismissible, panelClassName }).id;
   return handle;
 }

@@ -19,6 +19,16 @@ export interface FadeInNetworkImageProps {
 
 const noSaver = { value: false, addListener: () => () => undefined };
 
+/** Whether the data saver asks for lighter pictures now (smaller size variants). */
+export function useLighterImages(): boolean {
+  const saver = useOptionalService(Tokens.lighterImages) ?? noSaver;
+  return useSyncExternalStore(
+    (onChange) => saver.addListener(onChange),
+    () => saver.value,
+    () => false,
+  );
+}
+
 /** The muted box with a photo mark: a picture that is not there or could not be loaded. */
 function PhotoPlaceholder() {
   return (
@@ -35,12 +45,7 @@ function PhotoPlaceholder() {
  * box shows a photo mark and nothing is requested.
  */
 export function FadeInNetworkImage({ media, semanticLabel, fit = 'cover', width }: FadeInNetworkImageProps) {
-  const saver = useOptionalService(Tokens.lighterImages) ?? noSaver;
-  const lighter = useSyncExternalStore(
-    (onChange) => saver.addListener(onChange),
-    () => saver.value,
-    () => false,
-  );
+  const lighter = useLighterImages();
   const reduced = useIsReducedMotion();
   const url = media ? media.urlForWidth(width, lighter) : '';
   return (

@@ -1,1 +1,3 @@
 export { UnderPricePage } from './UnderPricePage';
+export { LatestProductsSection } from './LatestProductsSection';
+export { RecommendedProductSection } from './RecommendedProductSection';

@@ -68,6 +68,10 @@ class FakeService implements ProductDetailsServiceInterface {
     return this.fetchDetails(DataSourceEnum.client, key);
   }
 
+  fetchShareLink(): Promise<ApiResponse> {
+    return Promise.resolve(ApiResponse.withError('Unexpected network error'));
+  }
+
   take(key: string): Deferred {
     const index = this.pending.findIndex((p) => p.key === key);
     if (index < 0) throw new Error(`no request for ${key}`);

@@ -1,10 +1,13 @@
 import type { ReportApiError } from '../../../core/api/apiErrorMessage';
+import { isNetworkErrorMessage } from '../../../core/api/localizeErrorMessage';
 import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
 import { loadLocalThenRemote } from '../../../core/cache/loadLocalThenRemote';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { isJsonObject } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
 import { safeBaseName } from '../../../core/utils/safeBaseName';
+import { sharePositionOrigin } from '../../../core/utils/sharePositionOrigin';
+import { PlatformShareSheet, type ShareSheet } from '../../../platform/ShareSheet';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { ProductDetailsModel } from '../models/ProductDetailsModel';
 import type { ProductModel } from '../models/ProductModel';
@@ -67,6 +70,19 @@ export interface ProductDetailsControllerDeps {
   reportError: ReportApiError;
   downloader: PreviewFileDownloader;
   showSnackBar?: (message: string, type: SnackBarType) => void;
+  shareSheet?: ShareSheet;
+}
+
+/** A share link the app hands on: an https address without user information; anything else is never shared. */
+export function shareableLink(link: string | null): string | null {
+  let url: URL;
+  try {
+    url = new URL(link ?? '');
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
+  return link;
 }
 
 /**
@@ -88,11 +104,16 @@ export class ProductDetailsController extends ChangeNotifier {
   digitalTypeIndex = 0;
   digitalExtensionIndex = 0;
   isDownloading = false;
+  /** Share links already fetched, by product slug. */
+  readonly shareLinks = new Map<string, string>();
+  lastShareLink: string | null = null;
+  private readonly pendingShareLinks = new Map<string, Promise<void>>();
 
   private readonly now: () => Date;
   private readonly reportError: ReportApiError;
   private readonly downloader: PreviewFileDownloader;
   private readonly showSnackBar: (message: string, type: SnackBarType) => void;
+  private readonly shareSheet: ShareSheet;
 
   constructor(deps: ProductDetailsControllerDeps) {
     super();
@@ -101,6 +122,7 @@ export class ProductDetailsController extends ChangeNotifier {
     this.reportError = deps.reportError;
     this.downloader = deps.downloader;
     this.showSnackBar = deps.showSnackBar ?? showAppSnackBar;
+    this.shareSheet = deps.shareSheet ?? new PlatformShareSheet();
   }
 
   loaderFor(key: string): ProductDetailsLoader | null {
@@ -231,6 +253,51 @@ export class ProductDetailsController extends ChangeNotifier {
     this.digitalTypeIndex = typeIndex;
     this.digitalExtensionIndex = extensionIndex;
     this.notifyListeners();
+  }
+
+  // ---- the share link ----
+
+  shareLinkFor(slug: string): string | null {
+    return this.shareLinks.get(slug) ?? null;
+  }
+
+  /**
+   * Asks the server for the product's share link, once at a time per slug
+   * (a tap while it runs waits for the same answer). A link of null stores
+   * nothing, so the next tap asks again; plain network failures stay silent.
+   */
+  fetchShareLink(slug: string): Promise<void> {
+    const pending = this.pendingShareLinks.get(slug);
+    if (pending) return pending;
+    const task = (async () => {
+      const answer = await this.service.fetchShareLink(slug);
+      if (answer.isSuccess && answer.response?.status === 200) {
+        const body = answer.response.data;
+        this.lastShareLink = typeof body === 'string' ? body : null;
+        if (this.lastShareLink !== null) this.shareLinks.set(slug, this.lastShareLink);
+        this.notifyListeners();
+      } else if (!isNetworkErrorMessage(answer.error)) {
+        this.reportError(answer);
+      }
+    })().finally(() => this.pendingShareLinks.delete(slug));
+    this.pendingShareLinks.set(slug, task);
+    return task;
+  }
+
+  /**
+   * Shares the product's link from the share sheet, rising from `anchor`
+   * (the tapped button). Nothing is shared once the page has gone, nor a
+   * link that is not a plain https address. Without a share sheet the link
+   * is copied, and the snack bar says so.
+   */
+  async shareProduct(anchor: Element | null, slug: string, isShown: () => boolean = () => true): Promise<void> {
+    if (this.shareLinkFor(slug) === null) await this.fetchShareLink(slug);
+    if (!isShown()) return;
+    const link = shareableLink(this.shareLinkFor(slug));
+    if (link === null) return;
+    const outcome = await this.shareSheet.share({ text: link, origin: anchor ? sharePositionOrigin(anchor) : null });
+    if (outcome === 'copied') this.showSnackBar(translate('share_link_copied'), SnackBarType.success);
+    else if (outcome === 'failed') this.showSnackBar(translate('something_went_wrong'), SnackBarType.warning);
   }
 
   // ---- the preview download ----

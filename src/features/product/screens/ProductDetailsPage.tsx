@@ -8,6 +8,7 @@ import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { ProductPurchaseBar } from '../components/ProductPurchaseBar';
 import { ProductSummaryCard } from '../components/ProductSummaryCard';
+import { WishlistToggleButton } from '../components/WishlistToggleButton';
 import { ProductModel } from '../models/ProductModel';
 import { ProductTokens } from '../productTokens';
 import styles from './ProductDetailsPage.module.css';
@@ -79,9 +80,16 @@ export function ProductDetailsPage({ args }: RouteScreenProps<ProductDetailsArgs
     body = <div className={styles.status} data-testid="product_loading" aria-busy="true" />;
   }
 
+  const productId = details?.id ?? preview?.id ?? args.id ?? null;
+  // The page's heart; a guest who signs in from it comes back to these details.
+  const heart =
+    productId === null
+      ? []
+      : [<WishlistToggleButton key="heart" productId={productId} isLarge detailsArguments={{ id: args.id, slug: args.slug }} />];
+
   return (
     <main className={styles.screen} data-testid="product_details_page" data-key={key}>
-      <InnerPageHeader title={translate('product_details')} />
+      <InnerPageHeader title={translate('product_details')} actions={heart} />
       {body}
     </main>
   );

@@ -18,4 +18,8 @@ export class ProductDetailsService implements ProductDetailsServiceInterface {
   fetchDetailsFromApi(key: string): Promise<ApiResponse> {
     return this.repository.fetchDetailsFromApi(key);
   }
+
+  fetchShareLink(slug: string): Promise<ApiResponse> {
+    return this.repository.fetchShareLink(slug);
+  }
 }

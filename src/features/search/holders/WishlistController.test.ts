@@ -151,4 +151,51 @@ describe('WishlistController', () => {
     await load;
     expect([holder.wishedIds, showError.mock.calls.length]).toEqual([[4], 1]);
   });
+
+  it('loads again once the last pending toggle settles when its load was dropped on the loading view', async () => {
+    const { holder, calls } = await loaded([4]);
+    const first = holder.toggle(5);
+    const second = holder.toggle(6);
+    // The search is cleared while both hearts wait: the page shows its loading view.
+    const load = holder.loadWishlist('', { clearFirst: true });
+    calls[2]!.answer(200, [entry(1, 4)]);
+    await load;
+    calls[0]!.answer(200, {});
+    await first;
+    expect(calls).toHaveLength(3);
+    calls[1]!.answer(200, {});
+    await second;
+    expect(calls[3]).toMatchObject({ kind: 'get', arg: '' });
+    calls[3]!.answer(200, [entry(1, 4), entry(2, 5), entry(3, 6)]);
+    await flush();
+    expect([holder.items?.length, holder.wishedIds]).toEqual([3, [4, 5, 6]]);
+  });
+
+  it('keeps the answer of the latest search when an older one comes after it', async () => {
+    const { holder, calls } = setUp();
+    const older = holder.loadWishlist('r');
+    const newer = holder.loadWishlist('red');
+    calls[1]!.answer(200, [entry(1, 7)]);
+    await newer;
+    calls[0]!.answer(200, [entry(1, 7), entry(2, 8)]);
+    await older;
+    expect(holder.wishedIds).toEqual([7]);
+  });
+
+  it.each([
+    ['a text id', { id: '1', product_id: 5 }],
+    ['a numeric date', { id: 1, product_id: 5, created_at: 20260101 }],
+    ['a product that is a list', { id: 1, product_id: 5, product_full_info: [] }],
+    ['a wrong type inside the product', { id: 1, product_id: 5, product_full_info: { id: 5, name: 3 } }],
+  ])('fails the whole list for %s and keeps what it held', async (_name, bad) => {
+    const { holder, calls } = await loaded([4]);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const notified = vi.fn();
+    holder.addListener(notified);
+    const load = holder.loadWishlist('');
+    calls[0]!.answer(200, [entry(1, 9), bad]);
+    await load;
+    expect([holder.wishedIds, notified.mock.calls.length]).toEqual([[4], 1]);
+    vi.restoreAllMocks();
+  });
 });

@@ -30,6 +30,10 @@ export class WishlistController extends ChangeNotifier {
   readonly pendingIds = new Set<number>();
   revision = 0;
   resetGeneration = 0;
+  /** Raised by each load: only the answer of the latest one is applied. */
+  private loadSequence = 0;
+  /** The search of a load dropped while the page showed its loading view, to run once no toggle is pending. */
+  private droppedSearch: string | null = null;
 
   constructor(private readonly deps: WishlistControllerDeps) {
     super();
@@ -44,13 +48,21 @@ export class WishlistController extends ChangeNotifier {
   }
 
   async loadWishlist(search: string, { clearFirst = false }: { clearFirst?: boolean } = {}): Promise<void> {
+    const sequence = ++this.loadSequence;
+    this.droppedSearch = null;
     if (clearFirst) {
       this.items = null;
       this.notifyListeners();
     }
     const revision = this.revision;
     const answer = await this.deps.repository.getWishList(search);
-    if (revision !== this.revision || this.pendingIds.size > 0) return;
+    // A later search is on its way: an older one's answer must not replace it.
+    if (sequence !== this.loadSequence) return;
+    if (revision !== this.revision || this.pendingIds.size > 0) {
+      // Dropped unseen; but a page on its loading view would wait for a load that never comes.
+      if (this.items === null) this.loadAgainWhenSettled(search);
+      return;
+    }
     if (answer.response?.status !== 200) {
       this.deps.showError(answer);
       this.notifyListeners();
@@ -111,7 +123,13 @@ export class WishlistController extends ChangeNotifier {
       ok ? (add ? 'successfully_added_to_wishlist' : 'successfully_removed_from_wishlist') : 'something_went_wrong',
       ok,
     );
+    if (this.pendingIds.size === 0 && this.droppedSearch !== null) void this.loadWishlist(this.droppedSearch);
     return ok;
+  }
+
+  private loadAgainWhenSettled(search: string): void {
+    if (this.pendingIds.size === 0) void this.loadWishlist(search);
+    else this.droppedSearch = search;
   }
 
   /** The sign-out reset: nothing of this customer's wishes stays. */
@@ -119,6 +137,7 @@ export class WishlistController extends ChangeNotifier {
     this.resetGeneration += 1;
     this.revision += 1;
     this.pendingIds.clear();
+    this.droppedSearch = null;
     this.items = [];
     this.wishedIds = [];
     this.notifyListeners();

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
-import type { RestockRepositoryInterface } from '../repositories/RestockRepository';
+import type { RestockDeleteType, RestockRepositoryInterface } from '../repositories/RestockRepository';
 
 export type RestockServiceInterface = RestockRepositoryInterface;
 
@@ -9,5 +9,9 @@ export class RestockService implements RestockServiceInterface {
 
   getRestockRequests(offset: string): Promise<ApiResponse> {
     return this.repository.getRestockRequests(offset);
+  }
+
+  deleteRestockRequest(type: RestockDeleteType, id: string | null): Promise<ApiResponse> {
+    return this.repository.deleteRestockRequest(type, id);
   }
 }

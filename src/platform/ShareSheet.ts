@@ -1,0 +1,60 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { Share } from '@capacitor/share';
+
+/** Where the sheet rises from on screen (the tapped view), for large screens that anchor it. */
+export interface ShareOrigin {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ShareParams {
+  text: string;
+  origin: ShareOrigin | null;
+}
+
+/** What became of a share: the sheet took it, the shopper closed it, the text went to the clipboard, or nothing worked. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+
+export interface ShareSheet {
+  share(params: ShareParams): Promise<ShareOutcome>;
+}
+
+function wasDismissed(error: unknown): boolean {
+  const name = error instanceof Error ? error.name : '';
+  const message = error instanceof Error ? error.message : String(error);
+  return name === 'AbortError' || /cancel/i.test(message);
+}
+
+/**
+ * The platform's share sheet: Android's through the share plug-in, the
+ * browser's Web Share where it has one. Without a sheet, or when the sheet
+ * refuses, the text is copied instead, and the caller says so. Neither
+ * Android's sheet nor the browser's takes an anchor; the origin is kept
+ * for the platforms that do.
+ */
+export class PlatformShareSheet implements ShareSheet {
+  async share({ text }: ShareParams): Promise<ShareOutcome> {
+    let canShare = false;
+    try {
+      canShare = (await Share.canShare()).value;
+    } catch {
+      canShare = false;
+    }
+    if (canShare) {
+      try {
+        await Share.share({ text });
+        return 'shared';
+      } catch (error) {
+        if (wasDismissed(error)) return 'dismissed';
+      }
+    }
+    try {
+      await Clipboard.write({ string: text });
+      return 'copied';
+    } catch {
+      return 'failed';
+    }
+  }
+}
