@@ -1,8 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
-import { openAllProducts, openNotifications, openSearch } from '../../../routing/locations';
-import { navigateTo, RouteAction } from '../../../routing/navigateTo';
+import { openAllProducts, openNotifications, openSearch, openWishlist } from '../../../routing/locations';
+import { RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { ConnectionNotice } from '../../../ui_kit/connection/ConnectionNotice';
 import { useElementSize } from '../../../ui_kit/images/useElementSize';
@@ -24,7 +24,7 @@ import styles from './HomePage.module.css';
 export const sectionBuildMargin = 160;
 
 const openPlainSearch = () => openSearch({}, RouteAction.push);
-const openWishlistPage = () => navigateTo('/wish-list', RouteAction.push);
+const openWishlistPage = () => openWishlist(RouteAction.push);
 const openNotificationList = () => openNotifications(RouteAction.push);
 
 /**
