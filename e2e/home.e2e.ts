@@ -159,10 +159,13 @@ describe('the home page', () => {
   it('collapses its header with the bar while scrolling down, and shows the next search word while open', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openHome(page);
-      const label = page.getByTestId('home-search-label').last();
-      expect(await label.textContent()).toBe('ابحث في كلمورا');
+      const bar = page.getByTestId('home-search-bar');
+      const label = () => bar.getAttribute('data-label');
+      expect(await label()).toBe('ابحث في كلمورا');
       // The categories and brands give the words; the first comes with the first tick.
-      await expect.poll(() => label.textContent(), { timeout: 8_000 }).toMatch(/^ابحث عن /);
+      await expect.poll(label, { timeout: 8_000 }).toMatch(/^ابحث عن /);
+      // Once the old label has faded out, the bar reads only the new one.
+      await expect.poll(async () => (await bar.textContent()) === (await label())).toBe(true);
 
       await cameToRest(page.getByTestId('home-header'));
       const frame = page.getByTestId('qelmo-header-frame');
@@ -173,7 +176,7 @@ describe('the home page', () => {
       await expect.poll(() => page.getByTestId('home-header').getAttribute('data-collapse')).toBe('1');
       await expect.poll(() => page.getByTestId('qelmo-nav').getAttribute('data-collapse')).toBe('1');
       await expect.poll(async () => Math.round((await frame.boundingBox())!.height)).toBe(64);
-      await expect.poll(() => page.getByTestId('home-search-label').last().textContent()).toBe('ابحث');
+      await expect.poll(label).toBe('ابحث');
     });
   });
 

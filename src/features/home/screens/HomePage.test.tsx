@@ -1,35 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Locator } from '../../../core/di/ServiceLocator';
-import { MemoryPreferenceBackend } from '../../../core/preferences/PreferenceStore';
-import { MemoryVault, WebCryptoSecureStore } from '../../../core/secure/WebCryptoSecureStore';
-import { fakeEngine } from '../../../core/testing/fakeEngine';
 import { withLocator } from '../../../core/testing/withLocator';
 import { ValueNotifier } from '../../../core/ValueNotifier';
-import { WebLocalNotificationsPlugin } from '../../../platform/WebLocalNotificationsPlugin';
-import { WebPushMessagingClient } from '../../../platform/WebPushMessagingClient';
-import { featureServicesToken } from '../../../app/featureServices';
-import { registerServices } from '../../../app/registerServices';
 import type { AppSplashService } from '../../startup/services/AppSplashService';
 import { SplashCampaignTokens } from '../../startup/services/splashCampaignServices';
 import { HomeTokens } from '../homeTokens';
+import { testAppLocator } from '../testing/testAppLocator';
 import { HomePage } from './HomePage';
 import type { HomeTabFrame } from './homeTabFrame';
-
-/** The app's services over an engine that answers every request with an empty page. */
-async function appLocator(): Promise<Locator> {
-  const locator = new Locator();
-  await registerServices(locator, {
-    preferenceBackend: new MemoryPreferenceBackend(),
-    secureStore: new WebCryptoSecureStore(new MemoryVault()),
-    pushMessaging: new WebPushMessagingClient(),
-    localNotifications: new WebLocalNotificationsPlugin(),
-    installOrigin: { installer: async () => null, referrer: async () => ({}) },
-    httpEngine: async () => fakeEngine(() => ({ status: 200, data: {} })).engine,
-  });
-  await locator.get(featureServicesToken).load();
-  return locator;
-}
 
 function fakeFrame() {
   const area = document.createElement('div');
@@ -52,7 +30,7 @@ afterEach(cleanup);
 
 describe('the home page', () => {
   it('schedules the campaign refresh after its first frame, wires the pull to the refresh and offset 500 to the deep wave', async () => {
-    const locator = await appLocator();
+    const locator = await testAppLocator();
     const scheduleRefresh = vi.fn(() => null);
     locator.unregister(SplashCampaignTokens.appSplashService);
     locator.registerSingleton(SplashCampaignTokens.appSplashService, { scheduleRefresh } as unknown as AppSplashService);
@@ -79,7 +57,7 @@ describe('the home page', () => {
   });
 
   it('shows without a campaign service, and a refresh that fails ends quietly', async () => {
-    const locator = await appLocator();
+    const locator = await testAppLocator();
     locator.unregister(SplashCampaignTokens.appSplashService);
     vi.spyOn(locator.get(HomeTokens.homeLoader), 'loadHomeSections').mockRejectedValue(new Error('offline'));
     const { frame, pulls } = fakeFrame();

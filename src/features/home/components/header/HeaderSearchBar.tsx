@@ -81,7 +81,7 @@ export function HeaderSearchBar({ onTap, progress, hints, ambientMotion = true }
   const inset = 16 + (12 - 16) * progress;
 
   return (
-    <div ref={setElement} className={styles.searchBar} data-testid="home-search-bar">
+    <div ref={setElement} className={styles.searchBar} data-testid="home-search-bar" data-label={label}>
       <GlassSurface radius={28} floating className={styles.searchGlass}>
         <Pressable
           onTap={onTap}
