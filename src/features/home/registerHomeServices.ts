@@ -3,17 +3,19 @@ import { logLine } from '../../core/log/logLine';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { SplashTokens } from '../startup/splashTokens';
 import { HomeTokens } from './homeTokens';
-import { homeTabPage } from './routes';
+import { categoriesTabPage, homeTabPage, offersTabPage } from './routes';
 
 /**
- * The home's page in the dashboard's first tab, whose code the splash
- * fetches while the logo plays so that the hand-off lands on it, and the
- * home's first load, which the dashboard starts. Its holders come with the
- * other features' (`registerHomeHolders`).
+ * The home's pages in the dashboard's tabs (home, categories, offers), and
+ * the home's first load, which the dashboard starts; the splash fetches the
+ * home tab's code while the logo plays so that the hand-off lands on it. Its
+ * holders come with the other features' (`registerHomeHolders`).
  */
 export function registerHomeServices(locator: Locator): void {
   const parts = locator.get(dashboardTokens.hostParts);
   parts.addTabPage('home', homeTabPage);
+  parts.addTabPage('CATEGORY', categoriesTabPage);
+  parts.addTabPage('offers', offersTabPage);
   parts.add({
     startHomeLoad: (activeTheme) => {
       if (!locator.isRegistered(HomeTokens.homeLoader)) return;
