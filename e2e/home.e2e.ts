@@ -142,6 +142,7 @@ describe('the home page', () => {
       expect(await page.getByTestId('home-header').getByRole('img', { name: 'Qelmora' }).count()).toBe(1);
       expect(await page.getByRole('button', { name: 'البحث عن المنتجات' }).count()).toBe(1);
       expect(await page.getByTestId('home-latest-products').textContent()).toContain('عطر الورد الدمشقي');
+      await expect.poll(() => page.getByTestId('home_category_row').textContent()).toContain('العناية والجمال');
       await expect.poll(() => firstAskedAt('/api/v1/products/home-sections'), { timeout: 15_000 }).not.toBeNull();
       const categories = (await firstAskedAt('/api/v1/categories'))!;
       for (const path of deepListPaths) {
@@ -153,6 +154,25 @@ describe('the home page', () => {
       await page.getByTestId('home-explore-all').click();
       await expect.poll(() => new URL(page.url()).search).toBe('?productType=newArrival');
       expect(new URL(page.url()).pathname).toBe('/view-all-product');
+    });
+  });
+
+  it('asks for the deep lists as soon as it is scrolled to 500, while the second wave still waits', async () => {
+    await withPhone(suite.browser, { serviceWorkers: 'block' }, async ({ page }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/v1/shoppable-stories*', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openHome(page);
+      await page.getByTestId('home_brand_row').locator('[data-testid^="brand_"]').first().waitFor();
+      await cameToRest(page.getByTestId('home-page'));
+      expect(await firstAskedAt('/api/v1/products/home-sections')).toBeNull();
+      await homeArea(page).evaluate((area) => (area.scrollTop = 520));
+      await expect.poll(() => firstAskedAt('/api/v1/products/home-sections')).not.toBeNull();
+      expect(await firstAskedAt('/api/v1/products/featured')).not.toBeNull();
+      release();
     });
   });
 

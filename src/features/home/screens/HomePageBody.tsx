@@ -10,6 +10,7 @@ import { useTextScale } from '../../../ui_kit/sizes/TextScale';
 import { buildHeaderSearchHints, sameHints } from '../components/header/buildHeaderSearchHints';
 import { HomeHeader } from '../components/header/HomeHeader';
 import { homeHeaderHeight } from '../components/header/homeHeaderGeometry';
+import { HomeBrandsSection, ShopByCategorySection } from '../components/sections/CatalogSections';
 import { DealCardsSection } from '../components/sections/DealCardsSection';
 import { HomeLayoutContext } from '../components/sections/homeLayout';
 import { ClearanceRow, LatestProductsRow, TodaysSelectionSection } from '../components/sections/ProductRows';
@@ -134,6 +135,12 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         <ConnectionNotice />
         {/* The announcement bar, the main banners, the competitions card, the rate and tools strips,
             the stories and the banner strips join as their parts come; each hides itself until then. */}
+        <Section frame={frame} name="shop-by-category">
+          <ShopByCategorySection />
+        </Section>
+        <Section frame={frame} name="brands">
+          <HomeBrandsSection />
+        </Section>
         <Section frame={frame} name="latest">
           <LatestProductsRow />
         </Section>

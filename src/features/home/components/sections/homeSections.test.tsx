@@ -16,6 +16,8 @@ import { HomeSectionFrame } from './HomeSectionFrame';
 import { TodaysSelectionSection } from './ProductRows';
 import { TopSellerCard } from './TopSellersSection';
 import { UnderPriceBlock } from './UnderPriceSection';
+import { HomeBrandsSection, ShopByCategorySection } from './CatalogSections';
+import { BrandListModel, BrandModel } from '../../catalog/models/BrandModel';
 
 let locator: Locator;
 const products = (count: number) => Array.from({ length: count }, (_, i) => ProductModel.fromJson(productJson(i + 1)));
@@ -137,5 +139,45 @@ describe('a top seller card', () => {
     expect(card.getAttribute('aria-label')).toBe(name);
     for (const count of counts) expect(card.textContent).toContain(count);
     expect(card.textContent?.includes('closed')).toBe(closed);
+  });
+});
+
+describe('the catalogue sections', () => {
+  const useConfig = (brandSetting: string | null) => {
+    const config = new ConfigModel();
+    config.brandSetting = brandSetting;
+    locator.get(Tokens.splashController).configModel = config;
+  };
+
+  it.each([
+    ['"1"', '1', true],
+    ['" 1"', ' 1', false],
+    ['"0"', '0', false],
+    ['none', null, false],
+  ])('shows the brands for a brand setting of %s: %s', (_name, setting, shown) => {
+    useConfig(setting);
+    const brands = locator.get(HomeTokens.brandController);
+    brands.filterBrandOptions = [new BrandModel(3, 'Brand', null, 4, null)];
+    show(<HomeBrandsSection />);
+    expect(screen.queryByTestId('brand_3') !== null).toBe(shown);
+  });
+
+  it('holds a placeholder until a brand page comes, and takes no room once it came without brands', () => {
+    useConfig('1');
+    const brands = locator.get(HomeTokens.brandController);
+    brands.filterBrandOptions = [];
+    brands.brandPage = null;
+    show(<HomeBrandsSection />);
+    expect(screen.getByTestId('home-brands').dataset.loading).toBe('true');
+    cleanup();
+    brands.brandPage = new BrandListModel(0, 100, 1, []);
+    const { container } = show(<HomeBrandsSection />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('keeps the 120-high placeholder while no category is held', () => {
+    locator.get(HomeTokens.categoryController).categories = [];
+    show(<ShopByCategorySection />);
+    expect(screen.getByRole('progressbar').style.blockSize).toBe('120px');
   });
 });
