@@ -109,4 +109,15 @@ describe('warm start', () => {
       ]);
     });
   });
+
+  it.each(['/dashboard?page=more', '/login'])(
+    'registers the worker for a start at %s, which the hand-off never shows',
+    async (start) => {
+      await withPhone(suite.browser, async ({ page }) => {
+        await page.goto(suite.stack.appUrl + start);
+        await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search, { timeout: 15_000 }).toBe(start);
+        await shellStored(page);
+      });
+    },
+  );
 });
