@@ -1,11 +1,13 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
+import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
 import { registerProductServices } from '../features/product/registerProductServices';
 import { registerSearchServices } from '../features/search/registerSearchServices';
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
+import { registerProductReviews } from './registerProductReviews';
 
 /** The features' holders and services that no first screen needs; loaded by `featureServicesOf`. */
 export function registerFeatureServices(locator: Locator): void {
@@ -14,6 +16,8 @@ export function registerFeatureServices(locator: Locator): void {
   registerSellerProductsServices(locator);
   registerSearchServices(locator);
   registerProductServices(locator);
+  registerProductReviews(locator);
   registerCartServices(locator);
+  registerAuthHolders(locator);
   registerAuthCodeServices(locator);
 }
