@@ -5,6 +5,8 @@ import type { CategoryController } from './catalog/holders/CategoryController';
 import type { CategoryDrillDownMemory } from './catalog/holders/CategoryDrillDownMemory';
 import type { BrandRepositoryInterface } from './catalog/repositories/BrandRepository';
 import type { CategoryServiceInterface } from './catalog/services/CategoryService';
+import type { FeaturedDealController } from './deals/holders/FeaturedDealController';
+import type { FlashDealController } from './deals/holders/FlashDealController';
 import type { HomeController } from './holders/HomeController';
 import type { CustomerIdMemo } from './holders/CustomerIdMemo';
 import type { HomeSectionsController } from './holders/HomeSectionsController';
@@ -27,6 +29,8 @@ export const HomeTokens = {
   brandCategoryProductsController: token<BrandCategoryProductsController>('BrandCategoryProductsController'),
   shoppableStoriesService: token<ShoppableStoriesServiceInterface>('ShoppableStoriesServiceInterface'),
   shoppableStoriesController: token<ShoppableStoriesController>('ShoppableStoriesController'),
+  flashDealController: token<FlashDealController>('FlashDealController'),
+  featuredDealController: token<FeaturedDealController>('FeaturedDealController'),
   /** When the home's lists load: the dashboard's start, the home page's waves and its pull to refresh. */
   homeLoader: token<HomeLoader>('HomeLoader'),
   /** The signed-in customer's id by user token, kept across home pages. */
