@@ -284,6 +284,21 @@ describe('the home page', () => {
     });
   });
 
+  it('draws the exclusive deals as a dark band in the light theme, and opens the flash deal from them', async () => {
+    await withPhone(suite.browser, { colorScheme: 'light' }, async ({ page }) => {
+      await openHome(page);
+      await scrollToSection(page, 'home-exclusive-deals');
+      const band = page.getByTestId('home-exclusive-deals');
+      expect(await band.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(18, 18, 20)');
+      // Its title is drawn in the dark theme's text colour.
+      expect(await band.locator('h2').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
+      await page.screenshot({ path: 'e2e/.artifacts/home-ar-exclusive-deals.png' });
+      expect(await page.getByTestId('home-featured-deals').count()).toBe(1);
+      await band.getByRole('button', { name: 'عرض الكل' }).first().click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/flash-deal');
+    });
+  });
+
   it('shows the top sellers and opens a shop from them', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openHome(page);

@@ -8,7 +8,7 @@ import type { HomeLoadHolders } from './HomeLoadHolders';
 
 /**
  * The holders the home's loads use, as the locator has them; none until the
- * home's own holders are registered. The banners, deals, profile,
+ * home's own holders are registered. The banners, profile,
  * notifications, orders and competitions holders join here as they become
  * part of the app; until then their loads are left out.
  */
@@ -27,8 +27,8 @@ export function homeLoadHoldersOf(locator: Locator): HomeLoadHolders | null {
     shop: optional(ShopTokens.shopController),
     sellerProducts: optional(SellerProductsTokens.sellerProductsController),
     banners: null,
-    flashDeal: null,
-    featuredDeals: null,
+    flashDeal: optional(HomeTokens.flashDealController),
+    featuredDeals: optional(HomeTokens.featuredDealController),
     profile: null,
     notifications: null,
     orders: null,

@@ -5,15 +5,21 @@ import { openAllProducts, openNotifications, openSearch, openWishlist } from '..
 import { RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { ConnectionNotice } from '../../../ui_kit/connection/ConnectionNotice';
-import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { useTextScale } from '../../../ui_kit/sizes/TextScale';
+import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import { buildHeaderSearchHints, sameHints } from '../components/header/buildHeaderSearchHints';
 import { HomeHeader } from '../components/header/HomeHeader';
 import { homeHeaderHeight } from '../components/header/homeHeaderGeometry';
 import { HomeBrandsSection, ShopByCategorySection } from '../components/sections/CatalogSections';
 import { DealCardsSection } from '../components/sections/DealCardsSection';
 import { HomeLayoutContext } from '../components/sections/homeLayout';
-import { ClearanceRow, LatestProductsRow, TodaysSelectionSection } from '../components/sections/ProductRows';
+import {
+  ClearanceRow,
+  ExclusiveDealsSection,
+  FeaturedDealsRow,
+  LatestProductsRow,
+  TodaysSelectionSection,
+} from '../components/sections/ProductRows';
 import { ExploreDepartmentsSection, ProductTabsSection } from '../components/sections/ProductTabsSection';
 import { TopSellersSection } from '../components/sections/TopSellersSection';
 import { UnderPriceSection } from '../components/sections/UnderPriceSection';
@@ -123,13 +129,10 @@ function ExploreAllProducts() {
  */
 export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; multiVendor: boolean }) {
   const textScale = useTextScale();
-  const root = useRef<HTMLDivElement>(null);
-  const measured = useElementSize(root, { firstFromObserver: true });
-  const width = measured?.width ?? Math.min(typeof window === 'undefined' ? 390 : window.innerWidth, 430);
-  const layout = { width, textScale };
+  const layout = { width: useScreenWidth(), textScale };
   return (
     <HomeLayoutContext.Provider value={layout}>
-      <div ref={root} className={styles.body} data-testid="home-page">
+      <div className={styles.body} data-testid="home-page">
         <HeaderOverlay collapsed={frame.headerCollapsed} />
         <div style={{ blockSize: homeHeaderHeight(textScale) }} data-testid="home-header-spacer" />
         <ConnectionNotice />
@@ -147,6 +150,9 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         <Section frame={frame} name="deal-cards">
           <DealCardsSection />
         </Section>
+        <Section frame={frame} name="exclusive-deals">
+          <ExclusiveDealsSection />
+        </Section>
         <Section frame={frame} name="under-price">
           <UnderPriceSection />
         </Section>
@@ -155,6 +161,9 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         </Section>
         <Section frame={frame} name="product-tabs">
           <ProductTabsSection />
+        </Section>
+        <Section frame={frame} name="featured-deals">
+          <FeaturedDealsRow />
         </Section>
         <Section frame={frame} name="clearance">
           <ClearanceRow />

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from '../../../../core/di/ServiceLocator';
 import { ConfigModel } from '../../../../core/config/models/ConfigModel';
@@ -13,7 +13,7 @@ import { noDealOfTheDay } from '../../holders/HomeController';
 import { productJson } from '../../testing/productAnswers';
 import { testAppLocator } from '../../testing/testAppLocator';
 import { HomeSectionFrame } from './HomeSectionFrame';
-import { TodaysSelectionSection } from './ProductRows';
+import { ExclusiveDealsSection, TodaysSelectionSection } from './ProductRows';
 import { TopSellerCard } from './TopSellersSection';
 import { UnderPriceBlock } from './UnderPriceSection';
 import { HomeBrandsSection, ShopByCategorySection } from './CatalogSections';
@@ -179,5 +179,25 @@ describe('the catalogue sections', () => {
     locator.get(HomeTokens.categoryController).categories = [];
     show(<ShopByCategorySection />);
     expect(screen.getByRole('progressbar').style.blockSize).toBe('120px');
+  });
+});
+
+describe('the exclusive deals', () => {
+  it("follow the flash deal's list even when its contents change in place, as a dark band", () => {
+    const flashDeal = locator.get(HomeTokens.flashDealController);
+    flashDeal.products = products(2);
+    show(<ExclusiveDealsSection />);
+    expect(screen.getAllByTestId('product-surface')).toHaveLength(2);
+    expect(screen.getByTestId('home-exclusive-deals').dataset.themeScope).toBe('dark');
+    act(() => {
+      flashDeal.products.push(...products(3).slice(2));
+      flashDeal.notifyListeners();
+    });
+    expect(screen.getAllByTestId('product-surface')).toHaveLength(3);
+    act(() => {
+      flashDeal.products = [];
+      flashDeal.notifyListeners();
+    });
+    expect(screen.queryByTestId('home-exclusive-deals')).toBeNull();
   });
 });
