@@ -126,6 +126,8 @@ async function firstAskedAt(path: string): Promise<number | null> {
 
 /** The lists the first load's third wave asks for. */
 const deepListPaths = [
+  '/api/v1/flash-deals',
+  '/api/v1/deals/featured',
   '/api/v1/products/home-sections',
   '/api/v1/products/featured',
   '/api/v1/products/top-rated',
