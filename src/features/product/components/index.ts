@@ -6,6 +6,7 @@ export { buildProductCardPrice, cardCurrencyCode } from './productCardPrice';
 export { OutOfStockOverlay } from './OutOfStockOverlay';
 export { WhatsAppOrderButton, type WhatsAppOrderButtonProps } from './WhatsAppOrderButton';
 export { WishlistToggleButton, type WishlistToggleButtonProps, type WishlistDetailsArguments } from './WishlistToggleButton';
+export { buildProductCardPrice, cardCurrencyCode, type ProductCardPrice } from './productCardPrice';
 export { ProductCardView } from './ProductCardView';
 export { CompactProductCard } from './CompactProductCard';
 export { ProductCardFrame } from './ProductCardFrame';
