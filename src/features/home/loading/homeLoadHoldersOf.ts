@@ -3,6 +3,7 @@ import { Tokens } from '../../../core/di/tokens';
 import { CartTokens } from '../../cart/cartTokens';
 import { SellerProductsTokens } from '../../shop/sellerProductsTokens';
 import { ShopTokens } from '../../shop/shopTokens';
+import { OrderTokens } from '../../order/orderTokens';
 import { HomeTokens } from '../homeTokens';
 import type { HomeLoadHolders } from './HomeLoadHolders';
 
@@ -31,7 +32,7 @@ export function homeLoadHoldersOf(locator: Locator): HomeLoadHolders | null {
     featuredDeals: optional(HomeTokens.featuredDealController),
     profile: null,
     notifications: null,
-    orders: null,
+    orders: optional(OrderTokens.orderController),
     competitions: null,
   };
 }
