@@ -65,7 +65,7 @@ export function ProductTypePicker() {
         className={styles.pickerButton}
         aria-haspopup="menu"
         aria-expanded={open}
-        aria-label={translate(productTypeLabelKey(current))}
+        aria-label={translate('choose_product_type')}
         onClick={() => setOpen((shown) => !shown)}
         data-testid="product-type-button"
       >
