@@ -14,6 +14,7 @@ import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
 import { mediaRoutes } from './media';
 import { memberListRoutes } from './memberLists';
+import { orderRoutes } from './orders';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { reviewRoutes } from './review';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   videoEmbedRoutes,
   searchRoutes,
   reviewRoutes,
+  orderRoutes,
 ];
