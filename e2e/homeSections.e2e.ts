@@ -37,7 +37,13 @@ describe('the home sections list', () => {
       await page.waitForLoadState('networkidle');
       const name = `home-sections-${language}${dark ? '-dark' : ''}`;
       await page.screenshot({ path: `e2e/.artifacts/${name}-1.png` });
-      for (const [index, testId] of ['aster-flash-deal', 'aster-featured-deals', 'featured-products-carousel', 'aster-just-for-you', 'home-sections-picker'].entries()) {
+      for (const [index, testId] of [
+        'aster-flash-deal',
+        'aster-featured-deals',
+        'featured-products-carousel',
+        'aster-just-for-you',
+        'home-sections-picker',
+      ].entries()) {
         await scrollToSection(page, testId);
         await page.screenshot({ path: `e2e/.artifacts/${name}-${index + 2}.png` });
       }

@@ -30,14 +30,25 @@ function orderJson(order: (typeof deliveredOrders)[number], language: ServerLang
     order_amount: order.order_amount,
     details: Array.from({ length: order.lines }, (_, i) => {
       const product = listProducts[(order.id + i) % listProducts.length]!;
-      return { id: order.id * 10 + i, order_id: order.id, product_id: product.id, qty: 1, product: productJson(product, language) };
+      return {
+        id: order.id * 10 + i,
+        order_id: order.id,
+        product_id: product.id,
+        qty: 1,
+        product: productJson(product, language),
+      };
     }),
   };
 }
 
 function queryOf(request: FastifyRequest) {
   const query = request.query as { offset?: string; status?: string; type?: string; limit?: string };
-  return { offset: Math.max(1, Number(query.offset) || 1), limit: Math.max(1, Number(query.limit) || 10), status: query.status, type: query.type };
+  return {
+    offset: Math.max(1, Number(query.offset) || 1),
+    limit: Math.max(1, Number(query.limit) || 10),
+    status: query.status,
+    type: query.type,
+  };
 }
 
 /**

@@ -22,7 +22,10 @@ export function registerOrderServices(locator: Locator): void {
     OrderTokens.orderListService,
     () => new OrderListService(new OrderListRepository(locator.get(Tokens.apiClient))),
   );
-  locator.registerLazySingleton(OrderTokens.orderController, () => new OrderController(locator.get(OrderTokens.orderListService)));
+  locator.registerLazySingleton(
+    OrderTokens.orderController,
+    () => new OrderController(locator.get(OrderTokens.orderListService)),
+  );
   locator.registerLazySingleton(SessionHolderTokens.orderController, () => locator.get(OrderTokens.orderController));
   locator.registerLazySingleton(
     OrderTokens.reorderService,

@@ -57,7 +57,11 @@ export class MarqueeLoop {
   async run(): Promise<void> {
     while (!this.stopped) {
       await this.clock.wait(this.pauseMs);
-      await this.way(() => this.surface.maxOffset, this.forwardMs, (t) => t);
+      await this.way(
+        () => this.surface.maxOffset,
+        this.forwardMs,
+        (t) => t,
+      );
       await this.clock.wait(this.pauseMs);
       await this.way(() => 0, this.backMs, backCurve);
       // A text that fits has nowhere to go: check again a little later rather than spin.

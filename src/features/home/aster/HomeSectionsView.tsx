@@ -88,7 +88,8 @@ export function HomeSectionsView({ frame }: { frame: HomeTabFrame }) {
 
   useEffect(() => {
     frame.setPullToRefresh({
-      onRefresh: () => loader.refreshAllHomeSections(true).catch((error: unknown) => logLine('HomeSectionsView', 'refresh failed', error)),
+      onRefresh: () =>
+        loader.refreshAllHomeSections(true).catch((error: unknown) => logLine('HomeSectionsView', 'refresh failed', error)),
       edgeOffset: 0,
     });
     return () => frame.setPullToRefresh(null);

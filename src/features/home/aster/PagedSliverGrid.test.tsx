@@ -132,7 +132,14 @@ describe('the pager under the grid', () => {
   });
 
   it.each([
-    [5, 2, [[0, 2, 4], [1, 3]]],
+    [
+      5,
+      2,
+      [
+        [0, 2, 4],
+        [1, 3],
+      ],
+    ],
     [4, 3, [[0, 3], [1], [2]]],
     [0, 2, [[], []]],
   ])('lays %d items in %d columns in product order', (count, columns, expected) => {

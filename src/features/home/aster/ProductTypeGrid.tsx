@@ -15,7 +15,12 @@ import { PagedSliverGrid } from './PagedSliverGrid';
 import styles from './Aster.module.css';
 
 /** The picker's four types, in the menu's order. */
-export const pickerProductTypes = ['newArrival', 'topProduct', 'bestSelling', 'discountedProduct'] as const satisfies readonly ProductType[];
+export const pickerProductTypes = [
+  'newArrival',
+  'topProduct',
+  'bestSelling',
+  'discountedProduct',
+] as const satisfies readonly ProductType[];
 
 const labelKeys: Partial<Record<ProductType, string>> = {
   newArrival: 'new_arrival',

@@ -10,9 +10,11 @@ import { currentLanguage } from '../../../core/translations/translate';
 export function formatIsoDayMonthYear(text: string | null | undefined, language: string = currentLanguage()): string | null {
   const date = parseIsoDateTime(text);
   if (!date) return null;
-  const parts = new Intl.DateTimeFormat(`${language}-u-nu-latn`, { day: '2-digit', month: 'short', year: 'numeric' }).formatToParts(
-    date,
-  );
+  const parts = new Intl.DateTimeFormat(`${language}-u-nu-latn`, {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  }).formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
   const comma = language === 'ar' ? '،' : ',';
   return `${part('day')} ${part('month')}${comma} ${part('year')}`;

@@ -8,6 +8,12 @@ import { HomePage } from './HomePage';
  * "active_theme" was "theme_aster" as the shell built its tabs, else the
  * home page. The two are never shown together.
  */
-export function HomeTabPage({ frame, controller }: { frame: HomeTabFrame; controller?: { readonly activeTheme: string | null } }) {
+export function HomeTabPage({
+  frame,
+  controller,
+}: {
+  frame: HomeTabFrame;
+  controller?: { readonly activeTheme: string | null };
+}) {
   return controller?.activeTheme === asterTheme ? <HomeSectionsView frame={frame} /> : <HomePage frame={frame} />;
 }

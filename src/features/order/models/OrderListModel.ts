@@ -13,7 +13,12 @@ export class OrderListModel {
   static fromJson(json: unknown): OrderListModel {
     const object = asJsonObject(json);
     const orders = Array.isArray(object['orders']) ? object['orders'].map((order) => OrderModel.fromJson(order)) : null;
-    return new OrderListModel(readInteger(object, 'total_size'), readInteger(object, 'limit'), readInteger(object, 'offset'), orders);
+    return new OrderListModel(
+      readInteger(object, 'total_size'),
+      readInteger(object, 'limit'),
+      readInteger(object, 'offset'),
+      orders,
+    );
   }
 
   toJson(): JsonObject {
