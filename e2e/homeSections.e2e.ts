@@ -71,6 +71,19 @@ describe('the home sections list', () => {
       expect(await urlsOf('/api/v1/products/new-arrival')).toEqual([
         '/api/v1/products/new-arrival?guest_id=1&limit=20&&offset=1',
       ]);
+
+      // Down the list the top bar is gone and the search stays pinned at the top; the first move up brings the bar back.
+      const bar = page.getByTestId('home-sections-top-bar');
+      const search = page.getByTestId('home-sections-search');
+      const top = async (target: typeof bar) => Math.round((await target.boundingBox())!.y);
+      await homeArea(page).evaluate((area) => area.scrollTo({ top: 1500 }));
+      await expect.poll(() => top(bar)).toBeLessThan(0);
+      expect(await top(search)).toBe(0);
+      await homeArea(page).evaluate((area) => area.scrollTo({ top: 1440 }));
+      await expect.poll(() => top(bar)).toBe(0);
+      expect(await top(search)).toBe(56);
+      await search.click();
+      await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/search');
     });
   });
 

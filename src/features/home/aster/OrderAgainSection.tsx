@@ -61,7 +61,7 @@ export function OrderAgainCard({ order }: { order: OrderModel }) {
           ))}
           {more > 0 && (
             <span className={styles.more} data-testid="order-again-more">
-              +{more}
+              <bdi dir="ltr">+{more}</bdi>
               <br /> {translate('more')}
             </span>
           )}
