@@ -28,21 +28,26 @@ export function Gap({ height = 15 }: { height?: number }) {
   return <div style={{ blockSize: height }} aria-hidden="true" />;
 }
 
+/** The countdown card of row 7, the one part of it that follows the holder's every-second tick. */
+function FlashDealCountdown() {
+  const remaining = useListenable(useService(HomeTokens.flashDealController), (holder) => holder.remaining);
+  return (
+    <FlashDealCountdownCard title={translate('flash_deal').toUpperCase()} remaining={remaining} onTap={() => openFlashDeals()} />
+  );
+}
+
 /** Row 7: the countdown card, the hurry line and the deal's products; the skeleton until a deal is held. */
 export function FlashDealBlock() {
   const holder = useService(HomeTokens.flashDealController);
-  useListenable(holder);
+  const hasDeal = useListenable(holder, (h) => h.deal !== null);
+  const hasProducts = useListenable(holder, (h) => h.products.length > 0);
   const tablet = useIsTabletLayout();
-  if (holder.deal === null) return <FlashDealPlaceholder />;
-  if (holder.products.length === 0) return null;
+  if (!hasDeal) return <FlashDealPlaceholder />;
+  if (!hasProducts) return null;
   return (
     <section data-testid="aster-flash-deal">
       <div className={styles.inset}>
-        <FlashDealCountdownCard
-          title={translate('flash_deal').toUpperCase()}
-          remaining={holder.remaining}
-          onTap={() => openFlashDeals()}
-        />
+        <FlashDealCountdown />
       </div>
       <Gap height={10} />
       <p className={styles.hurry} data-tablet={tablet ? 'true' : undefined}>

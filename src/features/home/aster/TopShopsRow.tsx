@@ -27,7 +27,7 @@ export function TopStoresStrip() {
   const stores = useListenable(useService(ShopTokens.shopController), (shop) => shop.moreStores);
   const width = useScreenWidth();
   return (
-    <div className={styles.hRow} data-testid="top-stores-strip">
+    <div className={`${styles.hRow} ${styles.strip}`} data-testid="top-stores-strip">
       {stores.map((store, index) => (
         <div key={store.id ?? `store-${index}`} className={styles.hRowItem} style={{ inlineSize: width / 5 }}>
           <SellerAvatarCard shop={store} />
