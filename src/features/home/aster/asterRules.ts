@@ -26,7 +26,7 @@ export function hasAnnouncementRow(announcement: AnnouncementModel | null | unde
   return announcement?.status === '1';
 }
 
-/** Inside the row, the strip shows while the text is there and the shopper has not closed it. */
-export function showsAnnouncementStrip(announcement: AnnouncementModel, visible: boolean): boolean {
-  return visible && (announcement.announcement ?? '').trim() !== '';
+/** Inside the row, the strip shows while its text is there and the shopper has not closed it. */
+export function showsAnnouncementStrip(text: string, visible: boolean): boolean {
+  return visible && text.trim() !== '';
 }
