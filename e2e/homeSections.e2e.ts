@@ -129,6 +129,8 @@ describe('the home sections list', () => {
       // The current type changes nothing.
       expect(await page.getByTestId('product-type-loading').count()).toBe(0);
       await page.getByTestId('product-type-button').click();
+      await page.getByTestId('product-type-menu').waitFor();
+      await page.screenshot({ path: 'e2e/.artifacts/home-sections-ar-type-menu.png' });
       await page.getByTestId('product-type-bestSelling').click();
       await page.getByTestId('product-type-loading').waitFor();
       expect(await page.getByTestId('product-type-picker').locator('h2').textContent()).toBe('الأكثر مبيعاً');
