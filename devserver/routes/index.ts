@@ -16,6 +16,7 @@ import { memberListRoutes } from './memberLists';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { shopRoutes } from './shop';
+import { storiesRoutes } from './stories';
 import { videoEmbedRoutes } from './videoEmbed';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   blogRoutes,
   memberListRoutes,
   videoEmbedRoutes,
+  storiesRoutes,
 ];
