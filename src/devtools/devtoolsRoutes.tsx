@@ -63,6 +63,10 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/kit/stories',
+          lazy: async () => ({ Component: (await import('./diagnostics/StoriesProbeScreen')).StoriesProbeScreen }),
+        },
+        {
           path: '/kit/seller-avatars',
           lazy: async () => ({ Component: (await import('./SellerAvatarsKitScreen')).SellerAvatarsKitScreen }),
         },

@@ -33,16 +33,14 @@ function viewer({
   lifecycle = new FakeLifecycle(),
 } = {}) {
   const players = new FakeStoryPlayers();
-  const close = vi.fn();
   const state = new StoryViewerState({
     stories: storiesWith(addresses),
     initialIndex,
     createPlayer: players.create,
     dataSaverActive: () => dataSaver,
     lifecycle,
-    close,
   });
-  return { state, players, close, lifecycle };
+  return { state, players, lifecycle };
 }
 
 const addressOf = (player: VideoPlayer | null) => (player as FakeStoryPlayer | null)?.address;
@@ -213,7 +211,7 @@ describe('StoryViewerState: players', () => {
   });
 
   it('moves on 250 ms after a video ends, and closes after the last one', async () => {
-    const { state, players, close } = viewer({ addresses: [video(1), video(2)], initialIndex: 1 });
+    const { state, players } = viewer({ addresses: [video(1), video(2)], initialIndex: 1 });
     state.start();
     await settle();
     const last = players.made[0]!;
@@ -222,9 +220,9 @@ describe('StoryViewerState: players', () => {
     last.complete();
     expect(state.completing).toBe(true);
     await vi.advanceTimersByTimeAsync(249);
-    expect(close).not.toHaveBeenCalled();
+    expect(state.closeRequested).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(state.closeRequested).toBe(true);
   });
 
   it('keeps a video that played to its end 3 s before disposing it', async () => {

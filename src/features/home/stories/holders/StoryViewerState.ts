@@ -18,8 +18,6 @@ export interface StoryViewerOptions {
   /** While the data saver holds, the next story is not prepared in advance. */
   dataSaverActive: () => boolean;
   lifecycle: AppLifecycle;
-  /** Pops the viewer: after the last story, or from the screen's close button. */
-  close: () => void;
 }
 
 const ignore = () => undefined;
@@ -62,6 +60,8 @@ export class StoryViewerState extends ChangeNotifier {
   releaseChain: Promise<void> = Promise.resolve();
   held = false;
   wasPlayingBeforeHold = false;
+  /** Paging on from the last story asks the screen to close the viewer. */
+  closeRequested = false;
 
   private onScreen = false;
   private advanceTimer: ReturnType<typeof setTimeout> | null = null;
@@ -110,6 +110,7 @@ export class StoryViewerState extends ChangeNotifier {
     this.loading = true;
     this.error = null;
     this.completing = false;
+    this.closeRequested = false;
     this.generation += 1;
     this.notifyListeners();
     void this.showStory(this.index, this.generation);
@@ -155,7 +156,7 @@ export class StoryViewerState extends ChangeNotifier {
   nextStory(): void {
     if (!this.onScreen) return;
     if (this.index < this.stories.length - 1) this.goToStory(this.index + 1);
-    else this.options.close();
+    else if (!this.closeRequested) this.show(() => (this.closeRequested = true));
   }
 
   previousStory(): void {
