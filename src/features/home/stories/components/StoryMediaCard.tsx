@@ -88,7 +88,9 @@ function PlacedCard({
   posterUrl: string;
   player: VideoPlayer | null;
 }) {
-  const value = useVideoPlayerValue(player);
+  // Read as the screen draws: the screen draws again once the player is ready, and only the
+  // video layer and the progress follow the player on every change.
+  const value = player?.value ?? null;
   const ready = player !== null && value !== null && value.isInitialized;
   const rect = storyMediaCardRect(width, height, top, ready ? value.aspectRatio : null);
   return (
