@@ -16,6 +16,7 @@ import { memberListRoutes } from './memberLists';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { shopRoutes } from './shop';
+import { shopPageRoutes } from './shopPages';
 import { storiesRoutes } from './stories';
 import { videoEmbedRoutes } from './videoEmbed';
 
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   kitRoutes,
   appSplashRoutes,
   shopRoutes,
+  shopPageRoutes,
   authRoutes,
   productCartRoutes,
   blogRoutes,

@@ -89,8 +89,11 @@ describe('route table', () => {
     const other = await open('/vendor-shop/other', facts);
     expect(other.router.state.location.pathname + other.router.state.location.search).toBe('/dashboard?page=home');
     cleanup();
-    const own = await open('/vendor-shop/main-shop', facts);
-    expect(own.page.dataset.route).toBe('/vendor-shop/:slug');
+    // The own shop's page is the shop screen now: the location stays, with no redirect.
+    const own = createTestRouter(liveFacts(facts).facts, ['/vendor-shop/main-shop']);
+    await waitFor(() => expect(own.state.initialized).toBe(true));
+    expect(own.state.location.pathname).toBe('/vendor-shop/main-shop');
+    expect(own.state.matches.map((match) => match.route.path)).toContain('/vendor-shop/:slug');
   });
 
   it('shows the tools hub at a switched-off tool location until the tool is switched on', async () => {
@@ -127,8 +130,11 @@ describe('route table', () => {
   });
 
   it('sends a guest with a referral code to the referral sign-in', async () => {
-    const { router } = await open('/?referral_code=AB1', { configLoaded: true });
-    expect(router.state.location.pathname + router.state.location.search).toBe('/referral-login?referral_code=AB1');
+    // The sign-up page itself needs the sign-in holders: only where the start leads is looked at here.
+    const router = createTestRouter(fakeRouteFacts({ configLoaded: true }), ['/?referral_code=AB1']);
+    await waitFor(() =>
+      expect(router.state.location.pathname + router.state.location.search).toBe('/referral-login?referral_code=AB1'),
+    );
   });
 
   it('gives a route opened without its navigation state a defined page', async () => {
