@@ -148,7 +148,7 @@ describe('shoppable stories', () => {
     });
   });
 
-  it('pauses while the page is hidden and plays on when it shows again', async () => {
+  it('pauses while the page is hidden, plays on when it shows again, and a reload leaves the viewer', async () => {
     await withPhone(suite.browser, async ({ context, page }) => {
       await routeStoryMedia(context);
       await openRow(page);
@@ -160,6 +160,10 @@ describe('shoppable stories', () => {
       await setPageHidden(page, false);
       await expect.poll(async () => (await shownVideo(page))!.time).toBeGreaterThan(hidden);
       expect((await shownVideo(page))!.paused).toBe(false);
+      // A reload on the viewer's entry starts on the page below it.
+      await page.reload();
+      await page.getByTestId('shoppable_stories_row').waitFor();
+      expect(await viewer(page).count()).toBe(0);
     });
   });
 });
