@@ -6,6 +6,7 @@ import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { catalogListRoutes } from './catalogLists';
 import { configRoutes } from './config';
+import { dealRoutes } from './deals';
 import { guestRoutes } from './guest';
 import { homeRoutes } from './home';
 import { installationRoutes } from './installations';
@@ -15,6 +16,7 @@ import { mediaRoutes } from './media';
 import { memberListRoutes } from './memberLists';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
+import { reviewRoutes } from './review';
 import { shopRoutes } from './shop';
 import { shopPageRoutes } from './shopPages';
 import { storiesRoutes } from './stories';
@@ -30,6 +32,7 @@ export const routeModules: RouteModule[] = [
   catalogRoutes,
   catalogListRoutes,
   homeRoutes,
+  dealRoutes,
   installationRoutes,
   pushTokenRoutes,
   kitRoutes,
@@ -41,5 +44,6 @@ export const routeModules: RouteModule[] = [
   blogRoutes,
   memberListRoutes,
   videoEmbedRoutes,
+  reviewRoutes,
   storiesRoutes,
 ];
