@@ -65,8 +65,8 @@ export function StoryVideoLayer({ player }: { player: VideoPlayer }) {
 export function StoryMediaCard({ posterUrl, player }: { posterUrl: string; player: VideoPlayer | null }) {
   const frame = useRef<HTMLDivElement>(null);
   const inset = useRef<HTMLDivElement>(null);
-  const size = useElementSize(frame);
-  const top = useElementSize(inset)?.height ?? 0;
+  const size = useElementSize(frame, { firstFromObserver: true });
+  const top = useElementSize(inset, { firstFromObserver: true })?.height ?? 0;
   return (
     <div ref={frame} className={styles.mediaFrame}>
       <div ref={inset} className={styles.topInsetProbe} aria-hidden="true" />
