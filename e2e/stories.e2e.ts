@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { storyClipPath, storyMediaHost } from '../devserver/routes/stories';
 import { withPhone } from './support/browser';
-import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 // The posters come from the media origin, another site, as in the packaged app.
@@ -23,11 +22,15 @@ async function routeStoryMedia(context: BrowserContext): Promise<string[]> {
   return asked;
 }
 
-/** The home's stories row, with the stand-in's four playable stories. */
+/** Starts the app as a shopper does, on the home tab, and waits for its stories row (the stand-in's four playable stories). */
 async function openRow(page: Page): Promise<void> {
-  await startThenGo(page, suite.stack.appUrl, '/kit/stories');
-  await page.getByTestId('shoppable_stories_row').waitFor();
+  await page.goto(suite.stack.appUrl + '/');
+  await page.getByTestId('home-header').waitFor({ timeout: 20_000 });
+  await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
+  await page.getByTestId('shoppable_stories_row').waitFor({ timeout: 15_000 });
 }
+
+const homeArea = (page: Page) => page.getByTestId('dashboard-tab-page');
 
 const viewer = (page: Page) => page.getByTestId('shoppable_story_viewer');
 const shownIndex = async (page: Page) => Number(await viewer(page).getAttribute('data-index'));
@@ -74,7 +77,12 @@ describe('shoppable stories', () => {
       expect(await page.getByTestId('story-media-3').locator('img').count()).toBe(0);
       expect(await page.getByTestId('story-media-1').locator('img').getAttribute('src')).toContain('story-1.png');
 
-      await page.getByRole('button', { name: 'عطر الورد الدمشقي' }).click();
+      const home = new URL(page.url()).pathname + new URL(page.url()).search;
+      // The row in the home list, moved up a little as a shopper scrolls.
+      await homeArea(page).evaluate((area) => (area.scrollTop = 120));
+      const scrolled = await homeArea(page).evaluate((area) => area.scrollTop);
+      expect(scrolled).toBeGreaterThan(0);
+      await row.getByRole('button', { name: 'عطر الورد الدمشقي' }).click();
       await viewer(page).waitFor();
       expect(await shownIndex(page)).toBe(0);
       await expectPlaying(page, 1);
@@ -98,8 +106,10 @@ describe('shoppable stories', () => {
       }
       await tapAt(page, 0.2);
       await viewer(page).waitFor({ state: 'detached' });
+      // Back on the home tab, at the place it was left.
       expect(await row.isVisible()).toBe(true);
-      expect(new URL(page.url()).pathname).toBe('/kit/stories');
+      expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(home);
+      expect(await homeArea(page).evaluate((area) => area.scrollTop)).toBe(scrolled);
     });
   });
 
@@ -141,9 +151,10 @@ describe('shoppable stories', () => {
       expect(new URL(page.url()).searchParams.get('slug')).toBe('damascene-rose-perfume');
       expect(await viewer(page).count()).toBe(0);
       await page.getByTestId('product_description').waitFor();
-      // Back comes to the row, not to the viewer.
+      // Back comes to the home tab, not to the viewer.
       await page.goBack();
       await page.getByTestId('shoppable_stories_row').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/dashboard');
       expect(await viewer(page).count()).toBe(0);
     });
   });

@@ -67,10 +67,6 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
-          path: '/kit/stories',
-          lazy: async () => ({ Component: (await import('./diagnostics/StoriesProbeScreen')).StoriesProbeScreen }),
-        },
-        {
           path: '/kit/seller-avatars',
           lazy: async () => ({ Component: (await import('./SellerAvatarsKitScreen')).SellerAvatarsKitScreen }),
         },

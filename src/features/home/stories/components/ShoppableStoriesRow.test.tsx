@@ -72,7 +72,10 @@ describe('ShoppableStoriesRow', () => {
     expect(Number.parseFloat(screen.getByRole('list').style.blockSize)).toBeCloseTo(48.6 + 150);
     fireEvent.click(screen.getByRole('button', { name: 'Story 3' }));
     expect(pushLayer).toHaveBeenCalledWith(expect.any(Function), { ownTransition: true });
-    const page = (pushLayer.mock.calls[0]![0] as () => { props: { initialIndex: number; stories: { id: number }[] } })();
-    expect([page.props.initialIndex, page.props.stories.map((s) => s.id)]).toEqual([1, [1, 3, 4]]);
+    const page = (
+      pushLayer.mock.calls[0]![0] as () => { props: { children: { props: { initialIndex: number; stories: { id: number }[] } } } }
+    )();
+    const viewer = page.props.children.props;
+    expect([viewer.initialIndex, viewer.stories.map((s) => s.id)]).toEqual([1, [1, 3, 4]]);
   });
 });
