@@ -20,6 +20,7 @@ import { reviewRoutes } from './review';
 import { searchRoutes } from './search';
 import { shopRoutes } from './shop';
 import { shopPageRoutes } from './shopPages';
+import { storiesRoutes } from './stories';
 import { videoEmbedRoutes } from './videoEmbed';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   videoEmbedRoutes,
   searchRoutes,
   reviewRoutes,
+  storiesRoutes,
 ];

@@ -24,6 +24,7 @@ import { ExploreDepartmentsSection, ProductTabsSection } from '../components/sec
 import { TopSellersSection } from '../components/sections/TopSellersSection';
 import { UnderPriceSection } from '../components/sections/UnderPriceSection';
 import { HomeTokens } from '../homeTokens';
+import { ShoppableStoriesRow } from '../stories/components/ShoppableStoriesRow';
 import type { HomeTabFrame } from './homeTabFrame';
 import styles from './HomePage.module.css';
 
@@ -136,10 +137,13 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         <HeaderOverlay collapsed={frame.headerCollapsed} />
         <div style={{ blockSize: homeHeaderHeight(textScale) }} data-testid="home-header-spacer" />
         <ConnectionNotice />
-        {/* The announcement bar, the main banners, the competitions card, the rate and tools strips,
-            the stories and the banner strips join as their parts come; each hides itself until then. */}
+        {/* The announcement bar, the main banners, the competitions card, the rate and tools strips
+            and the banner strips join as their parts come; each hides itself until then. */}
         <Section frame={frame} name="shop-by-category">
           <ShopByCategorySection />
+        </Section>
+        <Section frame={frame} name="stories">
+          <ShoppableStoriesRow />
         </Section>
         <Section frame={frame} name="brands">
           <HomeBrandsSection />
