@@ -201,8 +201,9 @@ export function openFeaturedDeals(action: RouteAction = RouteAction.push): strin
   return navigateTo('/featured-deal', action);
 }
 
-export function openFlashDeals(action: RouteAction = RouteAction.push): string {
-  return navigateTo('/flash-deal', action);
+/** The flash deal page; a banner that leads to a given deal passes its id, which travels in the navigation state. */
+export function openFlashDeals(action: RouteAction = RouteAction.push, dealId: number | null = null): string {
+  return navigateTo('/flash-deal', action, dealId === null ? null : { dealId });
 }
 
 export function openClearanceSale(action: RouteAction = RouteAction.push): string {

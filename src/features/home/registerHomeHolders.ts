@@ -1,5 +1,6 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
+import { registerBannerHolders } from './banners/registerBannerHolders';
 import { BrandCategoryProductsController } from './catalog/holders/BrandCategoryProductsController';
 import { BrandController } from './catalog/holders/BrandController';
 import { BrandCategoryProductsRepository } from './catalog/repositories/BrandCategoryProductsRepository';
@@ -59,6 +60,7 @@ export function registerHomeHolders(locator: Locator): void {
     HomeTokens.shoppableStoriesController,
     () => new ShoppableStoriesController(locator.get(HomeTokens.shoppableStoriesService)),
   );
+  registerBannerHolders(locator);
   registerHomeLanguageReloads(locator);
 }
 
