@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { appSplashRoutes } from './appSplash';
 import { authRoutes } from './auth';
+import { bannerRoutes } from './banners';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { catalogListRoutes } from './catalogLists';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   businessPagesRoutes,
   languageChangeRoutes,
   catalogRoutes,
+  bannerRoutes,
   catalogListRoutes,
   homeRoutes,
   installationRoutes,

@@ -11,12 +11,15 @@ export interface OpenDialog {
   barrierDismissible: boolean;
   /** The panel's own look, over the dialog's base one. */
   panelClassName?: string;
+  /** Told once when the dialog leaves the stack, whatever closed it. */
+  onClosed?: () => void;
 }
 
 export interface DialogOptions {
   dismissible?: boolean;
   barrierDismissible?: boolean;
   panelClassName?: string;
+  onClosed?: () => void;
 }
 
 /** The dialogs open above the routes, newest last. One instance is registered for the app. */
@@ -24,19 +27,25 @@ export class DialogStack extends ChangeNotifier {
   dialogs: readonly OpenDialog[] = [];
   private nextId = 1;
 
-  open(view: ReactNode, dismissible = true, { barrierDismissible = false, panelClassName }: DialogOptions = {}): OpenDialog {
+  open(
+    view: ReactNode,
+    dismissible = true,
+    { barrierDismissible = false, panelClassName, onClosed }: DialogOptions = {},
+  ): OpenDialog {
     const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible };
     if (panelClassName) dialog.panelClassName = panelClassName;
+    if (onClosed) dialog.onClosed = onClosed;
     this.dialogs = [...this.dialogs, dialog];
     this.notifyListeners();
     return dialog;
   }
 
   close(id: number): void {
-    const rest = this.dialogs.filter((d) => d.id !== id);
-    if (rest.length === this.dialogs.length) return;
-    this.dialogs = rest;
+    const closing = this.dialogs.find((d) => d.id === id);
+    if (!closing) return;
+    this.dialogs = this.dialogs.filter((d) => d !== closing);
     this.notifyListeners();
+    closing.onClosed?.();
   }
 }
 
@@ -57,11 +66,11 @@ export interface DialogHandle {
  */
 export function showScaleDialog(
   view: (handle: DialogHandle) => ReactNode,
-  { dismissible = true, barrierDismissible = false, panelClassName }: DialogOptions = {},
+  { dismissible = true, barrierDismissible = false, panelClassName, onClosed }: DialogOptions = {},
 ): DialogHandle {
   const dialogStack = ServiceLocator.get(DialogStackToken);
   let id = 0;
   const handle: DialogHandle = { close: () => dialogStack.close(id) };
-  id = dialogStack.open(view(handle), dismissible, { barrierDismissible, panelClassName }).id;
+  id = dialogStack.open(view(handle), dismissible, { barrierDismissible, panelClassName, onClosed }).id;
   return handle;
 }

@@ -6,6 +6,7 @@ import { launchUrlOrThrow } from '../../../../platform/launchUrlOrThrow';
 import { openCategoryProducts, openProductDetails, openSellerShop, type SellerShopLocation } from '../../../../routing/locations';
 import { RouteAction } from '../../../../routing/navigateTo';
 import type { ProductModel } from '../../../product/models/ProductModel';
+import type { BannerModel } from '../models/BannerModel';
 import type { SellerModel } from '../../../shop/models/SellerModel';
 import type { ShopModel } from '../../../shop/models/ShopModel';
 import type { BannerLinkSources } from './bannerLinkSources';
@@ -105,4 +106,15 @@ export function openBannerLink(
     default:
       return;
   }
+}
+
+/**
+ * A tap on a banner of the carousels or a single banner: its record, its
+ * product when it is a product banner, its shop and its link. A banner
+ * with neither a resource id nor a link opens nothing.
+ */
+export function openBannerOf(sources: BannerLinkSources, banner: BannerModel): void {
+  if (banner.resourceId === null && !banner.url) return;
+  const product = banner.resourceType === 'product' ? banner.product : null;
+  openBannerLink(sources, banner.resourceId, product, banner.resourceType, { shop: banner.shop, link: banner.url });
 }
