@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
+import { startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser({ mediaOrigin: true });
+
+const probe = '/kit/banners';
+const popupList = '/api/v1/banners/popup-model/list';
+const popupStatus = '/api/v1/banners/popup/status';
+
+/** The statuses the stand-in received, in order. */
+async function statuses(): Promise<string[]> {
+  const requests = await suite.stack.control.requests(popupStatus);
+  return requests.map((request) => String((request.body as { status?: unknown }).status));
+}
+
+/** Moves inside the app as a link tap would, without a new start. */
+async function goInside(page: Page, location: string): Promise<void> {
+  await page.evaluate((target) => {
+    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    window.history.pushState({ usr: null, key: `go${idx}`, idx }, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, location);
+}
+
+const popup = (page: Page) => page.getByTestId('popup_banner_box');
+const pagerPage = (page: Page) =>
+  page.getByTestId('banner_pager_pages').locator('[data-selected="true"]').getAttribute('data-carousel-page');
+
+describe('the pop-up banner', () => {
+  it('shows after the first frame, stays on a tap beside it, closes with ×, reports view then dismiss, and is not offered again in the run', async () => {
+    await suite.stack.control.setPopupAnswer('brand');
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, probe);
+      await popup(page).waitFor();
+      await cameToRest(popup(page));
+      // The square is the screen less 30 on each side.
+      expect((await popup(page).boundingBox())?.width).toBe(330);
+      await expect.poll(statuses).toEqual(['2']);
+      const guest = new URL(suite.stack.appUrl + (await suite.stack.control.requests(popupList))[0]!.url).searchParams;
+      expect(guest.get('reports_views')).toBe('1');
+      expect(guest.get('guest_id')).toMatch(/^\d{16}$/);
+
+      await page.mouse.click(20, 20);
+      expect(await popup(page).isVisible()).toBe(true);
+      await page.getByRole('button', { name: 'إغلاق' }).click();
+      await popup(page).waitFor({ state: 'detached' });
+      await expect.poll(statuses).toEqual(['2', '0']);
+      expect((await suite.stack.control.requests(popupStatus))[1]!.body).toEqual({ popup_model_id: '5', status: '0' });
+
+      // Back on the page in the same run: no pop-up and no new request.
+      await goInside(page, '/kit-gallery');
+      await goInside(page, probe);
+      await page.getByTestId('banner_pager').waitFor();
+      expect(await suite.stack.control.hits(popupList)).toBe(1);
+      expect(await popup(page).count()).toBe(0);
+    });
+  });
+
+  it('reports a dismissal once on the back button, and a click when its picture opens the brand', async () => {
+    await suite.stack.control.setPopupAnswer('brand');
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, probe);
+      await popup(page).waitFor();
+      await page.goBack();
+      await popup(page).waitFor({ state: 'detached' });
+      await expect.poll(statuses).toEqual(['2', '0']);
+    });
+    await suite.stack.control.reset();
+    await suite.stack.control.setPopupAnswer('brand');
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, probe);
+      await page.getByTestId('popup_banner_image').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/brand-category');
+      expect(new URL(page.url()).searchParams.get('id')).toBe('3');
+      await expect.poll(statuses).toEqual(['2', '1']);
+    });
+  });
+
+  it('is not offered in a run whose splash showed the server campaign', async () => {
+    await suite.stack.control.setAppSplashAnswer('image');
+    await suite.stack.control.setPopupAnswer('brand');
+    await withPhone(suite.browser, async ({ page }) => {
+      // A first run downloads the campaign after its home's first frame; the next start shows it.
+      await page.goto(suite.stack.appUrl + '/kit/splash-campaign');
+      await expect
+        .poll(() => page.getByTestId('splash-refresh-state').textContent(), { timeout: 20_000, interval: 250 })
+        .toBe('تم تحديث الحملة');
+      await page.goto(suite.stack.appUrl + '/');
+      await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+      await page.getByRole('button', { name: 'تخطي' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+      await goInside(page, probe);
+      await page.getByTestId('banner_pager').waitFor();
+      await cameToRest(page.getByTestId('banners-probe'));
+      expect(await suite.stack.control.hits(popupList)).toBe(0);
+      expect(await popup(page).count()).toBe(0);
+    });
+  });
+});
+
+describe('the home banners', () => {
+  it('moves the pager with its dots and opens the products of a brand banner', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, probe);
+      const dot = page.getByRole('button', { name: 'الشريحة 3' });
+      await cameToRest(page.getByTestId('banners-probe'));
+      expect((await dot.boundingBox())?.width).toBe(48);
+      expect(await pagerPage(page)).toBe('0');
+      await dot.click();
+      await expect.poll(() => pagerPage(page)).toBe('2');
+      expect(await dot.getAttribute('aria-pressed')).toBe('true');
+      await cameToRest(page.getByTestId('banner_pager'));
+      expect((await dot.locator('span').boundingBox())?.width).toBe(22);
+
+      await page.getByTestId('banner_pager').getByTestId('home_banner_4').getByRole('button').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/brand-category');
+      const query = new URL(page.url()).searchParams;
+      expect([query.get('is_brand'), query.get('id'), query.get('name')]).toEqual(['true', '3', 'مكتبة الشام']);
+      await page.locator('[data-testid^="catalog_product_"]').first().waitFor();
+    });
+  });
+
+  it.each<[string, 'reduce' | 'no-preference', (moves: number) => boolean]>([
+    ['jumps under reduced motion', 'reduce', (moves) => moves === 1],
+    ['slides otherwise', 'no-preference', (moves) => moves > 1],
+  ])('the pager %s to the page of a tapped dot', async (_name, reducedMotion, expected) => {
+    await withPhone(suite.browser, { reducedMotion }, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, probe);
+      const track = page.getByTestId('banner_pager_pages').locator('> div');
+      await cameToRest(page.getByTestId('banner_pager'));
+      // Every position the track is drawn at on its way, however brief.
+      await track.evaluate((node) => {
+        const seen: string[] = [];
+        (window as { trackMoves?: string[] }).trackMoves = seen;
+        new MutationObserver(() => seen.push((node as HTMLElement).style.transform)).observe(node, {
+          attributeFilter: ['style'],
+        });
+      });
+      await page.getByRole('button', { name: 'الشريحة 3' }).click();
+      await expect.poll(() => pagerPage(page)).toBe('2');
+      await cameToRest(page.getByTestId('banner_pager'));
+      const moves = await page.evaluate(() => new Set((window as { trackMoves?: string[] }).trackMoves).size);
+      expect(expected(moves)).toBe(true);
+    });
+  });
+
+  it('lays out the strips: 154 high, tiles the width less 58 and 12 apart, titled or "اكتشف المنتجات"', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, probe);
+      const strip = page.getByTestId('footer_banner_strip');
+      await strip.waitFor();
+      await cameToRest(page.getByTestId('banners-probe'));
+      const tiles = strip.locator('[data-testid^="home_banner_"]');
+      expect(await tiles.count()).toBe(3);
+      const [first, second] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
+      expect([first?.width, first?.height]).toEqual([332, 154]);
+      // Right to left: the second tile lies left of the first, 12 apart.
+      expect(first!.x - (second!.x + second!.width)).toBe(12);
+      expect(await tiles.nth(1).getByRole('button').getAttribute('aria-label')).toBe('اكتشف المنتجات');
+      expect(await page.getByTestId('main_section_banner_strip').locator('[data-testid^="home_banner_"]').count()).toBe(2);
+    });
+  });
+});
