@@ -8,7 +8,7 @@ afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
 const get = (url: string, lang = 'sy') => app.inject({ url, headers: { lang } });
-const control = (url: string, payload: unknown) => app.inject({ method: 'PUT', url, payload });
+const control = (url: string, payload: Record<string, unknown>) => app.inject({ method: 'PUT', url, payload });
 
 describe('banners stand-in', () => {
   it('answers every slot, which the app sorts, with the shop lent to the later shop banner', async () => {
