@@ -10,8 +10,8 @@ export const crossOriginIsolationHeaders: Record<string, string> = {
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
-/** Path prefixes that belong to the marketplace server, not to the app bundle. */
-export const marketplacePathPrefixes = ['/api', '/storage', '/media-derivatives', '/__control'] as const;
+/** Path prefixes that belong to the marketplace server, not to the app bundle (the blog's pages among them). */
+export const marketplacePathPrefixes = ['/api', '/storage', '/media-derivatives', '/__control', '/web-blog'] as const;
 
 /** The port the stand-in tries first when it runs beside `npm start`. */
 export const defaultStandInPort = 8787;

@@ -21,6 +21,9 @@ async function openDashboard(page: Page, location = '/dashboard?page=home') {
 const historyIndex = (page: Page) => page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx);
 const shownTab = (page: Page) => page.getByTestId('dashboard-shell').getAttribute('data-tab');
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+/** The title of the offers page that the offers tab shows. */
+const offersTitle = (page: Page) =>
+  page.getByTestId('offer_products_screen').getByTestId('shared_inner_page_header').textContent();
 
 /** Waits until the bar's collapse animation has settled at `value`. */
 async function collapseSettles(page: Page, value: string) {
@@ -90,7 +93,7 @@ describe('dashboard bottom bar', () => {
         await cameToRest(page.getByTestId('qelmo-nav'));
       });
       expect(tap).toEqual([]);
-      expect(await page.getByTestId('dashboard-tab-placeholder').textContent()).toContain('العروض');
+      expect(await offersTitle(page)).toBe('العروض');
     });
   });
 
@@ -99,7 +102,7 @@ describe('dashboard bottom bar', () => {
       await openDashboard(page, '/dashboard?page=orders');
       expect(await shownTab(page)).toBe('3');
       expect(await page.getByTestId('qelmo-nav-target-3').getAttribute('aria-current')).toBe('page');
-      expect(await page.getByTestId('dashboard-tab-placeholder').textContent()).toContain('العروض');
+      expect(await offersTitle(page)).toBe('العروض');
     });
   });
 

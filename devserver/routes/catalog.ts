@@ -67,6 +67,28 @@ export interface SampleCatalog {
 
 export const catalog: SampleCatalog = JSON.parse(readFileSync(new URL('../data/catalog.json', import.meta.url), 'utf8'));
 
+/** What the details page shows beyond a product's list fields: more pictures, a video, a rich description, a preview file. */
+interface ProductMedia {
+  gallery?: string[];
+  video_url?: string;
+  details?: Bilingual;
+  preview?: string;
+}
+
+/**
+ * The sample products' media, and a few products that exist only on their
+ * details address: the cookbook with each other kind of preview file.
+ */
+const productMedia: {
+  products: Record<string, ProductMedia>;
+  detailsOnly: Record<string, { base: string; preview: string }>;
+} = JSON.parse(readFileSync(new URL('../data/productMedia.json', import.meta.url), 'utf8'));
+
+/** A preview file as the server publishes it: the file's key and address, no smaller copies. */
+function previewFile(name: string) {
+  return { key: `product/preview/${name}`, path: `/storage/app/public/product/preview/${name}`, status: 200 };
+}
+
 /** An image as the server publishes it: the full-size file and its smaller copies. */
 export function mediaImage(folder: string, name: string, status = 200) {
   return {
@@ -148,12 +170,24 @@ function digitalJson(product: SampleProduct, language: ServerLanguage) {
   };
 }
 
+/** The details fields the product's media replace. */
+function mediaJson(product: SampleProduct, language: ServerLanguage, imageStatus: number, preview?: string) {
+  const media = productMedia.products[product.slug] ?? {};
+  const file = preview ?? media.preview;
+  return {
+    ...(media.gallery ? { images_full_url: media.gallery.map((name) => mediaImage('product', name, imageStatus)) } : {}),
+    ...(media.video_url ? { video_url: media.video_url, video_provider: 'youtube' } : {}),
+    ...(media.details ? { details: pick(media.details, language) } : {}),
+    ...(product.digital && file ? { preview_file_full_url: previewFile(file) } : {}),
+  };
+}
+
 /**
  * The details answer as the server sends it to a guest: the personal fields
  * of the asker are there (the app must not keep them), and the seller object
  * leaks secrets and bank fields that the app must not store either.
  */
-function productDetailsJson(product: SampleProduct, language: ServerLanguage) {
+function productDetailsJson(product: SampleProduct, language: ServerLanguage, preview?: string) {
   const seller = catalog.sellers[String(product.seller)]!;
   const imageStatus = product.images_status ?? 200;
   const colors = product.colors ?? [];
@@ -172,6 +206,7 @@ function productDetailsJson(product: SampleProduct, language: ServerLanguage) {
     images_full_url: [mediaImage('product', product.image, imageStatus)],
     thumbnail_full_url: mediaImage('product/thumbnail', product.image, imageStatus),
     ...digitalJson(product, language),
+    ...mediaJson(product, language, imageStatus, preview),
     request_status: 1,
     shipping_cost: 1.5,
     multiply_qty: 0,
@@ -203,8 +238,11 @@ export const catalogRoutes: RouteModule = (app) => {
   app.get('/api/v1/products/details/:slug', async (request, reply) => {
     const { slug } = request.params as { slug: string };
     const product = catalog.products.find((p) => p.slug === slug);
-    if (!product) return reply.code(404).send({ errors: [{ code: 'product', message: 'Product not found' }] });
-    return productDetailsJson(product, requestLanguage(request));
+    if (product) return productDetailsJson(product, requestLanguage(request));
+    const detailsOnly = productMedia.detailsOnly[slug];
+    const base = detailsOnly && catalog.products.find((p) => p.slug === detailsOnly.base);
+    if (!detailsOnly || !base) return reply.code(404).send({ errors: [{ code: 'product', message: 'Product not found' }] });
+    return { ...productDetailsJson(base, requestLanguage(request), detailsOnly.preview), slug };
   });
 };
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { RouteModule } from '../context';
 import { requestLanguage } from '../language';
+import { blogHomePath, blogOrigin } from './blog';
 
 type Open = { [key: string]: unknown };
 
@@ -179,5 +180,10 @@ export function configFor(variantNames: readonly string[], language: 'ar' | 'en'
 }
 
 export const configRoutes: RouteModule = (app, { control }) => {
-  app.get('/api/v1/config', async (request) => configFor(control.variants, requestLanguage(request)));
+  app.get('/api/v1/config', async (request) => {
+    const config = configFor(control.variants, requestLanguage(request));
+    const blog = blogOrigin(control.scenarios);
+    if (blog !== null) config.blog_page = blog + blogHomePath;
+    return config;
+  });
 };

@@ -117,6 +117,7 @@ function subSubJson(node: TreeNode, parent: number, language: ServerLanguage) {
     parent_id: parent,
     position: 2,
     sub_sub_category_product_count: String(productsOfCategory(parent).length),
+    ...(node.image ? { icon_full_url: mediaImage('category', node.image) } : {}),
   };
 }
 
@@ -129,6 +130,7 @@ function subJson(node: TreeNode, parent: number, language: ServerLanguage) {
     parent_id: parent,
     position: 1,
     sub_category_product_count: productsOfCategory(node.id).length,
+    ...(node.image ? { icon_full_url: mediaImage('category', node.image) } : {}),
     childes: (node.childes ?? []).map((child) => subSubJson(child, node.id, language)),
   };
 }

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { appSplashRoutes } from './appSplash';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banners';
+import { blogRoutes } from './blog';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { catalogListRoutes } from './catalogLists';
@@ -16,6 +17,7 @@ import { memberListRoutes } from './memberLists';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { shopRoutes } from './shop';
+import { videoEmbedRoutes } from './videoEmbed';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
 export const routeModules: RouteModule[] = [
@@ -35,5 +37,7 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   authRoutes,
   productCartRoutes,
+  blogRoutes,
   memberListRoutes,
+  videoEmbedRoutes,
 ];

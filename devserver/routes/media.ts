@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { RouteModule } from '../context';
 import { parseVariantName, renderVariant } from '../mediaVariants';
+import { isPreviewFile, sendPreviewFile } from '../previewMedia';
 
 const mediaDir = new URL('../data/media/', import.meta.url);
 const safeName = /^[a-z0-9][a-z0-9._-]*$/;
@@ -29,7 +30,13 @@ export const mediaRoutes: RouteModule = (app) => {
       return reply.code(404).send({ message: 'Not found' });
     }
   };
-  app.get('/storage/app/public/*', (request, reply) => send((request.params as { '*': string })['*'], reply));
+  app.get('/storage/app/public/*', (request, reply) => {
+    const file = (request.params as { '*': string })['*'];
+    // The digital products' previews, with byte ranges for the players.
+    const name = path.posix.basename(file);
+    if (isPreviewFile(name)) return sendPreviewFile(name, request, reply);
+    return send(file, reply);
+  });
   // The smaller copies are real PNGs of the sample pictures, so that their
   // sizes grow with the width as the server's do.
   app.get('/media-derivatives/*', async (request, reply) => {

@@ -105,6 +105,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/home', { answers });
   }
 
+  /** Points the configuration's "blog_page" at the stand-in's blog served on `origin` (the app's), or back with null. */
+  setBlogOrigin(origin: string | null): Promise<unknown> {
+    return this.call('PUT', '/__control/blog', { origin });
+  }
+
   /** Switches the products' share links to "https" (the default), "null", "http" or "userinfo". */
   setShareLinkAnswer(answer: string): Promise<unknown> {
     return this.call('PUT', '/__control/share-link', { answer });

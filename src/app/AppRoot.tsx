@@ -10,6 +10,7 @@ import { attachRouter } from '../routing/attachRouter';
 import { configRouteFacts } from '../routing/configRouteFacts';
 import { NavigationTokens } from '../routing/navigationTokens';
 import { StartLocationHold } from '../routing/StartLocationHold';
+import { TextScaleProvider } from '../ui_kit/sizes/TextScale';
 import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
 import { AppRootDuties, postSplashServices } from './AppRootDuties';
@@ -106,17 +107,19 @@ export function AppRoot({ locator, shell }: { locator: Locator; shell: AppShell 
     <StrictMode>
       <ServiceLocatorContext.Provider value={locator}>
         <MotionConfig reducedMotion="user">
-          <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
-            <RouterProvider router={shell.router} />
-          </div>
-          <AfterSplash router={shell.router}>
-            <Suspense fallback={null}>
-              <DialogHost />
-              <AppUpdateSheetHost />
-              <FeedbackPrompt />
-            </Suspense>
-          </AfterSplash>
-          <SnackBarHost />
+          <TextScaleProvider>
+            <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
+              <RouterProvider router={shell.router} />
+            </div>
+            <AfterSplash router={shell.router}>
+              <Suspense fallback={null}>
+                <DialogHost />
+                <AppUpdateSheetHost />
+                <FeedbackPrompt />
+              </Suspense>
+            </AfterSplash>
+            <SnackBarHost />
+          </TextScaleProvider>
         </MotionConfig>
       </ServiceLocatorContext.Provider>
     </StrictMode>

@@ -53,6 +53,10 @@ export const kitRoutes: RouteObject[] =
           lazy: async () => ({ Component: (await import('./diagnostics/UnderPriceProbeScreen')).UnderPriceProbeScreen }),
         },
         {
+          path: '/kit/catalog-rows',
+          lazy: async () => ({ Component: (await import('./diagnostics/CatalogRowsProbeScreen')).CatalogRowsProbeScreen }),
+        },
+        {
           path: '/kit/product-sections',
           lazy: async () => ({
             Component: (await import('./diagnostics/ProductSectionsProbeScreen')).ProductSectionsProbeScreen,

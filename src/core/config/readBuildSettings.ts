@@ -13,6 +13,36 @@ function text(value: string | boolean | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+const domainPattern = /^[a-z0-9-]+(?:\.[a-z0-9-]+)+$/;
+
+/** A domain of the video service: a plain host name, as the product video links name it. */
+function videoDomain(value: string | boolean | undefined, fallback: string, name: string): string {
+  const domain = text(value).toLowerCase() || fallback;
+  if (!domainPattern.test(domain)) throw new Error(`readBuildSettings: ${name} is not a domain: "${domain}"`);
+  return domain;
+}
+
+/**
+ * The origin product videos are framed from: an origin alone, https in a
+ * production build; development and test builds may name the local stand-in
+ * over http.
+ */
+function videoEmbedOrigin(env: BuildEnvironment): string {
+  const value = text(env['VITE_VIDEO_EMBED_ORIGIN']).replace(/\/+$/, '') || 'https://www.youtube-nocookie.com';
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // Reported below.
+  }
+  const production = env['MODE'] === 'production';
+  const schemeAllowed = url?.protocol === 'https:' || (!production && url?.protocol === 'http:');
+  if (!url || !schemeAllowed || url.origin !== value.toLowerCase()) {
+    throw new Error(`readBuildSettings: VITE_VIDEO_EMBED_ORIGIN is not an ${production ? 'https ' : ''}origin: "${value}"`);
+  }
+  return url.origin;
+}
+
 /**
  * Build settings from the build's variables. The defaults point at the local
  * marketplace stand-in, which the dev and preview servers proxy on the app's
@@ -35,7 +65,10 @@ export function readBuildSettings(env: BuildEnvironment) {
     /** Hosts the blog page may be shown from in a frame, besides the web origin. */
     blogHosts: list(env['VITE_BLOG_HOSTS'], []),
     /** The video service's privacy-enhanced embed origin, which plays product videos in a frame. */
-    videoEmbedOrigin: text(env['VITE_VIDEO_EMBED_ORIGIN']).replace(/\/+$/, '') || 'https://www.youtube-nocookie.com',
+    videoEmbedOrigin: videoEmbedOrigin(env),
+    /** The video service's own domain and its short-link domain, which product video links name. */
+    videoMainDomain: videoDomain(env['VITE_VIDEO_MAIN_DOMAIN'], 'youtube.com', 'VITE_VIDEO_MAIN_DOMAIN'),
+    videoShortDomain: videoDomain(env['VITE_VIDEO_SHORT_DOMAIN'], 'youtu.be', 'VITE_VIDEO_SHORT_DOMAIN'),
     /** WhatsApp's public click-to-chat service; the number follows it as a path segment. */
     whatsAppChatBase: text(env['VITE_WHATSAPP_CHAT_BASE']).replace(/\/+$/, '') || 'https://wa.me',
     googleClientId: text(env['VITE_GOOGLE_CLIENT_ID']),

@@ -2,6 +2,7 @@ import { token } from '../../core/di/ServiceLocator';
 import type { BrandCategoryProductsController } from './catalog/holders/BrandCategoryProductsController';
 import type { BrandController } from './catalog/holders/BrandController';
 import type { CategoryController } from './catalog/holders/CategoryController';
+import type { CategoryDrillDownMemory } from './catalog/holders/CategoryDrillDownMemory';
 import type { BrandRepositoryInterface } from './catalog/repositories/BrandRepository';
 import type { CategoryServiceInterface } from './catalog/services/CategoryService';
 import type { HomeController } from './holders/HomeController';
@@ -18,6 +19,7 @@ export const HomeTokens = {
   homeSectionsController: token<HomeSectionsController>('HomeSectionsController'),
   categoryService: token<CategoryServiceInterface>('CategoryServiceInterface'),
   categoryController: token<CategoryController>('CategoryController'),
+  categoryDrillDowns: token<CategoryDrillDownMemory>('CategoryDrillDownMemory'),
   brandRepository: token<BrandRepositoryInterface>('BrandRepositoryInterface'),
   brandController: token<BrandController>('BrandController'),
   brandCategoryProductsController: token<BrandCategoryProductsController>('BrandCategoryProductsController'),

@@ -5,6 +5,7 @@ import { BrandCategoryProductsController } from './catalog/holders/BrandCategory
 import { BrandController } from './catalog/holders/BrandController';
 import { BrandCategoryProductsRepository } from './catalog/repositories/BrandCategoryProductsRepository';
 import { CategoryController } from './catalog/holders/CategoryController';
+import { CategoryDrillDownMemory } from './catalog/holders/CategoryDrillDownMemory';
 import { BrandRepository } from './catalog/repositories/BrandRepository';
 import { CategoryRepository } from './catalog/repositories/CategoryRepository';
 import { CategoryService } from './catalog/services/CategoryService';
@@ -22,7 +23,10 @@ import { ShoppableStoriesService } from './stories/services/ShoppableStoriesServ
 export function registerHomeHolders(locator: Locator): void {
   const reportError = () => locator.get(Tokens.reportApiError);
   const dataSync = () => locator.get(Tokens.dataSyncRepo);
-  locator.registerLazySingleton(HomeTokens.productTabsService, () => new ProductTabsService(new ProductRepository(dataSync())));
+  locator.registerLazySingleton(
+    HomeTokens.productTabsService,
+    () => new ProductTabsService(new ProductRepository(dataSync(), locator.get(Tokens.apiClient))),
+  );
   locator.registerLazySingleton(
     HomeTokens.homeController,
     () => new HomeController(locator.get(HomeTokens.productTabsService), (answer) => reportError()(answer)),
@@ -47,6 +51,7 @@ export function registerHomeHolders(locator: Locator): void {
     HomeTokens.categoryController,
     () => new CategoryController(locator.get(HomeTokens.categoryService), (answer) => reportError()(answer)),
   );
+  locator.registerLazySingleton(HomeTokens.categoryDrillDowns, () => new CategoryDrillDownMemory());
   locator.registerLazySingleton(HomeTokens.brandRepository, () => new BrandRepository(dataSync()));
   locator.registerLazySingleton(
     HomeTokens.brandController,

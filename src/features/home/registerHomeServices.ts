@@ -1,14 +1,18 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { SplashTokens } from '../startup/splashTokens';
-import { homeTabPage } from './routes';
+import { categoriesTabPage, homeTabPage, offersTabPage } from './routes';
 
 /**
- * The home's page in the dashboard's first tab, whose code the splash
- * fetches while the logo plays so that the hand-off lands on it. Its holders
- * come with the other features' (`registerHomeHolders`).
+ * The home's pages in the dashboard's tabs (home, categories, offers); the
+ * splash fetches the home tab's code while the logo plays so that the
+ * hand-off lands on it. Its holders come with the other features'
+ * (`registerHomeHolders`).
  */
 export function registerHomeServices(locator: Locator): void {
-  locator.get(dashboardTokens.hostParts).addTabPage('home', homeTabPage);
+  const parts = locator.get(dashboardTokens.hostParts);
+  parts.addTabPage('home', homeTabPage);
+  parts.addTabPage('CATEGORY', categoriesTabPage);
+  parts.addTabPage('offers', offersTabPage);
   locator.get(SplashTokens.startupRun).handOffCode.push(homeTabPage.preload);
 }

@@ -1,8 +1,8 @@
-import { fromExtra, flag, integer, base64Record, objectOf, param, text, webAddress } from '../../routing/routeArgumentReaders';
+import { fromExtra, flag, integer, base64Record, objectOf, param, text } from '../../routing/routeArgumentReaders';
 import type { RouteInput } from '../../routing/routeArgumentReaders';
 import { memberNamed, productTypes } from '../../routing/routeEnums';
 import { lazyView, noArguments, route } from '../../routing/featureRoute';
-import { blogPageHosts } from '../../core/utils/allowedWebAddress';
+import { admittedBlogAddress } from './banners/blogAddress';
 
 /** The dashboard's arguments: the tab asked for, where the shopper came from, and whether the splash hands over. */
 export const readDashboard = (i: RouteInput) => ({
@@ -15,6 +15,11 @@ export const readDashboard = (i: RouteInput) => ({
 export const readHome = () => ({ page: 0 });
 
 const loadSlugScreen = () => import('./screens/CategoryProductsScreen').then((m) => m.CategoryProductsScreen);
+const loadCategoriesScreen = () => import('./catalog/screens/AllCategoriesScreen').then((m) => m.CategoriesRouteScreen);
+const loadBrandsScreen = () => import('./catalog/screens/AllBrandsScreen').then((m) => m.AllBrandsScreen);
+const loadBlogScreen = () => import('./banners/screens/BlogScreen').then((m) => m.BlogScreen);
+const loadOffersScreen = () => import('./screens/OfferProductsScreen').then((m) => m.OffersRouteScreen);
+const loadAllProductsScreen = () => import('./screens/AllProductsScreen').then((m) => m.AllProductsScreen);
 const loadBrandCategoryScreen = () => import('./screens/BrandCategoryProductsScreen').then((m) => m.BrandCategoryProductsScreen);
 
 /**
@@ -27,7 +32,7 @@ export const homeRoutes = {
   '/': route(readHome),
   '/dashboard': route(readDashboard),
   // Addresses opened in a web view: null unless https on a configured host.
-  '/blog': route((i: RouteInput) => ({ url: webAddress(i, 'url', blogPageHosts(i.blogPage)) })),
+  '/blog': route((i: RouteInput) => ({ url: admittedBlogAddress(text(i, 'url'), i.blogPage) }), loadBlogScreen),
   '/brand-category': route(
     (i: RouteInput) => ({
       isBrand: flag(i, 'is_brand'),
@@ -40,16 +45,25 @@ export const homeRoutes = {
     }),
     loadBrandCategoryScreen,
   ),
-  '/offer-product-list': route(() => ({ standalone: true })),
-  '/brands': route(noArguments),
-  '/category': route(() => ({ standalone: true, isTab: false })),
+  '/offer-product-list': route(() => ({ standalone: true }), loadOffersScreen),
+  '/brands': route(noArguments, loadBrandsScreen),
+  '/category': route(() => ({ standalone: true, isTab: false }), loadCategoriesScreen),
   '/clearance-sale-all-product': route(noArguments),
   '/featured-deal': route(noArguments),
   '/flash-deal': route(noArguments),
-  '/view-all-product': route((i: RouteInput) => ({
-    productType: memberNamed(productTypes, text(i, 'productType') ?? 'allProduct') ?? 'allProduct',
-  })),
+  '/view-all-product': route(
+    (i: RouteInput) => ({
+      productType: memberNamed(productTypes, text(i, 'productType') ?? 'allProduct') ?? 'allProduct',
+    }),
+    loadAllProductsScreen,
+  ),
 };
+
+/** The dashboard's categories tab page, in its own chunk. */
+export const categoriesTabPage = lazyView(() => import('./catalog/screens/AllCategoriesScreen').then((m) => m.CategoriesTabPage));
+
+/** The dashboard's offers tab page, in its own chunk. */
+export const offersTabPage = lazyView(() => import('./screens/OfferProductsScreen').then((m) => m.OffersTabPage));
 
 /** The dashboard's home tab page, in its own chunk; the splash starts fetching it while the logo plays. */
 export const homeTabPage = lazyView(() => import('./screens/HomeTabPage').then((m) => m.HomeTabPage));

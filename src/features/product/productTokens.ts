@@ -5,6 +5,7 @@ import type { ProductDetailsController } from './holders/ProductDetailsControlle
 import type { ProductDetailsRepositoryInterface } from './repositories/ProductDetailsRepository';
 import type { PreviewFileDownloader } from './services/PreviewFileDownloader';
 import type { ProductDetailsServiceInterface } from './services/ProductDetailsService';
+import type { ProductReviewsSlot } from './productReviewsSlot';
 
 export const ProductTokens = {
   productDetailsRepository: token<ProductDetailsRepositoryInterface>('ProductDetailsRepositoryInterface'),
@@ -15,4 +16,6 @@ export const ProductTokens = {
   whatsAppOpener: token<UrlOpener>('WhatsAppOpener'),
   /** Measures a one-line text as drawn; the add-to-cart button decides what fits with it. */
   textMeasurer: token<TextMeasurer>('TextMeasurer'),
+  /** The reviews tab's holder and section; registered by the reviews feature. */
+  productReviews: token<ProductReviewsSlot>('ProductReviewsSlot'),
 } as const;

@@ -11,7 +11,9 @@ import {
 } from '../../routing/routeArgumentReaders';
 import { noArguments, route } from '../../routing/featureRoute';
 
-const loadDetailsPage = () => import('./screens/ProductDetailsPage').then((m) => m.ProductDetailsPage);
+const loadDetailsPage = () => import('./screens/ProductDetailsScreen').then((m) => m.ProductDetailsScreen);
+const loadImagesPage = () => import('./screens/ProductImagesScreen').then((m) => m.ProductImagesRouteScreen);
+const loadSpecificationPage = () => import('./screens/ProductSpecificationScreen').then((m) => m.ProductSpecificationScreen);
 
 /** The product pages: details (by slug, short code or id), comparison, images, specification and reviews. */
 export const productRoutes = {
@@ -37,7 +39,7 @@ export const productRoutes = {
   '/product-image-screen': route((i: RouteInput) => {
     const images = base64Record(i, 'imageList', true, objectListOf);
     return { title: text(i, 'title'), imageList: images.state === 'ok' ? images.value : [], startIndex: 0 };
-  }),
-  '/specification': route((i: RouteInput) => ({ spec: textOrEmpty(i, 'spec') })),
+  }, loadImagesPage),
+  '/specification': route((i: RouteInput) => ({ spec: textOrEmpty(i, 'spec') }), loadSpecificationPage),
   '/review': route((i: RouteInput) => ({ reviews: base64Record(i, 'reviews', false, objectListOf) })),
 };

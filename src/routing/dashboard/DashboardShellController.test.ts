@@ -163,6 +163,18 @@ describe('DashboardShellController tabs and back', () => {
     expect(controller.currentTab).toBe(DashboardTab.home);
   });
 
+  it('forgets a categories page once it is released, but not a newer one', () => {
+    const controller = shell(fakeDashboardHost(), 1);
+    const first = controller.attachCategoriesPage({ stepBack: () => true });
+    const second = controller.attachCategoriesPage({ stepBack: () => true });
+    first();
+    controller.handleBack();
+    expect(controller.currentTab).toBe(DashboardTab.categories);
+    second();
+    controller.handleBack();
+    expect(controller.currentTab).toBe(DashboardTab.home);
+  });
+
   it.each([2, 3, 4, 5])('goes home on back from tab %s', (tab) => {
     const controller = shell(fakeDashboardHost(new FakeCompetitions(true)), tab);
     controller.handleBack();

@@ -83,6 +83,14 @@ export class DashboardShellController extends ChangeNotifier {
     };
   }
 
+  /** The categories page takes the shell's back steps until the returned release runs. */
+  attachCategoriesPage(handle: CategoriesPageHandle): () => void {
+    this.categoriesPage = handle;
+    return () => {
+      if (this.categoriesPage === handle) this.categoriesPage = null;
+    };
+  }
+
   /** The tab on screen: home stands in for competitions while they are off. */
   get shownTab(): number {
     return this.currentTab === DashboardTab.competitions && !this.competitionsEnabled ? DashboardTab.home : this.currentTab;

@@ -1,5 +1,22 @@
-/** A light selection tick where the device can give one; silent elsewhere. */
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * A light selection tick where the device can give one; silent elsewhere.
+ * On Android the platform's own selection feedback plays (a change inside a
+ * started selection), its plugin fetched with the first tick; a browser gets
+ * a short vibration where it has one.
+ */
 export function selectionClick(): void {
+  if (Capacitor.isNativePlatform()) {
+    void import('@capacitor/haptics')
+      .then(async ({ Haptics }) => {
+        await Haptics.selectionStart();
+        await Haptics.selectionChanged();
+        await Haptics.selectionEnd();
+      })
+      .catch(() => undefined);
+    return;
+  }
   if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
     try {
       navigator.vibrate(8);

@@ -1,11 +1,17 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { onAppResume } from '../../platform/AppLifecycle';
+import { readSystemFontScale } from '../../platform/SystemFontScale';
 
 const rootFontSize = 16;
 
 /** A fixed scale handed down by tests and previews; none reads the page's own. */
 const TextScaleOverrideContext = createContext<number | null>(null);
 
-function readTextScale(): number {
+/** The scale the app's root follows for everything below it. */
+const TextScaleContext = createContext<number | null>(null);
+
+/** The root font size over 16 px: the reader's text size setting as a browser applies it. */
+export function readTextScale(): number {
   if (typeof window === 'undefined' || typeof document === 'undefined') return 1;
   const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? size / rootFontSize : 1;
@@ -17,18 +23,58 @@ export function TextScaleOverride({ scale, children }: { scale: number; children
 }
 
 /**
- * How much the reader's text size setting enlarges text: on the web the
- * root font size over 16 px, followed as the window changes.
+ * Follows the reader's text size once for the whole app: the root font size
+ * in a browser (again when the window changes), the system font scale on
+ * Android (again when the app comes back to the front, as the setting is
+ * changed outside it). The views below read it without touching the page's
+ * styles, so that none makes the browser work them out while it mounts.
+ */
+export function TextScaleProvider({
+  children,
+  systemScale = readSystemFontScale,
+}: {
+  children: ReactNode;
+  systemScale?: () => Promise<number | null>;
+}) {
+  const [pageScale, setPageScale] = useState(readTextScale);
+  const [deviceScale, setDeviceScale] = useState<number | null>(null);
+  useEffect(() => {
+    const update = () => setPageScale(readTextScale());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  useEffect(() => {
+    let live = true;
+    const ask = () =>
+      void systemScale().then((scale) => {
+        if (live) setDeviceScale(scale);
+      });
+    ask();
+    const stop = onAppResume(ask);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [systemScale]);
+  return <TextScaleContext.Provider value={deviceScale ?? pageScale}>{children}</TextScaleContext.Provider>;
+}
+
+/**
+ * How much the reader's text size setting enlarges text: a test's override,
+ * else the app root's reading; a view rendered outside the app's root reads
+ * the root font size itself.
  */
 export function useTextScale(): number {
   const override = useContext(TextScaleOverrideContext);
-  const [scale, setScale] = useState(readTextScale);
+  const provided = useContext(TextScaleContext);
+  const given = override ?? provided;
+  const [own, setOwn] = useState(() => given ?? readTextScale());
   useLayoutEffect(() => {
-    if (override !== null) return;
-    const update = () => setScale(readTextScale());
+    if (given !== null) return;
+    const update = () => setOwn(readTextScale());
     update();
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
-  }, [override]);
-  return override ?? scale;
+  }, [given]);
+  return given ?? own;
 }

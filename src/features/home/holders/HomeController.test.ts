@@ -1,14 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ProductRepository } from '../repositories/ProductRepository';
-import { ProductTabsService } from '../services/ProductTabsService';
+import { ProductTabsService, type ProductTabsServiceInterface } from '../services/ProductTabsService';
+import { ApiResponse } from '../../../core/api/ApiResponse';
 import { DeferredNetwork } from '../../../core/testing/deferredNetwork';
 import { productJson, productPage } from '../testing/productAnswers';
 import { HomeController } from './HomeController';
 
 async function setUp() {
   const network = await DeferredNetwork.create();
-  const controller = new HomeController(new ProductTabsService(new ProductRepository(network)), network.reportError);
+  const controller = new HomeController(
+    new ProductTabsService(new ProductRepository(network, network.client)),
+    network.reportError,
+  );
   const notified = vi.fn();
   controller.addListener(notified);
   return { network, controller, notified };
@@ -314,5 +318,81 @@ describe('HomeController view-all page', () => {
     await load;
     expect(ids(controller.viewAllPage)).toEqual([1, 2, 2, 3]);
     expect(network.reportError).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows the type opened before: its late first page is dropped, and so is its later page', async () => {
+    const { network, controller } = await setUp();
+    void controller.loadSectionProducts(1, 'topProduct');
+    const oldFirst = await network.next();
+    void controller.loadSectionProducts(1, 'bestSelling');
+    const newFirst = await network.next();
+    await oldFirst.answer(productPage([1]));
+    expect(controller.viewAllPage).toBeNull();
+    await newFirst.answer(productPage([7]));
+    const oldLater = controller.loadSectionProducts(2, 'topProduct');
+    const request = await network.next();
+    // Opened again: its cached first page shows at once, and the earlier opening's page 2 never joins it.
+    void controller.loadSectionProducts(1, 'bestSelling');
+    await request.answer(productPage([2], { offset: 2 }));
+    await oldLater;
+    expect(ids(controller.viewAllPage)).toEqual([7]);
+  });
+});
+
+/** A holder whose offers pages wait for the test; `answer` settles page n with a status and body. */
+function offersSetUp() {
+  const waiting = new Map<string, (answer: ApiResponse) => void>();
+  const asked: string[] = [];
+  const service = {
+    getOfferProducts: (page: string) => {
+      asked.push(page);
+      return new Promise<ApiResponse>((resolve) => waiting.set(page, resolve));
+    },
+  } as unknown as ProductTabsServiceInterface;
+  const reportError = vi.fn();
+  const controller = new HomeController(service, reportError);
+  const answer = async (page: number, body: unknown, status = 200) => {
+    waiting.get(String(page))!(
+      status === 200 ? ApiResponse.withSuccess({ status, data: body }) : ApiResponse.withError('Server error'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { controller, reportError, asked, answer };
+}
+
+describe('HomeController offers page', () => {
+  it('asks the fixed network path with the page as its offset', async () => {
+    const network = await DeferredNetwork.create();
+    const get = vi.spyOn(network.client, 'get').mockResolvedValue({ status: 200, data: productPage([1]) } as never);
+    await new ProductRepository(network, network.client).getOfferProducts('2');
+    expect(get).toHaveBeenCalledWith('/api/v1/products/discounted-product?guest_id=1&limit=20&&offset=2');
+    expect(network.asked).toEqual([]);
+  });
+
+  it('appends page 2 to page 1, and drops a page 2 that lands before any page 1', async () => {
+    const { controller, answer } = offersSetUp();
+    const early = controller.loadOfferProducts(2);
+    await answer(2, productPage([5], { offset: 2 }));
+    await early;
+    expect(controller.offersPage).toBeNull();
+    const first = controller.loadOfferProducts(1);
+    await answer(1, productPage([1, 2]));
+    await first;
+    const second = controller.loadOfferProducts(2);
+    await answer(2, productPage([3], { offset: 2 }));
+    await second;
+    expect([ids(controller.offersPage), controller.offersPage?.offset]).toEqual([[1, 2, 3], 2]);
+  });
+
+  it.each([
+    ['a failed first page', 500, null],
+    ['a first page that does not parse', 200, 'not a page'],
+  ])('shows %s and keeps no list', async (_name, status, body) => {
+    const { controller, answer, reportError } = offersSetUp();
+    const load = controller.loadOfferProducts(1);
+    await answer(1, body ?? {}, status);
+    await load;
+    expect(controller.offersPage).toBeNull();
+    expect(reportError).toHaveBeenCalledTimes(1);
   });
 });

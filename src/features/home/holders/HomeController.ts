@@ -67,6 +67,8 @@ export class HomeController extends ChangeNotifier {
   productTabGeneration = 0;
   nextPageLoad: Promise<void> | null = null;
   viewAllPage: ProductListModel | null = null;
+  /** Counts the view-all page's first-page loads; an answer of an earlier one is dropped. */
+  viewAllGeneration = 0;
   latestProducts: ProductListModel | null = null;
   featuredProducts: ProductListModel | null = null;
   readonly productsByType = new Map<ProductType, ProductListModel>();
@@ -291,34 +293,73 @@ export class HomeController extends ChangeNotifier {
 
   // ---- the view-all page ----
 
-  /** Page 1 starts over (returning at once); a later page is appended and a failure is shown. */
+  /**
+   * Page 1 starts over (returning at once); a later page is appended and a
+   * failure is shown. An answer of a list opened before (another type, or an
+   * earlier start) never lands: the page shows only the type asked last.
+   */
   async loadSectionProducts(page: number, type: ProductType, { reload = true }: { reload?: boolean } = {}): Promise<void> {
     if (page <= 1) {
+      const generation = ++this.viewAllGeneration;
       this.viewAllPage = null;
       if (reload) this.notifyListeners();
       void this.runType(type, (body) => {
+        if (generation !== this.viewAllGeneration) return false;
         this.viewAllPage = pageOf(body);
       });
       return;
     }
+    const generation = this.viewAllGeneration;
     const answer = await this.service.getProductTypePage(DataSourceEnum.client, type, page);
-    if (answer.isSuccess && answer.response?.status === 200) {
+    if (generation !== this.viewAllGeneration) return;
+    this.appendPage(() => this.viewAllPage, answer);
+  }
+
+  // ---- the offers page ----
+
+  /**
+   * One page of the offers page, from the network only: page 1 replaces the
+   * list, a later page is appended to it (and dropped while no page 1 is
+   * held). A failure is shown and leaves the list as it was.
+   */
+  async loadOfferProducts(page: number): Promise<void> {
+    const answer = await this.service.getOfferProducts(String(page));
+    if (page <= 1 && answer.isSuccess && answer.response?.status === 200 && answer.response.data != null) {
+      try {
+        this.offersPage = ProductListModel.fromJson(answer.response.data);
+      } catch (error) {
+        this.reportFormatError(error);
+        return;
+      }
+      this.notifyListeners();
+      return;
+    }
+    this.appendPage(() => this.offersPage, answer);
+  }
+
+  /** Adds a later page's products to the held list (none held: dropped), or shows the failure; notifies either way. */
+  private appendPage(held: () => ProductListModel | null, answer: ApiResponse): void {
+    if (answer.isSuccess && answer.response?.status === 200 && answer.response.data != null) {
       try {
         const next = ProductListModel.fromJson(answer.response.data);
-        const held = this.viewAllPage;
-        if (held) {
-          held.totalSize = next.totalSize;
-          held.offset = next.offset;
-          held.limit = next.limit;
-          held.products = [...(held.products ?? []), ...(next.products ?? [])];
+        const list = held();
+        if (list) {
+          list.totalSize = next.totalSize;
+          list.offset = next.offset;
+          list.limit = next.limit;
+          if (list.products) list.products = [...list.products, ...(next.products ?? [])];
         }
       } catch (error) {
-        this.reportError(ApiResponse.withError(error instanceof FormatError ? error.message : new FormatError().message));
+        this.reportFormatError(error);
       }
     } else {
       this.reportError(answer);
     }
     this.notifyListeners();
+  }
+
+  private reportFormatError(error: unknown): void {
+    this.reportError(ApiResponse.withError(error instanceof FormatError ? error.message : new FormatError().message));
   }
 
   // ---- related products of the product page ----

@@ -8,7 +8,10 @@ import { HomeController } from './HomeController';
 
 async function setUp() {
   const network = await DeferredNetwork.create();
-  const controller = new HomeController(new ProductTabsService(new ProductRepository(network)), network.reportError);
+  const controller = new HomeController(
+    new ProductTabsService(new ProductRepository(network, network.client)),
+    network.reportError,
+  );
   const notified = vi.fn();
   controller.addListener(notified);
   return { network, controller, notified };

@@ -25,4 +25,8 @@ export class ProductTabsService implements ProductTabsServiceInterface {
   getRelatedProducts(key: string): Promise<ApiResponse> {
     return this.repository.getRelatedProducts(key);
   }
+
+  getOfferProducts(page: string): Promise<ApiResponse> {
+    return this.repository.getOfferProducts(page);
+  }
 }

@@ -86,6 +86,7 @@ function fakeDownloader(overrides: Partial<PreviewFileDownloader> = {}): Preview
     fileExists: vi.fn(async () => false),
     enqueue: vi.fn(async () => 'task-1'),
     openDownloadsFolder: vi.fn(async () => false),
+    openDownloadedFile: vi.fn(async () => false),
     ...overrides,
   };
 }

@@ -11,6 +11,8 @@ import { PlatformShareSheet, type ShareSheet } from '../../../platform/ShareShee
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { ProductDetailsModel } from '../models/ProductDetailsModel';
 import type { ProductModel } from '../models/ProductModel';
+import { previewTypeOf, type PreviewType } from '../models/PreviewType';
+import { isSupportedVideoLink } from '../models/productVideoLink';
 import type { PreviewFileDownloader } from '../services/PreviewFileDownloader';
 import type { ProductDetailsServiceInterface } from '../services/ProductDetailsService';
 import { ProductDetailsLoader } from './ProductDetailsLoader';
@@ -211,6 +213,16 @@ export class ProductDetailsController extends ChangeNotifier {
       if (key === this.currentKey || this.openCounts.has(key) || this.pendingLoads.has(key)) continue;
       this.entries.delete(key);
     }
+  }
+
+  /** Whether a product's video link is one the page plays (uses no state). */
+  isSupportedVideoLink(link: string): boolean {
+    return isSupportedVideoLink(link);
+  }
+
+  /** The kind of a preview file by its address (uses no state). */
+  previewTypeOf(address: string): PreviewType {
+    return previewTypeOf(address);
   }
 
   // ---- the add-to-cart sheet's choices ----

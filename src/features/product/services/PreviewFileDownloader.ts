@@ -8,9 +8,9 @@ export interface DownloadTask {
 }
 
 /**
- * The file downloader as the product page uses it. `enqueue` answers a task
- * id once the download is under way, or null when it could not start; the
- * phone's file manager may not exist (the web has none).
+ * The file downloader as the app uses it. `enqueue` answers a task id once
+ * the file is saved, or null when it could not be; the phone's file manager
+ * and a viewer for the saved file may not exist (the web has neither).
  */
 export interface PreviewFileDownloader {
   requestStoragePermission(): Promise<void>;
@@ -18,6 +18,8 @@ export interface PreviewFileDownloader {
   fileExists(folder: string, fileName: string): Promise<boolean>;
   enqueue(task: DownloadTask): Promise<string | null>;
   openDownloadsFolder(): Promise<boolean>;
+  /** Opens a saved file with the phone's viewer for it; false when there is none. */
+  openDownloadedFile(path: string): Promise<boolean>;
 }
 
 /**
@@ -69,6 +71,11 @@ export class WebPreviewDownloader implements PreviewFileDownloader {
   }
 
   openDownloadsFolder(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  /** The browser shows the file it saved in its own downloads; there is nothing more to open. */
+  openDownloadedFile(): Promise<boolean> {
     return Promise.resolve(false);
   }
 }

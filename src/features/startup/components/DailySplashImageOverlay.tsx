@@ -5,7 +5,7 @@ import { animationDuration, useIsReducedMotion } from '../../../ui_kit/motion/re
 import type { PreparedServerSplash } from '../services/prepareServerSplash';
 import { ServerSplashOverlayRun } from '../holders/ServerSplashOverlayRun';
 import { SplashSkipButton } from './SplashSkipButton';
-import { HtmlSplashVideoPlayer, type SplashVideoPlayer } from './SplashVideoPlayer';
+import { createVideoPlayer as createPlatformPlayer, type VideoPlayer } from '../../../platform/VideoPlayer';
 import styles from './DailySplashImageOverlay.module.css';
 
 /** What the splash holds of the overlay. */
@@ -25,10 +25,11 @@ export interface DailySplashImageOverlayProps {
   cutShort?: boolean;
   onDone?: () => void;
   ref?: Ref<DailySplashImageOverlayHandle>;
-  createVideoPlayer?: (source: string) => SplashVideoPlayer;
+  createVideoPlayer?: (source: string) => VideoPlayer;
 }
 
-const createHtmlPlayer = (source: string) => new HtmlSplashVideoPlayer(source);
+/** The campaign's clip is muted, so music another app plays goes on. */
+const createHtmlPlayer = (source: string) => createPlatformPlayer(source, { muted: true, allowBackgroundPlayback: true });
 
 /**
  * The server's splash campaign over the splash: the downloaded image for its

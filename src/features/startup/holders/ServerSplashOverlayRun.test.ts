@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseSplashCampaign } from '../models/AppSplashCampaignModel';
 import type { PreparedServerSplash } from '../services/prepareServerSplash';
 import { ServerSplashOverlayRun } from './ServerSplashOverlayRun';
-import type { SplashVideoPlayer, SplashVideoState } from '../components/SplashVideoPlayer';
+import type { VideoPlayer, VideoPlayerValue } from '../../../platform/VideoPlayer';
 
 const policy = { hosts: ['media.qelmora.sy'], ownOrigin: null };
 
@@ -25,9 +25,22 @@ function prepared(extra: Record<string, unknown> = {}): PreparedServerSplash {
   return { campaign, file: { path: `app_splash/${campaign.id}`, blob: new Blob([new Uint8Array(10)]) } };
 }
 
-class FakePlayer implements SplashVideoPlayer {
-  state: SplashVideoState = { position: 0, duration: 0, error: false };
-  element = null;
+const startValue: VideoPlayerValue = {
+  isInitialized: false,
+  isPlaying: false,
+  isBuffering: false,
+  isCompleted: false,
+  position: 0,
+  duration: 0,
+  buffered: 0,
+  size: null,
+  aspectRatio: 1,
+  hasError: false,
+};
+
+class FakePlayer implements VideoPlayer {
+  value: VideoPlayerValue = startValue;
+  element = {} as HTMLElement;
   volume = 1;
   looping = true;
   playing = false;
@@ -42,6 +55,7 @@ class FakePlayer implements SplashVideoPlayer {
   }
   addListener(l: () => void) {
     this.listener = l;
+    return () => this.removeListener();
   }
   removeListener() {
     this.listener = null;
@@ -52,11 +66,12 @@ class FakePlayer implements SplashVideoPlayer {
   async pause() {
     this.playing = false;
   }
+  async seekTo() {}
   async dispose() {
     this.released = true;
   }
-  tick(state: Partial<SplashVideoState>) {
-    this.state = { ...this.state, ...state };
+  tick(value: Partial<VideoPlayerValue>) {
+    this.value = { ...this.value, ...value };
     this.listener?.();
   }
 }
@@ -190,7 +205,7 @@ describe('ServerSplashOverlayRun', () => {
     const player = new FakePlayer();
     run.start();
     await run.openServerSplashVideo(player);
-    player.tick({ error: true });
+    player.tick({ hasError: true });
     expect(await settled(run)).toBe(true);
   });
 });

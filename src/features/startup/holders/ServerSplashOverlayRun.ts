@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { JsonObject } from '../../../core/json/jsonReaders';
 import type { PreparedServerSplash } from '../services/prepareServerSplash';
-import type { SplashVideoPlayer } from '../components/SplashVideoPlayer';
+import type { VideoPlayer } from '../../../platform/VideoPlayer';
 
 /** Media that is not showing by then is skipped (ms). */
 export const imageStartTimeoutMs = 1_200;
@@ -41,7 +41,7 @@ export class ServerSplashOverlayRun extends ChangeNotifier {
   skipVisible = false;
   /** A video player whose picture is ready to be drawn. */
   videoShown = false;
-  video: SplashVideoPlayer | null = null;
+  video: VideoPlayer | null = null;
   readonly done: Promise<void>;
   callbacks: OverlayCallbacks = {};
 
@@ -100,7 +100,7 @@ export class ServerSplashOverlayRun extends ChangeNotifier {
   }
 
   /** Opens the video: initialise within the start time-out, mute, no loop, listen, play. */
-  async openServerSplashVideo(player: SplashVideoPlayer): Promise<void> {
+  async openServerSplashVideo(player: VideoPlayer): Promise<void> {
     this.video = player;
     try {
       await withTimeout(player.initialize(), videoStartTimeoutMs);
@@ -120,8 +120,8 @@ export class ServerSplashOverlayRun extends ChangeNotifier {
   onServerSplashVideoTick(): void {
     const player = this.video;
     if (!player || this.isDone) return;
-    const { position, duration, error } = player.state;
-    if (error) {
+    const { position, duration, hasError } = player.value;
+    if (hasError) {
       void this.finishServerSplash();
       return;
     }

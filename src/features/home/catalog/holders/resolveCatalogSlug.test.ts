@@ -60,6 +60,22 @@ describe('resolveCatalogSlug', () => {
     );
   });
 
+  it.each([
+    ['finds nothing among slugs that all have text', [brand(1, 'dar'), brand(2, 'bayt')], null],
+    ['finds a brand whose slug is empty too', [brand(1, 'dar'), brand(2, '')], 2],
+  ])('an empty slug %s', async (_name, list, id) => {
+    const found = await resolveCatalogSlug('', true, { brands: brandHolder(list), categories: noCategories });
+    expect(found?.id ?? null).toBe(id);
+  });
+
+  it('an empty category slug finds nothing, not even a category without a slug', async () => {
+    const categories = {
+      categories: [CategoryModel.fromJson({ id: 1, name: 'Home', childes: [{ id: 11, name: 'Kitchen' }] })],
+      ensureCategoriesLoaded: async () => undefined,
+    };
+    expect(await resolveCatalogSlug('', false, { brands: noBrands, categories })).toBeNull();
+  });
+
   it('treats a failed load as not found', async () => {
     const categories = { categories: [], ensureCategoriesLoaded: () => Promise.reject(new Error('offline')) };
     expect(await resolveCatalogSlug('home', false, { brands: noBrands, categories })).toBeNull();

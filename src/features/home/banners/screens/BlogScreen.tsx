@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationType, useBlocker } from 'react-router';
+import { Tokens } from '../../../../core/di/tokens';
+import { useService } from '../../../../core/di/useService';
+import { translate } from '../../../../core/translations/translate';
+import { useListenable } from '../../../../core/useListenable';
+import { onBackButton } from '../../../../platform/BackButton';
+import {
+  createWebPageController,
+  WebPageEventRelay,
+  WebPageView,
+  type WebPageController,
+} from '../../../../platform/WebPageView';
+import { goToDashboard } from '../../../../routing/locations';
+import { RouteAction } from '../../../../routing/navigateTo';
+import type { RouteScreenProps } from '../../../../routing/featureRoute';
+import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
+import { useKitNavigation } from '../../../../ui_kit/navigation/useKitNavigation';
+import { AppIconButton } from '../../../../ui_kit/page/AppIconButton';
+import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
+import { KorvathViewState } from '../../../../ui_kit/state/KorvathViewState';
+import { StatusMessageView } from '../../../../ui_kit/state/StatusMessageView';
+import { useIsDarkTheme } from '../../../../ui_kit/theme/useIsDarkTheme';
+import { blogPageAddress, leavesBlog } from '../blogAddress';
+import styles from './BlogScreen.module.css';
+
+export interface BlogArgs {
+  /** The admitted blog address; none when the location gave none or one that may not open. */
+  url: string | null;
+}
+
+interface LoadState {
+  finished: boolean;
+  failed: boolean;
+  progress: number;
+}
+
+const loading: LoadState = { finished: false, failed: false, progress: 0 };
+
+/** The page background of the colour set shown, which the web view takes as its own. */
+function pageBackground(): string {
+  return getComputedStyle(document.documentElement).getPropertyValue('--qm-background').trim();
+}
+
+/**
+ * The marketplace's blog inside the app, told the app's theme and language.
+ * Back goes back inside the blog first; a page outside the blog's "app/"
+ * part ends the visit on the home tab, with the configuration reloaded.
+ */
+export function BlogScreen({ args }: RouteScreenProps<BlogArgs>) {
+  const navigation = useKitNavigation();
+  const splash = useService(Tokens.splashController);
+  const localization = useService(Tokens.localizationController);
+  const languageCode = useListenable(localization, (l) => l.locale.languageCode);
+  const dark = useIsDarkTheme();
+  const [state, setState] = useState<LoadState>(loading);
+  // The address is fixed when the page opens: a later change of theme or language does not reload it.
+  const [pageAddress] = useState(() => (args.url ? blogPageAddress(args.url, dark ? 'dark' : 'light', languageCode) : null));
+  const [events] = useState(() => new WebPageEventRelay());
+  const [controller] = useState<WebPageController>(() => createWebPageController(events));
+
+  // The view's events change the page only while it is shown.
+  useEffect(
+    () =>
+      events.listen({
+        onPageStarted: () => setState(loading),
+        onProgress: (progress) => setState((now) => ({ ...now, progress })),
+        onPageFinished: (address) => {
+          setState((now) => (now.finished ? now : { ...now, finished: true }));
+          if (address !== null && pageAddress !== null && leavesBlog(address, pageAddress)) {
+            void splash.initConfig().catch(() => undefined);
+            goToDashboard(RouteAction.pushReplacement);
+          }
+        },
+        onMainFrameError: () => setState((now) => ({ ...now, finished: true, failed: true })),
+      }),
+    [events, pageAddress, splash],
+  );
+  useEffect(() => {
+    if (pageAddress !== null) controller.load(pageAddress);
+  }, [controller, pageAddress]);
+  useEffect(() => controller.setBackground(pageBackground()), [controller, dark]);
+
+  // The page's own leaving is a history pop too, which the back guard below lets through.
+  const leaving = useRef(false);
+  const close = useCallback(() => {
+    leaving.current = true;
+    navigation.popOrFallback();
+  }, [navigation]);
+  const webBack = useCallback(async () => {
+    if (await controller.canGoBack()) controller.goBack();
+    else close();
+  }, [controller, close]);
+
+  // The back gesture never pops the page directly: it goes back inside the blog first.
+  const blocker = useBlocker(({ historyAction }) => historyAction === NavigationType.Pop && !leaving.current);
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    void webBack();
+  }, [blocker, webBack]);
+  useEffect(() => onBackButton(() => void webBack()), [webBack]);
+
+  const failed = pageAddress === null || state.failed;
+  return (
+    <div className={styles.page} data-testid="blog_screen">
+      <InnerPageAppBar
+        title={translate('blog')}
+        onBack={() => void webBack()}
+        showAction
+        action={
+          <AppIconButton icon={<KitIcon name="close" size={22} />} label={translate('close')} onTap={close} testId="blog_close" />
+        }
+      />
+      <div className={styles.body}>
+        {pageAddress !== null && <WebPageView controller={controller} className={styles.view} />}
+        {!failed && !state.finished && (
+          <div
+            className={styles.progress}
+            role="progressbar"
+            aria-label={translate('loading')}
+            data-determinate={state.progress > 0}
+          >
+            <div className={styles.progressBar} style={state.progress > 0 ? { inlineSize: `${state.progress}%` } : undefined} />
+          </div>
+        )}
+        {failed && (
+          <div className={styles.status} data-testid="blog_error">
+            <StatusMessageView
+              state={KorvathViewState.error}
+              title={translate('something_went_wrong')}
+              actionLabel={pageAddress !== null ? translate('RETRY') : undefined}
+              onAction={pageAddress !== null ? () => controller.reload() : undefined}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

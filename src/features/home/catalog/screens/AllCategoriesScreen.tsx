@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationType, useBlocker, useLocation } from 'react-router';
+import { useService } from '../../../../core/di/useService';
+import { translate } from '../../../../core/translations/translate';
+import { useListenable } from '../../../../core/useListenable';
+import { onBackButton } from '../../../../platform/BackButton';
+import { openCategoryProducts } from '../../../../routing/locations';
+import { useElementSize } from '../../../../ui_kit/images/useElementSize';
+import { useKitNavigation } from '../../../../ui_kit/navigation/useKitNavigation';
+import { InnerPageHeader } from '../../../../ui_kit/page/InnerPageHeader';
+import { useTextScale } from '../../../../ui_kit/sizes/TextScale';
+import { KorvathViewState } from '../../../../ui_kit/state/KorvathViewState';
+import { StatusMessageView } from '../../../../ui_kit/state/StatusMessageView';
+import { HomeTokens } from '../../homeTokens';
+import { CategoryContextBar } from '../components/CategoryContextBar';
+import { CategoryGallery } from '../components/CategoryGallery';
+import { CategoryLoadingGrid } from '../components/CategoryLoadingGrid';
+import { CategoryRootSelector } from '../components/CategoryRootSelector';
+import { categoryBottomSpace } from '../components/categoryGeometry';
+import { LevelSwitcher } from '../components/LevelSwitcher';
+import { CategoryLoadState } from '../models/CategoryLoadState';
+import { CategoryScreenState } from './CategoryScreenState';
+import styles from '../components/CategoryScreen.module.css';
+
+export interface AllCategoriesArgs {
+  showBackButton: boolean;
+  embeddedInTab: boolean;
+}
+
+/** What the dashboard shell asks of the tab's page: one level back, when there is one. */
+interface ShellOfTab {
+  attachCategoriesPage(handle: { stepBack(): boolean }): () => void;
+}
+
+/** The router numbers its history entries; the number of the entry now shown, when known. */
+function historyIndex(): number | null {
+  const state: unknown = window.history.state;
+  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof idx === 'number' ? idx : null;
+}
+
+/** The width the page is given: the screen's until its first measure, which comes without making the browser lay out. */
+function usePageWidth(ref: React.RefObject<HTMLElement | null>): number {
+  const measured = useElementSize(ref, { firstFromObserver: true });
+  return measured && measured.width > 0 ? measured.width : typeof screen === 'undefined' ? 390 : screen.width || 390;
+}
+
+/**
+ * On the route, the back gesture climbs the drill-down before it leaves:
+ * the browser's back (a pop to an earlier entry) is held while a level is
+ * open, and so is the Android back key.
+ */
+function RouteBack({ state, leave }: { state: CategoryScreenState; leave: () => void }) {
+  const ownIndex = useRef(historyIndex());
+  const blocker = useBlocker(({ historyAction }) => {
+    if (historyAction !== NavigationType.Pop || state.selectedRoot === null) return false;
+    const next = historyIndex();
+    return next === null || ownIndex.current === null || next < ownIndex.current;
+  });
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    state.handleLocalBack();
+  }, [blocker, state]);
+  useEffect(() => onBackButton(() => state.handleLocalBack() || leave()), [state, leave]);
+  return null;
+}
+
+/** Keeps the drill-down by history entry and brings it back once the categories are there. */
+function useKeptPlace(state: CategoryScreenState, entry: string, hasCategories: boolean): void {
+  const memory = useService(HomeTokens.categoryDrillDowns);
+  const restored = useRef(false);
+  useLayoutEffect(() => {
+    if (restored.current || !hasCategories) return;
+    restored.current = true;
+    const kept = memory.placeOf(entry);
+    if (kept) state.restore(kept);
+  }, [memory, state, entry, hasCategories]);
+  useEffect(() => state.addListener(() => memory.keep(entry, state.place)), [memory, state, entry]);
+}
+
+/**
+ * The category tree on one screen: the root gallery, then a root's children
+ * under a row of the roots, then a sub-category's children. On the route it
+ * has a back button; as the dashboard's tab the shell steps it back.
+ */
+export function AllCategoriesScreen({ args, shell }: { args: AllCategoriesArgs; shell?: ShellOfTab }) {
+  const { showBackButton, embeddedInTab } = args;
+  const categories = useService(HomeTokens.categoryController);
+  const navigation = useKitNavigation();
+  const [state] = useState(() => new CategoryScreenState(categories, openCategoryProducts));
+  const list = useListenable(categories, (c) => c.categories);
+  const loadState = useListenable(categories, (c) => c.loadState);
+  useListenable(state);
+  const page = useRef<HTMLDivElement>(null);
+  const width = usePageWidth(page);
+  const scale = useTextScale();
+  const entryKey = useLocation().key + (embeddedInTab ? ':tab' : '');
+
+  useKeptPlace(state, entryKey, list.length > 0);
+  const leave = useCallback(() => navigation.popOrFallback(), [navigation]);
+  useLayoutEffect(() => shell?.attachCategoriesPage({ stepBack: () => state.handleLocalBack() }), [shell, state]);
+  // What is shown is loaded here when nothing is held yet; once held, this does nothing.
+  useEffect(() => void categories.ensureCategoriesLoaded(false), [categories]);
+
+  const bottomSpace = `calc(env(safe-area-inset-bottom) + ${categoryBottomSpace(showBackButton)}px)`;
+  const root = state.selectedRoot;
+  const sub = state.selectedSub;
+  let body;
+  if (list.length > 0) {
+    const gallery = (
+      <CategoryGallery level={state.level} entries={state.entries()} width={width} scale={scale} bottomSpace={bottomSpace} />
+    );
+    body = (
+      <LevelSwitcher switchKey={root === null ? 'root_category_gallery' : 'category_drilldown'} slideFrom={0.018}>
+        {root === null ? (
+          <div data-testid="root_category_gallery">{gallery}</div>
+        ) : (
+          <div className={styles.drilldown} data-testid="category_same_screen_drilldown">
+            <CategoryRootSelector
+              categories={list}
+              selectedId={root.id}
+              scale={scale}
+              onSelect={(index) => state.selectRootCategory(index)}
+            />
+            <CategoryContextBar
+              rootName={root.name ?? ''}
+              subName={sub ? (sub.name ?? '') : null}
+              onBack={() => state.handleLocalBack()}
+              onViewAll={() => state.viewAllProducts()}
+            />
+            <LevelSwitcher switchKey={`drilldown_${root.id ?? ''}_${sub ? (sub.id ?? '') : 'main'}`} slideFrom={0.025}>
+              {gallery}
+            </LevelSwitcher>
+          </div>
+        )}
+      </LevelSwitcher>
+    );
+  } else if (loadState === CategoryLoadState.loading) {
+    body = <CategoryLoadingGrid width={width} scale={scale} bottomSpace={bottomSpace} />;
+  } else {
+    const failed = loadState === CategoryLoadState.error;
+    const message = failed
+      ? translate('something_went_wrong')
+      : loadState === CategoryLoadState.empty
+        ? translate('no_data_found')
+        : '';
+    body = (
+      <div className={styles.statusArea} data-testid={`category_${loadState}_state`}>
+        <StatusMessageView
+          state={failed ? KorvathViewState.error : KorvathViewState.empty}
+          title={message}
+          actionLabel={failed ? translate('RETRY') : undefined}
+          onAction={failed ? () => void categories.ensureCategoriesLoaded(true) : undefined}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div ref={page} className={styles.page} data-testid="all_categories_screen">
+      {!embeddedInTab && <RouteBack state={state} leave={leave} />}
+      <InnerPageHeader
+        title={translate('CATEGORY')}
+        showBack={showBackButton}
+        onBack={root !== null ? () => state.handleLocalBack() : undefined}
+        headerId="categories_inner_header"
+      />
+      {body}
+    </div>
+  );
+}
+
+/** "/category": the screen with its back button. */
+export function CategoriesRouteScreen({ args }: { args: { standalone: boolean; isTab: boolean } }) {
+  return <AllCategoriesScreen args={{ showBackButton: args.standalone, embeddedInTab: args.isTab }} />;
+}
+
+/** The dashboard's categories tab: no back button, and the shell steps it back. */
+export function CategoriesTabPage({ controller }: { controller: ShellOfTab; tab: number }) {
+  return <AllCategoriesScreen args={{ showBackButton: false, embeddedInTab: true }} shell={controller} />;
+}

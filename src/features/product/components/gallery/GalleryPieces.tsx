@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../../../core/translations/translate';
+import { PressableScale } from '../../../../ui_kit/motion/PressableScale';
+import { ProductIcon } from '../ProductIcon';
+import styles from './Gallery.module.css';
+
+/** A 44 × 44 button of the gallery's action column; without a tap its child handles the touch. */
+export function GalleryActionButton({
+  label,
+  children,
+  onTap,
+  isActive = false,
+  testId,
+}: {
+  label: string;
+  children: ReactNode;
+  onTap?: (() => void) | null;
+  isActive?: boolean;
+  testId?: string;
+}) {
+  if (!onTap) {
+    return (
+      <div className={styles.actionButton} aria-label={label} role="group" data-testid={testId}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <PressableScale>
+      <button
+        type="button"
+        className={styles.actionButton}
+        aria-label={label}
+        aria-pressed={isActive}
+        onClick={onTap}
+        data-testid={testId}
+      >
+        {children}
+      </button>
+    </PressableScale>
+  );
+}
+
+/** "2 / 3": the page shown and the number of pictures, laid out left to right. */
+export function GalleryPageCounter({ index, count }: { index: number; count: number }) {
+  return (
+    <span className={styles.counter} data-testid="product_gallery_counter">
+      {`${index + 1} / ${count}`}
+    </span>
+  );
+}
+
+/** The "preview" pill of a digital product. */
+export function DigitalPreviewButton({ onTap }: { onTap: () => void }) {
+  const label = translate('preview');
+  return (
+    <div className={styles.previewSlot}>
+      <PressableScale>
+        <button
+          type="button"
+          className={styles.previewButton}
+          aria-label={label}
+          onClick={onTap}
+          data-testid="digital_preview_button"
+        >
+          <span className={styles.previewIcon}>
+            <ProductIcon name="eye" size={18} />
+          </span>
+          {label}
+        </button>
+      </PressableScale>
+    </div>
+  );
+}
