@@ -38,7 +38,8 @@ function bannerJson(banner: SampleBanner, language: ServerLanguage) {
   }
   if (banner.with_shop) {
     const seller = Object.values(catalog.sellers).find((s) => s.shop['id'] === banner.resource_id);
-    if (seller) json['shop'] = shopJson(seller, language);
+    // The sample shops' addresses are Arabic only; a banner's shop does without them.
+    if (seller) json['shop'] = { ...shopJson(seller, language), address: null, vacation_note: null };
   }
   return json;
 }
