@@ -1,5 +1,6 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
+import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
 import { registerProductServices } from '../features/product/registerProductServices';
@@ -15,5 +16,6 @@ export function registerFeatureServices(locator: Locator): void {
   registerSearchServices(locator);
   registerProductServices(locator);
   registerCartServices(locator);
+  registerAuthHolders(locator);
   registerAuthCodeServices(locator);
 }

@@ -11,6 +11,8 @@ export interface OpenDialog {
   barrierDismissible: boolean;
   /** The panel's own look, over the dialog's base one. */
   panelClassName?: string;
+  /** A dialog in the middle of the screen, or a sheet that rises from the bottom edge. */
+  placement: 'center' | 'bottom';
   /** Told once when the dialog leaves the stack, whatever closed it. */
   onClosed?: () => void;
 }
@@ -19,6 +21,7 @@ export interface DialogOptions {
   dismissible?: boolean;
   barrierDismissible?: boolean;
   panelClassName?: string;
+  placement?: OpenDialog['placement'];
   onClosed?: () => void;
 }
 
@@ -30,9 +33,9 @@ export class DialogStack extends ChangeNotifier {
   open(
     view: ReactNode,
     dismissible = true,
-    { barrierDismissible = false, panelClassName, onClosed }: DialogOptions = {},
+    { barrierDismissible = false, panelClassName, placement = 'center', onClosed }: DialogOptions = {},
   ): OpenDialog {
-    const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible };
+    const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible, placement };
     if (panelClassName) dialog.panelClassName = panelClassName;
     if (onClosed) dialog.onClosed = onClosed;
     this.dialogs = [...this.dialogs, dialog];

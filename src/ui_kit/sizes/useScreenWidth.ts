@@ -1,21 +1,13 @@
-import { useSyncExternalStore } from 'react';
-import { isTabletLayout } from './formFactor';
+import { useEffect, useState } from 'react';
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-/** The window's width, followed as it changes (a turned tablet, a resized browser). */
+/** The screen's width in CSS pixels, kept current as the window changes (a tablet turned, a window resized). */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribe,
-    () => window.innerWidth,
-    () => 390,
-  );
-}
-
-/** Whether the window is laid out as a tablet (see `isTabletLayout`), followed as it changes. */
-export function useIsTabletLayout(): boolean {
-  return isTabletLayout(useScreenWidth());
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
 }
