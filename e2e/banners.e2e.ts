@@ -80,6 +80,22 @@ describe('the pop-up banner', () => {
     });
   });
 
+  it('closes at once and shows nothing while the status reports take 8 s or fail', async () => {
+    await suite.stack.control.setPopupAnswer('brand');
+    await suite.stack.control.addFault({ path: popupStatus, method: 'POST', delayMs: 8_000, times: 1 });
+    await suite.stack.control.addFault({ path: popupStatus, method: 'POST', status: 500 });
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, probe);
+      await popup(page).waitFor();
+      await expect.poll(() => suite.stack.control.hits(popupStatus)).toBe(1);
+      await page.getByTestId('popup_banner_close').click();
+      await popup(page).waitFor({ state: 'detached' });
+      await expect.poll(() => suite.stack.control.hits(popupStatus)).toBe(2);
+      await cameToRest(page.getByTestId('banners-probe'));
+      expect(await page.getByRole('alert').count()).toBe(0);
+    });
+  });
+
   it('is not offered in a run whose splash showed the server campaign', async () => {
     await suite.stack.control.setAppSplashAnswer('image');
     await suite.stack.control.setPopupAnswer('brand');
