@@ -7,6 +7,7 @@ import { registerProductServices } from '../features/product/registerProductServ
 import { registerSearchServices } from '../features/search/registerSearchServices';
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
+import { registerProductReviews } from './registerProductReviews';
 
 /** The features' holders and services that no first screen needs; loaded by `featureServicesOf`. */
 export function registerFeatureServices(locator: Locator): void {
@@ -15,6 +16,7 @@ export function registerFeatureServices(locator: Locator): void {
   registerSellerProductsServices(locator);
   registerSearchServices(locator);
   registerProductServices(locator);
+  registerProductReviews(locator);
   registerCartServices(locator);
   registerAuthHolders(locator);
   registerAuthCodeServices(locator);
