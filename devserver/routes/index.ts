@@ -7,6 +7,7 @@ import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { catalogListRoutes } from './catalogLists';
 import { configRoutes } from './config';
+import { dealRoutes } from './deals';
 import { guestRoutes } from './guest';
 import { homeRoutes } from './home';
 import { installationRoutes } from './installations';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   bannerRoutes,
   catalogListRoutes,
   homeRoutes,
+  dealRoutes,
   installationRoutes,
   pushTokenRoutes,
   kitRoutes,

@@ -210,6 +210,11 @@ export function openClearanceSale(action: RouteAction = RouteAction.push): strin
   return navigateTo('/clearance-sale-all-product', action);
 }
 
+/** One shop's clearance sale; the slug goes as the query value "slug". */
+export function openShopClearanceSale(slug: string, action: RouteAction = RouteAction.push): string {
+  return navigateTo(`/clearance-sale-shop-product?slug=${encodeQueryComponent(slug)}`, action);
+}
+
 /** A record that travels inside a location as its server JSON. */
 export interface LocationRecord {
   toJson(): unknown;
