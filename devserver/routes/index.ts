@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { appSplashRoutes } from './appSplash';
 import { authRoutes } from './auth';
+import { bannerRoutes } from './banners';
 import { blogRoutes } from './blog';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   businessPagesRoutes,
   languageChangeRoutes,
   catalogRoutes,
+  bannerRoutes,
   catalogListRoutes,
   homeRoutes,
   dealRoutes,
