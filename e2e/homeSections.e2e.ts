@@ -46,6 +46,7 @@ describe('the home sections list', () => {
       const asked = [
         '/api/v1/config',
         '/api/v1/cart',
+        '/api/v1/banners',
         '/api/v1/categories',
         '/api/v1/products/home-categories',
         '/api/v1/brands',
@@ -84,6 +85,26 @@ describe('the home sections list', () => {
       expect(await top(search)).toBe(56);
       await search.click();
       await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/search');
+    });
+  });
+
+  it('places the single banners at their heights on the screen width', async () => {
+    await suite.stack.control.setVariants('theme_aster');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openSections(page);
+      // A guest sees the sidebar banner in the order-again row.
+      for (const [slot, height] of [
+        ['sidebar', 390 * 1.2],
+        ['topSide', 390 * 1.2],
+        ['firstFooter', 390 * 0.5],
+        ['mainSection', 390 / 4],
+      ] as const) {
+        await scrollToSection(page, `aster-${slot}-banner`, 100);
+        const box = (await page.getByTestId(`aster-${slot}-banner`).getByTestId('single_banner').boundingBox())!;
+        expect([slot, Math.round(box.height)]).toEqual([slot, Math.round(height)]);
+      }
+      await scrollToSection(page, 'aster-topSide-banner', 100);
+      await page.screenshot({ path: 'e2e/.artifacts/home-sections-ar-top-side-banner.png' });
     });
   });
 

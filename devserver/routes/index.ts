@@ -50,9 +50,6 @@ export const routeModules: RouteModule[] = [
   videoEmbedRoutes,
   searchRoutes,
   reviewRoutes,
-<<<<<<< HEAD
-  orderRoutes,
-=======
   storiesRoutes,
->>>>>>> main
+  orderRoutes,
 ];

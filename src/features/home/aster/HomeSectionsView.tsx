@@ -13,8 +13,11 @@ import { RecommendedProductSection } from '../components/RecommendedProductSecti
 import { LatestProductsSection } from '../components/LatestProductsSection';
 import { HomeCategoriesSection } from '../catalog/components/HomeCategoriesSection';
 import { HomeClearanceSection } from '../deals/components/HomeClearanceSection';
+import { FooterBannerCarousel } from '../banners/components/FooterBannerCarousel';
+import { MainBannerCarousel } from '../banners/components/MainBannerCarousel';
 import { HomeTokens } from '../homeTokens';
 import type { HomeTabFrame } from '../screens/homeTabFrame';
+import { AsterSingleBanner } from './AsterBanners';
 import {
   FeaturedDealsBlock,
   FindWhatYouNeedBlock,
@@ -112,28 +115,28 @@ export function HomeSectionsView({ frame }: { frame: HomeTabFrame }) {
           <HomeSearchBar />
         </button>
       </div>
-      <PendingRow view="MainBannerCarousel" />
+      <MainBannerCarousel />
       <HomeCategoriesSection fromSections />
       <Gap />
       <FlashDealBlock />
       <FindWhatYouNeedBlock />
-      <OrderAgainBlock sidebarBanner={<PendingRow view="sidebar banner" />} />
+      <OrderAgainBlock sidebarBanner={<AsterSingleBanner slot="sidebar" />} />
       <Gap />
       {multiVendor && <TopStoresBlock />}
       <FeaturedDealsBlock />
       <HomeClearanceSection />
       <Gap />
-      <PendingRow view="FooterBannerCarousel" />
+      <FooterBannerCarousel />
       <Gap />
       <FeaturedProductsCarousel />
       <Gap />
-      <PendingRow view="top side banner" />
+      <AsterSingleBanner slot="topSide" />
       <Gap />
       <RecommendedProductSection />
       <Gap />
       <LatestProductsSection />
       <Gap />
-      <PendingRow view="first footer banner" />
+      <AsterSingleBanner slot="firstFooter" />
       <Gap />
       <JustForYouBlock />
       <Gap />
@@ -141,7 +144,7 @@ export function HomeSectionsView({ frame }: { frame: HomeTabFrame }) {
       {multiVendor && <Gap />}
       <PendingRow view="HomeCategoryProductRows" />
       <Gap />
-      <PendingRow view="main section banner" />
+      <AsterSingleBanner slot="mainSection" />
       <div
         className={`${styles.pinned} ${styles.pickerHeader}`}
         style={{ insetBlockStart: pinnedTop + 70 }}
