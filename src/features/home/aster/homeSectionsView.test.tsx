@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { Tokens } from '../../../core/di/tokens';
@@ -13,6 +13,8 @@ import { ShopTokens } from '../../shop/shopTokens';
 import { testAppLocator } from '../testing/testAppLocator';
 import { asterBannerHeights, orderAgainRowOf } from './asterRules';
 import { formatIsoDayMonthYear } from './formatIsoDayMonthYear';
+import { HomeTabPage } from '../screens/HomeTabPage';
+import { HomeTokens } from '../homeTokens';
 import { HomeSectionsView } from './HomeSectionsView';
 import { OrderAgainSection } from './OrderAgainSection';
 import { featuredCarouselHeight } from './ProductCarousels';
@@ -75,6 +77,24 @@ describe('the home sections list', () => {
     ]);
     // The pinned search header and the picker over the grid are always there.
     expect([screen.getByTestId('home-sections-search'), screen.getByTestId('home-sections-picker')]).toHaveLength(2);
+  });
+
+  it.each([
+    ['theme_aster', 'home-sections'],
+    ['default', 'home-page'],
+    [null, 'home-page'],
+  ])('is the home tab for the active theme %s (else the home page)', (theme, shown) => {
+    show(<HomeTabPage frame={frame} controller={{ activeTheme: theme }} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('wires the pull to the refresh of every section', async () => {
+    const refresh = vi.spyOn(locator.get(HomeTokens.homeLoader), 'refreshAllHomeSections').mockResolvedValue(undefined);
+    const pulls: { onRefresh: () => Promise<unknown>; edgeOffset: number }[] = [];
+    show(<HomeSectionsView frame={{ ...frame, setPullToRefresh: (pull) => void (pull && pulls.push(pull)) }} />);
+    await pulls[0]!.onRefresh();
+    expect([refresh.mock.calls, pulls[0]!.edgeOffset]).toEqual([[[true]], 0]);
+    refresh.mockRestore();
   });
 
   it.each([
