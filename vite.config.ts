@@ -9,6 +9,7 @@ import { readBuildSettings } from './src/core/config/readBuildSettings.ts';
 import { appShellPrecache, hashedFileName } from './scripts/appShellPrecache.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
+import { routerTreeShaking } from './scripts/routerTreeShaking.ts';
 
 const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
 
@@ -80,6 +81,8 @@ const appShell = appShellPrecache({
 export default defineConfig({
   plugins: [
     react(),
+    // The router's views that the app never uses stay out of the first screen's script.
+    routerTreeShaking(),
     contentSecurityPolicyTag(),
     firstScreenPreloads(import.meta.dirname),
     // The entry's sheet (mostly the fonts' faces) in the page, so that no file holds the first paint.
