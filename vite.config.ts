@@ -120,6 +120,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every engine the app runs in (the Android web view, current browsers) preloads modules itself.
+    modulePreload: { polyfill: false },
     // The shipped bundle carries no source maps.
     sourcemap: false,
   },
