@@ -52,8 +52,9 @@ const appShell = appShellPrecache({
     // The dashboard frame and its home tab, fetched while the splash plays.
     'src/routing/dashboard/DashboardShellScreen.tsx',
     'src/features/home/screens/HomeTabPage.tsx',
-    // The features' holders, which every screen after the splash waits for.
+    // The features' holders and the route table, which every screen after the splash waits for.
     'src/app/registerFeatureServices.ts',
+    'src/app/routeTable.tsx',
     // The fonts' warm-up, started once the splash has painted.
     'src/ui_kit/theme/decodeFirstScreenFonts.ts',
     // The root's hosts, mounted once the splash is left.

@@ -1,7 +1,7 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { SplashTokens } from '../startup/splashTokens';
-import { categoriesTabPage, homeTabPage, offersTabPage } from './routes';
+import { categoriesTabPage, homeTabPage, offersTabPage } from './lazyViews';
 
 /**
  * The home's pages in the dashboard's tabs (home, categories, offers); the
