@@ -57,6 +57,9 @@ const appShell = appShellPrecache({
     'src/app/routeTable.tsx',
     // The fonts' warm-up, started once the splash has painted.
     'src/ui_kit/theme/decodeFirstScreenFonts.ts',
+    // The snack bar's host, mounted with the first screen, and the start-up's error view, fetched once it has painted.
+    'src/ui_kit/snackbar/SnackBarHost.tsx',
+    'src/features/startup/components/StartupErrorView.tsx',
     // The root's hosts, mounted once the splash is left.
     'src/ui_kit/dialogs/DialogHost.tsx',
     'src/features/startup/components/AppUpdateSheetHost.tsx',

@@ -11,7 +11,6 @@ import { configRouteFacts } from '../routing/configRouteFacts';
 import { NavigationTokens } from '../routing/navigationTokens';
 import { StartLocationHold } from '../routing/StartLocationHold';
 import { TextScaleProvider } from '../ui_kit/sizes/TextScale';
-import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
 import { AppRootDuties, postSplashServices } from './AppRootDuties';
 
@@ -26,6 +25,9 @@ const AppUpdateSheetHost = lazy(() =>
 const FeedbackPrompt = lazy(() =>
   import('../features/feedback/components/FeedbackPrompt').then((m) => ({ default: m.FeedbackPrompt })),
 );
+// The snack bar's host (with the kit's icons) comes just after the first screen; a message asked for
+// before it is there waits in the queue.
+const SnackBarHost = lazy(() => import('../ui_kit/snackbar/SnackBarHost').then((m) => ({ default: m.SnackBarHost })));
 
 /** The app's router, connected to the navigation helper, the dispatcher and app links, and the root's duties. */
 export interface AppShell {
@@ -118,7 +120,9 @@ export function AppRoot({ locator, shell }: { locator: Locator; shell: AppShell 
                 <FeedbackPrompt />
               </Suspense>
             </AfterSplash>
-            <SnackBarHost />
+            <Suspense fallback={null}>
+              <SnackBarHost />
+            </Suspense>
           </TextScaleProvider>
         </MotionConfig>
       </ServiceLocatorContext.Provider>

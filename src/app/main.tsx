@@ -6,7 +6,7 @@ import '../ui_kit/theme/global.css';
 import { startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { applyDocumentLanguage, loadTranslations } from '../core/translations/translate';
-import { StartupErrorView } from '../features/startup/components/StartupErrorView';
+import { startupErrorPage } from '../features/startup/components/startupErrorPage';
 import { yieldToMain } from '../core/async/yieldToMain';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
@@ -61,11 +61,11 @@ function render(): void {
 /** The app could not read its saved data: the saved language is part of it, so the default language speaks. */
 function renderFailure(retry: () => void): void {
   applyFontSizeVariables();
-  void loadTranslations('ar').then(() => {
+  void Promise.all([loadTranslations('ar'), startupErrorPage.preload().catch(() => undefined)]).then(() => {
     applyDocumentLanguage('ar');
     pageRoot().render(
       <StrictMode>
-        <StartupErrorView kind="storage" onRetry={retry} />
+        <startupErrorPage.View kind="storage" onRetry={retry} />
       </StrictMode>,
     );
   });

@@ -17,7 +17,7 @@ import {
 import { SplashTokens } from '../splashTokens';
 import { SplashRevealView, type SplashRevealHandle } from '../components/SplashRevealView';
 import { StartupRouting, type StartupFailure } from '../holders/StartupRouting';
-import { StartupErrorView } from '../components/StartupErrorView';
+import { startupErrorPage } from '../components/startupErrorPage';
 import styles from './SplashScreen.module.css';
 
 function markShown(locator: Locator, prepared: PreparedServerSplash): void {
@@ -97,6 +97,8 @@ export function SplashScreen() {
     const handOffCode = firstPaint.then(async () => {
       if (!mounted) return;
       await inItsOwnTask(() => locator.get(SplashTokens.homePreloads).runAll());
+      // Shown only by a start that fails, which may have lost its connection by then.
+      void inItsOwnTask(() => startupErrorPage.preload()).catch(() => undefined);
       // Unpacked now, face by face, rather than all in the dashboard's first frame; never waited for.
       void inItsOwnTask(() => import('../../../ui_kit/theme/decodeFirstScreenFonts').then((m) => m.decodeFirstScreenFonts()));
       await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode());
@@ -142,7 +144,13 @@ export function SplashScreen() {
     };
   }, [holder, locator]);
 
-  if (failure) return <StartupErrorView kind={failure} onRetry={() => void routing.current?.retry()} />;
+  if (failure) {
+    return (
+      <Suspense fallback={null}>
+        <startupErrorPage.View kind={failure} onRetry={() => void routing.current?.retry()} />
+      </Suspense>
+    );
+  }
   return (
     <main className={styles.page}>
       <SplashRevealView ref={reveal} handoff={false} />
