@@ -7,6 +7,7 @@ import { registerProductServices } from '../features/product/registerProductServ
 import { registerSearchServices } from '../features/search/registerSearchServices';
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
+import { registerSplashCampaignRefresh } from '../features/startup/services/registerSplashCampaignRefresh';
 
 /** The features' holders and services that no first screen needs; loaded by `featureServicesOf`. */
 export function registerFeatureServices(locator: Locator): void {
@@ -18,4 +19,5 @@ export function registerFeatureServices(locator: Locator): void {
   registerCartServices(locator);
   registerAuthHolders(locator);
   registerAuthCodeServices(locator);
+  registerSplashCampaignRefresh(locator);
 }

@@ -1,7 +1,7 @@
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { token } from '../../../core/di/ServiceLocator';
 import { Tokens } from '../../../core/di/tokens';
-import { AppSplashService } from './AppSplashService';
+import type { AppSplashService } from './AppSplashService';
 import { AppSplashShownStore } from './AppSplashShownStore';
 import { OpfsSplashMediaStorage } from './OpfsSplashMediaStorage';
 import { prepareServerSplash, type PreparedServerSplash } from './prepareServerSplash';
@@ -19,25 +19,16 @@ function platformStorage(): SplashMediaStorage {
 }
 
 /**
- * Registers the campaign's store, media folder and service as lazy
- * singletons. Needs the preference store and the API client registered
- * before.
+ * Registers what the splash reads of the campaign, its store and media
+ * folder, as lazy singletons. Needs the preference store registered before.
+ * The service that refreshes the campaign, which only the home runs, comes
+ * with the features' holders (`registerSplashCampaignRefresh`).
  */
 export function registerSplashCampaignServices(locator: Locator): void {
   locator.registerLazySingleton(SplashCampaignTokens.splashMediaStorage, platformStorage);
   locator.registerLazySingleton(
     SplashCampaignTokens.appSplashShownStore,
     () => new AppSplashShownStore(locator.get(Tokens.preferenceStore)),
-  );
-  locator.registerLazySingleton(
-    SplashCampaignTokens.appSplashService,
-    () =>
-      new AppSplashService(
-        locator.get(Tokens.apiClient),
-        locator.get(SplashCampaignTokens.appSplashShownStore),
-        locator.get(SplashCampaignTokens.splashMediaStorage),
-        { dataSaverActive: () => locator.get(Tokens.lighterImages).value },
-      ),
   );
 }
 
