@@ -8,6 +8,7 @@ import { registerSearchServices } from '../features/search/registerSearchService
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
 import { registerSplashCampaignRefresh } from '../features/startup/services/registerSplashCampaignRefresh';
+import { registerProductReviews } from './registerProductReviews';
 
 /** The features' holders and services that no first screen needs; loaded by `featureServicesOf`. */
 export function registerFeatureServices(locator: Locator): void {
@@ -16,6 +17,7 @@ export function registerFeatureServices(locator: Locator): void {
   registerSellerProductsServices(locator);
   registerSearchServices(locator);
   registerProductServices(locator);
+  registerProductReviews(locator);
   registerCartServices(locator);
   registerAuthHolders(locator);
   registerAuthCodeServices(locator);
