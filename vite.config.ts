@@ -7,6 +7,7 @@ import { crossOriginIsolationHeaders, defaultAppPort, defaultStandInPort, standI
 import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy.ts';
 import { readBuildSettings } from './src/core/config/readBuildSettings.ts';
 import { appShellPrecache, hashedFileName } from './scripts/appShellPrecache.ts';
+import { entryLazyImports } from './scripts/entryLazyImports.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
 import { routerTreeShaking } from './scripts/routerTreeShaking.ts';
@@ -82,6 +83,8 @@ const appShell = appShellPrecache({
   ],
 });
 
+const lazyImports = entryLazyImports();
+
 export default defineConfig({
   plugins: [
     react(),
@@ -94,6 +97,7 @@ export default defineConfig({
     // The isolation headers come from crossOriginIsolationHeaders below.
     sqlocal({ coi: false }),
     appShell.plugin,
+    lazyImports.plugin,
     // One worker keeps the network images and precaches the app shell; none on the dev server.
     VitePWA({
       strategies: 'injectManifest',
@@ -124,8 +128,11 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    // Every engine the app runs in (the Android web view, current browsers) preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      // Every engine the app runs in (the Android web view, current browsers) preloads modules itself.
+      polyfill: false,
+      resolveDependencies: lazyImports.resolveDependencies,
+    },
     // The shipped bundle carries no source maps.
     sourcemap: false,
   },
