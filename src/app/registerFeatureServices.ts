@@ -1,4 +1,5 @@
 import type { Locator } from '../core/di/ServiceLocator';
+import { registerCoreScreenServices } from '../core/registerCoreScreenServices';
 import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
 import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
@@ -12,6 +13,7 @@ import { registerProductReviews } from './registerProductReviews';
 
 /** The features' holders and services that no first screen needs; loaded by `featureServicesOf`. */
 export function registerFeatureServices(locator: Locator): void {
+  registerCoreScreenServices(locator);
   registerHomeHolders(locator);
   registerShopServices(locator);
   registerSellerProductsServices(locator);
