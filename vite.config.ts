@@ -53,7 +53,8 @@ const appShell = appShellPrecache({
     // The dashboard frame and its home tab, fetched while the splash plays.
     'src/routing/dashboard/DashboardShellScreen.tsx',
     'src/features/home/screens/HomeTabPage.tsx',
-    // The features' holders and the route table, which every screen after the splash waits for.
+    // The features' holders and the route table, which every screen after the splash waits for (the
+    // splash's campaign check is one of the holders' imports).
     'src/app/registerFeatureServices.ts',
     'src/app/routeTable.tsx',
     // The fonts' warm-up, started once the splash has painted.

@@ -6,7 +6,7 @@ import { useListenable } from '../../../core/useListenable';
 import { readPackageInfo } from '../../../platform/packageInfo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { markServerSplashShown, type PreparedServerSplash } from '../services/prepareServerSplash';
-import { prepareServerSplashForThisStart, SplashCampaignTokens } from '../services/splashCampaignServices';
+import { SplashCampaignTokens } from '../services/splashCampaignTokens';
 import { ServerSplashStage, takeServerSplashChoice } from '../holders/ServerSplashStage';
 import {
   handOffFromSplash,
@@ -28,6 +28,18 @@ function markShown(locator: Locator, prepared: PreparedServerSplash): void {
     // Without the store only the day's mark is lost; the run is still marked.
     shownThisRun.value = true;
   }
+}
+
+/**
+ * The campaign to show at this start. Its code (the stored campaign's record,
+ * the media folder) loads on demand: most starts have none to show, and the
+ * logo's intro leaves the time to look.
+ */
+function prepareCampaign(locator: Locator): Promise<PreparedServerSplash | null> {
+  return import('../services/splashCampaignServices').then((m) => {
+    m.registerSplashCampaignServices(locator);
+    return m.prepareServerSplashForThisStart(locator);
+  });
 }
 
 // The campaign's overlay and its video code come only when a campaign is prepared.
@@ -77,7 +89,7 @@ export function SplashScreen() {
     const linkPending = locator.get(NavigationTokens.deepLinkPending);
     if (choice.current === undefined) {
       choice.current = takeServerSplashChoice(locator.get(SplashTokens.startupRun), linkPending.value, () =>
-        prepareServerSplashForThisStart(locator),
+        prepareCampaign(locator),
       );
     }
     // The overlay's code is fetched as soon as a campaign is prepared, while its media is checked.

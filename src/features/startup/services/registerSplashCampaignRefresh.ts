@@ -1,15 +1,17 @@
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { Tokens } from '../../../core/di/tokens';
 import { AppSplashService } from './AppSplashService';
-import { SplashCampaignTokens } from './splashCampaignServices';
+import { registerSplashCampaignServices, SplashCampaignTokens } from './splashCampaignServices';
 
 /**
  * Registers the service that refreshes the campaign (its record and its
  * media) as a lazy singleton. Only the home runs it, after its first frame,
- * so it comes with the features' holders rather than with the splash. Needs
- * the API client and the campaign's store and media folder registered before.
+ * so it comes with the features' holders rather than with the splash; the
+ * campaign's store and media folder come with it when the splash has not
+ * registered them. Needs the API client registered before.
  */
 export function registerSplashCampaignRefresh(locator: Locator): void {
+  registerSplashCampaignServices(locator);
   locator.registerLazySingleton(
     SplashCampaignTokens.appSplashService,
     () =>
