@@ -133,22 +133,31 @@ async function shellStored(page: Page): Promise<void> {
   });
 }
 
-/** Taps the categories tab of a shown dashboard: the first frame after the tap, and the frames of the switch. */
+/**
+ * Taps the categories tab of a shown dashboard as a finger does (the touch,
+ * then its click): the first frame after the click, and the frames of the
+ * switch. The tab's code is asked for as the touch begins, as on a phone.
+ */
 async function measureTabSwitch(page: Page): Promise<TabSwitch> {
-  const tapped = await page.evaluate(
-    (selector) =>
-      new Promise<number>((resolve) => {
-        const target = document.querySelector<HTMLElement>(selector);
-        const start = performance.now();
-        target?.click();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-      }),
-    '[data-testid="qelmo-nav-target-1"]',
-  );
-  const tapAt = await page.evaluate(() => performance.now());
+  const selector = '[data-testid="qelmo-nav-target-1"]';
+  await page.evaluate(() => {
+    const marks = (window as unknown as { __qmStartup: StartMarks & { tapAt?: number; tapFrame?: number } }).__qmStartup;
+    const onClick = () => {
+      const at = performance.now();
+      marks.tapAt = at;
+      requestAnimationFrame(() => setTimeout(() => (marks.tapFrame = performance.now() - at), 0));
+    };
+    document.addEventListener('click', onClick, { capture: true, once: true });
+  });
+  await page.locator(selector).tap();
+  const tap = await page.waitForFunction(() => {
+    const marks = (window as unknown as { __qmStartup: { tapAt?: number; tapFrame?: number } }).__qmStartup;
+    return marks.tapFrame === undefined ? null : { at: marks.tapAt!, firstFrame: marks.tapFrame };
+  });
+  const { at, firstFrame } = (await tap.jsonValue()) as { at: number; firstFrame: number };
   await page.waitForTimeout(tabSwitchMs);
   const frames = await page.evaluate(() => (window as unknown as { __qmStartup: StartMarks }).__qmStartup.frames);
-  return { firstFrame: tapped, p95: percentile(frameGaps(frames, tapAt - tapped, tapAt + tabSwitchMs), 0.95) };
+  return { firstFrame, p95: percentile(frameGaps(frames, at, at + tabSwitchMs), 0.95) };
 }
 
 const median = (values: number[]) => percentile(values, 0.5);
