@@ -17,6 +17,7 @@ import { memberListRoutes } from './memberLists';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { reviewRoutes } from './review';
+import { searchRoutes } from './search';
 import { shopRoutes } from './shop';
 import { shopPageRoutes } from './shopPages';
 import { videoEmbedRoutes } from './videoEmbed';
@@ -43,5 +44,6 @@ export const routeModules: RouteModule[] = [
   blogRoutes,
   memberListRoutes,
   videoEmbedRoutes,
+  searchRoutes,
   reviewRoutes,
 ];
