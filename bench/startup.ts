@@ -140,15 +140,15 @@ async function shellStored(page: Page): Promise<void> {
  */
 async function measureTabSwitch(page: Page): Promise<TabSwitch> {
   const selector = '[data-testid="qelmo-nav-target-1"]';
-  await page.evaluate(() => {
-    const marks = (window as unknown as { __qmStartup: StartMarks & { tapAt?: number; tapFrame?: number } }).__qmStartup;
-    const onClick = () => {
+  // As text, like the marks: the page runs it as written.
+  await page.evaluate(`
+    document.addEventListener('click', () => {
+      const marks = window.__qmStartup;
       const at = performance.now();
       marks.tapAt = at;
       requestAnimationFrame(() => setTimeout(() => (marks.tapFrame = performance.now() - at), 0));
-    };
-    document.addEventListener('click', onClick, { capture: true, once: true });
-  });
+    }, { capture: true, once: true });
+  `);
   await page.locator(selector).tap();
   const tap = await page.waitForFunction(() => {
     const marks = (window as unknown as { __qmStartup: { tapAt?: number; tapFrame?: number } }).__qmStartup;
