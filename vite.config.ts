@@ -136,6 +136,9 @@ export default defineConfig({
     },
     // The shipped bundle carries no source maps.
     sourcemap: false,
+    // Font files stay files: the small faces (the Cyrillic ones) would otherwise be written into the
+    // page's style sheet, which is part of the page, and every start would parse them for nothing.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
     projects: [
