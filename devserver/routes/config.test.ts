@@ -40,6 +40,24 @@ describe('the stand-in configuration speaks what the app parses', () => {
     expect(read('inhouse_vacation').inhouseVacationAdd?.vacationEndDate?.getTime()).toBeGreaterThan(Date.now());
     expect(read('inhouse_vacation_until_change').inhouseVacationAdd).toMatchObject({ status: true, vacationEndDate: null });
 
+    expect([read().activeTheme, read('theme_aster').activeTheme, read('theme_fashion').activeTheme]).toEqual([
+      'default',
+      'theme_aster',
+      'theme_fashion',
+    ]);
+    expect([read().businessMode, read('multi_vendor_padded').businessMode, read('business_mode_none').businessMode]).toEqual([
+      'multi',
+      ' Multi ',
+      null,
+    ]);
+    expect([read().brandSetting, read('brand_setting_padded').brandSetting, read('brand_setting_off').brandSetting]).toEqual([
+      '1',
+      ' 1',
+      '0',
+    ]);
+    expect(read('in_house_shop_renamed').inHouseShop?.name).toBe('متجر قلمورا الرسمي');
+    expect(read('in_house_shop_none').inHouseShop).toBeNull();
+
     const soon = read('maintenance_soon').maintenanceMode;
     expect(soon?.maintenanceStatus).toBe(0);
     expect(soon?.maintenanceTypeAndDuration?.maintenanceDuration).toBe('customize');
