@@ -53,10 +53,6 @@ const appShell = appShellPrecache({
     // The dashboard frame and its home tab, fetched while the splash plays.
     'src/routing/dashboard/DashboardShellScreen.tsx',
     'src/features/home/screens/HomeTabPage.tsx',
-    // The dashboard's other tab pages, fetched once the dashboard shows.
-    'src/features/home/catalog/screens/AllCategoriesScreen.tsx',
-    'src/features/home/screens/OfferProductsScreen.tsx',
-    'src/features/auth/screens/MoreTabPage.tsx',
     // The features' holders and the route table, which every screen after the splash waits for (the
     // splash's campaign check is one of the holders' imports).
     'src/app/registerFeatureServices.ts',

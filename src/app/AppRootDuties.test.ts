@@ -19,7 +19,6 @@ function services(overrides: Partial<PostSplashServices> = {}): PostSplashServic
     firstPageUncovered: async () => undefined,
     markUncovered: () => void calls.push('uncovered'),
     registerServiceWorker: () => void calls.push('service worker'),
-    prefetchTabPages: async () => void calls.push('tab pages'),
     ...overrides,
   };
 }
@@ -65,7 +64,7 @@ describe('AppRootDuties', () => {
     expect(opened.map((p) => p.orderId)).toEqual([7]);
   });
 
-  it('registers the service worker once, and fetches the other tab pages, after the first page after the splash shows uncovered', async () => {
+  it('registers the service worker once, after the first page after the splash shows uncovered', async () => {
     let uncover = () => undefined as void;
     const uncovered = new Promise<void>((resolve) => (uncover = resolve));
     const d = duties(services({ firstPageUncovered: () => uncovered }));
@@ -77,11 +76,9 @@ describe('AppRootDuties', () => {
     d.onRouteChanged();
     await vi.runAllTimersAsync();
     expect(calls).not.toContain('service worker');
-    expect(calls).not.toContain('tab pages');
     uncover();
     await vi.runAllTimersAsync();
     expect(calls.filter((c) => c === 'service worker')).toHaveLength(1);
-    expect(calls.filter((c) => c === 'tab pages')).toHaveLength(1);
   });
 
   it('lifts a hand-off whose dashboard was left before it showed, for a start at another page', async () => {

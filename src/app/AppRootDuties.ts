@@ -8,8 +8,6 @@ import { pindorPowerPendingTool } from '../platform/pindorPowerChannel';
 import { PushTokens } from '../push_notification/pushTokens';
 import { registerImageCacheWorker } from '../core/imageCache/registerImageCacheWorker';
 import { SplashTokens } from '../features/startup/splashTokens';
-import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
-import { prefetchTabPages } from '../routing/dashboard/prefetchTabPages';
 
 /** What the root sets up once the app has left the splash; each owner puts its own here. */
 export interface PostSplashServices {
@@ -32,8 +30,6 @@ export interface PostSplashServices {
    * have the dashboard's logo picture asked for again.
    */
   registerServiceWorker(): void;
-  /** Fetches the code of the dashboard's other tab pages in the page's quiet moments, so that a tap on a tab finds it there. */
-  prefetchTabPages(): Promise<void>;
 }
 
 /** The post-splash services of the registered app. */
@@ -49,7 +45,6 @@ export function postSplashServices(locator: Locator): PostSplashServices {
     firstPageUncovered: () => locator.get(SplashTokens.startupRun).firstPageUncovered(),
     markUncovered: () => locator.get(SplashTokens.startupRun).markUncovered(),
     registerServiceWorker: registerImageCacheWorker,
-    prefetchTabPages: () => prefetchTabPages(locator.get(dashboardTokens.hostParts).givenTabPages()),
   };
 }
 
@@ -93,8 +88,7 @@ async function quietly(name: string, run: () => Promise<unknown>): Promise<void>
  * the reminders, the launch shortcut and the tool settings; the last two
  * again on every return to the foreground. The service worker registers once
  * that page shows uncovered: its first install downloads the whole app shell,
- * which must not compete with the start. The code of the dashboard's other
- * tabs is fetched then too, in the page's quiet moments.
+ * which must not compete with the start.
  */
 export class AppRootDuties {
   private purgeStarted = false;
@@ -123,7 +117,6 @@ export class AppRootDuties {
     void quietly('service worker', async () => {
       await this.services.firstPageUncovered();
       this.services.registerServiceWorker();
-      await this.services.prefetchTabPages();
     });
     this.checkToolsAndShortcut();
   }

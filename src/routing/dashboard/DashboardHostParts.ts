@@ -1,5 +1,5 @@
 import type { DashboardShellHost } from './DashboardShellHost';
-import type { DashboardTabName, DashboardTabPages, DashboardTabPageSource } from './dashboardTabs';
+import type { DashboardTabName, DashboardTabPageSource } from './dashboardTabs';
 
 /** What a feature adds to the shell's host: its holder's face (the cart count) or a duty the shell times. */
 export type DashboardHostPart = Partial<Omit<DashboardShellHost, 'isLoggedIn' | 'now' | 'onAppResume' | 'tabPages'>>;
@@ -20,11 +20,6 @@ export class DashboardHostParts {
   /** The page a feature shows in one of the shell's tabs (a lazily loaded view with its preload, or a plain view). */
   addTabPage(tab: DashboardTabName, page: DashboardTabPageSource): void {
     this.tabPages[tab] = page;
-  }
-
-  /** The tab pages the features gave. */
-  givenTabPages(): DashboardTabPages {
-    return { ...this.tabPages };
   }
 
   /** The host: `base` with every part laid over it in the order added, and the tab pages given. */
