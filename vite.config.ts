@@ -7,8 +7,10 @@ import { crossOriginIsolationHeaders, defaultAppPort, defaultStandInPort, standI
 import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy.ts';
 import { readBuildSettings } from './src/core/config/readBuildSettings.ts';
 import { appShellPrecache, hashedFileName } from './scripts/appShellPrecache.ts';
+import { entryLazyImports } from './scripts/entryLazyImports.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
+import { routerTreeShaking } from './scripts/routerTreeShaking.ts';
 
 const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
 
@@ -51,10 +53,15 @@ const appShell = appShellPrecache({
     // The dashboard frame and its home tab, fetched while the splash plays.
     'src/routing/dashboard/DashboardShellScreen.tsx',
     'src/features/home/screens/HomeTabPage.tsx',
-    // The features' holders, which every screen after the splash waits for.
+    // The features' holders and the route table, which every screen after the splash waits for (the
+    // splash's campaign check is one of the holders' imports).
     'src/app/registerFeatureServices.ts',
+    'src/app/routeTable.tsx',
     // The fonts' warm-up, started once the splash has painted.
     'src/ui_kit/theme/decodeFirstScreenFonts.ts',
+    // The snack bar's host, mounted with the first screen, and the start-up's error view, fetched once it has painted.
+    'src/ui_kit/snackbar/SnackBarHost.tsx',
+    'src/features/startup/components/StartupErrorView.tsx',
     // The root's hosts, mounted once the splash is left.
     'src/ui_kit/dialogs/DialogHost.tsx',
     'src/features/startup/components/AppUpdateSheetHost.tsx',
@@ -77,9 +84,13 @@ const appShell = appShellPrecache({
   ],
 });
 
+const lazyImports = entryLazyImports();
+
 export default defineConfig({
   plugins: [
     react(),
+    // The router's views that the app never uses stay out of the first screen's script.
+    routerTreeShaking(),
     contentSecurityPolicyTag(),
     firstScreenPreloads(import.meta.dirname),
     // The entry's sheet (mostly the fonts' faces) in the page, so that no file holds the first paint.
@@ -87,6 +98,7 @@ export default defineConfig({
     // The isolation headers come from crossOriginIsolationHeaders below.
     sqlocal({ coi: false }),
     appShell.plugin,
+    lazyImports.plugin,
     // One worker keeps the network images and precaches the app shell; none on the dev server.
     VitePWA({
       strategies: 'injectManifest',
@@ -117,8 +129,16 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    modulePreload: {
+      // Every engine the app runs in (the Android web view, current browsers) preloads modules itself.
+      polyfill: false,
+      resolveDependencies: lazyImports.resolveDependencies,
+    },
     // The shipped bundle carries no source maps.
     sourcemap: false,
+    // Font files stay files: the small faces (the Cyrillic ones) would otherwise be written into the
+    // page's style sheet, which is part of the page, and every start would parse them for nothing.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
     projects: [

@@ -7,17 +7,24 @@
  * fixed intro and exit, the slowest frames (95th percentile) of the logo's
  * intro and of a tab switch, and the first frame after a tab tap.
  * Builds first unless `--no-build` is given; `--runs N` sets the runs (5).
- * The last line is `warm_to_dashboard_ms=N` (medians).
+ * `--baseline DIR` also measures the build in DIR (another checkout's
+ * dist/), one run of it before each run of this build, so that both meet
+ * the same load on a shared machine; its figures come first, prefixed
+ * `baseline_`. The last line is `warm_to_dashboard_ms=N` (medians).
  */
 import path from 'node:path';
 import { build } from 'vite';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phone } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 
 const root = path.resolve(import.meta.dirname, '..');
-const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const argument = (name: string) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const runs = Number(argument('--runs') ?? 5);
+const baselineDir = argument('--baseline');
 
 /** The logo's intro and exit, which every start plays whatever else it does. */
 const introMs = 1000;
@@ -80,90 +87,150 @@ function frameGaps(frames: number[], from: number, to: number): number[] {
   return gaps;
 }
 
-async function throttledPage(context: BrowserContext): Promise<Page> {
+interface ThrottledPage {
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function throttledPage(context: BrowserContext): Promise<ThrottledPage> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
+  return { page, cdp };
 }
 
-async function startMarks(page: Page): Promise<StartMarks> {
-  const marks = await page.waitForFunction(
-    () => {
-      const marks = (window as unknown as { __qmStartup?: StartMarks }).__qmStartup;
-      return marks && marks.splash !== undefined && marks.dashboard !== undefined ? marks : null;
-    },
-    null,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await marks.jsonValue()) as StartMarks;
+/**
+ * Waits in the page for both marks. Asked through the browser's own protocol:
+ * Playwright's waiting functions first inject its helper script into the page,
+ * whose evaluation would take the start's main thread for tens of milliseconds.
+ */
+const bothMarks = `new Promise((resolve) => {
+  const check = () => {
+    const marks = window.__qmStartup;
+    if (marks && marks.splash !== undefined && marks.dashboard !== undefined) resolve(marks);
+    else setTimeout(check, 100);
+  };
+  check();
+})`;
+
+async function startMarks(cdp: CDPSession): Promise<StartMarks> {
+  const answer = await cdp.send('Runtime.evaluate', { expression: bothMarks, awaitPromise: true, returnByValue: true });
+  if (answer.exceptionDetails) throw new Error(`startup: marks not read: ${answer.exceptionDetails.text}`);
+  return answer.result.value as StartMarks;
 }
 
-async function measureStart(page: Page, url: string): Promise<Start> {
+async function measureStart({ page, cdp }: ThrottledPage, url: string): Promise<Start> {
   await page.goto(url);
-  const { splash, dashboard, frames } = await startMarks(page);
+  const { splash, dashboard, frames } = await startMarks(cdp);
   return { splash, dashboard, introP95: percentile(frameGaps(frames, splash, splash + introMs), 0.95) };
 }
 
-/** Taps the categories tab of a shown dashboard: the first frame after the tap, and the frames of the switch. */
+/** The first start's end: the worker has stored the app shell (its install waits for that) and runs. */
+async function shellStored(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+}
+
+/**
+ * Taps the categories tab of a shown dashboard as a finger does (the touch,
+ * then its click): the first frame after the click, and the frames of the
+ * switch. The tab's code is asked for as the touch begins, as on a phone.
+ */
 async function measureTabSwitch(page: Page): Promise<TabSwitch> {
-  const tapped = await page.evaluate(
-    (selector) =>
-      new Promise<number>((resolve) => {
-        const target = document.querySelector<HTMLElement>(selector);
-        const start = performance.now();
-        target?.click();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-      }),
-    '[data-testid="qelmo-nav-target-1"]',
-  );
-  const tapAt = await page.evaluate(() => performance.now());
+  const selector = '[data-testid="qelmo-nav-target-1"]';
+  // As text, like the marks: the page runs it as written.
+  await page.evaluate(`
+    document.addEventListener('click', () => {
+      const marks = window.__qmStartup;
+      const at = performance.now();
+      marks.tapAt = at;
+      requestAnimationFrame(() => setTimeout(() => (marks.tapFrame = performance.now() - at), 0));
+    }, { capture: true, once: true });
+  `);
+  await page.locator(selector).tap();
+  const tap = await page.waitForFunction(() => {
+    const marks = (window as unknown as { __qmStartup: { tapAt?: number; tapFrame?: number } }).__qmStartup;
+    return marks.tapFrame === undefined ? null : { at: marks.tapAt!, firstFrame: marks.tapFrame };
+  });
+  const { at, firstFrame } = (await tap.jsonValue()) as { at: number; firstFrame: number };
   await page.waitForTimeout(tabSwitchMs);
   const frames = await page.evaluate(() => (window as unknown as { __qmStartup: StartMarks }).__qmStartup.frames);
-  return { firstFrame: tapped, p95: percentile(frameGaps(frames, tapAt - tapped, tapAt + tabSwitchMs), 0.95) };
+  return { firstFrame, p95: percentile(frameGaps(frames, at, at + tabSwitchMs), 0.95) };
 }
 
 const median = (values: number[]) => percentile(values, 0.5);
 
-const stack = await startStack();
-const browser = await launchBrowser();
-const results = { cold: [] as Start[], warm: [] as Start[], tabs: [] as TabSwitch[] };
-try {
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext(phone);
+interface Results {
+  cold: Start[];
+  warm: Start[];
+  tabs: TabSwitch[];
+}
+
+/** One cold start on a fresh profile, then a warm one on the same profile with a tab switch. */
+async function measureRun(browser: Browser, appUrl: string, results: Results): Promise<void> {
+  const context = await browser.newContext(phone);
+  try {
     await context.addInitScript({ content: recordMarks });
     const cold = await throttledPage(context);
-    results.cold.push(await measureStart(cold, stack.appUrl + '/'));
-    await cold.close();
+    results.cold.push(await measureStart(cold, appUrl + '/'));
+    // The warm start is measured with the service worker in place.
+    await shellStored(cold.page);
+    await cold.page.close();
     const warm = await throttledPage(context);
-    results.warm.push(await measureStart(warm, stack.appUrl + '/'));
-    results.tabs.push(await measureTabSwitch(warm));
-    await warm.close();
+    results.warm.push(await measureStart(warm, appUrl + '/'));
+    results.tabs.push(await measureTabSwitch(warm.page));
+    await warm.page.close();
+  } finally {
     await context.close();
   }
-} finally {
-  await browser.close();
-  await stack.close();
 }
 
 const figure = (values: number[]) => median(values).toFixed(0);
-for (const kind of ['cold', 'warm'] as const) {
+
+function report(results: Results, prefix: string): void {
+  const label = prefix === '' ? '' : `${prefix.replace(/_$/, '')} `;
+  for (const kind of ['cold', 'warm'] as const) {
+    console.log(
+      `${label}${kind}: splash first paint ${figure(results[kind].map((r) => r.splash))} ms, ` +
+        `dashboard interactive ${figure(results[kind].map((r) => r.dashboard))} ms, ` +
+        `intro p95 frame ${figure(results[kind].map((r) => r.introP95))} ms (median of ${results[kind].length})`,
+    );
+  }
   console.log(
-    `${kind}: splash first paint ${figure(results[kind].map((r) => r.splash))} ms, ` +
-      `dashboard interactive ${figure(results[kind].map((r) => r.dashboard))} ms, ` +
-      `intro p95 frame ${figure(results[kind].map((r) => r.introP95))} ms (median of ${runs})`,
+    `${label}tab switch: first frame ${figure(results.tabs.map((r) => r.firstFrame))} ms, ` +
+      `p95 frame ${figure(results.tabs.map((r) => r.p95))} ms (median of ${results.tabs.length})`,
   );
+  const lines: [string, number[]][] = [
+    ['cold_splash_paint_ms', results.cold.map((r) => r.splash)],
+    ['cold_to_dashboard_ms', results.cold.map((r) => r.dashboard)],
+    ['warm_splash_paint_ms', results.warm.map((r) => r.splash)],
+    ['splash_paint_ms', results.warm.map((r) => r.splash)],
+    ['handoff_overhead_ms', results.warm.map((r) => r.dashboard - introMs - exitMs)],
+    ['intro_p95_frame_ms', results.warm.map((r) => r.introP95)],
+    ['tab_first_frame_ms', results.tabs.map((r) => r.firstFrame)],
+    ['tab_switch_p95_frame_ms', results.tabs.map((r) => r.p95)],
+    ['warm_to_dashboard_ms', results.warm.map((r) => r.dashboard)],
+  ];
+  for (const [name, values] of lines) console.log(`${prefix}${name}=${figure(values)}`);
 }
-console.log(
-  `tab switch: first frame ${figure(results.tabs.map((r) => r.firstFrame))} ms, ` +
-    `p95 frame ${figure(results.tabs.map((r) => r.p95))} ms (median of ${runs})`,
-);
-console.log(`cold_splash_paint_ms=${figure(results.cold.map((r) => r.splash))}`);
-console.log(`cold_to_dashboard_ms=${figure(results.cold.map((r) => r.dashboard))}`);
-console.log(`warm_splash_paint_ms=${figure(results.warm.map((r) => r.splash))}`);
-console.log(`splash_paint_ms=${figure(results.warm.map((r) => r.splash))}`);
-console.log(`handoff_overhead_ms=${figure(results.warm.map((r) => r.dashboard - introMs - exitMs))}`);
-console.log(`intro_p95_frame_ms=${figure(results.warm.map((r) => r.introP95))}`);
-console.log(`tab_first_frame_ms=${figure(results.tabs.map((r) => r.firstFrame))}`);
-console.log(`tab_switch_p95_frame_ms=${figure(results.tabs.map((r) => r.p95))}`);
-console.log(`warm_to_dashboard_ms=${figure(results.warm.map((r) => r.dashboard))}`);
+
+const stack = await startStack();
+const baselineStack = baselineDir ? await startStack({ outDir: path.resolve(baselineDir) }) : null;
+const browser = await launchBrowser();
+const results: Results = { cold: [], warm: [], tabs: [] };
+const baseline: Results = { cold: [], warm: [], tabs: [] };
+try {
+  for (let i = 0; i < runs; i++) {
+    if (baselineStack) await measureRun(browser, baselineStack.appUrl, baseline);
+    await measureRun(browser, stack.appUrl, results);
+  }
+} finally {
+  await browser.close();
+  await baselineStack?.close();
+  await stack.close();
+}
+
+if (baselineStack) report(baseline, 'baseline_');
+report(results, '');

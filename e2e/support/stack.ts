@@ -19,6 +19,8 @@ export interface StackOptions {
    * app's own origin.
    */
   mediaOrigin?: boolean;
+  /** The build to serve, when not this checkout's dist/ (a benchmark comparing two builds). */
+  outDir?: string;
 }
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
@@ -28,6 +30,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     root: path.resolve(import.meta.dirname, '../..'),
     // Scripted drops make the proxy report errors that the tests expect.
     logLevel: 'silent',
+    ...(options.outDir ? { build: { outDir: options.outDir } } : {}),
     preview: {
       host: '127.0.0.1',
       port: 0,

@@ -12,7 +12,6 @@ import { NavigationTokens } from '../routing/navigationTokens';
 import { StartLocationHold } from '../routing/StartLocationHold';
 import { TextScaleProvider } from '../ui_kit/sizes/TextScale';
 import { ScreenWidthProvider } from '../ui_kit/sizes/useScreenWidth';
-import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
 import { AppRootDuties, postSplashServices } from './AppRootDuties';
 
@@ -27,6 +26,9 @@ const AppUpdateSheetHost = lazy(() =>
 const FeedbackPrompt = lazy(() =>
   import('../features/feedback/components/FeedbackPrompt').then((m) => ({ default: m.FeedbackPrompt })),
 );
+// The snack bar's host (with the kit's icons) comes once the first screen has painted; a message asked
+// for before it is there waits in the queue.
+const SnackBarHost = lazy(() => import('../ui_kit/snackbar/SnackBarHost').then((m) => ({ default: m.SnackBarHost })));
 
 /** The app's router, connected to the navigation helper, the dispatcher and app links, and the root's duties. */
 export interface AppShell {
@@ -96,6 +98,20 @@ function AfterSplash({ router, children }: { router: AppRouter; children: ReactN
   return left ? children : null;
 }
 
+/** Shows its children from the first task after the page's first paint on: their code is not fetched before. */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted ? children : null;
+}
+
 const takesTaps = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"]';
 
 /** A tap that no control takes removes the keyboard focus from the focused field. */
@@ -124,7 +140,11 @@ export function AppRoot({ locator, shell }: { locator: Locator; shell: AppShell 
                   <FeedbackPrompt />
                 </Suspense>
               </AfterSplash>
-              <SnackBarHost />
+              <AfterFirstPaint>
+                <Suspense fallback={null}>
+                  <SnackBarHost />
+                </Suspense>
+              </AfterFirstPaint>
             </ScreenWidthProvider>
           </TextScaleProvider>
         </MotionConfig>

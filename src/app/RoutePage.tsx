@@ -1,18 +1,30 @@
-import { Suspense } from 'react';
+import { Suspense, use } from 'react';
 import { useLocator } from '../core/di/useService';
 import { NavigationTokens } from '../routing/navigationTokens';
 import { useLocation, useParams, useSearchParams } from 'react-router';
 import { toolRouteOpen } from '../routing/appRedirect';
-import { lazyView } from '../routing/featureRoute';
+import { lazyView, type FeatureRoute } from '../routing/featureRoute';
+import type { RouteInput } from '../routing/routeArgumentReaders';
 import { useRouteFact } from '../routing/RouteFactsContext';
 import type { RoutePath } from '../routing/routePaths';
 import { PageBackground } from '../ui_kit/page/PageBackground';
+import { startupRoutes } from '../features/startup/routes';
 import { FeatureServicesGate } from './FeatureServicesGate';
-import { routeTable } from './routeTable';
+import { loadRouteTable } from './routeTableOnDemand';
 
 const SectionUnavailableScreen = lazyView(() =>
   import('../routing/SectionUnavailableScreen').then((m) => m.SectionUnavailableScreen),
 ).View;
+
+/** The splash's own route: the first screen draws without waiting for the route table. */
+const splashRoute: FeatureRoute = startupRoutes['/splash'];
+
+/** The screen of one path, once the route table is there (at once for the splash). */
+function RouteScreen({ path, input }: { path: RoutePath; input: RouteInput }) {
+  const route = path === '/splash' ? splashRoute : use(loadRouteTable())[path];
+  const Screen = route?.Screen;
+  return Screen ? <Screen args={route.read(input)} /> : <SectionUnavailableScreen routePath={path} />;
+}
 
 /** Shows the screen of one route with the arguments read from the location; its background while the screen loads. */
 export function RoutePage({ path }: { path: RoutePath }) {
@@ -28,13 +40,10 @@ export function RoutePage({ path }: { path: RoutePath }) {
   const blogPage = useRouteFact((facts) => facts.blogPageAddress?.() ?? null);
   // A tool that is switched off shows the tools hub at the tool's own location.
   const shown: RoutePath = toolOpen ? path : '/pindor-tools';
-  const route = routeTable[shown];
-  const args = route?.read({ params, query, extra, blogPage }) ?? {};
-  const Screen = route?.Screen;
   return (
     <Suspense fallback={<PageBackground />}>
       <FeatureServicesGate needed={shown !== '/splash'}>
-        {Screen ? <Screen args={args} /> : <SectionUnavailableScreen routePath={shown} />}
+        <RouteScreen path={shown} input={{ params, query, extra, blogPage }} />
       </FeatureServicesGate>
     </Suspense>
   );

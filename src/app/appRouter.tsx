@@ -22,7 +22,6 @@ import { RoutePage } from './RoutePage';
 import { matchRoutePath, routePaths } from '../routing/routePaths';
 import type { StartLocationHold } from '../routing/StartLocationHold';
 import { PageBackground } from '../ui_kit/page/PageBackground';
-import {} from './routeTable';
 
 export const appRoutes: RouteObject[] = [
   ...routePaths.map((path): RouteObject => ({ path, element: <RoutePage path={path} /> })),

@@ -3,10 +3,10 @@ import '@fontsource/ibm-plex-sans-arabic/500.css';
 import '@fontsource/ibm-plex-sans-arabic/600.css';
 import '@fontsource/ibm-plex-sans-arabic/700.css';
 import '../ui_kit/theme/global.css';
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { applyDocumentLanguage, loadTranslations } from '../core/translations/translate';
-import { StartupErrorView } from '../features/startup/components/StartupErrorView';
+import { startupErrorPage } from '../features/startup/components/startupErrorPage';
 import { yieldToMain } from '../core/async/yieldToMain';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
@@ -45,27 +45,28 @@ function render(): void {
   applyDocumentTheme(locator.get(UiKitTokens.themeController));
   applyFontSizeVariables();
   // The start's requests, the router (its route table ranked, its first location entered) and the first
-  // render each take a task of their own, and the render yields every few milliseconds, so that no
-  // stretch of the start holds the page for long.
+  // render each take a task of their own. The first render is not sliced: nothing is on the page yet
+  // that a long task would hold, and a render that yields every few milliseconds paints the splash
+  // later (each slice gives way to the start's other work, and pays its own overhead).
   void (async () => {
     await yieldToMain();
     const shell = await createAppShell(locator, yieldToMain);
-    // The router's provider reads its state once as it renders and listens from its commit on: a first
-    // location settling in between (the render yields) would be missed, and the page would stay blank.
+    // The router's provider reads its state once as it renders: it is given the settled first location,
+    // not the background drawn while the location's loader runs.
     await routerSettled(shell.router);
     await yieldToMain();
-    startTransition(() => pageRoot().render(<AppRoot locator={locator} shell={shell} />));
+    pageRoot().render(<AppRoot locator={locator} shell={shell} />);
   })();
 }
 
 /** The app could not read its saved data: the saved language is part of it, so the default language speaks. */
 function renderFailure(retry: () => void): void {
   applyFontSizeVariables();
-  void loadTranslations('ar').then(() => {
+  void Promise.all([loadTranslations('ar'), startupErrorPage.preload().catch(() => undefined)]).then(() => {
     applyDocumentLanguage('ar');
     pageRoot().render(
       <StrictMode>
-        <StartupErrorView kind="storage" onRetry={retry} />
+        <startupErrorPage.View kind="storage" onRetry={retry} />
       </StrictMode>,
     );
   });

@@ -1,4 +1,5 @@
 import type { Locator } from '../core/di/ServiceLocator';
+import { registerCoreScreenServices } from '../core/registerCoreScreenServices';
 import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
 import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
@@ -8,10 +9,12 @@ import { registerProductServices } from '../features/product/registerProductServ
 import { registerSearchServices } from '../features/search/registerSearchServices';
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
+import { registerSplashCampaignRefresh } from '../features/startup/services/registerSplashCampaignRefresh';
 import { registerProductReviews } from './registerProductReviews';
 
 /** The features' holders and services that no first screen needs; loaded by `featureServicesOf`. */
 export function registerFeatureServices(locator: Locator): void {
+  registerCoreScreenServices(locator);
   registerHomeHolders(locator);
   registerShopServices(locator);
   registerSellerProductsServices(locator);
@@ -21,5 +24,6 @@ export function registerFeatureServices(locator: Locator): void {
   registerCartServices(locator);
   registerAuthHolders(locator);
   registerAuthCodeServices(locator);
+  registerSplashCampaignRefresh(locator);
   registerOrderServices(locator);
 }

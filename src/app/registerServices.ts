@@ -17,7 +17,8 @@ import { SplashTokens } from '../features/startup/splashTokens';
 import { featureServicesOf, featureServicesToken } from './featureServices';
 import { interimDashboardHost } from './interimDashboardHost';
 import { onSessionChanged } from './onSessionChanged';
-import { preloadDashboardFrame } from './routeTable';
+import { dashboardFrame } from './dashboardFrame';
+import { loadRouteTable } from './routeTableOnDemand';
 
 /** The platform's stores, plug-ins and channels; tests hand in their own. */
 export type PlatformStores = CoreStores & PushStores;
@@ -55,8 +56,8 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
     ),
   );
   listenForUnauthorised(locator);
-  // The features' holders come in their own chunk; the hand-off needs them and the dashboard frame.
+  // The features' holders and the route table come in chunks of their own; the hand-off needs them and the dashboard frame.
   const features = featureServicesOf(locator);
   locator.registerSingleton(featureServicesToken, features);
-  locator.get(SplashTokens.startupRun).handOffCode.push(preloadDashboardFrame, () => features.load());
+  locator.get(SplashTokens.startupRun).handOffCode.push(dashboardFrame.preload, loadRouteTable, () => features.load());
 }

@@ -16,8 +16,9 @@ import { startupRoutes } from '../features/startup/routes';
 import { deviceToolRoutes } from '../features/tools/device/routes';
 import { planningToolRoutes } from '../features/tools/planning/routes';
 import type { ComponentType } from 'react';
-import { lazyView, type FeatureRoute, type FeatureRoutes, type RouteScreenProps } from '../routing/featureRoute';
+import type { FeatureRoute, FeatureRoutes, RouteScreenProps } from '../routing/featureRoute';
 import type { RoutePath } from '../routing/routePaths';
+import { dashboardFrame } from './dashboardFrame';
 
 /** Every feature's routes; each path of the table is declared by exactly one of them. */
 export const featureRouteLists: readonly FeatureRoutes[] = [
@@ -61,23 +62,18 @@ const declared = {
 const onlyTablePaths: Record<Exclude<keyof typeof declared, RoutePath>, never> = {};
 void onlyTablePaths;
 
-// The dashboard frame comes in its own chunk: the splash is the first screen and needs none of it (nor the
-// animation library its bar moves with). The splash fetches it while the logo plays; see `handOffCode`.
-const dashboardFrame = lazyView(() => import('../routing/dashboard/DashboardShellScreen').then((m) => m.DashboardShellScreen));
-
 // The dashboard, covered by the splash's reveal when the splash hands over to it.
 const DashboardRoute = withSplashHandoff(dashboardFrame.View);
 
-/** The code the splash's hand-off needs of app/: the dashboard frame (the home feature adds its tab). */
-export const preloadDashboardFrame = dashboardFrame.preload;
+export type RouteTable = Readonly<Partial<Record<RoutePath, FeatureRoute>>>;
 
 /**
  * The one route table, by path: the features' routes, with the two screens
  * that app/ puts together itself (the dashboard frame lives in routing/, its
  * hand-off in the start-up feature). A path without a screen shows the "not
- * available yet" page.
+ * available yet" page. It loads on demand (`loadRouteTable`).
  */
-export const routeTable: Readonly<Partial<Record<RoutePath, FeatureRoute>>> = {
+export const routeTable: RouteTable = {
   ...declared,
   '/': { read: readHome, Screen: DashboardRoute as ComponentType<RouteScreenProps>, preload: dashboardFrame.preload },
   '/dashboard': {

@@ -1,9 +1,7 @@
 import { ApiClient, isWatchdogTimeout } from './api/ApiClient';
-import { MultipartSender } from './api/MultipartSender';
 import { loadHttpEngine, RequestInterceptor, type HttpEngine } from './api/engineInterceptors';
 import { BusinessPagesRepository } from './businessPages/BusinessPagesRepository';
 import { AppDatabase } from './cache/AppDatabase';
-import { DataSyncRepo } from './cache/DataSyncRepo';
 import { PrivateCachePurge } from './cache/PrivateCachePurge';
 import { DatabaseConfigCacheStore } from './config/DatabaseConfigCacheStore';
 import { SplashController } from './config/SplashController';
@@ -52,7 +50,8 @@ export interface CoreStores {
  * (both loaded before anything renders; a failed load raises before anything
  * is registered), the API client, the response cache,
  * the configuration holder, translations, the installation and the events.
- * Everything but the two loads is built on first use. What the core needs of
+ * Everything but the two loads is built on first use; what only the screens
+ * after the splash use comes later (`registerCoreScreenServices`). What the core needs of
  * higher layers (the error snack bar, the navigation, the session) it reads
  * through tokens that those layers fill.
  */
@@ -94,8 +93,6 @@ export async function registerCoreServices(locator: Locator, stores: CoreStores 
         locator.get(Tokens.connectivityState),
       ),
   );
-  // Uploads with files: only the session's bearer goes with them (the sign-in feature fills the session).
-  locator.registerLazySingleton(Tokens.multipartSender, () => new MultipartSender(() => locator.get(Tokens.sessionAccess)));
   // SQLite and the query builder load with the first query, not with the app.
   locator.registerLazySingleton(
     Tokens.appDatabase,
@@ -104,11 +101,6 @@ export async function registerCoreServices(locator: Locator, stores: CoreStores 
   locator.registerLazySingleton(Tokens.privateCachePurge, () => new PrivateCachePurge(() => locator.get(Tokens.appDatabase)));
   // The configuration's cache row is the plain "/api/v1/config" row of the database.
   locator.registerLazySingleton(Tokens.configCacheStore, () => new DatabaseConfigCacheStore(locator.get(Tokens.appDatabase)));
-  // The cache-then-network reader of the public catalogue and home paths.
-  locator.registerLazySingleton(
-    Tokens.dataSyncRepo,
-    () => new DataSyncRepo(locator.get(Tokens.apiClient), () => locator.get(Tokens.appDatabase)),
-  );
 
   locator.registerLazySingleton(
     Tokens.installOriginService,

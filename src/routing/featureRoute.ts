@@ -33,6 +33,8 @@ export interface LazyView<P extends object> {
  * still suspend once and draw its fallback for a frame. Each view keeps the
  * component it started with, so that its page is never built anew.
  */
+// Building one has no effect beyond its result: a module that declares views it never shows keeps none of them.
+/* #__NO_SIDE_EFFECTS__ */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
@@ -50,6 +52,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 /** A route of the feature: its reader, and its screen, loaded on demand, once the screen exists. */
+/* #__NO_SIDE_EFFECTS__ */
 export function route<A extends object>(
   read: (input: RouteInput) => A,
   load?: () => Promise<ComponentType<RouteScreenProps<NoInfer<A>>>>,
@@ -60,6 +63,7 @@ export function route<A extends object>(
 }
 
 /** A route whose screen is part of the first chunk: only the splash. */
+/* #__NO_SIDE_EFFECTS__ */
 export function eagerRoute<A extends object>(
   read: (input: RouteInput) => A,
   Screen: ComponentType<RouteScreenProps<NoInfer<A>>>,

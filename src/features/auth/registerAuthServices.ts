@@ -20,7 +20,7 @@ import { AuthService } from './services/AuthService';
 import { AuthSession } from './services/AuthSession';
 import { signOutOnUnauthorised } from './services/signOutOnUnauthorised';
 import { SignOutClearing } from './services/SignOutClearing';
-import { loginSheetScreen, moreTabPage } from './routes';
+import { loginSheetScreen, moreTabPage } from './lazyViews';
 import { LoginSheetContentToken } from '../../ui_kit/state/loginSheetContent';
 import { createElement, Suspense } from 'react';
 import { isRouteTableTarget } from '../../routing/routeArgumentReaders';

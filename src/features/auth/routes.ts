@@ -9,7 +9,7 @@ import {
   type RouteInput,
 } from '../../routing/routeArgumentReaders';
 import { fromPages, memberNamed } from '../../routing/routeEnums';
-import { lazyView, noArguments, route } from '../../routing/featureRoute';
+import { noArguments, route } from '../../routing/featureRoute';
 
 /** The sign-in pages. A return target from the location is kept only when it is a path of the route table. */
 export const authRoutes = {
@@ -86,9 +86,3 @@ export const authRoutes = {
     () => import('./screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
   ),
 };
-
-/** The dashboard's "more" tab page, in its own chunk. */
-export const moreTabPage = lazyView(() => import('./screens/MoreTabPage').then((m) => m.MoreTabPage));
-
-/** The password sign-in form as the kit's sign-in sheet shows it, in its own chunk. */
-export const loginSheetScreen = lazyView(() => import('./screens/LoginScreen').then((m) => m.LoginScreen));

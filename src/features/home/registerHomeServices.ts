@@ -3,7 +3,7 @@ import { logLine } from '../../core/log/logLine';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { SplashTokens } from '../startup/splashTokens';
 import { HomeTokens } from './homeTokens';
-import { categoriesTabPage, homeTabPage, offersTabPage } from './routes';
+import { categoriesTabPage, homeTabPage, offersTabPage } from './lazyViews';
 
 /**
  * The home's pages in the dashboard's tabs (home, categories, offers), and

@@ -1,7 +1,7 @@
 import { fromExtra, flag, integer, base64Record, objectOf, param, text } from '../../routing/routeArgumentReaders';
 import type { RouteInput } from '../../routing/routeArgumentReaders';
 import { memberNamed, productTypes } from '../../routing/routeEnums';
-import { lazyView, noArguments, route } from '../../routing/featureRoute';
+import { noArguments, route } from '../../routing/featureRoute';
 import { admittedBlogAddress } from './banners/blogAddress';
 
 /** The dashboard's arguments: the tab asked for, where the shopper came from, and whether the splash hands over. */
@@ -66,12 +66,3 @@ export const homeRoutes = {
     loadAllProductsScreen,
   ),
 };
-
-/** The dashboard's categories tab page, in its own chunk. */
-export const categoriesTabPage = lazyView(() => import('./catalog/screens/AllCategoriesScreen').then((m) => m.CategoriesTabPage));
-
-/** The dashboard's offers tab page, in its own chunk. */
-export const offersTabPage = lazyView(() => import('./screens/OfferProductsScreen').then((m) => m.OffersTabPage));
-
-/** The dashboard's home tab page, in its own chunk; the splash starts fetching it while the logo plays. */
-export const homeTabPage = lazyView(() => import('./screens/HomeTabPage').then((m) => m.HomeTabPage));

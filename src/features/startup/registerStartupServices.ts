@@ -9,17 +9,15 @@ import { OnboardingTokens } from './onboardingTokens';
 import { OnboardingRepository, OnboardingService } from './repositories/OnboardingRepository';
 import { HomePreloads } from './services/HomePreloads';
 import { maybeShowUpdatePrompt } from './services/maybeShowUpdatePrompt';
-import { registerSplashCampaignServices } from './services/splashCampaignServices';
 import { SplashTokens } from './splashTokens';
 
 /**
- * The start-up's layer: the server splash campaign, what the run remembers,
+ * The start-up's layer: what the run remembers,
  * the home loads the splash starts, the onboarding holder, the update sheet
  * and the update offer the dashboard shell times. The splash, onboarding and
  * maintenance screens see the configuration holder through its start-up face.
  */
 export function registerStartupServices(locator: Locator): void {
-  registerSplashCampaignServices(locator);
   locator.registerLazySingleton(SplashTokens.startupRun, () => new StartupRun());
   locator.registerLazySingleton(SplashTokens.homePreloads, () => new HomePreloads());
   locator.registerLazySingleton(SplashTokens.updateSheetSlot, () => new UpdateSheetSlot());

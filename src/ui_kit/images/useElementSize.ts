@@ -8,14 +8,20 @@ export interface ElementSizeOptions {
    * whole page in the middle of the commit. Until then the size is unknown.
    */
   firstFromObserver?: boolean;
+  /**
+   * The size the element is expected to have, answered until the first
+   * report; a report of the same size changes nothing, so that the view is
+   * not drawn twice for its first frame.
+   */
+  expected?: { width: number; height: number };
 }
 
 /** The content size of an element, kept current as it changes. */
 export function useElementSize(
   ref: RefObject<HTMLElement | null>,
-  { firstFromObserver = false }: ElementSizeOptions = {},
+  { firstFromObserver = false, expected }: ElementSizeOptions = {},
 ): { width: number; height: number } | undefined {
-  const [size, setSize] = useState<{ width: number; height: number }>();
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(expected);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

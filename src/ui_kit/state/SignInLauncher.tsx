@@ -5,9 +5,16 @@ import { KitIcon } from '../icons/KitIcon';
 import { useKitNavigation } from '../navigation/useKitNavigation';
 import { ModalOverlay } from '../sheet/ModalOverlay';
 import { useOptionalService } from '../../core/di/useService';
-import { LoginSheetContentToken, placeholderLoginSheet } from './loginSheetContent';
+import { LoginSheetContentToken, type LoginSheetRenderer } from './loginSheetContent';
 import { renderPosePlaceholder, type PoseRenderer } from './MascotPosePlaceholder';
 import styles from './State.module.css';
+
+/** Until the sign-in feature hands in its screen: the sheet says what it is for. */
+const placeholderLoginSheet: LoginSheetRenderer = () => (
+  <div className={styles.loginSheetPlaceholder}>
+    <h2>{translate('login')}</h2>
+  </div>
+);
 
 export interface SignInPromptOptions {
   /** The page to come back to after signing in. */

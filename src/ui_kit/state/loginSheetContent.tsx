@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { token } from '../../core/di/ServiceLocator';
-import { translate } from '../../core/translations/translate';
-import styles from './State.module.css';
 
 export interface LoginSheetProps {
   fromPage?: string;
@@ -17,10 +15,3 @@ export type LoginSheetRenderer = (props: LoginSheetProps) => ReactNode;
  * sign-out first) under this token; the kit cannot reach into features itself.
  */
 export const LoginSheetContentToken = token<LoginSheetRenderer>('LoginSheetContent');
-
-/** Until the sign-in feature hands in its screen: the sheet says what it is for. */
-export const placeholderLoginSheet: LoginSheetRenderer = () => (
-  <div className={styles.loginSheetPlaceholder}>
-    <h2>{translate('login')}</h2>
-  </div>
-);

@@ -124,14 +124,28 @@ class RevealRuns {
 }
 
 /**
+ * The area the view takes before the page is laid out: the app's frame, as
+ * wide as the screen up to the frame's width, and as high as the screen.
+ */
+function frameArea(): RevealArea {
+  const frameWidth = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--qm-frame-width'));
+  const width = Number.isFinite(frameWidth) ? Math.min(window.innerWidth, frameWidth) : window.innerWidth;
+  return { width, height: window.innerHeight };
+}
+
+/**
  * The view's own area; an unbounded (empty) one falls back to the screen.
- * Given a `startArea`, the first frame is drawn in it and the view's own area
- * is taken from the resize observer, after the browser's own layout.
+ * The first frame is drawn in `startArea` (the frame's area when none is
+ * given), and the view's own area is taken from the resize observer, after
+ * the browser's own layout: reading it during the mount would make the
+ * browser lay the page out then, and the view would be drawn twice before
+ * the first paint.
  */
 function useAreaSize(element: React.RefObject<HTMLElement | null>, startArea: RevealArea | undefined): RevealArea {
-  const size = useElementSize(element, { firstFromObserver: startArea !== undefined });
+  const [expected] = useState(() => startArea ?? frameArea());
+  const size = useElementSize(element, { firstFromObserver: true, expected });
   if (size && size.width > 0 && size.height > 0) return size;
-  return startArea ?? { width: window.innerWidth, height: window.innerHeight };
+  return expected;
 }
 
 /** The drawn parts that change from frame to frame, found by their `data-part` names. */

@@ -6,7 +6,7 @@ import { useListenable } from '../../../core/useListenable';
 import { readPackageInfo } from '../../../platform/packageInfo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { markServerSplashShown, type PreparedServerSplash } from '../services/prepareServerSplash';
-import { prepareServerSplashForThisStart, SplashCampaignTokens } from '../services/splashCampaignServices';
+import { SplashCampaignTokens } from '../services/splashCampaignTokens';
 import { ServerSplashStage, takeServerSplashChoice } from '../holders/ServerSplashStage';
 import {
   handOffFromSplash,
@@ -17,7 +17,7 @@ import {
 import { SplashTokens } from '../splashTokens';
 import { SplashRevealView, type SplashRevealHandle } from '../components/SplashRevealView';
 import { StartupRouting, type StartupFailure } from '../holders/StartupRouting';
-import { StartupErrorView } from '../components/StartupErrorView';
+import { startupErrorPage } from '../components/startupErrorPage';
 import styles from './SplashScreen.module.css';
 
 function markShown(locator: Locator, prepared: PreparedServerSplash): void {
@@ -28,6 +28,18 @@ function markShown(locator: Locator, prepared: PreparedServerSplash): void {
     // Without the store only the day's mark is lost; the run is still marked.
     shownThisRun.value = true;
   }
+}
+
+/**
+ * The campaign to show at this start. Its code (the stored campaign's record,
+ * the media folder) loads on demand: most starts have none to show, and the
+ * logo's intro leaves the time to look.
+ */
+function prepareCampaign(locator: Locator): Promise<PreparedServerSplash | null> {
+  return import('../services/splashCampaignServices').then((m) => {
+    m.registerSplashCampaignServices(locator);
+    return m.prepareServerSplashForThisStart(locator);
+  });
 }
 
 // The campaign's overlay and its video code come only when a campaign is prepared.
@@ -77,7 +89,7 @@ export function SplashScreen() {
     const linkPending = locator.get(NavigationTokens.deepLinkPending);
     if (choice.current === undefined) {
       choice.current = takeServerSplashChoice(locator.get(SplashTokens.startupRun), linkPending.value, () =>
-        prepareServerSplashForThisStart(locator),
+        prepareCampaign(locator),
       );
     }
     // The overlay's code is fetched as soon as a campaign is prepared, while its media is checked.
@@ -97,6 +109,8 @@ export function SplashScreen() {
     const handOffCode = firstPaint.then(async () => {
       if (!mounted) return;
       await inItsOwnTask(() => locator.get(SplashTokens.homePreloads).runAll());
+      // Shown only by a start that fails, which may have lost its connection by then.
+      void inItsOwnTask(() => startupErrorPage.preload()).catch(() => undefined);
       // Unpacked now, face by face, rather than all in the dashboard's first frame; never waited for.
       void inItsOwnTask(() => import('../../../ui_kit/theme/decodeFirstScreenFonts').then((m) => m.decodeFirstScreenFonts()));
       await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode());
@@ -142,7 +156,13 @@ export function SplashScreen() {
     };
   }, [holder, locator]);
 
-  if (failure) return <StartupErrorView kind={failure} onRetry={() => void routing.current?.retry()} />;
+  if (failure) {
+    return (
+      <Suspense fallback={null}>
+        <startupErrorPage.View kind={failure} onRetry={() => void routing.current?.retry()} />
+      </Suspense>
+    );
+  }
   return (
     <main className={styles.page}>
       <SplashRevealView ref={reveal} handoff={false} />

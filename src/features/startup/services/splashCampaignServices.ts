@@ -1,17 +1,12 @@
 import type { Locator } from '../../../core/di/ServiceLocator';
-import { token } from '../../../core/di/ServiceLocator';
 import { Tokens } from '../../../core/di/tokens';
-import { AppSplashService } from './AppSplashService';
 import { AppSplashShownStore } from './AppSplashShownStore';
 import { OpfsSplashMediaStorage } from './OpfsSplashMediaStorage';
 import { prepareServerSplash, type PreparedServerSplash } from './prepareServerSplash';
+import { SplashCampaignTokens } from './splashCampaignTokens';
 import { MemorySplashMediaStorage, type SplashMediaStorage } from './SplashMediaStorage';
 
-export const SplashCampaignTokens = {
-  appSplashShownStore: token<AppSplashShownStore>('AppSplashShownStore'),
-  appSplashService: token<AppSplashService>('AppSplashService'),
-  splashMediaStorage: token<SplashMediaStorage>('SplashMediaStorage'),
-} as const;
+export { SplashCampaignTokens };
 
 function platformStorage(): SplashMediaStorage {
   const hasOpfs = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
@@ -19,26 +14,23 @@ function platformStorage(): SplashMediaStorage {
 }
 
 /**
- * Registers the campaign's store, media folder and service as lazy
- * singletons. Needs the preference store and the API client registered
+ * Registers what the splash reads of the campaign, its store and media
+ * folder, as lazy singletons, unless they are there already: the splash
+ * loads this code on demand and registers them as it chooses its campaign,
+ * the features' holders register them too for the home's refresh
+ * (`registerSplashCampaignRefresh`). Needs the preference store registered
  * before.
  */
 export function registerSplashCampaignServices(locator: Locator): void {
-  locator.registerLazySingleton(SplashCampaignTokens.splashMediaStorage, platformStorage);
-  locator.registerLazySingleton(
-    SplashCampaignTokens.appSplashShownStore,
-    () => new AppSplashShownStore(locator.get(Tokens.preferenceStore)),
-  );
-  locator.registerLazySingleton(
-    SplashCampaignTokens.appSplashService,
-    () =>
-      new AppSplashService(
-        locator.get(Tokens.apiClient),
-        locator.get(SplashCampaignTokens.appSplashShownStore),
-        locator.get(SplashCampaignTokens.splashMediaStorage),
-        { dataSaverActive: () => locator.get(Tokens.lighterImages).value },
-      ),
-  );
+  if (!locator.isRegistered(SplashCampaignTokens.splashMediaStorage)) {
+    locator.registerLazySingleton(SplashCampaignTokens.splashMediaStorage, platformStorage);
+  }
+  if (!locator.isRegistered(SplashCampaignTokens.appSplashShownStore)) {
+    locator.registerLazySingleton(
+      SplashCampaignTokens.appSplashShownStore,
+      () => new AppSplashShownStore(locator.get(Tokens.preferenceStore)),
+    );
+  }
 }
 
 /** What the splash shows over itself at this start, once per process; null on any failure. */
