@@ -1,4 +1,5 @@
 import type { Locator } from '../core/di/ServiceLocator';
+import { registerAddressServices } from '../features/address/registerAddressServices';
 import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
 import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
@@ -16,4 +17,5 @@ export function registerFeatureServices(locator: Locator): void {
   registerProductServices(locator);
   registerCartServices(locator);
   registerAuthCodeServices(locator);
+  registerAddressServices(locator);
 }
