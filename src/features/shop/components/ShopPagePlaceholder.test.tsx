@@ -1,0 +1,36 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ShopPagePlaceholder } from './ShopPagePlaceholder';
+import { coverHeight, shopPlaceholderGeometry } from './shopPlaceholderGeometry';
+
+afterEach(cleanup);
+
+describe('shopPlaceholderGeometry', () => {
+  it('lays the card 10 over the cover, the lift taking no space, and the logo with its lines beside it', () => {
+    const { height, card, blocks } = shopPlaceholderGeometry(390, false);
+    expect(coverHeight - card.y).toBe(10);
+    expect(height).toBe(coverHeight + 10 + card.height + 10);
+    expect(blocks.map((b) => [b.x, b.y, b.width, b.height])).toEqual([
+      [20, 125, 80, 80],
+      [110, 125, 260, 15],
+      [110, 150, 40, 12],
+      [160, 150, 80, 12],
+      [110, 172, 100, 12],
+      [220, 172, 60, 12],
+    ]);
+  });
+
+  it('right to left, starts the row at the right edge', () => {
+    const [logo, name] = shopPlaceholderGeometry(390, true).blocks;
+    expect([logo!.x + logo!.width, name!.x]).toEqual([370, 20]);
+  });
+});
+
+describe('ShopPagePlaceholder', () => {
+  it('sweeps the cover and the blocks, not the card they sit on', () => {
+    render(<ShopPagePlaceholder />);
+    const rects = [...screen.getByTestId('shop_page_placeholder').querySelectorAll('rect')];
+    expect(rects.map((r) => r.dataset.swept)).toEqual(['true', 'false', 'true', 'true', 'true', 'true', 'true', 'true']);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+});

@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+import { useDocumentDirection } from '../../../ui_kit/carousel/useDocumentDirection';
+import { ShimmerSweep } from '../../../ui_kit/state/ShimmerSweep';
+import { shopPlaceholderGeometry } from './shopPlaceholderGeometry';
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The page's width: the screen's, up to the app's frame. */
+function pageWidth(): number {
+  const frame = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--qm-frame-width')) || 430;
+  return Math.min(window.innerWidth, frame);
+}
+
+/**
+ * What the shop page shows until a shop opened without its details has
+ * them: the cover and the header card as grey shapes under the shimmer.
+ * The card itself stays in the page's muted surface, so that the logo and
+ * the lines on it show.
+ */
+export function ShopPagePlaceholder() {
+  const width = useSyncExternalStore(subscribeToResize, pageWidth, () => 390);
+  const direction = useDocumentDirection();
+  const geometry = shopPlaceholderGeometry(width, direction === 'rtl');
+  return (
+    <div data-testid="shop_page_placeholder" style={{ lineHeight: 0 }}>
+      <ShimmerSweep
+        width={width}
+        height={geometry.height}
+        shapes={[
+          geometry.cover,
+          { ...geometry.card, fill: 'var(--qm-surface-muted)', stroke: 'var(--qm-border)' },
+          ...geometry.blocks,
+        ]}
+        baseColor="var(--qm-card)"
+        highlightColor="var(--qm-hint)"
+        highlightOpacity={0.5}
+      />
+    </div>
+  );
+}
