@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 // Shop logos come from the stand-in's media origin, another site than the app, as in the packaged app.
@@ -78,8 +79,188 @@ describe('seller avatar card', () => {
         '2026-12-14T12:00:00.000',
         '2026-12-20T12:00:00.000',
       ]);
-      // The shop page comes with the shops issue: until then the location shows the not-available page.
-      await expect.poll(() => page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/top-seller');
+      // The shop page opens on what the card knew, before its details arrive.
+      await expect.poll(() => page.getByTestId('seller-shop-screen').getAttribute('data-slug')).toBe('old-city-crafts');
+      expect(await page.getByTestId('shop-header-name').textContent()).toBe('حرف المدينة القديمة');
+    });
+  });
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+async function urlsOf(path: string): Promise<string[]> {
+  return (await suite.stack.control.requests(path)).map((request) => request.url);
+}
+
+/** Turns the mouse wheel over the middle of the page, where the shop page's own scroll view lies. */
+async function scrollDown(page: Page): Promise<void> {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 6000);
+}
+
+describe('the shop page', () => {
+  it('opened first shows its placeholder, then the header; searches a text with "&" as one value, pages with it, and goes back home', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // The details come late, so that the placeholder can be seen.
+      await suite.stack.control.addFault({ path: '/api/v1/seller', delayMs: 1200, times: 1 });
+      await page.goto(suite.stack.appUrl + '/vendor-shop/aleppo-soap-house');
+      await page.getByTestId('shop-page-header-shimmer').waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('shop-page-header').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('shop-header-name').textContent(), { timeout: 10_000 }).toBe('متجر حلب للصابون');
+      expect(await page.getByTestId('shop-page-header-shimmer').count()).toBe(0);
+      // The minimum order from the details, beside the product count.
+      expect(await page.getByTestId('shop-header-counts').textContent()).toContain('حد أدنى للطلب');
+
+      // The overview: three coupons, the first in front, and the featured products.
+      await expect.poll(() => page.getByTestId('shop-coupon-counter').textContent()).toBe('1/3');
+      expect(await page.getByTestId('shop-overview-title').textContent()).toBe('منتجات مميزة');
+      await expect
+        .poll(() => page.getByTestId('shop-featured-grid').locator('[data-testid^="catalog_product_"]').count())
+        .toBe(4);
+
+      await page.getByTestId('shop-tab-1').click();
+      expect(await page.getByTestId('shop-pinned-bar').evaluate((bar) => bar.getBoundingClientRect().height)).toBe(140);
+      const productsPath = '/api/v1/seller/aleppo-soap-house/products';
+      await page.getByTestId('shop-search-field').fill('a&b');
+      await page.getByTestId('shop-search-submit').click();
+      const queryOf = (url: string) => new URL(url, 'http://h').searchParams;
+      const searchedPages = async () =>
+        (await urlsOf(productsPath)).map(queryOf).filter((query) => query.get('search') === 'a&b');
+      await expect.poll(async () => (await searchedPages()).filter((query) => query.get('offset') === '1').length).toBe(1);
+
+      // The end of the list asks for page 2 (once, shortly before the end), with the same search.
+      await scrollDown(page);
+      await expect.poll(async () => (await searchedPages()).map((query) => query.get('offset'))).toEqual(['1', '2']);
+      await expect
+        .poll(() => page.getByTestId('shop-products-view').locator('[data-testid^="catalog_product_"]').count())
+        .toBe(18);
+
+      // Opened by its location, the page lies over the dashboard: the back gesture lands on its home tab.
+      await page.goBack();
+      await expect.poll(() => pathOf(page)).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+      expect(await page.getByTestId('qelmo-nav-target-0').getAttribute('aria-current')).toBe('page');
+    });
+  });
+
+  it('shows a temporarily closed shop closed on its logo, and its chat only warns', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const location =
+        '/top-seller?sellerId=3&slug=damascus-sweets&temporaryClose=true&name=' + encodeURIComponent('حلويات دمشق');
+      await startThenGo(page, suite.stack.appUrl, location);
+      const label = page.getByTestId('shop-header-closed');
+      await expect.poll(() => label.innerText()).toBe('مغلق\nمؤقتاً');
+      await page.getByTestId('shop-header-chat').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toContain('هذا المتجر مغلق حالياً');
+      expect(pathOf(page)).toBe(location);
+      expect(await page.getByTestId('login_required_surface').count()).toBe(0);
+      // Nothing to show on its overview: it says so.
+      await page.getByTestId('empty-state').waitFor();
+    });
+  });
+
+  it('asks a guest to sign in before a chat, and shows a shop with one coupon and no featured products', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/vendor-shop/sham-perfumes');
+      await expect.poll(() => page.getByTestId('shop-coupon-counter').textContent(), { timeout: 10_000 }).toBe('1/1');
+      expect(await page.getByTestId('shop-overview-title').textContent()).toBe('منتجات نرشّحها لك');
+      await expect
+        .poll(() => page.getByTestId('shop-recommended-grid').locator('[data-testid^="catalog_product_"]').count())
+        .toBe(6);
+      await page.getByTestId('shop-header-chat').click();
+      await page.getByTestId('login_required_surface').waitFor();
+      expect(pathOf(page)).toBe('/vendor-shop/sham-perfumes');
+    });
+  });
+
+  it('takes the marketplace own shop from the configuration, and a shop on vacation from its details', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/top-seller?sellerId=0&slug=qelmora-store');
+      await expect.poll(() => page.getByTestId('shop-header-name').textContent()).toBe('متجر قلمورا');
+      // Its banner and logo are the configuration's (the company's pictures), not a seller's.
+      await expect.poll(() => page.getByTestId('shop-page-header').locator('img[src*="/company/"]').count()).toBe(2);
+      await expect.poll(() => page.getByTestId('shop-coupon-counter').textContent()).toBe('1/2');
+
+      await startThenGo(page, suite.stack.appUrl, '/vendor-shop/countryside-honey');
+      await expect.poll(() => page.getByTestId('shop-header-closed').textContent(), { timeout: 10_000 }).toBe('مغلق حالياً');
+    });
+  });
+
+  it('comes back from a product to the same tab and list, without loading it again', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/vendor-shop/sham-perfumes');
+      await page.getByTestId('shop-tab-1').click();
+      const cards = page.getByTestId('shop-products-view').locator('[data-testid^="catalog_product_"]');
+      await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+      const firstPages = async () =>
+        (await urlsOf('/api/v1/seller/sham-perfumes/products')).filter((url) => url.includes('offset=1&search=')).length;
+      expect(await firstPages()).toBe(1);
+      await cards.first().getByTestId('product-surface').click();
+      await page.getByTestId('product_details_page').waitFor();
+      await page.goBack();
+      await expect.poll(() => page.getByTestId('shop-tab-1').getAttribute('aria-selected')).toBe('true');
+      expect(await cards.count()).toBeGreaterThanOrEqual(10);
+      expect(await firstPages()).toBe(1);
+    });
+  });
+
+  it('shows the overview at its own location, loading the shop itself', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/shop-overview-screen?slug=aleppo-soap-house');
+      await expect.poll(() => page.getByTestId('shop-overview-title').textContent(), { timeout: 10_000 }).toBe('منتجات مميزة');
+      await expect.poll(() => page.getByTestId('shop-coupon-counter').textContent()).toBe('1/3');
+    });
+  });
+});
+
+describe('the all-sellers list', () => {
+  it('opens on all sellers whatever its title, switches types through a placeholder, and asks page 2 by offset', async () => {
+    await suite.stack.control.setShopAnswers('many-sellers');
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/all-top-seller-screen?title=top_stores');
+      await expect.poll(() => page.getByTestId('shared_inner_page_header').textContent()).toBe('كل البائعين');
+      await expect.poll(() => page.getByTestId('shop-card').count()).toBeGreaterThanOrEqual(10);
+      expect((await urlsOf('/api/v1/seller/list/all'))[0]).toBe('/api/v1/seller/list/all?limit=10&offset=1');
+
+      // The new sellers come late, so that the placeholder can be seen.
+      await suite.stack.control.addFault({ path: '/api/v1/seller/list/new', delayMs: 1000, times: 1 });
+      await page.getByTestId('seller-type-menu').click();
+      await page.getByTestId('seller-type-new').click();
+      await page.getByTestId('seller-list-shimmer').waitFor();
+      await expect.poll(() => page.getByTestId('shared_inner_page_header').textContent()).toBe('البائعون الجدد');
+      await expect.poll(() => page.getByTestId('shop-card').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+      // Newest first: a made seller of the stand-in heads the list, with its products in compact notation.
+      expect(await page.getByTestId('shop-card').first().getByTestId('shop-card-products').textContent()).toBe('2.1Kمنتجات');
+
+      // Pages by number: the end of the list asks for offset 2, then 3 (the last of 25 sellers).
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 8000);
+      await expect.poll(() => page.getByTestId('shop-card').count()).toBe(20);
+      await page.mouse.wheel(0, 8000);
+      await expect
+        .poll(() => urlsOf('/api/v1/seller/list/new'))
+        .toEqual([
+          '/api/v1/seller/list/new?limit=10&offset=1',
+          '/api/v1/seller/list/new?limit=10&offset=2',
+          '/api/v1/seller/list/new?limit=10&offset=3',
+        ]);
+      await expect.poll(() => page.getByTestId('shop-card').count()).toBe(25);
+    });
+  });
+
+  it('opens the more-stores page over the page below, and a store from it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // Started as the app starts, so that the shop page opens without a trip through the splash.
+      await startThenGo(page, suite.stack.appUrl, '/kit/seller-avatars');
+      await expect.poll(() => page.getByTestId('seller-avatar-cell').count()).toBe(4);
+      await page.getByTestId('open-more-stores').click();
+      await page.getByTestId('more-stores-screen').waitFor();
+      expect(await page.getByTestId('shared_inner_page_header').textContent()).toBe('المزيد من المتاجر');
+      expect(await page.getByTestId('more-stores-cell').count()).toBe(4);
+      await page.locator('[data-testid="more-stores-cell"][data-slug="sham-perfumes"]').getByTestId('seller-avatar-card').click();
+      await expect.poll(() => page.getByTestId('seller-shop-screen').getAttribute('data-slug')).toBe('sham-perfumes');
+      await page.goBack();
+      await page.getByTestId('more-stores-screen').waitFor();
     });
   });
 });

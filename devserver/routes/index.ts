@@ -16,6 +16,7 @@ import { memberListRoutes } from './memberLists';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { shopRoutes } from './shop';
+import { shopPageRoutes } from './shopPages';
 import { videoEmbedRoutes } from './videoEmbed';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   kitRoutes,
   appSplashRoutes,
   shopRoutes,
+  shopPageRoutes,
   authRoutes,
   productCartRoutes,
   blogRoutes,

@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context';
-import { pick, requestLanguage, type ServerLanguage } from '../language';
+import type { ControlState } from '../control';
+import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../language';
 import { catalog, mediaImage, type SampleCatalog } from './catalog';
+import { configFor } from './config';
+import { listProducts } from './home';
 
 type SampleSeller = SampleCatalog['sellers'][string];
 type ShopState = {
@@ -16,10 +20,108 @@ type ShopState = {
   vacation_note: string | null;
 };
 
+interface ShopsData {
+  extra_sellers: SampleSeller[];
+  generated_sellers: { count: number; first_id: number; name: Bilingual; address: string };
+  featured_counts: Record<string, number>;
+  coupons: Record<string, Record<string, unknown>[]>;
+}
+
+export const shopsData: ShopsData = JSON.parse(readFileSync(new URL('../data/shops.json', import.meta.url), 'utf8'));
+
 const sellers: SampleSeller[] = Object.values(catalog.sellers);
+
+/** Sellers made from the first sample, so that the seller lists have several pages. */
+const generatedSellers: SampleSeller[] = Array.from({ length: shopsData.generated_sellers.count }, (_, index) => {
+  const id = shopsData.generated_sellers.first_id + index;
+  const { name, address } = shopsData.generated_sellers;
+  const sample = catalog.sellers['1']!;
+  return {
+    ...sample,
+    id,
+    cm_firebase_token: undefined,
+    auth_token: undefined,
+    product_count: 1000 + id * 37,
+    rating_count: id % 3 === 0 ? 0 : id,
+    average_rating: id % 3 === 0 ? null : String(3 + (id % 20) / 10),
+    shop: {
+      ...shopOf(sample),
+      id,
+      name: { ar: `${name.ar} ${id}`, en: `${name.en} ${id}` },
+      slug: `souk-store-${id}`,
+      address,
+    },
+  };
+});
+
+/** The named answers a browser test can switch on through "/__control/shop". */
+export const shopAnswerNames = ['many-sellers'] as const;
+type ShopAnswerName = (typeof shopAnswerNames)[number];
+const scenarioKey = (name: ShopAnswerName) => `shop:${name}`;
+
+/** The sellers of the lists: the samples, and with "many-sellers" on, the extra and made ones too. */
+function listedSellers(control: ControlState): SampleSeller[] {
+  return control.scenarios.has(scenarioKey('many-sellers'))
+    ? [...sellers, ...shopsData.extra_sellers, ...generatedSellers]
+    : sellers;
+}
+
+/** Every seller a shop page can open, listed or not. */
+export const knownSellers: SampleSeller[] = [...sellers, ...shopsData.extra_sellers, ...generatedSellers];
+
+/** The seller of a shop's slug; 0 for the marketplace's own shop, null for no shop. */
+export function sellerIdOfSlug(slug: string, control: ControlState): number | null {
+  if (slug === inHouseShop(control).slug) return 0;
+  return knownSellers.find((seller) => shopOf(seller).slug === slug)?.id ?? null;
+}
+
+function inHouseShop(control: ControlState, language: ServerLanguage = 'ar') {
+  return configFor(control.variants, language).in_house_shop as Record<string, unknown> & { slug: string; name: string };
+}
+
+/** The marketplace's own shop as the details call answers it: seller 0, its pictures from the configuration. */
+function inHouseDetailsJson(control: ControlState, language: ServerLanguage) {
+  const shop = inHouseShop(control, language);
+  const products = listProducts.filter((product) => product.added_by === 'admin');
+  return {
+    seller: {
+      id: 0,
+      f_name: shop.name,
+      l_name: '',
+      phone: null,
+      image: 'def.png',
+      total_review: 40,
+      shop: {
+        id: 0,
+        seller_id: 0,
+        name: shop.name,
+        slug: shop.slug,
+        address: shop['address'],
+        contact: shop['contact'],
+        image: shop['image'],
+        banner: shop['banner'],
+        temporary_close: false,
+        vacation_status: 0,
+        vacation_start_date: null,
+        vacation_end_date: null,
+        created_at: stamp,
+        updated_at: stamp,
+        image_full_url: shop['image_full_url'],
+        banner_full_url: shop['banner_full_url'],
+      },
+    },
+    avg_rating: 4.7,
+    total_review: 40,
+    total_order: 120,
+    total_product: products.length,
+    minimum_order_amount: 0,
+  };
+}
 const stamp = '2026-06-01T09:00:00.000000Z';
 
-const shopOf = (seller: SampleSeller) => seller.shop as SampleSeller['shop'] & ShopState;
+function shopOf(seller: SampleSeller) {
+  return seller.shop as SampleSeller['shop'] & ShopState;
+}
 const productsOf = (seller: SampleSeller) => catalog.products.filter((product) => product.seller === seller.id);
 
 /** A query value as the server reads it: a whole number from 1 up, or the fallback. */
@@ -112,7 +214,8 @@ function moreStoreJson(seller: SampleSeller, language: ServerLanguage) {
 
 function sellerDetailsJson(seller: SampleSeller, language: ServerLanguage) {
   const { vacation_note: _note, bottom_banner: _bottom, offer_banner: _offer, ...shop } = shopJson(seller, language);
-  const products = productsOf(seller);
+  // Every product of the shop's page, the made copies of its samples included.
+  const products = listProducts.filter((product) => product.seller === seller.id && product.added_by !== 'admin');
   return {
     seller: {
       id: seller.id,
@@ -178,7 +281,7 @@ function notFound(reply: FastifyReply) {
 }
 
 /** Sellers, shops, attributes and product reviews (the restock requests are the member lists'). */
-export const shopRoutes: RouteModule = (app) => {
+export const shopRoutes: RouteModule = (app, { control }) => {
   app.get('/api/v1/seller/list/:type', async (request, reply) => {
     const { type } = request.params as { type: string };
     const order = sellerOrder[type];
@@ -187,7 +290,7 @@ export const shopRoutes: RouteModule = (app) => {
     const limit = pageNumber(query.limit, 10);
     const offset = pageNumber(query.offset, 1);
     const language = requestLanguage(request);
-    const sorted = [...sellers].sort(order);
+    const sorted = [...listedSellers(control)].sort(order);
     return {
       total_size: sorted.length,
       limit,
@@ -203,9 +306,22 @@ export const shopRoutes: RouteModule = (app) => {
 
   app.get('/api/v1/seller', async (request, reply) => {
     const { slug } = request.query as { slug?: string };
-    const seller = sellers.find((candidate) => shopOf(candidate).slug === slug);
+    const language = requestLanguage(request);
+    if (slug !== undefined && slug === inHouseShop(control).slug) return inHouseDetailsJson(control, language);
+    const seller = knownSellers.find((candidate) => shopOf(candidate).slug === slug);
     if (!seller) return notFound(reply);
-    return sellerDetailsJson(seller, requestLanguage(request));
+    return sellerDetailsJson(seller, language);
+  });
+
+  /** Switches the shops' named answers on: `{ "answers": ["many-sellers"] }`; an empty list turns them off. */
+  app.put('/__control/shop', async (request, reply) => {
+    const answers = (request.body as { answers?: unknown } | null)?.answers;
+    if (!Array.isArray(answers) || !answers.every((name) => (shopAnswerNames as readonly unknown[]).includes(name))) {
+      return reply.code(400).send({ message: `answers must list names of ${shopAnswerNames.join(', ')}` });
+    }
+    for (const name of shopAnswerNames) control.scenarios.delete(scenarioKey(name));
+    for (const name of answers as ShopAnswerName[]) control.scenarios.set(scenarioKey(name), 'on');
+    return { answers };
   });
 
   app.get('/api/v1/attributes', async (request) => {

@@ -100,6 +100,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/blog', { origin });
   }
 
+  /** Switches the shops' named answers on ("many-sellers": the seller lists run to 25 sellers); none turns them off. */
+  setShopAnswers(...answers: string[]): Promise<unknown> {
+    return this.call('PUT', '/__control/shop', { answers });
+  }
+
   /** Switches the products' share links to "https" (the default), "null", "http" or "userinfo". */
   setShareLinkAnswer(answer: string): Promise<unknown> {
     return this.call('PUT', '/__control/share-link', { answer });

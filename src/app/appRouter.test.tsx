@@ -89,8 +89,11 @@ describe('route table', () => {
     const other = await open('/vendor-shop/other', facts);
     expect(other.router.state.location.pathname + other.router.state.location.search).toBe('/dashboard?page=home');
     cleanup();
-    const own = await open('/vendor-shop/main-shop', facts);
-    expect(own.page.dataset.route).toBe('/vendor-shop/:slug');
+    // The own shop's page is the shop screen now: the location stays, with no redirect.
+    const own = createTestRouter(liveFacts(facts).facts, ['/vendor-shop/main-shop']);
+    await waitFor(() => expect(own.state.initialized).toBe(true));
+    expect(own.state.location.pathname).toBe('/vendor-shop/main-shop');
+    expect(own.state.matches.map((match) => match.route.path)).toContain('/vendor-shop/:slug');
   });
 
   it('shows the tools hub at a switched-off tool location until the tool is switched on', async () => {

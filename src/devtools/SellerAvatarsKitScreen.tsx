@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { useService } from '../core/di/useService';
 import { translate } from '../core/translations/translate';
 import { useListenable } from '../core/useListenable';
-import { SellerAvatarCard } from '../features/shop/components';
+import { MoreStoresScreen, SellerAvatarCard } from '../features/shop/components';
+import { openLayerPage } from '../routing/openLayerPage';
 import { ShopTokens } from '../features/shop/shopTokens';
 import styles from './SellerAvatarsKitScreen.module.css';
 
@@ -28,6 +29,15 @@ export function SellerAvatarsKitScreen() {
           </li>
         ))}
       </ul>
+      {/* The more-stores page opens as the home's more-stores section will open it: a layer over this page. */}
+      <button
+        type="button"
+        className={styles.open}
+        data-testid="open-more-stores"
+        onClick={() => openLayerPage(() => <MoreStoresScreen title={translate('more_store')} />)}
+      >
+        {translate('kit_more_stores')}
+      </button>
     </main>
   );
 }

@@ -5,6 +5,7 @@ import { appLinkAction, appLinkEventName, attachRouter } from './attachRouter';
 import { NavigationHelper, RouteAction } from './NavigationHelper';
 import { NotificationDispatcher } from './openNotificationTarget';
 import type { RouteConfigFacts } from './RouteConfigFacts';
+import { StartLocationHold } from './StartLocationHold';
 import { fakeRouteFacts } from './testRouteFacts';
 
 let detach: (() => void) | null = null;
@@ -13,7 +14,7 @@ afterEach(() => {
   detach = null;
 });
 
-function connect(initial: string, facts: RouteConfigFacts) {
+function connect(initial: string, facts: RouteConfigFacts, startHold?: StartLocationHold) {
   const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: [initial] });
   const navigation = new NavigationHelper();
   detach = attachRouter(router, facts, {
@@ -22,6 +23,7 @@ function connect(initial: string, facts: RouteConfigFacts) {
     taps: new NotificationTaps(),
     onPaymentReturn: () => undefined,
     onPending: () => undefined,
+    startHold,
   });
   const shown = () => router.state.location.pathname + router.state.location.search;
   return { router, navigation, shown, paths: () => navigation.stack.map((entry) => entry.path) };
@@ -54,5 +56,19 @@ describe('app links', () => {
     sendLink('qelmora://product/red-shoes');
     await until(() => shown() === '/product/red-shoes');
     expect(paths()).toEqual(['/product/red-shoes']);
+  });
+
+  it('open a shop page the app was opened at over the dashboard alone, whatever the stack held', async () => {
+    const startHold = new StartLocationHold();
+    const { shown, paths } = connect('/dashboard?page=home', fakeRouteFacts(), startHold);
+    await until(() => shown() === '/dashboard?page=home');
+    startHold.hold('/vendor-shop/sham-perfumes');
+    await until(() => shown() === '/vendor-shop/sham-perfumes');
+    expect(paths()).toEqual(['/dashboard?page=home', '/vendor-shop/sham-perfumes']);
+    sendLink('qelmora://product/red-shoes');
+    await until(() => shown() === '/product/red-shoes');
+    startHold.hold('/top-seller?slug=damascus-sweets');
+    await until(() => shown() === '/top-seller?slug=damascus-sweets');
+    expect(paths()).toEqual(['/dashboard?page=home', '/top-seller?slug=damascus-sweets']);
   });
 });

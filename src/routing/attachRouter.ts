@@ -4,7 +4,14 @@ import { listenForAppLinks } from '../platform/AppLinkEvents';
 import type { NotificationTaps } from '../push_notification/NotificationTapHandler';
 import type { createBrowserRouter } from 'react-router';
 import { combineLinkSources, DeepLinkListener, type LinkSource } from './DeepLinkListener';
-import { RouteAction, type AppNavigator, type NavigationHelper, type NavigatorLocation } from './NavigationHelper';
+import {
+  dashboardLocation,
+  RouteAction,
+  type AppNavigator,
+  type NavigationHelper,
+  type NavigatorLocation,
+} from './NavigationHelper';
+import { singleVendorShopRedirect } from './appRedirect';
 import type { NotificationDispatcher } from './openNotificationTarget';
 import type { RouteConfigFacts } from './RouteConfigFacts';
 import type { StartLocationHold } from './StartLocationHold';
@@ -85,6 +92,37 @@ export function appLinkAction(location: string): RouteAction {
 }
 
 /**
+ * The shop pages an app link opens over the dashboard, so that leaving one
+ * always has the dashboard to land on; not a shop the marketplace sends home.
+ */
+export function opensOverDashboard(facts: RouteConfigFacts, location: string): boolean {
+  const url = new URL(location, 'http://app.invalid');
+  const path = url.pathname;
+  if (!path.startsWith('/vendor-shop/') && path !== '/top-seller') return false;
+  return (
+    singleVendorShopRedirect(facts.inHouseShopSlug(), facts.isMultiVendorMode(), { pathname: path, search: url.searchParams }) ===
+    null
+  );
+}
+
+/**
+ * Opens an app link (or the location the app was opened at). A shop page
+ * goes on top of the dashboard alone: the stack is replaced by the dashboard
+ * first unless it is all the stack holds. Otherwise see `appLinkAction`.
+ */
+async function openAppLink(
+  navigation: NavigationHelper,
+  router: AppRouter,
+  facts: RouteConfigFacts,
+  location: string,
+): Promise<void> {
+  if (!opensOverDashboard(facts, location)) return navigation.open(location, appLinkAction(location));
+  const dashboardAlone = navigation.stack.length === 1 && router.state.location.pathname === '/dashboard';
+  if (!dashboardAlone) await navigation.open(dashboardLocation('home'), RouteAction.pushNamedAndRemoveUntil);
+  await navigation.open(location, RouteAction.push);
+}
+
+/**
  * Connects the router to the navigation helper, the notification dispatcher
  * (ready once the location leaves the splash) and the app-link listener
  * (ready once the configuration is loaded and no gate page is shown).
@@ -97,7 +135,7 @@ export function attachRouter(
   navigation.attach(routerNavigator(router));
   const links = new DeepLinkListener(appLinkSource(), {
     webHost: new URL(buildSettings.webOrigin).host,
-    openLocation: (location) => navigation.open(location, appLinkAction(location)),
+    openLocation: (location) => openAppLink(navigation, router, facts, location),
     currentLocation: () => currentLocation(router),
     onPaymentReturn,
     onPending,

@@ -154,6 +154,14 @@ describe('location builders', () => {
     ],
     ['top sellers title', () => L.openAllTopSellers('red shoes'), '/all-top-seller-screen?title=red%20shoes', 'push', null],
     ['seller shop slug only', () => L.openSellerShop(push, { slug: 'main-shop' }), '/top-seller?slug=main-shop', 'push', null],
+    ['shop overview', () => L.openShopOverview('a&b'), '/shop-overview-screen?slug=a%26b', 'push', null],
+    [
+      'shop chat',
+      () => L.openChat({ id: 0, name: 'متجر & co', image: '/a b.png', isShopOnVacation: false, userType: 1 }),
+      '/chat?id=0&name=%D9%85%D8%AA%D8%AC%D8%B1%20%26%20co&image=%2Fa%20b.png&userType=1&isShopOnVacation=false',
+      'push',
+      null,
+    ],
     [
       'seller shop full',
       () =>

@@ -307,6 +307,43 @@ export function openSellerShop(action: RouteAction, shop: SellerShopLocation): s
   return navigateTo(joinedLocation('/top-seller', pairs), action);
 }
 
+/**
+ * A shop's overview on its own page. The scroll view it pages on is a live
+ * value: it stays in memory with the navigation, never in the history entry.
+ */
+export function openShopOverview(slug: string, scrollController?: unknown): string {
+  return navigateTo(
+    `/shop-overview-screen?slug=${encodeQueryComponent(slug)}`,
+    RouteAction.push,
+    scrollController === undefined ? null : { scrollController: new MemoryOnly(scrollController) },
+  );
+}
+
+/** A conversation with a shop or a delivery man. */
+export interface ChatLocation {
+  id?: number;
+  name: string;
+  image?: string;
+  isShopOnVacation: boolean;
+  userType: number;
+  isDelivery?: boolean;
+  phone?: string;
+  isShopTemporaryClosed?: boolean;
+}
+
+export function openChat(chat: ChatLocation): string {
+  const pairs: Pairs = [];
+  if (chat.id !== undefined) pairs.push(['id', String(chat.id)]);
+  pairs.push(['name', encodeQueryComponent(chat.name)]);
+  if (chat.isDelivery !== undefined) pairs.push(['isDelivery', String(chat.isDelivery)]);
+  if (chat.image !== undefined) pairs.push(['image', encodeQueryComponent(chat.image)]);
+  if (chat.phone !== undefined) pairs.push(['phone', encodeQueryComponent(chat.phone)]);
+  pairs.push(['userType', String(chat.userType)]);
+  pairs.push(['isShopOnVacation', String(chat.isShopOnVacation)]);
+  if (chat.isShopTemporaryClosed !== undefined) pairs.push(['isShopTemporaryClosed', String(chat.isShopTemporaryClosed)]);
+  return navigateTo(joinedLocation('/chat', pairs), RouteAction.push);
+}
+
 export function openBusinessPage(page: { toJson(): unknown }): string {
   return navigateTo(`/html-view?page=${encodeQueryComponent(encodeBase64Json(page.toJson()))}`, RouteAction.push);
 }

@@ -33,6 +33,15 @@ describe('isLocallyCacheable', () => {
     ['/api/v1/seller/more', true],
     ['/api/v1/seller?slug=sham-perfumes', false],
     ['/api/v1/customer/restock-requests/list?limit=10&offset=1', false],
+    // A shop's clearance sale: its first page only, and only the plain list.
+    ['/api/v1/seller/sham-perfumes/products?guest_id=1&limit=10&offset=1&offer_type=clearance_sale', true],
+    ['/api/v1/seller/a%3Fb/products?guest_id=1&limit=10&offset=1&offer_type=clearance_sale', true],
+    ['/api/v1/seller/sham-perfumes/products?guest_id=1&limit=10&offset=2&offer_type=clearance_sale', false],
+    ['/api/v1/seller/sham-perfumes/products?guest_id=1&limit=10&offset=1&offer_type=flash', false],
+    ['/api/v1/seller/sham-perfumes/products?guest_id=1&limit=10&offset=1&offer_type=clearance_sale&search=x', false],
+    ['/api/v1/seller/sham-perfumes/products?guest_id=1&limit=10&offset=1&offset=1&offer_type=clearance_sale', false],
+    ['/api/v1/seller/sham-perfumes/products?guest_id=1&limit=10&offset=1', false],
+    ['/api/v1/seller/a/b/products?guest_id=1&limit=10&offset=1&offer_type=clearance_sale', false],
   ])('%s → %s', (path, expected) => {
     expect(isLocallyCacheable(path)).toBe(expected);
   });
@@ -63,6 +72,7 @@ describe('isPrivateCacheEntry', () => {
     ['sy::/api/v1/banners', '{"Authorization":"Bearer x"}', true],
     ['sy::/api/v1/banners', '{"x-order-tracking-proof":"1"}', true],
     ['/api/v1/config', '{"set-cookie":"a=b"}', true],
+    ['sy::/api/v1/seller/x/products?guest_id=1&limit=10&offset=1&offer_type=clearance_sale', '{"lang":"ar"}', false],
   ])('%s with %s → %s', (key, header, expected) => expect(isPrivateCacheEntry(key, header)).toBe(expected));
 });
 

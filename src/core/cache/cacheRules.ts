@@ -72,13 +72,32 @@ export function isProductDetailsPath(path: string): boolean {
   return component.startsWith(productDetailsPrefix) && component.length > productDetailsPrefix.length;
 }
 
+const shopProductsPath = /^\/api\/v1\/seller\/[^/]+\/products$/;
+const shopClearanceKeys = ['guest_id', 'limit', 'offset', 'offer_type'];
+
+/**
+ * The first page of one shop's clearance sale, asked with exactly its four
+ * keys: a shop's other product lists (searched, filtered, later pages) are
+ * never kept.
+ */
+function isShopClearanceFirstPage(parsed: ParsedPath): boolean {
+  if (!shopProductsPath.test(parsed.path)) return false;
+  const keys = [...parsed.query.keys()];
+  return (
+    keys.length === shopClearanceKeys.length &&
+    shopClearanceKeys.every((key) => parsed.query.getAll(key).length === 1) &&
+    parsed.query.get('offer_type') === 'clearance_sale' &&
+    parsed.query.get('offset') === '1'
+  );
+}
+
 export function isLocallyCacheable(path: string): boolean {
   const parsed = parsePath(path);
   for (const [name, value] of parsed.query) {
     if (name === 'customer_id' || name === 'token' || name === 'tracking_proof') return false;
     if (name === 'guest_id' && value !== '1') return false;
   }
-  return isProductDetailsPath(parsed.path) || publicCachePaths.has(parsed.path);
+  return isProductDetailsPath(parsed.path) || publicCachePaths.has(parsed.path) || isShopClearanceFirstPage(parsed);
 }
 
 /** The row key: the server's language code, "::" and the path with its query. */

@@ -45,13 +45,16 @@ export function registerHomeHolders(locator: Locator): void {
     HomeTokens.homeSectionsController,
     () => new HomeSectionsController(locator.get(HomeTokens.homeSectionsRepository), locator.get(Tokens.recentProductsService)),
   );
-  locator.registerLazySingleton(HomeTokens.categoryService, () => new CategoryService(new CategoryRepository(dataSync())));
+  locator.registerLazySingleton(
+    HomeTokens.categoryService,
+    () => new CategoryService(new CategoryRepository(dataSync(), locator.get(Tokens.apiClient))),
+  );
   locator.registerLazySingleton(
     HomeTokens.categoryController,
     () => new CategoryController(locator.get(HomeTokens.categoryService), (answer) => reportError()(answer)),
   );
   locator.registerLazySingleton(HomeTokens.categoryDrillDowns, () => new CategoryDrillDownMemory());
-  locator.registerLazySingleton(HomeTokens.brandRepository, () => new BrandRepository(dataSync()));
+  locator.registerLazySingleton(HomeTokens.brandRepository, () => new BrandRepository(dataSync(), locator.get(Tokens.apiClient)));
   locator.registerLazySingleton(
     HomeTokens.brandController,
     () => new BrandController(locator.get(HomeTokens.brandRepository), (answer) => reportError()(answer)),

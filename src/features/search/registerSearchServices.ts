@@ -8,12 +8,18 @@ import { translate } from '../../core/translations/translate';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { RestockRepository } from './repositories/RestockRepository';
 import { RestockService } from './services/RestockService';
+import { SearchController } from './holders/SearchController';
+import { SearchRepository } from './repositories/SearchRepository';
+import { SearchService } from './services/SearchService';
 import { SearchTokens } from './searchTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { CompareController } from './holders/CompareController';
 import { CompareRepository } from './repositories/CompareRepository';
 
-/** The search feature's layer, so far the restock requests, the reviews holder, the wishlist and the compare list. */
+/**
+ * The search feature's layer, so far the restock requests, the reviews
+ * holder, the wishlist, the compare list and the search filters' holder.
+ */
 export function registerSearchServices(locator: Locator): void {
   locator.registerLazySingleton(SearchTokens.restockRepository, () => new RestockRepository(locator.get(Tokens.apiClient)));
   locator.registerLazySingleton(
@@ -50,4 +56,8 @@ export function registerSearchServices(locator: Locator): void {
   const clearing = locator.get(AuthTokens.signOutClearing);
   clearing.add('compareList', () => locator.get(SearchTokens.compareController).reset());
   clearing.add('restockRequests', () => locator.get(SearchTokens.restockRequestController).clearRestockList());
+  locator.registerLazySingleton(
+    SearchTokens.searchController,
+    () => new SearchController(new SearchService(new SearchRepository(locator.get(Tokens.apiClient)))),
+  );
 }

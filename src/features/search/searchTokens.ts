@@ -2,6 +2,7 @@ import { token } from '../../core/di/ServiceLocator';
 import type { CompareController } from './holders/CompareController';
 import type { RestockRequestController } from './holders/RestockRequestController';
 import type { ReviewController } from './holders/ReviewController';
+import type { SearchController } from './holders/SearchController';
 import type { WishlistController } from './holders/WishlistController';
 import type { WishlistRepositoryInterface } from './repositories/WishlistRepository';
 import type { RestockRepositoryInterface } from './repositories/RestockRepository';
@@ -17,4 +18,5 @@ export const SearchTokens = {
   reviewController: token<ReviewController>('ReviewController'),
   wishlistRepository: token<WishlistRepositoryInterface>('WishlistRepositoryInterface'),
   wishlistController: token<WishlistController>('WishlistController'),
+  searchController: token<SearchController>('SearchController'),
 } as const;

@@ -3,6 +3,7 @@ import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { ShopController } from './holders/ShopController';
 import { ShopRepository } from './repositories/ShopRepository';
+import { LocationShopChat } from './services/ShopChat';
 import { ShopService } from './services/ShopService';
 import { ShopTokens } from './shopTokens';
 
@@ -21,6 +22,8 @@ export function registerShopServices(locator: Locator): void {
     ShopTokens.shopController,
     () => new ShopController(locator.get(ShopTokens.shopService), (answer) => locator.get(Tokens.reportApiError)(answer)),
   );
+  if (!locator.isRegistered(ShopTokens.shopChat))
+    locator.registerLazySingleton(ShopTokens.shopChat, () => new LocationShopChat());
   locator.get(Tokens.languageReloads).register('topSellers', () => {
     if (!isMultiVendorMode(locator.get(Tokens.splashController).configModel)) return;
     return locator.get(ShopTokens.shopController).loadTopSellers();

@@ -80,6 +80,7 @@ describe('Carousel', () => {
   it('follows the text direction, also when the language changes', async () => {
     const { view } = renderCarousel({ loop: true, align: 'start' });
     expect([embla.options.direction, embla.options.loop, embla.options.align]).toEqual(['rtl', true, 'start']);
+    expect(embla.options.watchDrag).toBe(true);
     expect(view.getByRole('region').getAttribute('dir')).toBe('rtl');
     await act(async () => {
       document.documentElement.dir = 'ltr';
@@ -87,6 +88,11 @@ describe('Carousel', () => {
     });
     expect(embla.options.direction).toBe('ltr');
     expect(view.getByRole('region').getAttribute('dir')).toBe('ltr');
+  });
+
+  it('takes no swipe when asked not to', () => {
+    renderCarousel({ draggable: false });
+    expect(embla.options.watchDrag).toBe(false);
   });
 
   it('reports each page change with its reason and marks the page shown', () => {

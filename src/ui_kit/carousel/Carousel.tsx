@@ -48,6 +48,8 @@ export interface CarouselProps {
   /** Turns pages by itself every `autoPlayIntervalMs`; never under reduced motion. */
   autoPlay?: boolean;
   autoPlayIntervalMs?: number;
+  /** Whether a swipe turns the pages; true when not given. */
+  draggable?: boolean;
   /** Holds the autoplay while a finger is on the carousel. */
   pauseAutoPlayOnTouch?: boolean;
   onPageChanged?: (index: number, reason: CarouselPageChangeReason) => void;
@@ -64,7 +66,7 @@ export const defaultEnlargeFactor = 0.3;
 
 /** Embla's settings for the props: the direction decides which way a swipe turns the pages. */
 export function emblaOptionsOf(
-  props: Pick<CarouselProps, 'align' | 'loop' | 'initialPage'>,
+  props: Pick<CarouselProps, 'align' | 'loop' | 'initialPage' | 'draggable'>,
   direction: TextDirection,
   reducedMotion: boolean,
 ): EmblaOptionsType {
@@ -74,6 +76,7 @@ export function emblaOptionsOf(
     startIndex: props.initialPage ?? 0,
     direction,
     containScroll: props.loop ? false : 'trimSnaps',
+    watchDrag: props.draggable ?? true,
     // Embla's duration is a friction figure, not time; a higher one settles almost at once.
     duration: reducedMotion ? 60 : 25,
   };

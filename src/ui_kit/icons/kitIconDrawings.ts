@@ -115,6 +115,30 @@ export const kitIconDrawings = {
   },
   heart: { shapes: ['M12 20s-7.5-4.6-7.5-10A4.5 4.5 0 0 1 12 7.4 4.5 4.5 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z'] },
   star: { shapes: ['M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8-5.2-2.8-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z'] },
+  /** A shop's chat: a speech bubble with three dots. */
+  storeChat: {
+    shapes: ['M4 5.5h16v10H10l-4.5 3.5V15.5H4z', 'M8.5 10.5v.01', 'M12 10.5v.01', 'M15.5 10.5v.01'],
+  },
+  /** A coupon: a ticket with its notches and a cut line. */
+  ticket: { shapes: ['M3.5 7h17v3a2 2 0 0 0 0 4v3h-17v-3a2 2 0 0 0 0-4z', 'M14 7.5v2M14 11v2M14 14.5v2'] },
+  /** A coupon worth a share of the price. */
+  percentBadge: {
+    shapes: [
+      'M12 3l2.3 1.7 2.9-.1.9 2.7 2.3 1.7-.9 2.7.9 2.7-2.3 1.7-.9 2.7-2.9-.1L12 21l-2.3-1.7-2.9.1-.9-2.7-2.3-1.7.9-2.7-.9-2.7 2.3-1.7.9-2.7 2.9.1z',
+      'M9.5 14.5l5-5',
+      { circle: { cx: 9.6, cy: 9.6, r: 0.9 } },
+      { circle: { cx: 14.4, cy: 14.4, r: 0.9 } },
+    ],
+  },
+  /** A coupon for free delivery. */
+  deliveryTruck: {
+    shapes: [
+      'M2.5 6.5h11v9h-11z',
+      'M13.5 9.5h4l3 3v3h-7z',
+      { circle: { cx: 6.5, cy: 17.2, r: 1.7 } },
+      { circle: { cx: 16.8, cy: 17.2, r: 1.7 } },
+    ],
+  },
 
   // The bottom bar's tabs
   tabHome: {

@@ -19,6 +19,13 @@ export const assetIconTable: Readonly<Record<string, KitIconName>> = {
   'assets/images/edit_2.png': 'pencil',
   'assets/images/filter.png': 'sliders',
   'assets/images/language.png': 'globe',
+  'assets/images/search.png': 'search',
+  'assets/images/dropdown.png': 'chevronDown',
+  'assets/svg/store_chat_icon.svg': 'storeChat',
+  'assets/svg/shop_location_icon.svg': 'placemark',
+  'assets/images/free_coupon.png': 'deliveryTruck',
+  'assets/images/offer_icon.png': 'percentBadge',
+  'assets/images/first_order.png': 'ticket',
 };
 
 export function assetIconSize(width: number): number {

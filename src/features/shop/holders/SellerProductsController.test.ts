@@ -15,7 +15,7 @@ const entry = (id: number, extra: Record<string, unknown> = {}) => ({
 describe('SellerProductsController shop again', () => {
   it('asks the network only, and keeps the list whole when an answer holds an entry it cannot read', async () => {
     const network = await DeferredNetwork.create();
-    const controller = new SellerProductsController(new SellerProductsRepository(network), network.reportError);
+    const controller = new SellerProductsController(new SellerProductsRepository(network, network.client), network.reportError);
     const notified = vi.fn();
     controller.addListener(notified);
     controller.loadShopAgain();

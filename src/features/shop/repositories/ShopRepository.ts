@@ -3,6 +3,7 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 import type { CacheResponseData } from '../../../core/cache/CacheResponseData';
 import type { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
 import type { DataSyncRepoInterface } from '../../../core/cache/DataSyncRepo';
+import { shopClearancePath, shopFilteredClearancePath, type SellerProductsQuery } from './sellerProductPaths';
 
 export const moreSellersPath = '/api/v1/seller/more';
 
@@ -27,9 +28,16 @@ export interface ShopRepositoryInterface {
   getMoreSellers(source: DataSourceEnum.local): Promise<ApiResponse<CacheResponseData>>;
   getMoreSellers(source: DataSourceEnum): Promise<ApiResponse>;
   getSellerDetails(slug: string): Promise<ApiResponse>;
+  /** One page of the shop's clearance sale; its first page goes through the response cache. */
+  getShopClearanceProducts(page: string, slug: string, source: DataSourceEnum.local): Promise<ApiResponse<CacheResponseData>>;
+  getShopClearanceProducts(page: string, slug: string, source: DataSourceEnum): Promise<ApiResponse>;
+  getShopFilteredClearanceProducts(slug: string, page: number, query: SellerProductsQuery): Promise<ApiResponse>;
 }
 
-/** Seller lists and more stores go through the response cache; one shop's details always come from the server. */
+/**
+ * Seller lists, more stores and a shop's first clearance page go through the
+ * response cache; one shop's details and its searched lists always come from the server.
+ */
 export class ShopRepository implements ShopRepositoryInterface {
   constructor(
     private readonly dataSync: DataSyncRepoInterface,
@@ -55,5 +63,15 @@ export class ShopRepository implements ShopRepositoryInterface {
 
   getSellerDetails(slug: string): Promise<ApiResponse> {
     return ApiResponse.from(() => this.api.get(sellerDetailsPath(slug)));
+  }
+
+  getShopClearanceProducts(page: string, slug: string, source: DataSourceEnum.local): Promise<ApiResponse<CacheResponseData>>;
+  getShopClearanceProducts(page: string, slug: string, source: DataSourceEnum): Promise<ApiResponse>;
+  getShopClearanceProducts(page: string, slug: string, source: DataSourceEnum): Promise<ApiResponse> {
+    return this.dataSync.fetch(source, shopClearancePath(slug, page));
+  }
+
+  getShopFilteredClearanceProducts(slug: string, page: number, query: SellerProductsQuery): Promise<ApiResponse> {
+    return ApiResponse.from(() => this.api.get(shopFilteredClearancePath(slug, page, query)));
   }
 }

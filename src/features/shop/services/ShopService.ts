@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { CacheResponseData } from '../../../core/cache/CacheResponseData';
 import type { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
 import type { ShopRepositoryInterface } from '../repositories/ShopRepository';
+import type { SellerProductsQuery } from '../repositories/sellerProductPaths';
 
 export type ShopServiceInterface = ShopRepositoryInterface;
 
@@ -28,5 +29,15 @@ export class ShopService implements ShopServiceInterface {
 
   getSellerDetails(slug: string): Promise<ApiResponse> {
     return this.repository.getSellerDetails(slug);
+  }
+
+  getShopClearanceProducts(page: string, slug: string, source: DataSourceEnum.local): Promise<ApiResponse<CacheResponseData>>;
+  getShopClearanceProducts(page: string, slug: string, source: DataSourceEnum): Promise<ApiResponse>;
+  getShopClearanceProducts(page: string, slug: string, source: DataSourceEnum): Promise<ApiResponse> {
+    return this.repository.getShopClearanceProducts(page, slug, source);
+  }
+
+  getShopFilteredClearanceProducts(slug: string, page: number, query: SellerProductsQuery): Promise<ApiResponse> {
+    return this.repository.getShopFilteredClearanceProducts(slug, page, query);
   }
 }

@@ -7,7 +7,7 @@ import { BrandController, topBrands } from './BrandController';
 
 async function setUp() {
   const network = await DeferredNetwork.create();
-  const controller = new BrandController(new BrandRepository(network), network.reportError);
+  const controller = new BrandController(new BrandRepository(network, network.client), network.reportError);
   return { network, controller };
 }
 

@@ -43,6 +43,7 @@ export class BrandController extends ChangeNotifier {
   sortAlphabeticalAz = false;
   sortAlphabeticalZa = false;
   sortType: number = BrandSort.topBrand;
+  private shopBrandsRun = 0;
 
   constructor(
     private readonly brandRepository: BrandRepositoryInterface,
@@ -71,6 +72,27 @@ export class BrandController extends ChangeNotifier {
     const brands = (fromShop ? this.shopBrandPage?.brands : this.brandPage?.brands) ?? [];
     this.filterBrandOptions = [...brands];
     this.displayedBrands = [...this.filterBrandOptions];
+  }
+
+  /** One shop's brands, which then become the options; any failure changes nothing and shows nothing. */
+  async loadShopBrands(slug: string): Promise<void> {
+    const run = ++this.shopBrandsRun;
+    const answer = await this.brandRepository.getShopBrands(slug);
+    if (run !== this.shopBrandsRun) return;
+    if (answer.isSuccess && answer.response?.status === 200) {
+      try {
+        this.shopBrandPage = BrandListModel.fromJson(answer.response.data);
+        this.resetBrandOptions(true);
+      } catch (error) {
+        logLine('BrandController', 'shop brands refused', parseFailureDetail(error));
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Unticks every brand option; no notification. */
+  clearBrandSelection(): void {
+    for (const option of this.filterBrandOptions) option.isSelected = false;
   }
 
   private applySort(type: number): boolean {

@@ -8,7 +8,10 @@ import { CategoryController } from './CategoryController';
 
 async function setUp() {
   const network = await DeferredNetwork.create();
-  const controller = new CategoryController(new CategoryService(new CategoryRepository(network)), network.reportError);
+  const controller = new CategoryController(
+    new CategoryService(new CategoryRepository(network, network.client)),
+    network.reportError,
+  );
   const states: CategoryLoadState[] = [];
   controller.addListener(() => states.push(controller.loadState));
   return { network, controller, states };

@@ -1,7 +1,9 @@
 import type { ReportApiError } from '../../../../core/api/apiErrorMessage';
+import { ApiResponse } from '../../../../core/api/ApiResponse';
 import { DataSourceEnum } from '../../../../core/cache/DataSourceEnum';
 import { loadLocalThenRemote } from '../../../../core/cache/loadLocalThenRemote';
 import { ChangeNotifier } from '../../../../core/ChangeNotifier';
+import { FormatError } from '../../../../core/json/FormatError';
 import { logLine } from '../../../../core/log/logLine';
 import { parseFailureDetail } from '../../models/FieldFormatError';
 import { CategoryLoadState } from '../models/CategoryLoadState';
@@ -22,6 +24,7 @@ export class CategoryController extends ChangeNotifier {
   loadState: CategoryLoadState = CategoryLoadState.loading;
   runningLoad: Promise<void> | null = null;
   selectedCategoryOptions: number[] = [];
+  private shopCategoriesRun = 0;
 
   constructor(
     private readonly categoryService: CategoryServiceInterface,
@@ -43,6 +46,36 @@ export class CategoryController extends ChangeNotifier {
   /** Refills the filter sheets' options from one shop's categories or from all of them. */
   resetCategoryOptions(fromShop: boolean): void {
     this.filterCategoryOptions = [...(fromShop ? this.shopCategories : this.categories)];
+  }
+
+  /**
+   * One shop's categories, which then become the filter options; after a
+   * failure too, so the options never stay those of the whole marketplace
+   * inside a shop. Each load drops the answer of the one before it.
+   */
+  async loadShopCategories(slug: string): Promise<void> {
+    const run = ++this.shopCategoriesRun;
+    const answer = await this.categoryService.getShopCategories(slug);
+    if (run !== this.shopCategoriesRun) return;
+    if (!answer.isSuccess || answer.response?.status !== 200) {
+      this.reportError(answer);
+    } else {
+      const data = answer.response.data;
+      try {
+        if (!Array.isArray(data)) throw new Error('not a list');
+        this.shopCategories = data.map((item) => CategoryModel.fromJson(item));
+      } catch (error) {
+        logLine('CategoryController', 'shop categories refused', `${parseFailureDetail(error)}`);
+        this.reportError(ApiResponse.withError(new FormatError().message));
+      }
+    }
+    this.resetCategoryOptions(true);
+    this.notifyListeners();
+  }
+
+  /** Unticks every option (the top level); no notification. */
+  clearCategorySelection(): void {
+    for (const option of this.filterCategoryOptions) option.isSelected = false;
   }
 
   private async load(refresh: boolean): Promise<void> {

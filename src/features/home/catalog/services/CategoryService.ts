@@ -14,4 +14,8 @@ export class CategoryService implements CategoryServiceInterface {
   getCategoryList(source: DataSourceEnum): Promise<ApiResponse> {
     return this.repository.getCategoryList(source);
   }
+
+  getShopCategories(slug: string): Promise<ApiResponse> {
+    return this.repository.getShopCategories(slug);
+  }
 }

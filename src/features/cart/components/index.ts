@@ -1,0 +1,2 @@
+/** The cart views other features place. */
+export { ShopCouponCard } from './ShopCouponCard';

@@ -1,0 +1,13 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { CouponRepositoryInterface } from '../repositories/CouponRepository';
+
+export type CouponServiceInterface = CouponRepositoryInterface;
+
+/** Forwards each call to the repository unchanged. */
+export class CouponService implements CouponServiceInterface {
+  constructor(private readonly repository: CouponRepositoryInterface) {}
+
+  getSellerCoupons(sellerId: number): Promise<ApiResponse> {
+    return this.repository.getSellerCoupons(sellerId);
+  }
+}

@@ -1,0 +1,245 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { NavigationType, useBlocker, useLocation } from 'react-router';
+import { vacationDurationTypeName } from '../../../core/config/models/ShopStateModels';
+import { useService } from '../../../core/di/useService';
+import { Tokens } from '../../../core/di/tokens';
+import { translate } from '../../../core/translations/translate';
+import { useListenable } from '../../../core/useListenable';
+import { onBackButton } from '../../../platform/BackButton';
+import type { RouteScreenProps } from '../../../routing/featureRoute';
+import { goToDashboard, openSellerShop } from '../../../routing/locations';
+import { RouteAction } from '../../../routing/navigateTo';
+import { NavigationTokens } from '../../../routing/navigationTokens';
+import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
+import { useSignInPrompt } from '../../../ui_kit/state/SignInLauncher';
+import { CartTokens } from '../../cart/cartTokens';
+import { HomeTokens } from '../../home/homeTokens';
+import { SearchTokens } from '../../search/searchTokens';
+import { ShopPageHeader } from '../components/ShopPageHeader';
+import { ShopProductsView } from '../components/ShopProductGrids';
+import { ShopSearchBar } from '../components/ShopSearchBar';
+import { ShopPageHeaderShimmer } from '../components/ShopShimmers';
+import { ShopTabBar } from '../components/ShopTabBar';
+import { shopHeaderValues, shownShopPicture, type SellerShopArgs } from '../components/shopViewRules';
+import { leaveShopPage } from '../holders/leaveShopPage';
+import { detailsOf, loadAllSections, type ShopPageHolders } from '../holders/loadAllSections';
+import { SellerProductsTokens } from '../sellerProductsTokens';
+import { isShopOnVacationNow } from '../services/isShopOnVacationNow';
+import { ShopTokens } from '../shopTokens';
+import { ShopOverviewScreen } from './ShopOverviewScreen';
+import styles from './SellerShopScreen.module.css';
+
+/** The router numbers its history entries; the number of the entry shown, when known. */
+function historyIndex(): number | null {
+  const state: unknown = window.history.state;
+  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof idx === 'number' ? idx : null;
+}
+
+function useShopHolders(): ShopPageHolders {
+  const shop = useService(ShopTokens.shopController);
+  const products = useService(SellerProductsTokens.sellerProductsController);
+  const categories = useService(HomeTokens.categoryController);
+  const brands = useService(HomeTokens.brandController);
+  const search = useService(SearchTokens.searchController);
+  const coupons = useService(CartTokens.couponController);
+  return useMemo(
+    () => ({ shop, products, categories, brands, search, coupons }),
+    [shop, products, categories, brands, search, coupons],
+  );
+}
+
+/**
+ * One shop: its header, then the overview and all-products tabs under a bar
+ * that stays at the top. Everything it shows lives in the root holders; a
+ * return to the same history entry keeps the tab, the scroll and the lists.
+ * The back gesture (and the header's back) first undoes what the page set;
+ * a page opened without a seller id then always ends on the dashboard.
+ */
+export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
+  const holders = useShopHolders();
+  const { shop, products, search } = holders;
+  const splash = useService(Tokens.splashController);
+  const session = useService(Tokens.sessionAccess);
+  const chat = useService(ShopTokens.shopChat);
+  const navigation = useService(NavigationTokens.navigationHelper);
+  const signIn = useSignInPrompt();
+  const entry = useLocation().key;
+  const scroll = useRef<HTMLDivElement | null>(null);
+  const closing = useRef(false);
+  const ownIndex = useRef(historyIndex());
+
+  // Opening: the tab, unless this is a return to the page shown last.
+  const [returning] = useState(() => {
+    const back = shop.enterShopPage(entry);
+    if (!back) shop.setShopTabIndex(args.fromMore ? 1 : 0, false);
+    return back;
+  });
+
+  useEffect(() => {
+    let active = true;
+    void loadAllSections(holders, args.slug, args.sellerId ?? null, { isActive: () => active, onlyMissing: returning });
+    if (!returning) {
+      search.clearShopFilters();
+      void search.loadAuthors(args.slug);
+      void search.loadPublishingHouses(args.slug);
+      search.setProductTypeIndex(0, false);
+    }
+    return () => {
+      active = false;
+    };
+    // Once per page: its arguments do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The scroll offset goes with the page's place, and comes back with it.
+  useLayoutEffect(() => {
+    const element = scroll.current;
+    if (!element) return;
+    if (returning) element.scrollTop = shop.shopPagePlace?.scrollTop ?? 0;
+    const keep = () => shop.keepShopPageScroll(entry, element.scrollTop);
+    element.addEventListener('scroll', keep, { passive: true });
+    return () => element.removeEventListener('scroll', keep);
+  }, [shop, entry, returning]);
+
+  const tabIndex = useListenable(shop, (h) => h.shopTabIndex);
+  const details = useListenable(shop, (h) => detailsOf(h, args.slug));
+  const config = useListenable(splash, (h) => h.configModel);
+  const inHouse = config?.inHouseShop ?? null;
+  const values = shopHeaderValues(args, details, inHouse);
+  const detailShop = details?.seller?.shop ?? null;
+  const onVacation = isShopOnVacationNow(splash, {
+    isInHouse: values.sellerId === 0,
+    endDate: detailShop?.vacationEndDate ?? null,
+    startDate: detailShop?.vacationStartDate ?? null,
+    durationType: detailShop?.vacationDurationType ?? null,
+    status: detailShop?.vacationStatus ?? false,
+  });
+  const logo = shownShopPicture(values.sellerId, values.image, inHouse?.imageFullUrl?.path);
+  const banner = shownShopPicture(values.sellerId, values.banner, inHouse?.bannerFullUrl?.path);
+
+  const leave = useCallback(() => {
+    shop.forgetShopPage();
+    leaveShopPage(holders);
+  }, [shop, holders]);
+
+  // The back gesture: undo, then the dashboard for a page opened without a seller id, else back when a page lies below.
+  const blocker = useBlocker(({ historyAction }) => {
+    if (closing.current || historyAction !== NavigationType.Pop) return false;
+    const next = historyIndex();
+    return next === null || ownIndex.current === null || next < ownIndex.current;
+  });
+  const onBackGesture = useCallback(
+    (proceed: () => void, stay: () => void) => {
+      leave();
+      if (args.sellerId === null || args.sellerId === undefined) {
+        stay();
+        goToDashboard(RouteAction.pushNamedAndRemoveUntil);
+      } else if (navigation.canGoBack) {
+        closing.current = true;
+        proceed();
+      } else {
+        stay();
+      }
+    },
+    [leave, args.sellerId, navigation],
+  );
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    onBackGesture(
+      () => blocker.proceed(),
+      () => blocker.reset(),
+    );
+  }, [blocker, onBackGesture]);
+  useEffect(
+    () =>
+      onBackButton(() =>
+        onBackGesture(
+          () => navigation.popOrFallback(),
+          () => undefined,
+        ),
+      ),
+    [onBackGesture, navigation],
+  );
+
+  const onHeaderBack = () => {
+    const sellerId = values.sellerId;
+    leave();
+    if (sellerId === null) {
+      goToDashboard(RouteAction.pushNamedAndRemoveUntil);
+    } else {
+      closing.current = true;
+      navigation.popOrFallback();
+    }
+  };
+
+  const onChat = () => {
+    if (values.temporaryClose) {
+      showAppSnackBar(translate('this_shop_is_close_now'), SnackBarType.warning);
+      return;
+    }
+    if (!session.isLoggedIn) {
+      signIn.show({
+        fromPage: '/top-seller',
+        onLoginSuccess: () =>
+          openSellerShop(RouteAction.pushReplacement, {
+            banner: values.banner,
+            image: values.image,
+            name: values.name,
+            sellerId: values.sellerId ?? 0,
+            slug: args.slug,
+            temporaryClose: values.temporaryClose,
+            vacationDurationType: values.vacationDurationType ? vacationDurationTypeName(values.vacationDurationType) : undefined,
+            vacationEndDate: values.vacationEndDate ?? undefined,
+            vacationStartDate: values.vacationStartDate ?? undefined,
+            vacationStatus: onVacation,
+            fromMore: args.fromMore,
+            totalReview: values.totalReview,
+            totalProduct: values.totalProduct,
+          }),
+      });
+      return;
+    }
+    chat.setSellerMode(1);
+    chat.openChat({ id: values.sellerId ?? 0, name: values.name, image: logo, isShopOnVacation: onVacation, userType: 1 });
+  };
+
+  const selectTab = (index: number) => {
+    shop.setShopTabIndex(index);
+    if (index === 0) products.setSellerProductsFiltered(false);
+  };
+
+  const showShimmer = (args.sellerId === null || args.sellerId === undefined) && details === null;
+  return (
+    <div className={styles.screen} data-testid="seller-shop-screen" data-slug={args.slug}>
+      <div ref={scroll} className={styles.scroll}>
+        {showShimmer ? (
+          <ShopPageHeaderShimmer />
+        ) : (
+          <ShopPageHeader
+            values={values}
+            onVacation={onVacation}
+            banner={banner}
+            logo={logo}
+            currency={splash}
+            hasDetails={details !== null}
+            onBack={onHeaderBack}
+            onChat={onChat}
+          />
+        )}
+        <div className={styles.pinned} style={{ blockSize: tabIndex === 1 ? 140 : 70 }} data-testid="shop-pinned-bar">
+          <ShopTabBar labels={[translate('overview'), translate('all_products')]} selected={tabIndex} onSelect={selectTab} />
+          {tabIndex === 1 && <ShopSearchBar slug={args.slug} hint={translate('search_hint')} />}
+        </div>
+        {tabIndex === 1 ? (
+          <div className={styles.products}>
+            <ShopProductsView slug={args.slug} scrollContainer={scroll} />
+          </div>
+        ) : (
+          <ShopOverviewScreen slug={args.slug} sellerId={values.sellerId} scrollContainer={scroll} />
+        )}
+      </div>
+      {signIn.element}
+    </div>
+  );
+}
