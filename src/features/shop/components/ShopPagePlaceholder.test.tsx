@@ -29,7 +29,7 @@ describe('shopPlaceholderGeometry', () => {
 describe('ShopPagePlaceholder', () => {
   it('sweeps the cover and the blocks, not the card they sit on', () => {
     render(<ShopPagePlaceholder />);
-    const rects = [...screen.getByTestId('shop_page_placeholder').querySelectorAll('rect')];
+    const rects = [...screen.getByTestId('shop-page-header-shimmer').querySelectorAll('rect')];
     expect(rects.map((r) => r.dataset.swept)).toEqual(['true', 'false', 'true', 'true', 'true', 'true', 'true', 'true']);
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });

@@ -25,7 +25,7 @@ export function ShopPagePlaceholder() {
   const direction = useDocumentDirection();
   const geometry = shopPlaceholderGeometry(width, direction === 'rtl');
   return (
-    <div data-testid="shop_page_placeholder" style={{ lineHeight: 0 }}>
+    <div data-testid="shop-page-header-shimmer" style={{ lineHeight: 0 }}>
       <ShimmerSweep
         width={width}
         height={geometry.height}
