@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { addressRoutes } from './address';
 import { appSplashRoutes } from './appSplash';
 import { authRoutes } from './auth';
 import { blogRoutes } from './blog';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   blogRoutes,
   memberListRoutes,
   videoEmbedRoutes,
+  addressRoutes,
 ];
