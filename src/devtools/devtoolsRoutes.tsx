@@ -63,6 +63,10 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/kit/home-strips',
+          lazy: async () => ({ Component: (await import('./diagnostics/HomeStripsProbeScreen')).HomeStripsProbeScreen }),
+        },
+        {
           path: '/kit/seller-avatars',
           lazy: async () => ({ Component: (await import('./SellerAvatarsKitScreen')).SellerAvatarsKitScreen }),
         },

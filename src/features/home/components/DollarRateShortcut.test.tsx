@@ -20,7 +20,12 @@ afterEach(() => {
 
 function renderWith(tools: string[], rate: Record<string, unknown> | null) {
   const { locator, wrapper } = modalTestLocator();
-  const splash = new SplashController({} as never, {} as never, () => undefined, () => undefined);
+  const splash = new SplashController(
+    {} as never,
+    {} as never,
+    () => undefined,
+    () => undefined,
+  );
   splash.configModel = Object.assign(new ConfigModel(), {
     pindorTools: tools,
     exchangeRate: rate && ExchangeRateModel.fromJson(rate),

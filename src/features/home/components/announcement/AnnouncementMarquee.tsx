@@ -54,7 +54,14 @@ function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, '
     const update = () => {
       if (!live) return;
       const rect = textElement.getBoundingClientRect();
-      const next = { box: boxElement.clientWidth, text: Math.ceil(rect.width), height: Math.ceil(rect.height) };
+      // A page that is still scaling in draws the text smaller or larger than its layout: measure in layout pixels.
+      const drawn = boxElement.getBoundingClientRect().width;
+      const scale = drawn > 0 && boxElement.offsetWidth > 0 ? boxElement.offsetWidth / drawn : 1;
+      const next = {
+        box: boxElement.clientWidth,
+        text: Math.ceil(rect.width * scale - 0.001),
+        height: Math.ceil(rect.height * scale - 0.001),
+      };
       setSizes((held) => (sameSizes(held, next) ? held : next));
     };
     update();

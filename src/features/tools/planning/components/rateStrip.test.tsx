@@ -123,7 +123,9 @@ describe('HomeDollarRateStrip', () => {
     expect(strip()!.dataset.outside).toBe('true');
 
     fireEvent.click(line);
-    expect(screen.getByTestId('rate_source_note').textContent).toContain('Syrian Pound Today (https://sp-today.com)');
+    expect(screen.getByTestId('rate_source_note').textContent).toContain(
+      'Syrian Pound Today (https://sp-today.com) and is shown for information only.',
+    );
     await act(async () => fireEvent.click(screen.getByTestId('rate_source_done')));
     expect(screen.queryByTestId('rate_source_note')).toBeNull();
   });

@@ -19,10 +19,16 @@ export function rateSourceTitle(): string {
   return pickBilingualText('مصدر سعر الصرف', 'Where the rate comes from');
 }
 
-/** The notice of the rate-source sheet, naming the outside website by its address (a build setting). */
-export function rateSourceNotice(address: string = buildSettings.rateSourceAddress): string {
-  return pickBilingualText(
-    `سعر الصرف مقدَّم من موقع «الليرة اليوم» (${address})، ومعروض للعلم فقط.`,
-    `The exchange rate is provided by Syrian Pound Today (${address}) and is shown for information only.`,
-  );
+/** The notice of the rate-source sheet in its three pieces: the text before the outside website's address, the address, the text after. */
+export function rateSourceNoticeParts(address: string = buildSettings.rateSourceAddress): [string, string, string] {
+  return [
+    pickBilingualText('سعر الصرف مقدَّم من موقع «الليرة اليوم» (', 'The exchange rate is provided by Syrian Pound Today ('),
+    address,
+    pickBilingualText(')، ومعروض للعلم فقط.', ') and is shown for information only.'),
+  ];
+}
+
+/** The notice as one text. */
+export function rateSourceNotice(address?: string): string {
+  return rateSourceNoticeParts(address).join('');
 }
