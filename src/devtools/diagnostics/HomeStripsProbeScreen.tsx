@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { useService } from '../../core/di/useService';
+import { Tokens } from '../../core/di/tokens';
 import { translate } from '../../core/translations/translate';
 import { useListenable } from '../../core/useListenable';
 import { AddressTokens } from '../../features/address/addressTokens';
@@ -63,6 +64,11 @@ function probePlaceSearch(
  */
 export function HomeStripsProbeScreen() {
   const locationService = useService(AddressTokens.locationService);
+  const splash = useService(Tokens.splashController);
+  // Opened straight from the address bar (a reload), the page loads the configuration the splash would have.
+  useEffect(() => {
+    if (splash.configModel === null) void splash.initConfig().catch(() => undefined);
+  }, [splash]);
   const [priorities] = useState(() => new ProbePriorities());
   const [sheet, setSheet] = useState<'categories' | 'priorities' | null>(null);
   const [picked, setPicked] = useState<PickedPlace | 'busy' | 'failed' | null>(null);
@@ -102,6 +108,11 @@ export function HomeStripsProbeScreen() {
             ? (picked ?? '')
             : `${picked.text} (${picked.latitude}, ${picked.longitude})`}
         </p>
+        <AppButton
+          label={translate('kit_reload_configuration')}
+          onPressed={() => void splash.initConfig().catch(() => undefined)}
+          testId="probe-reload-config"
+        />
         <AppButton
           label={translate('kit_show_loading_dialog')}
           onPressed={() => void showLoadingDialog(() => new Promise((done) => setTimeout(done, 1500)), { dismissible: false })}

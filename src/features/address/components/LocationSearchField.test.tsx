@@ -27,6 +27,7 @@ afterEach(() => {
 describe('LocationSearchField', () => {
   it('asks once the typing pauses for 300 ms, and clearing the text asks nothing and shows nothing', async () => {
     const { source, type, pause, input } = setUp(async () => [suggestion('p1', 'دمشق'), suggestion('p2', undefined)]);
+    await pause(20);
     expect(document.activeElement).toBe(input);
     type('د');
     await pause(200);

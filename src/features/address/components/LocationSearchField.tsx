@@ -41,13 +41,17 @@ export function LocationSearchField<MapController>({ source, mapController, onCl
   const generation = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    // The field takes the focus as soon as it shows: after the dialog around it has placed the focus in itself.
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => {
+      cancelAnimationFrame(frame);
       generation.current += 1;
       if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onChange = (next: string) => {
     setText(next);
@@ -81,14 +85,13 @@ export function LocationSearchField<MapController>({ source, mapController, onCl
   return (
     <div className={styles.field} data-testid="location_search_field">
       <input
+        ref={input}
         className={styles.input}
         type="search"
         value={text}
         onChange={(event) => onChange(event.target.value)}
         placeholder={translate('search_location')}
         aria-label={translate('search_location')}
-        // The field takes the focus as soon as it shows.
-        autoFocus
         autoCapitalize="words"
         autoComplete="off"
         enterKeyHint="search"
