@@ -178,12 +178,18 @@ describe('the sign-in the configuration offers', () => {
     });
   });
 
-  it('with password and code sign-in off "/login" shows the page of "/auth", not yet part of the app', async () => {
+  it('with password and code sign-in off "/login" shows the welcome page, whose guest link leads home', async () => {
     await suite.stack.control.setVariants('manual_login_off', 'otp_login_off');
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/login?formLogout=false&fromPage=');
-      await expect.poll(() => page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/auth');
+      const welcome = page.getByTestId('welcome-screen');
+      await welcome.waitFor();
+      expect(await welcome.getByRole('heading').textContent()).toBe('أهلاً بك في قلمورا');
+      expect(await page.getByTestId('welcome_google').textContent()).toBe('المتابعة عبر غوغل');
+      expect(await page.getByTestId('welcome_facebook').textContent()).toBe('المتابعة عبر فيسبوك');
       expect(await page.getByTestId('login-screen').count()).toBe(0);
+      await page.getByTestId('welcome_guest').click();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=home');
     });
   });
 

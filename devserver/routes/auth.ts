@@ -1,16 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
+import { CustomerAccounts, type CustomerAccount } from '../customerAccounts';
 import { bearerOf, requireCustomer, unauthenticated } from '../customerSessions';
 import { pick, requestLanguage, type Bilingual } from '../language';
-
-interface CustomerAccount {
-  id: number;
-  password: string;
-  record: Record<string, unknown> & { phone: string; email: string };
-}
-
-const accounts = JSON.parse(readFileSync(new URL('../data/customers.json', import.meta.url), 'utf8')) as CustomerAccount[];
+import { signUpRoutes, TemporaryTokens } from './authSignUp';
 
 const text = (ar: string, en: string): Bilingual => ({ ar, en });
 const wrongCredentials = text('بيانات الدخول غير صحيحة', 'Credentials do not match');
@@ -57,12 +50,6 @@ function temporary(account: CustomerAccount, phoneVerified: boolean, emailVerifi
 export const loginScenarioKey = 'auth-login';
 export const loginAnswerNames = Object.keys(loginAnswers);
 
-function accountNamed(identity: unknown, type: unknown): CustomerAccount | undefined {
-  if (typeof identity !== 'string') return undefined;
-  const wanted = identity.trim().toLowerCase();
-  return accounts.find((a) => (type === 'email' ? a.record.email.toLowerCase() : a.record.phone) === wanted);
-}
-
 /** The code every one-time code check of the stand-in accepts. */
 export const standInCode = '123456';
 /** A number whose account is switched off: check-phone answers "inactive". */
@@ -88,11 +75,6 @@ export const codeFailureNames = Object.keys(codeFailures);
 
 const wrongCode: Answer = codeFailures['invalid_otp']!;
 
-function accountByIdentity(identity: string): CustomerAccount | undefined {
-  const wanted = identity.trim().toLowerCase();
-  return accounts.find((a) => a.record.phone === wanted || a.record.email.toLowerCase() === wanted);
-}
-
 /** The customer paths a guest calls too; they answer with or without a customer. */
 const guestCustomerPaths = new Set(['/api/v1/customer/language-change', '/api/v1/customer/cm-firebase-token']);
 
@@ -103,6 +85,14 @@ const guestCustomerPaths = new Set(['/api/v1/customer/language-change', '/api/v1
  */
 export const authRoutes: RouteModule = (app, { control }) => {
   const sessions = control.sessions;
+  const store = new CustomerAccounts();
+  const temporaryTokens = new TemporaryTokens();
+  const accounts = store.sample;
+  const accountByIdentity = (identity: string) => store.byIdentity(identity);
+  const accountNamed = (identity: unknown, type: unknown): CustomerAccount | undefined => {
+    if (typeof identity !== 'string') return undefined;
+    return type === 'email' ? store.byEmail(identity) : store.byPhone(identity);
+  };
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?', 1)[0]!;
@@ -140,7 +130,7 @@ export const authRoutes: RouteModule = (app, { control }) => {
   app.get('/api/v1/customer/info', async (request, reply) => {
     const id = requireCustomer(request, reply, sessions);
     if (id === null) return reply;
-    return accounts.find((a) => a.id === id)!.record;
+    return store.byId(id)!.record;
   });
 
   /** Identities whose reset code was confirmed, with when; a new password is taken only within the window. */
@@ -152,6 +142,8 @@ export const authRoutes: RouteModule = (app, { control }) => {
     confirmedResets.clear();
     firebaseIds.clear();
     resetPasswords.clear();
+    store.reset();
+    temporaryTokens.clear();
   });
   const passwordOf = (account: CustomerAccount) => resetPasswords.get(account.id) ?? account.password;
 
@@ -167,7 +159,9 @@ export const authRoutes: RouteModule = (app, { control }) => {
   /** The code check of the sign-in paths: a known account gets a token, an unknown one a temporary token. */
   const signInByCode = (identity: string): Record<string, unknown> => {
     const account = accountByIdentity(identity);
-    return account ? { token: sessions.issue(account.id) } : { temporary_token: `temp-code-${Date.now()}` };
+    return account
+      ? { token: sessions.issue(account.id) }
+      : { temporary_token: temporaryTokens.issue({ kind: 'code', phone: identity }) };
   };
 
   app.post('/api/v1/auth/check-phone', async (request, reply) => {
@@ -244,7 +238,7 @@ export const authRoutes: RouteModule = (app, { control }) => {
       return { message: 'OTP verified' };
     }
     const account = accountByIdentity(phone);
-    return account ? { token: sessions.issue(account.id) } : { temp_token: `temp-code-${Date.now()}` };
+    return account ? { token: sessions.issue(account.id) } : { temp_token: temporaryTokens.issue({ kind: 'code', phone }) };
   });
 
   app.post('/api/v1/auth/forgot-password', async (request, reply) => {
@@ -277,6 +271,8 @@ export const authRoutes: RouteModule = (app, { control }) => {
     resetPasswords.set(account.id, password);
     return { message: 'Password changed successfully' };
   });
+
+  signUpRoutes(app, { control, store, temporaryTokens });
 
   app.put('/__control/code', async (request, reply) => {
     const answer = (request.body as { answer?: unknown } | null)?.answer;

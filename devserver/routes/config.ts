@@ -44,6 +44,10 @@ function loginOptions(config: SampleConfig): Open {
   return (config.customer_login as { login_option: Open }).login_option;
 }
 
+function socialOptions(config: SampleConfig): Open {
+  return (config.customer_login as { social_media_login_options: Open }).social_media_login_options;
+}
+
 /**
  * Variants a test can switch on through the control path; several may be on
  * at once and apply in the order given. "tool_off:<key>" and "tool_on:<key>"
@@ -143,6 +147,22 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   },
   social_login_off(config) {
     loginOptions(config).social_login = 0;
+  },
+  /** No verification at all: a sign-up starts the session at once. */
+  verification_off(config) {
+    config.customer_verification = { status: 0, phone: 0, email: 0, firebase: 0 };
+    config.phone_verification = false;
+    config.email_verification = false;
+  },
+  google_login_off(config) {
+    socialOptions(config).google = 0;
+  },
+  facebook_login_off(config) {
+    socialOptions(config).facebook = 0;
+  },
+  /** The Apple switch on: it counts in the buttons' layout, with no sign-in behind it. */
+  apple_login_on(config) {
+    socialOptions(config).apple = 1;
   },
   apk_offer(config) {
     config.apk = {

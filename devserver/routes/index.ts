@@ -16,6 +16,7 @@ import { mediaRoutes } from './media';
 import { memberListRoutes } from './memberLists';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
+import { reviewRoutes } from './review';
 import { shopRoutes } from './shop';
 import { shopPageRoutes } from './shopPages';
 import { videoEmbedRoutes } from './videoEmbed';
@@ -41,5 +42,6 @@ export const routeModules: RouteModule[] = [
   blogRoutes,
   memberListRoutes,
   videoEmbedRoutes,
+  reviewRoutes,
   addressRoutes,
 ];

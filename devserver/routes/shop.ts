@@ -240,47 +240,11 @@ const sellerOrder: Record<string, (a: SampleSeller, b: SampleSeller) => number> 
   all: (a, b) => a.id - b.id,
 };
 
-/** A product's reviews: as many as its sample says, a day apart from the newest down, the first answered by the seller. */
-function reviewsOf(productId: number, language: ServerLanguage) {
-  const product = catalog.products.find((p) => p.id === productId);
-  if (!product) return null;
-  const comments = catalog.review_comments[language];
-  return Array.from({ length: product.reviews }, (_, index) => {
-    const customer = catalog.reviewers[index % catalog.reviewers.length]!;
-    const at = new Date(Date.UTC(2026, 11, 20, 10) - index * 86_400_000).toISOString();
-    return {
-      id: productId * 1000 + index,
-      product_id: productId,
-      customer_id: customer.id,
-      comment: comments[index % comments.length],
-      attachment: index === 1 ? [`${product.image}.svg`] : [],
-      rating: 5 - (index % 3 === 2 ? 2 : index % 2),
-      status: 1,
-      created_at: at,
-      updated_at: at,
-      customer: { ...customer, image: 'def.png', image_full_url: mediaImage('profile', 'logo') },
-      reply:
-        index === 0
-          ? {
-              id: 1,
-              review_id: productId * 1000,
-              added_by_id: product.seller,
-              added_by: 'seller',
-              reply_text: comments[1],
-              created_at: at,
-              updated_at: at,
-            }
-          : null,
-      attachment_full_url: index === 1 ? [mediaImage('review', product.image)] : [],
-    };
-  });
-}
-
 function notFound(reply: FastifyReply) {
   return reply.code(404).send({ errors: [{ code: 'not_found', message: 'Not found' }] });
 }
 
-/** Sellers, shops, attributes and product reviews (the restock requests are the member lists'). */
+/** Sellers, shops and attributes (the restock requests are the member lists', the reviews the review module's). */
 export const shopRoutes: RouteModule = (app, { control }) => {
   app.get('/api/v1/seller/list/:type', async (request, reply) => {
     const { type } = request.params as { type: string };
@@ -332,24 +296,5 @@ export const shopRoutes: RouteModule = (app, { control }) => {
       created_at: stamp,
       updated_at: stamp,
     }));
-  });
-
-  app.get('/api/v1/products/reviews/:id', async (request, reply) => {
-    const { id } = request.params as { id: string };
-    const reviews = reviewsOf(Number(id), requestLanguage(request));
-    if (reviews === null) return notFound(reply);
-    const query = request.query as { limit?: string; offset?: string };
-    const limit = pageNumber(query.limit, 10);
-    const offset = pageNumber(query.offset, 1);
-    const counts = [5, 4, 3, 2, 1].map((rating) => ({ rating, total: reviews.filter((r) => r.rating === rating).length }));
-    const average = reviews.length === 0 ? 0 : reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length;
-    return {
-      total_size: reviews.length,
-      limit,
-      offset,
-      average_rating: average.toFixed(1),
-      'group-wise-rating': counts.filter((entry) => entry.total > 0),
-      reviews: reviews.slice((offset - 1) * limit, offset * limit),
-    };
   });
 };

@@ -130,8 +130,11 @@ describe('route table', () => {
   });
 
   it('sends a guest with a referral code to the referral sign-in', async () => {
-    const { router } = await open('/?referral_code=AB1', { configLoaded: true });
-    expect(router.state.location.pathname + router.state.location.search).toBe('/referral-login?referral_code=AB1');
+    // The sign-up page itself needs the sign-in holders: only where the start leads is looked at here.
+    const router = createTestRouter(fakeRouteFacts({ configLoaded: true }), ['/?referral_code=AB1']);
+    await waitFor(() =>
+      expect(router.state.location.pathname + router.state.location.search).toBe('/referral-login?referral_code=AB1'),
+    );
   });
 
   it('gives a route opened without its navigation state a defined page', async () => {

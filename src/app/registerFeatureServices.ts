@@ -1,12 +1,14 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { registerAddressServices } from '../features/address/registerAddressServices';
 import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
+import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
 import { registerProductServices } from '../features/product/registerProductServices';
 import { registerSearchServices } from '../features/search/registerSearchServices';
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
+import { registerProductReviews } from './registerProductReviews';
 
 /** The features' holders and services that no first screen needs; loaded by `featureServicesOf`. */
 export function registerFeatureServices(locator: Locator): void {
@@ -15,7 +17,9 @@ export function registerFeatureServices(locator: Locator): void {
   registerSellerProductsServices(locator);
   registerSearchServices(locator);
   registerProductServices(locator);
+  registerProductReviews(locator);
   registerCartServices(locator);
+  registerAuthHolders(locator);
   registerAuthCodeServices(locator);
   registerAddressServices(locator);
 }

@@ -42,10 +42,14 @@ describe('registerServices', () => {
     expect(vault.items.has(authTokenSecureKey)).toBe(true);
   });
 
-  it('shares one sign-in holder, one guest identity and one session face', async () => {
+  it('shares one guest identity and one session face; the sign-in holder comes with the features and works through it', async () => {
     await start({});
+    // The first screen has the session, not the sign-in holder and its flows.
+    expect(ServiceLocator.isRegistered(AuthTokens.authController)).toBe(false);
+    expect(ServiceLocator.get(Tokens.sessionAccess)).toBe(ServiceLocator.get(AuthTokens.authSession));
+    expect(ServiceLocator.get(Tokens.serverLanguageSetting)).toBe(ServiceLocator.get(AuthTokens.authSession));
+    await ServiceLocator.get(featureServicesToken).load();
     expect(ServiceLocator.get(AuthTokens.authController)).toBe(ServiceLocator.get(AuthTokens.authController));
-    expect(ServiceLocator.get(Tokens.sessionAccess)).toBe(ServiceLocator.get(AuthTokens.authController));
     expect(ServiceLocator.get(Tokens.guestIdentityService)).toBe(ServiceLocator.get(Tokens.guestIdentityService));
     expect(ServiceLocator.get(Tokens.sessionAccess)).toBe(ServiceLocator.get(Tokens.sessionAccess));
     expect(ServiceLocator.get(Tokens.dataSyncRepo)).toBe(ServiceLocator.get(Tokens.dataSyncRepo));
@@ -61,14 +65,19 @@ describe('registerServices', () => {
     });
     const guest = ServiceLocator.get(Tokens.guestIdentityService);
     const generation = guest.sessionGeneration;
+    await ServiceLocator.get(featureServicesToken).load();
     const controller = ServiceLocator.get(AuthTokens.authController);
     expect(controller.isLoggedIn).toBe(true);
     const clearUser = vi.spyOn(ServiceLocator.get(Tokens.appEventTracker), 'clearUser');
+    const heard = vi.fn();
+    controller.addListener(heard);
 
-    await controller.signOutLocally();
+    // The core's face signs out (a 401 does so); the sign-in holder's screens hear of it.
+    await ServiceLocator.get(Tokens.sessionAccess).signOutLocally();
 
     // The app events forget the customer too.
     expect(clearUser).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalled();
     expect(controller.isLoggedIn).toBe(false);
     expect(ServiceLocator.get(Tokens.apiClient).defaultHeaders['Authorization']).toBeUndefined();
     expect(backend.entries.has('guestId')).toBe(false);

@@ -1,4 +1,5 @@
 import { ApiClient, isWatchdogTimeout } from './api/ApiClient';
+import { MultipartSender } from './api/MultipartSender';
 import { loadHttpEngine, RequestInterceptor, type HttpEngine } from './api/engineInterceptors';
 import { BusinessPagesRepository } from './businessPages/BusinessPagesRepository';
 import { AppDatabase } from './cache/AppDatabase';
@@ -93,6 +94,8 @@ export async function registerCoreServices(locator: Locator, stores: CoreStores 
         locator.get(Tokens.connectivityState),
       ),
   );
+  // Uploads with files: only the session's bearer goes with them (the sign-in feature fills the session).
+  locator.registerLazySingleton(Tokens.multipartSender, () => new MultipartSender(() => locator.get(Tokens.sessionAccess)));
   // SQLite and the query builder load with the first query, not with the app.
   locator.registerLazySingleton(
     Tokens.appDatabase,

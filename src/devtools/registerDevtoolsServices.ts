@@ -1,7 +1,9 @@
 import type { Locator } from '../core/di/ServiceLocator';
+import { featureServicesToken } from '../app/featureServices';
 import { AuthTokens } from '../features/auth/authTokens';
 import { signInTestHook } from '../features/auth/services/signInTestHook';
 import { ScriptedFirebasePhoneAuth } from '../platform/FirebasePhoneAuth';
+import { ScriptedSocialSignIn } from '../platform/ScriptedSocialSignIn';
 import { PushTokens } from '../push_notification/pushTokens';
 import { DevtoolsRun, DevtoolsTokens } from './devtoolsTokens';
 import { installTestHooks } from './testHooks';
@@ -14,10 +16,18 @@ export function registerDevtoolsServices(locator: Locator): void {
     const firebasePhone = new ScriptedFirebasePhoneAuth();
     locator.unregister(AuthTokens.firebasePhoneAuth);
     locator.registerSingleton(AuthTokens.firebasePhoneAuth, firebasePhone);
+    // Google and Facebook answer as the test scripts them.
+    const social = new ScriptedSocialSignIn();
+    locator.unregister(AuthTokens.socialSignIn);
+    locator.registerSingleton(AuthTokens.socialSignIn, social);
     installTestHooks(
       locator.get(PushTokens.pushMessagingClient),
-      signInTestHook(locator.get(AuthTokens.authController)),
+      signInTestHook(async () => {
+        await locator.get(featureServicesToken).load();
+        return locator.get(AuthTokens.authController);
+      }),
       firebasePhone,
+      social,
     );
   }
 }

@@ -1,5 +1,11 @@
 import type { SignInTestHook } from '../features/auth/services/signInTestHook';
 import type { ScriptedFirebaseAnswer, ScriptedFirebasePhoneAuth } from '../platform/FirebasePhoneAuth';
+import type {
+  ScriptedFacebookAnswer,
+  ScriptedGoogleAnswer,
+  ScriptedSocialLog,
+  ScriptedSocialSignIn,
+} from '../platform/ScriptedSocialSignIn';
 import type { PushMessage } from '../platform/PushMessagingClient';
 import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
 
@@ -18,6 +24,12 @@ export interface QelmoraTestHooks {
   signIn?: SignInTestHook;
   /** What Firebase phone sign-in answers to the next sends. */
   firebasePhone?: { answer(answer: ScriptedFirebaseAnswer): void };
+  /** What Google and Facebook answer to the next sign-ins, and what they were asked so far. */
+  social?: {
+    google(answer: ScriptedGoogleAnswer): void;
+    facebook(answer: ScriptedFacebookAnswer): void;
+    log(): ScriptedSocialLog;
+  };
 }
 
 declare global {
@@ -27,9 +39,21 @@ declare global {
 }
 
 /** Browser-test builds only: lets a test feed the browser's push streams and sign in. */
-export function installTestHooks(messaging: unknown, signIn: SignInTestHook, firebasePhone?: ScriptedFirebasePhoneAuth): void {
+export function installTestHooks(
+  messaging: unknown,
+  signIn: SignInTestHook,
+  firebasePhone?: ScriptedFirebasePhoneAuth,
+  social?: ScriptedSocialSignIn,
+): void {
   const hooks: QelmoraTestHooks = { signIn };
   if (firebasePhone) hooks.firebasePhone = { answer: (answer) => firebasePhone.script(answer) };
+  if (social) {
+    hooks.social = {
+      google: (answer) => social.scriptGoogle(answer),
+      facebook: (answer) => social.scriptFacebook(answer),
+      log: () => structuredClone(social.log),
+    };
+  }
   if (messaging instanceof WebPushMessagingClient) {
     const client = messaging;
     hooks.push = {

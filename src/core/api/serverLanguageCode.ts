@@ -10,3 +10,24 @@ export function serverLanguageCode(language?: string | null, country?: string | 
   if (lang !== '') return lang;
   return land === '' ? 'en' : land;
 }
+
+/** One subtag in its preferred form ("iw" → "he", "BU" → "MM"), as `Intl` canonicalises it; unchanged when unreadable. */
+function canonicalSubtag(code: string, kind: 'language' | 'region'): string {
+  const trimmed = code.trim();
+  if (trimmed === '') return trimmed;
+  try {
+    const locale = new Intl.Locale(Intl.getCanonicalLocales(kind === 'language' ? trimmed : `und-${trimmed}`)[0]!);
+    return (kind === 'language' ? locale.language : locale.region) ?? trimmed;
+  } catch {
+    return trimmed;
+  }
+}
+
+/**
+ * The server language code of a locale whose language or region may carry a
+ * deprecated code: each is replaced by its preferred value first, as the
+ * locale is reported elsewhere.
+ */
+export function canonicalServerLanguageCode(language?: string | null, country?: string | null): string {
+  return serverLanguageCode(canonicalSubtag(language ?? '', 'language'), canonicalSubtag(country ?? '', 'region'));
+}

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/ApiClient';
+import type { MultipartSender } from '../api/MultipartSender';
 import type { BusinessPagesRepositoryInterface } from '../businessPages/BusinessPagesRepository';
 import type { CompetitionsSwitchTarget } from '../competitions/CompetitionsSwitchTarget';
 import type { ConfigCacheStore } from '../config/ConfigCacheStore';
@@ -35,6 +36,8 @@ import { token } from './ServiceLocator';
 /** Tokens of the core services; features keep the tokens of their own. */
 export const Tokens = {
   apiClient: token<ApiClient>('ApiClient'),
+  /** Uploads with files, outside the API client: the session's bearer is their only header. */
+  multipartSender: token<MultipartSender>('MultipartSender'),
   splashController: token<SplashController>('SplashController'),
   preferenceStore: token<PreferenceStore>('PreferenceStore'),
   secureStore: token<SecureStore>('SecureStore'),

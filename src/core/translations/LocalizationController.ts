@@ -1,5 +1,5 @@
 import type { ApiClient } from '../api/ApiClient';
-import { serverLanguageCode } from '../api/serverLanguageCode';
+import { canonicalServerLanguageCode } from '../api/serverLanguageCode';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { ConnectivityState } from '../connectivity/ConnectivityState';
 import { logLine } from '../log/logLine';
@@ -50,7 +50,7 @@ export class LocalizationController extends ChangeNotifier {
   }
 
   get currentServerLanguageCode(): string {
-    return serverLanguageCode(this.locale.languageCode, this.locale.countryCode);
+    return canonicalServerLanguageCode(this.locale.languageCode, this.locale.countryCode);
   }
 
   /** Applies the saved language; a saved country not in its normal form is written back. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serverLanguageCode } from '../api/serverLanguageCode';
+import { canonicalServerLanguageCode, serverLanguageCode } from '../api/serverLanguageCode';
 import { chosenLocale, normalizeCountryCode, resolveSavedLocale } from './languageLocale';
 
 describe('serverLanguageCode', () => {
@@ -15,6 +15,24 @@ describe('serverLanguageCode', () => {
     [' us ', null, 'en'],
   ])('(%j, %j) gives %s', (language, country, expected) => {
     expect(serverLanguageCode(language, country)).toBe(expected);
+  });
+});
+
+describe('canonicalServerLanguageCode', () => {
+  it.each<[string | null, string | null, string]>([
+    // Deprecated language codes take their preferred values.
+    ['iw', 'IL', 'he'],
+    ['in', null, 'id'],
+    ['ji', null, 'yi'],
+    // A region alias counts only when the language gives nothing.
+    ['', 'BU', 'mm'],
+    ['', 'ZR', 'cd'],
+    ['ar', 'SY', 'sy'],
+    ['en', 'US', 'en'],
+    // What Intl cannot read stays as it was.
+    ['x!', null, 'x!'],
+  ])('(%j, %j) gives %s', (language, country, expected) => {
+    expect(canonicalServerLanguageCode(language, country)).toBe(expected);
   });
 });
 

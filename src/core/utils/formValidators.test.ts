@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setTranslations } from '../translations/translate';
-import { isInternationalPhone, normalizePhoneNumber, validateEmail, validateRequired } from './formValidators';
+import {
+  isInternationalPhone,
+  normalizePhoneNumber,
+  validateConfirmPassword,
+  validateEmail,
+  validatePasswordLength,
+  validateRequired,
+} from './formValidators';
 import { normalizeArabicDigits } from './normalizeArabicDigits';
 
 beforeEach(() => {
@@ -8,6 +15,10 @@ beforeEach(() => {
     email_is_required: 'E-mail is required',
     enter_valid_email_address: 'Enter a valid e-mail address',
     name_required: 'Name is required',
+    password_must_be_required: 'password required',
+    minimum_password_is_8_character: 'at least 8',
+    confirm_password_must_be_required: 'confirmation required',
+    confirm_password_not_matched: 'not matched',
   });
 });
 
@@ -85,6 +96,27 @@ describe('validateRequired and validateEmail', () => {
     ['rama.example.sy', '⚠ Enter a valid e-mail address'],
   ])('e-mail %j gives %j', (text, message) => {
     expect(validateEmail(text)).toBe(message);
+  });
+});
+
+describe('the new password and its confirmation', () => {
+  it.each([
+    ['', 'password required'],
+    ['1234567', 'at least 8'],
+    ['12345678', null],
+    // Blanks are characters of the password like any other.
+    ['1234567 ', null],
+  ])('password %j gives %j', (text, message) => {
+    expect(validatePasswordLength(text)).toBe(message);
+  });
+
+  it.each([
+    ['', 'Qm-12345', 'confirmation required'],
+    ['Qm-12345', 'Qm-12345', null],
+    ['Qm-12345 ', 'Qm-12345', 'not matched'],
+    ['qm-12345', 'Qm-12345', 'not matched'],
+  ])('confirmation %j of %j gives %j', (confirmation, password, message) => {
+    expect(validateConfirmPassword(confirmation, password)).toBe(message);
   });
 });
 

@@ -49,3 +49,18 @@ export function validateEmail(text: string): string | null {
   if (text === '') return '⚠ ' + translate('email_is_required');
   return emailPattern.test(text) ? null : '⚠ ' + translate('enter_valid_email_address');
 }
+
+/** The shortest password a new account may have. */
+export const minimumPasswordLength = 8;
+
+/** A new password's message: missing, or shorter than eight characters; none once it is long enough. */
+export function validatePasswordLength(text: string): string | null {
+  if (text === '') return translate('password_must_be_required');
+  return text.length < minimumPasswordLength ? translate('minimum_password_is_8_character') : null;
+}
+
+/** The confirmation's message: missing, or not the password exactly as typed (blanks count). */
+export function validateConfirmPassword(confirmation: string, password: string): string | null {
+  if (confirmation === '') return translate('confirm_password_must_be_required');
+  return confirmation !== password ? translate('confirm_password_not_matched') : null;
+}

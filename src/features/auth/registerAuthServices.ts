@@ -5,7 +5,6 @@ import { PushTokens } from '../../push_notification/pushTokens';
 import { SplashTokens } from '../startup/splashTokens';
 import { AuthTokens } from './authTokens';
 import { InertFirebasePhoneAuth } from '../../platform/FirebasePhoneAuth';
-import { AuthController } from './holders/AuthController';
 import { AuthRepository, checkPhoneOrigin } from './repositories/AuthRepository';
 import { buildSettings } from '../../core/config/buildSettings';
 
@@ -18,17 +17,14 @@ function pageOrigin(): string | null {
   return typeof location === 'undefined' ? null : location.origin;
 }
 import { AuthService } from './services/AuthService';
+import { AuthSession } from './services/AuthSession';
 import { signOutOnUnauthorised } from './services/signOutOnUnauthorised';
 import { SignOutClearing } from './services/SignOutClearing';
 import { loginSheetScreen, moreTabPage } from './routes';
 import { LoginSheetContentToken } from '../../ui_kit/state/loginSheetContent';
 import { createElement, Suspense } from 'react';
 import { isRouteTableTarget } from '../../routing/routeArgumentReaders';
-import { openCodeRegistration, openLogin, openResetPassword, openVerificationScreen } from '../../routing/locations';
-import { RouteAction } from '../../routing/navigateTo';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
-import { NavigationTokens } from '../../routing/navigationTokens';
-import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 
 /** What sign-in is handed by the app: the hook that runs after each change of identity. */
 export interface AuthRegistration {
@@ -37,10 +33,10 @@ export interface AuthRegistration {
 
 /**
  * Sign-in's layer of the service registration: the repository and service,
- * the guest identity over them, the one sign-in holder the screens and the
- * root share, the list of what a sign-out clears, the "more" tab's page,
- * the session faces the core reads through its own tokens, and the API
- * client's 401 listener.
+ * the guest identity over them, the session the first screen and the core
+ * read through their own tokens, the list of what a sign-out clears, the
+ * "more" tab's page, and the API client's 401 listener. The sign-in holder
+ * comes with the features' holders (`registerAuthHolders`).
  */
 export function registerAuthServices(locator: Locator, { onSessionChanged }: AuthRegistration): void {
   locator.registerLazySingleton(
@@ -65,28 +61,13 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
     () => new GuestIdentityService(locator.get(AuthTokens.authService), 0),
   );
   locator.registerLazySingleton(
-    AuthTokens.authController,
+    AuthTokens.authSession,
     () =>
-      new AuthController(
+      new AuthSession(
         locator.get(AuthTokens.authService),
         locator.get(Tokens.guestIdentityService),
-        // Looked up when a sign-out needs it, so that building the holder starts no tracker.
+        // Looked up when a sign-out needs it, so that building the session starts no tracker.
         { clearUser: () => locator.get(Tokens.appEventTracker).clearUser() },
-        {
-          config: () => locator.get(Tokens.splashController).configModel,
-          navigation: () =>
-            locator.isRegistered(NavigationTokens.navigationHelper) ? locator.get(NavigationTokens.navigationHelper) : null,
-          openVerificationScreen: ({ fromPage, userInput, ...options }) =>
-            void openVerificationScreen(fromPage, userInput, options),
-          showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
-          showError: (message) => showAppSnackBar(message, SnackBarType.error),
-          openLogin: () => void openLogin(RouteAction.pushNamedAndRemoveUntil),
-          showWarning: (message) => showAppSnackBar(message, SnackBarType.warning),
-          firebasePhone: () => locator.get(AuthTokens.firebasePhoneAuth),
-          openResetPassword: (identity, code) => void openResetPassword(identity, code),
-          openCodeRegistration: (tempToken, phone, toNavigateScreen, onLoginSuccess) =>
-            void openCodeRegistration(RouteAction.push, tempToken, phone, { toNavigateScreen, onLoginSuccess }),
-        },
       ),
   );
   locator.registerSingleton(AuthTokens.signOutClearing, new SignOutClearing());
@@ -119,8 +100,8 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
       showError: (answer) => locator.get(Tokens.reportApiError)(answer),
     };
   });
-  locator.registerLazySingleton(Tokens.sessionAccess, () => locator.get(AuthTokens.authController));
-  locator.registerLazySingleton(Tokens.serverLanguageSetting, () => locator.get(AuthTokens.authController));
+  locator.registerLazySingleton(Tokens.sessionAccess, () => locator.get(AuthTokens.authSession));
+  locator.registerLazySingleton(Tokens.serverLanguageSetting, () => locator.get(AuthTokens.authSession));
 }
 
 /** Signs the user out locally when the server refuses the current token; started once the services are registered. */

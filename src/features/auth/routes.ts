@@ -13,7 +13,10 @@ import { lazyView, noArguments, route } from '../../routing/featureRoute';
 
 /** The sign-in pages. A return target from the location is kept only when it is a path of the route table. */
 export const authRoutes = {
-  '/referral-login': route((i: RouteInput) => ({ formLogout: false, referralCode: text(i, 'referral_code') })),
+  '/referral-login': route(
+    (i: RouteInput) => ({ formLogout: false, referralCode: text(i, 'referral_code') }),
+    () => import('./screens/AuthScreen').then((m) => m.AuthScreen),
+  ),
   '/login': route(
     (i: RouteInput) => ({
       formLogout: flag(i, 'formLogout'),
@@ -24,12 +27,15 @@ export const authRoutes = {
     }),
     () => import('./screens/LoginRouteScreen').then((m) => m.LoginRouteScreen),
   ),
-  '/auth': route((i: RouteInput) => ({
-    formLogout: flag(i, 'formLogout'),
-    fromPage: text(i, 'fromPage'),
-    returnTo: routeTarget(i, 'fromPage'),
-    onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
-  })),
+  '/auth': route(
+    (i: RouteInput) => ({
+      formLogout: flag(i, 'formLogout'),
+      fromPage: text(i, 'fromPage'),
+      returnTo: routeTarget(i, 'fromPage'),
+      onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+    }),
+    () => import('./screens/AuthScreen').then((m) => m.AuthScreen),
+  ),
   '/forget-password': route(noArguments, () => import('./screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
   '/otp-login': route(
     (i: RouteInput) => ({
@@ -39,17 +45,20 @@ export const authRoutes = {
     }),
     () => import('./screens/OtpLoginScreen').then((m) => m.OtpLoginScreen),
   ),
-  '/otp-registration': route((i: RouteInput) => {
-    const tempToken = fromExtra(i, 'tempToken');
-    return {
-      tempToken: typeof tempToken === 'string' ? tempToken : '',
-      emailOptional: fromExtra(i, 'emailOptional') === true,
-      userInput: textOrEmpty(i, 'userInput'),
-      userName: text(i, 'userName'),
-      toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
-      onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
-    };
-  }),
+  '/otp-registration': route(
+    (i: RouteInput) => {
+      const tempToken = fromExtra(i, 'tempToken');
+      return {
+        tempToken: typeof tempToken === 'string' ? tempToken : '',
+        emailOptional: fromExtra(i, 'emailOptional') === true,
+        userInput: textOrEmpty(i, 'userInput'),
+        userName: text(i, 'userName'),
+        toNavigateScreen: routeTarget(i, 'toNavigateScreen'),
+        onLoginSuccess: functionFromExtra(i, 'onLoginSuccess'),
+      };
+    },
+    () => import('./screens/OtpRegistrationScreen').then((m) => m.OtpRegistrationScreen),
+  ),
   '/verification': route(
     (i: RouteInput) => {
       const session = fromExtra(i, 'session');

@@ -30,11 +30,15 @@ export interface ProductReviewsSlot {
 
 /**
  * Loads the first page of this product's reviews unless they are held or
- * loading; the reviews of another product are dropped first.
+ * on their way. The reviews of another product are dropped and this one's
+ * load starts at once, even while the other product's still runs (the
+ * holder keeps only the latest load's answer).
  */
 export function loadReviewsIfNeeded(holder: ProductReviewsHolder, productKey: string): void {
-  if (holder.productKey !== productKey) holder.clearReviews();
-  if (holder.reviewPage === null || holder.reviewPage === undefined) {
-    if (!holder.isLoading) void holder.loadProductReviews(1, productKey);
+  if (holder.productKey !== productKey) {
+    holder.clearReviews();
+    void holder.loadProductReviews(1, productKey);
+  } else if (holder.reviews === null && !holder.isLoading) {
+    void holder.loadProductReviews(1, productKey);
   }
 }

@@ -15,7 +15,7 @@ const loadDetailsPage = () => import('./screens/ProductDetailsScreen').then((m) 
 const loadImagesPage = () => import('./screens/ProductImagesScreen').then((m) => m.ProductImagesRouteScreen);
 const loadSpecificationPage = () => import('./screens/ProductSpecificationScreen').then((m) => m.ProductSpecificationScreen);
 
-/** The product pages: details (by slug, short code or id), comparison, images, specification and reviews. */
+/** The product pages: details (by slug, short code or id), comparison, images and specification. */
 export const productRoutes = {
   '/product/:slug': route(
     (i: RouteInput) => ({ slug: param(i, 'slug'), isNotification: true, fromFlashDeals: false }),
@@ -41,5 +41,4 @@ export const productRoutes = {
     return { title: text(i, 'title'), imageList: images.state === 'ok' ? images.value : [], startIndex: 0 };
   }, loadImagesPage),
   '/specification': route((i: RouteInput) => ({ spec: textOrEmpty(i, 'spec') }), loadSpecificationPage),
-  '/review': route((i: RouteInput) => ({ reviews: base64Record(i, 'reviews', false, objectListOf) })),
 };

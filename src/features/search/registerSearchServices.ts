@@ -15,10 +15,20 @@ import { SearchTokens } from './searchTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { CompareController } from './holders/CompareController';
 import { CompareRepository } from './repositories/CompareRepository';
+import { ReviewRepository } from './repositories/ReviewRepository';
+import { ReviewService } from './services/ReviewService';
+import { buildSettings } from '../../core/config/buildSettings';
+import type { SplashController } from '../../core/config/SplashController';
+import { imageUploadMaxMb, pickImageWithSizeCheck } from '../../ui_kit/images/pickImageWithSizeCheck';
+
+/** The configured upload limit of a review's pictures, in whole megabytes. */
+function reviewImageLimitMb(splash: SplashController): number {
+  return imageUploadMaxMb({ system_image_file_upload_max_size: splash.configModel?.systemImageFileUploadMaxSize });
+}
 
 /**
- * The search feature's layer, so far the restock requests, the reviews
- * holder, the wishlist, the compare list and the search filters' holder.
+ * The search feature's layer, so far the restock requests, the reviews,
+ * the wishlist, the compare list and the search filters' holder.
  */
 export function registerSearchServices(locator: Locator): void {
   locator.registerLazySingleton(SearchTokens.restockRepository, () => new RestockRepository(locator.get(Tokens.apiClient)));
@@ -30,7 +40,20 @@ export function registerSearchServices(locator: Locator): void {
     SearchTokens.restockRequestController,
     () => new RestockRequestController(locator.get(SearchTokens.restockService)),
   );
-  locator.registerLazySingleton(SearchTokens.reviewController, () => new ReviewController());
+  locator.registerLazySingleton(
+    SearchTokens.reviewRepository,
+    () => new ReviewRepository(locator.get(Tokens.apiClient), locator.get(Tokens.multipartSender), buildSettings.apiHost),
+  );
+  locator.registerLazySingleton(SearchTokens.reviewService, () => new ReviewService(locator.get(SearchTokens.reviewRepository)));
+  locator.registerLazySingleton(
+    SearchTokens.reviewController,
+    () =>
+      new ReviewController({
+        service: locator.get(SearchTokens.reviewService),
+        showError: (answer) => locator.get(Tokens.reportApiError)(answer),
+        pickImage: () => pickImageWithSizeCheck({ maximumMb: reviewImageLimitMb(locator.get(Tokens.splashController)) }),
+      }),
+  );
   locator.registerLazySingleton(SearchTokens.wishlistRepository, () => new WishlistRepository(locator.get(Tokens.apiClient)));
   locator.registerLazySingleton(
     SearchTokens.wishlistController,
@@ -56,6 +79,7 @@ export function registerSearchServices(locator: Locator): void {
   const clearing = locator.get(AuthTokens.signOutClearing);
   clearing.add('compareList', () => locator.get(SearchTokens.compareController).reset());
   clearing.add('restockRequests', () => locator.get(SearchTokens.restockRequestController).clearRestockList());
+  clearing.add('reviewForm', () => locator.get(SearchTokens.reviewController).clearReviewForm());
   locator.registerLazySingleton(
     SearchTokens.searchController,
     () => new SearchController(new SearchService(new SearchRepository(locator.get(Tokens.apiClient)))),

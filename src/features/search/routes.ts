@@ -1,7 +1,7 @@
-import { integer, text, type RouteInput } from '../../routing/routeArgumentReaders';
+import { base64Record, integer, objectListOf, text, type RouteInput } from '../../routing/routeArgumentReaders';
 import { noArguments, route } from '../../routing/featureRoute';
 
-/** The search page, opened with a query, a category or a brand; the customer's wishlist and restock requests. */
+/** The search page, opened with a query, a category or a brand; the customer's wishlist and restock requests; a list of reviews. */
 export const searchRoutes = {
   '/search': route((i: RouteInput) => ({
     category: integer(i, 'category'),
@@ -11,4 +11,8 @@ export const searchRoutes = {
   })),
   '/wish-list': route(noArguments, () => import('./screens/WishlistScreen').then((m) => m.WishlistScreen)),
   '/restock-list': route(noArguments, () => import('./screens/RestockListScreen').then((m) => m.RestockListScreen)),
+  '/review': route(
+    (i: RouteInput) => ({ reviews: base64Record(i, 'reviews', false, objectListOf) }),
+    () => import('./screens/ProductReviewsScreen').then((m) => m.ProductReviewsScreen),
+  ),
 };

@@ -8,6 +8,8 @@ import type { WishlistRepositoryInterface } from './repositories/WishlistReposit
 import type { RestockRepositoryInterface } from './repositories/RestockRepository';
 import type { RestockServiceInterface } from './services/RestockService';
 import type { CompareRepositoryInterface } from './repositories/CompareRepository';
+import type { ReviewRepositoryInterface } from './repositories/ReviewRepository';
+import type { ReviewServiceInterface } from './services/ReviewService';
 
 export const SearchTokens = {
   compareRepository: token<CompareRepositoryInterface>('CompareRepositoryInterface'),
@@ -15,6 +17,8 @@ export const SearchTokens = {
   restockRepository: token<RestockRepositoryInterface>('RestockRepositoryInterface'),
   restockService: token<RestockServiceInterface>('RestockServiceInterface'),
   restockRequestController: token<RestockRequestController>('RestockRequestController'),
+  reviewRepository: token<ReviewRepositoryInterface>('ReviewRepositoryInterface'),
+  reviewService: token<ReviewServiceInterface>('ReviewServiceInterface'),
   reviewController: token<ReviewController>('ReviewController'),
   wishlistRepository: token<WishlistRepositoryInterface>('WishlistRepositoryInterface'),
   wishlistController: token<WishlistController>('WishlistController'),

@@ -1,7 +1,7 @@
 import { AnimatePresence } from 'motion/react';
 import { useListenable } from '../../core/useListenable';
 import { curves, motionAwareDuration, useIsReducedMotion } from '../motion/reducedMotion';
-import { ModalOverlay } from '../sheet/ModalOverlay';
+import { ModalOverlay, modalBarrierColors } from '../sheet/ModalOverlay';
 import { useService } from '../../core/di/useService';
 import { DialogStackToken } from './showScaleDialog';
 import styles from './DialogHost.module.css';
@@ -17,32 +17,55 @@ export function DialogHost() {
   // Under reduced motion the dialog is there at once, with nothing to fade or scale.
   const faded = { opacity: reduced ? 1 : 0 };
   const hidden = reduced ? { opacity: 1, scale: 1 } : { opacity: 0, scale: dialogStartScale };
+  const lowered = { y: reduced ? '0%' : '100%' };
   return (
     <AnimatePresence>
-      {dialogs.map((dialog) => (
-        <ModalOverlay
-          key={dialog.id}
-          open
-          onClose={() => {
-            if (dialog.dismissible) dialogStack.close(dialog.id);
-          }}
-          placement="center"
-          barrierColor="rgb(0 0 0 / 50%)"
-          barrierDismissible={dialog.dismissible && dialog.barrierDismissible}
-          barrierTestId="dialog-barrier"
-          layerClassName={styles.barrier}
-          layerMotion={{ initial: faded, animate: { opacity: 1 }, exit: faded, transition: { duration: seconds } }}
-          panelClassName={`${styles.dialog} ${dialog.panelClassName ?? ''}`}
-          panelMotion={{
-            initial: hidden,
-            animate: { opacity: 1, scale: 1 },
-            exit: hidden,
-            transition: { duration: seconds, ease: curves.easeOutCubic },
-          }}
-        >
-          {dialog.view}
-        </ModalOverlay>
-      ))}
+      {dialogs.map((dialog) =>
+        dialog.placement === 'bottom' ? (
+          <ModalOverlay
+            key={dialog.id}
+            open
+            onClose={() => dialogStack.close(dialog.id)}
+            placement="bottom"
+            barrierColor={modalBarrierColors.light}
+            barrierTestId="sheet-barrier"
+            layerClassName={styles.sheetLayer}
+            layerMotion={{ initial: faded, animate: { opacity: 1 }, exit: faded, transition: { duration: seconds } }}
+            panelClassName={styles.sheet}
+            panelMotion={{
+              initial: lowered,
+              animate: { y: '0%' },
+              exit: lowered,
+              transition: { duration: seconds, ease: curves.easeOutCubic },
+            }}
+          >
+            {dialog.view}
+          </ModalOverlay>
+        ) : (
+          <ModalOverlay
+            key={dialog.id}
+            open
+            onClose={() => {
+              if (dialog.dismissible) dialogStack.close(dialog.id);
+            }}
+            placement="center"
+            barrierColor="rgb(0 0 0 / 50%)"
+            barrierDismissible={dialog.dismissible && dialog.barrierDismissible}
+            barrierTestId="dialog-barrier"
+            layerClassName={styles.barrier}
+            layerMotion={{ initial: faded, animate: { opacity: 1 }, exit: faded, transition: { duration: seconds } }}
+            panelClassName={`${styles.dialog} ${dialog.panelClassName ?? ''}`}
+            panelMotion={{
+              initial: hidden,
+              animate: { opacity: 1, scale: 1 },
+              exit: hidden,
+              transition: { duration: seconds, ease: curves.easeOutCubic },
+            }}
+          >
+            {dialog.view}
+          </ModalOverlay>
+        ),
+      )}
     </AnimatePresence>
   );
 }

@@ -2,6 +2,7 @@ import { cleanup, act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { DialogHost } from './DialogHost';
 import { ServiceLocator } from '../../core/di/ServiceLocator';
+import { showBottomSheet } from './showBottomSheet';
 import { DialogStack, DialogStackToken, showScaleDialog } from './showScaleDialog';
 import { modalTestLocator } from '../sheet/testModalLocator';
 
@@ -38,6 +39,15 @@ describe('showScaleDialog', () => {
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(screen.getByRole('dialog').textContent).toBe('Sure?');
     act(() => close());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows a bottom sheet that a barrier tap dismisses', async () => {
+    render(<DialogHost />, { wrapper });
+    act(() => void showBottomSheet(() => <p>Is it you?</p>));
+    expect(screen.getByRole('dialog').textContent).toBe('Is it you?');
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -11,12 +11,15 @@ export interface OpenDialog {
   barrierDismissible: boolean;
   /** The panel's own look, over the dialog's base one. */
   panelClassName?: string;
+  /** A dialog in the middle of the screen, or a sheet that rises from the bottom edge. */
+  placement: 'center' | 'bottom';
 }
 
 export interface DialogOptions {
   dismissible?: boolean;
   barrierDismissible?: boolean;
   panelClassName?: string;
+  placement?: OpenDialog['placement'];
 }
 
 /** The dialogs open above the routes, newest last. One instance is registered for the app. */
@@ -24,8 +27,12 @@ export class DialogStack extends ChangeNotifier {
   dialogs: readonly OpenDialog[] = [];
   private nextId = 1;
 
-  open(view: ReactNode, dismissible = true, { barrierDismissible = false, panelClassName }: DialogOptions = {}): OpenDialog {
-    const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible };
+  open(
+    view: ReactNode,
+    dismissible = true,
+    { barrierDismissible = false, panelClassName, placement = 'center' }: DialogOptions = {},
+  ): OpenDialog {
+    const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible, placement };
     if (panelClassName) dialog.panelClassName = panelClassName;
     this.dialogs = [...this.dialogs, dialog];
     this.notifyListeners();

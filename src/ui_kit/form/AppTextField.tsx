@@ -70,6 +70,8 @@ export interface AppTextFieldProps {
   onExtraSuffixTap?: () => void;
   autoComplete?: string;
   disabled?: boolean;
+  /** Shows its value without letting it change (a value handed over by another page). */
+  readOnly?: boolean;
   testId?: string;
 }
 
@@ -108,6 +110,7 @@ export function AppTextField(props: AppTextFieldProps) {
     extraSuffix,
     onExtraSuffixTap,
     disabled,
+    readOnly,
     testId,
     inputRef,
     nextFocus,
@@ -155,6 +158,7 @@ export function AppTextField(props: AppTextFieldProps) {
     onBlur: () => setTouched(true),
     placeholder: hintText,
     disabled,
+    readOnly,
     dir: direction,
     'aria-required': required || undefined,
     'aria-invalid': error ? true : undefined,
@@ -187,7 +191,7 @@ export function AppTextField(props: AppTextFieldProps) {
               favoriteCodes={[countryCode ? countryCode : 'SY']}
               fallbackLabel={countryCode ?? ''}
               onChanged={onCountryChanged}
-              disabled={disabled}
+              disabled={disabled || readOnly}
             />
           </div>
         ) : (

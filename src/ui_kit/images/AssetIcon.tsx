@@ -26,6 +26,8 @@ export const assetIconTable: Readonly<Record<string, KitIconName>> = {
   'assets/images/free_coupon.png': 'deliveryTruck',
   'assets/images/offer_icon.png': 'percentBadge',
   'assets/images/first_order.png': 'ticket',
+  'assets/images/email.png': 'mail',
+  'assets/images/pass.png': 'padlock',
 };
 
 export function assetIconSize(width: number): number {

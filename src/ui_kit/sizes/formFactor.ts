@@ -24,3 +24,8 @@ export function responsivePagePadding(width: number): number {
 export function isTabletLayout(width: number): boolean {
   return width >= 600 && width < 1300;
 }
+
+/** Screens at least 1300 wide, past the tablet layout: the sign-in pages add room below their content. */
+export function isExtraWideScreen(width: number): boolean {
+  return width >= 1300;
+}

@@ -1,7 +1,7 @@
 import { showApiError } from '../../../ui_kit/snackbar/showApiError';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { apiErrorMessage } from '../../../core/api/apiErrorMessage';
-import { isUnreachableError } from '../../../core/api/describeApiError';
+import { localizeErrorMessage } from '../../../core/api/localizeErrorMessage';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { isJsonObject } from '../../../core/json/jsonReaders';
 import { describeSendFailure, describeVerifyFailure, responseStatusOf, singlePlus } from '../services/verificationCodes';
@@ -10,6 +10,7 @@ import type { ConfigModel } from '../../../core/config/models/ConfigModel';
 import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
 import { logLine } from '../../../core/log/logLine';
 import type { SessionAccess } from '../../../core/session/SessionAccess';
+import { AuthSession, type EventUserReset } from '../services/AuthSession';
 import { translate } from '../../../core/translations/translate';
 import type { ServerLanguageSetting } from '../../../core/translations/ServerLanguageSetting';
 import { ActionResult } from '../../../core/utils/ActionResult';
@@ -19,12 +20,18 @@ import { readLoginAnswer, verificationTarget } from '../models/LoginAnswer';
 import { RememberedIdentity } from '../models/RememberedIdentity';
 import type { FirebasePhoneAuth } from '../../../platform/FirebasePhoneAuth';
 import type { AuthServiceInterface } from '../services/AuthService';
+import {
+  handleSocialLoginResult,
+  type OpenSocialRegistration,
+  type SocialLoginOutcome,
+} from '../services/handleSocialLoginResult';
+import { UserInfoModel } from '../../account/models/UserInfoModel';
+import type { RegistrationData } from '../models/RegistrationData';
+import type { SocialLoginData, SocialMedium } from '../models/SocialLoginData';
+import { readSocialLoginAnswer } from '../models/SocialLoginAnswer';
 import { popSignInRoutes } from '../services/popSignInRoutes';
 
-/** Who is told that the signed-in user is gone (the app-event tracker). */
-export interface EventUserReset {
-  clearUser(): void;
-}
+export type { EventUserReset };
 
 /** The page that asked for a verification code. */
 export type FromPage = 'forgetPassword' | 'digitalProduct' | 'verification' | 'profile' | 'login' | 'otpLogin' | 'signUp';
@@ -67,12 +74,16 @@ export interface SignInSurroundings {
   /** The Firebase phone layer; absent where phone codes never go through Firebase. */
   firebasePhone?: () => FirebasePhoneAuth;
   openResetPassword?: (identity: string, code: string) => void;
-  openCodeRegistration?: (
-    tempToken: string,
-    phone: string,
-    toNavigateScreen: string | null,
-    onLoginSuccess: (() => void) | null,
-  ) => void;
+  /** The registration page for a temporary token: the phone, or the social account's e-mail, as its user input. */
+  openCodeRegistration?: OpenSocialRegistration;
+  /** The sheet that asks whether an existing account is the user's. */
+  openExistingAccountSheet?: (user: UserInfoModel, medium: SocialMedium) => void;
+  /** Notes the time of a sign-up for the competitions' welcome; never fails. */
+  markCompetitionsSignUp?: () => void;
+  /** Reports a completed registration to the app events, with its method; never fails. */
+  trackRegistration?: (method: string | null) => void;
+  /** The server language code of the app's current locale. */
+  currentServerLanguageCode?: () => string;
   showSuccess(message: string): void;
   showError(message: string): void;
 }
@@ -86,6 +97,12 @@ export interface CodeRoad {
 
 function stringOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+/** The answer's data object; an empty one when it has none. */
+function objectOf(response: ApiResponse): Record<string, unknown> {
+  const data = response.response?.data;
+  return isJsonObject(data) ? data : {};
 }
 
 function textOf(response: ApiResponse, key: string): string | null {
@@ -141,14 +158,25 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
   resetCodeSentByMail = false;
   /** The id of the latest Firebase phone code; a resend replaces it. */
   firebaseVerificationId: string | null = null;
+  /** The medium of the last social sign-in or existing-account check; the registration reports it. */
+  socialMedium: SocialMedium | null = null;
+  /** The server needs no e-mail for the Facebook account being registered. */
+  emailOptional = false;
+  /** The running social registration, which a repeated submit joins. */
+  pendingRegistration: Promise<[ActionResult, string | null]> | null = null;
+  /** The running social sign-in exchange, which a repeated tap joins. */
+  pendingSocialLogin: Promise<void> | null = null;
 
   constructor(
     private readonly authService: AuthServiceInterface,
-    private readonly guestIdentity: GuestIdentityService,
-    private readonly eventUser: EventUserReset | null = null,
+    guestIdentity: GuestIdentityService,
+    eventUser: EventUserReset | null = null,
     private readonly surroundings: SignInSurroundings = quietSurroundings,
+    /** The session the first screen already holds; the holder tells its screens what it hears. */
+    private readonly session: AuthSession = new AuthSession(authService, guestIdentity, eventUser),
   ) {
     super();
+    session.addListener(() => this.notifyListeners());
   }
 
   get isLoggedIn(): boolean {
@@ -210,6 +238,246 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
       return new ActionResult(translate('sign_in_failed_retry'), false);
     } finally {
       this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The competitions mark and the app event of one successful registration answer. */
+  private noteRegistration(method: string | null): void {
+    this.surroundings.markCompetitionsSignUp?.();
+    this.surroundings.trackRegistration?.(method);
+  }
+
+  /**
+   * The sign-up form. A temporary token (which wins over a token) sends a
+   * code by phone or e-mail as the verification switches say, and the code
+   * page's sign-in ends on the dashboard; a token starts the session as a
+   * new account and returns where the user came from.
+   */
+  async register(
+    data: RegistrationData,
+    config: ConfigModel | null,
+    fromPage: string | null = null,
+    onLoginSuccess: (() => void) | null = null,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      let answer: ApiResponse;
+      try {
+        answer = await this.authService.register(data.toJson());
+      } finally {
+        this.isLoading = false;
+      }
+      if (responseStatusOf(answer) !== 200) {
+        showApiError(answer);
+        return;
+      }
+      this.noteRegistration('phone');
+      this.isNewAccount = true;
+      const body = objectOf(answer);
+      // The key decides: an answer that names a temporary token reads no user token.
+      const temporaryToken = 'temporary_token' in body ? stringOrNull(body['temporary_token']) : null;
+      const token = 'temporary_token' in body ? null : stringOrNull(body['token']);
+      if (token) {
+        await this.authService.saveUserToken(token);
+        await this.authService.updatePushToken();
+        await this.finishSignIn(fromPage, onLoginSuccess);
+      } else if (temporaryToken) {
+        const cv = config?.customerVerification ?? null;
+        const type = cv !== null && (cv.firebase === 1 || cv.phone === 1) ? 'phone' : 'email';
+        void this.sendVerificationCode({
+          config,
+          contact: { phone: data.phone ?? '', email: data.email ?? '', code: '' },
+          fromPage: 'login',
+          type,
+          onLoginSuccess: null,
+          returnTo: null,
+        }).catch((error: unknown) => logLine('AuthController', 'registration code not sent', error));
+      }
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** A failed registration answer: its first error kept and shown. */
+  private registrationFailed(answer: ApiResponse, show: (message: string) => void): ActionResult {
+    this.lastMessage = answer.errorResponse.errors[0]?.message ?? '';
+    if (this.lastMessage !== '') show(localizeErrorMessage(this.lastMessage));
+    return new ActionResult(this.lastMessage, false);
+  }
+
+  /** The registration of a phone proved by a code; success exactly when the answer brings a token. */
+  async registerWithOtp(
+    name: string | null,
+    email: string | null,
+    phone: string | null,
+    temporaryToken: string | null,
+  ): Promise<ActionResult> {
+    this.isVerifying = true;
+    this.lastMessage = '';
+    this.notifyListeners();
+    try {
+      const answer = await this.authService.registerWithOtp(name, email, phone, temporaryToken);
+      if (responseStatusOf(answer) !== 200) return this.registrationFailed(answer, this.surroundings.showError);
+      const token = stringOrNull(objectOf(answer)['token']);
+      if (token) {
+        this.noteRegistration('phone');
+        await this.authService.saveUserToken(token);
+        this.isNewAccount = true;
+      }
+      return new ActionResult('verification', Boolean(token));
+    } finally {
+      this.isVerifying = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * The registration after a social sign-in; a repeated submit joins the
+   * running one. Answers the result and the answer's temporary token, which
+   * asks for a code to the new phone.
+   */
+  registerWithSocialMedia(
+    name: string | null,
+    email: string | null,
+    phone: string | null,
+    temporaryToken: string | null,
+  ): Promise<[ActionResult, string | null]> {
+    this.pendingRegistration ??= this.runSocialRegistration(name, email, phone, temporaryToken).finally(() => {
+      this.pendingRegistration = null;
+      this.notifyListeners();
+    });
+    return this.pendingRegistration;
+  }
+
+  private async runSocialRegistration(
+    name: string | null,
+    email: string | null,
+    phone: string | null,
+    temporaryToken: string | null,
+  ): Promise<[ActionResult, string | null]> {
+    this.isVerifying = true;
+    this.lastMessage = '';
+    this.notifyListeners();
+    try {
+      const answer = await this.authService.registerWithSocialMedia(name, email, phone, temporaryToken);
+      if (responseStatusOf(answer) !== 200) return [this.registrationFailed(answer, this.surroundings.showWarning), null];
+      const body = objectOf(answer);
+      const token = stringOrNull(body['token']);
+      const nextToken = stringOrNull(body['temp_token']) || null;
+      if (!token) return nextToken ? [new ActionResult('verification', true), nextToken] : [new ActionResult('', false), null];
+      this.noteRegistration(this.socialMedium);
+      this.isNewAccount = true;
+      await this.authService.saveUserToken(token);
+      return [new ActionResult('verification', true), nextToken];
+    } finally {
+      this.isVerifying = false;
+    }
+  }
+
+  /**
+   * Hands a provider's sign-in to the server and follows its answer; a
+   * repeated tap joins the running exchange. The answer's hand-overs start
+   * once the exchange has ended, each without waiting for the others.
+   */
+  socialLogin(
+    data: SocialLoginData,
+    toNavigateScreen: string | null = null,
+    onLoginSuccess: (() => void) | null = null,
+  ): Promise<void> {
+    if (this.pendingSocialLogin) return this.pendingSocialLogin;
+    const run = async () => {
+      let outcomes: SocialLoginOutcome[] = [];
+      try {
+        outcomes = await this.exchangeSocialLogin(data, toNavigateScreen, onLoginSuccess);
+      } finally {
+        this.isLoading = false;
+        this.pendingSocialLogin = null;
+        this.notifyListeners();
+      }
+      for (const outcome of outcomes) {
+        handleSocialLoginResult(this, outcome, this.surroundings).catch((error: unknown) =>
+          logLine('AuthController', 'social sign-in answer not followed', error),
+        );
+      }
+    };
+    this.pendingSocialLogin = run();
+    return this.pendingSocialLogin;
+  }
+
+  private async exchangeSocialLogin(
+    data: SocialLoginData,
+    toNavigateScreen: string | null,
+    onLoginSuccess: (() => void) | null,
+  ): Promise<SocialLoginOutcome[]> {
+    this.isLoading = true;
+    this.emailOptional = false;
+    this.socialMedium = data.medium;
+    this.notifyListeners();
+    const medium = data.medium;
+    const answer = await this.authService.socialLogin(data.toJson());
+    if (responseStatusOf(answer) !== 200) {
+      if (medium === 'facebook') this.surroundings.showError(translate('facebook_login_retry'));
+      else showApiError(answer);
+      return [];
+    }
+    const read = readSocialLoginAnswer(answer.response?.data, medium);
+    this.emailOptional = read.emailOptional;
+    if (read.token) {
+      await this.authService.saveUserToken(read.token);
+      await this.authService.updatePushToken();
+      const language = this.surroundings.currentServerLanguageCode?.();
+      if (language) {
+        this.changeServerLanguage(language).catch((error: unknown) =>
+          logLine('AuthController', 'server language not told', error),
+        );
+      }
+    }
+    const base = { message: read.errorMessage, medium, email: data.email, name: data.name };
+    const onward = { ...base, toNavigateScreen, onLoginSuccess };
+    const outcomes: SocialLoginOutcome[] = [];
+    if (read.hasUser) {
+      try {
+        outcomes.push({ ...base, user: UserInfoModel.fromJson(read.user) });
+      } catch (error) {
+        logLine('AuthController', 'existing account unreadable', error);
+      }
+    }
+    if (read.token) outcomes.push({ ...onward, token: read.token });
+    if (read.tempToken) {
+      const email = read.verifiedEmail ? read.verifiedEmail : medium === 'apple' || this.emailOptional ? null : data.email;
+      outcomes.push({ ...onward, email, tempToken: read.tempToken });
+    }
+    const cv = this.surroundings.config()?.customerVerification ?? null;
+    if (read.phone !== '' && !read.phoneVerified && (cv?.phone === 1 || cv?.firebase === 1)) {
+      outcomes.push({ ...onward, phone: read.phone });
+    }
+    return outcomes;
+  }
+
+  /**
+   * The answer of the existing-account sheet: 1 when the account is the
+   * user's, 0 when not. A token is stored ("token"); a temporary token
+   * leads to the registration ("tempToken"); the empty kind leads nowhere.
+   */
+  async existingAccountCheck(email: string, medium: SocialMedium, answer: 0 | 1): Promise<[ActionResult, string | null]> {
+    this.isVerifying = true;
+    this.socialMedium = medium;
+    this.notifyListeners();
+    try {
+      const response = await this.authService.existingAccountCheck(email, answer, medium);
+      if (responseStatusOf(response) !== 200) return [this.registrationFailed(response, this.surroundings.showWarning), null];
+      const body = objectOf(response);
+      const token = stringOrNull(body['token']);
+      const tempToken = stringOrNull(body['temp_token']);
+      if (token) {
+        await this.authService.saveUserToken(token);
+        return [new ActionResult('token', true), tempToken];
+      }
+      return [new ActionResult(tempToken ? 'tempToken' : '', true), tempToken];
+    } finally {
+      this.isVerifying = false;
       this.notifyListeners();
     }
   }
@@ -681,25 +949,14 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
     }
   }
 
-  /**
-   * Tells the server the customer's language; a failure is shown, the local
-   * change stands. Answers whether the server was reached at all.
-   */
-  async changeServerLanguage(serverLanguageCode: string): Promise<boolean> {
-    const answer = await this.authService.changeLanguage(serverLanguageCode);
-    if (!answer.response || answer.response.status !== 200) showApiError(answer);
-    return answer.response !== null || !isUnreachableError(answer.error);
+  /** Tells the server the customer's language (see `AuthSession.changeServerLanguage`). */
+  changeServerLanguage(serverLanguageCode: string): Promise<boolean> {
+    return this.session.changeServerLanguage(serverLanguageCode);
   }
 
   /** Signs out on this device only, without asking the server; the screens hear of it. */
-  async signOutLocally(): Promise<true> {
-    this.guestIdentity.resetForSession();
-    this.eventUser?.clearUser();
-    try {
-      return await this.authService.clearSession();
-    } finally {
-      this.notifyListeners();
-    }
+  signOutLocally(): Promise<true> {
+    return this.session.signOutLocally();
   }
 
   /** The country chosen in a phone field of the sign-up and contact forms. */

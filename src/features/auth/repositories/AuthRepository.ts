@@ -206,6 +206,36 @@ export class AuthRepository {
     );
   }
 
+  /** The registration form; every key of the body is present, absent values as null. */
+  register(body: Record<string, unknown>): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/register', body);
+  }
+
+  /** The registration of a phone proved by a code; the temporary token names that proof. */
+  registerWithOtp(name: string | null, email: string | null, phone: string | null, temporaryToken: string | null) {
+    return this.send('/api/v1/auth/registration-with-otp', { name, email, phone, temporary_token: temporaryToken });
+  }
+
+  /** The registration after a social sign-in that found no account. */
+  registerWithSocialMedia(name: string | null, email: string | null, phone: string | null, temporaryToken: string | null) {
+    return this.send('/api/v1/auth/registration-with-social-media', { name, email, phone, temporary_token: temporaryToken });
+  }
+
+  /** Whether the account a social sign-in met is the user's: `userResponse` 1 for yes, 0 for no. */
+  existingAccountCheck(email: string, userResponse: 0 | 1, medium: string): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/existing-account-check', { email, user_response: userResponse, medium });
+  }
+
+  /** The nonce a limited Facebook token must carry; only Facebook asks for one, so the body always names it. */
+  getSocialLoginNonce(): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/social-login-nonce', { provider: 'facebook' });
+  }
+
+  /** The provider's token and the account's identity handed to the server; a refusal keeps its answer. */
+  socialCustomerLogin(body: Record<string, unknown>): Promise<ApiResponse> {
+    return this.send('/api/v1/auth/social-customer-login', body, true);
+  }
+
   /** Ends the session on the server; sent while the token is still in the headers. */
   logout(): Promise<ApiResponse> {
     return this.send('/api/v1/auth/logout');

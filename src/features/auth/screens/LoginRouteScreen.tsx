@@ -3,9 +3,9 @@ import { Tokens } from '../../../core/di/tokens';
 import { useListenable } from '../../../core/useListenable';
 import type { LoginOptionsModel } from '../../../core/config/models/SignInConfigModels';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
-import { NavigationTokens } from '../../../routing/navigationTokens';
 import { LoginScreen } from './LoginScreen';
 import { OtpLoginScreen } from './OtpLoginScreen';
+import { WelcomeScreen } from './WelcomeScreen';
 
 export interface LoginRouteArgs {
   formLogout: boolean;
@@ -29,7 +29,6 @@ export function loginRouteScreenKind(options: LoginOptionsModel | null | undefin
 export function LoginRouteScreen({ args }: RouteScreenProps<LoginRouteArgs>) {
   const splash = useService(Tokens.splashController);
   const kind = useListenable(splash, (s) => loginRouteScreenKind(s.configModel?.customerLogin?.loginOption));
-  const unavailablePage = useService(NavigationTokens.unavailablePage);
   if (kind === 'otp') {
     return (
       <OtpLoginScreen
@@ -37,7 +36,6 @@ export function LoginRouteScreen({ args }: RouteScreenProps<LoginRouteArgs>) {
       />
     );
   }
-  // The welcome page comes with its own screen; until then the route says so.
-  if (kind === 'welcome') return unavailablePage('/auth');
+  if (kind === 'welcome') return <WelcomeScreen toNavigateScreen={args.returnTo} onLoginSuccess={args.onLoginSuccess} />;
   return <LoginScreen formLogout={args.formLogout} fromPage={args.returnTo} onLoginSuccess={args.onLoginSuccess} showHeader />;
 }

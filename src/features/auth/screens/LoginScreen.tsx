@@ -14,6 +14,7 @@ import { ResponsiveFormBody } from '../../../ui_kit/page/FormPieces';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { AuthTokens } from '../authTokens';
 import { LoginIdentitySwitch } from '../components/LoginIdentitySwitch';
+import { SocialSignInButtons } from '../components/SocialSignInButtons';
 import { LoginIdentityType } from '../models/LoginIdentityType';
 import { RememberedIdentity } from '../models/RememberedIdentity';
 import { loginFormErrors, prefillFromRemembered, type LoginFormErrors } from './loginForm';
@@ -41,6 +42,8 @@ export function LoginScreen({ formLogout, fromPage, onLoginSuccess, showHeader, 
   const isLoading = useListenable(auth, (a) => a.isLoading);
   const rememberMe = useListenable(auth, (a) => a.rememberMe);
   const otpLogin = useListenable(splash, (s) => s.configModel?.customerLogin?.loginOption?.otpLogin === 1);
+  const socialLogin = useListenable(splash, (s) => s.configModel?.customerLogin?.loginOption?.socialLogin === 1);
+  const isLoggedIn = useListenable(auth, (a) => a.isLoggedIn);
 
   const [start] = useState(() => prefillFromRemembered(auth.rememberedIdentity));
   const [kind, setKind] = useState<LoginIdentityType>(start.kind);
@@ -63,6 +66,11 @@ export function LoginScreen({ formLogout, fromPage, onLoginSuccess, showHeader, 
       mounted.current = false;
     };
   }, []);
+
+  // In the sheet, a social sign-in that started the session closes it; the password sign-in closes it itself.
+  useEffect(() => {
+    if (isLoggedIn && !submittingNow.current) onClose?.();
+  }, [isLoggedIn, onClose]);
 
   const back = () => {
     if (submittingNow.current || auth.isLoading) return;
@@ -207,6 +215,12 @@ export function LoginScreen({ formLogout, fromPage, onLoginSuccess, showHeader, 
             >
               {translate('mobile_verification_login')}
             </button>
+          )}
+          {socialLogin && (
+            <div className={styles.social}>
+              <p className={`${styles.note} ${styles.centred}`}>{translate('or_sign_in_with')}</p>
+              <SocialSignInButtons toNavigateScreen={fromPage} onLoginSuccess={onLoginSuccess} />
+            </div>
           )}
           <button
             type="button"

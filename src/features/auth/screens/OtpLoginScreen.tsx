@@ -16,6 +16,7 @@ import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../authTokens';
 import { CompactTermsAgreementRow } from '../components/TermsAgreementRow';
+import { SocialSignInButtons } from '../components/SocialSignInButtons';
 import { signOut } from '../services/signOut';
 import { codeSignInNumber, codeSignInShowsSocial } from './codeSignIn';
 import styles from './LoginScreen.module.css';
@@ -31,6 +32,7 @@ export function OtpLoginScreen({ args }: RouteScreenProps<OtpLoginArgs>) {
   const { fromLogout, toNavigateScreen, onLoginSuccess } = args;
   const auth = useService(AuthTokens.authController);
   const clearing = useService(AuthTokens.signOutClearing);
+  const google = useService(AuthTokens.googleSignInController);
   const splash = useService(Tokens.splashController);
   const navigation = useService(NavigationTokens.navigationHelper);
   const acceptTerms = useListenable(auth, (a) => a.acceptTerms);
@@ -72,6 +74,8 @@ export function OtpLoginScreen({ args }: RouteScreenProps<OtpLoginArgs>) {
   const continueAsGuest = () => {
     if (auth.isLoading) return;
     void signOut(auth, clearing).catch((error: unknown) => logLine('OtpLoginScreen', 'guest sign-out failed', error));
+    // The Google account chosen here is forgotten too, so that the next sign-in asks for one again.
+    void google.disconnect();
     navigation.goToDashboard(RouteAction.pushNamedAndRemoveUntil, 'home');
   };
 
@@ -124,7 +128,14 @@ export function OtpLoginScreen({ args }: RouteScreenProps<OtpLoginArgs>) {
             onPressed={acceptTerms ? () => void requestCode() : undefined}
             testId="otp-login-submit"
           />
-          {showsSocial && <p className={`${styles.note} ${styles.centred}`}>{translate('OR')}</p>}
+          {showsSocial && (
+            <div className={styles.social}>
+              <p className={`${styles.note} ${styles.centred}`}>{translate('OR')}</p>
+              <div className={styles.socialRow}>
+                <SocialSignInButtons toNavigateScreen={toNavigateScreen} onLoginSuccess={onLoginSuccess} />
+              </div>
+            </div>
+          )}
           <button
             type="button"
             className={`${styles.link} ${styles.centred}`}

@@ -72,6 +72,25 @@ export class AuthService implements GuestIdentityAuthService {
   resetPassword(identity: string, otp: string, password: string, confirmation: string): Promise<ApiResponse> {
     return this.repository.resetPassword(identity, otp, password, confirmation);
   }
+  register(body: Record<string, unknown>): Promise<ApiResponse> {
+    return this.repository.register(body);
+  }
+  registerWithOtp(name: string | null, email: string | null, phone: string | null, temporaryToken: string | null) {
+    return this.repository.registerWithOtp(name, email, phone, temporaryToken);
+  }
+  registerWithSocialMedia(name: string | null, email: string | null, phone: string | null, temporaryToken: string | null) {
+    return this.repository.registerWithSocialMedia(name, email, phone, temporaryToken);
+  }
+  existingAccountCheck(email: string, userResponse: 0 | 1, medium: string): Promise<ApiResponse> {
+    return this.repository.existingAccountCheck(email, userResponse, medium);
+  }
+  /** The provider named is always Facebook, the one that asks for a nonce. */
+  getSocialLoginNonce(_provider: 'facebook' = 'facebook'): Promise<ApiResponse> {
+    return this.repository.getSocialLoginNonce();
+  }
+  socialLogin(body: Record<string, unknown>): Promise<ApiResponse> {
+    return this.repository.socialCustomerLogin(body);
+  }
   logout(): Promise<ApiResponse> {
     return this.repository.logout();
   }

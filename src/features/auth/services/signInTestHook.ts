@@ -14,9 +14,11 @@ export interface SignInTestHook {
   ): Promise<{ message: string | null; isSuccess: boolean }>;
 }
 
-export function signInTestHook(auth: AuthController): SignInTestHook {
+/** `holder` answers the sign-in holder once the features' holders are there. */
+export function signInTestHook(holder: () => Promise<AuthController>): SignInTestHook {
   return {
     async login(identity, password, type, fromPage) {
+      const auth = await holder();
       const result = await auth.login(identity, password, type, null, fromPage ?? null);
       if (result.isSuccess) await auth.finishSignIn(fromPage ?? null);
       return { message: result.message, isSuccess: result.isSuccess };

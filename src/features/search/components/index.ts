@@ -1,2 +1,5 @@
 export { CatalogSearchBar } from './CatalogSearchBar';
 export { SubCategoryChipStrip, type CatalogChipEntry } from './SubCategoryChipStrip';
+export { ProductReviewsSection } from './ProductReviewsSection';
+export { ReviewTile } from './ReviewTile';
+export { OrderItemReviewRow, type OrderItemReviewRowProps } from './OrderItemReviewRow';

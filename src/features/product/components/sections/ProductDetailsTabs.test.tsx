@@ -86,4 +86,15 @@ describe('loading the reviews for the tab', () => {
     expect(holder.loadProductReviews).toHaveBeenCalledTimes(1);
     expect(holder.clearReviews).toHaveBeenCalledTimes(1);
   });
+
+  it('starts another product’s first page at once, even while one product’s load runs', () => {
+    const holder = new FakeReviews();
+    loadReviewsIfNeeded(holder, 'rose');
+    expect(holder.isLoading).toBe(true);
+    loadReviewsIfNeeded(holder, 'soap');
+    expect(holder.loadProductReviews.mock.calls).toEqual([
+      [1, 'rose'],
+      [1, 'soap'],
+    ]);
+  });
 });
