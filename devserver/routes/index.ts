@@ -7,6 +7,7 @@ import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { catalogListRoutes } from './catalogLists';
 import { configRoutes } from './config';
+import { dealRoutes } from './deals';
 import { guestRoutes } from './guest';
 import { homeRoutes } from './home';
 import { installationRoutes } from './installations';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   catalogRoutes,
   catalogListRoutes,
   homeRoutes,
+  dealRoutes,
   installationRoutes,
   pushTokenRoutes,
   kitRoutes,

@@ -95,6 +95,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/home', { answers });
   }
 
+  /** Switches GET "/api/v1/flash-deals" to a named answer ("no-zone", "past", "no-id", "id-as-text"), or back to "ok". */
+  setFlashDealAnswer(answer: string): Promise<unknown> {
+    return this.call('PUT', '/__control/flash-deal', { answer });
+  }
+
   /** Points the configuration's "blog_page" at the stand-in's blog served on `origin` (the app's), or back with null. */
   setBlogOrigin(origin: string | null): Promise<unknown> {
     return this.call('PUT', '/__control/blog', { origin });

@@ -11,6 +11,7 @@ import { configRouteFacts } from '../routing/configRouteFacts';
 import { NavigationTokens } from '../routing/navigationTokens';
 import { StartLocationHold } from '../routing/StartLocationHold';
 import { TextScaleProvider } from '../ui_kit/sizes/TextScale';
+import { ScreenWidthProvider } from '../ui_kit/sizes/useScreenWidth';
 import { SnackBarHost } from '../ui_kit/snackbar/SnackBarHost';
 import { createAppRouter } from './appRouter';
 import { AppRootDuties, postSplashServices } from './AppRootDuties';
@@ -108,17 +109,19 @@ export function AppRoot({ locator, shell }: { locator: Locator; shell: AppShell 
       <ServiceLocatorContext.Provider value={locator}>
         <MotionConfig reducedMotion="user">
           <TextScaleProvider>
-            <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
-              <RouterProvider router={shell.router} />
-            </div>
-            <AfterSplash router={shell.router}>
-              <Suspense fallback={null}>
-                <DialogHost />
-                <AppUpdateSheetHost />
-                <FeedbackPrompt />
-              </Suspense>
-            </AfterSplash>
-            <SnackBarHost />
+            <ScreenWidthProvider>
+              <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
+                <RouterProvider router={shell.router} />
+              </div>
+              <AfterSplash router={shell.router}>
+                <Suspense fallback={null}>
+                  <DialogHost />
+                  <AppUpdateSheetHost />
+                  <FeedbackPrompt />
+                </Suspense>
+              </AfterSplash>
+              <SnackBarHost />
+            </ScreenWidthProvider>
           </TextScaleProvider>
         </MotionConfig>
       </ServiceLocatorContext.Provider>

@@ -68,8 +68,8 @@ afterEach(() => {
 
 describe('route table', () => {
   it('shows the translated placeholder for a route whose screen has not landed', async () => {
-    const { page } = await open('/featured-deal');
-    expect(page.dataset.route).toBe('/featured-deal');
+    const { page } = await open('/loyalty-point');
+    expect(page.dataset.route).toBe('/loyalty-point');
     expect(page.textContent).toContain('هذا القسم غير متاح بعد');
   });
 

@@ -148,6 +148,8 @@ describe('registerServices', () => {
         '/api/v1/shoppable-stories',
         '/api/v1/products/just-for-you?guest_id=1&limit=10&offset=1',
         '/api/v1/categories/find-what-you-need',
+        '/api/v1/deals/featured',
+        '/api/v1/flash-deals',
         '/api/v1/dealsoftheday/deal-of-the-day',
         '/api/v1/products/latest?guest_id=1&limit=20&&offset=1',
         ...(mostSearching ? ['/api/v1/products/most-searching?guest_id=1&limit=10&offset=1'] : []),

@@ -49,6 +49,10 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/kit/home-deals',
+          lazy: async () => ({ Component: (await import('./diagnostics/HomeDealsProbeScreen')).HomeDealsProbeScreen }),
+        },
+        {
           path: '/kit/under-price',
           lazy: async () => ({ Component: (await import('./diagnostics/UnderPriceProbeScreen')).UnderPriceProbeScreen }),
         },

@@ -137,7 +137,9 @@ describe('location builders', () => {
     ['all products', () => L.openAllProducts('bestSelling'), '/view-all-product?productType=bestSelling', 'push', null],
     ['featured deals', () => L.openFeaturedDeals(), '/featured-deal', 'push', null],
     ['flash deals', () => L.openFlashDeals(pushReplacement), '/flash-deal', 'replace', null],
+    ['flash deal of a banner', () => L.openFlashDeals(push, 7), '/flash-deal', 'push', { dealId: 7 }],
     ['clearance sale', () => L.openClearanceSale(), '/clearance-sale-all-product', 'push', null],
+    ['shop clearance sale', () => L.openShopClearanceSale('a&b c'), '/clearance-sale-shop-product?slug=a%26b%20c', 'push', null],
     [
       'brand products',
       () => L.openCategoryProducts(push, { id: 9, isBrand: true, name: 'Dar & Co' }),

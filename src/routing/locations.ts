@@ -220,12 +220,18 @@ export function openFeaturedDeals(action: RouteAction = RouteAction.push): strin
   return navigateTo('/featured-deal', action);
 }
 
-export function openFlashDeals(action: RouteAction = RouteAction.push): string {
-  return navigateTo('/flash-deal', action);
+/** The flash deal page; a banner that leads to a given deal passes its id, which travels in the navigation state. */
+export function openFlashDeals(action: RouteAction = RouteAction.push, dealId: number | null = null): string {
+  return navigateTo('/flash-deal', action, dealId === null ? null : { dealId });
 }
 
 export function openClearanceSale(action: RouteAction = RouteAction.push): string {
   return navigateTo('/clearance-sale-all-product', action);
+}
+
+/** One shop's clearance sale; the slug goes as the query value "slug". */
+export function openShopClearanceSale(slug: string, action: RouteAction = RouteAction.push): string {
+  return navigateTo(`/clearance-sale-shop-product?slug=${encodeQueryComponent(slug)}`, action);
 }
 
 /** A record that travels inside a location as its server JSON. */

@@ -36,7 +36,7 @@ export function openBannerTarget(destination: PopupDestination, opener?: UrlOpen
         name: destination.name,
       });
     case 'flashDeal':
-      return openFlashDeals(push);
+      return openFlashDeals(push, destination.id);
     case 'featuredDeal':
       return openFeaturedDeals(push);
     case 'clearanceSale':

@@ -5,6 +5,8 @@ import type { CategoryController } from './catalog/holders/CategoryController';
 import type { CategoryDrillDownMemory } from './catalog/holders/CategoryDrillDownMemory';
 import type { BrandRepositoryInterface } from './catalog/repositories/BrandRepository';
 import type { CategoryServiceInterface } from './catalog/services/CategoryService';
+import type { FeaturedDealController } from './deals/holders/FeaturedDealController';
+import type { FlashDealController } from './deals/holders/FlashDealController';
 import type { HomeController } from './holders/HomeController';
 import type { HomeSectionsController } from './holders/HomeSectionsController';
 import type { HomeSectionsRepositoryInterface } from './repositories/HomeSectionsRepository';
@@ -25,4 +27,6 @@ export const HomeTokens = {
   brandCategoryProductsController: token<BrandCategoryProductsController>('BrandCategoryProductsController'),
   shoppableStoriesService: token<ShoppableStoriesServiceInterface>('ShoppableStoriesServiceInterface'),
   shoppableStoriesController: token<ShoppableStoriesController>('ShoppableStoriesController'),
+  flashDealController: token<FlashDealController>('FlashDealController'),
+  featuredDealController: token<FeaturedDealController>('FeaturedDealController'),
 } as const;

@@ -8,6 +8,13 @@ import { CategoryDrillDownMemory } from './catalog/holders/CategoryDrillDownMemo
 import { BrandRepository } from './catalog/repositories/BrandRepository';
 import { CategoryRepository } from './catalog/repositories/CategoryRepository';
 import { CategoryService } from './catalog/services/CategoryService';
+import { FeaturedDealController } from './deals/holders/FeaturedDealController';
+import { FlashDealController } from './deals/holders/FlashDealController';
+import { ClearanceSaleRepository } from './deals/repositories/ClearanceSaleRepository';
+import { FeaturedDealRepository } from './deals/repositories/FeaturedDealRepository';
+import { FeaturedDealService } from './deals/services/FeaturedDealService';
+import { FlashDealRepository } from './deals/repositories/FlashDealRepository';
+import { FlashDealService } from './deals/services/FlashDealService';
 import { HomeController } from './holders/HomeController';
 import { HomeSectionsController } from './holders/HomeSectionsController';
 import { HomeTokens } from './homeTokens';
@@ -24,7 +31,11 @@ export function registerHomeHolders(locator: Locator): void {
   const dataSync = () => locator.get(Tokens.dataSyncRepo);
   locator.registerLazySingleton(
     HomeTokens.productTabsService,
-    () => new ProductTabsService(new ProductRepository(dataSync(), locator.get(Tokens.apiClient))),
+    () =>
+      new ProductTabsService(
+        new ProductRepository(dataSync(), locator.get(Tokens.apiClient)),
+        new ClearanceSaleRepository(locator.get(Tokens.apiClient)),
+      ),
   );
   locator.registerLazySingleton(
     HomeTokens.homeController,
@@ -67,6 +78,22 @@ export function registerHomeHolders(locator: Locator): void {
     HomeTokens.shoppableStoriesController,
     () => new ShoppableStoriesController(locator.get(HomeTokens.shoppableStoriesService)),
   );
+  locator.registerLazySingleton(HomeTokens.flashDealController, () => {
+    const client = locator.get(Tokens.apiClient);
+    return new FlashDealController(
+      new FlashDealService(new FlashDealRepository(client)),
+      () => client.languageCode,
+      () => locator.get(Tokens.appDatabase),
+      (answer) => reportError()(answer),
+    );
+  });
+  locator.registerLazySingleton(
+    HomeTokens.featuredDealController,
+    () =>
+      new FeaturedDealController(new FeaturedDealService(new FeaturedDealRepository(dataSync())), (answer) =>
+        reportError()(answer),
+      ),
+  );
   registerHomeLanguageReloads(locator);
 }
 
@@ -82,6 +109,8 @@ function registerHomeLanguageReloads(locator: Locator): void {
   });
   reloads.register('justForYou', () => home().loadJustForYou());
   reloads.register('findWhatYouNeed', () => home().loadFindWhatYouNeed(true));
+  reloads.register('featuredDeals', () => locator.get(HomeTokens.featuredDealController).loadFeaturedDeals());
+  reloads.register('flashDeal', () => locator.get(HomeTokens.flashDealController).loadFlashDeal(true));
   reloads.register('dealOfTheDay', () => home().loadDealOfTheDay());
   reloads.register('latestProducts', () => home().loadLatestProducts());
   reloads.register('mostSearching', () => {

@@ -11,10 +11,17 @@ export const readDashboard = (i: RouteInput) => ({
   splashHandoff: fromExtra(i, 'splashHandoff') === true,
 });
 
+/** A deal id from the navigation state: a whole number, or none. */
+export const readDealId = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+
 /** "/" opens the dashboard on its home tab. */
 export const readHome = () => ({ page: 0 });
 
 const loadSlugScreen = () => import('./screens/CategoryProductsScreen').then((m) => m.CategoryProductsScreen);
+const loadFlashDealScreen = () => import('./deals/screens/FlashDealScreen').then((m) => m.FlashDealScreen);
+const loadFeaturedDealsScreen = () => import('./deals/screens/FeaturedDealsScreen').then((m) => m.FeaturedDealsScreen);
+const loadClearanceSaleScreen = () => import('./deals/screens/ClearanceSaleScreen').then((m) => m.ClearanceSaleScreen);
 const loadCategoriesScreen = () => import('./catalog/screens/AllCategoriesScreen').then((m) => m.CategoriesRouteScreen);
 const loadBrandsScreen = () => import('./catalog/screens/AllBrandsScreen').then((m) => m.AllBrandsScreen);
 const loadBlogScreen = () => import('./banners/screens/BlogScreen').then((m) => m.BlogScreen);
@@ -48,9 +55,10 @@ export const homeRoutes = {
   '/offer-product-list': route(() => ({ standalone: true }), loadOffersScreen),
   '/brands': route(noArguments, loadBrandsScreen),
   '/category': route(() => ({ standalone: true, isTab: false }), loadCategoriesScreen),
-  '/clearance-sale-all-product': route(noArguments),
-  '/featured-deal': route(noArguments),
-  '/flash-deal': route(noArguments),
+  '/clearance-sale-all-product': route(noArguments, loadClearanceSaleScreen),
+  '/featured-deal': route(noArguments, loadFeaturedDealsScreen),
+  // A banner that leads to one deal passes its id in the navigation state.
+  '/flash-deal': route((i: RouteInput) => ({ dealId: readDealId(fromExtra(i, 'dealId')) }), loadFlashDealScreen),
   '/view-all-product': route(
     (i: RouteInput) => ({
       productType: memberNamed(productTypes, text(i, 'productType') ?? 'allProduct') ?? 'allProduct',

@@ -43,7 +43,10 @@ export const shopRoutes = {
     }),
     loadShopScreen,
   ),
-  '/clearance-sale-shop-product': route((i: RouteInput) => ({ slug: textOrEmpty(i, 'slug') })),
+  '/clearance-sale-shop-product': route(
+    (i: RouteInput) => ({ slug: textOrEmpty(i, 'slug') }),
+    () => import('./screens/ClearanceSaleShopScreen').then((m) => m.ClearanceSaleShopScreen),
+  ),
   '/all-top-seller-screen': route(noArguments, () => import('./screens/AllTopSellersScreen').then((m) => m.AllTopSellersScreen)),
   '/shop-overview-screen': route(
     (i: RouteInput) => ({

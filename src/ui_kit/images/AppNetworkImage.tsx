@@ -38,19 +38,21 @@ export function AppNetworkImage({
   urlForWidth,
 }: AppNetworkImageProps) {
   const frame = useRef<HTMLSpanElement>(null);
-  const measured = useElementSize(frame);
+  const measured = useElementSize(frame, { firstFromObserver: true });
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url, status: 'loading' });
   const status = state.url === url ? state.status : 'loading';
   const layoutWidth = width ?? (measured && measured.width > 0 ? measured.width : undefined);
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   const decodeWidth = decodeWidthFor(layoutWidth, ratio);
   const src = decodeWidth !== undefined && urlForWidth ? urlForWidth(decodeWidth) : url;
+  // A picture sized to its box waits for the box's first measure, so that the full-size file is never fetched first.
+  const awaitingWidth = urlForWidth !== undefined && layoutWidth === undefined && measured === undefined;
   const style: CSSProperties = { inlineSize: width ?? '100%', blockSize: height ?? '100%' };
   return (
     <span ref={frame} className={styles.frame} style={style} data-testid="network-image" data-status={status}>
       {status === 'loading' && (placeholder ?? <BrandImagePlaceholder width={width} height={height} />)}
       {status === 'failed' && (errorPlaceholder ?? placeholder ?? <BrandImagePlaceholder width={width} height={height} />)}
-      {status !== 'failed' && url !== '' && (
+      {status !== 'failed' && url !== '' && !awaitingWidth && (
         <img
           // A new address is a new picture: the old one goes at once, the new one fades in.
           key={src}

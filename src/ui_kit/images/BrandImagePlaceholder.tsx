@@ -15,7 +15,7 @@ export interface BrandImagePlaceholderProps {
 /** The branded stand-in for a picture that is loading or failed: the faint logo in the middle. */
 export function BrandImagePlaceholder({ width, height, showPlayBadge = false }: BrandImagePlaceholderProps) {
   const box = useRef<HTMLDivElement>(null);
-  const size = useElementSize(box);
+  const size = useElementSize(box, { firstFromObserver: true });
   const logo = placeholderLogoSide(width ?? size?.width, height ?? size?.height);
   const badge = playBadgeSide(logo);
   return (

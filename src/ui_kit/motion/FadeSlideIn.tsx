@@ -1,5 +1,5 @@
 import { motion } from 'motion/react';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { curves, motionAwareDuration, useIsReducedMotion } from './reducedMotion';
 
 /** Fades content in while it rises 2.5 % of its height into place. */
@@ -15,4 +15,14 @@ export function FadeSlideIn({ visible, children }: { visible: boolean; children:
       {children}
     </motion.div>
   );
+}
+
+/** `FadeSlideIn` that plays once, on the frame after its first one: a page's content coming in. */
+export function FadeSlideInOnAppear({ children }: { children: ReactNode }) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <FadeSlideIn visible={visible}>{children}</FadeSlideIn>;
 }

@@ -8,6 +8,8 @@ import styles from './Page.module.css';
 
 export interface InnerPageHeaderProps {
   title?: string | null;
+  /** A title drawn by the page (two lines, say) in place of `title`. */
+  titleView?: ReactNode;
   showBack?: boolean;
   /** The back action; by default back one page, or to the dashboard when there is none. */
   onBack?: () => void;
@@ -18,6 +20,7 @@ export interface InnerPageHeaderProps {
 /** The glass header row of an inner page: back, the title, then the page's own actions. */
 export function InnerPageHeader({
   title,
+  titleView,
   showBack = true,
   onBack,
   actions = [],
@@ -38,9 +41,15 @@ export function InnerPageHeader({
           ) : (
             <span className={styles.headerGap} />
           )}
-          <h1 className={styles.headerTitle} data-testid={headerId}>
-            {title ?? ''}
-          </h1>
+          {titleView === undefined ? (
+            <h1 className={styles.headerTitle} data-testid={headerId}>
+              {title ?? ''}
+            </h1>
+          ) : (
+            <div className={styles.headerTitleView} data-testid={headerId}>
+              {titleView}
+            </div>
+          )}
           {actions.map((action, index) => (
             <span key={index} className={styles.headerAction}>
               {action}
@@ -72,4 +81,11 @@ export function InnerPageAppBar({ title, showBack = true, onBack, showAction = f
       headerId="shared_inner_page_header"
     />
   );
+}
+
+/** The inner page header with a title the page draws itself, centred between the back button and the end. */
+export function TitledAppBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
+  // A blank as wide as the back button keeps the title in the middle of the bar.
+  const balance = <span className={styles.headerBalance} aria-hidden="true" />;
+  return <InnerPageHeader titleView={title} onBack={onBack} actions={[balance]} headerId="titled_app_bar" />;
 }

@@ -1,11 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { PressableScale } from '../motion/PressableScale';
 import { responsivePagePadding } from '../sizes/formFactor';
+import { useScreenWidth } from '../sizes/useScreenWidth';
 import styles from './Panels.module.css';
-
-function screenWidth(): number {
-  return typeof window === 'undefined' ? 390 : window.innerWidth;
-}
 
 export interface TintedPanelProps {
   children: ReactNode;
@@ -58,7 +55,7 @@ export function IconTitleTile({ title, icon }: { title: string; icon?: ReactNode
 
 /** The bar fixed at a page's bottom holding its main action, clear of the system's bottom and side insets. */
 export function BottomActionBar({ children }: { children: ReactNode }) {
-  const side = responsivePagePadding(screenWidth());
+  const side = responsivePagePadding(useScreenWidth());
   return (
     <div className={styles.bottomBar} style={{ '--side': `${side}px` } as CSSProperties} data-testid="bottom-action-bar">
       {children}
@@ -68,7 +65,7 @@ export function BottomActionBar({ children }: { children: ReactNode }) {
 
 /** A section's column, padded at the page's sides, 16 on top and `bottomPadding` below. */
 export function SectionPadding({ children, bottomPadding = 0 }: { children: ReactNode; bottomPadding?: number }) {
-  const side = responsivePagePadding(screenWidth());
+  const side = responsivePagePadding(useScreenWidth());
   return (
     <div className={styles.section} style={{ paddingInline: side, paddingBlockEnd: bottomPadding }}>
       {children}

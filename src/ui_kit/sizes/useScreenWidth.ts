@@ -1,13 +1,50 @@
-import { useEffect, useState } from 'react';
+import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
+import { isTabletLayout } from './formFactor';
 
-/** The screen's width in CSS pixels, kept current as the window changes (a tablet turned, a window resized). */
-export function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+/** The screen's width as the app's root follows it; null outside the root. */
+const ScreenWidthContext = createContext<number | null>(null);
+
+function readScreenWidth(): number {
+  return typeof window === 'undefined' ? 0 : window.innerWidth;
+}
+
+/**
+ * Follows the screen's width once for the whole app: read when the root
+ * mounts, before any page has changed the document, and again on every
+ * resize event, which the browser fires with the layout already worked out.
+ * A view that read `innerWidth` while it rendered would make the browser
+ * recompute the styles of everything mounted before it, in mid-commit.
+ */
+export function ScreenWidthProvider({ children }: { children: ReactNode }) {
+  const [width, setWidth] = useState(readScreenWidth);
   useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
+    const update = () => setWidth(readScreenWidth());
     update();
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);
-  return width;
+  return createElement(ScreenWidthContext.Provider, { value: width }, children);
+}
+
+/**
+ * The screen's width in CSS pixels, kept current as the window changes (a
+ * tablet turned, a window resized): the root's reading, or, for a view shown
+ * outside the app's root (tests, previews), its own.
+ */
+export function useScreenWidth(): number {
+  const provided = useContext(ScreenWidthContext);
+  const [own, setOwn] = useState(() => (provided === null ? readScreenWidth() : 0));
+  useEffect(() => {
+    if (provided !== null) return;
+    const update = () => setOwn(readScreenWidth());
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, [provided]);
+  return provided ?? own;
+}
+
+/** Whether the window is laid out as a tablet (see `isTabletLayout`), followed as it changes. */
+export function useIsTabletLayout(): boolean {
+  return isTabletLayout(useScreenWidth());
 }

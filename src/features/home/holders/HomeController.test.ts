@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProductRepository } from '../repositories/ProductRepository';
 import { ProductTabsService, type ProductTabsServiceInterface } from '../services/ProductTabsService';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { ClearanceSaleRepository } from '../deals/repositories/ClearanceSaleRepository';
 import { DeferredNetwork } from '../../../core/testing/deferredNetwork';
 import { productJson, productPage } from '../testing/productAnswers';
 import { HomeController } from './HomeController';
@@ -10,7 +11,7 @@ import { HomeController } from './HomeController';
 async function setUp() {
   const network = await DeferredNetwork.create();
   const controller = new HomeController(
-    new ProductTabsService(new ProductRepository(network, network.client)),
+    new ProductTabsService(new ProductRepository(network, network.client), new ClearanceSaleRepository(network.client)),
     network.reportError,
   );
   const notified = vi.fn();

@@ -11,6 +11,7 @@ import { parseFailureDetail } from '../models/FieldFormatError';
 import { FindWhatYouNeedModel } from '../models/FindWhatYouNeedModel';
 import { HomeCategoryModel } from '../models/HomeCategoryModel';
 import { homePaths, productTypePath, type ProductType } from '../models/ProductType';
+import type { ClearanceFilters } from '../deals/repositories/ClearanceSaleRepository';
 import type { HomeList } from '../repositories/ProductRepository';
 import type { ProductTabsServiceInterface } from '../services/ProductTabsService';
 import { RelatedProducts } from './RelatedProducts';
@@ -80,6 +81,11 @@ export class HomeController extends ChangeNotifier {
   justForYouPage: ProductListModel | null = null;
   mostSearched: ProductListModel | null = null;
   clearancePages: ProductListModel | null = null;
+  /** A clearance page is loading. */
+  clearanceLoading = false;
+  /** The clearance pages held were asked with the filter sheet's choices. */
+  clearanceFiltered = false;
+  private clearanceGeneration = 0;
 
   constructor(
     readonly service: ProductTabsServiceInterface,
@@ -356,6 +362,61 @@ export class HomeController extends ChangeNotifier {
       this.reportError(answer);
     }
     this.notifyListeners();
+  }
+
+  // ---- the clearance sale page ----
+
+  /** Forgets the clearance pages before the page opens again; nobody is told. */
+  resetClearancePages(): void {
+    this.clearancePages = null;
+    this.clearanceLoading = false;
+    this.clearanceFiltered = false;
+    this.clearanceGeneration += 1;
+  }
+
+  /**
+   * One page of the clearance list: page 1 replaces the pages held, a later
+   * page is added to them. An answer that is not a good page shows its error
+   * and changes nothing, and an answer that arrives after the list started
+   * over is dropped. Listeners are told when the load ends in every case.
+   */
+  async loadClearancePage(
+    page: number,
+    { reload = true, filtered = false, ...filters }: ClearanceFilters & { reload?: boolean; filtered?: boolean } = {},
+  ): Promise<ApiResponse> {
+    if (page <= 1) this.clearanceGeneration += 1;
+    const generation = this.clearanceGeneration;
+    this.clearanceLoading = true;
+    this.clearanceFiltered = filtered;
+    if (reload) this.notifyListeners();
+    const answer = await this.service.getClearancePage(page, filters);
+    if (generation !== this.clearanceGeneration) return answer;
+    this.clearanceLoading = false;
+    if (!answer.isSuccess || answer.response?.status !== 200) {
+      this.reportError(answer);
+    } else {
+      try {
+        this.applyClearancePage(page, ProductListModel.fromJson(answer.response.data));
+      } catch {
+        this.reportError(ApiResponse.withError(new FormatError().message));
+      }
+    }
+    this.notifyListeners();
+    return answer;
+  }
+
+  private applyClearancePage(page: number, next: ProductListModel): void {
+    const held = this.clearancePages;
+    if (page <= 1 || !held) {
+      if (page <= 1) this.clearancePages = next;
+      return;
+    }
+    // A new page object, so that views selecting the pages see the change.
+    const products = held.products ?? [];
+    this.clearancePages = new ProductListModel(next.totalSize, held.limit, next.offset, held.minPrice, held.maxPrice, [
+      ...products,
+      ...productsToAppend(products, next.products ?? []),
+    ]);
   }
 
   private reportFormatError(error: unknown): void {

@@ -3,13 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeferredNetwork } from '../../../core/testing/deferredNetwork';
 import { ProductRepository } from '../repositories/ProductRepository';
 import { ProductTabsService } from '../services/ProductTabsService';
+import { ClearanceSaleRepository } from '../deals/repositories/ClearanceSaleRepository';
 import { productJson } from '../testing/productAnswers';
 import { HomeController } from './HomeController';
 
 async function setUp() {
   const network = await DeferredNetwork.create();
   const controller = new HomeController(
-    new ProductTabsService(new ProductRepository(network, network.client)),
+    new ProductTabsService(new ProductRepository(network, network.client), new ClearanceSaleRepository(network.client)),
     network.reportError,
   );
   const notified = vi.fn();

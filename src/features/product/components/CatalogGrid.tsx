@@ -12,6 +12,7 @@ import { ProductCard } from './ProductCard';
 import { productGridColumns, productTileExtent, productTileWidth } from './productGridMetrics';
 import { CatalogProductTile } from './ProductGrid';
 import styles from './ProductGrids.module.css';
+import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 
 export interface CatalogGridProps {
   products: readonly ProductModel[];
@@ -35,16 +36,6 @@ export interface CatalogGridProps {
 function textOr(key: string, fallback: string): string {
   const text = translate(key);
   return text.trim() === '' ? fallback : text;
-}
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
 }
 
 function Appearing({ children }: { children: ReactNode }) {

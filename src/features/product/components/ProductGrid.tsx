@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTextScale } from '../../../ui_kit/sizes/TextScale';
+import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductCard } from './ProductCard';
 import { productGridColumns, productTileExtent, productTileWidth } from './productGridMetrics';
@@ -28,24 +29,27 @@ export function CatalogProductTile({
   return <ProductCard product={product} fromFlashDeals={fromFlashDeals} trailing={trailing} />;
 }
 
-/** The width the element is given, followed as it changes; the window's until measured. */
+/**
+ * The width the element is given, followed as it changes; the screen's until
+ * measured. The first measure comes from the resize observer, once the
+ * browser has laid the grid out: read while the grid mounts, it would make
+ * the browser lay the whole page out in mid-commit.
+ */
 function useAvailableWidth() {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+  const screenWidth = useScreenWidth();
+  const [measured, setMeasured] = useState<number | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    const read = () => {
-      const measured = element.getBoundingClientRect().width;
-      setWidth(measured > 0 ? measured : window.innerWidth);
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const width = element.getBoundingClientRect().width;
+      setMeasured(width > 0 ? width : null);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return [ref, width] as const;
+  return [ref, measured ?? screenWidth] as const;
 }
 
 /** A loaded list of products as a grid: 3 columns from 600 px, tiles as tall as the card's texts need. */

@@ -1,14 +1,11 @@
 import { translate } from '../../../core/translations/translate';
 import { Carousel } from '../../../ui_kit/carousel/Carousel';
 import { isTabletLayout } from '../../../ui_kit/sizes/formFactor';
+import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import styles from './ProductShimmers.module.css';
 
 const gridCount = 10;
 const carouselCount = 3;
-
-function screenWidth(): number {
-  return typeof window === 'undefined' ? 390 : window.innerWidth;
-}
 
 /** A loading product: an image block over a title bar, short bars and a star, with a light sweeping across. */
 export function ProductShimmerCard() {
@@ -34,7 +31,7 @@ export function productGridShimmerColumns(width: number): number {
 
 /** The placeholder of a product grid still loading: ten shimmer cards that neither scroll nor grow. */
 export function ProductGridShimmer() {
-  const columns = productGridShimmerColumns(screenWidth());
+  const columns = productGridShimmerColumns(useScreenWidth());
   return (
     <div
       className={styles.grid}
@@ -54,11 +51,12 @@ export function ProductGridShimmer() {
 
 /** The placeholder of a product carousel: three shimmer cards, the centre one enlarged, endless, never turning by itself. */
 export function CarouselShimmer() {
-  const tablet = isTabletLayout(screenWidth());
+  const width = useScreenWidth();
+  const tablet = isTabletLayout(width);
   return (
     <div role="progressbar" aria-busy="true" aria-label={translate('loading')} data-testid="carousel-shimmer">
       <Carousel
-        height={tablet ? screenWidth() * 0.58 : 320}
+        height={tablet ? width * 0.58 : 320}
         viewportFraction={tablet ? 0.5 : 0.65}
         enlargeCenter
         enlargeFactor={0.2}

@@ -35,7 +35,7 @@ function longestFittingStart(box: HTMLElement, text: string, link: string, limit
 export function CollapsibleText({ text, maxLines = 3, testId }: { text: string; maxLines?: number; testId?: string }) {
   const frame = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLDivElement>(null);
-  const width = useElementSize(frame)?.width;
+  const width = useElementSize(frame, { firstFromObserver: true })?.width;
   const [expanded, setExpanded] = useState(false);
   // Where the folded text is cut; none when the whole text fits.
   const [cut, setCut] = useState<number | null>(null);

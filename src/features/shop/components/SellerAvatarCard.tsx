@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { vacationDurationTypeName } from '../../../core/config/models/ShopStateModels';
 import { translate } from '../../../core/translations/translate';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
@@ -7,13 +7,7 @@ import { RouteAction } from '../../../routing/navigateTo';
 import type { ShopListItemModel } from '../models/ShopListItemModel';
 import { avatarCardOnVacation } from './sellerAvatarCardVacation';
 import styles from './SellerAvatarCard.module.css';
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const screenWidth = () => window.innerWidth;
+import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 
 export interface SellerAvatarCardProps {
   shop: ShopListItemModel;
@@ -44,7 +38,7 @@ function openShop(shop: ShopListItemModel): void {
  * "closed for now".
  */
 export function SellerAvatarCard({ shop, now = () => new Date() }: SellerAvatarCardProps) {
-  const side = useSyncExternalStore(subscribeToResize, screenWidth, screenWidth) / 6.6;
+  const side = useScreenWidth() / 6.6;
   // Without an end date the card keeps what it last worked out (nothing, at first).
   const [onVacation, setOnVacation] = useState(false);
   const worked = avatarCardOnVacation(shop, now());

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -8,12 +7,7 @@ import { ShopCouponCard } from '../../cart/components';
 import { couponAspectRatio } from './shopViewRules';
 import { ShopCouponShimmer } from './ShopShimmers';
 import styles from './ShopCouponCarousel.module.css';
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-const screenWidth = () => window.innerWidth;
+import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 
 /** A coupon turns every 4 s by itself, once there are two or more. */
 export const couponAutoPlayMs = 4000;
@@ -28,7 +22,7 @@ export function ShopCouponCarousel({ sellerId }: { sellerId: number | null }) {
   const holder = useService(CartTokens.couponController);
   const page = useListenable(holder, (h) => (h.sellerCouponsSellerId === sellerId ? h.sellerCoupons : null));
   const index = useListenable(holder, (h) => h.shopCouponIndex);
-  const ratio = couponAspectRatio(useSyncExternalStore(subscribeToResize, screenWidth, screenWidth));
+  const ratio = couponAspectRatio(useScreenWidth());
   if (page === null) return <ShopCouponShimmer aspectRatio={ratio} />;
   const coupons = page.coupons ?? [];
   if (coupons.length === 0) return null;

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
 import { formatPrice } from '../../../core/currency/formatPrice';
 import { translate } from '../../../core/translations/translate';
@@ -8,12 +7,7 @@ import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
 import { isTabletLayout } from '../../../ui_kit/sizes/formFactor';
 import { ratingText, type ShopHeaderValues } from './shopViewRules';
 import styles from './ShopPageHeader.module.css';
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-const screenWidth = () => window.innerWidth;
+import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 
 export interface ShopPageHeaderProps {
   values: ShopHeaderValues;
@@ -34,7 +28,7 @@ export interface ShopPageHeaderProps {
  * reviews again beside the product count.
  */
 export function ShopPageHeader({ values, onVacation, banner, logo, currency, hasDetails, onBack, onChat }: ShopPageHeaderProps) {
-  const tablet = isTabletLayout(useSyncExternalStore(subscribeToResize, screenWidth, screenWidth));
+  const tablet = isTabletLayout(useScreenWidth());
   const closedLabel = values.temporaryClose
     ? translate('temporary_closed').replaceAll(' ', '\n')
     : onVacation

@@ -63,6 +63,8 @@ export class ShopController extends ChangeNotifier {
   clearanceSearchActive = false;
   clearanceFilterApplied = false;
   clearanceSearchText = '';
+  /** The centred card of the shop overview's clearance carousel. */
+  shopClearanceCarouselIndex = 0;
   private readonly runs = { top: 0, all: 0, more: 0, details: 0, sellerList: 0, clearance: 0, filtered: 0 };
   private clearanceSlug: string | null = null;
 
@@ -313,6 +315,12 @@ export class ShopController extends ChangeNotifier {
 
   setClearanceFilterApplied(value: boolean): void {
     this.clearanceFilterApplied = value;
+    this.notifyListeners();
+  }
+
+  setShopClearanceCarouselIndex(index: number): void {
+    if (index === this.shopClearanceCarouselIndex) return;
+    this.shopClearanceCarouselIndex = index;
     this.notifyListeners();
   }
 

@@ -5,6 +5,7 @@ import type { ScrollContainer } from '../../../ui_kit/paging/scrollMetrics';
 import { ViewAllHeader } from '../../../ui_kit/page/ViewAllHeader';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import type { ProductListModel } from '../../product/models/ProductListModel';
+import { ClearanceSaleSection } from '../components/ClearanceSaleSection';
 import { ShopCouponCarousel } from '../components/ShopCouponCarousel';
 import { ShopFeaturedProductsGrid, ShopRecommendedProductsGrid } from '../components/ShopProductGrids';
 import { SellerProductsTokens } from '../sellerProductsTokens';
@@ -18,11 +19,11 @@ export interface ShopOverviewProps {
 }
 
 /**
- * The shop page's first tab: the shop's coupons, then its featured products
+ * The shop page's first tab: the shop's coupons and clearance sale, then its featured products
  * or, when it has none, its recommended ones. It loads nothing itself: the
  * shop page fills the lists it shows.
  */
-export function ShopOverviewScreen({ sellerId }: ShopOverviewProps) {
+export function ShopOverviewScreen({ slug, sellerId }: ShopOverviewProps) {
   const products = useService(SellerProductsTokens.sellerProductsController);
   const featured = useListenable(products, (h) => h.featuredProducts);
   const recommended = useListenable(products, (h) => h.recommendedProducts);
@@ -34,6 +35,7 @@ export function ShopOverviewScreen({ sellerId }: ShopOverviewProps) {
   return (
     <div className={styles.overview} data-testid="shop-overview">
       <ShopCouponCarousel sellerId={sellerId} />
+      <ClearanceSaleSection shopSlug={slug} />
       {nothingToShow ? (
         <EmptyStateView size={75} />
       ) : (

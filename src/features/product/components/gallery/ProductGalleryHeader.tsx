@@ -23,6 +23,7 @@ import {
   lowResolutionImageOf,
   opensViewer as opensViewerFor,
 } from './galleryRules';
+import { useScreenWidth } from '../../../../ui_kit/sizes/useScreenWidth';
 import styles from './Gallery.module.css';
 
 const noSaver = { value: false, addListener: () => () => undefined };
@@ -89,6 +90,7 @@ export function ProductGalleryHeader({ product, isPreview }: { product: ProductD
   const navigationHelper = useService(NavigationTokens.navigationHelper);
   const reduced = useIsReducedMotion();
   const lighter = useLighterImages();
+  const screenWidth = useScreenWidth();
   const carousel = useRef<CarouselHandle | null>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [shownId, setShownId] = useState(product.id);
@@ -114,7 +116,7 @@ export function ProductGalleryHeader({ product, isPreview }: { product: ProductD
   if (count === 0) return null;
   const index = clampedIndex(currentIndex, count);
   const opens = opensViewerFor(product, isPreview);
-  const decodeWidth = galleryDecodeWidth(window.innerWidth, window.devicePixelRatio || 1);
+  const decodeWidth = galleryDecodeWidth(screenWidth, window.devicePixelRatio || 1);
   const label = translate('product_images') || translate('product_image');
 
   const select = (next: number) => {

@@ -4,6 +4,7 @@ import { useService } from '../../../../core/di/useService';
 import { useListenable } from '../../../../core/useListenable';
 import { useElementSize } from '../../../../ui_kit/images/useElementSize';
 import { useTextScale } from '../../../../ui_kit/sizes/TextScale';
+import { useScreenWidth } from '../../../../ui_kit/sizes/useScreenWidth';
 import { HomeTokens } from '../../../home/homeTokens';
 import { productImageRatio, productTileExtent } from '../productGridMetrics';
 import { CatalogProductTile } from '../ProductGrid';
@@ -37,9 +38,9 @@ export function RelatedProductsStrip({ productKey }: { productKey: string }) {
   );
   const products = useListenable(home, (h) => h.relatedProductsFor(productKey));
   const frame = useRef<HTMLDivElement | null>(null);
-  const size = useElementSize(frame);
+  const size = useElementSize(frame, { firstFromObserver: true });
   const textScale = useTextScale();
-  const screenWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const screenWidth = useScreenWidth();
   const cardWidth = relatedCardWidth(size?.width ?? Number.NaN, screenWidth);
   const cardHeight = productTileExtent(cardWidth, textScale);
 

@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { touchDrag } from './support/gestures';
+import { cameToRest, queuedWorkDone } from './support/settle';
+import { startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const tiles = (page: Page) => page.locator('[data-testid^="catalog_product_"]');
+
+describe('flash deal page', () => {
+  it('shows the strip counting down over the deal grid', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.clock.install({ time: Date.now() });
+      await page.goto(suite.stack.appUrl + '/flash-deal');
+      const strip = page.getByTestId('countdown_strip');
+      await strip.waitFor();
+      await expect.poll(() => tiles(page).count()).toBeGreaterThan(2);
+      // The deal ends three days after the stand-in answered, at "+03:00".
+      expect(await page.getByTestId('countdown_day').textContent()).toBe('02 يوم');
+      expect(await strip.getAttribute('aria-label')).toMatch(/^2 يوم، |^2 يوم, /);
+      const stripBox = (await strip.boundingBox())!;
+      const tileBox = (await tiles(page).first().boundingBox())!;
+      expect(stripBox.y + stripBox.height).toBeLessThanOrEqual(tileBox.y);
+
+      const seconds = async () => Number((await page.getByTestId('countdown_sec').textContent())!.slice(0, 2));
+      const before = await seconds();
+      await page.clock.runFor(1000);
+      await expect.poll(seconds).toBe((before + 59) % 60);
+      await page.clock.runFor(2000);
+      await expect.poll(seconds).toBe((before + 57) % 60);
+    });
+  });
+
+  it('shows no strip for an end time without a zone, and the grid all the same', async () => {
+    await suite.stack.control.setFlashDealAnswer('no-zone');
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/flash-deal');
+      await expect.poll(() => tiles(page).count()).toBeGreaterThan(2);
+      await page.getByTestId('flash_deal_page_header').waitFor();
+      expect(await page.getByTestId('countdown_strip').count()).toBe(0);
+    });
+  });
+});
+
+describe('featured deals page', () => {
+  it('shows the featured products, and a pull from the top loads them again', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/featured-deal');
+      await expect.poll(() => tiles(page).count()).toBe(6);
+      expect(await suite.stack.control.hits('/api/v1/deals/featured')).toBe(1);
+
+      await cameToRest(page.locator('main'));
+      const area = (await page.getByTestId('featured_deals_refresh').boundingBox())!;
+      await touchDrag(page, { x: 195, y: area.y + 20 }, { x: 195, y: area.y + 20 + area.height * 0.4 });
+      await expect.poll(() => suite.stack.control.hits('/api/v1/deals/featured')).toBe(2);
+      await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
+      expect(await tiles(page).count()).toBe(6);
+    });
+  });
+});
+
+describe('clearance sale page', () => {
+  it('asks for pages 2 and 3 once each at the end of the list, never a fourth, all with the same filters', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.clock.install();
+      await page.goto(suite.stack.appUrl + '/clearance-sale-all-product');
+      await expect.poll(() => tiles(page).count()).toBe(20);
+      const area = page.getByTestId('clearance_sale_refresh');
+      const box = (await area.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const scrollToEnd = () => area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      for (const shown of [40, 45]) {
+        await scrollToEnd();
+        await page.clock.runFor(500);
+        await expect.poll(() => tiles(page).count()).toBe(shown);
+      }
+      // Past the last page the end of the list asks for nothing more.
+      for (let i = 0; i < 3; i++) {
+        await scrollToEnd();
+        await page.mouse.wheel(0, 400);
+        await page.clock.runFor(500);
+      }
+      await queuedWorkDone(page);
+
+      const bodies = (await suite.stack.control.requests('/api/v1/products/filter')).map(
+        (request) => request.body as Record<string, unknown>,
+      );
+      expect(bodies.map((body) => body['offset'])).toEqual([1, 2, 3]);
+      const withoutPage = bodies.map(({ offset: _, ...rest }) => rest);
+      expect(withoutPage.every((body) => JSON.stringify(body) === JSON.stringify(withoutPage[0]))).toBe(true);
+      expect(withoutPage[0]).toMatchObject({ category: '[]', brand: '[]', product_type: 'all', offer_type: 'clearance_sale' });
+    });
+  });
+});
+
+describe('featured deals stack', () => {
+  it('swipes the top card away to the next one, endlessly, and springs back from a short drag', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/kit/home-deals');
+      const top = page.getByTestId('swipe-card').locator('[data-testid^="featured_deal_"]');
+      await top.waitFor();
+      const first = await top.getAttribute('data-testid');
+      await page.getByTestId('featured_deals_stack').scrollIntoViewIfNeeded();
+      await cameToRest(page.getByTestId('featured_deals_stack'));
+      const box = (await page.getByTestId('swipe-card').boundingBox())!;
+      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+      // 30 px is short of the threshold: the same card comes back, and no product page opens.
+      await touchDrag(page, middle, { x: middle.x - 30, y: middle.y });
+      await cameToRest(page.getByTestId('featured_deals_stack'));
+      expect(await top.getAttribute('data-testid')).toBe(first);
+      expect(new URL(page.url()).pathname).toBe('/kit/home-deals');
+
+      const seen = [first];
+      for (let i = 0; i < 6; i++) {
+        // To the left and to the right alike.
+        await touchDrag(page, middle, { x: middle.x + (i % 2 === 0 ? -140 : 140), y: middle.y });
+        await expect.poll(() => top.getAttribute('data-testid')).not.toBe(seen[seen.length - 1]);
+        seen.push(await top.getAttribute('data-testid'));
+      }
+      // Six featured products: the seventh card is the first again.
+      expect(seen[6]).toBe(first);
+      expect(new Set(seen.slice(0, 6)).size).toBe(6);
+      expect(new URL(page.url()).pathname).toBe('/kit/home-deals');
+
+      // A tap is still a tap: it opens the product on top.
+      await page.touchscreen.tap(middle.x, middle.y);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/product-details');
+    });
+  });
+});
+
+describe('shop clearance page', () => {
+  it("opens from the shop's clearance section and shows the shop's name over the clearance title, also after a reload", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/vendor-shop/aleppo-soap-house');
+      const section = page.getByTestId('shop_clearance_section');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByTestId('clearance_view_all').click();
+      await expect.poll(() => new URL(page.url()).search).toBe('?slug=aleppo-soap-house');
+      const bar = page.getByTestId('titled_app_bar');
+      await expect.poll(() => page.getByTestId('shop_clearance_shop_name').textContent()).toBe('متجر حلب للصابون');
+      expect(await bar.textContent()).toBe('متجر حلب للصابونالتصفية');
+      const name = (await page.getByTestId('shop_clearance_shop_name').boundingBox())!;
+      const title = (await bar.getByText('التصفية').boundingBox())!;
+      expect(name.y + name.height).toBeLessThanOrEqual(title.y + 1);
+      await expect.poll(() => tiles(page).count()).toBeGreaterThan(0);
+
+      // Straight onto the page: it loads the shop's name and list itself.
+      await page.reload();
+      await expect.poll(() => page.getByTestId('shop_clearance_shop_name').textContent()).toBe('متجر حلب للصابون');
+      await expect.poll(() => tiles(page).count()).toBeGreaterThan(0);
+    });
+  });
+});
