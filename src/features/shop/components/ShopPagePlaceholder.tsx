@@ -1,18 +1,10 @@
-import { useSyncExternalStore } from 'react';
 import { useDocumentDirection } from '../../../ui_kit/carousel/useDocumentDirection';
+import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import { ShimmerSweep } from '../../../ui_kit/state/ShimmerSweep';
 import { shopPlaceholderGeometry } from './shopPlaceholderGeometry';
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-/** The page's width: the screen's, up to the app's frame. */
-function pageWidth(): number {
-  const frame = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--qm-frame-width')) || 430;
-  return Math.min(window.innerWidth, frame);
-}
+/** The app's frame is at most this wide, whatever the screen. */
+const frameWidth = 430;
 
 /**
  * What the shop page shows until a shop opened without its details has
@@ -21,7 +13,7 @@ function pageWidth(): number {
  * the lines on it show.
  */
 export function ShopPagePlaceholder() {
-  const width = useSyncExternalStore(subscribeToResize, pageWidth, () => 390);
+  const width = Math.min(useScreenWidth(), frameWidth);
   const direction = useDocumentDirection();
   const geometry = shopPlaceholderGeometry(width, direction === 'rtl');
   return (
