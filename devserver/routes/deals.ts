@@ -83,8 +83,12 @@ function idList(text: unknown): number[] | null {
   }
 }
 
-/** POST "/api/v1/products/filter": the clearance products, filtered by category and type, in pages. */
-function filterProducts(request: FastifyRequest, reply: FastifyReply) {
+/**
+ * POST "/api/v1/products/filter" as the clearance lists send it (with
+ * "guest_id" and "offer_type"): the clearance products, filtered by
+ * category and type, in pages. The search's route hands these bodies here.
+ */
+export function filterClearanceProducts(request: FastifyRequest, reply: FastifyReply) {
   const body = (request.body ?? {}) as Record<string, unknown>;
   const missing = filterBodyKeys.filter((key) => !(key in body));
   if (missing.length > 0) return reply.code(400).send({ message: `missing ${missing.join(', ')}` });
@@ -112,7 +116,7 @@ function filterProducts(request: FastifyRequest, reply: FastifyReply) {
   };
 }
 
-/** The flash deal with its products, the featured deals and the clearance filter. */
+/** The flash deal with its products and the featured deals; the clearance filter is answered through the search's route. */
 export const dealRoutes: RouteModule = (app, { control }) => {
   const answer = (): FlashDealAnswer => (control.scenarios.get(scenarioKey) as FlashDealAnswer | undefined) ?? 'ok';
 
@@ -129,8 +133,6 @@ export const dealRoutes: RouteModule = (app, { control }) => {
     const language = requestLanguage(request);
     return featuredProducts.map((product) => productJson(product, language));
   });
-
-  app.post('/api/v1/products/filter', filterProducts);
 
   /** `{ "answer": "no-zone" }` switches the flash deal's answer; "ok" puts it back. */
   app.put('/__control/flash-deal', async (request, reply) => {

@@ -18,6 +18,7 @@ import { memberListRoutes } from './memberLists';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { reviewRoutes } from './review';
+import { searchRoutes } from './search';
 import { shopRoutes } from './shop';
 import { shopPageRoutes } from './shopPages';
 import { videoEmbedRoutes } from './videoEmbed';
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   blogRoutes,
   memberListRoutes,
   videoEmbedRoutes,
+  searchRoutes,
   reviewRoutes,
   addressRoutes,
 ];

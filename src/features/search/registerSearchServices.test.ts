@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
+import { LanguageReloads } from '../../core/translations/LanguageReloads';
 import { AuthTokens } from '../auth/authTokens';
 import { SignOutClearing } from '../auth/services/SignOutClearing';
 import { CompareListModel } from '../product/models/CompareListModel';
@@ -15,6 +16,7 @@ describe('registerSearchServices', () => {
     const clearing = new SignOutClearing();
     locator.registerSingleton(AuthTokens.signOutClearing, clearing);
     locator.registerSingleton(Tokens.apiClient, {} as never);
+    locator.registerSingleton(Tokens.languageReloads, new LanguageReloads());
     locator.registerSingleton(Tokens.multipartSender, {} as never);
     registerSearchServices(locator);
     const compare = locator.get(SearchTokens.compareController);

@@ -28,7 +28,7 @@ function reviewImageLimitMb(splash: SplashController): number {
 
 /**
  * The search feature's layer, so far the restock requests, the reviews,
- * the wishlist, the compare list and the search filters' holder.
+ * the wishlist, the compare list and the product search.
  */
 export function registerSearchServices(locator: Locator): void {
   locator.registerLazySingleton(SearchTokens.restockRepository, () => new RestockRepository(locator.get(Tokens.apiClient)));
@@ -82,6 +82,18 @@ export function registerSearchServices(locator: Locator): void {
   clearing.add('reviewForm', () => locator.get(SearchTokens.reviewController).clearReviewForm());
   locator.registerLazySingleton(
     SearchTokens.searchController,
-    () => new SearchController(new SearchService(new SearchRepository(locator.get(Tokens.apiClient)))),
+    () =>
+      new SearchController(
+        new SearchService(new SearchRepository(locator.get(Tokens.apiClient), locator.get(Tokens.preferenceStore))),
+        {
+          trackSearch: (query) => locator.get(Tokens.appEventTracker).trackSearch(query),
+          reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
+          compare: locator.get(SearchTokens.compareController),
+        },
+      ),
   );
+  // A search in the old language has no place in the new one.
+  locator
+    .get(Tokens.languageReloads)
+    .register('searchReset', () => locator.get(SearchTokens.searchController).resetSearch({ notify: true }));
 }

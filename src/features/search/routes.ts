@@ -3,12 +3,15 @@ import { noArguments, route } from '../../routing/featureRoute';
 
 /** The search page, opened with a query, a category or a brand; the customer's wishlist and restock requests; a list of reviews. */
 export const searchRoutes = {
-  '/search': route((i: RouteInput) => ({
-    category: integer(i, 'category'),
-    brand: integer(i, 'brand'),
-    sort: text(i, 'sort') === '1',
-    q: text(i, 'q'),
-  })),
+  '/search': route(
+    (i: RouteInput) => ({
+      category: integer(i, 'category'),
+      brand: integer(i, 'brand'),
+      sort: text(i, 'sort') === '1',
+      q: text(i, 'q'),
+    }),
+    () => import('./screens/SearchResultsScreen').then((m) => m.SearchResultsScreen),
+  ),
   '/wish-list': route(noArguments, () => import('./screens/WishlistScreen').then((m) => m.WishlistScreen)),
   '/restock-list': route(noArguments, () => import('./screens/RestockListScreen').then((m) => m.RestockListScreen)),
   '/review': route(

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { token } from '../../core/di/ServiceLocator';
 import type { CompareController } from './holders/CompareController';
 import type { RestockRequestController } from './holders/RestockRequestController';
@@ -23,4 +24,6 @@ export const SearchTokens = {
   wishlistRepository: token<WishlistRepositoryInterface>('WishlistRepositoryInterface'),
   wishlistController: token<WishlistController>('WishlistController'),
   searchController: token<SearchController>('SearchController'),
+  /** The search results' product filter sheet, once the feature provides it. */
+  productFilterSheet: token<(props: { open: boolean; onClose: () => void }) => ReactNode>('ProductFilterSheet'),
 } as const;

@@ -51,6 +51,8 @@ describe('AppTextField filters', () => {
     ['12,5', '125'],
     ['12.5', '12.5'],
     ['1 000', '1000'],
+    ['٢٥٠٫٥', '٢٥٠٫٥'],
+    ['۱۲.۵ ل.س', '۱۲.۵.'],
   ])('decimal field keeps %j as %j', (typed, kept) => {
     render(<Field isAmount />, { wrapper });
     type(typed);

@@ -43,6 +43,18 @@ export const kitIconDrawings = {
   pencil: { shapes: ['M4 20l1-4L16 5l3 3L8 19zM14 7l3 3'] },
   sliders: { shapes: ['M4 7h10M18 7h2M4 17h4M12 17h8M16 5v4M10 15v4'] },
   play: { shapes: ['M8 5.5v13l10.5-6.5z'], filled: true },
+  /** A past search. */
+  clock: { shapes: [{ circle: { cx: 12, cy: 12, r: 8.5 } }, 'M12 7.5V12l3 2'] },
+  /** A popular search. */
+  barChart: { shapes: ['M5 20v-8', 'M12 20V5', 'M19 20v-5'] },
+  /** An option not chosen, beside `checkCircleFilled` for the chosen one. */
+  circleOutline: { shapes: [{ circle: { cx: 12, cy: 12, r: 8.5 } }] },
+  checkCircleFilled: {
+    shapes: [
+      'M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19zm4.6 6.6-5.7 6.4a.9.9 0 0 1-1.3 0l-2.6-2.6a.9.9 0 1 1 1.3-1.3l1.9 1.9 5.1-5.7a.9.9 0 1 1 1.3 1.3z',
+    ],
+    filled: true,
+  },
 
   // Form fields
   eye: { shapes: ['M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z', 'M12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z'] },

@@ -2,6 +2,7 @@ export { ProductCard, type ProductCardProps } from './ProductCard';
 export { ProductGrid, CatalogProductTile } from './ProductGrid';
 export { CatalogGrid, type CatalogGridProps } from './CatalogGrid';
 export { CatalogToolbar } from './CatalogToolbar';
+export { buildProductCardPrice, cardCurrencyCode } from './productCardPrice';
 export { OutOfStockOverlay } from './OutOfStockOverlay';
 export { WhatsAppOrderButton, type WhatsAppOrderButtonProps } from './WhatsAppOrderButton';
 export { WishlistToggleButton, type WishlistToggleButtonProps, type WishlistDetailsArguments } from './WishlistToggleButton';

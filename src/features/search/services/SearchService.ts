@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { ProductFilterRequest } from '../models/productFilterRequest';
 import type { SearchRepositoryInterface } from '../repositories/SearchRepository';
 
 export type SearchServiceInterface = SearchRepositoryInterface;
@@ -13,5 +14,29 @@ export class SearchService implements SearchServiceInterface {
 
   getPublishingHouseList(slug: string | null): Promise<ApiResponse> {
     return this.repository.getPublishingHouseList(slug);
+  }
+
+  filterProducts(request: ProductFilterRequest): Promise<ApiResponse> {
+    return this.repository.filterProducts(request);
+  }
+
+  previewProducts(text: string): Promise<ApiResponse> {
+    return this.repository.previewProducts(text);
+  }
+
+  getSuggestions(text: string): Promise<ApiResponse> {
+    return this.repository.getSuggestions(text);
+  }
+
+  getSearchHistory(): string[] {
+    return this.repository.getSearchHistory();
+  }
+
+  addSearchHistoryEntry(entry: string): Promise<void> {
+    return this.repository.addSearchHistoryEntry(entry);
+  }
+
+  clearSearchHistory(): Promise<void> {
+    return this.repository.clearSearchHistory();
   }
 }

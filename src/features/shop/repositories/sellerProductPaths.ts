@@ -24,15 +24,8 @@ export function productsQuery(values: Partial<SellerProductsQuery> = {}): Seller
   return { ...noProductFilters, ...values };
 }
 
-/** An id list as the server reads it: "[4,9]", or "[]" when empty. */
-export function idListText(ids: readonly number[]): string {
-  return `[${ids.join(',')}]`;
-}
-
-/** The product type of a filter's index: 0 all, 1 physical, anything else digital. */
-export function productTypeText(index: number): string {
-  return index === 0 ? 'all' : index === 1 ? 'physical' : 'digital';
-}
+/** The id lists and product types a shop list sends, as the catalogue search writes them. */
+export { idListText, productTypeText } from '../../search/models/productFilterRequest';
 
 const shopPath = (slug: string) => `/api/v1/seller/${encodeURIComponent(slug)}`;
 

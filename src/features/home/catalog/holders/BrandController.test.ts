@@ -163,3 +163,51 @@ describe('topBrands', () => {
     expect(topBrands(brands(Array.from({ length: 30 }, () => null)))).toHaveLength(20);
   });
 });
+
+describe('BrandController selection by id', () => {
+  /** Answers each brand page as it is asked: ten brands a page, `pages` pages in all. */
+  async function walk(id: number, pages: number) {
+    const { network, controller } = await setUp();
+    const selecting = controller.selectBrandById(id);
+    let answered = 0;
+    const answering = (async () => {
+      for (;;) {
+        const call = await Promise.race([network.next(), selecting.then(() => null)]);
+        if (call === null) return;
+        answered += 1;
+        const offset = answered;
+        const brands =
+          offset <= pages ? Array.from({ length: 10 }, (_, i) => brand((offset - 1) * 10 + i + 1, `n${offset}`)) : [];
+        await call.answer(page(offset, brands, pages * 10));
+      }
+    })();
+    await selecting;
+    await answering;
+    return { network, controller };
+  }
+
+  it('loads pages 2, 3 and 4 for a brand on page 4, then marks it alone', async () => {
+    const { network, controller } = await walk(35, 10);
+    expect(network.asked).toEqual([1, 2, 3, 4].map(brandListPath));
+    expect(controller.filterBrandOptions.filter((b) => b.isSelected).map((b) => b.id)).toEqual([35]);
+    expect(controller.selectedBrandOptions).toEqual([34]);
+  });
+
+  it.each([
+    ['stops when every brand is loaded', 3, 3],
+    ['stops after 8 pages beyond the first', 20, 9],
+  ])('for an unknown id %s', async (_, pages, asked) => {
+    const { network, controller } = await walk(9999, pages);
+    expect(network.asked).toHaveLength(asked);
+    expect([controller.selectedBrandOptions, controller.filterBrandOptions.some((b) => b.isSelected)]).toEqual([[], false]);
+  });
+
+  it('clears every mark and position on clearSelection', async () => {
+    const { controller } = await walk(2, 1);
+    const listener = vi.fn();
+    controller.addListener(listener);
+    controller.clearSelection();
+    expect([controller.selectedBrandOptions, controller.brandPage!.brands!.some((b) => b.isSelected)]).toEqual([[], false]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -6,6 +6,7 @@ import { logLine } from '../../../../core/log/logLine';
 import { parseFailureDetail } from '../../models/FieldFormatError';
 import { BrandListModel, type BrandModel } from '../models/BrandModel';
 import { brandListPath, type BrandRepositoryInterface } from '../repositories/BrandRepository';
+import { walkBrandPages } from './walkBrandPages';
 
 /** The orders of the brands grid, as the sort menu sends them. */
 export const BrandSort = { topBrand: 0, alphabeticalAz: 1, alphabeticalZa: 2 } as const;
@@ -93,6 +94,30 @@ export class BrandController extends ChangeNotifier {
   /** Unticks every brand option; no notification. */
   clearBrandSelection(): void {
     for (const option of this.filterBrandOptions) option.isSelected = false;
+  }
+
+  /** Nothing chosen: no selected positions, every brand unticked; notifies. */
+  clearSelection(): void {
+    this.selectedBrandOptions = [];
+    for (const brand of this.brandPage?.brands ?? []) brand.isSelected = false;
+    for (const brand of this.filterBrandOptions) brand.isSelected = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Makes the brand with that id the one chosen, loading further brand pages
+   * until it is found (at most 8 beyond those held); an unknown id leaves
+   * nothing chosen. Notifies.
+   */
+  async selectBrandById(id: number): Promise<void> {
+    await walkBrandPages(this, (brand) => brand.id === id);
+    this.selectedBrandOptions = [];
+    for (const brand of this.brandPage?.brands ?? []) brand.isSelected = brand.id === id;
+    this.filterBrandOptions.forEach((brand, index) => {
+      brand.isSelected = brand.id === id;
+      if (brand.isSelected) this.selectedBrandOptions.push(index);
+    });
+    this.notifyListeners();
   }
 
   private applySort(type: number): boolean {

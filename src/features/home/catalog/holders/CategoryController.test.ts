@@ -131,3 +131,38 @@ describe('CategoryController', () => {
     expect(network.reportError).not.toHaveBeenCalled();
   });
 });
+
+describe('CategoryController selection by id', () => {
+  async function withTree() {
+    const { network, controller } = await setUp();
+    const load = controller.ensureCategoriesLoaded();
+    const sub = (id: number) => ({ id, name: `s${id}`, slug: `s-${id}`, childes: [] });
+    await (
+      await network.next()
+    ).answer([{ ...category(1), childes: [sub(11), sub(12)] }, { ...category(2), childes: [sub(21)] }, category(3)]);
+    await load;
+    return controller;
+  }
+  const marks = (controller: CategoryController) =>
+    controller.categories.map((c) => [c.id, c.isSelected, (c.childes ?? []).filter((s) => s.isSelected).map((s) => s.id)]);
+
+  it('marks a category, or the one holding a sub-category with just that sub-category, keeping other marks', async () => {
+    const controller = await withTree();
+    controller.selectCategoryById(3);
+    controller.selectCategoryById(12);
+    controller.selectCategoryById(12);
+    expect(marks(controller)).toEqual([
+      [1, true, [12]],
+      [2, false, []],
+      [3, true, []],
+    ]);
+    expect(controller.selectedCategoryOptions).toEqual([2, 0]);
+    controller.clearSelection();
+    expect([
+      marks(controller)
+        .flat(2)
+        .filter((v) => v === true),
+      controller.selectedCategoryOptions,
+    ]).toEqual([[], []]);
+  });
+});

@@ -78,6 +78,32 @@ export class CategoryController extends ChangeNotifier {
     for (const option of this.filterCategoryOptions) option.isSelected = false;
   }
 
+  /** Nothing chosen: no selected positions, every category and sub-category unticked; notifies. */
+  clearSelection(): void {
+    this.selectedCategoryOptions = [];
+    for (const category of new Set([...this.categories, ...this.filterCategoryOptions])) {
+      category.isSelected = false;
+      for (const child of category.childes ?? []) child.isSelected = false;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Chooses the category with that id, or the category holding a
+   * sub-category with that id together with just that sub-category. Other
+   * categories keep their marks. Notifies.
+   */
+  selectCategoryById(id: number): void {
+    this.categories.forEach((category, index) => {
+      const children = category.childes ?? [];
+      if (category.id !== id && !children.some((child) => child.id === id)) return;
+      category.isSelected = true;
+      if (!this.selectedCategoryOptions.includes(index)) this.selectedCategoryOptions.push(index);
+      for (const child of children) child.isSelected = child.id === id;
+    });
+    this.notifyListeners();
+  }
+
   private async load(refresh: boolean): Promise<void> {
     if (this.categories.length > 0 && !refresh) return;
     if (this.loadState !== CategoryLoadState.loading) {

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../../core/json/jsonReaders';
 import type { BrandController } from './BrandController';
 import type { CategoryController } from './CategoryController';
+import { walkBrandPages } from './walkBrandPages';
 
 /** What a brand or category link opens: the list's id and title, and a root category's own record. */
 export interface ResolvedCatalogPage {
@@ -10,25 +11,12 @@ export interface ResolvedCatalogPage {
   categoryModel: JsonObject | null;
 }
 
-/** How many brand pages one lookup loads beyond those already held. */
-export const maxFurtherBrandPages = 8;
-
 async function resolveBrand(
   slug: string,
   brands: Pick<BrandController, 'brandPage' | 'loadBrands'>,
 ): Promise<ResolvedCatalogPage | null> {
-  if (brands.brandPage === null) await brands.loadBrands(1);
-  let further = 0;
-  for (;;) {
-    const page = brands.brandPage;
-    const found = page?.brands?.find((brand) => brand.slug === slug && brand.id !== null);
-    if (found) return { isBrand: true, id: found.id!, name: found.name, categoryModel: null };
-    const loaded = page?.brands?.length ?? 0;
-    if (page === null || loaded >= (page.totalSize ?? 0) || further >= maxFurtherBrandPages) return null;
-    await brands.loadBrands((page.offset ?? 1) + 1);
-    further += 1;
-    if ((brands.brandPage?.brands?.length ?? 0) <= loaded) return null;
-  }
+  const found = await walkBrandPages(brands, (brand) => brand.slug === slug && brand.id !== null);
+  return found ? { isBrand: true, id: found.id!, name: found.name, categoryModel: null } : null;
 }
 
 async function resolveCategory(

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { touchDrag } from './support/gestures';
+import { startThenGo as startThenGoIn } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser({ mediaOrigin: true });
+const filterPath = '/api/v1/products/filter';
+
+const startThenGo = (page: Page, location: string) => startThenGoIn(page, suite.stack.appUrl, location);
+const field = (page: Page) => page.getByTestId('catalog_search_input');
+const results = (page: Page) => page.getByTestId('search_results_state');
+const lastFilterBody = async () => (await suite.stack.control.requests(filterPath)).at(-1)!.body as Record<string, unknown>;
+
+async function resultText(page: Page): Promise<string> {
+  return (await results(page).textContent()) ?? '';
+}
+
+describe('product search', () => {
+  it('previews, searches, sorts, filters by a price typed in Arabic digits, and keeps the history over a reload', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/search');
+      await page.getByTestId('search_initial_view').waitFor();
+      expect(await page.getByTestId('search_inner_header').textContent()).toBe('ابحث عن منتج');
+
+      await field(page).fill('قميص');
+      const preview = page.locator('[data-testid^="search_preview_"]').first();
+      await preview.waitFor();
+      expect(await preview.locator('strong').first().textContent()).toBe('قميص');
+      expect(await page.getByTestId('search_for_query').textContent()).toContain('«قميص»');
+
+      // The first page is held back: the skeleton shows until it comes.
+      await suite.stack.control.addFault({ path: filterPath, delayMs: 800, times: 1 });
+      await field(page).press('Enter');
+      await page.getByTestId('search_loading_skeleton').waitFor();
+      await results(page).waitFor();
+      await expect.poll(() => resultText(page)).toContain('15 منتجات');
+      expect((await lastFilterBody())['search']).toBe('2YLZhdmK2LU=');
+
+      await page.getByTestId('catalog_sort').click();
+      await page.getByTestId('sort_sheet').waitFor();
+      await page.getByTestId('sort_option_4').click();
+      await page.getByTestId('sort_sheet').waitFor({ state: 'detached' });
+      const sortChip = page.getByTestId('applied_sort_chip');
+      await sortChip.waitFor();
+      expect(await sortChip.textContent()).toContain('السعر: من الأقل إلى الأعلى');
+      expect((await lastFilterBody())['sort_by']).toBe('low-high');
+
+      await page.getByTestId('price_range_chip').click();
+      await page.getByTestId('price_sheet').waitFor();
+      // 13000 pounds to the dollar: 260000 and 390000 pounds are 20 and 30 dollars.
+      await page.getByTestId('price_min_field').fill('٢٦٠٠٠٠');
+      await page.getByTestId('price_max_field').fill('٣٩٠٠٠٠٫٠');
+      expect(await page.getByTestId('price_min_field').inputValue()).toBe('٢٦٠٠٠٠');
+      await page.getByTestId('price_apply').click();
+      await page.getByTestId('price_sheet').waitFor({ state: 'detached' });
+      const sent = await lastFilterBody();
+      expect([sent['price_min'], sent['price_max'], sent['sort_by']]).toEqual(['20.000000', '30.000000', 'low-high']);
+      await expect.poll(() => page.getByTestId('price_range_chip').getAttribute('data-selected')).toBe('true');
+
+      await page.getByTestId('search_inner_header_back').click();
+      await page.getByTestId('search_initial_view').waitFor();
+      expect(await field(page).inputValue()).toBe('');
+      const firstEntry = () => page.getByTestId('search_history').locator('li').first().textContent();
+      expect(await firstEntry()).toBe('قميص');
+      await page.reload();
+      await page.getByTestId('search_initial_view').waitFor();
+      await expect.poll(firstEntry).toBe('قميص');
+    });
+  });
+
+  it('opens on brand 9 with the sort sheet after its results, and back leaves at once', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/search?brand=9&sort=1&q=ignored');
+      await page.getByTestId('sort_sheet').waitFor();
+      const body = await lastFilterBody();
+      expect([body['brand'], body['search'], body['sort_by']]).toEqual(['[9]', '', 'default']);
+      expect(await page.getByTestId('applied_brands_chip').textContent()).toBe('غار 9');
+      await expect.poll(() => resultText(page)).toContain('5 منتجات');
+      expect(await field(page).inputValue()).toBe('');
+      await page.getByTestId('sheet_close').click();
+      await page.getByTestId('sort_sheet').waitFor({ state: 'detached' });
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+    });
+  });
+
+  it('shows the second of two quick searches when the first answer comes late', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/search');
+      await page.getByTestId('search_initial_view').waitFor();
+      await field(page).fill('قميص');
+      await page.locator('[data-testid^="search_preview_"]').first().waitFor();
+      await suite.stack.control.addFault({ path: filterPath, delayMs: 1500, times: 1 });
+      await field(page).press('Enter');
+      await field(page).fill('حذاء');
+      await field(page).press('Enter');
+      await expect.poll(() => resultText(page)).toContain('حذاء جلدي 1');
+      // Well past the late answer: the results are still the second search's.
+      await expect.poll(async () => (await suite.stack.control.requests(filterPath)).length).toBeGreaterThanOrEqual(3);
+      await page.waitForTimeout(2000);
+      const text = await resultText(page);
+      expect(text).toContain('حذاء جلدي 1');
+      expect(text).not.toContain('قميص');
+      expect(await field(page).inputValue()).toBe('حذاء');
+
+      // A swipe from the right edge (the leading one in Arabic) toward the left goes back to the start.
+      await touchDrag(page, { x: 30, y: 600 }, { x: 10, y: 600 });
+      expect(await results(page).count()).toBe(1);
+      await touchDrag(page, { x: 384, y: 600 }, { x: 290, y: 585 });
+      await page.getByTestId('search_initial_view').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/search');
+    });
+  });
+});
