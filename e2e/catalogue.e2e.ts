@@ -187,6 +187,9 @@ describe('the offers page', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await go(page, '/dashboard?page=home');
       await page.getByTestId('dashboard-shell').waitFor();
+      // The home page asks for the first page of the same list for its product tabs.
+      await page.waitForLoadState('networkidle');
+      const homeAsked = await offerPagesAsked(1);
       await page.getByTestId('qelmo-nav-target-3').click();
       await expect.poll(() => productCards(page).count()).toBe(20);
       expect(await page.getByTestId('shared_inner_page_header_back').count()).toBe(0);
@@ -196,7 +199,7 @@ describe('the offers page', () => {
       await expect.poll(() => productCards(page).count()).toBe(40);
       expect(await offerPagesAsked(2)).toBe(1);
       // The offers' answers never enter the response cache: each opening asks the server.
-      expect(await offerPagesAsked(1)).toBe(1);
+      expect((await offerPagesAsked(1)) - homeAsked).toBe(1);
     });
   });
 

@@ -17,6 +17,16 @@ async function openDashboard(page: Page, location = '/dashboard?page=home') {
   await page.getByTestId('qelmo-nav-surface').waitFor();
 }
 
+/** The home page has drawn its rows: it is long enough to scroll well past a screen. */
+async function homeRowsShown(page: Page) {
+  await page.getByTestId('home-latest-products').locator('[data-testid="product-surface"]').first().waitFor();
+  await expect
+    .poll(() => page.getByTestId('dashboard-tab-page').evaluate((area) => area.scrollHeight - area.clientHeight), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(1500);
+}
+
 /** The router's number of the history entry shown. */
 const historyIndex = (page: Page) => page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx);
 const shownTab = (page: Page) => page.getByTestId('dashboard-shell').getAttribute('data-tab');
@@ -74,6 +84,9 @@ describe('dashboard bottom bar', () => {
   it('mounts afresh and switches tabs without making the browser lay the page out in the middle of a script', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openDashboard(page);
+      // The home page has filled its rows from the start's loads.
+      await homeRowsShown(page);
+      await page.waitForLoadState('networkidle');
       await cameToRest(page.getByTestId('qelmo-nav'));
       // Another entry of the dashboard builds a fresh shell, bar and tab frame.
       const mount = await forcedLayoutsDuring(page, async () => {
@@ -110,12 +123,7 @@ describe('dashboard bottom bar', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openDashboard(page);
       const expanded = await box(page, 'qelmo-nav-surface');
-      // The home sections are not part of the app yet: give the home page a long body to scroll.
-      await page.getByTestId('dashboard-tab-page').evaluate((area) => {
-        const filler = document.createElement('div');
-        filler.style.blockSize = '3000px';
-        area.append(filler);
-      });
+      await homeRowsShown(page);
       const area = await box(page, 'dashboard-tab-page');
       await page.mouse.move(area.width / 2, area.height / 2);
       for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 60);
@@ -133,12 +141,8 @@ describe('dashboard bottom bar', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openDashboard(page);
       const scrollTop = () => page.getByTestId('dashboard-tab-page').evaluate((area) => area.scrollTop);
-      await page.getByTestId('dashboard-tab-page').evaluate((area) => {
-        const filler = document.createElement('div');
-        filler.style.blockSize = '3000px';
-        area.append(filler);
-        area.scrollTop = 900;
-      });
+      await homeRowsShown(page);
+      await page.getByTestId('dashboard-tab-page').evaluate((area) => (area.scrollTop = 900));
       expect(await scrollTop()).toBe(900);
       await page.getByTestId('qelmo-nav-target-0').click();
       await expect.poll(scrollTop).toBe(0);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { cameToRest, queuedWorkDone } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -76,6 +77,284 @@ describe('home lists', () => {
       await page.reload();
       await expectHomeLists(page);
       expect(await alertsSeen(page)).toEqual([]);
+    });
+  });
+});
+
+/** Starts the app as a shopper does and waits until the home page has its latest products and takes touches. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto(suite.stack.appUrl + '/');
+  await page.getByTestId('home-header').waitFor({ timeout: 20_000 });
+  await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
+  await page.getByTestId('home-latest-products').locator('[data-testid="product-surface"]').first().waitFor();
+}
+
+const homeArea = (page: Page) => page.getByTestId('dashboard-tab-page');
+const scrollTop = (page: Page) => homeArea(page).evaluate((area) => area.scrollTop);
+
+/** Scrolls the home list until `testId` stands near the top of the screen, and answers the offset. */
+async function scrollToSection(page: Page, testId: string): Promise<number> {
+  const section = page.getByTestId(testId);
+  await expect.poll(() => section.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await section.first().evaluate((element) => {
+    const area = element.closest('[data-testid="dashboard-tab-page"]')!;
+    area.scrollTop += element.getBoundingClientRect().top - area.getBoundingClientRect().top - 140;
+  });
+  await cameToRest(page.getByTestId('home-page'));
+  return scrollTop(page);
+}
+
+/** Drags a finger straight down over the page, as a shopper pulls a list. */
+async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** When each path was first asked for, on the stand-in's clock. */
+async function firstAskedAt(path: string): Promise<number | null> {
+  const requests = await suite.stack.control.requests(path);
+  return requests[0]?.at ?? null;
+}
+
+/** The lists the first load's third wave asks for. */
+const deepListPaths = [
+  '/api/v1/flash-deals',
+  '/api/v1/deals/featured',
+  '/api/v1/products/home-sections',
+  '/api/v1/products/featured',
+  '/api/v1/products/top-rated',
+  '/api/v1/products/discounted-product',
+  '/api/v1/dealsoftheday/deal-of-the-day',
+  '/api/v1/products/clearance-sale',
+  '/api/v1/seller/list/top',
+];
+
+describe('the home page', () => {
+  it('opens with its header and latest products, the categories asked before any deep list, and ends with all products', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      expect(await page.getByTestId('home-header').getByRole('img', { name: 'Qelmora' }).count()).toBe(1);
+      expect(await page.getByRole('button', { name: 'البحث عن المنتجات' }).count()).toBe(1);
+      expect(await page.getByTestId('home-latest-products').textContent()).toContain('عطر الورد الدمشقي');
+      await expect.poll(() => page.getByTestId('home_category_row').textContent()).toContain('العناية والجمال');
+      await expect.poll(() => firstAskedAt('/api/v1/products/home-sections'), { timeout: 15_000 }).not.toBeNull();
+      const categories = (await firstAskedAt('/api/v1/categories'))!;
+      for (const path of deepListPaths) {
+        const at = await firstAskedAt(path);
+        expect(at === null || at >= categories, path).toBe(true);
+      }
+
+      await scrollToSection(page, 'home-explore-all');
+      await page.getByTestId('home-explore-all').click();
+      await expect.poll(() => new URL(page.url()).search).toBe('?productType=newArrival');
+      expect(new URL(page.url()).pathname).toBe('/view-all-product');
+    });
+  });
+
+  it('asks for the deep lists as soon as it is scrolled to 500, while the second wave still waits', async () => {
+    await withPhone(suite.browser, { serviceWorkers: 'block' }, async ({ page }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/v1/shoppable-stories*', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openHome(page);
+      await page.getByTestId('home_brand_row').locator('[data-testid^="brand_"]').first().waitFor();
+      await cameToRest(page.getByTestId('home-page'));
+      expect(await firstAskedAt('/api/v1/products/home-sections')).toBeNull();
+      await homeArea(page).evaluate((area) => (area.scrollTop = 520));
+      await expect.poll(() => firstAskedAt('/api/v1/products/home-sections')).not.toBeNull();
+      expect(await firstAskedAt('/api/v1/products/featured')).not.toBeNull();
+      release();
+    });
+  });
+
+  it('collapses its header with the bar while scrolling down, and shows the next search word while open', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      const bar = page.getByTestId('home-search-bar');
+      const label = () => bar.getAttribute('data-label');
+      expect(await label()).toBe('ابحث في كلمورا');
+      // The categories and brands give the words; the first comes with the first tick.
+      await expect.poll(label, { timeout: 8_000 }).toMatch(/^ابحث عن /);
+      // Once the old label has faded out, the bar reads only the new one.
+      await expect.poll(async () => (await bar.textContent()) === (await label())).toBe(true);
+
+      await cameToRest(page.getByTestId('home-header'));
+      const frame = page.getByTestId('qelmo-header-frame');
+      expect((await frame.boundingBox())!.height).toBeCloseTo(116, 0);
+      const area = (await homeArea(page).boundingBox())!;
+      await page.mouse.move(area.width / 2, area.height / 2);
+      for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 60);
+      await expect.poll(() => page.getByTestId('home-header').getAttribute('data-collapse')).toBe('1');
+      await expect.poll(() => page.getByTestId('qelmo-nav').getAttribute('data-collapse')).toBe('1');
+      await expect.poll(async () => Math.round((await frame.boundingBox())!.height)).toBe(64);
+      await expect.poll(label).toBe('ابحث');
+    });
+  });
+
+  it('repeats its loads on a pull from the top, with the spinner below the header until they end', async () => {
+    await withPhone(suite.browser, { serviceWorkers: 'block' }, async ({ page }) => {
+      await openHome(page);
+      await page.waitForLoadState('networkidle');
+      const before = (await suite.stack.control.requests('/api/v1/products/latest')).length;
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/v1/products/latest*', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await cameToRest(page.getByTestId('home-page'));
+      const area = (await homeArea(page).boundingBox())!;
+      await touchDrag(page, 195, area.y + 150, area.y + 150 + area.height * 0.4);
+      const spinner = page.getByTestId('pull-to-refresh-indicator');
+      await page.getByRole('progressbar', { name: 'جارٍ التحميل…' }).waitFor();
+      // The spinner rests 40 below the header (116), not under it.
+      await expect.poll(async () => Math.round((await spinner.boundingBox())!.y - area.y)).toBe(156);
+      await queuedWorkDone(page);
+      expect(await spinner.isVisible()).toBe(true);
+      release();
+      await spinner.waitFor({ state: 'detached' });
+      await expect.poll(async () => (await suite.stack.control.requests('/api/v1/products/latest')).length).toBe(before + 1);
+      // The configuration is asked for again on a pull, and the deep lists with it.
+      expect((await suite.stack.control.requests('/api/v1/config')).length).toBeGreaterThanOrEqual(2);
+      expect((await suite.stack.control.requests('/api/v1/products/home-sections')).length).toBeGreaterThanOrEqual(2);
+    });
+  });
+
+  it('opens an under-price tile over the home and comes back to the same place', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      const kept = await scrollToSection(page, 'qelmo_under_price');
+      expect(kept).toBeGreaterThan(300);
+      const panel = page.getByTestId('qelmo_under_price');
+      const tile = panel.getByRole('button').first();
+      const category = (await tile.getAttribute('aria-label'))!;
+      const title = (await panel.locator('h2').textContent())!;
+      await tile.click();
+      const pageHeader = page.getByTestId('under_price_page');
+      await pageHeader.waitFor();
+      expect(await pageHeader.textContent()).toContain(`${title} · ${category}`);
+      await page.goBack();
+      await pageHeader.waitFor({ state: 'detached' });
+      await page.getByTestId('home-page').waitFor();
+      await expect.poll(() => scrollTop(page)).toBe(kept);
+    });
+  });
+
+  it('keeps its place for a product opened from it, when back returns', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      await page.waitForLoadState('networkidle');
+      await scrollToSection(page, 'home-clearance');
+      const card = page.getByTestId('home-clearance').locator('[data-testid="product-surface"] button').first();
+      // The place as the tap finds it (the tap brings the card fully on screen first).
+      await card.scrollIntoViewIfNeeded();
+      await cameToRest(page.getByTestId('home-page'));
+      const kept = await scrollTop(page);
+      expect(kept).toBeGreaterThan(500);
+      await card.click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/product-details');
+      await page.goBack();
+      await page.getByTestId('home-page').waitFor();
+      await expect.poll(async () => Math.abs((await scrollTop(page)) - kept), { timeout: 8_000 }).toBeLessThan(2);
+      expect(await page.getByTestId('home-header').getAttribute('data-collapse')).not.toBeNull();
+    });
+  });
+
+  it.each([
+    ['theme_fashion', '/api/v1/products/most-demanded-product', true],
+    ['single_vendor', '/api/v1/seller/list/top', false],
+  ])('with the "%s" variant still shows the home page, asking %s: %s', async (variant, path, asked) => {
+    await suite.stack.control.setVariants(variant);
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      await page.waitForLoadState('networkidle');
+      await scrollToSection(page, 'home-explore-all');
+      expect((await suite.stack.control.requests(path)).length > 0).toBe(asked);
+      // A single-vendor marketplace has no top sellers; the others show them.
+      expect(await page.getByTestId('home-top-sellers').count()).toBe(variant === 'single_vendor' ? 0 : 1);
+    });
+  });
+
+  it('draws the exclusive deals as a dark band in the light theme, and opens the flash deal from them', async () => {
+    await withPhone(suite.browser, { colorScheme: 'light' }, async ({ page }) => {
+      await openHome(page);
+      await scrollToSection(page, 'home-exclusive-deals');
+      const band = page.getByTestId('home-exclusive-deals');
+      expect(await band.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(18, 18, 20)');
+      // Its title is drawn in the dark theme's text colour.
+      expect(await band.locator('h2').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
+      await page.screenshot({ path: 'e2e/.artifacts/home-ar-exclusive-deals.png' });
+      expect(await page.getByTestId('home-featured-deals').count()).toBe(1);
+      await band.getByRole('button', { name: 'عرض الكل' }).first().click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/flash-deal');
+    });
+  });
+
+  it('shows the top sellers and opens a shop from them', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      await scrollToSection(page, 'home-top-sellers');
+      const card = page.getByTestId('top-seller-card').first();
+      const name = (await card.getAttribute('aria-label'))!;
+      await card.click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/top-seller');
+      expect(new URL(page.url()).searchParams.get('name')).toBe(name);
+    });
+  });
+
+  it('shows the cached lists when the network is gone after a first visit, with the one connection hint', async () => {
+    await withPhone(suite.browser, { serviceWorkers: 'block' }, async ({ context, page }) => {
+      await collectAlerts(context);
+      await openHome(page);
+      await scrollToSection(page, 'home-explore-all');
+      await page.waitForLoadState('networkidle');
+      await context.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await openHome(page);
+      expect(await page.getByTestId('home-latest-products').textContent()).toContain('عطر الورد الدمشقي');
+      await scrollToSection(page, 'qelmo_under_price');
+      await queuedWorkDone(page);
+      // The page's own notice says the connection is gone.
+      const notice = page.getByTestId('home-page').getByRole('alert');
+      await expect.poll(() => notice.textContent()).toContain('تحقق من اتصالك بالإنترنت');
+      // However many lists failed, at most one message shows at a time: the connection hint.
+      const hint = 'تحقق من اتصالك بالإنترنت ثم حاول مجدداً';
+      const noticeText = await notice.textContent();
+      const snackBars = async () => (await alertsSeen(page)).filter((text) => text !== noticeText);
+      await expect.poll(snackBars).toEqual([hint]);
+      expect(await page.locator('[role="alert"]').count()).toBeLessThanOrEqual(2);
+    });
+  });
+
+  it.each([
+    ['ar', false],
+    ['en', true],
+  ])('draws a finished page in %s (dark %s)', async (language, dark) => {
+    await withPhone(suite.browser, { colorScheme: dark ? 'dark' : 'light' }, async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+      await openHome(page);
+      await page.waitForLoadState('networkidle');
+      await cameToRest(page.getByTestId('home-page'));
+      await page.screenshot({ path: `e2e/.artifacts/home-${language}${dark ? '-dark' : ''}.png` });
+      await scrollToSection(page, 'home-todays-selection');
+      await page.screenshot({ path: `e2e/.artifacts/home-${language}${dark ? '-dark' : ''}-2.png` });
+      await scrollToSection(page, 'home-departments');
+      await page.screenshot({ path: `e2e/.artifacts/home-${language}${dark ? '-dark' : ''}-3.png` });
+      await scrollToSection(page, 'home-explore-all');
+      expect(await page.getByTestId('home-explore-all').textContent()).toBe(
+        language === 'ar' ? 'اكتشف جميع المنتجات' : 'Explore all products',
+      );
     });
   });
 });

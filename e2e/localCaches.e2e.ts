@@ -113,11 +113,13 @@ describe('local caches', () => {
           if (!new URL(event.data.url).pathname.startsWith('/assets/')) reports.push(event.data);
         };
       });
+      // The home page may have drawn the picture already, before the worker took charge of the page.
+      const askedByHome = await suite.stack.control.hits(productImage);
       expect(await showImage(page, productImage)).toBe(320);
       await expect
         .poll(() => page.evaluate(() => (window as ProbeWindow).imageReports))
         .toEqual([expect.objectContaining({ url: suite.stack.appUrl + productImage, bytes: expect.any(Number) })]);
-      expect(await suite.stack.control.hits(productImage)).toBe(1);
+      expect(await suite.stack.control.hits(productImage)).toBe(askedByHome + 1);
       const served = await fetch(suite.stack.standIn.url + productImage);
       const [report] = await page.evaluate(() => (window as ProbeWindow).imageReports!);
       expect(report!.bytes).toBe((await served.arrayBuffer()).byteLength);

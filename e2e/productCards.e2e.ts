@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { startThenGo } from './support/startThenGo';
+import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser({ mediaOrigin: true });
@@ -157,9 +157,11 @@ describe('product cards on the brand and category lists', () => {
   it('looks a brand link up: an unknown slug offers a retry that looks again, a known one opens its list', async () => {
     await suite.stack.control.reset();
     await withPhone(suite.browser, async ({ page }) => {
-      // The first brand page fails: nothing to search.
+      // The home page holds the first brand page; the next one fails: nothing more to search.
+      await page.goto(suite.stack.appUrl + '/');
+      await page.getByTestId('home_brand_row').locator('[data-testid^="brand_"]').first().waitFor({ timeout: 20_000 });
       await suite.stack.control.addFault({ path: '/api/v1/brands', status: 500, times: 1 });
-      await startThenGo(page, suite.stack.appUrl, '/brand/unknown');
+      await goInside(page, '/brand/unknown');
       const status = page.getByTestId('category_products_screen').locator('[data-state]').first();
       await expect.poll(() => status.getAttribute('data-state')).toBe('empty');
       expect(await status.getAttribute('aria-label')).toBe('تعذّر فتح هذه الصفحة الآن');

@@ -242,7 +242,9 @@ describe('start-up', () => {
       await page.goto(stack.appUrl + '/');
       await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
       await page.getByTestId('dashboard-shell').waitFor();
-      expect(await page.getByRole('alert').count()).toBe(0);
+      // The start says nothing of the configuration; the home page's lists tell only that the connection is gone.
+      await page.getByTestId('home-header').waitFor();
+      for (const alert of await page.getByRole('alert').allTextContents()) expect(alert).toContain('تحقق من اتصالك بالإنترنت');
     });
   });
 });

@@ -61,7 +61,7 @@ describe('the files of a cold start', () => {
       await page.locator('[data-reveal="revealed"]').waitFor();
       // The default language's table, the logo picture and the fonts were on their way before the entry ran.
       expect(named).toEqual(expect.arrayContaining(['/assets/language/ar.json', '/assets/images/brand/qelmora-logo-light.webp']));
-      expect(named.filter((file) => file.endsWith('.woff2'))).toHaveLength(5);
+      expect(named.filter((file) => file.endsWith('.woff2'))).toHaveLength(8);
     });
   });
 

@@ -42,10 +42,8 @@ function networkRequests(context: BrowserContext, page: Page) {
   return { fromNetwork, fromWorker };
 }
 
-const startEvents = ['/api/v1/config', '/api/v1/app/visit', '/api/v1/app-installations/sync'];
-
 describe('warm start', () => {
-  it('asks the network for the configuration, the visit and the installation sync only; the worker answers the rest', async () => {
+  it("asks the network only for the API, each path once (the configuration, its two events and the home's lists); the worker answers every file", async () => {
     await withPhone(suite.browser, async ({ context, page: first }) => {
       const firstStart = new Set<string>();
       first.on('request', (request) => firstStart.add(pathOf(request.url())));
@@ -59,10 +57,17 @@ describe('warm start', () => {
       const expected = ['GET /api/v1/config', 'POST /api/v1/app-installations/sync', 'POST /api/v1/app/visit'];
       await expect.poll(() => expected.filter((request) => !requests.fromNetwork.includes(request))).toEqual([]);
       // Every file of the first start is asked for again, now answered by the worker.
-      const files = [...firstStart].filter((path) => !startEvents.includes(path));
+      const files = [...firstStart].filter((path) => !path.startsWith('/api/'));
       expect(files).toEqual(expect.arrayContaining(['/', '/assets/language/ar.json', expect.stringMatching(/\.wasm$/)]));
       await expect.poll(() => files.filter((path) => !requests.fromWorker.has(path))).toEqual([]);
-      expect(requests.fromNetwork.sort()).toEqual(expected);
+      await page.waitForLoadState('networkidle');
+      // Beside the API only the marketplace's pictures may come from the network (the worker keeps them as they come).
+      const media = / \/(media-derivatives|storage)\//;
+      expect(requests.fromNetwork.filter((request) => !request.includes(' /api/v1/') && !media.test(request))).toEqual([]);
+      // The home's lists are read from the server on every start (their cached copies show first); none twice.
+      expect(requests.fromNetwork).toContain('GET /api/v1/categories');
+      const api = requests.fromNetwork.filter((request) => request.includes(' /api/v1/'));
+      expect(api.length).toBe(new Set(api).size);
       // The page the worker answered keeps its isolation, without which the cache database cannot persist.
       expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
     });
@@ -79,7 +84,7 @@ describe('warm start', () => {
       await openApp(page);
       await page.getByTestId('dashboard-shell').waitFor();
       expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
-      expect(await page.getByTestId('dashboard-tab-placeholder').textContent()).toContain('الرئيسية');
+      await page.getByTestId('home-header').waitFor();
     });
   });
 
@@ -104,4 +109,15 @@ describe('warm start', () => {
       ]);
     });
   });
+
+  it.each(['/dashboard?page=more', '/login'])(
+    'registers the worker for a start at %s, which the hand-off never shows',
+    async (start) => {
+      await withPhone(suite.browser, async ({ page }) => {
+        await page.goto(suite.stack.appUrl + start);
+        await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search, { timeout: 15_000 }).toBe(start);
+        await shellStored(page);
+      });
+    },
+  );
 });

@@ -3,15 +3,13 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * The faces of the bundled font that the dashboard's first view draws (its
- * Arabic text in four weights, digits and Latin letters in the regular one):
- * asked for by the page itself, they arrive while the logo plays instead of
- * after the home tab first paints in a fallback font.
+ * The faces of the bundled font that the dashboard's first view draws (the
+ * home page's Arabic text, and its prices, digits and Latin letters, each in
+ * four weights): asked for by the page itself, they arrive while the logo
+ * plays instead of after the home tab first paints in a fallback font.
  */
-const firstScreenFonts = [
-  /^ibm-plex-sans-arabic-arabic-(400|500|600|700)-normal\.woff2$/,
-  /^ibm-plex-sans-arabic-latin-400-normal\.woff2$/,
-];
+const firstScreenFonts = [/^ibm-plex-sans-arabic-(arabic|latin)-(400|500|600|700)-normal\.woff2$/];
+export const firstScreenFontCount = 8;
 
 /** The splash's logo for each system colour scheme (the default theme follows it), and the default language's table. */
 const publicPreloads = (base: string) => [
@@ -49,7 +47,9 @@ export function firstScreenPreloads(root: string): Plugin {
             (asset) =>
               `<link rel="preload" href="${base}${asset.fileName}" as="font" type="font/woff2" crossorigin="anonymous" />`,
           );
-        if (fonts.length !== 5) throw new Error(`first-screen fonts: expected 5 faces in the bundle, found ${fonts.length}`);
+        if (fonts.length !== firstScreenFontCount) {
+          throw new Error(`first-screen fonts: expected ${firstScreenFontCount} faces in the bundle, found ${fonts.length}`);
+        }
         const icon = iconLink.exec(html);
         if (!icon) throw new Error('index.html has no SVG icon to write into the page');
         const svg = readFileSync(path.join(root, 'public', icon[1]!.slice(base.length)), 'utf8').trim();

@@ -49,6 +49,23 @@ describe('the stand-in configuration speaks what the app parses', () => {
     expect(read('rate_show_flags_off').exchangeRate).toMatchObject({ showBuy: false, showSell: false, showLastUpdated: false });
     expect(Date.now() - read('rate_updated_2h').exchangeRate!.updatedAt!.getTime()).toBeGreaterThanOrEqual(2 * 60 * 60_000);
     expect(read('rate_off').exchangeRate?.enabled).toBe(false);
+    expect([read().activeTheme, read('theme_aster').activeTheme, read('theme_fashion').activeTheme]).toEqual([
+      'default',
+      'theme_aster',
+      'theme_fashion',
+    ]);
+    expect([read().businessMode, read('multi_vendor_padded').businessMode, read('business_mode_none').businessMode]).toEqual([
+      'multi',
+      ' Multi ',
+      null,
+    ]);
+    expect([read().brandSetting, read('brand_setting_padded').brandSetting, read('brand_setting_off').brandSetting]).toEqual([
+      '1',
+      ' 1',
+      '0',
+    ]);
+    expect(read('in_house_shop_renamed').inHouseShop?.name).toBe('متجر قلمورا الرسمي');
+    expect(read('in_house_shop_none').inHouseShop).toBeNull();
 
     const soon = read('maintenance_soon').maintenanceMode;
     expect(soon?.maintenanceStatus).toBe(0);

@@ -9,6 +9,9 @@ type Open = { [key: string]: unknown };
 interface SampleConfig extends Open {
   company_name: string;
   business_mode: string;
+  active_theme: string;
+  brand_setting: string;
+  in_house_shop: Open;
   currency_model: string;
   currency_list: (Open & { code: string; status: boolean })[];
   maintenance_mode: Open & {
@@ -67,6 +70,37 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   },
   single_vendor(config) {
     config.business_mode = 'single';
+  },
+  /** The marketplace's own word for many shops, as some servers spell it. */
+  multi_vendor_padded(config) {
+    config.business_mode = ' Multi ';
+  },
+  /** No "business_mode" at all: the app takes the many-shops side. */
+  business_mode_none(config) {
+    delete (config as Open)['business_mode'];
+  },
+  /** The home layout with its sections list. */
+  theme_aster(config) {
+    config.active_theme = 'theme_aster';
+  },
+  /** Another layout: the home page, loaded by the other layouts' start. */
+  theme_fashion(config) {
+    config.active_theme = 'theme_fashion';
+  },
+  /** The brands row shows only for "1" exactly. */
+  brand_setting_padded(config) {
+    config.brand_setting = ' 1';
+  },
+  brand_setting_off(config) {
+    config.brand_setting = '0';
+  },
+  /** The marketplace's own shop under another name, as the top sellers show it for seller 0. */
+  in_house_shop_renamed(config) {
+    config.in_house_shop['name'] = 'متجر قلمورا الرسمي';
+  },
+  /** No record of the marketplace's own shop. */
+  in_house_shop_none(config) {
+    delete (config as Open)['in_house_shop'];
   },
   /** Phone codes go through Firebase phone sign-in rather than the server. */
   firebase_verification(config) {

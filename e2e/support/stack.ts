@@ -125,9 +125,12 @@ export class StandInControl {
     return body.count;
   }
 
-  async requests(path: string): Promise<{ method: string; url: string; headers: Record<string, string>; body?: unknown }[]> {
+  /** The requests a path received, oldest first, each with the stand-in's clock time (ms) of its arrival. */
+  async requests(
+    path: string,
+  ): Promise<{ method: string; url: string; headers: Record<string, string>; body?: unknown; at: number }[]> {
     const body = (await this.call('GET', `/__control/requests?path=${encodeURIComponent(path)}`)) as {
-      requests: { method: string; url: string; headers: Record<string, string>; body?: unknown }[];
+      requests: { method: string; url: string; headers: Record<string, string>; body?: unknown; at: number }[];
     };
     return body.requests;
   }

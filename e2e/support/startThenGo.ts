@@ -2,9 +2,20 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /**
+ * Moves inside the app as a link tap would: a new history entry, numbered
+ * the way the router numbers its own, so that the back button can come back.
+ */
+export async function goInside(page: Page, location: string): Promise<void> {
+  await page.evaluate((target) => {
+    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    window.history.pushState({ usr: null, key: `test${idx}`, idx }, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, location);
+}
+
+/**
  * Starts the app on the splash (which loads the configuration), then moves
- * inside the app as a link tap would: a new history entry, numbered the way
- * the router numbers its own, so that the back button can come back to it.
+ * inside the app as a link tap would (`goInside`).
  */
 export async function startThenGo(page: Page, appUrl: string, location: string): Promise<void> {
   await page.goto(appUrl + '/');
@@ -12,9 +23,5 @@ export async function startThenGo(page: Page, appUrl: string, location: string):
   await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
   // Until the logo has opened, the dashboard takes no taps; a shopper's first move comes after.
   await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
-  await page.evaluate((target) => {
-    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    window.history.pushState({ usr: null, key: `test${idx}`, idx }, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, location);
+  await goInside(page, location);
 }

@@ -63,6 +63,10 @@ export async function createAppShell(
     {
       isMounted: () => true,
       currentLocation: () => router.state.location.pathname + router.state.location.search,
+      showsSplashHandoff: () => {
+        const state: unknown = router.state.location.state;
+        return typeof state === 'object' && state !== null && (state as { splashHandoff?: unknown }).splashHandoff === true;
+      },
       openNotificationTarget: (payload) => dispatcher.openNotificationTarget(payload),
     },
     postSplashServices(locator),

@@ -3,6 +3,7 @@ import { AppRootDuties, type PostSplashServices } from './AppRootDuties';
 import { NotificationPayload } from '../push_notification/NotificationPayload';
 
 let location: string;
+let handoff: boolean;
 let opened: NotificationPayload[];
 let calls: string[];
 
@@ -16,6 +17,7 @@ function services(overrides: Partial<PostSplashServices> = {}): PostSplashServic
     purgePrivateRows: async () => (calls.push('purge'), 3),
     pendingTools: { fetchPendingTool: async () => (calls.push('pending tool'), null) },
     firstPageUncovered: async () => undefined,
+    markUncovered: () => void calls.push('uncovered'),
     registerServiceWorker: () => void calls.push('service worker'),
     ...overrides,
   };
@@ -23,13 +25,19 @@ function services(overrides: Partial<PostSplashServices> = {}): PostSplashServic
 
 function duties(s: PostSplashServices) {
   return new AppRootDuties(
-    { isMounted: () => true, currentLocation: () => location, openNotificationTarget: (p) => opened.push(p) },
+    {
+      isMounted: () => true,
+      currentLocation: () => location,
+      showsSplashHandoff: () => handoff,
+      openNotificationTarget: (p) => opened.push(p),
+    },
     s,
   );
 }
 
 beforeEach(() => {
   location = '/splash';
+  handoff = false;
   opened = [];
   calls = [];
   vi.useFakeTimers();
@@ -63,11 +71,29 @@ describe('AppRootDuties', () => {
     d.onRouteChanged();
     await vi.runAllTimersAsync();
     location = '/dashboard?page=home';
+    handoff = true;
     d.onRouteChanged();
     d.onRouteChanged();
     await vi.runAllTimersAsync();
     expect(calls).not.toContain('service worker');
     uncover();
+    await vi.runAllTimersAsync();
+    expect(calls.filter((c) => c === 'service worker')).toHaveLength(1);
+  });
+
+  it('lifts a hand-off whose dashboard was left before it showed, for a start at another page', async () => {
+    let uncover = () => undefined as void;
+    const uncovered = new Promise<void>((resolve) => (uncover = resolve));
+    const d = duties(services({ firstPageUncovered: () => uncovered, markUncovered: () => uncover() }));
+    location = '/dashboard?page=home';
+    handoff = true;
+    d.onRouteChanged();
+    await vi.runAllTimersAsync();
+    expect(calls).not.toContain('service worker');
+    // The link the app was opened at replaces the dashboard before its cover showed.
+    location = '/login';
+    handoff = false;
+    d.onRouteChanged();
     await vi.runAllTimersAsync();
     expect(calls.filter((c) => c === 'service worker')).toHaveLength(1);
   });

@@ -22,6 +22,8 @@ export interface PostSplashServices {
   pendingTools: PendingToolSource;
   /** Settles once the first page after the splash shows uncovered (the dashboard's cover has gone). */
   firstPageUncovered(): Promise<void>;
+  /** The page shown has no cover over it: a hand-off whose dashboard was left before it showed is over. */
+  markUncovered(): void;
   /**
    * Registers the service worker that holds the app shell and the network
    * images. A worker that took charge of the page while the logo plays would
@@ -41,6 +43,7 @@ export function postSplashServices(locator: Locator): PostSplashServices {
     purgePrivateRows: () => locator.get(Tokens.privateCachePurge).runOnce(),
     pendingTools: pindorPowerPendingTool,
     firstPageUncovered: () => locator.get(SplashTokens.startupRun).firstPageUncovered(),
+    markUncovered: () => locator.get(SplashTokens.startupRun).markUncovered(),
     registerServiceWorker: registerImageCacheWorker,
   };
 }
@@ -50,6 +53,8 @@ export const firebaseWaitMs = 8000;
 export interface AppRootHost {
   isMounted(): boolean;
   currentLocation(): string;
+  /** The page shown is the dashboard the splash hands over to, under its cover. */
+  showsSplashHandoff(): boolean;
   openNotificationTarget(payload: NotificationPayload): unknown;
 }
 
@@ -99,6 +104,9 @@ export class AppRootDuties {
     if (!this.host.isMounted()) return;
     const path = this.host.currentLocation().split('?')[0];
     if (path === '/splash') return;
+    // A start at another page (an app link, another tab) leaves the hand-off's dashboard before it
+    // shows, and so before its cover could lift: the page shown now has none.
+    if (!this.host.showsSplashHandoff()) this.services.markUncovered();
     if (!this.purgeStarted) {
       this.purgeStarted = true;
       void quietly('private-row purge', () => this.services.purgePrivateRows());

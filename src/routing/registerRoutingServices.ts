@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { ValueNotifier } from '../core/ValueNotifier';
+import { DashboardEntryMemory } from './dashboard/DashboardEntryMemory';
 import { DashboardHostParts } from './dashboard/DashboardHostParts';
 import { dashboardTokens } from './dashboard/dashboardTokens';
 import { NavigationHelper, RouteAction } from './NavigationHelper';
@@ -34,6 +35,7 @@ export function registerRoutingServices(locator: Locator): void {
   locator.registerLazySingleton(NavigationTokens.deepLinkPending, () => new ValueNotifier(false));
   locator.registerLazySingleton(NavigationTokens.paymentReturnTicker, () => new ValueNotifier(0));
   locator.registerSingleton(dashboardTokens.hostParts, new DashboardHostParts());
+  locator.registerLazySingleton(dashboardTokens.entryMemory, () => new DashboardEntryMemory());
   locator.registerSingleton(NavigationTokens.unavailablePage, (routePath) => createElement(unavailablePage.View, { routePath }));
 }
 

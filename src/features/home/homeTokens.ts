@@ -8,7 +8,9 @@ import type { CategoryServiceInterface } from './catalog/services/CategoryServic
 import type { FeaturedDealController } from './deals/holders/FeaturedDealController';
 import type { FlashDealController } from './deals/holders/FlashDealController';
 import type { HomeController } from './holders/HomeController';
+import type { CustomerIdMemo } from './holders/CustomerIdMemo';
 import type { HomeSectionsController } from './holders/HomeSectionsController';
+import type { HomeLoader } from './loading/HomeLoader';
 import type { HomeSectionsRepositoryInterface } from './repositories/HomeSectionsRepository';
 import type { ProductTabsServiceInterface } from './services/ProductTabsService';
 import type { ShoppableStoriesController } from './stories/holders/ShoppableStoriesController';
@@ -29,4 +31,8 @@ export const HomeTokens = {
   shoppableStoriesController: token<ShoppableStoriesController>('ShoppableStoriesController'),
   flashDealController: token<FlashDealController>('FlashDealController'),
   featuredDealController: token<FeaturedDealController>('FeaturedDealController'),
+  /** When the home's lists load: the dashboard's start, the home page's waves and its pull to refresh. */
+  homeLoader: token<HomeLoader>('HomeLoader'),
+  /** The signed-in customer's id by user token, kept across home pages. */
+  customerIdMemo: token<CustomerIdMemo>('CustomerIdMemo'),
 } as const;

@@ -15,9 +15,12 @@ import { FeaturedDealRepository } from './deals/repositories/FeaturedDealReposit
 import { FeaturedDealService } from './deals/services/FeaturedDealService';
 import { FlashDealRepository } from './deals/repositories/FlashDealRepository';
 import { FlashDealService } from './deals/services/FlashDealService';
+import { CustomerIdMemo } from './holders/CustomerIdMemo';
 import { HomeController } from './holders/HomeController';
 import { HomeSectionsController } from './holders/HomeSectionsController';
 import { HomeTokens } from './homeTokens';
+import { homeLoadHoldersOf } from './loading/homeLoadHoldersOf';
+import { HomeLoader } from './loading/HomeLoader';
 import { HomeSectionsRepository } from './repositories/HomeSectionsRepository';
 import { ProductRepository } from './repositories/ProductRepository';
 import { ProductTabsService } from './services/ProductTabsService';
@@ -94,6 +97,8 @@ export function registerHomeHolders(locator: Locator): void {
         reportError()(answer),
       ),
   );
+  locator.registerLazySingleton(HomeTokens.homeLoader, () => new HomeLoader(() => homeLoadHoldersOf(locator)));
+  locator.registerLazySingleton(HomeTokens.customerIdMemo, () => new CustomerIdMemo());
   registerHomeLanguageReloads(locator);
 }
 

@@ -2,21 +2,28 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { lazy } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
+import { freshDashboardEntry, type DashboardEntryState } from './DashboardEntryMemory';
 import { DashboardShell } from './DashboardShell';
-import type { DashboardTabPages } from './dashboardTabs';
+import type { DashboardTabPage, DashboardTabPages } from './dashboardTabs';
 import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
 import { modalTestLocator } from '../../ui_kit/sheet/testModalLocator';
 
 const { wrapper, modals } = modalTestLocator();
 
-function openShell(page = 0, competitions = new FakeCompetitions(true), pages: DashboardTabPages = {}) {
+function openShell(
+  page = 0,
+  competitions = new FakeCompetitions(true),
+  pages: DashboardTabPages = {},
+  entry?: DashboardEntryState,
+) {
   const host = { ...fakeDashboardHost(competitions), tabPages: pages };
   const router = createMemoryRouter(
     [
       { path: '/splash', element: <p>splash</p> },
       {
         path: '/dashboard',
-        element: <DashboardShell host={host} request={{ page, from: null }} />,
+        element: <DashboardShell host={host} request={{ page, from: null }} entry={entry} />,
       },
     ],
     { initialEntries: ['/splash', '/dashboard'], initialIndex: 1 },
@@ -128,6 +135,50 @@ describe('DashboardShell', () => {
       release();
       vi.useRealTimers();
     }
+  });
+
+  it("runs the home page's pull to refresh on a quick second home tap, after the jump to the top, and ends its spinner", async () => {
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const HomePage: DashboardTabPage = ({ frame }) => {
+      useEffect(() => {
+        frame.setPullToRefresh({ onRefresh, edgeOffset: 116 });
+        return () => frame.setPullToRefresh(null);
+      }, [frame]);
+      return <p>home</p>;
+    };
+    const { host, tap } = openShell(0, new FakeCompetitions(true), { home: { View: HomePage } });
+    const area = screen.getByTestId('dashboard-tab-page');
+    area.scrollTop = 900;
+    tap(0);
+    expect(area.scrollTop).toBe(0);
+    expect(onRefresh).not.toHaveBeenCalled();
+    area.scrollTop = 900;
+    host.clock.now += 300;
+    await act(async () => tap(0));
+    expect(area.scrollTop).toBe(0);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(area.dataset.refreshPhase).toBe('refreshing');
+    await act(async () => finish());
+    expect(area.dataset.refreshPhase).toBe('idle');
+  });
+
+  it("comes back to its history entry at the tabs' places, without starting again", () => {
+    const entry = freshDashboardEntry();
+    const first = openShell(0, new FakeCompetitions(true), {}, entry);
+    const area = screen.getByTestId('dashboard-tab-page');
+    area.scrollTop = 640;
+    fireEvent.scroll(area);
+    expect(first.host.startHomeLoad).toHaveBeenCalledOnce();
+    cleanup();
+    const again = openShell(0, new FakeCompetitions(true), {}, entry);
+    expect(screen.getByTestId('dashboard-tab-page').scrollTop).toBe(640);
+    expect(again.host.startHomeLoad).not.toHaveBeenCalled();
+    cleanup();
+    // Another entry is a fresh dashboard.
+    const other = openShell(0, new FakeCompetitions(true), {}, freshDashboardEntry());
+    expect(screen.getByTestId('dashboard-tab-page').scrollTop).toBe(0);
+    expect(other.host.startHomeLoad).toHaveBeenCalledOnce();
   });
 
   it('shows the home tab without a campaign service', async () => {

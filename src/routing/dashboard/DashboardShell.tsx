@@ -4,6 +4,7 @@ import { useListenable } from '../../core/useListenable';
 import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import { DashboardBottomBar } from './DashboardBottomBar';
 import { DashboardShellController, type DashboardRequest } from './DashboardShellController';
+import type { DashboardEntryState } from './DashboardEntryMemory';
 import type { DashboardShellHost } from './DashboardShellHost';
 import styles from './DashboardShell.module.css';
 import { DashboardTabFrame } from './DashboardTabFrame';
@@ -49,9 +50,11 @@ const TabPage = memo(function TabPage({
 }) {
   return (
     <DashboardTabFrame controller={controller} tab={tab}>
-      <Suspense fallback={<PageBackground fill="area" />}>
-        <Page controller={controller} tab={tab} />
-      </Suspense>
+      {(frame) => (
+        <Suspense fallback={<PageBackground fill="area" />}>
+          <Page controller={controller} tab={tab} frame={frame} />
+        </Suspense>
+      )}
     </DashboardTabFrame>
   );
 });
@@ -66,8 +69,17 @@ const tabPageOf = (host: DashboardShellHost, index: number) => host.tabPages[das
  * fetched as soon as the shopper points at, presses or focuses its slot, so
  * that it is there by the time the tap lands.
  */
-export function DashboardShell({ host, request }: { host: DashboardShellHost; request: DashboardRequest }) {
-  const [controller] = useState(() => new DashboardShellController(host, request));
+export function DashboardShell({
+  host,
+  request,
+  entry,
+}: {
+  host: DashboardShellHost;
+  request: DashboardRequest;
+  /** What the shell's history entry kept; a shell outside the history starts afresh. */
+  entry?: DashboardEntryState;
+}) {
+  const [controller] = useState(() => new DashboardShellController(host, request, undefined, entry));
   const shown = useListenable(controller, (c) => c.shownTab);
   // The bar answers a tap in the frame after it; the new page follows as soon as it is built, so that
   // building it never holds back that frame.

@@ -2,14 +2,15 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { DashboardShellHost } from './DashboardShellHost';
 import { hasTabBadge } from './hasTabBadge';
 import { ValueNotifier } from '../../core/ValueNotifier';
+import { freshDashboardEntry, type DashboardEntryState } from './DashboardEntryMemory';
 
 /** The shell's tabs by index; the index is also what the bar and the "page" query use. */
 export const DashboardTab = { home: 0, categories: 1, cart: 2, offers: 3, more: 4, competitions: 5 } as const;
 
 /** What the shell asks of the home page. */
 export interface HomePageHandle {
-  scrollToTop(): void;
-  scrollToTopAndRefresh(): void;
+  scrollToTop(): void | Promise<void>;
+  scrollToTopAndRefresh(): void | Promise<void>;
 }
 
 /** What the shell asks of the categories page: one level back; false when there was none. */
@@ -44,12 +45,11 @@ export class DashboardShellController extends ChangeNotifier {
   /** True while the home page has scrolled the bar small. */
   readonly barsCollapsed = new ValueNotifier(false);
   lastHomeTapAt: number | null = null;
-  /** Scroll offsets of the tab pages, so that each keeps its place across tab switches. */
-  readonly pageStorage = new Map<number, number>();
+  /** Scroll offsets of the tab pages, so that each keeps its place across tab switches and back to this entry. */
+  readonly pageStorage: Map<number, number>;
   homePage: HomePageHandle | null = null;
   categoriesPage: CategoriesPageHandle | null = null;
 
-  private started = false;
   private attached = false;
   private isTopmost: () => boolean = () => false;
   private updateTimer: ReturnType<typeof setTimeout> | null = null;
@@ -64,8 +64,10 @@ export class DashboardShellController extends ChangeNotifier {
     private readonly host: DashboardShellHost,
     private readonly request: DashboardRequest,
     private readonly afterFrame: AfterFrame = nextFrame,
+    private readonly entry: DashboardEntryState = freshDashboardEntry(),
   ) {
     super();
+    this.pageStorage = entry.pageStorage;
     this.competitionsEnabled = host.competitions?.isOn() ?? false;
     const { page } = request;
     const offered = (page >= 0 && page <= 4) || (page === DashboardTab.competitions && this.competitionsEnabled);
@@ -114,7 +116,7 @@ export class DashboardShellController extends ChangeNotifier {
     if (this.attached) return;
     this.attached = true;
     this.isTopmost = isTopmost;
-    if (!this.started) this.startOnce();
+    if (!this.entry.started) this.startOnce();
     const competitions = this.host.competitions;
     if (competitions) {
       this.releases.push(
@@ -173,8 +175,8 @@ export class DashboardShellController extends ChangeNotifier {
     const second = this.lastHomeTapAt !== null && now - this.lastHomeTapAt <= secondTapWindowMs;
     this.lastHomeTapAt = now;
     const scroll = () => {
-      if (second) this.homePage?.scrollToTopAndRefresh();
-      else this.homePage?.scrollToTop();
+      if (second) void this.homePage?.scrollToTopAndRefresh();
+      else void this.homePage?.scrollToTop();
     };
     if (this.currentTab !== DashboardTab.home) {
       this.selectTab(DashboardTab.home);
@@ -219,7 +221,7 @@ export class DashboardShellController extends ChangeNotifier {
   }
 
   private startOnce(): void {
-    this.started = true;
+    this.entry.started = true;
     if (this.host.isLoggedIn()) this.host.startSessionLoads();
     if (this.currentTab === DashboardTab.competitions) {
       this.host.logContestSectionViewed(this.request.from === 'deeplink' ? 'deeplink' : 'tab');

@@ -1,6 +1,7 @@
 import { useLocation } from 'react-router';
-import { useService } from '../../core/di/useService';
+import { useOptionalService, useService } from '../../core/di/useService';
 import { dashboardPageKey, dashboardTabIndexOf } from '../dashboardRoute';
+import { pageKeyOf } from '../NavigationHelper';
 import { dashboardTokens } from './dashboardTokens';
 import { DashboardShell } from './DashboardShell';
 
@@ -12,19 +13,17 @@ export interface DashboardArgs {
 
 /**
  * The screen of "/" and "/dashboard". Each navigation here, and each change
- * of the sign-in state, builds a fresh shell at the requested tab. When the
- * splash hands over, its covering reveal layer goes over this screen.
+ * of the sign-in state, builds a fresh shell at the requested tab; a page
+ * opened over it without a location keeps it. Coming back to an entry gives
+ * its shell the scroll places it left. When the splash hands over, its
+ * covering reveal layer goes over this screen.
  */
 export function DashboardShellScreen({ args }: { args: DashboardArgs }) {
   const { page, from } = args;
   const location = useLocation();
   const host = useService(dashboardTokens.shellHost);
+  const memory = useOptionalService(dashboardTokens.entryMemory);
   const tab = typeof page === 'number' ? page : dashboardTabIndexOf(page ?? null);
-  return (
-    <DashboardShell
-      key={dashboardPageKey(location.key, host.isLoggedIn())}
-      host={host}
-      request={{ page: tab, from: from ?? null }}
-    />
-  );
+  const key = dashboardPageKey(pageKeyOf(location), host.isLoggedIn());
+  return <DashboardShell key={key} host={host} request={{ page: tab, from: from ?? null }} entry={memory?.of(key)} />;
 }

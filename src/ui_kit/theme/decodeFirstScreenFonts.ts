@@ -4,17 +4,13 @@ import { yieldToMain } from '../../core/async/yieldToMain';
 const appFont = '"IBM Plex Sans Arabic"';
 
 /**
- * The faces the dashboard's first view draws with, each with a letter of its
- * range: the Arabic text in four weights, digits and Latin letters in the
- * regular one. The page preloads exactly these files.
+ * The faces the dashboard's first view (the home page) draws with, each with
+ * a letter of its range: the Arabic text, and the prices, digits and Latin
+ * letters, each in four weights. The page preloads exactly these files.
  */
-export const firstScreenFaces: readonly { font: string; text: string }[] = [
-  { font: `400 16px ${appFont}`, text: 'ب' },
-  { font: `500 16px ${appFont}`, text: 'ب' },
-  { font: `600 16px ${appFont}`, text: 'ب' },
-  { font: `700 16px ${appFont}`, text: 'ب' },
-  { font: `400 16px ${appFont}`, text: 'a' },
-];
+export const firstScreenFaces: readonly { font: string; text: string }[] = ['ب', 'a'].flatMap((text) =>
+  ['400', '500', '600', '700'].map((weight) => ({ font: `${weight} 16px ${appFont}`, text })),
+);
 
 /**
  * Has the browser unpack the first screen's preloaded fonts one at a time,

@@ -1,25 +1,11 @@
-import { useEffect } from 'react';
-import { useLocator } from '../../../core/di/useService';
-import { SplashCampaignTokens } from '../../startup/services/splashCampaignServices';
-import { DashboardTabPlaceholder } from '../../../ui_kit/state/DashboardTabPlaceholder';
+import type { HomeTabFrame } from './homeTabFrame';
+import { HomePage } from './HomePage';
 
-/** After the home's first frame the server splash campaign is refreshed, once per run; failures are dropped. */
-export function useServerSplashRefreshAfterFirstFrame(): void {
-  const locator = useLocator();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      try {
-        void locator.get(SplashCampaignTokens.appSplashService).scheduleRefresh();
-      } catch {
-        // Without the campaign service there is simply no campaign.
-      }
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [locator]);
-}
-
-/** The home tab: its own duties, and the empty view until the home page is part of the app. */
-export function HomeTabPage({ tab }: { tab: number }) {
-  useServerSplashRefreshAfterFirstFrame();
-  return <DashboardTabPlaceholder tab={tab} />;
+/**
+ * The dashboard's home tab. Every layout shows the home page for now; the
+ * "theme_aster" layout takes its sections list once that list is part of
+ * the app.
+ */
+export function HomeTabPage({ frame }: { frame: HomeTabFrame }) {
+  return <HomePage frame={frame} />;
 }

@@ -1,0 +1,37 @@
+import type { Locator, Token } from '../../../core/di/ServiceLocator';
+import { Tokens } from '../../../core/di/tokens';
+import { CartTokens } from '../../cart/cartTokens';
+import { SellerProductsTokens } from '../../shop/sellerProductsTokens';
+import { ShopTokens } from '../../shop/shopTokens';
+import { HomeTokens } from '../homeTokens';
+import type { HomeLoadHolders } from './HomeLoadHolders';
+
+/**
+ * The holders the home's loads use, as the locator has them; none until the
+ * home's own holders are registered. The banners, profile,
+ * notifications, orders and competitions holders join here as they become
+ * part of the app; until then their loads are left out.
+ */
+export function homeLoadHoldersOf(locator: Locator): HomeLoadHolders | null {
+  if (!locator.isRegistered(HomeTokens.categoryController)) return null;
+  const optional = <T>(key: Token<T>): T | null => (locator.isRegistered(key) ? locator.get(key) : null);
+  return {
+    splash: locator.get(Tokens.splashController),
+    session: locator.get(Tokens.sessionAccess),
+    categories: locator.get(HomeTokens.categoryController),
+    home: locator.get(HomeTokens.homeController),
+    brands: locator.get(HomeTokens.brandController),
+    stories: locator.get(HomeTokens.shoppableStoriesController),
+    sections: locator.get(HomeTokens.homeSectionsController),
+    cart: optional(CartTokens.cartController),
+    shop: optional(ShopTokens.shopController),
+    sellerProducts: optional(SellerProductsTokens.sellerProductsController),
+    banners: null,
+    flashDeal: optional(HomeTokens.flashDealController),
+    featuredDeals: optional(HomeTokens.featuredDealController),
+    profile: null,
+    notifications: null,
+    orders: null,
+    competitions: null,
+  };
+}

@@ -1,0 +1,97 @@
+import { useEffect, useRef } from 'react';
+import { isMultiVendorMode } from '../../../core/config/isMultiVendorMode';
+import type { Locator } from '../../../core/di/ServiceLocator';
+import { Tokens } from '../../../core/di/tokens';
+import { useLocator, useService } from '../../../core/di/useService';
+import { logLine } from '../../../core/log/logLine';
+import { useListenable } from '../../../core/useListenable';
+import { useTextScale } from '../../../ui_kit/sizes/TextScale';
+import { SplashCampaignTokens } from '../../startup/services/splashCampaignServices';
+import { SplashTokens } from '../../startup/splashTokens';
+import { homeHeaderHeight } from '../components/header/homeHeaderGeometry';
+import { HomeTokens } from '../homeTokens';
+import { HomePageBody } from './HomePageBody';
+import type { HomeTabFrame } from './homeTabFrame';
+import styles from './HomePage.module.css';
+
+/** The offset from which the scrolling starts the first load's deep wave at once. */
+export const deferredWaveOffset = 500;
+
+/** What the home page's first-frame work and the welcome box read of the page. */
+export class HomePageState {
+  readonly startedAt = Date.now();
+  /** Set for good once the shopper touches the page or scrolls it more than 2 px. */
+  userInteracted = false;
+  mounted = true;
+}
+
+const logFailure = (what: string) => (error: unknown) => logLine('HomePage', `${what} failed`, error);
+
+/** The end of the page's first frame: the splash campaign's sync (once per run), then the offers of the run. */
+function afterFirstFrame(locator: Locator, page: HomePageState): void {
+  if (!page.mounted) return;
+  try {
+    void locator
+      .get(SplashCampaignTokens.appSplashService)
+      .scheduleRefresh()
+      ?.catch(() => undefined);
+  } catch {
+    // Without the campaign service there is simply no campaign.
+  }
+  // The welcome box after a sign-up is offered here once the competitions are part of the app.
+  const run = locator.isRegistered(SplashTokens.startupRun) ? locator.get(SplashTokens.startupRun) : null;
+  if (run?.serverSplashShown.value) return;
+  // The pop-up banner is offered here once the banners are part of the app.
+}
+
+/**
+ * The home tab of every layout but "theme_aster": the page body in the
+ * dashboard's scrolling area, whose pull to refresh reloads the home, whose
+ * scroll to offset 500 brings the first load's deep wave at once, and whose
+ * first frame schedules the splash campaign's refresh.
+ */
+export function HomePage({ frame }: { frame: HomeTabFrame }) {
+  const locator = useLocator();
+  const loader = useService(HomeTokens.homeLoader);
+  const multiVendor = useListenable(useService(Tokens.splashController), (splash) => isMultiVendorMode(splash.configModel));
+  const edgeOffset = homeHeaderHeight(useTextScale());
+  const page = useRef<HomePageState | null>(null);
+
+  useEffect(() => {
+    frame.setPullToRefresh({ onRefresh: () => loader.loadHomeSections(true).catch(logFailure('refresh')), edgeOffset });
+    return () => frame.setPullToRefresh(null);
+  }, [frame, loader, edgeOffset]);
+
+  // The page's state starts and ends with the page; its first frame's work runs once.
+  useEffect(() => {
+    const state = new HomePageState();
+    page.current = state;
+    const handle = requestAnimationFrame(() => afterFirstFrame(locator, state));
+    return () => {
+      state.mounted = false;
+      cancelAnimationFrame(handle);
+    };
+  }, [locator]);
+
+  useEffect(() => {
+    const area = frame.scrollArea();
+    if (!area) return;
+    const onScroll = () => {
+      const offset = area.scrollTop;
+      if (offset >= deferredWaveOffset) void loader.runHomeRefreshCallback().catch(logFailure('deferred load'));
+      if (Math.abs(offset) > 2 && page.current) page.current.userInteracted = true;
+    };
+    area.addEventListener('scroll', onScroll, { passive: true });
+    return () => area.removeEventListener('scroll', onScroll);
+  }, [frame, loader]);
+
+  const touched = () => {
+    if (page.current) page.current.userInteracted = true;
+  };
+
+  return (
+    <div className={styles.page} onPointerDown={touched}>
+      <HomePageBody frame={frame} multiVendor={multiVendor} />
+    </div>
+  );
+}

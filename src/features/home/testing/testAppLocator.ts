@@ -1,0 +1,28 @@
+import { featureServicesToken } from '../../../app/featureServices';
+import { registerServices } from '../../../app/registerServices';
+import { Locator } from '../../../core/di/ServiceLocator';
+import { MemoryPreferenceBackend } from '../../../core/preferences/PreferenceStore';
+import { MemoryVault, WebCryptoSecureStore } from '../../../core/secure/WebCryptoSecureStore';
+import { fakeEngine, type FakeAnswer } from '../../../core/testing/fakeEngine';
+import { WebLocalNotificationsPlugin } from '../../../platform/WebLocalNotificationsPlugin';
+import { WebPushMessagingClient } from '../../../platform/WebPushMessagingClient';
+
+/**
+ * The app's services and the features' holders, as the app registers them,
+ * over an engine that answers every request with `answer` (an empty object
+ * by default): for views that read several holders and place other
+ * features' views.
+ */
+export async function testAppLocator(answer: () => FakeAnswer = () => ({ status: 200, data: {} })): Promise<Locator> {
+  const locator = new Locator();
+  await registerServices(locator, {
+    preferenceBackend: new MemoryPreferenceBackend(),
+    secureStore: new WebCryptoSecureStore(new MemoryVault()),
+    pushMessaging: new WebPushMessagingClient(),
+    localNotifications: new WebLocalNotificationsPlugin(),
+    installOrigin: { installer: async () => null, referrer: async () => ({}) },
+    httpEngine: async () => fakeEngine(answer).engine,
+  });
+  await locator.get(featureServicesToken).load();
+  return locator;
+}
