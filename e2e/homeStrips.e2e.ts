@@ -1,19 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { touchDrag } from './support/gestures';
+import { cameToRest } from './support/settle';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
 
-const probe = '/kit/home-strips';
+const probe = '/kit/shared-pieces';
 const configPath = '/api/v1/config';
 const autocompletePath = '/api/v1/mapapi/place-api-autocomplete';
 
-/** The page that shows the home's connection notice, announcement bar and rate strip. */
-async function openHomeRows(page: Page): Promise<void> {
+/** Starts the app, which opens on the home tab, and waits until the shopper can use it. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto(suite.stack.appUrl + '/');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+  await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
+  await page.getByTestId('home-page').waitFor();
+}
+
+/** The probe page of the pieces that other areas open (the place search, the ticket sheets). */
+async function openProbe(page: Page): Promise<void> {
   await startThenGo(page, suite.stack.appUrl, probe);
-  await page.getByTestId('probe-home-rows').waitFor();
+  await page.getByTestId('shared-pieces-probe').waitFor();
 }
 
 /** The announcement's line: where its copies stand now. */
@@ -23,12 +33,17 @@ const lineOffset = (page: Page) =>
     .locator('[data-segment]')
     .evaluate((strip) => new DOMMatrix(getComputedStyle(strip).transform).m41);
 
+const location = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
 describe('the announcement bar', () => {
   it('scrolls its text to the right, hides on ×, and is back after a reload', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await openHomeRows(page);
+      await openHome(page);
       const bar = page.getByTestId('home_announcement');
       await bar.waitFor();
+      // It stands under the header, above the categories.
+      const below = (await page.getByTestId('home-header-spacer').boundingBox())!;
+      expect(Math.round((await bar.boundingBox())!.y)).toBe(Math.round(below.y + below.height));
       expect(await bar.getAttribute('aria-label')).toBe('توصيل مجاني للطلبات فوق ٥٠٠٬٠٠٠ ل.س');
       const first = await lineOffset(page);
       await expect.poll(() => lineOffset(page)).toBeGreaterThan(first);
@@ -37,7 +52,7 @@ describe('the announcement bar', () => {
       await bar.waitFor({ state: 'detached' });
 
       await page.reload();
-      await page.getByTestId('probe-home-rows').waitFor();
+      await page.getByTestId('home-page').waitFor();
       await page.getByTestId('home_announcement').waitFor();
     });
   });
@@ -45,7 +60,7 @@ describe('the announcement bar', () => {
   it('is not there while the server switches it off', async () => {
     await suite.stack.control.setVariants('announcement_off');
     await withPhone(suite.browser, async ({ page }) => {
-      await openHomeRows(page);
+      await openHome(page);
       await page.getByTestId('home-dollar-rate').waitFor();
       expect(await page.getByTestId('home_announcement').count()).toBe(0);
     });
@@ -56,7 +71,7 @@ describe('the dollar-rate strip', () => {
   it('for the outside website, the mark opens the source sheet; OK closes it, and so does a drag down', async () => {
     await suite.stack.control.setVariants('rate_outside_source', 'rate_updated_2h');
     await withPhone(suite.browser, async ({ page }) => {
-      await openHomeRows(page);
+      await openHome(page);
       const strip = page.getByTestId('home-dollar-rate');
       await strip.waitFor();
       expect(await strip.getByTestId('exchange-last-updated').textContent()).toBe('آخر تحديث منذ ساعتين');
@@ -78,16 +93,22 @@ describe('the dollar-rate strip', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
       await page.mouse.up();
       await sheet.waitFor({ state: 'detached' });
+      // The mark opened only its sheet; the rest of the strip opens the dollar calculator.
+      expect(location(page)).toBe('/dashboard?page=home');
+      await page.getByRole('button', { name: 'حاسبة الدولار' }).click();
+      await page.waitForURL((url) => url.pathname === '/pindor-tools/dollar');
     });
   });
 
   it('for another source shows the updated label alone, which opens nothing', async () => {
-    await suite.stack.control.setVariants('rate_other_source');
+    await suite.stack.control.setVariants('rate_other_source', 'tool_off:dollar_calculator');
     await withPhone(suite.browser, async ({ page }) => {
-      await openHomeRows(page);
+      await openHome(page);
       await page.getByTestId('exchange-last-updated').waitFor();
       expect(await page.getByTestId('exchange-source').count()).toBe(0);
       expect(await page.getByTestId('exchange-source-mark').count()).toBe(0);
+      // With the calculator off, the strip is not a shortcut either.
+      expect(await page.getByRole('button', { name: 'حاسبة الدولار' }).count()).toBe(0);
     });
   });
 });
@@ -95,10 +116,13 @@ describe('the dollar-rate strip', () => {
 describe('the connection notice', () => {
   it('offline shows the no-connection card; back online, RETRY hides it after one configuration request', async () => {
     await withPhone(suite.browser, async ({ context, page }) => {
-      await openHomeRows(page);
+      await openHome(page);
+      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
-      // The server counts as reachable until a request fails: the page asks for its configuration again, as a pull would.
-      await page.getByTestId('probe-reload-config').click();
+      // The server counts as reachable until a request fails: a pull asks for everything again.
+      await cameToRest(page.getByTestId('home-page'));
+      const area = (await page.getByTestId('dashboard-tab-page').boundingBox())!;
+      await touchDrag(page, { x: 195, y: area.y + 300 }, { x: 195, y: area.y + 300 + area.height * 0.4 });
       const card = page.getByTestId('no-connection-card');
       await card.waitFor();
       expect(await card.getAttribute('aria-label')).toBe('عذراً!. تحقق من اتصالك بالإنترنت ثم حاول مجدداً');
@@ -119,7 +143,7 @@ describe('the connection notice', () => {
 describe('the place search', () => {
   it('sends "دمشق & حمص" as one encoded value, and a pick closes the dialog and moves to the place', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await openHomeRows(page);
+      await openProbe(page);
       await page.getByTestId('probe-place-search').click();
       const field = page.getByTestId('location_search_input');
       await field.waitFor();
@@ -143,7 +167,7 @@ describe('the place search', () => {
   it('says so when the server answers with a list, and asks nothing for an emptied field', async () => {
     await suite.stack.control.setPlaceAutocompleteAnswer('array');
     await withPhone(suite.browser, async ({ page }) => {
-      await openHomeRows(page);
+      await openProbe(page);
       await page.getByTestId('probe-place-search').click();
       await page.getByTestId('location_search_input').waitFor();
       await page.keyboard.type('حلب');
@@ -159,7 +183,7 @@ describe('the place search', () => {
 describe('the support-ticket sheets', () => {
   it('the category sheet stands half the screen high; a category opens the new-ticket form with it', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await openHomeRows(page);
+      await openProbe(page);
       await page.getByTestId('probe-ticket-categories').click();
       const sheet = page.getByTestId('ticket_category_chooser');
       await sheet.waitFor();
@@ -177,7 +201,7 @@ describe('the support-ticket sheets', () => {
 
   it('the priority sheet starts with none chosen and closes on a choice, which it then shows', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await openHomeRows(page);
+      await openProbe(page);
       await page.getByTestId('probe-ticket-priorities').click();
       const options = page.getByRole('option');
       await expect

@@ -67,8 +67,8 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
-          path: '/kit/home-strips',
-          lazy: async () => ({ Component: (await import('./diagnostics/HomeStripsProbeScreen')).HomeStripsProbeScreen }),
+          path: '/kit/shared-pieces',
+          lazy: async () => ({ Component: (await import('./diagnostics/SharedPiecesProbeScreen')).SharedPiecesProbeScreen }),
         },
         {
           path: '/kit/seller-avatars',

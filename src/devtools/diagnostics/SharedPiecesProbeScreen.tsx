@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { useService } from '../../core/di/useService';
-import { Tokens } from '../../core/di/tokens';
 import { translate } from '../../core/translations/translate';
 import { useListenable } from '../../core/useListenable';
 import { AddressTokens } from '../../features/address/addressTokens';
@@ -9,12 +8,9 @@ import { showPlaceSearchDialog, type PlaceSearchSource } from '../../features/ad
 import { fetchPlaceAutocomplete, fetchPlaceDetails } from '../../features/address/services/placeLookups';
 import type { LocationServiceInterface } from '../../features/address/services/LocationService';
 import { TicketCategoryChooser, TicketPrioritySheet } from '../../features/conversation/components';
-import { HomeAnnouncementBar } from '../../features/home/components/announcement/HomeAnnouncementBar';
-import { DollarRateShortcut } from '../../features/home/components/DollarRateShortcut';
 import { ShopPagePlaceholder } from '../../features/shop/components/ShopPagePlaceholder';
 import { RateSourceButton } from '../../features/tools/planning/components';
 import { AppButton } from '../../ui_kit/buttons/AppButton';
-import { ConnectionNotice } from '../../ui_kit/connection/ConnectionNotice';
 import { showLoadingDialog } from '../../ui_kit/dialogs/showLoadingDialog';
 import styles from './CatalogCacheCheckScreen.module.css';
 
@@ -57,18 +53,13 @@ function probePlaceSearch(
 }
 
 /**
- * A probe page: the home's connection notice, announcement bar and rate
- * strip in their order, and the small shared pieces that other areas open
- * (the ticket sheets, the place search, the loading dialog, the shop page's
- * skeleton), until their screens are part of the app.
+ * A probe page of the small shared pieces that other areas open (the ticket
+ * sheets, the place search, the rate-source button of the dollar calculator's
+ * header, the loading dialog, the shop page's skeleton), until their screens
+ * are part of the app.
  */
-export function HomeStripsProbeScreen() {
+export function SharedPiecesProbeScreen() {
   const locationService = useService(AddressTokens.locationService);
-  const splash = useService(Tokens.splashController);
-  // Opened straight from the address bar (a reload), the page loads the configuration the splash would have.
-  useEffect(() => {
-    if (splash.configModel === null) void splash.initConfig().catch(() => undefined);
-  }, [splash]);
   const [priorities] = useState(() => new ProbePriorities());
   const [sheet, setSheet] = useState<'categories' | 'priorities' | null>(null);
   const [picked, setPicked] = useState<PickedPlace | 'busy' | 'failed' | null>(null);
@@ -76,16 +67,10 @@ export function HomeStripsProbeScreen() {
   const chosen = useListenable(priorities, (p) => p.selectedPriorityIndex);
 
   return (
-    <main className={styles.page} style={{ padding: '0 0 24px' }} data-testid="home-strips-probe">
-      <div data-testid="probe-home-rows">
-        <ConnectionNotice />
-        <HomeAnnouncementBar />
-        <div style={{ blockSize: 12 }} />
-        <DollarRateShortcut />
-      </div>
+    <main className={styles.page} style={{ padding: '24px 0' }} data-testid="shared-pieces-probe">
       <section className={styles.section} style={{ padding: '0 16px' }}>
         <div className={styles.header}>
-          <h1 className={styles.heading}>{translate('kit_home_strips')}</h1>
+          <h1 className={styles.heading}>{translate('kit_shared_pieces')}</h1>
           <RateSourceButton testId="dollar_source" />
         </div>
         <AppButton
@@ -108,11 +93,6 @@ export function HomeStripsProbeScreen() {
             ? (picked ?? '')
             : `${picked.text} (${picked.latitude}, ${picked.longitude})`}
         </p>
-        <AppButton
-          label={translate('kit_reload_configuration')}
-          onPressed={() => void splash.initConfig().catch(() => undefined)}
-          testId="probe-reload-config"
-        />
         <AppButton
           label={translate('kit_show_loading_dialog')}
           onPressed={() => void showLoadingDialog(() => new Promise((done) => setTimeout(done, 1500)), { dismissible: false })}
