@@ -111,6 +111,7 @@ function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, '
       style={{ color, blockSize: sizes?.height }}
       aria-hidden="true"
       data-testid="announcement-marquee"
+      data-endless
     >
       <span ref={measure} className={styles.measure} dir={direction}>
         {text}
