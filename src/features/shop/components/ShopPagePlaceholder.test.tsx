@@ -29,8 +29,12 @@ describe('shopPlaceholderGeometry', () => {
 describe('ShopPagePlaceholder', () => {
   it('sweeps the cover and the blocks, not the card they sit on', () => {
     render(<ShopPagePlaceholder />);
-    const rects = [...screen.getByTestId('shop-page-header-shimmer').querySelectorAll('rect')];
-    expect(rects.map((r) => r.dataset.swept)).toEqual(['true', 'false', 'true', 'true', 'true', 'true', 'true', 'true']);
+    const shapes = [...screen.getByTestId('shop-page-header-shimmer').querySelectorAll<HTMLElement>('[data-shape]')];
+    expect(shapes.map((s) => [s.dataset.shape, s.hasAttribute('data-shimmer-shape')])).toEqual([
+      ['cover', true],
+      ['card', false],
+      ...Array.from({ length: 6 }, () => ['block', true]),
+    ]);
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 });

@@ -1,10 +1,23 @@
+import type { CSSProperties } from 'react';
 import { useDocumentDirection } from '../../../ui_kit/carousel/useDocumentDirection';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
-import { ShimmerSweep } from '../../../ui_kit/state/ShimmerSweep';
-import { shopPlaceholderGeometry } from './shopPlaceholderGeometry';
+import { ShimmerSweep, shimmerShape } from '../../../ui_kit/state/GreyShimmer';
+import { shopPlaceholderGeometry, type PlaceholderShape } from './shopPlaceholderGeometry';
 
 /** The app's frame is at most this wide, whatever the screen. */
 const frameWidth = 430;
+
+const placed = ({ x, y, width, height, radius }: PlaceholderShape): CSSProperties => ({
+  position: 'absolute',
+  left: x,
+  top: y,
+  inlineSize: width,
+  blockSize: height,
+  borderRadius: radius,
+});
+
+/** The sweep runs from the card colour to the hint colour at half strength. */
+const sweepColours = { '--sweep-highlight': 'color-mix(in srgb, var(--qm-hint) 50%, transparent)' } as CSSProperties;
 
 /**
  * What the shop page shows until a shop opened without its details has
@@ -17,19 +30,22 @@ export function ShopPagePlaceholder() {
   const direction = useDocumentDirection();
   const geometry = shopPlaceholderGeometry(width, direction === 'rtl');
   return (
-    <div data-testid="shop-page-header-shimmer" style={{ lineHeight: 0 }}>
-      <ShimmerSweep
-        width={width}
-        height={geometry.height}
-        shapes={[
-          geometry.cover,
-          { ...geometry.card, fill: 'var(--qm-surface-muted)', stroke: 'var(--qm-border)' },
-          ...geometry.blocks,
-        ]}
-        baseColor="var(--qm-card)"
-        highlightColor="var(--qm-hint)"
-        highlightOpacity={0.5}
-      />
+    <div data-testid="shop-page-header-shimmer" role="progressbar" aria-busy="true">
+      <ShimmerSweep style={{ ...sweepColours, position: 'relative', inlineSize: width, blockSize: geometry.height }}>
+        <span {...shimmerShape} style={placed(geometry.cover)} data-shape="cover" />
+        <span
+          style={{
+            ...placed(geometry.card),
+            boxSizing: 'border-box',
+            background: 'var(--qm-surface-muted)',
+            border: '1px solid var(--qm-border)',
+          }}
+          data-shape="card"
+        />
+        {geometry.blocks.map((block, i) => (
+          <span key={i} {...shimmerShape} style={placed(block)} data-shape="block" />
+        ))}
+      </ShimmerSweep>
     </div>
   );
 }

@@ -1,4 +1,11 @@
-import type { ShimmerShape } from '../../../ui_kit/state/ShimmerSweep';
+/** One shape of the skeleton, placed from its top-left corner in the skeleton's own pixels. */
+export interface PlaceholderShape {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  radius?: number;
+}
 
 export const coverHeight = 120;
 const cardInset = 10;
@@ -9,9 +16,9 @@ const logoSide = 80;
 
 export interface ShopPlaceholderGeometry {
   height: number;
-  card: ShimmerShape;
-  cover: ShimmerShape;
-  blocks: ShimmerShape[];
+  card: PlaceholderShape;
+  cover: PlaceholderShape;
+  blocks: PlaceholderShape[];
 }
 
 /**
@@ -29,7 +36,7 @@ export function shopPlaceholderGeometry(width: number, rightToLeft: boolean): Sh
   const columnStart = logoStart + logoSide + 10;
   const columnWidth = cardInset + cardWidth - cardPadding.inline - columnStart;
   // Offsets from the start side; mirrored for right to left.
-  const at = (start: number, y: number, w: number, h: number, radius?: number): ShimmerShape => ({
+  const at = (start: number, y: number, w: number, h: number, radius?: number): PlaceholderShape => ({
     x: rightToLeft ? width - start - w : start,
     y,
     width: w,
