@@ -8,7 +8,7 @@ import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
 
-const probe = '/kit/shared-pieces';
+const probe = '/kit/shared-views';
 const configPath = '/api/v1/config';
 const autocompletePath = '/api/v1/mapapi/place-api-autocomplete';
 
@@ -20,10 +20,10 @@ async function openHome(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
 }
 
-/** The probe page of the pieces that other areas open (the place search, the ticket sheets). */
+/** The probe page of the views that other areas open (the place search, the ticket sheets). */
 async function openProbe(page: Page): Promise<void> {
   await startThenGo(page, suite.stack.appUrl, probe);
-  await page.getByTestId('shared-pieces-probe').waitFor();
+  await page.getByTestId('shared-views-probe').waitFor();
 }
 
 /** The announcement's line: where its copies stand now. */
@@ -118,9 +118,10 @@ describe('the connection notice', () => {
     await withPhone(suite.browser, async ({ context, page }) => {
       await openHome(page);
       await page.waitForLoadState('networkidle');
+      // At rest while still online: offline, a list still loading would keep its skeleton for good.
+      await cameToRest(page.getByTestId('home-page'));
       await context.setOffline(true);
       // The server counts as reachable until a request fails: a pull asks for everything again.
-      await cameToRest(page.getByTestId('home-page'));
       const area = (await page.getByTestId('dashboard-tab-page').boundingBox())!;
       await touchDrag(page, { x: 195, y: area.y + 300 }, { x: 195, y: area.y + 300 + area.height * 0.4 });
       const card = page.getByTestId('no-connection-card');

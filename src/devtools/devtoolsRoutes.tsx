@@ -67,8 +67,8 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
-          path: '/kit/shared-pieces',
-          lazy: async () => ({ Component: (await import('./diagnostics/SharedPiecesProbeScreen')).SharedPiecesProbeScreen }),
+          path: '/kit/shared-views',
+          lazy: async () => ({ Component: (await import('./diagnostics/SharedViewsProbeScreen')).SharedViewsProbeScreen }),
         },
         {
           path: '/kit/seller-avatars',

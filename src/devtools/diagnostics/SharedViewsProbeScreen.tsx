@@ -53,12 +53,12 @@ function probePlaceSearch(
 }
 
 /**
- * A probe page of the small shared pieces that other areas open (the ticket
+ * A probe page of the small shared views that other areas open (the ticket
  * sheets, the place search, the rate-source button of the dollar calculator's
  * header, the loading dialog, the shop page's skeleton), until their screens
  * are part of the app.
  */
-export function SharedPiecesProbeScreen() {
+export function SharedViewsProbeScreen() {
   const locationService = useService(AddressTokens.locationService);
   const [priorities] = useState(() => new ProbePriorities());
   const [sheet, setSheet] = useState<'categories' | 'priorities' | null>(null);
@@ -67,10 +67,10 @@ export function SharedPiecesProbeScreen() {
   const chosen = useListenable(priorities, (p) => p.selectedPriorityIndex);
 
   return (
-    <main className={styles.page} style={{ padding: '24px 0' }} data-testid="shared-pieces-probe">
+    <main className={styles.page} style={{ padding: '24px 0' }} data-testid="shared-views-probe">
       <section className={styles.section} style={{ padding: '0 16px' }}>
         <div className={styles.header}>
-          <h1 className={styles.heading}>{translate('kit_shared_pieces')}</h1>
+          <h1 className={styles.heading}>{translate('kit_shared_views')}</h1>
           <RateSourceButton testId="dollar_source" />
         </div>
         <AppButton
