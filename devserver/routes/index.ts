@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { addressRoutes } from './address';
 import { appSplashRoutes } from './appSplash';
 import { authRoutes } from './auth';
+import { bannerRoutes } from './banners';
 import { blogRoutes } from './blog';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
@@ -21,6 +22,7 @@ import { reviewRoutes } from './review';
 import { searchRoutes } from './search';
 import { shopRoutes } from './shop';
 import { shopPageRoutes } from './shopPages';
+import { storiesRoutes } from './stories';
 import { videoEmbedRoutes } from './videoEmbed';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
@@ -31,6 +33,7 @@ export const routeModules: RouteModule[] = [
   businessPagesRoutes,
   languageChangeRoutes,
   catalogRoutes,
+  bannerRoutes,
   catalogListRoutes,
   homeRoutes,
   dealRoutes,
@@ -47,5 +50,6 @@ export const routeModules: RouteModule[] = [
   videoEmbedRoutes,
   searchRoutes,
   reviewRoutes,
+  storiesRoutes,
   addressRoutes,
 ];

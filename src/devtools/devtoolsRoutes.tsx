@@ -71,6 +71,10 @@ export const kitRoutes: RouteObject[] =
           lazy: async () => ({ Component: (await import('./diagnostics/SharedViewsProbeScreen')).SharedViewsProbeScreen }),
         },
         {
+          path: '/kit/banners',
+          lazy: async () => ({ Component: (await import('./diagnostics/BannersProbeScreen')).BannersProbeScreen }),
+        },
+        {
           path: '/kit/seller-avatars',
           lazy: async () => ({ Component: (await import('./SellerAvatarsKitScreen')).SellerAvatarsKitScreen }),
         },
