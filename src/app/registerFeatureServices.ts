@@ -1,5 +1,6 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { registerCoreScreenServices } from '../core/registerCoreScreenServices';
+import { registerAddressServices } from '../features/address/registerAddressServices';
 import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
 import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
@@ -24,4 +25,5 @@ export function registerFeatureServices(locator: Locator): void {
   registerAuthHolders(locator);
   registerAuthCodeServices(locator);
   registerSplashCampaignRefresh(locator);
+  registerAddressServices(locator);
 }

@@ -67,6 +67,10 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/kit/shared-views',
+          lazy: async () => ({ Component: (await import('./diagnostics/SharedViewsProbeScreen')).SharedViewsProbeScreen }),
+        },
+        {
           path: '/kit/banners',
           lazy: async () => ({ Component: (await import('./diagnostics/BannersProbeScreen')).BannersProbeScreen }),
         },

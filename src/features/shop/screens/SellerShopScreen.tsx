@@ -18,7 +18,7 @@ import { SearchTokens } from '../../search/searchTokens';
 import { ShopPageHeader } from '../components/ShopPageHeader';
 import { ShopProductsView } from '../components/ShopProductGrids';
 import { ShopSearchBar } from '../components/ShopSearchBar';
-import { ShopPageHeaderShimmer } from '../components/ShopShimmers';
+import { ShopPagePlaceholder } from '../components/ShopPagePlaceholder';
 import { ShopTabBar } from '../components/ShopTabBar';
 import { shopHeaderValues, shownShopPicture, type SellerShopArgs } from '../components/shopViewRules';
 import { leaveShopPage } from '../holders/leaveShopPage';
@@ -214,7 +214,7 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
     <div className={styles.screen} data-testid="seller-shop-screen" data-slug={args.slug}>
       <div ref={scroll} className={styles.scroll}>
         {showShimmer ? (
-          <ShopPageHeaderShimmer />
+          <ShopPagePlaceholder />
         ) : (
           <ShopPageHeader
             values={values}
