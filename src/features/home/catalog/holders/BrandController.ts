@@ -91,6 +91,19 @@ export class BrandController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Ticks or unticks the brand at that position of the options, and its place among the selected positions. Notifies. */
+  toggleBrand(position: number): void {
+    const brand = this.filterBrandOptions[position];
+    if (!brand) return;
+    brand.isSelected = !brand.isSelected;
+    if (brand.isSelected) {
+      if (!this.selectedBrandOptions.includes(position)) this.selectedBrandOptions.push(position);
+    } else {
+      this.selectedBrandOptions = this.selectedBrandOptions.filter((entry) => entry !== position);
+    }
+    this.notifyListeners();
+  }
+
   /** Unticks every brand option; no notification. */
   clearBrandSelection(): void {
     for (const option of this.filterBrandOptions) option.isSelected = false;
