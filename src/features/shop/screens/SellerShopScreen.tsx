@@ -18,6 +18,7 @@ import { SearchTokens } from '../../search/searchTokens';
 import { ShopPageHeader } from '../components/ShopPageHeader';
 import { ShopProductsView } from '../components/ShopProductGrids';
 import { ShopSearchBar } from '../components/ShopSearchBar';
+import { ShopProductsFilterButton } from '../components/ShopProductsFilterButton';
 import { ShopPageHeaderShimmer } from '../components/ShopShimmers';
 import { ShopTabBar } from '../components/ShopTabBar';
 import { shopHeaderValues, shownShopPicture, type SellerShopArgs } from '../components/shopViewRules';
@@ -228,7 +229,10 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
           />
         )}
         <div className={styles.pinned} style={{ blockSize: tabIndex === 1 ? 140 : 70 }} data-testid="shop-pinned-bar">
-          <ShopTabBar labels={[translate('overview'), translate('all_products')]} selected={tabIndex} onSelect={selectTab} />
+          <div className={styles.tabRow}>
+            <ShopTabBar labels={[translate('overview'), translate('all_products')]} selected={tabIndex} onSelect={selectTab} />
+            {tabIndex === 1 && <ShopProductsFilterButton holders={holders} slug={args.slug} />}
+          </div>
           {tabIndex === 1 && <ShopSearchBar slug={args.slug} hint={translate('search_hint')} />}
         </div>
         {tabIndex === 1 ? (
