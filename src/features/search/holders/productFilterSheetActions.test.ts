@@ -55,6 +55,20 @@ describe('the filter sheet toggles', () => {
     expect([search.selectedAuthorIds, search.authors![1]!.isSelected]).toEqual([[], false]);
   });
 
+  it('rebuilds the selected positions from the marks when the options change lists', () => {
+    const { holders } = setUp();
+    const { categories } = holders;
+    categories.toggleCategory(1);
+    categories.shopCategories = [category(5), category(2)];
+    categories.resetCategoryOptions(true);
+    expect(categories.selectedCategoryOptions).toEqual([]);
+    categories.shopCategories[0]!.isSelected = true;
+    categories.resetCategoryOptions(true);
+    expect(categories.selectedCategoryOptions).toEqual([0]);
+    categories.resetCategoryOptions(false);
+    expect(categories.selectedCategoryOptions).toEqual([1]);
+  });
+
   it('keeps brand positions in step with the marks', () => {
     const { holders } = setUp();
     holders.brands.toggleBrand(1);

@@ -1,3 +1,4 @@
+import { markedPositions } from './markedPositions';
 import type { ReportApiError } from '../../../../core/api/apiErrorMessage';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
 import { DataSourceEnum } from '../../../../core/cache/DataSourceEnum';
@@ -46,9 +47,14 @@ export class CategoryController extends ChangeNotifier {
     return tracked;
   }
 
-  /** Refills the filter sheets' options from one shop's categories or from all of them. */
+  /**
+   * Refills the filter sheets' options from one shop's categories or from
+   * all of them. The selected positions follow the new rows' marks, so that
+   * a sheet never offers a reset for a row that is not ticked.
+   */
   resetCategoryOptions(fromShop: boolean): void {
     this.filterCategoryOptions = [...(fromShop ? this.shopCategories : this.categories)];
+    this.selectedCategoryOptions = markedPositions(this.filterCategoryOptions);
   }
 
   /**
