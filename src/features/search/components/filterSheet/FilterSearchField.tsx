@@ -42,7 +42,14 @@ export function FilterSearchField({ hint, names, onChoose, testId }: FilterSearc
         data-testid={testId}
       />
       {positions.length > 0 && (
-        <ul className={styles.suggestions} id={listId} role="listbox" data-testid={`${testId}_suggestions`}>
+        <ul
+          className={styles.suggestions}
+          id={listId}
+          role="listbox"
+          // The app lets a tap beside every control drop the keyboard focus; a suggestion keeps it.
+          onPointerDown={(event) => event.stopPropagation()}
+          data-testid={`${testId}_suggestions`}
+        >
           {positions.map((position) => (
             <li
               key={position}
