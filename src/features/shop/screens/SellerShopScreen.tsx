@@ -80,7 +80,9 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
   useEffect(() => {
     let active = true;
     void loadAllSections(holders, args.slug, args.sellerId ?? null, { isActive: () => active, onlyMissing: returning });
-    if (!returning) {
+    // A first render that React drops can already mark the page as entered: the filter lists then
+    // are still missing, and they load as on a first visit.
+    if (!returning || search.shopAuthors == null) {
       search.clearShopFilters();
       void search.loadAuthors(args.slug);
       void search.loadPublishingHouses(args.slug);
