@@ -131,3 +131,41 @@ describe("a shop's clearance page", () => {
     });
   });
 });
+
+describe("the product filter sheet over a shop's products", () => {
+  it('chooses an author through its type-ahead, waits for the shop to answer, then marks the list filtered', async () => {
+    const productsPath = '/api/v1/seller/sham-perfumes/products';
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/vendor-shop/sham-perfumes');
+      await page.getByTestId('shop-tab-1').click();
+      await tiles(page).first().waitFor();
+      const all = await tiles(page).count();
+      await page.getByTestId('shop-filter-button').click();
+      const sheet = page.getByTestId('product_filter_sheet');
+      await sheet.getByTestId('filter_authors').waitFor();
+      expect(await sheet.getByTestId('filter_reset').count()).toBe(0);
+
+      const field = sheet.getByTestId('filter_author_search');
+      await field.fill('ريم');
+      const suggestion = sheet.getByRole('option', { name: 'ريم الحكيم' });
+      await suggestion.click();
+      expect(await field.inputValue()).toBe('ريم الحكيم');
+      expect(await sheet.getByRole('button', { name: 'ريم الحكيم', exact: true }).getAttribute('aria-pressed')).toBe('true');
+
+      // The shop answers late: the sheet waits for it before it closes.
+      await suite.stack.control.addFault({ path: productsPath, delayMs: 800, times: 1 });
+      await sheet.getByTestId('filter_apply').click();
+      await page.waitForTimeout(300);
+      expect(await sheet.isVisible()).toBe(true);
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId('shop-filter-dot').waitFor();
+      const query = new URL((await suite.stack.control.requests(productsPath)).at(-1)!.url, 'http://x').searchParams;
+      expect([query.get('product_authors'), query.get('offset'), query.get('product_type')]).toEqual([
+        expect.stringMatching(/^\[\d+\]$/),
+        '1',
+        'all',
+      ]);
+      await expect.poll(() => tiles(page).count()).toBeLessThan(all);
+    });
+  });
+});
