@@ -239,7 +239,7 @@ describe('the view-all page', () => {
       await expect.poll(() => productCards(page).count()).toBe(20);
       await page.getByTestId('shared_inner_page_header_back').click();
       await expect.poll(() => path(page)).toBe('/dashboard');
-      await suite.stack.control.addFault({ path: '/api/v1/products/top-rated', delayMs: 1500, times: 1 });
+      await suite.stack.control.addFault({ path: '/api/v1/products/top-rated', delayMs: 5000, times: 1 });
       await go(page, '/view-all-product?productType=topProduct');
       await page.getByTestId('all_products_screen').waitFor();
       expect(await productCards(page).count()).toBe(0);

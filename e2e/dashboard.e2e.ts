@@ -15,6 +15,8 @@ async function openDashboard(page: Page, location = '/dashboard?page=home') {
   await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
   await page.getByTestId('dashboard-shell').waitFor();
   await page.getByTestId('qelmo-nav-surface').waitFor();
+  // The bar's entrance runs for a few frames: measure it once it rests.
+  await cameToRest(page.getByTestId('qelmo-nav'));
 }
 
 /** The home page has drawn its rows: it is long enough to scroll well past a screen. */
@@ -154,7 +156,7 @@ describe('dashboard bottom bar', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openDashboard(page);
       await page.getByTestId('qelmo-nav-target-1').click();
-      expect(await shownTab(page)).toBe('1');
+      await expect.poll(() => shownTab(page)).toBe('1');
       await page.goBack({ waitUntil: 'commit' });
       await expect.poll(() => shownTab(page)).toBe('0');
       expect(new URL(page.url()).pathname).toBe('/dashboard');
