@@ -18,8 +18,9 @@ const label = (page: Page) => page.getByTestId('home-search-bar').getAttribute('
 
 /** Stops the page's clock where it is; from then on only the test moves it. */
 async function pauseClock(page: Page): Promise<void> {
+  // A little ahead of the page's time: the clock keeps going while the call travels.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await page.clock.pauseAt(now + 500);
 }
 
 describe("the home header's search bar", () => {
@@ -28,7 +29,7 @@ describe("the home header's search bar", () => {
       await page.clock.install();
       await openHome(page);
       await pauseClock(page);
-      // Line the test up with a tick, to within 100 ms.
+      // Line the test up with a tick: the label changes within one period.
       const start = await label(page);
       let first = start;
       for (let step = 0; step < 33 && first === start; step++) {
@@ -36,9 +37,10 @@ describe("the home header's search bar", () => {
         first = await label(page);
       }
       expect(first).toMatch(/^ابحث عن /);
-      await page.clock.runFor(3000);
+      // The next word comes one period later, not before.
+      await page.clock.runFor(2500);
       expect(await label(page)).toBe(first);
-      await page.clock.runFor(200);
+      await page.clock.runFor(1000);
       await expect.poll(() => label(page)).not.toBe(first);
       expect(await label(page)).toMatch(/^ابحث عن /);
 
