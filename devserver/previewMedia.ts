@@ -82,9 +82,13 @@ export async function sendPreviewFile(name: string, request: FastifyRequest, rep
     bytes = file.make();
     made.set(name, bytes);
   }
-  const body = await bytes;
+  return sendWithRanges(await bytes, file.type, request, reply);
+}
+
+/** Answers media bytes whole, or the byte range asked for (206), or 416 for a range they do not hold. */
+export function sendWithRanges(body: Buffer, type: string, request: FastifyRequest, reply: FastifyReply) {
   reply
-    .type(file.type)
+    .type(type)
     .header('Accept-Ranges', 'bytes')
     .header('Cache-Control', 'public, max-age=86400')
     .header('Access-Control-Expose-Headers', 'Accept-Ranges, Content-Range, Content-Length');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { startThenGo } from './support/startThenGo';
+import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -204,15 +204,18 @@ describe('the offers page', () => {
   });
 
   it('shows the error over the placeholder when page 1 fails, and the grid when opened again', async () => {
-    await suite.stack.control.addFault({ path: offersPath, status: 500, times: 1 });
     await withPhone(suite.browser, async ({ page }) => {
-      await go(page, '/offer-product-list');
+      // The home asks for the same first page for its product tabs: the failure is for the offers page's own ask.
+      await go(page, '/dashboard?page=home');
+      await page.waitForLoadState('networkidle');
+      await suite.stack.control.addFault({ path: offersPath, status: 500, times: 1 });
+      await goInside(page, '/offer-product-list');
       await page.getByTestId('snack-bar').waitFor();
       expect(await page.getByTestId('product-grid-shimmer').count()).toBe(1);
       expect(await page.getByTestId('shared_inner_page_header_back').count()).toBe(1);
       await page.getByTestId('shared_inner_page_header_back').click();
       await expect.poll(() => path(page)).toBe('/dashboard');
-      await go(page, '/offer-product-list');
+      await goInside(page, '/offer-product-list');
       await expect.poll(() => productCards(page).count()).toBe(20);
       expect(await page.getByTestId('product-grid-shimmer').count()).toBe(0);
     });
@@ -239,13 +242,15 @@ describe('the view-all page', () => {
       await expect.poll(() => productCards(page).count()).toBe(20);
       await page.getByTestId('shared_inner_page_header_back').click();
       await expect.poll(() => path(page)).toBe('/dashboard');
-      await suite.stack.control.addFault({ path: '/api/v1/products/top-rated', delayMs: 5000, times: 1 });
-      await go(page, '/view-all-product?productType=topProduct');
+      // A list that neither the home nor the response cache holds, opened in the same run as the first one.
+      await suite.stack.control.addFault({ path: '/api/v1/products/just-for-you', delayMs: 5000, times: 1 });
+      await goInside(page, '/view-all-product?productType=justForYou');
       await page.getByTestId('all_products_screen').waitFor();
       expect(await productCards(page).count()).toBe(0);
       expect(await page.getByTestId('product-grid-shimmer').count()).toBe(1);
-      await expect.poll(() => productCards(page).count(), { timeout: 10_000 }).toBe(20);
-      expect(await page.getByTestId('shared_inner_page_header').textContent()).toBe('الأعلى تقييماً');
+      // Ten cards do not fill the phone, so the next page follows at once.
+      await expect.poll(() => productCards(page).count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+      expect(await page.getByTestId('shared_inner_page_header').textContent()).toBe('مختارة لك');
     });
   });
 });

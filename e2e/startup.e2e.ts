@@ -183,6 +183,8 @@ describe('start-up', () => {
       await page.goto(stack.appUrl + '/');
       await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
       await page.getByTestId('dashboard-shell').waitFor();
+      // The configuration is kept once the first start's answers have been written, after its loads.
+      await page.waitForLoadState('networkidle');
 
       // The next start leaves on the cached copy while the server's answer, now in maintenance, is held back.
       await stack.control.setVariants('maintenance');
@@ -236,6 +238,8 @@ describe('start-up', () => {
       await page.goto(stack.appUrl + '/');
       await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
       await page.getByTestId('dashboard-shell').waitFor();
+      // The configuration is kept once the first start's answers have been written, after its loads.
+      await page.waitForLoadState('networkidle');
 
       // The marketplace is gone: every API request fails as a dropped connection would.
       await context.route('**/api/v1/**', (route) => route.abort('connectionrefused'));

@@ -34,6 +34,21 @@ export interface SampleProduct {
   };
 }
 
+export interface SampleBanner {
+  id: number;
+  banner_type: string;
+  resource_type: string;
+  resource_id: number | null;
+  title?: Bilingual;
+  image: string;
+  /** The phone picture, as an object; or as a bare text, which the app must read as none. */
+  mobile_image?: string;
+  mobile_image_as_text?: string;
+  url?: string;
+  /** A shop banner that carries its shop; one without takes it from an earlier banner. */
+  with_shop?: boolean;
+}
+
 export interface SampleCatalog {
   sellers: Record<string, { id: number; shop: { name: Bilingual } & Record<string, unknown> } & Record<string, unknown>>;
   products: SampleProduct[];
@@ -44,7 +59,7 @@ export interface SampleCatalog {
     image: string;
     childes: { id: number; name: Bilingual; slug: string }[];
   }[];
-  banners: { id: number; banner_type: string; resource_type: string; resource_id: number; title: Bilingual; image: string }[];
+  banners: SampleBanner[];
   attributes: { id: number; name: Bilingual }[];
   reviewers: { id: number; f_name: string; l_name: string }[];
   review_comments: { ar: string[]; en: string[] };
@@ -218,20 +233,7 @@ function productDetailsJson(product: SampleProduct, language: ServerLanguage, pr
 }
 
 export const catalogRoutes: RouteModule = (app) => {
-  app.get('/api/v1/banners', async (request) => {
-    const language = requestLanguage(request);
-    return catalog.banners.map((banner) => ({
-      id: banner.id,
-      banner_type: banner.banner_type,
-      resource_type: banner.resource_type,
-      resource_id: banner.resource_id,
-      title: pick(banner.title, language),
-      published: 1,
-      photo_full_url: mediaImage('banner', banner.image),
-    }));
-  });
-
-  // The categories and the product lists are the home's: see home.ts.
+  // The banners are in banners.ts; the categories and the product lists are the home's: see home.ts.
 
   app.get('/api/v1/products/details/:slug', async (request, reply) => {
     const { slug } = request.params as { slug: string };

@@ -8,7 +8,6 @@ import { FindWhatYouNeedModel } from '../../src/features/home/models/FindWhatYou
 import { HomeCategoryModel } from '../../src/features/home/models/HomeCategoryModel';
 import { parseHomeSections } from '../../src/features/home/models/HomeSectionsModel';
 import { ShopAgainProductModel } from '../../src/features/shop/models/ShopAgainProductModel';
-import { ShoppableStoriesModel } from '../../src/features/home/stories/models/ShoppableStoriesModel';
 
 const control = new ControlState();
 const app = buildStandIn(control);
@@ -64,11 +63,6 @@ describe('home stand-in', () => {
     expect(body.under_price.tiles.length).toBeGreaterThanOrEqual(2);
   });
 
-  it('lists one plain http story video among the secure ones', async () => {
-    const stories = (await get('/api/v1/shoppable-stories')).json().stories as { video_url: string }[];
-    expect(stories.filter((story) => story.video_url.startsWith('http:'))).toHaveLength(1);
-  });
-
   it.each<[string, string, (body: unknown, status: number) => void]>([
     ['deal-of-the-day-empty', '/api/v1/dealsoftheday/deal-of-the-day', (body) => expect(body).toEqual([])],
     [
@@ -102,8 +96,6 @@ describe('home stand-in', () => {
     expect(sections.cards.map((card) => card.key)).toEqual(['daily_department', 'browsing']);
     expect(sections.cards[1]!.color).toBeNull();
     expect(sections.underPrice?.tiles.length).toBe(3);
-    const stories = ShoppableStoriesModel.fromJson(await body('/api/v1/shoppable-stories'));
-    expect([stories.enabled, stories.stories.map((story) => story.id)]).toEqual([true, [2, 1]]);
     const inspired = await body('/api/v1/products/home-sections/inspired?guest_id=1&ids=101');
     expect(inspired.products.length).toBeGreaterThan(0);
     expect(

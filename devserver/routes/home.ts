@@ -23,15 +23,6 @@ interface HomeData {
     big_discounts: { title: Bilingual; color: string };
     under_price: { title: Bilingual; background: string; text_color: string };
   };
-  stories: {
-    id: number;
-    title: Bilingual;
-    sort_order: number;
-    resource_type: string;
-    resource_id: number;
-    resource_slug?: string;
-    video: 'https' | 'http';
-  }[];
 }
 
 const home: HomeData = JSON.parse(readFileSync(new URL('../data/home.json', import.meta.url), 'utf8'));
@@ -205,25 +196,6 @@ function sectionsJson(language: ServerLanguage) {
   };
 }
 
-function storyJson(story: HomeData['stories'][number], language: ServerLanguage) {
-  const video =
-    story.video === 'https'
-      ? `https://media.qelmora.test/stories/story-${story.id}.mp4`
-      : `http://media.qelmora.test/stories/story-${story.id}.mp4`;
-  return {
-    id: story.id,
-    title: pick(story.title, language),
-    description: '',
-    video_url: video,
-    poster_url: `https://media.qelmora.test/stories/story-${story.id}.jpg`,
-    sort_order: story.sort_order,
-    resource_type: story.resource_type,
-    resource_id: story.resource_id,
-    resource_slug: story.resource_slug ?? null,
-    target_url: '',
-  };
-}
-
 function failure(reply: FastifyReply) {
   return reply.code(500).send({ message: 'Server Error' });
 }
@@ -232,7 +204,7 @@ function failure(reply: FastifyReply) {
  * The home's lists: the three-level categories, the product lists by type,
  * the deal of the day, the home categories, find what you need, shop again,
  * the composed home sections with their inspired and under-price pages, the
- * brands and the shoppable stories.
+ * brands.
  */
 export const homeRoutes: RouteModule = (app, { control }) => {
   // The app asks "?guest_id=1&compact=1"; the answer is the same for every query.
@@ -332,16 +304,6 @@ export const homeRoutes: RouteModule = (app, { control }) => {
     const first = (offset - 1) * limit;
     const ids = Array.from({ length: Math.max(0, Math.min(limit, brandCount - first)) }, (_, i) => first + i);
     return { total_size: brandCount, limit, offset, brands: ids.map((index) => brandJson(index, language)) };
-  });
-
-  app.get('/api/v1/shoppable-stories', async (request) => {
-    const language = requestLanguage(request);
-    return {
-      enabled: 1,
-      title: language === 'en' ? 'Stories' : 'قصص',
-      subtitle: '',
-      stories: home.stories.map((story) => storyJson(story, language)),
-    };
   });
 
   /** Switches the named answers on: `{ "answers": ["deal-of-the-day-empty"] }`; an empty list turns them all off. */

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { appSplashRoutes } from './appSplash';
 import { authRoutes } from './auth';
+import { bannerRoutes } from './banners';
 import { blogRoutes } from './blog';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
@@ -20,6 +21,7 @@ import { reviewRoutes } from './review';
 import { searchRoutes } from './search';
 import { shopRoutes } from './shop';
 import { shopPageRoutes } from './shopPages';
+import { storiesRoutes } from './stories';
 import { videoEmbedRoutes } from './videoEmbed';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
@@ -30,6 +32,7 @@ export const routeModules: RouteModule[] = [
   businessPagesRoutes,
   languageChangeRoutes,
   catalogRoutes,
+  bannerRoutes,
   catalogListRoutes,
   homeRoutes,
   dealRoutes,
@@ -46,4 +49,5 @@ export const routeModules: RouteModule[] = [
   videoEmbedRoutes,
   searchRoutes,
   reviewRoutes,
+  storiesRoutes,
 ];

@@ -130,7 +130,7 @@ function pageNumber(value: unknown, fallback: number): number {
   return Number.isInteger(number) && number >= 1 ? number : fallback;
 }
 
-function shopJson(seller: SampleSeller, language: ServerLanguage) {
+export function shopJson(seller: SampleSeller, language: ServerLanguage) {
   const shop = shopOf(seller);
   return {
     id: shop.id,

@@ -90,6 +90,16 @@ export class StandInControl {
     return this.call('PUT', '/__control/app-splash', { answer });
   }
 
+  /** Switches the banner list's named answers on ("malformed-promo", "no-sidebar"); none turns them off. */
+  setBannerAnswers(...answers: string[]): Promise<unknown> {
+    return this.call('PUT', '/__control/banners', { answers });
+  }
+
+  /** Has GET "/api/v1/banners/popup-model/list" answer a pop-up by destination type, "no-image", "empty", "error", or "off". */
+  setPopupAnswer(answer: string): Promise<unknown> {
+    return this.call('PUT', '/__control/popup', { answer });
+  }
+
   /** Switches the home's named answers on ("deal-of-the-day-empty", "category-text-id", "brand-page-2-fails"); none turns them off. */
   setHomeAnswers(...answers: string[]): Promise<unknown> {
     return this.call('PUT', '/__control/home', { answers });

@@ -87,6 +87,8 @@ describe('onSessionChanged', () => {
 
   it("empties the previous customer's wishlist", async () => {
     const { releaseSync } = await setUp();
+    // The banners' own holder takes the place of the stand-in one.
+    ServiceLocator.unregister(SessionHolderTokens.bannerController);
     await ServiceLocator.get(featureServicesToken).load();
     const wishlist = ServiceLocator.get(SearchTokens.wishlistController);
     wishlist.wishedIds = [3, 4];

@@ -143,6 +143,7 @@ describe('registerServices', () => {
       const asked = () => new Set(requests.map((request) => request.url).filter((url) => !url?.startsWith('/api/v1/seller')));
       const expected = [
         '/api/v1/categories?guest_id=1&compact=1',
+        '/api/v1/banners',
         '/api/v1/products/home-categories?guest_id=1',
         '/api/v1/brands?guest_id=1&limit=100&offset=1',
         '/api/v1/shoppable-stories',

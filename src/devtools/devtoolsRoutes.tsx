@@ -73,6 +73,10 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/kit/banners',
+          lazy: async () => ({ Component: (await import('./diagnostics/BannersProbeScreen')).BannersProbeScreen }),
+        },
+        {
           path: '/kit/seller-avatars',
           lazy: async () => ({ Component: (await import('./SellerAvatarsKitScreen')).SellerAvatarsKitScreen }),
         },

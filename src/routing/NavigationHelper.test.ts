@@ -153,3 +153,22 @@ describe('NavigationHelper: the app stack', () => {
     expect(replaced.paths()).toEqual(['/dashboard?page=home']);
   });
 });
+
+describe('NavigationHelper: layers', () => {
+  it('opens a layer over the page shown, with its own entrance when asked, and forgets it once popped', async () => {
+    const { router, helper, back } = openAt('/dashboard?page=home');
+    const render = () => null;
+    helper.pushLayer(render, { ownTransition: true });
+    await until(() => helper.layerOf(router.state.location.state) === render);
+    const layered = router.state.location.state;
+    expect(() => structuredClone(layered)).not.toThrow();
+    expect(helper.layerHasOwnTransition(layered)).toBe(true);
+    await back();
+    expect(helper.layerHasOwnTransition(router.state.location.state)).toBe(false);
+    helper.pushLayer(() => null);
+    await until(() => helper.layerOf(router.state.location.state) !== null);
+    expect(helper.layerHasOwnTransition(router.state.location.state)).toBe(false);
+    // The earlier layer's entry was dropped with the new move: its page and its mark are gone.
+    expect([helper.layerOf(layered), helper.layerHasOwnTransition(layered)]).toEqual([null, false]);
+  });
+});

@@ -73,6 +73,11 @@ interface KeptEntry extends NavigationEntry {
 /** A page without a location of its own, drawn over the page of its entry. */
 export type LayerRender = () => ReactNode;
 
+export interface LayerOptions {
+  /** The page plays its own entrance (a full-screen viewer), instead of the page transition. */
+  ownTransition?: boolean;
+}
+
 /**
  * The location of the sign-in page for a return to `fromPage`. The page is
  * encoded: "/search?q=a&sort=1" would otherwise lose its "&sort=1".
@@ -182,6 +187,8 @@ export class NavigationHelper implements KitNavigator {
   private popWaiters: (() => void)[] = [];
   /** The layer pages of the entries kept, by layer id. */
   private readonly layers = new Map<string, LayerRender>();
+  /** The layers that play their own entrance. */
+  private readonly ownTransitionLayers = new Set<string>();
 
   constructor(
     /** Told the id of each product page opened (the recent-products list). */
@@ -194,12 +201,13 @@ export class NavigationHelper implements KitNavigator {
    * stays mounted. Back closes it; a reload or a forward move onto such an
    * entry finds no layer in memory and shows the page below.
    */
-  pushLayer(render: LayerRender): void {
+  pushLayer(render: LayerRender, options: LayerOptions = {}): void {
     const navigator = this.navigator;
     const current = navigator?.current?.();
     if (!navigator || !current) return;
     const id = `${this.prefix}-layer-${++this.counter}`;
     this.layers.set(id, render);
+    if (options.ownTransition) this.ownTransitionLayers.add(id);
     const base = isRecord(current.state) ? current.state : {};
     const scrolled = typeof window === 'undefined' ? 0 : window.scrollY;
     const state: NavigationState = { ...base, [layerIdKey]: id, [layerBaseKey]: pageKeyOf(current), [layerScrollKey]: scrolled };
@@ -211,6 +219,11 @@ export class NavigationHelper implements KitNavigator {
   layerOf(state: unknown): LayerRender | null {
     if (!isRecord(state) || typeof state[layerIdKey] !== 'string') return null;
     return this.layers.get(state[layerIdKey]) ?? null;
+  }
+
+  /** Whether an entry's layer page plays its own entrance. */
+  layerHasOwnTransition(state: unknown): boolean {
+    return isRecord(state) && typeof state[layerIdKey] === 'string' && this.ownTransitionLayers.has(state[layerIdKey]);
   }
 
   attach(next: AppNavigator | null): void {
@@ -410,7 +423,10 @@ export class NavigationHelper implements KitNavigator {
   }
 
   private forget(entry: KeptEntry): void {
-    if (entry.layerId) this.layers.delete(entry.layerId);
+    if (entry.layerId) {
+      this.layers.delete(entry.layerId);
+      this.ownTransitionLayers.delete(entry.layerId);
+    }
     const id = entry.navigationId;
     if (id !== null && !this.entries.some((other) => other !== entry && other.navigationId === id)) this.live.delete(id);
   }

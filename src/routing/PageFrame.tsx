@@ -18,9 +18,9 @@ export function PageFrame() {
   const locator = useLocator();
   const routePath = matchRoutePath(location.pathname) ?? location.pathname;
   const animated = hasPageTransition(routePath);
-  const layer = locator.isRegistered(NavigationTokens.navigationHelper)
-    ? locator.get(NavigationTokens.navigationHelper).layerOf(location.state)
-    : null;
+  const helper = locator.isRegistered(NavigationTokens.navigationHelper) ? locator.get(NavigationTokens.navigationHelper) : null;
+  const layer = helper ? helper.layerOf(location.state) : null;
+  const layerAnimated = helper ? !helper.layerHasOwnTransition(location.state) : true;
   const layered = layer !== null;
   const belowScroll = useRef<number | null>(null);
   useLayoutEffect(() => {
@@ -45,7 +45,7 @@ export function PageFrame() {
         <Outlet />
       </div>
       {layer && (
-        <div key={location.key} className={styles.animated} data-testid="layer_page">
+        <div key={location.key} className={layerAnimated ? styles.animated : undefined} data-testid="layer_page">
           {layer()}
         </div>
       )}

@@ -1,5 +1,6 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
+import { registerBannerHolders } from './banners/registerBannerHolders';
 import { BrandCategoryProductsController } from './catalog/holders/BrandCategoryProductsController';
 import { BrandController } from './catalog/holders/BrandController';
 import { BrandCategoryProductsRepository } from './catalog/repositories/BrandCategoryProductsRepository';
@@ -97,6 +98,7 @@ export function registerHomeHolders(locator: Locator): void {
         reportError()(answer),
       ),
   );
+  registerBannerHolders(locator);
   locator.registerLazySingleton(HomeTokens.homeLoader, () => new HomeLoader(() => homeLoadHoldersOf(locator)));
   locator.registerLazySingleton(HomeTokens.customerIdMemo, () => new CustomerIdMemo());
   registerHomeLanguageReloads(locator);

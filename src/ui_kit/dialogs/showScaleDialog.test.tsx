@@ -51,4 +51,20 @@ describe('showScaleDialog', () => {
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each<[string, (close: () => void) => void]>([
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['its handle', (close) => close()],
+  ])('tells once that it closed, by %s', async (_name, closeIt) => {
+    render(<DialogHost />, { wrapper });
+    let closed = 0;
+    let close = () => {};
+    act(() => {
+      close = showScaleDialog(() => <p>Offer</p>, { onClosed: () => (closed += 1) }).close;
+    });
+    act(() => closeIt(close));
+    act(() => close());
+    expect(closed).toBe(1);
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+  });
 });

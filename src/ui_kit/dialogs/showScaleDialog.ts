@@ -13,6 +13,8 @@ export interface OpenDialog {
   panelClassName?: string;
   /** A dialog in the middle of the screen, or a sheet that rises from the bottom edge. */
   placement: 'center' | 'bottom';
+  /** Told once when the dialog leaves the stack, whatever closed it. */
+  onClosed?: () => void;
 }
 
 export interface DialogOptions {
@@ -20,6 +22,7 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   panelClassName?: string;
   placement?: OpenDialog['placement'];
+  onClosed?: () => void;
 }
 
 /** The dialogs open above the routes, newest last. One instance is registered for the app. */
@@ -30,20 +33,22 @@ export class DialogStack extends ChangeNotifier {
   open(
     view: ReactNode,
     dismissible = true,
-    { barrierDismissible = false, panelClassName, placement = 'center' }: DialogOptions = {},
+    { barrierDismissible = false, panelClassName, placement = 'center', onClosed }: DialogOptions = {},
   ): OpenDialog {
     const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible, placement };
     if (panelClassName) dialog.panelClassName = panelClassName;
+    if (onClosed) dialog.onClosed = onClosed;
     this.dialogs = [...this.dialogs, dialog];
     this.notifyListeners();
     return dialog;
   }
 
   close(id: number): void {
-    const rest = this.dialogs.filter((d) => d.id !== id);
-    if (rest.length === this.dialogs.length) return;
-    this.dialogs = rest;
+    const closing = this.dialogs.find((d) => d.id === id);
+    if (!closing) return;
+    this.dialogs = this.dialogs.filter((d) => d !== closing);
     this.notifyListeners();
+    closing.onClosed?.();
   }
 }
 
@@ -64,11 +69,11 @@ export interface DialogHandle {
  */
 export function showScaleDialog(
   view: (handle: DialogHandle) => ReactNode,
-  { dismissible = true, barrierDismissible = false, panelClassName }: DialogOptions = {},
+  { dismissible = true, barrierDismissible = false, panelClassName, onClosed }: DialogOptions = {},
 ): DialogHandle {
   const dialogStack = ServiceLocator.get(DialogStackToken);
   let id = 0;
   const handle: DialogHandle = { close: () => dialogStack.close(id) };
-  id = dialogStack.open(view(handle), dismissible, { barrierDismissible, panelClassName }).id;
+  id = dialogStack.open(view(handle), dismissible, { barrierDismissible, panelClassName, onClosed }).id;
   return handle;
 }

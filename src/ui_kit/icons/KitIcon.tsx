@@ -20,8 +20,17 @@ function Shape({ shape }: { shape: IconShape }) {
  * hidden from assistive technology; the props of an SVG element override the
  * drawing's own (a snack bar's heavier tick).
  */
-export function KitIcon({ name, size = 24, className, ...rest }: KitIconProps) {
-  const drawing: KitIconDrawing = kitIconDrawings[name];
+export function KitIcon({ name, ...rest }: KitIconProps) {
+  return <DrawnIcon drawing={kitIconDrawings[name]} {...rest} />;
+}
+
+export interface DrawnIconProps extends Omit<SVGProps<SVGSVGElement>, 'width' | 'height'> {
+  drawing: KitIconDrawing;
+  size?: number;
+}
+
+/** An icon drawing on the kit's 24 × 24 grid, as the kit draws its own: for a feature's own icons. */
+export function DrawnIcon({ drawing, size = 24, className, ...rest }: DrawnIconProps) {
   const classes = [drawing.mirrored ? styles.mirrored : '', className ?? ''].join(' ').trim();
   return (
     <svg

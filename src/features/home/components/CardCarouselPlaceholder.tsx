@@ -7,19 +7,40 @@ import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 import { Line } from './placeholders/placeholderPieces';
 import styles from './placeholders/Placeholders.module.css';
 
+export interface CardCarouselPlaceholderProps {
+  cards?: number;
+  viewportFraction?: number;
+  autoPlay?: boolean;
+  /** The carousel's height; 0.3 of the screen's width when not given. */
+  height?: number;
+}
+
 /**
  * Two shimmering category cards turning by themselves: what the
  * find-what-you-need carousel, the featured deals and the clearance sections
- * show while their lists are not loaded.
+ * show while their lists are not loaded. The main banners wait under four
+ * that stand still.
  */
-export function CardCarouselPlaceholder() {
+export function CardCarouselPlaceholder({
+  cards = 2,
+  viewportFraction = 0.7,
+  autoPlay = true,
+  height,
+}: CardCarouselPlaceholderProps) {
   const width = useScreenWidth();
   const dark = useIsDarkTheme();
   const base = (dark ? { '--sweep-base': 'color-mix(in srgb, var(--qm-primary) 5%, transparent)' } : {}) as CSSProperties;
   return (
     <div className={styles.cardCarousel} data-testid="card_carousel_placeholder" role="progressbar" aria-busy="true">
-      <Carousel height={width * 0.3} viewportFraction={0.7} loop autoPlay enlargeCenter enlargeFactor={0.1}>
-        {[0, 1].map((i) => (
+      <Carousel
+        height={height ?? width * 0.3}
+        viewportFraction={viewportFraction}
+        loop
+        autoPlay={autoPlay}
+        enlargeCenter
+        enlargeFactor={0.1}
+      >
+        {Array.from({ length: cards }, (_, i) => (
           <div key={i} className={styles.cardCarouselCard}>
             <ShimmerSweep className={styles.column} style={{ ...base, padding: 10, gap: 6 }}>
               <Line height={8} />

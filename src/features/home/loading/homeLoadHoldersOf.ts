@@ -3,12 +3,13 @@ import { Tokens } from '../../../core/di/tokens';
 import { CartTokens } from '../../cart/cartTokens';
 import { SellerProductsTokens } from '../../shop/sellerProductsTokens';
 import { ShopTokens } from '../../shop/shopTokens';
+import { BannerTokens } from '../banners/bannerTokens';
 import { HomeTokens } from '../homeTokens';
 import type { HomeLoadHolders } from './HomeLoadHolders';
 
 /**
  * The holders the home's loads use, as the locator has them; none until the
- * home's own holders are registered. The banners, profile,
+ * home's own holders are registered. The profile,
  * notifications, orders and competitions holders join here as they become
  * part of the app; until then their loads are left out.
  */
@@ -26,7 +27,7 @@ export function homeLoadHoldersOf(locator: Locator): HomeLoadHolders | null {
     cart: optional(CartTokens.cartController),
     shop: optional(ShopTokens.shopController),
     sellerProducts: optional(SellerProductsTokens.sellerProductsController),
-    banners: null,
+    banners: optional(BannerTokens.bannerController),
     flashDeal: optional(HomeTokens.flashDealController),
     featuredDeals: optional(HomeTokens.featuredDealController),
     profile: null,

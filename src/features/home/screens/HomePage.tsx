@@ -6,9 +6,11 @@ import { useLocator, useService } from '../../../core/di/useService';
 import { logLine } from '../../../core/log/logLine';
 import { useListenable } from '../../../core/useListenable';
 import { useTextScale } from '../../../ui_kit/sizes/TextScale';
+import { UiKitTokens } from '../../../ui_kit/uiKitTokens';
 import { SplashCampaignTokens } from '../../startup/services/splashCampaignServices';
 import { SplashTokens } from '../../startup/splashTokens';
 import { homeHeaderHeight } from '../components/header/homeHeaderGeometry';
+import { offerHomePopupBanner } from '../banners/services/offerHomePopupBanner';
 import { HomeTokens } from '../homeTokens';
 import { HomePageBody } from './HomePageBody';
 import type { HomeTabFrame } from './homeTabFrame';
@@ -41,7 +43,8 @@ function afterFirstFrame(locator: Locator, page: HomePageState): void {
   // The welcome box after a sign-up is offered here once the competitions are part of the app.
   const run = locator.isRegistered(SplashTokens.startupRun) ? locator.get(SplashTokens.startupRun) : null;
   if (run?.serverSplashShown.value) return;
-  // The pop-up banner is offered here once the banners are part of the app.
+  const modals = locator.get(UiKitTokens.modalStack);
+  void offerHomePopupBanner(locator, () => page.mounted && modals.isEmpty);
 }
 
 /**

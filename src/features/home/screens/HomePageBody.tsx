@@ -23,7 +23,10 @@ import {
 import { ExploreDepartmentsSection, ProductTabsSection } from '../components/sections/ProductTabsSection';
 import { TopSellersSection } from '../components/sections/TopSellersSection';
 import { UnderPriceSection } from '../components/sections/UnderPriceSection';
+import { BannerPager } from '../banners/components/BannerPager';
+import { HomeBannerStrip } from '../banners/components/HomeBannerStrip';
 import { HomeTokens } from '../homeTokens';
+import { ShoppableStoriesRow } from '../stories/components/ShoppableStoriesRow';
 import type { HomeTabFrame } from './homeTabFrame';
 import styles from './HomePage.module.css';
 
@@ -136,10 +139,18 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         <HeaderOverlay collapsed={frame.headerCollapsed} />
         <div style={{ blockSize: homeHeaderHeight(textScale) }} data-testid="home-header-spacer" />
         <ConnectionNotice />
-        {/* The announcement bar, the main banners, the competitions card, the rate and tools strips,
-            the stories and the banner strips join as their parts come; each hides itself until then. */}
+        {/* The announcement bar, the competitions card and the rate and tools strips join as their
+            parts come; each hides itself until then. */}
+        <Section frame={frame} name="main-banners">
+          <div className={styles.mainBanners}>
+            <BannerPager />
+          </div>
+        </Section>
         <Section frame={frame} name="shop-by-category">
           <ShopByCategorySection />
+        </Section>
+        <Section frame={frame} name="stories">
+          <ShoppableStoriesRow />
         </Section>
         <Section frame={frame} name="brands">
           <HomeBrandsSection />
@@ -159,6 +170,9 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         <Section frame={frame} name="todays-selection">
           <TodaysSelectionSection />
         </Section>
+        <Section frame={frame} name="main-section-banners">
+          <HomeBannerStrip footer={false} />
+        </Section>
         <Section frame={frame} name="product-tabs">
           <ProductTabsSection />
         </Section>
@@ -176,6 +190,9 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
             <TopSellersSection />
           </Section>
         )}
+        <Section frame={frame} name="footer-banners">
+          <HomeBannerStrip footer />
+        </Section>
         <Section frame={frame} name="explore-all">
           <ExploreAllProducts />
         </Section>

@@ -5,7 +5,7 @@ import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { PressableScale } from '../../../../ui_kit/motion/PressableScale';
 import { motionAwareDuration, useIsReducedMotion } from '../../../../ui_kit/motion/reducedMotion';
 import { ProductIcon } from '../ProductIcon';
-import { useVideoPlayerValue } from './useVideoPlayerValue';
+import { useVideoPlayerValue } from '../../../../platform/useVideoPlayerValue';
 import styles from './Preview.module.css';
 
 /**
