@@ -71,6 +71,10 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   single_vendor(config) {
     config.business_mode = 'single';
   },
+  /** The marketplace sells no digital products: the filter sheets offer no product type. */
+  no_digital_products(config) {
+    config.digital_product_setting = '0';
+  },
   /** The marketplace's own word for many shops, as some servers spell it. */
   multi_vendor_padded(config) {
     config.business_mode = ' Multi ';

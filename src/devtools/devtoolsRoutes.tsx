@@ -49,6 +49,12 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/kit/home-category-rows',
+          lazy: async () => ({
+            Component: (await import('./diagnostics/HomeCategoryRowsProbeScreen')).HomeCategoryRowsProbeScreen,
+          }),
+        },
+        {
           path: '/kit/home-deals',
           lazy: async () => ({ Component: (await import('./diagnostics/HomeDealsProbeScreen')).HomeDealsProbeScreen }),
         },
