@@ -68,7 +68,7 @@ describe('sign-in and sign-out', () => {
 
       await expect.poll(() => location(page)).toBe('/dashboard?page=home');
       await sheet.waitFor({ state: 'detached' });
-      expect(await page.getByTestId('dashboard-shell').getAttribute('data-tab')).toBe('0');
+      await expect.poll(() => page.getByTestId('dashboard-shell').getAttribute('data-tab')).toBe('0');
 
       // The server was told with the customer's bearer, which it has ended since.
       const [logout] = await suite.stack.control.requests('/api/v1/auth/logout');

@@ -63,7 +63,7 @@ describe('the pop-up banner on the home tab', () => {
 
       await page.mouse.click(20, 20);
       expect(await popup(page).isVisible()).toBe(true);
-      await page.getByRole('button', { name: 'إغلاق' }).click();
+      await popup(page).getByRole('button', { name: 'إغلاق' }).click();
       await popup(page).waitFor({ state: 'detached' });
       await expect.poll(statuses).toEqual(['2', '0']);
       expect((await suite.stack.control.requests(popupStatus))[1]!.body).toEqual({ popup_model_id: '5', status: '0' });

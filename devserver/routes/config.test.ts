@@ -40,6 +40,15 @@ describe('the stand-in configuration speaks what the app parses', () => {
     expect(read('inhouse_vacation').inhouseVacationAdd?.vacationEndDate?.getTime()).toBeGreaterThan(Date.now());
     expect(read('inhouse_vacation_until_change').inhouseVacationAdd).toMatchObject({ status: true, vacationEndDate: null });
 
+    expect(read().announcement?.status).toBe('1');
+    expect(read('announcement_status_number').announcement?.status).toBe('1');
+    expect(read('announcement_off').announcement?.status).toBe('0');
+    expect(read('announcement_blank').announcement?.announcementAr).toBe('');
+    expect(read('rate_outside_source').exchangeRate?.source).toBe('sp-today');
+    expect(read('rate_other_source').exchangeRate?.source).toBe('Damascus market');
+    expect(read('rate_show_flags_off').exchangeRate).toMatchObject({ showBuy: false, showSell: false, showLastUpdated: false });
+    expect(Date.now() - read('rate_updated_2h').exchangeRate!.updatedAt!.getTime()).toBeGreaterThanOrEqual(2 * 60 * 60_000);
+    expect(read('rate_off').exchangeRate?.enabled).toBe(false);
     expect([read().activeTheme, read('theme_aster').activeTheme, read('theme_fashion').activeTheme]).toEqual([
       'default',
       'theme_aster',

@@ -21,6 +21,8 @@ interface SampleConfig extends Open {
   };
   user_app_version_control: Open & { for_android: Open & { version: string } };
   pindor_tools: { enabled: boolean; tools: string[] };
+  announcement: Open;
+  exchange_rate: Open;
   competitions: { enabled: boolean; box: boolean; draw: boolean };
   apk: Open | null;
 }
@@ -68,6 +70,10 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   },
   single_vendor(config) {
     config.business_mode = 'single';
+  },
+  /** The marketplace sells no digital products: the filter sheets offer no product type. */
+  no_digital_products(config) {
+    config.digital_product_setting = '0';
   },
   /** The marketplace's own word for many shops, as some servers spell it. */
   multi_vendor_padded(config) {
@@ -209,6 +215,35 @@ const variants: Record<string, (config: SampleConfig) => void> = {
       url: 'https://qelmora.sy/download/qelmora-1.1.0.apk',
       size_mb: 38.5,
     };
+  },
+  /** The announcement switched on by the number 1 rather than the text "1". */
+  announcement_status_number(config) {
+    config.announcement.status = 1;
+  },
+  announcement_off(config) {
+    config.announcement.status = 0;
+  },
+  /** On, with nothing to say in either language. */
+  announcement_blank(config) {
+    Object.assign(config.announcement, { announcement: '  ', announcement_ar: '', announcement_en: ' ' });
+  },
+  /** The rate comes from the outside exchange-rate website. */
+  rate_outside_source(config) {
+    config.exchange_rate.source = 'sp-today';
+  },
+  /** The rate comes from a source of the marketplace's own. */
+  rate_other_source(config) {
+    config.exchange_rate.source = 'Damascus market';
+  },
+  /** The rate shows no buy, sell or update time. */
+  rate_show_flags_off(config) {
+    Object.assign(config.exchange_rate, { show_buy: false, show_sell: false, show_last_updated: false });
+  },
+  rate_updated_2h(config) {
+    config.exchange_rate.updated_at = new Date(Date.now() - 2 * 60 * 60_000).toISOString();
+  },
+  rate_off(config) {
+    config.exchange_rate.enabled = false;
   },
 };
 

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { addressRoutes } from './address';
 import { appSplashRoutes } from './appSplash';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banners';
@@ -51,5 +52,6 @@ export const routeModules: RouteModule[] = [
   searchRoutes,
   reviewRoutes,
   storiesRoutes,
+  addressRoutes,
   orderRoutes,
 ];

@@ -2,6 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../language';
 import { catalog, productJson, type SampleProduct } from './catalog';
+import { listProducts } from './home';
+import { peopleIdsOf } from './shopPages';
 import { filterClearanceProducts } from './deals';
 
 /** The twelve kinds of the search samples, each made five times: 60 products in all. */
@@ -112,24 +114,33 @@ function filterProducts(request: FastifyRequest, reply: FastifyReply) {
   if (typeof body['offset'] !== 'number' || !Number.isInteger(body['offset'])) return refuse(reply, 'offset must be a number');
   const categories = idList(body['category']);
   const brands = idList(body['brand']);
+  const authors = idList(body['product_authors'] ?? '[]');
+  const houses = idList(body['publishing_houses'] ?? '[]');
   const min = bound(body['price_min']);
   const max = bound(body['price_max']);
-  if (categories === null || brands === null) return refuse(reply, 'id lists must be JSON arrays');
+  if (categories === null || brands === null || authors === null || houses === null) {
+    return refuse(reply, 'id lists must be JSON arrays');
+  }
   if (min === 'bad' || max === 'bad') return refuse(reply, 'prices must be decimal texts');
   const limit = Math.max(1, Number(body['limit']));
   const offset = Math.max(1, body['offset']);
   const type = body['product_type'];
+  const language = requestLanguage(request);
+  // Authors and houses are numbered as the marketplace's lists ("null") number them.
+  const byPeople = (product: SearchSample, kind: 'authors' | 'publishing_houses', ids: number[]) =>
+    ids.length === 0 || peopleIdsOf(product, kind, listProducts, language).some((id) => ids.includes(id));
   const found = searchProducts.filter(
     (product) =>
       matches(product, query.trim()) &&
       (categories.length === 0 || categories.includes(product.category)) &&
       (brands.length === 0 || brands.includes(product.brand)) &&
+      byPeople(product, 'authors', authors) &&
+      byPeople(product, 'publishing_houses', houses) &&
       (type !== 'physical' || !product.digital) &&
       (type !== 'digital' || product.digital),
   );
   const prices = found.map((product) => product.price);
   const inRange = found.filter((product) => (min === null || product.price >= min) && (max === null || product.price <= max));
-  const language = requestLanguage(request);
   return {
     total_size: inRange.length,
     limit: String(limit),

@@ -94,3 +94,35 @@ describe('the shop page paths', () => {
     expect((await page(1)).totalSize).toBe(4);
   });
 });
+
+describe('the author and publishing-house filter keys', () => {
+  it('narrow a shop page to the products of the chosen ids, as the shop lists number them', async () => {
+    const list = (await ok('/api/v1/products/digital-author-list?guest_id=1&slug=sham-perfumes')) as unknown[];
+    const ids = list.map((entry) => AuthorModel.fromJson(entry).id);
+    expect(ids.length).toBeGreaterThan(0);
+    const byAuthor = await products(sellerProductsPath('sham-perfumes', 1, productsQuery({ productAuthors: `[${ids[0]}]` })));
+    expect(byAuthor.totalSize).toBeGreaterThan(0);
+    expect(byAuthor.products?.every((product) => product.productType === 'digital')).toBe(true);
+    const nobody = await products(sellerProductsPath('sham-perfumes', 1, productsQuery({ publishingHouses: '[999]' })));
+    expect(nobody.totalSize).toBe(0);
+  });
+
+  it('narrow the search the same way, numbered as the marketplace lists ("null") number them', async () => {
+    const list = (await ok('/api/v1/products/digital-author-list?guest_id=1&slug=null')) as { id: number }[];
+    const search = async (extra: Record<string, string>) => {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/v1/products/filter',
+        headers: { lang: 'sy' },
+        payload: { search: '', category: '[]', brand: '[]', limit: '50', offset: 1, product_type: 'all', ...extra },
+      });
+      expect(response.statusCode).toBe(200);
+      return ProductListModel.fromJson(response.json<unknown>());
+    };
+    const all = await search({});
+    const byAuthor = await search({ product_authors: `[${list[0]!.id}]` });
+    expect(byAuthor.totalSize).toBeGreaterThan(0);
+    expect(byAuthor.totalSize).toBeLessThan(all.totalSize!);
+    expect((await search({ publishing_houses: '[999]' })).totalSize).toBe(0);
+  });
+});

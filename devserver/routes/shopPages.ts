@@ -102,17 +102,23 @@ function shopProducts(request: FastifyRequest, reply: FastifyReply, control: Con
     query[key] === undefined ? [] : idList(query[key]),
   );
   if (lists.some((list) => list === null)) return badQuery(reply, 'id lists are JSON arrays of whole numbers');
-  const [categories, brands] = lists as number[][];
+  const [categories, brands, authors, houses] = lists as number[][];
   const type = query['product_type'] ?? 'all';
-  const products = productsOfShop(sellerId).filter(
+  const language = requestLanguage(request);
+  const shopProducts = productsOfShop(sellerId);
+  const byPeople = (product: SampleProduct, kind: PeopleKind, ids: number[]) =>
+    ids.length === 0 || peopleIdsOf(product, kind, shopProducts, language).some((id) => ids.includes(id));
+  const products = shopProducts.filter(
     (product) =>
       matchesSearch(product, query['search'] ?? '') &&
       (categories!.length === 0 || categories!.some((id) => rootOf(id) === product.category)) &&
       (brands!.length === 0 || brands!.includes(brandOf(product))) &&
+      byPeople(product, 'authors', authors!) &&
+      byPeople(product, 'publishing_houses', houses!) &&
       (type === 'all' || (type === 'digital') === Boolean(product.digital)) &&
       (offerType !== 'clearance_sale' || product.clearance_sale !== undefined),
   );
-  return page(products, pageNumber(query['limit'], 10), pageNumber(query['offset'], 1), requestLanguage(request));
+  return page(products, pageNumber(query['limit'], 10), pageNumber(query['offset'], 1), language);
 }
 
 /** The three showcases of a shop, first page only whatever is asked. */
@@ -175,14 +181,27 @@ function shopBrands(sellerId: number, language: ServerLanguage) {
   };
 }
 
+type PeopleKind = 'authors' | 'publishing_houses';
+
+/** The names of the authors or publishing houses of some products, each once; an id is 100 (or 200) plus its place here. */
+const peopleNames = (products: SampleProduct[], kind: PeopleKind, language: ServerLanguage) => [
+  ...new Set(products.flatMap((product) => product.digital?.[kind][language] ?? [])),
+];
+const firstPeopleId = (kind: PeopleKind) => (kind === 'authors' ? 100 : 200);
+
+/** The ids the lists of that pool give to a product's authors or publishing houses. */
+export function peopleIdsOf(product: SampleProduct, kind: PeopleKind, pool: SampleProduct[], language: ServerLanguage): number[] {
+  const names = peopleNames(pool, kind, language);
+  return (product.digital?.[kind][language] ?? []).map((name) => firstPeopleId(kind) + names.indexOf(name));
+}
+
 /** The authors or publishing houses of the digital products of a shop ("null": of every shop). */
-function digitalPeople(slug: string, kind: 'authors' | 'publishing_houses', language: ServerLanguage, control: ControlState) {
+function digitalPeople(slug: string, kind: PeopleKind, language: ServerLanguage, control: ControlState) {
   const sellerId = slug === 'null' ? null : sellerIdOfSlug(slug, control);
   if (slug !== 'null' && sellerId === null) return [];
   const products = sellerId === null ? listProducts : productsOfShop(sellerId);
-  const names = [...new Set(products.flatMap((product) => product.digital?.[kind][language] ?? []))];
-  return names.map((name, index) => ({
-    id: (kind === 'authors' ? 100 : 200) + index,
+  return peopleNames(products, kind, language).map((name, index) => ({
+    id: firstPeopleId(kind) + index,
     name,
     created_at: stamp,
     updated_at: stamp,

@@ -25,18 +25,26 @@ export async function queuedWorkDone(page: Page): Promise<void> {
 /**
  * Resolves once `target` and everything inside it has drawn the same box,
  * opacity and transform for `frames` frames in a row, with no animation of
- * its own running: what a shopper sees of it has come to rest.
+ * its own running: what a shopper sees of it has come to rest. What moves
+ * for as long as it is shown (marked `data-endless`, such as a marquee) is
+ * left out.
  */
 export async function cameToRest(target: Locator, frames = 3): Promise<void> {
   await target.evaluate(async (root, count) => {
+    const endless = (node: Element | null) => node?.closest('[data-endless]') != null;
+    const running = () =>
+      root
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === 'running' && !endless((a.effect as KeyframeEffect | null)?.target ?? null)).length;
     const look = () =>
       [root, ...Array.from(root.querySelectorAll('*'))]
+        .filter((node) => !endless(node))
         .map((node) => {
           const box = node.getBoundingClientRect();
           const style = getComputedStyle(node);
           return `${box.x},${box.y},${box.width},${box.height},${style.opacity},${style.transform}`;
         })
-        .join(';') + `|${root.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length}`;
+        .join(';') + `|${running()}`;
     let last = look();
     for (let still = 0; still < count;) {
       await new Promise((resolve) => requestAnimationFrame(resolve));

@@ -128,6 +128,11 @@ export class StandInControl {
     return this.call('PUT', '/__control/share-link', { answer });
   }
 
+  /** Has the place search answer with a list ("array"), as the server does when it has nothing to say, or back ("ok"). */
+  setPlaceAutocompleteAnswer(answer: 'ok' | 'array'): Promise<unknown> {
+    return this.call('PUT', '/__control/place-autocomplete', { answer });
+  }
+
   async hits(path: string): Promise<number> {
     const body = (await this.call('GET', `/__control/hits?path=${encodeURIComponent(path)}`)) as { count: number };
     return body.count;

@@ -14,21 +14,40 @@ import { TextScaleProvider } from '../ui_kit/sizes/TextScale';
 import { ScreenWidthProvider } from '../ui_kit/sizes/useScreenWidth';
 import { createAppRouter } from './appRouter';
 import { AppRootDuties, postSplashServices } from './AppRootDuties';
+import { importWhenOnline, RootHostBoundary } from './rootHosts';
 
 type AppRouter = ReturnType<typeof createAppRouter>;
 
 // The root's hosts show nothing until a dialog, an offer or the question opens; their code (and the
-// animation library they draw with) comes after the first screen.
-const DialogHost = lazy(() => import('../ui_kit/dialogs/DialogHost').then((m) => ({ default: m.DialogHost })));
+// animation library they draw with) comes after the first screen, and a host whose code cannot come
+// (the connection dropped meanwhile) waits for the connection without taking the screens with it.
+const DialogHost = lazy(() =>
+  importWhenOnline(() => import('../ui_kit/dialogs/DialogHost')).then((m) => ({ default: m.DialogHost })),
+);
 const AppUpdateSheetHost = lazy(() =>
-  import('../features/startup/components/AppUpdateSheetHost').then((m) => ({ default: m.AppUpdateSheetHost })),
+  importWhenOnline(() => import('../features/startup/components/AppUpdateSheetHost')).then((m) => ({
+    default: m.AppUpdateSheetHost,
+  })),
 );
 const FeedbackPrompt = lazy(() =>
-  import('../features/feedback/components/FeedbackPrompt').then((m) => ({ default: m.FeedbackPrompt })),
+  importWhenOnline(() => import('../features/feedback/components/FeedbackPrompt')).then((m) => ({
+    default: m.FeedbackPrompt,
+  })),
 );
 // The snack bar's host (with the kit's icons) comes once the first screen has painted; a message asked
 // for before it is there waits in the queue.
-const SnackBarHost = lazy(() => import('../ui_kit/snackbar/SnackBarHost').then((m) => ({ default: m.SnackBarHost })));
+const SnackBarHost = lazy(() =>
+  importWhenOnline(() => import('../ui_kit/snackbar/SnackBarHost')).then((m) => ({ default: m.SnackBarHost })),
+);
+
+/** One root host: drawn when its code has come, left out when it cannot be. */
+function RootHost({ children }: { children: ReactNode }) {
+  return (
+    <RootHostBoundary>
+      <Suspense fallback={null}>{children}</Suspense>
+    </RootHostBoundary>
+  );
+}
 
 /** The app's router, connected to the navigation helper, the dispatcher and app links, and the root's duties. */
 export interface AppShell {
@@ -134,16 +153,20 @@ export function AppRoot({ locator, shell }: { locator: Locator; shell: AppShell 
                 <RouterProvider router={shell.router} />
               </div>
               <AfterSplash router={shell.router}>
-                <Suspense fallback={null}>
+                <RootHost>
                   <DialogHost />
+                </RootHost>
+                <RootHost>
                   <AppUpdateSheetHost />
+                </RootHost>
+                <RootHost>
                   <FeedbackPrompt />
-                </Suspense>
+                </RootHost>
               </AfterSplash>
               <AfterFirstPaint>
-                <Suspense fallback={null}>
+                <RootHost>
                   <SnackBarHost />
-                </Suspense>
+                </RootHost>
               </AfterFirstPaint>
             </ScreenWidthProvider>
           </TextScaleProvider>

@@ -1,5 +1,6 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { registerCoreScreenServices } from '../core/registerCoreScreenServices';
+import { registerAddressServices } from '../features/address/registerAddressServices';
 import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
 import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
@@ -25,5 +26,6 @@ export function registerFeatureServices(locator: Locator): void {
   registerAuthHolders(locator);
   registerAuthCodeServices(locator);
   registerSplashCampaignRefresh(locator);
+  registerAddressServices(locator);
   registerOrderServices(locator);
 }

@@ -49,6 +49,12 @@ export const kitRoutes: RouteObject[] =
           }),
         },
         {
+          path: '/kit/home-category-rows',
+          lazy: async () => ({
+            Component: (await import('./diagnostics/HomeCategoryRowsProbeScreen')).HomeCategoryRowsProbeScreen,
+          }),
+        },
+        {
           path: '/kit/home-deals',
           lazy: async () => ({ Component: (await import('./diagnostics/HomeDealsProbeScreen')).HomeDealsProbeScreen }),
         },
@@ -65,6 +71,10 @@ export const kitRoutes: RouteObject[] =
           lazy: async () => ({
             Component: (await import('./diagnostics/ProductSectionsProbeScreen')).ProductSectionsProbeScreen,
           }),
+        },
+        {
+          path: '/kit/shared-views',
+          lazy: async () => ({ Component: (await import('./diagnostics/SharedViewsProbeScreen')).SharedViewsProbeScreen }),
         },
         {
           path: '/kit/banners',

@@ -51,6 +51,25 @@ export function openSupportTickets(action: RouteAction = RouteAction.push): stri
   return navigateTo('/support-ticket', action);
 }
 
+/**
+ * The new-ticket form for a category chosen in the chooser at `position`:
+ * "ticket" carries the category's map form as URL-safe base64 of its JSON,
+ * "categoryIndex" its position; both are joined as they are.
+ */
+export function openAddTicket(
+  position: number,
+  category: { toMap(): Record<string, unknown> },
+  action = RouteAction.push,
+): string {
+  return navigateTo(
+    joinedLocation('/add-ticket', [
+      ['ticket', encodeBase64Json(category.toMap())],
+      ['categoryIndex', String(position)],
+    ]),
+    action,
+  );
+}
+
 export function openInbox(
   action: RouteAction,
   options: { isBackButtonExist?: boolean; fromNotification?: boolean; initIndex?: number } = {},

@@ -184,6 +184,12 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
     }
   }
 
+  /** Shows or hides the home's announcement for the rest of the run; it shows again on the next start. */
+  toggleAnnouncement(): void {
+    this.showAnnouncement = !this.showAnnouncement;
+    this.notifyListeners();
+  }
+
   /** Chooses the currency prices are shown in; raises when the configuration has none to offer. */
   selectCurrency(code: string | null | undefined): void {
     this.selectedCurrency = selectCurrency(this.configModel, code);

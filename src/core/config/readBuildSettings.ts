@@ -71,6 +71,8 @@ export function readBuildSettings(env: BuildEnvironment) {
     videoShortDomain: videoDomain(env['VITE_VIDEO_SHORT_DOMAIN'], 'youtu.be', 'VITE_VIDEO_SHORT_DOMAIN'),
     /** WhatsApp's public click-to-chat service; the number follows it as a path segment. */
     whatsAppChatBase: text(env['VITE_WHATSAPP_CHAT_BASE']).replace(/\/+$/, '') || 'https://wa.me',
+    /** The outside exchange-rate website the rate notice names, when the configuration's rate comes from it. */
+    rateSourceAddress: text(env['VITE_RATE_SOURCE_ADDRESS']) || 'https://sp-today.com',
     googleClientId: text(env['VITE_GOOGLE_CLIENT_ID']),
     facebookAppId: text(env['VITE_FACEBOOK_APP_ID']),
     appleServiceId: text(env['VITE_APPLE_SERVICE_ID']),

@@ -1,3 +1,4 @@
+import { createElement, lazy, Suspense } from 'react';
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { RestockRequestController } from './holders/RestockRequestController';
@@ -25,6 +26,9 @@ import { imageUploadMaxMb, pickImageWithSizeCheck } from '../../ui_kit/images/pi
 function reviewImageLimitMb(splash: SplashController): number {
   return imageUploadMaxMb({ system_image_file_upload_max_size: splash.configModel?.systemImageFileUploadMaxSize });
 }
+
+/** The sheet's code comes with the first screen that places it. */
+const ProductFilterSheet = lazy(() => import('./components/ProductFilterSheet').then((m) => ({ default: m.ProductFilterSheet })));
 
 /**
  * The search feature's layer, so far the restock requests, the reviews,
@@ -91,6 +95,10 @@ export function registerSearchServices(locator: Locator): void {
           compare: locator.get(SearchTokens.compareController),
         },
       ),
+  );
+  locator.registerLazySingleton(
+    SearchTokens.productFilterSheet,
+    () => (props) => createElement(Suspense, { fallback: null }, createElement(ProductFilterSheet, props)),
   );
   // A search in the old language has no place in the new one.
   locator

@@ -6,6 +6,7 @@ import type { ConnectivityKind, PlatformConnectivity } from '../../core/connecti
 import { ReconnectReload } from '../../core/connectivity/ReconnectReload';
 import { setTranslations } from '../../core/translations/translate';
 import { ConnectionNotice } from './ConnectionNotice';
+import { NoConnectionCard } from './NoConnectionCard';
 
 afterEach(cleanup);
 
@@ -30,5 +31,17 @@ describe('ConnectionNotice', () => {
     await act(async () => fireEvent.click(screen.getByText('Retry')));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('no-connection-card')).toBeNull();
+  });
+});
+
+describe('NoConnectionCard', () => {
+  it.each([
+    ['a message', 'Check your connection', 'Oops!. Check your connection', 2],
+    ['a message of spaces', '   ', 'Oops!', 1],
+  ])('with %s is announced as "%s"', (_case, message, label, lines) => {
+    render(<NoConnectionCard title="Oops!" message={message} buttonLabel="Retry" onRetry={async () => undefined} />);
+    const card = screen.getByTestId('no-connection-card');
+    expect(card.getAttribute('aria-label')).toBe(label);
+    expect(card.querySelectorAll('h2, p')).toHaveLength(lines);
   });
 });

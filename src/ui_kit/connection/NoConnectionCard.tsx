@@ -10,6 +10,11 @@ interface Props {
   onRetry: () => Promise<unknown>;
 }
 
+/** What the card says as one message: the title, then ". " and the message when there is one. */
+export function noConnectionLabel(title: string, message: string): string {
+  return message.trim() === '' ? title : `${title}. ${message}`;
+}
+
 /** The retry card of a page that lost its connection. */
 export function NoConnectionCard({ title, message, buttonLabel, onRetry }: Props) {
   const [busy, setBusy] = useState(false);
@@ -22,11 +27,11 @@ export function NoConnectionCard({ title, message, buttonLabel, onRetry }: Props
     }
   };
   return (
-    <section className={styles.card} role="alert" data-testid="no-connection-card">
+    <section className={styles.card} role="alert" aria-label={noConnectionLabel(title, message)} data-testid="no-connection-card">
       <KitIcon name="alertCircle" size={28} className={styles.icon} />
       <div className={styles.texts}>
         <h2 className={styles.title}>{title}</h2>
-        <p className={styles.message}>{message}</p>
+        {message.trim() !== '' && <p className={styles.message}>{message}</p>}
       </div>
       <div className={styles.retry}>
         <AppButton label={buttonLabel} height={40} isLoading={busy} loadingText={buttonLabel} onPressed={() => void retry()} />

@@ -83,6 +83,12 @@ export const kitIconDrawings = {
       { circle: { cx: 15.5, cy: 9.5, r: 1.6 } },
     ],
   },
+  /** Information: an "i" in a circle. */
+  info: { shapes: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 11v5.5', 'M12 7.5v.01'] },
+  /** A question mark in a circle. */
+  helpCircle: {
+    shapes: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M9.6 9.4a2.5 2.5 0 0 1 4.8.9c0 1.7-2.4 2.2-2.4 3.7', 'M12 17v.01'],
+  },
   cube: { shapes: ['M12 3l8 4.5v9L12 21l-8-4.5v-9L12 3z', 'M4 7.5l8 4.5 8-4.5', 'M12 12v9'] },
   tick: { shapes: ['M5 12.5l4.5 4.5L19 7.5'] },
   warning: { shapes: ['M12 3.5l9.5 16.5h-19zM12 10v4.5M12 17.2v.3'] },
@@ -99,6 +105,12 @@ export const kitIconDrawings = {
   mail: { shapes: ['M3.5 6h17v12h-17zM4 6.5l8 6 8-6'] },
   phone: { shapes: ['M8 3h8v18H8zM11 18h2'] },
   bag: { shapes: ['M5 8h14l-1 12H6zM9 8V6.5a3 3 0 0 1 6 0V8'] },
+  /** Two speech bubbles, one behind the other. */
+  chatBubbles: {
+    shapes: ['M3.5 5.5h11v8h-6l-3.5 3v-3H3.5z', 'M17.5 9.5h3v8h-1.5v3l-3.5-3h-5.5v-1.5'],
+  },
+  /** Two arrows, one each way: an exchange. */
+  arrowLeftRight: { shapes: ['M4 8.5h15M15.5 5l3.5 3.5-3.5 3.5', 'M20 15.5H5M8.5 12 5 15.5 8.5 19'] },
   bell: { shapes: ['M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5h4'] },
   gear: {
     shapes: [

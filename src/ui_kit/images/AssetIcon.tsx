@@ -28,6 +28,7 @@ export const assetIconTable: Readonly<Record<string, KitIconName>> = {
   'assets/images/first_order.png': 'ticket',
   'assets/images/email.png': 'mail',
   'assets/images/pass.png': 'padlock',
+  'assets/images/reset.png': 'refresh',
 };
 
 export function assetIconSize(width: number): number {

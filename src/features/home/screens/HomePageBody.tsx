@@ -7,6 +7,8 @@ import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { ConnectionNotice } from '../../../ui_kit/connection/ConnectionNotice';
 import { useTextScale } from '../../../ui_kit/sizes/TextScale';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
+import { HomeAnnouncementBar } from '../components/announcement/HomeAnnouncementBar';
+import { DollarRateShortcut } from '../components/DollarRateShortcut';
 import { buildHeaderSearchHints, sameHints } from '../components/header/buildHeaderSearchHints';
 import { HomeHeader } from '../components/header/HomeHeader';
 import { homeHeaderHeight } from '../components/header/homeHeaderGeometry';
@@ -139,8 +141,8 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         <HeaderOverlay collapsed={frame.headerCollapsed} />
         <div style={{ blockSize: homeHeaderHeight(textScale) }} data-testid="home-header-spacer" />
         <ConnectionNotice />
-        {/* The announcement bar, the competitions card and the rate and tools strips join as their
-            parts come; each hides itself until then. */}
+        <HomeAnnouncementBar />
+        {/* The competitions card and the tools strip join as their parts come; each hides itself until then. */}
         <Section frame={frame} name="main-banners">
           <div className={styles.mainBanners}>
             <BannerPager />
@@ -148,6 +150,9 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         </Section>
         <Section frame={frame} name="shop-by-category">
           <ShopByCategorySection />
+        </Section>
+        <Section frame={frame} name="dollar-rate">
+          <DollarRateShortcut />
         </Section>
         <Section frame={frame} name="stories">
           <ShoppableStoriesRow />

@@ -3,3 +3,4 @@ export { SubCategoryChipStrip, type CatalogChipEntry } from './SubCategoryChipSt
 export { ProductReviewsSection } from './ProductReviewsSection';
 export { ReviewTile } from './ReviewTile';
 export { OrderItemReviewRow, type OrderItemReviewRowProps } from './OrderItemReviewRow';
+export { FilterSheetView, type FilterSheetViewProps } from './filterSheet/FilterSheetView';

@@ -12,6 +12,8 @@ import type { SearchServiceInterface } from '../services/SearchService';
 import { SearchFocusNode, SearchTextController } from './SearchFieldHandles';
 
 type AuthorField = 'authors' | 'publishingHouses' | 'shopAuthors' | 'shopPublishingHouses';
+type ChosenIdsField =
+  'selectedAuthorIds' | 'selectedPublishingHouseIds' | 'shopSelectedAuthorIds' | 'shopSelectedPublishingHouseIds';
 
 /** What the holder reaches beyond its service; each does nothing when not given. */
 export interface SearchControllerDeps {
@@ -510,6 +512,29 @@ export class SearchController extends ChangeNotifier {
     const from = fromShop ? slug : null;
     void this.loadAuthors(from);
     void this.loadPublishingHouses(from);
+  }
+
+  /** Ticks or unticks the author at that position of the shop's list (flag set) or of the marketplace's, and its id among the chosen. */
+  toggleAuthor(position: number, fromShop: boolean): void {
+    this.toggleEntry(fromShop ? 'shopAuthors' : 'authors', fromShop ? 'shopSelectedAuthorIds' : 'selectedAuthorIds', position);
+  }
+
+  togglePublishingHouse(position: number, fromShop: boolean): void {
+    this.toggleEntry(
+      fromShop ? 'shopPublishingHouses' : 'publishingHouses',
+      fromShop ? 'shopSelectedPublishingHouseIds' : 'selectedPublishingHouseIds',
+      position,
+    );
+  }
+
+  private toggleEntry(field: AuthorField, chosen: ChosenIdsField, position: number): void {
+    const entry = this[field]?.[position];
+    if (!entry) return;
+    entry.isSelected = !entry.isSelected;
+    const id = entry.id;
+    if (id !== null && entry.isSelected && !this[chosen].includes(id)) this[chosen] = [...this[chosen], id];
+    if (id !== null && !entry.isSelected) this[chosen] = this[chosen].filter((value) => value !== id);
+    this.notifyListeners();
   }
 
   /** Forgets the open shop's lists and what was chosen among them. */

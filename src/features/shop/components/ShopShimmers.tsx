@@ -1,4 +1,3 @@
-import { GreyShimmerList } from '../../../ui_kit/state/GreyShimmer';
 import styles from './ShopShimmers.module.css';
 
 /** The all-sellers list while its first page loads: twelve card shapes under a moving shimmer. */
@@ -13,15 +12,6 @@ export function SellerListShimmer() {
           </span>
         </div>
       ))}
-    </div>
-  );
-}
-
-/** The shop page's header while a page opened by a link waits for the shop's details. */
-export function ShopPageHeaderShimmer() {
-  return (
-    <div data-testid="shop-page-header-shimmer">
-      <GreyShimmerList count={4} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { BrandController } from '../../home/catalog/holders/BrandController
 import type { CategoryController } from '../../home/catalog/holders/CategoryController';
 import type { CategoryModel } from '../../home/catalog/models/CategoryModel';
 import type { SearchController } from '../../search/holders/SearchController';
+import { selectedBrandIds } from '../../search/models/filterSheetRules';
 import { idListText, productTypeText, type SellerProductsQuery } from '../repositories/sellerProductPaths';
 import type { SellerProductsController } from './SellerProductsController';
 import type { ShopController } from './ShopController';
@@ -36,12 +37,7 @@ export function shopFilterValues({ categories, brands, search }: ShopFilterHolde
   const either = (shop: number[], general: number[]) => (shop.length > 0 ? shop : general);
   return {
     category: idListText(shopFilterCategoryIds(categories.categories)),
-    brandIds: idListText(
-      brands.filterBrandOptions
-        .filter((brand) => brand.isSelected)
-        .map((brand) => brand.id)
-        .filter(known),
-    ),
+    brandIds: idListText(selectedBrandIds(brands.filterBrandOptions)),
     productAuthors: idListText(either(search.shopSelectedAuthorIds, search.selectedAuthorIds)),
     publishingHouses: idListText(either(search.shopSelectedPublishingHouseIds, search.selectedPublishingHouseIds)),
     productType: productTypeText(search.productTypeIndex),
@@ -116,6 +112,12 @@ export function resetShopFilterSheet(
       category.isSelected = false;
       for (const child of category.childes ?? []) child.isSelected = false;
     }
+    // The sheet stays open: it shows the cleared choices at once.
+    for (const list of [search.shopAuthors, search.shopPublishingHouses, search.authors, search.publishingHouses]) {
+      for (const entry of list ?? []) entry.isSelected = false;
+    }
+    categories.notifyListeners();
+    brands.notifyListeners();
     search.loadAuthorsAndPublishingHouses(slug, true);
     if (isSheetOpen()) search.setProductTypeIndex(0, false);
     shop.resetFlags();

@@ -18,7 +18,8 @@ import { SearchTokens } from '../../search/searchTokens';
 import { ShopPageHeader } from '../components/ShopPageHeader';
 import { ShopProductsView } from '../components/ShopProductGrids';
 import { ShopSearchBar } from '../components/ShopSearchBar';
-import { ShopPageHeaderShimmer } from '../components/ShopShimmers';
+import { ShopPagePlaceholder } from '../components/ShopPagePlaceholder';
+import { ShopProductsFilterButton } from '../components/ShopProductsFilterButton';
 import { ShopTabBar } from '../components/ShopTabBar';
 import { shopHeaderValues, shownShopPicture, type SellerShopArgs } from '../components/shopViewRules';
 import { leaveShopPage } from '../holders/leaveShopPage';
@@ -79,7 +80,9 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
   useEffect(() => {
     let active = true;
     void loadAllSections(holders, args.slug, args.sellerId ?? null, { isActive: () => active, onlyMissing: returning });
-    if (!returning) {
+    // A first render that React drops can already mark the page as entered: the filter lists then
+    // are still missing, and they load as on a first visit.
+    if (!returning || search.shopAuthors == null) {
       search.clearShopFilters();
       void search.loadAuthors(args.slug);
       void search.loadPublishingHouses(args.slug);
@@ -214,7 +217,7 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
     <div className={styles.screen} data-testid="seller-shop-screen" data-slug={args.slug}>
       <div ref={scroll} className={styles.scroll}>
         {showShimmer ? (
-          <ShopPageHeaderShimmer />
+          <ShopPagePlaceholder />
         ) : (
           <ShopPageHeader
             values={values}
@@ -228,7 +231,10 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
           />
         )}
         <div className={styles.pinned} style={{ blockSize: tabIndex === 1 ? 140 : 70 }} data-testid="shop-pinned-bar">
-          <ShopTabBar labels={[translate('overview'), translate('all_products')]} selected={tabIndex} onSelect={selectTab} />
+          <div className={styles.tabRow}>
+            <ShopTabBar labels={[translate('overview'), translate('all_products')]} selected={tabIndex} onSelect={selectTab} />
+            {tabIndex === 1 && <ShopProductsFilterButton holders={holders} slug={args.slug} />}
+          </div>
           {tabIndex === 1 && <ShopSearchBar slug={args.slug} hint={translate('search_hint')} />}
         </div>
         {tabIndex === 1 ? (

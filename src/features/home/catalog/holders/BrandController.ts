@@ -6,6 +6,7 @@ import { logLine } from '../../../../core/log/logLine';
 import { parseFailureDetail } from '../../models/FieldFormatError';
 import { BrandListModel, type BrandModel } from '../models/BrandModel';
 import { brandListPath, type BrandRepositoryInterface } from '../repositories/BrandRepository';
+import { markedPositions } from './markedPositions';
 import { walkBrandPages } from './walkBrandPages';
 
 /** The orders of the brands grid, as the sort menu sends them. */
@@ -72,6 +73,7 @@ export class BrandController extends ChangeNotifier {
   resetBrandOptions(fromShop: boolean): void {
     const brands = (fromShop ? this.shopBrandPage?.brands : this.brandPage?.brands) ?? [];
     this.filterBrandOptions = [...brands];
+    this.selectedBrandOptions = markedPositions(this.filterBrandOptions);
     this.displayedBrands = [...this.filterBrandOptions];
   }
 
@@ -87,6 +89,19 @@ export class BrandController extends ChangeNotifier {
       } catch (error) {
         logLine('BrandController', 'shop brands refused', parseFailureDetail(error));
       }
+    }
+    this.notifyListeners();
+  }
+
+  /** Ticks or unticks the brand at that position of the options, and its place among the selected positions. Notifies. */
+  toggleBrand(position: number): void {
+    const brand = this.filterBrandOptions[position];
+    if (!brand) return;
+    brand.isSelected = !brand.isSelected;
+    if (brand.isSelected) {
+      if (!this.selectedBrandOptions.includes(position)) this.selectedBrandOptions.push(position);
+    } else {
+      this.selectedBrandOptions = this.selectedBrandOptions.filter((entry) => entry !== position);
     }
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { markedPositions } from './markedPositions';
 import type { ReportApiError } from '../../../../core/api/apiErrorMessage';
 import { ApiResponse } from '../../../../core/api/ApiResponse';
 import { DataSourceEnum } from '../../../../core/cache/DataSourceEnum';
@@ -10,6 +11,9 @@ import { CategoryLoadState } from '../models/CategoryLoadState';
 import { CategoryModel } from '../models/CategoryModel';
 import { categoryListPath } from '../repositories/CategoryRepository';
 import type { CategoryServiceInterface } from '../services/CategoryService';
+
+/** The list whose rows a filter sheet shows: the filter options, or the whole category list. */
+export type CategoryRowSource = 'filterOptions' | 'general';
 
 /**
  * The root categories for the whole app: the home rows, the categories
@@ -43,9 +47,14 @@ export class CategoryController extends ChangeNotifier {
     return tracked;
   }
 
-  /** Refills the filter sheets' options from one shop's categories or from all of them. */
+  /**
+   * Refills the filter sheets' options from one shop's categories or from
+   * all of them. The selected positions follow the new rows' marks, so that
+   * a sheet never offers a reset for a row that is not ticked.
+   */
   resetCategoryOptions(fromShop: boolean): void {
     this.filterCategoryOptions = [...(fromShop ? this.shopCategories : this.categories)];
+    this.selectedCategoryOptions = markedPositions(this.filterCategoryOptions);
   }
 
   /**
@@ -71,6 +80,42 @@ export class CategoryController extends ChangeNotifier {
     }
     this.resetCategoryOptions(true);
     this.notifyListeners();
+  }
+
+  /**
+   * Ticks or unticks the category at that position of the filter options,
+   * or of the whole list (the shop clearance sheet shows that one). Its
+   * position joins or leaves the selected positions; unticking it unticks
+   * its sub-categories too. Notifies.
+   */
+  toggleCategory(position: number, source: CategoryRowSource = 'filterOptions'): void {
+    const category = this.rowsOf(source)[position];
+    if (!category) return;
+    category.isSelected = !category.isSelected;
+    if (category.isSelected) {
+      if (!this.selectedCategoryOptions.includes(position)) this.selectedCategoryOptions.push(position);
+    } else {
+      this.selectedCategoryOptions = this.selectedCategoryOptions.filter((entry) => entry !== position);
+      this.clearSubCategorySelection(category);
+    }
+    this.notifyListeners();
+  }
+
+  /** Ticks or unticks one sub-category of the category at that position; the selected positions stay. Notifies. */
+  toggleSubCategory(categoryPosition: number, subPosition: number, source: CategoryRowSource = 'filterOptions'): void {
+    const child = this.rowsOf(source)[categoryPosition]?.childes?.[subPosition];
+    if (!child) return;
+    child.isSelected = !child.isSelected;
+    this.notifyListeners();
+  }
+
+  /** Unticks every sub-category of the category; no notification. */
+  clearSubCategorySelection(category: CategoryModel): void {
+    for (const child of category.childes ?? []) child.isSelected = false;
+  }
+
+  private rowsOf(source: CategoryRowSource): CategoryModel[] {
+    return source === 'general' ? this.categories : this.filterCategoryOptions;
   }
 
   /** Unticks every option (the top level); no notification. */

@@ -1,0 +1,218 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { touchDrag } from './support/gestures';
+import { cameToRest } from './support/settle';
+import { startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const probe = '/kit/shared-views';
+const configPath = '/api/v1/config';
+const autocompletePath = '/api/v1/mapapi/place-api-autocomplete';
+
+/** Starts the app, which opens on the home tab, and waits until the shopper can use it. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto(suite.stack.appUrl + '/');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+  await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
+  await page.getByTestId('home-page').waitFor();
+}
+
+/** The probe page of the views that other areas open (the place search, the ticket sheets). */
+async function openProbe(page: Page): Promise<void> {
+  await startThenGo(page, suite.stack.appUrl, probe);
+  await page.getByTestId('shared-views-probe').waitFor();
+}
+
+/** The announcement's line: where its copies stand now. */
+const lineOffset = (page: Page) =>
+  page
+    .getByTestId('announcement-marquee')
+    .locator('[data-segment]')
+    .evaluate((strip) => new DOMMatrix(getComputedStyle(strip).transform).m41);
+
+const location = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+describe('the announcement bar', () => {
+  it('scrolls its text to the right, hides on ×, and is back after a reload', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      const bar = page.getByTestId('home_announcement');
+      await bar.waitFor();
+      // It stands under the header, above the categories.
+      const below = (await page.getByTestId('home-header-spacer').boundingBox())!;
+      expect(Math.round((await bar.boundingBox())!.y)).toBe(Math.round(below.y + below.height));
+      expect(await bar.getAttribute('aria-label')).toBe('توصيل مجاني للطلبات فوق ٥٠٠٬٠٠٠ ل.س');
+      const first = await lineOffset(page);
+      await expect.poll(() => lineOffset(page)).toBeGreaterThan(first);
+
+      await bar.getByRole('button', { name: 'إغلاق' }).click();
+      await bar.waitFor({ state: 'detached' });
+
+      await page.reload();
+      await page.getByTestId('home-page').waitFor();
+      await page.getByTestId('home_announcement').waitFor();
+    });
+  });
+
+  it('is not there while the server switches it off', async () => {
+    await suite.stack.control.setVariants('announcement_off');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      await page.getByTestId('home-dollar-rate').waitFor();
+      expect(await page.getByTestId('home_announcement').count()).toBe(0);
+    });
+  });
+});
+
+describe('the dollar-rate strip', () => {
+  it('for the outside website, the mark opens the source sheet; OK closes it, and so does a drag down', async () => {
+    await suite.stack.control.setVariants('rate_outside_source', 'rate_updated_2h');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      const strip = page.getByTestId('home-dollar-rate');
+      await strip.waitFor();
+      expect(await strip.getByTestId('exchange-last-updated').textContent()).toBe('آخر تحديث منذ ساعتين');
+
+      await page.getByTestId('exchange-source').click();
+      const sheet = page.getByTestId('rate_source_note');
+      await sheet.waitFor();
+      expect(await sheet.textContent()).toContain(
+        'سعر الصرف مقدَّم من موقع «الليرة اليوم» (https://sp-today.com)، ومعروض للعلم فقط.',
+      );
+      await page.getByTestId('rate_source_done').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await page.getByTestId('exchange-source').click();
+      await sheet.waitFor();
+      const box = (await sheet.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
+      await page.mouse.up();
+      await sheet.waitFor({ state: 'detached' });
+      // The mark opened only its sheet; the rest of the strip opens the dollar calculator.
+      expect(location(page)).toBe('/dashboard?page=home');
+      await page.getByRole('button', { name: 'حاسبة الدولار' }).click();
+      await page.waitForURL((url) => url.pathname === '/pindor-tools/dollar');
+    });
+  });
+
+  it('for another source shows the updated label alone, which opens nothing', async () => {
+    await suite.stack.control.setVariants('rate_other_source', 'tool_off:dollar_calculator');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      await page.getByTestId('exchange-last-updated').waitFor();
+      expect(await page.getByTestId('exchange-source').count()).toBe(0);
+      expect(await page.getByTestId('exchange-source-mark').count()).toBe(0);
+      // With the calculator off, the strip is not a shortcut either.
+      expect(await page.getByRole('button', { name: 'حاسبة الدولار' }).count()).toBe(0);
+    });
+  });
+});
+
+describe('the connection notice', () => {
+  it('offline shows the no-connection card; back online, RETRY hides it after one configuration request', async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      await openHome(page);
+      await page.waitForLoadState('networkidle');
+      // At rest while still online: offline, a list still loading would keep its skeleton for good.
+      await cameToRest(page.getByTestId('home-page'));
+      await context.setOffline(true);
+      // The server counts as reachable until a request fails: a pull asks for everything again.
+      const area = (await page.getByTestId('dashboard-tab-page').boundingBox())!;
+      await touchDrag(page, { x: 195, y: area.y + 300 }, { x: 195, y: area.y + 300 + area.height * 0.4 });
+      const card = page.getByTestId('no-connection-card');
+      await card.waitFor();
+      expect(await card.getAttribute('aria-label')).toBe('عذراً!. تحقق من اتصالك بالإنترنت ثم حاول مجدداً');
+      // A retry while offline reaches no server: the card stays.
+      await card.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect.poll(() => card.getByRole('button').getAttribute('aria-busy')).toBeNull();
+      expect(await card.isVisible()).toBe(true);
+
+      await context.setOffline(false);
+      const before = await suite.stack.control.hits(configPath);
+      await card.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await card.waitFor({ state: 'detached' });
+      expect((await suite.stack.control.hits(configPath)) - before).toBe(1);
+    });
+  });
+});
+
+describe('the place search', () => {
+  it('sends "دمشق & حمص" as one encoded value, and a pick closes the dialog and moves to the place', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openProbe(page);
+      await page.getByTestId('probe-place-search').click();
+      const field = page.getByTestId('location_search_input');
+      await field.waitFor();
+      expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
+      await page.keyboard.type('دمشق & حمص');
+      const rows = page.getByTestId('location_suggestion');
+      await expect.poll(() => rows.allTextContents()).toEqual(['دمشق، سوريا', 'باب توما، دمشق، سوريا', 'حمص، سوريا']);
+
+      const sent = (await suite.stack.control.requests(autocompletePath)).at(-1)!;
+      const query = new URL(sent.url, 'http://stand-in').searchParams;
+      expect([...query.keys()]).toEqual(['search_text']);
+      expect(query.get('search_text')).toBe('دمشق & حمص');
+      expect(sent.url).toContain('%26');
+
+      await rows.nth(2).click();
+      await field.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('probe-picked-place').textContent()).toBe('حمص، سوريا (34.7324, 36.7137)');
+    });
+  });
+
+  it('says so when the server answers with a list, and asks nothing for an emptied field', async () => {
+    await suite.stack.control.setPlaceAutocompleteAnswer('array');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openProbe(page);
+      await page.getByTestId('probe-place-search').click();
+      await page.getByTestId('location_search_input').waitFor();
+      await page.keyboard.type('حلب');
+      await page.getByText('لا توجد نتائج!').waitFor();
+      const asked = await suite.stack.control.hits(autocompletePath);
+      await page.getByTestId('location_search_input').fill('');
+      await expect.poll(() => page.getByText('لا توجد نتائج!').count()).toBe(0);
+      expect(await suite.stack.control.hits(autocompletePath)).toBe(asked);
+    });
+  });
+});
+
+describe('the support-ticket sheets', () => {
+  it('the category sheet stands half the screen high; a category opens the new-ticket form with it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openProbe(page);
+      await page.getByTestId('probe-ticket-categories').click();
+      const sheet = page.getByTestId('ticket_category_chooser');
+      await sheet.waitFor();
+      const box = await sheet.locator('h2').evaluate((title) => title.parentElement!.getBoundingClientRect().height);
+      expect(box).toBe(844 / 2);
+      await page.getByTestId('ticket_category_complaint').click();
+      await page.waitForURL((url) => url.pathname === '/add-ticket');
+      const query = new URL(page.url()).searchParams;
+      expect(query.get('categoryIndex')).toBe('0');
+      const ticket = JSON.parse(Buffer.from(query.get('ticket')!, 'base64url').toString('utf8')) as { title: string };
+      expect(ticket.title).toBe('complaint');
+      expect(await sheet.count()).toBe(0);
+    });
+  });
+
+  it('the priority sheet starts with none chosen and closes on a choice, which it then shows', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openProbe(page);
+      await page.getByTestId('probe-ticket-priorities').click();
+      const options = page.getByRole('option');
+      await expect
+        .poll(() => options.evaluateAll((all) => all.map((o) => o.getAttribute('aria-selected'))))
+        .toEqual(['false', 'false', 'false', 'false']);
+      await page.getByRole('option', { name: 'مرتفعة' }).click();
+      await page.getByTestId('ticket_priority_sheet').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('probe-priority').textContent()).toBe('مرتفعة');
+      await page.getByTestId('probe-ticket-priorities').click();
+      expect(await page.getByRole('option', { name: 'مرتفعة' }).getAttribute('aria-selected')).toBe('true');
+    });
+  });
+});

@@ -1,0 +1,2 @@
+export { LocationSearchField, placeSearchPauseMs, type PlaceSearchSource } from './LocationSearchField';
+export { showPlaceSearchDialog } from './showPlaceSearchDialog';

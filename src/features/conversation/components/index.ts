@@ -1,0 +1,2 @@
+export { TicketCategoryChooser, TicketCategoryTile } from './TicketCategoryChooser';
+export { TicketPrioritySheet, type TicketPrioritySource } from './TicketPrioritySheet';

@@ -1,0 +1,139 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { TextDirection } from '../../../../ui_kit/carousel/useDocumentDirection';
+import { MarqueeSchedule, marqueeGeometry } from './marqueeGeometry';
+import styles from './HomeAnnouncementBar.module.css';
+
+export interface AnnouncementMarqueeProps {
+  text: string;
+  direction: TextDirection;
+  /** The text's colour, part of its style: a new one starts the run again. */
+  color: string;
+  animationsDisabled: boolean;
+}
+
+interface Sizes {
+  box: number;
+  text: number;
+  height: number;
+}
+
+function sameSizes(a: Sizes | null, b: Sizes): boolean {
+  return a !== null && a.box === b.box && a.text === b.text && a.height === b.height;
+}
+
+/**
+ * The text as an endless line that moves to the right, one copy after
+ * another; with motion reduced, the whole text standing still, over as
+ * many lines as it needs.
+ */
+export function AnnouncementMarquee({ text, direction, color, animationsDisabled }: AnnouncementMarqueeProps) {
+  if (animationsDisabled) {
+    return (
+      <div className={styles.staticText} dir={direction} style={{ color }} aria-hidden="true">
+        {text}
+      </div>
+    );
+  }
+  // A new text, direction or style begins a run of its own from its first offset.
+  return <MovingText key={`${direction}|${color}|${text}`} text={text} direction={direction} color={color} />;
+}
+
+function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, 'animationsDisabled'>) {
+  const box = useRef<HTMLDivElement>(null);
+  const measure = useRef<HTMLSpanElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const [sizes, setSizes] = useState<Sizes | null>(null);
+  const [schedule] = useState(() => new MarqueeSchedule());
+
+  // The text is measured on one line with the app's font: again once the font has come, and whenever the box changes.
+  useLayoutEffect(() => {
+    const boxElement = box.current;
+    const textElement = measure.current;
+    if (!boxElement || !textElement) return;
+    let live = true;
+    const update = () => {
+      if (!live) return;
+      const rect = textElement.getBoundingClientRect();
+      // A page that is still scaling in draws the text smaller or larger than its layout: measure in layout pixels.
+      const drawn = boxElement.getBoundingClientRect().width;
+      const scale = drawn > 0 && boxElement.offsetWidth > 0 ? boxElement.offsetWidth / drawn : 1;
+      const next = {
+        box: boxElement.clientWidth,
+        text: Math.ceil(rect.width * scale - 0.001),
+        height: Math.ceil(rect.height * scale - 0.001),
+      };
+      setSizes((held) => (sameSizes(held, next) ? held : next));
+    };
+    update();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    observer?.observe(boxElement);
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    void fonts?.ready.then(update);
+    fonts?.addEventListener?.('loadingdone', update);
+    return () => {
+      live = false;
+      observer?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', update);
+    };
+  }, []);
+
+  const geometry = sizes && sizes.box > 0 ? marqueeGeometry(sizes.box, sizes.text) : null;
+  const segment = geometry?.segment ?? 0;
+  const periodMs = geometry?.periodMs ?? 0;
+
+  const running = useRef<Animation | null>(null);
+  useEffect(() => {
+    if (segment === 0 || !schedule.needsRestart(segment, periodMs)) return;
+    // The run starts after the frame in which it was measured, if the text is still on screen then.
+    let started = false;
+    const frame = requestAnimationFrame(() => {
+      started = true;
+      const element = strip.current;
+      if (!element?.isConnected || typeof element.animate !== 'function') return;
+      running.current?.cancel();
+      running.current = element.animate([{ transform: `translateX(${-segment}px)` }, { transform: 'translateX(0px)' }], {
+        duration: periodMs,
+        iterations: Infinity,
+        easing: 'linear',
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (!started) schedule.forget();
+    };
+  }, [segment, periodMs, schedule]);
+  useEffect(() => () => running.current?.cancel(), []);
+
+  return (
+    <div
+      ref={box}
+      className={styles.marqueeBox}
+      style={{ color, blockSize: sizes?.height }}
+      aria-hidden="true"
+      data-testid="announcement-marquee"
+      data-endless
+    >
+      <span ref={measure} className={styles.measure} dir={direction}>
+        {text}
+      </span>
+      {geometry && sizes && (
+        <div
+          ref={strip}
+          className={styles.strip}
+          style={{ inlineSize: geometry.copies * segment, transform: `translateX(${-segment}px)` }}
+          data-segment={segment}
+          data-period={periodMs}
+          data-copies={geometry.copies}
+        >
+          {Array.from({ length: geometry.copies }, (_, i) => (
+            <span key={i} className={styles.slot} style={{ inlineSize: segment, blockSize: sizes.height }}>
+              <span className={styles.slotText} dir={direction} style={{ inlineSize: sizes.text }}>
+                {text}
+              </span>
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

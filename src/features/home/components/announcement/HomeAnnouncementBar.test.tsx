@@ -1,0 +1,82 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../../../../core/ChangeNotifier';
+import { AnnouncementModel } from '../../../../core/config/models/AnnouncementModel';
+import { ConfigModel } from '../../../../core/config/models/ConfigModel';
+import { SplashController } from '../../../../core/config/SplashController';
+import { Locator } from '../../../../core/di/ServiceLocator';
+import { Tokens } from '../../../../core/di/tokens';
+import { withLocator } from '../../../../core/testing/withLocator';
+import { AppMotionSwitch } from '../../../../ui_kit/motion/reducedMotion';
+import { UiKitTokens } from '../../../../ui_kit/uiKitTokens';
+import { HomeAnnouncementBar } from './HomeAnnouncementBar';
+
+afterEach(cleanup);
+
+function setUp(announcement: Record<string, unknown> | null, { reduced = false, language = 'ar' } = {}) {
+  const splash = new SplashController(
+    {} as never,
+    {} as never,
+    () => undefined,
+    () => undefined,
+  );
+  splash.configModel = new ConfigModel();
+  splash.configModel.announcement = announcement === null ? null : AnnouncementModel.fromJson(announcement);
+  const localization = Object.assign(new ChangeNotifier(), { locale: { languageCode: language, countryCode: 'SY' } });
+  const motion = new AppMotionSwitch();
+  motion.set(reduced);
+  const locator = new Locator();
+  locator.registerSingleton(Tokens.splashController, splash);
+  locator.registerSingleton(Tokens.localizationController, localization as never);
+  locator.registerSingleton(UiKitTokens.appMotionSwitch, motion);
+  render(<HomeAnnouncementBar />, { wrapper: withLocator(locator) });
+  return { splash };
+}
+
+const on = {
+  status: '1',
+  announcement_ar: 'توصيل مجاني',
+  announcement_en: 'Free delivery',
+  color: '#FFFF00',
+  text_color: '#FFFFFF',
+};
+const bar = () => screen.queryByTestId('home_announcement');
+
+describe('HomeAnnouncementBar', () => {
+  it.each([
+    ['status "1"', { ...on }, true],
+    ['status 1 as a number', { ...on, status: 1 }, true],
+    ['status 0', { ...on, status: 0 }, false],
+    ['status true', { ...on, status: true }, false],
+    ['no status', { ...on, status: undefined }, false],
+    ['a blank text everywhere', { status: '1', announcement_ar: ' ', announcement: '' }, false],
+    ['no announcement', null, false],
+  ])('%s: shown %s', (_case, announcement, shown) => {
+    setUp(announcement);
+    expect(bar() !== null).toBe(shown);
+  });
+
+  it('speaks the text once, keeps it readable on the server colours, and × hides it until toggled back', () => {
+    const { splash } = setUp(on);
+    expect(bar()!.getAttribute('aria-label')).toBe('توصيل مجاني');
+    const surface = screen.getByTestId('home_announcement_surface');
+    expect([surface.dataset.background, surface.dataset.foreground]).toEqual(['#FFFFFF00', '#FF000000']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(bar()).toBeNull();
+    expect(splash.showAnnouncement).toBe(false);
+    act(() => splash.toggleAnnouncement());
+    expect(bar()).not.toBeNull();
+  });
+
+  it('under reduced motion shows the whole text standing still', () => {
+    setUp(on, { reduced: true, language: 'en' });
+    expect(screen.queryByTestId('announcement-marquee')).toBeNull();
+    expect(bar()!.textContent).toBe('Free delivery');
+  });
+
+  it('moving, lays copies of the text on a strip', () => {
+    setUp(on);
+    expect(screen.getByTestId('announcement-marquee')).toBeTruthy();
+  });
+});

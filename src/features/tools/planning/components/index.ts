@@ -1,0 +1,5 @@
+export { HomeDollarRateStrip } from './HomeDollarRateStrip';
+export { LastUpdatedLabel } from './LastUpdatedLabel';
+export { RateSourceButton } from './RateSourceButton';
+export { formatUpdatedAgo } from './formatUpdatedAgo';
+export { usesOutsideRateSource } from './usesOutsideRateSource';
