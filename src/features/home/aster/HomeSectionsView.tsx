@@ -15,8 +15,10 @@ import { HomeCategoriesSection } from '../catalog/components/HomeCategoriesSecti
 import { HomeClearanceSection } from '../deals/components/HomeClearanceSection';
 import { FooterBannerCarousel } from '../banners/components/FooterBannerCarousel';
 import { MainBannerCarousel } from '../banners/components/MainBannerCarousel';
+import { HomeCategoryProductRows } from '../components/sections/HomeCategoryProductRows';
 import { HomeTokens } from '../homeTokens';
 import type { HomeTabFrame } from '../screens/homeTabFrame';
+import { AnnouncementRow } from './AnnouncementStrip';
 import { AsterSingleBanner } from './AsterBanners';
 import {
   FeaturedDealsBlock,
@@ -61,14 +63,6 @@ function useFloatingBar(frame: HomeTabFrame): boolean {
 const openPlainSearch = () => openSearch({}, RouteAction.push);
 
 /**
- * A row whose view comes with another part of the app that is not here yet:
- * it takes no room until then.
- */
-function PendingRow(_props: { view: string }) {
-  return null;
-}
-
-/**
  * The home tab of the "theme_aster" layout: one scrolling list of a floating
  * top bar, the announcement, a pinned search header, thirty-odd blocks in a
  * fixed order (each reading its own holder and hiding itself when it has
@@ -109,7 +103,7 @@ export function HomeSectionsView({ frame }: { frame: HomeTabFrame }) {
           height={35}
         />
       </header>
-      <PendingRow view="AnnouncementStrip" />
+      <AnnouncementRow />
       <div className={styles.pinned} style={{ insetBlockStart: pinnedTop }} data-testid="home-sections-search">
         <button type="button" className={styles.searchTap} onClick={openPlainSearch} aria-label={translate('search_products')}>
           <HomeSearchBar />
@@ -142,7 +136,7 @@ export function HomeSectionsView({ frame }: { frame: HomeTabFrame }) {
       <Gap />
       {multiVendor && <MoreStoresBlock />}
       {multiVendor && <Gap />}
-      <PendingRow view="HomeCategoryProductRows" />
+      <HomeCategoryProductRows />
       <Gap />
       <AsterSingleBanner slot="mainSection" />
       <div
