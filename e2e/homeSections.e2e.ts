@@ -41,6 +41,8 @@ describe('the home sections list', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openSections(page);
       expect(await page.getByTestId('home-page').count()).toBe(0);
+      // Only the sections list's own strip shows the announcement; the page's bar is not part of it.
+      expect(await page.getByTestId('home_announcement').count()).toBe(0);
       await page.getByTestId('paged-sliver-grid').waitFor();
       await page.waitForLoadState('networkidle');
       const asked = [
@@ -85,6 +87,28 @@ describe('the home sections list', () => {
       expect(await top(search)).toBe(56);
       await search.click();
       await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/search');
+    });
+  });
+
+  it('runs the announcement back and forth from 50 px in, and closes it for the run', async () => {
+    await suite.stack.control.setVariants('theme_aster', 'announcement_long');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openSections(page);
+      const marquee = page.getByTestId('announcement-marquee');
+      await marquee.waitFor();
+      const offset = () => marquee.evaluate((element) => Math.abs(element.scrollLeft));
+      const first = await offset();
+      expect(first).toBeGreaterThanOrEqual(50);
+      // 100 characters: 15 s to the end, so it moves on slowly and steadily.
+      await page.waitForTimeout(1000);
+      const later = await offset();
+      expect(later).toBeGreaterThan(first);
+      const extent = await marquee.evaluate((element) => element.scrollWidth - element.clientWidth);
+      expect(later).toBeLessThan(50 + ((extent - 50) * 3) / 15);
+      await page.screenshot({ path: 'e2e/.artifacts/home-sections-ar-announcement.png' });
+      await page.getByTestId('announcement-strip-close').click();
+      await page.getByTestId('announcement-strip').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('announcement-row').count()).toBe(1);
     });
   });
 
