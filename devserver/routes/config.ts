@@ -87,6 +87,12 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   theme_aster(config) {
     config.active_theme = 'theme_aster';
   },
+  /** An announcement of exactly 100 characters in either language, so that its run takes 15 s each way. */
+  announcement_long(config) {
+    const ar = 'توصيل مجاني لكل الطلبات فوق خمسمئة ألف ليرة سورية، وخصم إضافي عند الدفع من المحفظة طوال هذا الأسبوع!';
+    const en = 'Free delivery on every order over 500,000 SYP and an extra discount when paying from the wallet now!';
+    Object.assign(config.announcement, { status: '1', announcement: ar, announcement_ar: ar, announcement_en: en });
+  },
   /** Another layout: the home page, loaded by the other layouts' start. */
   theme_fashion(config) {
     config.active_theme = 'theme_fashion';

@@ -16,6 +16,7 @@ import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
 import { mediaRoutes } from './media';
 import { memberListRoutes } from './memberLists';
+import { orderRoutes } from './orders';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { reviewRoutes } from './review';
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   storiesRoutes,
   addressRoutes,
+  orderRoutes,
 ];

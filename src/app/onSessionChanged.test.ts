@@ -87,7 +87,8 @@ describe('onSessionChanged', () => {
 
   it("empties the previous customer's wishlist", async () => {
     const { releaseSync } = await setUp();
-    // The banners' own holder takes the place of the stand-in one.
+    // The orders' and the banners' own holders take the place of the stand-in ones.
+    ServiceLocator.unregister(SessionHolderTokens.orderController);
     ServiceLocator.unregister(SessionHolderTokens.bannerController);
     await ServiceLocator.get(featureServicesToken).load();
     const wishlist = ServiceLocator.get(SearchTokens.wishlistController);

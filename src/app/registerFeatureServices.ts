@@ -5,6 +5,7 @@ import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServi
 import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
+import { registerOrderServices } from '../features/order/registerOrderServices';
 import { registerProductServices } from '../features/product/registerProductServices';
 import { registerSearchServices } from '../features/search/registerSearchServices';
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
@@ -26,4 +27,5 @@ export function registerFeatureServices(locator: Locator): void {
   registerAuthCodeServices(locator);
   registerSplashCampaignRefresh(locator);
   registerAddressServices(locator);
+  registerOrderServices(locator);
 }

@@ -49,6 +49,8 @@ export class DashboardShellController extends ChangeNotifier {
   readonly pageStorage: Map<number, number>;
   homePage: HomePageHandle | null = null;
   categoriesPage: CategoriesPageHandle | null = null;
+  /** The configuration's "active_theme" as the shell read it when it built its tabs; the home tab's layout follows it. */
+  readonly activeTheme: string | null;
 
   private attached = false;
   private isTopmost: () => boolean = () => false;
@@ -69,6 +71,7 @@ export class DashboardShellController extends ChangeNotifier {
     super();
     this.pageStorage = entry.pageStorage;
     this.competitionsEnabled = host.competitions?.isOn() ?? false;
+    this.activeTheme = host.activeTheme();
     const { page } = request;
     const offered = (page >= 0 && page <= 4) || (page === DashboardTab.competitions && this.competitionsEnabled);
     this.currentTab = offered ? page : DashboardTab.home;
@@ -226,7 +229,7 @@ export class DashboardShellController extends ChangeNotifier {
     if (this.currentTab === DashboardTab.competitions) {
       this.host.logContestSectionViewed(this.request.from === 'deeplink' ? 'deeplink' : 'tab');
     }
-    this.host.startHomeLoad(this.host.activeTheme());
+    this.host.startHomeLoad(this.activeTheme);
   }
 
   private promptDue(): boolean {

@@ -1,7 +1,8 @@
 /**
  * The pager of a grid that asks for its next page only when scrolled right
- * to the end (the caller debounces by 500 ms). Pages are of 10; a page counts
- * as requested only after its load completed.
+ * to the end (the caller debounces by 500 ms). Pages are of 10 unless the
+ * owner gives its own size; a page counts as requested only after its load
+ * completed.
  */
 export class EndTriggeredPager {
   requestedPages: number[] = [];
@@ -11,10 +12,30 @@ export class EndTriggeredPager {
   constructor(
     public currentPage: number,
     private readonly rebuild: () => void,
+    readonly pageSize = 10,
   ) {}
 
+  /**
+   * Starts over from the owner's last loaded page: it and every page before
+   * it count as asked for. The owner's list is the truth after a refresh or
+   * after it loaded pages on its own.
+   */
+  syncTo(currentPage: number): void {
+    this.currentPage = currentPage;
+    this.requestedPages = Array.from({ length: Math.max(currentPage, 0) }, (_, i) => i + 1);
+  }
+
+  /** More pages exist than have been asked for. */
+  hasUnrequestedPages(totalSize: number): boolean {
+    return this.currentPage < this.pageCount(totalSize) && !this.requestedPages.includes(this.currentPage + 1);
+  }
+
+  private pageCount(totalSize: number): number {
+    return Math.ceil(totalSize / (this.pageSize > 0 ? this.pageSize : 10));
+  }
+
   async loadNextPage(totalSize: number, onLoadMore: (page: number) => Promise<unknown>): Promise<void> {
-    const pageCount = Math.ceil(totalSize / 10);
+    const pageCount = this.pageCount(totalSize);
     const next = this.currentPage + 1;
     if (this.currentPage < pageCount && !this.requestedPages.includes(next)) {
       this.isLoading = true;

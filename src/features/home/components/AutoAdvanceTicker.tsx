@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { logLine } from '../../../core/log/logLine';
 import { Debouncer } from '../../../core/utils/Debouncer';
 import { EndTriggeredPager } from '../../../ui_kit/paging/EndTriggeredPager';
@@ -26,6 +26,14 @@ export interface AutoAdvanceTickerProps {
   totalSize: number | null | undefined;
   /** Loads a page (numbered from 2 on); each page is asked for once. */
   onNextPage: (page: number) => Promise<unknown>;
+  /** The owner's page size; 10 when not given. */
+  pageSize?: number;
+  /**
+   * The owner's last loaded page. When given, the pager starts over from it
+   * at every render (that page and the ones before it count as asked for),
+   * and the loading row also shows while more pages exist than were asked for.
+   */
+  currentPage?: number | null;
   children: ReactNode;
 }
 
@@ -34,11 +42,22 @@ export interface AutoAdvanceTickerProps {
  * scrolled right to the end, 500 ms after the last scroll there, one page at
  * a time and each page once for the life of the view.
  */
-export function AutoAdvanceTicker({ scrollContainer, totalSize, onNextPage, children }: AutoAdvanceTickerProps) {
+export function AutoAdvanceTicker({
+  scrollContainer,
+  totalSize,
+  onNextPage,
+  pageSize = 10,
+  currentPage = null,
+  children,
+}: AutoAdvanceTickerProps) {
   const [loading, setLoading] = useState(false);
-  const latest = useRef({ totalSize, onNextPage });
+  const latest = useRef({ totalSize, onNextPage, currentPage });
+  const pagerRef = useRef<EndTriggeredPager | null>(null);
   useEffect(() => {
-    latest.current = { totalSize, onNextPage };
+    latest.current = { totalSize, onNextPage, currentPage };
+  });
+  useLayoutEffect(() => {
+    if (currentPage !== null) pagerRef.current?.syncTo(currentPage);
   });
 
   useEffect(() => {
@@ -46,7 +65,10 @@ export function AutoAdvanceTicker({ scrollContainer, totalSize, onNextPage, chil
     const element = scrollElementOf(scrollContainer);
     if (!target || !element) return;
     // Disposed with the view: a page that lands after it has gone rebuilds nothing.
-    const pager: EndTriggeredPager = new EndTriggeredPager(1, () => setLoading(pager.isLoading));
+    const pager: EndTriggeredPager = new EndTriggeredPager(1, () => setLoading(pager.isLoading), pageSize);
+    const owned = latest.current.currentPage;
+    if (owned !== null) pager.syncTo(owned);
+    pagerRef.current = pager;
     const debouncer = new Debouncer(autoAdvanceDebounceMs);
     const nextPage = () => {
       const { totalSize: total, onNextPage: load } = latest.current;
@@ -66,13 +88,19 @@ export function AutoAdvanceTicker({ scrollContainer, totalSize, onNextPage, chil
       target.removeEventListener('scroll', onScroll);
       debouncer.cancel();
       pager.dispose();
+      if (pagerRef.current === pager) pagerRef.current = null;
     };
-  }, [scrollContainer]);
+  }, [scrollContainer, pageSize]);
 
+  const pagesRemain =
+    currentPage !== null &&
+    totalSize !== null &&
+    totalSize !== undefined &&
+    currentPage < Math.ceil(totalSize / (pageSize > 0 ? pageSize : 10));
   return (
     <>
       {children}
-      {loading && (
+      {(loading || pagesRemain) && (
         <div className={styles.loadingRow} data-testid="auto_advance_loading">
           <ProgressSpinner size={20} strokeWidth={2} />
         </div>

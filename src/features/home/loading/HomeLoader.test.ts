@@ -216,6 +216,14 @@ describe('the loads of each layout', () => {
     },
   );
 
+  it.each([false, true])(
+    'asks for the flash deal on the "theme_aster" load (refresh %s), which its list shows',
+    async (refresh) => {
+      const log = await run((loader) => loader.refreshAllHomeSections(refresh), fakeHolders());
+      expect(log).toContain('flashDeal');
+    },
+  );
+
   it('gives a signed-in customer their record, the delivered orders and the shop-again list on the "theme_aster" start', async () => {
     const log = await run((loader) => loader.startDashboardLoad('theme_aster'), fakeHolders({ signedIn: true }));
     expect(log).toEqual(expect.arrayContaining([...customerLoads, 'allSellers', 'topSellers', 'moreStores']));

@@ -152,6 +152,8 @@ export class HomeLoader {
     background.add(h.home.loadProductTab(1, { reload: false }));
     background.add(h.home.loadFeaturedProducts(refresh));
     background.add(h.featuredDeals?.loadFeaturedDeals());
+    // The list's flash deal block waits on its skeleton until a deal is held: the load asks for it too.
+    background.add(h.flashDeal?.loadFlashDeal(refresh));
     background.add(h.home.loadDealOfTheDay());
     background.add(h.home.loadFindWhatYouNeed());
     background.add(h.home.loadJustForYou({ reload: refresh }));

@@ -3,15 +3,16 @@ import { Tokens } from '../../../core/di/tokens';
 import { CartTokens } from '../../cart/cartTokens';
 import { SellerProductsTokens } from '../../shop/sellerProductsTokens';
 import { ShopTokens } from '../../shop/shopTokens';
+import { OrderTokens } from '../../order/orderTokens';
 import { BannerTokens } from '../banners/bannerTokens';
 import { HomeTokens } from '../homeTokens';
 import type { HomeLoadHolders } from './HomeLoadHolders';
 
 /**
  * The holders the home's loads use, as the locator has them; none until the
- * home's own holders are registered. The profile,
- * notifications, orders and competitions holders join here as they become
- * part of the app; until then their loads are left out.
+ * home's own holders are registered. The profile, notifications and
+ * competitions holders join here as they become part of the app; until
+ * then their loads are left out.
  */
 export function homeLoadHoldersOf(locator: Locator): HomeLoadHolders | null {
   if (!locator.isRegistered(HomeTokens.categoryController)) return null;
@@ -32,7 +33,7 @@ export function homeLoadHoldersOf(locator: Locator): HomeLoadHolders | null {
     featuredDeals: optional(HomeTokens.featuredDealController),
     profile: null,
     notifications: null,
-    orders: null,
+    orders: optional(OrderTokens.orderController),
     competitions: null,
   };
 }

@@ -5,15 +5,11 @@ import { useListenable } from '../../../../core/useListenable';
 import { useDocumentDirection } from '../../../../ui_kit/carousel/useDocumentDirection';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { useIsReducedMotion } from '../../../../ui_kit/motion/reducedMotion';
-import { appColorsFor } from '../../../../ui_kit/theme/appColors';
 import { useIsDarkTheme } from '../../../../ui_kit/theme/useIsDarkTheme';
 import { AnnouncementMarquee } from './AnnouncementMarquee';
-import { argbCss, compositeOver, parseAnnouncementColor, readableTextColor, type ArgbColor } from './announcementColors';
+import { announcementColorsOf, argbCss } from './announcementColors';
 import { pickAnnouncementText } from './pickAnnouncementText';
 import styles from './HomeAnnouncementBar.module.css';
-
-const opaque = (hex: string): ArgbColor => '#FF' + hex.slice(1).toUpperCase();
-const transparentBlack: ArgbColor = '#00000000';
 
 /**
  * The marketplace's announcement under the connection notice: a bell, the
@@ -35,12 +31,7 @@ export function HomeAnnouncementBar() {
   const text = pickAnnouncementText(announcement, languageCode);
   if (text.trim() === '') return null;
 
-  const colors = appColorsFor(dark);
-  const background = compositeOver(
-    parseAnnouncementColor(announcement.color, opaque(colors.surfaceMuted)),
-    opaque(colors.background),
-  );
-  const foreground = readableTextColor(background, parseAnnouncementColor(announcement.textColor, transparentBlack));
+  const { background, foreground } = announcementColorsOf(announcement, dark);
   const textColor = argbCss(foreground);
 
   return (

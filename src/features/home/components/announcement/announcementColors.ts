@@ -1,3 +1,5 @@
+import type { AnnouncementModel } from '../../../../core/config/models/AnnouncementModel';
+import { appColorsFor } from '../../../../ui_kit/theme/appColors';
 import { contrastRatio } from '../../../../ui_kit/theme/contrast';
 
 /** A colour as #AARRGGBB, upper case. */
@@ -62,4 +64,25 @@ export function readableTextColor(background: ArgbColor, candidate: ArgbColor): 
 export function argbCss(color: ArgbColor, alpha = 1): string {
   const [a, r, g, b] = channels(color);
   return `rgb(${r} ${g} ${b} / ${Math.round((a / 255) * alpha * 1000) / 10}%)`;
+}
+
+const opaque = (hex: string): ArgbColor => '#FF' + hex.slice(1).toUpperCase();
+const transparentBlack: ArgbColor = '#00000000';
+
+/**
+ * The colours an announcement is drawn in: the server's background (the
+ * muted surface when unusable) laid on the page, and its text colour kept
+ * readable there (black or white when unusable). Both opaque.
+ */
+export function announcementColorsOf(
+  announcement: Pick<AnnouncementModel, 'color' | 'textColor'>,
+  dark: boolean,
+): { background: ArgbColor; foreground: ArgbColor } {
+  const colors = appColorsFor(dark);
+  const background = compositeOver(
+    parseAnnouncementColor(announcement.color, opaque(colors.surfaceMuted)),
+    opaque(colors.background),
+  );
+  const foreground = readableTextColor(background, parseAnnouncementColor(announcement.textColor, transparentBlack));
+  return { background, foreground };
 }

@@ -1,0 +1,21 @@
+import { parseIsoDateTime } from '../../../core/json/parseIsoDateTime';
+import { currentLanguage } from '../../../core/translations/translate';
+
+/**
+ * A server time ("2024-03-05T14:20:00") as day, short month and year in the
+ * app's language: "05 Mar, 2024", in Arabic with the Arabic month and comma;
+ * Western digits as the rest of the app's figures. Null when the text is
+ * missing or not a date.
+ */
+export function formatIsoDayMonthYear(text: string | null | undefined, language: string = currentLanguage()): string | null {
+  const date = parseIsoDateTime(text);
+  if (!date) return null;
+  const parts = new Intl.DateTimeFormat(`${language}-u-nu-latn`, {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  }).formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  const comma = language === 'ar' ? '،' : ',';
+  return `${part('day')} ${part('month')}${comma} ${part('year')}`;
+}

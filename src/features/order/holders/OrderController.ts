@@ -1,0 +1,104 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { OrderListModel } from '../models/OrderListModel';
+import type { OrderListServiceInterface } from '../services/OrderListService';
+
+/** The three status tabs of the order list, in their order. */
+export const orderStatusTabs = ['ongoing', 'delivered', 'canceled'] as const;
+
+/** The type whose page goes into the re-order list instead of the order list. */
+export const reorderType = 'reorder';
+
+/**
+ * The signed-in customer's orders: the list of one status at a time, in
+ * pages of ten, and apart from it the delivered orders offered for ordering
+ * again. Identical loads share one request; a session reset raises the
+ * generation, and answers of an older one are dropped.
+ */
+export class OrderController extends ChangeNotifier {
+  orderList: OrderListModel | null = null;
+  reorderList: OrderListModel | null = null;
+  readonly pendingLoads = new Map<string, Promise<void>>();
+  generation = 0;
+  currentStatus: string | null = null;
+  hasError = false;
+  selectedTab = 0;
+  selectedStatus: string = orderStatusTabs[0];
+  isCancelling = false;
+
+  constructor(private readonly service: OrderListServiceInterface) {
+    super();
+  }
+
+  /** The order screen's list holds orders. */
+  get hasOrders(): boolean {
+    return (this.orderList?.orders?.length ?? 0) > 0;
+  }
+
+  /** Loads one page; with the type "reorder" into the re-order list. Never fails. */
+  getOrders(offset: number, status: string, type: string | null = null): Promise<void> {
+    if (type !== reorderType && status !== this.currentStatus) {
+      this.currentStatus = status;
+      this.orderList = null;
+    }
+    const key = [this.generation, status, type ?? 'null', offset].join('|');
+    const pending = this.pendingLoads.get(key);
+    if (pending) return pending;
+    const load = this.loadPage(offset, status, type, this.generation).finally(() => {
+      if (this.pendingLoads.get(key) === load) this.pendingLoads.delete(key);
+    });
+    this.pendingLoads.set(key, load);
+    return load;
+  }
+
+  selectTab(index: number, { notify = true }: { notify?: boolean } = {}): void {
+    this.selectedTab = index;
+    if (notify) this.notifyListeners();
+    const status = orderStatusTabs[index];
+    if (status !== undefined) {
+      this.selectedStatus = status;
+      void this.getOrders(1, status);
+    }
+    if (notify) this.notifyListeners();
+  }
+
+  resetForSession(): void {
+    this.generation += 1;
+    this.pendingLoads.clear();
+    this.currentStatus = null;
+    this.hasError = false;
+    this.orderList = null;
+    this.reorderList = null;
+    this.notifyListeners();
+  }
+
+  async loadPage(offset: number, status: string, type: string | null, generation: number): Promise<void> {
+    const answer = await this.service.getOrderList(offset, status, type);
+    if (generation !== this.generation) return;
+    const reorder = type === reorderType;
+    if (!reorder && status !== this.currentStatus) {
+      this.notifyListeners();
+      return;
+    }
+    if (answer.isSuccess && answer.response?.status === 200) {
+      try {
+        const page = OrderListModel.fromJson(answer.response.data);
+        if (reorder) this.reorderList = page;
+        else if (offset === 1 || !this.orderList) this.orderList = page;
+        else this.appendPage(this.orderList, page);
+        this.hasError = false;
+      } catch {
+        this.hasError = true;
+      }
+    } else {
+      this.hasError = true;
+    }
+    this.notifyListeners();
+  }
+
+  private appendPage(list: OrderListModel, page: OrderListModel): void {
+    const held = new Set((list.orders ?? []).map((order) => order.id));
+    list.orders = [...(list.orders ?? []), ...(page.orders ?? []).filter((order) => !held.has(order.id))];
+    list.offset = page.offset;
+    list.totalSize = page.totalSize;
+  }
+}

@@ -1,0 +1,58 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { ReportApiError } from '../../../core/api/apiErrorMessage';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { isJsonObject, textForm } from '../../../core/json/jsonReaders';
+import { translate } from '../../../core/translations/translate';
+import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
+import type { ReorderServiceInterface } from '../services/ReorderService';
+
+export interface ReorderControllerDeps {
+  service: ReorderServiceInterface;
+  reportError: ReportApiError;
+  showSnackBar: (message: string, type: SnackBarType) => void;
+  /** The cart reloads the next time it is shown. */
+  markCartStale: () => void;
+  openCart: () => void;
+}
+
+/**
+ * The success text of an order-again answer: the server's message, or the
+ * app's own words when it says that some items were left out because they
+ * cannot be bought.
+ */
+export function orderAgainMessage(body: unknown): string {
+  const raw = isJsonObject(body) && body['message'] !== null && body['message'] !== undefined ? textForm(body['message']) : '';
+  const lower = raw.toLowerCase();
+  if (lower.includes('not added to your cart') && lower.includes('unavailable for purchase')) {
+    return translate('some_items_not_added_to_cart');
+  }
+  return raw;
+}
+
+/** Ordering an old order again: its busy flag is on while the request runs. */
+export class ReorderController extends ChangeNotifier {
+  isLoading = false;
+
+  constructor(private readonly deps: ReorderControllerDeps) {
+    super();
+  }
+
+  async orderAgain(orderId: string): Promise<ApiResponse> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const answer = await this.deps.service.orderAgain(orderId);
+      if (!answer.isSuccess || answer.response?.status !== 200) {
+        this.deps.reportError(answer);
+      } else {
+        this.deps.markCartStale();
+        this.deps.showSnackBar(orderAgainMessage(answer.response.data), SnackBarType.success);
+        this.deps.openCart();
+      }
+      return answer;
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+}

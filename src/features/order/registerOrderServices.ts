@@ -1,0 +1,52 @@
+import type { Locator } from '../../core/di/ServiceLocator';
+import { Tokens } from '../../core/di/tokens';
+import { logLine } from '../../core/log/logLine';
+import { SessionHolderTokens } from '../../core/session/sessionHolders';
+import { openCart } from '../../routing/locations';
+import { showAppSnackBar } from '../../ui_kit/snackbar/showAppSnackBar';
+import { CartTokens } from '../cart/cartTokens';
+import { OrderController } from './holders/OrderController';
+import { ReorderController } from './holders/ReorderController';
+import { OrderTokens } from './orderTokens';
+import { OrderListRepository } from './repositories/OrderListRepository';
+import { ReorderRepository } from './repositories/ReorderRepository';
+import { OrderListService } from './services/OrderListService';
+import { ReorderService } from './services/ReorderService';
+
+/**
+ * The orders' root holders: the order list with its re-order list, which a
+ * session change resets, and ordering an old order again.
+ */
+export function registerOrderServices(locator: Locator): void {
+  locator.registerLazySingleton(
+    OrderTokens.orderListService,
+    () => new OrderListService(new OrderListRepository(locator.get(Tokens.apiClient))),
+  );
+  locator.registerLazySingleton(
+    OrderTokens.orderController,
+    () => new OrderController(locator.get(OrderTokens.orderListService)),
+  );
+  locator.registerLazySingleton(SessionHolderTokens.orderController, () => locator.get(OrderTokens.orderController));
+  locator.registerLazySingleton(
+    OrderTokens.reorderService,
+    () => new ReorderService(new ReorderRepository(locator.get(Tokens.apiClient))),
+  );
+  locator.registerLazySingleton(
+    OrderTokens.reorderController,
+    () =>
+      new ReorderController({
+        service: locator.get(OrderTokens.reorderService),
+        reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
+        showSnackBar: showAppSnackBar,
+        // The cart holder keeps no stale mark yet: its lines are read again at once, so the counts follow.
+        markCartStale: () => {
+          if (!locator.isRegistered(CartTokens.cartController)) return;
+          void locator
+            .get(CartTokens.cartController)
+            .loadCart()
+            .catch((error: unknown) => logLine('ReorderController', 'cart reload failed', error));
+        },
+        openCart: () => void openCart(),
+      }),
+  );
+}

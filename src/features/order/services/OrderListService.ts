@@ -1,0 +1,13 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { OrderListRepositoryInterface } from '../repositories/OrderListRepository';
+
+export type OrderListServiceInterface = OrderListRepositoryInterface;
+
+/** The order list holder's way to the server: forwards to the repository unchanged. */
+export class OrderListService implements OrderListServiceInterface {
+  constructor(private readonly repository: OrderListRepositoryInterface) {}
+
+  getOrderList(offset: number, status: string, type?: string | null): Promise<ApiResponse> {
+    return this.repository.getOrderList(offset, status, type);
+  }
+}
