@@ -46,10 +46,15 @@ export function checkRecordProperties<T extends { toJson(): JsonObject }>(
       } catch {
         return;
       }
-      const written = record.toJson();
-      expect(parse(JSON.parse(JSON.stringify(written))).toJson()).toEqual(written);
+      // Compared as stored: JSON has no negative zero, so a -0 the noise brings in is written as 0.
+      const written = asStored(record.toJson());
+      expect(asStored(parse(written).toJson())).toEqual(written);
     }),
   );
   const written = parse(base).toJson();
   expect(parse(JSON.parse(JSON.stringify(written))).toJson()).toEqual(written);
+}
+
+function asStored(value: JsonObject): JsonObject {
+  return JSON.parse(JSON.stringify(value)) as JsonObject;
 }
