@@ -281,7 +281,11 @@ describe('the home sections list', () => {
   ])('draws a finished list in %s (dark %s)', async (language, dark) => {
     await suite.stack.control.setVariants('theme_aster', 'announcement_long');
     await withPhone(suite.browser, { colorScheme: dark ? 'dark' : 'light' }, async ({ page }) => {
-      await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+      // The language and its country, as the language choice stores them.
+      await page.addInitScript((code) => {
+        localStorage.setItem('CapacitorStorage.language_code', code);
+        localStorage.setItem('CapacitorStorage.country_code', code === 'en' ? 'US' : 'SY');
+      }, language);
       await openSections(page);
       await page.waitForLoadState('networkidle');
       const name = `home-sections-${language}${dark ? '-dark' : ''}`;
