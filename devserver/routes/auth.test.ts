@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { samplePhoneLogin } from '../sampleSignIn';
 import { buildStandIn } from '../server';
 
-const phoneLogin = { email_or_phone: '+963912345678', password: 'Qm-12345678', type: 'phone' };
+const phoneLogin = samplePhoneLogin;
 
 async function signIn(app: ReturnType<typeof buildStandIn>, payload: Record<string, unknown> = phoneLogin) {
   return app.inject({ method: 'POST', url: '/api/v1/auth/login', payload });

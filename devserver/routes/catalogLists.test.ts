@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProductListModel } from '../../src/features/product/models/ProductListModel';
 import { WishlistItemModel } from '../../src/features/search/models/WishlistItemModel';
 import { brandCategoryProductsPath } from '../../src/features/home/catalog/repositories/BrandCategoryProductsRepository';
+import { sampleCustomerHeaders } from '../sampleSignIn';
 import { buildStandIn } from '../server';
 
 const app = buildStandIn();
@@ -10,12 +11,7 @@ afterAll(() => app.close());
 const signedIn: Record<string, string> = {};
 
 beforeAll(async () => {
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email_or_phone: '+963912345678', password: 'Qm-12345678', type: 'phone' },
-  });
-  signedIn['authorization'] = `Bearer ${login.json<{ token: string }>().token}`;
+  Object.assign(signedIn, await sampleCustomerHeaders(app));
 });
 
 async function json(url: string, headers: Record<string, string> = {}, method: 'GET' | 'POST' | 'DELETE' = 'GET') {

@@ -4,6 +4,7 @@ import { shareLinkPath } from '../../src/features/product/repositories/ProductDe
 import { RestockPageModel } from '../../src/features/search/models/RestockPageModel';
 import { comparePaths } from '../../src/features/search/repositories/CompareRepository';
 import { restockDeletePath, restockListPath } from '../../src/features/search/repositories/RestockRepository';
+import { sampleCustomerHeaders } from '../sampleSignIn';
 import { buildStandIn } from '../server';
 
 const app = buildStandIn();
@@ -12,12 +13,7 @@ afterAll(() => app.close());
 const signedIn: Record<string, string> = {};
 
 beforeAll(async () => {
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email_or_phone: '+963912345678', password: 'Qm-12345678', type: 'phone' },
-  });
-  signedIn['authorization'] = `Bearer ${login.json<{ token: string }>().token}`;
+  Object.assign(signedIn, await sampleCustomerHeaders(app));
 });
 
 async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, headers = signedIn) {

@@ -14,6 +14,7 @@ import { ReviewPageModel } from '../../src/features/search/models/ReviewPageMode
 import { SellerDetailsModel } from '../../src/features/shop/models/SellerDetailsModel';
 import { SellerListModel } from '../../src/features/shop/models/SellerModel';
 import { ShopListItemModel } from '../../src/features/shop/models/ShopListItemModel';
+import { sampleCustomerHeaders } from '../sampleSignIn';
 import { buildStandIn } from '../server';
 import { catalog, sampleProductSlugs } from './catalog';
 import { configFor } from './config';
@@ -25,12 +26,7 @@ const languages = ['sy', 'en'] as const;
 const signedIn: Record<string, string> = {};
 
 beforeAll(async () => {
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email_or_phone: '+963912345678', password: 'Qm-12345678', type: 'phone' },
-  });
-  signedIn['authorization'] = `Bearer ${login.json().token as string}`;
+  Object.assign(signedIn, await sampleCustomerHeaders(app));
 });
 
 async function body(url: string, lang: string, headers: Record<string, string> = {}) {
