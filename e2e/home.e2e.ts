@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { cameToRest, queuedWorkDone } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
+import { touchDrag as dragFinger } from './support/gestures';
 
 const suite = useStackAndBrowser();
 
@@ -106,16 +107,7 @@ async function scrollToSection(page: Page, testId: string): Promise<number> {
 
 /** Drags a finger straight down over the page, as a shopper pulls a list. */
 async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await dragFinger(page, { x, y: fromY }, { x, y: toY }, steps);
 }
 
 /** When each path was first asked for, on the stand-in's clock. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { useStackAndBrowser } from './support/suite';
+import { touchDrag as dragFinger } from './support/gestures';
 
 const suite = useStackAndBrowser();
 
@@ -12,13 +13,7 @@ const selectedPage = (page: Page) =>
 async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   const box = (await page.getByTestId('kit-carousel').boundingBox())!;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 8);
-  await touch('touchEnd');
-  await cdp.detach();
+  await dragFinger(page, { x: fromX, y }, { x: toX, y }, 8);
 }
 
 describe('the kit carousel', () => {

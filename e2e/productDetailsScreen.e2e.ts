@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { touchDrag } from './support/gestures';
 import { cameToRest } from './support/settle';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -21,18 +22,6 @@ const scrollArea = (page: Page) => page.getByTestId('product_detail_scroll');
 async function openLoaded(page: Page, location: string): Promise<void> {
   await startThenGo(page, location);
   await page.getByTestId('product_description').waitFor();
-}
-
-/** Drags one finger over the page, as a shopper swipes or pulls. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step++) {
-    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Serves the video service's player pages from the stand-in's own player page. */

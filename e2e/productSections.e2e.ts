@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
+import { touchDrag as dragFinger } from './support/gestures';
 
 const suite = useStackAndBrowser({ mediaOrigin: true });
 
@@ -20,13 +21,7 @@ const pagerPage = (page: Page, index: number) => page.getByTestId('latest-pager'
 
 /** A finger drawn across the pager from a picture, as the touch screen reports it. */
 async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 8);
-  await touch('touchEnd');
-  await cdp.detach();
+  await dragFinger(page, { x: fromX, y }, { x: toX, y }, 8);
 }
 
 describe('the latest products pager and the deal of the day', () => {
