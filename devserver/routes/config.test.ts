@@ -47,7 +47,9 @@ describe('the stand-in configuration speaks what the app parses', () => {
     expect(read('rate_outside_source').exchangeRate?.source).toBe('sp-today');
     expect(read('rate_other_source').exchangeRate?.source).toBe('Damascus market');
     expect(read('rate_show_flags_off').exchangeRate).toMatchObject({ showBuy: false, showSell: false, showLastUpdated: false });
-    expect(Date.now() - read('rate_updated_2h').exchangeRate!.updatedAt!.getTime()).toBeGreaterThanOrEqual(2 * 60 * 60_000);
+    // Two hours back, give or take the clock's own steps between the two readings.
+    const updatedAgo = Date.now() - read('rate_updated_2h').exchangeRate!.updatedAt!.getTime();
+    expect(Math.abs(updatedAgo - 2 * 60 * 60_000)).toBeLessThan(60_000);
     expect(read('rate_off').exchangeRate?.enabled).toBe(false);
     expect([read().activeTheme, read('theme_aster').activeTheme, read('theme_fashion').activeTheme]).toEqual([
       'default',
