@@ -5,7 +5,10 @@
  * profile again: the files, the service worker and the stored configuration
  * are there). Beside them: how much the warm start spends over the logo's
  * fixed intro and exit, the slowest frames (95th percentile) of the logo's
- * intro and of a tab switch, and the first frame after a tab tap.
+ * intro and of a tab switch, and the first frame after a tab tap. The
+ * intro's frames are those the screen showed (the compositor's presented
+ * frames, from a trace): the page plays the intro on the compositor while
+ * the script loads; the main thread's own frames are printed beside them.
  * Builds first unless `--no-build` is given; `--runs N` sets the runs (5).
  * `--baseline DIR` also measures the build in DIR (another checkout's
  * dist/), one run of it before each run of this build, so that both meet
@@ -42,14 +45,22 @@ if (!process.argv.includes('--no-build')) await build({ root, logLevel: 'warn', 
 const recordMarks = `
   const marks = (window.__qmStartup = { frames: [] });
   const afterPaint = (name) =>
-    requestAnimationFrame(() => setTimeout(() => (marks[name] ??= performance.now()), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (marks[name] !== undefined) return;
+        marks[name] = performance.now();
+        // The same moment in the trace, where the presented frames are.
+        performance.mark('qm-startup-' + name);
+      }, 0),
+    );
   const frame = (time) => {
     marks.frames.push(time);
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
   new MutationObserver(() => {
-    if (document.querySelector('[data-testid="splash-reveal"]')) afterPaint('splash');
+    // The page's own drawing of the intro first, then the splash's view that plays on from it.
+    if (document.querySelector('[data-testid="splash-launch"], [data-testid="splash-reveal"]')) afterPaint('splash');
     if (document.querySelector('[data-reveal="revealed"]')) afterPaint('dashboard');
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
@@ -63,8 +74,10 @@ interface StartMarks {
 interface Start {
   splash: number;
   dashboard: number;
-  /** The slowest frames of the intro (95th percentile of the gaps between frames). */
+  /** The slowest frames the screen showed during the intro (95th percentile of the gaps between presented frames). */
   introP95: number;
+  /** The same for the main thread's frames (animation frame callbacks). */
+  introMainP95: number;
 }
 
 interface TabSwitch {
@@ -119,10 +132,63 @@ async function startMarks(cdp: CDPSession): Promise<StartMarks> {
   return answer.result.value as StartMarks;
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  ts: number;
+  args?: { frame_reporter?: { state?: string } };
+}
+
+/** Records the compositor's frames and the page's marks until the returned function is called. */
+async function traceFrames(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  const collect = (chunk: { value: object[] }) => void events.push(...(chunk.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'] },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+const presented = new Set(['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL']);
+
+/** The gaps (ms) between the frames the page's screen showed within `ms` of the page's mark `name`. */
+function presentedGapsAfter(events: TraceEvent[], name: string, ms: number): number[] {
+  const mark = events.find((event) => event.name === name);
+  if (!mark) throw new Error(`startup: no ${name} in the trace`);
+  const frames = events
+    .filter(
+      (event) =>
+        event.pid === mark.pid &&
+        event.name === 'PipelineReporter' &&
+        event.ph === 'b' &&
+        presented.has(event.args?.frame_reporter?.state ?? ''),
+    )
+    .map((event) => event.ts / 1000)
+    .sort((a, b) => a - b);
+  const from = mark.ts / 1000;
+  return frameGaps([...new Set(frames)], from, from + ms);
+}
+
 async function measureStart({ page, cdp }: ThrottledPage, url: string): Promise<Start> {
+  const stopTrace = await traceFrames(cdp);
   await page.goto(url);
   const { splash, dashboard, frames } = await startMarks(cdp);
-  return { splash, dashboard, introP95: percentile(frameGaps(frames, splash, splash + introMs), 0.95) };
+  const trace = await stopTrace();
+  return {
+    splash,
+    dashboard,
+    introP95: percentile(presentedGapsAfter(trace, 'qm-startup-splash', introMs), 0.95),
+    introMainP95: percentile(frameGaps(frames, splash, splash + introMs), 0.95),
+  };
 }
 
 /** The first start's end: the worker has stored the app shell (its install waits for that) and runs. */
@@ -195,7 +261,8 @@ function report(results: Results, prefix: string): void {
     console.log(
       `${label}${kind}: splash first paint ${figure(results[kind].map((r) => r.splash))} ms, ` +
         `dashboard interactive ${figure(results[kind].map((r) => r.dashboard))} ms, ` +
-        `intro p95 frame ${figure(results[kind].map((r) => r.introP95))} ms (median of ${results[kind].length})`,
+        `intro p95 frame ${figure(results[kind].map((r) => r.introP95))} ms ` +
+        `(main thread ${figure(results[kind].map((r) => r.introMainP95))} ms) (median of ${results[kind].length})`,
     );
   }
   console.log(
@@ -209,6 +276,7 @@ function report(results: Results, prefix: string): void {
     ['splash_paint_ms', results.warm.map((r) => r.splash)],
     ['handoff_overhead_ms', results.warm.map((r) => r.dashboard - introMs - exitMs)],
     ['intro_p95_frame_ms', results.warm.map((r) => r.introP95)],
+    ['intro_main_thread_p95_frame_ms', results.warm.map((r) => r.introMainP95)],
     ['tab_first_frame_ms', results.tabs.map((r) => r.firstFrame)],
     ['tab_switch_p95_frame_ms', results.tabs.map((r) => r.p95)],
     ['warm_to_dashboard_ms', results.warm.map((r) => r.dashboard)],

@@ -33,6 +33,51 @@ describe('first screen', () => {
     });
   });
 
+  it.each([
+    { scheme: 'light' as const, background: 'rgb(247, 247, 245)' },
+    { scheme: 'dark' as const, background: 'rgb(9, 9, 11)' },
+  ])('draws the logo before the script has come, and the splash plays on from it ($scheme)', async ({ scheme, background }) => {
+    await withPhone(suite.browser, { colorScheme: scheme }, async ({ page }) => {
+      // The app's script is held: what shows meanwhile is the page's own drawing.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let looked: () => void = () => undefined;
+      const shown = new Promise<void>((resolve) => (looked = resolve));
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // And the configuration, so that the splash stays while it is looked at.
+      await page.route('**/api/v1/config', async (route) => {
+        await shown;
+        await route.continue();
+      });
+      await page.goto(suite.stack.appUrl + '/', { waitUntil: 'commit' });
+      const launch = page.getByTestId('splash-launch');
+      await launch.waitFor();
+      expect(await launch.getAttribute('aria-label')).toBe('قلمورا');
+      expect(await launch.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(background);
+      // The intro plays to its end without the script.
+      await expect
+        .poll(() => page.evaluate(() => document.getAnimations().every((animation) => animation.playState === 'finished')))
+        .toBe(true);
+      const drawn = await page.locator('.qm-launch-logo').boundingBox();
+
+      release();
+      await page.getByTestId('splash-reveal').waitFor();
+      // The intro is over: the view's first frame is the whole logo, with the waiting bar, in the same place.
+      expect(await page.getByTestId('splash-waiting-bar').count()).toBe(1);
+      expect(await page.getByTestId('splash-launch').count()).toBe(0);
+      const logo = await page.locator('[data-part="logo"]').boundingBox();
+      for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(logo![key] - drawn![key])).toBeLessThan(1);
+      expect(
+        await page.getByTestId('splash-reveal').evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor),
+      ).toBe(background);
+      looked();
+      await expect.poll(() => page.url(), { timeout: 10_000 }).toBe(suite.stack.appUrl + '/dashboard?page=home');
+    });
+  });
+
   it('shows the failure of a scripted 503 and recovers on retry', async () => {
     // The configuration is retried once, so it takes two 503s in a row to fail.
     await suite.stack.control.addFault({ path: '/api/v1/config', status: 503, times: 2 });

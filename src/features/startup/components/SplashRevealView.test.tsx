@@ -88,6 +88,54 @@ describe('SplashRevealView frames', () => {
   });
 });
 
+describe("SplashRevealView after the page's own intro", () => {
+  /** Puts the page's drawing of the intro in the document, its clock started `ago` ms before the document's now. */
+  function pageIntroStarted(ago: number) {
+    const launch = document.createElement('main');
+    launch.id = 'qm-launch';
+    Object.assign(launch, { getAnimations: () => [{ animationName: 'qm-launch-clock', startTime: 5000 - ago }] });
+    document.body.append(launch);
+    const timeline = vi.spyOn(document, 'timeline', 'get').mockReturnValue({ currentTime: 5000 });
+    return () => {
+      launch.remove();
+      timeline.mockRestore();
+    };
+  }
+
+  it.each([
+    { ago: 600, left: 400 },
+    { ago: 0, left: 1000 },
+  ])("plays on from where the page stands ($ago ms in), at the intro's own pace", async ({ ago, left }) => {
+    const restore = pageIntroStarted(ago);
+    try {
+      const ref: { current: SplashRevealHandle | null } = { current: null };
+      render(<SplashRevealView ref={ref} handoff={false} />);
+      let ended = false;
+      void ref.current!.introFuture!.then(() => (ended = true));
+      await runFrames(left - 50, 10, logoTransform);
+      expect(ended).toBe(false);
+      await runFrames(100, 10, logoTransform);
+      expect(ended).toBe(true);
+      expect(screen.getByTestId('splash-waiting-bar')).toBeTruthy();
+    } finally {
+      restore();
+    }
+  });
+
+  it("starts on the whole logo with the waiting bar when the page's intro is over", () => {
+    const restore = pageIntroStarted(1400);
+    try {
+      const ref: { current: SplashRevealHandle | null } = { current: null };
+      render(<SplashRevealView ref={ref} handoff={false} />);
+      expect(ref.current!.introFuture).toBeNull();
+      expect(screen.getByTestId('splash-waiting-bar')).toBeTruthy();
+      for (const piece of document.querySelectorAll('[data-piece]')) expect(piece.getAttribute('opacity')).toBe('1');
+    } finally {
+      restore();
+    }
+  });
+});
+
 describe('SplashRevealView over the dashboard', () => {
   it('mounts with the whole logo in the area it is handed, in one render, without reading its own size', async () => {
     // The cover mounts together with the whole dashboard: a read of its size there lays out all of it.

@@ -3,6 +3,7 @@ import { isRightToLeft, translate } from '../../../core/translations/translate';
 import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { FrameValue, runLinear } from '../../../ui_kit/motion/FrameValue';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
+import { launchIntroProgress, launchIntroStartTime } from './launchIntro';
 import { revealFrame, revealGeometryFor, type Bar, type RevealFrame, type RevealGeometry } from './revealFrame';
 import styles from './SplashRevealView.module.css';
 import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
@@ -58,8 +59,15 @@ class RevealRuns {
   private reduceMotion = false;
   private readonly running = new Set<Run>();
 
-  /** `introAt`: where the intro starts, its end for the hand-off's whole logo. */
-  constructor(introAt: number) {
+  /**
+   * `introAt`: where the intro starts, its end for the hand-off's whole logo.
+   * `launchStart`: when the page's own drawing of the intro began (null when
+   * there was none); the intro then starts where that drawing stands.
+   */
+  constructor(
+    introAt: number,
+    private readonly launchStart: number | null = null,
+  ) {
     this.intro = new FrameValue(introAt);
   }
 
@@ -78,7 +86,9 @@ class RevealRuns {
     this.reduceMotion = reduceMotion;
     if (!this.started) {
       this.started = true;
-      if (!reduceMotion && !handoff && this.intro.get() < 1) this.introFuture = this.runToEnd(this.intro, introSeconds);
+      if (!handoff) this.intro.jump(Math.max(this.intro.get(), launchIntroProgress(this.launchStart, introSeconds)));
+      const left = 1 - this.intro.get();
+      if (!reduceMotion && !handoff && left > 0) this.introFuture = this.runToEnd(this.intro, introSeconds * left);
       else this.intro.jump(1);
     } else if (reduceMotion) {
       this.stopAll();
@@ -242,7 +252,8 @@ export function SplashRevealView({ handoff, startArea, ref }: SplashRevealViewPr
   const drawing = useRef<SVGSVGElement>(null);
   // Over the dashboard the logo is whole from its first render: landing it there from a layout effect
   // would render the view again within the commit of the whole dashboard.
-  const [runs] = useState(() => new RevealRuns(handoff ? 1 : 0));
+  // On the splash the page's own drawing of the intro is still there as this first renders.
+  const [runs] = useState(() => new RevealRuns(handoff ? 1 : 0, handoff ? null : launchIntroStartTime()));
   const [introDone, setIntroDone] = useState(handoff);
   const [exitAsked, setExitAsked] = useState(false);
 

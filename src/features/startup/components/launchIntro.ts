@@ -1,0 +1,29 @@
+/**
+ * The page draws the logo's intro itself (index.html), from its first paint,
+ * before the app's script has loaded; the splash's view replaces that drawing
+ * and plays on from where it stands. These read how far it has played.
+ */
+
+/** The page's own drawing of the intro; the app's first render replaces it. */
+export const launchElementId = 'qm-launch';
+/** Its animation that starts with all the others and carries no drawing. */
+const clockName = 'qm-launch-clock';
+
+/**
+ * When the page's intro started, on the document's timeline; null when the
+ * page shows none (it was replaced, or it never painted and so never began).
+ * Read while the drawing is still there: its animations end with it.
+ */
+export function launchIntroStartTime(doc: Document = document): number | null {
+  const launch = doc.getElementById(launchElementId);
+  const clock = launch?.getAnimations?.().find((animation) => (animation as CSSAnimation).animationName === clockName);
+  const start = clock?.startTime;
+  return typeof start === 'number' ? start : null;
+}
+
+/** How far (0 to 1) an intro of `seconds` that started at `startTime` has played now. */
+export function launchIntroProgress(startTime: number | null, seconds: number, doc: Document = document): number {
+  const now = doc.timeline?.currentTime;
+  if (startTime === null || typeof now !== 'number') return 0;
+  return Math.min(1, Math.max(0, (now - startTime) / (seconds * 1000)));
+}
