@@ -178,11 +178,23 @@ function presentedGapsAfter(events: TraceEvent[], name: string, ms: number): num
   return frameGaps([...new Set(frames)], from, from + ms);
 }
 
+/** Resolves in the page once its intro is over (the splash mark and the intro's length after it). */
+const introOver = `new Promise((resolve) => {
+  const check = () => {
+    const splash = window.__qmStartup?.splash;
+    if (splash !== undefined && performance.now() > splash + ${introMs + 100}) resolve(true);
+    else setTimeout(check, 100);
+  };
+  check();
+})`;
+
 async function measureStart({ page, cdp }: ThrottledPage, url: string): Promise<Start> {
+  // The trace runs through the intro only: recording the hand-off too would slow what it measures.
   const stopTrace = await traceFrames(cdp);
   await page.goto(url);
-  const { splash, dashboard, frames } = await startMarks(cdp);
+  await cdp.send('Runtime.evaluate', { expression: introOver, awaitPromise: true });
   const trace = await stopTrace();
+  const { splash, dashboard, frames } = await startMarks(cdp);
   return {
     splash,
     dashboard,

@@ -9,6 +9,8 @@ import { applyDocumentLanguage, loadTranslations } from '../core/translations/tr
 import { startupErrorPage } from '../features/startup/components/startupErrorPage';
 import { yieldToMain } from '../core/async/yieldToMain';
 import { ServiceLocator } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
+import { SplashTokens } from '../features/startup/splashTokens';
 import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from '../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../ui_kit/uiKitTokens';
@@ -41,6 +43,11 @@ function routerSettled(router: AppShell['router']): Promise<void> {
 }
 
 function render(): void {
+  // The page itself already plays the logo's intro, so what the hand-off needs is asked for before the
+  // router and the first render, not after the splash's first frame: the configuration (the request and
+  // the cached copy) and the dashboard's code.
+  locator.get(Tokens.splashController).startLoading();
+  void locator.get(SplashTokens.startupRun).loadHandOffCode();
   // The page takes the chosen theme and the fixed font sizes before its first paint.
   applyDocumentTheme(locator.get(UiKitTokens.themeController));
   applyFontSizeVariables();

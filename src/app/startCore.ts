@@ -5,9 +5,10 @@ import { registerServices } from './registerServices';
 /**
  * The core start-up: services first (the preferences and the stored token
  * are loaded before anything renders), then the saved language with its
- * texts, so the first paint is already in it. Nothing else is fetched
- * before the first render: the dashboard's code comes while the logo plays
- * (the splash asks for it). The background duties are started by `startApp`.
+ * texts, so the first paint is already in it. The configuration and the
+ * dashboard's code are asked for right after, beside the first render
+ * (`main`), while the page plays the logo's intro. The background duties
+ * are started by `startApp`.
  */
 export async function startCore(locator: Locator): Promise<void> {
   await registerServices(locator);

@@ -346,6 +346,36 @@ describe('the order of the cached and the server configuration', () => {
   });
 });
 
+describe('the load sent ahead of the splash', () => {
+  it('is taken by the next load that reads the cache, which sends nothing of its own', async () => {
+    const { holder, requests } = await setUp({ cached: JSON.stringify(configBody({ company_name: 'cached' })) });
+    holder.startLoading();
+    holder.startLoading();
+    await vi.waitFor(() => expect(requests.map((r) => r.url)).toEqual(['/api/v1/config']));
+    const seen: string[] = [];
+    const loaded = await holder.initConfig({
+      onCached: () => seen.push(`cached ${holder.companyName}`),
+      onLoaded: () => seen.push(`loaded ${holder.companyName}`),
+    });
+    expect(loaded).toBe(true);
+    // The order holds as for a load of its own: the cached copy, then the server's.
+    expect(seen).toEqual(['cached cached', 'loaded قلمورا']);
+    expect(requests).toHaveLength(1);
+    // Taken once: a later load (the retry, a reload) asks again.
+    await holder.initConfig();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('is left by a load that skips the cache: the copy read ahead is never applied', async () => {
+    const { holder } = await setUp({ cached: JSON.stringify(configBody({ company_name: 'cached' })) });
+    holder.startLoading();
+    const onCached = vi.fn();
+    expect(await holder.initConfig({ useCache: false, onCached })).toBe(true);
+    expect(onCached).not.toHaveBeenCalled();
+    expect(holder.companyName).toBe('قلمورا');
+  });
+});
+
 describe('the maintenance watch', () => {
   it('goes to the maintenance screen once an announced window 30 minutes ahead begins, with one timer across loads', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });

@@ -75,6 +75,8 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
   /** The marketplace's name from the configuration body in force. */
   companyName = '';
   private maintenanceTimer: ReturnType<typeof setInterval> | null = null;
+  /** The request and cache read that `startLoading` sent ahead, until a load takes them. */
+  private early: { request: Promise<ApiResponse>; reading: Promise<string | null> } | null = null;
 
   constructor(
     readonly splashService: SplashServiceInterface,
@@ -101,8 +103,10 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
   async initConfig({ onCached, onLoaded, useCache = true }: InitConfigOptions = {}): Promise<boolean> {
     this.isConfigFromServer = false;
     this.hasConnection = true;
-    const request = this.splashService.getConfig();
-    const reading = useCache ? this.readCachedText() : null;
+    const early = useCache ? this.early : null;
+    this.early = null;
+    const request = early?.request ?? this.splashService.getConfig();
+    const reading = useCache ? (early?.reading ?? this.readCachedText()) : null;
     let cached: UsableConfig | null = null;
     let cachedMaintenance = false;
     const applyCached = (copy: UsableConfig | null) => {
@@ -170,6 +174,20 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
     this.applyCompetitionsSwitch(fresh.config);
     this.notifyListeners();
     return true;
+  }
+
+  /**
+   * Sends the configuration request and starts the cache read now, ahead of
+   * the load that applies them: the start calls this before its router and
+   * first render, and the next load that reads the cache takes both instead
+   * of sending its own. Calling it again before that load changes nothing.
+   */
+  startLoading(): void {
+    if (this.early) return;
+    const request = this.splashService.getConfig();
+    // Awaited by the load that takes it; a failure before then is not a stray rejection.
+    void request.catch(() => undefined);
+    this.early = { request, reading: this.readCachedText() };
   }
 
   /** What a configuration answer is worth, before anything of it is applied. */

@@ -96,10 +96,10 @@ export function SplashScreen() {
     void choice.current?.then((prepared) => (prepared ? loadOverlay() : null)).catch(() => undefined);
     const serverSplash = new ServerSplashStage(choice.current, linkPending, (prepared) => markShown(locator, prepared));
     setStage(serverSplash);
-    // The home's loads and the dashboard's code start once the first frame has been painted, each in a
-    // task of its own between the logo's frames: asking for the code adds its preload links to the page,
-    // which would hold up a frame. It still comes while the logo plays, so the hand-off never waits on a
-    // blank page.
+    // The start has already asked for the dashboard's code (the page plays the logo's intro meanwhile);
+    // the rest (the home's loads, the error view, the fonts' warm-up) starts once this first frame has
+    // been painted, each in a task of its own between the logo's frames, and the hand-off waits for all
+    // of it, so that it never lands on a blank page.
     const timers: ReturnType<typeof setTimeout>[] = [];
     const inItsOwnTask = <T,>(run: () => Promise<T> | T) =>
       new Promise<T | undefined>((resolve) => timers.push(setTimeout(() => resolve(mounted ? run() : undefined), 0)));
