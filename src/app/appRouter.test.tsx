@@ -7,7 +7,7 @@ import { SplashTokens } from '../features/startup/splashTokens';
 import { setTranslations } from '../core/translations/translate';
 import { StartupRun } from '../features/startup/holders/StartupRun';
 import { renderRouter } from '../routing/testRouterRender';
-import { createTestRouter } from './appRouter';
+import { createTestRouter, startsThroughSplash } from './appRouter';
 import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
 import { FakeCompetitions, fakeDashboardHost } from '../routing/dashboard/testDashboardHost';
 import type { RouteConfigFacts } from '../routing/RouteConfigFacts';
@@ -245,5 +245,17 @@ describe('route table', () => {
     cleanup();
     const other = await open('/wallet');
     expect(other.page.parentElement?.dataset.pageTransition).toBe('true');
+  });
+});
+
+describe('startsThroughSplash', () => {
+  it.each([
+    { path: '/', through: true },
+    { path: '/splash', through: true },
+    { path: '/dashboard', through: true },
+    { path: '/no-such-page', through: false },
+    { path: '/kit/states', through: false },
+  ])('$path: $through', ({ path, through }) => {
+    expect(startsThroughSplash(path)).toBe(through);
   });
 });

@@ -15,6 +15,7 @@ import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from '../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../ui_kit/uiKitTokens';
 import { AppRoot, createAppShell, type AppShell } from './AppRoot';
+import { startsThroughSplash } from './appRouter';
 import { startApp } from './startApp';
 import { startCore } from './startCore';
 
@@ -43,11 +44,13 @@ function routerSettled(router: AppShell['router']): Promise<void> {
 }
 
 function render(): void {
-  // The page itself already plays the logo's intro, so what the hand-off needs is asked for before the
-  // router and the first render, not after the splash's first frame: the configuration (the request and
-  // the cached copy) and the dashboard's code.
-  locator.get(Tokens.splashController).startLoading();
-  void locator.get(SplashTokens.startupRun).loadHandOffCode();
+  // The page itself already plays the logo's intro, so what the splash's hand-off needs is asked for
+  // before the router and the first render, not after the splash's first frame: the configuration (the
+  // request and the cached copy) and the dashboard's code.
+  if (startsThroughSplash(window.location.pathname)) {
+    locator.get(Tokens.splashController).startLoading();
+    void locator.get(SplashTokens.startupRun).loadHandOffCode();
+  }
   // The page takes the chosen theme and the fixed font sizes before its first paint.
   applyDocumentTheme(locator.get(UiKitTokens.themeController));
   applyFontSizeVariables();

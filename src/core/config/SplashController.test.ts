@@ -356,21 +356,40 @@ describe('the load sent ahead of the splash', () => {
     const loaded = await holder.initConfig({
       onCached: () => seen.push(`cached ${holder.companyName}`),
       onLoaded: () => seen.push(`loaded ${holder.companyName}`),
+      takeSentAhead: true,
     });
     expect(loaded).toBe(true);
     // The order holds as for a load of its own: the cached copy, then the server's.
     expect(seen).toEqual(['cached cached', 'loaded قلمورا']);
     expect(requests).toHaveLength(1);
     // Taken once: a later load (the retry, a reload) asks again.
-    await holder.initConfig();
+    await holder.initConfig({ takeSentAhead: true });
     expect(requests).toHaveLength(2);
+  });
+
+  it('is dropped by any other load that comes first, which asks afresh', async () => {
+    // A reconnection check on a page the start did not open through the splash: the answer sent
+    // ahead is from before the connection went, and must not stand for it.
+    const { holder, requests, answerConfig } = await setUp();
+    holder.startLoading();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answerConfig(() => 'network');
+    expect(await holder.initConfig()).toBe(false);
+    expect(holder.hasConnection).toBe(false);
+    const asked = requests.length;
+    expect(asked).toBeGreaterThan(1);
+    // Nor is it left for the start's load after that.
+    answerConfig(() => ({ status: 200, data: configBody() }));
+    expect(await holder.initConfig({ takeSentAhead: true })).toBe(true);
+    expect(requests).toHaveLength(asked + 1);
   });
 
   it('is left by a load that skips the cache: the copy read ahead is never applied', async () => {
     const { holder } = await setUp({ cached: JSON.stringify(configBody({ company_name: 'cached' })) });
     holder.startLoading();
     const onCached = vi.fn();
-    expect(await holder.initConfig({ useCache: false, onCached })).toBe(true);
+    expect(await holder.initConfig({ useCache: false, onCached, takeSentAhead: true })).toBe(true);
     expect(onCached).not.toHaveBeenCalled();
     expect(holder.companyName).toBe('قلمورا');
   });

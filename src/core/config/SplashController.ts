@@ -29,6 +29,11 @@ export interface InitConfigOptions {
   onLoaded?: (config: ConfigModel) => void;
   /** Apply the cached copy before asking the server (default true). */
   useCache?: boolean;
+  /**
+   * Take the request and cache read that `startLoading` sent ahead, when they
+   * are still there: only the start's own load asks for them.
+   */
+  takeSentAhead?: boolean;
 }
 
 /** A configuration body checked to be usable: parsed, with a currency to price in. */
@@ -100,10 +105,11 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
    * server's configuration was applied. Raises only when the server's body
    * is unusable and the holder has no configuration at all to keep running on.
    */
-  async initConfig({ onCached, onLoaded, useCache = true }: InitConfigOptions = {}): Promise<boolean> {
+  async initConfig({ onCached, onLoaded, useCache = true, takeSentAhead = false }: InitConfigOptions = {}): Promise<boolean> {
     this.isConfigFromServer = false;
     this.hasConnection = true;
-    const early = useCache ? this.early : null;
+    // Any load ends what was sent ahead: an answer from before it must never stand for a later one.
+    const early = useCache && takeSentAhead ? this.early : null;
     this.early = null;
     const request = early?.request ?? this.splashService.getConfig();
     const reading = useCache ? (early?.reading ?? this.readCachedText()) : null;
@@ -179,8 +185,9 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
   /**
    * Sends the configuration request and starts the cache read now, ahead of
    * the load that applies them: the start calls this before its router and
-   * first render, and the next load that reads the cache takes both instead
-   * of sending its own. Calling it again before that load changes nothing.
+   * first render, and its own load (`takeSentAhead`) takes both instead of
+   * sending its own, when it is the next load. Calling it again before that
+   * load changes nothing.
    */
   startLoading(): void {
     if (this.early) return;

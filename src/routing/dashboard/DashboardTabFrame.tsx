@@ -1,6 +1,7 @@
 import { cubicBezier } from 'motion';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ValueNotifier } from '../../core/ValueNotifier';
+import { platformReduced } from '../../ui_kit/motion/reducedMotion';
 import { PullToRefresh, type PullToRefreshHandle } from '../../ui_kit/refresh/PullToRefresh';
 import { DashboardTab, type DashboardShellController } from './DashboardShellController';
 import styles from './DashboardShell.module.css';
@@ -13,15 +14,11 @@ const glide = cubicBezier(0.215, 0.61, 0.355, 1);
 /** How long a kept place is aimed for while the page's rows fill in below it. */
 const keptPlaceFrames = 180;
 
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 /**
  * Scrolls `element` to the top: a glide of 420 ms when it is more than a
  * pixel down, a jump under reduced motion. Settles when it is there.
  */
-export function scrollAreaToTop(element: HTMLElement, reduced = prefersReducedMotion()): Promise<void> {
+export function scrollAreaToTop(element: HTMLElement, reduced = platformReduced()): Promise<void> {
   const from = element.scrollTop;
   if (from <= 1) return Promise.resolve();
   if (reduced) {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useOptionalService } from '../../core/di/useService';
 import { ValueNotifier } from '../../core/ValueNotifier';
+import { sharedMediaQuery } from '../theme/sharedMediaQuery';
 import { UiKitTokens } from '../uiKitTokens';
 
 /**
@@ -26,13 +27,14 @@ export class AppMotionSwitch extends ValueNotifier<boolean> {
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
 function subscribePlatform(listener: () => void): () => void {
-  if (typeof matchMedia !== 'function') return () => undefined;
-  const query = matchMedia(reducedMotionQuery);
+  const query = sharedMediaQuery(reducedMotionQuery);
+  if (!query) return () => undefined;
   query.addEventListener('change', listener);
   return () => query.removeEventListener('change', listener);
 }
 
-const platformReduced = () => typeof matchMedia === 'function' && matchMedia(reducedMotionQuery).matches;
+/** Whether the platform asks for reduced motion. */
+export const platformReduced = () => sharedMediaQuery(reducedMotionQuery)?.matches ?? false;
 
 const noSwitch = { reduced: false, addListener: () => () => undefined };
 

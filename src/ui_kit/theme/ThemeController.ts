@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ThemePreferences } from './ThemePreferences';
+import { sharedMediaQuery } from './sharedMediaQuery';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -19,10 +20,10 @@ export interface PlatformBrightness {
 }
 
 export const browserBrightness: PlatformBrightness = {
-  isDark: () => typeof matchMedia === 'function' && matchMedia(darkQuery).matches,
+  isDark: () => sharedMediaQuery(darkQuery)?.matches ?? false,
   watch(onChange) {
-    if (typeof matchMedia !== 'function') return () => {};
-    const query = matchMedia(darkQuery);
+    const query = sharedMediaQuery(darkQuery);
+    if (!query) return () => {};
     query.addEventListener('change', onChange);
     return () => query.removeEventListener('change', onChange);
   },

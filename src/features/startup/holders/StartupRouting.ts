@@ -8,7 +8,13 @@ import { RouteAction } from '../../../routing/navigateTo';
 /** What the start-up routing needs of the configuration holder. */
 export interface StartupConfigSource {
   /** Loads the configuration, cache first; runs `onCached` after a usable cached copy and `onLoaded` after the network copy. */
-  initConfig(options: { onCached?: () => void; onLoaded?: () => void; useCache?: boolean }): Promise<unknown>;
+  initConfig(options: {
+    onCached?: () => void;
+    onLoaded?: () => void;
+    useCache?: boolean;
+    /** The start's own load: it takes the request sent ahead of the splash, when there is one. */
+    takeSentAhead?: boolean;
+  }): Promise<unknown>;
   readonly configModel: ConfigModel | null;
   /** True once a network configuration has been parsed in the current load. */
   readonly isConfigFromServer: boolean;
@@ -95,6 +101,7 @@ export class StartupRouting extends ChangeNotifier {
       await this.config.initConfig({
         onCached: () => this.routeAfterCachedConfig(),
         onLoaded: () => this.routeAfterNetworkConfig(),
+        takeSentAhead: true,
       });
     } catch (error) {
       this.reportStartupFailure(error);
