@@ -347,7 +347,7 @@ describe('the order of the cached and the server configuration', () => {
 });
 
 describe('the load sent ahead of the splash', () => {
-  it('is taken by the next load that reads the cache, which sends nothing of its own', async () => {
+  it("is taken by the start's own load, which sends nothing of its own", async () => {
     const { holder, requests } = await setUp({ cached: JSON.stringify(configBody({ company_name: 'cached' })) });
     holder.startLoading();
     holder.startLoading();

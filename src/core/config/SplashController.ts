@@ -81,7 +81,7 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
   companyName = '';
   private maintenanceTimer: ReturnType<typeof setInterval> | null = null;
   /** The request and cache read that `startLoading` sent ahead, until a load takes them. */
-  private early: { request: Promise<ApiResponse>; reading: Promise<string | null> } | null = null;
+  private sentAhead: { request: Promise<ApiResponse>; reading: Promise<string | null> } | null = null;
 
   constructor(
     readonly splashService: SplashServiceInterface,
@@ -109,10 +109,10 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
     this.isConfigFromServer = false;
     this.hasConnection = true;
     // Any load ends what was sent ahead: an answer from before it must never stand for a later one.
-    const early = useCache && takeSentAhead ? this.early : null;
-    this.early = null;
-    const request = early?.request ?? this.splashService.getConfig();
-    const reading = useCache ? (early?.reading ?? this.readCachedText()) : null;
+    const taken = useCache && takeSentAhead ? this.sentAhead : null;
+    this.sentAhead = null;
+    const request = taken?.request ?? this.splashService.getConfig();
+    const reading = useCache ? (taken?.reading ?? this.readCachedText()) : null;
     let cached: UsableConfig | null = null;
     let cachedMaintenance = false;
     const applyCached = (copy: UsableConfig | null) => {
@@ -190,11 +190,11 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
    * load changes nothing.
    */
   startLoading(): void {
-    if (this.early) return;
+    if (this.sentAhead) return;
     const request = this.splashService.getConfig();
     // Awaited by the load that takes it; a failure before then is not a stray rejection.
     void request.catch(() => undefined);
-    this.early = { request, reading: this.readCachedText() };
+    this.sentAhead = { request, reading: this.readCachedText() };
   }
 
   /** What a configuration answer is worth, before anything of it is applied. */
