@@ -5,7 +5,8 @@
  * profile again: the files, the service worker and the stored configuration
  * are there). Beside them: how much the warm start spends over the logo's
  * fixed intro and exit, the slowest frames (95th percentile) of the logo's
- * intro and of a tab switch, and the first frame after a tab tap. The
+ * intro and of a tab switch, the first frame after a tab tap, and when the
+ * home's first product card painted on the warm start. The
  * intro's frames are those the screen showed (the compositor's presented
  * frames, from a trace): the page plays the intro on the compositor while
  * the script loads; the main thread's own frames are printed beside them.
@@ -62,18 +63,23 @@ const recordMarks = `
     // The page's own drawing of the intro first, then the splash's view that plays on from it.
     if (document.querySelector('[data-testid="splash-launch"], [data-testid="splash-reveal"]')) afterPaint('splash');
     if (document.querySelector('[data-reveal="revealed"]')) afterPaint('dashboard');
+    // The home's first product card: its lists have come and rendered, under the cover or after it.
+    if (document.querySelector('[data-testid="dashboard-shell"] [data-testid="product-surface"]')) afterPaint('rows');
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
 interface StartMarks {
   splash: number;
   dashboard: number;
+  rows?: number;
   frames: number[];
 }
 
 interface Start {
   splash: number;
   dashboard: number;
+  /** When the home's first product card painted; NaN when none did before the tab switch took the home away. */
+  rows: number;
   /** The slowest frames the screen showed during the intro (95th percentile of the gaps between presented frames). */
   introP95: number;
   /** The same for the main thread's frames (animation frame callbacks). */
@@ -198,6 +204,8 @@ async function measureStart({ page, cdp }: ThrottledPage, url: string): Promise<
   return {
     splash,
     dashboard,
+    // Read once the page has been used (see `measureRun`): the rows can come after the cover has gone.
+    rows: Number.NaN,
     introP95: percentile(presentedGapsAfter(trace, 'qm-startup-splash', introMs), 0.95),
     introMainP95: percentile(frameGaps(frames, splash, splash + introMs), 0.95),
   };
@@ -259,6 +267,8 @@ async function measureRun(browser: Browser, appUrl: string, results: Results): P
     const warm = await throttledPage(context);
     results.warm.push(await measureStart(warm, appUrl + '/'));
     results.tabs.push(await measureTabSwitch(warm.page));
+    const rows = await warm.page.evaluate(() => (window as unknown as { __qmStartup: StartMarks }).__qmStartup.rows);
+    results.warm.at(-1)!.rows = rows ?? Number.NaN;
     await warm.page.close();
   } finally {
     await context.close();
@@ -285,6 +295,7 @@ function report(results: Results, prefix: string): void {
     ['cold_splash_paint_ms', results.cold.map((r) => r.splash)],
     ['cold_to_dashboard_ms', results.cold.map((r) => r.dashboard)],
     ['warm_splash_paint_ms', results.warm.map((r) => r.splash)],
+    ['warm_home_rows_ms', results.warm.map((r) => r.rows).filter((rows) => !Number.isNaN(rows))],
     ['splash_paint_ms', results.warm.map((r) => r.splash)],
     ['handoff_overhead_ms', results.warm.map((r) => r.dashboard - introMs - exitMs)],
     ['intro_p95_frame_ms', results.warm.map((r) => r.introP95)],
@@ -293,7 +304,7 @@ function report(results: Results, prefix: string): void {
     ['tab_switch_p95_frame_ms', results.tabs.map((r) => r.p95)],
     ['warm_to_dashboard_ms', results.warm.map((r) => r.dashboard)],
   ];
-  for (const [name, values] of lines) console.log(`${prefix}${name}=${figure(values)}`);
+  for (const [name, values] of lines) if (values.length > 0) console.log(`${prefix}${name}=${figure(values)}`);
 }
 
 const stack = await startStack();
