@@ -4,6 +4,7 @@ import { withPhone } from './support/browser';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 import { touchDrag as dragFinger } from './support/gestures';
+import { cameToRest } from './support/settle';
 
 const suite = useStackAndBrowser({ mediaOrigin: true });
 
@@ -15,6 +16,8 @@ const englishFirst = () => {
 async function openProbe(page: Page) {
   await startThenGo(page, suite.stack.appUrl, '/kit/product-sections');
   await page.getByTestId('latest-pager').waitFor();
+  // The page slides in: its sizes are read once it is still.
+  await cameToRest(page.getByTestId('latest-pager'));
 }
 
 const pagerPage = (page: Page, index: number) => page.getByTestId('latest-pager').locator(`[data-carousel-page="${index}"]`);
@@ -56,6 +59,7 @@ describe('the latest products pager and the deal of the day', () => {
       await withPhone(suite.browser, async ({ page }) => {
         if (english) await page.addInitScript(englishFirst);
         await openProbe(page);
+        await cameToRest(page.getByTestId('deal-card'));
         const card = (await page.getByTestId('deal-card').boundingBox())!;
         const badge = (await page.getByTestId('deal-discount-badge').boundingBox())!;
         const button = (await page.getByTestId('deal-grab').boundingBox())!;
