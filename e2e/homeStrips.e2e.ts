@@ -132,11 +132,23 @@ describe('the connection notice', () => {
       await expect.poll(() => card.getByRole('button').getAttribute('aria-busy')).toBeNull();
       expect(await card.isVisible()).toBe(true);
 
+      // Back online, only the retry's request reaches the server until the card has gone: any other
+      // answer (a list the pull asked for again) shows the server reachable and hides the card first.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname.startsWith('/api/') && url.pathname !== configPath,
+        async (route) => {
+          await held;
+          await route.continue().catch(() => undefined);
+        },
+      );
       await context.setOffline(false);
       const before = await suite.stack.control.hits(configPath);
       await card.getByRole('button', { name: 'إعادة المحاولة' }).click();
       await card.waitFor({ state: 'detached' });
       expect((await suite.stack.control.hits(configPath)) - before).toBe(1);
+      release();
     });
   });
 });
