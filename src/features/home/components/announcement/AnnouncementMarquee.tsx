@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { TextDirection } from '../../../../ui_kit/carousel/useDocumentDirection';
 import { MarqueeSchedule, marqueeGeometry } from './marqueeGeometry';
 import styles from './HomeAnnouncementBar.module.css';
@@ -45,36 +46,34 @@ function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, '
   const [sizes, setSizes] = useState<Sizes | null>(null);
   const [schedule] = useState(() => new MarqueeSchedule());
 
-  // The text is measured on one line with the app's font: again once the font has come, and whenever the box changes.
+  // The text is measured on one line with the app's font, from the resize observer's reports: the
+  // first comes after the browser's own layout (a read during the mount would lay the page out in the
+  // middle of its commit), the later ones when the box changes or the font has come. Each report is
+  // drawn before that frame is painted, so the bar never shows without its text.
   useLayoutEffect(() => {
     const boxElement = box.current;
     const textElement = measure.current;
     if (!boxElement || !textElement) return;
-    let live = true;
-    const update = () => {
-      if (!live) return;
+    const read = (): Sizes => {
       const rect = textElement.getBoundingClientRect();
       // A page that is still scaling in draws the text smaller or larger than its layout: measure in layout pixels.
       const drawn = boxElement.getBoundingClientRect().width;
       const scale = drawn > 0 && boxElement.offsetWidth > 0 ? boxElement.offsetWidth / drawn : 1;
-      const next = {
+      return {
         box: boxElement.clientWidth,
         text: Math.ceil(rect.width * scale - 0.001),
         height: Math.ceil(rect.height * scale - 0.001),
       };
-      setSizes((held) => (sameSizes(held, next) ? held : next));
     };
-    update();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(boxElement);
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    void fonts?.ready.then(update);
-    fonts?.addEventListener?.('loadingdone', update);
-    return () => {
-      live = false;
-      observer?.disconnect();
-      fonts?.removeEventListener?.('loadingdone', update);
-    };
+    const keep = (next: Sizes) => setSizes((held) => (sameSizes(held, next) ? held : next));
+    if (typeof ResizeObserver === 'undefined') return keep(read());
+    const observer = new ResizeObserver(() => {
+      const next = read();
+      flushSync(() => keep(next));
+    });
+    observer.observe(boxElement);
+    observer.observe(textElement);
+    return () => observer.disconnect();
   }, []);
 
   const geometry = sizes && sizes.box > 0 ? marqueeGeometry(sizes.box, sizes.text) : null;

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../../core/ChangeNotifier';
 import { AnnouncementModel } from '../../../../core/config/models/AnnouncementModel';
 import { ConfigModel } from '../../../../core/config/models/ConfigModel';
@@ -11,7 +11,11 @@ import { AppMotionSwitch } from '../../../../ui_kit/motion/reducedMotion';
 import { UiKitTokens } from '../../../../ui_kit/uiKitTokens';
 import { HomeAnnouncementBar } from './HomeAnnouncementBar';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 function setUp(announcement: Record<string, unknown> | null, { reduced = false, language = 'ar' } = {}) {
   const splash = new SplashController(
@@ -78,5 +82,31 @@ describe('HomeAnnouncementBar', () => {
   it('moving, lays copies of the text on a strip', () => {
     setUp(on);
     expect(screen.getByTestId('announcement-marquee')).toBeTruthy();
+  });
+
+  it("measures the text only from the resize observer's reports, never while the page mounts", () => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          observers.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const reads = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ width: 120, height: 18 } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
+    setUp(on);
+    // A read during the mount would lay the whole page out in the middle of its commit.
+    expect(reads).not.toHaveBeenCalled();
+    expect(screen.getByTestId('announcement-marquee').querySelector('[data-segment]')).toBeNull();
+    act(() => observers.forEach((report) => report()));
+    const strip = screen.getByTestId('announcement-marquee').querySelector<HTMLElement>('[data-segment]');
+    expect(Number(strip?.dataset.segment)).toBeGreaterThan(0);
   });
 });
