@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render as renderView, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render as renderView, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Locator } from '../../../core/di/ServiceLocator';
 import { withLocator } from '../../../core/testing/withLocator';
@@ -8,6 +8,7 @@ import { AppMotionSwitch } from '../../../ui_kit/motion/reducedMotion';
 import { StartupRun } from '../holders/StartupRun';
 import { SplashTokens } from '../splashTokens';
 import { DashboardScreen } from './DashboardScreen';
+import { SplashHandoffCover } from './SplashHandoffCover';
 import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
 
 /** The app's motion switch, in the locator the views are shown with. */
@@ -52,27 +53,22 @@ describe('DashboardScreen', () => {
 });
 
 describe('SplashRevealView', () => {
-  it('under reduced motion skips the intro, fixes the bar at one half, and the exit is one run however often asked', async () => {
+  it('under reduced motion skips the intro and fixes the bar at one half', async () => {
     appMotionSwitch.set(true);
     const ref: { current: SplashRevealHandle | null } = { current: null };
-    render(<SplashRevealView ref={ref} handoff={false} />);
+    render(<SplashRevealView ref={ref} />);
     expect(ref.current!.introFuture).toBeNull();
     const bar = await screen.findByTestId('splash-waiting-bar');
     expect(bar.querySelector('span')!.className).toMatch(/fixed/);
-    const first = ref.current!.exit();
-    expect(ref.current!.exit()).toBe(first);
-    await act(() => first);
-    expect(screen.queryByTestId('splash-waiting-bar')).toBeNull();
   });
 
   it('plays its intro on the splash and shows no bar over the dashboard', () => {
     const splash: { current: SplashRevealHandle | null } = { current: null };
-    render(<SplashRevealView ref={splash} handoff={false} />);
+    render(<SplashRevealView ref={splash} />);
     expect(splash.current!.introFuture).not.toBeNull();
     cleanup();
-    const over: { current: SplashRevealHandle | null } = { current: null };
-    render(<SplashRevealView ref={over} handoff />);
-    expect(over.current!.introFuture).toBeNull();
+    render(<SplashHandoffCover />);
+    expect(screen.getByTestId('splash-handoff-view')).toBeTruthy();
     expect(screen.queryByTestId('splash-waiting-bar')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { SplashTokens } from '../splashTokens';
-import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
+import { SplashHandoffCover, type SplashHandoffHandle } from './SplashHandoffCover';
 import styles from './DashboardScreen.module.css';
 
 const swallow = (event: { stopPropagation(): void; preventDefault(): void }) => {
@@ -14,7 +14,7 @@ const swallow = (event: { stopPropagation(): void; preventDefault(): void }) => 
  * logo, which opens over 400 ms; the shell takes touches only once it is gone.
  */
 export function DashboardScreen({ children }: { children: ReactNode }) {
-  const reveal = useRef<SplashRevealHandle>(null);
+  const reveal = useRef<SplashHandoffHandle>(null);
   const run = useService(SplashTokens.startupRun);
   const [revealDone, setRevealDone] = useState(false);
 
@@ -56,7 +56,7 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
           onTouchStartCapture={swallow}
           onKeyDownCapture={swallow}
         >
-          <SplashRevealView ref={reveal} handoff startArea={run.handoffArea ?? undefined} />
+          <SplashHandoffCover ref={reveal} startArea={run.handoffArea ?? undefined} />
         </div>
       )}
     </div>

@@ -23,55 +23,36 @@ async function runFrames(ms: number, frameMs: number, read: () => unknown): Prom
   return seen.size;
 }
 
-/** Shows the reveal, plays its intro and then its exit, counting React commits of each. */
-async function play(frameMs: number, handoff: boolean) {
+/** Shows the reveal and plays its intro, counting React commits. */
+async function play(frameMs: number) {
   let commits = 0;
-  const ref: { current: SplashRevealHandle | null } = { current: null };
   render(
     <Profiler id="reveal" onRender={() => commits++}>
-      <SplashRevealView ref={ref} handoff={handoff} />
+      <SplashRevealView />
     </Profiler>,
   );
   commits = 0;
   const introFrames = await runFrames(1100, frameMs, logoTransform);
-  const introCommits = commits;
-  const waiting = screen.queryByTestId('splash-waiting-bar') !== null;
-  commits = 0;
-  let exited = false;
-  void ref.current!.exit().then(() => (exited = true));
-  const exitFrames = await runFrames(500, frameMs, surfacePath);
-  return { introFrames, introCommits, waiting, exitFrames, exitCommits: commits, exited };
+  return { introFrames, introCommits: commits, waiting: screen.queryByTestId('splash-waiting-bar') !== null };
 }
 
 describe('SplashRevealView frames', () => {
-  it.each([
-    { place: 'on the splash', handoff: false, intro: true },
-    { place: 'over the dashboard', handoff: true, intro: false },
-  ])('draws every frame $place with the same few renders at 4 ms and at 32 ms a frame', async ({ handoff, intro }) => {
-    const fine = await play(4, handoff);
+  it('draws every frame of the intro with the same few renders at 4 ms and at 32 ms a frame', async () => {
+    const fine = await play(4);
     cleanup();
-    const coarse = await play(32, handoff);
+    const coarse = await play(32);
     for (const run of [fine, coarse]) {
-      expect(run.waiting).toBe(!handoff);
-      expect(run.exited).toBe(true);
+      expect(run.waiting).toBe(true);
       expect(run.introCommits).toBeLessThanOrEqual(1);
-      expect(run.exitCommits).toBeLessThanOrEqual(2);
     }
-    // A second of intro: some 250 frames against 32; the exit's 400 ms: some 100 against 13.
-    if (intro) {
-      expect(fine.introFrames).toBeGreaterThan(150);
-      expect(coarse.introFrames).toBeLessThan(40);
-    } else {
-      expect(fine.introFrames).toBe(1);
-    }
-    expect(fine.exitFrames).toBeGreaterThan(60);
-    expect(coarse.exitFrames).toBeLessThan(20);
+    // A second of intro: some 250 frames against 32.
+    expect(fine.introFrames).toBeGreaterThan(150);
+    expect(coarse.introFrames).toBeLessThan(40);
     expect(fine.introCommits).toBe(coarse.introCommits);
-    expect(fine.exitCommits).toBe(coarse.exitCommits);
   });
 
   it('ends the intro on the whole logo that the frame function draws', async () => {
-    render(<SplashRevealView handoff={false} />);
+    render(<SplashRevealView />);
     await runFrames(1100, 16, logoTransform);
     const g = revealGeometryFor(window.innerWidth, window.innerHeight);
     const end = revealFrame(g, 1, 0, { reduceMotion: false, rightToLeft: true });
@@ -109,7 +90,7 @@ describe("SplashRevealView after the page's own intro", () => {
     const restore = pageIntroStarted(ago);
     try {
       const ref: { current: SplashRevealHandle | null } = { current: null };
-      render(<SplashRevealView ref={ref} handoff={false} />);
+      render(<SplashRevealView ref={ref} />);
       let ended = false;
       void ref.current!.introFuture!.then(() => (ended = true));
       await runFrames(left - 50, 10, logoTransform);
@@ -126,7 +107,7 @@ describe("SplashRevealView after the page's own intro", () => {
     const restore = pageIntroStarted(1400);
     try {
       const ref: { current: SplashRevealHandle | null } = { current: null };
-      render(<SplashRevealView ref={ref} handoff={false} />);
+      render(<SplashRevealView ref={ref} />);
       expect(ref.current!.introFuture).toBeNull();
       expect(screen.getByTestId('splash-waiting-bar')).toBeTruthy();
       for (const piece of document.querySelectorAll('[data-piece]')) expect(piece.getAttribute('opacity')).toBe('1');
@@ -136,27 +117,10 @@ describe("SplashRevealView after the page's own intro", () => {
   });
 });
 
-describe('SplashRevealView over the dashboard', () => {
-  it('mounts with the whole logo in the area it is handed, in one render, without reading its own size', async () => {
-    // The cover mounts together with the whole dashboard: a read of its size there lays out all of it.
-    const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
-    let renders = 0;
-    render(
-      <Profiler id="cover" onRender={() => renders++}>
-        <SplashRevealView handoff startArea={{ width: 360, height: 700 }} />
-      </Profiler>,
-    );
-    expect(reads).not.toHaveBeenCalled();
-    reads.mockRestore();
-    expect(renders).toBe(1);
-    // Drawn in the area it was handed, however large the window is.
-    expect(surfacePath()).toBe('M0 0H360V700H0Z');
-    for (const piece of document.querySelectorAll('[data-piece]')) expect(piece.getAttribute('opacity')).toBe('1');
-  });
-
+describe('SplashRevealView area', () => {
   it('tells the splash the area it draws in, for the cover', () => {
     const ref: { current: SplashRevealHandle | null } = { current: null };
-    render(<SplashRevealView ref={ref} handoff={false} />);
+    render(<SplashRevealView ref={ref} />);
     expect(ref.current!.area).toEqual({ width: window.innerWidth, height: window.innerHeight });
   });
 });

@@ -4,155 +4,89 @@ import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { FrameValue, runLinear } from '../../../ui_kit/motion/FrameValue';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { launchIntroProgress, launchIntroStartTime } from './launchIntro';
+import { frameArea, type RevealArea } from './revealArea';
 import { revealFrame, revealGeometryFor, type Bar, type RevealFrame, type RevealGeometry } from './revealFrame';
 import styles from './SplashRevealView.module.css';
 import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 
-/** What the splash and the dashboard ask of a shown reveal. */
+/** What the splash asks of its shown reveal. */
 export interface SplashRevealHandle {
   /** The running intro; null when it was skipped. */
   readonly introFuture: Promise<void> | null;
-  /** Opens the logo like a curtain; the same run on every call. */
-  exit(): Promise<void>;
-  /** The area the view draws in now. */
+  /** The area the view draws in now: the hand-off's cover is drawn in it. */
   readonly area: RevealArea;
 }
 
-export interface RevealArea {
-  width: number;
-  height: number;
-}
-
 export interface SplashRevealViewProps {
-  /** True over the dashboard: the logo starts whole and waits for `exit`. */
-  handoff: boolean;
-  /**
-   * The area to draw the first frame in, known beforehand (the splash's, for
-   * the hand-off's cover); the view's own is then read only once the browser
-   * has laid the page out.
-   */
-  startArea?: RevealArea;
   ref?: Ref<SplashRevealHandle>;
 }
 
 const lineColor = '#DA1723';
 const introSeconds = 1;
-const exitSeconds = 0.4;
-
-interface Run {
-  stop(): void;
-}
 
 /**
- * The reveal's two values, the intro (0 to 1, played once on the splash) and
- * the exit (0 to 1, one run however often asked), and the runs that move
- * them. A run stopped with the view counts as finished.
+ * The intro's value (0 to 1, played once on the splash) and the run that
+ * moves it. A run stopped with the view counts as finished.
  */
-class RevealRuns {
-  readonly intro: FrameValue;
-  readonly exit = new FrameValue(0);
+class IntroRun {
+  readonly intro = new FrameValue(0);
   introFuture: Promise<void> | null = null;
-  private exitFuture: Promise<void> | null = null;
-  private exitAsked = false;
   private started = false;
-  private mounted = false;
-  private reduceMotion = false;
-  private readonly running = new Set<Run>();
+  private stopRun: (() => void) | null = null;
 
   /**
-   * `introAt`: where the intro starts, its end for the hand-off's whole logo.
    * `launchStart`: when the page's own drawing of the intro began (null when
    * there was none); the intro then starts where that drawing stands.
    */
-  constructor(
-    introAt: number,
-    private readonly launchStart: number | null = null,
-  ) {
-    this.intro = new FrameValue(introAt);
-  }
+  constructor(private readonly launchStart: number | null) {}
 
   /** The view is shown; the returned function is its leaving. */
   attach(): () => void {
-    this.mounted = true;
     return () => {
-      this.mounted = false;
       this.started = false;
-      this.stopAll();
+      this.stopRun?.();
     };
   }
 
-  /** Starts the intro on the first call; reduced motion later lands both values at their ends. */
-  update(reduceMotion: boolean, handoff: boolean): void {
-    this.reduceMotion = reduceMotion;
+  /** Starts the intro on the first call; reduced motion later lands it at its end. */
+  update(reduceMotion: boolean): void {
     if (!this.started) {
       this.started = true;
-      if (!handoff) this.intro.jump(Math.max(this.intro.get(), launchIntroProgress(this.launchStart, introSeconds)));
+      this.intro.jump(Math.max(this.intro.get(), launchIntroProgress(this.launchStart, introSeconds)));
       const left = 1 - this.intro.get();
-      if (!reduceMotion && !handoff && left > 0) this.introFuture = this.runToEnd(this.intro, introSeconds * left);
+      if (!reduceMotion && left > 0) this.introFuture = this.runToEnd(introSeconds * left);
       else this.intro.jump(1);
     } else if (reduceMotion) {
-      this.stopAll();
+      this.stopRun?.();
       this.intro.jump(1);
-      if (this.exitAsked) this.exit.jump(1);
     }
   }
 
-  playExit(): Promise<void> {
-    if (!this.exitFuture) {
-      this.exitAsked = true;
-      this.exitFuture = (async () => {
-        await this.introFuture;
-        if (!this.mounted) return;
-        if (this.reduceMotion) this.exit.jump(1);
-        else await this.runToEnd(this.exit, exitSeconds);
-      })();
-    }
-    return this.exitFuture;
-  }
-
-  private stopAll(): void {
-    for (const run of [...this.running]) run.stop();
-  }
-
-  /** Runs a value to 1 linearly. */
-  private runToEnd(value: FrameValue, seconds: number): Promise<void> {
+  /** Runs the intro to 1 linearly. */
+  private runToEnd(seconds: number): Promise<void> {
     return new Promise((resolve) => {
       const finish = () => {
-        this.running.delete(run);
+        this.stopRun = null;
         resolve();
       };
-      const controls = runLinear(value, 1, seconds, finish);
-      const run: Run = {
-        stop: () => {
-          controls.stop();
-          finish();
-        },
+      const controls = runLinear(this.intro, 1, seconds, finish);
+      this.stopRun = () => {
+        controls.stop();
+        finish();
       };
-      this.running.add(run);
     });
   }
 }
 
 /**
- * The area the view takes before the page is laid out: the app's frame, as
- * wide as the screen up to the frame's width, and as high as the screen.
- */
-function frameArea(): RevealArea {
-  const frameWidth = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--qm-frame-width'));
-  const width = Number.isFinite(frameWidth) ? Math.min(window.innerWidth, frameWidth) : window.innerWidth;
-  return { width, height: window.innerHeight };
-}
-
-/**
  * The view's own area; an unbounded (empty) one falls back to the screen.
- * The first frame is drawn in `startArea` (the frame's area when none is
- * given), and the view's own area is taken from the resize observer, after
- * the browser's own layout: reading it during the mount would make the
- * browser lay the page out then, and the view would be drawn twice before
- * the first paint.
+ * The first frame is drawn in the frame's area, and the view's own area is
+ * taken from the resize observer, after the browser's own layout: reading
+ * it during the mount would make the browser lay the page out then, and the
+ * view would be drawn twice before the first paint.
  */
-function useAreaSize(element: React.RefObject<HTMLElement | null>, startArea: RevealArea | undefined): RevealArea {
-  const [expected] = useState(() => startArea ?? frameArea());
+function useAreaSize(element: React.RefObject<HTMLElement | null>): RevealArea {
+  const [expected] = useState(frameArea);
   const size = useElementSize(element, { firstFromObserver: true, expected });
   if (size && size.width > 0 && size.height > 0) return size;
   return expected;
@@ -165,7 +99,6 @@ function findParts(svg: SVGSVGElement) {
     glowStop: part('glow-stop') as SVGStopElement,
     surface: part('surface'),
     introLine: part('intro-line'),
-    exitLines: [part('exit-line-upper'), part('exit-line-lower')] as const,
     logo: part('logo'),
     pieces: new Map(
       [...svg.querySelectorAll('[data-piece]')].map((piece) => [
@@ -217,10 +150,6 @@ function paint(
       (frame.band && frame.band.bottom > frame.band.top ? `M0 ${frame.band.top}H${width}V${frame.band.bottom}H0Z` : ''),
   );
   writeBar(parts.introLine, frame.introLine);
-  parts.exitLines.forEach((line, i) => {
-    writeBar(line, frame.exitLines?.bars[i] ?? null);
-    if (frame.exitLines) write(line, 'opacity', frame.exitLines.opacity);
-  });
   const centerX = logo.left + logo.width / 2;
   const centerY = logo.top + logo.height / 2;
   write(parts.logo, 'transform', `translate(${centerX} ${centerY}) scale(${frame.logoScale}) translate(${-centerX} ${-centerY})`);
@@ -244,18 +173,15 @@ function paint(
  * the intro and the exit are written onto them as the values move, so a run
  * renders React only when the waiting bar comes or goes.
  */
-export function SplashRevealView({ handoff, startArea, ref }: SplashRevealViewProps) {
+export function SplashRevealView({ ref }: SplashRevealViewProps) {
   const reduceMotion = useIsReducedMotion();
   const dark = useIsDarkTheme();
   const id = useId().replace(/:/g, '');
   const container = useRef<HTMLDivElement>(null);
   const drawing = useRef<SVGSVGElement>(null);
-  // Over the dashboard the logo is whole from its first render: landing it there from a layout effect
-  // would render the view again within the commit of the whole dashboard.
-  // On the splash the page's own drawing of the intro is still there as this first renders.
-  const [runs] = useState(() => new RevealRuns(handoff ? 1 : 0, handoff ? null : launchIntroStartTime()));
-  const [introDone, setIntroDone] = useState(handoff);
-  const [exitAsked, setExitAsked] = useState(false);
+  // The page's own drawing of the intro is still there as this first renders.
+  const [runs] = useState(() => new IntroRun(launchIntroStartTime()));
+  const [introDone, setIntroDone] = useState(false);
 
   useLayoutEffect(
     () =>
@@ -265,18 +191,14 @@ export function SplashRevealView({ handoff, startArea, ref }: SplashRevealViewPr
     [runs],
   );
   useEffect(() => runs.attach(), [runs]);
-  useLayoutEffect(() => runs.update(reduceMotion, handoff), [runs, reduceMotion, handoff]);
+  useLayoutEffect(() => runs.update(reduceMotion), [runs, reduceMotion]);
 
-  const area = useAreaSize(container, startArea);
+  const area = useAreaSize(container);
   useImperativeHandle(
     ref,
     () => ({
       get introFuture() {
         return runs.introFuture;
-      },
-      exit() {
-        setExitAsked(true);
-        return runs.playExit();
       },
       area: { width: area.width, height: area.height },
     }),
@@ -295,20 +217,15 @@ export function SplashRevealView({ handoff, startArea, ref }: SplashRevealViewPr
     if (!svg) return;
     const parts = findParts(svg);
     const draw = () =>
-      paint(parts, geometry, revealFrame(geometry, runs.intro.get(), runs.exit.get(), { reduceMotion, rightToLeft }), {
+      paint(parts, geometry, revealFrame(geometry, runs.intro.get(), 0, { reduceMotion, rightToLeft }), {
         glowId: `${id}-glow`,
         raised,
       });
     draw();
-    const stopIntro = runs.intro.on(draw);
-    const stopExit = runs.exit.on(draw);
-    return () => {
-      stopIntro();
-      stopExit();
-    };
+    return runs.intro.on(draw);
   }, [runs, geometry, reduceMotion, rightToLeft, id, raised]);
 
-  const showBar = introDone && !exitAsked && !handoff;
+  const showBar = introDone;
   const image = (
     <image
       href={logoSrc}
@@ -319,8 +236,6 @@ export function SplashRevealView({ handoff, startArea, ref }: SplashRevealViewPr
       preserveAspectRatio="xMidYMid meet"
     />
   );
-  // The lines' places and lengths come with each frame; the intro line is drawn whole, the exit lines fade.
-  const line = (part: string, opacity?: number) => <rect data-part={part} height={2} rx={1} fill={lineColor} opacity={opacity} />;
 
   return (
     <div ref={container} className={styles.view} role="img" aria-label={translate('app_name')} data-testid="splash-reveal">
@@ -358,9 +273,8 @@ export function SplashRevealView({ handoff, startArea, ref }: SplashRevealViewPr
           </mask>
         </defs>
         <path data-testid="qelmo-splash-reveal-surface" data-part="surface" fillRule="evenodd" />
-        {line('intro-line', 1)}
-        {line('exit-line-upper')}
-        {line('exit-line-lower')}
+        {/* The line's place and length come with each frame. */}
+        <rect data-part="intro-line" height={2} rx={1} fill={lineColor} />
         <g data-part="logo">
           {still.pieces.map((piece) => (
             <g key={piece.name} data-piece={piece.name}>

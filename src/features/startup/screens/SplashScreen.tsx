@@ -165,7 +165,7 @@ export function SplashScreen() {
   }
   return (
     <main className={styles.page}>
-      <SplashRevealView ref={reveal} handoff={false} />
+      <SplashRevealView ref={reveal} />
       {stage && !stage.isDisposed && <ServerSplashLayer stage={stage} />}
     </main>
   );
