@@ -1,3 +1,4 @@
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import { pickBilingualText } from '../../../../core/translations/translate';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { Pressable } from '../../../../ui_kit/motion/Pressable';
@@ -52,9 +53,31 @@ export function HomeEmptyNote({ onBrowse }: { onBrowse: () => void }) {
 /**
  * A titled horizontal row of product cards. It shows a placeholder while
  * loading, nothing at all for an empty list, and closes a row of six or more
- * with a "view all" tile.
+ * with a "view all" tile. A list that comes (or changes) while the row is
+ * shown is built in the background, in a render that gives way to frames
+ * and taps: the home's lists arrive as the splash opens and as the shopper
+ * starts to tap, and a whole row built in one go would hold those back.
  */
-export function HomeSectionFrame({
+export function HomeSectionFrame({ products, loading = false, onViewAll, ...rest }: HomeSectionFrameProps) {
+  const shownProducts = useDeferredValue(products);
+  const shownLoading = useDeferredValue(loading);
+  // The same function for the row's whole life, so that a new arrow from the section never builds the row again.
+  const latestViewAll = useRef(onViewAll);
+  useLayoutEffect(() => {
+    latestViewAll.current = onViewAll;
+  });
+  const viewAll = useCallback(() => latestViewAll.current?.(), []);
+  return (
+    <SectionRow
+      {...rest}
+      products={shownProducts}
+      loading={shownLoading}
+      onViewAll={onViewAll === undefined ? undefined : viewAll}
+    />
+  );
+}
+
+const SectionRow = memo(function SectionRow({
   title,
   products,
   onViewAll,
@@ -103,4 +126,4 @@ export function HomeSectionFrame({
       </div>
     </section>
   );
-}
+});
