@@ -96,9 +96,7 @@ describe('HomeAnnouncementBar', () => {
         disconnect() {}
       },
     );
-    const reads = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockReturnValue({ width: 120, height: 18 } as DOMRect);
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 120, height: 18 } as DOMRect);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
     setUp(on);
