@@ -5,8 +5,9 @@
  * profile again: the files, the service worker and the stored configuration
  * are there). Beside them: how much the warm start spends over the logo's
  * fixed intro and exit, the slowest frames (95th percentile) of the logo's
- * intro and of a tab switch, the first frame after a tab tap, and when the
- * home's first product card painted on the warm start. The
+ * intro and of a tab switch, the first frame after a tab tap, when the
+ * home's first product card painted on the warm start, and the start after
+ * it ("warm again", see `measureRun`). The
  * intro's frames are those the screen showed (the compositor's presented
  * frames, from a trace): the page plays the intro on the compositor while
  * the script loads; the main thread's own frames are printed beside them.
@@ -87,7 +88,10 @@ interface Start {
 }
 
 interface TabSwitch {
+  /** From the click's handlers to the next frame painted. */
   firstFrame: number;
+  /** From the touch to the next frame painted: the interaction's latency, as the browser reports it. */
+  inputToPaint: number;
   p95: number;
 }
 
@@ -219,31 +223,44 @@ async function shellStored(page: Page): Promise<void> {
   });
 }
 
+/** Under this the browser reports no event timing: the frame came sooner. */
+const eventTimingThresholdMs = 16;
+
 /**
  * Taps the categories tab of a shown dashboard as a finger does (the touch,
  * then its click): the first frame after the click, and the frames of the
  * switch. The tab's code is asked for as the touch begins, as on a phone.
+ * The first frame comes from the browser's event timing of the click (when
+ * its handlers began, and when the next frame was painted after them), in
+ * steps of 8 ms.
  */
 async function measureTabSwitch(page: Page): Promise<TabSwitch> {
   const selector = '[data-testid="qelmo-nav-target-1"]';
   // As text, like the marks: the page runs it as written.
   await page.evaluate(`
-    document.addEventListener('click', () => {
-      const marks = window.__qmStartup;
-      const at = performance.now();
-      marks.tapAt = at;
-      requestAnimationFrame(() => setTimeout(() => (marks.tapFrame = performance.now() - at), 0));
-    }, { capture: true, once: true });
+    document.addEventListener('click', () => (window.__qmStartup.tapAt = performance.now()), { capture: true, once: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name !== 'click') continue;
+        window.__qmStartup.tapEvent = {
+          firstFrame: entry.startTime + entry.duration - entry.processingStart,
+          inputToPaint: entry.duration,
+        };
+      }
+    }).observe({ type: 'event', durationThreshold: ${eventTimingThresholdMs} });
   `);
   await page.locator(selector).tap();
-  const tap = await page.waitForFunction(() => {
-    const marks = (window as unknown as { __qmStartup: { tapAt?: number; tapFrame?: number } }).__qmStartup;
-    return marks.tapFrame === undefined ? null : { at: marks.tapAt!, firstFrame: marks.tapFrame };
-  });
-  const { at, firstFrame } = (await tap.jsonValue()) as { at: number; firstFrame: number };
+  const tap = await page.waitForFunction(() => (window as unknown as { __qmStartup: { tapAt?: number } }).__qmStartup.tapAt);
+  const at = (await tap.jsonValue()) as number;
   await page.waitForTimeout(tabSwitchMs);
-  const frames = await page.evaluate(() => (window as unknown as { __qmStartup: StartMarks }).__qmStartup.frames);
-  return { firstFrame, p95: percentile(frameGaps(frames, at, at + tabSwitchMs), 0.95) };
+  const { frames, tapEvent } = await page.evaluate(
+    () => (window as unknown as { __qmStartup: StartMarks & { tapEvent?: Omit<TabSwitch, 'p95'> } }).__qmStartup,
+  );
+  return {
+    firstFrame: tapEvent?.firstFrame ?? eventTimingThresholdMs,
+    inputToPaint: tapEvent?.inputToPaint ?? eventTimingThresholdMs,
+    p95: percentile(frameGaps(frames, at, at + tabSwitchMs), 0.95),
+  };
 }
 
 const median = (values: number[]) => percentile(values, 0.5);
@@ -251,10 +268,17 @@ const median = (values: number[]) => percentile(values, 0.5);
 interface Results {
   cold: Start[];
   warm: Start[];
+  /** The start after the warm one: the engine's compiled code of the app's scripts is stored by then. */
+  warmAgain: Start[];
   tabs: TabSwitch[];
 }
 
-/** One cold start on a fresh profile, then a warm one on the same profile with a tab switch. */
+/**
+ * One cold start on a fresh profile, then a warm one on the same profile
+ * with a tab switch, then one more. The first start that runs the stored
+ * scripts also stores their compiled code, which every later start reads:
+ * the last start is the one a shopper makes every day.
+ */
 async function measureRun(browser: Browser, appUrl: string, results: Results): Promise<void> {
   const context = await browser.newContext(phone);
   try {
@@ -270,6 +294,9 @@ async function measureRun(browser: Browser, appUrl: string, results: Results): P
     const rows = await warm.page.evaluate(() => (window as unknown as { __qmStartup: StartMarks }).__qmStartup.rows);
     results.warm.at(-1)!.rows = rows ?? Number.NaN;
     await warm.page.close();
+    const again = await throttledPage(context);
+    results.warmAgain.push(await measureStart(again, appUrl + '/'));
+    await again.page.close();
   } finally {
     await context.close();
   }
@@ -279,9 +306,9 @@ const figure = (values: number[]) => median(values).toFixed(0);
 
 function report(results: Results, prefix: string): void {
   const label = prefix === '' ? '' : `${prefix.replace(/_$/, '')} `;
-  for (const kind of ['cold', 'warm'] as const) {
+  for (const kind of ['cold', 'warm', 'warmAgain'] as const) {
     console.log(
-      `${label}${kind}: splash first paint ${figure(results[kind].map((r) => r.splash))} ms, ` +
+      `${label}${kind === 'warmAgain' ? 'warm again' : kind}: splash first paint ${figure(results[kind].map((r) => r.splash))} ms, ` +
         `dashboard interactive ${figure(results[kind].map((r) => r.dashboard))} ms, ` +
         `intro p95 frame ${figure(results[kind].map((r) => r.introP95))} ms ` +
         `(main thread ${figure(results[kind].map((r) => r.introMainP95))} ms) (median of ${results[kind].length})`,
@@ -289,6 +316,7 @@ function report(results: Results, prefix: string): void {
   }
   console.log(
     `${label}tab switch: first frame ${figure(results.tabs.map((r) => r.firstFrame))} ms, ` +
+      `input to paint ${figure(results.tabs.map((r) => r.inputToPaint))} ms, ` +
       `p95 frame ${figure(results.tabs.map((r) => r.p95))} ms (median of ${results.tabs.length})`,
   );
   const lines: [string, number[]][] = [
@@ -300,7 +328,10 @@ function report(results: Results, prefix: string): void {
     ['handoff_overhead_ms', results.warm.map((r) => r.dashboard - introMs - exitMs)],
     ['intro_p95_frame_ms', results.warm.map((r) => r.introP95)],
     ['intro_main_thread_p95_frame_ms', results.warm.map((r) => r.introMainP95)],
+    ['warm_again_to_dashboard_ms', results.warmAgain.map((r) => r.dashboard)],
+    ['warm_again_handoff_overhead_ms', results.warmAgain.map((r) => r.dashboard - introMs - exitMs)],
     ['tab_first_frame_ms', results.tabs.map((r) => r.firstFrame)],
+    ['tab_input_to_paint_ms', results.tabs.map((r) => r.inputToPaint)],
     ['tab_switch_p95_frame_ms', results.tabs.map((r) => r.p95)],
     ['warm_to_dashboard_ms', results.warm.map((r) => r.dashboard)],
   ];
@@ -310,8 +341,8 @@ function report(results: Results, prefix: string): void {
 const stack = await startStack();
 const baselineStack = baselineDir ? await startStack({ outDir: path.resolve(baselineDir) }) : null;
 const browser = await launchBrowser();
-const results: Results = { cold: [], warm: [], tabs: [] };
-const baseline: Results = { cold: [], warm: [], tabs: [] };
+const results: Results = { cold: [], warm: [], warmAgain: [], tabs: [] };
+const baseline: Results = { cold: [], warm: [], warmAgain: [], tabs: [] };
 try {
   for (let i = 0; i < runs; i++) {
     if (baselineStack) await measureRun(browser, baselineStack.appUrl, baseline);
