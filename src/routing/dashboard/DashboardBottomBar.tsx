@@ -75,7 +75,8 @@ function NavIcon({ index }: { index: number }) {
 function useCollapseProgress(target: number, reduced: boolean): MotionValue<number> {
   const progress = useMotionValue(target);
   useEffect(() => {
-    if (reduced) {
+    // Already there (as on the bar's first frame): no run, whose frames would only repeat the value.
+    if (reduced || progress.get() === target) {
       progress.jump(target);
       return;
     }
@@ -199,7 +200,7 @@ function usePillOffset(
     const to = offsetAt(progress.get());
     if (to === aim.current) return;
     aim.current = to;
-    if (reduced || progress.get() !== target) offset.jump(to);
+    if (reduced || progress.get() !== target || offset.get() === to) offset.jump(to);
     else animate(offset, to, { duration: barDurationS, ease: barEase });
   });
   useLayoutEffect(
