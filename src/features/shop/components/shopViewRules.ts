@@ -100,10 +100,13 @@ export function ratingText(rating: string): string {
   return rating.trim() !== '' && Number.isFinite(value) ? value.toFixed(1) : '0.0';
 }
 
-const compact = new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
+// Made on first use: setting up the compact notation takes a good part of a frame on a slow phone, and
+// this module loads with the dashboard, long before a shop's counts are shown.
+let compact: Intl.NumberFormat | null = null;
 
 /** A count in compact notation: 1234 is "1.2K". */
 export function compactCount(value: number): string {
+  compact ??= new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
   return compact.format(value);
 }
 
