@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import { useService } from '../../../../core/di/useService';
 import { pickBilingualText } from '../../../../core/translations/translate';
 import { useListenable } from '../../../../core/useListenable';
@@ -20,10 +20,12 @@ export function bannerPagerLoadingHeight(screenWidth: number): number {
 /**
  * The main banners one page at a time under a row of dots, one per banner.
  * It turns only by a swipe or a tap on a dot, never by itself; under reduced
- * motion a dot jumps to its page at once.
+ * motion a dot jumps to its page at once. Banners that come while the
+ * pager is shown are built in a render that gives way to frames and taps,
+ * like the home's rows.
  */
 export function BannerPager() {
-  const banners = useListenable(useService(BannerTokens.bannerController), (holder) => holder.mainBanners);
+  const banners = useDeferredValue(useListenable(useService(BannerTokens.bannerController), (holder) => holder.mainBanners));
   const width = useScreenWidth();
   const reduced = useIsReducedMotion();
   const pager = useRef<CarouselHandle>(null);

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useService } from '../../../../core/di/useService';
 import { Tokens } from '../../../../core/di/tokens';
 import { pickBilingualText } from '../../../../core/translations/translate';
@@ -11,9 +12,13 @@ import { BrandRow, CategoryRow, type HomeRowEntry } from '../../catalog/componen
 import { HomeTokens } from '../../homeTokens';
 import styles from './HomeSections.module.css';
 
-/** "Shop by category": the root categories in a row; a 120-high placeholder while none are held. */
+/**
+ * "Shop by category": the root categories in a row; a 120-high placeholder
+ * while none are held. Categories that come while it is shown are built in
+ * a render that gives way to frames and taps, like the home's rows.
+ */
 export function ShopByCategorySection() {
-  const categories = useListenable(useService(HomeTokens.categoryController), (holder) => holder.categories);
+  const categories = useDeferredValue(useListenable(useService(HomeTokens.categoryController), (holder) => holder.categories));
   if (categories.length === 0) return <LoadingLabel height={120} />;
   const entries: HomeRowEntry[] = categories.map((category) => ({
     id: String(category.id),

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useService } from '../../../../core/di/useService';
 import { useListenable } from '../../../../core/useListenable';
 import { parseStoryUrl } from '../../../../core/utils/parseStoryUrl';
@@ -45,13 +45,14 @@ function StoryTile({ story, onTap }: { story: ShoppableStoryModel; onTap: () => 
 /**
  * The home's row of story tiles: the answer's title over a sideways list;
  * a tile opens the viewer on its story. Nothing at all without stories
- * whose video can be played.
+ * whose video can be played. Stories that come while the row is shown are
+ * built in a render that gives way to frames and taps, like the home's rows.
  */
 export function ShoppableStoriesRow() {
   const controller = useService(HomeTokens.shoppableStoriesController);
   const navigation = useService(NavigationTokens.navigationHelper);
-  const hasStories = useListenable(controller, (c) => c.hasStories);
-  const answer = useListenable(controller, (c) => c.stories);
+  const hasStories = useDeferredValue(useListenable(controller, (c) => c.hasStories));
+  const answer = useDeferredValue(useListenable(controller, (c) => c.stories));
   const scale = useTextScale();
   const stories = useMemo(
     () => (hasStories && answer ? answer.stories.filter((story) => parseStoryUrl(story.videoUrl) !== null) : []),
