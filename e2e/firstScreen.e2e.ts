@@ -78,6 +78,43 @@ describe('first screen', () => {
     });
   });
 
+  it("plays the page's intro to its end over the splash, then leaves the splash's view", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // How far the page's own intro had played in the last frame that still showed it.
+      await page.addInitScript(() => {
+        const marks = ((window as unknown as { __launch: { last: number } }).__launch = { last: -1 });
+        const look = () => {
+          const launch = document.getElementById('qm-launch');
+          if (document.readyState !== 'loading' && !launch) return;
+          const clock = launch
+            ?.getAnimations()
+            .find((animation) => (animation as CSSAnimation).animationName === 'qm-launch-clock');
+          if (typeof clock?.currentTime === 'number') marks.last = clock.currentTime;
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      // The configuration is held, so that the splash stays after the intro.
+      await page.route('**/api/v1/config', () => undefined);
+      await page.goto(suite.stack.appUrl + '/');
+      await page.getByTestId('splash-reveal').waitFor();
+      await page.getByTestId('splash-waiting-bar').waitFor();
+      await expect.poll(() => page.getByTestId('splash-launch').count()).toBe(0);
+      const last = await page.evaluate(() => (window as unknown as { __launch: { last: number } }).__launch.last);
+      expect(last).toBeGreaterThan(900);
+    });
+  });
+
+  it("takes the page's drawing of the logo away when the first page is not the splash", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // A path of no page opens the dashboard's home itself, without the splash.
+      await page.goto(suite.stack.appUrl + '/no-such-page');
+      await page.getByTestId('home-page').waitFor();
+      expect(await page.getByTestId('splash-reveal').count()).toBe(0);
+      expect(await page.getByTestId('splash-launch').count()).toBe(0);
+    });
+  });
+
   it('shows the failure of a scripted 503 and recovers on retry', async () => {
     // The configuration is retried once, so it takes two 503s in a row to fail.
     await suite.stack.control.addFault({ path: '/api/v1/config', status: 503, times: 2 });

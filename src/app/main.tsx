@@ -3,9 +3,11 @@ import '@fontsource/ibm-plex-sans-arabic/500.css';
 import '@fontsource/ibm-plex-sans-arabic/600.css';
 import '@fontsource/ibm-plex-sans-arabic/700.css';
 import '../ui_kit/theme/global.css';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { applyDocumentLanguage, loadTranslations } from '../core/translations/translate';
+import { removeLaunchDrawing } from '../features/startup/components/launchIntro';
 import { startupErrorPage } from '../features/startup/components/startupErrorPage';
 import { yieldToMain } from '../core/async/yieldToMain';
 import { ServiceLocator } from '../core/di/ServiceLocator';
@@ -29,6 +31,12 @@ function pageRoot(): Root {
   const container = document.getElementById('root');
   if (!container) throw new Error('main: no #root element');
   return (root ??= createRoot(container));
+}
+
+/** Draws `view` in the page's root now; the page's own drawing of the logo gives way to it unless kept. */
+function show(view: ReactNode, { keepLaunch = false } = {}): void {
+  flushSync(() => pageRoot().render(view));
+  if (!keepLaunch) removeLaunchDrawing();
 }
 
 /** Resolves once the router has entered its first location, redirects included. */
@@ -65,7 +73,9 @@ function render(): void {
     // not the background drawn while the location's loader runs.
     await routerSettled(shell.router);
     await yieldToMain();
-    pageRoot().render(<AppRoot locator={locator} shell={shell} />);
+    // The page's own drawing of the logo stays over the splash, which takes it away when the intro is
+    // over; any other first page takes its place at once.
+    show(<AppRoot locator={locator} shell={shell} />, { keepLaunch: shell.router.state.location.pathname === '/splash' });
   })();
 }
 
@@ -74,7 +84,7 @@ function renderFailure(retry: () => void): void {
   applyFontSizeVariables();
   void Promise.all([loadTranslations('ar'), startupErrorPage.preload().catch(() => undefined)]).then(() => {
     applyDocumentLanguage('ar');
-    pageRoot().render(
+    show(
       <StrictMode>
         <startupErrorPage.View kind="storage" onRetry={retry} />
       </StrictMode>,

@@ -86,18 +86,38 @@ describe("SplashRevealView after the page's own intro", () => {
   it.each([
     { ago: 600, left: 400 },
     { ago: 0, left: 1000 },
-  ])("plays on from where the page stands ($ago ms in), at the intro's own pace", async ({ ago, left }) => {
-    const restore = pageIntroStarted(ago);
+  ])(
+    "lets the page's drawing play on ($ago ms in) over the whole logo, and takes it away at the intro's end",
+    async ({ ago, left }) => {
+      const restore = pageIntroStarted(ago);
+      try {
+        const ref: { current: SplashRevealHandle | null } = { current: null };
+        render(<SplashRevealView ref={ref} />);
+        let ended = false;
+        void ref.current!.introFuture!.then(() => (ended = true));
+        // Beneath the page's drawing the view stands still on the whole logo: no frame is drawn twice.
+        const frames = await runFrames(left - 50, 10, logoTransform);
+        expect(frames).toBe(1);
+        for (const piece of document.querySelectorAll('[data-piece]')) expect(piece.getAttribute('opacity')).toBe('1');
+        expect(ended).toBe(false);
+        expect(document.getElementById('qm-launch')).not.toBeNull();
+        await runFrames(100, 10, logoTransform);
+        expect(ended).toBe(true);
+        expect(document.getElementById('qm-launch')).toBeNull();
+        expect(screen.getByTestId('splash-waiting-bar')).toBeTruthy();
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it("takes the page's drawing with it when the splash is left before the intro's end", () => {
+    const restore = pageIntroStarted(300);
     try {
-      const ref: { current: SplashRevealHandle | null } = { current: null };
-      render(<SplashRevealView ref={ref} />);
-      let ended = false;
-      void ref.current!.introFuture!.then(() => (ended = true));
-      await runFrames(left - 50, 10, logoTransform);
-      expect(ended).toBe(false);
-      await runFrames(100, 10, logoTransform);
-      expect(ended).toBe(true);
-      expect(screen.getByTestId('splash-waiting-bar')).toBeTruthy();
+      const view = render(<SplashRevealView />);
+      expect(document.getElementById('qm-launch')).not.toBeNull();
+      view.unmount();
+      expect(document.getElementById('qm-launch')).toBeNull();
     } finally {
       restore();
     }
@@ -109,6 +129,7 @@ describe("SplashRevealView after the page's own intro", () => {
       const ref: { current: SplashRevealHandle | null } = { current: null };
       render(<SplashRevealView ref={ref} />);
       expect(ref.current!.introFuture).toBeNull();
+      expect(document.getElementById('qm-launch')).toBeNull();
       expect(screen.getByTestId('splash-waiting-bar')).toBeTruthy();
       for (const piece of document.querySelectorAll('[data-piece]')) expect(piece.getAttribute('opacity')).toBe('1');
     } finally {

@@ -3,7 +3,7 @@ import { isRightToLeft, translate } from '../../../core/translations/translate';
 import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { FrameValue, runLinear } from '../../../ui_kit/motion/FrameValue';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
-import { launchIntroProgress, launchIntroStartTime } from './launchIntro';
+import { launchDrawingShown, launchIntroProgress, launchIntroStartTime, removeLaunchDrawing } from './launchIntro';
 import { frameArea, type RevealArea } from './revealArea';
 import { revealFrame, revealGeometryFor, type Bar, type RevealFrame, type RevealGeometry } from './revealFrame';
 import styles from './SplashRevealView.module.css';
@@ -26,11 +26,16 @@ const introSeconds = 1;
 
 /**
  * The intro's value (0 to 1, played once on the splash) and the run that
- * moves it. A run stopped with the view counts as finished.
+ * moves it. A run stopped with the view counts as finished. While the page's
+ * own drawing of the intro is still playing, it plays on over the view to
+ * its end, on the compositor, whatever the main thread is busy with; the
+ * run then only times that end, and the drawing goes when it comes.
  */
 class IntroRun {
   readonly intro = new FrameValue(0);
   introFuture: Promise<void> | null = null;
+  /** True while the page's drawing plays the intro over the view, which shows the whole logo beneath it. */
+  underLaunch = false;
   private started = false;
   private stopRun: (() => void) | null = null;
 
@@ -45,6 +50,8 @@ class IntroRun {
     return () => {
       this.started = false;
       this.stopRun?.();
+      // A splash left before its intro was over takes the page's drawing with it.
+      this.leaveLaunch();
     };
   }
 
@@ -54,12 +61,20 @@ class IntroRun {
       this.started = true;
       this.intro.jump(Math.max(this.intro.get(), launchIntroProgress(this.launchStart, introSeconds)));
       const left = 1 - this.intro.get();
-      if (!reduceMotion && left > 0) this.introFuture = this.runToEnd(introSeconds * left);
+      this.underLaunch = !reduceMotion && left > 0 && launchDrawingShown();
+      if (!this.underLaunch) removeLaunchDrawing();
+      if (!reduceMotion && left > 0) this.introFuture = this.runToEnd(introSeconds * left).then(() => this.leaveLaunch());
       else this.intro.jump(1);
     } else if (reduceMotion) {
       this.stopRun?.();
       this.intro.jump(1);
+      this.leaveLaunch();
     }
+  }
+
+  private leaveLaunch(): void {
+    this.underLaunch = false;
+    removeLaunchDrawing();
   }
 
   /** Runs the intro to 1 linearly. */
@@ -217,12 +232,15 @@ export function SplashRevealView({ ref }: SplashRevealViewProps) {
     if (!svg) return;
     const parts = findParts(svg);
     const draw = () =>
-      paint(parts, geometry, revealFrame(geometry, runs.intro.get(), 0, { reduceMotion, rightToLeft }), {
+      paint(parts, geometry, revealFrame(geometry, runs.underLaunch ? 1 : runs.intro.get(), 0, { reduceMotion, rightToLeft }), {
         glowId: `${id}-glow`,
         raised,
       });
     draw();
-    return runs.intro.on(draw);
+    // Beneath the page's drawing the whole logo stands still: no frame of the intro is drawn twice.
+    return runs.intro.on(() => {
+      if (!runs.underLaunch) draw();
+    });
   }, [runs, geometry, reduceMotion, rightToLeft, id, raised]);
 
   const showBar = introDone;

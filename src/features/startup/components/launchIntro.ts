@@ -1,10 +1,11 @@
 /**
  * The page draws the logo's intro itself (index.html), from its first paint,
- * before the app's script has loaded; the splash's view replaces that drawing
- * and plays on from where it stands. These read how far it has played.
+ * before the app's script has loaded, and plays it to its end on the
+ * compositor; the splash's view takes that drawing away once the intro is
+ * over. These read how far it has played, and take it away.
  */
 
-/** The page's own drawing of the intro; the app's first render replaces it. */
+/** The page's own drawing of the intro, over the app's frame. */
 export const launchElementId = 'qm-launch';
 /** Its animation that starts with all the others and carries no drawing. */
 const clockName = 'qm-launch-clock';
@@ -26,4 +27,14 @@ export function launchIntroProgress(startTime: number | null, seconds: number, d
   const now = doc.timeline?.currentTime;
   if (startTime === null || typeof now !== 'number') return 0;
   return Math.min(1, Math.max(0, (now - startTime) / (seconds * 1000)));
+}
+
+/** True while the page's own drawing is in the page. */
+export function launchDrawingShown(doc: Document = document): boolean {
+  return doc.getElementById(launchElementId) !== null;
+}
+
+/** Takes the page's own drawing away: what is under it shows from the next frame. */
+export function removeLaunchDrawing(doc: Document = document): void {
+  doc.getElementById(launchElementId)?.remove();
 }
