@@ -182,11 +182,11 @@ function paint(
 }
 
 /**
- * The drawn opening of the app: the two names grow out of a red seam, the
- * logo settles and a light sweeps over it; over the dashboard the same logo
- * opens along the seam like a curtain. React draws the parts; the frames of
- * the intro and the exit are written onto them as the values move, so a run
- * renders React only when the waiting bar comes or goes.
+ * The drawn opening of the app on the splash: the two names grow out of a
+ * red seam, the logo settles and a light sweeps over it, then the waiting
+ * bar shows (over the dashboard, `SplashHandoffCover` opens the same logo).
+ * React draws the parts; the intro's frames are written onto them as its
+ * value moves, so a run renders React only when the waiting bar comes.
  */
 export function SplashRevealView({ ref }: SplashRevealViewProps) {
   const reduceMotion = useIsReducedMotion();
