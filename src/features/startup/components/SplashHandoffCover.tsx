@@ -4,7 +4,8 @@ import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 import { coverParts, handoffCoverFrame, handoffCoverKeyframes, type CoverPart } from './handoffCoverFrame';
 import { frameArea, type RevealArea } from './revealArea';
-import { revealGeometryFor } from './revealFrame';
+import { revealGeometryFor, revealLineColor, revealRaisedColor } from './revealFrame';
+import { brandLogoAsset } from '../../../ui_kit/images/brandLogoAsset';
 import styles from './SplashHandoffCover.module.css';
 
 /** What the dashboard asks of its cover. */
@@ -80,13 +81,13 @@ export function SplashHandoffCover({ startArea, ref }: { startArea?: RevealArea;
 
   const { logo, splitY, width, height } = geometry;
   const still = handoffCoverFrame(geometry, 0);
-  const raised = dark ? 'var(--qm-surface-muted)' : 'var(--qm-surface)';
+  const raised = revealRaisedColor(dark);
   const surface: CSSProperties = {
     width,
     height,
     background: `radial-gradient(80% 80% at 50% 50%, ${raised}, var(--qm-background))`,
   };
-  const logoSrc = dark ? '/assets/images/brand/qelmora-logo-dark.webp' : '/assets/images/brand/qelmora-logo-light.webp';
+  const logoSrc = brandLogoAsset(dark);
   const logoAt = (top: number, part: CoverPart) => (
     <img
       data-part={part}
@@ -101,7 +102,7 @@ export function SplashHandoffCover({ startArea, ref }: { startArea?: RevealArea;
     <div
       data-part={part}
       className={styles.line}
-      style={{ width, transformOrigin: `${logo.left + logo.width / 2}px 0`, ...still[part] }}
+      style={{ width, background: revealLineColor, transformOrigin: `${logo.left + logo.width / 2}px 0`, ...still[part] }}
     />
   );
 

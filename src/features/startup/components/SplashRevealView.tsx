@@ -5,7 +5,16 @@ import { FrameValue, runLinear } from '../../../ui_kit/motion/FrameValue';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { launchDrawingShown, launchIntroProgress, launchIntroStartTime, removeLaunchDrawing } from './launchIntro';
 import { frameArea, type RevealArea } from './revealArea';
-import { revealFrame, revealGeometryFor, type Bar, type RevealFrame, type RevealGeometry } from './revealFrame';
+import {
+  revealFrame,
+  revealGeometryFor,
+  revealLineColor,
+  revealRaisedColor,
+  type Bar,
+  type RevealFrame,
+  type RevealGeometry,
+} from './revealFrame';
+import { brandLogoAsset } from '../../../ui_kit/images/brandLogoAsset';
 import styles from './SplashRevealView.module.css';
 import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 
@@ -21,7 +30,6 @@ export interface SplashRevealViewProps {
   ref?: Ref<SplashRevealHandle>;
 }
 
-const lineColor = '#DA1723';
 const introSeconds = 1;
 
 /**
@@ -224,8 +232,8 @@ export function SplashRevealView({ ref }: SplashRevealViewProps) {
   const rightToLeft = isRightToLeft();
   const still = useMemo(() => revealFrame(geometry, 0, 0, { reduceMotion, rightToLeft }), [geometry, reduceMotion, rightToLeft]);
   const { logo, width, height } = geometry;
-  const logoSrc = dark ? '/assets/images/brand/qelmora-logo-dark.webp' : '/assets/images/brand/qelmora-logo-light.webp';
-  const raised = dark ? 'var(--qm-surface-muted)' : 'var(--qm-surface)';
+  const logoSrc = brandLogoAsset(dark);
+  const raised = revealRaisedColor(dark);
 
   useLayoutEffect(() => {
     const svg = drawing.current;
@@ -292,7 +300,7 @@ export function SplashRevealView({ ref }: SplashRevealViewProps) {
         </defs>
         <path data-testid="qelmo-splash-reveal-surface" data-part="surface" fillRule="evenodd" />
         {/* The line's place and length come with each frame. */}
-        <rect data-part="intro-line" height={2} rx={1} fill={lineColor} />
+        <rect data-part="intro-line" height={2} rx={1} fill={revealLineColor} />
         <g data-part="logo">
           {still.pieces.map((piece) => (
             <g key={piece.name} data-piece={piece.name}>

@@ -1,5 +1,13 @@
 import { cubicBezier } from 'motion/react';
 
+/** The seam's red, of the line that the logo grows out of and of the lines the exit opens. */
+export const revealLineColor = '#DA1723';
+
+/** The glow's centre colour behind the logo. */
+export function revealRaisedColor(dark: boolean): string {
+  return dark ? 'var(--qm-surface-muted)' : 'var(--qm-surface)';
+}
+
 /** The logo's aspect ratio (480 / 181) and the height fraction of the seam between its two names. */
 export const logoAspect = 480 / 181;
 export const splitFraction = 0.581;

@@ -9,14 +9,10 @@ import { useTextScale } from '../../../../ui_kit/sizes/TextScale';
 import { useIsDarkTheme } from '../../../../ui_kit/theme/useIsDarkTheme';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { homeHeaderLayout } from './homeHeaderGeometry';
+import { brandLogoAsset } from '../../../../ui_kit/images/brandLogoAsset';
 import styles from './HomeHeader.module.css';
 
 const collapseCurve = cubicBezier(0.23, 1, 0.32, 1);
-
-/** The product logo for the theme shown. */
-export function brandLogoAsset(dark: boolean): string {
-  return dark ? '/assets/images/brand/qelmora-logo-dark.webp' : '/assets/images/brand/qelmora-logo-light.webp';
-}
 
 /** Follows `target` over `ms` on the header's curve; the first value is the target itself, and without motion it jumps. */
 function useCollapse(target: number, ms: number): number {
