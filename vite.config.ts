@@ -9,6 +9,7 @@ import { readBuildSettings } from './src/core/config/readBuildSettings.ts';
 import { appShellPrecache, hashedFileName } from './scripts/appShellPrecache.ts';
 import { entryLazyImports } from './scripts/entryLazyImports.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
+import { handOffChunkGroups } from './scripts/handOffChunk.ts';
 import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
 import { routerTreeShaking } from './scripts/routerTreeShaking.ts';
 
@@ -43,6 +44,19 @@ function contentSecurityPolicyTag(): Plugin {
 }
 
 /**
+ * The code the splash hands over to, fetched while the logo plays: the
+ * dashboard frame and its home tab, the features' holders and the route
+ * table, which every screen after the splash waits for (the splash's
+ * campaign check is one of the holders' imports). It is built as one chunk.
+ */
+const handOffRoots = [
+  'src/routing/dashboard/DashboardShellScreen.tsx',
+  'src/features/home/screens/HomeTabPage.tsx',
+  'src/app/registerFeatureServices.ts',
+  'src/app/routeTable.tsx',
+];
+
+/**
  * What every start loads besides the entry and its static imports, so that the
  * service worker holds it and a warm start asks the network for nothing but
  * the configuration and its two events. Screens of the route table are left
@@ -50,13 +64,7 @@ function contentSecurityPolicyTag(): Plugin {
  */
 const appShell = appShellPrecache({
   lazyRoots: (env) => [
-    // The dashboard frame and its home tab, fetched while the splash plays.
-    'src/routing/dashboard/DashboardShellScreen.tsx',
-    'src/features/home/screens/HomeTabPage.tsx',
-    // The features' holders and the route table, which every screen after the splash waits for (the
-    // splash's campaign check is one of the holders' imports).
-    'src/app/registerFeatureServices.ts',
-    'src/app/routeTable.tsx',
+    ...handOffRoots,
     // The fonts' warm-up, started once the splash has painted.
     'src/ui_kit/theme/decodeFirstScreenFonts.ts',
     // The snack bar's host, mounted with the first screen, and the start-up's error view, fetched once it has painted.
@@ -133,6 +141,13 @@ export default defineConfig({
       // Every engine the app runs in (the Android web view, current browsers) preloads modules itself.
       polyfill: false,
       resolveDependencies: lazyImports.resolveDependencies,
+    },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: handOffChunkGroups(import.meta.dirname, handOffRoots),
+        },
+      },
     },
     // The shipped bundle carries no source maps.
     sourcemap: false,

@@ -126,7 +126,8 @@ describe('featured deals stack', () => {
       expect(new Set(seen.slice(0, 6)).size).toBe(6);
       expect(new URL(page.url()).pathname).toBe('/kit/home-deals');
 
-      // A tap is still a tap: it opens the product on top.
+      // A tap is still a tap: it opens the product on top, once the last swipe has come to rest.
+      await cameToRest(page.getByTestId('featured_deals_stack'));
       await page.touchscreen.tap(middle.x, middle.y);
       await expect.poll(() => new URL(page.url()).pathname).toBe('/product-details');
     });

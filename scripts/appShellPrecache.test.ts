@@ -82,9 +82,27 @@ describe('shellFiles', () => {
     ]);
   });
 
-  it('fails the build when a named module has no chunk of its own', () => {
+  it('finds a named module inside a chunk that holds several', () => {
+    const grouped: BundleFile[] = [
+      bundle[0]!,
+      bundle[1]!,
+      {
+        type: 'chunk',
+        fileName: 'assets/handoff-oooooooo.js',
+        facadeModuleId: null,
+        moduleIds: ['/app/src/routing/Frame.tsx', '/app/src/features/home/HomeTab.tsx'],
+        imports: ['assets/index-aaaaaaaa.js'],
+        viteMetadata: meta(['assets/handoff-pppppppp.css']),
+      },
+    ];
+    const shell = shellFiles(grouped, { lazyRoots: ['src/features/home/HomeTab.tsx'], publicFiles: [] }, root);
+    expect(shell).toContain('assets/handoff-oooooooo.js');
+    expect(shell).toContain('assets/handoff-pppppppp.css');
+  });
+
+  it('fails the build when no chunk holds a named module', () => {
     expect(() => shellFiles(bundle, { lazyRoots: ['src/routing/Renamed.tsx'], publicFiles: [] }, root)).toThrow(
-      'no chunk of its own for src/routing/Renamed.tsx',
+      'no chunk holds src/routing/Renamed.tsx',
     );
   });
 });

@@ -8,6 +8,8 @@ export interface BundleFile {
   isEntry?: boolean;
   /** The module a dynamically imported chunk stands for. */
   facadeModuleId?: string | null;
+  /** The modules the chunk holds (a chunk of a group holds several that are loaded on demand). */
+  moduleIds?: readonly string[];
   imports?: readonly string[];
   viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
 }
@@ -51,11 +53,12 @@ export function shellFiles(
   if (entries.length === 0) throw new Error('app shell: the bundle has no entry chunk');
   for (const entry of entries) add(entry.fileName);
   for (const lazyRoot of shell.lazyRoots) {
-    const chunk = files.find(
-      (file) => file.type === 'chunk' && file.facadeModuleId && moduleName(file.facadeModuleId, root) === lazyRoot,
-    );
+    const holds = (id: string | null | undefined) => !!id && moduleName(id, root) === lazyRoot;
+    const chunk =
+      files.find((file) => file.type === 'chunk' && holds(file.facadeModuleId)) ??
+      files.find((file) => file.type === 'chunk' && file.moduleIds?.some(holds));
     // A renamed or inlined module must not drop out of the shell unnoticed.
-    if (!chunk) throw new Error(`app shell: no chunk of its own for ${lazyRoot}`);
+    if (!chunk) throw new Error(`app shell: no chunk holds ${lazyRoot}`);
     add(chunk.fileName);
   }
   return found;

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { handOffChunkGroups, staticClosure, type GraphModule } from './handOffChunk';
+
+/** A small graph: the frame and the home tab share a card; the card's barrel names a view only a screen uses. */
+const graph: Record<string, string[]> = {
+  '/app/src/Frame.tsx': ['/app/src/Card.tsx', '/app/node_modules/react/index.js'],
+  '/app/src/HomeTab.tsx': ['/app/src/Card.tsx', '/app/src/Rows.tsx'],
+  '/app/src/Card.tsx': ['/app/src/Price.tsx'],
+  '/app/src/Rows.tsx': ['/app/src/Card.tsx'],
+  '/app/src/Price.tsx': [],
+  '/app/node_modules/react/index.js': [],
+  '/app/src/CartScreen.tsx': ['/app/src/Price.tsx'],
+};
+const readModule = (id: string): GraphModule | null => (graph[id] ? { importedIds: graph[id] } : null);
+
+describe('staticClosure', () => {
+  it('follows static imports through shared modules and cycles, once each', () => {
+    expect([...staticClosure(['/app/src/HomeTab.tsx'], readModule)].sort()).toEqual([
+      '/app/src/Card.tsx',
+      '/app/src/HomeTab.tsx',
+      '/app/src/Price.tsx',
+      '/app/src/Rows.tsx',
+    ]);
+  });
+
+  it('fails the build when a root is no module of the graph', () => {
+    expect(() => staticClosure(['/app/src/Renamed.tsx'], readModule)).toThrow('no module /app/src/Renamed.tsx');
+  });
+});
+
+describe('handOffChunkGroups', () => {
+  const [start, handOff] = handOffChunkGroups('/app', ['src/Frame.tsx', 'src/HomeTab.tsx']);
+  const context = { getModuleInfo: readModule };
+
+  it('keeps what the entry loads first, then takes what the hand-off reaches into one chunk', () => {
+    expect(start).toMatchObject({ tags: ['$initial'], includeDependenciesRecursively: false });
+    expect(start!.priority).toBeGreaterThan(handOff!.priority);
+    const name = handOff!.name as (id: string, c: typeof context) => string | null;
+    expect(Object.keys(graph).map((id) => [id.replace('/app/', ''), name(id, context)])).toEqual([
+      ['src/Frame.tsx', 'handoff'],
+      ['src/HomeTab.tsx', 'handoff'],
+      ['src/Card.tsx', 'handoff'],
+      ['src/Rows.tsx', 'handoff'],
+      ['src/Price.tsx', 'handoff'],
+      ['node_modules/react/index.js', 'handoff'],
+      ['src/CartScreen.tsx', null],
+    ]);
+  });
+});
