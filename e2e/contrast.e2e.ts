@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { contrastRatio } from '../src/ui_kit/theme/contrast';
 import { withPhone } from './support/browser';
 import { cameToRest } from './support/settle';
+import { dashboardUncovered } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -27,7 +28,7 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
   it('the selected bottom-bar label reads on its pill, and the tab page is the main landmark', async () => {
     await withPhone(suite.browser, { colorScheme: scheme }, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/');
-      await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
+      await dashboardUncovered(page);
       const pill = page.getByTestId('qelmo-nav-pill');
       await cameToRest(page.getByTestId('qelmo-nav'));
       const label = page.getByTestId('qelmo-nav-label-0');

@@ -105,6 +105,44 @@ describe('first screen', () => {
     });
   });
 
+  it("mounts the dashboard under the page's intro on a warm start, and opens the logo only after the intro's end", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await page.locator('[data-reveal="revealed"]').waitFor();
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+      // What each frame of the next start showed: the page's drawing (with its clock), the shell, the cover.
+      await page.addInitScript(() => {
+        const seen: object[] = [];
+        (window as unknown as { __frames: object[] }).__frames = seen;
+        const look = () => {
+          const launch = document.getElementById('qm-launch');
+          const clock = launch
+            ?.getAnimations()
+            .find((animation) => (animation as CSSAnimation).animationName === 'qm-launch-clock');
+          seen.push({
+            launch: launch !== null,
+            clock: typeof clock?.currentTime === 'number' ? clock.currentTime : null,
+            shell: document.querySelector('[data-testid="dashboard-shell"]') !== null,
+            cover: document.querySelector('[data-testid="splash-handoff-cover"]') !== null,
+          });
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      // The app opens at its start, as its launcher opens it (a page of its own would be an app link).
+      await page.goto(suite.stack.appUrl + '/');
+      await page.locator('[data-reveal="revealed"]').waitFor();
+      type Frame = { launch: boolean; clock: number | null; shell: boolean; cover: boolean };
+      const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+      const lastWithDrawing = frames.findLastIndex((frame) => frame.launch);
+      // The shell was there beneath the drawing while the intro still played.
+      expect(frames.some((frame) => frame.launch && frame.shell && frame.clock !== null && frame.clock < 1000)).toBe(true);
+      // The drawing played to its end, and the cover, still whole, took its place.
+      expect(frames[lastWithDrawing]!.clock).toBeGreaterThan(900);
+      expect(frames[lastWithDrawing + 1]).toMatchObject({ launch: false, shell: true, cover: true });
+    });
+  });
+
   it("takes the page's drawing of the logo away when the first page is not the splash", async () => {
     await withPhone(suite.browser, async ({ page }) => {
       // A path of no page opens the dashboard's home itself, without the splash.

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
 import { cameToRest } from './support/settle';
-import { startThenGo } from './support/startThenGo';
+import { dashboardUncovered, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -15,8 +15,7 @@ const autocompletePath = '/api/v1/mapapi/place-api-autocomplete';
 /** Starts the app, which opens on the home tab, and waits until the shopper can use it. */
 async function openHome(page: Page): Promise<void> {
   await page.goto(suite.stack.appUrl + '/');
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
-  await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
+  await dashboardUncovered(page);
   await page.getByTestId('home-page').waitFor();
 }
 

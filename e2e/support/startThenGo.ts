@@ -14,14 +14,23 @@ export async function goInside(page: Page, location: string): Promise<void> {
 }
 
 /**
+ * Waits for the dashboard that the splash hands over to, uncovered. It may
+ * mount under the logo's intro, before its cover is even there: until the
+ * logo has opened, the dashboard takes no taps, and a shopper's first move
+ * comes after.
+ */
+export async function dashboardUncovered(page: Page): Promise<void> {
+  // The splash leaves for the dashboard once the configuration is loaded.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+  await page.locator('[data-reveal="revealed"]').waitFor();
+}
+
+/**
  * Starts the app on the splash (which loads the configuration), then moves
  * inside the app as a link tap would (`goInside`).
  */
 export async function startThenGo(page: Page, appUrl: string, location: string): Promise<void> {
   await page.goto(appUrl + '/');
-  // The splash leaves for the dashboard once the configuration is loaded.
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
-  // Until the logo has opened, the dashboard takes no taps; a shopper's first move comes after.
-  await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
+  await dashboardUncovered(page);
   await goInside(page, location);
 }

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRootDuties, type PostSplashServices } from './AppRootDuties';
+import { Locator } from '../core/di/ServiceLocator';
+import { StartupRun } from '../features/startup/holders/StartupRun';
+import { SplashTokens } from '../features/startup/splashTokens';
+import { AppRootDuties, postSplashServices, type PostSplashServices } from './AppRootDuties';
 import { NotificationPayload } from '../push_notification/NotificationPayload';
 
 let location: string;
@@ -120,5 +123,20 @@ describe('AppRootDuties', () => {
     await vi.runAllTimersAsync();
     expect(calls.filter((c) => c === 'pending tool')).toHaveLength(3);
     expect(calls.filter((c) => c === 'tools')).toHaveLength(3);
+  });
+});
+
+describe('postSplashServices', () => {
+  it("takes the page's drawing of the logo away when the page shown has no cover, and tells the run", async () => {
+    const locator = new Locator();
+    const run = new StartupRun();
+    locator.registerSingleton(SplashTokens.startupRun, run);
+    run.beginHandoff();
+    const launch = document.createElement('main');
+    launch.id = 'qm-launch';
+    document.body.append(launch);
+    postSplashServices(locator).markUncovered();
+    expect(document.getElementById('qm-launch')).toBeNull();
+    await run.firstPageUncovered();
   });
 });

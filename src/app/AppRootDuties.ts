@@ -7,6 +7,7 @@ import type { PendingToolSource } from '../platform/pindorPowerChannel';
 import { pindorPowerPendingTool } from '../platform/pindorPowerChannel';
 import { PushTokens } from '../push_notification/pushTokens';
 import { registerImageCacheWorker } from '../core/imageCache/registerImageCacheWorker';
+import { removeLaunchDrawing } from '../features/startup/components/launchIntro';
 import { SplashTokens } from '../features/startup/splashTokens';
 
 /** What the root sets up once the app has left the splash; each owner puts its own here. */
@@ -43,7 +44,12 @@ export function postSplashServices(locator: Locator): PostSplashServices {
     purgePrivateRows: () => locator.get(Tokens.privateCachePurge).runOnce(),
     pendingTools: pindorPowerPendingTool,
     firstPageUncovered: () => locator.get(SplashTokens.startupRun).firstPageUncovered(),
-    markUncovered: () => locator.get(SplashTokens.startupRun).markUncovered(),
+    markUncovered: () => {
+      // The page's own drawing of the logo may have been left to a dashboard that this page replaced
+      // before it mounted; no page but the hand-off's may stay under it.
+      removeLaunchDrawing();
+      locator.get(SplashTokens.startupRun).markUncovered();
+    },
     registerServiceWorker: registerImageCacheWorker,
   };
 }

@@ -10,6 +10,7 @@ import { SplashTokens } from '../splashTokens';
 import { DashboardScreen } from './DashboardScreen';
 import { SplashHandoffCover } from './SplashHandoffCover';
 import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
+import { pageIntroStarted } from './testLaunchDrawing';
 
 /** The app's motion switch, in the locator the views are shown with. */
 const appMotionSwitch = new AppMotionSwitch();
@@ -49,6 +50,36 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('splash-handoff-cover')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'home' }));
     expect(tapped).toHaveBeenCalledOnce();
+  });
+});
+
+describe("DashboardScreen under the page's drawing of the intro", () => {
+  const covered = () => document.querySelector('[data-reveal]')!.getAttribute('data-reveal') === 'covered';
+  const drawingShown = () => document.getElementById('qm-launch') !== null;
+
+  it("waits under it for the intro's end, then takes it away and opens the logo", async () => {
+    appMotionSwitch.set(true);
+    const restore = pageIntroStarted(850);
+    try {
+      render(<DashboardScreen>home</DashboardScreen>);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      expect([covered(), drawingShown()]).toEqual([true, true]);
+      await vi.waitFor(() => expect([covered(), drawingShown()]).toEqual([false, false]));
+    } finally {
+      restore();
+    }
+  });
+
+  it('takes it with it when left before the intro is over', () => {
+    const restore = pageIntroStarted(200);
+    try {
+      const view = render(<DashboardScreen>home</DashboardScreen>);
+      expect(drawingShown()).toBe(true);
+      view.unmount();
+      expect(drawingShown()).toBe(false);
+    } finally {
+      restore();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { SplashTokens } from '../splashTokens';
+import { afterLaunchIntro, removeLaunchDrawing } from './launchIntro';
 import { SplashHandoffCover, type SplashHandoffHandle } from './SplashHandoffCover';
 import styles from './DashboardScreen.module.css';
 
@@ -11,7 +12,8 @@ const swallow = (event: { stopPropagation(): void; preventDefault(): void }) => 
 
 /**
  * The dashboard end of the splash hand-off: the shell waits under the whole
- * logo, which opens over 400 ms; the shell takes touches only once it is gone.
+ * logo, which opens over 400 ms once the logo's intro is over; the shell
+ * takes touches only once it is gone.
  */
 export function DashboardScreen({ children }: { children: ReactNode }) {
   const reveal = useRef<SplashHandoffHandle>(null);
@@ -25,16 +27,25 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    // After the first frame, so that the covered shell has been drawn once.
+    let stopWaiting = () => undefined as void;
+    // After the first frame, so that the covered shell has been drawn once. A shell handed over while
+    // the page's own drawing still plays the intro waits under it for the intro's end, and then takes
+    // it away: the cover beneath shows the same whole logo.
     const frame = requestAnimationFrame(() => {
-      void (async () => {
-        await reveal.current?.exit();
-        if (mounted) setRevealDone(true);
-      })();
+      stopWaiting = afterLaunchIntro(() => {
+        removeLaunchDrawing();
+        void (async () => {
+          await reveal.current?.exit();
+          if (mounted) setRevealDone(true);
+        })();
+      });
     });
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
+      stopWaiting();
+      // A dashboard left under the drawing takes it with it, as any page after the splash does.
+      removeLaunchDrawing();
     };
   }, []);
 

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const frames = await vi.hoisted(async () => (await import('../../../ui_kit/motion/testFrameClock')).installFrameClock());
 
 import { revealFrame, revealGeometryFor } from './revealFrame';
+import { pageIntroStarted } from './testLaunchDrawing';
 import { SplashRevealView, type SplashRevealHandle } from './SplashRevealView';
 
 afterEach(cleanup);
@@ -70,19 +71,6 @@ describe('SplashRevealView frames', () => {
 });
 
 describe("SplashRevealView after the page's own intro", () => {
-  /** Puts the page's drawing of the intro in the document, its clock started `ago` ms before the document's now. */
-  function pageIntroStarted(ago: number) {
-    const launch = document.createElement('main');
-    launch.id = 'qm-launch';
-    Object.assign(launch, { getAnimations: () => [{ animationName: 'qm-launch-clock', startTime: 5000 - ago }] });
-    document.body.append(launch);
-    const timeline = vi.spyOn(document, 'timeline', 'get').mockReturnValue({ currentTime: 5000 });
-    return () => {
-      launch.remove();
-      timeline.mockRestore();
-    };
-  }
-
   it.each([
     { ago: 600, left: 400 },
     { ago: 0, left: 1000 },
@@ -111,17 +99,28 @@ describe("SplashRevealView after the page's own intro", () => {
     },
   );
 
-  it("takes the page's drawing with it when the splash is left before the intro's end", () => {
-    const restore = pageIntroStarted(300);
-    try {
-      const view = render(<SplashRevealView />);
-      expect(document.getElementById('qm-launch')).not.toBeNull();
-      view.unmount();
-      expect(document.getElementById('qm-launch')).toBeNull();
-    } finally {
-      restore();
-    }
-  });
+  it.each([
+    { handedOver: false, drawingStays: false },
+    { handedOver: true, drawingStays: true },
+  ])(
+    "leaves before the intro's end and takes the page's drawing with it unless handed over ($handedOver)",
+    async ({ handedOver, drawingStays }) => {
+      const restore = pageIntroStarted(300);
+      try {
+        const ref: { current: SplashRevealHandle | null } = { current: null };
+        const view = render(<SplashRevealView ref={ref} />);
+        expect(ref.current!.playsUnderLaunch).toBe(true);
+        if (handedOver) ref.current!.handLaunchOver();
+        const intro = ref.current!.introFuture!;
+        view.unmount();
+        // The run stopped with the view settles its intro, which must not take a handed-over drawing either.
+        await intro;
+        expect(document.getElementById('qm-launch') !== null).toBe(drawingStays);
+      } finally {
+        restore();
+      }
+    },
+  );
 
   it("starts on the whole logo with the waiting bar when the page's intro is over", () => {
     const restore = pageIntroStarted(1400);
@@ -129,6 +128,7 @@ describe("SplashRevealView after the page's own intro", () => {
       const ref: { current: SplashRevealHandle | null } = { current: null };
       render(<SplashRevealView ref={ref} />);
       expect(ref.current!.introFuture).toBeNull();
+      expect(ref.current!.playsUnderLaunch).toBe(false);
       expect(document.getElementById('qm-launch')).toBeNull();
       expect(screen.getByTestId('splash-waiting-bar')).toBeTruthy();
       for (const piece of document.querySelectorAll('[data-piece]')) expect(piece.getAttribute('opacity')).toBe('1');

@@ -3,7 +3,7 @@ import { isRightToLeft, translate } from '../../../core/translations/translate';
 import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { FrameValue, runLinear } from '../../../ui_kit/motion/FrameValue';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
-import { launchDrawingShown, launchIntroProgress, launchIntroStartTime, removeLaunchDrawing } from './launchIntro';
+import { introSeconds, launchDrawingShown, launchIntroProgress, launchIntroStartTime, removeLaunchDrawing } from './launchIntro';
 import { frameArea, type RevealArea } from './revealArea';
 import {
   revealFrame,
@@ -24,13 +24,18 @@ export interface SplashRevealHandle {
   readonly introFuture: Promise<void> | null;
   /** The area the view draws in now: the hand-off's cover is drawn in it. */
   readonly area: RevealArea;
+  /** True while the page's own drawing plays the intro over the view. */
+  readonly playsUnderLaunch: boolean;
+  /**
+   * The page's drawing stays when the view goes: the dashboard mounts under
+   * it while it plays, and its cover takes it away at the intro's end.
+   */
+  handLaunchOver(): void;
 }
 
 export interface SplashRevealViewProps {
   ref?: Ref<SplashRevealHandle>;
 }
-
-const introSeconds = 1;
 
 /**
  * The intro's value (0 to 1, played once on the splash) and the run that
@@ -44,6 +49,8 @@ class IntroRun {
   introFuture: Promise<void> | null = null;
   /** True while the page's drawing plays the intro over the view, which shows the whole logo beneath it. */
   underLaunch = false;
+  /** The page's drawing belongs to the hand-off's cover now, and stays when the view goes. */
+  launchHandedOver = false;
   private started = false;
   private stopRun: (() => void) | null = null;
 
@@ -58,8 +65,10 @@ class IntroRun {
     return () => {
       this.started = false;
       this.stopRun?.();
-      // A splash left before its intro was over takes the page's drawing with it.
-      this.leaveLaunch();
+      // A splash left before its intro was over takes the page's drawing with it, unless it hands
+      // over to a dashboard that mounts beneath it.
+      if (this.launchHandedOver) this.underLaunch = false;
+      else this.leaveLaunch();
     };
   }
 
@@ -71,8 +80,11 @@ class IntroRun {
       const left = 1 - this.intro.get();
       this.underLaunch = !reduceMotion && left > 0 && launchDrawingShown();
       if (!this.underLaunch) removeLaunchDrawing();
-      if (!reduceMotion && left > 0) this.introFuture = this.runToEnd(introSeconds * left).then(() => this.leaveLaunch());
-      else this.intro.jump(1);
+      if (!reduceMotion && left > 0) {
+        this.introFuture = this.runToEnd(introSeconds * left).then(() => {
+          if (!this.launchHandedOver) this.leaveLaunch();
+        });
+      } else this.intro.jump(1);
     } else if (reduceMotion) {
       this.stopRun?.();
       this.intro.jump(1);
@@ -224,6 +236,12 @@ export function SplashRevealView({ ref }: SplashRevealViewProps) {
         return runs.introFuture;
       },
       area: { width: area.width, height: area.height },
+      get playsUnderLaunch() {
+        return runs.underLaunch && launchDrawingShown();
+      },
+      handLaunchOver: () => {
+        runs.launchHandedOver = true;
+      },
     }),
     [runs, area.width, area.height],
   );

@@ -5,6 +5,9 @@
  * over. These read how far it has played, and take it away.
  */
 
+/** How long the logo's intro plays, on the page's drawing and on the splash's view alike. */
+export const introSeconds = 1;
+
 /** The page's own drawing of the intro, over the app's frame. */
 export const launchElementId = 'qm-launch';
 /** Its animation that starts with all the others and carries no drawing. */
@@ -37,4 +40,20 @@ export function launchDrawingShown(doc: Document = document): boolean {
 /** Takes the page's own drawing away: what is under it shows from the next frame. */
 export function removeLaunchDrawing(doc: Document = document): void {
   doc.getElementById(launchElementId)?.remove();
+}
+
+/**
+ * Runs `run` once the page's drawing has played the intro to its end: at
+ * once when no drawing is shown or its clock cannot be read. The returned
+ * function cancels it.
+ */
+export function afterLaunchIntro(run: () => void, doc: Document = document): () => void {
+  const start = launchDrawingShown(doc) ? launchIntroStartTime(doc) : null;
+  const left = start === null ? 0 : (1 - launchIntroProgress(start, introSeconds, doc)) * introSeconds * 1000;
+  if (left <= 0) {
+    run();
+    return () => undefined;
+  }
+  const timer = setTimeout(run, left);
+  return () => clearTimeout(timer);
 }

@@ -19,6 +19,7 @@ import { HomePreloads } from '../services/HomePreloads';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { withLocator } from '../../../core/testing/withLocator';
 import { SplashScreen } from './SplashScreen';
+import { pageIntroStarted } from '../components/testLaunchDrawing';
 import { SplashTokens, type StartupConfigHolder } from '../splashTokens';
 
 const policy = { hosts: ['media.qelmora.sy'], ownOrigin: null };
@@ -156,6 +157,41 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   ServiceLocator.reset();
+});
+
+describe("SplashScreen under the page's drawing of the intro", () => {
+  const drawingShown = () => document.getElementById('qm-launch') !== null;
+
+  it.each([
+    { linkPending: false, handsOverEarly: true },
+    { linkPending: true, handsOverEarly: false },
+  ])(
+    "hands over before the intro's end, leaving the drawing to the dashboard, unless an app link waits ($linkPending)",
+    async ({ linkPending, handsOverEarly }) => {
+      vi.unstubAllGlobals();
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: false,
+        media: query,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }));
+      deepLinkPendingNotifier.value = linkPending;
+      // The page's clock stands still: its intro, 300 ms in, is never over while the test looks.
+      const restore = pageIntroStarted(300);
+      try {
+        const { where } = openSplash();
+        if (handsOverEarly) {
+          await waitFor(() => expect(where()).toBe('/dashboard?page=home'));
+        } else {
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          expect(where()).toBe('/splash');
+        }
+        expect(drawingShown()).toBe(true);
+      } finally {
+        restore();
+      }
+    },
+  );
 });
 
 describe('SplashScreen with a server splash', () => {

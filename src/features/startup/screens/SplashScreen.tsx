@@ -115,6 +115,7 @@ export function SplashScreen() {
       void inItsOwnTask(() => import('../../../ui_kit/theme/decodeFirstScreenFonts').then((m) => m.decodeFirstScreenFonts()));
       await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode());
     });
+    const handsOverUnderLaunch = () => reveal.current?.playsUnderLaunch === true && !linkPending.value;
     const startup = new StartupRouting(
       holder,
       locator.get(SplashTokens.startupSession),
@@ -123,7 +124,11 @@ export function SplashScreen() {
         openMaintenance: openMaintenanceFromSplash,
         openOnboarding: openOnboardingFromSplash,
         waitForHandOff: async () => {
-          await reveal.current?.introFuture;
+          // While the page's own drawing plays the intro on the compositor, the dashboard can mount
+          // beneath it, and its cover waits for the intro's end: the main thread's work of the mount
+          // then falls within the intro instead of after it. Not so for a start that opens an app
+          // link: its page, opened as the splash is left, would cut the intro short.
+          if (!handsOverUnderLaunch()) await reveal.current?.introFuture;
           await serverSplash.over;
           await handOffCode;
         },
@@ -131,6 +136,7 @@ export function SplashScreen() {
         openDashboard: (action) => {
           const run = locator.get(SplashTokens.startupRun);
           run.handoffArea = reveal.current?.area ?? null;
+          if (handsOverUnderLaunch()) reveal.current?.handLaunchOver();
           run.beginHandoff();
           handOffFromSplash(action, serverSplash.tappedLink, (open) => run.onceHandedOver(open));
         },
