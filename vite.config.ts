@@ -44,17 +44,16 @@ function contentSecurityPolicyTag(): Plugin {
 }
 
 /**
- * The code the splash hands over to, fetched while the logo plays: the
- * dashboard frame and its home tab, the features' holders and the route
- * table, which every screen after the splash waits for (the splash's
- * campaign check is one of the holders' imports). It is built as one chunk.
+ * The code the splash hands over to, fetched while the logo plays, in two
+ * chunks: the dashboard frame, the features' holders and the route table,
+ * which every screen after the splash waits for (the splash's campaign check
+ * is one of the holders' imports); and the home tab page, each tab page
+ * being a chunk of its own, with what it alone imports.
  */
-const handOffRoots = [
-  'src/routing/dashboard/DashboardShellScreen.tsx',
-  'src/features/home/screens/HomeTabPage.tsx',
-  'src/app/registerFeatureServices.ts',
-  'src/app/routeTable.tsx',
-];
+const handOffChunks = {
+  handoff: ['src/routing/dashboard/DashboardShellScreen.tsx', 'src/app/registerFeatureServices.ts', 'src/app/routeTable.tsx'],
+  HomeTabPage: ['src/features/home/screens/HomeTabPage.tsx'],
+};
 
 /**
  * What every start loads besides the entry and its static imports, so that the
@@ -64,7 +63,7 @@ const handOffRoots = [
  */
 const appShell = appShellPrecache({
   lazyRoots: (env) => [
-    ...handOffRoots,
+    ...Object.values(handOffChunks).flat(),
     // The fonts' warm-up, started once the splash has painted.
     'src/ui_kit/theme/decodeFirstScreenFonts.ts',
     // The snack bar's host, mounted with the first screen, and the start-up's error view, fetched once it has painted.
@@ -145,7 +144,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: handOffChunkGroups(import.meta.dirname, handOffRoots),
+          groups: handOffChunkGroups(import.meta.dirname, handOffChunks),
         },
       },
     },

@@ -29,18 +29,22 @@ describe('staticClosure', () => {
 });
 
 describe('handOffChunkGroups', () => {
-  const [start, handOff] = handOffChunkGroups('/app', ['src/Frame.tsx', 'src/HomeTab.tsx']);
+  const [start, frame, home] = handOffChunkGroups('/app', { handoff: ['src/Frame.tsx'], HomeTab: ['src/HomeTab.tsx'] });
   const context = { getModuleInfo: readModule };
+  const chunkOf = (id: string) =>
+    [frame!, home!].map((group) => (group.name as (id: string, c: typeof context) => string | null)(id, context)).find(Boolean) ??
+    null;
 
-  it('keeps what the entry loads first, then takes what the hand-off reaches into one chunk', () => {
+  it('keeps what the entry loads first, then gives each module the first chunk whose roots reach it', () => {
     expect(start).toMatchObject({ tags: ['$initial'], includeDependenciesRecursively: false });
-    expect(start!.priority).toBeGreaterThan(handOff!.priority);
-    const name = handOff!.name as (id: string, c: typeof context) => string | null;
-    expect(Object.keys(graph).map((id) => [id.replace('/app/', ''), name(id, context)])).toEqual([
+    expect(start!.priority).toBeGreaterThan(frame!.priority);
+    expect(frame!.priority).toBeGreaterThan(home!.priority);
+    expect(Object.keys(graph).map((id) => [id.replace('/app/', ''), chunkOf(id)])).toEqual([
       ['src/Frame.tsx', 'handoff'],
-      ['src/HomeTab.tsx', 'handoff'],
+      ['src/HomeTab.tsx', 'HomeTab'],
+      // Shared by the frame and the tab: the frame's chunk, which the build gives the higher priority.
       ['src/Card.tsx', 'handoff'],
-      ['src/Rows.tsx', 'handoff'],
+      ['src/Rows.tsx', 'HomeTab'],
       ['src/Price.tsx', 'handoff'],
       ['node_modules/react/index.js', 'handoff'],
       ['src/CartScreen.tsx', null],

@@ -27,31 +27,39 @@ interface ChunkingContext {
 }
 
 /**
- * Two chunk groups. The first keeps what the entry loads in the entry. The
- * second is one chunk (with one style sheet) for the code that every start
- * loads as the splash hands over: the dashboard's frame, its home tab, the
- * route table, the features' holders and what they import that the entry
- * does not hold. Split along the app's own modules it came as more than a
- * hundred files in three waves of imports, and loading each file took its
- * own share of the main thread while the logo played. A screen opened later
- * that needs one of these modules finds the chunk already loaded.
- * `roots` are paths from the project root.
+ * The chunk groups of the start: first what the entry loads, kept in the
+ * entry; then, for each of `chunks` in turn, one chunk (with one style sheet)
+ * that holds what its roots reach through static imports and no earlier
+ * group holds. The code that every start loads as the splash hands over
+ * (the dashboard's frame, its home tab, the route table, the features'
+ * holders) came split along the app's own modules as more than a hundred
+ * files in three waves of imports, and loading each file took its own share
+ * of the main thread while the logo played. A screen opened later that needs
+ * one of these modules finds its chunk already loaded.
+ * `chunks` maps each chunk's name to its roots, paths from the project root.
  */
-export function handOffChunkGroups(root: string, roots: readonly string[]) {
-  let members: Set<string> | null = null;
+export function handOffChunkGroups(root: string, chunks: Readonly<Record<string, readonly string[]>>) {
+  const members = new Map<string, Set<string>>();
+  const membersOf = (name: string, context: ChunkingContext) => {
+    let found = members.get(name);
+    if (!found) {
+      found = staticClosure(
+        chunks[name]!.map((file) => path.resolve(root, file)),
+        (id) => context.getModuleInfo(id),
+      );
+      members.set(name, found);
+    }
+    return found;
+  };
+  const names = Object.keys(chunks);
   return [
-    // Taken first, so that the hand-off's group, which takes its members' imports along, leaves them.
-    { name: 'start', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
-    {
-      debugName: 'handoff',
-      priority: 1,
-      name: (moduleId: string, context: ChunkingContext): string | null => {
-        members ??= staticClosure(
-          roots.map((file) => path.resolve(root, file)),
-          (id) => context.getModuleInfo(id),
-        );
-        return members.has(moduleId) ? 'handoff' : null;
-      },
-    },
+    // Taken first, so that the groups below, which take their members' imports along, leave them.
+    { name: 'start', tags: ['$initial' as const], priority: names.length + 1, includeDependenciesRecursively: false },
+    ...names.map((name, index) => ({
+      debugName: name,
+      // Earlier chunks first: a module that two reach goes to the first.
+      priority: names.length - index,
+      name: (moduleId: string, context: ChunkingContext): string | null => (membersOf(name, context).has(moduleId) ? name : null),
+    })),
   ];
 }
