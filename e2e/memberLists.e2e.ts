@@ -62,7 +62,8 @@ describe('the wishlist', () => {
       await suite.stack.control.addFault({ path: addPath, delayMs: 1500, times: 1 });
       const { first, id } = await heartFirstCard(page);
       await expect.poll(() => first.getByTestId('wishlist-zone').getAttribute('aria-pressed')).toBe('true');
-      expect(await suite.stack.control.hits(addPath)).toBe(1);
+      // The request goes out behind the filled heart, and reaches the stand-in a moment later.
+      await expect.poll(() => suite.stack.control.hits(addPath)).toBe(1);
       await expect.poll(() => snackBar(page), { timeout: 6000 }).toBe('أُضيف إلى المفضلة');
 
       await startThenGo(page, '/wish-list');

@@ -32,10 +32,10 @@ interface ChunkingContext {
  * that holds what its roots reach through static imports and no earlier
  * group holds. The code that every start loads as the splash hands over
  * (the dashboard's frame, its home tab, the route table, the features'
- * holders) came split along the app's own modules as more than a hundred
- * files in three waves of imports, and loading each file took its own share
- * of the main thread while the logo played. A screen opened later that needs
- * one of these modules finds its chunk already loaded.
+ * holders), split along the app's own modules, would come as more than a
+ * hundred files in three waves of imports, and loading each file takes its
+ * own share of the main thread while the logo plays. A screen opened later
+ * that needs one of these modules finds its chunk already loaded.
  * `chunks` maps each chunk's name to its roots, paths from the project root.
  */
 export function handOffChunkGroups(root: string, chunks: Readonly<Record<string, readonly string[]>>) {

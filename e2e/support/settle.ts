@@ -25,17 +25,22 @@ export async function queuedWorkDone(page: Page): Promise<void> {
 /**
  * Resolves once `target` and everything inside it has drawn the same box,
  * opacity and transform for `frames` frames in a row, with no animation of
- * its own running: what a shopper sees of it has come to rest. What moves
+ * its own or of what holds it running: what a shopper sees of it has come to
+ * rest. What moves
  * for as long as it is shown (marked `data-endless`, such as a marquee) is
  * left out.
  */
 export async function cameToRest(target: Locator, frames = 3): Promise<void> {
   await target.evaluate(async (root, count) => {
     const endless = (node: Element | null) => node?.closest('[data-endless]') != null;
+    // Its own animations and those of what holds it (a page zooming in moves it as much).
     const running = () =>
-      root
-        .getAnimations({ subtree: true })
-        .filter((a) => a.playState === 'running' && !endless((a.effect as KeyframeEffect | null)?.target ?? null)).length;
+      document.getAnimations().filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target ?? null;
+        return (
+          a.playState === 'running' && target !== null && (root.contains(target) || target.contains(root)) && !endless(target)
+        );
+      }).length;
     const look = () =>
       [root, ...Array.from(root.querySelectorAll('*'))]
         .filter((node) => !endless(node))
