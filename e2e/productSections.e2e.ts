@@ -35,7 +35,8 @@ describe('the latest products pager and the deal of the day', () => {
       // A first page of 20 products: two wide cards a page, the pager 35 % of the screen's height.
       expect(await pager.locator('[data-carousel-page]').count()).toBe(10);
       expect(await pagerPage(page, 0).getByTestId('product-card-frame').count()).toBe(2);
-      expect(Math.round((await pager.boundingBox())!.height)).toBe(Math.round(844 * 0.35));
+      // Its laid-out height: a page transition that zooms the page does not change it.
+      expect(Math.round(await pager.evaluate((element) => (element as HTMLElement).offsetHeight))).toBe(Math.round(844 * 0.35));
       expect(await pagerPage(page, 0).getAttribute('data-selected')).toBe('true');
 
       const picture = pagerPage(page, 0).getByTestId('frame-image').first();
