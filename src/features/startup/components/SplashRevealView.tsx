@@ -67,8 +67,7 @@ class IntroRun {
       this.stopRun?.();
       // A splash left before its intro was over takes the page's drawing with it, unless it hands
       // over to a dashboard that mounts beneath it.
-      if (this.launchHandedOver) this.underLaunch = false;
-      else this.leaveLaunch();
+      this.leaveLaunch();
     };
   }
 
@@ -80,11 +79,8 @@ class IntroRun {
       const left = 1 - this.intro.get();
       this.underLaunch = !reduceMotion && left > 0 && launchDrawingShown();
       if (!this.underLaunch) removeLaunchDrawing();
-      if (!reduceMotion && left > 0) {
-        this.introFuture = this.runToEnd(introSeconds * left).then(() => {
-          if (!this.launchHandedOver) this.leaveLaunch();
-        });
-      } else this.intro.jump(1);
+      if (!reduceMotion && left > 0) this.introFuture = this.runToEnd(introSeconds * left).then(() => this.leaveLaunch());
+      else this.intro.jump(1);
     } else if (reduceMotion) {
       this.stopRun?.();
       this.intro.jump(1);
@@ -92,9 +88,10 @@ class IntroRun {
     }
   }
 
+  /** The view no longer stands beneath the page's drawing, which goes with it unless the cover has it now. */
   private leaveLaunch(): void {
     this.underLaunch = false;
-    removeLaunchDrawing();
+    if (!this.launchHandedOver) removeLaunchDrawing();
   }
 
   /** Runs the intro to 1 linearly. */

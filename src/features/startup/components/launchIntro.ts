@@ -1,8 +1,9 @@
 /**
  * The page draws the logo's intro itself (index.html), from its first paint,
  * before the app's script has loaded, and plays it to its end on the
- * compositor; the splash's view takes that drawing away once the intro is
- * over. These read how far it has played, and take it away.
+ * compositor; once the intro is over, the splash's view takes that drawing
+ * away, or the hand-off's cover over a dashboard that mounted beneath it.
+ * These read how far it has played, and take it away.
  */
 
 /** How long the logo's intro plays, on the page's drawing and on the splash's view alike. */
@@ -48,7 +49,7 @@ export function removeLaunchDrawing(doc: Document = document): void {
  * function cancels it.
  */
 export function afterLaunchIntro(run: () => void, doc: Document = document): () => void {
-  const start = launchDrawingShown(doc) ? launchIntroStartTime(doc) : null;
+  const start = launchIntroStartTime(doc);
   const left = start === null ? 0 : (1 - launchIntroProgress(start, introSeconds, doc)) * introSeconds * 1000;
   if (left <= 0) {
     run();
