@@ -143,7 +143,15 @@ describe('the home sections list', () => {
       await page.clock.pauseAt(now + 1000);
       const pageTwo = async () => (await urlsOf('/api/v1/products/new-arrival')).filter((url) => url.endsWith('offset=2')).length;
 
-      await homeArea(page).evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+      // The scroll event comes with the browser's next frame, whatever the page's clock says: the clock
+      // runs on only once the list's own listener has seen it.
+      await homeArea(page).evaluate(
+        (area) =>
+          new Promise<void>((resolve) => {
+            area.addEventListener('scroll', () => resolve(), { once: true });
+            area.scrollTo({ top: area.scrollHeight });
+          }),
+      );
       await queuedWorkDone(page);
       await page.clock.runFor(499);
       await queuedWorkDone(page);
