@@ -7,6 +7,7 @@ import { crossOriginIsolationHeaders, defaultAppPort, defaultStandInPort, standI
 import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy.ts';
 import { readBuildSettings } from './src/core/config/readBuildSettings.ts';
 import { appShellPrecache, hashedFileName } from './scripts/appShellPrecache.ts';
+import { eagerCompileHints } from './scripts/eagerCompileHint.ts';
 import { entryLazyImports } from './scripts/entryLazyImports.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { handOffChunkGroups } from './scripts/handOffChunk.ts';
@@ -106,6 +107,8 @@ export default defineConfig({
     sqlocal({ coi: false }),
     appShell.plugin,
     lazyImports.plugin,
+    // The start's own code is compiled whole as it streams in, not function by function as it runs.
+    eagerCompileHints(Object.keys(handOffChunks)),
     // One worker keeps the network images and precaches the app shell; none on the dev server.
     VitePWA({
       strategies: 'injectManifest',
