@@ -70,6 +70,51 @@ describe("DashboardScreen under the page's drawing of the intro", () => {
     }
   });
 
+  it("sets the drawing's leaving and the logo's opening at the intro's end, on the page's timeline", async () => {
+    // The intro started at 4150 on the page's timeline (now 5000), so it ends at 5150.
+    const restore = pageIntroStarted(850);
+    const played: { target: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions; startTime: number | null }[] = [];
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (
+      this: HTMLElement,
+      keyframes,
+      options,
+    ) {
+      const record = {
+        target: this,
+        keyframes: keyframes as Keyframe[],
+        options: options as KeyframeAnimationOptions,
+        startTime: null as number | null,
+      };
+      played.push(record);
+      return {
+        finished: new Promise(() => undefined),
+        cancel() {},
+        finish() {},
+        get startTime() {
+          return record.startTime;
+        },
+        set startTime(at: number | null) {
+          record.startTime = at;
+        },
+      } as unknown as Animation;
+    });
+    try {
+      render(<DashboardScreen>home</DashboardScreen>);
+      await vi.waitFor(() => expect(played.length).toBeGreaterThan(1));
+      const [hide, ...exit] = played;
+      expect(hide).toMatchObject({ keyframes: [{ opacity: 0 }, { opacity: 0 }], startTime: 5150 });
+      expect(hide!.target.id).toBe('qm-launch');
+      expect(exit.map((part) => [part.startTime, part.options.fill, part.options.duration])).toEqual(
+        exit.map(() => [5150, 'both', 400]),
+      );
+      // Until then the drawing stays in the page, over the whole logo.
+      expect([covered(), drawingShown()]).toEqual([true, true]);
+    } finally {
+      animate.mockRestore();
+      restore();
+    }
+  });
+
   it('takes it with it when left before the intro is over', () => {
     const restore = pageIntroStarted(200);
     try {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { SplashTokens } from '../splashTokens';
-import { afterLaunchIntro, removeLaunchDrawing } from './launchIntro';
+import { afterLaunchIntro, hideLaunchDrawingAt, launchIntroEndTime, removeLaunchDrawing } from './launchIntro';
 import { SplashHandoffCover, type SplashHandoffHandle } from './SplashHandoffCover';
 import styles from './DashboardScreen.module.css';
 
@@ -30,15 +30,29 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
     let stopWaiting = () => undefined as void;
     // After the first frame, so that the covered shell has been drawn once. A shell handed over while
     // the page's own drawing still plays the intro waits under it for the intro's end, and then takes
-    // it away: the cover beneath shows the same whole logo.
+    // it away: the cover beneath shows the same whole logo. The drawing's leaving and the exit are then
+    // set ahead on the page's timeline, for the compositor to play at the intro's very end: a main
+    // thread still busy with the dashboard's first lists would start them a few frames late, and the
+    // logo would stand still between the intro and its opening.
     const frame = requestAnimationFrame(() => {
-      stopWaiting = afterLaunchIntro(() => {
-        removeLaunchDrawing();
-        void (async () => {
-          await reveal.current?.exit();
-          if (mounted) setRevealDone(true);
-        })();
-      });
+      const introEnd = launchIntroEndTime();
+      const now = document.timeline?.currentTime;
+      let exit: Promise<void> | undefined;
+      if (introEnd !== null && typeof now === 'number' && introEnd > now) {
+        hideLaunchDrawingAt(introEnd);
+        exit = reveal.current?.exit(introEnd);
+      }
+      stopWaiting = afterLaunchIntro(
+        () => {
+          removeLaunchDrawing();
+          void (async () => {
+            await (exit ?? reveal.current?.exit());
+            if (mounted) setRevealDone(true);
+          })();
+        },
+        document,
+        introEnd,
+      );
     });
     return () => {
       mounted = false;

@@ -10,8 +10,12 @@ import styles from './SplashHandoffCover.module.css';
 
 /** What the dashboard asks of its cover. */
 export interface SplashHandoffHandle {
-  /** Opens the logo like a curtain; the same run on every call. */
-  exit(): Promise<void>;
+  /**
+   * Opens the logo like a curtain; the same run on every call. Given `at`
+   * (on the document's timeline), the compositor starts it then, and the
+   * whole logo stands until then.
+   */
+  exit(at?: number): Promise<void>;
 }
 
 export const handoffExitMs = 400;
@@ -65,14 +69,17 @@ export function SplashHandoffCover({ startArea, ref }: { startArea?: RevealArea;
   useImperativeHandle(
     ref,
     () => ({
-      exit: () =>
+      exit: (at) =>
         exit.play(() => {
           if (reduceMotion) return [];
           const keyframes = handoffCoverKeyframes(geometry);
           return coverParts.flatMap((part) => {
             const element = view.current?.querySelector<HTMLElement>(`[data-part="${part}"]`);
             if (typeof element?.animate !== 'function') return [];
-            return [element.animate(keyframes[part], { duration: handoffExitMs, easing: 'linear', fill: 'forwards' })];
+            const fill = at === undefined ? 'forwards' : 'both';
+            const animation = element.animate(keyframes[part], { duration: handoffExitMs, easing: 'linear', fill });
+            if (at !== undefined) animation.startTime = at;
+            return [animation];
           });
         }),
     }),

@@ -43,14 +43,39 @@ export function removeLaunchDrawing(doc: Document = document): void {
   doc.getElementById(launchElementId)?.remove();
 }
 
-/**
- * Runs `run` once the page's drawing has played the intro to its end: at
- * once when no drawing is shown or its clock cannot be read. The returned
- * function cancels it.
- */
-export function afterLaunchIntro(run: () => void, doc: Document = document): () => void {
+/** When the page's intro ends, on the document's timeline; null when the page shows none. */
+export function launchIntroEndTime(doc: Document = document): number | null {
   const start = launchIntroStartTime(doc);
-  const left = start === null ? 0 : (1 - launchIntroProgress(start, introSeconds, doc)) * introSeconds * 1000;
+  return start === null ? null : start + introSeconds * 1000;
+}
+
+/**
+ * How long the drawing stays hidden by `hideLaunchDrawingAt`: far longer
+ * than the exit that follows, after which the drawing is taken away.
+ */
+const hiddenForMs = 60_000;
+
+/**
+ * Hides the page's drawing from `at` (on the document's timeline) on. The
+ * compositor plays this, as it plays the intro: what is under the drawing
+ * shows from the intro's last frame, whatever the main thread is busy with
+ * then. The drawing stays in the page until `removeLaunchDrawing`.
+ */
+export function hideLaunchDrawingAt(at: number, doc: Document = document): void {
+  const launch = doc.getElementById(launchElementId);
+  if (typeof launch?.animate !== 'function') return;
+  const hide = launch.animate([{ opacity: 0 }, { opacity: 0 }], { duration: hiddenForMs, fill: 'forwards' });
+  hide.startTime = at;
+}
+
+/**
+ * Runs `run` once the page's drawing has played the intro to its end
+ * (`end`, read from its clock unless given): at once when no drawing is
+ * shown or its clock cannot be read. The returned function cancels it.
+ */
+export function afterLaunchIntro(run: () => void, doc: Document = document, end = launchIntroEndTime(doc)): () => void {
+  const now = doc.timeline?.currentTime;
+  const left = end === null ? 0 : typeof now === 'number' ? end - now : introSeconds * 1000;
   if (left <= 0) {
     run();
     return () => undefined;
