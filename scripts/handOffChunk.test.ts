@@ -31,8 +31,8 @@ describe('staticClosure', () => {
 describe('handOffChunkGroups', () => {
   const [start, frame, home] = handOffChunkGroups('/app', { handoff: ['src/Frame.tsx'], HomeTab: ['src/HomeTab.tsx'] });
   const context = { getModuleInfo: readModule };
-  const chunkOf = (id: string) =>
-    [frame!, home!].map((group) => (group.name as (id: string, c: typeof context) => string | null)(id, context)).find(Boolean) ??
+  const chunkOf = (id: string, build = context) =>
+    [frame!, home!].map((group) => (group.name as (id: string, c: typeof context) => string | null)(id, build)).find(Boolean) ??
     null;
 
   it('keeps what the entry loads first, then gives each module the first chunk whose roots reach it', () => {
@@ -49,5 +49,12 @@ describe('handOffChunkGroups', () => {
       ['node_modules/react/index.js', 'handoff'],
       ['src/CartScreen.tsx', null],
     ]);
+  });
+
+  it("reads each build's own module graph: a rebuild after the frame stopped importing the card moves it", () => {
+    const rebuilt: Record<string, string[]> = { ...graph, '/app/src/Frame.tsx': ['/app/node_modules/react/index.js'] };
+    const later = { getModuleInfo: (id: string) => (rebuilt[id] ? { importedIds: rebuilt[id] } : null) };
+    expect(chunkOf('/app/src/Card.tsx')).toBe('handoff');
+    expect(chunkOf('/app/src/Card.tsx', later)).toBe('HomeTab');
   });
 });

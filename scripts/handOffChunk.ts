@@ -39,15 +39,18 @@ interface ChunkingContext {
  * `chunks` maps each chunk's name to its roots, paths from the project root.
  */
 export function handOffChunkGroups(root: string, chunks: Readonly<Record<string, readonly string[]>>) {
-  const members = new Map<string, Set<string>>();
+  // Each build asks with a context of its own, on its own module graph (a rebuild may have changed it).
+  const members = new WeakMap<ChunkingContext, Map<string, Set<string>>>();
   const membersOf = (name: string, context: ChunkingContext) => {
-    let found = members.get(name);
+    let ofBuild = members.get(context);
+    if (!ofBuild) members.set(context, (ofBuild = new Map()));
+    let found = ofBuild.get(name);
     if (!found) {
       found = staticClosure(
         chunks[name]!.map((file) => path.resolve(root, file)),
         (id) => context.getModuleInfo(id),
       );
-      members.set(name, found);
+      ofBuild.set(name, found);
     }
     return found;
   };
