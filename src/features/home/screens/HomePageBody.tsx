@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
 import { openAllProducts, openNotifications, openSearch, openWishlist } from '../../../routing/locations';
@@ -91,7 +91,9 @@ const HeaderOverlay = memo(function HeaderOverlay({ collapsed }: { collapsed: Ho
 
 /**
  * One section of the list, built once it comes within 160 px of the screen;
- * until then it takes no room.
+ * until then it takes no room. It is built in a render that gives way to
+ * frames and taps: the sections come as the splash opens and as the list
+ * scrolls, and a section of cards built in one go would hold both back.
  */
 function Section({ frame, name, children }: { frame: HomeTabFrame; name: string; children: ReactNode }) {
   const marker = useRef<HTMLDivElement>(null);
@@ -103,7 +105,7 @@ function Section({ frame, name, children }: { frame: HomeTabFrame; name: string;
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
-        setBuilt(true);
+        startTransition(() => setBuilt(true));
       },
       { root: frame.scrollArea(), rootMargin: `${sectionBuildMargin}px 0px` },
     );

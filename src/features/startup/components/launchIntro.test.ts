@@ -24,7 +24,7 @@ describe("the page's own intro", () => {
   it('is read from its clock animation, and only while it is running or held', () => {
     const documentWith = (animations: object[] | null) =>
       ({
-        getElementById: (id: string) => (id === 'qm-launch' && animations ? { getAnimations: () => animations } : null),
+        getElementById: (id: string) => (id === 'qm-launch' && animations ? { getAnimations: () => animations, dataset: {} } : null),
       }) as unknown as Document;
     expect(
       launchIntroStartTime(
@@ -37,6 +37,23 @@ describe("the page's own intro", () => {
     // Not started yet (the page has not painted): no start, so the view plays the whole intro.
     expect(launchIntroStartTime(documentWith([{ animationName: 'qm-launch-clock', startTime: null }]))).toBeNull();
     expect(launchIntroStartTime(documentWith(null))).toBeNull();
+  });
+
+  it('asks for the animations once: a later read, under a whole page of styles, takes the start kept on the drawing', () => {
+    let asked = 0;
+    const launch = {
+      dataset: {} as Record<string, string>,
+      getAnimations: () => {
+        asked += 1;
+        return [{ animationName: 'qm-launch-clock', startTime: asked === 1 ? null : 250.5 }];
+      },
+    };
+    const doc = { getElementById: (id: string) => (id === 'qm-launch' ? launch : null) } as unknown as Document;
+    // A start not known yet is not kept: the next read asks again.
+    expect(launchIntroStartTime(doc)).toBeNull();
+    expect(launchIntroStartTime(doc)).toBe(250.5);
+    expect(launchIntroStartTime(doc)).toBe(250.5);
+    expect(asked).toBe(2);
   });
 
   it.each([

@@ -18,13 +18,26 @@ const clockName = 'qm-launch-clock';
  * When the page's intro started, on the document's timeline; null when the
  * page shows none (it was replaced, or it never painted and so never began).
  * Read while the drawing is still there: its animations end with it.
+ *
+ * Asking for an element's animations makes the browser work out the styles
+ * of the whole page first; read later, under a freshly mounted dashboard,
+ * that is most of a frame on a slow phone. So the first start time read is
+ * kept on the drawing itself, and later reads take it from there.
  */
 export function launchIntroStartTime(doc: Document = document): number | null {
   const launch = doc.getElementById(launchElementId);
-  const clock = launch?.getAnimations?.().find((animation) => (animation as CSSAnimation).animationName === clockName);
+  if (!launch) return null;
+  const kept = launch.dataset[keptStartKey];
+  if (kept !== undefined) return Number(kept);
+  const clock = launch.getAnimations?.().find((animation) => (animation as CSSAnimation).animationName === clockName);
   const start = clock?.startTime;
-  return typeof start === 'number' ? start : null;
+  if (typeof start !== 'number') return null;
+  launch.dataset[keptStartKey] = String(start);
+  return start;
 }
+
+/** Where the drawing keeps its intro's start time, once read. */
+const keptStartKey = 'introStart';
 
 /** How far (0 to 1) an intro of `seconds` that started at `startTime` has played now. */
 export function launchIntroProgress(startTime: number | null, seconds: number, doc: Document = document): number {

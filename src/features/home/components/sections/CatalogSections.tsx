@@ -46,11 +46,16 @@ export function ShopByCategorySection() {
 /**
  * "Brands": the brands with the most products, only where the marketplace
  * switches the brands on ("brand_setting" exactly "1"); a placeholder until
- * a brand page has come, nothing once it came without brands.
+ * a brand page has come, nothing once it came without brands. Brands that
+ * come are built in a render that gives way to frames and taps, like the
+ * home's rows.
  */
 export function HomeBrandsSection() {
   const setting = useListenable(useService(Tokens.splashController), (splash) => splash.configModel?.brandSetting ?? null);
-  const holder = useListenable(useService(HomeTokens.brandController));
+  const held = useListenable(useService(HomeTokens.brandController), (holder) =>
+    holder.brandPage === null && holder.filterBrandOptions.length === 0 ? null : holder.filterBrandOptions,
+  );
+  const options = useDeferredValue(held, null);
   if (setting !== '1') return null;
   const header = (
     <div className={styles.headerPad}>
@@ -60,7 +65,7 @@ export function HomeBrandsSection() {
       />
     </div>
   );
-  if (holder.brandPage === null && holder.filterBrandOptions.length === 0) {
+  if (options === null) {
     return (
       <section className={styles.brands} data-testid="home-brands" data-loading="true">
         {header}
@@ -68,7 +73,7 @@ export function HomeBrandsSection() {
       </section>
     );
   }
-  const brands = topBrands(holder.filterBrandOptions);
+  const brands = topBrands(options);
   if (brands.length === 0) return null;
   const entries: HomeRowEntry[] = brands.map((brand) => ({
     id: String(brand.id),

@@ -53,14 +53,16 @@ export function HomeEmptyNote({ onBrowse }: { onBrowse: () => void }) {
 /**
  * A titled horizontal row of product cards. It shows a placeholder while
  * loading, nothing at all for an empty list, and closes a row of six or more
- * with a "view all" tile. A list that comes (or changes) while the row is
- * shown is built in the background, in a render that gives way to frames
- * and taps: the home's lists arrive as the splash opens and as the shopper
- * starts to tap, and a whole row built in one go would hold those back.
+ * with a "view all" tile. Its cards are built in the background, in a render
+ * that gives way to frames and taps, whether the list comes while the row is
+ * shown or is there when the row itself comes (a tab's list, a section built
+ * as it scrolls near): the home's lists arrive as the splash opens and as the
+ * shopper starts to tap, and a whole row built in one go would hold those
+ * back. Until then the row shows its placeholder, of the row's own height.
  */
 export function HomeSectionFrame({ products, loading = false, onViewAll, ...rest }: HomeSectionFrameProps) {
-  const shownProducts = useDeferredValue(products);
-  const shownLoading = useDeferredValue(loading);
+  const shownProducts = useDeferredValue(products, null);
+  const shownLoading = useDeferredValue(loading, loading || products !== null);
   // The same function for the row's whole life, so that a new arrow from the section never builds the row again.
   const latestViewAll = useRef(onViewAll);
   useLayoutEffect(() => {
