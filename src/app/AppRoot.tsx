@@ -10,8 +10,8 @@ import { attachRouter } from '../routing/attachRouter';
 import { configRouteFacts } from '../routing/configRouteFacts';
 import { NavigationTokens } from '../routing/navigationTokens';
 import { StartLocationHold } from '../routing/StartLocationHold';
-import { TextScaleProvider } from '../ui_kit/sizes/TextScale';
-import { ScreenWidthProvider } from '../ui_kit/sizes/useScreenWidth';
+import { readTextScale, TextScaleProvider } from '../ui_kit/sizes/TextScale';
+import { readScreenWidth, ScreenWidthProvider } from '../ui_kit/sizes/useScreenWidth';
 import { createAppRouter } from './appRouter';
 import { AppRootDuties, postSplashServices } from './AppRootDuties';
 import { importWhenOnline, RootHostBoundary } from './rootHosts';
@@ -141,14 +141,29 @@ function dropFocusOnTap(event: React.PointerEvent): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-export function AppRoot({ locator, shell }: { locator: Locator; shell: AppShell }) {
+/** What the start read of the page ahead of the first render (see `readPageMeasures`). */
+export interface PageMeasures {
+  textScale: number;
+  screenWidth: number;
+}
+
+/**
+ * Reads the page's text scale and width. The browser works out the page's
+ * styles and layout for it: the start does this in a task of its own, so
+ * that the first render does not.
+ */
+export function readPageMeasures(): PageMeasures {
+  return { textScale: readTextScale(), screenWidth: readScreenWidth() };
+}
+
+export function AppRoot({ locator, shell, page }: { locator: Locator; shell: AppShell; page?: PageMeasures }) {
   useEffect(() => onAppResume(() => shell.duties.onResume()), [shell]);
   return (
     <StrictMode>
       <ServiceLocatorContext.Provider value={locator}>
         <MotionConfig reducedMotion="user">
-          <TextScaleProvider>
-            <ScreenWidthProvider>
+          <TextScaleProvider initialScale={page?.textScale}>
+            <ScreenWidthProvider initialWidth={page?.screenWidth}>
               <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
                 <RouterProvider router={shell.router} />
               </div>

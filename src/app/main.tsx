@@ -16,7 +16,7 @@ import { SplashTokens } from '../features/startup/splashTokens';
 import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from '../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../ui_kit/uiKitTokens';
-import { AppRoot, createAppShell, type AppShell } from './AppRoot';
+import { AppRoot, createAppShell, readPageMeasures, type AppShell } from './AppRoot';
 import { startsThroughSplash } from './appRouter';
 import { startApp } from './startApp';
 import { startCore } from './startCore';
@@ -59,13 +59,11 @@ function render(): void {
     locator.get(Tokens.splashController).startLoading();
     void locator.get(SplashTokens.startupRun).loadHandOffCode();
   }
-  // The page takes the chosen theme and the fixed font sizes before its first paint.
-  applyDocumentTheme(locator.get(UiKitTokens.themeController));
-  applyFontSizeVariables();
-  // The start's requests, the router (its route table ranked, its first location entered) and the first
-  // render each take a task of their own. The first render is not sliced: nothing is on the page yet
-  // that a long task would hold, and a render that yields every few milliseconds paints the splash
-  // later (each slice gives way to the start's other work, and pays its own overhead).
+  // The start's requests, the router (its route table ranked, its first location entered), the page's
+  // theme and font sizes with the readings of its styles and layout for the root, and the first render
+  // each take a task of their own. The first render is not sliced: nothing is on the page yet that a
+  // long task would hold, and a render that yields every few milliseconds paints the splash later
+  // (each slice gives way to the start's other work, and pays its own overhead).
   void (async () => {
     await yieldToMain();
     const shell = await createAppShell(locator, yieldToMain);
@@ -73,9 +71,16 @@ function render(): void {
     // not the background drawn while the location's loader runs.
     await routerSettled(shell.router);
     await yieldToMain();
+    // The page takes the chosen theme and the fixed font sizes before the app's first paint.
+    applyDocumentTheme(locator.get(UiKitTokens.themeController));
+    applyFontSizeVariables();
+    const page = readPageMeasures();
+    await yieldToMain();
     // The page's own drawing of the logo stays over the splash, which takes it away when the intro is
     // over; any other first page takes its place at once.
-    show(<AppRoot locator={locator} shell={shell} />, { keepLaunch: shell.router.state.location.pathname === '/splash' });
+    show(<AppRoot locator={locator} shell={shell} page={page} />, {
+      keepLaunch: shell.router.state.location.pathname === '/splash',
+    });
   })();
 }
 

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { yieldToMain } from '../async/yieldToMain';
 
 /** The HTTP engine of the API client: an axios instance. */
 export type HttpEngine = AxiosInstance;
@@ -30,9 +31,14 @@ export class RequestInterceptor implements EngineInterceptor {
   }
 }
 
-/** The engine, loaded with the first request: the splash paints without it. */
+/**
+ * The engine, loaded with the first request: the splash paints without it.
+ * It is handed over a task after its code has run, so that running that
+ * code and sending the requests that waited for it are not one long task.
+ */
 export async function loadHttpEngine(): Promise<HttpEngine> {
   const { default: axios } = await import('axios');
+  await yieldToMain();
   return axios.create();
 }
 

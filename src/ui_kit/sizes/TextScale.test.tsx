@@ -28,6 +28,19 @@ describe('the text scale', () => {
     expect(shown()).toBe(expected);
   });
 
+  it("starts from the start's reading when given one, and follows the page again when the window changes", async () => {
+    document.documentElement.style.fontSize = '20px';
+    render(
+      <TextScaleProvider systemScale={async () => null} initialScale={1.5}>
+        <Probe />
+      </TextScaleProvider>,
+    );
+    await act(async () => undefined);
+    expect(shown()).toBe(1.5);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(shown()).toBe(1.25);
+  });
+
   it('takes a test override over the root reading, and reads the page itself outside a provider', async () => {
     document.documentElement.style.fontSize = '24px';
     render(

@@ -32,11 +32,14 @@ export function TextScaleOverride({ scale, children }: { scale: number; children
 export function TextScaleProvider({
   children,
   systemScale = readSystemFontScale,
+  initialScale,
 }: {
   children: ReactNode;
   systemScale?: () => Promise<number | null>;
+  /** The page's scale read ahead (`readTextScale`), in a task before the first render. */
+  initialScale?: number;
 }) {
-  const [pageScale, setPageScale] = useState(readTextScale);
+  const [pageScale, setPageScale] = useState(() => initialScale ?? readTextScale());
   const [deviceScale, setDeviceScale] = useState<number | null>(null);
   useEffect(() => {
     const update = () => setPageScale(readTextScale());

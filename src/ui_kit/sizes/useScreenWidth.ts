@@ -4,7 +4,8 @@ import { isTabletLayout } from './formFactor';
 /** The screen's width as the app's root follows it; null outside the root. */
 const ScreenWidthContext = createContext<number | null>(null);
 
-function readScreenWidth(): number {
+/** The window's width in CSS pixels; reading it makes the browser lay the page out. */
+export function readScreenWidth(): number {
   return typeof window === 'undefined' ? 0 : window.innerWidth;
 }
 
@@ -13,10 +14,11 @@ function readScreenWidth(): number {
  * mounts, before any page has changed the document, and again on every
  * resize event, which the browser fires with the layout already worked out.
  * A view that read `innerWidth` while it rendered would make the browser
- * recompute the styles of everything mounted before it, in mid-commit.
+ * recompute the styles of everything mounted before it, in mid-commit. The
+ * start reads it a task ahead of the first render (`initialWidth`).
  */
-export function ScreenWidthProvider({ children }: { children: ReactNode }) {
-  const [width, setWidth] = useState(readScreenWidth);
+export function ScreenWidthProvider({ children, initialWidth }: { children: ReactNode; initialWidth?: number }) {
+  const [width, setWidth] = useState(() => initialWidth ?? readScreenWidth());
   useEffect(() => {
     const update = () => setWidth(readScreenWidth());
     update();

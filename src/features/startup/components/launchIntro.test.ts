@@ -24,7 +24,8 @@ describe("the page's own intro", () => {
   it('is read from its clock animation, and only while it is running or held', () => {
     const documentWith = (animations: object[] | null) =>
       ({
-        getElementById: (id: string) => (id === 'qm-launch' && animations ? { getAnimations: () => animations, dataset: {} } : null),
+        getElementById: (id: string) =>
+          id === 'qm-launch' && animations ? { getAnimations: () => animations, dataset: {} } : null,
       }) as unknown as Document;
     expect(
       launchIntroStartTime(
