@@ -192,10 +192,20 @@ describe('start-up', () => {
       await page.route('**/api/v1/config', (route) => {
         release = () => void route.continue();
       });
+      // The cover shows for well under a second, and the reload may only report the page loaded once
+      // it has gone: the page itself notes where it was shown.
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="splash-handoff-cover"]')) {
+            (window as { qmCoverShownAt?: string }).qmCoverShownAt ??= location.pathname + location.search;
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.reload();
       await expect.poll(() => release !== null, { timeout: 10_000 }).toBe(true);
-      await page.getByTestId('splash-handoff-cover').waitFor();
-      expect(pathOf(page)).toBe('/dashboard?page=home');
+      await expect
+        .poll(() => page.evaluate(() => (window as { qmCoverShownAt?: string }).qmCoverShownAt ?? null), { timeout: 10_000 })
+        .toBe('/dashboard?page=home');
       await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
       release!();
       await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/maintenance');
