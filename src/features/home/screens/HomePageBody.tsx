@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
 import { openAllProducts, openNotifications, openSearch, openWishlist } from '../../../routing/locations';
@@ -91,9 +91,10 @@ const HeaderOverlay = memo(function HeaderOverlay({ collapsed }: { collapsed: Ho
 
 /**
  * One section of the list, built once it comes within 160 px of the screen;
- * until then it takes no room. It is built in a render that gives way to
- * frames and taps: the sections come as the splash opens and as the list
- * scrolls, and a section of cards built in one go would hold both back.
+ * until then it takes no room. The build itself is not a background render:
+ * built so, the first screen's sections came in one after the other as their
+ * lists did, and what was shown jumped down the page as those above it grew.
+ * Their cards are built in the background by the rows themselves.
  */
 function Section({ frame, name, children }: { frame: HomeTabFrame; name: string; children: ReactNode }) {
   const marker = useRef<HTMLDivElement>(null);
@@ -105,7 +106,7 @@ function Section({ frame, name, children }: { frame: HomeTabFrame; name: string;
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
-        startTransition(() => setBuilt(true));
+        setBuilt(true);
       },
       { root: frame.scrollArea(), rootMargin: `${sectionBuildMargin}px 0px` },
     );
