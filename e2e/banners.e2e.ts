@@ -135,6 +135,10 @@ describe('the pop-up banner on the home tab', () => {
       await expect
         .poll(() => suite.stack.control.hits('/storage/app/public/app-splash/app-splash-sale.png'), { timeout: 20_000 })
         .toBe(1);
+      // The next start shows the campaign only once this one has written the picture and kept the campaign.
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.qm_app_splash_v1')), { timeout: 10_000 })
+        .not.toBeNull();
       await suite.stack.control.setPopupAnswer('brand');
       const asked = await suite.stack.control.hits(popupList);
       // The next start shows the campaign, and its home offers no pop-up.
