@@ -25,11 +25,12 @@ function fakeFrame() {
 }
 
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 afterEach(cleanup);
 
 describe('the home page', () => {
-  it('schedules the campaign refresh after its first frame, wires the pull to the refresh and offset 500 to the deep wave', async () => {
+  it('schedules the campaign refresh in a task after its first frame, wires the pull to the refresh and offset 500 to the deep wave', async () => {
     const locator = await testAppLocator();
     const scheduleRefresh = vi.fn(() => null);
     locator.unregister(SplashCampaignTokens.appSplashService);
@@ -42,6 +43,8 @@ describe('the home page', () => {
     render(<HomePage frame={frame} />, { wrapper: withLocator(locator) });
     expect(scheduleRefresh).not.toHaveBeenCalled();
     await nextFrame();
+    expect(scheduleRefresh).not.toHaveBeenCalled();
+    await nextTask();
     expect(scheduleRefresh).toHaveBeenCalledOnce();
     expect(screen.getByTestId('home-header')).toBeTruthy();
 

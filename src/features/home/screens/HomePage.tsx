@@ -69,10 +69,16 @@ export function HomePage({ frame }: { frame: HomeTabFrame }) {
   useEffect(() => {
     const state = new HomePageState();
     page.current = state;
-    const handle = requestAnimationFrame(() => afterFirstFrame(locator, state));
+    // In a task after that frame: run in the frame's own callbacks, it would lengthen the frame that
+    // draws the page for the first time.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const handle = requestAnimationFrame(() => {
+      timer = setTimeout(() => afterFirstFrame(locator, state), 0);
+    });
     return () => {
       state.mounted = false;
       cancelAnimationFrame(handle);
+      clearTimeout(timer);
     };
   }, [locator]);
 

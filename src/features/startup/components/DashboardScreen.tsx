@@ -25,10 +25,12 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
   // next frame, in which a tapped campaign's destination may already open.
   useLayoutEffect(() => run.markHandoffPlayed(), [run]);
 
-  useEffect(() => {
+  // Asked for in the commit, not in the effects after it: the browser may draw the shell's first frame
+  // before those run, and the exit would then begin a frame late.
+  useLayoutEffect(() => {
     let mounted = true;
     let stopWaiting = () => undefined as void;
-    // After the first frame, so that the covered shell has been drawn once. A shell handed over while
+    // In the first frame, with the covered shell drawn in it. A shell handed over while
     // the page's own drawing still plays the intro waits under it for the intro's end, and then takes
     // it away: the cover beneath shows the same whole logo. The drawing's leaving and the exit are then
     // set ahead on the page's timeline, for the compositor to play at the intro's very end: a main

@@ -6,7 +6,7 @@ import { withLocator } from '../../../core/testing/withLocator';
 import { AppMotionSwitch } from '../../../ui_kit/motion/reducedMotion';
 import { UiKitTokens } from '../../../ui_kit/uiKitTokens';
 import { coverParts, handoffCoverFrame, handoffCoverKeyframes } from './handoffCoverFrame';
-import { revealFrame, revealGeometryFor } from './revealFrame';
+import { exitCurve, exitEasing, revealFrame, revealGeometryFor } from './revealFrame';
 import { handoffExitMs, SplashHandoffCover, type SplashHandoffHandle } from './SplashHandoffCover';
 
 const appMotionSwitch = new AppMotionSwitch();
@@ -57,13 +57,39 @@ describe('the cover at each moment of its exit', () => {
     expect(cover.upperLine.opacity).toBeCloseTo(drawn.exitLines!.opacity, 5);
   });
 
-  it('samples the exit evenly in time for every part, from the still frame to the end', () => {
-    const keyframes = handoffCoverKeyframes(geometry, 8);
+  it('gives every part keyframes on the curve, from the still frame to the end, as few as its motion needs', () => {
+    const keyframes = handoffCoverKeyframes(geometry);
     for (const part of coverParts) {
-      expect(keyframes[part].map((frame) => frame.offset)).toEqual([0, 0.125, 0.25, 0.375, 0.5, 0.625, 0.75, 0.875, 1]);
       expect(keyframes[part][0]).toEqual({ offset: 0, ...handoffCoverFrame(geometry, 0)[part] });
-      expect(keyframes[part][8]).toEqual({ offset: 1, ...handoffCoverFrame(geometry, 1)[part] });
+      expect(keyframes[part].at(-1)).toEqual({ offset: 1, ...handoffCoverFrame(geometry, 1)[part] });
     }
+    // The halves move in step with the curve; the logo fades out over the first part of it.
+    expect(keyframes.upperHalf).toHaveLength(2);
+    expect(keyframes.lowerSurface).toHaveLength(2);
+    expect(keyframes.upperLogo.map((frame) => frame.offset)).toEqual([0, 0.6, 1]);
+    expect(keyframes.upperLine.length).toBeLessThan(20);
+  });
+
+  it.each([0.03, 0.1, 0.27, 0.45, 0.8])('plays, at %s of the exit, the cover that the frame function draws', (moment) => {
+    const keyframes = handoffCoverKeyframes(geometry);
+    const opened = exitCurve(moment);
+    const drawn = handoffCoverFrame(geometry, moment);
+    // What the browser shows: the curve picks how far the logo has opened, the keyframes around it are blended.
+    const at = (part: (typeof coverParts)[number], read: (frame: Keyframe) => number) => {
+      const frames = keyframes[part];
+      const next = frames.findIndex((frame) => frame.offset! >= opened);
+      const [a, b] = [frames[Math.max(0, next - 1)]!, frames[next]!];
+      const share = b.offset === a.offset ? 0 : (opened - a.offset!) / (b.offset! - a.offset!);
+      return read(a) + (read(b) - read(a)) * share;
+    };
+    const y = (frame: Keyframe) => movedBy(frame.transform as string);
+    const opacity = (frame: Keyframe) => frame.opacity as number;
+    expect(at('upperHalf', y)).toBeCloseTo(movedBy(drawn.upperHalf.transform), 0);
+    expect(at('lowerSurface', y)).toBeCloseTo(movedBy(drawn.lowerSurface.transform), 0);
+    expect(at('lowerLogo', opacity)).toBeCloseTo(drawn.lowerLogo.opacity!, 2);
+    expect(at('upperLine', y)).toBeCloseTo(movedBy(drawn.upperLine.transform), 0);
+    expect(at('upperLine', (frame) => scaledBy(frame.transform as string))).toBeCloseTo(scaledBy(drawn.upperLine.transform), 2);
+    expect(at('lowerLine', opacity)).toBeCloseTo(drawn.lowerLine.opacity!, 1);
   });
 });
 
@@ -132,7 +158,7 @@ describe('SplashHandoffCover', () => {
     expect(ref.current!.exit()).toBe(first);
     void first.then(() => (done = true));
     expect(started.map((run) => run.element.getAttribute('data-part'))).toEqual([...coverParts]);
-    for (const run of started) expect(run.options).toMatchObject({ duration: handoffExitMs, easing: 'linear', fill: 'forwards' });
+    for (const run of started) expect(run.options).toMatchObject({ duration: handoffExitMs, easing: exitEasing, fill: 'forwards' });
     expect(started[0]!.keyframes).toEqual(handoffCoverKeyframes(geometry).upperHalf);
     await act(async () => started.slice(1).forEach((run) => run.end()));
     expect(done).toBe(false);

@@ -1,10 +1,10 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { translate } from '../../../core/translations/translate';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 import { coverParts, handoffCoverFrame, handoffCoverKeyframes, type CoverPart } from './handoffCoverFrame';
 import { frameArea, type RevealArea } from './revealArea';
-import { revealGeometryFor, revealLineColor, revealRaisedColor } from './revealFrame';
+import { exitEasing, revealGeometryFor, revealLineColor, revealRaisedColor, type RevealGeometry } from './revealFrame';
 import { brandLogoAsset } from '../../../ui_kit/images/brandLogoAsset';
 import styles from './SplashHandoffCover.module.css';
 
@@ -61,8 +61,18 @@ export function SplashHandoffCover({ startArea, ref }: { startArea?: RevealArea;
   const geometry = useMemo(() => revealGeometryFor(area.width, area.height), [area]);
   const view = useRef<HTMLDivElement>(null);
   const [exit] = useState(() => new CoverExit());
+  const prepared = useRef<{ geometry: RevealGeometry; frames: Record<CoverPart, Keyframe[]> } | null>(null);
+  const keyframesOf = useCallback(() => {
+    if (prepared.current?.geometry !== geometry) prepared.current = { geometry, frames: handoffCoverKeyframes(geometry) };
+    return prepared.current.frames;
+  }, [geometry]);
 
   useEffect(() => () => exit.stop(), [exit]);
+  // Worked out in the effects after the commit that mounts the cover, so that the frame which starts
+  // the exit, the dashboard's first, only hands them to the compositor.
+  useEffect(() => {
+    if (!reduceMotion) keyframesOf();
+  }, [keyframesOf, reduceMotion]);
   useEffect(() => {
     if (reduceMotion) exit.finish();
   }, [exit, reduceMotion]);
@@ -72,18 +82,18 @@ export function SplashHandoffCover({ startArea, ref }: { startArea?: RevealArea;
       exit: (at) =>
         exit.play(() => {
           if (reduceMotion) return [];
-          const keyframes = handoffCoverKeyframes(geometry);
+          const frames = keyframesOf();
           return coverParts.flatMap((part) => {
             const element = view.current?.querySelector<HTMLElement>(`[data-part="${part}"]`);
             if (typeof element?.animate !== 'function') return [];
             const fill = at === undefined ? 'forwards' : 'both';
-            const animation = element.animate(keyframes[part], { duration: handoffExitMs, easing: 'linear', fill });
+            const animation = element.animate(frames[part], { duration: handoffExitMs, easing: exitEasing, fill });
             if (at !== undefined) animation.startTime = at;
             return [animation];
           });
         }),
     }),
-    [exit, geometry, reduceMotion],
+    [exit, keyframesOf, reduceMotion],
   );
 
   const { logo, splitY, width, height } = geometry;

@@ -52,7 +52,11 @@ const easeOutQuint = cubicBezier(0.23, 1, 0.32, 1);
 const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1);
 const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);
-const exitCurve = cubicBezier(0.2, 0, 0, 1);
+const exitCurvePoints = [0.2, 0, 0, 1] as const;
+/** The exit's curve: how far the logo has opened (0..1) at each moment of the exit (0..1). */
+export const exitCurve = cubicBezier(...exitCurvePoints);
+/** The same curve as an easing that the compositor plays. */
+export const exitEasing = `cubic-bezier(${exitCurvePoints.join(', ')})`;
 
 /** 0 at or below a, 1 at or above b, linear between. */
 export function interval(v: number, a: number, b: number): number {
@@ -96,15 +100,19 @@ export interface RevealFrame {
   shineShift: number | null;
 }
 
-/** Everything drawn for intro value t and exit value x (both 0..1). */
-export function revealFrame(
-  geometry: RevealGeometry,
-  t: number,
-  exitValue: number,
-  options: { reduceMotion: boolean; rightToLeft: boolean },
-): RevealFrame {
+export interface RevealOptions {
+  reduceMotion: boolean;
+  rightToLeft: boolean;
+}
+
+/** Everything drawn for intro value t and exit value x (both 0..1, in time). */
+export function revealFrame(geometry: RevealGeometry, t: number, exitValue: number, options: RevealOptions): RevealFrame {
+  return revealFrameOpened(geometry, t, options.reduceMotion ? exitValue : exitCurve(exitValue), options);
+}
+
+/** Everything drawn for intro value t with the logo opened by x (0..1, on the exit's curve). */
+export function revealFrameOpened(geometry: RevealGeometry, t: number, x: number, options: RevealOptions): RevealFrame {
   const { logo, splitY, halfLine, width, height } = geometry;
-  const x = options.reduceMotion ? exitValue : exitCurve(exitValue);
   const centerX = logo.left + logo.width / 2;
   const lowerTop = splitY + (height - splitY) * x;
   const upperBottom = splitY * (1 - x);

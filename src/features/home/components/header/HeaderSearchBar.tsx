@@ -11,15 +11,21 @@ export const hintIntervalMs = 3200;
 /** Past this collapse the bar reads "Search" and its words stand still. */
 const compactProgress = 0.55;
 
-/** Whether the element is on screen: not under another page, not scrolled away. Unknown counts as shown. */
-function useOnScreen(element: HTMLElement | null): React.RefObject<boolean> {
+/**
+ * Whether the element is on screen: not under another page, not scrolled
+ * away. Unknown counts as shown. Read from a ref, not from state set by a
+ * ref callback: such state would render the bar again inside the commit
+ * that mounts the home.
+ */
+function useOnScreen(element: React.RefObject<HTMLElement | null>): React.RefObject<boolean> {
   const shown = useRef(true);
   useEffect(() => {
-    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
       for (const entry of entries) shown.current = entry.isIntersecting;
     });
-    observer.observe(element);
+    observer.observe(target);
     return () => observer.disconnect();
   }, [element]);
   return shown;
@@ -50,7 +56,7 @@ export function HeaderSearchBar({ onTap, progress, hints, ambientMotion = true }
   const reduced = useIsReducedMotion();
   const [hintIndex, setHintIndex] = useState(-1);
   const [shownHints, setShownHints] = useState(hints);
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const element = useRef<HTMLDivElement>(null);
   const onScreen = useOnScreen(element);
   const compact = progress > compactProgress;
   const cycling = !compact && !reduced && ambientMotion;
@@ -81,7 +87,7 @@ export function HeaderSearchBar({ onTap, progress, hints, ambientMotion = true }
   const inset = 16 + (12 - 16) * progress;
 
   return (
-    <div ref={setElement} className={styles.searchBar} data-testid="home-search-bar" data-label={label}>
+    <div ref={element} className={styles.searchBar} data-testid="home-search-bar" data-label={label}>
       <GlassSurface radius={28} floating className={styles.searchGlass}>
         <Pressable
           onTap={onTap}
