@@ -158,7 +158,8 @@ describe('SplashHandoffCover', () => {
     expect(ref.current!.exit()).toBe(first);
     void first.then(() => (done = true));
     expect(started.map((run) => run.element.getAttribute('data-part'))).toEqual([...coverParts]);
-    for (const run of started) expect(run.options).toMatchObject({ duration: handoffExitMs, easing: exitEasing, fill: 'forwards' });
+    for (const run of started)
+      expect(run.options).toMatchObject({ duration: handoffExitMs, easing: exitEasing, fill: 'forwards' });
     expect(started[0]!.keyframes).toEqual(handoffCoverKeyframes(geometry).upperHalf);
     await act(async () => started.slice(1).forEach((run) => run.end()));
     expect(done).toBe(false);
