@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useService } from '../../../core/di/useService';
 import { SplashTokens } from '../splashTokens';
 import { afterLaunchIntro, hideLaunchDrawingAt, launchIntroEndTime, removeLaunchDrawing } from './launchIntro';
@@ -49,7 +50,9 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
           removeLaunchDrawing();
           void (async () => {
             await (exit ?? reveal.current?.exit());
-            if (mounted) setRevealDone(true);
+            // Taken away at once, in the frame that ends the exit: an update left to the scheduler would
+            // wait there behind the home's first lists, which a slow phone is still building.
+            if (mounted) flushSync(() => setRevealDone(true));
           })();
         },
         document,

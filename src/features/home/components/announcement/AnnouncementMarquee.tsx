@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { TextDirection } from '../../../../ui_kit/carousel/useDocumentDirection';
 import { MarqueeSchedule, marqueeGeometry } from './marqueeGeometry';
@@ -49,8 +49,10 @@ function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, '
   // The text is measured on one line with the app's font, from the resize observer's reports: the
   // first comes after the browser's own layout (a read during the mount would lay the page out in the
   // middle of its commit), the later ones when the box changes or the font has come. Each report is
-  // drawn before that frame is painted, so the bar never shows without its text.
-  useLayoutEffect(() => {
+  // drawn before that frame is painted. The observer starts in the effects after the commit: a report
+  // drawn at once also runs every effect of the commit still waiting, and under a freshly mounted
+  // dashboard those would all land in the dashboard's first frame.
+  useEffect(() => {
     const boxElement = box.current;
     const textElement = measure.current;
     if (!boxElement || !textElement) return;
