@@ -118,11 +118,8 @@ export function handoffCoverKeyframes(geometry: RevealGeometry, samples = 50): R
     const kept = new Set<number>();
     for (const measure of measures) {
       if (motions[0]![part][measure] === undefined) continue;
-      for (const i of bends(
-        motions.map((motion) => motion[part][measure]!),
-        tolerance[measure],
-      ))
-        kept.add(i);
+      const values = motions.map((motion) => motion[part][measure]!);
+      for (const i of bends(values, tolerance[measure])) kept.add(i);
     }
     keyframes[part] = [...kept].sort((a, b) => a - b).map((i) => ({ offset: offsets[i]!, ...styleOf(motions[i]![part]) }));
   }

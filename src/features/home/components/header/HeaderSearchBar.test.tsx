@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeaderSearchBar, hintIntervalMs } from './HeaderSearchBar';
 
@@ -53,6 +54,38 @@ describe("the home header's search bar", () => {
     render(<HeaderSearchBar onTap={() => undefined} {...props} />);
     tick(3);
     expect(label()).toBe(shown);
+  });
+
+  it('mounts in one commit, and holds its word while scrolled away', () => {
+    const watched: Element[] = [];
+    let report = (_shown: boolean) => undefined as void;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (shown) => callback([{ isIntersecting: shown }]);
+        }
+        observe(element: Element) {
+          watched.push(element);
+        }
+        disconnect() {}
+      },
+    );
+    const commits: string[] = [];
+    render(
+      <Profiler id="bar" onRender={(_id, phase) => commits.push(phase)}>
+        <HeaderSearchBar onTap={() => undefined} progress={0} hints={['Phones', 'Books']} />
+      </Profiler>,
+    );
+    // Mounted with the home: a second render inside that commit would run all of the home's effects in it.
+    expect(commits).toEqual(['mount']);
+    expect(watched).toEqual([screen.getByTestId('home-search-bar')]);
+    act(() => report(false));
+    tick(2);
+    expect(label()).toBe('Search Qelmora');
+    act(() => report(true));
+    tick();
+    expect(label()).toBe('Search for Phones');
   });
 
   it('never rotates under reduced motion, nor when the shopper turns ambient motion off', () => {
