@@ -130,4 +130,32 @@ describe('the files of a cold start', () => {
       expect(sqlite === -1 || config < sqlite, order.join(' ')).toBe(true);
     });
   });
+
+  it("sends the start's requests without asking the browser's cookie store first", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // Every look-up in the cookie store, counted from the first script of the page on.
+      await page.addInitScript(() => {
+        const store = (window as unknown as { cookieStore?: { get: (...args: unknown[]) => Promise<unknown> } }).cookieStore;
+        const counted = { lookups: 0 };
+        (window as unknown as { __cookieLookups: typeof counted }).__cookieLookups = counted;
+        if (!store) return;
+        const get = store.get.bind(store);
+        store.get = (...args) => {
+          counted.lookups += 1;
+          return get(...args);
+        };
+      });
+      const api: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.startsWith('/api/')) api.push(url.pathname);
+      });
+      await coldStartToDashboard(page, suite.stack.appUrl);
+      expect(api).toEqual(expect.arrayContaining(['/api/v1/config', '/api/v1/app/visit']));
+      expect(await page.evaluate(() => 'cookieStore' in window)).toBe(true);
+      expect(
+        await page.evaluate(() => (window as unknown as { __cookieLookups: { lookups: number } }).__cookieLookups.lookups),
+      ).toBe(0);
+    });
+  });
 });

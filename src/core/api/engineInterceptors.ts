@@ -32,6 +32,16 @@ export class RequestInterceptor implements EngineInterceptor {
 }
 
 /**
+ * What every axios instance of the app is made with. The app signs its
+ * requests with the user's token and keeps no cookies of its own, so no
+ * cross-site request cookie is sent: looking one up before each request to
+ * the page's own origin asks the browser's cookie store, whose answer comes
+ * only between the page's tasks, and during the start each request would
+ * wait behind the splash's work before it went out.
+ */
+export const engineDefaults = { withXSRFToken: false } as const;
+
+/**
  * The engine, loaded with the first request: the splash paints without it.
  * It is handed over a task after its code has run, so that running that
  * code and sending the requests that waited for it are not one long task.
@@ -39,7 +49,7 @@ export class RequestInterceptor implements EngineInterceptor {
 export async function loadHttpEngine(): Promise<HttpEngine> {
   const { default: axios } = await import('axios');
   await yieldToMain();
-  return axios.create();
+  return axios.create(engineDefaults);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { engineDefaults } from '../api/engineInterceptors';
 import { buildSettings } from '../config/buildSettings';
 
 export const visitPath = '/api/v1/app/visit';
@@ -16,6 +17,7 @@ export function createVisitSender(baseUrl: string = buildSettings.apiHost): Visi
   return async (event) => {
     const { default: axios } = await import('axios');
     client ??= axios.create({
+      ...engineDefaults,
       baseURL: baseUrl || undefined,
       headers: { Accept: 'application/json' },
       timeout: visitTimeoutMs,
