@@ -15,7 +15,9 @@
  * `--baseline DIR` also measures the build in DIR (another checkout's
  * dist/), one run of it before each run of this build, so that both meet
  * the same load on a shared machine; its figures come first, prefixed
- * `baseline_`. The last line is `warm_to_dashboard_ms=N` (medians).
+ * `baseline_`, then the change run by run, prefixed `change_` (the median
+ * of this build's figure minus the baseline's in the same pair of runs).
+ * The last line is `warm_to_dashboard_ms=N` (medians).
  */
 import path from 'node:path';
 import { build } from 'vite';
@@ -319,11 +321,19 @@ function report(results: Results, prefix: string): void {
       `input to paint ${figure(results.tabs.map((r) => r.inputToPaint))} ms, ` +
       `p95 frame ${figure(results.tabs.map((r) => r.p95))} ms (median of ${results.tabs.length})`,
   );
-  const lines: [string, number[]][] = [
+  for (const [name, values] of figureRuns(results)) {
+    const measured = values.filter((value) => !Number.isNaN(value));
+    if (measured.length > 0) console.log(`${prefix}${name}=${figure(measured)}`);
+  }
+}
+
+/** Each printed figure with its value in every run, in run order (NaN where a run could not measure it). */
+function figureRuns(results: Results): [string, number[]][] {
+  return [
     ['cold_splash_paint_ms', results.cold.map((r) => r.splash)],
     ['cold_to_dashboard_ms', results.cold.map((r) => r.dashboard)],
     ['warm_splash_paint_ms', results.warm.map((r) => r.splash)],
-    ['warm_home_rows_ms', results.warm.map((r) => r.rows).filter((rows) => !Number.isNaN(rows))],
+    ['warm_home_rows_ms', results.warm.map((r) => r.rows)],
     ['splash_paint_ms', results.warm.map((r) => r.splash)],
     ['handoff_overhead_ms', results.warm.map((r) => r.dashboard - introMs - exitMs)],
     ['intro_p95_frame_ms', results.warm.map((r) => r.introP95)],
@@ -335,7 +345,28 @@ function report(results: Results, prefix: string): void {
     ['tab_switch_p95_frame_ms', results.tabs.map((r) => r.p95)],
     ['warm_to_dashboard_ms', results.warm.map((r) => r.dashboard)],
   ];
-  for (const [name, values] of lines) if (values.length > 0) console.log(`${prefix}${name}=${figure(values)}`);
+}
+
+/**
+ * This build against the baseline run by run: each run of this build follows
+ * one of the baseline, so the two meet the same load, and the median of the
+ * differences of those pairs holds where the machine's speed drifts between
+ * runs by more than a change moves the figures. Printed as
+ * `change_<figure>=median (smallest..largest, pairs)`.
+ */
+function reportChange(results: Results, baseline: Results): void {
+  const before = new Map(figureRuns(baseline));
+  for (const [name, values] of figureRuns(results)) {
+    const differences = values
+      .map((value, run) => value - (before.get(name)?.[run] ?? Number.NaN))
+      .filter((difference) => !Number.isNaN(difference));
+    if (differences.length === 0) continue;
+    const signed = (value: number) => `${value > 0 ? '+' : ''}${value.toFixed(0)}`;
+    console.log(
+      `change_${name}=${signed(median(differences))} ` +
+        `(${signed(Math.min(...differences))}..${signed(Math.max(...differences))}, ${differences.length} pairs)`,
+    );
+  }
 }
 
 const stack = await startStack();
@@ -354,5 +385,8 @@ try {
   await stack.close();
 }
 
-if (baselineStack) report(baseline, 'baseline_');
+if (baselineStack) {
+  report(baseline, 'baseline_');
+  reportChange(results, baseline);
+}
 report(results, '');
