@@ -27,6 +27,25 @@ function fakeFrame() {
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** Frames drawn when the test says: the page's own timers cannot then overtake a frame. */
+function heldFrames() {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    waiting.set(++last, callback);
+    return last;
+  });
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void waiting.delete(id));
+  return {
+    draw: () =>
+      act(() => {
+        const callbacks = [...waiting.values()];
+        waiting.clear();
+        for (const callback of callbacks) callback(performance.now());
+      }),
+  };
+}
+
 afterEach(cleanup);
 
 describe('the home page', () => {
@@ -39,10 +58,11 @@ describe('the home page', () => {
     const refresh = vi.spyOn(loader, 'loadHomeSections').mockResolvedValue(undefined);
     const deferred = vi.spyOn(loader, 'runHomeRefreshCallback').mockResolvedValue(undefined);
     const { frame, pulls, scrollTo } = fakeFrame();
+    const frames = heldFrames();
 
     render(<HomePage frame={frame} />, { wrapper: withLocator(locator) });
     expect(scheduleRefresh).not.toHaveBeenCalled();
-    await nextFrame();
+    frames.draw();
     expect(scheduleRefresh).not.toHaveBeenCalled();
     await nextTask();
     expect(scheduleRefresh).toHaveBeenCalledOnce();
