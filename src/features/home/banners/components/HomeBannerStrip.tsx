@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useListenable } from '../../../../core/useListenable';
 import { useService } from '../../../../core/di/useService';
 import { useScreenWidth } from '../../../../ui_kit/sizes/useScreenWidth';
@@ -12,8 +13,11 @@ const empty: never[] = [];
  * section banners, in the order of the answer. Without banners it takes no space.
  */
 export function HomeBannerStrip({ footer }: { footer: boolean }) {
-  const banners = useListenable(useService(BannerTokens.bannerController), (holder) =>
-    footer ? (holder.footerBanners ?? empty) : holder.mainSectionBanners,
+  // Banners that come while the strip is shown are built in a render that gives way to frames and taps.
+  const banners = useDeferredValue(
+    useListenable(useService(BannerTokens.bannerController), (holder) =>
+      footer ? (holder.footerBanners ?? empty) : holder.mainSectionBanners,
+    ),
   );
   const width = useScreenWidth();
   if (banners.length === 0) return null;

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useDeferredValue, type CSSProperties } from 'react';
 import { Tokens } from '../../../../core/di/tokens';
 import { useService } from '../../../../core/di/useService';
 import { joinBidiSafe } from '../../../../core/currency/joinBidiSafe';
@@ -104,11 +104,19 @@ function openDealCard(card: HomeSectionCard): void {
     openCategoryProducts(RouteAction.push, { id: card.category.id, isBrand: false, name: card.category.name });
 }
 
-/** The server's deal cards in one row: a department, the big discounts, and what the shopper browsed lately. */
+const noCards: readonly HomeSectionCard[] = [];
+
+/**
+ * The server's deal cards in one row: a department, the big discounts, and
+ * what the shopper browsed lately. Cards that come while the row is shown
+ * are built in a render that gives way to frames and taps, like the home's rows.
+ */
 export function DealCardsSection() {
-  const holder = useListenable(useService(HomeTokens.homeSectionsController));
+  const holder = useService(HomeTokens.homeSectionsController);
+  const cards = useDeferredValue(useListenable(holder, (h) => h.sections?.cards ?? noCards));
+  const browsed = useDeferredValue(useListenable(holder, (h) => h.inspiredProducts));
   const { width, textScale } = useHomeLayout();
-  const entries = dealCardEntries(holder.sections?.cards ?? [], holder.inspiredProducts);
+  const entries = dealCardEntries(cards, browsed);
   if (entries.length === 0) return null;
   const geometry = dealCardsGeometry(
     width,

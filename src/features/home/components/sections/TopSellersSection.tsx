@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Tokens } from '../../../../core/di/tokens';
 import { useService } from '../../../../core/di/useService';
 import { vacationDurationTypeName } from '../../../../core/config/models/ShopStateModels';
@@ -85,9 +86,13 @@ export function TopSellerCard({ seller }: { seller: SellerModel }) {
   );
 }
 
-/** The top sellers over a row of their cards; nothing while there are none. */
+/**
+ * The top sellers over a row of their cards; nothing while there are none.
+ * Sellers that come while the row is shown are built in a render that gives
+ * way to frames and taps, like the home's rows.
+ */
 export function TopSellersSection() {
-  const page = useListenable(useService(ShopTokens.shopController), (shop) => shop.topSellers);
+  const page = useDeferredValue(useListenable(useService(ShopTokens.shopController), (shop) => shop.topSellers));
   const { width } = useHomeLayout();
   const sellers = page?.sellers ?? [];
   if (sellers.length === 0) return null;

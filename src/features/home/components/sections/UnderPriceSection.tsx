@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useDeferredValue, type CSSProperties } from 'react';
 import { useService } from '../../../../core/di/useService';
 import { useListenable } from '../../../../core/useListenable';
 import { NavigationTokens } from '../../../../routing/navigationTokens';
@@ -75,7 +75,10 @@ export function UnderPriceBlock({ block, onTileTap }: { block: UnderPriceModel; 
  * which stays as it was beneath and is there again on back.
  */
 export function UnderPriceSection() {
-  const block = useListenable(useService(HomeTokens.homeSectionsController), (holder) => holder.sections?.underPrice ?? null);
+  // A block that comes while the home is shown is built in a render that gives way to frames and taps.
+  const block = useDeferredValue(
+    useListenable(useService(HomeTokens.homeSectionsController), (holder) => holder.sections?.underPrice ?? null),
+  );
   const navigation = useService(NavigationTokens.navigationHelper);
   if (!block) return null;
   return (

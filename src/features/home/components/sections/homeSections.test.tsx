@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from '../../../../core/di/ServiceLocator';
 import { ConfigModel } from '../../../../core/config/models/ConfigModel';
@@ -8,14 +9,20 @@ import { withLocator } from '../../../../core/testing/withLocator';
 import { ProductModel } from '../../../product/models/ProductModel';
 import { SellerModel } from '../../../shop/models/SellerModel';
 import { HomeTokens } from '../../homeTokens';
-import { parseUnderPrice, type UnderPriceModel } from '../../models/HomeSectionsModel';
+import { parseHomeSections, parseUnderPrice, type UnderPriceModel } from '../../models/HomeSectionsModel';
 import { noDealOfTheDay } from '../../holders/HomeController';
 import { productJson } from '../../testing/productAnswers';
 import { testAppLocator } from '../../testing/testAppLocator';
 import { HomeSectionFrame } from './HomeSectionFrame';
 import { ExclusiveDealsSection, TodaysSelectionSection } from './ProductRows';
-import { TopSellerCard } from './TopSellersSection';
-import { UnderPriceBlock } from './UnderPriceSection';
+import { TopSellerCard, TopSellersSection } from './TopSellersSection';
+import { UnderPriceBlock, UnderPriceSection } from './UnderPriceSection';
+import { DealCardsSection } from './DealCardsSection';
+import { HomeBannerStrip } from '../../banners/components/HomeBannerStrip';
+import { BannerTokens } from '../../banners/bannerTokens';
+import { BannerModel } from '../../banners/models/BannerModel';
+import { ShopTokens } from '../../../shop/shopTokens';
+import { SellerListModel } from '../../../shop/models/SellerModel';
 import { HomeBrandsSection, ShopByCategorySection } from './CatalogSections';
 import { BrandListModel, BrandModel } from '../../catalog/models/BrandModel';
 
@@ -199,5 +206,74 @@ describe('the exclusive deals', () => {
       flashDeal.notifyListeners();
     });
     expect(screen.queryByTestId('home-exclusive-deals')).toBeNull();
+  });
+});
+
+describe('a section whose list comes while it is shown', () => {
+  const seller = {
+    id: 3,
+    pos_status: 0,
+    minimum_order_amount: 0,
+    free_delivery_status: 0,
+    free_delivery_over_amount: 0,
+    shop: { id: 3, seller_id: 3, name: 'A' },
+  };
+  const daily = { key: 'daily_department', title: 'Daily', products: [1, 2, 3, 4].map((id) => productJson(id)) };
+  const tiles = Array.from({ length: 4 }, (_, i) => ({
+    category: { id: i + 1, name: `C${i + 1}` },
+    products: [productJson(i + 1)],
+  }));
+  const sectionsHolder = () => locator.get(HomeTokens.homeSectionsController);
+  afterEach(() => {
+    sectionsHolder().sections = null;
+    locator.get(ShopTokens.shopController).topSellers = null;
+    locator.get(BannerTokens.bannerController).mainSectionBanners = [];
+  });
+  const cases: [string, () => ReactNode, string, () => { notifyListeners(): void }][] = [
+    [
+      'the deal cards',
+      () => <DealCardsSection />,
+      'qelmo_deal_cards',
+      () => Object.assign(sectionsHolder(), { sections: parseHomeSections({ deal_cards: { cards: [daily] } }) }),
+    ],
+    [
+      'the under-price block',
+      () => <UnderPriceSection />,
+      'qelmo_under_price',
+      () => Object.assign(sectionsHolder(), { sections: parseHomeSections({ under_price: { title: 'Under 10', tiles } }) }),
+    ],
+    [
+      'the top sellers',
+      () => <TopSellersSection />,
+      'home-top-sellers',
+      () =>
+        Object.assign(locator.get(ShopTokens.shopController), {
+          topSellers: SellerListModel.fromJson({ total_size: 1, limit: 10, offset: 1, sellers: [seller] }),
+        }),
+    ],
+    [
+      'the section banners',
+      () => <HomeBannerStrip footer={false} />,
+      'main_section_banner_strip',
+      () =>
+        Object.assign(locator.get(BannerTokens.bannerController), {
+          mainSectionBanners: [BannerModel.fromJson({ id: 1, resource_type: 'category', resource_id: 1, title: 'B' })],
+        }),
+    ],
+  ];
+
+  // The notification's own render is one the browser cannot break up: what came is built in a
+  // later render, which gives way to frames and taps.
+  it.each(cases)('builds %s in a render after the notification’s own', (_name, view, testId, fill) => {
+    const commits: boolean[] = [];
+    show(
+      <Profiler id="section" onRender={() => commits.push(screen.queryByTestId(testId) !== null)}>
+        {view()}
+      </Profiler>,
+    );
+    expect(screen.queryByTestId(testId)).toBeNull();
+    commits.length = 0;
+    act(() => fill().notifyListeners());
+    expect([commits[0], commits.at(-1)]).toEqual([false, true]);
   });
 });
