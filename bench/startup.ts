@@ -24,6 +24,7 @@ import { build } from 'vite';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phone } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
+import { exitMs, introMs, median, percentile, recordMarks } from './startupMarks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const argument = (name: string) => {
@@ -33,43 +34,10 @@ const argument = (name: string) => {
 const runs = Number(argument('--runs') ?? 5);
 const baselineDir = argument('--baseline');
 
-/** The logo's intro and exit, which every start plays whatever else it does. */
-const introMs = 1000;
-const exitMs = 400;
 /** How long after a tab tap the frames count as the switch. */
 const tabSwitchMs = 600;
 
 if (!process.argv.includes('--no-build')) await build({ root, logLevel: 'warn', mode: 'production' });
-
-/**
- * Marks, in the page's own clock (0 = navigation start), when the splash is
- * painted and the dashboard is free, and the start of every frame. Kept as
- * text so that it runs in the page as written.
- */
-const recordMarks = `
-  const marks = (window.__qmStartup = { frames: [] });
-  const afterPaint = (name) =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (marks[name] !== undefined) return;
-        marks[name] = performance.now();
-        // The same moment in the trace, where the presented frames are.
-        performance.mark('qm-startup-' + name);
-      }, 0),
-    );
-  const frame = (time) => {
-    marks.frames.push(time);
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  new MutationObserver(() => {
-    // The page's own drawing of the intro first, then the splash's view that plays on from it.
-    if (document.querySelector('[data-testid="splash-launch"], [data-testid="splash-reveal"]')) afterPaint('splash');
-    if (document.querySelector('[data-reveal="revealed"]')) afterPaint('dashboard');
-    // The home's first product card: its lists have come and rendered, under the cover or after it.
-    if (document.querySelector('[data-testid="dashboard-shell"] [data-testid="product-surface"]')) afterPaint('rows');
-  }).observe(document, { subtree: true, childList: true, attributes: true });
-`;
 
 interface StartMarks {
   splash: number;
@@ -95,12 +63,6 @@ interface TabSwitch {
   /** From the touch to the next frame painted: the interaction's latency, as the browser reports it. */
   inputToPaint: number;
   p95: number;
-}
-
-function percentile(values: number[], share: number): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
 }
 
 /** The gaps between the frames that start within [from, to). */
@@ -264,8 +226,6 @@ async function measureTabSwitch(page: Page): Promise<TabSwitch> {
     p95: percentile(frameGaps(frames, at, at + tabSwitchMs), 0.95),
   };
 }
-
-const median = (values: number[]) => percentile(values, 0.5);
 
 interface Results {
   cold: Start[];
