@@ -12,6 +12,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
+import { chromiumArgs } from '../e2e/support/browser';
 import { findChromium } from '../e2e/support/chromium';
 
 type Params = Record<string, unknown>;
@@ -75,13 +76,8 @@ export class BareChromium {
         '--remote-debugging-pipe',
         `--user-data-dir=${profile}`,
         // As Playwright launches it for the browser tests and `bench/startup`.
+        ...chromiumArgs,
         '--no-sandbox',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
         '--disable-background-timer-throttling',
         '--disable-backgrounding-occluded-windows',
         '--disable-renderer-backgrounding',

@@ -113,18 +113,20 @@ describe('the under-price block', () => {
   });
 });
 
+/** A seller as the server sends one, with `json` over its keys and its shop's. */
+const sellerJson = ({ shop, ...json }: Record<string, unknown>) => ({
+  id: 5,
+  product_count: 12,
+  pos_status: 0,
+  minimum_order_amount: 0,
+  free_delivery_status: 0,
+  free_delivery_over_amount: 0,
+  ...json,
+  shop: { seller_id: 5, ...(shop as object) },
+});
+
 describe('a top seller card', () => {
-  const seller = ({ shop, ...json }: Record<string, unknown>) =>
-    SellerModel.fromJson({
-      id: 5,
-      product_count: 12,
-      pos_status: 0,
-      minimum_order_amount: 0,
-      free_delivery_status: 0,
-      free_delivery_over_amount: 0,
-      ...json,
-      shop: { seller_id: 5, ...(shop as object) },
-    });
+  const seller = (json: Record<string, unknown>) => SellerModel.fromJson(sellerJson(json));
 
   it.each([
     [
@@ -210,14 +212,6 @@ describe('the exclusive deals', () => {
 });
 
 describe('a section whose list comes while it is shown', () => {
-  const seller = {
-    id: 3,
-    pos_status: 0,
-    minimum_order_amount: 0,
-    free_delivery_status: 0,
-    free_delivery_over_amount: 0,
-    shop: { id: 3, seller_id: 3, name: 'A' },
-  };
   const daily = { key: 'daily_department', title: 'Daily', products: [1, 2, 3, 4].map((id) => productJson(id)) };
   const tiles = Array.from({ length: 4 }, (_, i) => ({
     category: { id: i + 1, name: `C${i + 1}` },
@@ -248,7 +242,12 @@ describe('a section whose list comes while it is shown', () => {
       'home-top-sellers',
       () =>
         Object.assign(locator.get(ShopTokens.shopController), {
-          topSellers: SellerListModel.fromJson({ total_size: 1, limit: 10, offset: 1, sellers: [seller] }),
+          topSellers: SellerListModel.fromJson({
+            total_size: 1,
+            limit: 10,
+            offset: 1,
+            sellers: [sellerJson({ shop: { id: 5, name: 'A' } })],
+          }),
         }),
     ],
     [
