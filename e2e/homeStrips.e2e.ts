@@ -56,6 +56,30 @@ describe('the announcement bar', () => {
     });
   });
 
+  it('grows with a larger text without a resize loop', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { resizeLoops: string[] }).resizeLoops = seen;
+        window.addEventListener('error', (event) => {
+          if (event.message.includes('ResizeObserver loop')) seen.push(event.message);
+        });
+      });
+      await openHome(page);
+      const marquee = page.getByTestId('announcement-marquee');
+      await marquee.locator('[data-segment]').waitFor();
+      const before = (await marquee.boundingBox())!.height;
+      // The line's text grows, as it does when a larger font comes: the box follows it.
+      await page.addStyleTag({ content: '[data-testid="announcement-marquee"] { font-size: 22px; }' });
+      await expect.poll(async () => (await marquee.boundingBox())!.height).toBeGreaterThan(before + 4);
+      // A loop is reported at the end of the frame that drew the new size; wait out a few more.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
+      );
+      expect(await page.evaluate(() => (window as unknown as { resizeLoops: string[] }).resizeLoops)).toEqual([]);
+    });
+  });
+
   it('is not there while the server switches it off', async () => {
     await suite.stack.control.setVariants('announcement_off');
     await withPhone(suite.browser, async ({ page }) => {

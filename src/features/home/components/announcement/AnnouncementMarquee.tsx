@@ -41,6 +41,7 @@ export function AnnouncementMarquee({ text, direction, color, animationsDisabled
 
 function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, 'animationsDisabled'>) {
   const box = useRef<HTMLDivElement>(null);
+  const widthProbe = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLSpanElement>(null);
   const strip = useRef<HTMLDivElement>(null);
   const [sizes, setSizes] = useState<Sizes | null>(null);
@@ -51,11 +52,15 @@ function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, '
   // middle of its commit), the later ones when the box changes or the font has come. Each report is
   // drawn before that frame is painted. The observer starts in the effects after the commit: a report
   // drawn at once also runs every effect of the commit still waiting, and under a freshly mounted
-  // dashboard those would all land in the dashboard's first frame.
+  // dashboard those would all land in the dashboard's first frame. The box's width is followed
+  // through a probe of no height: drawing a report sets the box's height, which, observed on the box
+  // itself, would ask for another report in the same frame (a resize loop the browser reports as an
+  // error).
   useEffect(() => {
     const boxElement = box.current;
+    const probeElement = widthProbe.current;
     const textElement = measure.current;
-    if (!boxElement || !textElement) return;
+    if (!boxElement || !probeElement || !textElement) return;
     const read = (): Sizes => {
       const rect = textElement.getBoundingClientRect();
       // A page that is still scaling in draws the text smaller or larger than its layout: measure in layout pixels.
@@ -73,7 +78,7 @@ function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, '
       const next = read();
       flushSync(() => keep(next));
     });
-    observer.observe(boxElement);
+    observer.observe(probeElement);
     observer.observe(textElement);
     return () => observer.disconnect();
   }, []);
@@ -114,6 +119,7 @@ function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, '
       data-testid="announcement-marquee"
       data-endless
     >
+      <div ref={widthProbe} className={styles.widthProbe} />
       <span ref={measure} className={styles.measure} dir={direction}>
         {text}
       </span>
