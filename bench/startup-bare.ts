@@ -17,6 +17,7 @@
  */
 import path from 'node:path';
 import { build } from 'vite';
+import { phone } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { BareChromium, type BareContext, type BarePage } from './bareChromium';
 import { exitMs, introMs, median, recordMarks } from './startupMarks';
@@ -47,12 +48,16 @@ interface Start {
   dashboard: number;
 }
 
-/** A page of the context as the browser tests' phone is: 390 x 844 at twice the pixels, touch, Arabic. */
+/** A page of the context as the browser tests' `phone` is: its screen, pixels, touch and language. */
 async function phonePage(context: BareContext, throttling = 4): Promise<BarePage> {
   const page = await context.newPage();
-  await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 2, mobile: true });
-  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  await page.send('Emulation.setLocaleOverride', { locale: 'ar-SY' });
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    ...phone.viewport,
+    deviceScaleFactor: phone.deviceScaleFactor,
+    mobile: phone.isMobile,
+  });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch, maxTouchPoints: 1 });
+  await page.send('Emulation.setLocaleOverride', { locale: phone.locale });
   await page.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   await page.send('Page.enable');
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: recordMarks });
