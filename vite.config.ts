@@ -169,7 +169,7 @@ export default defineConfig({
           // The tests that start the whole app import most of it on first use, which takes seconds on a busy machine.
           testTimeout: 15_000,
           // A unit test reaches only a server it started: anything else fails it.
-          setupFiles: ['src/core/testing/refuseForeignConnections.ts'],
+          setupFiles: ['src/core/testing/refuseForeignConnections.ts', 'src/core/testing/strictRendering.ts'],
           globalSetup: ['src/core/testing/lateRefusals.ts'],
           // Its ES modules import without file extensions, which only a bundler resolves.
           server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -224,7 +224,9 @@ describe('route table', () => {
       expect(route).toBe('/wallet');
       await act(() => router.navigate('/wallet?n=3'));
       expect(router.state.location.search).toBe('?n=6');
-      expect(await screen.findByTestId('section-unavailable')).toBeTruthy();
+      // The first entry's page stays below, hidden; the new entry's page is the one shown.
+      const pages = await screen.findAllByTestId('section-unavailable');
+      expect(pages.filter((page) => page.style.display !== 'none')).toHaveLength(1);
     });
   });
 

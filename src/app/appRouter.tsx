@@ -39,7 +39,7 @@ interface RootData {
 
 function RootPage() {
   const data = useLoaderData<RootData | undefined>();
-  return data?.redirectLoop ? <RouteFallbackPage RoutePage={RoutePage} /> : <PageFrame />;
+  return data?.redirectLoop ? <RouteFallbackPage RoutePage={RoutePage} /> : <PageFrame routes={appRoutes} />;
 }
 
 /** The pages the splash decides about itself: a location of these is not opened again after the start. */

@@ -12,6 +12,7 @@ import { kitNavigatorOf } from '../routing/kitNavigator';
 import { NavigationTokens } from '../routing/navigationTokens';
 import { registerRoutingServices } from '../routing/registerRoutingServices';
 import { KitNavigatorToken } from '../ui_kit/navigation/KitNavigator';
+import { PageStackToken } from '../ui_kit/page/pageEntry';
 import { registerUiKitServices } from '../ui_kit/registerUiKitServices';
 import { SplashTokens } from '../features/startup/splashTokens';
 import { featureServicesOf, featureServicesToken } from './featureServices';
@@ -38,6 +39,7 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
   registerRoutingServices(locator);
   // The kit cannot reach the routing: its navigator is filled here.
   locator.registerLazySingleton(KitNavigatorToken, () => kitNavigatorOf(locator.get(NavigationTokens.navigationHelper)));
+  locator.registerLazySingleton(PageStackToken, () => locator.get(NavigationTokens.navigationHelper));
 
   registerStartupServices(locator);
   registerFeedbackServices(locator);

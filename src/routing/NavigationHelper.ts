@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import { logLine } from '../core/log/logLine';
 import type { KitNavigator, KitRouteAction, LoginOptions } from '../ui_kit/navigation/KitNavigator';
+import type { PageStackWatch } from '../ui_kit/page/pageEntry';
 import { encodeQueryComponent } from './queryEncoding';
 
 /** How a navigation changes the stack. */
@@ -28,6 +30,8 @@ export type NavigationState = Record<string, unknown>;
 export interface NavigatorLocation {
   pathname: string;
   search: string;
+  /** The part after "#", with it; empty when there is none. */
+  hash?: string;
   /** The router's key of the history entry. */
   key: string;
   state: unknown;
@@ -64,6 +68,8 @@ export interface NavigationEntry {
 }
 
 interface KeptEntry extends NavigationEntry {
+  /** The entry as the router showed it: the page frame draws the entry's page from it. */
+  readonly location: NavigatorLocation;
   /** The navigation whose live values this entry shows. */
   readonly navigationId: string | null;
   /** The layer page this entry shows over the page below, if any. */
@@ -92,23 +98,8 @@ export function dashboardLocation(page = 'home'): string {
 
 /** The key of a navigation state under which the helper finds the navigation's live values. */
 const navigationIdKey = '__qmNavigation';
-/** Keys of a layer entry: its layer's id, and the router key of the entry whose page it lies over. */
+/** The key of a layer entry's state: the id of the layer page it shows. */
 const layerIdKey = '__qmLayer';
-const layerBaseKey = '__qmLayerBase';
-const layerScrollKey = '__qmLayerScroll';
-
-/** How far the page below was scrolled when its layer opened. */
-export function layerScrollOf(state: unknown): number {
-  const value = isRecord(state) ? state[layerScrollKey] : undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** The key a page is drawn under: a layer entry keeps the key of the page below, which then stays mounted. */
-export function pageKeyOf(location: { key: string; state: unknown }): string {
-  const state = location.state;
-  if (isRecord(state) && typeof state[layerBaseKey] === 'string') return state[layerBaseKey];
-  return location.key;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -172,7 +163,7 @@ function runPrefix(): string {
  * keeps the app's own stack of entries, which tells the back button whether
  * a page of the app lies below the one shown.
  */
-export class NavigationHelper implements KitNavigator {
+export class NavigationHelper extends ChangeNotifier implements KitNavigator, PageStackWatch {
   private navigator: AppNavigator | null = null;
   private stopListening: (() => void) | null = null;
   private readonly prefix = runPrefix();
@@ -193,13 +184,15 @@ export class NavigationHelper implements KitNavigator {
   constructor(
     /** Told the id of each product page opened (the recent-products list). */
     private readonly onProductOpened: (productId: number) => void = () => undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   /**
    * Opens a page without a location: a new history entry at the same
-   * location, marked as a layer over the page shown, which keeps its key and
-   * stays mounted. Back closes it; a reload or a forward move onto such an
-   * entry finds no layer in memory and shows the page below.
+   * location, marked as a layer, pushed over the page shown as any page is.
+   * Back closes it; a reload or a forward move onto such an entry finds no
+   * layer in memory and shows the location's page there.
    */
   pushLayer(render: LayerRender, options: LayerOptions = {}): void {
     const navigator = this.navigator;
@@ -209,8 +202,7 @@ export class NavigationHelper implements KitNavigator {
     this.layers.set(id, render);
     if (options.ownTransition) this.ownTransitionLayers.add(id);
     const base = isRecord(current.state) ? current.state : {};
-    const scrolled = typeof window === 'undefined' ? 0 : window.scrollY;
-    const state: NavigationState = { ...base, [layerIdKey]: id, [layerBaseKey]: pageKeyOf(current), [layerScrollKey]: scrolled };
+    const state: NavigationState = { ...base, [layerIdKey]: id };
     navigator.push(current.pathname + current.search, state);
     if (!navigator.listen) this.onShown({ ...current, key: id, state }, 'PUSH');
   }
@@ -237,6 +229,7 @@ export class NavigationHelper implements KitNavigator {
     const shown = next?.current?.();
     if (shown) this.addEntry(this.entryOf(shown, 'start'), 'PUSH');
     if (next?.listen) this.stopListening = next.listen((location, move) => this.onShown(location, move));
+    this.notifyListeners();
   }
 
   get isAttached(): boolean {
@@ -251,6 +244,25 @@ export class NavigationHelper implements KitNavigator {
   /** Whether a page of the app lies below the one shown. */
   get canGoBack(): boolean {
     return this.index > 0;
+  }
+
+  /**
+   * The entries of the stack up to the one of router key `key`, bottom
+   * first, as the router showed them; null when the stack does not hold it.
+   * The page frame draws one page for each.
+   */
+  stackFor(key: string): readonly NavigatorLocation[] | null {
+    const at = this.entries.findIndex((entry) => entry.key === key);
+    if (at < 0 || at > this.index) return null;
+    return this.entries.slice(0, at + 1).map((entry) => entry.location);
+  }
+
+  get shownPageKey(): string | null {
+    return this.entries[this.index]?.key ?? null;
+  }
+
+  holdsPage(key: string): boolean {
+    return this.entries.slice(0, this.index + 1).some((entry) => entry.key === key);
   }
 
   /** Navigates to `location`; answers the location either way. */
@@ -304,7 +316,7 @@ export class NavigationHelper implements KitNavigator {
     const id = navigationIdOf(state);
     const extra: RouteExtra = {};
     for (const [key, value] of Object.entries(state)) {
-      if (![navigationIdKey, layerIdKey, layerBaseKey, layerScrollKey].includes(key)) extra[key] = value;
+      if (key !== navigationIdKey && key !== layerIdKey) extra[key] = value;
     }
     const live = id === null ? undefined : this.live.get(id);
     if (live) Object.assign(extra, live);
@@ -346,6 +358,7 @@ export class NavigationHelper implements KitNavigator {
     if (!navigator.listen) {
       navigator.backBy(count);
       this.index -= count;
+      this.notifyListeners();
       return true;
     }
     const shown = new Promise<void>((resolve) => this.popWaiters.push(resolve));
@@ -379,6 +392,7 @@ export class NavigationHelper implements KitNavigator {
         this.addEntry(this.entryOf(location, 'start'), 'PUSH');
       }
       for (const done of this.popWaiters.splice(0)) done();
+      this.notifyListeners();
       return;
     }
     const action: EntryAction = ours ? ours.action : move === 'PUSH' ? RouteAction.push : RouteAction.pushReplacement;
@@ -392,6 +406,7 @@ export class NavigationHelper implements KitNavigator {
     }
     // A pop that another move overtook waits no longer.
     for (const done of this.popWaiters.splice(0)) done();
+    this.notifyListeners();
   }
 
   private entryOf(location: NavigatorLocation, action: EntryAction): KeptEntry {
@@ -399,6 +414,7 @@ export class NavigationHelper implements KitNavigator {
     return {
       path: location.pathname + location.search,
       key: location.key,
+      location,
       action,
       navigationId: navigationIdOf(state),
       layerId: isRecord(state) && typeof state[layerIdKey] === 'string' ? state[layerIdKey] : null,

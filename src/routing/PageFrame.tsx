@@ -1,54 +1,187 @@
-import { useLayoutEffect, useRef } from 'react';
-import { Outlet, useLocation } from 'react-router';
-import { useLocator } from '../core/di/useService';
-import { layerScrollOf, pageKeyOf } from './NavigationHelper';
+import { Activity, Component, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  NavigationType,
+  UNSAFE_RouteContext as RouteContext,
+  useLocation,
+  useNavigationType,
+  useRoutes,
+  type Location,
+  type RouteObject,
+} from 'react-router';
+import { useOptionalService } from '../core/di/useService';
+import { PageEntryProvider, PageLife, type PageEntryInfo } from '../ui_kit/page/pageEntry';
+import type { LayerRender, NavigatorLocation } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
 import { hasPageTransition } from './pageTransition';
+import { PageScrollMemory } from './PageScrollMemory';
 import styles from './PageFrame.module.css';
 import { matchRoutePath } from './routePaths';
 
-/**
- * Wraps every page; pages other than the listed ones enter with the page
- * transition. Over a layer entry the page below keeps its key, so it stays
- * mounted (only hidden) while the layer page shows, and gets its scroll
- * position back when the layer closes.
+/*
+ * The page stack.
+ *
+ * The frame draws one page for each entry of the navigation helper's stack,
+ * bottom first, each at its own location. Only the top page is shown; the
+ * pages below stay mounted inside a hidden <Activity>, so what they hold
+ * (their holders, field text, chosen tabs) is there when they show again.
+ * A push adds a page, back removes the top one (several at once for a
+ * multi-page pop), a replace swaps the top one, and a layer page (a page
+ * without a location of its own) is a page of the stack like any other.
+ * At most `maxAlivePages` pages stay mounted: an older entry is unmounted
+ * and mounts afresh if the shopper gets back to it. After a reload only the
+ * top entry is known; the entries below mount afresh on back.
+ *
+ * What a screen may rely on:
+ * - `usePageEntry()` gives its entry's key (one per opening) and whether it
+ *   is on top; `useOpening` runs a start once per opening; `usePageReturn`
+ *   runs when the page is on top again; `usePageOwned` makes a holder that
+ *   ends with the page.
+ * - While covered, its effects are cleaned up (timers, subscriptions,
+ *   autoplay and video stop) and run again when it shows; its holders are
+ *   not read meanwhile, and it catches up with them on its return.
+ * - Its scroll offsets (the window's and those of its scrolled boxes) are
+ *   kept while covered and put back before the first paint of the return;
+ *   the focus goes back to the element that had it, or to its heading.
+ * - A covered page is inert: no Tab stop, nothing for a screen reader. The
+ *   modals it opened (in its own tree, or the kit's dialogs opened while it
+ *   was shown) hide with it and close when it goes.
  */
-export function PageFrame() {
+
+/** The most pages the stack keeps mounted. */
+export const maxAlivePages = 10;
+
+/** The route context a page's own routes start from: the pages are matched from the root, each at its own location. */
+const detachedRoutes = { outlet: null, matches: [], isDataRoute: false };
+
+function asLocation(entry: NavigatorLocation): Location {
+  return { pathname: entry.pathname, search: entry.search, hash: entry.hash ?? '', state: entry.state, key: entry.key };
+}
+
+export function PageFrame({ routes }: { routes: RouteObject[] }) {
+  useEffect(() => {
+    // The stack puts each page's offsets back itself; the browser's own restoration would fight it.
+    if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual';
+  }, []);
   const location = useLocation();
-  const locator = useLocator();
-  const routePath = matchRoutePath(location.pathname) ?? location.pathname;
-  const animated = hasPageTransition(routePath);
-  const helper = locator.isRegistered(NavigationTokens.navigationHelper) ? locator.get(NavigationTokens.navigationHelper) : null;
-  const layer = helper ? helper.layerOf(location.state) : null;
-  const layerAnimated = helper ? !helper.layerHasOwnTransition(location.state) : true;
-  const layered = layer !== null;
-  const belowScroll = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    if (layered) {
-      belowScroll.current = layerScrollOf(location.state);
-      window.scrollTo(0, 0);
-    } else if (belowScroll.current !== null) {
-      window.scrollTo(0, belowScroll.current);
-      belowScroll.current = null;
-    }
-    // Only the opening and the closing of a layer move the scroll.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [layered]);
+  const navigationType = useNavigationType();
+  const helper = useOptionalService(NavigationTokens.navigationHelper);
+  const [memory] = useState(() => new PageScrollMemory());
+  const stack = helper?.stackFor(location.key) ?? [location];
+  const alive = stack.slice(-maxAlivePages);
+  const top = alive[alive.length - 1]!;
+  const topLayer = helper?.layerOf(top.state) ?? null;
+  const topPath = matchRoutePath(top.pathname) ?? top.pathname;
+  // A page that was pushed (or the first one) enters with the transition; one that shows again does not replay it.
+  const enters =
+    (navigationType !== NavigationType.Pop || stack.length === 1) &&
+    (topLayer ? !helper!.layerHasOwnTransition(top.state) : hasPageTransition(topPath));
+  const keys = new Set(stack.map((entry) => entry.key));
   return (
-    <>
-      <div
-        key={pageKeyOf(location)}
-        className={animated ? styles.animated : undefined}
-        data-page-transition={animated}
-        hidden={layered}
-      >
-        <Outlet />
-      </div>
-      {layer && (
-        <div key={location.key} className={layerAnimated ? styles.animated : undefined} data-testid="layer_page">
-          {layer()}
-        </div>
-      )}
-    </>
+    <StackScrollKeeper memory={memory} topKey={top.key} keys={keys}>
+      <RouteContext.Provider value={detachedRoutes}>
+        {alive.map((entry) => (
+          <StackPage
+            key={entry.key}
+            entry={entry}
+            isTop={entry === top}
+            enters={entry === top && enters}
+            layer={helper?.layerOf(entry.state) ?? null}
+            routes={routes}
+            memory={memory}
+          />
+        ))}
+      </RouteContext.Provider>
+    </StackScrollKeeper>
   );
+}
+
+interface StackPageProps {
+  entry: NavigatorLocation;
+  isTop: boolean;
+  enters: boolean;
+  layer: LayerRender | null;
+  routes: RouteObject[];
+  memory: PageScrollMemory;
+}
+
+/** One entry's page, at the entry's location, hidden while another page covers it. */
+const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes, memory }: StackPageProps) {
+  const [life] = useState(() => new PageLife());
+  const [animated] = useState(enters);
+  const container = useRef<HTMLDivElement>(null);
+  const pendingEnd = useRef<{ cancelled: boolean } | null>(null);
+  useEffect(() => {
+    // StrictMode's second run follows the first unmount at once: the page has not gone.
+    if (pendingEnd.current) pendingEnd.current.cancelled = true;
+    pendingEnd.current = null;
+    const detach = container.current ? memory.attach(entry.key, container.current) : () => undefined;
+    return () => {
+      detach();
+      const pending = { cancelled: false };
+      pendingEnd.current = pending;
+      queueMicrotask(() => {
+        if (!pending.cancelled) life.end();
+      });
+    };
+  }, [entry.key, life, memory]);
+  const info: PageEntryInfo = useMemo(() => ({ key: entry.key, isTop, life }), [entry.key, isTop, life]);
+  const location = useMemo(() => asLocation(entry), [entry]);
+  return (
+    <div
+      ref={container}
+      className={animated ? styles.animated : undefined}
+      data-page-transition={animated}
+      data-page-entry={entry.key}
+      data-testid={layer ? 'layer_page' : undefined}
+      inert={!isTop}
+    >
+      <Activity mode={isTop ? 'visible' : 'hidden'}>
+        <PageEntryProvider value={info}>
+          {layer ? <LayerPage layer={layer} location={location} /> : <EntryRoutes routes={routes} location={location} />}
+        </PageEntryProvider>
+      </Activity>
+    </div>
+  );
+});
+
+function EntryRoutes({ routes, location }: { routes: RouteObject[]; location: Location }) {
+  return useRoutes(routes, location);
+}
+
+/** A layer page, drawn once, under its entry's location as any page is. */
+function LayerPage({ layer, location }: { layer: LayerRender; location: Location }) {
+  const [routes] = useState((): RouteObject[] => [{ path: '*', element: layer() }]);
+  return useRoutes(routes, location);
+}
+
+interface KeeperProps {
+  memory: PageScrollMemory;
+  topKey: string;
+  keys: ReadonlySet<string>;
+  children: ReactNode;
+}
+
+/**
+ * Reads the covered page's place in the commit that covers it, before the
+ * page is hidden, and gives the page that shows its place back before the
+ * browser paints: the two moments a class component's snapshot and update
+ * hooks stand at.
+ */
+class StackScrollKeeper extends Component<KeeperProps> {
+  override getSnapshotBeforeUpdate(previous: KeeperProps): boolean {
+    if (previous.topKey === this.props.topKey) return false;
+    this.props.memory.leave(previous.topKey);
+    // Whether the page shown now was mounted before this commit (a page under the one left).
+    return document.querySelector(`[data-page-entry="${CSS.escape(this.props.topKey)}"]`) !== null;
+  }
+
+  override componentDidUpdate(previous: KeeperProps, _state: unknown, wasMounted: boolean): void {
+    if (previous.topKey === this.props.topKey) return;
+    this.props.memory.arrive(this.props.topKey, !wasMounted);
+    this.props.memory.keepOnly(this.props.keys);
+  }
+
+  override render() {
+    return this.props.children;
+  }
 }

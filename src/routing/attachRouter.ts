@@ -46,9 +46,9 @@ function currentLocation(router: AppRouter): string {
 /** The router as the navigation helper drives it. */
 export function routerNavigator(router: AppRouter): AppNavigator {
   const shown = (): NavigatorLocation => {
-    const { pathname, search, key } = router.state.location;
+    const { pathname, search, hash, key } = router.state.location;
     const state: unknown = router.state.location.state;
-    return { pathname, search, key, state };
+    return { pathname, search, hash, key, state };
   };
   return {
     push: (location, state) => router.navigate(location, { state }),

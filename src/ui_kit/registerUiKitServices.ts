@@ -1,6 +1,7 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { AppMotionSwitch } from './motion/reducedMotion';
+import { PageStackToken } from './page/pageEntry';
 import { ModalStack } from './sheet/ModalStack';
 import { DialogStack, DialogStackToken } from './dialogs/showScaleDialog';
 import { showApiError } from './snackbar/showApiError';
@@ -18,6 +19,9 @@ export function registerUiKitServices(locator: Locator): void {
   locator.registerLazySingleton(UiKitTokens.modalStack, () => new ModalStack());
   locator.registerLazySingleton(UiKitTokens.appMotionSwitch, () => new AppMotionSwitch());
   locator.registerLazySingleton(SnackBarQueueToken, () => new SnackBarQueue());
-  locator.registerLazySingleton(DialogStackToken, () => new DialogStack());
+  locator.registerLazySingleton(
+    DialogStackToken,
+    () => new DialogStack(() => (locator.isRegistered(PageStackToken) ? locator.get(PageStackToken) : null)),
+  );
   locator.registerSingleton(Tokens.reportApiError, showApiError);
 }

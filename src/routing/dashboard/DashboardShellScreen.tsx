@@ -1,7 +1,6 @@
 import { useLocation } from 'react-router';
 import { useOptionalService, useService } from '../../core/di/useService';
 import { dashboardPageKey, dashboardTabIndexOf } from '../dashboardRoute';
-import { pageKeyOf } from '../NavigationHelper';
 import { dashboardTokens } from './dashboardTokens';
 import { DashboardShell } from './DashboardShell';
 
@@ -13,9 +12,9 @@ export interface DashboardArgs {
 
 /**
  * The screen of "/" and "/dashboard". Each navigation here, and each change
- * of the sign-in state, builds a fresh shell at the requested tab; a page
- * opened over it without a location keeps it. Coming back to an entry gives
- * its shell the scroll places it left. When the splash hands over, its
+ * of the sign-in state, builds a fresh shell at the requested tab; pages
+ * pushed over it leave it as it is. An entry mounted afresh gives its shell
+ * the scroll places it left. When the splash hands over, its
  * covering reveal layer goes over this screen.
  */
 export function DashboardShellScreen({ args }: { args: DashboardArgs }) {
@@ -24,6 +23,6 @@ export function DashboardShellScreen({ args }: { args: DashboardArgs }) {
   const host = useService(dashboardTokens.shellHost);
   const memory = useOptionalService(dashboardTokens.entryMemory);
   const tab = typeof page === 'number' ? page : dashboardTabIndexOf(page ?? null);
-  const key = dashboardPageKey(pageKeyOf(location), host.isLoggedIn());
+  const key = dashboardPageKey(location.key, host.isLoggedIn());
   return <DashboardShell key={key} host={host} request={{ page: tab, from: from ?? null }} entry={memory?.of(key)} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { ServiceLocator, token } from '../../core/di/ServiceLocator';
+import type { PageStackWatch } from '../page/pageEntry';
 
 export interface OpenDialog {
   id: number;
@@ -15,6 +16,8 @@ export interface OpenDialog {
   placement: 'center' | 'bottom';
   /** Told once when the dialog leaves the stack, whatever closed it. */
   onClosed?: () => void;
+  /** The key of the page shown when it opened: it shows only over that page and closes when the page goes. */
+  owner: string | null;
 }
 
 export interface DialogOptions {
@@ -25,17 +28,49 @@ export interface DialogOptions {
   onClosed?: () => void;
 }
 
-/** The dialogs open above the routes, newest last. One instance is registered for the app. */
+/**
+ * The dialogs open above the routes, newest last. One instance is registered
+ * for the app. A dialog belongs to the page shown when it opened: it is drawn
+ * only while that page is on top, and closes when the stack drops the page.
+ */
 export class DialogStack extends ChangeNotifier {
   dialogs: readonly OpenDialog[] = [];
   private nextId = 1;
+  private watching: PageStackWatch | null = null;
+
+  constructor(private readonly pages: () => PageStackWatch | null = () => null) {
+    super();
+  }
+
+  /** The key of the page shown, whose dialogs are drawn; null outside a page stack. */
+  get shownPage(): string | null {
+    return this.pageStack()?.shownPageKey ?? null;
+  }
+
+  private pageStack(): PageStackWatch | null {
+    const pages = this.pages();
+    if (pages && pages !== this.watching) {
+      this.watching = pages;
+      pages.addListener(() => this.onPagesChanged(pages));
+    }
+    return pages;
+  }
+
+  private onPagesChanged(pages: PageStackWatch): void {
+    for (const dialog of this.dialogs) {
+      if (dialog.owner !== null && !pages.holdsPage(dialog.owner)) this.close(dialog.id);
+    }
+    // The page shown changed: the host draws that page's dialogs.
+    this.notifyListeners();
+  }
 
   open(
     view: ReactNode,
     dismissible = true,
     { barrierDismissible = false, panelClassName, placement = 'center', onClosed }: DialogOptions = {},
   ): OpenDialog {
-    const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible, placement };
+    const owner = this.pageStack()?.shownPageKey ?? null;
+    const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible, placement, owner };
     if (panelClassName) dialog.panelClassName = panelClassName;
     if (onClosed) dialog.onClosed = onClosed;
     this.dialogs = [...this.dialogs, dialog];

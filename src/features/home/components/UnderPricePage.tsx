@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { useListenable } from '../../../core/useListenable';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
+import { useOpening, usePageOwned } from '../../../ui_kit/page/pageEntry';
 import { CatalogGrid } from '../../product/components';
 import { UnderPriceSectionState } from '../holders/UnderPriceSectionState';
 import { HomeTokens } from '../homeTokens';
@@ -11,12 +11,12 @@ export const underPricePageSize = 20;
 /** One category's products below the price band, 20 a page; opened over the home without a location. */
 export function UnderPricePage({ categoryId, title }: { categoryId: number; title: string }) {
   const repository = useService(HomeTokens.homeSectionsRepository);
-  const [state] = useState(() => new UnderPriceSectionState(repository, categoryId, title));
+  const state = usePageOwned(
+    () => new UnderPriceSectionState(repository, categoryId, title),
+    (owned) => owned.close(),
+  );
   useListenable(state);
-  useEffect(() => {
-    void state.loadPage(1);
-    return () => state.close();
-  }, [state]);
+  useOpening(() => void state.loadPage(1));
   const none = state.products.length === 0;
   return (
     <div data-testid="under_price_page">

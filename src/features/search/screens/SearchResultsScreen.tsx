@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { NavigationType, useBlocker } from 'react-router';
 import { useOptionalService, useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
@@ -7,6 +7,7 @@ import { onBackButton } from '../../../platform/BackButton';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
+import { useOpeningBeforePaint } from '../../../ui_kit/page/pageEntry';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { HomeTokens } from '../../home/homeTokens';
 import { SearchInputField } from '../components/SearchInputField';
@@ -53,8 +54,8 @@ export function SearchResultsScreen({ args }: RouteScreenProps<SearchArgs>) {
     sheetClosed.current = null;
   }, []);
 
-  // Before the first paint, so that no earlier search shows through.
-  useLayoutEffect(() => {
+  // Before the first paint, so that no earlier search shows through; once per opening, not on a return.
+  useOpeningBeforePaint(() => {
     mounted.current = true;
     resetForStart(search);
     void startSearchScreen(args, {
@@ -73,9 +74,7 @@ export function SearchResultsScreen({ args }: RouteScreenProps<SearchArgs>) {
       mounted.current = false;
       sheetClosed.current?.();
     };
-    // Once per opening: the arguments of a page do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leave = useCallback(() => {
     closing.current = true;

@@ -1,0 +1,122 @@
+/** Where a page was left: the window's offset, its scrolled boxes and the element that had the focus. */
+interface LeftPlace {
+  readonly windowY: number;
+  readonly boxes: readonly { element: Element; top: number; left: number }[];
+  readonly focus: Element | null;
+}
+
+/** How long a page mounted afresh is given to grow tall enough for its kept offset. */
+const regrowMs = 1500;
+
+function scrollWindowTo(y: number): void {
+  window.scrollTo({ top: y, left: 0, behavior: 'instant' });
+}
+
+/**
+ * The scroll places and focus of the stack's pages. A hidden element loses
+ * its scroll offsets (and the page its height in the window), so they are
+ * read as a page is covered and written back as it shows again, before the
+ * first paint. Boxes are found by the scroll events they sent while shown.
+ */
+export class PageScrollMemory {
+  private readonly containers = new Map<string, Element>();
+  private readonly scrolled = new Map<string, Set<Element>>();
+  private readonly places = new Map<string, LeftPlace>();
+  private stopRegrow: (() => void) | null = null;
+
+  /** Follows the scroll events of the page of entry `key`; answers the function that stops. */
+  attach(key: string, container: Element): () => void {
+    this.containers.set(key, container);
+    const boxes = this.scrolled.get(key) ?? new Set<Element>();
+    this.scrolled.set(key, boxes);
+    const onScroll = (event: Event) => {
+      if (event.target instanceof Element) boxes.add(event.target);
+    };
+    container.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      container.removeEventListener('scroll', onScroll, { capture: true });
+      if (this.containers.get(key) === container) this.containers.delete(key);
+    };
+  }
+
+  /** Reads where the page of `key` is, as it is about to be covered or left. */
+  leave(key: string): void {
+    this.stopRegrow?.();
+    const container = this.containers.get(key);
+    const boxes: { element: Element; top: number; left: number }[] = [];
+    for (const element of this.scrolled.get(key) ?? []) {
+      if (!element.isConnected) continue;
+      if (element.scrollTop !== 0 || element.scrollLeft !== 0) {
+        boxes.push({ element, top: element.scrollTop, left: element.scrollLeft });
+      }
+    }
+    const active = document.activeElement;
+    const focus = active && active !== document.body && container?.contains(active) ? active : null;
+    this.places.set(key, { windowY: window.scrollY, boxes, focus });
+  }
+
+  /**
+   * The page of `key` is on top now: a page it has left before gets its
+   * offsets and focus back; a page new to the stack starts at the top. A page
+   * mounted afresh in the place of one left earlier (dropped from the stack
+   * while covered) gets the window's offset as soon as it is tall enough.
+   */
+  arrive(key: string, mountedAfresh: boolean): void {
+    this.stopRegrow?.();
+    const place = this.places.get(key);
+    if (!place) {
+      scrollWindowTo(0);
+      return;
+    }
+    scrollWindowTo(place.windowY);
+    if (mountedAfresh) {
+      this.regrow(place.windowY);
+      return;
+    }
+    for (const { element, top, left } of place.boxes) {
+      if (!element.isConnected) continue;
+      element.scrollTop = top;
+      element.scrollLeft = left;
+    }
+    const container = this.containers.get(key);
+    focusWithin(container, place.focus);
+  }
+
+  /** Forgets the pages that the stack no longer holds. */
+  keepOnly(keys: ReadonlySet<string>): void {
+    for (const key of [...this.places.keys()]) if (!keys.has(key)) this.places.delete(key);
+    for (const key of [...this.scrolled.keys()]) if (!keys.has(key)) this.scrolled.delete(key);
+  }
+
+  /** Tries the window's offset again each frame while the page grows, until the shopper moves it or time is up. */
+  private regrow(y: number): void {
+    const until = performance.now() + regrowMs;
+    let frame = 0;
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      for (const name of ['wheel', 'touchstart', 'keydown'] as const) window.removeEventListener(name, stop);
+      if (this.stopRegrow === stop) this.stopRegrow = null;
+    };
+    const step = () => {
+      if (Math.abs(window.scrollY - y) < 1 || performance.now() > until) return stop();
+      scrollWindowTo(y);
+      frame = requestAnimationFrame(step);
+    };
+    for (const name of ['wheel', 'touchstart', 'keydown'] as const) window.addEventListener(name, stop, { passive: true });
+    this.stopRegrow = stop;
+    frame = requestAnimationFrame(step);
+  }
+}
+
+/** Gives the focus back to `element`, or else to the page's heading. */
+function focusWithin(container: Element | undefined, element: Element | null): void {
+  if (!container) return;
+  if (element instanceof HTMLElement && element.isConnected && container.contains(element)) {
+    element.focus({ preventScroll: true });
+    return;
+  }
+  const heading = container.querySelector<HTMLElement>('h1, [role="heading"]');
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}

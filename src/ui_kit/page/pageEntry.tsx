@@ -1,0 +1,172 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { token } from '../../core/di/ServiceLocator';
+
+/**
+ * The life of one page of the stack: from the opening that mounted it to
+ * the pop (or the drop of an old entry) that unmounts it. Hiding the page
+ * under another one does not end it.
+ */
+export class PageLife {
+  private readonly endings = new Set<() => void>();
+  private ended = false;
+
+  get hasEnded(): boolean {
+    return this.ended;
+  }
+
+  /** Calls `ending` once when the page goes; at once when it has gone already. */
+  onEnd(ending: () => void): void {
+    if (this.ended) ending();
+    else this.endings.add(ending);
+  }
+
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    for (const ending of [...this.endings]) ending();
+    this.endings.clear();
+  }
+}
+
+/** What a screen knows of the entry it is drawn for. */
+export interface PageEntryInfo {
+  /** The history entry's key: the same for the whole life of the page, new for each opening. */
+  readonly key: string;
+  /** Whether the page is the one shown; false while another page covers it. */
+  readonly isTop: boolean;
+  /** Null outside the page stack (a view drawn alone in a test or a preview). */
+  readonly life: PageLife | null;
+}
+
+const alone: PageEntryInfo = { key: 'page', isTop: true, life: null };
+
+const PageEntryContext = createContext<PageEntryInfo>(alone);
+
+/** Provided by the page frame to each page it draws. */
+export function PageEntryProvider({ value, children }: { value: PageEntryInfo; children: ReactNode }) {
+  return <PageEntryContext.Provider value={value}>{children}</PageEntryContext.Provider>;
+}
+
+/**
+ * The entry of the page this view is drawn in: its key (a new one for each
+ * opening, kept through returns) and whether it is on top. A view outside
+ * the stack is on top under a fixed key.
+ */
+export function usePageEntry(): { key: string; isTop: boolean } {
+  const { key, isTop } = useContext(PageEntryContext);
+  return { key, isTop };
+}
+
+/**
+ * The life that ends when this view's page goes. Outside the stack it is the
+ * view's own, ended once the view has unmounted for good: an unmount that is
+ * followed at once by a mount of the same view (StrictMode's second run) does
+ * not end it.
+ */
+function useLife(): PageLife {
+  const pageLife = useContext(PageEntryContext).life;
+  const [own] = useState(() => new PageLife());
+  const pendingEnd = useRef<{ cancelled: boolean } | null>(null);
+  useEffect(() => {
+    if (pageLife) return undefined;
+    if (pendingEnd.current) pendingEnd.current.cancelled = true;
+    pendingEnd.current = null;
+    return () => {
+      const pending = { cancelled: false };
+      pendingEnd.current = pending;
+      queueMicrotask(() => {
+        if (!pending.cancelled) own.end();
+      });
+    };
+  }, [pageLife, own]);
+  return pageLife ?? own;
+}
+
+type Start = () => void | (() => void);
+
+/**
+ * Runs `start` once for each opening of the page: after its first commit,
+ * never again when the page comes back from under another one (the effects
+ * of a hidden page run again when it shows) nor in StrictMode's second run.
+ * A page that was dropped from the stack and mounted afresh is a new
+ * opening. The cleanup that `start` answers, if any, runs when the page goes.
+ */
+export function useOpening(start: Start): void {
+  const life = useLife();
+  const ran = useRef(false);
+  const latest = useRef(start);
+  useEffect(() => {
+    latest.current = start;
+  });
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    const stop = latest.current();
+    if (typeof stop === 'function') life.onEnd(stop);
+  }, [life]);
+}
+
+/** `useOpening`, run before the first paint of the opening (a reset that nothing earlier may show through). */
+export function useOpeningBeforePaint(start: Start): void {
+  const life = useLife();
+  const ran = useRef(false);
+  const latest = useRef(start);
+  useLayoutEffect(() => {
+    latest.current = start;
+  });
+  useLayoutEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    const stop = latest.current();
+    if (typeof stop === 'function') life.onEnd(stop);
+  }, [life]);
+}
+
+/**
+ * Calls `onReturn` each time the page is on top again after a page over it
+ * was closed, a frame after it shows; not at the opening.
+ */
+export function usePageReturn(onReturn: () => void): void {
+  const { isTop } = useContext(PageEntryContext);
+  const wasTop = useRef(isTop);
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    const returned = isTop && !wasTop.current;
+    wasTop.current = isTop;
+    if (!returned) return;
+    const frame = requestAnimationFrame(() => latest.current());
+    return () => cancelAnimationFrame(frame);
+  }, [isTop]);
+}
+
+/**
+ * A holder (or any value with an end) that the page owns: made once at its
+ * first render, ended by `dispose` when the page goes, never by an effect
+ * that a hidden page or StrictMode runs again.
+ */
+export function usePageOwned<T>(create: () => T, dispose: (value: T) => void): T {
+  const life = useLife();
+  const [value] = useState(create);
+  const ending = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (ending.current) return;
+    ending.current = () => dispose(value);
+    life.onEnd(ending.current);
+    // The page's life and the value are set once; the first `dispose` is the one kept.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [life, value]);
+  return value;
+}
+
+/** What the kit's dialogs read of the page stack: which page is shown, and which pages it still holds. */
+export interface PageStackWatch {
+  /** The key of the entry shown; null before the router is attached. */
+  readonly shownPageKey: string | null;
+  holdsPage(key: string): boolean;
+  addListener(listener: () => void): () => void;
+}
+
+export const PageStackToken = token<PageStackWatch>('PageStack');
