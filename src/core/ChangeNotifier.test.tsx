@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier';
 import { useListenable } from './useListenable';
@@ -53,58 +54,68 @@ describe('ChangeNotifier', () => {
 });
 
 describe('useListenable', () => {
+  // Commits are counted, not calls of the component: StrictMode calls each render twice and keeps
+  // one, so what shows whether a notification reached the component is whether React committed it.
   function renderCounting(holder: CounterHolder) {
-    const renders = { selected: 0, whole: 0 };
+    const commits = { selected: 0, whole: 0 };
     function Selected() {
-      renders.selected += 1;
       const count = useListenable(holder, (h) => h.count);
       return <span data-testid="count">{count}</span>;
     }
     function Whole() {
-      renders.whole += 1;
       const h = useListenable(holder);
       return <span data-testid="label">{h.label}</span>;
     }
     render(
       <>
-        <Selected />
-        <Whole />
+        <Profiler id="selected" onRender={() => (commits.selected += 1)}>
+          <Selected />
+        </Profiler>
+        <Profiler id="whole" onRender={() => (commits.whole += 1)}>
+          <Whole />
+        </Profiler>
       </>,
     );
-    return renders;
+    return commits;
   }
 
   it('re-renders a selecting component only when its selection changes', () => {
     const holder = new CounterHolder();
-    const renders = renderCounting(holder);
-    expect(renders).toEqual({ selected: 1, whole: 1 });
+    const commits = renderCounting(holder);
+    expect(commits).toEqual({ selected: 1, whole: 1 });
 
     act(() => holder.setLabel('b'));
-    expect(renders).toEqual({ selected: 1, whole: 2 });
+    expect(commits).toEqual({ selected: 1, whole: 2 });
     expect(screen.getByTestId('label').textContent).toBe('b');
 
     act(() => holder.setCount(5));
-    expect(renders).toEqual({ selected: 2, whole: 3 });
+    expect(commits).toEqual({ selected: 2, whole: 3 });
     expect(screen.getByTestId('count').textContent).toBe('5');
 
     act(() => holder.setCount(5));
-    expect(renders.selected).toBe(2);
+    expect(commits.selected).toBe(2);
   });
 
   it('uses the given equality for selections that are new objects each time', () => {
     const holder = new CounterHolder();
-    let renders = 0;
+    let commits = 0;
     function Pair() {
-      renders += 1;
       const pair = useListenable(
         holder,
         (h) => ({ count: h.count }),
         (a, b) => a.count === b.count,
       );
-      return <span>{pair.count}</span>;
+      return <span data-testid="pair">{pair.count}</span>;
     }
-    render(<Pair />);
+    render(
+      <Profiler id="pair" onRender={() => (commits += 1)}>
+        <Pair />
+      </Profiler>,
+    );
     act(() => holder.setLabel('c'));
-    expect(renders).toBe(1);
+    expect(commits).toBe(1);
+    act(() => holder.setCount(2));
+    expect(commits).toBe(2);
+    expect(screen.getByTestId('pair').textContent).toBe('2');
   });
 });
