@@ -29,7 +29,9 @@ const quietly = (step: Promise<void>, what: string) =>
 
 /**
  * A page drawn over the whole screen: the bars hide while it is shown, and
- * come back, edge to edge, however it is left (back, done, replaced).
+ * come back, edge to edge, however it is left (back, done, replaced) and
+ * while a page pushed over it is shown. The effect runs again each time the
+ * page shows, which is what hides the bars again on its return.
  */
 export function useImmersiveMode(modes: SystemUiModes = systemUiModes): void {
   useEffect(() => {
