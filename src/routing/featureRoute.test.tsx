@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyView, route } from './featureRoute';
 
@@ -25,10 +25,14 @@ describe('feature routes', () => {
   });
 
   it('keeps a view that waited for its code when it draws again after the code came', async () => {
-    const mounts = vi.fn();
+    // What a rebuilt view would lose: the state of its first render and its element.
     function Counter({ args }: { args: { step: number } }) {
-      useEffect(() => mounts(), []);
-      return <p data-testid="counter">{args.step}</p>;
+      const [first] = useState(args.step);
+      return (
+        <p data-testid="counter" data-first={first}>
+          {args.step}
+        </p>
+      );
     }
     let arrive!: (screen: typeof Counter) => void;
     const view = lazyView(() => new Promise<typeof Counter>((resolve) => (arrive = resolve)));
@@ -39,9 +43,10 @@ describe('feature routes', () => {
     );
     const { rerender } = render(shown(1));
     await act(async () => arrive(Counter));
+    const drawn = screen.getByTestId('counter');
     rerender(shown(2));
-    expect(screen.getByTestId('counter').textContent).toBe('2');
-    expect(mounts).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('counter')).toBe(drawn);
+    expect([drawn.textContent, drawn.dataset.first]).toEqual(['2', '1']);
   });
 
   it('shows the fallback until the code arrives, and leaves a path without a screen to the table', async () => {
