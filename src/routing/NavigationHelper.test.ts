@@ -131,6 +131,23 @@ describe('NavigationHelper: the app stack', () => {
     expect(helper.stack[0]!.action).toBe('start');
   });
 
+  it('gives the page frame the entries up to one it holds, and tells the pages held and shown', async () => {
+    const { router, helper, go, back } = openAt('/a');
+    await go('/b?q=1');
+    const keyOfB = router.state.location.key;
+    await go('/c');
+    const told: string[] = [];
+    helper.addListener(() => told.push(helper.shownPageKey ?? ''));
+    expect(helper.stackFor(keyOfB)?.map((entry) => entry.pathname + entry.search)).toEqual(['/a', '/b?q=1']);
+    await back();
+    expect([helper.shownPageKey, helper.holdsPage(keyOfB), told]).toEqual([keyOfB, true, [keyOfB]]);
+    // The popped entry is kept for a forward move, but it is no page of the stack.
+    expect(helper.stackFor('no such key')).toBeNull();
+    await go('/d');
+    expect(helper.holdsPage(keyOfB)).toBe(true);
+    expect(helper.stack.map((entry) => entry.path)).toEqual(['/a', '/b?q=1', '/d']);
+  });
+
   it('starts a fresh stack at an entry it does not hold', async () => {
     const { router, helper, go, paths } = openAt('/x', '/a');
     await go('/b', pushNamedAndRemoveUntil);

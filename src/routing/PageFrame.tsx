@@ -8,6 +8,7 @@ import {
   type Location,
   type RouteObject,
 } from 'react-router';
+import { buildSettings } from '../core/config/buildSettings';
 import { useOptionalService } from '../core/di/useService';
 import { PageEntryProvider, PageLife, type PageEntryInfo } from '../ui_kit/page/pageEntry';
 import type { LayerRender, NavigatorLocation } from './NavigationHelper';
@@ -47,8 +48,8 @@ import { matchRoutePath } from './routePaths';
  *   was shown) hide with it and close when it goes.
  */
 
-/** The most pages the stack keeps mounted. */
-export const maxAlivePages = 10;
+/** The most pages the stack keeps mounted (10 unless the build says otherwise). */
+const maxAlivePages = buildSettings.keptPages;
 
 /** The route context a page's own routes start from: the pages are matched from the root, each at its own location. */
 const detachedRoutes = { outlet: null, matches: [], isDataRoute: false };
@@ -108,6 +109,16 @@ interface StackPageProps {
 const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes, memory }: StackPageProps) {
   const [life] = useState(() => new PageLife());
   const [animated] = useState(enters);
+  // Each time the page is on top again, counted as it renders so (a hidden page runs no effects). A page
+  // mounted hidden (below the one a back mounted afresh) is first shown as its opening, not a return.
+  const [wasTop, setWasTop] = useState(isTop);
+  const [wasShown, setWasShown] = useState(isTop);
+  const [returns, setReturns] = useState(0);
+  if (wasTop !== isTop) {
+    setWasTop(isTop);
+    if (isTop && wasShown) setReturns(returns + 1);
+    if (isTop) setWasShown(true);
+  }
   const container = useRef<HTMLDivElement>(null);
   const pendingEnd = useRef<{ cancelled: boolean } | null>(null);
   useEffect(() => {
@@ -124,7 +135,7 @@ const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes,
       });
     };
   }, [entry.key, life, memory]);
-  const info: PageEntryInfo = useMemo(() => ({ key: entry.key, isTop, life }), [entry.key, isTop, life]);
+  const info: PageEntryInfo = useMemo(() => ({ key: entry.key, isTop, returns, life }), [entry.key, isTop, returns, life]);
   const location = useMemo(() => asLocation(entry), [entry]);
   return (
     <div

@@ -13,6 +13,12 @@ function text(value: string | boolean | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** A whole number of at least 1, or the fallback. */
+function positiveWhole(value: string | boolean | undefined, fallback: number): number {
+  const number = Number(text(value));
+  return text(value) !== '' && Number.isInteger(number) && number >= 1 ? number : fallback;
+}
+
 const domainPattern = /^[a-z0-9-]+(?:\.[a-z0-9-]+)+$/;
 
 /** A domain of the video service: a plain host name, as the product video links name it. */
@@ -73,6 +79,8 @@ export function readBuildSettings(env: BuildEnvironment) {
     whatsAppChatBase: text(env['VITE_WHATSAPP_CHAT_BASE']).replace(/\/+$/, '') || 'https://wa.me',
     /** The outside exchange-rate website the rate notice names, when the configuration's rate comes from it. */
     rateSourceAddress: text(env['VITE_RATE_SOURCE_ADDRESS']) || 'https://sp-today.com',
+    /** The most pages the page stack keeps mounted; 1 mounts each page afresh on back (a benchmark's baseline). */
+    keptPages: positiveWhole(env['VITE_KEPT_PAGES'], 10),
     googleClientId: text(env['VITE_GOOGLE_CLIENT_ID']),
     facebookAppId: text(env['VITE_FACEBOOK_APP_ID']),
     appleServiceId: text(env['VITE_APPLE_SERVICE_ID']),

@@ -34,11 +34,13 @@ export interface PageEntryInfo {
   readonly key: string;
   /** Whether the page is the one shown; false while another page covers it. */
   readonly isTop: boolean;
+  /** How many times the page has come back on top since its opening. */
+  readonly returns: number;
   /** Null outside the page stack (a view drawn alone in a test or a preview). */
   readonly life: PageLife | null;
 }
 
-const alone: PageEntryInfo = { key: 'page', isTop: true, life: null };
+const alone: PageEntryInfo = { key: 'page', isTop: true, returns: 0, life: null };
 
 const PageEntryContext = createContext<PageEntryInfo>(alone);
 
@@ -124,22 +126,25 @@ export function useOpeningBeforePaint(start: Start): void {
 
 /**
  * Calls `onReturn` each time the page is on top again after a page over it
- * was closed, a frame after it shows; not at the opening.
+ * was closed, a frame after it shows; not at the opening. (A hidden page
+ * runs no effects, so the return is counted by the frame, not watched here.)
  */
 export function usePageReturn(onReturn: () => void): void {
-  const { isTop } = useContext(PageEntryContext);
-  const wasTop = useRef(isTop);
+  const { returns } = useContext(PageEntryContext);
+  const seen = useRef(returns);
   const latest = useRef(onReturn);
   useEffect(() => {
     latest.current = onReturn;
   });
   useEffect(() => {
-    const returned = isTop && !wasTop.current;
-    wasTop.current = isTop;
-    if (!returned) return;
-    const frame = requestAnimationFrame(() => latest.current());
+    if (returns === seen.current) return;
+    // Marked as seen only once called: StrictMode's second run must not lose the return.
+    const frame = requestAnimationFrame(() => {
+      seen.current = returns;
+      latest.current();
+    });
     return () => cancelAnimationFrame(frame);
-  }, [isTop]);
+  }, [returns]);
 }
 
 /**

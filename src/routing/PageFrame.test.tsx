@@ -1,0 +1,140 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { useLocation, type RouteObject } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Locator } from '../core/di/ServiceLocator';
+import { useOpening, usePageEntry, usePageOwned, usePageReturn } from '../ui_kit/page/pageEntry';
+import { RouteAction } from './NavigationHelper';
+import { PageFrame } from './PageFrame';
+import { renderInRouter } from './testRouterRender';
+
+/** What the pages of a test did, by the path they were drawn for. */
+let journal: string[] = [];
+let live: Set<string>;
+
+/** A page with a field, an opening, a return, an owned holder and a subscription, each noted in the journal. */
+function NotingPage() {
+  const { pathname, search } = useLocation();
+  const name = pathname + search;
+  const { isTop } = usePageEntry();
+  const [text, setText] = useState('');
+  usePageOwned(
+    () => ({ name }),
+    (owned) => journal.push(`end ${owned.name}`),
+  );
+  useOpening(() => void journal.push(`open ${name}`));
+  usePageReturn(() => journal.push(`return ${name}`));
+  useEffect(() => {
+    live.add(name);
+    return () => void live.delete(name);
+  }, [name]);
+  return (
+    <main data-testid={`page ${name}`} data-top={isTop}>
+      <input aria-label={`field ${name}`} value={text} onChange={(event) => setText(event.target.value)} />
+    </main>
+  );
+}
+
+const pages: RouteObject[] = [{ path: '*', element: <NotingPage /> }];
+
+function openAt(location: string) {
+  journal = [];
+  live = new Set();
+  const routes: RouteObject[] = [{ element: <PageFrame routes={pages} />, children: [{ path: '*', element: null }] }];
+  return renderInRouter(routes, [location], new Locator());
+}
+
+type Opened = ReturnType<typeof openAt>;
+
+async function go(opened: Opened, location: string, action: RouteAction = RouteAction.push) {
+  await act(() => opened.navigation.open(location, action));
+}
+
+async function back(opened: Opened, count = 1) {
+  await act(async () => {
+    await opened.navigation.popEntries(count);
+  });
+  // The frame of a return, then the page's return a frame later.
+  for (let frame = 0; frame < 2; frame++) await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+const mounted = () => screen.queryAllByTestId(/^page /).map((page) => page.dataset.testid!.slice(5));
+const shown = () =>
+  screen
+    .queryAllByTestId(/^page /)
+    .filter((page) => page.style.display !== 'none')
+    .map((page) => page.dataset.testid!.slice(5));
+
+afterEach(() => {
+  cleanup();
+  journal = [];
+});
+
+describe('PageFrame: the page stack', () => {
+  it('keeps a covered page mounted, hidden and inert, and shows it again as it was left', async () => {
+    const opened = openAt('/a');
+    fireEvent.change(screen.getByLabelText('field /a'), { target: { value: 'shirts' } });
+    await go(opened, '/b');
+    expect(mounted()).toEqual(['/a', '/b']);
+    expect(shown()).toEqual(['/b']);
+    expect(screen.getByTestId('page /a').closest('[data-page-entry]')!.hasAttribute('inert')).toBe(true);
+    // The covered page's effects are cleaned up: its subscription has stopped.
+    expect([...live]).toEqual(['/b']);
+
+    await back(opened);
+    expect(shown()).toEqual(['/a']);
+    expect(screen.getByLabelText<HTMLInputElement>('field /a').value).toBe('shirts');
+    expect([...live]).toEqual(['/a']);
+    // One opening each; the return is a return, and the popped page has gone with its holder.
+    expect(journal).toEqual(['open /a', 'open /b', 'end /b', 'return /a']);
+  });
+
+  it.each([
+    { name: 'a pop of two pages', moves: ['/b', '/c'], pop: 2, left: ['/a'], ended: ['end /c', 'end /b'] },
+    { name: 'a replace', moves: ['/b', 'replace /c'], pop: 0, left: ['/a', '/c'], ended: ['end /b'] },
+    { name: 'a new stack', moves: ['/b', 'go /c'], pop: 0, left: ['/c'], ended: ['end /a', 'end /b'] },
+  ])('ends the pages that $name takes off the stack', async ({ moves, pop, left, ended }) => {
+    const opened = openAt('/a');
+    for (const move of moves) {
+      const [word, location] = move.split(' ');
+      if (word === 'replace') await go(opened, location!, RouteAction.pushReplacement);
+      else if (word === 'go') await go(opened, location!, RouteAction.pushNamedAndRemoveUntil);
+      else await go(opened, word!);
+    }
+    if (pop > 0) await back(opened, pop);
+    await act(() => Promise.resolve());
+    expect(mounted()).toEqual(left);
+    expect(journal.filter((line) => line.startsWith('end')).sort()).toEqual([...ended].sort());
+  });
+
+  it('keeps ten pages mounted; an older one mounts afresh as an opening when the shopper gets back to it', async () => {
+    const opened = openAt('/p?n=0');
+    for (let n = 1; n <= 12; n++) await go(opened, `/p?n=${n}`);
+    expect(mounted()).toHaveLength(10);
+    expect(mounted()[0]).toBe('/p?n=3');
+    // The three that were dropped have ended with their holders.
+    expect(journal.filter((line) => line.startsWith('end'))).toEqual(['end /p?n=0', 'end /p?n=1', 'end /p?n=2']);
+
+    journal = [];
+    for (let n = 11; n >= 0; n--) {
+      await back(opened);
+      expect(shown()).toEqual([`/p?n=${n}`]);
+    }
+    const openings = journal.filter((line) => line.startsWith('open'));
+    const returns = journal.filter((line) => line.startsWith('return'));
+    expect(openings).toEqual(['open /p?n=2', 'open /p?n=1', 'open /p?n=0']);
+    expect(returns).toHaveLength(9);
+  });
+
+  it('draws a layer page as a page of the stack, over the page that opened it', async () => {
+    const opened = openAt('/a');
+    act(() => opened.navigation.pushLayer(() => <p data-testid="layer text">layer</p>));
+    await screen.findByTestId('layer text');
+    expect(shown()).toEqual([]);
+    expect(mounted()).toEqual(['/a']);
+    await back(opened);
+    expect(screen.queryByTestId('layer text')).toBeNull();
+    expect(shown()).toEqual(['/a']);
+    expect(journal).toEqual(['open /a', 'return /a']);
+  });
+});
