@@ -57,20 +57,26 @@ describe("the home header's search bar", () => {
   });
 
   it('mounts in one commit, and holds its word while scrolled away', () => {
-    const watched: Element[] = [];
-    let report = (_shown: boolean) => undefined as void;
+    // The observers still connected, each with the elements it watches.
+    const live = new Map<object, { report: (shown: boolean) => void; watched: Element[] }>();
     vi.stubGlobal(
       'IntersectionObserver',
       class {
         constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          report = (shown) => callback([{ isIntersecting: shown }]);
+          live.set(this, { report: (shown) => callback([{ isIntersecting: shown }]), watched: [] });
         }
         observe(element: Element) {
-          watched.push(element);
+          live.get(this)?.watched.push(element);
         }
-        disconnect() {}
+        disconnect() {
+          live.delete(this);
+        }
       },
     );
+    const report = (shown: boolean) =>
+      act(() => {
+        for (const observer of live.values()) observer.report(shown);
+      });
     const commits: string[] = [];
     render(
       <Profiler id="bar" onRender={(_id, phase) => commits.push(phase)}>
@@ -79,11 +85,12 @@ describe("the home header's search bar", () => {
     );
     // Mounted with the home: a second render inside that commit would run all of the home's effects in it.
     expect(commits).toEqual(['mount']);
-    expect(watched).toEqual([screen.getByTestId('home-search-bar')]);
-    act(() => report(false));
+    // One observer left watching the bar, however often its effect ran.
+    expect([...live.values()].map((observer) => observer.watched)).toEqual([[screen.getByTestId('home-search-bar')]]);
+    report(false);
     tick(2);
     expect(label()).toBe('Search Qelmora');
-    act(() => report(true));
+    report(true);
     tick();
     expect(label()).toBe('Search for Phones');
   });
