@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
@@ -8,6 +8,7 @@ import type { RestockServiceInterface } from '../services/RestockService';
 import { SearchTokens } from '../searchTokens';
 import { RestockListScreen } from './RestockListScreen';
 import { testMemberLists } from './testMemberLists';
+import { renderStackPage } from './testStackPage';
 
 interface Call {
   kind: 'list' | 'delete';
@@ -29,7 +30,7 @@ const pageOf = (requests: unknown[], total = requests.length, offset = '1') => (
   offset,
 });
 
-/** The page over a restock holder whose every request waits for the test. */
+/** The page, as the stack draws it, over a restock holder whose every request waits for the test. */
 function renderPage() {
   const context = testMemberLists();
   const calls: Call[] = [];
@@ -52,10 +53,11 @@ function renderPage() {
   };
   const holder = new RestockRequestController(service);
   context.locator.registerSingleton(SearchTokens.restockRequestController, holder);
-  const view = render(<RestockListScreen />, { wrapper: context.wrapper });
+  const page = renderStackPage(<RestockListScreen />, { wrapper: context.wrapper });
   // The pager may ask for page 2 as soon as page 1 shows (nothing scrolls here): the deletion is found by kind.
   const deletion = () => calls.find((call) => call.kind === 'delete')!;
-  return { ...context, holder, calls, view, deletion };
+  const lists = () => calls.filter((call) => call.kind === 'list').map((call) => call.args[0]);
+  return { ...context, ...page, holder, calls, deletion, lists };
 }
 
 const tiles = () => screen.queryAllByTestId(/^restock_request_/);
@@ -69,9 +71,9 @@ afterEach(() => {
 });
 
 describe('RestockListScreen', () => {
-  it('loads page 1, waiting on the loading view, and shows an empty page as "product_not_found"', async () => {
-    const { calls } = renderPage();
-    expect(calls[0]!.args).toEqual(['1']);
+  it('loads page 1 once, waiting on the loading view, and shows an empty page as "product_not_found"', async () => {
+    const { calls, lists } = renderPage();
+    expect(lists()).toEqual(['1']);
     expect(screen.getByRole('status').getAttribute('aria-label')).toBe('restock_request');
     await calls[0]!.answer(200, pageOf([]));
     expect(screen.getByText('product_not_found')).toBeTruthy();
@@ -136,13 +138,25 @@ describe('RestockListScreen', () => {
     expect(screen.getByText('product_not_found')).toBeTruthy();
   });
 
+  it('keeps its list under a page pushed over it, and does not load it again on the return', async () => {
+    const { calls, lists, cover, uncover, holder } = renderPage();
+    await calls[0]!.answer(200, pageOf([request(1), request(2)]));
+    cover();
+    expect(holder.restockPage?.data).toHaveLength(2);
+    await uncover();
+    expect([lists(), tiles().length]).toEqual([['1'], 2]);
+  });
+
   it.each([
     ['an empty page is dropped', [], null],
     ['a page with requests stays', [request(1)], 1],
-  ])('on leaving, %s', async (_name, requests, held) => {
-    const { calls, holder, view } = renderPage();
+  ])('on leaving, %s; a cover is no leaving', async (_name, requests, held) => {
+    const { calls, holder, cover, uncover, close } = renderPage();
     await calls[0]!.answer(200, pageOf(requests));
-    view.unmount();
+    cover();
+    await uncover();
+    expect(holder.restockPage?.data?.length).toBe(requests.length);
+    close();
     expect(holder.restockPage?.data?.length ?? null).toBe(held);
   });
 });

@@ -1,0 +1,42 @@
+import { act, render, type RenderOptions } from '@testing-library/react';
+import { Activity, useMemo, type ReactElement, type ReactNode } from 'react';
+import { PageEntryProvider, PageLife } from '../../../ui_kit/page/pageEntry';
+
+function StackPage({ shown, life, children }: { shown: boolean; life: PageLife; children: ReactNode }) {
+  const info = useMemo(() => ({ key: 'entry-1', isTop: shown, life }), [shown, life]);
+  return (
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <PageEntryProvider value={info}>{children}</PageEntryProvider>
+    </Activity>
+  );
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * A screen drawn as the page stack draws one page of it, without a router's
+ * frame: `cover` hides it as a page pushed over it does (its effects are
+ * cleaned up, its state stays), `uncover` shows it again and waits the frame
+ * after which a page hears of its return, `close` ends it as a pop does.
+ */
+export function renderStackPage(ui: ReactElement, options?: RenderOptions) {
+  const life = new PageLife();
+  const draw = (shown: boolean) => (
+    <StackPage shown={shown} life={life}>
+      {ui}
+    </StackPage>
+  );
+  const view = render(draw(true), options);
+  return {
+    view,
+    cover: () => view.rerender(draw(false)),
+    uncover: async () => {
+      view.rerender(draw(true));
+      await act(nextFrame);
+    },
+    close: () => {
+      view.unmount();
+      act(() => life.end());
+    },
+  };
+}
