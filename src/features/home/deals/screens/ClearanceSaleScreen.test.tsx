@@ -12,6 +12,7 @@ import { HomeController } from '../../holders/HomeController';
 import { HomeTokens } from '../../homeTokens';
 import type { ProductTabsServiceInterface } from '../../services/ProductTabsService';
 import type { ClearanceFilters } from '../repositories/ClearanceSaleRepository';
+import { renderStackPage } from '../../../product/testing/testPageStack';
 import { ClearanceSaleScreen } from './ClearanceSaleScreen';
 
 afterEach(cleanup);
@@ -42,9 +43,9 @@ function setUp() {
 const page = { total_size: 1, limit: '20', offset: '1', products: [] };
 
 describe('ClearanceSaleScreen', () => {
-  it('starts over on every opening: the placeholder, page 1 with the current choices, categories forced, brands quietly', async () => {
+  it('starts over on every opening, not on a return: the placeholder, page 1 with the current choices, categories forced, brands quietly', async () => {
     const t = setUp();
-    render(<ClearanceSaleScreen />, { wrapper: t.wrapper });
+    const page1 = renderStackPage(<ClearanceSaleScreen />, { wrapper: t.wrapper });
     expect(screen.getByTestId('product-grid-shimmer')).toBeTruthy();
     expect(t.asked.map((a) => [a.page, a.filters?.productType])).toEqual([[1, 'digital']]);
     expect(t.categories.ensureCategoriesLoaded).toHaveBeenCalledWith(true);
@@ -52,9 +53,17 @@ describe('ClearanceSaleScreen', () => {
     await act(async () => t.asked[0]!.answer(page));
     expect(screen.queryByTestId('product-grid-shimmer')).toBeNull();
 
-    cleanup();
+    // Back from a product opened over it: the list is the one left.
+    page1.coverAndReturn();
+    expect(screen.queryByTestId('product-grid-shimmer')).toBeNull();
+    expect(t.asked).toHaveLength(1);
+    expect(t.categories.ensureCategoriesLoaded).toHaveBeenCalledTimes(1);
+    expect(t.brands.loadBrands).toHaveBeenCalledTimes(1);
+
+    page1.close();
     render(<ClearanceSaleScreen />, { wrapper: t.wrapper });
     expect(screen.getByTestId('product-grid-shimmer')).toBeTruthy();
+    expect(t.asked).toHaveLength(2);
     expect(t.categories.ensureCategoriesLoaded).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useService } from '../../../../core/di/useService';
 import { translate } from '../../../../core/translations/translate';
 import { useListenable } from '../../../../core/useListenable';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
+import { useOpening } from '../../../../ui_kit/page/pageEntry';
 import { PaginatedScrollView } from '../../../../ui_kit/paging/PaginatedScrollView';
 import { PullToRefresh } from '../../../../ui_kit/refresh/PullToRefresh';
 import { EmptyStateView } from '../../../../ui_kit/state/EmptyStateView';
@@ -46,11 +47,12 @@ export function ClearanceSaleScreen() {
     [home, categories, brands, search],
   );
 
-  useEffect(() => {
+  // Once per opening: back from a product, the pages loaded so far are still the list.
+  useOpening(() => {
     void loadPage(1);
     void categories.ensureCategoriesLoaded(true);
     void brands.loadBrands(1, { reload: false });
-  }, [loadPage, categories, brands]);
+  });
 
   let body;
   if (pages === null) {
