@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render as renderView, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, cleanup, fireEvent, render as renderView, screen } from '@testing-library/react';
+import { Activity, type ReactElement } from 'react';
 import { Locator } from '../../../core/di/ServiceLocator';
 import { withLocator } from '../../../core/testing/withLocator';
 import { UiKitTokens } from '../../../ui_kit/uiKitTokens';
@@ -115,13 +115,48 @@ describe("DashboardScreen under the page's drawing of the intro", () => {
     }
   });
 
-  it('takes it with it when left before the intro is over', () => {
+  // Before the next task: the leaving waits only for the code that unmounts (or hides) the page to return.
+  const leavingDone = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('takes it with it when left before the intro is over', async () => {
     const restore = pageIntroStarted(200);
     try {
       const view = render(<DashboardScreen>home</DashboardScreen>);
       expect(drawingShown()).toBe(true);
       view.unmount();
+      await leavingDone();
       expect(drawingShown()).toBe(false);
+    } finally {
+      restore();
+    }
+  });
+
+  it('takes it away when a page covers the dashboard before the intro is over, which shows uncovered on its return', async () => {
+    const restore = pageIntroStarted(200);
+    // A run of its own: the one shared by the other cases has handed over already.
+    const run = new StartupRun();
+    const own = new Locator();
+    own.registerSingleton(UiKitTokens.appMotionSwitch, appMotionSwitch);
+    own.registerSingleton(SplashTokens.startupRun, run);
+    run.beginHandoff();
+    let uncovered = false;
+    void run.firstPageUncovered().then(() => (uncovered = true));
+    const shown = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <DashboardScreen>home</DashboardScreen>
+      </Activity>
+    );
+    try {
+      const view = renderView(shown('visible'), { wrapper: withLocator(own) });
+      await Promise.resolve();
+      expect([covered(), drawingShown(), uncovered]).toEqual([true, true, false]);
+      // A tapped campaign's destination opens over it.
+      view.rerender(shown('hidden'));
+      await leavingDone();
+      expect([drawingShown(), uncovered]).toEqual([false, true]);
+      act(() => view.rerender(shown('visible')));
+      expect(covered()).toBe(false);
+      expect(screen.queryByTestId('splash-handoff-cover')).toBeNull();
     } finally {
       restore();
     }

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useService } from '../../../core/di/useService';
+import { LeaveLater } from '../../../core/utils/LeaveLater';
 import { SplashTokens } from '../splashTokens';
 import { afterLaunchIntro, hideLaunchDrawingAt, launchIntroEndTime, removeLaunchDrawing } from './launchIntro';
 import { SplashHandoffCover, type SplashHandoffHandle } from './SplashHandoffCover';
@@ -20,6 +21,9 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
   const reveal = useRef<SplashHandoffHandle>(null);
   const run = useService(SplashTokens.startupRun);
   const [revealDone, setRevealDone] = useState(false);
+  const [leaving] = useState(() => new LeaveLater());
+  // Left, or covered by a page pushed over it (a tapped campaign's destination): the hand-off is over.
+  const left = useRef(false);
 
   // The splash hands over once per run: coming back to a dashboard entry that asked for the hand-off
   // (the back button after a tapped campaign link) shows the dashboard itself. Marked before the
@@ -29,6 +33,9 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
   // Asked for in the commit, not in the effects after it: the browser may draw the shell's first frame
   // before those run, and the exit would then begin a frame late.
   useLayoutEffect(() => {
+    leaving.stay();
+    // Back from under a page pushed over it: the dashboard itself shows, as when it is opened again.
+    if (left.current) return undefined;
     let mounted = true;
     let stopWaiting = () => undefined as void;
     // In the first frame, with the covered shell drawn in it. A shell handed over while
@@ -63,16 +70,23 @@ export function DashboardScreen({ children }: { children: ReactNode }) {
       mounted = false;
       cancelAnimationFrame(frame);
       stopWaiting();
-      // A dashboard left under the drawing takes it with it, as any page after the splash does.
-      removeLaunchDrawing();
+      // StrictMode's cleanup, followed at once by this effect again, leaves nothing: the drawing and
+      // the cover stay for the run that follows.
+      leaving.leave(() => {
+        left.current = true;
+        // A dashboard left under the drawing takes it with it, as any page after the splash does.
+        removeLaunchDrawing();
+        // The start's later work no longer waits, and a covered dashboard shows uncovered on its return.
+        run.markUncovered();
+        setRevealDone(true);
+      });
     };
-  }, []);
+  }, [leaving, run]);
 
   // The start's later work waits for the uncovered dashboard: the cover has gone, or the dashboard under it was left.
   useEffect(() => {
     if (revealDone) run.markUncovered();
   }, [revealDone, run]);
-  useEffect(() => () => run.markUncovered(), [run]);
 
   return (
     <div className={styles.stack} data-reveal={revealDone ? 'revealed' : 'covered'}>

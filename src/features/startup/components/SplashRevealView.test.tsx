@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Activity, Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // Before Motion loads: it keeps the frame scheduler it finds.
@@ -121,6 +121,30 @@ describe("SplashRevealView after the page's own intro", () => {
       }
     },
   );
+
+  it("takes the page's drawing away while a page covers the splash, and ends its intro once shown again", async () => {
+    const restore = pageIntroStarted(300);
+    try {
+      const ref: { current: SplashRevealHandle | null } = { current: null };
+      const shown = (mode: 'visible' | 'hidden') => (
+        <Activity mode={mode}>
+          <SplashRevealView ref={ref} />
+        </Activity>
+      );
+      const view = render(shown('visible'));
+      const firstIntro = ref.current!.introFuture!;
+      view.rerender(shown('hidden'));
+      await firstIntro;
+      // The drawing stands over the whole page: it would hide the page pushed over the splash.
+      expect(document.getElementById('qm-launch')).toBeNull();
+      view.rerender(shown('visible'));
+      await runFrames(800, 16, logoTransform);
+      expect(screen.getByTestId('splash-waiting-bar')).toBeTruthy();
+      for (const piece of document.querySelectorAll('[data-piece]')) expect(piece.getAttribute('opacity')).toBe('1');
+    } finally {
+      restore();
+    }
+  });
 
   it("starts on the whole logo with the waiting bar when the page's intro is over", () => {
     const restore = pageIntroStarted(1400);

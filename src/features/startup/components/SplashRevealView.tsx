@@ -1,5 +1,6 @@
 import { useEffect, useId, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { isRightToLeft, translate } from '../../../core/translations/translate';
+import { LeaveLater } from '../../../core/utils/LeaveLater';
 import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { FrameValue, runLinear } from '../../../ui_kit/motion/FrameValue';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
@@ -53,6 +54,7 @@ class IntroRun {
   launchHandedOver = false;
   private started = false;
   private stopRun: (() => void) | null = null;
+  private readonly leaving = new LeaveLater();
 
   /**
    * `launchStart`: when the page's own drawing of the intro began (null when
@@ -60,15 +62,22 @@ class IntroRun {
    */
   constructor(private readonly launchStart: number | null) {}
 
-  /** The view is shown; the returned function is its leaving. */
+  /**
+   * The view is shown; the returned function is its leaving: an unmount, or
+   * a page pushed over the splash (the drawing would stand over that page).
+   * StrictMode's cleanup, followed at once by this again, is no leaving: it
+   * would stop the intro and take the drawing away at the start.
+   */
   attach(): () => void {
-    return () => {
-      this.started = false;
-      this.stopRun?.();
-      // A splash left before its intro was over takes the page's drawing with it, unless it hands
-      // over to a dashboard that mounts beneath it.
-      this.leaveLaunch();
-    };
+    this.leaving.stay();
+    return () =>
+      this.leaving.leave(() => {
+        this.started = false;
+        this.stopRun?.();
+        // A splash left before its intro was over takes the page's drawing with it, unless it hands
+        // over to a dashboard that mounts beneath it.
+        this.leaveLaunch();
+      });
   }
 
   /** Starts the intro on the first call; reduced motion later lands it at its end. */
