@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
@@ -7,6 +7,7 @@ import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { WishlistController } from '../holders/WishlistController';
 import { SearchTokens } from '../searchTokens';
 import { testMemberLists } from './testMemberLists';
+import { renderStackPage } from './testStackPage';
 import { WishlistScreen, wishlistSearchDelayMs } from './WishlistScreen';
 
 interface Call {
@@ -48,9 +49,9 @@ function renderPage(signedIn = true) {
     showError: () => undefined,
   });
   context.locator.registerSingleton(SearchTokens.wishlistController, holder);
-  render(<WishlistScreen />, { wrapper: context.wrapper });
+  const page = renderStackPage(<WishlistScreen />, { wrapper: context.wrapper });
   const gets = () => calls.filter((call) => call.kind === 'get').map((call) => call.arg);
-  return { ...context, holder, calls, gets };
+  return { ...context, ...page, holder, calls, gets };
 }
 
 const input = () => screen.getByRole('searchbox');
@@ -153,5 +154,20 @@ describe('WishlistScreen', () => {
     expect(calls[1]).toMatchObject({ kind: 'remove', arg: 1 });
     await calls[1]!.answer(200, {});
     expect(names()).toHaveLength(1);
+  });
+
+  it.each([
+    ['covered by another page still runs, and the return loads nothing more', 'cover', ['', 'tea']],
+    ['closed is dropped', 'close', ['']],
+  ] as const)('a search typed just before the page is %s', async (_name, leave, sent) => {
+    vi.useFakeTimers();
+    const page = renderPage();
+    fireEvent.change(input(), { target: { value: 'tea' } });
+    page[leave]();
+    act(() => {
+      vi.advanceTimersByTime(wishlistSearchDelayMs);
+    });
+    if (leave === 'cover') await page.uncover();
+    expect(page.gets()).toEqual(sent);
   });
 });

@@ -10,6 +10,7 @@ import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { PressableScale } from '../../../ui_kit/motion/PressableScale';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
+import { usePageOwned } from '../../../ui_kit/page/pageEntry';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
@@ -60,10 +61,14 @@ export function WishlistScreen() {
   const [search, setSearch] = useState('');
   // What the debounced search sends: the field as it is when the wait ends.
   const searchRef = useRef('');
-  const [debouncer] = useState(() => new Debouncer(wishlistSearchDelayMs));
+  // The page's: a search typed just before a product is opened over the list still runs, and the list is found on the return.
+  const debouncer = usePageOwned(
+    () => new Debouncer(wishlistSearchDelayMs),
+    (owned) => owned.cancel(),
+  );
   const [removing, setRemoving] = useState<number | null>(null);
 
-  // Loads once the page shows signed in: at its first frame, or when a guest signs in on it.
+  // Loads once the page shows signed in: at its first frame, or when a guest signs in on it; a return is neither.
   const loadedSignedIn = useRef(false);
   useEffect(() => {
     if (!signedIn) loadedSignedIn.current = false;
@@ -72,7 +77,6 @@ export function WishlistScreen() {
       void wishlist.loadWishlist('');
     }
   }, [signedIn, wishlist]);
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
   // The system back closes the page; with nothing below it, the dashboard's home takes its place.
   useEffect(() => onBackButton(() => navigation.popOrFallback()), [navigation]);
 

@@ -1,5 +1,6 @@
 import { act, render, type RenderOptions } from '@testing-library/react';
 import { Activity, useMemo, type ReactElement, type ReactNode } from 'react';
+import { vi } from 'vitest';
 import { PageEntryProvider, PageLife } from '../../../ui_kit/page/pageEntry';
 
 function StackPage({ shown, life, children }: { shown: boolean; life: PageLife; children: ReactNode }) {
@@ -11,7 +12,11 @@ function StackPage({ shown, life, children }: { shown: boolean; life: PageLife; 
   );
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/** The next frame, on the test's fake clock when it runs one. */
+async function nextFrame(): Promise<void> {
+  if (vi.isFakeTimers()) act(() => void vi.advanceTimersToNextFrame());
+  else await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
 
 /**
  * A screen drawn as the page stack draws one page of it, without a router's
@@ -32,7 +37,7 @@ export function renderStackPage(ui: ReactElement, options?: RenderOptions) {
     cover: () => view.rerender(draw(false)),
     uncover: async () => {
       view.rerender(draw(true));
-      await act(nextFrame);
+      await nextFrame();
     },
     close: () => {
       view.unmount();
