@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
+import { usePageOwned } from '../../../ui_kit/page/pageEntry';
 import { HomeTokens } from '../../home/homeTokens';
 import { applyProductFilterSheet, resetProductFilterSheet } from '../holders/productFilterSheetActions';
 import { SearchTokens, type ProductFilterSheetProps } from '../searchTokens';
@@ -22,13 +23,14 @@ export function ProductFilterSheet({ open, onClose, shop }: ProductFilterSheetPr
     shown.current = open;
     close.current = onClose;
   });
-  useEffect(
-    () => () => {
-      shown.current = false;
+  // Gone with its page, not when a page pushed over it hides it: a covered sheet is still open, and its answer still counts.
+  const page = usePageOwned(
+    () => ({ gone: false }),
+    (owned) => {
+      owned.gone = true;
     },
-    [],
   );
-  const place = { shop, isOpen: () => shown.current, close: () => close.current() };
+  const place = { shop, isOpen: () => shown.current && !page.gone, close: () => close.current() };
 
   const apply = async () => {
     if (applying) return;

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { currencyDisplayName } from '../../../core/currency/currencyDisplayNames';
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
 import { formatConvertedAmount } from '../../../core/currency/formatPrice';
@@ -99,14 +99,13 @@ function PriceRange({ onClose }: { onClose: () => void }) {
   const [maxText, setMaxText] = useState(setup.end.toFixed(2));
   const [checked, setChecked] = useState(false);
   const [applying, setApplying] = useState(false);
-  const mounted = useRef(true);
+  // The server took the range: the sheet closes from the commit that says so. A sheet that a page covered
+  // meanwhile closes once it shows again; one that has gone is not closed twice.
+  const [taken, setTaken] = useState(false);
   const formId = useId();
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (taken) onClose();
+  }, [taken, onClose]);
 
   const typed = (nextMin: string, nextMax: string) => {
     if (isValidPriceRange(nextMin, nextMax, lower, upper))
@@ -122,9 +121,8 @@ function PriceRange({ onClose }: { onClose: () => void }) {
     setApplying(true);
     const usd = (text: string) => usdPriceText(toUsdAmount(splash, parsePriceText(text)!));
     const ok = await search.applyPriceRange(clear ? null : usd(minText), clear ? null : usd(maxText));
-    if (!mounted.current) return;
     setApplying(false);
-    if (ok) onClose();
+    if (ok) setTaken(true);
   };
 
   const suffix = currencyDisplayName(code, code);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { usePageOwned } from '../../../ui_kit/page/pageEntry';
 import { FilterSheetView } from '../../search/components';
 import { applyShopFilterSheet, resetShopFilterSheet, type ShopFilterHolders } from '../holders/shopFilterSheetActions';
 
@@ -20,11 +21,12 @@ export function ShopProductFilterSheet({ open, onClose, slug, holders }: ShopPro
   useEffect(() => {
     shown.current = open;
   });
-  useEffect(
-    () => () => {
-      shown.current = false;
+  // Gone with its page, not when a page pushed over it hides it: a covered sheet is still open.
+  const page = usePageOwned(
+    () => ({ gone: false }),
+    (owned) => {
+      owned.gone = true;
     },
-    [],
   );
   return (
     <FilterSheetView
@@ -33,7 +35,7 @@ export function ShopProductFilterSheet({ open, onClose, slug, holders }: ShopPro
       variant="shop"
       fromShop
       onApply={() => void applyShopFilterSheet(holders, slug, { closeSheet: onClose })}
-      onReset={() => void resetShopFilterSheet(holders, slug, { isSheetOpen: () => shown.current })}
+      onReset={() => void resetShopFilterSheet(holders, slug, { isSheetOpen: () => shown.current && !page.gone })}
       testId="shop_filter_sheet"
     />
   );
