@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { lazy } from 'react';
+import { Activity, lazy } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
+import { useListenable } from '../../core/useListenable';
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { freshDashboardEntry, type DashboardEntryState } from './DashboardEntryMemory';
 import { DashboardShell } from './DashboardShell';
 import type { DashboardTabPage, DashboardTabPages } from './dashboardTabs';
@@ -179,6 +181,37 @@ describe('DashboardShell', () => {
     const other = openShell(0, new FakeCompetitions(true), {}, freshDashboardEntry());
     expect(screen.getByTestId('dashboard-tab-page').scrollTop).toBe(0);
     expect(other.host.startHomeLoad).toHaveBeenCalledOnce();
+  });
+
+  it('stays as it was under a page pushed over it: no second start, and its places left to the page frame', async () => {
+    const host = { ...fakeDashboardHost(new FakeCompetitions(true), true), tabPages: {} };
+    const covered = new ValueNotifier(false);
+    function CoverableShell() {
+      const hidden = useListenable(covered, (flag) => flag.value);
+      return (
+        <Activity mode={hidden ? 'hidden' : 'visible'}>
+          <DashboardShell host={host} request={{ page: 0, from: null }} />
+        </Activity>
+      );
+    }
+    const router = createMemoryRouter([{ path: '/dashboard', element: <CoverableShell /> }], {
+      initialEntries: ['/dashboard'],
+    });
+    render(<RouterProvider router={router} />, { wrapper });
+    const area = screen.getByTestId('dashboard-tab-page');
+    area.scrollTop = 640;
+    fireEvent.scroll(area);
+    act(() => {
+      covered.value = true;
+    });
+    await act(() => Promise.resolve());
+    // A hidden box loses its offset; the page frame, not the shell, writes it back as the page shows.
+    area.scrollTop = 0;
+    act(() => {
+      covered.value = false;
+    });
+    expect(area.scrollTop).toBe(0);
+    expect([host.startHomeLoad, host.startSessionLoads].map((start) => start.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('shows the home tab without a campaign service', async () => {

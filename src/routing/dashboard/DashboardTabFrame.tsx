@@ -1,5 +1,6 @@
 import { cubicBezier } from 'motion';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { LeaveLater } from '../../core/utils/LeaveLater';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { platformReduced } from '../../ui_kit/motion/reducedMotion';
 import { PullToRefresh, type PullToRefreshHandle } from '../../ui_kit/refresh/PullToRefresh';
@@ -104,18 +105,25 @@ export function DashboardTabFrame({
   // A new area starts at the top, so only a kept place is written back: writing the offset makes the
   // browser lay the page out there and then, in the middle of the mount. The place is kept as the page
   // scrolls, never read on the way out, for the same reason.
+  // Shown again after a page pushed over the dashboard has closed, the area is not aimed at its place:
+  // the page frame puts the offsets of its scrolled boxes back itself, before the first paint.
+  const [leaving] = useState(() => new LeaveLater());
+  const coveredBefore = useRef(false);
   useLayoutEffect(() => {
     const element = scrollArea();
     if (!element) return;
-    const kept = controller.pageStorage.get(tab) ?? 0;
+    leaving.stay();
+    const kept = coveredBefore.current ? 0 : (controller.pageStorage.get(tab) ?? 0);
     const stopAiming = kept > 0 ? aimAtKeptPlace(element, kept) : () => undefined;
     const save = () => controller.pageStorage.set(tab, element.scrollTop);
     element.addEventListener('scroll', save, { passive: true });
     return () => {
       stopAiming();
       element.removeEventListener('scroll', save);
+      // StrictMode's cleanup, followed at once by this effect again, is no covering.
+      leaving.leave(() => (coveredBefore.current = true));
     };
-  }, [controller, tab, scrollArea]);
+  }, [controller, tab, scrollArea, leaving]);
 
   useLayoutEffect(() => {
     const element = scrollArea();
