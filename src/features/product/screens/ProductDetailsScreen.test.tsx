@@ -1,5 +1,5 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
 import { ProductDetailsController } from '../holders/ProductDetailsController';
@@ -7,11 +7,19 @@ import { ProductModel } from '../models/ProductModel';
 import type { PreviewFileDownloader } from '../services/PreviewFileDownloader';
 import type { ProductDetailsServiceInterface } from '../services/ProductDetailsService';
 import { resolveProductKey } from './resolveProductKey';
-import { useReturnReload } from './useReturnReload';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import type { Token } from '../../../core/di/ServiceLocator';
+import { Tokens } from '../../../core/di/tokens';
+import { withLocator } from '../../../core/testing/withLocator';
+import { testAppLocator } from '../../home/testing/testAppLocator';
+import type { ProductReviewsHolder } from '../productReviewsSlot';
+import { ProductTokens } from '../productTokens';
+import { renderStackPage } from '../testing/testPageStack';
+import { ProductDetailsScreen } from './ProductDetailsScreen';
 
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const listed = (slug: string | null, id: number | null = 7) => Object.assign(new ProductModel(), { id, slug });
@@ -40,13 +48,15 @@ class CountingService implements ProductDetailsServiceInterface {
     const body = {
       id: 1,
       slug: key,
+      name: 'Rose',
       attributes: [],
       variant_product: 0,
       request_status: 1,
-      unit_price: 1,
+      unit_price: 12,
       purchase_price: 1,
       discount: 0,
       shipping_cost: 0,
+      average_review: '4.5',
     };
     return Promise.resolve(ApiResponse.withSuccess({ status: 200, data: body }) as never);
   }
@@ -58,54 +68,123 @@ class CountingService implements ProductDetailsServiceInterface {
   }
 }
 
-function ReturningPage({ isTop, controller }: { isTop: boolean; controller: ProductDetailsController }) {
-  useReturnReload(isTop, () => void controller.load('rose'));
-  return null;
+class FakeReviews extends ChangeNotifier implements ProductReviewsHolder {
+  productKey: string | null = null;
+  reviewPage: unknown = null;
+  reviews: readonly unknown[] | null = null;
+  totalSize = 0;
+  isLoading = false;
+  readonly asked: string[] = [];
+  clearReviews(): void {
+    this.reviews = null;
+  }
+  loadProductReviews(_page: number, productKey: string): Promise<void> {
+    this.asked.push(productKey);
+    this.productKey = productKey;
+    this.reviews = [];
+    this.notifyListeners();
+    return Promise.resolve();
+  }
 }
 
-describe('coming back to a product page', () => {
-  it('looks again a frame after the page is the top one again, and fetches only once the details are a minute old', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'Date'] });
-    const service = new CountingService();
-    const controller = new ProductDetailsController({
-      service,
-      now: () => new Date(),
-      reportError: vi.fn(),
-      downloader: {} as PreviewFileDownloader,
-    });
-    await act(() => controller.load('rose'));
-    expect(service.asked).toBe(1);
-    const load = vi.spyOn(controller, 'load');
-    const view = render(<ReturningPage isTop controller={controller} />);
+/** Frames drawn when the test says: a return's look waits for the frame after the page shows. */
+function heldFrames() {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    waiting.set(++last, callback);
+    return last;
+  });
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void waiting.delete(id));
+  return {
+    draw: () =>
+      act(() => {
+        const callbacks = [...waiting.values()];
+        waiting.clear();
+        for (const callback of callbacks) callback(performance.now());
+      }),
+  };
+}
 
-    const cover = async (ms: number) => {
-      view.rerender(<ReturningPage isTop={false} controller={controller} />);
-      await act(() => vi.advanceTimersByTimeAsync(ms));
-      view.rerender(<ReturningPage isTop controller={controller} />);
-      // Nothing before the next frame.
-      expect(load).toHaveBeenCalledTimes(calls);
-      await act(() => vi.advanceTimersByTimeAsync(20));
-      calls += 1;
-      expect(load).toHaveBeenCalledTimes(calls);
-    };
-    let calls = 0;
-    await cover(30_000);
-    expect(service.asked).toBe(1);
-    await cover(31_000);
-    expect(service.asked).toBe(2);
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** The product page for "rose" as a page of the stack, over the app's services and a details service that counts. */
+async function openRose() {
+  const locator = await testAppLocator();
+  const service = new CountingService();
+  let now = Date.now();
+  const clock = { pass: (ms: number) => void (now += ms) };
+  const controller = new ProductDetailsController({
+    service,
+    now: () => new Date(now),
+    reportError: vi.fn(),
+    downloader: {} as PreviewFileDownloader,
+  });
+  const reviews = new FakeReviews();
+  const replace = <T,>(key: Token<T>, value: T) => {
+    if (locator.isRegistered(key)) locator.unregister(key);
+    locator.registerSingleton(key, value);
+  };
+  replace(ProductTokens.productDetailsController, controller);
+  replace(ProductTokens.productReviews, { holder: reviews, Section: () => <div data-testid="reviews_section" /> });
+  const tracked = vi.spyOn(locator.get(Tokens.appEventTracker), 'trackProductStep');
+  const retained = vi.spyOn(controller, 'retainKey');
+  const released = vi.spyOn(controller, 'releaseKey');
+  const frames = heldFrames();
+  const page = renderStackPage(<ProductDetailsScreen args={{ slug: 'rose' }} />, { wrapper: withLocator(locator) });
+  await nextTask();
+  return { page, service, controller, reviews, clock, frames, tracked, retained, released };
+}
+
+describe('a product page in the page stack', () => {
+  // Motion hands its fades to the platform's animations, whose cancel (a page hidden, StrictMode's second
+  // mount) the test document reports as an unhandled rejection; without them it animates by frames.
+  const platformAnimate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+  beforeAll(() => void Reflect.deleteProperty(Element.prototype, 'animate'));
+  afterAll(() => platformAnimate && Object.defineProperty(Element.prototype, 'animate', platformAnimate));
+
+  it('opens once: one count-in, one load, one view report; the tab chosen survives a page over it, and the return looks again within the freshness', async () => {
+    const t = await openRose();
+    expect(screen.getByTestId('product_details_page').dataset.key).toBe('rose');
+    expect([t.service.asked, t.retained.mock.calls, t.tracked.mock.calls]).toEqual([1, [['rose']], [[1, 12]]]);
+    const reviewsChosen = () => screen.getByTestId('product_reviews_tab').getAttribute('aria-selected');
+    fireEvent.click(screen.getByTestId('product_reviews_tab'));
+    expect([reviewsChosen(), t.reviews.asked]).toEqual(['true', ['rose']]);
+    const load = vi.spyOn(t.controller, 'load');
+
+    // A related product opened over it and closed 30 s later: nothing starts again, the look finds the details fresh.
+    t.page.cover();
+    t.clock.pass(30_000);
+    t.page.uncover();
+    expect(load).not.toHaveBeenCalled();
+    t.frames.draw();
+    await nextTask();
+    expect(load).toHaveBeenCalledOnce();
+    expect(t.service.asked).toBe(1);
+    expect(reviewsChosen()).toBe('true');
+
+    // Another 31 s under a page: the look fetches again.
+    t.page.coverAndReturn();
+    t.clock.pass(31_000);
+    t.frames.draw();
+    await nextTask();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(t.service.asked).toBe(2);
+    expect([t.retained, t.released, t.tracked].map((spy) => spy.mock.calls.length)).toEqual([1, 0, 1]);
+    expect(t.controller.entries.has('rose')).toBe(true);
+
+    t.page.close();
+    expect(t.released.mock.calls).toEqual([['rose']]);
   });
 
-  it('does not look again when the page goes before the frame', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-    const onReturn = vi.fn();
-    function Page({ isTop }: { isTop: boolean }) {
-      useReturnReload(isTop, onReturn);
-      return null;
-    }
-    const view = render(<Page isTop={false} />);
-    view.rerender(<Page isTop />);
-    view.unmount();
-    await vi.advanceTimersByTimeAsync(50);
-    expect(onReturn).not.toHaveBeenCalled();
+  it('does not look again when the page goes before the frame after its return', async () => {
+    const t = await openRose();
+    const load = vi.spyOn(t.controller, 'load');
+    t.page.coverAndReturn();
+    t.page.close();
+    t.frames.draw();
+    await nextTask();
+    expect(load).not.toHaveBeenCalled();
+    expect(t.released.mock.calls).toEqual([['rose']]);
   });
 });

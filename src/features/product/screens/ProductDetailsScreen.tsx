@@ -11,6 +11,7 @@ import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { FadeSlideIn } from '../../../ui_kit/motion/FadeSlideIn';
 import { useKitNavigation } from '../../../ui_kit/navigation/useKitNavigation';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
+import { useOpening, usePageReturn } from '../../../ui_kit/page/pageEntry';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
 import { HomeTokens } from '../../home/homeTokens';
 import { ProductGalleryHeader } from '../components/gallery/ProductGalleryHeader';
@@ -28,7 +29,6 @@ import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { ProductTokens } from '../productTokens';
 import { loadReviewsIfNeeded, type ProductReviewsSlot } from '../productReviewsSlot';
 import { previewOf, resolveProductKey } from './resolveProductKey';
-import { useIsTopPage, useReturnReload } from './useReturnReload';
 import styles from './ProductDetailsScreen.module.css';
 
 export interface ProductDetailsArgs {
@@ -109,9 +109,9 @@ function ProductContent({
 /**
  * One product in full. What is known shows at every moment: the card's
  * record at once, then the cached copy, then the network's. The page counts
- * its product in while it exists, loads it a turn after it starts, and
+ * its product in while it exists, loads it a turn after it opens, and
  * looks again (within the holder's freshness) whenever it is the top page
- * again.
+ * again; the tab chosen and the view report stay with the page.
  */
 export function ProductDetailsScreen({ args }: RouteScreenProps<ProductDetailsArgs>) {
   const controller = useService(ProductTokens.productDetailsController);
@@ -143,21 +143,32 @@ export function ProductDetailsScreen({ args }: RouteScreenProps<ProductDetailsAr
     [controller, home, productKey, preview],
   );
 
+  // The task of the first load runs only while the page is shown; covered before it, the return loads.
+  const shown = useRef(false);
   useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Once per opening: the key is counted in for the page's whole life, under other pages too.
+  useOpening(() => {
     if (productKey === '') return;
     controller.retainKey(productKey);
     // Never during the first render: a turn after the page started.
-    const start = setTimeout(() => void loadScreenData(false), 0);
+    const start = setTimeout(() => {
+      if (shown.current) void loadScreenData(false);
+    }, 0);
     return () => {
       clearTimeout(start);
       controller.releaseKey(productKey);
     };
-  }, [controller, productKey, loadScreenData]);
+  });
 
-  const isTop = useIsTopPage();
-  useReturnReload(isTop, () => {
+  // Back on top (a page over it was closed): a look within the holder's freshness, this key the current one again.
+  usePageReturn(() => {
     if (productKey === '') return;
-    // The load makes this key the current one again.
     void controller.load(productKey, preview);
     void home.loadRelatedProducts(productKey);
     if (showReviews && reviews) loadReviewsIfNeeded(reviews.holder, productKey);

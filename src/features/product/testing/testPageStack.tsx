@@ -2,10 +2,17 @@ import { render, type RenderOptions } from '@testing-library/react';
 import { Activity, type ReactElement, type ReactNode } from 'react';
 import { PageEntryProvider, PageLife } from '../../../ui_kit/page/pageEntry';
 
-function StackEntry({ shown, life, children }: { shown: boolean; life: PageLife; children: ReactNode }) {
+interface EntryProps {
+  shown: boolean;
+  returns: number;
+  life: PageLife;
+  children: ReactNode;
+}
+
+function StackEntry({ shown, returns, life, children }: EntryProps) {
   return (
     <Activity mode={shown ? 'visible' : 'hidden'}>
-      <PageEntryProvider value={{ key: 'entry-under-test', isTop: shown, life }}>{children}</PageEntryProvider>
+      <PageEntryProvider value={{ key: 'entry-under-test', isTop: shown, returns, life }}>{children}</PageEntryProvider>
     </Activity>
   );
 }
@@ -18,21 +25,26 @@ function StackEntry({ shown, life, children }: { shown: boolean; life: PageLife;
  */
 export function renderStackPage(ui: ReactElement, options?: Pick<RenderOptions, 'wrapper'>) {
   const life = new PageLife();
+  let returns = 0;
   const entry = (shown: boolean) => (
-    <StackEntry shown={shown} life={life}>
+    <StackEntry shown={shown} returns={returns} life={life}>
       {ui}
     </StackEntry>
   );
   const view = render(entry(true), options);
+  const uncover = () => {
+    returns += 1;
+    view.rerender(entry(true));
+  };
   return {
     ...view,
     life,
     cover: () => view.rerender(entry(false)),
-    uncover: () => view.rerender(entry(true)),
+    uncover,
     /** A page pushed over this one and closed again. */
     coverAndReturn: () => {
       view.rerender(entry(false));
-      view.rerender(entry(true));
+      uncover();
     },
     close: () => {
       view.unmount();

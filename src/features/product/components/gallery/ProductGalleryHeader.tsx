@@ -9,9 +9,9 @@ import { AppNetworkImage } from '../../../../ui_kit/images/AppNetworkImage';
 import { FadeInNetworkImage } from '../../../../ui_kit/images/FadeInNetworkImage';
 import { PressableScale } from '../../../../ui_kit/motion/PressableScale';
 import { useIsReducedMotion } from '../../../../ui_kit/motion/reducedMotion';
+import { usePageEntry } from '../../../../ui_kit/page/pageEntry';
 import type { ProductDetailsModel } from '../../models/ProductDetailsModel';
 import { ProductImagesScreen } from '../../screens/ProductImagesScreen';
-import { useIsTopPage } from '../../screens/useReturnReload';
 import { DigitalPreviewDialog } from '../preview/DigitalPreviewDialog';
 import { GalleryActions } from './GalleryActions';
 import { DigitalPreviewButton, GalleryPageCounter } from './GalleryPieces';
@@ -100,9 +100,15 @@ export function ProductGalleryHeader({ product, isPreview }: { product: ProductD
     setShownId(product.id);
     setCurrentIndex(0);
   }
-  useEffect(() => carousel.current?.scrollToIndex(0, { jump: true }), [product.id]);
-  // Hidden under a page without a location (the viewer), the pager loses its place: it takes it back on return.
-  const isTop = useIsTopPage();
+  // The pager follows to the first picture when the product changes; not when the page shows again.
+  const pagedFor = useRef(product.id);
+  useEffect(() => {
+    if (pagedFor.current === product.id) return;
+    pagedFor.current = product.id;
+    carousel.current?.scrollToIndex(0, { jump: true });
+  }, [product.id]);
+  // Hidden under another page (the viewer, a related product), the pager loses its place: it takes it back on return.
+  const { isTop } = usePageEntry();
   const shownIndex = useRef(currentIndex);
   useEffect(() => {
     shownIndex.current = currentIndex;
