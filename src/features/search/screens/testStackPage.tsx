@@ -3,8 +3,15 @@ import { Activity, useMemo, type ReactElement, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { PageEntryProvider, PageLife } from '../../../ui_kit/page/pageEntry';
 
-function StackPage({ shown, life, children }: { shown: boolean; life: PageLife; children: ReactNode }) {
-  const info = useMemo(() => ({ key: 'entry-1', isTop: shown, life }), [shown, life]);
+interface StackPageProps {
+  shown: boolean;
+  returns: number;
+  life: PageLife;
+  children: ReactNode;
+}
+
+function StackPage({ shown, returns, life, children }: StackPageProps) {
+  const info = useMemo(() => ({ key: 'entry-1', isTop: shown, returns, life }), [shown, returns, life]);
   return (
     <Activity mode={shown ? 'visible' : 'hidden'}>
       <PageEntryProvider value={info}>{children}</PageEntryProvider>
@@ -26,8 +33,9 @@ async function nextFrame(): Promise<void> {
  */
 export function renderStackPage(ui: ReactElement, options?: RenderOptions) {
   const life = new PageLife();
+  let returns = 0;
   const draw = (shown: boolean) => (
-    <StackPage shown={shown} life={life}>
+    <StackPage shown={shown} returns={returns} life={life}>
       {ui}
     </StackPage>
   );
@@ -36,6 +44,7 @@ export function renderStackPage(ui: ReactElement, options?: RenderOptions) {
     view,
     cover: () => view.rerender(draw(false)),
     uncover: async () => {
+      returns += 1;
       view.rerender(draw(true));
       await nextFrame();
     },
