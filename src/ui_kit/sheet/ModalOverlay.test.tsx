@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AnimatePresence } from 'motion/react';
-import { useState } from 'react';
+import { Activity, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalOverlay } from './ModalOverlay';
 import { ModalStack } from './ModalStack';
@@ -127,6 +127,37 @@ describe('ModalOverlay', () => {
     expect(modals.hasOpenModal).toBe(true);
     unmount();
     expect(modals.isEmpty).toBe(true);
+  });
+
+  it('hides with the page it was opened in, deaf to Escape and off the stack, and comes back with it holding the focus', () => {
+    const { modals, wrapper } = modalTestLocator();
+    const onClose = vi.fn();
+    const page = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <main>
+          <ModalOverlay open onClose={onClose} placement="bottom" label="Sheet">
+            <p>body</p>
+          </ModalOverlay>
+        </main>
+      </Activity>
+    );
+    // Hidden as a page pushed over this one would leave it: drawn but not displayed.
+    const hiddenNow = (element: Element) => element.closest('[style*="display: none"]') !== null;
+    const { rerender } = render(page('visible'), { wrapper });
+    const dialog = screen.getByRole('dialog', { name: 'Sheet' });
+    expect([hiddenNow(dialog), modals.hasOpenModal, document.activeElement === dialog]).toEqual([false, true, true]);
+
+    rerender(page('hidden'));
+    expect(dialog.isConnected).toBe(true);
+    expect([hiddenNow(dialog), modals.isEmpty]).toEqual([true, true]);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onClose).not.toHaveBeenCalled();
+
+    // Back on top, the modal takes the focus into its panel again.
+    rerender(page('visible'));
+    expect([hiddenNow(dialog), modals.hasOpenModal, document.activeElement === dialog]).toEqual([false, true, true]);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledOnce();
   });
 
   it('is off the stack and deaf to Escape from the moment its exit starts', async () => {

@@ -42,7 +42,10 @@ export interface ModalOverlayProps {
 /**
  * The one modal base of the app: a layer over the page in a portal. While
  * open it is on the modal stack, the focus is in its panel and goes back to
- * where it was when it closes, and Escape closes the topmost one.
+ * where it was when it closes, and Escape closes the topmost one. The portal
+ * is part of its page's tree: under a page pushed over that one it hides
+ * with it, off the stack and deaf to Escape, and it is back on the stack,
+ * with the focus, when the page shows again.
  */
 export function ModalOverlay({
   open,
