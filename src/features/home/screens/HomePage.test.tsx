@@ -6,6 +6,7 @@ import type { AppSplashService } from '../../startup/services/AppSplashService';
 import { SplashCampaignTokens } from '../../startup/services/splashCampaignServices';
 import { HomeTokens } from '../homeTokens';
 import { testAppLocator } from '../testing/testAppLocator';
+import { renderStackPage } from '../../product/testing/testPageStack';
 import { HomePage } from './HomePage';
 import type { HomeTabFrame } from './homeTabFrame';
 
@@ -49,7 +50,7 @@ function heldFrames() {
 afterEach(cleanup);
 
 describe('the home page', () => {
-  it('schedules the campaign refresh in a task after its first frame, wires the pull to the refresh and offset 500 to the deep wave', async () => {
+  it('schedules the campaign refresh in a task after its first frame, once per opening; wires the pull to the refresh and offset 500 to the deep wave', async () => {
     const locator = await testAppLocator();
     const scheduleRefresh = vi.fn(() => null);
     locator.unregister(SplashCampaignTokens.appSplashService);
@@ -60,7 +61,7 @@ describe('the home page', () => {
     const { frame, pulls, scrollTo } = fakeFrame();
     const frames = heldFrames();
 
-    render(<HomePage frame={frame} />, { wrapper: withLocator(locator) });
+    const page = renderStackPage(<HomePage frame={frame} />, { wrapper: withLocator(locator) });
     expect(scheduleRefresh).not.toHaveBeenCalled();
     frames.draw();
     expect(scheduleRefresh).not.toHaveBeenCalled();
@@ -77,6 +78,14 @@ describe('the home page', () => {
     expect(deferred).not.toHaveBeenCalled();
     scrollTo(500);
     expect(deferred).toHaveBeenCalledOnce();
+
+    // Back from a page pushed over the dashboard: nothing of the first frame runs again, the pull still refreshes.
+    page.coverAndReturn();
+    frames.draw();
+    await nextTask();
+    expect(scheduleRefresh).toHaveBeenCalledOnce();
+    await pulls.at(-1)!.onRefresh();
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 
   it('shows without a campaign service, and a refresh that fails ends quietly', async () => {

@@ -5,6 +5,7 @@ import { Tokens } from '../../../core/di/tokens';
 import { useLocator, useService } from '../../../core/di/useService';
 import { logLine } from '../../../core/log/logLine';
 import { useListenable } from '../../../core/useListenable';
+import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { useTextScale } from '../../../ui_kit/sizes/TextScale';
 import { UiKitTokens } from '../../../ui_kit/uiKitTokens';
 import { SplashCampaignTokens } from '../../startup/services/splashCampaignServices';
@@ -24,6 +25,7 @@ export class HomePageState {
   readonly startedAt = Date.now();
   /** Set for good once the shopper touches the page or scrolls it more than 2 px. */
   userInteracted = false;
+  /** Whether the page is shown: false once it has gone, and while another page covers the dashboard. */
   mounted = true;
 }
 
@@ -65,8 +67,17 @@ export function HomePage({ frame }: { frame: HomeTabFrame }) {
     return () => frame.setPullToRefresh(null);
   }, [frame, loader, edgeOffset]);
 
-  // The page's state starts and ends with the page; its first frame's work runs once.
+  // Shown or not: covered by a page over the dashboard, the page offers nothing of its own.
   useEffect(() => {
+    if (page.current) page.current.mounted = true;
+    return () => {
+      if (page.current) page.current.mounted = false;
+    };
+  }, []);
+
+  // The page's state starts with its opening and its first frame's work runs once: not again when the
+  // dashboard shows again after a page over it was closed.
+  useOpening(() => {
     const state = new HomePageState();
     page.current = state;
     // In a task after that frame: run in the frame's own callbacks, it would lengthen the frame that
@@ -76,11 +87,10 @@ export function HomePage({ frame }: { frame: HomeTabFrame }) {
       timer = setTimeout(() => afterFirstFrame(locator, state), 0);
     });
     return () => {
-      state.mounted = false;
       cancelAnimationFrame(handle);
       clearTimeout(timer);
     };
-  }, [locator]);
+  });
 
   useEffect(() => {
     const area = frame.scrollArea();
