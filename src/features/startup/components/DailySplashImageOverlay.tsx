@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import type { JsonObject } from '../../../core/json/jsonReaders';
 import { useListenable } from '../../../core/useListenable';
 import { animationDuration, useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
+import { usePageOwned } from '../../../ui_kit/page/pageEntry';
 import type { PreparedServerSplash } from '../services/prepareServerSplash';
 import { ServerSplashOverlayRun } from '../holders/ServerSplashOverlayRun';
 import { SplashSkipButton } from './SplashSkipButton';
@@ -28,6 +29,12 @@ export interface DailySplashImageOverlayProps {
   createVideoPlayer?: (source: string) => VideoPlayer;
 }
 
+/** The overlay is gone: its timers and player stop, and the media's address is given up (each once). */
+function release({ run, source }: { run: ServerSplashOverlayRun; source: string }): void {
+  run.release();
+  URL.revokeObjectURL(source);
+}
+
 /** The campaign's clip is muted, so music another app plays goes on. */
 const createHtmlPlayer = (source: string) => createPlatformPlayer(source, { muted: true, allowBackgroundPlayback: true });
 
@@ -45,8 +52,12 @@ export function DailySplashImageOverlay({
   ref,
   createVideoPlayer = createHtmlPlayer,
 }: DailySplashImageOverlayProps) {
-  const [run] = useState(() => new ServerSplashOverlayRun(prepared));
-  const [source] = useState(() => URL.createObjectURL(prepared.file.blob));
+  // The run and the media's address end with the splash page at the latest; see the release below.
+  const { run, source } = usePageOwned(
+    () => ({ run: new ServerSplashOverlayRun(prepared), source: URL.createObjectURL(prepared.file.blob) }),
+    release,
+  );
+  const overlay = useRef<HTMLDivElement>(null);
   const pendingRelease = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const videoFrame = useRef<HTMLDivElement>(null);
   const reduced = useIsReducedMotion();
@@ -62,16 +73,18 @@ export function DailySplashImageOverlay({
   useImperativeHandle(ref, () => ({ finishServerSplash: () => run.finishServerSplash(), done: run.done }), [run]);
 
   useEffect(() => {
-    // Released a turn later, so that a remount of the same overlay keeps it.
     clearTimeout(pendingRelease.current);
     if (!run.isFinished && !run.video) {
       run.start();
       if (campaign.type === 'video') void run.openServerSplashVideo(createVideoPlayer(source));
     }
+    const shownIn = overlay.current;
     return () => {
+      // Released a turn later, and only once the overlay has left the document (the splash turned into
+      // its error view, or went): StrictMode's remount of the same overlay keeps it, and so does a page
+      // pushed over the splash, which only hides it.
       pendingRelease.current = setTimeout(() => {
-        run.release();
-        URL.revokeObjectURL(source);
+        if (!shownIn?.isConnected) release({ run, source });
       }, 0);
     };
   }, [run, campaign.type, createVideoPlayer, source]);
@@ -103,6 +116,7 @@ export function DailySplashImageOverlay({
 
   return (
     <div
+      ref={overlay}
       className={styles.overlay}
       data-testid="server-splash"
       data-state={visible ? 'shown' : started ? 'finishing' : 'waiting'}

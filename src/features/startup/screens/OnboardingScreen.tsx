@@ -1,5 +1,5 @@
 import { motion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { SplashTokens } from '../splashTokens';
 import { isRightToLeft, translate } from '../../../core/translations/translate';
@@ -7,6 +7,7 @@ import { useListenable } from '../../../core/useListenable';
 import { goToDashboard } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { PressableScale } from '../../../ui_kit/motion/PressableScale';
+import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { motionAwareDuration, useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import type { OnboardingPage } from '../repositories/OnboardingRepository';
 import { OnboardingTokens } from '../onboardingTokens';
@@ -91,9 +92,8 @@ export function OnboardingScreen() {
   const [leaving, setLeaving] = useState<number | null>(null);
   const dragStart = useRef<number | null>(null);
 
-  useEffect(() => {
-    void controller.loadPages();
-  }, [controller]);
+  // Once per opening: neither a return to the page nor StrictMode's second run asks for them (and reports a failure) again.
+  useOpening(() => void controller.loadPages());
 
   if (pages.length === 0) return <main className={styles.page} />;
   const current = Math.min(index, pages.length - 1);
