@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { useLocator } from '../../../core/di/useService';
 import { useListenable } from '../../../core/useListenable';
 import { readPackageInfo } from '../../../platform/packageInfo';
+import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { markServerSplashShown, type PreparedServerSplash } from '../services/prepareServerSplash';
 import { SplashCampaignTokens } from '../services/splashCampaignTokens';
@@ -74,17 +75,28 @@ export function SplashScreen() {
   const holder = locator.get(SplashTokens.startupConfig);
   const reveal = useRef<SplashRevealHandle>(null);
   const location = useLocation();
+  // Where the router stands: the splash's own location, and whether it is shown. A link or a
+  // notification that moves the app on opens its page over the splash, which hides it: its effects are
+  // cleaned up until it shows again.
   const path = useRef(location.pathname);
+  const shown = useRef(false);
   useLayoutEffect(() => {
     path.current = location.pathname;
   }, [location.pathname]);
+  useLayoutEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const routing = useRef<StartupRouting | null>(null);
-  // Kept by the page, so that a re-run of its effect keeps the first splash's choice.
   const choice = useRef<Promise<PreparedServerSplash | null> | null | undefined>(undefined);
   const [stage, setStage] = useState<ServerSplashStage | null>(null);
   const [failure, setFailure] = useState<StartupFailure | null>(null);
 
-  useEffect(() => {
+  // The start, once per opening: a page pushed over the splash and closed again finds it as it was, and
+  // nothing is loaded, routed or shown twice. It ends when the splash goes.
+  useOpening(() => {
     let mounted = true;
     const linkPending = locator.get(NavigationTokens.deepLinkPending);
     if (choice.current === undefined) {
@@ -132,7 +144,7 @@ export function SplashScreen() {
           await serverSplash.over;
           await handOffCode;
         },
-        isStillOnSplash: () => mounted && path.current === '/splash',
+        isStillOnSplash: () => mounted && shown.current && path.current === '/splash',
         openDashboard: (action) => {
           const run = locator.get(SplashTokens.startupRun);
           run.handoffArea = reveal.current?.area ?? null;
@@ -160,7 +172,7 @@ export function SplashScreen() {
       startup.splashLeft();
       serverSplash.dispose();
     };
-  }, [holder, locator]);
+  });
 
   if (failure) {
     return (
