@@ -45,7 +45,8 @@ export function registerHomeHolders(locator: Locator): void {
     HomeTokens.homeController,
     () => new HomeController(locator.get(HomeTokens.productTabsService), (answer) => reportError()(answer)),
   );
-  locator.registerLazySingleton(
+  // One for each brand or category page: a page covered by another one's list keeps its own.
+  locator.registerFactory(
     HomeTokens.brandCategoryProductsController,
     () =>
       new BrandCategoryProductsController(new BrandCategoryProductsRepository(locator.get(Tokens.apiClient)), (answer) =>

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
+import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { PaginatedScrollView } from '../../../ui_kit/paging/PaginatedScrollView';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { ProductGrid, ProductGridShimmer } from '../../product/components';
@@ -32,7 +33,8 @@ export function AllProductsScreen({ args }: RouteScreenProps<{ productType: Prod
   const [openedAt] = useState(() => home.viewAllGeneration);
   const shown = useListenable(home, (h) => (h.viewAllGeneration > openedAt ? h.viewAllPage : null));
   useListenable(home);
-  useEffect(() => void home.loadSectionProducts(1, productType, { reload: false }), [home, productType]);
+  // Once per opening: back from a product, the pages loaded so far are still the list.
+  useOpening(() => void home.loadSectionProducts(1, productType, { reload: false }));
 
   let body;
   if (shown === null || shown.products === null) body = <ProductGridShimmer />;

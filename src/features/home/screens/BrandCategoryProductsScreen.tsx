@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { JsonObject } from '../../../core/json/jsonReaders';
-import { useService } from '../../../core/di/useService';
+import { useLocator, useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { Debouncer } from '../../../core/utils/Debouncer';
@@ -8,6 +8,7 @@ import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { openSearch } from '../../../routing/locations';
 import type { EncodedArgument } from '../../../routing/routeArgumentReaders';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
+import { useOpening, usePageOwned } from '../../../ui_kit/page/pageEntry';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { CatalogGrid, CatalogToolbar } from '../../product/components';
 import { CatalogSearchBar, SubCategoryChipStrip, type CatalogChipEntry } from '../../search/components';
@@ -64,7 +65,12 @@ export function catalogChipEntries(
 
 /** The products of one brand or category, with its search field, sub-category chips, toolbar and paged grid. */
 export function BrandCategoryProductsScreen({ args }: RouteScreenProps<BrandCategoryArgs>) {
-  const holder = useService(HomeTokens.brandCategoryProductsController);
+  const locator = useLocator();
+  // The page's own list: another brand or category page opened over it (from a product) keeps its list apart.
+  const holder = usePageOwned(
+    () => locator.get(HomeTokens.brandCategoryProductsController),
+    (owned) => owned.dispose(),
+  );
   const categories = useService(HomeTokens.categoryController);
   useListenable(holder);
   const categoryList = useListenable(categories, (c) => c.categories);
@@ -83,13 +89,12 @@ export function BrandCategoryProductsScreen({ args }: RouteScreenProps<BrandCate
       searchRef.current.trim(),
     );
 
-  useEffect(() => {
+  // Once per opening: back from a product, the chip, the search text and the pages loaded are as left.
+  useOpening(() => {
     if (args.id !== null) holder.setSelectedCategoryId(args.id, false);
     reload(false);
     return () => debouncer.cancel();
-    // Runs once per screen: the arguments of a page do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const subCategory = useMemo(() => recordOf(args.subCategory, SubCategoryModel.fromJson), [args.subCategory]);
   const argumentCategory = useMemo(() => recordOf(args.categoryModel, CategoryModel.fromJson), [args.categoryModel]);

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
+import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
 import { resolveCatalogSlug, type ResolvedCatalogPage } from '../catalog/holders/resolveCatalogSlug';
@@ -20,29 +21,25 @@ export function CategoryProductsScreen({ args }: RouteScreenProps<CategoryProduc
   const categories = useService(HomeTokens.categoryController);
   const [isResolving, setResolving] = useState(true);
   const [resolved, setResolved] = useState<ResolvedCatalogPage | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The page is still there: an answer that comes while it is covered is still its own.
+  const alive = useRef(true);
 
   const resolveSlug = useCallback(async () => {
     setResolving(true);
     const found = await resolveCatalogSlug(args.slug, args.isBrand, { brands, categories });
-    if (!shown.current) return;
+    if (!alive.current) return;
     setResolved(found);
     setResolving(false);
   }, [args.slug, args.isBrand, brands, categories]);
 
-  useEffect(() => {
-    // After the first frame, as the page appears.
-    const frame = requestAnimationFrame(() => {
-      if (shown.current) void resolveSlug();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [resolveSlug]);
+  // Once per opening, after the first frame, as the page appears; the result is kept through returns.
+  useOpening(() => {
+    const frame = requestAnimationFrame(() => void resolveSlug());
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+  });
 
   if (resolved) {
     return (

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
+import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { PaginatedScrollView } from '../../../ui_kit/paging/PaginatedScrollView';
 import type { ScrollContainer } from '../../../ui_kit/paging/scrollMetrics';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
@@ -32,7 +33,8 @@ export function OfferProductsScreen({ showBack }: { showBack: boolean }) {
   useListenable(home);
   const page = useRef<HTMLDivElement>(null);
   const scrollArea = useTabScrollArea(page, !showBack);
-  useEffect(() => void home.loadOfferProducts(1), [home]);
+  // Once per opening (of the route, or of the tab): back from a product, the pages loaded so far stay.
+  useOpening(() => void home.loadOfferProducts(1));
 
   let body;
   if (offers === null) body = <ProductGridShimmer />;

@@ -3,6 +3,7 @@ import { registerServices } from '../../../app/registerServices';
 import { Locator } from '../../../core/di/ServiceLocator';
 import { MemoryPreferenceBackend } from '../../../core/preferences/PreferenceStore';
 import { MemoryVault, WebCryptoSecureStore } from '../../../core/secure/WebCryptoSecureStore';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { fakeEngine, type FakeAnswer } from '../../../core/testing/fakeEngine';
 import { WebLocalNotificationsPlugin } from '../../../platform/WebLocalNotificationsPlugin';
 import { WebPushMessagingClient } from '../../../platform/WebPushMessagingClient';
@@ -13,7 +14,9 @@ import { WebPushMessagingClient } from '../../../platform/WebPushMessagingClient
  * by default): for views that read several holders and place other
  * features' views.
  */
-export async function testAppLocator(answer: () => FakeAnswer = () => ({ status: 200, data: {} })): Promise<Locator> {
+export async function testAppLocator(
+  answer: (request: InternalAxiosRequestConfig) => FakeAnswer = () => ({ status: 200, data: {} }),
+): Promise<Locator> {
   const locator = new Locator();
   await registerServices(locator, {
     preferenceBackend: new MemoryPreferenceBackend(),

@@ -18,6 +18,7 @@ import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { useKitNavigation } from '../../../../ui_kit/navigation/useKitNavigation';
 import { AppIconButton } from '../../../../ui_kit/page/AppIconButton';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
+import { useOpening } from '../../../../ui_kit/page/pageEntry';
 import { KorvathViewState } from '../../../../ui_kit/state/KorvathViewState';
 import { StatusMessageView } from '../../../../ui_kit/state/StatusMessageView';
 import { useIsDarkTheme } from '../../../../ui_kit/theme/useIsDarkTheme';
@@ -76,9 +77,10 @@ export function BlogScreen({ args }: RouteScreenProps<BlogArgs>) {
       }),
     [events, pageAddress, splash],
   );
-  useEffect(() => {
+  // Once per opening: the blog page the shopper reached is not sent back to the first one on a return.
+  useOpening(() => {
     if (pageAddress !== null) controller.load(pageAddress);
-  }, [controller, pageAddress]);
+  });
   useEffect(() => controller.setBackground(pageBackground()), [controller, dark]);
 
   // The page's own leaving is a history pop too, which the back guard below lets through.

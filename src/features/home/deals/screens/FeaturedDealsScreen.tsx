@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { useService } from '../../../../core/di/useService';
 import { translate } from '../../../../core/translations/translate';
 import { FadeSlideInOnAppear } from '../../../../ui_kit/motion/FadeSlideIn';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
+import { useOpening } from '../../../../ui_kit/page/pageEntry';
 import { PullToRefresh } from '../../../../ui_kit/refresh/PullToRefresh';
 import { FeaturedDealsStack } from '../components/FeaturedDealsStack';
 import { HomeTokens } from '../../homeTokens';
@@ -11,13 +11,14 @@ import styles from './DealScreens.module.css';
 /**
  * The featured deals as a grid. It shows what the home has loaded; opened
  * before any load (a link or a reload straight onto the page) it loads once
- * itself, so the panel does not wait for a home that is not there.
+ * itself, once per opening, so the panel does not wait for a home that is
+ * not there.
  */
 export function FeaturedDealsScreen() {
   const holder = useService(HomeTokens.featuredDealController);
-  useEffect(() => {
+  useOpening(() => {
     if (holder.products === null) void holder.loadFeaturedDeals();
-  }, [holder]);
+  });
   return (
     <main className={styles.page} data-testid="featured_deals_screen">
       <InnerPageAppBar title={translate('featured_deals')} />

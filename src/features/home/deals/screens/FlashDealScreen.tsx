@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { useService } from '../../../../core/di/useService';
 import { translate } from '../../../../core/translations/translate';
 import { useListenable } from '../../../../core/useListenable';
 import type { RouteScreenProps } from '../../../../routing/featureRoute';
 import { FadeSlideInOnAppear } from '../../../../ui_kit/motion/FadeSlideIn';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
+import { useOpening } from '../../../../ui_kit/page/pageEntry';
 import { PullToRefresh } from '../../../../ui_kit/refresh/PullToRefresh';
 import { FlashDealPageHeader } from '../components/FlashDealPageHeader';
 import { FlashDealProductGrid } from '../components/FlashDealProducts';
@@ -21,12 +21,13 @@ export function FlashDealScreen({ args }: RouteScreenProps<{ dealId: number | nu
   const remaining = useListenable(holder, (h) => h.remaining);
   const { dealId } = args;
 
-  useEffect(() => {
+  // Once per opening, after its first frame: back from a product, the deal shown is kept.
+  useOpening(() => {
     const frame = requestAnimationFrame(() => {
       void holder.loadFlashDeal(dealId !== null && dealId !== holder.deal?.id);
     });
     return () => cancelAnimationFrame(frame);
-  }, [holder, dealId]);
+  });
 
   const title = translate('flash_deal');
   return (
