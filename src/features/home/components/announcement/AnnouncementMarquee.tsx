@@ -108,7 +108,12 @@ function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, '
       if (!started) schedule.forget();
     };
   }, [segment, periodMs, schedule]);
-  useEffect(() => () => running.current?.cancel(), []);
+  // Under a page over the home the run holds where it is and goes on from there as the home shows again: the
+  // measures are the same then, so nothing above starts it afresh.
+  useEffect(() => {
+    running.current?.play();
+    return () => running.current?.pause();
+  }, []);
 
   return (
     <div

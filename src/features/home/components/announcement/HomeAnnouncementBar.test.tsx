@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../../core/ChangeNotifier';
 import { AnnouncementModel } from '../../../../core/config/models/AnnouncementModel';
@@ -9,6 +9,7 @@ import { Tokens } from '../../../../core/di/tokens';
 import { withLocator } from '../../../../core/testing/withLocator';
 import { AppMotionSwitch } from '../../../../ui_kit/motion/reducedMotion';
 import { UiKitTokens } from '../../../../ui_kit/uiKitTokens';
+import { renderStackPage } from '../../../product/testing/testPageStack';
 import { HomeAnnouncementBar } from './HomeAnnouncementBar';
 
 afterEach(() => {
@@ -33,8 +34,8 @@ function setUp(announcement: Record<string, unknown> | null, { reduced = false, 
   locator.registerSingleton(Tokens.splashController, splash);
   locator.registerSingleton(Tokens.localizationController, localization as never);
   locator.registerSingleton(UiKitTokens.appMotionSwitch, motion);
-  render(<HomeAnnouncementBar />, { wrapper: withLocator(locator) });
-  return { splash };
+  const page = renderStackPage(<HomeAnnouncementBar />, { wrapper: withLocator(locator) });
+  return { splash, page };
 }
 
 const on = {
@@ -84,27 +85,64 @@ describe('HomeAnnouncementBar', () => {
     expect(screen.getByTestId('announcement-marquee')).toBeTruthy();
   });
 
-  it("measures the text only from the resize observer's reports, never while the page mounts", () => {
-    const observers: (() => void)[] = [];
+  it("measures the text only from the resize observer's reports, never while the page mounts; a cover holds the run, the return goes on with it", () => {
+    const observers = new Set<() => void>();
     vi.stubGlobal(
       'ResizeObserver',
       class {
+        private readonly report: () => void;
         constructor(report: () => void) {
-          observers.push(report);
+          this.report = report;
         }
-        observe() {}
-        disconnect() {}
+        observe() {
+          observers.add(this.report);
+        }
+        disconnect() {
+          observers.delete(this.report);
+        }
       },
     );
     const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 120, height: 18 } as DOMRect);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
-    setUp(on);
+    const frames = new Map<number, FrameRequestCallback>();
+    let lastFrame = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++lastFrame, callback);
+      return lastFrame;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    const runs: string[] = [];
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(() => {
+      runs.push('start');
+      return { play: () => runs.push('play'), pause: () => runs.push('pause'), cancel: () => runs.push('cancel') } as never;
+    });
+    const measure = () => act(() => observers.forEach((report) => report()));
+    const drawFrames = () =>
+      act(() => {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const frame of due) frame(0);
+      });
+
+    const { page } = setUp(on);
     // A read during the mount would lay the whole page out in the middle of its commit.
     expect(reads).not.toHaveBeenCalled();
     expect(screen.getByTestId('announcement-marquee').querySelector('[data-segment]')).toBeNull();
-    act(() => observers.forEach((report) => report()));
+    measure();
     const strip = screen.getByTestId('announcement-marquee').querySelector<HTMLElement>('[data-segment]');
     expect(Number(strip?.dataset.segment)).toBeGreaterThan(0);
+    drawFrames();
+    expect(runs).toEqual(['start']);
+
+    page.cover();
+    expect(runs.at(-1)).toBe('pause');
+    page.uncover();
+    measure();
+    drawFrames();
+    // Going on after the cover, never cancelled nor started afresh (the text would jump back).
+    expect(runs.at(-1)).toBe('play');
+    expect(runs).not.toContain('cancel');
+    expect(animate).toHaveBeenCalledOnce();
   });
 });
