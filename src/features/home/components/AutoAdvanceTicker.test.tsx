@@ -1,6 +1,7 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderStackPage } from '../../product/testing/testPageStack';
 import { AutoAdvanceTicker, isAtScrollEnd } from './AutoAdvanceTicker';
 
 /** A scroll box 500 high over 2000 of content, scrolled to `offset`. */
@@ -15,7 +16,7 @@ function setUp(totalSize: number | null) {
   const ref = createRef<HTMLDivElement>();
   const finishers: (() => void)[] = [];
   const onNextPage = vi.fn(() => new Promise<void>((resolve) => finishers.push(resolve)));
-  const view = render(
+  const view = renderStackPage(
     <div ref={ref}>
       <AutoAdvanceTicker scrollContainer={ref} totalSize={totalSize} onNextPage={onNextPage}>
         <p>grid</p>
@@ -89,5 +90,17 @@ describe('AutoAdvanceTicker', () => {
     expect(t.view.getByTestId('auto_advance_loading')).toBeTruthy();
     await t.finish();
     expect(t.view.queryByTestId('auto_advance_loading')).toBeNull();
+  });
+
+  it('ends the wait for a page that lands while a page covers the grid, and goes on from it after the return', async () => {
+    const t = setUp(40);
+    await t.atEnd();
+    expect(t.onNextPage.mock.calls).toEqual([[2]]);
+    t.view.cover();
+    await t.finish();
+    t.view.uncover();
+    expect(t.view.queryByTestId('auto_advance_loading')).toBeNull();
+    await t.atEnd();
+    expect(t.onNextPage.mock.calls).toEqual([[2], [3]]);
   });
 });

@@ -51,24 +51,25 @@ export function AutoAdvanceTicker({
   children,
 }: AutoAdvanceTickerProps) {
   const [loading, setLoading] = useState(false);
-  const latest = useRef({ totalSize, onNextPage, currentPage });
-  const pagerRef = useRef<EndTriggeredPager | null>(null);
+  const latest = useRef({ totalSize, onNextPage });
   useEffect(() => {
-    latest.current = { totalSize, onNextPage, currentPage };
+    latest.current = { totalSize, onNextPage };
+  });
+  // One pager for the view's life (its page size the first one given): a page that lands while the view is
+  // under another page still ends the wait, and the pages asked for stay asked for through the return.
+  const [pager] = useState(() => {
+    const made: EndTriggeredPager = new EndTriggeredPager(1, () => setLoading(made.isLoading), pageSize);
+    if (currentPage !== null) made.syncTo(currentPage);
+    return made;
   });
   useLayoutEffect(() => {
-    if (currentPage !== null) pagerRef.current?.syncTo(currentPage);
+    if (currentPage !== null) pager.syncTo(currentPage);
   });
 
   useEffect(() => {
     const target = scrollEventTarget(scrollContainer);
     const element = scrollElementOf(scrollContainer);
     if (!target || !element) return;
-    // Disposed with the view: a page that lands after it has gone rebuilds nothing.
-    const pager: EndTriggeredPager = new EndTriggeredPager(1, () => setLoading(pager.isLoading), pageSize);
-    const owned = latest.current.currentPage;
-    if (owned !== null) pager.syncTo(owned);
-    pagerRef.current = pager;
     const debouncer = new Debouncer(autoAdvanceDebounceMs);
     const nextPage = () => {
       const { totalSize: total, onNextPage: load } = latest.current;
@@ -87,10 +88,8 @@ export function AutoAdvanceTicker({
     return () => {
       target.removeEventListener('scroll', onScroll);
       debouncer.cancel();
-      pager.dispose();
-      if (pagerRef.current === pager) pagerRef.current = null;
     };
-  }, [scrollContainer, pageSize]);
+  }, [scrollContainer, pager]);
 
   const pagesRemain =
     currentPage !== null &&
