@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
@@ -14,6 +14,7 @@ import { SearchTokens } from '../../search/searchTokens';
 import { ProductModel } from '../models/ProductModel';
 import { ProductTokens } from '../productTokens';
 import type { ProductDetailsServiceInterface } from '../services/ProductDetailsService';
+import { renderStackPage } from '../testing/testPageStack';
 import { ProductCard } from './ProductCard';
 
 interface Held {
@@ -90,7 +91,7 @@ const product = (json: Record<string, unknown> = {}) =>
 function renderCards(count = 1, wishlist = wishlistWith([]), json: Record<string, unknown> = {}) {
   locator.registerSingleton(SearchTokens.wishlistController, wishlist);
   const { wrapper } = modalTestLocator(locator);
-  const view = render(
+  const view = renderStackPage(
     <>
       {Array.from({ length: count }, (_, i) => (
         <ProductCard key={i} product={product(json)} />
@@ -167,11 +168,24 @@ describe('ProductCard purchase button', () => {
     expect(screen.queryByTestId('purchase-pending')).toBeNull();
   });
 
-  it('does nothing once the card left the screen', async () => {
+  it.each([
+    ['a failed fetch', ApiResponse.withError('gone', { status: 500, data: {} })],
+    ['a sold-out product', ok({ ...detailsJson, added_by: 'admin', current_stock: 0 })],
+  ])('opens nothing after %s once the card left the screen, gone or under another page', async (_name, answer) => {
     const { view } = renderCards();
     fireEvent.click(screen.getByTestId('purchase-zone'));
-    view.unmount();
-    await act(async () => fetches[0]!.answer(ApiResponse.withError('gone', { status: 500, data: {} })));
+    view.cover();
+    await act(async () => fetches[0]!.answer(answer));
+    await flush();
+    expect([queue.current, calls, fetches.length]).toEqual([null, [], 1]);
+
+    // Back on screen without the spinner; a tap asks again. Gone for good, nothing more comes of it.
+    view.uncover();
+    expect(screen.queryByTestId('purchase-pending')).toBeNull();
+    fireEvent.click(screen.getByTestId('purchase-zone'));
+    expect(fetches).toHaveLength(2);
+    view.close();
+    await act(async () => fetches[1]!.answer(answer));
     await flush();
     expect([queue.current, calls]).toEqual([null, []]);
   });

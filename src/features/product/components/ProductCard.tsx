@@ -44,11 +44,12 @@ export function ProductCard({ product, horizontal = false, fromFlashDeals = fals
   const [purchaseBusy, setPurchaseBusy] = useState(false);
   const [sheetRecord, setSheetRecord] = useState<ProductDetailsModel | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  // Shown: not gone, and not under another page. A card that is not shown when the answer comes opens nothing.
+  const shown = useRef(true);
   useEffect(() => {
-    mounted.current = true;
+    shown.current = true;
     return () => {
-      mounted.current = false;
+      shown.current = false;
     };
   }, []);
 
@@ -62,9 +63,10 @@ export function ProductCard({ product, horizontal = false, fromFlashDeals = fals
     openProductDetails('push', { id: product.id, slug: product.slug, fromFlashDeals, preview: product.toJson() });
   }, [product, fromFlashDeals]);
 
+  // The spinner ends whether or not the card is shown: a card under another page shows again without it.
   const endBusy = () => {
     busy.current = false;
-    if (mounted.current) setPurchaseBusy(false);
+    setPurchaseBusy(false);
   };
 
   const openPurchaseOptions = async (): Promise<void> => {
@@ -73,8 +75,8 @@ export function ProductCard({ product, horizontal = false, fromFlashDeals = fals
     setPurchaseBusy(true);
     try {
       const answer = await details.fetchDetailsFromApi(product.slug ?? '');
-      if (!mounted.current) {
-        busy.current = false;
+      if (!shown.current) {
+        endBusy();
         return;
       }
       if (answer.response?.status !== 200) throw new Error('Product unavailable');
@@ -92,7 +94,7 @@ export function ProductCard({ product, horizontal = false, fromFlashDeals = fals
     } catch (error) {
       logLine('ProductCard', 'purchase options not loaded', error);
       endBusy();
-      if (!mounted.current) return;
+      if (!shown.current) return;
       showAppSnackBar(
         pickBilingualText('تعذّر تحميل خيارات الشراء. حاول مجدداً.', 'Could not load purchase options. Please retry.'),
         SnackBarType.error,
