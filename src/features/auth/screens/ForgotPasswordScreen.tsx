@@ -9,6 +9,7 @@ import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { AppTextField } from '../../../ui_kit/form/AppTextField';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { PageIconHeader, ResponsiveFormBody } from '../../../ui_kit/page/FormPieces';
+import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../authTokens';
@@ -31,13 +32,14 @@ export function ForgotPasswordScreen() {
   const [fieldError, setFieldError] = useState<string | null>(null);
   const mounted = useRef(true);
 
+  // Once per opening, not again on the return from the code page it opens.
+  useOpening(() => auth.clearCodeError());
   useEffect(() => {
     mounted.current = true;
-    auth.clearCodeError();
     return () => {
       mounted.current = false;
     };
-  }, [auth]);
+  }, []);
 
   const chooseMode = (next: Mode) => {
     if (next === mode) return;

@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { ValueNotifier } from '../../../core/ValueNotifier';
 import { Tokens } from '../../../core/di/tokens';
 import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
 import { setTranslations } from '../../../core/translations/translate';
 import type { NavigationHelper } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { KitNavigatorToken, type KitNavigator } from '../../../ui_kit/navigation/KitNavigator';
+import { CoverablePage } from '../../../ui_kit/page/testCoverablePage';
 import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
 import { SnackBarQueue, SnackBarQueueToken } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../authTokens';
@@ -23,7 +25,7 @@ class FakeSplash extends ChangeNotifier {
   configModel = null;
 }
 
-function setUp(answer: () => Promise<ApiResponse>, remembered = '') {
+function setUp(answer: () => Promise<ApiResponse>, remembered = '', covered = new ValueNotifier(false)) {
   const service = {
     login: vi.fn(answer),
     saveUserToken: vi.fn(async () => undefined),
@@ -41,7 +43,12 @@ function setUp(answer: () => Promise<ApiResponse>, remembered = '') {
   locator.registerSingleton(NavigationTokens.navigationHelper, { canGoBack: false } as unknown as NavigationHelper);
   locator.registerSingleton(KitNavigatorToken, {} as KitNavigator);
   const onClose = vi.fn();
-  render(<LoginScreen formLogout={false} fromPage="/cart" onLoginSuccess={null} showHeader onClose={onClose} />, { wrapper });
+  render(
+    <CoverablePage covered={covered}>
+      <LoginScreen formLogout={false} fromPage="/cart" onLoginSuccess={null} showHeader onClose={onClose} />
+    </CoverablePage>,
+    { wrapper },
+  );
   return { auth, service, finish, onClose };
 }
 
@@ -108,6 +115,24 @@ describe('LoginScreen', () => {
     expect(service.login).toHaveBeenCalledTimes(1);
     expect(field('login-phone').disabled).toBe(true);
     await act(async () => answer(ApiResponse.withSuccess({ status: 200, data: { token: 'qm-1' } })));
+    expect(field('login-phone').disabled).toBe(false);
+  });
+
+  it('is ready again when the shopper comes back to it from a page its sign-in opened over it', async () => {
+    let answer: (response: ApiResponse) => void = () => undefined;
+    const covered = new ValueNotifier(false);
+    setUp(() => new Promise((resolve) => (answer = resolve)), '', covered);
+    type('login-phone', '0912345678');
+    type('login-password', 'p');
+    await submit();
+    // The code page opens over the login as the request ends.
+    act(() => {
+      covered.value = true;
+    });
+    await act(async () => answer(ApiResponse.withSuccess({ status: 401, data: { errors: [] } })));
+    act(() => {
+      covered.value = false;
+    });
     expect(field('login-phone').disabled).toBe(false);
   });
 

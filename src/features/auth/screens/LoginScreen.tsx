@@ -109,7 +109,9 @@ export function LoginScreen({ formLogout, fromPage, onLoginSuccess, showHeader, 
       if (mounted.current) setErrorText(translate('sign_in_failed_retry'));
     } finally {
       submittingNow.current = false;
-      if (mounted.current) setSubmitting(false);
+      // Also while covered: a sign-in that asks for a code has opened the code page over this one, and
+      // the form is found ready again when the shopper comes back.
+      setSubmitting(false);
     }
   };
 

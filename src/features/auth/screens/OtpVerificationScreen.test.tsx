@@ -5,12 +5,14 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { CustomerVerificationModel } from '../../../core/config/models/SignInConfigModels';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { ValueNotifier } from '../../../core/ValueNotifier';
 import { Tokens } from '../../../core/di/tokens';
 import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
 import { setTranslations } from '../../../core/translations/translate';
 import type { NavigationHelper } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { KitNavigatorToken, type KitNavigator } from '../../../ui_kit/navigation/KitNavigator';
+import { CoverablePage } from '../../../ui_kit/page/testCoverablePage';
 import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
 import { SnackBarQueue, SnackBarQueueToken } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../authTokens';
@@ -26,9 +28,12 @@ class FakeSplash extends ChangeNotifier {
   }
 }
 
-function setUp(verifyPhone: () => Promise<ApiResponse>) {
+function setUp(
+  verifyPhone: () => Promise<ApiResponse>,
+  { verification = new CustomerVerificationModel(1, 1, 0, 0), covered = new ValueNotifier(false) } = {},
+) {
   const config = new ConfigModel();
-  config.customerVerification = new CustomerVerificationModel(1, 1, 0, 0);
+  config.customerVerification = verification;
   config.otpResendTime = 90;
   const service = { verifyPhone: vi.fn(verifyPhone), saveUserToken: vi.fn(), updatePushToken: vi.fn(), isLoggedIn: () => false };
   const auth = new AuthController(service as unknown as AuthServiceInterface, {} as GuestIdentityService);
@@ -41,15 +46,17 @@ function setUp(verifyPhone: () => Promise<ApiResponse>) {
   locator.registerSingleton(NavigationTokens.navigationHelper, { canGoBack: false } as unknown as NavigationHelper);
   locator.registerSingleton(KitNavigatorToken, {} as KitNavigator);
   const view = render(
-    <OtpVerificationScreen
-      userInput="+963912345678"
-      fromPage="login"
-      session={null}
-      fromDigitalProduct={false}
-      orderId={null}
-      toNavigateScreen="/cart"
-      onLoginSuccess={null}
-    />,
+    <CoverablePage covered={covered}>
+      <OtpVerificationScreen
+        userInput="+963912345678"
+        fromPage="login"
+        session={null}
+        fromDigitalProduct={false}
+        orderId={null}
+        toNavigateScreen="/cart"
+        onLoginSuccess={null}
+      />
+    </CoverablePage>,
     { wrapper },
   );
   return { auth, service, finish, clipboard, view };
@@ -115,6 +122,40 @@ describe('the code page', () => {
     expect(finish).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(1));
     expect(finish).toHaveBeenCalledWith('/cart', null);
+  });
+
+  it('is found as it was when a page pushed over it closes: the holder keeps the typed code', async () => {
+    const covered = new ValueNotifier(false);
+    const { auth } = setUp(async () => ApiResponse.withSuccess({ status: 200, data: { token: 't' } }), { covered });
+    await act(async () => vi.advanceTimersByTime(20));
+    fireEvent.change(input(), { target: { value: '123' } });
+    act(() => {
+      covered.value = true;
+    });
+    act(() => {
+      covered.value = false;
+    });
+    await act(async () => vi.advanceTimersByTime(20));
+    expect([auth.enteredCode, boxes().join('')]).toEqual(['123', '123']);
+  });
+
+  it('is back to typing when a check that opened its own page over it ends', async () => {
+    const covered = new ValueNotifier(false);
+    // No verification switched on: the road answers "resume typing", as one that has moved to another page does.
+    setUp(async () => ApiResponse.withSuccess({ status: 200, data: {} }), {
+      verification: new CustomerVerificationModel(0, 0, 0, 0),
+      covered,
+    });
+    fireEvent.change(input(), { target: { value: '123456' } });
+    expect(screen.getByTestId('otp_code_boxes').dataset.stage).toBe('checking');
+    act(() => {
+      covered.value = true;
+    });
+    await act(async () => vi.advanceTimersByTime(1));
+    act(() => {
+      covered.value = false;
+    });
+    expect(screen.getByTestId('otp_code_boxes').dataset.stage).toBe('typing');
   });
 
   it('leaves nothing running once it is gone: no tick, no resume check, no pending move', async () => {

@@ -17,6 +17,7 @@ import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { selectionClick } from '../../../ui_kit/motion/haptics';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { OtpProgressIndicator, ResponsiveFormBody } from '../../../ui_kit/page/FormPieces';
+import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { toLocalPhoneNumber } from '../../../ui_kit/form/phoneNumbers';
@@ -123,16 +124,22 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
     if (shown.current) setClipboardHasText(has);
   };
 
-  // The page's life: the clipboard asked after the first frame, on a return to the app and on focus changes;
-  // everything it starts ends when it goes, so that no tick or check comes after.
-  useEffect(() => {
-    shown.current = true;
-    let resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  // The opening, after its first frame: the holder forgets a code typed on an earlier page and the
+  // clipboard is asked. Once: a page pushed over this one and closed again finds the code as it was.
+  useOpening(() => {
     const frame = requestAnimationFrame(() => {
       if (!shown.current) return;
       auth.setOtpCode('');
       void recheckAvailability();
     });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  // While the page is shown: the clipboard asked on a return to the app and on focus changes; all it
+  // starts ends when the page goes or is covered, so that no tick or check comes after.
+  useEffect(() => {
+    shown.current = true;
+    let resumeTimer: ReturnType<typeof setTimeout> | null = null;
     const stopResume = onAppResume(() => {
       if (resumeTimer !== null) clearTimeout(resumeTimer);
       resumeTimer = setTimeout(() => {
@@ -144,7 +151,6 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
     });
     return () => {
       shown.current = false;
-      cancelAnimationFrame(frame);
       stopResume();
       if (resumeTimer !== null) clearTimeout(resumeTimer);
       if (pauseTimer.current !== null) clearTimeout(pauseTimer.current);
@@ -203,6 +209,12 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
       logLine('OtpVerificationScreen', 'check failed', error);
       outcome = { resumeTyping: false, success: false, message: translate('otp_no_connection'), onVerified: null };
     }
+    // A road that opened its own page over this one (the password reset after a Firebase check) ends in
+    // typing: the page is found so when the shopper comes back to it, not still checking.
+    if (outcome.resumeTyping && !outcome.success) {
+      moveTo('typing');
+      return;
+    }
     if (!shown.current) return;
     if (outcome.success) {
       selectionClick();
@@ -216,8 +228,6 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
         },
         reducedMotion ? reducedSuccessPauseMs : successPauseMs,
       );
-    } else if (outcome.resumeTyping) {
-      moveTo('typing');
     } else {
       showVerifyFailure(outcome.message);
     }

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Activity, createRef } from 'react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseSplashCampaign } from '../models/AppSplashCampaignModel';
-import { PageEntryProvider, PageLife } from '../../../ui_kit/page/pageEntry';
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { PageLife } from '../../../ui_kit/page/pageEntry';
+import { CoverablePage } from '../../../ui_kit/page/testCoverablePage';
 import { DailySplashImageOverlay, type DailySplashImageOverlayHandle } from './DailySplashImageOverlay';
 import type { PreparedServerSplash } from '../services/prepareServerSplash';
 
@@ -85,27 +87,28 @@ describe('DailySplashImageOverlay', () => {
   it('keeps its run while a page covers the splash, which only hides it', async () => {
     const ref = createRef<DailySplashImageOverlayHandle>();
     const shown = prepared();
-    // As the page frame draws the splash: hidden under the covering page, its life going on.
     const life = new PageLife();
-    const page = (mode: 'visible' | 'hidden') => (
-      <Activity mode={mode}>
-        <PageEntryProvider value={{ key: 'splash', isTop: mode === 'visible', life }}>
-          <DailySplashImageOverlay prepared={shown} ref={ref} />
-        </PageEntryProvider>
-      </Activity>
+    const covered = new ValueNotifier(false);
+    const cover = (hidden: boolean) =>
+      act(() => {
+        covered.value = hidden;
+      });
+    render(
+      <CoverablePage covered={covered} life={life}>
+        <DailySplashImageOverlay prepared={shown} ref={ref} />
+      </CoverablePage>,
     );
-    const { rerender } = render(page('visible'));
     fireEvent.load(screen.getByTestId('server-splash-image'));
     await act(() => vi.advanceTimersByTimeAsync(16));
     let settled = false;
     void ref.current!.done.then(() => (settled = true));
-    rerender(page('hidden'));
+    cover(true);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(settled).toBe(false);
-    rerender(page('visible'));
+    cover(false);
     expect(screen.getByTestId('server-splash').dataset.state).toBe('shown');
     // The page goes while covered: the run ends with it.
-    rerender(page('hidden'));
+    cover(true);
     life.end();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(settled).toBe(true);

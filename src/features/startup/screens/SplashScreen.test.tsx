@@ -1,4 +1,4 @@
-import { Activity, useLayoutEffect, type ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,8 +17,7 @@ import { stubReducedMotion } from '../../../routing/dashboard/testDashboardHost'
 import { StartupRun } from '../holders/StartupRun';
 import { HomePreloads } from '../services/HomePreloads';
 import { ValueNotifier } from '../../../core/ValueNotifier';
-import { useListenable } from '../../../core/useListenable';
-import { PageEntryProvider, PageLife } from '../../../ui_kit/page/pageEntry';
+import { CoverablePage } from '../../../ui_kit/page/testCoverablePage';
 import { withLocator } from '../../../core/testing/withLocator';
 import { SplashScreen } from './SplashScreen';
 import { pageIntroStarted } from '../components/testLaunchDrawing';
@@ -255,25 +254,16 @@ describe('SplashScreen with a server splash', () => {
 });
 
 describe('SplashScreen under a page pushed over it', () => {
-  /** The splash as the page frame draws it: hidden, and not on top, while `covered` holds. */
-  function CoverableSplash({ covered }: { covered: ValueNotifier<boolean> }) {
-    const hidden = useListenable(covered, (flag) => flag.value);
-    return (
-      <Activity mode={hidden ? 'hidden' : 'visible'}>
-        <PageEntryProvider value={{ key: 'splash', isTop: !hidden, life }}>
-          <SplashScreen />
-        </PageEntryProvider>
-      </Activity>
-    );
-  }
-  const life = new PageLife();
-
   it('starts once, hands over from beneath no page, and is found as it was when the page closes', async () => {
     const server = scriptedConfig(false);
     const holder = ServiceLocator.get(SplashTokens.startupConfig);
     const loads = vi.spyOn(holder, 'initConfig');
     const covered = new ValueNotifier(false);
-    const { where } = openSplash(<CoverableSplash covered={covered} />);
+    const { where } = openSplash(
+      <CoverablePage covered={covered}>
+        <SplashScreen />
+      </CoverablePage>,
+    );
     await waitFor(() => expect(loads).toHaveBeenCalledOnce());
     act(() => {
       covered.value = true;
