@@ -6,6 +6,7 @@ import { useListenable } from '../../../core/useListenable';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
+import { useOpeningBeforePaint } from '../../../ui_kit/page/pageEntry';
 import { PaginatedScrollView } from '../../../ui_kit/paging/PaginatedScrollView';
 import { ShopCard } from '../components/ShopCard';
 import { SellerListShimmer } from '../components/ShopShimmers';
@@ -86,11 +87,13 @@ function SellerTypeMenu({ current, onChoose }: { current: string; onChoose: (typ
 
 /**
  * Every seller, ten a page, of the type the menu chose: it always opens on
- * all sellers, whatever title the link gave.
+ * all sellers, whatever title the link gave, and a shop opened from it
+ * leaves the type and the list as they were.
  */
 export function AllTopSellersScreen(_props: RouteScreenProps) {
   const shop = useService(ShopTokens.shopController);
-  useState(() => shop.selectSellerType('all', false));
+  // Before the first paint, told to the page's own listeners, so that the list of an earlier visit never shows.
+  useOpeningBeforePaint(() => shop.selectSellerType('all', true));
   const title = useListenable(shop, (h) => h.sellerListTitle);
   const list = useListenable(shop, (h) => h.sellerList);
   const sellers = list?.sellers ?? null;

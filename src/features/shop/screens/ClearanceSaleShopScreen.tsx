@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { TitledAppBar } from '../../../ui_kit/page/InnerPageHeader';
+import { useOpening, usePageReturn } from '../../../ui_kit/page/pageEntry';
 import { PaginatedScrollView } from '../../../ui_kit/paging/PaginatedScrollView';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
@@ -37,6 +38,7 @@ function useFilterHolders(): ShopFilterHolders {
  * shows the plain list first. The name is the one the shop holder held
  * when the page opened; a page opened straight from a link, before any
  * shop page, loads the shop's details, first page and filter lists itself.
+ * A product opened from it leaves its search or filter as it was.
  */
 export function ClearanceSaleShopScreen({ args }: RouteScreenProps<{ slug: string }>) {
   const { slug } = args;
@@ -58,9 +60,10 @@ export function ClearanceSaleShopScreen({ args }: RouteScreenProps<{ slug: strin
     return h.shopClearanceSlug === slug ? h.shopClearanceProducts : null;
   });
 
-  useEffect(() => {
+  // What the holders do not hold of this shop: at the opening, and again on a return, since a shop page
+  // opened from a product over this one held its own shop in them, and leaving it dropped the details.
+  const loadMissing = () => {
     if (shop.shopClearanceSlug !== slug || shop.shopClearanceProducts === null) void shop.loadShopClearanceProducts('1', slug);
-    void categories.ensureCategoriesLoaded(false);
     if (detailsOf(shop, slug) === null) {
       void shop.loadShopDetails(slug);
       // The shop page fills the filter's shop lists; straight from a link they are this page's to fill.
@@ -69,7 +72,12 @@ export function ClearanceSaleShopScreen({ args }: RouteScreenProps<{ slug: strin
       void search.loadPublishingHouses(slug);
       void brands.loadShopBrands(slug);
     }
-  }, [shop, categories, brands, search, slug]);
+  };
+  useOpening(() => {
+    loadMissing();
+    void categories.ensureCategoriesLoaded(false);
+  });
+  usePageReturn(loadMissing);
 
   const onTextChanged = (value: string) => {
     setText(value);
