@@ -54,8 +54,6 @@ export class ShopController extends ChangeNotifier {
   sellerList: SellerListModel | null = null;
   /** The shop page's tab: 0 overview, 1 all products. */
   shopTabIndex = 0;
-  /** Where the shop page shown last was: its history entry, tab and scroll, for a return to it. */
-  shopPagePlace: { entry: string; scrollTop: number } | null = null;
   /** The open shop's clearance sale, and its searched or filtered list. */
   shopClearanceProducts: ProductListModel | null = null;
   shopFilteredClearanceProducts: ProductListModel | null = null;
@@ -134,24 +132,6 @@ export class ShopController extends ChangeNotifier {
       this.reportError(answer);
     }
     this.notifyListeners();
-  }
-
-  /**
-   * Marks the shop page of a history entry as the one shown; answers whether
-   * it is a return to the page shown last (which keeps its tab and scroll).
-   */
-  enterShopPage(entry: string): boolean {
-    if (this.shopPagePlace?.entry === entry) return true;
-    this.shopPagePlace = { entry, scrollTop: 0 };
-    return false;
-  }
-
-  keepShopPageScroll(entry: string, scrollTop: number): void {
-    if (this.shopPagePlace?.entry === entry) this.shopPagePlace = { entry, scrollTop };
-  }
-
-  forgetShopPage(): void {
-    this.shopPagePlace = null;
   }
 
   /** Drops the shop details; a load still running for them is dropped too. */

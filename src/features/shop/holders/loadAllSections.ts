@@ -21,15 +21,24 @@ export function detailsSellerId(shop: ShopController, slug: string): number | nu
 }
 
 /**
+ * Whether the holders still hold this shop's page (its clearance sale, first
+ * products page and details): a shop page opened over it holds its own shop
+ * in them, and leaving that page drops the details.
+ */
+export function holdsShopPage({ shop, products }: ShopPageHolders, slug: string): boolean {
+  return shop.shopClearanceSlug === slug && products.sellerProductsSlug === slug && detailsOf(shop, slug) !== null;
+}
+
+/**
  * Loads a shop page's sections one after another: the clearance sale, the
  * first products page, the details, the recommended, featured and
  * best-selling showcases, the coupons (by the seller's id, from the
  * arguments or else the details), the categories and the brands. A failed
  * step has shown its error and the next one goes on; once the page is gone
  * the rest is not started, so a late step never refills the options that
- * leaving the page put back. A page shown again asks only for the sections
- * the holders no longer hold for it (and the options, which leaving another
- * shop's page reset), so a return keeps the lists where they were.
+ * leaving the page put back. A page that catches up on its return asks only
+ * for the sections the holders no longer hold for it (and the options, which
+ * leaving another shop's page reset).
  */
 export async function loadAllSections(
   holders: ShopPageHolders,

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { NavigationType, useBlocker, useLocation } from 'react-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationType, useBlocker } from 'react-router';
 import { vacationDurationTypeName } from '../../../core/config/models/ShopStateModels';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
@@ -10,6 +10,7 @@ import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { goToDashboard, openSellerShop } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
+import { useOpening, usePageReturn } from '../../../ui_kit/page/pageEntry';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { useSignInPrompt } from '../../../ui_kit/state/SignInLauncher';
 import { CartTokens } from '../../cart/cartTokens';
@@ -23,11 +24,12 @@ import { ShopProductsFilterButton } from '../components/ShopProductsFilterButton
 import { ShopTabBar } from '../components/ShopTabBar';
 import { shopHeaderValues, shownShopPicture, type SellerShopArgs } from '../components/shopViewRules';
 import { leaveShopPage } from '../holders/leaveShopPage';
-import { detailsOf, loadAllSections, type ShopPageHolders } from '../holders/loadAllSections';
+import { detailsOf, type ShopPageHolders } from '../holders/loadAllSections';
 import { SellerProductsTokens } from '../sellerProductsTokens';
 import { isShopOnVacationNow } from '../services/isShopOnVacationNow';
 import { ShopTokens } from '../shopTokens';
 import { ShopOverviewScreen } from './ShopOverviewScreen';
+import { useShopSections } from './useShopSections';
 import styles from './SellerShopScreen.module.css';
 
 /** The router numbers its history entries; the number of the entry shown, when known. */
@@ -52,10 +54,12 @@ function useShopHolders(): ShopPageHolders {
 
 /**
  * One shop: its header, then the overview and all-products tabs under a bar
- * that stays at the top. Everything it shows lives in the root holders; a
- * return to the same history entry keeps the tab, the scroll and the lists.
- * The back gesture (and the header's back) first undoes what the page set;
- * a page opened without a seller id then always ends on the dashboard.
+ * that stays at the top. Everything it shows lives in the root holders. A
+ * page opened over it (a product) leaves its tab and scroll as they were;
+ * back on top, it loads again only what another shop's page took from the
+ * holders meanwhile. The back gesture (and the header's back) first undoes
+ * what the page set; a page opened without a seller id then always ends on
+ * the dashboard.
  */
 export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
   const holders = useShopHolders();
@@ -65,47 +69,28 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
   const chat = useService(ShopTokens.shopChat);
   const navigation = useService(NavigationTokens.navigationHelper);
   const signIn = useSignInPrompt();
-  const entry = useLocation().key;
   const scroll = useRef<HTMLDivElement | null>(null);
   const closing = useRef(false);
   const ownIndex = useRef(historyIndex());
+  // The page's tab, as a tab controller of its own holds it: the shop holder's is shared with any other shop page.
+  const [tabIndex, setTabIndex] = useState(args.fromMore ? 1 : 0);
 
-  // Opening: the tab, unless this is a return to the page shown last.
-  const [returning] = useState(() => {
-    const back = shop.enterShopPage(entry);
-    if (!back) shop.setShopTabIndex(args.fromMore ? 1 : 0, false);
-    return back;
+  useOpening(() => {
+    shop.setShopTabIndex(tabIndex, false);
+    search.setProductTypeIndex(0, false);
   });
-
-  useEffect(() => {
-    let active = true;
-    void loadAllSections(holders, args.slug, args.sellerId ?? null, { isActive: () => active, onlyMissing: returning });
-    // A first render that React drops can already mark the page as entered: the filter lists then
-    // are still missing, and they load as on a first visit.
-    if (!returning || search.shopAuthors == null) {
+  // The filter's shop lists go with the sections: both are this shop's again after another shop's page.
+  useShopSections(holders, args.slug, args.sellerId ?? null, {
+    withLoad: () => {
       search.clearShopFilters();
       void search.loadAuthors(args.slug);
       void search.loadPublishingHouses(args.slug);
-      search.setProductTypeIndex(0, false);
-    }
-    return () => {
-      active = false;
-    };
-    // Once per page: its arguments do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
+  usePageReturn(() => {
+    if (shop.shopTabIndex !== tabIndex) shop.setShopTabIndex(tabIndex, false);
+  });
 
-  // The scroll offset goes with the page's place, and comes back with it.
-  useLayoutEffect(() => {
-    const element = scroll.current;
-    if (!element) return;
-    if (returning) element.scrollTop = shop.shopPagePlace?.scrollTop ?? 0;
-    const keep = () => shop.keepShopPageScroll(entry, element.scrollTop);
-    element.addEventListener('scroll', keep, { passive: true });
-    return () => element.removeEventListener('scroll', keep);
-  }, [shop, entry, returning]);
-
-  const tabIndex = useListenable(shop, (h) => h.shopTabIndex);
   const details = useListenable(shop, (h) => detailsOf(h, args.slug));
   const config = useListenable(splash, (h) => h.configModel);
   const inHouse = config?.inHouseShop ?? null;
@@ -121,10 +106,7 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
   const logo = shownShopPicture(values.sellerId, values.image, inHouse?.imageFullUrl?.path);
   const banner = shownShopPicture(values.sellerId, values.banner, inHouse?.bannerFullUrl?.path);
 
-  const leave = useCallback(() => {
-    shop.forgetShopPage();
-    leaveShopPage(holders);
-  }, [shop, holders]);
+  const leave = useCallback(() => leaveShopPage(holders), [holders]);
 
   // The back gesture: undo, then the dashboard for a page opened without a seller id, else back when a page lies below.
   const blocker = useBlocker(({ historyAction }) => {
@@ -208,6 +190,7 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
   };
 
   const selectTab = (index: number) => {
+    setTabIndex(index);
     shop.setShopTabIndex(index);
     if (index === 0) products.setSellerProductsFiltered(false);
   };

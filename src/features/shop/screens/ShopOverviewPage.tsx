@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { useService } from '../../../core/di/useService';
 import { useListenable } from '../../../core/useListenable';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
@@ -8,10 +8,11 @@ import { CartTokens } from '../../cart/cartTokens';
 import { HomeTokens } from '../../home/homeTokens';
 import { SearchTokens } from '../../search/searchTokens';
 import { leaveShopPage } from '../holders/leaveShopPage';
-import { detailsOf, detailsSellerId, loadAllSections } from '../holders/loadAllSections';
+import { detailsOf, detailsSellerId } from '../holders/loadAllSections';
 import { SellerProductsTokens } from '../sellerProductsTokens';
 import { ShopTokens } from '../shopTokens';
 import { ShopOverviewScreen } from './ShopOverviewScreen';
+import { useShopSections } from './useShopSections';
 
 export interface ShopOverviewPageArgs {
   slug: string | null;
@@ -27,7 +28,8 @@ function isScrollRef(value: unknown): value is RefObject<HTMLElement | null> {
  * A shop's overview at its own location. Opened with the scroll view of the
  * page below, it pages on it and shows what that page loaded; opened without
  * (a link, a reload) it scrolls on its own and loads the shop's sections
- * itself, and undoes them when it goes.
+ * itself, catches up with them when a shop page opened over it took them,
+ * and undoes them when it goes.
  */
 export function ShopOverviewPage({ args }: RouteScreenProps<ShopOverviewPageArgs>) {
   const slug = args.slug ?? '';
@@ -45,17 +47,7 @@ export function ShopOverviewPage({ args }: RouteScreenProps<ShopOverviewPageArgs
   const name = useListenable(shop, (h) => detailsOf(h, slug)?.seller?.shop?.name ?? null);
   const sellerId = useListenable(shop, (h) => detailsSellerId(h, slug));
 
-  useEffect(() => {
-    if (given) return;
-    let active = true;
-    void loadAllSections(holders, slug, null, { isActive: () => active });
-    return () => {
-      active = false;
-      leaveShopPage(holders);
-    };
-    // Once per page: its arguments do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShopSections(holders, slug, null, { loads: given === null, onEnd: given ? undefined : () => leaveShopPage(holders) });
 
   const scrollContainer: ScrollContainer = given ?? 'window';
   return (
