@@ -260,20 +260,23 @@ describe('StoryViewerState: players', () => {
     expect(players.made[1]!.volume).toBe(1);
   });
 
-  it('releases every player at the end, and a second start plays again', async () => {
+  it('releases every player at the end, and a second start (the viewer shown again after a cover) plays on from the story it showed', async () => {
     const { state, players } = viewer();
     state.start();
     await settle();
     players.made[0]!.ready();
     await settle();
+    state.nextStory();
+    await settle();
+    expect(state.index).toBe(1);
     state.end();
     await settle();
     expect(players.live).toEqual([]);
     state.start();
     await settle();
-    players.live[0]!.ready();
+    for (const player of players.live) player.ready();
     await settle();
-    expect(addressOf(state.current)).toBe(video(1));
+    expect([state.index, addressOf(state.current)]).toEqual([1, video(2)]);
     expect(state.current?.value.isPlaying).toBe(true);
   });
 });

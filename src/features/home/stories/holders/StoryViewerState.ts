@@ -90,6 +90,9 @@ export class StoryViewerState extends ChangeNotifier {
     return this.onScreen && this.generation === generation;
   }
 
+  /** Whether the viewer has been on screen before: its index is then the story it showed last. */
+  private started = false;
+
   start(): void {
     if (this.onScreen) return;
     this.onScreen = true;
@@ -106,7 +109,11 @@ export class StoryViewerState extends ChangeNotifier {
       this.resumePending = true;
     }
     const last = Math.max(0, this.stories.length - 1);
-    this.index = Math.min(Math.max(Math.trunc(this.options.initialIndex) || 0, 0), last);
+    // The first start opens the story asked for; a start after the viewer was covered by a page (its end ran
+    // then) goes on with the story it showed.
+    const from = this.started ? this.index : Math.trunc(this.options.initialIndex) || 0;
+    this.started = true;
+    this.index = Math.min(Math.max(from, 0), last);
     this.loading = true;
     this.error = null;
     this.completing = false;
