@@ -1,6 +1,7 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CategoryModel } from '../models/CategoryModel';
+import { renderStackPage } from '../../../product/testing/testPageStack';
 import { CategoryRootSelector } from './CategoryRootSelector';
 
 const roots = Array.from({ length: 20 }, (_, i) => CategoryModel.fromJson({ id: i + 1, name: `C${i + 1}` }));
@@ -37,5 +38,15 @@ describe('the root selector', () => {
     render(strip(99));
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     expect(scroller().scrollLeft).toBe(0);
+  });
+
+  it('stays where the shopper scrolled it when it shows again after a page over it', async () => {
+    const page = renderStackPage(strip(6));
+    await waitFor(() => expect(scroller().scrollLeft).toBe(378));
+    scroller().scrollLeft = 100;
+    page.coverAndReturn();
+    const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    for (let drawn = 0; drawn < 3; drawn++) await frame();
+    expect(scroller().scrollLeft).toBe(100);
   });
 });

@@ -16,13 +16,19 @@ const easeOutCubic = (p: number) => 1 - (1 - p) ** 3;
  * first frame, animated after a change (at once under reduced motion).
  */
 function useSelectedInView(list: React.RefObject<HTMLDivElement | null>, index: number, reduced: boolean) {
-  const first = useRef(true);
+  // The tile last brought to the middle; none before the first run. Shown again (back from a page over it),
+  // the strip stays where the shopper left it.
+  const placed = useRef<number | null | undefined>(undefined);
   useEffect(() => {
-    const jump = first.current;
-    first.current = false;
-    if (index < 0) return;
+    if (index < 0) {
+      placed.current ??= null;
+      return;
+    }
+    if (placed.current === index) return;
+    const jump = placed.current === undefined;
     let animation = 0;
     const frame = requestAnimationFrame(() => {
+      placed.current = index;
       const element = list.current;
       if (!element) return;
       const max = element.scrollWidth - element.clientWidth;
