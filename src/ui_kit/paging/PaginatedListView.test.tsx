@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '../../core/translations/translate';
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { CoverablePage } from '../page/testCoverablePage';
 import { EndTriggeredPager } from './EndTriggeredPager';
 import { PaginatedGridView } from './PaginatedGridView';
 import { PaginatedListView } from './PaginatedListView';
@@ -155,6 +157,48 @@ describe('PaginatedListView', () => {
     rerender(<Lone name="second" />);
     await flush(50);
     expect(calls).toEqual(['second 2']);
+  });
+
+  it('shows the retry row on its return when a page failed while another page covered the list', async () => {
+    const box = { scrollHeight: 600, clientHeight: 800, scrollTop: 0 };
+    const covered = new ValueNotifier(false);
+    let answer: (ok: boolean) => void = () => undefined;
+    function Lone() {
+      const ref = useRef<HTMLDivElement | null>(null);
+      const setRef = (element: HTMLDivElement | null) => {
+        ref.current = element;
+        if (element) sizeBox(element, box);
+      };
+      return (
+        <div ref={setRef}>
+          <PaginatedListView
+            resetKey="all"
+            onLoadMore={() => new Promise<boolean>((resolve) => (answer = resolve))}
+            totalSize={30}
+            pageSize={10}
+            itemCount={10}
+            scrollContainer={ref}
+            itemBuilder={(i) => <span>item {i + 1}</span>}
+            retryLabel="Again"
+          />
+        </div>
+      );
+    }
+    render(
+      <CoverablePage covered={covered}>
+        <Lone />
+      </CoverablePage>,
+    );
+    // The first page is shorter than the screen: the second is asked for at once.
+    await flush(50);
+    act(() => {
+      covered.value = true;
+    });
+    await act(async () => answer(false));
+    act(() => {
+      covered.value = false;
+    });
+    expect(screen.getByTestId('pagination_retry').textContent).toBe('Again');
   });
 
   it('starts over when the reset key changes', async () => {

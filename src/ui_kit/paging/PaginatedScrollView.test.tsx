@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { CoverablePage } from '../page/testCoverablePage';
 import { PaginatedScrollView } from './PaginatedScrollView';
 
 /** The inner scroll box reports being at its end; the test DOM lays nothing out. */
@@ -62,6 +64,32 @@ describe('PaginatedScrollView', () => {
     await scrollAndWait();
     await scrollAndWait();
     expect(asked).toEqual([4, 4]);
+  });
+
+  it('is ready for the next page on its return when a page landed while another page covered it', async () => {
+    const asked: number[] = [];
+    let land: () => void = () => undefined;
+    const onLoadMore = (page: number) => {
+      asked.push(page);
+      return new Promise<void>((resolve) => (land = resolve));
+    };
+    const covered = new ValueNotifier(false);
+    render(
+      <CoverablePage covered={covered}>
+        <Harness onLoadMore={onLoadMore} />
+      </CoverablePage>,
+    );
+    await scrollAndWait();
+    act(() => {
+      covered.value = true;
+    });
+    await act(async () => land());
+    act(() => {
+      covered.value = false;
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await scrollAndWait();
+    expect(asked).toEqual([2, 3]);
   });
 
   it('asks the loader of the latest render', async () => {

@@ -85,7 +85,8 @@ export function PaginatedScrollView({
     try {
       await props.current.onLoadMore(next);
     } finally {
-      if (mounted.current) apply({ ...live.current, isLoading: false });
+      // Also while a page covers this one: the view shows again ready for the next page.
+      apply({ ...live.current, isLoading: false });
     }
   }, [apply]);
 

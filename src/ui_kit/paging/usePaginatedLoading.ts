@@ -47,7 +47,8 @@ export function usePaginatedLoading(options: PaginatedOptions, triggerDistance: 
     const run = paginator.loadNext((page) => latest.current.onLoadMore(page));
     rebuild();
     await run;
-    if (mounted.current) rebuild();
+    // Also while a page covers the list: it shows again with the page that came, not the loading row.
+    rebuild();
   }, [paginator]);
 
   useEffect(() => {

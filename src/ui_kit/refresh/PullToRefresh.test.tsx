@@ -3,6 +3,8 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locator } from '../../core/di/ServiceLocator';
 import { withLocator } from '../../core/testing/withLocator';
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { CoverablePage } from '../page/testCoverablePage';
 import { AppMotionSwitch } from '../motion/reducedMotion';
 import { UiKitTokens } from '../uiKitTokens';
 import { PullToRefresh, type PullToRefreshHandle } from './PullToRefresh';
@@ -46,14 +48,20 @@ function deferred() {
 
 let motion: AppMotionSwitch;
 
-function renderArea(onRefresh: () => Promise<unknown>, ref = createRef<PullToRefreshHandle>()) {
+function renderArea(
+  onRefresh: () => Promise<unknown>,
+  ref = createRef<PullToRefreshHandle>(),
+  covered = new ValueNotifier(false),
+) {
   const locator = new Locator();
   motion = new AppMotionSwitch();
   locator.registerSingleton(UiKitTokens.appMotionSwitch, motion);
   render(
-    <PullToRefresh onRefresh={onRefresh} ref={ref} testId="area">
-      <p>list</p>
-    </PullToRefresh>,
+    <CoverablePage covered={covered}>
+      <PullToRefresh onRefresh={onRefresh} ref={ref} testId="area">
+        <p>list</p>
+      </PullToRefresh>
+    </CoverablePage>,
     { wrapper: withLocator(locator) },
   );
   const area = screen.getByTestId('area');
@@ -129,6 +137,24 @@ describe('PullToRefresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await act(async () => load.reject(new Error('offline')));
     expect(spinner()).toBeNull();
+  });
+
+  it('is at rest, taking a new pull, when it shows again after a refresh that ended under a covering page', async () => {
+    const load = deferred();
+    const onRefresh = vi.fn(() => load.promise);
+    const covered = new ValueNotifier(false);
+    const { area } = renderArea(onRefresh, undefined, covered);
+    drag(area, 10, 260);
+    act(() => {
+      covered.value = true;
+    });
+    await act(async () => load.resolve());
+    act(() => {
+      covered.value = false;
+    });
+    expect([area.dataset.refreshPhase, indicator()]).toEqual(['idle', null]);
+    drag(area, 10, 260);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
   it('runs the refresh from its handle, as the home tab’s double tap does', async () => {

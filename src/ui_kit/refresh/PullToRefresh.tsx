@@ -92,12 +92,14 @@ export const PullToRefresh = forwardRef<PullToRefreshHandle, PullToRefreshProps>
     } catch {
       // The refresh reports its own failures; the spinner only waits for it.
     } finally {
-      if (mounted.current) {
+      setProgress(0);
+      // A refresh that ends while a page covers this one (or after it has gone) lands at rest at once:
+      // the area is found ready for the next pull when it shows again.
+      const wait = mounted.current ? motionAwareDuration(reducedRef.current, settleMs) : 0;
+      if (wait === 0) enter('idle');
+      else {
         enter('settling');
-        setProgress(0);
-        const wait = motionAwareDuration(reducedRef.current, settleMs);
-        if (wait === 0) enter('idle');
-        else settleTimer.current = setTimeout(() => live.current.phase === 'settling' && enter('idle'), wait);
+        settleTimer.current = setTimeout(() => live.current.phase === 'settling' && enter('idle'), wait);
       }
     }
   }, [enter]);
