@@ -15,11 +15,17 @@ export const bounceMs = 250;
 export function BouncePress({ trigger, factor, children }: BouncePressProps) {
   const box = useRef<HTMLDivElement>(null);
   const reduced = useIsReducedMotion();
+  // The value whose bounce has played out: the effect runs again when a page that covered this one
+  // closes, and that return is no new value.
+  const played = useRef<number | null>(null);
   useEffect(() => {
     const el = box.current;
-    if (!el) return;
+    if (!el || trigger === played.current) return;
     el.style.transform = '';
-    if (trigger === 0 || reduced) return;
+    if (trigger === 0 || reduced) {
+      played.current = trigger;
+      return;
+    }
     el.dataset.bounces = String(Number(el.dataset.bounces ?? '0') + 1);
     const run = animate(0, 1, {
       duration: bounceMs / 1000,
@@ -28,10 +34,14 @@ export function BouncePress({ trigger, factor, children }: BouncePressProps) {
         el.style.transform = `scale(${bounceScale(v, factor)})`;
       },
       onComplete: () => {
+        played.current = trigger;
         el.style.transform = '';
       },
     });
-    return () => run.stop();
+    return () => {
+      run.stop();
+      el.style.transform = '';
+    };
   }, [trigger, factor, reduced]);
   return (
     <div ref={box} style={{ display: 'inline-block' }} data-testid="bounce-press">
