@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../../../core/translations/translate';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { ProductIcon } from '../ProductIcon';
 import { formatPlaybackTime } from './formatPlaybackTime';
 import { PreviewTitleRow } from './PreviewTitleRow';
+import { useEndWithView } from './useEndWithView';
 import styles from './Preview.module.css';
 
 /** The slider's value: the position in whole seconds, kept within the length (none known yet: 0). */
@@ -31,26 +32,37 @@ function seekAudio(audio: HTMLAudioElement, seconds: number): void {
 /**
  * A preview sound: play and pause, a slider in whole seconds, the position
  * and the length. The button shows what the shopper last asked for: after
- * the end it still offers pause until pressed.
+ * the end it still offers pause until pressed. Under a page laid over the
+ * dialog's page the sound stops, and goes on when the page shows again.
  */
 export function AudioPreviewPlayer({ url, title, onClose }: { url: string; title: string; onClose: () => void }) {
   const [player] = useState(() => new Audio());
   const [isPlaying, setPlaying] = useState(false);
   const [duration, setDuration] = useState(0);
   const [position, setPosition] = useState(0);
+  const content = useRef<HTMLDivElement>(null);
+  const loaded = useRef<string | null>(null);
+  const asksToPlay = useRef(false);
 
   useEffect(() => {
     const onDuration = () => setDuration(Number.isFinite(player.duration) ? player.duration * 1000 : 0);
     const onPosition = () => setPosition(player.currentTime * 1000);
     player.addEventListener('durationchange', onDuration);
     player.addEventListener('timeupdate', onPosition);
-    loadSource(player, url);
+    if (loaded.current !== url) {
+      loaded.current = url;
+      loadSource(player, url);
+    } else if (asksToPlay.current && !player.ended) {
+      // Shown again after a page over the dialog's page: the sound goes on from where it stopped.
+      void player.play().catch(() => undefined);
+    }
     return () => {
       player.removeEventListener('durationchange', onDuration);
       player.removeEventListener('timeupdate', onPosition);
-      release(player);
+      player.pause();
     };
   }, [player, url]);
+  useEndWithView(content, () => release(player));
 
   const togglePlayback = () => {
     if (isPlaying) {
@@ -58,6 +70,7 @@ export function AudioPreviewPlayer({ url, title, onClose }: { url: string; title
     } else {
       void player.play().catch(() => undefined);
     }
+    asksToPlay.current = !isPlaying;
     setPlaying(!isPlaying);
   };
 
@@ -69,7 +82,7 @@ export function AudioPreviewPlayer({ url, title, onClose }: { url: string; title
 
   const max = Math.floor(duration / 1000);
   return (
-    <div className={styles.audioCard} data-testid="preview_audio_content">
+    <div ref={content} className={styles.audioCard} data-testid="preview_audio_content">
       <PreviewTitleRow title={title} onClose={onClose} compact />
       <div className={styles.audioStrip}>
         <button

@@ -1,25 +1,45 @@
-import { getDocument, GlobalWorkerOptions, TextLayer, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import {
+  getDocument,
+  GlobalWorkerOptions,
+  TextLayer,
+  type PDFDocumentLoadingTask,
+  type PDFDocumentProxy,
+  type PDFPageProxy,
+} from 'pdfjs-dist';
 // The worker ships with the app, in the chunk that needs it.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { translate } from '../../../../core/translations/translate';
 import { logLine } from '../../../../core/log/logLine';
 import { ProgressSpinner } from '../../../../ui_kit/state/ProgressSpinner';
+import { useEndWithView } from './useEndWithView';
 import styles from './PdfPreviewViewer.module.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
 type LoadState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; document: PDFDocumentProxy; ratios: number[] };
 
-/** Opens the document at the address; the page shapes are read at once so that the column does not jump. */
-function useDocument(address: string): LoadState {
-  const [state, setState] = useState<LoadState>({ kind: 'loading' });
+type Loaded = LoadState & { address: string };
+
+/**
+ * Opens the document at the address; the page shapes are read at once so
+ * that the column does not jump. The document stays open through a page
+ * laid over the dialog's page and closes once the viewer has gone.
+ */
+function useDocument(address: string, viewer: RefObject<HTMLElement | null>): LoadState {
+  const [state, setState] = useState<Loaded | null>(null);
+  const task = useRef<PDFDocumentLoadingTask | null>(null);
+  const taskAddress = useRef<string | null>(null);
   useEffect(() => {
-    let gone = false;
+    if (taskAddress.current === address) return;
+    void task.current?.destroy();
     // No eval: the page's security policy allows none.
-    const task = getDocument({ url: address, isEvalSupported: false, withCredentials: false });
-    task.promise
+    const opening = getDocument({ url: address, isEvalSupported: false, withCredentials: false });
+    task.current = opening;
+    taskAddress.current = address;
+    const current = () => task.current === opening;
+    opening.promise
       .then(async (document) => {
         const ratios: number[] = [];
         for (let number = 1; number <= document.numPages; number++) {
@@ -27,18 +47,15 @@ function useDocument(address: string): LoadState {
           const viewport = page.getViewport({ scale: 1 });
           ratios.push(viewport.width / viewport.height);
         }
-        if (!gone) setState({ kind: 'ready', document, ratios });
+        if (current()) setState({ kind: 'ready', document, ratios, address });
       })
       .catch((error: unknown) => {
         logLine('PdfPreviewViewer', 'document unreadable', error instanceof Error ? error.name : 'unknown');
-        if (!gone) setState({ kind: 'failed' });
+        if (current()) setState({ kind: 'failed', address });
       });
-    return () => {
-      gone = true;
-      void task.destroy();
-    };
   }, [address]);
-  return state;
+  useEndWithView(viewer, () => void task.current?.destroy());
+  return state && state.address === address ? state : { kind: 'loading' };
 }
 
 /** One page, drawn (picture and selectable text) once it comes near the view, at the width it fills. */
@@ -57,9 +74,11 @@ function PdfPage({ document, number, ratio }: { document: PDFDocumentProxy; numb
     return () => observer.disconnect();
   }, [near]);
 
+  // The document whose page is drawn in full: shown again after a page over the dialog's page, it is not drawn anew.
+  const painted = useRef<PDFDocumentProxy | null>(null);
   useEffect(() => {
     const element = box.current;
-    if (!near || !element) return;
+    if (!near || !element || painted.current === document) return;
     let cancelled = false;
     let renderTask: ReturnType<PDFPageProxy['render']> | null = null;
     let textLayer: TextLayer | null = null;
@@ -83,6 +102,7 @@ function PdfPage({ document, number, ratio }: { document: PDFDocumentProxy; numb
         setDrawn(true);
         textLayer = new TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport });
         await textLayer.render();
+        if (!cancelled) painted.current = document;
       } catch (error) {
         if (!cancelled) logLine('PdfPreviewViewer', 'page not drawn', error instanceof Error ? error.name : 'unknown');
       }
@@ -109,7 +129,17 @@ function PdfPage({ document, number, ratio }: { document: PDFDocumentProxy; numb
 
 /** A PDF's pages one under the other, 4 pixels apart on white, zoomed from 1 to 3 times by a pinch or a double tap. */
 export default function PdfPreviewViewer({ address }: { address: string }) {
-  const state = useDocument(address);
+  const viewer = useRef<HTMLDivElement>(null);
+  const state = useDocument(address, viewer);
+  // A box of its own for the viewer's whole life (one that draws no box): the document's end follows it.
+  return (
+    <div ref={viewer} className={styles.viewer}>
+      <PdfPages state={state} />
+    </div>
+  );
+}
+
+function PdfPages({ state }: { state: LoadState }) {
   if (state.kind === 'loading') {
     return (
       <div className={styles.state}>

@@ -1,25 +1,24 @@
 import { AnimatePresence } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { createVideoPlayer, type VideoPlayer } from '../../../../platform/VideoPlayer';
 import { BrandImagePlaceholder } from '../../../../ui_kit/images/BrandImagePlaceholder';
 import { ModalOverlay } from '../../../../ui_kit/sheet/ModalOverlay';
 import { translate } from '../../../../core/translations/translate';
 import { PreviewTitleRow } from './PreviewTitleRow';
 import { PreviewVideoFrame, PreviewVideoFullScreenPage } from './PreviewVideoViews';
+import { useEndWithView } from './useEndWithView';
 import styles from './Preview.module.css';
 
 /**
  * The player of one preview video: made as the content first shows,
- * looping, released when it goes. Leaving stops the sound at once; the
- * release follows a turn later, so that the same content mounted again at
- * once keeps its player.
+ * looping, released once the content has gone. Leaving, or a page laid over
+ * the dialog's page, stops the sound at once; the player itself stays until
+ * the content has gone for good.
  */
-function usePreviewPlayer(address: string): { player: VideoPlayer; ready: boolean } {
+function usePreviewPlayer(address: string, content: RefObject<HTMLElement | null>): { player: VideoPlayer; ready: boolean } {
   const [player] = useState(() => createVideoPlayer(address));
   const [ready, setReady] = useState(false);
-  const pendingRelease = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    clearTimeout(pendingRelease.current);
     let gone = false;
     void player.setLooping(true);
     player.initialize().then(
@@ -30,18 +29,19 @@ function usePreviewPlayer(address: string): { player: VideoPlayer; ready: boolea
     return () => {
       gone = true;
       void player.pause();
-      pendingRelease.current = setTimeout(() => void player.dispose(), 0);
     };
   }, [player]);
+  useEndWithView(content, () => void player.dispose());
   return { player, ready };
 }
 
 /** A preview video in the dialog, and, on request, on a full-screen page of its own. */
 export function PreviewVideoContent({ address, title, onClose }: { address: string; title: string; onClose: () => void }) {
-  const { player, ready } = usePreviewPlayer(address);
+  const content = useRef<HTMLDivElement>(null);
+  const { player, ready } = usePreviewPlayer(address, content);
   const [fullScreen, setFullScreen] = useState(false);
   return (
-    <div className={styles.videoCard} data-testid="preview_video_content">
+    <div ref={content} className={styles.videoCard} data-testid="preview_video_content">
       <PreviewTitleRow title={title} onClose={onClose} />
       {ready ? (
         <PreviewVideoFrame player={player} active={!fullScreen} onFullScreen={() => setFullScreen(true)} />
