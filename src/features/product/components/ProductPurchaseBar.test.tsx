@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
@@ -19,6 +19,7 @@ import { VariationModel } from '../models/ProductSubRecords';
 import { ProductTokens } from '../productTokens';
 import { fitAddToCartContents } from './addToCartFit';
 import { ProductPurchaseBar, type ProductPurchaseBarProps } from './ProductPurchaseBar';
+import { renderStackPage } from '../testing/testPageStack';
 import { productWhatsAppMessage, purchaseBarFacts } from './purchaseBarRules';
 
 class FakeSplash extends ChangeNotifier {
@@ -66,7 +67,7 @@ function setUp() {
 function renderBar(props: Partial<ProductPurchaseBarProps> = {}) {
   const context = setUp();
   const all: ProductPurchaseBarProps = { details: product(), isFullyLoaded: true, isLoading: false, onRetry: vi.fn(), ...props };
-  const view = render(<ProductPurchaseBar {...all} />, { wrapper: context.wrapper });
+  const view = renderStackPage(<ProductPurchaseBar {...all} />, { wrapper: context.wrapper });
   return {
     ...context,
     ...view,
@@ -143,7 +144,7 @@ describe('ProductPurchaseBar', () => {
     expect(countBadgeText(count)).toBe(count === 0 ? '0' : text);
   });
 
-  it('a press on the preview waits with the ring and opens the sheet by itself once the record arrives', async () => {
+  it('a press on the preview waits with the ring and opens the sheet by itself once the record arrives, and only then', async () => {
     const onRetry = vi.fn();
     const view = renderBar({ isFullyLoaded: false, isLoading: true, onRetry });
     fireEvent.click(screen.getByTestId('product_detail_add_to_cart'));
@@ -152,6 +153,14 @@ describe('ProductPurchaseBar', () => {
     view.rerenderWith({ isFullyLoaded: true, isLoading: false });
     await nextFrame();
     expect(screen.getByTestId('add_to_cart_sheet')).toBeTruthy();
+
+    // Closed, then the page covered by another one and shown again: the sheet stays closed.
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByTestId('add_to_cart_sheet')).toBeNull());
+    view.coverAndReturn();
+    await nextFrame();
+    await nextFrame();
+    expect(screen.queryByTestId('add_to_cart_sheet')).toBeNull();
   });
 
   it('does not open the sheet when something was opened over the page meanwhile', async () => {

@@ -106,9 +106,12 @@ export function ProductPurchaseBar({ details, isFullyLoaded, isLoading, onRetry 
   useEffect(() => {
     latest.current = { facts, openAddToCartSheet };
   });
+  // Each request is answered once: the page shown again after a page over it does not open the sheet again.
+  const answered = useRef(0);
   useEffect(() => {
-    if (openRequest === 0) return;
+    if (openRequest === answered.current) return;
     const frame = requestAnimationFrame(() => {
+      answered.current = openRequest;
       if (!shown.current || latest.current.facts.isOutOfStock || modals.hasOpenModal) return;
       latest.current.openAddToCartSheet();
     });

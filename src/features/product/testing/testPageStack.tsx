@@ -26,11 +26,16 @@ function StackEntry({ shown, returns, life, children }: EntryProps) {
 export function renderStackPage(ui: ReactElement, options?: Pick<RenderOptions, 'wrapper'>) {
   const life = new PageLife();
   let returns = 0;
-  const entry = (shown: boolean) => (
-    <StackEntry shown={shown} returns={returns} life={life}>
-      {ui}
-    </StackEntry>
-  );
+  let page = ui;
+  let shownNow = true;
+  const entry = (shown: boolean) => {
+    shownNow = shown;
+    return (
+      <StackEntry shown={shown} returns={returns} life={life}>
+        {page}
+      </StackEntry>
+    );
+  };
   const view = render(entry(true), options);
   const uncover = () => {
     returns += 1;
@@ -39,6 +44,11 @@ export function renderStackPage(ui: ReactElement, options?: Pick<RenderOptions, 
   return {
     ...view,
     life,
+    /** Draws the page with new content, in the same entry, shown or covered as it is. */
+    rerender: (next: ReactElement) => {
+      page = next;
+      view.rerender(entry(shownNow));
+    },
     cover: () => view.rerender(entry(false)),
     uncover,
     /** A page pushed over this one and closed again. */
