@@ -70,6 +70,11 @@ export class FrameWebPageController implements WebPageController {
   ) {}
 
   attach(host: HTMLElement): () => void {
+    // Shown again in the same place (its page was covered by another and shows again, or StrictMode's
+    // second run): the frame there is kept, with the page it shows and its history. The frame goes with
+    // its host when the view goes.
+    if (this.frame?.isConnected && this.frame.parentElement === host) return () => undefined;
+    this.frame?.remove();
     const frame = document.createElement('iframe');
     // Set before the frame has an address: a frame turns credentialless only when it is created so.
     frame.setAttribute('credentialless', '');
@@ -81,14 +86,9 @@ export class FrameWebPageController implements WebPageController {
     host.append(frame);
     this.frame = frame;
     if (this.address !== null) this.open(this.address);
-    return () => {
-      this.probe?.abort();
-      this.released?.();
-      this.released = null;
-      frame.removeEventListener('load', this.onLoad);
-      frame.remove();
-      if (this.frame === frame) this.frame = null;
-    };
+    // A hidden page keeps its frame as it is: the release of the effect that ran while it was shown
+    // takes nothing away.
+    return () => undefined;
   }
 
   load(address: string): void {
@@ -241,6 +241,8 @@ function frameOf(host: HTMLElement) {
 /** The platform web view over the host's place; calls that fail are silent, as for every native channel. */
 export class NativeWebPageController implements WebPageController {
   private address: string | null = null;
+  /** The page the view last finished: shown again when the view is laid over its place again. */
+  private reached: string | null = null;
   private background = '';
   private host: HTMLElement | null = null;
 
@@ -253,12 +255,18 @@ export class NativeWebPageController implements WebPageController {
       webPagePlugin.addListener('progress', ({ value }) => {
         if (typeof value === 'number' && Number.isFinite(value)) this.events.onProgress(Math.min(Math.max(value, 0), 100));
       }),
-      webPagePlugin.addListener('pageFinished', ({ url }) => this.events.onPageFinished(typeof url === 'string' ? url : null)),
+      webPagePlugin.addListener('pageFinished', ({ url }) => {
+        if (typeof url === 'string') this.reached = url;
+        this.events.onPageFinished(typeof url === 'string' ? url : null);
+      }),
       webPagePlugin.addListener('mainFrameError', () => this.events.onMainFrameError()),
     ];
     const observer = new ResizeObserver(() => void webPagePlugin.setFrame(frameOf(host)).catch(() => undefined));
     observer.observe(host);
-    if (this.address !== null) this.open(this.address);
+    // The platform's view goes while a page covers this one (it would be drawn over that page); shown
+    // again, it opens the page the shopper had reached rather than the first one.
+    const shown = this.reached ?? this.address;
+    if (shown !== null) this.open(shown);
     return () => {
       observer.disconnect();
       for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
@@ -269,6 +277,7 @@ export class NativeWebPageController implements WebPageController {
 
   load(address: string): void {
     this.address = address;
+    this.reached = null;
     if (this.host) this.open(address);
   }
 

@@ -211,7 +211,9 @@ describe('DashboardShell', () => {
       covered.value = false;
     });
     expect(area.scrollTop).toBe(0);
-    expect([host.startHomeLoad, host.startSessionLoads].map((start) => start.mock.calls.length)).toEqual([1, 1]);
+    expect([vi.mocked(host.startHomeLoad), vi.mocked(host.startSessionLoads)].map((start) => start.mock.calls.length)).toEqual([
+      1, 1,
+    ]);
   });
 
   it('shows the home tab without a campaign service', async () => {
