@@ -35,7 +35,11 @@ function NotingPage() {
   );
 }
 
-const pages: RouteObject[] = [{ path: '*', element: <NotingPage /> }];
+const pages: RouteObject[] = [
+  // A route whose component the data router alone would load: the stack loads it too.
+  { path: '/lazy', lazy: () => Promise.resolve({ Component: () => <p data-testid="lazy page">loaded</p> }) },
+  { path: '*', element: <NotingPage /> },
+];
 
 function openAt(location: string) {
   journal = [];
@@ -124,6 +128,12 @@ describe('PageFrame: the page stack', () => {
     const returns = journal.filter((line) => line.startsWith('return'));
     expect(openings).toEqual(['open /p?n=2', 'open /p?n=1', 'open /p?n=0']);
     expect(returns).toHaveLength(9);
+  });
+
+  it('draws a route that loads its component on demand', async () => {
+    const opened = openAt('/a');
+    await go(opened, '/lazy');
+    expect((await screen.findByTestId('lazy page')).textContent).toBe('loaded');
   });
 
   it('draws a layer page as a page of the stack, over the page that opened it', async () => {

@@ -15,6 +15,7 @@ import type { LayerRender, NavigatorLocation } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
 import { hasPageTransition } from './pageTransition';
 import { PageScrollMemory } from './PageScrollMemory';
+import { stackRoutes } from './stackRoutes';
 import styles from './PageFrame.module.css';
 import { matchRoutePath } from './routePaths';
 
@@ -156,7 +157,7 @@ const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes,
 });
 
 function EntryRoutes({ routes, location }: { routes: RouteObject[]; location: Location }) {
-  return useRoutes(routes, location);
+  return useRoutes(stackRoutes(routes), location);
 }
 
 /** A layer page, drawn once, under its entry's location as any page is. */
