@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formatPrice } from '../core/currency/formatPrice';
 import { useService } from '../core/di/useService';
 import { Tokens } from '../core/di/tokens';
@@ -9,6 +9,7 @@ import { CurrencyPickerSheet } from '../features/account/components/CurrencyPick
 import { LanguageSheet } from '../features/account/components/LanguageSheet';
 import { ConnectionNotice } from '../ui_kit/connection/ConnectionNotice';
 import styles from './LanguageKitScreen.module.css';
+import { useOpening } from '../ui_kit/page/pageEntry';
 
 /** A sample amount in dollars, as the server sends prices. */
 const sampleAmount = 24.75;
@@ -24,10 +25,11 @@ export function LanguageKitScreen() {
   useListenable(splash);
   const [sheet, setSheet] = useState<'language' | 'currency' | null>(null);
 
-  useEffect(() => {
+  // Once per opening: a return from a page opened over this one does not ask again.
+  useOpening(() => {
     if (splash.configModel !== null) return;
     splash.initConfig().catch((error: unknown) => logLine('LanguageKitScreen', 'configuration not loaded', error));
-  }, [splash]);
+  });
 
   const close = () => setSheet(null);
   return (

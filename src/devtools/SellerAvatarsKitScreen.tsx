@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useService } from '../core/di/useService';
 import { translate } from '../core/translations/translate';
 import { useListenable } from '../core/useListenable';
@@ -6,6 +5,7 @@ import { MoreStoresScreen, SellerAvatarCard } from '../features/shop/components'
 import { openLayerPage } from '../routing/openLayerPage';
 import { ShopTokens } from '../features/shop/shopTokens';
 import styles from './SellerAvatarsKitScreen.module.css';
+import { useOpening } from '../ui_kit/page/pageEntry';
 
 /**
  * A probe page: the more-stores row's shop cards, loaded through the shop
@@ -15,9 +15,8 @@ export function SellerAvatarsKitScreen() {
   const shops = useService(ShopTokens.shopController);
   const stores = useListenable(shops, (controller) => controller.moreStores);
 
-  useEffect(() => {
-    shops.loadMoreStores();
-  }, [shops]);
+  // Once per opening: each call loads the next page of stores.
+  useOpening(() => shops.loadMoreStores());
 
   return (
     <main className={styles.page} data-testid="seller-avatars">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocator } from '../core/di/useService';
 import { useListenable } from '../core/useListenable';
 import type { JsonObject } from '../core/json/jsonReaders';
@@ -7,6 +7,7 @@ import { DailySplashImageOverlay } from '../features/startup/components/DailySpl
 import { markServerSplashShown, type PreparedServerSplash } from '../features/startup/services/prepareServerSplash';
 import { prepareServerSplashForThisStart, SplashCampaignTokens } from '../features/startup/services/splashCampaignServices';
 import { SplashTokens } from '../features/startup/splashTokens';
+import { useOpening } from '../ui_kit/page/pageEntry';
 import { DevtoolsTokens } from './devtoolsTokens';
 import styles from './ServerSplashCampaignKitScreen.module.css';
 
@@ -26,35 +27,29 @@ export function ServerSplashCampaignKitScreen() {
   const [refreshed, setRefreshed] = useState(false);
   const [link, setLink] = useState<JsonObject | null>(null);
 
-  useEffect(() => {
-    let active = true;
+  // Once per opening: a return from a page opened over this one (a campaign's link) does not play the
+  // campaign again.
+  useOpening(() => {
     const run = locator.get(DevtoolsTokens.run);
     run.campaignChoice ??= prepareServerSplashForThisStart(locator);
     void run.campaignChoice.then((next) => {
-      if (!active) return;
       setPrepared(next);
       setPhase(next ? 'overlay' : 'home');
     });
-    return () => {
-      active = false;
-    };
-  }, [locator]);
+  });
 
+  // The refresh is scheduled once, after the home stand-in's first frame, as the home tab does.
+  const refreshAsked = useRef(false);
   useEffect(() => {
-    if (phase !== 'home') return;
-    let active = true;
+    if (phase !== 'home' || refreshAsked.current) return;
     const frame = requestAnimationFrame(() => {
+      refreshAsked.current = true;
       void locator
         .get(SplashCampaignTokens.appSplashService)
         .scheduleRefresh()
-        ?.then(() => {
-          if (active) setRefreshed(true);
-        });
+        ?.then(() => setRefreshed(true));
     });
-    return () => {
-      active = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [phase, locator]);
 
   const onShown = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useLocator, useService } from '../../core/di/useService';
 import { translate } from '../../core/translations/translate';
 import { useListenable } from '../../core/useListenable';
@@ -12,6 +12,7 @@ import { offerHomePopupBanner } from '../../features/home/banners/services/offer
 import { InnerPageHeader } from '../../ui_kit/page/InnerPageHeader';
 import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import styles from '../gallery/Gallery.module.css';
+import { useOpening } from '../../ui_kit/page/pageEntry';
 
 /**
  * A probe page: the home's banner views as the home loads them (the pager,
@@ -23,15 +24,20 @@ export function BannersProbeScreen() {
   const banners = useService(BannerTokens.bannerController);
   const modals = useService(UiKitTokens.modalStack);
   const sidebar = useListenable(banners, (holder) => holder.sidebarBanner);
+  // Shown or not: covered by a page opened over it, the probe offers no pop-up, as the home does.
+  const shown = useRef(false);
   useEffect(() => {
-    void banners.loadBanners().catch(() => undefined);
-    let mounted = true;
-    const frame = requestAnimationFrame(() => void offerHomePopupBanner(locator, () => mounted && modals.isEmpty));
+    shown.current = true;
     return () => {
-      mounted = false;
-      cancelAnimationFrame(frame);
+      shown.current = false;
     };
-  }, [banners, locator, modals]);
+  }, []);
+  // Once per opening, as the home loads and offers them: not again on a return.
+  useOpening(() => {
+    void banners.loadBanners().catch(() => undefined);
+    const frame = requestAnimationFrame(() => void offerHomePopupBanner(locator, () => shown.current && modals.isEmpty));
+    return () => cancelAnimationFrame(frame);
+  });
   return (
     <main className={styles.page} data-testid="banners-probe">
       <InnerPageHeader title={translate('kit_banners')} headerId="kit_banners_header" />

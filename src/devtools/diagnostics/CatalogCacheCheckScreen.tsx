@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DataSourceEnum } from '../../core/cache/DataSourceEnum';
 import { useService } from '../../core/di/useService';
 import { Tokens } from '../../core/di/tokens';
@@ -7,6 +7,7 @@ import { useListenable } from '../../core/useListenable';
 import { AppNetworkImage } from '../../ui_kit/images/AppNetworkImage';
 import { CatalogCacheCheckController, type CatalogSection, type CatalogSectionName } from './CatalogCacheCheckController';
 import styles from './CatalogCacheCheckScreen.module.css';
+import { useOpening } from '../../ui_kit/page/pageEntry';
 
 const sectionTitles: Record<CatalogSectionName, string> = {
   banners: 'kit_catalog_banners',
@@ -64,9 +65,8 @@ export function CatalogCacheCheckScreen() {
   const sections = useListenable(controller, (c) => c.sections);
   const isLoading = useListenable(controller, (c) => c.isLoading);
 
-  useEffect(() => {
-    void controller.load();
-  }, [controller]);
+  // Once per opening: a return from a page opened over this one does not load again.
+  useOpening(() => void controller.load());
 
   return (
     <main className={styles.page} aria-busy={isLoading} data-testid="catalog-check">

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useService } from '../../core/di/useService';
 import { useListenable } from '../../core/useListenable';
 import { topBrands } from '../../features/home/catalog/holders/BrandController';
@@ -8,6 +7,7 @@ import { HomeTokens } from '../../features/home/homeTokens';
 import { openCategoryProducts } from '../../routing/locations';
 import { RouteAction } from '../../routing/navigateTo';
 import { FadeInNetworkImage } from '../../ui_kit/images/FadeInNetworkImage';
+import { useOpening } from '../../ui_kit/page/pageEntry';
 
 /** The home's category and brand rows and the sections list's category block, until the home pages place them. */
 export function CatalogRowsProbeScreen() {
@@ -15,10 +15,11 @@ export function CatalogRowsProbeScreen() {
   const brands = useService(HomeTokens.brandController);
   const categoryList = useListenable(categories, (c) => c.categories);
   const brandOptions = useListenable(brands, (b) => b.filterBrandOptions);
-  useEffect(() => {
+  // Once per opening: a return from a page opened over this one does not load again.
+  useOpening(() => {
     void categories.ensureCategoriesLoaded(false);
     if (brands.brandPage === null) void brands.loadBrands(1);
-  }, [categories, brands]);
+  });
   const categoryEntries: HomeRowEntry[] = categoryList.map((category) => ({
     id: String(category.id),
     name: category.name ?? '',

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { useService } from '../../core/di/useService';
 import { useListenable } from '../../core/useListenable';
 import { HomeCategoryProductRows } from '../../features/home/components/sections/HomeCategoryProductRows';
 import { HomeTokens } from '../../features/home/homeTokens';
+import { useOpening } from '../../ui_kit/page/pageEntry';
 
 /**
  * A probe page: the home category sections over the home holder's home
@@ -11,9 +11,8 @@ import { HomeTokens } from '../../features/home/homeTokens';
 export function HomeCategoryRowsProbeScreen() {
   const home = useService(HomeTokens.homeController);
   const count = useListenable(home, (h) => h.homeCategories.length);
-  useEffect(() => {
-    void home.loadHomeCategories();
-  }, [home]);
+  // Once per opening: a return from a page opened over this one does not load again.
+  useOpening(() => void home.loadHomeCategories());
   return (
     <main data-testid="home-category-rows-probe" data-count={count} style={{ minBlockSize: '100dvh', overflowY: 'auto' }}>
       <HomeCategoryProductRows />

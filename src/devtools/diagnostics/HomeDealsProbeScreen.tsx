@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Tokens } from '../../core/di/tokens';
 import { useService } from '../../core/di/useService';
 import { translate } from '../../core/translations/translate';
@@ -22,6 +22,7 @@ import { HomeTokens } from '../../features/home/homeTokens';
 import { ShopFilterCheckRow } from '../../ui_kit/form/ShopFilterCheckRow';
 import { TitledAppBar } from '../../ui_kit/page/InnerPageHeader';
 import styles from './HomeDealsProbeScreen.module.css';
+import { useOpening } from '../../ui_kit/page/pageEntry';
 
 /**
  * A probe page: the home's deal sections as the home will place them (the
@@ -37,7 +38,8 @@ export function HomeDealsProbeScreen() {
   const [placeholders] = useState(() => new URLSearchParams(window.location.search).has('placeholders'));
   const [checked, setChecked] = useState(true);
 
-  useEffect(() => {
+  // Once per opening: a return from a page opened over this one does not load again.
+  useOpening(() => {
     // Prices need the configuration's currencies, which the splash loads on the way to a real page.
     if (splash.configModel === null) void splash.initConfig();
     if (placeholders) return;
@@ -45,7 +47,7 @@ export function HomeDealsProbeScreen() {
     void featured.loadFeaturedDeals();
     void home.loadFindWhatYouNeed();
     void home.loadHomeClearanceSale();
-  }, [placeholders, flash, featured, home, splash]);
+  });
 
   if (placeholders) {
     return (

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useService } from '../../core/di/useService';
 import { translate } from '../../core/translations/translate';
 import { useListenable } from '../../core/useListenable';
 import { CategoryLoadState } from '../../features/home/catalog/models/CategoryLoadState';
 import { HomeTokens } from '../../features/home/homeTokens';
 import styles from './CatalogCacheCheckScreen.module.css';
+import { useOpening } from '../../ui_kit/page/pageEntry';
 
 /**
  * A probe page: the categories of the app's one category holder and the
@@ -19,15 +20,12 @@ export function HomeListsProbeScreen() {
   const latest = useListenable(homeController, (c) => c.latestProducts);
   const [busy, setBusy] = useState(true);
 
-  useEffect(() => {
-    let live = true;
-    void Promise.allSettled([categoryController.ensureCategoriesLoaded(true), homeController.loadLatestProducts()]).then(() => {
-      if (live) setBusy(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [categoryController, homeController]);
+  // Once per opening: a return from a page opened over this one does not load again.
+  useOpening(() => {
+    void Promise.allSettled([categoryController.ensureCategoriesLoaded(true), homeController.loadLatestProducts()]).then(() =>
+      setBusy(false),
+    );
+  });
 
   return (
     <main className={styles.page} aria-busy={busy} data-testid="home-lists-probe">

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useService } from '../../core/di/useService';
 import { translate } from '../../core/translations/translate';
 import { useListenable } from '../../core/useListenable';
@@ -8,6 +7,7 @@ import { CompactProductCard, ProductCardView, ProductGridShimmer } from '../../f
 import { PulsingPillLabel } from '../../ui_kit/motion/PulsingPillLabel';
 import { InnerPageHeader } from '../../ui_kit/page/InnerPageHeader';
 import styles from '../gallery/Gallery.module.css';
+import { useOpening } from '../../ui_kit/page/pageEntry';
 
 /**
  * A probe page: the home's deal of the day and latest products pager, the
@@ -18,10 +18,11 @@ import styles from '../gallery/Gallery.module.css';
 export function ProductSectionsProbeScreen() {
   const home = useService(HomeTokens.homeController);
   const latest = useListenable(home, (h) => h.latestProducts);
-  useEffect(() => {
+  // Once per opening: a return from a page opened over this one does not load again.
+  useOpening(() => {
     void home.loadDealOfTheDay();
     void home.loadLatestProducts();
-  }, [home]);
+  });
   const products = latest?.products ?? [];
   return (
     <main className={styles.page} data-testid="product-sections-probe">

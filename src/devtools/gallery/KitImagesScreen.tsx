@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { MediaDerivativesModel } from '../../core/media/MediaDerivativesModel';
 import { translate } from '../../core/translations/translate';
@@ -8,6 +8,7 @@ import { pickImageWithSizeCheck } from '../../ui_kit/images/pickImageWithSizeChe
 import { ForceLtr } from '../../ui_kit/marks/ForceLtr';
 import { InnerPageHeader } from '../../ui_kit/page/InnerPageHeader';
 import styles from './Gallery.module.css';
+import { useOpening } from '../../ui_kit/page/pageEntry';
 
 /** The widest a picked picture may be here: the chat attachment's width. */
 export const kitPickMaxWidth = 400;
@@ -53,17 +54,21 @@ export function KitImagesScreen() {
   const rose = useMemo(() => sampleMedia(origin, 'rose-perfume'), [origin]);
   const broken = useMemo(() => sampleMedia(origin, 'no-such-picture'), [origin]);
   const [picked, setPicked] = useState<Picked | null>(null);
-
-  useEffect(() => {
-    if (!picked) return;
-    return () => URL.revokeObjectURL(picked.url);
-  }, [picked]);
+  // The picked picture's address is given up when another one is picked and when the page goes, not
+  // while a page opened over this one covers it: its picture is there on the return.
+  const pickedUrl = useRef<string | null>(null);
+  useOpening(() => () => {
+    if (pickedUrl.current) URL.revokeObjectURL(pickedUrl.current);
+  });
 
   const pick = async () => {
     const file = await pickImageWithSizeCheck({ maxWidth: kitPickMaxWidth, quality: 100 });
     if (!file) return;
     const bitmap = await createImageBitmap(file);
-    setPicked({ url: URL.createObjectURL(file), width: bitmap.width, height: bitmap.height, type: file.type });
+    const url = URL.createObjectURL(file);
+    if (pickedUrl.current) URL.revokeObjectURL(pickedUrl.current);
+    pickedUrl.current = url;
+    setPicked({ url, width: bitmap.width, height: bitmap.height, type: file.type });
     bitmap.close();
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useService } from '../../core/di/useService';
 import { Tokens } from '../../core/di/tokens';
 import { translate } from '../../core/translations/translate';
@@ -9,6 +9,7 @@ import { KorvathViewState } from '../../ui_kit/state/KorvathViewState';
 import { StatusMessageView } from '../../ui_kit/state/StatusMessageView';
 import { KitPagedItemsController, kitPageSize } from './KitPagedItemsController';
 import styles from './Gallery.module.css';
+import { useOpening } from '../../ui_kit/page/pageEntry';
 
 /** A gallery page: the sample list, a page at a time as the shopper scrolls. */
 export function KitPagingScreen() {
@@ -19,9 +20,8 @@ export function KitPagingScreen() {
   const offset = useListenable(controller, (c) => c.offset);
   const firstLoading = useListenable(controller, (c) => c.isFirstLoading);
 
-  useEffect(() => {
-    void controller.loadPage(1);
-  }, [controller]);
+  // Once per opening: a return keeps the pages scrolled to.
+  useOpening(() => void controller.loadPage(1));
 
   return (
     <main className={styles.page}>

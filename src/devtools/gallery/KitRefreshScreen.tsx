@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useService } from '../../core/di/useService';
 import { Tokens } from '../../core/di/tokens';
 import { currentLanguage, translate } from '../../core/translations/translate';
@@ -8,6 +8,7 @@ import { InnerPageHeader } from '../../ui_kit/page/InnerPageHeader';
 import { PullToRefresh } from '../../ui_kit/refresh/PullToRefresh';
 import { KitPagedItemsController } from './KitPagedItemsController';
 import styles from './Gallery.module.css';
+import { useOpening } from '../../ui_kit/page/pageEntry';
 
 /** A gallery page: the sample list under the kit's pull-to-refresh, with a count of the refreshes. */
 export function KitRefreshScreen() {
@@ -16,9 +17,8 @@ export function KitRefreshScreen() {
   const items = useListenable(controller, (c) => c.items);
   const [refreshes, setRefreshes] = useState(0);
 
-  useEffect(() => {
-    void controller.loadPage(1);
-  }, [controller]);
+  // Once per opening: a return from a page opened over this one does not ask again.
+  useOpening(() => void controller.loadPage(1));
 
   const refresh = async () => {
     await controller.loadPage(1);
