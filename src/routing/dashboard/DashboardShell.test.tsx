@@ -7,6 +7,9 @@ import { useListenable } from '../../core/useListenable';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { freshDashboardEntry, type DashboardEntryState } from './DashboardEntryMemory';
 import { DashboardShell } from './DashboardShell';
+import { DashboardShellScreen } from './DashboardShellScreen';
+import { dashboardTokens } from './dashboardTokens';
+import { CoverablePage } from '../../ui_kit/page/testCoverablePage';
 import type { DashboardTabPage, DashboardTabPages } from './dashboardTabs';
 import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
 import { modalTestLocator } from '../../ui_kit/sheet/testModalLocator';
@@ -220,5 +223,39 @@ describe('DashboardShell', () => {
     openShell(0);
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(screen.getByTestId('dashboard-tab-placeholder').dataset.tab).toBe('0');
+  });
+});
+
+describe('DashboardShellScreen', () => {
+  it('builds a fresh shell when it shows again after a sign-in made on a page over it', () => {
+    let loggedIn = false;
+    const host = { ...fakeDashboardHost(new FakeCompetitions(true)), tabPages: {}, isLoggedIn: () => loggedIn };
+    const { locator, wrapper: shellWrapper } = modalTestLocator();
+    locator.registerSingleton(dashboardTokens.shellHost, host);
+    const covered = new ValueNotifier(false);
+    const router = createMemoryRouter(
+      [
+        {
+          path: '/dashboard',
+          element: (
+            <CoverablePage covered={covered}>
+              <DashboardShellScreen args={{ page: 'home' }} />
+            </CoverablePage>
+          ),
+        },
+      ],
+      { initialEntries: ['/dashboard'] },
+    );
+    render(<RouterProvider router={router} />, { wrapper: shellWrapper });
+    expect(vi.mocked(host.startSessionLoads)).not.toHaveBeenCalled();
+    act(() => {
+      covered.value = true;
+    });
+    loggedIn = true;
+    act(() => {
+      covered.value = false;
+    });
+    expect(vi.mocked(host.startSessionLoads)).toHaveBeenCalledOnce();
+    expect(vi.mocked(host.startHomeLoad)).toHaveBeenCalledTimes(2);
   });
 });

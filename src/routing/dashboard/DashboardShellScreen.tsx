@@ -1,5 +1,6 @@
 import { useLocation } from 'react-router';
 import { useOptionalService, useService } from '../../core/di/useService';
+import { usePageEntry } from '../../ui_kit/page/pageEntry';
 import { dashboardPageKey, dashboardTabIndexOf } from '../dashboardRoute';
 import { dashboardTokens } from './dashboardTokens';
 import { DashboardShell } from './DashboardShell';
@@ -20,6 +21,9 @@ export interface DashboardArgs {
 export function DashboardShellScreen({ args }: { args: DashboardArgs }) {
   const { page, from } = args;
   const location = useLocation();
+  // Read so that the screen is drawn again when its page shows after a page over it was closed: a
+  // sign-in or sign-out made there builds a fresh shell then, as a visit to the entry does.
+  usePageEntry();
   const host = useService(dashboardTokens.shellHost);
   const memory = useOptionalService(dashboardTokens.entryMemory);
   const tab = typeof page === 'number' ? page : dashboardTabIndexOf(page ?? null);
