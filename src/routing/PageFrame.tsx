@@ -60,14 +60,15 @@ function asLocation(entry: NavigatorLocation): Location {
 }
 
 export function PageFrame({ routes }: { routes: RouteObject[] }) {
+  const [memory] = useState(() => new PageScrollMemory());
   useEffect(() => {
     // The stack puts each page's offsets back itself; the browser's own restoration would fight it.
     if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual';
-  }, []);
+    return memory.watchWindow();
+  }, [memory]);
   const location = useLocation();
   const navigationType = useNavigationType();
   const helper = useOptionalService(NavigationTokens.navigationHelper);
-  const [memory] = useState(() => new PageScrollMemory());
   const stack = helper?.stackFor(location.key) ?? [location];
   const alive = stack.slice(-maxAlivePages);
   const top = alive[alive.length - 1]!;

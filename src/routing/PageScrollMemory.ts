@@ -15,22 +15,37 @@ function scrollWindowTo(y: number): void {
 /**
  * The scroll places and focus of the stack's pages. A hidden element loses
  * its scroll offsets (and the page its height in the window), so they are
- * read as a page is covered and written back as it shows again, before the
- * first paint. Boxes are found by the scroll events they sent while shown.
+ * kept as a page is covered and written back as it shows again, before the
+ * first paint. The offsets are noted from the scroll events as they come,
+ * where the layout is fresh: reading them in the commit that covers a page
+ * would make the browser lay out the page in the middle of the change.
  */
 export class PageScrollMemory {
   private readonly containers = new Map<string, Element>();
-  private readonly scrolled = new Map<string, Set<Element>>();
+  /** The offsets of each page's scrolled boxes, as their last scroll events left them. */
+  private readonly scrolled = new Map<string, Map<Element, { top: number; left: number }>>();
   private readonly places = new Map<string, LeftPlace>();
+  private windowY = 0;
   private stopRegrow: (() => void) | null = null;
+
+  /** Follows the window's scroll, which belongs to the page on top; answers the function that stops. */
+  watchWindow(): () => void {
+    this.windowY = window.scrollY;
+    const onScroll = () => {
+      this.windowY = window.scrollY;
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }
 
   /** Follows the scroll events of the page of entry `key`; answers the function that stops. */
   attach(key: string, container: Element): () => void {
     this.containers.set(key, container);
-    const boxes = this.scrolled.get(key) ?? new Set<Element>();
+    const boxes = this.scrolled.get(key) ?? new Map<Element, { top: number; left: number }>();
     this.scrolled.set(key, boxes);
     const onScroll = (event: Event) => {
-      if (event.target instanceof Element) boxes.add(event.target);
+      const box = event.target;
+      if (box instanceof Element) boxes.set(box, { top: box.scrollTop, left: box.scrollLeft });
     };
     container.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
@@ -39,20 +54,17 @@ export class PageScrollMemory {
     };
   }
 
-  /** Reads where the page of `key` is, as it is about to be covered or left. */
+  /** Keeps where the page of `key` is, as it is about to be covered or left. */
   leave(key: string): void {
     this.stopRegrow?.();
     const container = this.containers.get(key);
     const boxes: { element: Element; top: number; left: number }[] = [];
-    for (const element of this.scrolled.get(key) ?? []) {
-      if (!element.isConnected) continue;
-      if (element.scrollTop !== 0 || element.scrollLeft !== 0) {
-        boxes.push({ element, top: element.scrollTop, left: element.scrollLeft });
-      }
+    for (const [element, { top, left }] of this.scrolled.get(key) ?? []) {
+      if (element.isConnected && (top !== 0 || left !== 0)) boxes.push({ element, top, left });
     }
     const active = document.activeElement;
     const focus = active && active !== document.body && container?.contains(active) ? active : null;
-    this.places.set(key, { windowY: window.scrollY, boxes, focus });
+    this.places.set(key, { windowY: this.windowY, boxes, focus });
   }
 
   /**
@@ -65,18 +77,24 @@ export class PageScrollMemory {
     this.stopRegrow?.();
     const place = this.places.get(key);
     if (!place) {
-      scrollWindowTo(0);
+      // A page new to the stack starts at the top; the window of a page that never scrolled it is there.
+      if (this.windowY !== 0) scrollWindowTo(0);
+      this.windowY = 0;
       return;
     }
-    scrollWindowTo(place.windowY);
+    if (place.windowY !== this.windowY) scrollWindowTo(place.windowY);
+    this.windowY = place.windowY;
     if (mountedAfresh) {
       this.regrow(place.windowY);
       return;
     }
+    const kept = this.scrolled.get(key);
     for (const { element, top, left } of place.boxes) {
       if (!element.isConnected) continue;
       element.scrollTop = top;
       element.scrollLeft = left;
+      // Written back while shown, the box sends its scroll event after this frame: noted as it is now.
+      kept?.set(element, { top, left });
     }
     const container = this.containers.get(key);
     focusWithin(container, place.focus);
