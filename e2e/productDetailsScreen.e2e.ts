@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
 import { cameToRest } from './support/settle';
+import { shown } from './support/shown';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -186,14 +187,16 @@ describe('the product page', () => {
       const related = page.getByTestId('related_products_damascene-rose-perfume').getByTestId('catalog_product_102');
       await related.scrollIntoViewIfNeeded();
       await related.getByTestId('product-title-block').click();
-      await expect.poll(() => page.getByTestId('product_details_page').getAttribute('data-key')).toBe('aleppo-laurel-soap');
-      await page.getByTestId('product_description').waitFor();
-      await page.getByTestId('inner_page_header_back').click();
-      await expect.poll(() => page.getByTestId('product_details_page').getAttribute('data-key')).toBe('damascene-rose-perfume');
+      await expect.poll(() => shown(page, 'product_details_page').getAttribute('data-key')).toBe('aleppo-laurel-soap');
+      await shown(page, 'product_description').waitFor();
+      await shown(page, 'inner_page_header_back').click();
+      await expect.poll(() => shown(page, 'product_details_page').getAttribute('data-key')).toBe('damascene-rose-perfume');
       await page.getByTestId('related_products_damascene-rose-perfume').waitFor();
       expect(await suite.stack.control.hits(roseDetails)).toBe(1);
       expect(await suite.stack.control.hits(roseRelated)).toBe(1);
 
+      // The page came back where it was left, down at the related strip: a pull starts from the top.
+      await scrollArea(page).evaluate((element) => (element.scrollTop = 0));
       const area = (await scrollArea(page).boundingBox())!;
       await cameToRest(page.getByTestId('product_details_page'));
       await touchDrag(page, { x: 195, y: area.y + 20 }, { x: 195, y: area.y + 20 + area.height * 0.4 });

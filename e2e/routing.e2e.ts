@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { shown } from './support/shown';
 import { useStackAndBrowser } from './support/suite';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
 
@@ -8,7 +9,7 @@ const suite = useStackAndBrowser();
 
 const startThenGo = (page: Page, location: string) => startThenGoIn(page, suite.stack.appUrl, location);
 
-const placeholderRoute = (page: Page) => page.getByTestId('section-unavailable').getAttribute('data-route');
+const placeholderRoute = (page: Page) => shown(page, 'section-unavailable').getAttribute('data-route');
 /** The "/html-view" location of a page record: its JSON in base64 (standard alphabet, which the app also reads). */
 const businessPageLocation = (record: object) =>
   `/html-view?page=${encodeURIComponent(Buffer.from(JSON.stringify(record), 'utf8').toString('base64'))}`;
@@ -63,7 +64,7 @@ describe('routing', () => {
         window.dispatchEvent(new CustomEvent('qelmora:app-link', { detail: 'qelmora://pindor-tools/dollar' })),
       );
       await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools/dollar');
-      await page.getByTestId('inner_page_header_back').click();
+      await shown(page, 'inner_page_header_back').click();
       await expect.poll(() => path(page)).toBe('/pindor-tools');
     });
   });

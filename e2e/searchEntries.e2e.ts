@@ -77,7 +77,8 @@ describe('the home category sections', () => {
       await section.getByTestId('view-all-action').click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/brand-category');
       expect(new URL(page.url()).searchParams.get('name')).toBe(title);
-      await page.locator('[data-testid^="catalog_product_"]').first().waitFor();
+      // The probe page stays below, hidden, with its own cards.
+      await page.locator('[data-testid^="catalog_product_"]:visible').first().waitFor();
     });
   });
 });
