@@ -9,7 +9,7 @@ import { freshDashboardEntry, type DashboardEntryState } from './DashboardEntryM
 import { DashboardShell } from './DashboardShell';
 import { DashboardShellScreen } from './DashboardShellScreen';
 import { dashboardTokens } from './dashboardTokens';
-import { CoverablePage } from '../../ui_kit/page/testCoverablePage';
+import { CoverablePage } from '../../ui_kit/page/renderStackPage';
 import type { DashboardTabPage, DashboardTabPages } from './dashboardTabs';
 import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
 import { modalTestLocator } from '../../ui_kit/sheet/testModalLocator';

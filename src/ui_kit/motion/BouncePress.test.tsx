@@ -7,7 +7,7 @@ const frames = await vi.hoisted(async () => (await import('./testFrameClock')).i
 import { Locator } from '../../core/di/ServiceLocator';
 import { withLocator } from '../../core/testing/withLocator';
 import { ValueNotifier } from '../../core/ValueNotifier';
-import { CoverablePage } from '../page/testCoverablePage';
+import { CoverablePage } from '../page/renderStackPage';
 import { UiKitTokens } from '../uiKitTokens';
 import { BouncePress, bounceMs } from './BouncePress';
 import { AppMotionSwitch } from './reducedMotion';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '../../core/translations/translate';
 import { ValueNotifier } from '../../core/ValueNotifier';
-import { CoverablePage } from '../page/testCoverablePage';
+import { CoverablePage } from '../page/renderStackPage';
 import { EndTriggeredPager } from './EndTriggeredPager';
 import { PaginatedGridView } from './PaginatedGridView';
 import { PaginatedListView } from './PaginatedListView';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../core/ValueNotifier';
-import { CoverablePage } from '../page/testCoverablePage';
+import { CoverablePage } from '../page/renderStackPage';
 import { PaginatedScrollView } from './PaginatedScrollView';
 
 /** The inner scroll box reports being at its end; the test DOM lays nothing out. */

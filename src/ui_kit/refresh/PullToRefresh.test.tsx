@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locator } from '../../core/di/ServiceLocator';
 import { withLocator } from '../../core/testing/withLocator';
 import { ValueNotifier } from '../../core/ValueNotifier';
-import { CoverablePage } from '../page/testCoverablePage';
+import { CoverablePage } from '../page/renderStackPage';
 import { AppMotionSwitch } from '../motion/reducedMotion';
 import { UiKitTokens } from '../uiKitTokens';
 import { PullToRefresh, type PullToRefreshHandle } from './PullToRefresh';

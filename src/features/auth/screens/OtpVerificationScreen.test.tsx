@@ -12,7 +12,7 @@ import { setTranslations } from '../../../core/translations/translate';
 import type { NavigationHelper } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { KitNavigatorToken, type KitNavigator } from '../../../ui_kit/navigation/KitNavigator';
-import { CoverablePage } from '../../../ui_kit/page/testCoverablePage';
+import { CoverablePage } from '../../../ui_kit/page/renderStackPage';
 import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
 import { SnackBarQueue, SnackBarQueueToken } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../authTokens';

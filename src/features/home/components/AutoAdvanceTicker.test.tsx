@@ -1,7 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderStackPage } from '../../product/testing/testPageStack';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { AutoAdvanceTicker, isAtScrollEnd } from './AutoAdvanceTicker';
 
 /** A scroll box 500 high over 2000 of content, scrolled to `offset`. */

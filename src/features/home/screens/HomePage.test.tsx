@@ -6,7 +6,7 @@ import type { AppSplashService } from '../../startup/services/AppSplashService';
 import { SplashCampaignTokens } from '../../startup/services/splashCampaignServices';
 import { HomeTokens } from '../homeTokens';
 import { testAppLocator } from '../testing/testAppLocator';
-import { renderStackPage } from '../../product/testing/testPageStack';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { HomePage } from './HomePage';
 import type { HomeTabFrame } from './homeTabFrame';
 

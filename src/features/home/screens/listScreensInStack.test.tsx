@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { withLocator } from '../../../core/testing/withLocator';
-import { renderStackPage } from '../../product/testing/testPageStack';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { BrandCategoryProductsController } from '../catalog/holders/BrandCategoryProductsController';
 import { FeaturedDealsScreen } from '../deals/screens/FeaturedDealsScreen';
 import { FlashDealScreen } from '../deals/screens/FlashDealScreen';

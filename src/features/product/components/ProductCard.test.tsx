@@ -14,7 +14,7 @@ import { SearchTokens } from '../../search/searchTokens';
 import { ProductModel } from '../models/ProductModel';
 import { ProductTokens } from '../productTokens';
 import type { ProductDetailsServiceInterface } from '../services/ProductDetailsService';
-import { renderStackPage } from '../testing/testPageStack';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { ProductCard } from './ProductCard';
 
 interface Held {

@@ -19,7 +19,7 @@ import { VariationModel } from '../models/ProductSubRecords';
 import { ProductTokens } from '../productTokens';
 import { fitAddToCartContents } from './addToCartFit';
 import { ProductPurchaseBar, type ProductPurchaseBarProps } from './ProductPurchaseBar';
-import { renderStackPage } from '../testing/testPageStack';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { productWhatsAppMessage, purchaseBarFacts } from './purchaseBarRules';
 
 class FakeSplash extends ChangeNotifier {

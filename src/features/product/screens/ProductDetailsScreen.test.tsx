@@ -14,7 +14,7 @@ import { withLocator } from '../../../core/testing/withLocator';
 import { testAppLocator } from '../../home/testing/testAppLocator';
 import type { ProductReviewsHolder } from '../productReviewsSlot';
 import { ProductTokens } from '../productTokens';
-import { renderStackPage } from '../testing/testPageStack';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
 
 afterEach(() => {

@@ -11,7 +11,7 @@ import { HomeTokens } from '../../home/homeTokens';
 import { SearchController } from '../holders/SearchController';
 import { HeldSearchService } from '../holders/testSearchService';
 import { testMemberLists } from '../screens/testMemberLists';
-import { renderStackPage } from '../screens/testStackPage';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { SearchTokens, type ShopProductsFilterHost } from '../searchTokens';
 import { ProductFilterSheet } from './ProductFilterSheet';
 
@@ -63,7 +63,7 @@ describe("ProductFilterSheet over a shop's products", () => {
     expect(page.shop.loadFirstPage).toHaveBeenCalledOnce();
     page[leave]();
     await page.answer(true);
-    if (leave === 'cover') await page.uncover();
+    if (leave === 'cover') await page.returnToPage();
     expect([vi.mocked(page.shop.markFiltered).mock.calls.length, screen.queryByTestId('product_filter_sheet')]).toEqual([
       marks,
       sheetAfter,

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { stopRecordingNavigation } from '../../../routing/testNavigator';
 import { testMemberLists } from '../screens/testMemberLists';
-import { renderStackPage } from '../screens/testStackPage';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { SearchTokens } from '../searchTokens';
 import { SortAndPriceSheet } from './SortAndPriceSheet';
 
@@ -53,12 +53,12 @@ describe('SortAndPriceSheet, the price range', () => {
     ['taken, closes the sheet', true, 'closed'],
     ['refused, leaves it open for another try', false, 'open'],
   ])('an answer that comes while a page covers the search, %s once it shows again', async (_name, taken, after) => {
-    const { apply, answer, cover, uncover, search } = renderPriceSheet();
+    const { apply, answer, cover, returnToPage, search } = renderPriceSheet();
     apply();
     expect([search.applyPriceRange.mock.calls, sheet()]).toEqual([[[null, null]], 'waiting']);
     cover();
     await answer(taken);
-    await uncover();
+    await returnToPage();
     expect(sheet()).toBe(after);
   });
 });

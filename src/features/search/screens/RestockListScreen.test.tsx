@@ -8,7 +8,7 @@ import type { RestockServiceInterface } from '../services/RestockService';
 import { SearchTokens } from '../searchTokens';
 import { RestockListScreen } from './RestockListScreen';
 import { testMemberLists } from './testMemberLists';
-import { renderStackPage } from './testStackPage';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 
 interface Call {
   kind: 'list' | 'delete';
@@ -139,11 +139,11 @@ describe('RestockListScreen', () => {
   });
 
   it('keeps its list under a page pushed over it, and does not load it again on the return', async () => {
-    const { calls, lists, cover, uncover, holder } = renderPage();
+    const { calls, lists, cover, returnToPage, holder } = renderPage();
     await calls[0]!.answer(200, pageOf([request(1), request(2)]));
     cover();
     expect(holder.restockPage?.data).toHaveLength(2);
-    await uncover();
+    await returnToPage();
     expect([lists(), tiles().length]).toEqual([['1'], 2]);
   });
 
@@ -151,10 +151,10 @@ describe('RestockListScreen', () => {
     ['an empty page is dropped', [], null],
     ['a page with requests stays', [request(1)], 1],
   ])('on leaving, %s; a cover is no leaving', async (_name, requests, held) => {
-    const { calls, holder, cover, uncover, close } = renderPage();
+    const { calls, holder, cover, returnToPage, close } = renderPage();
     await calls[0]!.answer(200, pageOf(requests));
     cover();
-    await uncover();
+    await returnToPage();
     expect(holder.restockPage?.data?.length).toBe(requests.length);
     close();
     expect(holder.restockPage?.data?.length ?? null).toBe(held);

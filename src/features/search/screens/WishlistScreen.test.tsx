@@ -7,7 +7,7 @@ import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { WishlistController } from '../holders/WishlistController';
 import { SearchTokens } from '../searchTokens';
 import { testMemberLists } from './testMemberLists';
-import { renderStackPage } from './testStackPage';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { WishlistScreen, wishlistSearchDelayMs } from './WishlistScreen';
 
 interface Call {
@@ -167,7 +167,7 @@ describe('WishlistScreen', () => {
     act(() => {
       vi.advanceTimersByTime(wishlistSearchDelayMs);
     });
-    if (leave === 'cover') await page.uncover();
+    if (leave === 'cover') await page.returnToPage();
     expect(page.gets()).toEqual(sent);
   });
 });

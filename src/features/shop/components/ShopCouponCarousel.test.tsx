@@ -10,7 +10,7 @@ import { withLocator } from '../../../core/testing/withLocator';
 import { CartTokens } from '../../cart/cartTokens';
 import { CouponController } from '../../cart/holders/CouponController';
 import { CouponListModel } from '../../cart/models/CouponModel';
-import { renderStackPage } from '../../search/screens/testStackPage';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { ShopCouponCarousel } from './ShopCouponCarousel';
 
 /**
@@ -128,7 +128,7 @@ describe('ShopCouponCarousel', () => {
     if (step === 'switchTabs') page.switchTabs();
     else {
       page.cover();
-      await page.uncover();
+      await page.returnToPage();
     }
     expect(made.length).toBeGreaterThan(before);
     expect(shown()).toEqual(['2/3', '1', 1]);

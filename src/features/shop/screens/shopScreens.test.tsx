@@ -16,7 +16,7 @@ import { SearchController } from '../../search/holders/SearchController';
 import { WishlistController } from '../../search/holders/WishlistController';
 import { SearchTokens } from '../../search/searchTokens';
 import { testMemberLists } from '../../search/screens/testMemberLists';
-import { renderStackPage } from '../../search/screens/testStackPage';
+import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { leaveShopPage } from '../holders/leaveShopPage';
 import { loadAllSections } from '../holders/loadAllSections';
 import { SellerProductsController } from '../holders/SellerProductsController';
@@ -156,7 +156,7 @@ const shamSections = [
 
 describe('SellerShopScreen', () => {
   it('loads each section once at its opening, and a return from a page over it keeps its tab and loads nothing again', async () => {
-    const { calls, cover, uncover, holders } = renderShopScreen(
+    const { calls, cover, returnToPage, holders } = renderShopScreen(
       <SellerShopScreen args={{ slug: 'sham', sellerId: 7, fromMore: false }} />,
       '/top-seller',
     );
@@ -164,14 +164,14 @@ describe('SellerShopScreen', () => {
     expect([...calls].sort()).toEqual([...shamSections, 'authors sham', 'publishing houses sham'].sort());
     fireEvent.click(screen.getByTestId('shop-tab-1'));
     cover();
-    await uncover();
+    await returnToPage();
     await settle();
     expect(calls).toHaveLength(shamSections.length + 2);
     expect([screen.getByTestId('shop-tab-1').getAttribute('aria-selected'), holders.shop.shopTabIndex]).toEqual(['true', 1]);
   });
 
   it("loads again, once, what another shop's page opened over it took from the holders, and takes its tab back", async () => {
-    const { calls, cover, uncover, holders } = renderShopScreen(
+    const { calls, cover, returnToPage, holders } = renderShopScreen(
       <SellerShopScreen args={{ slug: 'sham', sellerId: 7, fromMore: true }} />,
       '/top-seller',
     );
@@ -182,7 +182,7 @@ describe('SellerShopScreen', () => {
     await act(() => loadAllSections(holders, 'aleppo', 8));
     act(() => leaveShopPage(holders));
     const before = calls.length;
-    await uncover();
+    await returnToPage();
     await settle();
     const again = calls.slice(before);
     expect(again.sort()).toEqual(
@@ -194,7 +194,7 @@ describe('SellerShopScreen', () => {
     );
     expect([holders.shop.shopTabIndex, screen.getByTestId('shop-header-name').textContent]).toEqual([1, 'shop sham']);
     cover();
-    await uncover();
+    await returnToPage();
     await settle();
     expect(calls.length).toBe(before + again.length);
   });
@@ -202,7 +202,7 @@ describe('SellerShopScreen', () => {
 
 describe('the overview at its own location', () => {
   it('loads the shop once, keeps it under a page pushed over it, and undoes it only when it goes', async () => {
-    const { calls, cover, uncover, close, holders } = renderShopScreen(
+    const { calls, cover, returnToPage, close, holders } = renderShopScreen(
       <ShopOverviewPage args={{ slug: 'sham', scrollController: null }} />,
       '/shop-overview-screen',
     );
@@ -210,7 +210,7 @@ describe('the overview at its own location', () => {
     const opened = [...calls];
     expect(opened.filter((call) => call === 'details sham')).toHaveLength(1);
     cover();
-    await uncover();
+    await returnToPage();
     await settle();
     expect([calls, holders.shop.shopDetailsSlug]).toEqual([opened, 'sham']);
     close();
@@ -220,7 +220,7 @@ describe('the overview at its own location', () => {
 
 describe('the shop clearance page', () => {
   it('searched to one tile, is still searched when a product opened from it closes, without asking again', async () => {
-    const { calls, cover, uncover, holders } = renderShopScreen(
+    const { calls, cover, returnToPage, holders } = renderShopScreen(
       <ClearanceSaleShopScreen args={{ slug: 'sham' }} />,
       '/clearance-sale-shop-product',
     );
@@ -235,7 +235,7 @@ describe('the shop clearance page', () => {
       1,
     ]);
     cover();
-    await uncover();
+    await returnToPage();
     await settle();
     expect([calls, tiles(), holders.shop.clearanceSearchActive]).toEqual([searched, 1, true]);
     expect(screen.getByTestId<HTMLInputElement>('shop_clearance_search_field').value).toBe('14');
@@ -244,14 +244,14 @@ describe('the shop clearance page', () => {
 
 describe('the all-sellers list', () => {
   it('opens on all sellers with one request, and a return keeps the type chosen on it', async () => {
-    const { calls, cover, uncover } = renderShopScreen(<AllTopSellersScreen args={{}} />, '/all-top-seller-screen');
+    const { calls, cover, returnToPage } = renderShopScreen(<AllTopSellersScreen args={{}} />, '/all-top-seller-screen');
     await settle();
     expect(calls).toEqual(['sellers all 1']);
     fireEvent.click(screen.getByTestId('seller-type-menu'));
     fireEvent.click(screen.getByTestId('seller-type-top'));
     await settle();
     cover();
-    await uncover();
+    await returnToPage();
     await settle();
     expect(calls).toEqual(['sellers all 1', 'sellers top 1']);
   });

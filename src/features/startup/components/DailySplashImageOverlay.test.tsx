@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseSplashCampaign } from '../models/AppSplashCampaignModel';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { PageLife } from '../../../ui_kit/page/pageEntry';
-import { CoverablePage } from '../../../ui_kit/page/testCoverablePage';
+import { CoverablePage } from '../../../ui_kit/page/renderStackPage';
 import { DailySplashImageOverlay, type DailySplashImageOverlayHandle } from './DailySplashImageOverlay';
 import type { PreparedServerSplash } from '../services/prepareServerSplash';
 

@@ -17,7 +17,7 @@ import { stubReducedMotion } from '../../../routing/dashboard/testDashboardHost'
 import { StartupRun } from '../holders/StartupRun';
 import { HomePreloads } from '../services/HomePreloads';
 import { ValueNotifier } from '../../../core/ValueNotifier';
-import { CoverablePage } from '../../../ui_kit/page/testCoverablePage';
+import { CoverablePage } from '../../../ui_kit/page/renderStackPage';
 import { withLocator } from '../../../core/testing/withLocator';
 import { SplashScreen } from './SplashScreen';
 import { pageIntroStarted } from '../components/testLaunchDrawing';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CategoryModel } from '../models/CategoryModel';
-import { renderStackPage } from '../../../product/testing/testPageStack';
+import { renderStackPage } from '../../../../ui_kit/page/renderStackPage';
 import { CategoryRootSelector } from './CategoryRootSelector';
 
 const roots = Array.from({ length: 20 }, (_, i) => CategoryModel.fromJson({ id: i + 1, name: `C${i + 1}` }));

@@ -9,7 +9,7 @@ import { Tokens } from '../../../../core/di/tokens';
 import { withLocator } from '../../../../core/testing/withLocator';
 import { AppMotionSwitch } from '../../../../ui_kit/motion/reducedMotion';
 import { UiKitTokens } from '../../../../ui_kit/uiKitTokens';
-import { renderStackPage } from '../../../product/testing/testPageStack';
+import { renderStackPage } from '../../../../ui_kit/page/renderStackPage';
 import { HomeAnnouncementBar } from './HomeAnnouncementBar';
 
 afterEach(() => {

@@ -12,7 +12,7 @@ import { HomeController } from '../../holders/HomeController';
 import { HomeTokens } from '../../homeTokens';
 import type { ProductTabsServiceInterface } from '../../services/ProductTabsService';
 import type { ClearanceFilters } from '../repositories/ClearanceSaleRepository';
-import { renderStackPage } from '../../../product/testing/testPageStack';
+import { renderStackPage } from '../../../../ui_kit/page/renderStackPage';
 import { ClearanceSaleScreen } from './ClearanceSaleScreen';
 
 afterEach(cleanup);

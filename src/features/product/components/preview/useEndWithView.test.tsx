@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderStackPage } from '../../testing/testPageStack';
+import { renderStackPage } from '../../../../ui_kit/page/renderStackPage';
 import { useEndWithView } from './useEndWithView';
 
 afterEach(cleanup);
