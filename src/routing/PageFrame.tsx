@@ -10,6 +10,7 @@ import {
 } from 'react-router';
 import { buildSettings } from '../core/config/buildSettings';
 import { useOptionalService } from '../core/di/useService';
+import { LeaveLater } from '../core/utils/LeaveLater';
 import { PageEntryProvider, PageLife, type PageEntryInfo } from '../ui_kit/page/pageEntry';
 import type { LayerRender, NavigatorLocation } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
@@ -110,6 +111,7 @@ interface StackPageProps {
 /** One entry's page, at the entry's location, hidden while another page covers it. */
 const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes, memory }: StackPageProps) {
   const [life] = useState(() => new PageLife());
+  const [leaving] = useState(() => new LeaveLater());
   const [animated] = useState(enters);
   // Each time the page is on top again, counted as it renders so (a hidden page runs no effects). A page
   // mounted hidden (below the one a back mounted afresh) is first shown as its opening, not a return.
@@ -122,21 +124,15 @@ const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes,
     if (isTop) setWasShown(true);
   }
   const container = useRef<HTMLDivElement>(null);
-  const pendingEnd = useRef<{ cancelled: boolean } | null>(null);
   useEffect(() => {
     // StrictMode's second run follows the first unmount at once: the page has not gone.
-    if (pendingEnd.current) pendingEnd.current.cancelled = true;
-    pendingEnd.current = null;
+    leaving.stay();
     const detach = container.current ? memory.attach(entry.key, container.current) : () => undefined;
     return () => {
       detach();
-      const pending = { cancelled: false };
-      pendingEnd.current = pending;
-      queueMicrotask(() => {
-        if (!pending.cancelled) life.end();
-      });
+      leaving.leave(() => life.end());
     };
-  }, [entry.key, life, memory]);
+  }, [entry.key, life, leaving, memory]);
   const info: PageEntryInfo = useMemo(() => ({ key: entry.key, isTop, returns, life }), [entry.key, isTop, returns, life]);
   const location = useMemo(() => asLocation(entry), [entry]);
   return (

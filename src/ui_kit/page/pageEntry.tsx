@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { token } from '../../core/di/ServiceLocator';
+import { LeaveLater } from '../../core/utils/LeaveLater';
 
 /**
  * The life of one page of the stack: from the opening that mounted it to
@@ -67,21 +68,13 @@ export function usePageEntry(): { key: string; isTop: boolean } {
  */
 function useLife(): PageLife {
   const pageLife = useContext(PageEntryContext).life;
-  const [own] = useState(() => new PageLife());
-  const pendingEnd = useRef<{ cancelled: boolean } | null>(null);
+  const [own] = useState(() => ({ life: new PageLife(), leaving: new LeaveLater() }));
   useEffect(() => {
     if (pageLife) return undefined;
-    if (pendingEnd.current) pendingEnd.current.cancelled = true;
-    pendingEnd.current = null;
-    return () => {
-      const pending = { cancelled: false };
-      pendingEnd.current = pending;
-      queueMicrotask(() => {
-        if (!pending.cancelled) own.end();
-      });
-    };
+    own.leaving.stay();
+    return () => own.leaving.leave(() => own.life.end());
   }, [pageLife, own]);
-  return pageLife ?? own;
+  return pageLife ?? own.life;
 }
 
 type Start = () => void | (() => void);
