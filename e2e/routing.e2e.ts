@@ -21,8 +21,8 @@ describe('routing', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/vendor-shop/other');
       await expect.poll(() => path(page)).toBe('/dashboard?page=home');
-      await page.getByTestId('dashboard-shell').waitFor();
-      expect(await page.getByTestId('qelmo-nav-target-0').getAttribute('aria-current')).toBe('page');
+      await shown(page, 'dashboard-shell').waitFor();
+      expect(await shown(page, 'qelmo-nav-target-0').getAttribute('aria-current')).toBe('page');
     });
   });
 
