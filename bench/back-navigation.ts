@@ -15,7 +15,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phone } from '../e2e/support/browser';
-import { startThenGo } from '../e2e/support/startThenGo';
+import { goInside } from '../e2e/support/startThenGo';
 import { startStack, type Stack } from '../e2e/support/stack';
 import { median } from './startupMarks';
 
@@ -39,26 +39,30 @@ if (!process.argv.includes('--no-build')) {
  * which the element of `selector` is drawn (the page below, with its content).
  */
 async function timeBack(page: Page, selector: string): Promise<number> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<number>((resolve, reject) => {
-        const drawn = () => {
-          const element = document.querySelector<HTMLElement>(wanted);
-          return element !== null && element.offsetParent !== null;
-        };
-        const start = performance.now();
-        const give = setTimeout(() => reject(new Error('back-navigation: the page below never showed')), 20_000);
-        const frame = (time: number) => {
-          if (drawn()) {
-            clearTimeout(give);
-            resolve(time - start);
-          } else requestAnimationFrame(frame);
-        };
-        history.back();
-        requestAnimationFrame(frame);
-      }),
-    selector,
-  );
+  // Written as text: the script runner would wrap a function's inner names in a helper the page lacks.
+  const script = `new Promise((resolve, reject) => {
+    const wanted = ${JSON.stringify(selector)};
+    const start = performance.now();
+    const give = setTimeout(() => reject(new Error('back-navigation: the page below never showed')), 20000);
+    const frame = (time) => {
+      const element = document.querySelector(wanted);
+      if (element !== null && element.offsetParent !== null) {
+        clearTimeout(give);
+        resolve(time - start);
+      } else requestAnimationFrame(frame);
+    };
+    history.back();
+    requestAnimationFrame(frame);
+  })`;
+  return page.evaluate<number>(script);
+}
+
+/** Starts on the dashboard as a shopper does, then moves to `location` as a link tap would. */
+async function startThenGo(page: Page, appUrl: string, location: string): Promise<void> {
+  await page.goto(appUrl + '/');
+  await page.waitForURL((url) => url.pathname === '/dashboard');
+  await page.locator('[data-reveal="revealed"]').waitFor();
+  await goInside(page, location);
 }
 
 async function backToSearch(browser: Browser, stack: Stack): Promise<number> {
@@ -71,7 +75,7 @@ async function backToSearch(browser: Browser, stack: Stack): Promise<number> {
     await field.press('Enter');
     await page.getByTestId('search_results_state').waitFor();
     await page.getByTestId('product-title-block').first().click();
-    await page.getByTestId('product_description').waitFor();
+    await page.locator('[data-testid="product_details_page"]:visible').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Kept, the results come back; remounted, the search page starts again at its start view.
