@@ -232,6 +232,28 @@ function productDetailsJson(product: SampleProduct, language: ServerLanguage, pr
   };
 }
 
+/**
+ * Every product a list answers with, by slug. Lists beyond the five fixtures
+ * make their products at load and hand them in here, so that each card of
+ * each list opens a details page and its bag finds purchase options.
+ */
+const listedProducts = new Map<string, SampleProduct>();
+
+/** Makes these list products answer on the details address; the fixtures keep their own answers. */
+export function addListedProducts(products: readonly SampleProduct[]): void {
+  for (const product of products) if (!listedProducts.has(product.slug)) listedProducts.set(product.slug, product);
+}
+
+/**
+ * The details of a product known only from its list record: its name,
+ * prices, pictures and seller, with the fixed fields of every answer. A
+ * fixture's broken pictures stay the fixture's own; its copies show the
+ * pictures their list record shows.
+ */
+function listedDetailsJson(product: SampleProduct, language: ServerLanguage) {
+  return productDetailsJson({ ...product, images_status: undefined }, language);
+}
+
 export const catalogRoutes: RouteModule = (app) => {
   // The banners are in banners.ts; the categories and the product lists are the home's: see home.ts.
 
@@ -241,8 +263,10 @@ export const catalogRoutes: RouteModule = (app) => {
     if (product) return productDetailsJson(product, requestLanguage(request));
     const detailsOnly = productMedia.detailsOnly[slug];
     const base = detailsOnly && catalog.products.find((p) => p.slug === detailsOnly.base);
-    if (!detailsOnly || !base) return reply.code(404).send({ errors: [{ code: 'product', message: 'Product not found' }] });
-    return { ...productDetailsJson(base, requestLanguage(request), detailsOnly.preview), slug };
+    if (detailsOnly && base) return { ...productDetailsJson(base, requestLanguage(request), detailsOnly.preview), slug };
+    const listed = listedProducts.get(slug);
+    if (listed) return listedDetailsJson(listed, requestLanguage(request));
+    return reply.code(404).send({ errors: [{ code: 'product', message: 'Product not found' }] });
   });
 };
 

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import type { ControlState } from '../control';
 import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../language';
-import { catalog, mediaImage, productJson, type SampleProduct } from './catalog';
+import { addListedProducts, catalog, mediaImage, productJson, type SampleProduct } from './catalog';
 
 interface TreeNode {
   id: number;
@@ -37,6 +37,8 @@ function isOn(control: ControlState, name: HomeAnswerName): boolean {
 }
 
 export const listSize = 45;
+/** The list product that the most-demanded answer carries: one made from a fixture, not a fixture itself. */
+const mostDemandedIndex = 7;
 export const brandCount = 230;
 
 /**
@@ -57,6 +59,8 @@ export const listProducts: SampleProduct[] = [
     };
   }),
 ];
+
+addListedProducts(listProducts);
 
 /** Each list shows the same products in its own order; the latest keep the samples first. */
 const listRotation: Record<string, number> = {
@@ -224,6 +228,11 @@ export const homeRoutes: RouteModule = (app, { control }) => {
     if (isOn(control, 'deal-of-the-day-empty')) return [];
     return productJson(listProducts[2]!, requestLanguage(request));
   });
+
+  // The app asks for it on every home load and keeps nothing of it yet: one list record, as the deal of the day.
+  app.get('/api/v1/products/most-demanded-product', async (request) =>
+    productJson(listProducts[mostDemandedIndex]!, requestLanguage(request)),
+  );
 
   app.get('/api/v1/products/home-categories', async (request) => {
     const language = requestLanguage(request);

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../language';
-import { catalog, productJson, type SampleProduct } from './catalog';
+import { addListedProducts, catalog, productJson, type SampleProduct } from './catalog';
 import { listProducts } from './home';
 import { peopleIdsOf } from './shopPages';
 import { filterClearanceProducts } from './deals';
@@ -47,6 +47,7 @@ export const searchProducts: SearchSample[] = Array.from({ length: 60 }, (_, ind
     brand: (index % 12) + 1,
   };
 });
+addListedProducts(searchProducts);
 
 const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
