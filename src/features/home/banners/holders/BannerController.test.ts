@@ -135,6 +135,9 @@ describe('BannerController banners', () => {
     ['a main banner whose photo is a text', banner(7, 'Main Banner', { photo_full_url: '/b/7.png' }), null],
     ['an unknown type with its resource id as text', banner(7, 'Hero Banner', { resource_id: '7' }), [2]],
     ['a main banner whose phone photo is a text', banner(7, 'Main Banner', { photo_mobile_full_url: '/b/7.png' }), [2, 7]],
+    ['an item that is a text', 'Main Banner', [2]],
+    ['an item that is null', null, [2]],
+    ['an item that is a list', [banner(7, 'Main Banner')], [2]],
   ])(
     'with %s in the network answer, shows the main banners %j (null: the load fails, the cached ones stay)',
     async (_name, odd, shown) => {

@@ -3,7 +3,7 @@ import { DataSourceEnum } from '../../../../core/cache/DataSourceEnum';
 import { loadLocalThenRemote } from '../../../../core/cache/loadLocalThenRemote';
 import { ChangeNotifier } from '../../../../core/ChangeNotifier';
 import { FormatError } from '../../../../core/json/FormatError';
-import { asJsonObject, intOfText, isJsonObject, type JsonObject } from '../../../../core/json/jsonReaders';
+import { intOfText, isJsonObject, type JsonObject } from '../../../../core/json/jsonReaders';
 import { logLine } from '../../../../core/log/logLine';
 import { ShopModel } from '../../../shop/models/ShopModel';
 import { parseFailureDetail } from '../../models/FieldFormatError';
@@ -41,7 +41,8 @@ export interface BannerSlots {
  * Promotional types are parsed (so they must be well formed) and dropped;
  * other types are not read at all. A shop banner without its "shop" takes
  * the shop of an earlier banner of the answer with the same "resource_id".
- * A malformed banner raises, and nothing of the answer is used.
+ * An item that is not an object is no banner at all and is skipped alone; a
+ * malformed banner raises, and nothing of the answer is used.
  */
 export function sortBanners(data: unknown): BannerSlots {
   if (!Array.isArray(data)) throw new FormatError();
@@ -55,7 +56,8 @@ export function sortBanners(data: unknown): BannerSlots {
   };
   const shops = new Map<number, ShopModel>();
   for (const item of data) {
-    let json: JsonObject = asJsonObject(item);
+    if (!isJsonObject(item)) continue;
+    let json: JsonObject = item;
     const type = json['banner_type'];
     if (typeof type !== 'string' || !(keptTypes.has(type) || promoTypes.has(type))) continue;
     const id = intOfText(json['resource_id']);
