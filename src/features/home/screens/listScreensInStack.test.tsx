@@ -114,7 +114,9 @@ describe('the home’s list pages in the page stack', () => {
     const shown = renderStackPage(listCase.page, { wrapper: withLocator(locator) });
     if (listCase.loaded) await screen.findByText(listCase.loaded);
     await settle();
-    expect(started.mock.calls).toHaveLength(1);
+    // The start comes a turn after the page's first frame; on a loaded machine, a little later still.
+    await vi.waitFor(() => expect(started.mock.calls).toHaveLength(1));
+    await settle();
     const requests = asked.length;
 
     shown.coverAndReturn();
@@ -127,7 +129,7 @@ describe('the home’s list pages in the page stack', () => {
     shown.close();
     renderStackPage(listCase.page, { wrapper: withLocator(locator) });
     await settle();
-    expect(started.mock.calls).toHaveLength(listCase.startsAgain === false ? 1 : 2);
+    await vi.waitFor(() => expect(started.mock.calls).toHaveLength(listCase.startsAgain === false ? 1 : 2));
   });
 
   it('keeps a brand page’s own list while another brand’s page, opened over it from a product, shows its own', async () => {
