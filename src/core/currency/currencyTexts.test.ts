@@ -9,7 +9,6 @@ import {
 import { formatAmountWithCurrency, formatNegativeAmountWithCurrency } from './formatAmountWithCurrency';
 import { formatGroupedNumber } from './formatGroupedNumber';
 import { formatPrizeNumber } from './formatPrizeNumber';
-import { isolateNumbers } from './isolateNumbers';
 
 const points = (text: string) => [...text].map((c) => c.codePointAt(0)!.toString(16));
 const same = (actual: string, expected: string) => expect(points(actual)).toEqual(points(expected));
@@ -32,16 +31,6 @@ describe('formatGroupedNumber', () => {
     ['12,34,567.0', '1,234,567'],
   ])('%s gives %s', (input, expected) => {
     expect(formatGroupedNumber(input)).toBe(expected);
-  });
-});
-
-describe('isolateNumbers', () => {
-  it.each([
-    ['$ 1,500.00', '$ \u2066\u22121,500.00\u2069'],
-    ['١٬٥٠٠٫٥ ل.س', '\u2066\u2212١٬٥٠٠٫٥\u2069 ل.س'],
-    ['no digits', 'no digits'],
-  ])('%s', (input, expected) => {
-    same(isolateNumbers(input), expected);
   });
 });
 

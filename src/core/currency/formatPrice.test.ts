@@ -117,15 +117,45 @@ describe('the other price texts', () => {
     same(formatSypPrice(holder('SYP'), 2), 'ل.س 26,000');
   });
 
-  it('formatDiscountLabel writes percent and amount discounts', () => {
-    same(formatDiscountLabel(holder('USD'), 15, 'percent'), '-15.00 %');
-    same(formatDiscountLabel(holder('USD', { decimal_point_settings: 0 }), 15, 'percentage'), '-15 %');
-    setArabicLanguage(false);
-    same(formatDiscountLabel(holder('USD', { currency_names: { USD: 'دولار' } }), 5, 'amount'), '-$ 5.00');
-    setArabicLanguage(true);
-    same(
-      formatDiscountLabel(holder('SYP', { currency_names: { SYP: 'ليرة' } }), 1, 'amount'),
-      RLI + LRI + LRI + '\u2212' + '13,000' + PDI + PDI + ' ليرة' + PDI,
-    );
+  it.each<[string, CurrencySource, string, string]>([
+    ['a percent at the decimals set', holder('USD'), 'percent', '-15.00 %'],
+    ['a percentage without decimals', holder('USD', { decimal_point_settings: 0 }), 'percentage', '-15 %'],
+  ])('formatDiscountLabel writes %s', (_name, source, type, expected) => {
+    same(formatDiscountLabel(source, 15, type), expected);
+  });
+
+  // An amount discount sits beside the price line: with an Arabic currency name it is built of the same
+  // isolates as the price (the amount left to right, then the name, inside a right-to-left isolate), only
+  // with a true minus in front of the digits.
+  it.each<[string, boolean, string, Record<string, unknown>, number, string]>([
+    [
+      'pounds with an Arabic name',
+      true,
+      'SYP',
+      { currency_names: { SYP: 'ليرة سورية' } },
+      2,
+      RLI + LRI + '\u221226,000' + PDI + ' ليرة سورية' + PDI,
+    ],
+    [
+      'dollars with an Arabic name',
+      true,
+      'USD',
+      { currency_names: { USD: 'دولار' } },
+      5,
+      RLI + LRI + '\u22125.00' + PDI + ' دولار' + PDI,
+    ],
+    ['pounds without a name', true, 'SYP', {}, 2, '-ل.س 26,000'],
+    ['dollars in English, the name unused', false, 'USD', { currency_names: { USD: 'دولار' } }, 5, '-$ 5.00'],
+  ])('formatDiscountLabel writes an amount in %s', (_name, arabic, code, extra, amount, expected) => {
+    setArabicLanguage(arabic);
+    const source = holder(code, extra);
+    const label = formatDiscountLabel(source, amount, 'flat');
+    same(label, expected);
+    if (label.startsWith(RLI)) {
+      const priceLine = formatPriceSpans(source, amount)
+        .map((run) => run.text)
+        .join('');
+      same(label.replace('\u2212', ''), priceLine);
+    }
   });
 });

@@ -1,4 +1,3 @@
-import { RLI } from './bidiMarks';
 import {
   type PriceDiscount,
   convertPrice,
@@ -10,9 +9,8 @@ import {
 import { currencyDecimalDigits } from './currencyDecimalDigits';
 import { hasCurrencyDisplayName } from './currencyDisplayNames';
 import type { CurrencySource } from './CurrencySource';
-import { formatBidiAmountWithCurrency } from './formatAmountWithCurrency';
+import { formatBidiAmountWithCurrency, formatNegativeAmountWithCurrency } from './formatAmountWithCurrency';
 import { formatPrizeNumber } from './formatPrizeNumber';
-import { isolateNumbers } from './isolateNumbers';
 import { plainNumberText } from './plainNumberText';
 
 /**
@@ -72,6 +70,12 @@ export function formatDiscountLabel(source: CurrencySource, discount: number, di
   if (discountType === 'percent' || discountType === 'percentage') {
     return '-' + discount.toFixed(source.configModel?.decimalPointSettings ?? 2) + ' %';
   }
-  const price = formatPrice(source, discount);
-  return price.startsWith(RLI) ? isolateNumbers(price) : '-' + price;
+  const price = convertPrice(source, discount);
+  const code = price?.currency.code ?? null;
+  // With an Arabic currency name the label is put together like the price line beside it: the amount (minus
+  // included) isolated left to right, then the name, in one right-to-left isolate.
+  if (price && (price.currency.symbol ?? null) !== null && code !== null && hasCurrencyDisplayName(code)) {
+    return formatNegativeAmountWithCurrency(groupThousands(price.fixedText), code);
+  }
+  return '-' + formatPrice(source, discount);
 }

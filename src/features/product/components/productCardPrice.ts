@@ -3,6 +3,7 @@ import { formatNegativeAmountWithCurrency } from '../../../core/currency/formatA
 import { formatGroupedNumber } from '../../../core/currency/formatGroupedNumber';
 import { formatConvertedAmount } from '../../../core/currency/formatPrice';
 import type { ProductModel } from '../models/ProductModel';
+import { percentDiscountLabel } from './productPrice';
 
 export interface EffectiveDiscount {
   amount: number | null;
@@ -23,16 +24,14 @@ export function resolveEffectiveDiscount(product: ProductModel): EffectiveDiscou
   return { amount: product.discount, type: product.discountType };
 }
 
-/** "-12.5%" and "-20%" for percents; an amount as a negative price in the card's currency. */
+/** A percent as the product page writes it ("-12.5%", "-20%"); an amount as a negative price in the card's currency. */
 export function formatCardDiscountLabel(
   source: CurrencySource | null,
   currencyCode: string,
   discount: EffectiveDiscount,
 ): string {
   const value = discount.amount ?? 0;
-  if (discount.type === 'percent' || discount.type === 'percentage') {
-    return '-' + (Number.isInteger(value) ? String(value) : value.toFixed(1)) + '%';
-  }
+  if (discount.type === 'percent' || discount.type === 'percentage') return percentDiscountLabel(value);
   return formatNegativeAmountWithCurrency(formatGroupedNumber(formatConvertedAmount(source, value)), currencyCode);
 }
 

@@ -31,7 +31,7 @@ export function productPriceRange(details: ProductDetailsModel): { lowest: numbe
   return { lowest, highest: lowest < highest ? highest : null };
 }
 
-/** "-", the percentage (no decimals when whole, else one) and "%": "-10%", "-12.5%". Product cards write it the same way. */
+/** "-", the percentage (no decimals when whole, else one) and "%": "-10%", "-12.5%"; the product cards' percent labels too. */
 export function percentDiscountLabel(value: number): string {
   return '-' + (Number.isInteger(value) ? value.toFixed(0) : value.toFixed(1)) + '%';
 }

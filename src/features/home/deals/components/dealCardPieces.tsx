@@ -33,7 +33,7 @@ export function DealPrices({
   return (
     <span className={stacked ? styles.stackedPrices : styles.prices} data-testid="deal-prices">
       {prices?.full ? (
-        <PriceRuns runs={prices.full} struck />
+        <PriceRuns runs={prices.full} struck testId="deal-full-price" />
       ) : (
         stacked && <span className={styles.emptyPriceLine}>{'\u00a0'}</span>
       )}
