@@ -41,14 +41,27 @@ async function productSteps(): Promise<unknown[]> {
   return bodies.filter((body) => body['t'] === 'step' && body['k'] === 'product').map((body) => body['p']);
 }
 
+/** Opens the search over the dashboard and searches for shirts, as a shopper types it. */
+async function searchShirts(page: Page): Promise<void> {
+  await startThenGo(page, '/search');
+  const field = page.getByTestId('catalog_search_input');
+  await field.fill('قميص');
+  await field.press('Enter');
+  await page.getByTestId('search_results_state').waitFor();
+}
+
+/** Opens the first result that lies on the screen, and waits for its page. */
+async function openResultOnScreen(page: Page): Promise<void> {
+  const card = await firstOnScreen(page.getByTestId('product-title-block'));
+  await card.click();
+  await shown(page, 'product_details_page').waitFor();
+}
+
 describe('the page stack', () => {
   it('brings the search back as it was left, results, sort and scroll, without searching again', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await startThenGo(page, '/search');
+      await searchShirts(page);
       const field = page.getByTestId('catalog_search_input');
-      await field.fill('قميص');
-      await field.press('Enter');
-      await page.getByTestId('search_results_state').waitFor();
       await page.getByTestId('catalog_sort').click();
       await page.getByTestId('sort_option_4').click();
       await page.getByTestId('sort_sheet').waitFor({ state: 'detached' });
@@ -208,14 +221,8 @@ describe('the page stack', () => {
 
   it('after a reload, mounts the page below afresh on back', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await startThenGo(page, '/search');
-      const field = page.getByTestId('catalog_search_input');
-      await field.fill('قميص');
-      await field.press('Enter');
-      await page.getByTestId('search_results_state').waitFor();
-      const card = await firstOnScreen(page.getByTestId('product-title-block'));
-      await card.click();
-      await shown(page, 'product_details_page').waitFor();
+      await searchShirts(page);
+      await openResultOnScreen(page);
       await page.reload();
       await page.getByTestId('product_details_page').waitFor({ timeout: 20_000 });
       await page.goBack();
@@ -226,13 +233,8 @@ describe('the page stack', () => {
 
   it('never lets Tab reach a page below the one shown', async () => {
     await withPhone(suite.browser, { isMobile: false, hasTouch: false }, async ({ page }) => {
-      await startThenGo(page, '/search');
-      await page.getByTestId('catalog_search_input').fill('قميص');
-      await page.getByTestId('catalog_search_input').press('Enter');
-      await page.getByTestId('search_results_state').waitFor();
-      const card = await firstOnScreen(page.getByTestId('product-title-block'));
-      await card.click();
-      await shown(page, 'product_details_page').waitFor();
+      await searchShirts(page);
+      await openResultOnScreen(page);
       for (let press = 0; press < 40; press++) {
         await page.keyboard.press('Tab');
         const covered = await page.evaluate(() => {
