@@ -16,7 +16,7 @@ import { RestockClearAllDialog } from './RestockClearAllDialog';
 import { RestockRequestTile } from './RestockRequestTile';
 import styles from './RestockList.module.css';
 
-/** The restock requests as the holder has them: loading, empty, or the paged list with its header. */
+/** The restock requests as the holder has them: loading, failed, empty, or the paged list with its header. */
 export function RestockListBody({ scrollRef }: { scrollRef: RefObject<HTMLDivElement | null> }) {
   const holder = useService(SearchTokens.restockRequestController);
   // The held page grows in place: every notification redraws.
@@ -25,6 +25,18 @@ export function RestockListBody({ scrollRef }: { scrollRef: RefObject<HTMLDivEle
   const page = holder.restockPage;
   const refresh = () => holder.loadRestockRequests(1);
 
+  if (page === null && holder.loadFailed) {
+    return (
+      <div className={styles.centre} data-testid="restock_list_error">
+        <StatusMessageView
+          state={KorvathViewState.error}
+          title={translate('something_went_wrong')}
+          actionLabel={translate('RETRY')}
+          onAction={() => void refresh()}
+        />
+      </div>
+    );
+  }
   if (page === null) {
     return (
       <div className={styles.centre}>

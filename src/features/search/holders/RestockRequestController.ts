@@ -19,10 +19,14 @@ export function heldLimitOf(page: RestockPageModel | null): number {
 /**
  * The customer's restock requests: page 1 replaces what is held, later pages
  * add their requests to it. Loads report nothing to the shopper; a failed or
- * unreadable page leaves the list as it was, without a notification.
+ * unreadable page leaves the list as it was, without a notification. Only a
+ * first page that fails while nothing is held is told, through `loadFailed`,
+ * so that the page can offer a retry instead of waiting on its spinner.
  */
 export class RestockRequestController extends ChangeNotifier {
   restockPage: RestockPageModel | null = null;
+  /** The latest first page failed and there is no list to show in its place. */
+  loadFailed = false;
   /** Raised by each first page and each clearing: a later page of an older list is not appended to a newer one. */
   private generation = 0;
 
@@ -32,18 +36,28 @@ export class RestockRequestController extends ChangeNotifier {
 
   async loadRestockRequests(page: number): Promise<void> {
     const generation = page === 1 ? ++this.generation : this.generation;
+    // A retry goes back to the loading view while it waits.
+    if (page === 1 && this.loadFailed) {
+      this.loadFailed = false;
+      this.notifyListeners();
+    }
     const answer = await this.service.getRestockRequests(String(page));
-    if (!answer.isSuccess || answer.response?.status !== 200) return;
+    if (!answer.isSuccess || answer.response?.status !== 200) {
+      this.firstPageFailed(page, generation);
+      return;
+    }
     let loaded: RestockPageModel;
     try {
       loaded = RestockPageModel.fromJson(answer.response.data);
     } catch (error) {
       logLine('RestockRequestController', 'restock page unreadable', error);
+      this.firstPageFailed(page, generation);
       return;
     }
     if (generation !== this.generation) return;
     if (page === 1) {
       this.restockPage = loaded;
+      this.loadFailed = false;
     } else {
       const held = this.restockPage;
       // Nothing to add to: the list was cleared while this page was on its way.
@@ -52,6 +66,13 @@ export class RestockRequestController extends ChangeNotifier {
       held.offset = loaded.offset;
       held.totalSize = loaded.totalSize;
     }
+    this.notifyListeners();
+  }
+
+  /** A held list stays on show through a failed reload; only an empty page learns of the failure. */
+  private firstPageFailed(page: number, generation: number): void {
+    if (page !== 1 || generation !== this.generation || this.restockPage !== null) return;
+    this.loadFailed = true;
     this.notifyListeners();
   }
 
@@ -100,6 +121,7 @@ export class RestockRequestController extends ChangeNotifier {
   clearRestockList(): void {
     this.generation++;
     this.restockPage = null;
+    this.loadFailed = false;
     this.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
@@ -31,8 +31,8 @@ const pageOf = (requests: unknown[], total = requests.length, offset = '1') => (
 });
 
 /** The page, as the stack draws it, over a restock holder whose every request waits for the test. */
-function renderPage() {
-  const context = testMemberLists();
+function renderPage(signedIn = true) {
+  const context = testMemberLists(signedIn);
   const calls: Call[] = [];
   const held = (kind: Call['kind'], args: unknown[]) =>
     new Promise<ApiResponse>((resolve) =>
@@ -158,5 +158,47 @@ describe('RestockListScreen', () => {
     expect(holder.restockPage?.data?.length).toBe(requests.length);
     close();
     expect(holder.restockPage?.data?.length ?? null).toBe(held);
+  });
+
+  describe('when the list cannot be shown', () => {
+    it('shows a guest the sign-in view and asks for nothing; signing in there loads the list', async () => {
+      const { lists, calls, session } = renderPage(false);
+      expect(screen.getByTestId('sign-in-required')).toBeTruthy();
+      expect([lists(), screen.queryByRole('status')]).toEqual([[], null]);
+      act(() => session.set(true));
+      expect([lists(), screen.queryByTestId('sign-in-required')]).toEqual([['1'], null]);
+      await calls[0]!.answer(200, pageOf([request(1)]));
+      expect(tiles()).toHaveLength(1);
+    });
+
+    it.each([
+      ['refused', 401],
+      ['failed', 500],
+    ])('turns a %s load into the error view, whose retry loads page 1 again', async (_name, status) => {
+      const { calls, lists } = renderPage();
+      await calls[0]!.answer(status);
+      const error = screen.getByTestId('restock_list_error');
+      expect(error.textContent).toContain('something_went_wrong');
+      fireEvent.click(within(error).getByRole('button', { name: /RETRY/ }));
+      expect([lists(), screen.queryByTestId('restock_list_error')]).toEqual([['1', '1'], null]);
+      expect(screen.getByRole('status').getAttribute('aria-label')).toBe('restock_request');
+      await calls[1]!.answer(200, pageOf([request(1), request(2)]));
+      expect(tiles()).toHaveLength(2);
+    });
+
+    it('forgets the failure on leaving, so that the next visit starts from the loading view', async () => {
+      const { calls, holder, close } = renderPage();
+      await calls[0]!.answer(500);
+      close();
+      expect([holder.loadFailed, holder.restockPage]).toEqual([false, null]);
+    });
+
+    it('keeps a held list on show when its reload fails', async () => {
+      const { calls, holder } = renderPage();
+      await calls[0]!.answer(200, pageOf([request(1)]));
+      act(() => void holder.loadRestockRequests(1));
+      await calls[1]!.answer(500);
+      expect([tiles().length, screen.queryByTestId('restock_list_error')]).toEqual([1, null]);
+    });
   });
 });

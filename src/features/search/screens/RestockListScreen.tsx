@@ -1,16 +1,21 @@
 import { useEffect, useRef } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
+import { useListenable } from '../../../core/useListenable';
 import { onBackButton } from '../../../platform/BackButton';
+import { navigateTo, RouteAction } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
+import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
+import { AuthTokens } from '../../auth/authTokens';
 import { RestockListBody } from '../components/RestockListBody';
 import { SearchTokens } from '../searchTokens';
 import styles from '../components/RestockList.module.css';
 
 /**
- * The customer's restock requests on "/restock-list". Every visit reloads
+ * The customer's restock requests on "/restock-list"; a guest sees the
+ * sign-in view instead. Every visit reloads
  * page 1; a list left empty is dropped on leaving, so that the next visit
  * starts from the loading view, while a list with requests shows at once.
  * A product opened from the list and closed again is not a new visit.
@@ -18,16 +23,27 @@ import styles from '../components/RestockList.module.css';
 export function RestockListScreen() {
   const holder = useService(SearchTokens.restockRequestController);
   const navigation = useService(NavigationTokens.navigationHelper);
+  const auth = useService(AuthTokens.authController);
+  const signedIn = useListenable(auth, (a) => a.isLoggedIn);
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
-  useOpening(() => {
-    void holder.loadRestockRequests(1);
+  useOpening(() =>
     // When the page goes, however it is left (its back button, the system's, a link); not while it is covered.
-    return () => {
+    () => {
       const held = holder.restockPage;
-      if (held !== null && (held.data ?? []).length === 0) holder.clearRestockList();
-    };
-  });
+      if (holder.loadFailed || (held !== null && (held.data ?? []).length === 0)) holder.clearRestockList();
+    },
+  );
+  // The list is the customer's own: a guest asks for nothing. Loads once the page shows signed in, at its
+  // opening or when a guest signs in on it; a return from a page over it is neither.
+  const loadedSignedIn = useRef(false);
+  useEffect(() => {
+    if (!signedIn) loadedSignedIn.current = false;
+    else if (!loadedSignedIn.current) {
+      loadedSignedIn.current = true;
+      void holder.loadRestockRequests(1);
+    }
+  }, [signedIn, holder]);
   // The system back leaves only for a page below: as the first page, it is refused.
   useEffect(
     () =>
@@ -40,7 +56,14 @@ export function RestockListScreen() {
   return (
     <main className={styles.page} data-testid="restock_list_screen">
       <InnerPageAppBar title={translate('restock_request')} />
-      <RestockListBody scrollRef={scrollRef} />
+      {signedIn ? (
+        <RestockListBody scrollRef={scrollRef} />
+      ) : (
+        <SignInRequiredView
+          fromPage="/restock-list"
+          onLoginSuccess={() => navigateTo('/restock-list', RouteAction.pushReplacement)}
+        />
+      )}
     </main>
   );
 }
