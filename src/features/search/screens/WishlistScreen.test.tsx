@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { stopRecordingNavigation } from '../../../routing/testNavigator';
+import { kitIconDrawings } from '../../../ui_kit/icons/kitIconDrawings';
 import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { WishlistController } from '../holders/WishlistController';
 import { SearchTokens } from '../searchTokens';
@@ -142,6 +143,19 @@ describe('WishlistScreen', () => {
     fireEvent.change(input(), { target: { value: text } });
     await calls[0]!.answer(200, []);
     expect(screen.getByTestId('empty-state').textContent).toContain(message);
+  });
+
+  it.each<[string, 'heart' | 'search']>([
+    ['', 'heart'],
+    ['xyz', 'search'],
+  ])('draws its own picture for an empty answer to %j, the %s, in place of the mascot', async (text, icon) => {
+    const { calls } = renderPage();
+    fireEvent.change(input(), { target: { value: text } });
+    await calls[0]!.answer(200, []);
+    const empty = screen.getByTestId('empty-state');
+    const picture = within(empty).getByTestId('wishlist_empty_picture');
+    expect([picture.dataset.icon, empty.querySelector('[data-pose]')]).toEqual([icon, null]);
+    expect(picture.querySelector('svg path')?.getAttribute('d')).toBe(kitIconDrawings[icon].shapes[0]);
   });
 
   it('removes a product through the sheet, which closes at once', async () => {

@@ -47,6 +47,20 @@ function RemoveButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
+/** The empty list's own picture, drawn where the kit would put its mascot: a heart, or a magnifier after a search. */
+function EmptyPicture({ name, size }: { name: 'heart' | 'search'; size: number }) {
+  return (
+    <span
+      className={styles.emptyPicture}
+      style={{ inlineSize: size, blockSize: size }}
+      data-testid="wishlist_empty_picture"
+      data-icon={name}
+    >
+      <KitIcon name={name} size={Math.round(size * 0.5)} />
+    </span>
+  );
+}
+
 /**
  * The customer's wishlist on "/wish-list": a search field and the wished
  * products as a grid, each with its remove button. Guests see the sign-in
@@ -120,7 +134,12 @@ export function WishlistScreen() {
     const searched = search.trim() !== '';
     body = (
       <div className={styles.fill}>
-        <EmptyStateView messageKey={searched ? 'no_product_found' : 'no_wishlist_product'} icon={searched ? 'search' : 'heart'} />
+        <EmptyStateView
+          messageKey={searched ? 'no_product_found' : 'no_wishlist_product'}
+          icon={searched ? 'search' : 'heart'}
+          size={120}
+          renderPose={(_pose, size) => <EmptyPicture name={searched ? 'search' : 'heart'} size={size} />}
+        />
       </div>
     );
   } else {
