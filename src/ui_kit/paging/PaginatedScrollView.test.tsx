@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { CoverablePage } from '../page/renderStackPage';
@@ -21,6 +22,18 @@ function Harness({ onLoadMore, currentPage }: { onLoadMore: (page: number) => Pr
         }}
       />
     </PaginatedScrollView>
+  );
+}
+
+/** A page inside a scroll box the view follows; `items` stands for the rows the feature shows. */
+function ContainerHarness({ onLoadMore, items }: { onLoadMore: (page: number) => Promise<unknown>; items: number }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  return (
+    <div data-testid="box" ref={box}>
+      <PaginatedScrollView scrollContainer={box} onLoadMore={onLoadMore} totalSize={40} currentPage={1} pageSize={10}>
+        <div data-items={items} />
+      </PaginatedScrollView>
+    </div>
   );
 }
 
@@ -111,6 +124,28 @@ describe('PaginatedScrollView', () => {
     await scrollAndWait();
     await scrollAndWait();
     expect(asked).toEqual([2, 3, 4]);
+  });
+
+  it('asks for a page once while it loads, though a scroll and a new layout both find the end near', async () => {
+    const asked: number[] = [];
+    const onLoadMore = (page: number) => {
+      asked.push(page);
+      return new Promise<void>(() => undefined);
+    };
+    const { rerender } = render(<ContainerHarness onLoadMore={onLoadMore} items={10} />);
+    const box = screen.getByTestId('box');
+    atEnd(box);
+    // The scroll's wait starts; before it ends, the next layout asks for page 2 at once.
+    fireEvent.scroll(box);
+    rerender(<ContainerHarness onLoadMore={onLoadMore} items={11} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(90);
+    });
+    fireEvent.scroll(box);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(90);
+    });
+    expect(asked).toEqual([2]);
   });
 
   it('shows the loading row while a page loads, and debounces a burst into one load', async () => {

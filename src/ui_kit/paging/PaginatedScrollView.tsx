@@ -61,6 +61,9 @@ export function PaginatedScrollView({
   // paging state as last set, and the props of the latest commit.
   const live = useRef(state);
   const mounted = useRef(false);
+  // A render while a page loads starts the state over from the feature's confirmed page, which
+  // does not count the page on its way yet; this ref does, so that page is never asked twice.
+  const inFlight = useRef(false);
   const props = useRef({ onLoadMore, totalSize, pageSize });
   useLayoutEffect(() => {
     props.current = { onLoadMore, totalSize, pageSize };
@@ -75,6 +78,7 @@ export function PaginatedScrollView({
   }, []);
 
   const loadNextPage = useCallback(async () => {
+    if (inFlight.current) return;
     const { totalSize: total, pageSize: size } = props.current;
     const next = nextScrollViewPage(live.current, total ?? 0, size);
     if (next === null) {
@@ -82,11 +86,20 @@ export function PaginatedScrollView({
       return;
     }
     apply({ currentPage: next, requestedPages: [...live.current.requestedPages, next], isLoading: true });
+    inFlight.current = true;
     try {
       await props.current.onLoadMore(next);
     } finally {
+      inFlight.current = false;
+      // The page just asked for stays asked for until the feature's confirmed page says otherwise,
+      // even when a render during the load started the state over from an older page.
       // Also while a page covers this one: the view shows again ready for the next page.
-      apply({ ...live.current, isLoading: false });
+      const shown = live.current;
+      apply({
+        currentPage: Math.max(shown.currentPage, next),
+        requestedPages: shown.requestedPages.includes(next) ? shown.requestedPages : [...shown.requestedPages, next],
+        isLoading: false,
+      });
     }
   }, [apply]);
 

@@ -7,7 +7,7 @@ import { FormatError } from '../../../core/json/FormatError';
 import { logLine } from '../../../core/log/logLine';
 import { ProductListModel } from '../../product/models/ProductListModel';
 import { ShopAgainProductModel } from '../models/ShopAgainProductModel';
-import { appendProductPage } from './productPages';
+import { appendProductPage, extendsHeldPages } from './productPages';
 import { productsQuery, ShopShowcase, type SellerProductsQuery } from '../repositories/sellerProductPaths';
 import type { SellerProductsServiceInterface } from '../services/SellerProductsService';
 
@@ -96,7 +96,7 @@ export class SellerProductsController extends ChangeNotifier {
       if (list && page <= 1) {
         this.sellerProducts = list;
         this.sellerProductsSlug = slug;
-      } else if (list && this.sellerProducts) {
+      } else if (list && this.sellerProducts && extendsHeldPages(this.sellerProducts, page)) {
         this.sellerProducts = appendProductPage(this.sellerProducts, list);
       }
     }

@@ -11,7 +11,7 @@ import { SellerListModel } from '../models/SellerModel';
 import { ShopListItemModel } from '../models/ShopListItemModel';
 import { productsQuery, type SellerProductsQuery } from '../repositories/sellerProductPaths';
 import type { ShopServiceInterface } from '../services/ShopService';
-import { appendProductPage } from './productPages';
+import { appendProductPage, extendsHeldPages } from './productPages';
 
 export const topSellersLimit = 10;
 export const allSellersLimit = 100;
@@ -241,7 +241,9 @@ export class ShopController extends ChangeNotifier {
     const list = this.readPage(() => answer.response?.data);
     if (!list) return;
     if (first) this.shopClearanceProducts = list;
-    else if (this.shopClearanceProducts) this.shopClearanceProducts = appendProductPage(this.shopClearanceProducts, list);
+    else if (this.shopClearanceProducts && extendsHeldPages(this.shopClearanceProducts, Number(page))) {
+      this.shopClearanceProducts = appendProductPage(this.shopClearanceProducts, list);
+    }
     this.notifyListeners();
   }
 
@@ -270,7 +272,7 @@ export class ShopController extends ChangeNotifier {
       } else {
         const list = this.readPage(() => answer.response?.data, true);
         if (list && page <= 1) this.shopFilteredClearanceProducts = list;
-        else if (list && this.shopFilteredClearanceProducts) {
+        else if (list && this.shopFilteredClearanceProducts && extendsHeldPages(this.shopFilteredClearanceProducts, page)) {
           this.shopFilteredClearanceProducts = appendProductPage(this.shopFilteredClearanceProducts, list);
         }
       }

@@ -47,8 +47,8 @@ export function shopFilterValues({ categories, brands, search }: ShopFilterHolde
 /**
  * The shop filter sheet's apply. Ignored while a searched or filtered page 1
  * loads. A next page is loaded quietly, with the stored search text while a
- * search is on; otherwise the sheet closes and page 1 loads, and the filter
- * is on once the server answered it.
+ * search is on and no filter replaced it; otherwise the sheet closes and
+ * page 1 loads, and the filter is on once the server answered it.
  */
 export async function applyShopFilterSheet(
   holders: ShopFilterHolders,
@@ -63,7 +63,8 @@ export async function applyShopFilterSheet(
     await shop.loadShopFilteredProducts(slug, page ?? 1, {
       quiet: true,
       ...values,
-      search: shop.clearanceSearchActive ? shop.clearanceSearchText : '',
+      // An applied filter replaced the search: its page 1 went without the text, and so do the rest.
+      search: shop.clearanceSearchActive && !shop.clearanceFilterApplied ? shop.clearanceSearchText : '',
     });
     return;
   }

@@ -192,6 +192,29 @@ describe('SellerProductsController shop products', () => {
     expect(reportError).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { case: 'the second of two asks for page 2', held: 2, late: 2 },
+    { case: 'a late answer for the page the list holds', held: 3, late: 3 },
+    { case: 'a late answer for a page below the one held', held: 3, late: 2 },
+  ])('appends each page once, and drops $case', async ({ held, late }) => {
+    const { service, controller } = scripted();
+    void controller.loadProducts('sham', 1);
+    await (await service.next()).answer(ok(productPage([1, 2], { total: 40 })));
+    const calls = [];
+    for (let page = 2; page <= held; page += 1) {
+      void controller.loadShopProductsPage('sham', page);
+      calls.push({ page, call: await service.next() });
+    }
+    void controller.loadShopProductsPage('sham', late);
+    const lateCall = await service.next();
+    for (const { page, call } of calls) await call.answer(ok(productPage([page * 10], { offset: page, total: 40 })));
+    await lateCall.answer(ok(productPage([late * 10], { offset: late, total: 40 })));
+    const shown = ids(controller) ?? [];
+    expect(shown).toEqual([1, 2, ...calls.map(({ page }) => page * 10)]);
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(controller.sellerProducts?.offset).toBe(held);
+  });
+
   it('loads each showcase once as page "1", keeps it on failure, and forgets the overview ones on leaving', async () => {
     const { service, controller, reportError } = scripted();
     void controller.loadFeaturedProducts('sham');

@@ -106,6 +106,31 @@ describe('the shop filter sheet', () => {
     expect(h.shop.shopFilteredClearanceProducts?.products?.map((p) => p.id)).toEqual([1, 2]);
   });
 
+  it('sends no search with any page once a filter applied during a search replaced it', async () => {
+    const { service, h } = holders();
+    h.shop.setClearanceSearchText('rose');
+    void h.shop.loadShopFilteredProducts('sham', 1, { search: 'rose' });
+    h.shop.toggleSearchActive();
+    await (await service.next()).answer(ok(productPage([1], { total: 30 })));
+    h.brands.filterBrandOptions = [brand(5)];
+    h.brands.filterBrandOptions[0]!.isSelected = true;
+    const filtered = { brandIds: '[5]' };
+    const apply = applyShopFilterSheet(h, 'sham');
+    const first = await service.next('getShopFilteredClearanceProducts');
+    const asked = [first.args];
+    await first.answer(ok(productPage([10], { total: 30 })));
+    await apply;
+    for (const page of [2, 3]) {
+      const next = applyShopFilterSheet(h, 'sham', { page, nextPage: true });
+      const call = await service.next('getShopFilteredClearanceProducts');
+      asked.push(call.args);
+      await call.answer(ok(productPage([10 + page], { offset: page, total: 30 })));
+      await next;
+    }
+    expect(asked).toEqual([1, 2, 3].map((page) => ['sham', page, productsQuery(filtered)]));
+    expect(h.shop.shopFilteredClearanceProducts?.products?.map((p) => p.id)).toEqual([10, 12, 13]);
+  });
+
   it('resets under a spinner that closes, leaving nothing chosen and the plain clearance list on show', async () => {
     const { service, h } = holders();
     const general = [category(1, [11])];
