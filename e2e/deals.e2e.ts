@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
 import { cameToRest, queuedWorkDone } from './support/settle';
+import { shown } from './support/shown';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -31,6 +32,39 @@ describe('flash deal page', () => {
       await expect.poll(seconds).toBe((before + 59) % 60);
       await page.clock.runFor(2000);
       await expect.poll(seconds).toBe((before + 57) % 60);
+    });
+  });
+
+  it('draws the four strip cells at one size, the largest at which every cell fits', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/flash-deal');
+      const strip = shown(page, 'countdown_strip');
+      await strip.waitFor();
+      const measure = () =>
+        strip.evaluate((box) =>
+          Array.from(box.querySelectorAll<HTMLElement>('[data-testid^="countdown_"]')).map((cell) => {
+            // The drawn text, whatever elements hold it: the digits' size and the whole line's width.
+            const digits = Array.from(cell.querySelectorAll('*')).find((node) => /^\d+$/.test(node.textContent ?? ''))!;
+            const line = document.createRange();
+            line.selectNodeContents(cell);
+            return {
+              size: Number.parseFloat(getComputedStyle(digits).fontSize),
+              room: cell.getBoundingClientRect().width,
+              need: line.getBoundingClientRect().width,
+            };
+          }),
+        );
+      const cells = await measure();
+      expect(cells.length).toBe(4);
+      const size = cells[0]!.size;
+      expect(cells.map((cell) => cell.size)).toEqual([size, size, size, size]);
+      for (const cell of cells) expect(cell.need).toBeLessThanOrEqual(cell.room + 0.5);
+      // Unless at the full size, a few percent larger and one cell no longer fits.
+      if (size < 13) {
+        await strip.evaluate((box, larger) => box.style.setProperty('--strip-cell-size', `${larger}px`), size * 1.04);
+        const grown = await measure();
+        expect(grown.some((cell) => cell.need > cell.room + 0.5)).toBe(true);
+      }
     });
   });
 

@@ -262,6 +262,30 @@ describe('the picture’s action column, signed in', () => {
 });
 
 describe('digital previews', () => {
+  it('keep the picture counter at the start side, clear of the preview button', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // The cookbook with three pictures beside its preview file.
+      await openLoaded(page, '/product/damascus-cookbook-gallery');
+      const counterBox = shown(page, 'product_gallery_counter');
+      await counterBox.waitFor();
+      expect(await counterBox.textContent()).toBe('1 / 3');
+      const count = (await counterBox.boundingBox())!;
+      const preview = (await shown(page, 'digital_preview_button').boundingBox())!;
+      const apart =
+        count.x + count.width <= preview.x ||
+        preview.x + preview.width <= count.x ||
+        count.y + count.height <= preview.y ||
+        preview.y + preview.height <= count.y;
+      expect(apart).toBe(true);
+      // Arabic reads from the right: the counter's box is on the right half, the button on the left.
+      const width = page.viewportSize()!.width;
+      expect(count.x).toBeGreaterThan(width / 2);
+      expect(preview.x + preview.width).toBeLessThan(width / 2);
+      // The figures still read left to right inside the box.
+      expect(await counterBox.locator('[dir="ltr"]').textContent()).toBe('1 / 3');
+    });
+  });
+
   it('draw the first page of a PDF', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openLoaded(page, '/product/damascus-cookbook');

@@ -77,11 +77,12 @@ interface ProductMedia {
 
 /**
  * The sample products' media, and a few products that exist only on their
- * details address: the cookbook with each other kind of preview file.
+ * details address: the cookbook with each other kind of preview file, and
+ * with a gallery of several pictures beside its preview.
  */
 const productMedia: {
   products: Record<string, ProductMedia>;
-  detailsOnly: Record<string, { base: string; preview: string }>;
+  detailsOnly: Record<string, { base: string; preview: string; gallery?: string[] }>;
 } = JSON.parse(readFileSync(new URL('../data/productMedia.json', import.meta.url), 'utf8'));
 
 /** A preview file as the server publishes it: the file's key and address, no smaller copies. */
@@ -263,7 +264,14 @@ export const catalogRoutes: RouteModule = (app) => {
     if (product) return productDetailsJson(product, requestLanguage(request));
     const detailsOnly = productMedia.detailsOnly[slug];
     const base = detailsOnly && catalog.products.find((p) => p.slug === detailsOnly.base);
-    if (detailsOnly && base) return { ...productDetailsJson(base, requestLanguage(request), detailsOnly.preview), slug };
+    if (detailsOnly && base) {
+      const gallery = detailsOnly.gallery?.map((name) => mediaImage('product', name));
+      return {
+        ...productDetailsJson(base, requestLanguage(request), detailsOnly.preview),
+        slug,
+        ...(gallery ? { images_full_url: gallery } : {}),
+      };
+    }
     const listed = listedProducts.get(slug);
     if (listed) return listedDetailsJson(listed, requestLanguage(request));
     return reply.code(404).send({ errors: [{ code: 'product', message: 'Product not found' }] });

@@ -45,7 +45,9 @@ export function GalleryActionButton({
 export function GalleryPageCounter({ index, count }: { index: number; count: number }) {
   return (
     <span className={styles.counter} data-testid="product_gallery_counter">
-      {`${index + 1} / ${count}`}
+      {/* The box follows the page's direction to stay at the start side;
+          only the figures inside read left to right. */}
+      <span dir="ltr">{`${index + 1} / ${count}`}</span>
     </span>
   );
 }
