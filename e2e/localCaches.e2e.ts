@@ -27,7 +27,10 @@ function cachedAnswerType(page: Page, url: string): Promise<string> {
   }, url);
 }
 
-const productImage = '/media-derivatives/product/thumbnail/rose-perfume-320w.png';
+// A size no screen of the start asks for: the home draws the 320 px copies of its cards while the
+// worker takes charge of the page, and on a loaded machine one of those could land between the counts.
+const productImageWidth = 1080;
+const productImage = `/media-derivatives/product/thumbnail/rose-perfume-${productImageWidth}w.png`;
 
 /** The cache database's first 15 bytes and change time in the origin's private file system, or "" while there is none. */
 function databaseFileHead(page: Page): Promise<string> {
@@ -115,7 +118,7 @@ describe('local caches', () => {
       });
       // The home page may have drawn the picture already, before the worker took charge of the page.
       const askedByHome = await suite.stack.control.hits(productImage);
-      expect(await showImage(page, productImage)).toBe(320);
+      expect(await showImage(page, productImage)).toBe(productImageWidth);
       await expect
         .poll(() => page.evaluate(() => (window as ProbeWindow).imageReports))
         .toEqual([expect.objectContaining({ url: suite.stack.appUrl + productImage, bytes: expect.any(Number) })]);
@@ -128,7 +131,7 @@ describe('local caches', () => {
 
       await page.reload();
       await openApp(page);
-      expect(await showImage(page, productImage)).toBe(320);
+      expect(await showImage(page, productImage)).toBe(productImageWidth);
       expect(await suite.stack.control.hits(productImage)).toBe(hitsBefore);
       const cached = await page.evaluate(async (url) => {
         const cache = await caches.open('libCachedImageData');
