@@ -9,9 +9,10 @@ export interface DashboardEntryState {
 const keptEntries = 30;
 
 /**
- * The dashboard's state by history entry. The shell is built afresh each
- * time its entry is shown; a back to an entry finds the tabs' scroll places
- * it left, and its start does not run again. The latest entries are kept.
+ * The dashboard's state by history entry. The page stack keeps a covered
+ * shell mounted; one that was dropped from the stack (or built again after a
+ * sign-in) is built afresh, and finds the tabs' scroll places its entry left
+ * without running its start again. The latest entries are kept.
  */
 export class DashboardEntryMemory {
   private readonly entries = new Map<string, DashboardEntryState>();
