@@ -30,10 +30,14 @@ function networkRequests(context: BrowserContext, page: Page) {
   const fromNetwork: string[] = [];
   const fromWorker = new Set<string>();
   page.on('requestfinished', (request) => {
-    void request.response().then((response) => {
-      if (response?.fromServiceWorker()) fromWorker.add(pathOf(request.url()));
-      else fromNetwork.push(`${request.method()} ${pathOf(request.url())}`);
-    });
+    request.response().then(
+      (response) => {
+        if (response?.fromServiceWorker()) fromWorker.add(pathOf(request.url()));
+        else fromNetwork.push(`${request.method()} ${pathOf(request.url())}`);
+      },
+      // A request that finishes as the test closes its page has no response left to read: the test is over.
+      () => undefined,
+    );
   });
   page.on('requestfailed', (request) => fromNetwork.push(`${request.method()} ${pathOf(request.url())} failed`));
   context.on('request', (request) => {
