@@ -107,6 +107,9 @@ export function BrandCategoryProductsScreen({ args }: RouteScreenProps<BrandCate
   const chips = catalogChipEntries(args.id, subCategory, category);
   const shown = holder.selectedCategoryId ?? args.id ?? 0;
   const trimmed = search.trim();
+  // The list and its pager follow the search that was submitted: typing alone neither restarts the
+  // pager nor travels with later pages.
+  const submitted = holder.brandCategoryQuery?.search ?? '';
   const page = holder.brandCategoryPage;
 
   const submit = () => {
@@ -165,8 +168,8 @@ export function BrandCategoryProductsScreen({ args }: RouteScreenProps<BrandCate
           </>
         }
         products={page?.products ?? []}
-        resetKey={[args.isBrand, shown, trimmed].join('|')}
-        onLoadPage={(next) => holder.loadMoreBrandCategoryProducts(shown, args.isBrand, next, trimmed)}
+        resetKey={[args.isBrand, shown, submitted].join('|')}
+        onLoadPage={(next) => holder.loadMoreBrandCategoryProducts(next)}
         totalSize={page?.totalSize ?? null}
         currentPage={page?.offset ?? null}
         pageSize={page?.limit ?? brandCategoryPageSize}

@@ -5,9 +5,10 @@ import { loadLocalThenRemote } from '../../../core/cache/loadLocalThenRemote';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { FormatError } from '../../../core/json/FormatError';
 import { logLine } from '../../../core/log/logLine';
+import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
 import { ProductListModel } from '../../product/models/ProductListModel';
 import { ShopAgainProductModel } from '../models/ShopAgainProductModel';
-import { appendProductPage, extendsHeldPages } from './productPages';
+import { appendProductPage } from './productPages';
 import { productsQuery, ShopShowcase, type SellerProductsQuery } from '../repositories/sellerProductPaths';
 import type { SellerProductsServiceInterface } from '../services/SellerProductsService';
 
@@ -96,7 +97,7 @@ export class SellerProductsController extends ChangeNotifier {
       if (list && page <= 1) {
         this.sellerProducts = list;
         this.sellerProductsSlug = slug;
-      } else if (list && this.sellerProducts && extendsHeldPages(this.sellerProducts, page)) {
+      } else if (list && this.sellerProducts && extendsHeldPages(this.sellerProducts.offset, page)) {
         this.sellerProducts = appendProductPage(this.sellerProducts, list);
       }
     }

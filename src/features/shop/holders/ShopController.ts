@@ -5,13 +5,14 @@ import { loadLocalThenRemote } from '../../../core/cache/loadLocalThenRemote';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { FormatError } from '../../../core/json/FormatError';
 import { logLine } from '../../../core/log/logLine';
+import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
 import { ProductListModel } from '../../product/models/ProductListModel';
 import { SellerDetailsModel } from '../models/SellerDetailsModel';
 import { SellerListModel } from '../models/SellerModel';
 import { ShopListItemModel } from '../models/ShopListItemModel';
 import { productsQuery, type SellerProductsQuery } from '../repositories/sellerProductPaths';
 import type { ShopServiceInterface } from '../services/ShopService';
-import { appendProductPage, extendsHeldPages } from './productPages';
+import { appendProductPage } from './productPages';
 
 export const topSellersLimit = 10;
 export const allSellersLimit = 100;
@@ -241,7 +242,7 @@ export class ShopController extends ChangeNotifier {
     const list = this.readPage(() => answer.response?.data);
     if (!list) return;
     if (first) this.shopClearanceProducts = list;
-    else if (this.shopClearanceProducts && extendsHeldPages(this.shopClearanceProducts, Number(page))) {
+    else if (this.shopClearanceProducts && extendsHeldPages(this.shopClearanceProducts.offset, Number(page))) {
       this.shopClearanceProducts = appendProductPage(this.shopClearanceProducts, list);
     }
     this.notifyListeners();
@@ -272,7 +273,7 @@ export class ShopController extends ChangeNotifier {
       } else {
         const list = this.readPage(() => answer.response?.data, true);
         if (list && page <= 1) this.shopFilteredClearanceProducts = list;
-        else if (list && this.shopFilteredClearanceProducts && extendsHeldPages(this.shopFilteredClearanceProducts, page)) {
+        else if (list && this.shopFilteredClearanceProducts && extendsHeldPages(this.shopFilteredClearanceProducts.offset, page)) {
           this.shopFilteredClearanceProducts = appendProductPage(this.shopFilteredClearanceProducts, list);
         }
       }

@@ -8,11 +8,3 @@ export function appendProductPage(held: ProductListModel, page: ProductListModel
   ]);
 }
 
-/**
- * Whether a later page's answer may be added to the list held: not when the
- * list already holds that page or one after it, as when two asks for one
- * page share a request and both answers arrive.
- */
-export function extendsHeldPages(held: ProductListModel, page: number): boolean {
-  return page > held.offset;
-}

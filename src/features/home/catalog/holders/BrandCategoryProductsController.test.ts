@@ -56,7 +56,7 @@ describe('BrandCategoryProductsController', () => {
     const first = holder.loadBrandCategoryProducts(4, true, true, 1, '');
     calls[0]!.answer(page(1, [1, 2, 3]));
     await first;
-    const more = holder.loadMoreBrandCategoryProducts(4, true, 2, '');
+    const more = holder.loadMoreBrandCategoryProducts(2);
     calls[1]!.answer(page('2', [1, 2, null, 4]));
     await expect(more).resolves.toBe(true);
     expect([ids(holder), holder.brandCategoryPage?.offset]).toEqual([[1, 2, 3, null, 4], 2]);
@@ -78,8 +78,8 @@ describe('BrandCategoryProductsController', () => {
     const first = holder.loadBrandCategoryProducts(4, true, true, 1, '');
     calls[0]!.answer(page(1, [1]));
     await first;
-    const a = holder.loadMoreBrandCategoryProducts(4, true, 2, '');
-    const b = holder.loadMoreBrandCategoryProducts(4, true, 2, '');
+    const a = holder.loadMoreBrandCategoryProducts(2);
+    const b = holder.loadMoreBrandCategoryProducts(2);
     expect([a === b, calls.length]).toEqual([true, 2]);
     void holder.loadBrandCategoryProducts(4, true, true, 1, 'x');
     calls[1]!.answer(page(2, [2]));
@@ -103,9 +103,49 @@ describe('BrandCategoryProductsController', () => {
     const first = holder.loadBrandCategoryProducts(4, true, true, 1, '');
     calls[0]!.answer(page(1, [1, 2]));
     await first;
-    const more = holder.loadMoreBrandCategoryProducts(4, true, 2, '');
+    const more = holder.loadMoreBrandCategoryProducts(2);
     calls[1]!.answer({}, 500);
     await expect(more).resolves.toBe(false);
     expect([ids(holder), holder.brandCategoryFailed]).toEqual([[1, 2], false]);
+  });
+
+  it('asks later pages with the submitted query, whatever the caller holds', async () => {
+    const { holder, calls } = setUp();
+    const first = holder.loadBrandCategoryProducts(7, false, true, 1, 'tea');
+    calls[0]!.answer(page(1, [1]));
+    await first;
+    const more = holder.loadMoreBrandCategoryProducts(2);
+    calls[1]!.answer(page(2, [2]));
+    await expect(more).resolves.toBe(true);
+    expect(calls.map((call) => call.args)).toEqual([
+      [false, 7, 1, 'tea'],
+      [false, 7, 2, 'tea'],
+    ]);
+  });
+
+  it.each([
+    ['another search', 4, true, 2, 'typed'],
+    ['another id', 5, true, 2, ''],
+    ['a category of the same id', 4, false, 2, ''],
+  ])('never adds a later page asked with %s to the held list', async (_case, id, isBrand, offset, search) => {
+    const { holder, calls } = setUp();
+    const first = holder.loadBrandCategoryProducts(4, true, true, 1, '');
+    calls[0]!.answer(page(1, [1, 2]));
+    await first;
+    await holder.loadBrandCategoryProducts(id, isBrand, false, offset, search);
+    expect([calls.length, ids(holder)]).toEqual([1, [1, 2]]);
+  });
+
+  it('adds a page once when two answers for it arrive', async () => {
+    const { holder, calls } = setUp();
+    const first = holder.loadBrandCategoryProducts(4, true, true, 1, '');
+    calls[0]!.answer(page(1, [1]));
+    await first;
+    const a = holder.loadBrandCategoryProducts(4, true, false, 2, '');
+    const b = holder.loadBrandCategoryProducts(4, true, false, 2, '');
+    calls[1]!.answer(page(2, [null, 2]));
+    calls[2]!.answer(page(2, [null, 2]));
+    await Promise.all([a, b]);
+    expect(ids(holder)).toEqual([1, null, 2]);
   });
 });

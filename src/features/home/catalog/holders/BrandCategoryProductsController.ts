@@ -1,20 +1,32 @@
 import type { ApiResponse } from '../../../../core/api/ApiResponse';
 import { ChangeNotifier } from '../../../../core/ChangeNotifier';
 import { logLine } from '../../../../core/log/logLine';
+import { extendsHeldPages } from '../../../../core/paging/extendsHeldPages';
 import { ProductListModel } from '../../../product/models/ProductListModel';
 import type { BrandCategoryProductsRepositoryInterface } from '../repositories/BrandCategoryProductsRepository';
+
+/** What a list was asked for: every later page of it asks the same. */
+export interface BrandCategoryQuery {
+  id: number | null;
+  isBrand: boolean;
+  search: string;
+}
 
 /**
  * The paged products of one brand or category with its search text. Each
  * first page raises the generation, so answers of an earlier list (another
- * chip, an earlier screen) are dropped; later pages add only products not
- * shown yet, and all who ask for the next page share one load.
+ * chip, an earlier screen) are dropped. Later pages repeat the first page's
+ * query, so text typed but not submitted never travels with them, add only
+ * products not shown yet, never a page the list already holds, and all who
+ * ask for the next page share one load.
  */
 export class BrandCategoryProductsController extends ChangeNotifier {
   selectedCategoryId: number | null = null;
   brandCategoryPage: ProductListModel | null = null;
   brandCategoryFailed = false;
   brandCategoryGeneration = 0;
+  /** The query of the list held (or on its way): the submitted search, never the field's live text. */
+  brandCategoryQuery: BrandCategoryQuery | null = null;
   pendingMorePage: Promise<boolean> | null = null;
 
   constructor(
@@ -43,8 +55,11 @@ export class BrandCategoryProductsController extends ChangeNotifier {
     let g = this.brandCategoryGeneration;
     if (offset === 1) {
       g = ++this.brandCategoryGeneration;
+      this.brandCategoryQuery = { id, isBrand, search };
       this.brandCategoryPage = null;
       this.brandCategoryFailed = false;
+    } else if (!this.continuesHeldList(id, isBrand, offset, search)) {
+      return;
     }
     if (notify) this.notifyListeners();
     if (id === null) {
@@ -85,7 +100,8 @@ export class BrandCategoryProductsController extends ChangeNotifier {
       return;
     }
     const held = this.brandCategoryPage;
-    if (!held) return;
+    // Two answers for one page (or an older one) must not add its products twice.
+    if (!held || !extendsHeldPages(held.offset, offset)) return;
     const ids = new Set((held.products ?? []).map((product) => product.id).filter((id) => id !== null));
     const added = (page.products ?? []).filter((product) => product.id === null || !ids.has(product.id));
     held.products = [...(held.products ?? []), ...added];
@@ -94,11 +110,30 @@ export class BrandCategoryProductsController extends ChangeNotifier {
     held.limit = page.limit;
   }
 
-  /** The grid's next page: one load shared by every caller; true when it is now the held page. */
-  loadMoreBrandCategoryProducts(id: number | null, isBrand: boolean, page: number, search: string): Promise<boolean> {
+  /** A later page belongs to the held list only when it asks what its first page asked. */
+  private continuesHeldList(id: number | null, isBrand: boolean, offset: number, search: string): boolean {
+    const query = this.brandCategoryQuery;
+    const held = this.brandCategoryPage;
+    return (
+      query !== null &&
+      held !== null &&
+      query.id === id &&
+      query.isBrand === isBrand &&
+      query.search === search &&
+      extendsHeldPages(held.offset, offset)
+    );
+  }
+
+  /**
+   * The grid's next page of the held list, with the held list's own query:
+   * one load shared by every caller; true when it is now the held page.
+   */
+  loadMoreBrandCategoryProducts(page: number): Promise<boolean> {
     if (this.pendingMorePage) return this.pendingMorePage;
+    const query = this.brandCategoryQuery;
+    if (query === null) return Promise.resolve(false);
     const g = this.brandCategoryGeneration;
-    const load = this.loadBrandCategoryProducts(id, isBrand, false, page, search).then(
+    const load = this.loadBrandCategoryProducts(query.id, query.isBrand, false, page, query.search).then(
       () => g === this.brandCategoryGeneration && this.brandCategoryPage?.offset === page,
     );
     this.pendingMorePage = load;
