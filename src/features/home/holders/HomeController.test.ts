@@ -340,20 +340,20 @@ describe('HomeController view-all page', () => {
   });
 });
 
-/** A holder whose offers pages wait for the test; `answer` settles page n with a status and body. */
+/** A holder whose offers pages wait for the test; `answer` settles the oldest ask for page n with a status and body. */
 function offersSetUp() {
-  const waiting = new Map<string, (answer: ApiResponse) => void>();
+  const waiting = new Map<string, ((answer: ApiResponse) => void)[]>();
   const asked: string[] = [];
   const service = {
     getOfferProducts: (page: string) => {
       asked.push(page);
-      return new Promise<ApiResponse>((resolve) => waiting.set(page, resolve));
+      return new Promise<ApiResponse>((resolve) => waiting.set(page, [...(waiting.get(page) ?? []), resolve]));
     },
   } as unknown as ProductTabsServiceInterface;
   const reportError = vi.fn();
   const controller = new HomeController(service, reportError);
   const answer = async (page: number, body: unknown, status = 200) => {
-    waiting.get(String(page))!(
+    waiting.get(String(page))!.shift()!(
       status === 200 ? ApiResponse.withSuccess({ status, data: body }) : ApiResponse.withError('Server error'),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -382,6 +382,28 @@ describe('HomeController offers page', () => {
     const second = controller.loadOfferProducts(2);
     await answer(2, productPage([3], { offset: 2 }));
     await second;
+    expect([ids(controller.offersPage), controller.offersPage?.offset]).toEqual([[1, 2, 3], 2]);
+  });
+
+  it('drops a first page that lands after a newer one, and adds a page only once', async () => {
+    const { controller, answer } = offersSetUp();
+    const shown = controller.loadOfferProducts(1);
+    await answer(1, productPage([7]));
+    await shown;
+    // A refresh starts while page 2 of the list shown is on its way, and again before the first refresh lands.
+    const staleLater = controller.loadOfferProducts(2);
+    const stale = controller.loadOfferProducts(1);
+    const fresh = controller.loadOfferProducts(1);
+    await answer(1, productPage([9]));
+    await answer(1, productPage([1, 2]));
+    await Promise.all([stale, fresh]);
+    await answer(2, productPage([8], { offset: 2 }));
+    await staleLater;
+    expect(ids(controller.offersPage)).toEqual([1, 2]);
+    const twice = [controller.loadOfferProducts(2), controller.loadOfferProducts(2)];
+    await answer(2, productPage([3], { offset: 2 }));
+    await answer(2, productPage([3], { offset: 2 }));
+    await Promise.all(twice);
     expect([ids(controller.offersPage), controller.offersPage?.offset]).toEqual([[1, 2, 3], 2]);
   });
 

@@ -5,6 +5,7 @@ import { loadLocalThenRemote } from '../../../core/cache/loadLocalThenRemote';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { FormatError } from '../../../core/json/FormatError';
 import { logLine } from '../../../core/log/logLine';
+import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
 import { ProductListModel } from '../../product/models/ProductListModel';
 import { ProductModel } from '../../product/models/ProductModel';
 import { parseFailureDetail } from '../models/FieldFormatError';
@@ -70,6 +71,7 @@ export class HomeController extends ChangeNotifier {
   viewAllPage: ProductListModel | null = null;
   /** Counts the view-all page's first-page loads; an answer of an earlier one is dropped. */
   viewAllGeneration = 0;
+  offersGeneration = 0;
   latestProducts: ProductListModel | null = null;
   featuredProducts: ProductListModel | null = null;
   readonly productsByType = new Map<ProductType, ProductListModel>();
@@ -278,6 +280,7 @@ export class HomeController extends ChangeNotifier {
       if (!answer.isSuccess || answer.response?.status !== 200) return;
       const held = this.productTabPage;
       if (generation !== this.productTabGeneration || type !== this.currentProductType || !held) return;
+      if (!extendsHeldPages(held.offset, page)) return;
       let next: ProductListModel;
       try {
         next = ProductListModel.fromJson(answer.response.data);
@@ -318,7 +321,7 @@ export class HomeController extends ChangeNotifier {
     const generation = this.viewAllGeneration;
     const answer = await this.service.getProductTypePage(DataSourceEnum.client, type, page);
     if (generation !== this.viewAllGeneration) return;
-    this.appendPage(() => this.viewAllPage, answer);
+    this.appendPage(() => this.viewAllPage, page, answer);
   }
 
   // ---- the offers page ----
@@ -326,10 +329,13 @@ export class HomeController extends ChangeNotifier {
   /**
    * One page of the offers page, from the network only: page 1 replaces the
    * list, a later page is appended to it (and dropped while no page 1 is
-   * held). A failure is shown and leaves the list as it was.
+   * held). A failure is shown and leaves the list as it was. An answer
+   * that arrives after a newer page 1 was asked for is dropped.
    */
   async loadOfferProducts(page: number): Promise<void> {
+    const generation = page <= 1 ? ++this.offersGeneration : this.offersGeneration;
     const answer = await this.service.getOfferProducts(String(page));
+    if (generation !== this.offersGeneration) return;
     if (page <= 1 && answer.isSuccess && answer.response?.status === 200 && answer.response.data != null) {
       try {
         this.offersPage = ProductListModel.fromJson(answer.response.data);
@@ -340,16 +346,19 @@ export class HomeController extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.appendPage(() => this.offersPage, answer);
+    this.appendPage(() => this.offersPage, page, answer);
   }
 
-  /** Adds a later page's products to the held list (none held: dropped), or shows the failure; notifies either way. */
-  private appendPage(held: () => ProductListModel | null, answer: ApiResponse): void {
+  /**
+   * Adds a later page's products to the held list (none held, or the list
+   * already holds that page: dropped), or shows the failure; notifies either way.
+   */
+  private appendPage(held: () => ProductListModel | null, page: number, answer: ApiResponse): void {
     if (answer.isSuccess && answer.response?.status === 200 && answer.response.data != null) {
       try {
         const next = ProductListModel.fromJson(answer.response.data);
         const list = held();
-        if (list) {
+        if (list && extendsHeldPages(list.offset, page)) {
           list.totalSize = next.totalSize;
           list.offset = next.offset;
           list.limit = next.limit;
@@ -411,6 +420,7 @@ export class HomeController extends ChangeNotifier {
       if (page <= 1) this.clearancePages = next;
       return;
     }
+    if (!extendsHeldPages(held.offset, page)) return;
     // A new page object, so that views selecting the pages see the change.
     const products = held.products ?? [];
     this.clearancePages = new ProductListModel(next.totalSize, held.limit, next.offset, held.minPrice, held.maxPrice, [

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
 import { isJsonObject } from '../../../core/json/jsonReaders';
 import { ProductListModel } from '../../product/models/ProductListModel';
 import type { ProductModel } from '../../product/models/ProductModel';
@@ -38,10 +39,12 @@ export class UnderPriceSectionState extends ChangeNotifier {
     if (answer.isSuccess && answer.response?.status === 200 && isJsonObject(body)) {
       try {
         const next = ProductListModel.fromJson(body);
-        const kept = page === 1 ? [] : this.products;
-        this.products = [...kept, ...(next.products ?? [])];
-        this.totalSize = next.totalSize;
-        this.page = page;
+        if (page === 1 || extendsHeldPages(this.page, page)) {
+          const kept = page === 1 ? [] : this.products;
+          this.products = [...kept, ...(next.products ?? [])];
+          this.totalSize = next.totalSize;
+          this.page = page;
+        }
         landed = true;
       } catch {
         landed = false;

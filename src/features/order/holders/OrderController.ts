@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
 import { OrderListModel } from '../models/OrderListModel';
 import type { OrderListServiceInterface } from '../services/OrderListService';
 
@@ -84,7 +85,7 @@ export class OrderController extends ChangeNotifier {
         const page = OrderListModel.fromJson(answer.response.data);
         if (reorder) this.reorderList = page;
         else if (offset === 1 || !this.orderList) this.orderList = page;
-        else this.appendPage(this.orderList, page);
+        else this.appendPage(this.orderList, page, offset);
         this.hasError = false;
       } catch {
         this.hasError = true;
@@ -95,7 +96,9 @@ export class OrderController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private appendPage(list: OrderListModel, page: OrderListModel): void {
+  private appendPage(list: OrderListModel, page: OrderListModel, offset: number): void {
+    // A page the list already holds (asked again after its first answer) adds nothing.
+    if (!extendsHeldPages(list.offset, offset)) return;
     const held = new Set((list.orders ?? []).map((order) => order.id));
     list.orders = [...(list.orders ?? []), ...(page.orders ?? []).filter((order) => !held.has(order.id))];
     list.offset = page.offset;

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { parseIntegerText } from '../../../core/json/jsonReaders';
 import { logLine } from '../../../core/log/logLine';
+import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
 import { RestockPageModel } from '../models/RestockPageModel';
 import { restockPageSize, type RestockDeleteType } from '../repositories/RestockRepository';
 import type { RestockServiceInterface } from '../services/RestockService';
@@ -60,8 +61,8 @@ export class RestockRequestController extends ChangeNotifier {
       this.loadFailed = false;
     } else {
       const held = this.restockPage;
-      // Nothing to add to: the list was cleared while this page was on its way.
-      if (held === null) return;
+      // Nothing to add to: the list was cleared while this page was on its way; or it holds this page already.
+      if (held === null || !extendsHeldPages(heldOffsetOf(held), page)) return;
       held.data = [...(held.data ?? []), ...(loaded.data ?? [])];
       held.offset = loaded.offset;
       held.totalSize = loaded.totalSize;

@@ -3,6 +3,7 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { FormatError } from '../../../core/json/FormatError';
 import { logLine } from '../../../core/log/logLine';
+import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
 import { translate } from '../../../core/translations/translate';
 import { ActionResult } from '../../../core/utils/ActionResult';
 import { compareReviewsNewestFirst } from '../models/compareReviewsNewestFirst';
@@ -101,6 +102,8 @@ export class ReviewController extends ChangeNotifier {
   }
 
   private applyPage(body: unknown, page: number): void {
+    // A page the list already holds (a repeated ask for it) adds nothing.
+    if (page > 1 && !extendsHeldPages(this.currentPage, page)) return;
     let loaded: ReviewPageModel;
     try {
       loaded = parseProductReviewsPage(body);

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { logLine } from '../../../core/log/logLine';
+import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
 import { AuthorModel } from '../../home/catalog/models/BrandModel';
 import { ProductListModel } from '../../product/models/ProductListModel';
 import type { ProductModel } from '../../product/models/ProductModel';
@@ -167,7 +168,7 @@ export class SearchController extends ChangeNotifier {
       this.hasError = false;
       const model = ProductListModel.fromJson(answer.response.data);
       if (page === 1) this.takeFirstPage(model, filters);
-      else this.appendPage(model);
+      else this.appendPage(model, page);
       if (page === 1) this.isLoading = false;
       this.notifyListeners();
       return true;
@@ -192,9 +193,10 @@ export class SearchController extends ChangeNotifier {
     if (sent.priceMin) this.priceMin = decimalOrZero(sent.priceMin);
   }
 
-  private appendPage(model: ProductListModel): void {
+  private appendPage(model: ProductListModel, page: number): void {
     const current = this.productPage;
-    if (!current) return;
+    // A page the list already holds (two asks that shared one answer) adds nothing.
+    if (!current || !extendsHeldPages(current.offset, page)) return;
     if (model.products) {
       const list = [...(current.products ?? [])];
       const ids = new Set(list.map((product) => product.id).filter((id) => id !== null));

@@ -62,6 +62,12 @@ export class ShopController extends ChangeNotifier {
   clearanceSearchActive = false;
   clearanceFilterApplied = false;
   clearanceSearchText = '';
+  /**
+   * What the searched or filtered list held was asked with: its later pages
+   * ask the same, so a search typed after a filter (or a filter after a
+   * search, or choices changed but not applied) never mixes into them.
+   */
+  filteredClearanceQuery: Partial<SellerProductsQuery> = {};
   /** The centred card of the shop overview's clearance carousel. */
   shopClearanceCarouselIndex = 0;
   private readonly runs = { top: 0, all: 0, more: 0, details: 0, sellerList: 0, clearance: 0, filtered: 0 };
@@ -197,7 +203,7 @@ export class ShopController extends ChangeNotifier {
       try {
         const next = SellerListModel.fromJson(answer.response?.data);
         const held = this.sellerList;
-        if (held) {
+        if (held && extendsHeldPages(held.offset, page)) {
           this.sellerList = new SellerListModel(held.totalSize, next.limit, next.offset, [
             ...(held.sellers ?? []),
             ...(next.sellers ?? []),
@@ -250,8 +256,8 @@ export class ShopController extends ChangeNotifier {
 
   /**
    * One page of the shop's searched or filtered clearance sale. Unless quiet,
-   * the loading state shows while it runs. Page 1 replaces the list, a later
-   * page is appended to the list of the same run.
+   * the loading state shows while it runs. Page 1 replaces the list and
+   * keeps its query; a later page is appended to the list of the same run.
    */
   async loadShopFilteredProducts(
     slug: string,
@@ -261,6 +267,7 @@ export class ShopController extends ChangeNotifier {
     if (page <= 1) {
       this.runs.filtered += 1;
       this.filteredSlug = slug;
+      this.filteredClearanceQuery = values;
     }
     const run = this.runs.filtered;
     const stale = () => run !== this.runs.filtered || slug !== this.filteredSlug;
@@ -273,7 +280,11 @@ export class ShopController extends ChangeNotifier {
       } else {
         const list = this.readPage(() => answer.response?.data, true);
         if (list && page <= 1) this.shopFilteredClearanceProducts = list;
-        else if (list && this.shopFilteredClearanceProducts && extendsHeldPages(this.shopFilteredClearanceProducts.offset, page)) {
+        else if (
+          list &&
+          this.shopFilteredClearanceProducts &&
+          extendsHeldPages(this.shopFilteredClearanceProducts.offset, page)
+        ) {
           this.shopFilteredClearanceProducts = appendProductPage(this.shopFilteredClearanceProducts, list);
         }
       }

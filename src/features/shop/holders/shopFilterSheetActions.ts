@@ -46,9 +46,10 @@ export function shopFilterValues({ categories, brands, search }: ShopFilterHolde
 
 /**
  * The shop filter sheet's apply. Ignored while a searched or filtered page 1
- * loads. A next page is loaded quietly, with the stored search text while a
- * search is on and no filter replaced it; otherwise the sheet closes and
- * page 1 loads, and the filter is on once the server answered it.
+ * loads. A next page is loaded quietly with the query its page 1 was asked
+ * with (the search, or the filter that replaced it, or the other way round);
+ * otherwise the sheet closes and page 1 loads, and the filter is on once the
+ * server answered it.
  */
 export async function applyShopFilterSheet(
   holders: ShopFilterHolders,
@@ -58,18 +59,13 @@ export async function applyShopFilterSheet(
   const { shop, search } = holders;
   if (shop.filteredClearanceLoading) return;
   search.setFilterFlag(true);
-  const values = shopFilterValues(holders);
   if (nextPage) {
-    await shop.loadShopFilteredProducts(slug, page ?? 1, {
-      quiet: true,
-      ...values,
-      // An applied filter replaced the search: its page 1 went without the text, and so do the rest.
-      search: shop.clearanceSearchActive && !shop.clearanceFilterApplied ? shop.clearanceSearchText : '',
-    });
+    // The list's own query: a filter and a search replace each other, and each page carries the one in force.
+    await shop.loadShopFilteredProducts(slug, page ?? 1, { quiet: true, ...shop.filteredClearanceQuery });
     return;
   }
   closeSheet?.();
-  const answer = await shop.loadShopFilteredProducts(slug, 1, values);
+  const answer = await shop.loadShopFilteredProducts(slug, 1, shopFilterValues(holders));
   if (answer.isSuccess && answer.response?.status === 200) shop.setClearanceFilterApplied(true);
 }
 

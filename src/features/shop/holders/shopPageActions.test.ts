@@ -131,6 +131,33 @@ describe('the shop filter sheet', () => {
     expect(h.shop.shopFilteredClearanceProducts?.products?.map((p) => p.id)).toEqual([10, 12, 13]);
   });
 
+  it('sends the search alone with every page once a search typed after a filter replaced it', async () => {
+    const { service, h } = holders();
+    h.brands.filterBrandOptions = [brand(5)];
+    h.brands.filterBrandOptions[0]!.isSelected = true;
+    const apply = applyShopFilterSheet(h, 'sham');
+    await (await service.next('getShopFilteredClearanceProducts')).answer(ok(productPage([1], { total: 30 })));
+    await apply;
+    h.shop.setClearanceSearchText('rose');
+    void h.shop.loadShopFilteredProducts('sham', 1, { search: 'rose' });
+    h.shop.toggleSearchActive();
+    const first = await service.next('getShopFilteredClearanceProducts');
+    const asked = [first.args];
+    await first.answer(ok(productPage([10], { total: 30 })));
+    // Choices changed in the sheet but not applied stay out of the pages as well.
+    h.brands.filterBrandOptions = [brand(6)];
+    h.brands.filterBrandOptions[0]!.isSelected = true;
+    for (const page of [2, 3]) {
+      const next = applyShopFilterSheet(h, 'sham', { page, nextPage: true });
+      const call = await service.next('getShopFilteredClearanceProducts');
+      asked.push(call.args);
+      await call.answer(ok(productPage([10 + page], { offset: page, total: 30 })));
+      await next;
+    }
+    expect(asked).toEqual([1, 2, 3].map((page) => ['sham', page, productsQuery({ search: 'rose' })]));
+    expect(h.shop.shopFilteredClearanceProducts?.products?.map((p) => p.id)).toEqual([10, 12, 13]);
+  });
+
   it('resets under a spinner that closes, leaving nothing chosen and the plain clearance list on show', async () => {
     const { service, h } = holders();
     const general = [category(1, [11])];

@@ -3,6 +3,7 @@ import { DataSourceEnum } from '../../../../core/cache/DataSourceEnum';
 import { loadLocalThenRemote } from '../../../../core/cache/loadLocalThenRemote';
 import { ChangeNotifier } from '../../../../core/ChangeNotifier';
 import { logLine } from '../../../../core/log/logLine';
+import { extendsHeldPages } from '../../../../core/paging/extendsHeldPages';
 import { parseFailureDetail } from '../../models/FieldFormatError';
 import { BrandListModel, type BrandModel } from '../models/BrandModel';
 import { brandListPath, type BrandRepositoryInterface } from '../repositories/BrandRepository';
@@ -46,6 +47,8 @@ export class BrandController extends ChangeNotifier {
   sortAlphabeticalZa = false;
   sortType: number = BrandSort.topBrand;
   private shopBrandsRun = 0;
+  /** Raised by each first page: a later page of the list before it is not added to the new one. */
+  private brandListRun = 0;
 
   constructor(
     private readonly brandRepository: BrandRepositoryInterface,
@@ -162,6 +165,7 @@ export class BrandController extends ChangeNotifier {
   }
 
   private async loadFirstPage(reload: boolean): Promise<void> {
+    const run = ++this.brandListRun;
     this.brandPage = null;
     this.displayedBrands = null;
     if (reload) this.notifyListeners();
@@ -170,6 +174,7 @@ export class BrandController extends ChangeNotifier {
         () => this.brandRepository.getBrandList(DataSourceEnum.client, 1),
         () => this.brandRepository.getBrandList(DataSourceEnum.local, 1),
         (data) => {
+          if (run !== this.brandListRun) return;
           this.brandPage = this.parsePage(data, 1);
           this.resetBrandOptions(false);
           this.applySort(this.sortType);
@@ -183,7 +188,9 @@ export class BrandController extends ChangeNotifier {
   }
 
   private async loadLaterPage(page: number): Promise<void> {
+    const run = this.brandListRun;
     const answer = await this.brandRepository.getBrandList(DataSourceEnum.client, page);
+    if (run !== this.brandListRun) return;
     if (!answer.isSuccess || answer.response?.status !== 200) return;
     let next: BrandListModel;
     try {
@@ -192,6 +199,8 @@ export class BrandController extends ChangeNotifier {
       return;
     }
     const merged = this.brandPage;
+    // A page the list holds already (asked again once its first answer landed) adds nothing.
+    if (merged && !extendsHeldPages(merged.offset, page)) return;
     if (merged) {
       merged.offset = next.offset;
       merged.limit = next.limit;
