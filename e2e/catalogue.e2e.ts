@@ -51,6 +51,31 @@ describe('the categories screen', () => {
     });
   });
 
+  it('climbs the levels with the browser back when "/category" was opened by a full page load, also after a reload', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/category');
+      await levelShown(page, 1);
+      await drillToThirdLevel(page);
+      await page.goBack({ waitUntil: 'commit' });
+      await levelShown(page, 2);
+      await page.goBack({ waitUntil: 'commit' });
+      await levelShown(page, 1);
+      expect(path(page)).toBe('/category');
+
+      // A reload on level 3 shows level 3, and back still climbs one level at a time.
+      await drillToThirdLevel(page);
+      await page.reload();
+      await levelShown(page, 3);
+      expect(await page.getByTestId('category_breadcrumb').getAttribute('aria-label')).toBe('العناية والجمال / عطور');
+      await page.goBack({ waitUntil: 'commit' });
+      await levelShown(page, 2);
+      expect(await tileIds(page)).toEqual(['11', '12']);
+      await page.goBack({ waitUntil: 'commit' });
+      await levelShown(page, 1);
+      expect(path(page)).toBe('/category');
+    });
+  });
+
   it('steps back through the levels in the categories tab, then goes to the home tab', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await go(page, '/dashboard?page=home');

@@ -100,6 +100,16 @@ export function dashboardLocation(page = 'home'): string {
 const navigationIdKey = '__qmNavigation';
 /** The key of a layer entry's state: the id of the layer page it shows. */
 const layerIdKey = '__qmLayer';
+/** The key of a step entry's state: where the page below, at the same location, stands in it. */
+const stepKey = '__qmStep';
+
+/** One page of the stack: the entry that opened it, shown at its latest step. */
+export interface StackPageEntry {
+  /** The router's key of the entry that opened the page: the page's own key while its steps come and go. */
+  readonly key: string;
+  /** The entry shown on the page: the opening one, or its latest step. */
+  readonly location: NavigatorLocation;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -205,6 +215,56 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
     const state: NavigationState = { ...base, [layerIdKey]: id };
     navigator.push(current.pathname + current.search, state);
     if (!navigator.listen) this.onShown({ ...current, key: id, state }, 'PUSH');
+  }
+
+  /**
+   * A step within the page shown (a drill-down level): a new history entry
+   * at the same location whose state adds `step`, plain data the browser
+   * clones, so that the browser's back leaves the step however the page was
+   * opened (also after a reload). The page frame draws a step on the page
+   * that took it; with `replace` the step takes the place of the one shown.
+   */
+  pushStep(step: unknown, { replace = false }: { replace?: boolean } = {}): void {
+    const navigator = this.navigator;
+    const current = navigator?.current?.();
+    if (!navigator || !current || !isPlainData(step)) return;
+    const base: NavigationState = isRecord(current.state) ? { ...current.state } : {};
+    delete base[layerIdKey];
+    const state: NavigationState = { ...base, [stepKey]: step };
+    const location = current.pathname + current.search + (current.hash ?? '');
+    if (replace) navigator.replace(location, state);
+    else navigator.push(location, state);
+    if (!navigator.listen) this.onShown({ ...current, key: `${this.prefix}-step-${++this.counter}`, state }, replace ? 'REPLACE' : 'PUSH');
+  }
+
+  /** The step an entry's state stands at; undefined for an entry that is no step. */
+  stepOf(state: unknown): unknown {
+    return isRecord(state) && stepKey in state ? state[stepKey] : undefined;
+  }
+
+  /**
+   * The pages of the stack up to the entry of router key `key`, bottom
+   * first: one for each entry, except that a step entry is shown on the page
+   * below it when that page is at the same location (not a layer). Null when
+   * the stack does not hold the entry.
+   */
+  pagesFor(key: string): readonly StackPageEntry[] | null {
+    const entries = this.stackFor(key);
+    if (!entries) return null;
+    const pages: StackPageEntry[] = [];
+    for (const location of entries) {
+      const below = pages[pages.length - 1];
+      const stepOnBelow =
+        below !== undefined &&
+        this.stepOf(location.state) !== undefined &&
+        this.layerOf(location.state) === null &&
+        this.layerOf(below.location.state) === null &&
+        below.location.pathname === location.pathname &&
+        below.location.search === location.search;
+      if (stepOnBelow) pages[pages.length - 1] = { key: below.key, location };
+      else pages.push({ key: location.key, location });
+    }
+    return pages;
   }
 
   /** The layer page an entry shows, if this run of the app opened it. */
@@ -316,7 +376,7 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
     const id = navigationIdOf(state);
     const extra: RouteExtra = {};
     for (const [key, value] of Object.entries(state)) {
-      if (key !== navigationIdKey && key !== layerIdKey) extra[key] = value;
+      if (key !== navigationIdKey && key !== layerIdKey && key !== stepKey) extra[key] = value;
     }
     const live = id === null ? undefined : this.live.get(id);
     if (live) Object.assign(extra, live);
@@ -365,6 +425,15 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
     navigator.backBy(count);
     await shown;
     return true;
+  }
+
+  /**
+   * Back one entry in the browser's history, whatever the app's stack holds:
+   * a step's entry lies below it also when a reload left the stack knowing
+   * only the entry shown.
+   */
+  stepBack(): void {
+    this.navigator?.back?.();
   }
 
   popOrFallback(): void {

@@ -70,26 +70,28 @@ export function PageFrame({ routes }: { routes: RouteObject[] }) {
   const location = useLocation();
   const navigationType = useNavigationType();
   const helper = useOptionalService(NavigationTokens.navigationHelper);
-  const stack = helper?.stackFor(location.key) ?? [location];
+  // A step within a page (a drill-down level with its own history entry) is drawn on the page that took it.
+  const stack = helper?.pagesFor(location.key) ?? [{ key: location.key, location }];
   const alive = stack.slice(-maxAlivePages);
   const top = alive[alive.length - 1]!;
-  const topLayer = helper?.layerOf(top.state) ?? null;
-  const topPath = matchRoutePath(top.pathname) ?? top.pathname;
+  const topLayer = helper?.layerOf(top.location.state) ?? null;
+  const topPath = matchRoutePath(top.location.pathname) ?? top.location.pathname;
   // A page that was pushed (or the first one) enters with the transition; one that shows again does not replay it.
   const enters =
     (navigationType !== NavigationType.Pop || stack.length === 1) &&
-    (topLayer ? !helper!.layerHasOwnTransition(top.state) : hasPageTransition(topPath));
-  const keys = new Set(stack.map((entry) => entry.key));
+    (topLayer ? !helper!.layerHasOwnTransition(top.location.state) : hasPageTransition(topPath));
+  const keys = new Set(stack.map((page) => page.key));
   return (
     <StackScrollKeeper memory={memory} topKey={top.key} keys={keys}>
       <RouteContext.Provider value={detachedRoutes}>
-        {alive.map((entry) => (
+        {alive.map((page) => (
           <StackPage
-            key={entry.key}
-            entry={entry}
-            isTop={entry === top}
-            enters={entry === top && enters}
-            layer={helper?.layerOf(entry.state) ?? null}
+            key={page.key}
+            pageKey={page.key}
+            entry={page.location}
+            isTop={page === top}
+            enters={page === top && enters}
+            layer={helper?.layerOf(page.location.state) ?? null}
             routes={routes}
             memory={memory}
           />
@@ -100,6 +102,9 @@ export function PageFrame({ routes }: { routes: RouteObject[] }) {
 }
 
 interface StackPageProps {
+  /** The page's own key: its opening entry's, which its later steps keep. */
+  pageKey: string;
+  /** The entry the page shows: its opening one or its latest step. */
   entry: NavigatorLocation;
   isTop: boolean;
   enters: boolean;
@@ -109,7 +114,7 @@ interface StackPageProps {
 }
 
 /** One entry's page, at the entry's location, hidden while another page covers it. */
-const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes, memory }: StackPageProps) {
+const StackPage = memo(function StackPage({ pageKey, entry, isTop, enters, layer, routes, memory }: StackPageProps) {
   const [life] = useState(() => new PageLife());
   const [leaving] = useState(() => new LeaveLater());
   const [animated] = useState(enters);
@@ -127,20 +132,20 @@ const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes,
   useEffect(() => {
     // StrictMode's second run follows the first unmount at once: the page has not gone.
     leaving.stay();
-    const detach = container.current ? memory.attach(entry.key, container.current) : () => undefined;
+    const detach = container.current ? memory.attach(pageKey, container.current) : () => undefined;
     return () => {
       detach();
       leaving.leave(() => life.end());
     };
-  }, [entry.key, life, leaving, memory]);
-  const info: PageEntryInfo = useMemo(() => ({ key: entry.key, isTop, returns, life }), [entry.key, isTop, returns, life]);
+  }, [pageKey, life, leaving, memory]);
+  const info: PageEntryInfo = useMemo(() => ({ key: pageKey, isTop, returns, life }), [pageKey, isTop, returns, life]);
   const location = useMemo(() => asLocation(entry), [entry]);
   return (
     <div
       ref={container}
       className={animated ? styles.animated : undefined}
       data-page-transition={animated}
-      data-page-entry={entry.key}
+      data-page-entry={pageKey}
       data-testid={layer ? 'layer_page' : undefined}
       inert={!isTop}
     >

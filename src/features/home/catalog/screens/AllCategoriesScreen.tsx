@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { NavigationType, useBlocker, useLocation } from 'react-router';
-import { useService } from '../../../../core/di/useService';
+import { useLocation } from 'react-router';
+import { useOptionalService, useService } from '../../../../core/di/useService';
 import { translate } from '../../../../core/translations/translate';
 import { useListenable } from '../../../../core/useListenable';
 import { onBackButton } from '../../../../platform/BackButton';
 import { openCategoryProducts } from '../../../../routing/locations';
+import { NavigationTokens } from '../../../../routing/navigationTokens';
 import { useElementSize } from '../../../../ui_kit/images/useElementSize';
 import { useKitNavigation } from '../../../../ui_kit/navigation/useKitNavigation';
 import { InnerPageHeader } from '../../../../ui_kit/page/InnerPageHeader';
@@ -19,7 +20,7 @@ import { CategoryRootSelector } from '../components/CategoryRootSelector';
 import { categoryBottomSpace } from '../components/categoryGeometry';
 import { LevelSwitcher } from '../components/LevelSwitcher';
 import { CategoryLoadState } from '../models/CategoryLoadState';
-import { CategoryScreenState } from './CategoryScreenState';
+import { CategoryScreenState, drillDownPlaceOf, type DrillDownHistory } from './CategoryScreenState';
 import styles from '../components/CategoryScreen.module.css';
 
 export interface AllCategoriesArgs {
@@ -32,11 +33,20 @@ interface ShellOfTab {
   attachCategoriesPage(handle: { stepBack(): boolean }): () => void;
 }
 
-/** The router numbers its history entries; the number of the entry now shown, when known. */
-function historyIndex(): number | null {
-  const state: unknown = window.history.state;
-  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
-  return typeof idx === 'number' ? idx : null;
+/** What the screen asks of the navigation helper to keep its levels as steps of its page. */
+interface StepHistory {
+  pushStep(step: unknown, options?: { replace?: boolean }): void;
+  stepOf(state: unknown): unknown;
+  stepBack(): void;
+}
+
+/** On the route each level is a history entry of its own, kept as a step of the page. */
+function historyOfLevels(helper: StepHistory): DrillDownHistory {
+  return {
+    push: (place) => helper.pushStep(place),
+    replace: (place) => helper.pushStep(place, { replace: true }),
+    back: () => helper.stepBack(),
+  };
 }
 
 /** The width the page is given: the screen's until its first measure, which comes without making the browser lay out. */
@@ -46,37 +56,38 @@ function usePageWidth(ref: React.RefObject<HTMLElement | null>): number {
 }
 
 /**
- * On the route, the back gesture climbs the drill-down before it leaves:
- * the browser's back (a pop to an earlier entry) is held while a level is
- * open, and so is the Android back key.
+ * On the route, back climbs the drill-down before it leaves: each level is
+ * a history entry, so the browser's back (also on a page opened by a reload
+ * or a shared link) and the Android back key step up one level each.
  */
 function RouteBack({ state, leave }: { state: CategoryScreenState; leave: () => void }) {
-  const ownIndex = useRef(historyIndex());
-  const blocker = useBlocker(({ historyAction }) => {
-    if (historyAction !== NavigationType.Pop || state.selectedRoot === null) return false;
-    const next = historyIndex();
-    return next === null || ownIndex.current === null || next < ownIndex.current;
-  });
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    state.handleLocalBack();
-  }, [blocker, state]);
   useEffect(() => onBackButton(() => state.handleLocalBack() || leave()), [state, leave]);
   return null;
 }
 
-/** Keeps the drill-down by history entry and brings it back once the categories are there. */
-function useKeptPlace(state: CategoryScreenState, entry: string, hasCategories: boolean): void {
+/** On the route: shows the level of the history entry the page is at, once the categories are there. */
+function useEntryPlace(
+  state: CategoryScreenState,
+  entryState: unknown,
+  helper: StepHistory | null,
+  hasCategories: boolean,
+): void {
+  useLayoutEffect(() => {
+    if (helper && hasCategories) state.show(drillDownPlaceOf(helper.stepOf(entryState)));
+  }, [state, entryState, helper, hasCategories]);
+}
+
+/** In the tab: keeps the drill-down by history entry and brings it back once the categories are there. */
+function useKeptPlace(state: CategoryScreenState, entry: string, hasCategories: boolean, active: boolean): void {
   const memory = useService(HomeTokens.categoryDrillDowns);
   const restored = useRef(false);
   useLayoutEffect(() => {
-    if (restored.current || !hasCategories) return;
+    if (!active || restored.current || !hasCategories) return;
     restored.current = true;
     const kept = memory.placeOf(entry);
     if (kept) state.restore(kept);
-  }, [memory, state, entry, hasCategories]);
-  useEffect(() => state.addListener(() => memory.keep(entry, state.place)), [memory, state, entry]);
+  }, [memory, state, entry, hasCategories, active]);
+  useEffect(() => (active ? state.addListener(() => memory.keep(entry, state.place)) : undefined), [memory, state, entry, active]);
 }
 
 /**
@@ -88,16 +99,23 @@ export function AllCategoriesScreen({ args, shell }: { args: AllCategoriesArgs; 
   const { showBackButton, embeddedInTab } = args;
   const categories = useService(HomeTokens.categoryController);
   const navigation = useKitNavigation();
-  const [state] = useState(() => new CategoryScreenState(categories, openCategoryProducts));
+  const helper = useOptionalService(NavigationTokens.navigationHelper);
+  // The levels are history entries on the route; the tab keeps them in its own state, the shell stepping it back.
+  const levelsInHistory = !embeddedInTab && helper !== null;
+  const [state] = useState(
+    () => new CategoryScreenState(categories, openCategoryProducts, levelsInHistory ? historyOfLevels(helper) : null),
+  );
   const list = useListenable(categories, (c) => c.categories);
   const loadState = useListenable(categories, (c) => c.loadState);
   useListenable(state);
   const page = useRef<HTMLDivElement>(null);
   const width = usePageWidth(page);
   const scale = useTextScale();
-  const entryKey = useLocation().key + (embeddedInTab ? ':tab' : '');
+  const location = useLocation();
+  const entryKey = location.key + (embeddedInTab ? ':tab' : '');
 
-  useKeptPlace(state, entryKey, list.length > 0);
+  useKeptPlace(state, entryKey, list.length > 0, !levelsInHistory);
+  useEntryPlace(state, location.state, levelsInHistory ? helper : null, list.length > 0);
   const leave = useCallback(() => navigation.popOrFallback(), [navigation]);
   useLayoutEffect(() => shell?.attachCategoriesPage({ stepBack: () => state.handleLocalBack() }), [shell, state]);
   // What is shown is loaded here when nothing is held yet; once held, this does nothing.

@@ -19,6 +19,27 @@ type Category = CategoryModel | SubCategoryModel | SubSubCategoryModel;
 const imageOf = (category: Category) => category.iconFullUrl?.path ?? '';
 
 /**
+ * Where the levels are kept when they are history entries of their own: a
+ * deeper level is pushed, another root on the same depth takes the place of
+ * the one shown, and a level back is the browser's back. The screen then
+ * shows the place of the entry it is at (`show`).
+ */
+export interface DrillDownHistory {
+  push(place: DrillDownPlace): void;
+  replace(place: DrillDownPlace): void;
+  back(): void;
+}
+
+/** A drill-down place read back from a history entry: two whole ids or none each; anything else is level 1. */
+export function drillDownPlaceOf(value: unknown): DrillDownPlace {
+  const id = (field: unknown) => (typeof field === 'number' && Number.isInteger(field) ? field : null);
+  if (typeof value !== 'object' || value === null) return { rootId: null, subId: null };
+  const record = value as Record<string, unknown>;
+  const rootId = id(record['rootId']);
+  return { rootId, subId: rootId === null ? null : id(record['subId']) };
+}
+
+/**
  * The drill-down of the categories screen: the root whose children are
  * shown and, inside it, the sub-category whose children are shown. A
  * category without children, or "view all", opens its products on top.
@@ -30,6 +51,8 @@ export class CategoryScreenState extends ChangeNotifier {
   constructor(
     private readonly categories: { readonly categories: readonly CategoryModel[]; notifyListeners(): void },
     private readonly openProducts: typeof openCategoryProducts,
+    /** The history that keeps the levels; without one (the dashboard's tab) they are kept here alone. */
+    private readonly history: DrillDownHistory | null = null,
   ) {
     super();
   }
@@ -55,11 +78,31 @@ export class CategoryScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The place of the history entry shown: level 1 without a root, else as
+   * far as the categories held still have it. A place whose root is not
+   * among them (yet) changes nothing.
+   */
+  show(place: DrillDownPlace): void {
+    if (place.rootId === null) {
+      if (this.selectedRoot === null) return;
+      this.selectedRoot = null;
+      this.selectedSub = null;
+      this.notifyListeners();
+      return;
+    }
+    this.restore(place);
+  }
+
   /** One level back: true when there was one to go back from. */
   handleLocalBack(): boolean {
+    if (this.selectedRoot === null) return false;
+    if (this.history) {
+      this.history.back();
+      return true;
+    }
     if (this.selectedSub !== null) this.selectedSub = null;
-    else if (this.selectedRoot !== null) this.selectedRoot = null;
-    else return false;
+    else this.selectedRoot = null;
     this.notifyListeners();
     return true;
   }
@@ -69,6 +112,13 @@ export class CategoryScreenState extends ChangeNotifier {
     this.categories.notifyListeners();
     if (!root) return;
     if (root.childes && root.childes.length > 0) {
+      if (this.history) {
+        // Level 1 goes one level deeper; another root in the selector stays on the depth of a level 2.
+        const place = { rootId: root.id, subId: null };
+        if (this.selectedRoot === null) this.history.push(place);
+        else this.history.replace(place);
+        return;
+      }
       this.selectedRoot = root;
       this.selectedSub = null;
       this.notifyListeners();
@@ -85,6 +135,10 @@ export class CategoryScreenState extends ChangeNotifier {
 
   openSubCategory(sub: SubCategoryModel): void {
     if (sub.childes && sub.childes.length > 0) {
+      if (this.history) {
+        this.history.push({ rootId: this.selectedRoot?.id ?? null, subId: sub.id });
+        return;
+      }
       this.selectedSub = sub;
       this.notifyListeners();
       return;
