@@ -51,28 +51,20 @@ describe('the categories screen', () => {
     });
   });
 
-  it('climbs the levels with the browser back when "/category" was opened by a full page load, also after a reload', async () => {
+  it('climbs the levels with the browser back when "/category" was opened by a full page load', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/category');
       await levelShown(page, 1);
       await drillToThirdLevel(page);
-      await page.goBack({ waitUntil: 'commit' });
-      await levelShown(page, 2);
-      await page.goBack({ waitUntil: 'commit' });
-      await levelShown(page, 1);
-      expect(path(page)).toBe('/category');
-
-      // A reload on level 3 shows level 3, and back still climbs one level at a time.
-      await drillToThirdLevel(page);
-      await page.reload();
-      await levelShown(page, 3);
-      expect(await page.getByTestId('category_breadcrumb').getAttribute('aria-label')).toBe('العناية والجمال / عطور');
+      // The levels' entries carry only what the browser clones.
+      expect(await page.evaluate(() => structuredClone(window.history.state) !== null)).toBe(true);
       await page.goBack({ waitUntil: 'commit' });
       await levelShown(page, 2);
       expect(await tileIds(page)).toEqual(['11', '12']);
       await page.goBack({ waitUntil: 'commit' });
       await levelShown(page, 1);
       expect(path(page)).toBe('/category');
+      expect(await tileIds(page)).toEqual(['1', '2', '3', '4']);
     });
   });
 

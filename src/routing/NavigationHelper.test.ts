@@ -189,3 +189,53 @@ describe('NavigationHelper: layers', () => {
     expect([helper.layerOf(layered), helper.layerHasOwnTransition(layered)]).toEqual([null, false]);
   });
 });
+
+describe('NavigationHelper: steps within a page', () => {
+  const stepped = (helper: NavigationHelper, key: string) =>
+    helper.pagesFor(key)!.map((page) => [page.key, page.location.key, helper.stepOf(page.location.state) ?? null]);
+
+  it('draws each step on the page that took it, with a cloneable state that a reload keeps, and back leaves one step', async () => {
+    const { router, helper, go, back } = openAt('/dashboard?page=home');
+    await go('/category');
+    const pageKey = router.state.location.key;
+    const stepAndWait = async (step: unknown, replace = false) => {
+      const before = router.state.location;
+      helper.pushStep(step, { replace });
+      await until(() => router.state.location !== before);
+      return router.state.location.key;
+    };
+    const second = await stepAndWait({ rootId: 1, subId: null });
+    const third = await stepAndWait({ rootId: 1, subId: 11 });
+    expect(router.state.location.pathname).toBe('/category');
+    expect(structuredClone(router.state.location.state)).toEqual(router.state.location.state);
+    expect(stepped(helper, third).slice(1)).toEqual([[pageKey, third, { rootId: 1, subId: 11 }]]);
+
+    // Another choice on the same depth takes the step's place.
+    const replaced = await stepAndWait({ rootId: 2, subId: null }, true);
+    expect(stepped(helper, replaced).slice(1)).toEqual([[pageKey, replaced, { rootId: 2, subId: null }]]);
+    await back();
+    expect([router.state.location.key, stepped(helper, second).slice(1)]).toEqual([
+      second,
+      [[pageKey, second, { rootId: 1, subId: null }]],
+    ]);
+
+    // A page pushed over a step is a page of its own; a reload knows only the entry shown, a page of its own too.
+    await go('/brand-category?id=11');
+    expect(helper.pagesFor(router.state.location.key)!.map((page) => page.key)).toHaveLength(3);
+    const afterReload = new NavigationHelper();
+    afterReload.attach(routerNavigator(router));
+    expect(afterReload.pagesFor(router.state.location.key)).toHaveLength(1);
+  });
+
+  it('takes only plain data as a step, and gives no step and no extra value for an ordinary entry', async () => {
+    const { router, helper, go } = openAt('/dashboard?page=home');
+    await go('/category', push, { note: 'kept' });
+    const key = router.state.location.key;
+    helper.pushStep({ open: () => undefined });
+    expect(router.state.location.key).toBe(key);
+    expect(helper.stepOf(router.state.location.state)).toBeUndefined();
+    helper.pushStep({ rootId: 3 });
+    await until(() => router.state.location.key !== key);
+    expect(helper.extraOf(router.state.location.state)).toEqual({ note: 'kept' });
+  });
+});

@@ -234,7 +234,8 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
     const location = current.pathname + current.search + (current.hash ?? '');
     if (replace) navigator.replace(location, state);
     else navigator.push(location, state);
-    if (!navigator.listen) this.onShown({ ...current, key: `${this.prefix}-step-${++this.counter}`, state }, replace ? 'REPLACE' : 'PUSH');
+    if (!navigator.listen)
+      this.onShown({ ...current, key: `${this.prefix}-step-${++this.counter}`, state }, replace ? 'REPLACE' : 'PUSH');
   }
 
   /** The step an entry's state stands at; undefined for an entry that is no step. */

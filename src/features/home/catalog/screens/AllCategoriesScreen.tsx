@@ -87,7 +87,10 @@ function useKeptPlace(state: CategoryScreenState, entry: string, hasCategories: 
     const kept = memory.placeOf(entry);
     if (kept) state.restore(kept);
   }, [memory, state, entry, hasCategories, active]);
-  useEffect(() => (active ? state.addListener(() => memory.keep(entry, state.place)) : undefined), [memory, state, entry, active]);
+  useEffect(
+    () => (active ? state.addListener(() => memory.keep(entry, state.place)) : undefined),
+    [memory, state, entry, active],
+  );
 }
 
 /**

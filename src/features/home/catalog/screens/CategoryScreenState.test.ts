@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CategoryDrillDownMemory } from '../holders/CategoryDrillDownMemory';
 import { CategoryModel } from '../models/CategoryModel';
-import { CategoryScreenState } from './CategoryScreenState';
+import { CategoryScreenState, drillDownPlaceOf, type DrillDownHistory } from './CategoryScreenState';
 
 const tree = [
   {
@@ -17,19 +17,23 @@ const tree = [
   { id: 3, name: 'Toys', slug: 'toys' },
 ];
 
-function drillDown() {
-  const holder = { categories: tree.map((json) => CategoryModel.fromJson(json)), notifyListeners: vi.fn() };
+function drillDown(history: DrillDownHistory | null = null, roots: unknown[] = tree) {
+  const holder = { categories: roots.map((json) => CategoryModel.fromJson(json)), notifyListeners: vi.fn() };
   const opened: Record<string, unknown>[] = [];
-  const state = new CategoryScreenState(holder, (_action, options) => {
-    opened.push({
-      id: options.id,
-      name: options.name,
-      root: (options.categoryModel as CategoryModel | null | undefined)?.id ?? null,
-      sub: (options.subCategory as { id: number } | null | undefined)?.id ?? null,
-      all: options.isAllProduct !== undefined,
-    });
-    return '';
-  });
+  const state = new CategoryScreenState(
+    holder,
+    (_action, options) => {
+      opened.push({
+        id: options.id,
+        name: options.name,
+        root: (options.categoryModel as CategoryModel | null | undefined)?.id ?? null,
+        sub: (options.subCategory as { id: number } | null | undefined)?.id ?? null,
+        all: options.isAllProduct !== undefined,
+      });
+      return '';
+    },
+    history,
+  );
   return { holder, state, opened };
 }
 
@@ -109,5 +113,63 @@ describe('the drill-down kept by history entry', () => {
     memory.keep('c', { rootId: 3, subId: 31 });
     memory.keep('b', { rootId: null, subId: null });
     expect([memory.placeOf('a'), memory.placeOf('b'), memory.placeOf('c')]).toEqual([null, null, { rootId: 3, subId: 31 }]);
+  });
+});
+
+describe('the categories drill-down with its levels in the history', () => {
+  /** A history of places as the browser keeps it; the screen shows the place of the entry it is at. */
+  function withHistory() {
+    const entries: unknown[] = [null];
+    let index = 0;
+    const shown: { state?: CategoryScreenState } = {};
+    const showTop = () => shown.state!.show(drillDownPlaceOf(entries[index]));
+    const history: DrillDownHistory = {
+      push: (place) => {
+        entries.splice(++index, entries.length, structuredClone(place));
+        showTop();
+      },
+      replace: (place) => {
+        entries[index] = structuredClone(place);
+        showTop();
+      },
+      back: () => {
+        index -= 1;
+        showTop();
+      },
+    };
+    const home = { id: 4, name: 'Home', slug: 'home', childes: [{ id: 41, name: 'Kitchen', slug: 'kitchen' }] };
+    const { state } = drillDown(history, [...tree, home]);
+    shown.state = state;
+    return { state, entries: () => entries.slice(0, index + 1) };
+  }
+
+  it('pushes a level per step down, replaces it for another root, and goes back one entry per level', () => {
+    const { state, entries } = withHistory();
+    state.entries()[0]!.onTap();
+    state.entries()[0]!.onTap();
+    expect([state.level, entries()]).toEqual([3, [null, { rootId: 1, subId: null }, { rootId: 1, subId: 11 }]]);
+    // The root shown is its level 2, one entry back; another root takes the place of the level shown.
+    state.selectRootCategory(0);
+    expect([state.level, entries()]).toEqual([2, [null, { rootId: 1, subId: null }]]);
+    state.entries()[0]!.onTap();
+    state.selectRootCategory(3);
+    expect([state.level, state.selectedRoot?.id, entries()]).toEqual([
+      2,
+      4,
+      [null, { rootId: 1, subId: null }, { rootId: 4, subId: null }],
+    ]);
+    expect(state.handleLocalBack()).toBe(true);
+    expect([state.level, state.selectedRoot?.id]).toEqual([2, 1]);
+    expect(state.handleLocalBack()).toBe(true);
+    expect([state.level, entries(), state.handleLocalBack()]).toEqual([1, [null], false]);
+  });
+
+  it.each([
+    ['no step', undefined, { rootId: null, subId: null }],
+    ['a level 3', { rootId: 1, subId: 11 }, { rootId: 1, subId: 11 }],
+    ['a sub-category without a root', { subId: 11 }, { rootId: null, subId: null }],
+    ['ids that are not whole numbers', { rootId: '1', subId: 1.5 }, { rootId: null, subId: null }],
+  ])('reads %s back from an entry', (_case, step, place) => {
+    expect(drillDownPlaceOf(step)).toEqual(place);
   });
 });

@@ -113,10 +113,12 @@ export class CategoryScreenState extends ChangeNotifier {
     if (!root) return;
     if (root.childes && root.childes.length > 0) {
       if (this.history) {
-        // Level 1 goes one level deeper; another root in the selector stays on the depth of a level 2.
+        // Level 1 goes one level deeper; another root in the selector stays on the depth of a level 2,
+        // and the root shown, from its level 3, is its own level 2 one entry back.
         const place = { rootId: root.id, subId: null };
         if (this.selectedRoot === null) this.history.push(place);
-        else this.history.replace(place);
+        else if (this.selectedRoot !== root) this.history.replace(place);
+        else if (this.selectedSub !== null) this.history.back();
         return;
       }
       this.selectedRoot = root;
