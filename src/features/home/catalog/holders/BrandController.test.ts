@@ -97,6 +97,25 @@ describe('BrandController pages', () => {
     expect(controller.brandPage?.brands?.map((b) => b.id)).toEqual([5]);
   });
 
+  it('adds no page 2 asked before page 1 loaded again, nor one it holds already', async () => {
+    const { network, controller } = await loaded([brand(1, 'a')]);
+    const stale = controller.loadBrands(2);
+    const stalePage = await network.next(brandListPath(2));
+    const reload = controller.loadBrands(1);
+    await (await network.next(brandListPath(1))).answer(page(1, [brand(5, 'e')]));
+    await reload;
+    await stalePage.answer(page(2, [brand(2, 'b')]));
+    await stale;
+    expect(controller.brandPage?.brands?.map((b) => b.id)).toEqual([5]);
+
+    for (const brands of [[brand(6, 'f')], [brand(6, 'f')]]) {
+      const again = controller.loadBrands(2);
+      await (await network.next(brandListPath(2))).answer(page(2, brands));
+      await again;
+    }
+    expect([controller.brandPage?.brands?.map((b) => b.id), controller.brandPage?.offset]).toEqual([[5, 6], 2]);
+  });
+
   it('refuses a page 1 with a text id without a message, and the grid stays on its placeholder', async () => {
     const { network, controller } = await setUp();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
