@@ -96,7 +96,17 @@ const scrollTop = (page: Page) => homeArea(page).evaluate((area) => area.scrollT
 /** Scrolls the home list until `testId` stands near the top of the screen, and answers the offset. */
 async function scrollToSection(page: Page, testId: string): Promise<number> {
   const section = page.getByTestId(testId);
-  await expect.poll(() => section.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  // A section further down is built once it comes near the screen: scroll on until it is there.
+  await expect
+    .poll(
+      async () => {
+        if ((await section.count()) > 0) return true;
+        await homeArea(page).evaluate((area) => (area.scrollTop += 600));
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   await section.first().evaluate((element) => {
     const area = element.closest('[data-testid="dashboard-tab-page"]')!;
     area.scrollTop += element.getBoundingClientRect().top - area.getBoundingClientRect().top - 140;
@@ -151,6 +161,24 @@ describe('the home page', () => {
     });
   });
 
+  it('builds only the sections near the first screen: the footer banners wait, unbuilt far below, until scrolled near', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      await cameToRest(page.getByTestId('home-page'));
+      const viewport = page.viewportSize()!.height;
+      const unbuilt = page.locator('[data-testid="home-page"] [data-section]');
+      expect(await page.getByTestId('footer_banner_strip').count()).toBe(0);
+      const marker = page.locator('[data-section="footer-banners"]');
+      expect((await marker.boundingBox())!.y).toBeGreaterThan(viewport + 160);
+      // The first screen's own sections are built, most of the others are not.
+      expect(await page.locator('[data-section="main-banners"], [data-section="shop-by-category"]').count()).toBe(0);
+      expect(await unbuilt.count()).toBeGreaterThan(8);
+
+      await scrollToSection(page, 'footer_banner_strip');
+      expect(await page.getByTestId('footer_banner_strip').locator('[data-testid^="home_banner_"]').count()).toBe(3);
+    });
+  });
+
   it('asks for the deep lists as soon as it is scrolled to 500, while the second wave still waits', async () => {
     await withPhone(suite.browser, { serviceWorkers: 'block' }, async ({ page }) => {
       let release!: () => void;
@@ -167,6 +195,29 @@ describe('the home page', () => {
       await expect.poll(() => firstAskedAt('/api/v1/products/home-sections')).not.toBeNull();
       expect(await firstAskedAt('/api/v1/products/featured')).not.toBeNull();
       release();
+    });
+  });
+
+  it('with a 40 px top inset, sets its header directly over its spacer, the search bar clear of the announcement bar', async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 40 } });
+      await openHome(page);
+      await cameToRest(page.getByTestId('home-page'));
+      const box = async (testId: string) => (await page.getByTestId(testId).first().boundingBox())!;
+      const [frame, spacer, announcement] = [
+        await box('qelmo-header-frame'),
+        await box('home-header-spacer'),
+        await box('home_announcement'),
+      ];
+      expect(spacer.y).toBe(40);
+      expect([frame.y, frame.height]).toEqual([spacer.y, spacer.height]);
+      const logo = (await page.getByTestId('home-header').getByRole('img', { name: 'Qelmora' }).boundingBox())!;
+      expect(logo.y).toBeGreaterThanOrEqual(frame.y);
+      expect(logo.y + logo.height).toBeLessThanOrEqual(frame.y + frame.height);
+      const search = await box('home-search-bar');
+      expect(search.y + search.height).toBeLessThanOrEqual(spacer.y + spacer.height);
+      expect(announcement.y).toBeGreaterThanOrEqual(spacer.y + spacer.height);
     });
   });
 
@@ -281,13 +332,14 @@ describe('the home page', () => {
   it('draws the exclusive deals as a dark band in the light theme, and opens the flash deal from them', async () => {
     await withPhone(suite.browser, { colorScheme: 'light' }, async ({ page }) => {
       await openHome(page);
+      // The featured deals further down are built once scrolled near, as every section is.
+      await scrollToSection(page, 'home-featured-deals');
       await scrollToSection(page, 'home-exclusive-deals');
       const band = page.getByTestId('home-exclusive-deals');
       expect(await band.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(18, 18, 20)');
       // Its title is drawn in the dark theme's text colour.
       expect(await band.locator('h2').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
       await page.screenshot({ path: 'e2e/.artifacts/home-ar-exclusive-deals.png' });
-      expect(await page.getByTestId('home-featured-deals').count()).toBe(1);
       await band.getByRole('button', { name: 'عرض الكل' }).first().click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/flash-deal');
     });

@@ -35,6 +35,34 @@ import styles from './HomePage.module.css';
 /** How far beyond the screen a section is built. */
 export const sectionBuildMargin = 160;
 
+/**
+ * The room each section holds until it is built: its height with its lists
+ * loaded on a 390 px phone at the default text size. Near enough is all it
+ * needs to be: it only keeps the sections below where they will stand.
+ */
+export const expectedSectionHeights = {
+  'main-banners': 231,
+  'shop-by-category': 199,
+  'dollar-rate': 55,
+  stories: 216,
+  brands: 120,
+  latest: 343,
+  'deal-cards': 455,
+  'exclusive-deals': 367,
+  'under-price': 451,
+  'todays-selection': 215,
+  'main-section-banners': 154,
+  'product-tabs': 429,
+  'featured-deals': 343,
+  clearance: 343,
+  departments: 402,
+  'top-sellers': 220,
+  'footer-banners': 154,
+  'explore-all': 153,
+} as const satisfies Record<string, number>;
+
+type SectionName = keyof typeof expectedSectionHeights;
+
 const openPlainSearch = () => openSearch({}, RouteAction.push);
 const openWishlistPage = () => openWishlist(RouteAction.push);
 const openNotificationList = () => openNotifications(RouteAction.push);
@@ -90,13 +118,16 @@ const HeaderOverlay = memo(function HeaderOverlay({ collapsed }: { collapsed: Ho
 });
 
 /**
- * One section of the list, built once it comes within 160 px of the screen;
- * until then it takes no room. The build itself is not a background render:
- * built so, the first screen's sections came in one after the other as their
- * lists did, and what was shown jumped down the page as those above it grew.
- * Their cards are built in the background by the rows themselves.
+ * One section of the list, built once it comes within 160 px of the screen.
+ * Until then it holds the room it is expected to take, so that the sections
+ * below it stand where they will be and only those near the screen build
+ * (unbuilt sections of no height would all stand at one offset, within
+ * reach of the first screen). The build itself is not a background render:
+ * built so, the first screen's sections came in one after the other as
+ * their lists did, and what was shown jumped down the page as those above
+ * it grew. Their cards are built in the background by the rows themselves.
  */
-function Section({ frame, name, children }: { frame: HomeTabFrame; name: string; children: ReactNode }) {
+function Section({ frame, name, children }: { frame: HomeTabFrame; name: SectionName; children: ReactNode }) {
   const marker = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
@@ -113,7 +144,8 @@ function Section({ frame, name, children }: { frame: HomeTabFrame; name: string;
     observer.observe(element);
     return () => observer.disconnect();
   }, [built, frame]);
-  return built ? children : <div ref={marker} className={styles.unbuilt} data-section={name} />;
+  if (built) return children;
+  return <div ref={marker} style={{ blockSize: expectedSectionHeights[name] }} data-section={name} />;
 }
 
 /** The closing button of the list. */
