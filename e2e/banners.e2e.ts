@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { scrollUntilBuilt } from './support/homeSections';
 import { cameToRest } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 
@@ -24,18 +25,8 @@ async function openHome(page: Page): Promise<void> {
 
 /** Scrolls the home list until the section `testId` has been built and stands near the top. */
 async function scrollTo(page: Page, testId: string): Promise<void> {
-  const area = page.getByTestId('dashboard-tab-page');
   const section = page.getByTestId(testId);
-  await expect
-    .poll(
-      async () => {
-        if ((await section.count()) > 0) return true;
-        await area.evaluate((element) => (element.scrollTop += 600));
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await scrollUntilBuilt(page, testId);
   await section.evaluate((element) => {
     const scroller = element.closest('[data-testid="dashboard-tab-page"]')!;
     scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 160;

@@ -68,6 +68,20 @@ describe('the categories screen', () => {
     });
   });
 
+  it('with a 40 px top inset, starts its header right below the inset, not a second inset lower', async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 40 } });
+      await page.goto(suite.stack.appUrl + '/category');
+      await levelShown(page, 1);
+      const header = page.getByTestId('all_categories_screen').locator('header').first();
+      const back = page.getByTestId('categories_inner_header_back');
+      const [headerBox, backBox] = [(await header.boundingBox())!, (await back.boundingBox())!];
+      expect(headerBox.y).toBe(40);
+      expect(backBox.y - headerBox.y).toBeLessThan(20);
+    });
+  });
+
   it('steps back through the levels in the categories tab, then goes to the home tab', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await go(page, '/dashboard?page=home');

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { routePaths } from '../src/routing/routePaths';
 import { startApp, type RunningApp } from '../scripts/startApp';
 import { launchBrowser, withPhone } from './support/browser';
+import { scrollUntilBuilt } from './support/homeSections';
 
 /**
  * The development server runs the app under React's StrictMode, which runs
@@ -88,6 +89,7 @@ describe('the development server, under StrictMode', () => {
         const sections = ['qelmo_under_price', 'home-clearance', 'home-latest-products'];
         for (const section of sections) {
           const area = page.getByTestId(section);
+          await scrollUntilBuilt(page, section);
           await area.first().waitFor({ timeout: 30_000 });
           await area.first().scrollIntoViewIfNeeded();
           const target =

@@ -4,6 +4,7 @@ import { withPhone } from './support/browser';
 import { cameToRest, queuedWorkDone } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 import { touchDrag as dragFinger } from './support/gestures';
+import { scrollUntilBuilt } from './support/homeSections';
 
 const suite = useStackAndBrowser();
 
@@ -96,17 +97,7 @@ const scrollTop = (page: Page) => homeArea(page).evaluate((area) => area.scrollT
 /** Scrolls the home list until `testId` stands near the top of the screen, and answers the offset. */
 async function scrollToSection(page: Page, testId: string): Promise<number> {
   const section = page.getByTestId(testId);
-  // A section further down is built once it comes near the screen: scroll on until it is there.
-  await expect
-    .poll(
-      async () => {
-        if ((await section.count()) > 0) return true;
-        await homeArea(page).evaluate((area) => (area.scrollTop += 600));
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await scrollUntilBuilt(page, testId);
   await section.first().evaluate((element) => {
     const area = element.closest('[data-testid="dashboard-tab-page"]')!;
     area.scrollTop += element.getBoundingClientRect().top - area.getBoundingClientRect().top - 140;

@@ -16,7 +16,12 @@ import type { ShopServiceInterface } from '../services/ShopService';
 import { leaveShopPage } from './leaveShopPage';
 import { loadAllSections } from './loadAllSections';
 import { SellerProductsController } from './SellerProductsController';
-import { applyShopFilterSheet, resetShopFilterSheet, shopFilterCategoryIds } from './shopFilterSheetActions';
+import {
+  applyShopFilterSheet,
+  resetShopFilterSheet,
+  shopFilterCategoryIds,
+  type ShopFilterHolders,
+} from './shopFilterSheetActions';
 import { ShopController } from './ShopController';
 import { failed, ok, productPage, ScriptedService } from './testScriptedService';
 
@@ -37,6 +42,19 @@ function holders() {
 const category = (id: number, children: number[] = []) =>
   CategoryModel.fromJson({ id, name: `c${id}`, childes: children.map((child) => ({ id: child, name: `s${child}` })) });
 const brand = (id: number) => BrandModel.fromJson({ id, name: `b${id}` });
+
+/** Asks the clearance's later pages through the sheet's pager, each answered with product 10 + page; answers what each asked. */
+async function askLaterPages(service: ScriptedService, h: ShopFilterHolders, pages: number[]): Promise<unknown[][]> {
+  const asked: unknown[][] = [];
+  for (const page of pages) {
+    const next = applyShopFilterSheet(h, 'sham', { page, nextPage: true });
+    const call = await service.next('getShopFilteredClearanceProducts');
+    asked.push(call.args);
+    await call.answer(ok(productPage([10 + page], { offset: page, total: 30 })));
+    await next;
+  }
+  return asked;
+}
 
 describe('the shop filter sheet', () => {
   it('sends each selected category, then all the sub-categories of each, in list order', () => {
@@ -120,13 +138,7 @@ describe('the shop filter sheet', () => {
     const asked = [first.args];
     await first.answer(ok(productPage([10], { total: 30 })));
     await apply;
-    for (const page of [2, 3]) {
-      const next = applyShopFilterSheet(h, 'sham', { page, nextPage: true });
-      const call = await service.next('getShopFilteredClearanceProducts');
-      asked.push(call.args);
-      await call.answer(ok(productPage([10 + page], { offset: page, total: 30 })));
-      await next;
-    }
+    asked.push(...(await askLaterPages(service, h, [2, 3])));
     expect(asked).toEqual([1, 2, 3].map((page) => ['sham', page, productsQuery(filtered)]));
     expect(h.shop.shopFilteredClearanceProducts?.products?.map((p) => p.id)).toEqual([10, 12, 13]);
   });
@@ -147,13 +159,7 @@ describe('the shop filter sheet', () => {
     // Choices changed in the sheet but not applied stay out of the pages as well.
     h.brands.filterBrandOptions = [brand(6)];
     h.brands.filterBrandOptions[0]!.isSelected = true;
-    for (const page of [2, 3]) {
-      const next = applyShopFilterSheet(h, 'sham', { page, nextPage: true });
-      const call = await service.next('getShopFilteredClearanceProducts');
-      asked.push(call.args);
-      await call.answer(ok(productPage([10 + page], { offset: page, total: 30 })));
-      await next;
-    }
+    asked.push(...(await askLaterPages(service, h, [2, 3])));
     expect(asked).toEqual([1, 2, 3].map((page) => ['sham', page, productsQuery({ search: 'rose' })]));
     expect(h.shop.shopFilteredClearanceProducts?.products?.map((p) => p.id)).toEqual([10, 12, 13]);
   });
