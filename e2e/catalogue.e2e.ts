@@ -16,8 +16,12 @@ const tileIds = (page: Page) =>
 
 /** Waits until the switch to the level has settled: one gallery, of the level asked for. */
 async function levelShown(page: Page, level: number) {
-  await expect.poll(() => page.getByTestId('category_gallery').count()).toBe(1);
-  expect(await page.getByTestId('category_gallery').getAttribute('data-level')).toBe(String(level));
+  // Read at once: while the levels switch, the outgoing gallery stands beside the incoming one.
+  const levels = () =>
+    page
+      .locator('[data-testid="category_gallery"]')
+      .evaluateAll((galleries) => galleries.map((g) => g.getAttribute('data-level')));
+  await expect.poll(levels).toEqual([String(level)]);
 }
 
 /** Root "Care & Beauty" (children), then "Perfumes" (children): the third level. */
