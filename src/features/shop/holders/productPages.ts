@@ -7,4 +7,3 @@ export function appendProductPage(held: ProductListModel, page: ProductListModel
     ...(page.products ?? []),
   ]);
 }
-
