@@ -4,6 +4,7 @@ import { logLine } from '../../core/log/logLine';
 import { SessionHolderTokens } from '../../core/session/sessionHolders';
 import { openCart } from '../../routing/locations';
 import { showAppSnackBar } from '../../ui_kit/snackbar/showAppSnackBar';
+import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from '../cart/cartTokens';
 import { OrderController } from './holders/OrderController';
 import { ReorderController } from './holders/ReorderController';
@@ -27,6 +28,8 @@ export function registerOrderServices(locator: Locator): void {
     () => new OrderController(locator.get(OrderTokens.orderListService)),
   );
   locator.registerLazySingleton(SessionHolderTokens.orderController, () => locator.get(OrderTokens.orderController));
+  // A sign-out leaves none of the customer's orders for whoever comes next.
+  locator.get(AuthTokens.signOutClearing).add('orders', () => locator.get(OrderTokens.orderController).resetForSession());
   locator.registerLazySingleton(
     OrderTokens.reorderService,
     () => new ReorderService(new ReorderRepository(locator.get(Tokens.apiClient))),

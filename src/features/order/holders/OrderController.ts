@@ -87,7 +87,8 @@ export class OrderController extends ChangeNotifier {
         else this.appendPage(this.orderList, page);
         this.hasError = false;
       } catch {
-        this.hasError = true;
+        // A broken page of another list (the re-order list while a tab is shown) is no error of the tab's.
+        if (status === this.currentStatus) this.hasError = true;
       }
     } else {
       this.hasError = true;
