@@ -2,20 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
-import { goInside, startThenGo } from './support/startThenGo';
+import { sampleShopper, signInOnHome } from './support/signIn';
+import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
-const suite = useStackAndBrowser();
+// The product pictures come from the stand-in's second origin, as a real media host serves them.
+const suite = useStackAndBrowser({ mediaOrigin: true });
 
 const listPath = '/api/v1/customer/order/list';
-const sara = { identity: '+963912345678', password: 'Qm-12345678' };
 const omar = { identity: '+963933000111', password: 'Qm-87654321' };
-
-type SignInHooks = {
-  __qmTestHooks?: {
-    signIn: { login(identity: string, password: string, type: string, fromPage?: string): Promise<{ isSuccess: boolean }> };
-  };
-};
 
 const location = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const cards = (page: Page) => shown(page, 'order_card');
@@ -29,18 +24,7 @@ async function listRequests(): Promise<string[]> {
     .map((query) => `${query.get('status')}:${query.get('offset')}`);
 }
 
-/** Starts the app on the dashboard and signs in there through the app's own sign-in holder. */
-async function signIn(page: Page, account = sara) {
-  const home = '/dashboard?page=home';
-  await startThenGo(page, suite.stack.appUrl, home);
-  await page.waitForFunction(() => (window as SignInHooks).__qmTestHooks?.signIn !== undefined);
-  const result = await page.evaluate(
-    ({ identity, password, fromPage }) =>
-      (window as SignInHooks).__qmTestHooks!.signIn.login(identity, password, 'phone', fromPage),
-    { ...account, fromPage: home },
-  );
-  expect(result.isSuccess).toBe(true);
-}
+const signIn = (page: Page, account = sampleShopper) => signInOnHome(page, suite.stack.appUrl, account);
 
 /** Opens the orders as a shopper does: the "more" tab, then "my orders". */
 async function openMyOrders(page: Page) {
@@ -80,6 +64,7 @@ describe('the orders of a signed-in shopper', () => {
       expect(await pos.getByTestId('order_card_amount').textContent()).toMatch(/^\P{L}*299,000\P{L}* ليرة سورية\P{L}*$/u);
       expect(await pos.textContent()).toContain('قيد الانتظار');
       expect(await pos.getByTestId('order_card_date').textContent()).toBe('20 ديسمبر 2026، 6:45 م');
+      await expect.poll(() => pos.getByTestId('network-image').getAttribute('data-status')).toBe('loaded');
       await page.screenshot({ path: 'e2e/.artifacts/order-list-ar.png' });
 
       await scrollUntil(page, 13);
@@ -135,6 +120,9 @@ describe('the orders of a signed-in shopper', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signIn(page);
       await goInside(page, '/order-screen?isBackButtonExist=true&fromPlaceOrder=true');
+      await expect.poll(() => cards(page).count()).toBe(10);
+      // A reload starts on the list itself, with nothing below it.
+      await page.reload();
       await expect.poll(() => cards(page).count()).toBe(10);
       await shown(page, 'qelmo_page_header_back').click();
       await expect.poll(() => location(page)).toBe('/dashboard?page=home');

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '../../../core/json/parseIsoDateTime';
 import { currentLanguage } from '../../../core/translations/translate';
+import { dateTextParts } from '../../../core/utils/dateTextParts';
 
 /**
  * When an order was placed, as day, short month, year and the hour on a
@@ -8,17 +8,15 @@ import { currentLanguage } from '../../../core/translations/translate';
  * missing or not a date, so that a card leaves the line out.
  */
 export function formatOrderDateTime(text: string | null | undefined, language: string = currentLanguage()): string | null {
-  const date = parseIsoDateTime(text);
-  if (!date) return null;
-  const parts = new Intl.DateTimeFormat(`${language}-u-nu-latn`, {
+  const part = dateTextParts(text, language, {
     day: '2-digit',
     month: 'short',
     year: 'numeric',
     hour: 'numeric',
     minute: '2-digit',
     hour12: true,
-  }).formatToParts(date);
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  });
+  if (!part) return null;
   const comma = language === 'ar' ? '،' : ',';
   return `${part('day')} ${part('month')} ${part('year')}${comma} ${part('hour')}:${part('minute')} ${part('dayPeriod')}`;
 }
