@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { OrderListModel } from '../models/OrderListModel';
+import { OrderModel } from '../models/OrderModel';
 import type { OrderListServiceInterface } from '../services/OrderListService';
 
 /** The three status tabs of the order list, in their order. */
@@ -59,6 +60,16 @@ export class OrderController extends ChangeNotifier {
       void this.getOrders(1, status);
     }
     if (notify) this.notifyListeners();
+  }
+
+  /** Asks for the order as tracking sees it; the answer is only checked, and listeners are told. */
+  async fetchTrackedOrder(orderId: string): Promise<void> {
+    const answer = await this.service.getTrackedOrder(orderId);
+    try {
+      if (answer.isSuccess && answer.response?.status === 200) OrderModel.fromJson(answer.response.data);
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   resetForSession(): void {

@@ -20,6 +20,7 @@ function scripted() {
       calls.push([offset, status, type]);
       return new Promise((resolve) => finishers.push(resolve));
     },
+    getTrackedOrder: () => Promise.resolve(ApiResponse.withError('unused')),
   };
   return { calls, service, answer: (response: ApiResponse) => finishers.shift()!(response) };
 }

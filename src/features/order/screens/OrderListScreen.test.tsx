@@ -21,6 +21,7 @@ function renderPage({ signedIn = true, fromPlaceOrder = false } = {}) {
   const context = testMemberLists(signedIn);
   const calls: Call[] = [];
   const holder = new OrderController({
+    getTrackedOrder: () => Promise.resolve(ApiResponse.withError('unused')),
     getOrderList: (offset, status) =>
       new Promise<ApiResponse>((resolve) =>
         calls.push({
