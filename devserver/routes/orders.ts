@@ -15,7 +15,7 @@ interface SampleLine {
   discount: number;
 }
 
-interface SampleOrder {
+export interface SampleOrder {
   id: number;
   status: string;
   created_at: string | null;
@@ -80,8 +80,24 @@ export class OrderBook {
     return orders;
   }
 
+  /** An order by its number, with its customer, whoever holds it. */
+  find(orderId: number): { order: SampleOrder; customerId: number } | null {
+    this.ordersOf(samples.customer_id);
+    for (const [customerId, orders] of this.byCustomer) {
+      for (const tab of tabs) {
+        const order = orders[tab].find((held) => held.id === orderId);
+        if (order) return { order, customerId };
+      }
+    }
+    return null;
+  }
+
+  /** The tracking tokens handed out by track calls, each for the one order it was asked for. */
+  readonly trackingTokens = new Map<string, number>();
+
   clear(): void {
     this.byCustomer.clear();
+    this.trackingTokens.clear();
   }
 }
 
@@ -116,7 +132,7 @@ function sellerJson(sellerId: number, language: ServerLanguage) {
   };
 }
 
-function linesOf(order: SampleOrder): SampleLine[] {
+export function linesOf(order: SampleOrder): SampleLine[] {
   if (typeof order.lines !== 'number') return order.lines;
   return Array.from({ length: order.lines }, (_, i) => {
     const product = listProducts[(order.id + i) % listProducts.length]!;
@@ -124,7 +140,7 @@ function linesOf(order: SampleOrder): SampleLine[] {
   });
 }
 
-function orderJson(order: SampleOrder, customerId: number, language: ServerLanguage) {
+export function orderJson(order: SampleOrder, customerId: number, language: ServerLanguage) {
   const lines = linesOf(order);
   const first = listProducts[order.id % listProducts.length]!;
   const stamp = order.created_at;
