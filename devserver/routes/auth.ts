@@ -76,7 +76,13 @@ export const codeFailureNames = Object.keys(codeFailures);
 const wrongCode: Answer = codeFailures['invalid_otp']!;
 
 /** The customer paths a guest calls too; they answer with or without a customer. */
-const guestCustomerPaths = new Set(['/api/v1/customer/language-change', '/api/v1/customer/cm-firebase-token']);
+const guestCustomerPaths = new Set([
+  '/api/v1/customer/language-change',
+  '/api/v1/customer/cm-firebase-token',
+  // A guest reaches the order it tracked through the tracking token; the order paths decide.
+  '/api/v1/customer/order/get-order-by-id',
+  '/api/v1/customer/order/details',
+]);
 
 /**
  * Sign-in, sign-out and the customer record, over the one bearer check that

@@ -16,6 +16,7 @@ import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
 import { mediaRoutes } from './media';
 import { memberListRoutes } from './memberLists';
+import { orderDetailsRoutes } from './orderDetails';
 import { orderRoutes } from './orders';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
@@ -54,4 +55,5 @@ export const routeModules: RouteModule[] = [
   storiesRoutes,
   addressRoutes,
   orderRoutes,
+  orderDetailsRoutes,
 ];

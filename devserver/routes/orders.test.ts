@@ -36,9 +36,33 @@ describe('the orders of the stand-in', () => {
       [1, false],
       [2, true],
     ]);
-    expect(OrderListModel.fromJson((await call('GET', `${orderListPath}?limit=10&offset=1&status=ongoing`)).body).orders).toEqual(
-      [],
-    );
+  });
+
+  const pageOf = (status: string, offset: number) => `${orderListPath}?limit=10&offset=${offset}&status=${status}`;
+
+  it.each([
+    ['ongoing', 1, 10, 13],
+    ['ongoing', 2, 4, 13],
+    ['delivered', 1, 3, 3],
+    ['canceled', 1, 5, 5],
+    ['delivered', 1, 3, 3, 'reorder'],
+  ])('answers every %s page %d in a form the app parses: %d of %d orders', async (status, offset, count, total, type?) => {
+    const answer = await call('GET', pageOf(status, offset) + (type ? `&type=${type}` : ''));
+    const list = OrderListModel.fromJson(answer.body);
+    expect([list.orders?.length, list.totalSize, list.currentPage]).toEqual([count, total, offset]);
+  });
+
+  it('repeats the last ongoing order of page 1 at the top of page 2, whose numbers come as integers', async () => {
+    const first = (await call('GET', pageOf('ongoing', 1))).body as { limit: unknown; orders: { id: number }[] };
+    const second = (await call('GET', pageOf('ongoing', 2))).body as { limit: unknown; orders: { id: number }[] };
+    expect([typeof first.limit, typeof second.limit]).toEqual(['string', 'number']);
+    expect(second.orders[0]!.id).toBe(first.orders.at(-1)!.id);
+  });
+
+  it('keeps the orders per customer: another customer has none', async () => {
+    const other = await sampleCustomerHeaders(app, { phone: '+963933000111', password: 'Qm-87654321' });
+    const list = OrderListModel.fromJson((await call('GET', pageOf('ongoing', 1), undefined, other)).body);
+    expect([list.orders, list.totalSize]).toEqual([[], 0]);
   });
 
   it.each([

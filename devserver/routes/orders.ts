@@ -1,18 +1,53 @@
+import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
+import type { ControlState } from '../control';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
-import { productJson } from './catalog';
+import { catalog, productJson } from './catalog';
 import { listProducts } from './home';
+import { shopJson } from './shop';
 
-/** The delivered orders every customer has: seven lines, one without its date, and two lines. */
-const deliveredOrders = [
-  { id: 100231, created_at: '2024-03-05T14:20:00', order_amount: 1250.5, lines: 7 },
-  { id: 100198, created_at: null, order_amount: 88, lines: 1 },
-  { id: 100152, created_at: '2024-01-28T09:05:00', order_amount: 310, lines: 2 },
-] as const;
+/** A line given in full (the point-of-sale sample), or only counted. */
+interface SampleLine {
+  price: number;
+  qty: number;
+  discount: number;
+}
 
-/** The order whose lines cannot all be bought again. */
+export interface SampleOrder {
+  id: number;
+  status: string;
+  created_at: string | null;
+  order_amount: number;
+  lines: number | SampleLine[];
+  order_type?: string;
+  payment_method?: string;
+  count_as_text?: boolean;
+  total_tax_amount?: number;
+  shipping_cost?: number;
+  discount_amount?: number;
+  extra_discount?: number;
+  extra_discount_type?: string;
+  edited_status?: number;
+  edit_due_amount?: number | string;
+  edit_return_amount?: number | string;
+}
+
+type OrderTab = 'ongoing' | 'delivered' | 'canceled';
+
+interface SampleOrders {
+  customer_id: number;
+  address: Record<string, string>;
+  ongoing: SampleOrder[];
+  delivered: SampleOrder[];
+  canceled: SampleOrder[];
+}
+
+const samples: SampleOrders = JSON.parse(readFileSync(new URL('../data/orders.json', import.meta.url), 'utf8'));
+const tabs: readonly OrderTab[] = ['ongoing', 'delivered', 'canceled'];
+
+/** The delivered order whose lines cannot all be bought again. */
 export const partlyUnavailableOrderId = 100231;
 
 const againWords = {
@@ -20,21 +55,145 @@ const againWords = {
   notFound: { ar: 'الطلب غير موجود', en: 'Order not found' },
 } as const;
 
-function orderJson(order: (typeof deliveredOrders)[number], language: ServerLanguage) {
+/** One customer's orders by tab, as the order paths answer them; placing and paying change them. */
+export type CustomerOrders = Record<OrderTab, SampleOrder[]>;
+
+/**
+ * The orders of each customer, made from the samples on the first call (the
+ * sample customer has them, any other customer starts with none) and
+ * forgotten on every reset.
+ */
+export class OrderBook {
+  private readonly byCustomer = new Map<number, CustomerOrders>();
+
+  ordersOf(accountId: number): CustomerOrders {
+    let orders = this.byCustomer.get(accountId);
+    if (!orders) {
+      const own = accountId === samples.customer_id;
+      orders = {
+        ongoing: own ? [...samples.ongoing] : [],
+        delivered: own ? [...samples.delivered] : [],
+        canceled: own ? [...samples.canceled] : [],
+      };
+      this.byCustomer.set(accountId, orders);
+    }
+    return orders;
+  }
+
+  /** An order by its number, with its customer, whoever holds it. */
+  find(orderId: number): { order: SampleOrder; customerId: number } | null {
+    this.ordersOf(samples.customer_id);
+    for (const [customerId, orders] of this.byCustomer) {
+      for (const tab of tabs) {
+        const order = orders[tab].find((held) => held.id === orderId);
+        if (order) return { order, customerId };
+      }
+    }
+    return null;
+  }
+
+  /** The tracking tokens handed out by track calls, each for the one order it was asked for. */
+  readonly trackingTokens = new Map<string, number>();
+
+  clear(): void {
+    this.byCustomer.clear();
+    this.trackingTokens.clear();
+  }
+}
+
+const books = new WeakMap<ControlState, OrderBook>();
+
+/** The order book of one stand-in, for every path that lists, places or pays orders. */
+export function orderBookOf(control: ControlState): OrderBook {
+  let book = books.get(control);
+  if (!book) {
+    const made = new OrderBook();
+    control.onReset(() => made.clear());
+    books.set(control, made);
+    book = made;
+  }
+  return book;
+}
+
+/** The seller of an order: a record of the kind the seller lists carry, without the account's secrets. */
+function sellerJson(sellerId: number, language: ServerLanguage) {
+  const seller = catalog.sellers[String(sellerId)] ?? Object.values(catalog.sellers)[0]!;
+  return {
+    id: seller.id,
+    f_name: seller['f_name'] ?? null,
+    l_name: seller['l_name'] ?? null,
+    image: 'def.png',
+    status: 'approved',
+    pos_status: seller['pos_status'] ?? 0,
+    minimum_order_amount: seller['minimum_order_amount'] ?? 0,
+    free_delivery_status: seller['free_delivery_status'] ?? 0,
+    free_delivery_over_amount: seller['free_delivery_over_amount'] ?? 0,
+    shop: shopJson(seller, language),
+  };
+}
+
+export function linesOf(order: SampleOrder): SampleLine[] {
+  if (typeof order.lines !== 'number') return order.lines;
+  return Array.from({ length: order.lines }, (_, i) => {
+    const product = listProducts[(order.id + i) % listProducts.length]!;
+    return { price: product.price, qty: 1 + (i % 2), discount: 0 };
+  });
+}
+
+export function orderJson(order: SampleOrder, customerId: number, language: ServerLanguage) {
+  const lines = linesOf(order);
+  const first = listProducts[order.id % listProducts.length]!;
+  const stamp = order.created_at;
   return {
     id: order.id,
-    customer_id: 1,
-    order_status: 'delivered',
-    payment_status: 'paid',
-    ...(order.created_at === null ? {} : { created_at: order.created_at, updated_at: order.created_at }),
+    customer_id: customerId,
+    customer_type: 'customer',
+    payment_status: order.status.trim().toLowerCase() === 'delivered' ? 'paid' : 'unpaid',
+    order_status: order.status,
+    payment_method: order.payment_method ?? 'cash_on_delivery',
+    transaction_ref: null,
     order_amount: order.order_amount,
-    details: Array.from({ length: order.lines }, (_, i) => {
+    paid_amount: 0,
+    ...(stamp === null ? {} : { created_at: stamp, updated_at: stamp }),
+    discount_amount: order.discount_amount ?? 0,
+    discount_type: order.discount_amount ? 'coupon_discount' : null,
+    coupon_code: order.discount_amount ? 'SHAM10' : null,
+    shipping_cost: order.shipping_cost ?? 2.5,
+    shipping_method_id: 1,
+    shipping_type: 'order_wise',
+    order_type: order.order_type ?? 'default_type',
+    extra_discount: order.extra_discount ?? 0,
+    extra_discount_type: order.extra_discount_type ?? null,
+    seller_id: first.seller,
+    seller_is: 'seller',
+    seller: sellerJson(first.seller, language),
+    verification_code: String(order.id % 10000).padStart(4, '0'),
+    verification_status: false,
+    is_shipping_free: false,
+    temporary_close: 0,
+    shipping_address_data: { id: 7, ...samples.address, created_at: '2025-03-01T09:00:00', updated_at: '2025-03-01T09:00:00' },
+    billing_address_data: [],
+    delivery_man: null,
+    delivery_man_id: null,
+    deliveryman_charge: 0,
+    delivery_type: null,
+    order_note: null,
+    total_tax_amount: order.total_tax_amount ?? 0,
+    tax_model: 'exclude',
+    edited_status: order.edited_status ?? 0,
+    ...(order.edit_due_amount === undefined ? {} : { edit_due_amount: order.edit_due_amount }),
+    ...(order.edit_return_amount === undefined ? {} : { edit_return_amount: order.edit_return_amount }),
+    order_details_count: order.count_as_text ? String(lines.length) : lines.length,
+    details: lines.map((line, i) => {
       const product = listProducts[(order.id + i) % listProducts.length]!;
       return {
         id: order.id * 10 + i,
         order_id: order.id,
         product_id: product.id,
-        qty: 1,
+        qty: line.qty,
+        price: line.price,
+        discount: line.discount,
+        tax: 0,
         product: productJson(product, language),
       };
     }),
@@ -52,22 +211,43 @@ function queryOf(request: FastifyRequest) {
 }
 
 /**
- * The signed-in customer's orders as far as the home reads them: the
- * delivered ones offered for ordering again, and ordering one of them again
- * (the first answers that some of its products could not be added).
+ * One page of a tab. The ongoing list's later pages start with the last
+ * order of the page before, as a list that grew while the customer read it;
+ * its second page writes "limit" and "offset" as numbers, every other page
+ * as texts, as the server does now and then.
+ */
+function pageOf(orders: readonly SampleOrder[], tab: OrderTab, offset: number, limit: number) {
+  const start = (offset - 1) * limit;
+  const overlap = tab === 'ongoing' && offset > 1 ? 1 : 0;
+  const page = orders.slice(Math.max(0, start - overlap), start + limit);
+  const asNumbers = tab === 'ongoing' && offset === 2;
+  return {
+    page,
+    limit: asNumbers ? limit : String(limit),
+    offset: asNumbers ? offset : String(offset),
+  };
+}
+
+/**
+ * The signed-in customer's orders: the list by status tab in pages of ten,
+ * the delivered ones offered for ordering again, and ordering one of them
+ * again (the first answers that some of its products could not be added).
  */
 export const orderRoutes: RouteModule = (app, { control }) => {
+  const book = orderBookOf(control);
+
   app.get('/api/v1/customer/order/list', async (request, reply) => {
     const account = requireCustomer(request, reply, control.sessions);
     if (account === null) return reply;
-    const { offset, limit, status } = queryOf(request);
-    const orders = status === 'delivered' ? deliveredOrders : [];
+    const { offset, limit, status, type } = queryOf(request);
+    const tab = type === 'reorder' ? 'delivered' : tabs.find((name) => name === status);
+    const orders = tab === undefined ? [] : book.ordersOf(account)[tab];
     const language = requestLanguage(request);
+    const { page, ...numbers } = pageOf(orders, tab ?? 'delivered', offset, limit);
     return {
       total_size: orders.length,
-      limit,
-      offset,
-      orders: orders.slice((offset - 1) * limit, offset * limit).map((order) => orderJson(order, language)),
+      ...numbers,
+      orders: page.map((order) => orderJson(order, account, language)),
     };
   });
 
@@ -76,7 +256,7 @@ export const orderRoutes: RouteModule = (app, { control }) => {
     if (account === null) return reply;
     const id = Number((request.body as { order_id?: unknown } | null)?.order_id);
     const language = requestLanguage(request);
-    if (!deliveredOrders.some((order) => order.id === id)) {
+    if (!book.ordersOf(account).delivered.some((order) => order.id === id)) {
       return reply.code(404).send({ errors: [{ code: 'order', message: pick(againWords.notFound, language) }] });
     }
     if (id === partlyUnavailableOrderId) {

@@ -20,6 +20,7 @@ export async function onSessionChanged(locator: Locator): Promise<void> {
   });
   ifRegistered(SessionHolderTokens.notificationController, (holder) => holder.resetForSession());
   ifRegistered(SessionHolderTokens.orderController, (holder) => holder.resetForSession());
+  ifRegistered(SessionHolderTokens.orderDetailsController, (holder) => holder.resetForSession());
   ifRegistered(SessionHolderTokens.bannerController, (holder) => holder.reset());
   ifRegistered(SearchTokens.wishlistController, (holder) => holder.reset());
   locator.get(Tokens.guestIdentityService).resetForSession();

@@ -143,6 +143,11 @@ export function openOrderDetails(action: RouteAction, orderId: number, isNotific
   );
 }
 
+/** The customer's orders with a back button; after placing an order every way back leads home. */
+export function openMyOrders(action: RouteAction, fromPlaceOrder = false): string {
+  return navigateTo(`/order-screen?isBackButtonExist=true&fromPlaceOrder=${String(fromPlaceOrder)}`, action);
+}
+
 export function openOfflinePayment(payableAmount: number, callback: () => void): string {
   return navigateTo(`/offline-payment-screen?payableAmount=${decimalText(payableAmount)}`, RouteAction.push, {
     callback,

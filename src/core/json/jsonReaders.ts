@@ -227,3 +227,24 @@ export function textEntry(item: unknown): string {
 export function hasValue(object: JsonObject, key: string): boolean {
   return object[key] !== undefined && object[key] !== null;
 }
+
+/**
+ * A 0-or-1 mark that servers send as an integer, its text or a truth value:
+ * the text form parsed as an integer, else true as 1 and false as 0. Anything
+ * else, an absent value included, raises `FormatError`.
+ */
+export function integerOrFlag(value: unknown): number {
+  const parsed = intOfText(value);
+  if (parsed !== null) return parsed;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  throw new FormatError();
+}
+
+/** A value the server sends as a text or a whole number, kept as its text; absent or null gives null. */
+export function readTextOrInteger(object: JsonObject, key: string): string | null {
+  const value = present(object, key);
+  if (value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  throw new FormatError();
+}

@@ -20,5 +20,6 @@ export const SessionHolderTokens = {
   competitionsController: token<CompetitionsSessionHolder>('CompetitionsController'),
   notificationController: token<SessionResettableHolder>('NotificationController'),
   orderController: token<SessionResettableHolder>('OrderController'),
+  orderDetailsController: token<SessionResettableHolder>('OrderDetailsController'),
   bannerController: token<BannerSessionHolder>('BannerController'),
 } as const;

@@ -4,18 +4,23 @@ import { logLine } from '../../core/log/logLine';
 import { SessionHolderTokens } from '../../core/session/sessionHolders';
 import { openCart } from '../../routing/locations';
 import { showAppSnackBar } from '../../ui_kit/snackbar/showAppSnackBar';
+import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from '../cart/cartTokens';
 import { OrderController } from './holders/OrderController';
+import { OrderDetailsController } from './holders/OrderDetailsController';
 import { ReorderController } from './holders/ReorderController';
 import { OrderTokens } from './orderTokens';
+import { OrderDetailsRepository } from './repositories/OrderDetailsRepository';
 import { OrderListRepository } from './repositories/OrderListRepository';
 import { ReorderRepository } from './repositories/ReorderRepository';
+import { OrderDetailsService } from './services/OrderDetailsService';
 import { OrderListService } from './services/OrderListService';
 import { ReorderService } from './services/ReorderService';
 
 /**
- * The orders' root holders: the order list with its re-order list, which a
- * session change resets, and ordering an old order again.
+ * The orders' root holders: the order list with its re-order list and the
+ * one order looked at, which a session change resets, and ordering an old
+ * order again.
  */
 export function registerOrderServices(locator: Locator): void {
   locator.registerLazySingleton(
@@ -27,6 +32,25 @@ export function registerOrderServices(locator: Locator): void {
     () => new OrderController(locator.get(OrderTokens.orderListService)),
   );
   locator.registerLazySingleton(SessionHolderTokens.orderController, () => locator.get(OrderTokens.orderController));
+  // A sign-out leaves none of the customer's orders for whoever comes next.
+  locator.get(AuthTokens.signOutClearing).add('orders', () => locator.get(OrderTokens.orderController).resetForSession());
+  locator.registerLazySingleton(
+    OrderTokens.orderDetailsService,
+    () =>
+      new OrderDetailsService(
+        new OrderDetailsRepository(locator.get(Tokens.apiClient), () => locator.get(AuthTokens.authController).getGuestId()),
+      ),
+  );
+  locator.registerLazySingleton(
+    OrderTokens.orderDetailsController,
+    () =>
+      new OrderDetailsController(locator.get(OrderTokens.orderDetailsService), (answer) =>
+        locator.get(Tokens.reportApiError)(answer),
+      ),
+  );
+  locator.registerLazySingleton(SessionHolderTokens.orderDetailsController, () =>
+    locator.get(OrderTokens.orderDetailsController),
+  );
   locator.registerLazySingleton(
     OrderTokens.reorderService,
     () => new ReorderService(new ReorderRepository(locator.get(Tokens.apiClient))),

@@ -8,11 +8,14 @@ export const orderRoutes = {
     phone: decoded(i, 'phone_number') ?? '',
   })),
   '/guest-track-order': route(() => ({ orderId: null, phone: null })),
-  '/order-screen': route((i: RouteInput) => ({
-    isBackButtonExist: flag(i, 'isBackButtonExist'),
-    fromPlaceOrder: flag(i, 'fromPlaceOrder'),
-    isTab: false,
-  })),
+  '/order-screen': route(
+    (i: RouteInput) => ({
+      isBackButtonExist: flag(i, 'isBackButtonExist'),
+      fromPlaceOrder: flag(i, 'fromPlaceOrder'),
+      isTab: false,
+    }),
+    () => import('./screens/OrderListScreen').then((m) => m.OrderListScreen),
+  ),
   '/order-details-screen': route((i: RouteInput) => ({
     orderId: integer(i, 'orderId', 0),
     isNotification: flag(i, 'isNotification'),

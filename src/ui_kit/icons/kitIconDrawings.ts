@@ -152,6 +152,11 @@ export const kitIconDrawings = {
     ],
   },
 
+  /** A text document with a folded corner: an order, a bill. */
+  documentText: {
+    shapes: ['M6 3.5h8l4 4v13H6z', 'M14 3.5v4h4', 'M9 12h6', 'M9 15.5h6', 'M9 8.5h2.5'],
+  },
+
   // The bottom bar's tabs
   tabHome: {
     shapes: ['M3.5 10.2 12 3.5l8.5 6.7', 'M5.5 8.8V19a1.5 1.5 0 0 0 1.5 1.5h3.5v-5.5h3v5.5H17a1.5 1.5 0 0 0 1.5-1.5V8.8'],

@@ -4,7 +4,7 @@ import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { openLogin } from '../../../routing/locations';
+import { openLogin, openMyOrders } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon, type KitIconName } from '../../../ui_kit/icons/KitIcon';
 import { CurrencyPickerSheet, LanguageSheet } from '../../account/components';
@@ -71,6 +71,14 @@ export function MoreTabPage() {
           testId="more_currency_entry"
           onTap={() => setSheet('currency')}
         />
+        {signedIn && (
+          <Entry
+            icon="documentText"
+            label={translate('my_orders')}
+            testId="more_my_orders_entry"
+            onTap={() => openMyOrders(RouteAction.push)}
+          />
+        )}
         {signedIn ? (
           <Entry icon="login" label={translate('sign_out')} testId="more_sign_out_entry" onTap={() => setSheet('signOut')} />
         ) : (

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '../../../core/json/parseIsoDateTime';
 import { currentLanguage } from '../../../core/translations/translate';
+import { dateTextParts } from '../../../core/utils/dateTextParts';
 
 /**
  * A server time ("2024-03-05T14:20:00") as day, short month and year in the
@@ -8,14 +8,8 @@ import { currentLanguage } from '../../../core/translations/translate';
  * missing or not a date.
  */
 export function formatIsoDayMonthYear(text: string | null | undefined, language: string = currentLanguage()): string | null {
-  const date = parseIsoDateTime(text);
-  if (!date) return null;
-  const parts = new Intl.DateTimeFormat(`${language}-u-nu-latn`, {
-    day: '2-digit',
-    month: 'short',
-    year: 'numeric',
-  }).formatToParts(date);
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  const part = dateTextParts(text, language, { day: '2-digit', month: 'short', year: 'numeric' });
+  if (!part) return null;
   const comma = language === 'ar' ? '،' : ',';
   return `${part('day')} ${part('month')}${comma} ${part('year')}`;
 }

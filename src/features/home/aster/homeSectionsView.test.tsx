@@ -6,6 +6,7 @@ import { Tokens } from '../../../core/di/tokens';
 import { withLocator } from '../../../core/testing/withLocator';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { OrderListModel } from '../../order/models/OrderListModel';
+import { orderJson, orderLineJson } from '../../order/models/testOrders';
 import { OrderTokens } from '../../order/orderTokens';
 import { SellerListModel } from '../../shop/models/SellerModel';
 import { ShopListItemModel } from '../../shop/models/ShopListItemModel';
@@ -42,14 +43,13 @@ function ordersWith(...lineCounts: number[]) {
     total_size: lineCounts.length,
     limit: 10,
     offset: 1,
-    orders: lineCounts.map((lines, i) => ({
-      id: 500 + i,
-      created_at: '2024-03-05T14:20:00',
-      order_amount: 10,
-      details: Array.from({ length: lines }, (_, j) => ({
-        product: { thumbnail_full_url: { key: 'k', path: `/p/${i}-${j}.png`, status: 200 } },
-      })),
-    })),
+    orders: lineCounts.map((lines, i) =>
+      orderJson(500 + i, {
+        details: Array.from({ length: lines }, (_, j) =>
+          orderLineJson({ product: { thumbnail_full_url: { key: 'k', path: `/p/${i}-${j}.png`, status: 200 } } }),
+        ),
+      }),
+    ),
   });
 }
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
 import { OrderListModel } from '../models/OrderListModel';
+import { OrderModel } from '../models/OrderModel';
 import type { OrderListServiceInterface } from '../services/OrderListService';
 
 /** The three status tabs of the order list, in their order. */
@@ -62,6 +63,16 @@ export class OrderController extends ChangeNotifier {
     if (notify) this.notifyListeners();
   }
 
+  /** Asks for the order as tracking sees it; the answer is only checked, and listeners are told. */
+  async fetchTrackedOrder(orderId: string): Promise<void> {
+    const answer = await this.service.getTrackedOrder(orderId);
+    try {
+      if (answer.isSuccess && answer.response?.status === 200) OrderModel.fromJson(answer.response.data);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
   resetForSession(): void {
     this.generation += 1;
     this.pendingLoads.clear();
@@ -88,7 +99,8 @@ export class OrderController extends ChangeNotifier {
         else this.appendPage(this.orderList, page, offset);
         this.hasError = false;
       } catch {
-        this.hasError = true;
+        // A broken page of another list (the re-order list while a tab is shown) is no error of the tab's.
+        if (status === this.currentStatus) this.hasError = true;
       }
     } else {
       this.hasError = true;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
+import { orderPageJson } from '../models/testOrders';
 import { OrderListRepository } from '../repositories/OrderListRepository';
 import type { OrderListServiceInterface } from '../services/OrderListService';
 import { OrderController } from './OrderController';
@@ -8,8 +9,7 @@ import { orderAgainMessage, ReorderController } from './ReorderController';
 
 vi.mock('../../../core/translations/translate', () => ({ translate: (key: string) => `t:${key}` }));
 
-const page = (ids: number[], offset = 1) =>
-  ApiResponse.withSuccess({ status: 200, data: { total_size: 30, limit: 10, offset, orders: ids.map((id) => ({ id })) } });
+const page = (ids: number[], offset = 1) => ApiResponse.withSuccess({ status: 200, data: orderPageJson(ids, offset) });
 
 /** A service whose answers the test hands out one by one. */
 function scripted() {
@@ -20,6 +20,7 @@ function scripted() {
       calls.push([offset, status, type]);
       return new Promise((resolve) => finishers.push(resolve));
     },
+    getTrackedOrder: () => Promise.resolve(ApiResponse.withError('unused')),
   };
   return { calls, service, answer: (response: ApiResponse) => finishers.shift()!(response) };
 }
@@ -51,7 +52,7 @@ describe('OrderController', () => {
     s.answer(page([2, 3, 3], 2));
     await a;
     expect(s.calls).toHaveLength(2);
-    expect([ids(orders.orderList), orders.orderList?.offset]).toEqual([[1, 2, 3, 3], 2]);
+    expect([ids(orders.orderList), orders.orderList?.offset]).toEqual([[1, 2, 3, 3], '2']);
   });
 
   it('drops an answer asked for before a session reset, and shares no key with the new generation', async () => {
@@ -74,7 +75,6 @@ describe('OrderController', () => {
   it.each([
     ['a failure', ApiResponse.withError('offline')],
     ['another status', ApiResponse.withSuccess({ status: 500, data: {} })],
-    ['a body of the wrong shape', ApiResponse.withSuccess({ status: 200, data: [] })],
   ])('marks %s as an error and keeps the re-order list absent', async (_, response) => {
     const s = scripted();
     const orders = new OrderController(s.service);
@@ -82,6 +82,84 @@ describe('OrderController', () => {
     s.answer(response);
     await load;
     expect([orders.hasError, orders.reorderList]).toEqual([true, null]);
+  });
+
+  it('clears the list at once on a tab switch, and a late answer of the old tab only tells the listeners', async () => {
+    const s = scripted();
+    const orders = new OrderController(s.service);
+    const first = orders.getOrders(1, 'ongoing');
+    s.answer(page([1]));
+    await first;
+    const late = orders.getOrders(2, 'ongoing');
+    orders.selectTab(1);
+    expect([orders.orderList, orders.selectedStatus, orders.currentStatus]).toEqual([null, 'delivered', 'delivered']);
+    const listener = vi.fn();
+    orders.addListener(listener);
+    s.answer(page([2], 2));
+    await late;
+    expect([orders.orderList, orders.hasError, listener.mock.calls.length]).toEqual([null, false, 1]);
+    s.answer(page([7]));
+    await vi.waitFor(() => expect(ids(orders.orderList)).toEqual([7]));
+    expect(s.calls.map((call) => call.slice(0, 2))).toEqual([
+      [1, 'ongoing'],
+      [2, 'ongoing'],
+      [1, 'delivered'],
+    ]);
+  });
+
+  it('leaves the selected tab, its status and its list alone for a re-order load', async () => {
+    const s = scripted();
+    const orders = new OrderController(s.service);
+    orders.selectTab(2, { notify: false });
+    s.answer(page([3]));
+    await vi.waitFor(() => expect(ids(orders.orderList)).toEqual([3]));
+    const reorder = orders.getOrders(1, 'delivered', 'reorder');
+    s.answer(page([8]));
+    await reorder;
+    expect([
+      orders.selectedTab,
+      orders.selectedStatus,
+      orders.currentStatus,
+      ids(orders.orderList),
+      ids(orders.reorderList),
+    ]).toEqual([2, 'canceled', 'canceled', [3], [8]]);
+  });
+
+  const broken = ApiResponse.withSuccess({ status: 200, data: { orders: [{ id: 1, order_amount: '12.5' }] } });
+
+  it.each([
+    ['the shown status', 'ongoing', null, true],
+    ['the re-order list while a tab is shown', 'delivered', 'reorder', false],
+  ])('marks a broken answer of %s as an error: %s', async (_, status, type, marked) => {
+    const s = scripted();
+    const orders = new OrderController(s.service);
+    orders.selectTab(0, { notify: false });
+    s.answer(page([9]));
+    await vi.waitFor(() => expect(ids(orders.orderList)).toEqual([9]));
+    const load = orders.getOrders(1, status, type);
+    s.answer(broken);
+    await load;
+    expect(orders.hasError).toBe(marked);
+  });
+
+  it('keeps a broken answer of an older generation out, and a later success clears the error', async () => {
+    const s = scripted();
+    const orders = new OrderController(s.service);
+    const stale = orders.getOrders(1, 'ongoing');
+    orders.resetForSession();
+    s.answer(broken);
+    await stale;
+    expect(orders.hasError).toBe(false);
+    const failing = orders.getOrders(1, 'ongoing');
+    s.answer(ApiResponse.withError('offline'));
+    await failing;
+    expect(orders.hasError).toBe(true);
+    const again = orders.getOrders(1, 'ongoing');
+    // A new load leaves the error standing until it succeeds.
+    expect(orders.hasError).toBe(true);
+    s.answer(page([4]));
+    await again;
+    expect([orders.hasError, ids(orders.orderList)]).toEqual([false, [4]]);
   });
 
   it('asks the server for the status unencoded and the type encoded', async () => {

@@ -2,9 +2,11 @@ import type { ApiClient } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 
 export const orderListPath = '/api/v1/customer/order/list';
+export const trackedOrderPath = '/api/v1/order/track';
 
 export interface OrderListRepositoryInterface {
   getOrderList(offset: number, status: string, type?: string | null): Promise<ApiResponse>;
+  getTrackedOrder(orderId: string): Promise<ApiResponse>;
 }
 
 /** The signed-in customer's order list, ten a page; never raises. */
@@ -16,5 +18,9 @@ export class OrderListRepository implements OrderListRepositoryInterface {
     let path = `${orderListPath}?limit=10&offset=${offset}&status=${status}`;
     if (type) path += `&type=${new URLSearchParams({ type }).toString().slice('type='.length)}`;
     return ApiResponse.from(() => this.api.get(path));
+  }
+
+  getTrackedOrder(orderId: string): Promise<ApiResponse> {
+    return ApiResponse.from(() => this.api.get(`${trackedOrderPath}?order_id=${encodeURIComponent(orderId)}`));
   }
 }

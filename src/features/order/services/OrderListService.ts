@@ -10,4 +10,8 @@ export class OrderListService implements OrderListServiceInterface {
   getOrderList(offset: number, status: string, type?: string | null): Promise<ApiResponse> {
     return this.repository.getOrderList(offset, status, type);
   }
+
+  getTrackedOrder(orderId: string): Promise<ApiResponse> {
+    return this.repository.getTrackedOrder(orderId);
+  }
 }

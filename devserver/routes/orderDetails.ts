@@ -1,0 +1,131 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context';
+import { CustomerAccounts } from '../customerAccounts';
+import { bearerOf } from '../customerSessions';
+import { pick, requestLanguage, type ServerLanguage } from '../language';
+import { productJson } from './catalog';
+import { listProducts } from './home';
+import { linesOf, orderBookOf, orderJson, type OrderBook, type SampleOrder } from './orders';
+
+const words = {
+  forbidden: { ar: 'لا يمكنك عرض هذا الطلب', en: 'You cannot view this order' },
+  notFound: { ar: 'لم نجد طلباً بهذا الرقم وهذا الهاتف', en: 'No order matches this number and phone' },
+} as const;
+
+const phones = new Map(new CustomerAccounts().sample.map((account) => [account.id, account.record.phone]));
+
+/** The free-shipping mark in each of the forms servers send it. */
+const shippingFreeForms = ['1', 1, true, false, 0] as const;
+
+function detailLinesJson(order: SampleOrder, language: ServerLanguage) {
+  const status = order.status.trim().toLowerCase();
+  return linesOf(order).map((line, i) => {
+    const product = listProducts[(order.id + i) % listProducts.length]!;
+    return {
+      id: order.id * 10 + i,
+      order_id: order.id,
+      product_id: product.id,
+      seller_id: product.seller,
+      product_details: productJson(product, language),
+      qty: line.qty,
+      price: line.price,
+      discount: line.discount,
+      tax: 0,
+      tax_model: 'exclude',
+      delivery_status: status,
+      payment_status: status === 'delivered' ? 'paid' : 'unpaid',
+      variant: '',
+      refund_request: 0,
+      created_at: order.created_at,
+      verification_images: [],
+      digital_variation: [],
+      order: {
+        is_shipping_free: shippingFreeForms[order.id % shippingFreeForms.length],
+        order_status: order.status,
+        edited_status: String(order.edited_status ?? 0),
+        seller_is: 'seller',
+      },
+    };
+  });
+}
+
+function trackingJson(order: SampleOrder) {
+  const status = order.status.trim().toLowerCase();
+  const at = order.created_at ?? '2024-01-01T00:00:00';
+  const reached = (passed: boolean) => ({ status: passed, date_time: passed ? at : null });
+  const beyondPending = status !== 'pending';
+  return {
+    is_digital_order: false,
+    history: {
+      order_placed: { label: 'Order placed', key: 'order_placed', ...reached(true) },
+      order_confirmed: { label: 'Order confirmed', key: 'order_confirmed', ...reached(beyondPending) },
+      preparing_for_shipment: { label: 'Preparing', key: 'preparing_for_shipment', ...reached(beyondPending) },
+      order_is_on_the_way: { label: 'On the way', key: 'order_is_on_the_way', ...reached(status === 'out_for_delivery') },
+      order_delivered: { label: 'Delivered', ...reached(status === 'delivered') },
+    },
+  };
+}
+
+/**
+ * Who may see an order: its own customer, or whoever holds the tracking
+ * token a track call gave for it. The order number alone opens nothing.
+ */
+function allowedOrder(request: FastifyRequest, book: OrderBook, sessions: { accountOf(token: string | null): number | null }) {
+  const id = Number((request.query as { order_id?: string }).order_id);
+  const found = Number.isSafeInteger(id) ? book.find(id) : null;
+  if (!found) return null;
+  const account = sessions.accountOf(bearerOf(request));
+  if (account !== null && account === found.customerId) return found;
+  const tracking = request.headers['x-order-tracking-token'];
+  if (typeof tracking === 'string' && book.trackingTokens.get(tracking) === id) return found;
+  return null;
+}
+
+function refuse(reply: FastifyReply, language: ServerLanguage, status = 403) {
+  return reply.code(status).send({ errors: [{ code: 'order', message: pick(words.forbidden, language) }] });
+}
+
+/** One order: its record, its lines and its tracking; and the track call that lets a guest see them. */
+export const orderDetailsRoutes: RouteModule = (app, { control }) => {
+  const book = orderBookOf(control);
+
+  const withOrder =
+    (answer: (order: SampleOrder, customerId: number, language: ServerLanguage) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const language = requestLanguage(request);
+      const found = allowedOrder(request, book, control.sessions);
+      if (!found) return refuse(reply, language);
+      return answer(found.order, found.customerId, language);
+    };
+
+  app.get(
+    '/api/v1/customer/order/get-order-by-id',
+    withOrder((order, customerId, language) => orderJson(order, customerId, language)),
+  );
+  app.get(
+    '/api/v1/customer/order/details',
+    withOrder((order, _customerId, language) => detailLinesJson(order, language)),
+  );
+  app.get(
+    '/api/v1/order/track',
+    withOrder((order, customerId, language) => orderJson(order, customerId, language)),
+  );
+  app.get(
+    '/api/v1/order/track-order-details',
+    withOrder((order) => trackingJson(order)),
+  );
+
+  app.post('/api/v1/order/track-order', async (request, reply) => {
+    const body = (request.body ?? {}) as { order_id?: unknown; phone_number?: unknown };
+    const language = requestLanguage(request);
+    const found = book.find(Number(body.order_id));
+    const phone = typeof body.phone_number === 'string' ? body.phone_number.replace(/\s+/g, '') : '';
+    if (!found || phone === '' || phones.get(found.customerId) !== phone) {
+      return reply.code(403).send({ errors: [{ code: 'track', message: pick(words.notFound, language) }] });
+    }
+    const token = `trk-${randomBytes(16).toString('hex')}`;
+    book.trackingTokens.set(token, found.order.id);
+    return reply.header('x-order-tracking-token', token).send(detailLinesJson(found.order, language));
+  });
+};

@@ -1,0 +1,22 @@
+import { currentLanguage } from '../../../core/translations/translate';
+import { dateTextParts } from '../../../core/utils/dateTextParts';
+
+/**
+ * When an order was placed, as day, short month, year and the hour on a
+ * twelve-hour clock ("05 Mar 2024, 2:20 PM"), with the month and the day
+ * period in the app's language and Western digits. Null when the text is
+ * missing or not a date, so that a card leaves the line out.
+ */
+export function formatOrderDateTime(text: string | null | undefined, language: string = currentLanguage()): string | null {
+  const part = dateTextParts(text, language, {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: true,
+  });
+  if (!part) return null;
+  const comma = language === 'ar' ? '،' : ',';
+  return `${part('day')} ${part('month')} ${part('year')}${comma} ${part('hour')}:${part('minute')} ${part('dayPeriod')}`;
+}

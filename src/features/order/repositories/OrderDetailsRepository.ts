@@ -1,0 +1,73 @@
+import type { ApiClient } from '../../../core/api/ApiClient';
+import { ApiResponse } from '../../../core/api/ApiResponse';
+import { describeApiError } from '../../../core/api/describeApiError';
+
+export const orderByIdPath = '/api/v1/customer/order/get-order-by-id';
+export const orderDetailsPath = '/api/v1/customer/order/details';
+export const trackOrderPath = '/api/v1/order/track-order';
+export const trackingDetailsPath = '/api/v1/order/track-order-details';
+export const trackingTokenHeader = 'x-order-tracking-token';
+
+export interface OrderDetailsRepositoryInterface {
+  getOrderById(orderId: string): Promise<ApiResponse>;
+  getOrderDetails(orderId: string): Promise<ApiResponse>;
+  trackOrder(orderId: string, phone: string): Promise<ApiResponse>;
+  getTrackingDetails(orderId: string): Promise<ApiResponse>;
+  /** Forgets the tracking token of the last track call. */
+  clearTrackingToken(): void;
+}
+
+/** A header of an answer, looked up without regard to case; an error when it came more than once. */
+export function answerHeader(headers: unknown, name: string): string | null {
+  if (typeof headers !== 'object' || headers === null) return null;
+  const lower = name.toLowerCase();
+  const values = Object.entries(headers as Record<string, unknown>)
+    .filter(([key]) => key.toLowerCase() === lower)
+    .flatMap(([, value]): unknown[] => (Array.isArray(value) ? (value as unknown[]) : [value]))
+    .filter((value) => value !== undefined && value !== null);
+  if (values.length > 1) throw new Error(`${name} came more than once`);
+  return values.length === 0 ? null : String(values[0]);
+}
+
+const orderQuery = (orderId: string) => `order_id=${encodeURIComponent(orderId)}`;
+
+/** One order: its record, its lines, its tracking; never raises. */
+export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly guestId: () => string,
+  ) {}
+
+  getOrderById(orderId: string): Promise<ApiResponse> {
+    const path = `${orderByIdPath}?${orderQuery(orderId)}&guest_id=${encodeURIComponent(this.guestId())}`;
+    return ApiResponse.from(() => this.api.get(path));
+  }
+
+  getOrderDetails(orderId: string): Promise<ApiResponse> {
+    return ApiResponse.from(() => this.api.get(`${orderDetailsPath}?${orderQuery(orderId)}`));
+  }
+
+  /**
+   * Finds an order by its number and phone. The answer's tracking token (or
+   * its absence) replaces the one held; a failed call leaves none.
+   */
+  async trackOrder(orderId: string, phone: string): Promise<ApiResponse> {
+    this.api.setOrderTrackingToken(null);
+    try {
+      const answer = await this.api.post(trackOrderPath, { order_id: orderId, phone_number: phone });
+      this.api.setOrderTrackingToken(answerHeader(answer.headers, trackingTokenHeader));
+      return ApiResponse.withSuccess(answer);
+    } catch (raised) {
+      this.api.setOrderTrackingToken(null);
+      return ApiResponse.withError(describeApiError(raised));
+    }
+  }
+
+  getTrackingDetails(orderId: string): Promise<ApiResponse> {
+    return ApiResponse.from(() => this.api.get(`${trackingDetailsPath}?${orderQuery(orderId)}`));
+  }
+
+  clearTrackingToken(): void {
+    this.api.setOrderTrackingToken(null);
+  }
+}

@@ -1,0 +1,29 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { OrderDetailsRepositoryInterface } from '../repositories/OrderDetailsRepository';
+
+export type OrderDetailsServiceInterface = OrderDetailsRepositoryInterface;
+
+/** The order details holder's way to the server: forwards to the repository unchanged. */
+export class OrderDetailsService implements OrderDetailsServiceInterface {
+  constructor(private readonly repository: OrderDetailsRepositoryInterface) {}
+
+  getOrderById(orderId: string): Promise<ApiResponse> {
+    return this.repository.getOrderById(orderId);
+  }
+
+  getOrderDetails(orderId: string): Promise<ApiResponse> {
+    return this.repository.getOrderDetails(orderId);
+  }
+
+  trackOrder(orderId: string, phone: string): Promise<ApiResponse> {
+    return this.repository.trackOrder(orderId, phone);
+  }
+
+  getTrackingDetails(orderId: string): Promise<ApiResponse> {
+    return this.repository.getTrackingDetails(orderId);
+  }
+
+  clearTrackingToken(): void {
+    this.repository.clearTrackingToken();
+  }
+}
