@@ -134,7 +134,7 @@ export function ProductSummaryCard({ details, averageReviewText, showStock }: Pr
         {details.name ?? ''}
       </h1>
       {(rating > 0 || reviews >= 1) && (
-        <div className={styles.rating} aria-label={`${rating.toFixed(1)}, ${reviews}`}>
+        <div className={styles.rating} aria-label={`${rating.toFixed(1)}, ${reviews}`} data-testid="product_rating">
           <KitIcon name="star" size={16} />
           <span>{rating.toFixed(1)}</span>
           <span>({formatCompactCount(reviews)})</span>
