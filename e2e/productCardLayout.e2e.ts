@@ -95,3 +95,41 @@ describe('a product card’s bag', () => {
     },
   );
 });
+
+const englishFirst = () => {
+  localStorage.setItem('CapacitorStorage.language_code', 'en');
+  localStorage.setItem('CapacitorStorage.country_code', 'US');
+};
+
+describe('the shop’s clearance carousel', () => {
+  it.each([
+    ['Arabic', false],
+    ['English', true],
+  ])('in %s sets each ribbon on its own card, in the start corner, clear of the heart', async (_name, english) => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      if (english) await context.addInitScript(englishFirst);
+      await startThenGo(page, suite.stack.appUrl, '/vendor-shop/aleppo-soap-house');
+      const section = page.locator('[data-testid="shop_clearance_section"]:visible');
+      const ribbons = section.locator('[data-testid^="clearance_product_"]').filter({ has: page.getByTestId('discount-ribbon') });
+      await ribbons.first().waitFor();
+      await section.scrollIntoViewIfNeeded();
+      await cameToRest(section);
+      const cards = await ribbons.evaluateAll((all) =>
+        all.map((card) => {
+          const box = (selector: string) => card.querySelector(selector)!.getBoundingClientRect().toJSON() as DOMRect;
+          return { card: box(':scope > *'), ribbon: box('[data-testid="discount-ribbon"]'), heart: box('button[aria-pressed]') };
+        }),
+      );
+      expect(cards.length).toBeGreaterThan(0);
+      for (const { card, ribbon, heart } of cards) {
+        expect(ribbon.left).toBeGreaterThanOrEqual(card.left);
+        expect(ribbon.right).toBeLessThanOrEqual(card.right);
+        expect(ribbon.top).toBeGreaterThanOrEqual(card.top);
+        // The start corner: the left in English, the right in Arabic.
+        if (english) expect(ribbon.left - card.left).toBeLessThan(4);
+        else expect(card.right - ribbon.right).toBeLessThan(4);
+        expect(ribbon.right <= heart.left || heart.right <= ribbon.left).toBe(true);
+      }
+    });
+  });
+});
