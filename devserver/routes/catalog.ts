@@ -270,6 +270,11 @@ export function addListedProducts(products: readonly SampleProduct[]): void {
   for (const product of products) if (!listedProducts.has(product.slug)) listedProducts.set(product.slug, product);
 }
 
+/** A product of a list beyond the fixtures, by its slug. */
+export function listedProductBySlug(slug: string): SampleProduct | undefined {
+  return listedProducts.get(slug);
+}
+
 /** A product of the fixtures or of a list, by its id. */
 export function sampleProductById(id: number): SampleProduct | undefined {
   return catalog.products.find((p) => p.id === id) ?? [...listedProducts.values()].find((p) => p.id === id);
