@@ -18,7 +18,7 @@ afterEach(cleanup);
 const listOf = (...ids: number[]) =>
   ApiResponse.withSuccess({ status: 200, data: { compare_lists: ids.map((id, i) => ({ id: i + 1, product_id: id })) } });
 
-function renderChip(loggedIn: boolean) {
+function renderChip(loggedIn: boolean, session = { isLoggedIn: loggedIn }) {
   let answerList: (answer: ApiResponse) => void = () => undefined;
   const asked: string[] = [];
   const repository = {
@@ -34,7 +34,7 @@ function renderChip(loggedIn: boolean) {
   const holder = new CompareController({ repository, showError: () => undefined, showSuccess: () => undefined });
   const locator = new Locator();
   locator.registerSingleton(SearchTokens.compareController, holder);
-  locator.registerSingleton(Tokens.sessionAccess, { isLoggedIn: loggedIn } as never);
+  locator.registerSingleton(Tokens.sessionAccess, session as never);
   render(<CompareAction productId={7} />, { wrapper: withLocator(locator) });
   const chip = () => screen.getByTestId('product_detail_compare');
   const answer = (response: ApiResponse) =>
@@ -65,9 +65,17 @@ describe('the compare chip of the product page', () => {
     expect(asked).toEqual(['list', 'store 7']);
   });
 
-  it('asks nothing for a guest', () => {
-    const { asked, chip } = renderChip(false);
+  it('asks nothing for a guest; signed in from its prompt, its first tap asks for the list instead of a store', async () => {
+    const session = { isLoggedIn: false };
+    const { asked, chip, answer } = renderChip(false, session);
     expect(chip().getAttribute('aria-busy')).toBe('false');
     expect(asked).toEqual([]);
+    session.isLoggedIn = true;
+    fireEvent.click(chip());
+    expect(asked).toEqual(['list']);
+    await answer(listOf(7));
+    expect(chip().getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(chip());
+    expect(asked).toEqual(['list', 'store 7']);
   });
 });

@@ -29,9 +29,13 @@ export function CompareAction({ productId }: { productId: number | null }) {
     if (signedIn) void compare.ensureCompareListLoaded();
   }, [compare, signedIn]);
   const tap = () => {
-    if (waiting) return;
     if (!session.isLoggedIn) {
       signIn.show({ fromPage: window.location.pathname + window.location.search });
+      return;
+    }
+    // Signed in since the chip was drawn (from its own prompt): the list comes first, then the chip answers.
+    if (compare.listState === 'unknown' || compare.listState === 'loading') {
+      void compare.ensureCompareListLoaded();
       return;
     }
     // Also when it is listed already: the server decides, and says what it did.
