@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { pick, requestLanguage } from '../language';
-import { catalog, productJson } from './catalog';
+import { catalog, listedProductBySlug, productJson } from './catalog';
+import { listProducts } from './home';
 
 /** Cart lines are kept with the control state (by guest id), so a control reset empties every cart. */
 const cartKey = (guestId: string) => `cart:${guestId}`;
@@ -32,8 +33,14 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     const { key } = request.params as { key: string };
     const language = requestLanguage(request);
     const product = catalog.products.find((p) => p.slug === key);
-    if (!product) return [];
-    return catalog.products.filter((p) => p.id !== product.id).map((p) => productJson(p, language));
+    if (product) return catalog.products.filter((p) => p.id !== product.id).map((p) => productJson(p, language));
+    // A product known from a list: the first eight other list products of its category.
+    const listed = listedProductBySlug(key);
+    if (!listed) return [];
+    return listProducts
+      .filter((p) => p.category === listed.category && p.slug !== listed.slug)
+      .slice(0, 8)
+      .map((p) => productJson(p, language));
   });
 
   app.post('/api/v1/cart/add', async (request, reply) => {
