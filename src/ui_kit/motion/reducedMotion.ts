@@ -74,4 +74,9 @@ export const curves = {
   easeInOut: [0.42, 0, 0.58, 1] as const,
   easeIn: [0.42, 0, 1, 1] as const,
   pressable: [0.23, 1, 0.32, 1] as const,
+  easeOut: [0, 0, 0.58, 1] as const,
+  easeInOutSine: [0.445, 0.05, 0.55, 0.95] as const,
+  easeInOutCubic: [0.645, 0.045, 0.355, 1] as const,
+  /** Overshoots a little before it settles. */
+  easeOutBack: [0.175, 0.885, 0.32, 1.275] as const,
 };
