@@ -72,7 +72,7 @@ class MotionFigureValue implements FigureValue {
   }
 }
 
-function makeValues(): FigureValues {
+function makeValues(): Record<keyof FigureValues, MotionFigureValue> {
   return {
     progress: new MotionFigureValue(0),
     blink: new MotionFigureValue(0),
@@ -143,7 +143,7 @@ export function MascotFigure({ act, size, activeForMs = 40_000, random = Math.ra
       const pose = figure.buildFrame();
       flushSync(() => setShown({ pose, blink: figure.blinkValue }));
     };
-    const unsubscribes = Object.values(values).map((value: MotionFigureValue) => value.motion.on('change', () => frame.render(draw)));
+    const unsubscribes = Object.values(values).map((value) => value.motion.on('change', () => frame.render(draw)));
     setShown({ pose: figure.buildFrame(), blink: figure.blinkValue });
     setState(figure);
     return () => {

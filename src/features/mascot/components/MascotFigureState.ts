@@ -264,7 +264,9 @@ export class MascotFigureState {
     if (lookWeight.value > 0) {
       const target = this.lookShown(look.value);
       const w = easing.easeInOut(lookWeight.value);
-      pose = pose.copyWith({ gaze: point(pose.gaze.x + (target.x - pose.gaze.x) * w, pose.gaze.y + (target.y - pose.gaze.y) * w) });
+      pose = pose.copyWith({
+        gaze: point(pose.gaze.x + (target.x - pose.gaze.x) * w, pose.gaze.y + (target.y - pose.gaze.y) * w),
+      });
     }
     this.lastPose = pose;
     return pose;
@@ -280,12 +282,16 @@ export class MascotFigureState {
     this.cancelBlink();
     this.clearTimer('settleTimer');
     this.clearTimer('lookReleaseTimer');
-    for (const value of Object.values(this.values)) value.stop();
+    const { progress, blink, transition, look, lookWeight } = this.values;
+    for (const value of [progress, blink, transition, look, lookWeight]) value.stop();
   }
 
   private lookShown(at = this.values.look.value): MascotPoint {
     const t = easing.easeOut(at);
-    return point(this.lookFrom.x + (this.lookTo.x - this.lookFrom.x) * t, this.lookFrom.y + (this.lookTo.y - this.lookFrom.y) * t);
+    return point(
+      this.lookFrom.x + (this.lookTo.x - this.lookFrom.x) * t,
+      this.lookFrom.y + (this.lookTo.y - this.lookFrom.y) * t,
+    );
   }
 
   private cancelBlink(): void {

@@ -24,17 +24,26 @@ describe('MascotPainter', () => {
     [70, '104', '9', '0.05'],
     [90, '104', '9', '0.05'],
     [-10, '150', '12', '0.09'],
-  ])('draws the ground shadow of lift %d %s×%s wide and high (halved) at %s, outside the lifted figure', (lift, rx, ry, opacity) => {
-    const { part } = paint(mascotRestPose.copyWith({ lift }));
-    const shadow = part('shadow')!;
-    expect([shadow.getAttribute('rx'), shadow.getAttribute('ry'), shadow.getAttribute('fill-opacity')]).toEqual([rx, ry, opacity]);
-    expect(shadow.getAttribute('fill')).toBe('#000000');
-    expect(shadow.closest('[data-part="figure"]')).toBeNull();
-  });
+  ])(
+    'draws the ground shadow of lift %d %s×%s wide and high (halved) at %s, outside the lifted figure',
+    (lift, rx, ry, opacity) => {
+      const { part } = paint(mascotRestPose.copyWith({ lift }));
+      const shadow = part('shadow')!;
+      expect([shadow.getAttribute('rx'), shadow.getAttribute('ry'), shadow.getAttribute('fill-opacity')]).toEqual([
+        rx,
+        ry,
+        opacity,
+      ]);
+      expect(shadow.getAttribute('fill')).toBe('#000000');
+      expect(shadow.closest('[data-part="figure"]')).toBeNull();
+    },
+  );
 
   it('lifts, turns and squashes the figure about (310,500), in that order', () => {
     const { attr } = paint(mascotRestPose.copyWith({ lift: 20, tilt: -4, scaleX: 1.05, scaleY: 0.9 }));
-    expect(attr('figure', 'transform')).toBe('translate(0 -20) translate(310 500) rotate(-4) scale(1.05 0.9) translate(-310 -500)');
+    expect(attr('figure', 'transform')).toBe(
+      'translate(0 -20) translate(310 500) rotate(-4) scale(1.05 0.9) translate(-310 -500)',
+    );
   });
 
   it('keeps the pupils inside their panels: a gaze of (100,100) puts them at the ends of their ranges', () => {
@@ -97,11 +106,11 @@ describe('MascotPainter', () => {
     const { part } = paint(mascotRestPose, { outlineColor: '#9EFFFFFF' });
     const halo = part('outline')!;
     const legHalo = halo.querySelector('path')!;
-    expect([legHalo.getAttribute('stroke'), legHalo.getAttribute('stroke-opacity'), legHalo.getAttribute('stroke-width')]).toEqual([
-      '#FFFFFF',
-      '0.62',
-      '19',
-    ]);
+    expect([
+      legHalo.getAttribute('stroke'),
+      legHalo.getAttribute('stroke-opacity'),
+      legHalo.getAttribute('stroke-width'),
+    ]).toEqual(['#FFFFFF', '0.62', '19']);
     expect(halo.compareDocumentPosition(part('legs')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 

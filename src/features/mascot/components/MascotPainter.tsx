@@ -1,5 +1,13 @@
 import { memo, useId, type ReactElement, type SVGAttributes } from 'react';
-import { PindorEyes, PindorMouth, PindorProp, type MascotArm, type MascotLeg, type MascotPoint, type MascotPose } from '../models/MascotPose';
+import {
+  PindorEyes,
+  PindorMouth,
+  PindorProp,
+  type MascotArm,
+  type MascotLeg,
+  type MascotPoint,
+  type MascotPose,
+} from '../models/MascotPose';
 import { argbPaint, clamp, lerp, round, type ArgbColor } from './mascotPaint';
 
 /** The paint attributes every shape takes. */
@@ -105,7 +113,9 @@ function Outline({ pose, color }: { pose: MascotPose; color: ArgbColor }) {
         <g key={i}>
           <path d={armPath(shoulder, arm)} {...stroke(color, 18)} />
           <circle cx={round(arm.hand.x)} cy={round(arm.hand.y)} r={18.5} {...fill(color)} />
-          {pointerShown(arm) && <path data-part="finger-halo" d={`M${xy(arm.hand)}L${xy(fingertip(arm))}`} {...stroke(color, 17)} />}
+          {pointerShown(arm) && (
+            <path data-part="finger-halo" d={`M${xy(arm.hand)}L${xy(fingertip(arm))}`} {...stroke(color, 17)} />
+          )}
         </g>
       ))}
     </g>

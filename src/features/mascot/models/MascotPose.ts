@@ -89,7 +89,7 @@ export class MascotBodyPoints {
   readonly points: readonly [MascotPoint, MascotPoint, MascotPoint, MascotPoint, MascotPoint, MascotPoint];
 
   constructor(points: readonly [MascotPoint, MascotPoint, MascotPoint, MascotPoint, MascotPoint, MascotPoint]) {
-    this.points = Object.freeze([...points]) as MascotBodyPoints['points'];
+    this.points = Object.freeze<MascotBodyPoints['points']>([...points]);
     Object.freeze(this);
   }
 

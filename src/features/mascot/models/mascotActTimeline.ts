@@ -292,11 +292,7 @@ const giggle = timeline(
         scaleY: 1.06,
       }),
     ),
-    key(
-      0.78,
-      e.easeInCubic,
-      rest({ eyes: PindorEyes.happy, mouth: PindorMouth.grin, blush: 0.9, scaleX: 1.05, scaleY: 0.93 }),
-    ),
+    key(0.78, e.easeInCubic, rest({ eyes: PindorEyes.happy, mouth: PindorMouth.grin, blush: 0.9, scaleX: 1.05, scaleY: 0.93 })),
     key(1, e.easeOut, mascotRestPose),
   ],
   720,
