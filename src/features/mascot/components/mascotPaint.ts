@@ -15,3 +15,8 @@ export function round(value: number): number {
 
 export const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 export const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+
+/** The colour with its alpha replaced by `alpha` (0..1), as SVG takes it. */
+export function atAlpha(color: ArgbColor, alpha: number): { color: string; opacity: number } {
+  return { color: argbPaint(color).color, opacity: round(clamp(alpha, 0, 1)) };
+}
