@@ -1,14 +1,14 @@
-import { animate, frame, motionValue, type AnimationPlaybackControls, type MotionValue } from 'motion/react';
+import { frame } from 'motion/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import type { Easing } from '../../../ui_kit/motion/easing';
 import { lightImpact } from '../../../ui_kit/motion/haptics';
 import { usePointerPosition } from '../../../ui_kit/motion/PointerTracker';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 import { mascotActTimeline } from '../models/mascotActTimeline';
 import type { MascotPose, PindorAct } from '../models/MascotPose';
-import { MascotFigureState, type FigureValue, type FigureValues } from './MascotFigureState';
+import { AnimatedNumber } from './AnimatedNumber';
+import { MascotFigureState, type FigureValues } from './MascotFigureState';
 import { MascotPainter } from './MascotPainter';
 import type { ArgbColor } from './mascotPaint';
 
@@ -21,64 +21,13 @@ export function useMascotOutlineColor(): ArgbColor | null {
   return mascotOutlineColor(useIsDarkTheme());
 }
 
-/** A figure value moved by Motion on the animation frames. */
-class MotionFigureValue implements FigureValue {
-  readonly motion: MotionValue<number>;
-  private controls: AnimationPlaybackControls | null = null;
-  private generation = 0;
-
-  constructor(initial: number) {
-    this.motion = motionValue(initial);
-  }
-
-  get value(): number {
-    return this.motion.get();
-  }
-
-  get running(): boolean {
-    return this.controls !== null;
-  }
-
-  jump(to: number): void {
-    this.stop();
-    this.motion.jump(to);
-  }
-
-  run(to: number, ms: number, curve: Easing, done?: () => void): void {
-    this.stop();
-    if (ms <= 0) {
-      this.motion.jump(to);
-      done?.();
-      return;
-    }
-    const run = ++this.generation;
-    this.controls = animate(this.motion, [this.motion.get(), to], {
-      duration: ms / 1000,
-      ease: curve,
-      onComplete: () => {
-        // A run that was stopped or replaced says nothing more.
-        if (run !== this.generation) return;
-        this.controls = null;
-        done?.();
-      },
-    });
-  }
-
-  stop(): void {
-    this.generation++;
-    const controls = this.controls;
-    this.controls = null;
-    controls?.stop();
-  }
-}
-
-function makeValues(): Record<keyof FigureValues, MotionFigureValue> {
+function makeValues(): Record<keyof FigureValues, AnimatedNumber> {
   return {
-    progress: new MotionFigureValue(0),
-    blink: new MotionFigureValue(0),
-    transition: new MotionFigureValue(1),
-    look: new MotionFigureValue(0),
-    lookWeight: new MotionFigureValue(0),
+    progress: new AnimatedNumber(0),
+    blink: new AnimatedNumber(0),
+    transition: new AnimatedNumber(1),
+    look: new AnimatedNumber(0),
+    lookWeight: new AnimatedNumber(0),
   };
 }
 

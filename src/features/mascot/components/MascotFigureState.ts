@@ -1,18 +1,7 @@
-import { easing, linear, type Easing } from '../../../ui_kit/motion/easing';
+import { easing, linear } from '../../../ui_kit/motion/easing';
 import { mascotActTimeline, mascotRestPose } from '../models/mascotActTimeline';
+import { loopPasses, type FigureValue } from './AnimatedNumber';
 import { MascotPose, PindorAct, point, sampleMascotTimeline, type MascotPoint } from '../models/MascotPose';
-
-/** A number the view animates; the figure asks it to jump or to run, and reads it every frame. */
-export interface FigureValue {
-  readonly value: number;
-  /** Whether a run is under way. */
-  readonly running: boolean;
-  /** Stops any run and sets the value at once. */
-  jump(to: number): void;
-  /** Stops any run and moves from the value now to `to` over `ms`; `done` follows only a run that ends by itself. */
-  run(to: number, ms: number, curve: Easing, done?: () => void): void;
-  stop(): void;
-}
 
 export interface FigureValues {
   /** Position in the current act's timeline. */
@@ -130,7 +119,8 @@ export class MascotFigureState {
     this.settled = false;
     if (this.blinkTimer === null && !this.values.blink.running) this.scheduleBlink();
     if (timeline.loops) {
-      this.loop(timeline.durationMs);
+      // Finishes the pass it is in, then plays again and again from 0.
+      loopPasses(progress, timeline.durationMs, linear);
       this.clearTimer('settleTimer');
       this.settleTimer = this.setup.timers.setTimeout(() => {
         this.settleTimer = null;
@@ -140,18 +130,6 @@ export class MascotFigureState {
       progress.jump(0);
       progress.run(1, timeline.durationMs, linear, () => this.onActCompleted());
     }
-  }
-
-  /** Finishes the pass the act is in, then plays it again and again from 0. */
-  private loop(durationMs: number): void {
-    const { progress } = this.values;
-    const remaining = (1 - progress.value) * durationMs;
-    const again = () => {
-      progress.jump(0);
-      this.loop(durationMs);
-    };
-    if (remaining <= 0) again();
-    else progress.run(1, remaining, linear, again);
   }
 
   scheduleBlink(): void {
