@@ -14,13 +14,20 @@ const size = 200;
  * so that it plays from this instant on the clock the test moves.
  */
 async function startFigure(page: Page, query: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(`${suite.stack.appUrl}/kit/mascot?size=${size}&${query}`);
+  await startPiece(page, `size=${size}&${query}`);
+  await page.locator('[data-testid="mascot-figures"][data-run="1"] [data-testid="mascot-figure"]').waitFor();
+}
+
+/** The probe page with `query`, its clock held and its piece started afresh at that instant. */
+async function startPiece(page: Page, query: string): Promise<void> {
+  await page.clock.install({ time: 0 });
+  await page.goto(`${suite.stack.appUrl}/kit/mascot?${query}`);
   await page.getByTestId('mascot-kit').waitFor();
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  // On the 16 ms grid of the clock's animation frames, so every run samples the same instants.
+  await page.clock.pauseAt(Math.ceil((now + 1000) / 16) * 16);
   await page.getByTestId('mascot-replay').click();
-  await page.locator('[data-testid="mascot-figures"][data-run="1"] [data-testid="mascot-figure"]').waitFor();
+  await page.locator('[data-testid="mascot-figures"][data-run="1"]').waitFor();
 }
 
 async function snap(page: Page): Promise<{ png: Buffer; picture: Picture }> {
@@ -115,6 +122,108 @@ describe('the drawn Pindor', () => {
       const [r, g, b] = pixelAt(picture, at(138.2), at(415.8));
       const halo62 = r > 120 && r < 200 && Math.abs(r - g) < 8 && Math.abs(g - b) < 8;
       expect(halo62).toBe(halo);
+    });
+  });
+});
+
+const boxSize = 160;
+
+/** The box with room around it for the lid and the beam that leave its square. */
+async function snapBox(page: Page): Promise<Buffer> {
+  const box = (await page.getByTestId('gift-box').boundingBox())!;
+  const margin = boxSize * 0.9;
+  return page.screenshot({
+    clip: { x: box.x - margin / 2, y: box.y - margin, width: box.width + margin, height: box.height + margin * 1.3 },
+  });
+}
+
+/** Pixels of the confetti canvas that are not transparent. */
+const confettiInk = (page: Page) =>
+  page.getByTestId('confetti').evaluate((canvas: HTMLCanvasElement) => {
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let inked = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) inked++;
+    return inked;
+  });
+
+const shownWords = (page: Page) => page.locator('[data-part="bubble-words"] span[data-shown="true"]').count();
+const allWords = (page: Page) => page.locator('[data-part="bubble-words"] span').count();
+
+describe('the gift box, the confetti and the bubble', () => {
+  it('opens the box on a tap: idle, charging, then open with its lid gone, as the reference pictures show', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startPiece(page, `view=box&size=${boxSize}`);
+      const box = page.getByTestId('gift-box');
+      expect(await box.getAttribute('data-phase')).toBe('idle');
+      const idle = await snapBox(page);
+      expect(differingShare(decodePng(idle), referencePicture(path.join(references, 'box-idle-0.png'), idle))).toBeLessThan(
+        0.002,
+      );
+      await box.locator('[data-part="gift-box-body"]').click();
+      expect(await box.getAttribute('data-phase')).toBe('charging');
+      await page.clock.runFor(1500);
+      const charging = await snapBox(page);
+      expect(
+        differingShare(decodePng(charging), referencePicture(path.join(references, 'box-charging-1500.png'), charging)),
+      ).toBeLessThan(0.002);
+      await page.clock.runFor(1500);
+      expect(await box.getAttribute('data-phase')).toBe('open');
+      // The opening's 950 ms end on the first animation frame after them.
+      await page.clock.runFor(960);
+      expect(await box.locator('[data-part="gift-box-lid"]').count()).toBe(0);
+      const open = await snapBox(page);
+      expect(differingShare(decodePng(open), referencePicture(path.join(references, 'box-open-950.png'), open))).toBeLessThan(
+        0.002,
+      );
+    });
+  });
+
+  it('throws confetti that flies at 500 ms and has gone after 7.1 s', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startPiece(page, 'view=confetti&count=60');
+      await page.getByTestId('confetti-fire').click();
+      await page.clock.runFor(500);
+      expect(Number(await page.getByTestId('confetti').getAttribute('data-pieces'))).toBeGreaterThan(0);
+      expect(await confettiInk(page)).toBeGreaterThan(0);
+      await page.clock.runFor(6600);
+      expect(await page.getByTestId('confetti').getAttribute('data-pieces')).toBe('0');
+      expect(await confettiInk(page)).toBe(0);
+    });
+  });
+
+  it("types the bubble's words in place: its size does not change while they appear", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startPiece(page, 'view=bubble');
+      const bubble = page.getByTestId('mascot-speech-bubble');
+      const size = () => bubble.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight]);
+      await page.clock.runFor(100);
+      const early = await size();
+      const earlyWords = await shownWords(page);
+      await page.clock.runFor(800);
+      expect(await size()).toEqual(early);
+      expect(await shownWords(page)).toBeGreaterThan(earlyWords);
+      expect(await shownWords(page)).toBe(await allWords(page));
+    });
+  });
+
+  it('under reduced motion throws no confetti, says the whole text at once and holds the box still', async () => {
+    const still = { reducedMotion: 'reduce' } as const;
+    await withPhone(suite.browser, still, async ({ page }) => {
+      await startPiece(page, 'view=confetti&count=60');
+      await page.getByTestId('confetti-fire').click();
+      await page.clock.runFor(500);
+      expect(await page.getByTestId('confetti').getAttribute('data-pieces')).toBe('0');
+      expect(await confettiInk(page)).toBe(0);
+    });
+    await withPhone(suite.browser, still, async ({ page }) => {
+      await startPiece(page, 'view=bubble');
+      expect(await shownWords(page)).toBe(await allWords(page));
+    });
+    await withPhone(suite.browser, still, async ({ page }) => {
+      await startPiece(page, `view=box&size=${boxSize}`);
+      const first = await snapBox(page);
+      await page.clock.runFor(2000);
+      expect((await snapBox(page)).equals(first)).toBe(true);
     });
   });
 });
