@@ -7,30 +7,17 @@
  * the runs (3). The last line is `mascot_p95_frame_ms=N`: the 95th
  * percentile of the frame gaps over all runs.
  */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 import { launchBrowser, phone } from '../e2e/support/browser';
+import { buildBrowserTestBundle } from '../e2e/support/globalSetup';
 import { startStack } from '../e2e/support/stack';
 
-const root = path.resolve(import.meta.dirname, '..');
 const argument = (name: string) => {
   const at = process.argv.indexOf(name);
   return at > 0 ? process.argv[at + 1] : undefined;
 };
 const runs = Number(argument('--runs') ?? 3);
 
-if (!process.argv.includes('--no-build')) {
-  // In its own process: the production bundle needs NODE_ENV=production, which this runner may not have.
-  execFileSync(
-    process.execPath,
-    [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--logLevel', 'warn'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
-    },
-  );
-}
+if (!process.argv.includes('--no-build')) buildBrowserTestBundle();
 
 // Written as text: the script runner would wrap a function's inner names in a helper the page lacks.
 const recordFrames = `new Promise((resolve) => {

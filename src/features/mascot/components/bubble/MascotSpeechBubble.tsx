@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useDocumentDirection } from '../../../../ui_kit/carousel/useDocumentDirection';
 import { linear } from '../../../../ui_kit/motion/easing';
@@ -7,6 +7,7 @@ import { darkAppColors, lightAppColors } from '../../../../ui_kit/theme/appColor
 import { relativeLuminance } from '../../../../ui_kit/theme/contrast';
 import { useIsDarkTheme } from '../../../../ui_kit/theme/useIsDarkTheme';
 import { AnimatedNumber, useDrawOnFrames } from '../AnimatedNumber';
+import { useMeasuredSize } from '../useMeasuredSize';
 import { clamp, round } from '../mascotPaint';
 import { bubbleIntro, bubbleWords, speechBubblePaths } from './speechBubble';
 import styles from './MascotSpeechBubble.module.css';
@@ -56,6 +57,9 @@ function SpeechBubblePainter({
   );
 }
 
+/** The bubble's whole size, padding included. */
+const outerSize = (element: HTMLDivElement) => ({ width: element.offsetWidth, height: element.offsetHeight });
+
 export interface MascotSpeechBubbleProps {
   text: string;
   /** Where the tail sits along the bottom edge, from the start side (−1) to the end side (+1); y is where the pop grows from. */
@@ -88,18 +92,7 @@ export function MascotSpeechBubble({ text, tail = { x: 0, y: 1 }, maxWidth }: Ma
     return () => intro.stop();
   }, [animate, text, intro]);
 
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.offsetWidth, height: element.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [box, size] = useMeasuredSize(outerSize);
 
   const words = bubbleWords(text);
   const { pop, shownWords } = bubbleIntro(v, words.length, animate);

@@ -3,27 +3,14 @@ import { flushSync } from 'react-dom';
 import { linear } from '../../../../ui_kit/motion/easing';
 import { useShouldAnimateEffects } from '../../../../ui_kit/motion/reducedMotion';
 import { AnimatedNumber, loopPasses, useDrawOnFrames } from '../AnimatedNumber';
+import { useMeasuredSize } from '../useMeasuredSize';
 import { GiftBoxFlashPainter, GiftBoxGlowPainter } from './GiftBoxPainters';
 
 /** A layer over its whole parent that lets every tap through to what lies below. */
 const overlay: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' };
 
-/** The size of the layer, measured once it is laid out and whenever it changes. */
-function useLayerSize() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size] as const;
-}
+/** The layer's inner size. */
+const innerSize = (element: HTMLDivElement) => ({ width: element.clientWidth, height: element.clientHeight });
 
 /** Numbers drawn on every frame they move in; `shown` is their last drawn values. */
 function useDrawnNumbers(initial: readonly number[]) {
@@ -47,7 +34,7 @@ const swellMs = 2600;
  */
 export function GiftBoxGlow({ active }: { active: boolean }) {
   const animate = useShouldAnimateEffects();
-  const [layerRef, layer] = useLayerSize();
+  const [layerRef, layer] = useMeasuredSize(innerSize);
   const {
     numbers: [loop, fade, swell],
     shown: [L, F, S],
@@ -87,7 +74,7 @@ export function GiftBoxGlow({ active }: { active: boolean }) {
 /** A one-shot flash for each new positive `trigger`, while effects may animate; never on the first showing. */
 export function GiftBoxEffect({ trigger }: { trigger: number }) {
   const animate = useShouldAnimateEffects();
-  const [layerRef, layer] = useLayerSize();
+  const [layerRef, layer] = useMeasuredSize(innerSize);
   const {
     numbers: [flash],
     shown: [v],
