@@ -2,6 +2,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { startThenGo } from './support/startThenGo';
 import { decodePng, differingShare, pixelAt, referencePicture, type Picture } from './support/pictures';
 import { useStackAndBrowser } from './support/suite';
 
@@ -224,6 +225,36 @@ describe('the gift box, the confetti and the bubble', () => {
       const first = await snapBox(page);
       await page.clock.runFor(2000);
       expect((await snapBox(page)).equals(first)).toBe(true);
+    });
+  });
+});
+
+describe("the clearance ribbon behind a shop's clearance title", () => {
+  it.each([
+    ['en', 'left', 'Clearance sale'],
+    ['ar', 'right', 'عروض التصفية'],
+  ])('in %s stands under the title at the %s', async (language, side, titleText) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // The language the shopper chose earlier, as the preference store keeps it.
+      await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+      await startThenGo(page, suite.stack.appUrl, '/vendor-shop/aleppo-soap-house');
+      const section = page.getByTestId('shop_clearance_section');
+      await section.scrollIntoViewIfNeeded();
+      const ribbon = section.getByTestId('clearance_title_ribbon');
+      await ribbon.waitFor();
+      const drawn = (await ribbon.boundingBox())!;
+      const area = (await section.boundingBox())!;
+      const title = (await section
+        .getByText(language === 'en' ? 'Clearance' : 'التصفية', { exact: false })
+        .first()
+        .boundingBox())!;
+      const nearLeft = drawn.x - area.x < area.x + area.width - (drawn.x + drawn.width);
+      expect(nearLeft).toBe(side === 'left');
+      // The title sits over the ribbon.
+      expect(title.y + title.height / 2).toBeGreaterThan(drawn.y);
+      expect(title.y + title.height / 2).toBeLessThan(drawn.y + drawn.height);
+      const transform = await ribbon.evaluate((el) => getComputedStyle(el).transform);
+      expect(transform === 'none' ? 'plain' : 'mirrored').toBe(side === 'left' ? 'plain' : 'mirrored');
     });
   });
 });
