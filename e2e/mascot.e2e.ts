@@ -244,10 +244,7 @@ describe("the clearance ribbon behind a shop's clearance title", () => {
       await ribbon.waitFor();
       const drawn = (await ribbon.boundingBox())!;
       const area = (await section.boundingBox())!;
-      const title = (await section
-        .getByText(language === 'en' ? 'Clearance' : 'التصفية', { exact: false })
-        .first()
-        .boundingBox())!;
+      const title = (await section.getByText(titleText, { exact: true }).first().boundingBox())!;
       const nearLeft = drawn.x - area.x < area.x + area.width - (drawn.x + drawn.width);
       expect(nearLeft).toBe(side === 'left');
       // The title sits over the ribbon.
