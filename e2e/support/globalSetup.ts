@@ -14,6 +14,11 @@ import { findChromium } from './chromium';
 export default function setup(): void {
   findChromium();
   if (process.env.QM_E2E_REUSE_BUILD === '1' && existsSync('dist/index.html')) return;
+  buildBrowserTestBundle();
+}
+
+/** Builds dist/ in the "e2e" mode, in a process of its own (see above). */
+export function buildBrowserTestBundle(): void {
   const root = path.resolve(import.meta.dirname, '../..');
   execFileSync(
     process.execPath,

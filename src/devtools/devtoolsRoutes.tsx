@@ -90,5 +90,9 @@ export const kitRoutes: RouteObject[] =
             Component: (await import('./ServerSplashCampaignKitScreen')).ServerSplashCampaignKitScreen,
           }),
         },
+        {
+          path: '/kit/mascot',
+          lazy: async () => ({ Component: (await import('./MascotKitScreen')).MascotKitScreen }),
+        },
       ]
     : [];

@@ -1,13 +1,7 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { useSearchParams } from 'react-router';
 import { useListenable } from '../../core/useListenable';
-import {
-  applyDocumentLanguage,
-  currentLanguage,
-  loadTranslations,
-  translate,
-  type LanguageCode,
-} from '../../core/translations/translate';
+import { translate } from '../../core/translations/translate';
 import { AppButton } from '../../ui_kit/buttons/AppButton';
 import { FeedbackChoiceButton } from '../../ui_kit/buttons/FeedbackChoiceButton';
 import { showScaleDialog } from '../../ui_kit/dialogs/showScaleDialog';
@@ -36,6 +30,7 @@ import { themeModes, type ThemeMode } from '../../ui_kit/theme/ThemeController';
 import { useService } from '../../core/di/useService';
 import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import styles from './KitGalleryScreen.module.css';
+import { useKitLookFromQuery } from './useKitLookFromQuery';
 
 const brokenImageUrl = '/assets/images/no-such-picture.webp';
 const goodImageUrl = `${import.meta.env.BASE_URL}assets/images/logo.svg`;
@@ -54,8 +49,7 @@ export function KitGalleryScreen() {
   const [params, setParams] = useSearchParams();
   const theme = useService(UiKitTokens.themeController);
   const mode = useListenable(theme, (t) => t.mode);
-  const [language, setLanguage] = useState<LanguageCode>(currentLanguage());
-  const [ready, setReady] = useState(false);
+  const { language, ready } = useKitLookFromQuery();
   const [bounce, setBounce] = useState(0);
   const [count, setCount] = useState(3);
   const [shown, setShown] = useState(true);
@@ -63,26 +57,6 @@ export function KitGalleryScreen() {
   const [liked, setLiked] = useState(true);
   const appMotionSwitch = useService(UiKitTokens.appMotionSwitch);
   const [reduced, setReduced] = useState(appMotionSwitch.reduced);
-
-  // "?theme=" and "?lang=" pick the look, so a test or a screenshot can open any of the four at once.
-  const wantedTheme = params.get('theme');
-  const wantedLanguage = params.get('lang') === 'en' ? 'en' : params.get('lang') === 'ar' ? 'ar' : null;
-  useEffect(() => {
-    if (wantedTheme && (themeModes as readonly string[]).includes(wantedTheme)) void theme.setThemeMode(wantedTheme as ThemeMode);
-  }, [wantedTheme, theme]);
-  useEffect(() => {
-    const next = wantedLanguage ?? currentLanguage();
-    let live = true;
-    void loadTranslations(next).then(() => {
-      if (!live) return;
-      applyDocumentLanguage(next);
-      setLanguage(next);
-      setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [wantedLanguage]);
 
   const width = typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 430);
   const pageStyle = { '--page-padding': `${responsivePagePadding(width)}px` } as CSSProperties;

@@ -1,9 +1,9 @@
-import { cubicBezier } from 'motion/react';
+import { easing } from '../../ui_kit/motion/easing';
 
-/** The rise: a quick spring up that overshoots a little (ease-out-back). */
-const rise = cubicBezier(0.175, 0.885, 0.32, 1.275);
-/** The fall: slow at first, fast at the end (ease-in). */
-const fall = cubicBezier(0.42, 0, 1, 1);
+/** The rise: a quick spring up that overshoots a little. */
+const rise = easing.easeOutBack;
+/** The fall: slow at first, fast at the end. */
+const fall = easing.easeIn;
 
 const riseEnd = 0.16;
 const holdEnd = 0.8;

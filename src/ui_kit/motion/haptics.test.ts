@@ -7,10 +7,12 @@ vi.mock('@capacitor/haptics', () => ({
     selectionStart: async () => void native.calls.push('start'),
     selectionChanged: async () => void native.calls.push('changed'),
     selectionEnd: async () => void native.calls.push('end'),
+    impact: async (options: { style: string }) => void native.calls.push(`impact ${options.style}`),
   },
+  ImpactStyle: { Light: 'LIGHT', Heavy: 'HEAVY' },
 }));
 
-const { selectionClick } = await import('./haptics');
+const { heavyImpact, lightImpact, selectionClick } = await import('./haptics');
 
 afterEach(() => {
   native.on = false;
@@ -35,5 +37,25 @@ describe('selectionClick', () => {
     expect(() => selectionClick()).not.toThrow();
     expect(vibrate).toHaveBeenCalledWith(8);
     expect(native.calls).toEqual([]);
+  });
+});
+
+describe('impacts', () => {
+  it('plays the light and the heavy impact on Android', async () => {
+    native.on = true;
+    lightImpact();
+    await vi.waitFor(() => expect(native.calls).toEqual(['impact LIGHT']));
+    heavyImpact();
+    await vi.waitFor(() => expect(native.calls).toEqual(['impact LIGHT', 'impact HEAVY']));
+  });
+
+  it('does nothing in a browser', async () => {
+    const vibrate = vi.fn();
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+    lightImpact();
+    heavyImpact();
+    await Promise.resolve();
+    expect(native.calls).toEqual([]);
+    expect(vibrate).not.toHaveBeenCalled();
   });
 });

@@ -25,3 +25,21 @@ export function selectionClick(): void {
     }
   }
 }
+
+function impact(style: 'LIGHT' | 'HEAVY'): void {
+  // A browser gives no impact feedback: only the device plays one.
+  if (!Capacitor.isNativePlatform()) return;
+  void import('@capacitor/haptics')
+    .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: style === 'LIGHT' ? ImpactStyle.Light : ImpactStyle.Heavy }))
+    .catch(() => undefined);
+}
+
+/** A light tap of the device (the mascot's giggle, the box starting to charge). */
+export function lightImpact(): void {
+  impact('LIGHT');
+}
+
+/** A heavy knock of the device (a box bursting open). */
+export function heavyImpact(): void {
+  impact('HEAVY');
+}

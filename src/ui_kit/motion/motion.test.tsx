@@ -10,7 +10,7 @@ import { CappedTicker } from './CappedTickerSource';
 import { bounceScale, emphasizedCurve } from './emphasizedCurve';
 import { FadeSlideIn } from './FadeSlideIn';
 import { PressableScale } from './PressableScale';
-import { animationDuration, motionAwareDuration } from './reducedMotion';
+import { animationDuration, motionAwareDuration, ReducedMotionOverride, useShouldAnimateEffects } from './reducedMotion';
 import { AppMotionSwitch } from './reducedMotion';
 
 /** The app's motion switch, in the locator the views are shown with. */
@@ -36,6 +36,31 @@ describe('reduced-motion durations', () => {
   it('defaults to 220 ms, zero when reduced', () => {
     expect(animationDuration(false)).toBe(220);
     expect(animationDuration(true)).toBe(0);
+  });
+});
+
+describe('ReducedMotionOverride', () => {
+  function Probe() {
+    return <output data-testid="animates">{String(useShouldAnimateEffects())}</output>;
+  }
+
+  it('holds the views below still while set, nested or not, and leaves them to the switches otherwise', () => {
+    render(
+      <>
+        <ReducedMotionOverride still>
+          <Probe />
+          <ReducedMotionOverride still={false}>
+            <Probe />
+          </ReducedMotionOverride>
+        </ReducedMotionOverride>
+        <ReducedMotionOverride still={false}>
+          <Probe />
+        </ReducedMotionOverride>
+      </>,
+    );
+    expect(screen.getAllByTestId('animates').map((o) => o.textContent)).toEqual(['false', 'false', 'true']);
+    act(() => appMotionSwitch.set(true));
+    expect(screen.getAllByTestId('animates').map((o) => o.textContent)).toEqual(['false', 'false', 'false']);
   });
 });
 

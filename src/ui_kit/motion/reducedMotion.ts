@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { useOptionalService } from '../../core/di/useService';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { sharedMediaQuery } from '../theme/sharedMediaQuery';
@@ -50,8 +50,24 @@ export function animationDuration(reduced: boolean, ms: number = defaultAnimatio
   return motionAwareDuration(reduced, ms);
 }
 
-/** Whether motion is reduced, by the platform (`prefers-reduced-motion`) or the app's switch. */
+const ForcedStill = createContext(false);
+
+/**
+ * Holds the views below still while `still` is true, whatever the platform
+ * and the app's switch say (a screen that pauses its effects); false leaves
+ * them to those two.
+ */
+export function ReducedMotionOverride({ still, children }: { still: boolean; children: ReactNode }) {
+  const outer = useContext(ForcedStill);
+  return createElement(ForcedStill.Provider, { value: outer || still }, children);
+}
+
+/**
+ * Whether motion is reduced, by the platform (`prefers-reduced-motion`), the
+ * app's switch or a `ReducedMotionOverride` above.
+ */
 export function useIsReducedMotion(): boolean {
+  const forced = useContext(ForcedStill);
   const platform = useSyncExternalStore(subscribePlatform, platformReduced, () => false);
   // Without the app's switch (a view shown on its own) only the platform's setting counts.
   const appSwitch = useOptionalService(UiKitTokens.appMotionSwitch) ?? noSwitch;
@@ -60,7 +76,12 @@ export function useIsReducedMotion(): boolean {
     () => appSwitch.reduced,
     () => false,
   );
-  return platform || app;
+  return forced || platform || app;
+}
+
+/** Whether effects may animate: the other side of `useIsReducedMotion`. */
+export function useShouldAnimateEffects(): boolean {
+  return !useIsReducedMotion();
 }
 
 /** Seconds for Motion transitions from milliseconds, zero under reduced motion. */
@@ -74,4 +95,9 @@ export const curves = {
   easeInOut: [0.42, 0, 0.58, 1] as const,
   easeIn: [0.42, 0, 1, 1] as const,
   pressable: [0.23, 1, 0.32, 1] as const,
+  easeOut: [0, 0, 0.58, 1] as const,
+  easeInOutSine: [0.445, 0.05, 0.55, 0.95] as const,
+  easeInOutCubic: [0.645, 0.045, 0.355, 1] as const,
+  /** Overshoots a little before it settles. */
+  easeOutBack: [0.175, 0.885, 0.32, 1.275] as const,
 };
