@@ -179,9 +179,9 @@ async function measureStart({ page, cdp }: ThrottledPage, url: string): Promise<
   };
 }
 
-/** The first start's end: the worker has stored the app shell (its install waits for that) and runs. */
+/** The first start's end: the worker has stored the app shell (its install waits for that) and is active. */
 async function shellStored(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
+  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', null, {
     timeout: 60_000,
     polling: 100,
   });
