@@ -25,7 +25,7 @@ import { build } from 'vite';
 import { phone } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { BareChromium, type BareContext, type BarePage } from './bareChromium';
-import { exitMs, introMs, median, recordMarks } from './startupMarks';
+import { exitMs, introMs, median, printChange, recordMarks } from './startupMarks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const argument = (name: string) => {
@@ -227,24 +227,8 @@ function report(measured: Results, prefix: string): void {
   for (const [name, values] of figureRuns(measured)) console.log(`${prefix}${name}=${figure(values)}`);
 }
 
-/** This build against the baseline pair by pair, as `bench/startup` prints it: `change_<figure>=median (smallest..largest, pairs)`. */
-function reportChange(measured: Results, before: Results): void {
-  const baselineRuns = new Map(figureRuns(before));
-  for (const [name, values] of figureRuns(measured)) {
-    const differences = values
-      .map((value, run) => value - (baselineRuns.get(name)?.[run] ?? Number.NaN))
-      .filter((d) => !Number.isNaN(d));
-    if (differences.length === 0) continue;
-    const signed = (value: number) => `${value > 0 ? '+' : ''}${value.toFixed(0)}`;
-    console.log(
-      `change_${name}=${signed(median(differences))} ` +
-        `(${signed(Math.min(...differences))}..${signed(Math.max(...differences))}, ${differences.length} pairs)`,
-    );
-  }
-}
-
 if (baselineStack) {
   report(baseline, 'baseline_');
-  reportChange(results, baseline);
+  printChange(figureRuns(results), figureRuns(baseline));
 }
 report(results, '');
