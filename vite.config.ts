@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -92,7 +93,10 @@ const appShell = appShellPrecache({
   ],
 });
 
-const lazyImports = entryLazyImports();
+// The hand-off's scripts are fetched beside their style sheets.
+const lazyImports = entryLazyImports((file) =>
+  Object.keys(handOffChunks).some((name) => path.posix.basename(file).startsWith(`${name}-`)),
+);
 
 export default defineConfig({
   plugins: [

@@ -12,7 +12,12 @@
  * and counts the main thread's tasks after the first paint that its 4x
  * simulation calls long (over 50 ms: a task's time counts four times, half
  * that for one that lays the page out). Builds first unless `--no-build` is
- * given; `--runs N` sets the runs (5). The last line is
+ * given; `--runs N` sets the runs (5). `--baseline DIR` also measures the
+ * build in DIR (another checkout's dist/), one run of it before each run of
+ * this build, as `bench/startup` does: its figures come first, prefixed
+ * `baseline_`, then the change run by run, prefixed `change_` (the median of
+ * this build's figure minus the baseline's in the same pair of runs, with
+ * the smallest and largest). The last line is
  * `bare_warm_to_dashboard_ms=N` (medians).
  */
 import path from 'node:path';
@@ -20,7 +25,7 @@ import { build } from 'vite';
 import { phone } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { BareChromium, type BareContext, type BarePage } from './bareChromium';
-import { exitMs, introMs, median, recordMarks } from './startupMarks';
+import { exitMs, introMs, median, printChange, recordMarks } from './startupMarks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const argument = (name: string) => {
@@ -28,6 +33,7 @@ const argument = (name: string) => {
   return at > 0 ? process.argv[at + 1] : undefined;
 };
 const runs = Number(argument('--runs') ?? 5);
+const baselineDir = argument('--baseline');
 /** Every start here is over well within this; the marks are read from its trace afterwards. */
 const startWindowMs = 6000;
 
@@ -169,40 +175,60 @@ async function measureRun(chromium: BareChromium, url: string, results: Results)
 }
 
 const stack = await startStack();
+const baselineStack = baselineDir ? await startStack({ outDir: path.resolve(baselineDir) }) : null;
 const chromium = BareChromium.launch();
-const results: Results = { cold: [], warm: [], warmAgain: [], tasksAfterPaint: [] };
+const emptyResults = (): Results => ({ cold: [], warm: [], warmAgain: [], tasksAfterPaint: [] });
+const results = emptyResults();
+const baseline = emptyResults();
 try {
-  for (let i = 0; i < runs; i++) await measureRun(chromium, stack.appUrl + '/', results);
+  for (let i = 0; i < runs; i++) {
+    if (baselineStack) await measureRun(chromium, baselineStack.appUrl + '/', baseline);
+    await measureRun(chromium, stack.appUrl + '/', results);
+  }
 } finally {
   await chromium.close();
+  await baselineStack?.close();
   await stack.close();
 }
 
 const figure = (values: number[]) => median(values).toFixed(0);
-for (const kind of ['cold', 'warm', 'warmAgain'] as const) {
-  const runsOf = (pick: (start: Start) => number) => results[kind].map((start) => pick(start).toFixed(0)).join(', ');
+const longTasksOf = (measured: Results) => measured.tasksAfterPaint.map((tasks) => tasks.filter((ms) => ms > longTaskMs));
+
+/** Each printed figure with its value in every run, in run order. */
+function figureRuns(measured: Results): [string, number[]][] {
+  return [
+    ['bare_long_tasks_after_paint', longTasksOf(measured).map((tasks) => tasks.length)],
+    ['bare_cold_splash_paint_ms', measured.cold.map((r) => r.splash)],
+    ['bare_cold_to_dashboard_ms', measured.cold.map((r) => r.dashboard)],
+    ['bare_splash_paint_ms', measured.warm.map((r) => r.splash)],
+    ['bare_handoff_overhead_ms', measured.warm.map((r) => r.dashboard - introMs - exitMs)],
+    ['bare_warm_again_to_dashboard_ms', measured.warmAgain.map((r) => r.dashboard)],
+    ['bare_warm_again_handoff_overhead_ms', measured.warmAgain.map((r) => r.dashboard - introMs - exitMs)],
+    ['bare_warm_to_dashboard_ms', measured.warm.map((r) => r.dashboard)],
+  ];
+}
+
+function report(measured: Results, prefix: string): void {
+  const label = prefix === '' ? '' : `${prefix.replace(/_$/, '')} `;
+  for (const kind of ['cold', 'warm', 'warmAgain'] as const) {
+    const runsOf = (pick: (start: Start) => number) => measured[kind].map((start) => pick(start).toFixed(0)).join(', ');
+    console.log(
+      `${label}${kind === 'warmAgain' ? 'warm again' : kind}: splash first paint ${runsOf((r) => r.splash)} ms, dashboard ${runsOf((r) => r.dashboard)} ms`,
+    );
+  }
   console.log(
-    `${kind === 'warmAgain' ? 'warm again' : kind}: splash first paint ${runsOf((r) => r.splash)} ms, dashboard ${runsOf((r) => r.dashboard)} ms`,
+    `${label}unthrottled cold start: tasks after the first paint that Lighthouse would call long: ${longTasksOf(measured)
+      .map((tasks, run) => {
+        const longest = Math.max(0, ...measured.tasksAfterPaint[run]!).toFixed(0);
+        return tasks.length === 0 ? `none (longest ${longest} ms)` : tasks.map((ms) => `${ms.toFixed(0)} ms`).join(' + ');
+      })
+      .join(', ')}`,
   );
+  for (const [name, values] of figureRuns(measured)) console.log(`${prefix}${name}=${figure(values)}`);
 }
-const longTasks = results.tasksAfterPaint.map((tasks) => tasks.filter((ms) => ms > longTaskMs));
-console.log(
-  `unthrottled cold start: tasks after the first paint that Lighthouse would call long: ${longTasks
-    .map((tasks, run) => {
-      const longest = Math.max(0, ...results.tasksAfterPaint[run]!).toFixed(0);
-      return tasks.length === 0 ? `none (longest ${longest} ms)` : tasks.map((ms) => `${ms.toFixed(0)} ms`).join(' + ');
-    })
-    .join(', ')}`,
-);
-for (const [name, values] of [
-  ['bare_long_tasks_after_paint', longTasks.map((tasks) => tasks.length)],
-  ['bare_cold_splash_paint_ms', results.cold.map((r) => r.splash)],
-  ['bare_cold_to_dashboard_ms', results.cold.map((r) => r.dashboard)],
-  ['bare_splash_paint_ms', results.warm.map((r) => r.splash)],
-  ['bare_handoff_overhead_ms', results.warm.map((r) => r.dashboard - introMs - exitMs)],
-  ['bare_warm_again_to_dashboard_ms', results.warmAgain.map((r) => r.dashboard)],
-  ['bare_warm_again_handoff_overhead_ms', results.warmAgain.map((r) => r.dashboard - introMs - exitMs)],
-  ['bare_warm_to_dashboard_ms', results.warm.map((r) => r.dashboard)],
-] as const) {
-  console.log(`${name}=${figure(values)}`);
+
+if (baselineStack) {
+  report(baseline, 'baseline_');
+  printChange(figureRuns(results), figureRuns(baseline));
 }
+report(results, '');

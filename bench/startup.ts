@@ -24,7 +24,7 @@ import { build } from 'vite';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phone } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
-import { exitMs, introMs, median, percentile, recordMarks } from './startupMarks';
+import { exitMs, introMs, median, percentile, printChange, recordMarks } from './startupMarks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const argument = (name: string) => {
@@ -179,9 +179,9 @@ async function measureStart({ page, cdp }: ThrottledPage, url: string): Promise<
   };
 }
 
-/** The first start's end: the worker has stored the app shell (its install waits for that) and runs. */
+/** The first start's end: the worker has stored the app shell (its install waits for that) and is active. */
 async function shellStored(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
+  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', null, {
     timeout: 60_000,
     polling: 100,
   });
@@ -307,28 +307,6 @@ function figureRuns(results: Results): [string, number[]][] {
   ];
 }
 
-/**
- * This build against the baseline run by run: each run of this build follows
- * one of the baseline, so the two meet the same load, and the median of the
- * differences of those pairs holds where the machine's speed drifts between
- * runs by more than a change moves the figures. Printed as
- * `change_<figure>=median (smallest..largest, pairs)`.
- */
-function reportChange(results: Results, baseline: Results): void {
-  const before = new Map(figureRuns(baseline));
-  for (const [name, values] of figureRuns(results)) {
-    const differences = values
-      .map((value, run) => value - (before.get(name)?.[run] ?? Number.NaN))
-      .filter((difference) => !Number.isNaN(difference));
-    if (differences.length === 0) continue;
-    const signed = (value: number) => `${value > 0 ? '+' : ''}${value.toFixed(0)}`;
-    console.log(
-      `change_${name}=${signed(median(differences))} ` +
-        `(${signed(Math.min(...differences))}..${signed(Math.max(...differences))}, ${differences.length} pairs)`,
-    );
-  }
-}
-
 const stack = await startStack();
 const baselineStack = baselineDir ? await startStack({ outDir: path.resolve(baselineDir) }) : null;
 const browser = await launchBrowser();
@@ -347,6 +325,6 @@ try {
 
 if (baselineStack) {
   report(baseline, 'baseline_');
-  reportChange(results, baseline);
+  printChange(figureRuns(results), figureRuns(baseline));
 }
 report(results, '');

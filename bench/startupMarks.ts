@@ -41,3 +41,26 @@ export function percentile(values: number[], share: number): number {
 }
 
 export const median = (values: number[]) => percentile(values, 0.5);
+
+/**
+ * A build against its baseline run by run: each run of the build follows one
+ * of the baseline, so the two meet the same load, and the median of the
+ * differences of those pairs holds where the machine's speed drifts between
+ * runs by more than a change moves the figures. Given each figure's values
+ * in run order (NaN where a run could not measure it), prints
+ * `change_<figure>=median (smallest..largest, pairs)`.
+ */
+export function printChange(figures: [string, number[]][], baselineFigures: [string, number[]][]): void {
+  const before = new Map(baselineFigures);
+  for (const [name, values] of figures) {
+    const differences = values
+      .map((value, run) => value - (before.get(name)?.[run] ?? Number.NaN))
+      .filter((difference) => !Number.isNaN(difference));
+    if (differences.length === 0) continue;
+    const signed = (value: number) => `${value > 0 ? '+' : ''}${value.toFixed(0)}`;
+    console.log(
+      `change_${name}=${signed(median(differences))} ` +
+        `(${signed(Math.min(...differences))}..${signed(Math.max(...differences))}, ${differences.length} pairs)`,
+    );
+  }
+}

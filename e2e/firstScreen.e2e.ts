@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withPhone } from './support/browser';
+import { imageWorkerActive } from './support/imageWorker';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -109,7 +110,7 @@ describe('first screen', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/');
       await page.locator('[data-reveal="revealed"]').waitFor();
-      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+      await imageWorkerActive(page);
       // What each frame of the next start showed: the page's drawing (with its clock), the shell, the cover.
       await page.addInitScript(() => {
         const seen: object[] = [];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { imageWorkerActive } from './support/imageWorker';
 import { useStackAndBrowser } from './support/suite';
 
 // Pictures come from the stand-in's media origin, another site than the app, as in the packaged app.
@@ -57,7 +58,15 @@ function databaseFileHead(page: Page): Promise<string> {
 async function openApp(page: Page): Promise<void> {
   await page.goto(suite.stack.appUrl + '/');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await imageWorkerActive(page);
+}
+
+/** Opens the app, then once more: the load after the worker's install is the worker's. */
+async function openAppInItsWorker(page: Page): Promise<void> {
+  await openApp(page);
+  await page.reload();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
 }
 
 /** Shows one product picture the way an image view does and answers its drawn width. */
@@ -106,7 +115,7 @@ describe('local caches', () => {
 
   it('serves product pictures from the image cache on the next load and reports their size once', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await openApp(page);
+      await openAppInItsWorker(page);
       await page.evaluate(() => {
         const reports: { url: string; bytes: number }[] = [];
         (window as ProbeWindow).imageReports = reports;
@@ -116,7 +125,7 @@ describe('local caches', () => {
           if (!new URL(event.data.url).pathname.startsWith('/assets/')) reports.push(event.data);
         };
       });
-      // The home page may have drawn the picture already, before the worker took charge of the page.
+      // The home page may have drawn the picture already.
       const askedByHome = await suite.stack.control.hits(productImage);
       expect(await showImage(page, productImage)).toBe(productImageWidth);
       await expect
@@ -147,8 +156,8 @@ describe('local caches', () => {
       const firstCategoryImage = page.getByTestId('catalog-categories').getByTestId('network-image').first();
       await collectImageReports(context);
       await page.goto(suite.stack.appUrl + '/kit/catalog');
-      // The image worker takes over from the first load on; the second load fills its cache.
-      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+      // The image worker is active after the first load; the second load is its and fills its cache.
+      await imageWorkerActive(page);
       await page.reload();
       await expectCatalogFrom(page, 'client');
       expect(await page.getByRole('alert').count()).toBe(0);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { imageWorkerActive } from './support/imageWorker';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -92,7 +93,7 @@ describe('content security policy', () => {
       await page.goto(suite.stack.appUrl + '/');
       await onDashboard(page);
       await page.getByTestId('dashboard-shell').waitFor();
-      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+      await imageWorkerActive(page);
       expect((await policyOf(page)).size).toBeGreaterThan(0);
       expect(await violations()).toEqual([]);
     });
@@ -132,7 +133,7 @@ describe('content security policy', () => {
       const violations = await watchPolicy(context, page);
       await page.goto(suite.stack.appUrl + '/');
       await onDashboard(page);
-      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+      await imageWorkerActive(page);
 
       await context.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
       await suite.stack.control.addFault({ path: '/media-derivatives/*', drop: true });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { imageWorkerActive } from './support/imageWorker';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -16,11 +17,7 @@ async function openApp(page: Page): Promise<void> {
 }
 
 /** The first start's end: the worker has stored the shell (its install waits for that) and runs. */
-async function shellStored(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), { timeout: 20_000 })
-    .toBe('activated');
-}
+const shellStored = imageWorkerActive;
 
 /**
  * What a page asks of the network, by method and path: the requests its

@@ -18,4 +18,12 @@ describe('entryLazyImports', () => {
   ] as const)('lists the JavaScript to preload for an import made by %s', (_host, hostId, hostType, expected) => {
     expect(resolveDependencies('assets/Lazy-eeee.js', deps, { hostId, hostType })).toEqual(expected);
   });
+
+  it("keeps the entry's list for the chunks it is told to", () => {
+    const kept = entryLazyImports((file) => file.startsWith('assets/handoff-'));
+    (kept.plugin.generateBundle as (options: unknown, bundle: unknown) => void).call({}, {}, bundle);
+    const host = { hostId: 'assets/index-aaaa.js', hostType: 'js' } as const;
+    expect(kept.resolveDependencies('assets/handoff-ffff.js', deps, host)).toEqual(deps);
+    expect(kept.resolveDependencies('assets/Lazy-eeee.js', deps, host)).toEqual([]);
+  });
 });

@@ -10,8 +10,15 @@ type ResolveDependencies = (file: string, deps: string[], context: { hostId: str
  * script. All of it is fetched while the logo plays, from the device in the
  * packaged app and from the worker's precache on the web. Style sheets stay
  * listed: only the list brings them. Chunks loaded later keep their lists.
+ * The chunks that `keepsList` names (the hand-off's, a few files) keep theirs
+ * too: a listed script is fetched beside its style sheet, where an unlisted
+ * one is asked for only once the sheet has loaded, a wait of its own on
+ * every start.
  */
-export function entryLazyImports(): { plugin: Plugin; resolveDependencies: ResolveDependencies } {
+export function entryLazyImports(keepsList: (file: string) => boolean = () => false): {
+  plugin: Plugin;
+  resolveDependencies: ResolveDependencies;
+} {
   const entries = new Set<string>();
   const plugin: Plugin = {
     name: 'qelmora-entry-lazy-imports',
@@ -22,7 +29,7 @@ export function entryLazyImports(): { plugin: Plugin; resolveDependencies: Resol
       for (const item of Object.values(bundle)) if (item.type === 'chunk' && item.isEntry) entries.add(item.fileName);
     },
   };
-  const resolveDependencies: ResolveDependencies = (_file, deps, { hostId, hostType }) =>
-    hostType === 'js' && entries.has(hostId) ? [] : deps;
+  const resolveDependencies: ResolveDependencies = (file, deps, { hostId, hostType }) =>
+    hostType === 'js' && entries.has(hostId) && !keepsList(file) ? [] : deps;
   return { plugin, resolveDependencies };
 }

@@ -5,6 +5,7 @@ import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { ServiceLocatorContext } from '../core/di/useService';
 import { onAppResume } from '../platform/AppLifecycle';
+import { SplashTokens } from '../features/startup/splashTokens';
 import { PushTokens } from '../push_notification/pushTokens';
 import { attachRouter } from '../routing/attachRouter';
 import { configRouteFacts } from '../routing/configRouteFacts';
@@ -99,21 +100,40 @@ export async function createAppShell(
 }
 
 /**
- * Shows its children once the app has left the splash, and from then on: the
- * root's hosts have nothing to show before, and their code would only take
- * the processor from the start. They come in a transition of their own: the
- * hand-off's frame is not held up by building them.
+ * Shows its children once the app has left the splash and the page after it
+ * shows uncovered, and from then on: the root's hosts have nothing to show
+ * before, and their code would only take the processor from the start, whose
+ * dashboard mounts under the hand-off's cover. They come in a transition of
+ * their own: no frame is held up by building them.
  */
-function AfterSplash({ router, children }: { router: AppRouter; children: ReactNode }) {
+export function AfterSplash({
+  router,
+  uncovered,
+  children,
+}: {
+  router: Pick<AppRouter, 'state' | 'subscribe'>;
+  uncovered: () => Promise<void>;
+  children: ReactNode;
+}) {
   const [left, setLeft] = useState(() => router.state.location.pathname !== '/splash');
   useEffect(() => {
     if (left) return;
+    let waiting = false;
+    let mounted = true;
     const leave = () => {
-      if (router.state.location.pathname !== '/splash') startTransition(() => setLeft(true));
+      if (waiting || router.state.location.pathname === '/splash') return;
+      waiting = true;
+      void uncovered().then(() => {
+        if (mounted) startTransition(() => setLeft(true));
+      });
     };
     leave();
-    return router.subscribe(leave);
-  }, [left, router]);
+    const stop = router.subscribe(leave);
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [left, router, uncovered]);
   return left ? children : null;
 }
 
@@ -158,6 +178,7 @@ export function readPageMeasures(): PageMeasures {
 
 export function AppRoot({ locator, shell, page }: { locator: Locator; shell: AppShell; page?: PageMeasures }) {
   useEffect(() => onAppResume(() => shell.duties.onResume()), [shell]);
+  const [uncovered] = useState(() => () => locator.get(SplashTokens.startupRun).firstPageUncovered());
   return (
     <StrictMode>
       <ServiceLocatorContext.Provider value={locator}>
@@ -167,7 +188,7 @@ export function AppRoot({ locator, shell, page }: { locator: Locator; shell: App
               <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
                 <RouterProvider router={shell.router} />
               </div>
-              <AfterSplash router={shell.router}>
+              <AfterSplash router={shell.router} uncovered={uncovered}>
                 <RootHost>
                   <DialogHost />
                 </RootHost>

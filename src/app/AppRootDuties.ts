@@ -27,8 +27,8 @@ export interface PostSplashServices {
   markUncovered(): void;
   /**
    * Registers the service worker that holds the app shell and the network
-   * images. A worker that took charge of the page while the logo plays would
-   * have the dashboard's logo picture asked for again.
+   * images. Its first install takes no page over: the start after it is the
+   * worker's.
    */
   registerServiceWorker(): void;
 }

@@ -1,5 +1,4 @@
 /// <reference lib="webworker" />
-import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
@@ -15,8 +14,11 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url:
 // that the new shell no longer names, and the next start runs the new shell. A page already open
 // keeps the code it loaded. The install waits for the skip, so a refusal fails the install
 // instead of going unheard.
+// The first worker takes no page over: a page that the browser loaded without a worker keeps its
+// pictures in a memory cache of its own, and once taken over it would fetch each picture it shows
+// again (a thumbnail shared by many cards, asked for before and after the take-over, came twice).
+// That page's pictures stay in the browser's own cache; the next start is the worker's.
 self.addEventListener('install', (event) => event.waitUntil(self.skipWaiting()));
-clientsClaim();
 cleanupOutdatedCaches();
 
 // The entry, the code and styles of the first screen, the dashboard frame and its home tab, the
