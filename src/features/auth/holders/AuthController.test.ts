@@ -138,10 +138,12 @@ describe('AuthController.login: the answer', () => {
       'الحساب موقوف',
     ],
     [
-      'a 401 as the request to sign in',
-      { status: 401, data: { errors: [{ code: 'auth-001', message: 'Invalid' }] } },
-      'Please sign in',
+      "a 401 (a wrong password) with the server's own words",
+      { status: 401, data: { errors: [{ code: 'auth-001', message: 'بيانات الدخول غير صحيحة' }] } },
+      'بيانات الدخول غير صحيحة',
     ],
+    ['a 422 text body as it came', { status: 422, data: 'Phone not registered' }, 'Phone not registered'],
+    ['a 404 with its message', { status: 404, data: { message: 'No such account' } }, 'No such account'],
     ['a failed connection, in the shopper words', 'network', 'check_your_internet'],
   ])('shows the refusal and keeps its text in the result: %s', async (_name, answer, message) => {
     const refusal = await realRepositoryLogin(answer);
