@@ -33,6 +33,7 @@ export function localizeErrorMessage(message: string): string {
   const key = message.trim().toLowerCase();
   let translationKey: string | null = null;
   if (key === tooManyRequestsPhrase) translationKey = 'too_many_requests';
+  else if (key === 'upload stalled') translationKey = 'upload_stalled';
   else if (connectionPhrases.has(key)) translationKey = 'check_your_internet';
   else if (serverPhrases.has(key) || key.startsWith('failed to load data - status code')) {
     translationKey = 'internal_server_error';
