@@ -12,6 +12,7 @@ import { entryLazyImports } from './scripts/entryLazyImports.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { handOffChunkGroups } from './scripts/handOffChunk.ts';
 import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
+import { retriedTestsReporter } from './scripts/retriedTestsReporter.ts';
 import { routerTreeShaking } from './scripts/routerTreeShaking.ts';
 
 const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
@@ -158,6 +159,8 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
+    // Under the summary: every test that passed only on a retry, so that a flaky one is seen.
+    reporters: ['default', retriedTestsReporter(import.meta.dirname)],
     projects: [
       {
         extends: true,
