@@ -167,6 +167,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'happy-dom',
+          // The media hosts of the sample addresses the unit tests' records name.
+          env: { VITE_MEDIA_HOSTS: 'media.qelmora.test,media.qelmora.sy' },
           include: ['src/**/*.test.{ts,tsx}'],
           restoreMocks: true,
           // The tests that start the whole app import most of it on first use, which takes seconds on a busy machine.
