@@ -29,7 +29,10 @@ async function axeViolations(page: Page, testId: string): Promise<{ id: string; 
       { include: [selector] },
       { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] } },
     )) as { violations: { id: string; nodes: { target: string[] }[] }[] };
-    return result.violations.map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.target.join(' ')) }));
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      nodes: violation.nodes.map((node) => node.target.join(' ')),
+    }));
   }, `[data-testid="${testId}"]`);
 }
 
