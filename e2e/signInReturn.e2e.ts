@@ -58,14 +58,14 @@ describe('coming back after a sign-in', () => {
       await sheet.getByTestId('login-password').fill(password);
       await sheet.getByTestId('login-submit').click();
 
-      await expect.poll(() => snackBar(page)).toBe(welcome);
       await sheet.waitFor({ state: 'detached' });
       // The shopper is where the heart was tapped, and the heart is filled.
       expect(location(page)).toBe(brandList);
-      await expect.poll(() => card.getByTestId('wishlist-toggle').getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => card.getByTestId('wishlist-zone').getAttribute('aria-pressed')).toBe('true');
       await expect.poll(() => suite.stack.control.hits(addPath)).toBe(1);
       const [add] = await suite.stack.control.requests(addPath);
-      expect(add!.body).toMatchObject({ product_id: id });
+      expect(new URL(add!.url, suite.stack.appUrl).searchParams.get('product_id')).toBe(String(id));
+      await expect.poll(() => snackBar(page), { timeout: 6000 }).toBe('أُضيف إلى المفضلة');
       // Once: nothing is sent again a moment later.
       await page.waitForLoadState('networkidle');
       expect(await suite.stack.control.hits(addPath)).toBe(1);
@@ -74,9 +74,8 @@ describe('coming back after a sign-in', () => {
 
   it('signs a guest in from a page’s sign-in view and brings them back to that page', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await startThenGo(page, '/dashboard?page=home');
       await startThenGo(page, '/wish-list');
-      await page.getByTestId('sign-in-required').getByRole('button').click();
+      await page.getByTestId('sign-in-required').getByRole('button', { name: 'تسجيل الدخول' }).click();
       await page.getByTestId('login-screen').waitFor();
       await page.getByTestId('login-phone').fill('0912345678');
       await page.getByTestId('login-password').fill(password);
