@@ -36,6 +36,15 @@ async function axeViolations(page: Page, testId: string): Promise<{ id: string; 
   }, `[data-testid="${testId}"]`);
 }
 
+/** Opens the sign-in page from the "more" tab and sends the first sample customer's phone and password. */
+async function signInFromMoreTab(page: Page): Promise<void> {
+  await startThenGo(page, '/dashboard?page=more');
+  await page.getByTestId('more_sign_in_entry').click();
+  await page.getByTestId('login-phone').fill('0912345678');
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 /** The button's fill and outline as drawn. */
 function drawn(page: Page, testId: string) {
   return page.getByTestId(testId).evaluate((button) => {
@@ -111,11 +120,7 @@ describe('outlined buttons', () => {
   it('draws the code page’s WhatsApp help without a fill, in one readable colour, and axe finds nothing there', async () => {
     await suite.stack.control.setLoginAnswer('temporary_token_unverified');
     await withPhone(suite.browser, async ({ page }) => {
-      await startThenGo(page, '/dashboard?page=more');
-      await page.getByTestId('more_sign_in_entry').click();
-      await page.getByTestId('login-phone').fill('0912345678');
-      await page.getByTestId('login-password').fill(password);
-      await page.getByTestId('login-submit').click();
+      await signInFromMoreTab(page);
       await page.getByTestId('otp-verification-screen').waitFor();
       await page.getByTestId('otp_open_whatsapp').waitFor();
 
@@ -129,11 +134,7 @@ describe('outlined buttons', () => {
 
   it('tells the sign-out sheet’s cancel from its sign-out, and axe finds nothing in the sheet', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await startThenGo(page, '/dashboard?page=more');
-      await page.getByTestId('more_sign_in_entry').click();
-      await page.getByTestId('login-phone').fill('0912345678');
-      await page.getByTestId('login-password').fill(password);
-      await page.getByTestId('login-submit').click();
+      await signInFromMoreTab(page);
       await page.getByTestId('more_sign_out_entry').click();
       await page.getByTestId('sign_out_sheet').waitFor();
 
