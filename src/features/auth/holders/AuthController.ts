@@ -893,14 +893,14 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
 
   /**
    * Where a finished sign-in leads: back to the page the shopper was on
-   * (`fromPage`), as it was left, and then the action that waited for the
-   * sign-in (`onLoginSuccess`, run once: the wish of the heart that was
-   * tapped). A sign-in in a sheet is already on that page; a sign-in view
-   * takes its pages off the stack. Where the page is not found below them,
-   * the success callback leads on (it knows the way), else the dashboard
-   * tab or the page itself opens; no target at all opens the dashboard's
-   * home. Then the welcome. A target is followed only when it is a path of
-   * the route table.
+   * (`fromPage`), and then the action that waited for the sign-in
+   * (`onLoginSuccess`, run once: the wish of the heart that was tapped). A
+   * dashboard tab opens afresh on a cleared stack; another page is found as
+   * it was left: a sign-in in a sheet is already on it, a sign-in view takes
+   * its pages off the stack. Where the page is not found below them, the
+   * success callback leads on (it knows the way), else the page itself
+   * opens; no target at all opens the dashboard's home. Then the welcome. A
+   * target is followed only when it is a path of the route table.
    */
   async finishSignIn(fromPage: string | null = null, onLoginSuccess: (() => void) | null = null): Promise<void> {
     const navigation = this.surroundings.navigation();
@@ -914,16 +914,16 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
     const openDashboardTab = () => navigation.goToDashboard(RouteAction.pushNamedAndRemoveUntil, tabOf(target));
     if (!isRouteTableTarget(target)) {
       navigation.goToDashboard(RouteAction.pushNamedAndRemoveUntil, 'home');
+    } else if (target.startsWith('/dashboard')) {
+      // The tabs open afresh on a cleared stack: what they show for a customer loads for the new session.
+      openDashboardTab();
+      onLoginSuccess?.();
     } else if (here() === target) {
       onLoginSuccess?.();
     } else if (await popSignInRoutes(navigation)) {
       if (here() === target) onLoginSuccess?.();
       else if (onLoginSuccess) onLoginSuccess();
-      else if (target.startsWith('/dashboard')) openDashboardTab();
       else navigation.navigate(target, RouteAction.pushReplacement);
-    } else if (target.startsWith('/dashboard')) {
-      openDashboardTab();
-      onLoginSuccess?.();
     } else {
       navigation.goToDashboard(RouteAction.pushNamedAndRemoveUntil, 'home');
     }
