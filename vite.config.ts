@@ -13,6 +13,7 @@ import { entryLazyImports } from './scripts/entryLazyImports.ts';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { handOffChunkGroups } from './scripts/handOffChunk.ts';
 import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
+import { retriedTestsReporter } from './scripts/retriedTestsReporter.ts';
 import { routerTreeShaking } from './scripts/routerTreeShaking.ts';
 
 const standInUrl = process.env.QM_STANDIN_URL ?? `http://127.0.0.1:${defaultStandInPort}`;
@@ -162,12 +163,16 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
+    // Under the summary: every test that passed only on a retry, so that a flaky one is seen.
+    reporters: ['default', retriedTestsReporter(import.meta.dirname)],
     projects: [
       {
         extends: true,
         test: {
           name: 'unit',
           environment: 'happy-dom',
+          // The media hosts of the sample addresses the unit tests' records name.
+          env: { VITE_MEDIA_HOSTS: 'media.qelmora.test,media.qelmora.sy' },
           include: ['src/**/*.test.{ts,tsx}'],
           restoreMocks: true,
           // The tests that start the whole app import most of it on first use, which takes seconds on a busy machine.

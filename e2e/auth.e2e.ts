@@ -122,7 +122,7 @@ describe('sign-in and sign-out', () => {
 
   it.each([
     ['403', 'تم إيقاف هذا الحساب'],
-    ['401', 'يرجى تسجيل الدخول أولاً'],
+    ['401', 'بيانات الدخول غير صحيحة'],
   ])('shows a %s refusal in the snack bar and stays a guest', async (answer, message) => {
     await suite.stack.control.setLoginAnswer(answer);
     await withPhone(suite.browser, async ({ page }) => {

@@ -220,11 +220,17 @@ const productCards = (page: Page) => page.getByTestId('product_grid').locator('[
 describe('the offers page', () => {
   it('loads page 2 as the offers tab scrolls, without a back button', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      // The home asks for the first page of the same list for its product tabs, at a moment of its own
+      // (on a loaded machine, after the page's first quiet spell). Its answer is waited for: the offers
+      // tab's own ask would otherwise join the home's pending one, or be counted as the home's.
+      const homeOffers = page.waitForResponse(
+        (response) => response.url().includes(offersPath) && response.url().endsWith('&&offset=1'),
+      );
       await go(page, '/dashboard?page=home');
       await page.getByTestId('dashboard-shell').waitFor();
-      // The home page asks for the first page of the same list for its product tabs.
-      await page.waitForLoadState('networkidle');
+      await homeOffers;
       const homeAsked = await offerPagesAsked(1);
+      expect(homeAsked).toBe(1);
       await page.getByTestId('qelmo-nav-target-3').click();
       await expect.poll(() => productCards(page).count()).toBe(20);
       expect(await page.getByTestId('shared_inner_page_header_back').count()).toBe(0);

@@ -16,6 +16,40 @@ type SignInHooks = Window & {
 const homeArea = (page: Page) => page.getByTestId('dashboard-tab-page');
 const gridCards = (page: Page) => page.getByTestId('paged-sliver-grid').locator('[data-index]');
 
+/** Scrolls the home list to its very end; resolves once the list has seen the scroll (at once when it is there already). */
+async function scrollToVeryEnd(page: Page): Promise<void> {
+  await homeArea(page).evaluate(
+    (area) =>
+      new Promise<void>((resolve) => {
+        if (area.scrollHeight - area.clientHeight - area.scrollTop < 1) {
+          resolve();
+          return;
+        }
+        area.addEventListener('scroll', () => resolve(), { once: true });
+        area.scrollTo({ top: area.scrollHeight });
+      }),
+  );
+}
+
+/**
+ * Nothing in view is still loading that could change the list's height: every picture on the screen
+ * (a lazy one further away has not been asked for) and every face of the typeface.
+ */
+function endAtRest(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const inView = (image: HTMLImageElement) => {
+      const box = image.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    };
+    return (
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images)
+        .filter(inView)
+        .every((image) => image.complete)
+    );
+  });
+}
+
 /** Starts the app on the splash and waits for the sections list on the home tab. */
 async function openSections(page: Page): Promise<void> {
   await page.goto(suite.stack.appUrl + '/');
@@ -145,13 +179,12 @@ describe('the home sections list', () => {
 
       // The scroll event comes with the browser's next frame, whatever the page's clock says: the clock
       // runs on only once the list's own listener has seen it.
-      await homeArea(page).evaluate(
-        (area) =>
-          new Promise<void>((resolve) => {
-            area.addEventListener('scroll', () => resolve(), { once: true });
-            area.scrollTo({ top: area.scrollHeight });
-          }),
-      );
+      await scrollToVeryEnd(page);
+      // What the end brings into view settles in real time, not the page's: its pictures load and the
+      // typeface's subsets for its texts arrive, and the cards grow. Each change at the end is a new
+      // scroll there, which starts the 500 ms again; the wait is measured from the list's rest.
+      await expect.poll(() => endAtRest(page)).toBe(true);
+      await scrollToVeryEnd(page);
       await queuedWorkDone(page);
       await page.clock.runFor(499);
       await queuedWorkDone(page);

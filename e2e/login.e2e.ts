@@ -7,7 +7,8 @@ import { useStackAndBrowser } from './support/suite';
 const suite = useStackAndBrowser();
 
 const password = 'Qm-12345678';
-const refusal = 'يرجى تسجيل الدخول أولاً';
+// The stand-in's own words for a wrong password, in the app's language.
+const refusal = 'بيانات الدخول غير صحيحة';
 const location = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 /** Opens the app on the "more" tab as a guest and taps its sign-in entry. */
@@ -62,7 +63,7 @@ describe('password sign-in', () => {
       expect(await page.getByTestId('login-phone').isDisabled()).toBe(true);
       await page.getByTestId('login-submit').click({ force: true });
 
-      // The stand-in refuses a wrong password with a 401, which the app's error mapping shows as its sign-in request.
+      // The stand-in refuses a wrong password with a 401 whose message is shown as the server wrote it.
       await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(refusal);
       expect(await suite.stack.control.hits('/api/v1/auth/login')).toBe(1);
       expect(await page.getByTestId('login-error').count()).toBe(0);

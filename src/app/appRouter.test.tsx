@@ -114,6 +114,7 @@ describe('route table', () => {
       configModel: null,
       isConfigFromServer: false,
       hasConnection: true,
+      refusedStatus: null,
       initConfig: async () => false,
       ensureDefaultPreferences: async () => undefined,
       isIntroPending: () => false,

@@ -15,5 +15,13 @@ export function registerCoreScreenServices(locator: Locator): void {
     () => new DataSyncRepo(locator.get(Tokens.apiClient), () => locator.get(Tokens.appDatabase)),
   );
   // Uploads with files: only the session's bearer goes with them (the sign-in feature fills the session).
-  locator.registerLazySingleton(Tokens.multipartSender, () => new MultipartSender(() => locator.get(Tokens.sessionAccess)));
+  locator.registerLazySingleton(
+    Tokens.multipartSender,
+    () =>
+      new MultipartSender(
+        () => locator.get(Tokens.sessionAccess),
+        // A refused upload ends the session as a refused API request does.
+        (failure) => locator.get(Tokens.apiClient).reportUnauthorised(failure),
+      ),
+  );
 }

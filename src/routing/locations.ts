@@ -449,8 +449,9 @@ export function openProfile(action: RouteAction = RouteAction.push): string {
 
 /**
  * The code page. The identity is encoded, and so is the return target, as on
- * every sign-in location; the Firebase session and the callback ride in the
- * extra object.
+ * every sign-in location; the Firebase session (the verification id, a
+ * secret of the sign-in) and the callback stay in memory with the entry,
+ * never in the browser's history.
  */
 export function openVerificationScreen(
   fromPage: string,
@@ -467,7 +468,7 @@ export function openVerificationScreen(
   }
   const extra: RouteExtra = {};
   if (options.onLoginSuccess) extra['onLoginSuccess'] = options.onLoginSuccess;
-  if (options.session) extra['session'] = options.session;
+  if (options.session) extra['session'] = new MemoryOnly(options.session);
   return navigateTo(joinedLocation('/verification', pairs), RouteAction.push, extra);
 }
 

@@ -271,6 +271,11 @@ export class ApiClient {
     }
   }
 
+  /** A 401 that reached the app outside this client (an upload): its listeners hear it as one of their own. */
+  reportUnauthorised(failure: HttpFailure): void {
+    this.tellUnauthorised(failure);
+  }
+
   private tellUnauthorised(failure: HttpFailure): void {
     for (const listener of [...this.unauthorisedListeners]) {
       try {

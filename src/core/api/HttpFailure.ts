@@ -9,6 +9,8 @@ export enum HttpFailureKind {
   /** An answer arrived with a status outside 200..299. */
   badResponse = 'badResponse',
   cancelled = 'cancelled',
+  /** An upload on which nothing moved, neither way, for too long. */
+  stalled = 'stalled',
   connectionError = 'connectionError',
   unknown = 'unknown',
 }

@@ -49,24 +49,112 @@ export function standardReasonPhrase(status: number): string {
   return reasonPhrases[status] ?? '';
 }
 
-/** The longest an upload may take before it counts as failed: pictures on a slow line take a while. */
-export const uploadTimeoutMs = 120_000;
+/**
+ * How long an upload may go without moving before it counts as stalled: no
+ * byte sent, no byte of the answer received. A slow line keeps it alive for
+ * as long as it moves; a dead one is given up.
+ */
+export const uploadStallMs = 30_000;
+
+/** What the sender hands its transport. `onProgress` is called whenever bytes move either way. */
+export interface UploadRequest {
+  url: string;
+  headers: Record<string, string>;
+  body: FormData;
+  signal: AbortSignal;
+  onProgress(): void;
+}
+
+/**
+ * What came back: the status line and the body as far as it came. `complete`
+ * is false when the connection ended before the whole body arrived.
+ */
+export interface UploadReply {
+  status: number;
+  statusText: string;
+  text: string;
+  complete: boolean;
+}
+
+/** Sends one upload; rejects when no answer came at all (no status line). */
+export type UploadTransport = (request: UploadRequest) => Promise<UploadReply>;
 
 export type Fetcher = (input: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * The browser's transport: an `XMLHttpRequest`, the one way a page hears
+ * how far an upload has gone (fetch reports no upload progress).
+ */
+export const xhrTransport: UploadTransport = ({ url, headers, body, signal, onProgress }) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', url);
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = onProgress;
+    xhr.onprogress = onProgress;
+    xhr.onreadystatechange = onProgress;
+    const reply = (complete: boolean): UploadReply => ({
+      status: xhr.status,
+      statusText: xhr.statusText,
+      text: xhr.responseText,
+      complete,
+    });
+    const ended = () => {
+      signal.removeEventListener('abort', abort);
+      // After the status line the answer is known, however little of its body came.
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && xhr.status > 0) resolve(reply(false));
+      else reject(new Error('no answer'));
+    };
+    const abort = () => xhr.abort();
+    xhr.onload = () => {
+      signal.removeEventListener('abort', abort);
+      resolve(reply(true));
+    };
+    xhr.onerror = ended;
+    xhr.onabort = ended;
+    signal.addEventListener('abort', abort, { once: true });
+    xhr.send(body);
+  });
+
+/**
+ * A transport over `fetch`, where no `XMLHttpRequest` exists (Node); it hears
+ * no upload progress, only the answer's arrival.
+ */
+export function fetchTransport(fetcher: Fetcher = (input, init) => fetch(input, init)): UploadTransport {
+  return async ({ url, headers, body, signal, onProgress }) => {
+    const response = await fetcher(url, { method: 'POST', headers, body, signal });
+    onProgress();
+    let text = '';
+    let complete = true;
+    try {
+      text = await response.text();
+    } catch {
+      complete = false;
+    }
+    return { status: response.status, statusText: response.statusText, text, complete };
+  };
+}
+
+const defaultTransport: UploadTransport = (request) =>
+  (typeof XMLHttpRequest === 'function' ? xhrTransport : fetchTransport())(request);
 
 /**
  * The app's one sender of uploads with files: a multipart POST that carries
  * only the "Authorization" header (none of the API client's defaults: no
  * language, no install id, no JSON type), with the bearer of the signed-in
  * session. Each caller names the origin it posts to. Text parts go in the
- * order given, then the files. An answer of any status resolves; no answer
- * at all raises an `HttpFailure` (no connection, or the time-out).
+ * order given, then the files. An answer of any status resolves, and a 401
+ * is told to the same listener as the API client's. No answer at all raises
+ * an `HttpFailure`: no connection, or a stall (nothing moved for
+ * `stallMs`). A 200 whose body was cut short is as uncertain as a lost
+ * answer and raises like one: the upload may or may not have been kept.
  */
 export class MultipartSender {
   constructor(
     private readonly session: () => SessionAccess,
-    private readonly fetcher: Fetcher = (input, init) => fetch(input, init),
-    private readonly timeoutMs = uploadTimeoutMs,
+    private readonly onUnauthorised: (failure: HttpFailure) => void = () => undefined,
+    private readonly transport: UploadTransport = defaultTransport,
+    private readonly stallMs = uploadStallMs,
   ) {}
 
   async post(
@@ -85,23 +173,36 @@ export class MultipartSender {
     const request: SentRequest = { method: 'POST', url, headers, extra: {} };
 
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    let stalled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const watch = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        controller.abort();
+      }, this.stallMs);
+    };
+    watch();
     try {
-      let response: Response;
+      let reply: UploadReply;
       try {
-        response = await this.fetcher(url, { method: 'POST', headers, body, signal: controller.signal });
+        reply = await this.transport({ url, headers, body, signal: controller.signal, onProgress: watch });
       } catch (error) {
-        if (controller.signal.aborted) throw new HttpFailure(HttpFailureKind.connectTimeout, request);
+        if (stalled) throw new HttpFailure(HttpFailureKind.stalled, request);
         throw new HttpFailure(HttpFailureKind.unknown, request, undefined, new SocketError(String(error)));
       }
-      // The status has come: a body cut short reads as empty.
-      const text = await response.text().catch(() => '');
-      const answer: MultipartAnswer = {
-        status: response.status,
-        reasonPhrase: response.statusText !== '' ? response.statusText : standardReasonPhrase(response.status),
-        data: parseBody(text),
+      const data = parseBody(reply.text);
+      if (reply.status === 401) {
+        this.onUnauthorised(new HttpFailure(HttpFailureKind.badResponse, request, { status: 401, headers: {}, data }));
+      }
+      if (!reply.complete && reply.status >= 200 && reply.status <= 299) {
+        throw new HttpFailure(HttpFailureKind.unknown, request, undefined, new SocketError('answer cut short'));
+      }
+      return {
+        status: reply.status,
+        reasonPhrase: reply.statusText !== '' ? reply.statusText : standardReasonPhrase(reply.status),
+        data,
       };
-      return answer;
     } finally {
       clearTimeout(timer);
     }

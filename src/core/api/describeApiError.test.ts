@@ -19,6 +19,7 @@ beforeEach(() => {
     please_login: 'Please log in first',
     check_your_internet: 'Check your internet',
     internal_server_error: 'Server trouble',
+    too_many_requests: 'Slow down a little',
   });
 });
 
@@ -94,7 +95,29 @@ describe('the message shown for a failure', () => {
     ],
     ['a 422 with an empty body, translated', ApiResponse.withError(describeApiError(answer(422, {}))), 'Server trouble'],
     ['nothing for a 404', ApiResponse.withError(describeApiError(answer(404, {}))), null],
-    ['a 429 unchanged', ApiResponse.withError(describeApiError(answer(429, {}))), 'Too many requests. Please try again shortly.'],
+    [
+      "a 429 in the user's language",
+      ApiResponse.fromRaised(answer(429, { message: 'Too Many Attempts.' })),
+      'Slow down a little',
+    ],
+    // Made before the texts are set: the sign-in request's own fallback.
+    [
+      'the sign-in request for a kept 401',
+      ApiResponse.fromRaised(answer(401, { message: 'Unauthenticated.' })),
+      'Please sign in',
+    ],
+    [
+      "the server's item of a kept 422",
+      ApiResponse.fromRaised(answer(422, { errors: [{ code: 'phone', message: 'الرقم مستخدم' }] })),
+      'الرقم مستخدم',
+    ],
+    ['the text body of a kept 422', ApiResponse.fromRaised(answer(422, 'Phone already taken')), 'Phone already taken'],
+    [
+      'no HTML page of a kept 502',
+      ApiResponse.fromRaised(answer(502, '<html><body>Bad gateway</body></html>')),
+      'Server trouble',
+    ],
+    ['nothing for a kept 404', ApiResponse.fromRaised(answer(404, { message: 'No query results' })), null],
     [
       'a connection error, translated',
       ApiResponse.withError(describeApiError(new HttpFailure(HttpFailureKind.connectionError, request()))),

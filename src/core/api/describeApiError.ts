@@ -20,6 +20,7 @@ const transportTexts: Partial<Record<HttpFailureKind, string>> = {
   [HttpFailureKind.receiveTimeout]: 'Receive timeout in connection with API server',
   [HttpFailureKind.badCertificate]: 'Secure connection could not be verified',
   [HttpFailureKind.cancelled]: '',
+  [HttpFailureKind.stalled]: 'Upload stalled',
   [HttpFailureKind.connectionError]: 'Unable to connect to the server',
 };
 

@@ -17,6 +17,9 @@ const serverPhrases = new Set([
   'please try again.',
 ]);
 
+/** The app's own text for a 429, worded in the user's language like the others. */
+const tooManyRequestsPhrase = 'too many requests. please try again shortly.';
+
 const networkPhrases = new Set([
   'connection timeout with api server',
   'send timeout',
@@ -29,7 +32,9 @@ const networkPhrases = new Set([
 export function localizeErrorMessage(message: string): string {
   const key = message.trim().toLowerCase();
   let translationKey: string | null = null;
-  if (connectionPhrases.has(key)) translationKey = 'check_your_internet';
+  if (key === tooManyRequestsPhrase) translationKey = 'too_many_requests';
+  else if (key === 'upload stalled') translationKey = 'upload_stalled';
+  else if (connectionPhrases.has(key)) translationKey = 'check_your_internet';
   else if (serverPhrases.has(key) || key.startsWith('failed to load data - status code')) {
     translationKey = 'internal_server_error';
   }

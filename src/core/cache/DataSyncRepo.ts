@@ -1,6 +1,5 @@
 import type { ApiClient } from '../api/ApiClient';
 import { ApiResponse, type ApiAnswerLike } from '../api/ApiResponse';
-import { describeApiError } from '../api/describeApiError';
 import { serverLanguageCode } from '../api/serverLanguageCode';
 import { logLine } from '../log/logLine';
 import type { AppDatabase } from './AppDatabase';
@@ -59,7 +58,7 @@ export class DataSyncRepo implements DataSyncRepoInterface {
       return source === DataSourceEnum.local ? await this.readCache(path) : await this.readNetwork(path);
     } catch (raised) {
       logLine('DataSyncRepo', `${dataSourceText(source)} failed`, pathComponent(path));
-      return ApiResponse.withError(describeApiError(raised));
+      return ApiResponse.fromRaised(raised);
     }
   }
 

@@ -175,8 +175,14 @@ describe('SplashController.initConfig', () => {
     expect(upsert).toHaveBeenCalledOnce();
   });
 
+  it.each([500, 503, 429])('keeps the status of a %s: the server answered, the connection is fine', async (status) => {
+    const { holder } = await setUp({ config: () => ({ status, data: { message: 'down' } }) });
+    expect(await holder.initConfig()).toBe(false);
+    expect(holder).toMatchObject({ hasConnection: true, refusedStatus: status, configModel: null });
+  });
+
   it('answers false without a message while offline, and true once the server answers again', async () => {
-    const setup = await setUp({ config: () => ({ status: 500, data: { message: 'down' } }) });
+    const setup = await setUp({ config: () => 'network' });
     const { holder } = setup;
     expect(await holder.initConfig()).toBe(false);
     expect(holder).toMatchObject({ hasConnection: false, isConfigFromServer: false, configModel: null });

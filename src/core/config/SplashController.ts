@@ -73,6 +73,8 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
   usdCurrency: CurrencyModel | null = null;
   defaultCurrency: CurrencyModel | null = null;
   hasConnection = true;
+  /** The status of the last load's refused answer (500, 503, 429…): the server answered but would not serve; null otherwise. */
+  refusedStatus: number | null = null;
   showAnnouncement = true;
   isConfigFromServer = false;
   defaultBusinessPages: BusinessPageModel[] | null = null;
@@ -108,6 +110,7 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
   async initConfig({ onCached, onLoaded, useCache = true, takeSentAhead = false }: InitConfigOptions = {}): Promise<boolean> {
     this.isConfigFromServer = false;
     this.hasConnection = true;
+    this.refusedStatus = null;
     // Any load ends what was sent ahead: an answer from before it must never stand for a later one.
     const taken = useCache && takeSentAhead ? this.sentAhead : null;
     this.sentAhead = null;
@@ -156,6 +159,7 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
       return false;
     }
     if (outcome.kind === 'status') {
+      this.refusedStatus = answer.response?.status ?? null;
       this.reportError(answer);
       this.notifyListeners();
       return false;

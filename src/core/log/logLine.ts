@@ -22,8 +22,13 @@ function describe(detail: unknown): string {
   }
 }
 
-const secretKeys =
-  'authorization|token|access_token|auth_token|remember_token|password|password_confirmation|otp|code|cm_firebase_token|temporary_token';
+/**
+ * A key whose name says it holds a secret: any key that contains one of these
+ * words, in any letter case and with any prefix or suffix ("reset_token",
+ * "confirm_password", "sessionInfo", "verification_code", "client_secret").
+ */
+const secretWords = 'token|password|passwd|passcode|code|otp|secret|nonce|session|authorization|cookie|api_?key';
+const secretKeys = `[A-Za-z0-9_-]*?(?:${secretWords})[A-Za-z0-9_-]*`;
 
 const patterns: [RegExp, string][] = [
   [/Bearer\s+[^\s"',)]+/gi, 'Bearer [hidden]'],

@@ -106,5 +106,10 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
 
 /** Signs the user out locally when the server refuses the current token; started once the services are registered. */
 export function listenForUnauthorised(locator: Locator): () => void {
-  return locator.get(Tokens.apiClient).onUnauthorised(signOutOnUnauthorised(() => locator.get(Tokens.sessionAccess)));
+  return locator.get(Tokens.apiClient).onUnauthorised(
+    signOutOnUnauthorised(
+      () => locator.get(Tokens.sessionAccess),
+      () => locator.get(AuthTokens.signOutClearing),
+    ),
+  );
 }

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryRouter } from 'react-router';
 import { ServiceLocator } from '../../core/di/ServiceLocator';
 import { routerNavigator } from '../../routing/attachRouter';
-import { openAuth, openCodeRegistration, openLogin, openOtpLogin, openProfile } from '../../routing/locations';
+import {
+  openAuth,
+  openCodeRegistration,
+  openLogin,
+  openOtpLogin,
+  openProfile,
+  openVerificationScreen,
+} from '../../routing/locations';
 import { NavigationHelper, RouteAction } from '../../routing/NavigationHelper';
 import { NavigationTokens } from '../../routing/navigationTokens';
 import { authRoutes } from './routes';
@@ -81,6 +88,17 @@ describe('the sign-in location builders', () => {
     navigation.navigate('/dashboard?page=home', RouteAction.pushNamedAndRemoveUntil);
     await until(() => router.state.location.pathname === '/dashboard');
     expect(navigation.extraOf(loginState)).toBeNull();
+  });
+
+  it('keeps the Firebase verification id in memory, out of the history entry', async () => {
+    const { router, read } = appNavigation();
+    openVerificationScreen('login', '+963912345678', { session: 'firebase-verification-secret' });
+    await until(() => router.state.location.pathname === '/verification');
+    const state: unknown = router.state.location.state;
+    expect(JSON.stringify(state)).not.toContain('firebase-verification-secret');
+    expect(read('/verification')).toMatchObject({ session: 'firebase-verification-secret', userInput: '+963912345678' });
+    // A reload has no verification id to offer: the code page asks for a new code.
+    expect(new NavigationHelper().extraOf(structuredClone(state))).toBeNull();
   });
 
   it('opens the profile page', async () => {

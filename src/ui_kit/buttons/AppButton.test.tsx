@@ -41,6 +41,40 @@ describe('AppButton', () => {
     expect(button.firstElementChild?.contains(screen.getByTestId('mark'))).toBe(true);
   });
 
+  it.each<[string, { textColor?: string; borderColor?: string; backgroundColor?: string }, string, string, string]>([
+    ['the primary colour by default', {}, 'transparent', 'var(--qm-primary)', 'var(--qm-primary)'],
+    [
+      'the text colour given, for its border too',
+      { textColor: 'var(--qm-success)' },
+      'transparent',
+      'var(--qm-success)',
+      'var(--qm-success)',
+    ],
+    [
+      'a border of its own',
+      { textColor: 'var(--qm-text)', borderColor: 'var(--qm-border)' },
+      'transparent',
+      'var(--qm-text)',
+      'var(--qm-border)',
+    ],
+  ])('draws outlined with no fill and %s', (_name, colours, background, color, border) => {
+    render(<AppButton label="Cancel" outlined {...colours} onPressed={() => {}} />);
+    const { style } = screen.getByRole('button');
+    expect([style.background, style.color, style.borderColor, style.borderStyle]).toEqual([background, color, border, 'solid']);
+  });
+
+  it('tells an outlined button from a filled one beside it', () => {
+    render(
+      <>
+        <AppButton label="Cancel" outlined onPressed={() => {}} />
+        <AppButton label="Sign out" onPressed={() => {}} />
+      </>,
+    );
+    const [cancel, signOut] = screen.getAllByRole('button');
+    expect([cancel!.style.background, signOut!.style.background]).toEqual(['transparent', 'var(--qm-primary-fill)']);
+    expect([cancel!.style.color, signOut!.style.color]).toEqual(['var(--qm-primary)', '#fff']);
+  });
+
   it('is drawn disabled without an action', () => {
     render(<AppButton label="Go" />);
     const button = screen.getByRole<HTMLButtonElement>('button');

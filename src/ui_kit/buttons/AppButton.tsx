@@ -27,7 +27,9 @@ export function appButtonRadius(outlined: boolean, radius?: number): number {
 }
 
 /**
- * The one filled or outlined action button. Loading keeps the fill and
+ * The one filled or outlined action button. Filled: the primary fill with a
+ * white label. Outlined: a transparent fill with a 1 px border in the text
+ * colour (the primary colour unless given). Loading keeps the look and
  * blocks taps; without `onPressed` it is drawn disabled.
  */
 export function AppButton({
@@ -47,16 +49,21 @@ export function AppButton({
   testId,
 }: AppButtonProps) {
   const enabled = onPressed !== undefined && !isLoading;
-  const style: CSSProperties = {
-    blockSize: height,
-    borderRadius: appButtonRadius(outlined, radius),
-    background: onPressed ? (backgroundColor ?? 'var(--qm-primary-fill)') : 'var(--qm-disabled)',
-    border: outlined ? `1px solid ${borderColor ?? 'var(--qm-primary)'}` : undefined,
+  const style: CSSProperties = { blockSize: height, borderRadius: appButtonRadius(outlined, radius), fontSize };
+  if (outlined) {
+    // Outlined: no fill of its own, the label and the border in one colour, so it reads on any surface.
+    const ink = onPressed ? (textColor ?? 'var(--qm-primary)') : 'var(--qm-text-muted)';
+    style.background = backgroundColor ?? 'transparent';
+    style.color = ink;
+    style.borderWidth = 1;
+    style.borderStyle = 'solid';
+    style.borderColor = onPressed ? (borderColor ?? ink) : ink;
+  } else {
+    style.background = onPressed ? (backgroundColor ?? 'var(--qm-primary-fill)') : 'var(--qm-disabled)';
     // White in dark mode; in light the theme's highlight colour, which is white as well. The default
     // fill is the brand shade that keeps a white label readable in both themes.
-    color: textColor ?? '#fff',
-    fontSize,
-  };
+    style.color = textColor ?? '#fff';
+  }
   return (
     <PressableScale enabled={enabled}>
       <button

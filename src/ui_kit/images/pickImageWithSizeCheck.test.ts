@@ -163,15 +163,40 @@ describe('pickImageWithSizeCheck', () => {
     expect(bars.current?.message).toBe('Invalid file type. Allowed formats: png, jpg, jpeg, gif, webp');
   });
 
-  it('answers null, without a message, for a cancelled choice or a picture that cannot be drawn', async () => {
+  it('answers null, without a message, for a cancelled choice', async () => {
     expect(await pickImageWithSizeCheck({ choose: async () => null })).toBeNull();
+    expect(bars.current).toBeNull();
+  });
+
+  it('shows the type error for a picture that cannot be decoded, and answers null', async () => {
     const broken: ImageScaler = async () => {
       throw new Error('decode failed');
+    };
+    const undecodable = async () => {
+      throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
     };
     expect(
       await pickImageWithSizeCheck({ quality: 50, choose: async () => fileOf('a.jpg', 'image/jpeg'), scale: broken, measure }),
     ).toBeNull();
-    expect(bars.current).toBeNull();
+    expect(bars.current?.message).toBe('Invalid file type. Allowed formats: png, jpg, jpeg, gif, webp');
+    expect(
+      await pickImageWithSizeCheck({ maxWidth: 400, choose: async () => fileOf('b.png', 'image/png'), measure: undecodable }),
+    ).toBeNull();
+    expect(bars.current?.message).toBe('Invalid file type. Allowed formats: png, jpg, jpeg, gif, webp');
+  });
+
+  it.each([
+    ['..\\..\\windows\\system32\\a.png', 'a.png'],
+    ['../../etc/photo.jpg', 'photo.jpg'],
+    ['C:\\Users\\rami\\Pictures\\me.webp', 'me.webp'],
+    ['..', 'image'],
+    ['plain.gif', 'plain.gif'],
+  ])('hands on %j as %j', async (name, safe) => {
+    const picked = fileOf(name, 'image/png', 100);
+    const result = await pickImageWithSizeCheck({ choose: async () => picked });
+    expect(result?.name).toBe(safe);
+    expect(result?.size).toBe(100);
+    expect(result?.type).toBe('image/png');
   });
 });
 

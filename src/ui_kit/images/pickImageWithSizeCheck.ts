@@ -1,7 +1,8 @@
 import { logLine } from '../../core/log/logLine';
 import { showAppSnackBar, SnackBarType } from '../snackbar/showAppSnackBar';
 import { validateFileSize } from '../../core/utils/validateFileSize';
-import { validatePickedImage } from '../../core/utils/validatePickedImage';
+import { safeBaseName } from '../../core/utils/safeBaseName';
+import { invalidImageTypeText, validatePickedImage } from '../../core/utils/validatePickedImage';
 
 export const defaultImageUploadMaxMb = 2;
 export const defaultImageQuality = 100;
@@ -136,9 +137,20 @@ export async function scalePickedImage(
 }
 
 /**
+ * The picked file under a safe base name: a name with path parts
+ * ("..\\..\\windows\\system32\\a.png") is cut to its last part before it
+ * goes anywhere. The same file when its name is already safe.
+ */
+export function withSafeName(file: File): File {
+  const name = safeBaseName(file.name, 'image');
+  return name === file.name ? file : new File([file], name, { type: file.type, lastModified: file.lastModified });
+}
+
+/**
  * Picks one image, draws it no wider than `maxWidth` at `quality`, and
  * checks its type and the size of what comes out; a problem is shown as an
- * error snack bar and answered with null. Never raises.
+ * error snack bar and answered with null: a picture that cannot be decoded
+ * gets the type error. Never raises.
  */
 export async function pickImageWithSizeCheck({
   maxWidth,
@@ -149,14 +161,23 @@ export async function pickImageWithSizeCheck({
   measure = pixelSizeOf,
 }: PickImageOptions = {}): Promise<File | null> {
   try {
-    const picked = await choose();
-    if (!picked) return null;
+    const chosen = await choose();
+    if (!chosen) return null;
+    const picked = withSafeName(chosen);
     const typeProblem = validatePickedImage(picked);
     if (typeProblem) {
       showAppSnackBar(typeProblem, SnackBarType.error);
       return null;
     }
-    const file = await scalePickedImage(picked, maxWidth, quality, scale, measure);
+    let file: File;
+    try {
+      file = await scalePickedImage(picked, maxWidth, quality, scale, measure);
+    } catch (error) {
+      // Named like a picture, but no picture the browser can read.
+      logLine('pickImageWithSizeCheck', 'picture not decoded', error);
+      showAppSnackBar(invalidImageTypeText(), SnackBarType.error);
+      return null;
+    }
     const sizeProblem = validateFileSize(file, maximumMb);
     if (sizeProblem) {
       showAppSnackBar(sizeProblem, SnackBarType.error);

@@ -1,7 +1,5 @@
 import type { ApiClient, QueryParameters } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
-import { describeApiError } from '../../../core/api/describeApiError';
-import { HttpFailure } from '../../../core/api/HttpFailure';
 
 export const locationPaths = {
   autocomplete: '/api/v1/mapapi/place-api-autocomplete',
@@ -34,8 +32,7 @@ export class LocationRepository implements LocationRepositoryInterface {
     try {
       return ApiResponse.withSuccess(await this.api.get(path, query));
     } catch (raised) {
-      const failed = raised instanceof HttpFailure ? raised.response : undefined;
-      return ApiResponse.withError(describeApiError(raised), failed ? { status: failed.status, data: failed.data } : null);
+      return ApiResponse.fromRaised(raised);
     }
   }
 }

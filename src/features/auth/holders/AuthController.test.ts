@@ -138,10 +138,12 @@ describe('AuthController.login: the answer', () => {
       'الحساب موقوف',
     ],
     [
-      'a 401 as the request to sign in',
-      { status: 401, data: { errors: [{ code: 'auth-001', message: 'Invalid' }] } },
-      'Please sign in',
+      "a 401 (a wrong password) with the server's own words",
+      { status: 401, data: { errors: [{ code: 'auth-001', message: 'بيانات الدخول غير صحيحة' }] } },
+      'بيانات الدخول غير صحيحة',
     ],
+    ['a 422 text body as it came', { status: 422, data: 'Phone not registered' }, 'Phone not registered'],
+    ['a 404 with its message', { status: 404, data: { message: 'No such account' } }, 'No such account'],
     ['a failed connection, in the shopper words', 'network', 'check_your_internet'],
   ])('shows the refusal and keeps its text in the result: %s', async (_name, answer, message) => {
     const refusal = await realRepositoryLogin(answer);
@@ -269,6 +271,27 @@ describe('AuthController.finishSignIn', () => {
     ],
     ['the callback instead of the replace', ['/competitions/box', '/login'], '/competitions/box', true, ['/competitions/box']],
     ['past every sign-in page on top', ['/wish-list', '/login', '/verification'], '/wish-list', false, ['/wish-list']],
+    [
+      'the page under the sign-in sheet: nothing moves, the waiting action runs',
+      ['/wish-list'],
+      '/wish-list',
+      true,
+      ['/wish-list'],
+    ],
+    [
+      'the page below the sign-in pages, as it was left, then the waiting action',
+      ['/wish-list', '/login', '/verification'],
+      '/wish-list',
+      true,
+      ['/wish-list'],
+    ],
+    [
+      'the dashboard tab under the sheet, opened afresh for the session, then the waiting action',
+      ['/dashboard?page=home'],
+      '/dashboard?page=home',
+      true,
+      ['/dashboard?page=home'],
+    ],
     ['home when the sign-in page is the only one', ['/login'], '/competitions/box', false, ['/dashboard?page=home']],
     ['home for no page', ['/wish-list', '/login'], null, false, ['/dashboard?page=home']],
     ['home for a page on another host', ['/wish-list', '/login'], '//evil.example', false, ['/dashboard?page=home']],
@@ -283,7 +306,7 @@ describe('AuthController.finishSignIn', () => {
     expect(navigation.canGoBack).toBe(false);
     expect(onLoginSuccess).toHaveBeenCalledTimes(withCallback ? 1 : 0);
     // The callback stands in for the move: the page below stays the entry it was.
-    if (withCallback) expect(navigation.stack.at(-1)!.action).toBe('start');
+    if (withCallback && !stack[0]!.startsWith('/dashboard')) expect(navigation.stack.at(-1)!.action).toBe('start');
   });
 
   it('does nothing, not even the welcome, before the navigation is attached', async () => {

@@ -892,26 +892,40 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
   }
 
   /**
-   * Where a finished sign-in leads: the dashboard tab `fromPage` names, the
-   * page below the sign-in pages (or the success callback there), else the
-   * dashboard's home; then the welcome. A target is followed only when it is
-   * a path of the route table.
+   * Where a finished sign-in leads: back to the page the shopper was on
+   * (`fromPage`), and then the action that waited for the sign-in
+   * (`onLoginSuccess`, run once: the wish of the heart that was tapped). A
+   * dashboard tab opens afresh on a cleared stack; another page is found as
+   * it was left: a sign-in in a sheet is already on it, a sign-in view takes
+   * its pages off the stack. Where the page is not found below them, the
+   * success callback leads on (it knows the way), else the page itself
+   * opens; no target at all opens the dashboard's home. Then the welcome. A
+   * target is followed only when it is a path of the route table.
    */
   async finishSignIn(fromPage: string | null = null, onLoginSuccess: (() => void) | null = null): Promise<void> {
     const navigation = this.surroundings.navigation();
     if (!navigation?.isAttached) return;
     const target = fromPage ?? '';
-    const home = () => navigation.goToDashboard(RouteAction.pushNamedAndRemoveUntil, 'home');
+    const here = () => navigation.stack[navigation.stack.length - 1]?.path ?? '';
+    const tabOf = (path: string) => {
+      const query = path.includes('?') ? path.slice(path.indexOf('?') + 1).split('#', 1)[0]! : '';
+      return new URLSearchParams(query).get('page') ?? 'home';
+    };
+    const openDashboardTab = () => navigation.goToDashboard(RouteAction.pushNamedAndRemoveUntil, tabOf(target));
     if (!isRouteTableTarget(target)) {
-      home();
+      navigation.goToDashboard(RouteAction.pushNamedAndRemoveUntil, 'home');
     } else if (target.startsWith('/dashboard')) {
-      const query = target.includes('?') ? target.slice(target.indexOf('?') + 1).split('#', 1)[0]! : '';
-      navigation.goToDashboard(RouteAction.pushNamedAndRemoveUntil, new URLSearchParams(query).get('page') ?? 'home');
+      // The tabs open afresh on a cleared stack: what they show for a customer loads for the new session.
+      openDashboardTab();
+      onLoginSuccess?.();
+    } else if (here() === target) {
+      onLoginSuccess?.();
     } else if (await popSignInRoutes(navigation)) {
-      if (onLoginSuccess) onLoginSuccess();
+      if (here() === target) onLoginSuccess?.();
+      else if (onLoginSuccess) onLoginSuccess();
       else navigation.navigate(target, RouteAction.pushReplacement);
     } else {
-      home();
+      navigation.goToDashboard(RouteAction.pushNamedAndRemoveUntil, 'home');
     }
     this.scheduleWelcomeMessage();
   }

@@ -208,28 +208,48 @@ describe('AuthRepository: the call form', () => {
     return { repository, requests: fake.requests };
   }
 
-  it.each<[string, FakeAnswer, boolean, boolean, unknown, unknown]>([
-    ['an answer is a success', { status: 200, data: { token: 't' } }, false, true, null, { status: 200, data: { token: 't' } }],
+  const refusal = (status: number, data: unknown) => ({ status, data });
+  it.each<[string, FakeAnswer, boolean, unknown, unknown]>([
+    ['an answer is a success', { status: 200, data: { token: 't' } }, true, null, { status: 200, data: { token: 't' } }],
     [
-      'a refusal carries the error text only',
-      { status: 403, data: { errors: [{ code: 'c', message: 'refused' }] } },
-      false,
+      "a refusal carries the server's message and its answer",
+      refusal(403, { errors: [{ code: 'c', message: 'refused' }] }),
       false,
       'refused',
-      null,
+      refusal(403, { errors: [{ code: 'c', message: 'refused' }] }),
     ],
     [
-      'a call that keeps its response also carries the refused answer',
-      { status: 403, data: { errors: [{ code: 'c', message: 'refused' }] } },
-      true,
+      "a 401 is the server's verdict on the password, not a request to sign in",
+      refusal(401, { errors: [{ code: 'auth-001', message: 'بيانات الدخول غير صحيحة' }] }),
       false,
-      'refused',
-      { status: 403, data: { errors: [{ code: 'c', message: 'refused' }] } },
+      'بيانات الدخول غير صحيحة',
+      refusal(401, { errors: [{ code: 'auth-001', message: 'بيانات الدخول غير صحيحة' }] }),
     ],
-    ['a failed connection has no answer to keep', 'network', true, false, 'Unable to connect to the server', null],
-  ])('%s', async (_name, answer, keepsResponse, isSuccess, error, response) => {
+    [
+      'a 404 with a message says it',
+      refusal(404, { message: 'No account' }),
+      false,
+      'No account',
+      refusal(404, { message: 'No account' }),
+    ],
+    [
+      'a 422 text body says it',
+      refusal(422, 'Phone already taken'),
+      false,
+      'Phone already taken',
+      refusal(422, 'Phone already taken'),
+    ],
+    [
+      "a 500 keeps the app's own text",
+      refusal(500, { message: 'SQLSTATE[42S02]' }),
+      false,
+      'Internal server error',
+      refusal(500, { message: 'SQLSTATE[42S02]' }),
+    ],
+    ['a failed connection has no answer to keep', 'network', false, 'Unable to connect to the server', null],
+  ])('%s', async (_name, answer, isSuccess, error, response) => {
     const { repository, requests } = await repositoryAnswering(answer);
-    const result = await repository.send('/api/v1/auth/verify-otp', { phone: '+963912345678', token: '1234' }, keepsResponse);
+    const result = await repository.send('/api/v1/auth/verify-otp', { phone: '+963912345678', token: '1234' });
     expect(result.isSuccess).toBe(isSuccess);
     expect(result.error).toEqual(error);
     expect(result.response === null ? null : { status: result.response.status, data: result.response.data }).toEqual(response);

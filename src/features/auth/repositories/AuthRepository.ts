@@ -13,6 +13,12 @@ export type PushSessionReset = PushTokenRegistrar;
 export const pushTokenPath = '/api/v1/customer/cm-firebase-token';
 const guestOwnerKey = 'guest-device';
 
+/** The first message of a refusal's body, when the server wrote one. */
+function serverMessageOf(failed: ApiResponse): string | null {
+  const message = failed.answerErrors.find((item) => item.message !== null && item.message.trim() !== '')?.message;
+  return message ?? null;
+}
+
 /** An answer made here, for a push-token update that sent nothing. */
 function madeAnswer(status: 200 | 204): ApiResponse {
   return ApiResponse.withSuccess({ status, data: null });
@@ -63,7 +69,9 @@ export const fetchPlainPost: PlainPost = async (url, body) => {
       data = null;
     }
     const kept = { status: answer.status, data };
-    return answer.ok ? ApiResponse.withSuccess(kept) : ApiResponse.withError(`HTTP ${answer.status}`, kept);
+    if (answer.ok) return ApiResponse.withSuccess(kept);
+    const reason = serverMessageOf(ApiResponse.withError(null, kept)) ?? `Failed to load data - status code: ${answer.status}`;
+    return ApiResponse.withError(reason, kept);
   } catch (raised) {
     return ApiResponse.withError(describeApiError(raised));
   }
@@ -131,16 +139,20 @@ export class AuthRepository {
   /**
    * The one call form of the sign-in requests: every answer the client
    * returns is a success whatever its status (the holders read the status);
-   * what it raises becomes the error text. A call that keeps its response
-   * also carries the failed answer, so that its caller can read the
-   * server's error body.
+   * what it raises becomes the error text, and a refusal keeps the server's
+   * answer. A sign-in refusal is the server's verdict on what was typed (a
+   * 401 here means a wrong password, not an ended session), so its error
+   * is the server's own message whenever the answer carries one.
    */
-  async send(path: string, body?: Record<string, unknown>, keepsResponse = false): Promise<ApiResponse> {
+  async send(path: string, body?: Record<string, unknown>): Promise<ApiResponse> {
     try {
       return ApiResponse.withSuccess(await this.api.post(path, body));
     } catch (raised) {
-      const failed = keepsResponse && raised instanceof HttpFailure ? raised.response : undefined;
-      return ApiResponse.withError(describeApiError(raised), failed ? { status: failed.status, data: failed.data } : null);
+      const failed = ApiResponse.fromRaised(raised);
+      const status = failed.response?.status;
+      if (status === undefined || status === 500) return failed;
+      const serverMessage = serverMessageOf(failed);
+      return serverMessage === null ? failed : ApiResponse.withError(serverMessage, failed.response);
     }
   }
 
@@ -161,23 +173,23 @@ export class AuthRepository {
   }
 
   verifyToken(identity: string, resetToken: string): Promise<ApiResponse> {
-    return this.send('/api/v1/auth/verify-token', { email_or_phone: identity, reset_token: resetToken }, true);
+    return this.send('/api/v1/auth/verify-token', { email_or_phone: identity, reset_token: resetToken });
   }
 
   verifyProfileInfo(identity: string, code: string, type: string): Promise<ApiResponse> {
-    return this.send('/api/v1/auth/verify-profile-info', { email_or_phone: identity, token: code, type }, true);
+    return this.send('/api/v1/auth/verify-profile-info', { email_or_phone: identity, token: code, type });
   }
 
   verifyOtp(phone: string, code: string): Promise<ApiResponse> {
-    return this.send('/api/v1/auth/verify-otp', { phone, token: code }, true);
+    return this.send('/api/v1/auth/verify-otp', { phone, token: code });
   }
 
   verifyEmail(email: string, code: string): Promise<ApiResponse> {
-    return this.send('/api/v1/auth/verify-email', { email, token: code }, true);
+    return this.send('/api/v1/auth/verify-email', { email, token: code });
   }
 
   verifyPhone(phone: string, code: string): Promise<ApiResponse> {
-    return this.send('/api/v1/auth/verify-phone', { phone: phone.trim(), token: code }, true);
+    return this.send('/api/v1/auth/verify-phone', { phone: phone.trim(), token: code });
   }
 
   storeFirebaseToken(identity: string, verificationId: string): Promise<ApiResponse> {
@@ -195,15 +207,17 @@ export class AuthRepository {
   }
 
   forgotPassword(identity: string, type: string): Promise<ApiResponse> {
-    return this.send('/api/v1/auth/forgot-password', { email_or_phone: identity, type }, true);
+    return this.send('/api/v1/auth/forgot-password', { email_or_phone: identity, type });
   }
 
   resetPassword(identity: string, otp: string, password: string, confirmation: string): Promise<ApiResponse> {
-    return this.send(
-      '/api/v1/auth/reset-password',
-      { _method: 'put', identity: identity.trim(), otp, password, confirm_password: confirmation },
-      true,
-    );
+    return this.send('/api/v1/auth/reset-password', {
+      _method: 'put',
+      identity: identity.trim(),
+      otp,
+      password,
+      confirm_password: confirmation,
+    });
   }
 
   /** The registration form; every key of the body is present, absent values as null. */
@@ -233,7 +247,7 @@ export class AuthRepository {
 
   /** The provider's token and the account's identity handed to the server; a refusal keeps its answer. */
   socialCustomerLogin(body: Record<string, unknown>): Promise<ApiResponse> {
-    return this.send('/api/v1/auth/social-customer-login', body, true);
+    return this.send('/api/v1/auth/social-customer-login', body);
   }
 
   /** Ends the session on the server; sent while the token is still in the headers. */
@@ -255,7 +269,7 @@ export class AuthRepository {
       if (!this.isLoggedIn() && raised instanceof HttpFailure && raised.response?.status === 401) {
         return ApiResponse.withError('');
       }
-      return ApiResponse.withError(describeApiError(raised));
+      return ApiResponse.fromRaised(raised);
     }
   }
 

@@ -14,7 +14,8 @@ import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../authTokens';
 import { ContactMethodTab } from '../components/ContactMethodTab';
-import { recoveryHasNoChannel, validatePhoneForCountry } from './passwordRecovery';
+import { validatePhoneForCountry } from './mobileNumber';
+import { recoveryHasNoChannel } from './passwordRecovery';
 import styles from './LoginScreen.module.css';
 
 type Mode = 'phone' | 'email';

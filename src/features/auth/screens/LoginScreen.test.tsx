@@ -105,6 +105,20 @@ describe('LoginScreen', () => {
     expect(finish).toHaveBeenCalledTimes(1);
   });
 
+  it('finishes a sign-in whose answer comes after the shopper left the page', async () => {
+    let answer: (response: ApiResponse) => void = () => undefined;
+    const { service, finish, onClose } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    type('login-phone', '0912345678');
+    type('login-password', 'p');
+    await submit();
+    cleanup();
+    await act(async () => answer(ApiResponse.withSuccess({ status: 200, data: { token: 'qm-1' } })));
+    expect(service.saveUserToken).toHaveBeenCalledWith('qm-1');
+    expect(finish).toHaveBeenCalledWith('/cart', null);
+    // The page is gone: there is no sheet left to close.
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('sends a second tap during the request nothing', async () => {
     let answer: (response: ApiResponse) => void = () => undefined;
     const { service } = setUp(() => new Promise((resolve) => (answer = resolve)));

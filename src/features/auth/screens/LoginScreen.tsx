@@ -96,14 +96,15 @@ export function LoginScreen({ formLogout, fromPage, onLoginSuccess, showHeader, 
     try {
       const identity = kind === LoginIdentityType.phone ? normalizePhoneNumber(phone, dialCode) : email.trim();
       const result = await auth.login(identity, password, kind, onLoginSuccess, fromPage);
-      if (!mounted.current) return;
+      // A session that started finishes whether this page is still shown or not: the shopper who
+      // left it while it waited is signed in all the same, and is welcomed and led on.
       if (result.isSuccess) {
         if (auth.rememberMe) {
           const isPhone = kind === LoginIdentityType.phone;
           auth.rememberIdentity(new RememberedIdentity(dialCode, isPhone ? identity : null, isPhone ? null : identity));
         }
         await auth.finishSignIn(fromPage, onLoginSuccess);
-        onClose?.();
+        if (mounted.current) onClose?.();
       }
     } catch {
       if (mounted.current) setErrorText(translate('sign_in_failed_retry'));

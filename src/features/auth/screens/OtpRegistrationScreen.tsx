@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { logLine } from '../../../core/log/logLine';
@@ -49,14 +49,7 @@ export function OtpRegistrationScreen({ args }: RouteScreenProps<OtpRegistration
   const [email, setEmail] = useState(shape.inputIsPhone ? '' : userInput.trim());
   const [phone, setPhone] = useState('');
   const [dialCode, setDialCode] = useState('+963');
-  const mounted = useRef(true);
   const width = useScreenWidth();
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const submit = async () => {
     if (auth.isVerifying) return;
@@ -74,7 +67,8 @@ export function OtpRegistrationScreen({ args }: RouteScreenProps<OtpRegistration
       } else {
         auth.forgetRememberedCredentials().catch((error: unknown) => logLine('OtpRegistrationScreen', 'identity kept', error));
       }
-      if (mounted.current) await auth.finishSignIn(toNavigateScreen, onLoginSuccess);
+      // Signed in whether this page is still shown or not: the sign-in finishes either way.
+      await auth.finishSignIn(toNavigateScreen, onLoginSuccess);
       return;
     }
     const [result, nextToken] = await auth.registerWithSocialMedia(request.name, request.email, request.phone, tempToken);
@@ -91,7 +85,7 @@ export function OtpRegistrationScreen({ args }: RouteScreenProps<OtpRegistration
       return;
     }
     auth.rememberIdentity(new RememberedIdentity(dialCode, request.phone, request.email));
-    if (mounted.current) await auth.finishSignIn(toNavigateScreen, onLoginSuccess);
+    await auth.finishSignIn(toNavigateScreen, onLoginSuccess);
   };
 
   return (

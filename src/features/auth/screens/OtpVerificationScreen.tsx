@@ -474,8 +474,8 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
                 <AppButton
                   outlined
                   label={translate('otp_open_whatsapp')}
-                  textColor="#1FAF54"
-                  borderColor="#1FAF54"
+                  // The theme's green: WhatsApp's own green is too light for a label on the page.
+                  textColor="var(--qm-success)"
                   height={44}
                   onPressed={() => openWhatsAppHelp(whatsAppNumber)}
                   testId="otp_open_whatsapp"

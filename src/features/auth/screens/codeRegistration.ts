@@ -1,7 +1,7 @@
 import { translate } from '../../../core/translations/translate';
 import { normalizePhoneNumber, validateEmail } from '../../../core/utils/formValidators';
 import { isPhoneLike, isValidSignInPhone } from '../../../ui_kit/form/phoneNumbers';
-import { validatePhoneForCountry } from './passwordRecovery';
+import { validatePhoneForCountry } from './mobileNumber';
 
 /** Which fields the code registration shows, by the identity it was handed. */
 export interface CodeRegistrationShape {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { CustomerVerificationModel } from '../../../core/config/models/SignInConfigModels';
-import { recoveryHasNoChannel, resetFormProblem, validatePhoneForCountry } from './passwordRecovery';
+import { recoveryHasNoChannel, resetFormProblem } from './passwordRecovery';
 
 function config(email: boolean | null, phone: boolean | null, cv: [number, number, number] | null): ConfigModel {
   const c = new ConfigModel();
@@ -21,18 +21,6 @@ describe('the forgot-password guard', () => {
     ['no configuration', null, false],
   ])('%s', (_name, c, blocked) => {
     expect(recoveryHasNoChannel(c)).toBe(blocked);
-  });
-});
-
-describe('validatePhoneForCountry', () => {
-  it.each([
-    ['a Syrian mobile', '0912345678', '+963', null],
-    ['a Syrian landline', '0112345678', '+963', 'enter_valid_phone_number'],
-    ['a British mobile', '07400123456', '+44', null],
-    ['a US number', '2015550123', '+1', null],
-    ['nothing typed', '', '+963', 'phone_must_be_required'],
-  ])('%s', (_name, value, dialCode, message) => {
-    expect(validatePhoneForCountry(value, dialCode, 'phone_must_be_required')).toBe(message);
   });
 });
 

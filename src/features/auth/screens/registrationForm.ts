@@ -6,7 +6,7 @@ import {
   validateRequired,
 } from '../../../core/utils/formValidators';
 import { RegistrationData } from '../models/RegistrationData';
-import { validatePhoneForCountry } from './passwordRecovery';
+import { validatePhoneForCountry } from './mobileNumber';
 
 /** The sign-up form's fields as typed. */
 export interface RegistrationFormValues {

@@ -108,26 +108,25 @@ describe('WishlistToggleButton', () => {
     expect(screen.queryByTestId('wishlist-burst')).toBeNull();
   });
 
-  it('gives a guest the sign-in sheet back to this page and changes nothing', () => {
+  it('gives a guest the sign-in sheet back to this page and changes nothing before the sign-in', () => {
     loggedIn = false;
     const { holder } = renderHearts([]);
     fireEvent.click(screen.getAllByTestId('heart')[0]!);
-    expect(prompts).toEqual([{ openInSheet: true, fromPage: location.pathname + location.search, onLoginSuccess: undefined }]);
+    expect(prompts).toEqual([
+      { openInSheet: true, fromPage: location.pathname + location.search, onLoginSuccess: expect.any(Function) },
+    ]);
     expect([wishCalls, holder.wishedIds, hearts()]).toEqual([[], [], ['false', 'false']]);
   });
 
-  it.each([
-    ['the shop it was given', { returnShop: { slug: 'sun-shop', sellerId: 4 } }, '/top-seller?sellerId=4&slug=sun-shop'],
-    [
-      'the product details it was given',
-      { detailsArguments: { id: 7, slug: 'blue-cup' } },
-      '/product-details?id=7&slug=blue-cup',
-    ],
-  ])('after a guest signs in, replaces the page by %s', (_name, props, location) => {
+  it('after a guest signs in, wishes the product once on the same page', async () => {
     loggedIn = false;
-    renderHearts([], props);
-    fireEvent.click(screen.getAllByTestId('heart')[0]!);
+    const { holder } = renderHearts([]);
+    fireEvent.click(screen.getAllByTestId('heart')[1]!);
+    loggedIn = true;
     act(() => prompts[0]!.onLoginSuccess!());
-    expect(calls.map((c) => [c.kind, c.location])).toEqual([['replace', location]]);
+    expect(wishCalls.map((c) => [c.id, c.add])).toEqual([[7, true]]);
+    await settle(0, 200);
+    expect([holder.wishedIds, hearts()]).toEqual([[7], ['true', 'true']]);
+    expect(calls).toEqual([]);
   });
 });

@@ -3,8 +3,6 @@ import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { RouteAction } from '../../../routing/navigateTo';
-import { openProductDetails, openSellerShop, type SellerShopLocation } from '../../../routing/locations';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { selectionClick } from '../../../ui_kit/motion/haptics';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
@@ -13,21 +11,10 @@ import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 import { SearchTokens } from '../../search/searchTokens';
 import styles from './WishlistToggleButton.module.css';
 
-/** The details page a guest comes back to after signing in from its heart. */
-export interface WishlistDetailsArguments {
-  id?: number | null;
-  slug?: string | null;
-  fromFlashDeals?: boolean;
-}
-
 export interface WishlistToggleButtonProps {
   productId: number | null;
   /** A 40 px box instead of 30. */
   isLarge?: boolean;
-  /** After a guest signs in here, this shop's page takes the place of the current one. */
-  returnShop?: SellerShopLocation;
-  /** After a guest signs in here, these details reopen in place of the current page. */
-  detailsArguments?: WishlistDetailsArguments;
   outlineIcon?: ReactNode;
   filledIcon?: ReactNode;
   /** The heart's colour while not wished. */
@@ -61,11 +48,12 @@ function releaseFocusedField(): void {
  * The app's one wishlist heart. It shows what the wishlist holder keeps for
  * the product (every heart of a product changes together, at once, and goes
  * back when the server refuses). A guest's tap opens the sign-in sheet and
- * changes nothing; a tap while the product's last change is on its way is
+ * changes nothing until the sign-in, after which the wish is made on the
+ * same page; a tap while the product's last change is on its way is
  * ignored; a change the server accepted gives a selection tick.
  */
 export function WishlistToggleButton(props: WishlistToggleButtonProps) {
-  const { productId, isLarge = false, form = 'plain', returnShop, detailsArguments } = props;
+  const { productId, isLarge = false, form = 'plain' } = props;
   const wishlist = useService(SearchTokens.wishlistController);
   const session = useService(Tokens.sessionAccess);
   const wished = useListenable(wishlist, (w) => w.isWished(productId));
@@ -90,19 +78,14 @@ export function WishlistToggleButton(props: WishlistToggleButtonProps) {
     shownWished.current = wished;
   }, [wished, form, reducedMotion]);
 
-  const afterSignIn = returnShop
-    ? () => openSellerShop(RouteAction.pushReplacement, returnShop)
-    : detailsArguments
-      ? () => openProductDetails(RouteAction.pushReplacement, detailsArguments)
-      : undefined;
-
   const tap = async () => {
     if (!session.isLoggedIn) {
       releaseFocusedField();
+      // Back on this page after the sign-in, the wish that was asked for is made, once.
       signIn.show({
         openInSheet: true,
         fromPage: window.location.pathname + window.location.search,
-        onLoginSuccess: afterSignIn,
+        onLoginSuccess: productId === null ? undefined : () => void wishlist.toggle(productId),
       });
       return;
     }

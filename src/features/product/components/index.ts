@@ -4,7 +4,7 @@ export { CatalogGrid, type CatalogGridProps } from './CatalogGrid';
 export { CatalogToolbar } from './CatalogToolbar';
 export { OutOfStockOverlay } from './OutOfStockOverlay';
 export { WhatsAppOrderButton, type WhatsAppOrderButtonProps } from './WhatsAppOrderButton';
-export { WishlistToggleButton, type WishlistToggleButtonProps, type WishlistDetailsArguments } from './WishlistToggleButton';
+export { WishlistToggleButton, type WishlistToggleButtonProps } from './WishlistToggleButton';
 export { buildProductCardPrice, cardCurrencyCode, type ProductCardPrice } from './productCardPrice';
 export { ProductCardView } from './ProductCardView';
 export { CompactProductCard } from './CompactProductCard';

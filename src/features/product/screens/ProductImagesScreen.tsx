@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { MediaDerivativesModel } from '../../../core/media/MediaDerivativesModel';
+import { allowedMediaOrEmpty } from '../../../core/media/mediaHostPolicy';
 import { translate } from '../../../core/translations/translate';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { Carousel, type CarouselHandle } from '../../../ui_kit/carousel/Carousel';
@@ -66,6 +67,8 @@ export function ImagePagerArrowButton({
 function ZoomablePicture({ image, index }: { image: MediaDerivativesModel; index: number }) {
   const [loaded, setLoaded] = useState(false);
   const [zoomed, setZoomed] = useState(false);
+  // Only from the marketplace's media hosts: a picture named elsewhere is not requested.
+  const address = allowedMediaOrEmpty(image.path);
   const guard = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const element = guard.current;
@@ -95,19 +98,21 @@ function ZoomablePicture({ image, index }: { image: MediaDerivativesModel; index
           wrapperStyle={{ inlineSize: '100%', blockSize: '100%' }}
           contentStyle={{ inlineSize: '100%', blockSize: '100%' }}
         >
-          <img
-            className={styles.picture}
-            src={image.path ?? ''}
-            alt={`${index + 1}`}
-            crossOrigin="anonymous"
-            decoding="async"
-            draggable={false}
-            onLoad={() => setLoaded(true)}
-            data-loaded={loaded}
-          />
+          {address !== '' && (
+            <img
+              className={styles.picture}
+              src={address}
+              alt={`${index + 1}`}
+              crossOrigin="anonymous"
+              decoding="async"
+              draggable={false}
+              onLoad={() => setLoaded(true)}
+              data-loaded={loaded}
+            />
+          )}
         </TransformComponent>
       </TransformWrapper>
-      {!loaded && (image.path ?? '') !== '' && (
+      {!loaded && address !== '' && (
         <div className={styles.loading}>
           <ProgressSpinner size={20} strokeWidth={2} />
         </div>

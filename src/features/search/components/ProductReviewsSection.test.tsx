@@ -95,6 +95,33 @@ describe('ProductReviewsSection', () => {
     expect(screen.getAllByTestId(/^review_tile_\d+$/)).toHaveLength(12);
     expect(screen.queryByTestId('see_more_reviews')).toBeNull();
   });
+
+  it('asks for a review picture only from a media host, in the tab as on the reviews page', async () => {
+    const { holder, answers } = renderSection();
+    act(() => holder.showProductReviews(5));
+    await answers[0]!(
+      page(1, [
+        review(1, {
+          customer: {
+            id: 7,
+            f_name: 'Rana',
+            l_name: 'Khoury',
+            image_full_url: { path: 'https://tracker.example/face.png', status: 200 },
+          },
+          attachment_full_url: [
+            { path: 'https://media.qelmora.sy/r/1.png', status: 200 },
+            { path: 'https://tracker.example/pixel.png', status: 200 },
+          ],
+        }),
+      ]),
+    );
+    // The placeholders draw the app's own logo; what is asked of a server is every absolute address.
+    const sources = [...document.querySelectorAll('img')]
+      .map((img) => img.getAttribute('src'))
+      .filter((src) => src?.startsWith('http'));
+    expect(sources).toEqual(['https://media.qelmora.sy/r/1.png']);
+    expect(screen.getAllByTestId('review_image')).toHaveLength(2);
+  });
 });
 
 describe('ProductReviewsScreen', () => {

@@ -1,3 +1,4 @@
+import { isAllowedMediaAddress } from '../../../core/media/mediaHostPolicy';
 import { formatRelativeTime } from '../../../core/utils/formatRelativeTime';
 import { formatReviewDate } from '../../../core/utils/formatReviewDate';
 import { translate } from '../../../core/translations/translate';
@@ -14,8 +15,6 @@ import styles from './Reviews.module.css';
 /** Which picture addresses a tile may load; every one by default (the marketplace's own answers). */
 export type ReviewImageFilter = (url: string) => boolean;
 
-const anyImage: ReviewImageFilter = () => true;
-
 /** "f_name l_name" of the reviewer; a review whose customer is gone says so. */
 export function reviewerName(review: ProductReviewModel): string {
   const customer = review.customer;
@@ -28,7 +27,13 @@ function openImage(url: string) {
 }
 
 /** One review: the reviewer and when, the stars, the comment, its pictures and the seller's reply. */
-export function ReviewTile({ review, allowImage = anyImage }: { review: ProductReviewModel; allowImage?: ReviewImageFilter }) {
+export function ReviewTile({
+  review,
+  allowImage = isAllowedMediaAddress,
+}: {
+  review: ProductReviewModel;
+  allowImage?: ReviewImageFilter;
+}) {
   const avatar = review.customer?.imageFullUrl?.path ?? '';
   const images = (review.images ?? []).map((image) => image.path ?? '').filter((path) => path !== '');
   const reply = review.reply;

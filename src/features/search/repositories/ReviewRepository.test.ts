@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { MultipartSender, type Fetcher } from '../../../core/api/MultipartSender';
+import { fetchTransport, MultipartSender, type Fetcher } from '../../../core/api/MultipartSender';
 import type { SessionAccess } from '../../../core/session/SessionAccess';
 import { ReviewSubmissionModel } from '../models/ReviewSubmissionModel';
 import { ReviewRepository } from './ReviewRepository';
@@ -75,7 +75,7 @@ describe('the review upload', () => {
     const { fetcher, sent } = recordingFetcher(() => new Response('{}', { status: 200 }));
     const repository = new ReviewRepository(
       {} as never,
-      new MultipartSender(() => session('tok-1'), fetcher),
+      new MultipartSender(() => session('tok-1'), undefined, fetchTransport(fetcher)),
       'https://api.example',
     );
     const outcome = await repository.submitReview(
@@ -106,7 +106,11 @@ describe('the review upload', () => {
     ['no reason phrase (HTTP/2)', new Response('', { status: 500, statusText: '' }), '500 Internal Server Error'],
   ])('reads an answer with %s', async (_, response, text) => {
     const { fetcher } = recordingFetcher(() => response);
-    const repository = new ReviewRepository({} as never, new MultipartSender(() => session('t'), fetcher), 'https://api.example');
+    const repository = new ReviewRepository(
+      {} as never,
+      new MultipartSender(() => session('t'), undefined, fetchTransport(fetcher)),
+      'https://api.example',
+    );
     const outcome = await repository.submitReview(new ReviewSubmissionModel(null, '1', '2', '', '5'), [], false);
     expect(`${outcome.answer?.status} ${outcome.answer?.reasonPhrase}`).toBe(text);
   });
@@ -114,9 +118,10 @@ describe('the review upload', () => {
   it('gives the transport failure when no answer comes', async () => {
     const sender = new MultipartSender(
       () => session('t'),
-      async () => {
+      undefined,
+      fetchTransport(async () => {
         throw new TypeError('fetch failed');
-      },
+      }),
     );
     const outcome = await new ReviewRepository({} as never, sender, '').submitReview(
       new ReviewSubmissionModel(null, '1', '2', '', '5'),

@@ -58,7 +58,7 @@ export function reviewUploadFiles(images: readonly File[]): MultipartFile[] {
           {
             name: `fileUpload[${position}]`,
             file: new Blob([file], { type: 'application/octet-stream' }),
-            fileName: safeBaseName(file.name.split('/').pop() ?? file.name, 'image'),
+            fileName: safeBaseName(file.name, 'image'),
           },
         ],
   );

@@ -6,7 +6,6 @@ import type { EncodedArgument } from '../../../routing/routeArgumentReaders';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { ReviewTile } from '../components/ReviewTile';
 import { parseProductReview, type ProductReviewModel } from '../models/ProductReviewModel';
-import { isAllowedReviewImage } from '../models/reviewImagePolicy';
 import styles from '../components/Reviews.module.css';
 
 export interface ProductReviewsArgs {
@@ -39,7 +38,7 @@ export function ProductReviewsScreen({ args }: RouteScreenProps<ProductReviewsAr
       <div className={styles.pageList}>
         {reviews.map((review, index) => (
           <div key={index} className={styles.pageTile}>
-            <ReviewTile review={review} allowImage={isAllowedReviewImage} />
+            <ReviewTile review={review} />
           </div>
         ))}
       </div>

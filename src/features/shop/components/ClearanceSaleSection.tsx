@@ -1,7 +1,7 @@
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { openShopClearanceSale, type SellerShopLocation } from '../../../routing/locations';
+import { openShopClearanceSale } from '../../../routing/locations';
 import { Carousel } from '../../../ui_kit/carousel/Carousel';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import { CardCarouselPlaceholder, ClearanceProductCard, ClearanceSectionHeader } from '../../home/components';
@@ -10,8 +10,6 @@ import styles from './ClearanceSaleSection.module.css';
 
 export interface ClearanceSaleSectionProps {
   shopSlug: string;
-  /** The shop page a guest comes back to after signing in from a card's heart. */
-  wishlistValue?: SellerShopLocation;
 }
 
 /**
@@ -20,7 +18,7 @@ export interface ClearanceSaleSectionProps {
  * the theme's colour; the placeholder until the list has loaded, nothing
  * when the shop has none. The centred card is kept in the shop holder.
  */
-export function ClearanceSaleSection({ shopSlug, wishlistValue }: ClearanceSaleSectionProps) {
+export function ClearanceSaleSection({ shopSlug }: ClearanceSaleSectionProps) {
   const shop = useService(ShopTokens.shopController);
   const page = useListenable(shop, (h) => (h.shopClearanceSlug === shopSlug ? h.shopClearanceProducts : null));
   const index = useListenable(shop, (h) => h.shopClearanceCarouselIndex);
@@ -45,12 +43,7 @@ export function ClearanceSaleSection({ shopSlug, wishlistValue }: ClearanceSaleS
         label={translate('clearance_sale_banner')}
       >
         {products.map((product, i) => (
-          <ClearanceProductCard
-            key={product.id ?? `i${i}`}
-            product={product}
-            active={i === index}
-            wishlistValue={wishlistValue}
-          />
+          <ClearanceProductCard key={product.id ?? `i${i}`} product={product} active={i === index} />
         ))}
       </Carousel>
     </section>

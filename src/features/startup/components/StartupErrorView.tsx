@@ -4,10 +4,11 @@ import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import styles from './StartupErrorView.module.css';
 
 /** What kept the app from starting, each with its own message. */
-export type StartupErrorKind = 'noConnection' | 'unreadable' | 'storage';
+export type StartupErrorKind = 'noConnection' | 'serverTrouble' | 'unreadable' | 'storage';
 
 const messageKeys: Readonly<Record<StartupErrorKind, string>> = {
   noConnection: 'check_your_internet',
+  serverTrouble: 'startup_server_busy',
   unreadable: 'startup_answer_unreadable',
   storage: 'startup_storage_unreadable',
 };

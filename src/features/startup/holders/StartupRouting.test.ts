@@ -28,6 +28,7 @@ class FakeHolder implements StartupConfigSource {
   configModel: ConfigModel | null = null;
   isConfigFromServer = false;
   hasConnection = true;
+  refusedStatus: number | null = null;
   intro: boolean | undefined = undefined;
   loads = 0;
   notified = 0;
@@ -67,6 +68,11 @@ class FakeHolder implements StartupConfigSource {
   }
   finish() {
     this.pending.resolve(true);
+  }
+  /** The server answered with a refusal (busy, failing): no configuration, but it did answer. */
+  refused(status: number) {
+    this.refusedStatus = status;
+    this.pending.resolve(false);
   }
   /** The server answered with a success status other than 200: no configuration, no failed connection. */
   finishWithout() {
@@ -337,6 +343,9 @@ describe('decision: the error view says what failed', () => {
     ['no answer and nothing cached', 'noConnection', (h: FakeHolder) => h.noAnswer()],
     ['a configuration the app refused', 'unreadable', (h: FakeHolder) => h.fail(new Error('Unable to process the data'))],
     ['another success status and nothing cached', 'unreadable', (h: FakeHolder) => h.finishWithout()],
+    ['a 500 and nothing cached', 'serverTrouble', (h: FakeHolder) => h.refused(500)],
+    ['a 503 and nothing cached', 'serverTrouble', (h: FakeHolder) => h.refused(503)],
+    ['a 429 and nothing cached', 'serverTrouble', (h: FakeHolder) => h.refused(429)],
   ] as const)('%s: %s', async (_name, expected, answer) => {
     const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const started = routing.start();

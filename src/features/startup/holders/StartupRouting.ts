@@ -20,6 +20,8 @@ export interface StartupConfigSource {
   readonly isConfigFromServer: boolean;
   /** False while the load got no answer or the start-up failed; the splash then shows its error view. */
   hasConnection: boolean;
+  /** The status of a refused answer of the last load (the server is busy or failing); null when none. */
+  readonly refusedStatus: number | null;
   notifyListeners(): void;
   /** Stores "intro" = false and "currency" = "" where they are missing. */
   ensureDefaultPreferences(): unknown;
@@ -53,8 +55,11 @@ export type StartupClock = (run: () => void, ms: number) => unknown;
 
 type Gate = 'update' | 'maintenance' | 'onboarding';
 
-/** Why the start-up could not leave the splash: no answer came, or the answer could not be used. */
-export type StartupFailure = 'noConnection' | 'unreadable';
+/**
+ * Why the start-up could not leave the splash: no answer came, the server
+ * answered with a refusal (busy or failing), or the answer could not be used.
+ */
+export type StartupFailure = 'noConnection' | 'serverTrouble' | 'unreadable';
 
 /** Maintenance is on for this app: status 1 with the app or the website selected. */
 export function isMaintenanceActive(config: ConfigModel | null): boolean {
@@ -109,7 +114,8 @@ export class StartupRouting extends ChangeNotifier {
     }
     // Without a configuration to run on the splash cannot go anywhere: it says why.
     if (this.onCachedConfig || this.config.configModel !== null) return;
-    this.fail(this.config.hasConnection ? 'unreadable' : 'noConnection');
+    if (!this.config.hasConnection) this.fail('noConnection');
+    else this.fail(this.config.refusedStatus !== null ? 'serverTrouble' : 'unreadable');
   }
 
   /** The error view's retry: the load and the routing run again; the dashboard never opens without a configuration. */

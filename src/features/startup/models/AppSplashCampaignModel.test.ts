@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseSplashCampaign } from './AppSplashCampaignModel';
-import { defaultSplashMediaPolicy, isAllowedMediaUrl, type SplashMediaPolicy } from '../services/splashMediaPolicy';
+import type { MediaHostPolicy } from '../../../core/media/mediaHostPolicy';
 
-const policy: SplashMediaPolicy = { hosts: ['media.qelmora.sy', 'cdn.qelmora.sy:8443'], ownOrigin: null };
+const policy: MediaHostPolicy = { hosts: ['media.qelmora.sy', 'cdn.qelmora.sy:8443'], ownOrigin: null };
 
 const base = {
   enabled: true,
@@ -12,7 +12,7 @@ const base = {
   bytes: 2048,
 };
 
-const parse = (extra: Record<string, unknown>, p: SplashMediaPolicy = policy) => parseSplashCampaign({ ...base, ...extra }, p);
+const parse = (extra: Record<string, unknown>, p: MediaHostPolicy = policy) => parseSplashCampaign({ ...base, ...extra }, p);
 
 describe('parseSplashCampaign', () => {
   it.each<[string, Record<string, unknown>]>([
@@ -120,18 +120,9 @@ describe('parseSplashCampaign', () => {
   });
 
   it('takes the page origin over http only when the build allows it', () => {
-    const local: SplashMediaPolicy = { hosts: [], ownOrigin: 'http://127.0.0.1:4173' };
+    const local: MediaHostPolicy = { hosts: [], ownOrigin: 'http://127.0.0.1:4173' };
     expect(parse({ url: 'http://127.0.0.1:4173/storage/a.png' }, local)).not.toBeNull();
     expect(parse({ url: 'http://127.0.0.1:5000/storage/a.png' }, local)).toBeNull();
     expect(parse({ url: 'http://127.0.0.1:4173/storage/a.png' }, { hosts: ['127.0.0.1:4173'], ownOrigin: null })).toBeNull();
-  });
-});
-
-describe('defaultSplashMediaPolicy', () => {
-  it('falls back to the page host when the build names no media or API host', () => {
-    const policy = defaultSplashMediaPolicy();
-    expect(policy.hosts).toEqual([location.host]);
-    expect(isAllowedMediaUrl(new URL(`https://${location.host}/storage/a.png`), policy)).toBe(true);
-    expect(isAllowedMediaUrl(new URL('https://elsewhere.example/a.png'), policy)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { isJsonObject, textFormOrNull, wholeNumberOf, type JsonObject } from '../../../core/json/jsonReaders';
 import { parseIsoDateTime } from '../../../core/json/parseIsoDateTime';
-import { defaultSplashMediaPolicy, isAllowedMediaUrl, type SplashMediaPolicy } from '../services/splashMediaPolicy';
+import { defaultMediaHostPolicy, isAllowedMediaUrl, type MediaHostPolicy } from '../../../core/media/mediaHostPolicy';
 
 export type AppSplashType = 'image' | 'video';
 export type AppSplashFit = 'contain' | 'cover';
@@ -106,7 +106,7 @@ export class AppSplashCampaignModel {
  */
 export function parseSplashCampaign(
   value: unknown,
-  policy: SplashMediaPolicy = defaultSplashMediaPolicy(),
+  policy: MediaHostPolicy = defaultMediaHostPolicy(),
 ): AppSplashCampaignModel | null {
   try {
     if (!isJsonObject(value) || value['enabled'] !== true) return null;

@@ -31,6 +31,7 @@ function startupConfig(): StartupConfigHolder {
     configModel: new ConfigModel(),
     isConfigFromServer: false,
     hasConnection: true,
+    refusedStatus: null,
     initConfig: async ({ onCached }: { onCached?: () => void }) => {
       onCached?.();
       return true;
@@ -48,6 +49,7 @@ function scriptedConfig(cached: boolean) {
     configModel: null as ConfigModel | null,
     isConfigFromServer: false,
     hasConnection: true,
+    refusedStatus: null,
     initConfig: ({ onCached, onLoaded }: { onCached?: () => void; onLoaded?: () => void }) => {
       if (cached) {
         holder.configModel = new ConfigModel();

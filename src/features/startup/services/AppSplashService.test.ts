@@ -4,10 +4,10 @@ import { parseSplashCampaign } from '../models/AppSplashCampaignModel';
 import { AppSplashService } from './AppSplashService';
 import { AppSplashShownStore } from './AppSplashShownStore';
 import { DownloadCancelled, downloadSplashMedia } from './downloadSplashMedia';
-import type { SplashMediaPolicy } from './splashMediaPolicy';
+import type { MediaHostPolicy } from '../../../core/media/mediaHostPolicy';
 import { MemorySplashMediaStorage } from './SplashMediaStorage';
 
-const policy: SplashMediaPolicy = { hosts: ['media.qelmora.sy'], ownOrigin: null };
+const policy: MediaHostPolicy = { hosts: ['media.qelmora.sy'], ownOrigin: null };
 const media = new Uint8Array(1000).map((_, i) => i % 251);
 
 function campaign(extra: Record<string, unknown> = {}) {

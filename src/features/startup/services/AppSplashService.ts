@@ -4,7 +4,7 @@ import { logLine } from '../../../core/log/logLine';
 import { parseSplashCampaign, type AppSplashCampaignModel } from '../models/AppSplashCampaignModel';
 import type { AppSplashShownStore } from './AppSplashShownStore';
 import { downloadSplashMedia, type DownloadOptions } from './downloadSplashMedia';
-import { defaultSplashMediaPolicy, isAllowedMediaUrl, type SplashMediaPolicy } from './splashMediaPolicy';
+import { defaultMediaHostPolicy, isAllowedMediaUrl, type MediaHostPolicy } from '../../../core/media/mediaHostPolicy';
 import { splashFilePath, type SplashMediaStorage } from './SplashMediaStorage';
 
 export const appSplashPath = '/api/v1/app-splash';
@@ -14,7 +14,7 @@ export const splashRefreshDelayMs = 8_000;
 export interface AppSplashServiceOptions {
   /** Whether the data saver is on: then no media is downloaded. */
   dataSaverActive: () => boolean;
-  policy?: SplashMediaPolicy;
+  policy?: MediaHostPolicy;
   download?: typeof downloadSplashMedia;
   downloadOptions?: DownloadOptions;
   refreshDelayMs?: number;
@@ -31,7 +31,7 @@ interface SplashApi {
  */
 export class AppSplashService {
   private scheduled: Promise<void> | null = null;
-  private readonly policy: SplashMediaPolicy;
+  private readonly policy: MediaHostPolicy;
 
   constructor(
     private readonly api: SplashApi,
@@ -39,7 +39,7 @@ export class AppSplashService {
     private readonly storage: SplashMediaStorage,
     private readonly options: AppSplashServiceOptions,
   ) {
-    this.policy = options.policy ?? defaultSplashMediaPolicy();
+    this.policy = options.policy ?? defaultMediaHostPolicy();
   }
 
   /**

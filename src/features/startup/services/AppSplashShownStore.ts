@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '../../../core/json/jsonReaders';
 import type { PreferenceStore } from '../../../core/preferences/PreferenceStore';
 import { AppSplashCampaignModel, parseSplashCampaign } from '../models/AppSplashCampaignModel';
-import type { SplashMediaPolicy } from './splashMediaPolicy';
+import type { MediaHostPolicy } from '../../../core/media/mediaHostPolicy';
 
 export const splashCacheKey = 'qm_app_splash_v1';
 export const splashShownKey = 'qm_app_splash_shown_v1';
@@ -26,7 +26,7 @@ function decodeObject(text: string | null): JsonObject | null {
 export class AppSplashShownStore {
   constructor(
     private readonly preferences: PreferenceStore,
-    private readonly policy?: SplashMediaPolicy,
+    private readonly policy?: MediaHostPolicy,
   ) {}
 
   readCache(): JsonObject | null {

@@ -6,10 +6,10 @@ import { markServerSplashShown, prepareServerSplash } from './prepareServerSplas
 import { ValueNotifier } from '../../../core/ValueNotifier';
 
 let serverSplashShownThisRun = new ValueNotifier(false);
-import type { SplashMediaPolicy } from './splashMediaPolicy';
+import type { MediaHostPolicy } from '../../../core/media/mediaHostPolicy';
 import { MemorySplashMediaStorage } from './SplashMediaStorage';
 
-const policy: SplashMediaPolicy = { hosts: ['media.qelmora.sy'], ownOrigin: null };
+const policy: MediaHostPolicy = { hosts: ['media.qelmora.sy'], ownOrigin: null };
 
 async function setup(extra: Record<string, unknown> = {}, fileBytes = 64) {
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());

@@ -3,7 +3,7 @@ import { useService } from '../../../../core/di/useService';
 import { translate } from '../../../../core/translations/translate';
 import { useListenable } from '../../../../core/useListenable';
 import { RouteAction } from '../../../../routing/navigateTo';
-import { openProductDetails, type SellerShopLocation } from '../../../../routing/locations';
+import { openProductDetails } from '../../../../routing/locations';
 import { FadeInNetworkImage } from '../../../../ui_kit/images/FadeInNetworkImage';
 import { DiscountRibbon } from '../../../../ui_kit/marks/DiscountRibbon';
 import { useScreenWidth } from '../../../../ui_kit/sizes/useScreenWidth';
@@ -16,12 +16,10 @@ export interface ClearanceProductCardProps {
   product: ProductModel;
   /** The centred card: it stands taller and shows two lines of the name. */
   active: boolean;
-  /** The shop page a guest comes back to after signing in from the heart. */
-  wishlistValue?: SellerShopLocation;
 }
 
 /** One product of a shop's clearance carousel: the picture at the start, the texts and prices beside it. */
-export function ClearanceProductCard({ product, active, wishlistValue }: ClearanceProductCardProps) {
+export function ClearanceProductCard({ product, active }: ClearanceProductCardProps) {
   const splash = useService(Tokens.splashController);
   useListenable(splash);
   const width = useScreenWidth();
@@ -45,7 +43,7 @@ export function ClearanceProductCard({ product, active, wishlistValue }: Clearan
           </span>
         </button>
         <span className={styles.productHeart}>
-          <WishlistToggleButton productId={product.id} returnShop={wishlistValue} />
+          <WishlistToggleButton productId={product.id} />
         </span>
         {/* On the card's own top start corner, over the picture's: the end corner holds the heart. */}
         {label !== null && <DiscountRibbon label={label} corner="start" />}

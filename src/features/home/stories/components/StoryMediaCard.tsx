@@ -1,3 +1,4 @@
+import { allowedMediaOrEmpty } from '../../../../core/media/mediaHostPolicy';
 import { useLayoutEffect, useRef } from 'react';
 import type { VideoPlayer } from '../../../../platform/VideoPlayer';
 import { useVideoPlayerValue } from '../../../../platform/useVideoPlayerValue';
@@ -20,7 +21,7 @@ export function isVectorPoster(address: string): boolean {
 
 /** The story's poster: the brand placeholder with its play mark when there is none, or while a vector one loads, or when it fails. */
 export function StoryPosterImage({ posterUrl }: { posterUrl: string }) {
-  const address = posterUrl.trim();
+  const address = allowedMediaOrEmpty(posterUrl.trim());
   const brand = <BrandImagePlaceholder showPlayBadge />;
   if (address === '') return brand;
   return (

@@ -178,8 +178,10 @@ describe('StoryViewerState: players', () => {
     expect(players.made.map((player) => player.address)).toEqual([video(1), video(2)]);
   });
 
-  it('shows an http video as unavailable while its neighbours play', async () => {
-    const plain = 'http://media.qelmora.test/stories/story-2.mp4';
+  it.each([
+    ['an http video', 'http://media.qelmora.test/stories/story-2.mp4'],
+    ['a video on a host outside the media hosts', 'https://videos.elsewhere.example/story-2.mp4'],
+  ])('shows %s as unavailable, never asking for it, while its neighbours play', async (_name, plain) => {
     const { state, players } = viewer({ addresses: [video(1), plain, video(3)] });
     state.start();
     await settle();

@@ -1,9 +1,16 @@
 import { ChangeNotifier } from '../../../../core/ChangeNotifier';
 import { FormatError } from '../../../../core/json/FormatError';
+import { defaultMediaHostPolicy, isAllowedMediaUrl } from '../../../../core/media/mediaHostPolicy';
 import { parseStoryUrl } from '../../../../core/utils/parseStoryUrl';
 import type { AppLifecycle, AppLifecycleState } from '../../../../platform/AppLifecycle';
 import type { VideoPlayer } from '../../../../platform/VideoPlayer';
 import type { ShoppableStoryModel } from '../models/ShoppableStoriesModel';
+
+/** A story's video address when it is a plain secure address on one of the media hosts; none otherwise. */
+function storyVideoAddress(text: string | null | undefined): URL | null {
+  const address = parseStoryUrl(text);
+  return address && isAllowedMediaUrl(address, defaultMediaHostPolicy()) ? address : null;
+}
 
 /** The wait between the end of a video and the next story. */
 export const storyAdvanceDelayMs = 250;
@@ -206,7 +213,7 @@ export class StoryViewerState extends ChangeNotifier {
       await released;
       if (!this.isCurrent(g)) return;
     }
-    const address = reused ? null : parseStoryUrl(this.stories[i]?.videoUrl);
+    const address = reused ? null : storyVideoAddress(this.stories[i]?.videoUrl);
     if (!reused && address === null) {
       if (this.isCurrent(g)) this.fail(new FormatError('Invalid Story video URL'));
       return;
@@ -273,7 +280,7 @@ export class StoryViewerState extends ChangeNotifier {
   private async preloadNext(i: number, g: number): Promise<void> {
     if (this.options.dataSaverActive() || !this.isCurrent(g) || i >= this.stories.length - 1 || this.preloaded) return;
     const next = i + 1;
-    const address = parseStoryUrl(this.stories[next]?.videoUrl);
+    const address = storyVideoAddress(this.stories[next]?.videoUrl);
     if (!address) return;
     this.preloadToken += 1;
     const token = this.preloadToken;

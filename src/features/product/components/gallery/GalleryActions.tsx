@@ -96,7 +96,6 @@ export function GalleryActions({ product }: { product: ProductDetailsModel }) {
           colour="var(--qm-text)"
           wishedColour="var(--qm-primary)"
           burstColours={burst}
-          detailsArguments={{ id: product.id, slug: product.slug }}
         />
       </GalleryActionButton>
       {compareShown && <CompareAction productId={product.id} />}

@@ -5,6 +5,7 @@ import type { MediaDerivativesModel } from '../../../../core/media/MediaDerivati
 import { translate } from '../../../../core/translations/translate';
 import { NavigationTokens } from '../../../../routing/navigationTokens';
 import { Carousel, type CarouselHandle } from '../../../../ui_kit/carousel/Carousel';
+import { allowedMediaOrEmpty } from '../../../../core/media/mediaHostPolicy';
 import { AppNetworkImage } from '../../../../ui_kit/images/AppNetworkImage';
 import { FadeInNetworkImage } from '../../../../ui_kit/images/FadeInNetworkImage';
 import { PressableScale } from '../../../../ui_kit/motion/PressableScale';
@@ -41,6 +42,11 @@ function useLighterImages(): boolean {
 /** The thumbnail and low-resolution width: the 320 variant. */
 export const lowResolutionWidth = 320;
 
+/** A picture of the gallery that may be requested; none for an address outside the media hosts. */
+function allowedMedia(media: MediaDerivativesModel | null): MediaDerivativesModel | null {
+  return media && allowedMediaOrEmpty(media.path) !== '' ? media : null;
+}
+
 function GalleryPage({
   product,
   images,
@@ -59,7 +65,7 @@ function GalleryPage({
   const name = product.name ?? '';
   const low = (
     <FadeInNetworkImage
-      media={lowResolutionImageOf(product, images, index)}
+      media={allowedMedia(lowResolutionImageOf(product, images, index))}
       semanticLabel={name}
       fit="contain"
       width={lowResolutionWidth}
@@ -69,7 +75,7 @@ function GalleryPage({
   return (
     <span className={styles.page} data-testid="product_gallery_page">
       <AppNetworkImage
-        url={images[index]!.urlForWidth(decodeWidth, lighter)}
+        url={allowedMediaOrEmpty(images[index]!.urlForWidth(decodeWidth, lighter))}
         fit="contain"
         alt={name}
         placeholder={low}
@@ -201,7 +207,12 @@ export function ProductGalleryHeader({ product, isPreview }: { product: ProductD
                 onClick={() => select(page)}
                 data-testid={`product_gallery_thumbnail_${page}`}
               >
-                <AppNetworkImage url={image.urlForWidth(lowResolutionWidth, lighter)} fit="contain" width={56} height={56} />
+                <AppNetworkImage
+                  url={allowedMediaOrEmpty(image.urlForWidth(lowResolutionWidth, lighter))}
+                  fit="contain"
+                  width={56}
+                  height={56}
+                />
               </button>
             </PressableScale>
           ))}

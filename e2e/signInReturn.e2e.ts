@@ -1,0 +1,154 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { startThenGo as startThenGoIn } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser({ mediaOrigin: true });
+
+const password = 'Qm-12345678';
+const addPath = '/api/v1/customer/wish-list/add';
+const brandList = '/brand-category?is_brand=true&id=3&name=' + encodeURIComponent('دار الشام');
+const startThenGo = (page: Page, location: string) => startThenGoIn(page, suite.stack.appUrl, location);
+const location = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const cards = (page: Page) => page.locator('[data-testid^="catalog_product_"]');
+const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
+const welcome = 'أهلاً بعودتك! تم تسجيل دخولك';
+
+/** The accessibility checker's own script, run in the page as it is (the page's policy allows no inline script tag). */
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** What axe finds (WCAG 2.2 A and AA rules) inside the element of `testId`: one entry per rule broken, with its nodes. */
+async function axeViolations(page: Page, testId: string): Promise<{ id: string; nodes: string[] }[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async (selector) => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe;
+    const result = (await axe.run(
+      { include: [selector] },
+      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] } },
+    )) as { violations: { id: string; nodes: { target: string[] }[] }[] };
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      nodes: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  }, `[data-testid="${testId}"]`);
+}
+
+/** Opens the sign-in page from the "more" tab and sends the first sample customer's phone and password. */
+async function signInFromMoreTab(page: Page): Promise<void> {
+  await startThenGo(page, '/dashboard?page=more');
+  await page.getByTestId('more_sign_in_entry').click();
+  await page.getByTestId('login-phone').fill('0912345678');
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The button's fill and outline as drawn. */
+function drawn(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((button) => {
+    const style = getComputedStyle(button);
+    return { fill: style.backgroundColor, border: style.borderTopWidth, borderColour: style.borderTopColor, text: style.color };
+  });
+}
+
+describe('coming back after a sign-in', () => {
+  it('signs a guest in from the heart’s sheet on the same page, and wishes that product once', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, brandList);
+      await expect.poll(() => cards(page).count()).toBe(10);
+      const card = cards(page).nth(1);
+      const id = Number((await card.getAttribute('data-testid'))!.replace('catalog_product_', ''));
+      await card.getByTestId('wishlist-zone').click();
+      await page.getByTestId('login_required_primary_action').click();
+      const sheet = page.getByTestId('login_sheet');
+      await sheet.getByTestId('login-phone').fill('0912345678');
+      await sheet.getByTestId('login-password').fill(password);
+      await sheet.getByTestId('login-submit').click();
+
+      await sheet.waitFor({ state: 'detached' });
+      // The shopper is where the heart was tapped, and the heart is filled.
+      expect(location(page)).toBe(brandList);
+      await expect.poll(() => card.getByTestId('wishlist-zone').getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => suite.stack.control.hits(addPath)).toBe(1);
+      const [add] = await suite.stack.control.requests(addPath);
+      expect(new URL(add!.url, suite.stack.appUrl).searchParams.get('product_id')).toBe(String(id));
+      await expect.poll(() => snackBar(page), { timeout: 6000 }).toBe('أُضيف إلى المفضلة');
+      // Once: nothing is sent again a moment later.
+      await page.waitForLoadState('networkidle');
+      expect(await suite.stack.control.hits(addPath)).toBe(1);
+    });
+  });
+
+  it('signs a guest in from a page’s sign-in view and brings them back to that page', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/wish-list');
+      await page.getByTestId('sign-in-required').getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill(password);
+      await page.getByTestId('login-submit').click();
+
+      await expect.poll(() => snackBar(page)).toBe(welcome);
+      await expect.poll(() => location(page)).toBe('/wish-list');
+      await page.getByTestId('wishlist_screen').waitFor();
+      expect(await page.getByTestId('sign-in-required').count()).toBe(0);
+    });
+  });
+
+  it('finishes a sign-in whose answer comes after the shopper left the sign-in page', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/dashboard?page=more');
+      await page.getByTestId('more_sign_in_entry').click();
+      await page.getByTestId('login-screen').waitFor();
+      await suite.stack.control.addFault({ path: '/api/v1/auth/login', delayMs: 1500, times: 1 });
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill(password);
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => page.getByTestId('login-submit').getAttribute('aria-busy')).toBe('true');
+      await page.goBack();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=more');
+
+      await expect.poll(() => snackBar(page)).toBe(welcome);
+      await page.getByTestId('more_sign_out_entry').waitFor();
+    });
+  });
+});
+
+describe('outlined buttons', () => {
+  it('draws the code page’s WhatsApp help without a fill, in one readable colour, and axe finds nothing there', async () => {
+    await suite.stack.control.setLoginAnswer('temporary_token_unverified');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInFromMoreTab(page);
+      await page.getByTestId('otp-verification-screen').waitFor();
+      await page.getByTestId('otp_open_whatsapp').waitFor();
+
+      const help = await drawn(page, 'otp_open_whatsapp');
+      expect(help.fill).toBe('rgba(0, 0, 0, 0)');
+      expect(help.border).toBe('1px');
+      expect(help.borderColour).toBe(help.text);
+      expect(await axeViolations(page, 'otp-verification-screen')).toEqual([]);
+    });
+  });
+
+  it('tells the sign-out sheet’s cancel from its sign-out, and axe finds nothing in the sheet', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInFromMoreTab(page);
+      await page.getByTestId('more_sign_out_entry').click();
+      await page.getByTestId('sign_out_sheet').waitFor();
+
+      const cancel = await drawn(page, 'sign_out_cancel');
+      const signOut = await drawn(page, 'sign_out_confirm');
+      expect(cancel.fill).toBe('rgba(0, 0, 0, 0)');
+      expect(cancel.borderColour).toBe(cancel.text);
+      expect(signOut.fill).not.toBe('rgba(0, 0, 0, 0)');
+      expect(signOut.fill).toBe(cancel.text);
+      expect(await axeViolations(page, 'sign_out_sheet')).toEqual([]);
+
+      await page.getByTestId('sign_out_cancel').click();
+      await page.getByTestId('sign_out_sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('more_sign_out_entry').waitFor();
+    });
+  });
+});
