@@ -98,10 +98,17 @@ const scrollTop = (page: Page) => homeArea(page).evaluate((area) => area.scrollT
 async function scrollToSection(page: Page, testId: string): Promise<number> {
   const section = page.getByTestId(testId);
   await scrollUntilBuilt(page, testId);
-  await section.first().evaluate((element) => {
-    const area = element.closest('[data-testid="dashboard-tab-page"]')!;
-    area.scrollTop += element.getBoundingClientRect().top - area.getBoundingClientRect().top - 140;
-  });
+  // The section may be drawn afresh as its answer lands: scroll by the copy in the list at that moment.
+  await expect
+    .poll(() =>
+      section.first().evaluate((element) => {
+        const area = element.closest('[data-testid="dashboard-tab-page"]');
+        if (!area) return false;
+        area.scrollTop += element.getBoundingClientRect().top - area.getBoundingClientRect().top - 140;
+        return true;
+      }),
+    )
+    .toBe(true);
   await cameToRest(page.getByTestId('home-page'));
   return scrollTop(page);
 }
