@@ -6,10 +6,13 @@ import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from './cartTokens';
 import { CartController } from './holders/CartController';
 import { CouponController } from './holders/CouponController';
+import { ShippingController } from './holders/ShippingController';
 import { CartRepository, type CartIdentity } from './repositories/CartRepository';
 import { CouponRepository } from './repositories/CouponRepository';
+import { ShippingRepository } from './repositories/ShippingRepository';
 import { CartService } from './services/CartService';
 import { CouponService } from './services/CouponService';
+import { ShippingService } from './services/ShippingService';
 
 /** The cart's layer: its root holder, the coupons' holder, and its line count on the dashboard's cart tab. */
 export function registerCartServices(locator: Locator): void {
@@ -44,6 +47,17 @@ export function registerCartServices(locator: Locator): void {
         identity: identity(),
         reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
         trackCartStep: (productId) => locator.get(Tokens.appEventTracker).trackCartStep(productId),
+        reloadChosenShipping: () => locator.get(CartTokens.shippingController).loadChosenMethods(),
+      }),
+  );
+  locator.registerLazySingleton(
+    CartTokens.shippingController,
+    () =>
+      new ShippingController({
+        service: new ShippingService(new ShippingRepository(locator.get(Tokens.apiClient), identity())),
+        cart: () => locator.get(CartTokens.cartController),
+        reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
+        showSnackBar: showAppSnackBar,
       }),
   );
   locator.registerLazySingleton(
