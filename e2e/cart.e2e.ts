@@ -15,11 +15,12 @@ const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
 const navBadge = (page: Page) => page.getByTestId('qelmo-nav-cart-badge').textContent();
 const added = 'تمت الإضافة إلى السلة';
 
-/** Opens the first product of a brand's list on its own page, its options loaded. */
-async function openProductFromList(page: Page): Promise<void> {
+/** Opens a product of a brand's list (the first, or the one named) on its own page, its options loaded. */
+async function openProductFromList(page: Page, name?: string): Promise<void> {
   await startThenGo(page, suite.stack.appUrl, brandList);
   await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
-  await cards(page).first().getByTestId('product-title-block').click();
+  const card = name === undefined ? cards(page).first() : cards(page).filter({ hasText: name }).first();
+  await card.getByTestId('product-title-block').click();
   await expect.poll(() => location(page)).toBe('/product-details');
   await expect
     .poll(() => shown(page, 'product_detail_add_to_cart_label').textContent(), { timeout: 10_000 })
@@ -115,6 +116,56 @@ describe('the cart', () => {
       await backToDashboard(page);
       await expect.poll(() => navBadge(page)).toBe('1');
       expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(1);
+    });
+  });
+
+  it('adds the colour and size chosen on the product page, the size chip after the colour', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openProductFromList(page, 'عطر الورد الدمشقي 2');
+      await shown(page, 'product_detail_add_to_cart').click();
+      const sheet = page.getByTestId('add_to_cart_sheet');
+      await sheet.getByTestId('color-swatch').nth(1).click();
+      await sheet.getByTestId('option-chip').filter({ hasText: '50ml' }).filter({ hasNotText: '100ml' }).click();
+      await sheet.getByTestId('sheet_add_to_cart').click();
+      await expect.poll(() => snackBar(page)).toBe(added);
+      await expect.poll(() => page.getByTestId('add_to_cart_sheet').count()).toBe(0);
+      const [add] = await suite.stack.control.requests('/api/v1/cart/add');
+      expect(add!.body).toMatchObject({ id: 1000, quantity: 1, buy_now: 0, color: '#C9A227', choice_2: '50ml' });
+      const lines = (await (
+        await fetch(`${suite.stack.standIn.url}/api/v1/cart?guest_id=${(add!.body as { guest_id: string }).guest_id}`)
+      ).json()) as {
+        variant: string;
+      }[];
+      expect(lines.map((line) => line.variant)).toEqual(['Gold-50ml']);
+      await backToDashboard(page);
+      await expect.poll(() => navBadge(page)).toBe('1');
+    });
+  });
+
+  it('asks for a shipping method before buying now where the seller wants one, then opens the checkout with that line', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openProductFromList(page, 'صابون الغار الحلبي 3');
+      await shown(page, 'product_detail_add_to_cart').click();
+      await page.getByTestId('add_to_cart_sheet').getByTestId('sheet_buy_now').click();
+      const dialog = page.getByTestId('shipping_method_sheet');
+      await dialog.waitFor();
+      expect(await page.getByTestId('add_to_cart_sheet').count()).toBe(0);
+      expect(await dialog.getByTestId('shipping_method_row').count()).toBe(2);
+      expect(await dialog.getByTestId('shipping_method_row').first().textContent()).toContain('توصيل عادي (المدة 2-3 أيام)');
+      await dialog.getByTestId('shipping_method_proceed').click();
+      await expect.poll(() => snackBar(page)).toBe('اختر طريقة الشحن');
+      expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(1);
+
+      await dialog.getByTestId('shipping_method_row').nth(1).click();
+      await dialog.getByTestId('shipping_method_proceed').click();
+      await expect.poll(() => location(page)).toBe('/checkout');
+      const query = new URL(page.url()).searchParams;
+      const lines = JSON.parse(query.get('cartList')!) as { product_id: number; quantity: number }[];
+      expect(lines.map((line) => [line.product_id, line.quantity])).toEqual([[1001, 1]]);
+      expect([query.get('shippingFee'), query.get('hasPhysical'), query.get('quantity')]).toEqual(['6.0', 'true', '1']);
+      const [, repeat] = await suite.stack.control.requests('/api/v1/cart/add');
+      expect(repeat!.body).toMatchObject({ buy_now: 1, shipping_method_exist: 1, shipping_method_id: 12 });
+      await expect.poll(() => shown(page, 'shipping_method_sheet').count()).toBe(0);
     });
   });
 });

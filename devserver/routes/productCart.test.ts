@@ -128,3 +128,54 @@ describe('stand-in carts of guests and customers', () => {
     await app.close();
   });
 });
+
+describe('stand-in shipping methods', () => {
+  it('asks a buy now of seller 1 for a method, then takes it with the method and answers its cost', async () => {
+    const app = buildStandIn();
+    const buyNow = { id: 102, guest_id: guest, quantity: 1, buy_now: 1 };
+    const asked = (await app.inject({ method: 'POST', url: '/api/v1/cart/add', payload: buyNow })).json();
+    expect(asked.status).toBe(2);
+    expect(asked.shipping_method_list.map((m: { id: number }) => m.id)).toEqual([11, 12]);
+    expect((await app.inject({ url: `/api/v1/cart?guest_id=${guest}` })).json()).toEqual([]);
+    const payload = { ...buyNow, shipping_method_exist: 1, shipping_method_id: 12 };
+    const taken = (await app.inject({ method: 'POST', url: '/api/v1/cart/add', payload })).json();
+    expect(taken).toMatchObject({ cart: { product_id: 102, quantity: 1 }, cart_shipping_cost: '6' });
+    await app.close();
+  });
+
+  it('remembers the method chosen for each group of the owner', async () => {
+    const app = buildStandIn();
+    const choose = (cart_group_id: string, id: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v1/shipping-method/choose-for-order',
+        payload: { id, guest_id: guest, cart_group_id },
+      });
+    await choose('all_cart_group', 11);
+    await choose('all_cart_group', 12);
+    await choose('seller-2-cart-group', 21);
+    const chosen = (await app.inject({ url: `/api/v1/shipping-method/chosen?guest_id=${guest}` })).json();
+    expect(
+      chosen.map((c: { cart_group_id: string; shipping_method_id: number }) => [c.cart_group_id, c.shipping_method_id]),
+    ).toEqual([
+      ['all_cart_group', 12],
+      ['seller-2-cart-group', 21],
+    ]);
+    expect((await app.inject({ url: '/api/v1/shipping-method/chosen?guest_id=9' })).json()).toEqual([]);
+    const admin = (await app.inject({ url: '/api/v1/shipping-method/by-seller/1/admin?guest_id=1' })).json();
+    expect(admin.map((m: { cost: unknown }) => m.cost)).toEqual([2.5, '6']);
+    await app.close();
+  });
+
+  it.each([
+    ['order_wise_shipping', 'shipping_method', 'inhouse_shipping'],
+    ['zones_off', 'delivery_zones', expect.objectContaining({ active: false })],
+    ['zones_pickup_only', 'delivery_zones', expect.objectContaining({ delivers: false, pickup: expect.any(Object) })],
+    ['zones_without_pickup', 'delivery_zones', expect.not.objectContaining({ pickup: expect.anything() })],
+  ])('serves the configuration variant %s', async (variant, key, expected) => {
+    const app = buildStandIn();
+    await app.inject({ method: 'PUT', url: '/__control/variants', payload: { variants: [variant] } });
+    expect((await app.inject({ url: '/api/v1/config' })).json()[key]).toEqual(expected);
+    await app.close();
+  });
+});

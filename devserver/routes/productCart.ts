@@ -106,13 +106,25 @@ function lineJson(line: StoredLine, language: ServerLanguage) {
  */
 class Carts {
   private readonly byOwner = new Map<string, StoredLine[]>();
+  /** The shipping method chosen for each cart group, by owner. */
+  readonly chosenMethods = new Map<string, Map<string, number>>();
   private nextId = 1;
 
   constructor(control: ControlState) {
     control.onReset(() => {
       this.byOwner.clear();
+      this.chosenMethods.clear();
       this.nextId = 1;
     });
+  }
+
+  chosenOf(owner: string): Map<string, number> {
+    let chosen = this.chosenMethods.get(owner);
+    if (!chosen) {
+      chosen = new Map();
+      this.chosenMethods.set(owner, chosen);
+    }
+    return chosen;
   }
 
   linesOf(owner: string): StoredLine[] {
@@ -145,6 +157,42 @@ class Carts {
     this.byOwner.delete(guest);
   }
 }
+
+interface SampleShippingMethod {
+  id: number;
+  title: Record<ServerLanguage, string>;
+  cost: number | string;
+  duration: Record<ServerLanguage, string>;
+}
+
+/** The methods each seller ships by; the marketplace's own (seller 1 as "admin") serve the order-wise shipping. */
+function shippingMethodsOf(sellerId: number, sellerType: string): SampleShippingMethod[] {
+  const base = sellerType === 'admin' ? 10 : sellerId * 10;
+  return [
+    {
+      id: base + 1,
+      title: { ar: 'توصيل عادي', en: 'Standard delivery' },
+      cost: 2.5,
+      duration: { ar: '2-3 أيام', en: '2-3 days' },
+    },
+    { id: base + 2, title: { ar: 'توصيل سريع', en: 'Express delivery' }, cost: '6', duration: { ar: 'يوم واحد', en: '1 day' } },
+  ];
+}
+
+function shippingMethodJson(method: SampleShippingMethod, language: ServerLanguage) {
+  return {
+    id: method.id,
+    creator_type: 'seller',
+    title: method.title[language],
+    cost: method.cost,
+    duration: method.duration[language],
+    created_at: '2026-01-05T10:00:00.000000Z',
+    updated_at: '2026-01-05T10:00:00.000000Z',
+  };
+}
+
+/** Seller 1 asks for a shipping method before a buy now goes through. */
+const sellerNeedingMethodChoice = 1;
 
 /** The cart's owner for this request; null when a 401 has been sent. */
 function ownerOf(request: FastifyRequest, reply: FastifyReply, control: ControlState, guestId: unknown): string | null {
@@ -179,6 +227,17 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     const owner = ownerOf(request, reply, control, body['guest_id']);
     if (owner === null) return reply;
     const buyNow = Number(body['buy_now']) === 1;
+    const language = requestLanguage(request);
+    const sellerMethods = shippingMethodsOf(product.seller, 'seller');
+    const method = sellerMethods.find((m) => m.id === body['shipping_method_id']);
+    const needsMethod = buyNow && product.added_by !== 'admin' && product.seller === sellerNeedingMethodChoice;
+    if (needsMethod && (Number(body['shipping_method_exist']) !== 1 || !method)) {
+      return {
+        status: 2,
+        message: 'Please choose a shipping method',
+        shipping_method_list: sellerMethods.map((m) => shippingMethodJson(m, language)),
+      };
+    }
     const line = carts.add(
       owner,
       {
@@ -191,7 +250,8 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
       buyNow,
     );
     const answer: Record<string, unknown> = { status: statusFor(product), message: 'Successfully added!' };
-    if (buyNow) answer['cart'] = lineJson(line, requestLanguage(request));
+    if (buyNow) answer['cart'] = lineJson(line, language);
+    if (needsMethod && method) answer['cart_shipping_cost'] = String(method.cost);
     return answer;
   });
 
@@ -249,6 +309,41 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     const owner = ownerOf(request, reply, control, body['guest_id']);
     if (owner === null) return reply;
     for (const line of carts.linesOf(owner)) if (ids.includes(line.id)) line.checked = action === 'checked';
+    return { status: 1, message: 'Successfully updated!' };
+  });
+
+  app.get('/api/v1/shipping-method/chosen', async (request, reply) => {
+    const owner = ownerOf(request, reply, control, (request.query as { guest_id?: string }).guest_id);
+    if (owner === null) return reply;
+    return [...carts.chosenOf(owner)].map(([cartGroupId, methodId], index) => ({
+      id: index + 1,
+      cart_group_id: cartGroupId,
+      shipping_method_id: methodId,
+      shipping_cost: String(
+        [...shippingMethodsOf(1, 'admin'), ...[1, 2, 3, 4].flatMap((id) => shippingMethodsOf(id, 'seller'))].find(
+          (m) => m.id === methodId,
+        )?.cost ?? 0,
+      ),
+      created_at: '2026-01-05T10:00:00.000000Z',
+      updated_at: '2026-01-05T10:00:00.000000Z',
+    }));
+  });
+
+  app.get('/api/v1/shipping-method/by-seller/:id/:type', async (request) => {
+    const { id, type } = request.params as { id: string; type: string };
+    return shippingMethodsOf(Number(id), type).map((m) => shippingMethodJson(m, requestLanguage(request)));
+  });
+
+  app.post('/api/v1/shipping-method/choose-for-order', async (request, reply) => {
+    const body = bodyOf(request);
+    const id = body?.['id'];
+    const group = body?.['cart_group_id'];
+    if (!body || typeof id !== 'number' || typeof group !== 'string' || group === '') {
+      return invalid(reply, 'id', 'The id and the cart group id are required.');
+    }
+    const owner = ownerOf(request, reply, control, body['guest_id']);
+    if (owner === null) return reply;
+    carts.chosenOf(owner).set(group, id);
     return { status: 1, message: 'Successfully updated!' };
   });
 

@@ -28,8 +28,8 @@ export const bagUpdateFailed = 'Unable to update your bag. Please retry.';
 
 /** The sheet or dialog a change was made from: the add closes it when its answer says so. */
 export interface CartCaller {
-  /** Closes the caller's own sheet or dialog; nothing when it is already gone. */
-  close(): void;
+  /** Closes the caller's own sheet or dialog (given the answer's body); nothing when it is already gone. */
+  close(answer: unknown): void;
 }
 
 export interface CartControllerDeps {
@@ -194,7 +194,7 @@ export class CartController extends ChangeNotifier {
         if (ok) this.deps.trackCartStep(request.productId);
         const needsShipping = buyNow === 1 && needsShippingMethodChoice(body);
         const close = buyNow === 1 ? isValidCartAddResponse(body) || needsShipping : ok;
-        if (close) caller?.close();
+        if (close) caller?.close(body);
         const message = isJsonObject(body) ? body['message'] : undefined;
         const text = ok
           ? normalizeCartMessage(message, 'added_to_cart', CartMessageOperation.add)

@@ -1,14 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { Tokens } from '../../../core/di/tokens';
 import { useOptionalService, useService } from '../../../core/di/useService';
+import { isJsonObject } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
+import { openCheckoutFromCart } from '../../../routing/locations';
+import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { useSignInPrompt } from '../../../ui_kit/state/SignInLauncher';
 import { AuthTokens } from '../../auth/authTokens';
 import { CartTokens } from '../../cart/cartTokens';
+import { boughtLineOf, ShippingMethodSheet } from '../../cart/components';
+import { parseShippingMethodList } from '../../cart/holders/ShippingController';
 import { AddToCartRequest } from '../../cart/models/AddToCartRequest';
+import { isValidCartAddResponse, needsShippingMethodChoice } from '../../cart/models/cartAddAnswer';
+import type { CartItemModel } from '../../cart/models/CartItemModel';
+import { checkoutOfLine } from '../../cart/models/checkoutOfLine';
 import type { ProductDetailsController } from '../holders/ProductDetailsController';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { ProductTokens } from '../productTokens';
@@ -48,6 +56,11 @@ function requestOf(product: ProductDetailsModel, controller: ProductDetailsContr
     digital?.variantKey ?? null,
     digital?.price ?? null,
   );
+}
+
+/** Opens the checkout with the one line bought now. */
+function checkoutWithLine(line: CartItemModel, shippingCost: number): void {
+  openCheckoutFromCart(checkoutOfLine(line, shippingCost));
 }
 
 export interface AddToCartSheetProps {
@@ -121,16 +134,42 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
       showAppSnackBar(translate('minimum_quantity_is'), SnackBarType.warning);
       return;
     }
-    // The holder closes the sheet when the answer says so; a sheet closed meanwhile stays closed.
-    await cart.addToCart(
-      requestOf(product, controller),
-      { close: () => mounted.current && onClose() },
-      product.choiceOptions,
-      controller.choiceIndices,
-      {
-        buyNow,
-      },
-    );
+    const request = requestOf(product, controller);
+    const options = product.choiceOptions;
+    const indexes = controller.choiceIndices;
+    // The holder closes the sheet when the answer says so; a bought line that cannot be read keeps it open.
+    const close = (body: unknown) => {
+      if (!mounted.current) return;
+      if (buyNow === 1 && !needsShippingMethodChoice(body) && boughtLineOf(body) === null) return;
+      onClose();
+    };
+    const answer = await cart.addToCart(request, { close }, options, indexes, { buyNow });
+    if (buyNow === 0 || answer.response?.status !== 200) return;
+    const body = answer.response.data;
+    if (needsShippingMethodChoice(body) && isJsonObject(body)) {
+      const methods = parseShippingMethodList(body['shipping_method_list']);
+      showScaleDialog(
+        (handle) => (
+          <ShippingMethodSheet
+            methods={methods}
+            request={request}
+            choiceOptions={options}
+            choiceIndexes={indexes}
+            onProceed={checkoutWithLine}
+            handle={handle}
+          />
+        ),
+        { barrierDismissible: true },
+      );
+      return;
+    }
+    if (!isValidCartAddResponse(body)) return;
+    const line = boughtLineOf(body);
+    if (line === null) {
+      showAppSnackBar(translate('bag_update_failed'), SnackBarType.error);
+      return;
+    }
+    checkoutWithLine(line, 0);
   };
 
   return (
