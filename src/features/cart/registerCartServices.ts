@@ -1,4 +1,5 @@
 import type { Locator } from '../../core/di/ServiceLocator';
+import { DeliveryZonesConfig } from '../../core/config/models/DeliveryZonesConfig';
 import { Tokens } from '../../core/di/tokens';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
@@ -6,6 +7,7 @@ import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from './cartTokens';
 import { CartController } from './holders/CartController';
 import { CouponController } from './holders/CouponController';
+import { DeliveryChoiceController } from './holders/DeliveryChoiceController';
 import { ShippingController } from './holders/ShippingController';
 import { CartRepository, type CartIdentity } from './repositories/CartRepository';
 import { CouponRepository } from './repositories/CouponRepository';
@@ -71,6 +73,18 @@ export function registerCartServices(locator: Locator): void {
   locator.get(dashboardTokens.hostParts).add({
     cart: { lineCount: () => cart().lineCount, subscribe: (listener) => cart().addListener(listener) },
   });
-  // Nothing of the customer's cart stays for whoever uses the app next.
-  locator.get(AuthTokens.signOutClearing).add('cartLines', () => cart().clearCartLines());
+  locator.registerLazySingleton(
+    CartTokens.deliveryChoiceController,
+    () =>
+      new DeliveryChoiceController({
+        api: locator.get(Tokens.apiClient),
+        zones: () => locator.get(Tokens.splashController).configModel?.deliveryZones ?? new DeliveryZonesConfig(),
+        guestId: () => locator.get(AuthTokens.authService).getGuestId(),
+      }),
+  );
+  // Nothing of the customer's cart, nor the delivery choice with its pickup contact, stays for whoever uses the app next.
+  locator.get(AuthTokens.signOutClearing).add('cartLines', () => {
+    cart().clearCartLines();
+    if (locator.isRegistered(CartTokens.deliveryChoiceController)) locator.get(CartTokens.deliveryChoiceController).clear();
+  });
 }
