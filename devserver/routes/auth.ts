@@ -76,7 +76,12 @@ export const codeFailureNames = Object.keys(codeFailures);
 const wrongCode: Answer = codeFailures['invalid_otp']!;
 
 /** The customer paths a guest calls too; they answer with or without a customer. */
-const guestCustomerPaths = new Set(['/api/v1/customer/language-change', '/api/v1/customer/cm-firebase-token']);
+// A guest's address book goes by its guest id.
+const guestCustomerPaths = new Set([
+  '/api/v1/customer/language-change',
+  '/api/v1/customer/cm-firebase-token',
+  '/api/v1/customer/address/list',
+]);
 
 /**
  * Sign-in, sign-out and the customer record, over the one bearer check that

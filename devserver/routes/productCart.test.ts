@@ -179,3 +179,37 @@ describe('stand-in shipping methods', () => {
     await app.close();
   });
 });
+
+describe('stand-in delivery zones and the address book', () => {
+  it('quotes the customer’s addresses: served, unserved with a 422 quote, without a position "pin"', async () => {
+    const app = buildStandIn();
+    const headers = await sampleCustomerHeaders(app);
+    const book = (await app.inject({ url: '/api/v1/customer/address/list?guest_id=1', headers })).json();
+    expect(book.map((a: { id: number; latitude: unknown }) => [a.id, typeof a.latitude])).toEqual([
+      [501, 'string'],
+      [502, 'string'],
+      [503, 'object'],
+    ]);
+    const apply = (payload: object) => app.inject({ method: 'POST', url: '/api/v1/delivery-zone/apply', payload, headers });
+    const served = await apply({ choice: 'delivery', address_id: 501, guest_id: '1' });
+    expect(served.json()).toMatchObject({ available: true, free_reason: 'period', payment_blocked: ['wallet'], address_id: 501 });
+    const outside = await apply({ choice: 'delivery', address_id: 502, guest_id: '1' });
+    expect([outside.statusCode, outside.json().available]).toEqual([422, false]);
+    expect((await apply({ choice: 'delivery', address_id: 503, guest_id: '1' })).json().state).toBe('pin');
+    expect((await apply({ choice: 'pickup', name: 'Rami', guest_id: '1' })).json()).toMatchObject({
+      available: true,
+      state: 'pickup',
+    });
+    await app.close();
+  });
+
+  it('quotes a map point, gives a guest an empty book and refuses an ended token', async () => {
+    const app = buildStandIn();
+    expect((await app.inject({ url: '/api/v1/delivery-zone/quote?lat=33.5&lng=36.25&guest_id=1' })).json().available).toBe(true);
+    expect((await app.inject({ url: '/api/v1/delivery-zone/quote?lat=36.2&lng=37.1&guest_id=1' })).json().available).toBe(false);
+    expect((await app.inject({ url: `/api/v1/customer/address/list?guest_id=${guest}` })).json()).toEqual([]);
+    const headers = { authorization: 'Bearer qm-ended' };
+    expect((await app.inject({ url: '/api/v1/customer/address/list?guest_id=1', headers })).statusCode).toBe(401);
+    await app.close();
+  });
+});

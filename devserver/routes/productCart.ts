@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import type { ControlState } from '../control';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
+import { addressBookOf } from './address';
 import { catalog, findListedProduct, mediaImage, productJson, type SampleProduct } from './catalog';
 
 /** A line as the stand-in keeps it; its prices are worked out from the product on every answer. */
@@ -194,6 +195,38 @@ function shippingMethodJson(method: SampleShippingMethod, language: ServerLangua
 /** Seller 1 asks for a shipping method before a buy now goes through. */
 const sellerNeedingMethodChoice = 1;
 
+/** The served area: Damascus. */
+function isServed(latitude: number, longitude: number): boolean {
+  return latitude > 33.4 && latitude < 33.6 && longitude > 36.1 && longitude < 36.4;
+}
+
+/** A served point's quote: a free period on, the wallet not taken with it. */
+function servedQuote() {
+  return {
+    available: true,
+    state: 'ok',
+    name: 'Damascus',
+    duration: '1-2 days',
+    message: '',
+    cost: '3.5',
+    plain_cost: '3.5',
+    free_over: '50',
+    free_to: '2026-12-31',
+    free_reason: 'period',
+    payment_blocked: ['wallet'],
+    payment_note: ' Cash or card on delivery ',
+  };
+}
+
+const unservedQuote = {
+  available: false,
+  state: 'outside',
+  name: '',
+  message: 'We do not deliver to this area yet',
+  cost: 0,
+  payment_blocked: [],
+};
+
 /** The cart's owner for this request; null when a 401 has been sent. */
 function ownerOf(request: FastifyRequest, reply: FastifyReply, control: ControlState, guestId: unknown): string | null {
   if (request.headers.authorization !== undefined) {
@@ -345,6 +378,38 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     if (owner === null) return reply;
     carts.chosenOf(owner).set(group, id);
     return { status: 1, message: 'Successfully updated!' };
+  });
+
+  app.post('/api/v1/delivery-zone/apply', async (request, reply) => {
+    const body = bodyOf(request);
+    if (!body || (body['choice'] !== 'delivery' && body['choice'] !== 'pickup')) {
+      return invalid(reply, 'choice', 'The choice must be delivery or pickup.');
+    }
+    const book = addressBookOf(request, reply, control);
+    if (book === null) return reply;
+    if (body['choice'] === 'pickup') {
+      return {
+        available: true,
+        state: 'pickup',
+        name: 'Qelmora depot',
+        duration: '1 day',
+        message: '',
+        cost: 0,
+        address_id: null,
+      };
+    }
+    const address = book.find((a) => a.id === body['address_id']);
+    if (!address) return invalid(reply, 'address_id', 'The address was not found.');
+    if (address.latitude === null || address.longitude === null) {
+      return reply.code(422).send({ ...unservedQuote, state: 'pin', message: 'Place the address on the map first' });
+    }
+    if (!isServed(Number(address.latitude), Number(address.longitude))) return reply.code(422).send(unservedQuote);
+    return { ...servedQuote(), address_id: address.id };
+  });
+
+  app.get('/api/v1/delivery-zone/quote', async (request) => {
+    const { lat, lng } = request.query as { lat?: string; lng?: string };
+    return isServed(Number(lat), Number(lng)) ? servedQuote() : unservedQuote;
   });
 
   app.post('/api/v1/cart/get-merge-guest-cart', async (request, reply) => {
