@@ -176,17 +176,7 @@ export class ShippingController extends ChangeNotifier {
         continue;
       }
       group.methods = parseShippingMethodList(answer.response!.data);
-      const chosenId = this.chosenIdOf(group.cartGroupId);
-      group.selectedIndex = defaultMethodIndex(group.methods, chosenId);
-      const offered = chosenId !== null && group.methods.some((method) => method.id === chosenId);
-      if (offered || group.selectedIndex < 0) continue;
-      const sent = await this.deps.service.chooseForOrder(group.methods[group.selectedIndex]!.id!, group.cartGroupId);
-      if (isOk(sent)) {
-        changed = true;
-      } else {
-        group.selectedIndex = -1;
-        this.deps.reportError(sent);
-      }
+      if (await this.selectDefault(group, this.chosenIdOf(group.cartGroupId))) changed = true;
     }
     if (changed && stillShown()) {
       await Promise.all([this.deps.cart().loadCart({ showLoading: false }), this.loadChosenMethods(false)]);
@@ -210,16 +200,24 @@ export class ShippingController extends ChangeNotifier {
     const chosen =
       this.chosenMethods.find((entry) => entry.cartGroupId === allCartGroup) ??
       (this.chosenMethods.length === 1 ? this.chosenMethods[0]! : null);
-    const chosenId = chosen?.shippingMethodId ?? null;
+    if ((await this.selectDefault(group, chosen?.shippingMethodId ?? null)) && stillShown()) {
+      await Promise.all([this.deps.cart().loadCart({ showLoading: false }), this.loadChosenMethods(false)]);
+    }
+  }
+
+  /**
+   * Selects the group's default and, when the chosen method is missing or no
+   * longer offered, sends it; true when the server took it. A refused one
+   * leaves the group without a selection.
+   */
+  private async selectDefault(group: CartGroupShippingChoice, chosenId: number | null): Promise<boolean> {
     group.selectedIndex = defaultMethodIndex(group.methods, chosenId);
     const offered = chosenId !== null && group.methods.some((method) => method.id === chosenId);
-    if (offered || group.selectedIndex < 0) return;
-    const sent = await this.deps.service.chooseForOrder(group.methods[group.selectedIndex]!.id!, allCartGroup);
-    if (isOk(sent)) {
-      if (stillShown()) await Promise.all([this.deps.cart().loadCart({ showLoading: false }), this.loadChosenMethods(false)]);
-    } else {
-      group.selectedIndex = -1;
-      this.deps.reportError(sent);
-    }
+    if (offered || group.selectedIndex < 0) return false;
+    const sent = await this.deps.service.chooseForOrder(group.methods[group.selectedIndex]!.id!, group.cartGroupId);
+    if (isOk(sent)) return true;
+    group.selectedIndex = -1;
+    this.deps.reportError(sent);
+    return false;
   }
 }
