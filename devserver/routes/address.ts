@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
+import type { ControlState } from '../control';
+import { requireCustomer } from '../customerSessions';
 import { requestLanguage } from '../language';
 
 interface SamplePlace {
@@ -65,6 +68,38 @@ function details(place: SamplePlace, language: 'ar' | 'en') {
   };
 }
 
+/** A saved address as the stand-in keeps it; its position is text, as the server sends it. */
+export interface SampleAddress {
+  id: number;
+  contact_person_name: string;
+  address_type: string;
+  address: string;
+  city: string;
+  zip: string;
+  phone: string;
+  country: string;
+  latitude: string | null;
+  longitude: string | null;
+  is_billing: boolean;
+}
+
+/** Every customer's book: a home inside the served area, an office outside it and a place without a map position. */
+export const sampleAddresses: readonly SampleAddress[] = [
+  { id: 501, contact_person_name: 'Rami', address_type: 'home_address', address: 'Mazzeh, building 12', city: 'Damascus', zip: 'Mazzeh', phone: '+963912345678', country: 'Syria', latitude: '33.5021', longitude: '36.2487', is_billing: false },
+  { id: 502, contact_person_name: 'Rami', address_type: 'office', address: 'Aziziyeh, office 3', city: 'Aleppo', zip: 'Aziziyeh', phone: '+963912345678', country: 'Syria', latitude: '36.2093', longitude: '37.1343', is_billing: false },
+  { id: 503, contact_person_name: 'Rami', address_type: 'others', address: 'Old city', city: 'Damascus', zip: 'Bab Touma', phone: '+963912345678', country: 'Syria', latitude: null, longitude: null, is_billing: false },
+]; // prettier-ignore
+
+/** The book of the caller: the sample one for a customer, none for a guest; null when a 401 has been sent. */
+export function addressBookOf(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  control: ControlState,
+): readonly SampleAddress[] | null {
+  if (request.headers.authorization === undefined) return [];
+  return requireCustomer(request, reply, control.sessions) === null ? null : sampleAddresses;
+}
+
 /**
  * The marketplace's map services, in the newer places format the server
  * passes on: suggestions for the words of a text, and a place's details.
@@ -72,6 +107,16 @@ function details(place: SamplePlace, language: 'ar' | 'en') {
  * server sends when it has nothing to say.
  */
 export const addressRoutes: RouteModule = (app, { control }) => {
+  app.get('/api/v1/customer/address/list', async (request, reply) => {
+    const book = addressBookOf(request, reply, control);
+    if (book === null) return reply;
+    return book.map((address) => ({
+      ...address,
+      created_at: '2026-01-05T10:00:00.000000Z',
+      updated_at: '2026-01-05T10:00:00.000000Z',
+    }));
+  });
+
   app.get(placeAutocompletePath, async (request) => {
     if (control.scenarios.get(placeAutocompleteScenarioKey) === 'array') return [];
     const text = String((request.query as { search_text?: unknown }).search_text ?? '');

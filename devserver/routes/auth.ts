@@ -82,6 +82,8 @@ const guestCustomerPaths = new Set([
   // A guest reaches the order it tracked through the tracking token; the order paths decide.
   '/api/v1/customer/order/get-order-by-id',
   '/api/v1/customer/order/details',
+  // A guest's address book goes by its guest id.
+  '/api/v1/customer/address/list',
 ]);
 
 /**

@@ -24,6 +24,7 @@ interface SampleConfig extends Open {
   announcement: Open;
   exchange_rate: Open;
   competitions: { enabled: boolean; box: boolean; draw: boolean };
+  delivery_zones: Open;
   apk: Open | null;
 }
 
@@ -244,6 +245,20 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   },
   rate_off(config) {
     config.exchange_rate.enabled = false;
+  },
+  /** Shipping chosen once for the whole order, from the marketplace's own methods. */
+  order_wise_shipping(config) {
+    config.shipping_method = 'inhouse_shipping';
+  },
+  zones_off(config) {
+    config.delivery_zones.active = false;
+  },
+  zones_without_pickup(config) {
+    delete config.delivery_zones.pickup;
+  },
+  /** Zones with a pickup point and no home delivery. */
+  zones_pickup_only(config) {
+    config.delivery_zones.delivers = false;
   },
 };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../server';
+import { sampleCustomerHeaders } from '../sampleSignIn';
 
 const add = { id: 101, guest_id: '1234567890123456', quantity: 2, buy_now: 0, variant: 'Red' };
 
@@ -56,6 +57,172 @@ describe('stand-in cart and related products', () => {
     const app = buildStandIn();
     await app.inject({ method: 'PUT', url: '/__control/variants', payload: { variants: ['guest_checkout_off'] } });
     expect((await app.inject({ url: '/api/v1/config' })).json().guest_checkout).toBe(0);
+    await app.close();
+  });
+});
+
+const guest = '1234567890123456';
+
+describe('stand-in carts of guests and customers', () => {
+  const post = (app: ReturnType<typeof buildStandIn>, url: string, payload: object, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'POST', url, payload, headers });
+  const cart = async (app: ReturnType<typeof buildStandIn>, query: string, headers: Record<string, string> = {}) =>
+    (await app.inject({ url: `/api/v1/cart?coupon_code=null&${query}`, headers })).json();
+
+  it('keeps a customer’s cart by the token, refuses an ended one, and merges the guest cart into it once', async () => {
+    const app = buildStandIn();
+    await post(app, '/api/v1/cart/add', { ...add, guest_id: guest, quantity: 1 });
+    const headers = await sampleCustomerHeaders(app);
+    expect(await cart(app, 'guest_id=1', headers)).toEqual([]);
+    expect((await post(app, '/api/v1/cart/get-merge-guest-cart', { cart_guest_id: guest }, headers)).json().status).toBe(1);
+    await post(app, '/api/v1/cart/get-merge-guest-cart', { cart_guest_id: guest }, headers);
+    const lines = await cart(app, 'guest_id=1', headers);
+    expect(lines.map((l: { product_id: number; quantity: number }) => [l.product_id, l.quantity])).toEqual([[101, 1]]);
+    expect(await cart(app, `guest_id=${guest}`)).toEqual([]);
+
+    await post(app, '/api/v1/auth/logout', {}, headers);
+    expect((await app.inject({ url: '/api/v1/cart?guest_id=1', headers })).statusCode).toBe(401);
+    expect((await post(app, '/api/v1/cart/add', add, headers)).statusCode).toBe(401);
+    expect((await post(app, '/api/v1/cart/get-merge-guest-cart', { cart_guest_id: guest })).statusCode).toBe(401);
+    await app.close();
+  });
+
+  it('changes, selects and removes a line by its key, and refuses an unknown key', async () => {
+    const app = buildStandIn();
+    await post(app, '/api/v1/cart/add', { ...add, quantity: 1 });
+    const [line] = await cart(app, `guest_id=${guest}`);
+    expect(line.is_checked).toBe(1);
+    const put = { _method: 'put', key: line.id, quantity: 5, guest_id: guest };
+    expect((await post(app, '/api/v1/cart/update', put)).json()).toMatchObject({ status: 1 });
+    expect((await post(app, '/api/v1/cart/update', { ...put, key: 999 })).statusCode).toBe(400);
+    await post(app, '/api/v1/cart/select-cart-items', { ids: [line.id], action: 'unchecked', guest_id: guest });
+    expect(await cart(app, `guest_id=${guest}`)).toMatchObject([{ quantity: 5, is_checked: 0 }]);
+    await post(app, '/api/v1/cart/remove', { _method: 'delete', guest_id: guest, key: line.id });
+    expect(await cart(app, `guest_id=${guest}`)).toEqual([]);
+    await app.close();
+  });
+
+  it('adds any listed product, prices lines itself and says "status" as each product does', async () => {
+    const app = buildStandIn();
+    const answers = [];
+    for (const id of [101, 102, 103, 1000, 2001]) {
+      answers.push((await post(app, '/api/v1/cart/add', { ...add, id, quantity: 1, variant: null })).json().status);
+    }
+    expect(answers).toEqual([1, true, '1', '1', true]);
+    const cookbook = await post(app, '/api/v1/cart/add', {
+      ...add,
+      id: 104,
+      quantity: 1,
+      variant_key: 'audio-mp3',
+      digital_variation_price: 0.01,
+    });
+    expect(cookbook.statusCode).toBe(200);
+    const lines = await cart(app, `guest_id=${guest}`);
+    expect(lines).toHaveLength(6);
+    const book = lines.find((l: { product_id: number }) => l.product_id === 104);
+    // Its own price, whole; the soap's is fractional.
+    expect(book.price).toBe(7);
+    expect(lines.find((l: { product_id: number }) => l.product_id === 102).price).toBe(3.25);
+    await app.close();
+  });
+
+  it('loses the answer of a handled add when told to: the line is kept, the caller gets a broken answer', async () => {
+    const app = buildStandIn();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address() as { port: number };
+    await post(app, '/__control/faults', { path: '/api/v1/cart/add', loseAnswer: true, times: 1 });
+    const sent = fetch(`http://127.0.0.1:${address.port}/api/v1/cart/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(add),
+    }).then((response) => response.json());
+    await expect(sent).rejects.toThrow();
+    expect(await cart(app, `guest_id=${guest}`)).toHaveLength(1);
+    await app.close();
+  });
+});
+
+describe('stand-in shipping methods', () => {
+  it('asks a buy now of seller 1 for a method, then takes it with the method and answers its cost', async () => {
+    const app = buildStandIn();
+    const buyNow = { id: 102, guest_id: guest, quantity: 1, buy_now: 1 };
+    const asked = (await app.inject({ method: 'POST', url: '/api/v1/cart/add', payload: buyNow })).json();
+    expect(asked.status).toBe(2);
+    expect(asked.shipping_method_list.map((m: { id: number }) => m.id)).toEqual([11, 12]);
+    expect((await app.inject({ url: `/api/v1/cart?guest_id=${guest}` })).json()).toEqual([]);
+    const payload = { ...buyNow, shipping_method_exist: 1, shipping_method_id: 12 };
+    const taken = (await app.inject({ method: 'POST', url: '/api/v1/cart/add', payload })).json();
+    expect(taken).toMatchObject({ cart: { product_id: 102, quantity: 1 }, cart_shipping_cost: '6' });
+    await app.close();
+  });
+
+  it('remembers the method chosen for each group of the owner', async () => {
+    const app = buildStandIn();
+    const choose = (cart_group_id: string, id: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v1/shipping-method/choose-for-order',
+        payload: { id, guest_id: guest, cart_group_id },
+      });
+    await choose('all_cart_group', 11);
+    await choose('all_cart_group', 12);
+    await choose('seller-2-cart-group', 21);
+    const chosen = (await app.inject({ url: `/api/v1/shipping-method/chosen?guest_id=${guest}` })).json();
+    expect(
+      chosen.map((c: { cart_group_id: string; shipping_method_id: number }) => [c.cart_group_id, c.shipping_method_id]),
+    ).toEqual([
+      ['all_cart_group', 12],
+      ['seller-2-cart-group', 21],
+    ]);
+    expect((await app.inject({ url: '/api/v1/shipping-method/chosen?guest_id=9' })).json()).toEqual([]);
+    const admin = (await app.inject({ url: '/api/v1/shipping-method/by-seller/1/admin?guest_id=1' })).json();
+    expect(admin.map((m: { cost: unknown }) => m.cost)).toEqual([2.5, '6']);
+    await app.close();
+  });
+
+  it.each([
+    ['order_wise_shipping', 'shipping_method', 'inhouse_shipping'],
+    ['zones_off', 'delivery_zones', expect.objectContaining({ active: false })],
+    ['zones_pickup_only', 'delivery_zones', expect.objectContaining({ delivers: false, pickup: expect.any(Object) })],
+    ['zones_without_pickup', 'delivery_zones', expect.not.objectContaining({ pickup: expect.anything() })],
+  ])('serves the configuration variant %s', async (variant, key, expected) => {
+    const app = buildStandIn();
+    await app.inject({ method: 'PUT', url: '/__control/variants', payload: { variants: [variant] } });
+    expect((await app.inject({ url: '/api/v1/config' })).json()[key]).toEqual(expected);
+    await app.close();
+  });
+});
+
+describe('stand-in delivery zones and the address book', () => {
+  it('quotes the customer’s addresses: served, unserved with a 422 quote, without a position "pin"', async () => {
+    const app = buildStandIn();
+    const headers = await sampleCustomerHeaders(app);
+    const book = (await app.inject({ url: '/api/v1/customer/address/list?guest_id=1', headers })).json();
+    expect(book.map((a: { id: number; latitude: unknown }) => [a.id, typeof a.latitude])).toEqual([
+      [501, 'string'],
+      [502, 'string'],
+      [503, 'object'],
+    ]);
+    const apply = (payload: object) => app.inject({ method: 'POST', url: '/api/v1/delivery-zone/apply', payload, headers });
+    const served = await apply({ choice: 'delivery', address_id: 501, guest_id: '1' });
+    expect(served.json()).toMatchObject({ available: true, free_reason: 'period', payment_blocked: ['wallet'], address_id: 501 });
+    const outside = await apply({ choice: 'delivery', address_id: 502, guest_id: '1' });
+    expect([outside.statusCode, outside.json().available]).toEqual([422, false]);
+    expect((await apply({ choice: 'delivery', address_id: 503, guest_id: '1' })).json().state).toBe('pin');
+    expect((await apply({ choice: 'pickup', name: 'Rami', guest_id: '1' })).json()).toMatchObject({
+      available: true,
+      state: 'pickup',
+    });
+    await app.close();
+  });
+
+  it('quotes a map point, gives a guest an empty book and refuses an ended token', async () => {
+    const app = buildStandIn();
+    expect((await app.inject({ url: '/api/v1/delivery-zone/quote?lat=33.5&lng=36.25&guest_id=1' })).json().available).toBe(true);
+    expect((await app.inject({ url: '/api/v1/delivery-zone/quote?lat=36.2&lng=37.1&guest_id=1' })).json().available).toBe(false);
+    expect((await app.inject({ url: `/api/v1/customer/address/list?guest_id=${guest}` })).json()).toEqual([]);
+    const headers = { authorization: 'Bearer qm-ended' };
+    expect((await app.inject({ url: '/api/v1/customer/address/list?guest_id=1', headers })).statusCode).toBe(401);
     await app.close();
   });
 });

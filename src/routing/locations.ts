@@ -476,3 +476,36 @@ export function openVerificationScreen(
 export function openResetPassword(mobileNumber: string, otp: string, action: RouteAction = RouteAction.push): string {
   return navigateTo('/reset-password', action, { mobileNumber, otp: new MemoryOnly(otp) });
 }
+
+/** An amount as the checkout's query writes it: the shortest text that reads back the same, "10.0" for a whole one. */
+function checkoutAmountText(amount: number): string {
+  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+}
+
+/** What the checkout is opened with: the lines (as their JSON records) and the amounts worked out for them. */
+export interface CheckoutFromCart {
+  cartList: readonly unknown[];
+  hasPhysical: boolean;
+  onlyDigital: boolean;
+  quantity: number;
+  discount: number;
+  shippingFee: number;
+  tax: number;
+  totalOrderAmount: number;
+}
+
+/** The checkout with cart lines; the lines travel as the encoded JSON text of their list. */
+export function openCheckoutFromCart(order: CheckoutFromCart, action: RouteAction = RouteAction.push): string {
+  const pairs: Pairs = [
+    ['cartList', encodeQueryComponent(JSON.stringify(order.cartList))],
+    ['fromProductDetails', 'false'],
+    ['totalOrderAmount', checkoutAmountText(order.totalOrderAmount)],
+    ['shippingFee', checkoutAmountText(order.shippingFee)],
+    ['discount', checkoutAmountText(order.discount)],
+    ['tax', checkoutAmountText(order.tax)],
+    ['onlyDigital', String(order.onlyDigital)],
+    ['hasPhysical', String(order.hasPhysical)],
+    ['quantity', String(Math.trunc(order.quantity))],
+  ];
+  return navigateTo(joinedLocation('/checkout', pairs), action);
+}

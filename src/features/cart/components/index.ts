@@ -1,2 +1,4 @@
 /** The cart views other features place. */
 export { ShopCouponCard } from './ShopCouponCard';
+export { boughtLineOf, ShippingMethodSheet } from './ShippingMethodSheet';
+export { AddressPinDeliveryQuote } from './AddressPinDeliveryQuote';

@@ -1,52 +1,53 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Tokens } from '../../../core/di/tokens';
 import { useOptionalService, useService } from '../../../core/di/useService';
+import { isJsonObject } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
+import { openCheckoutFromCart } from '../../../routing/locations';
+import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { useSignInPrompt } from '../../../ui_kit/state/SignInLauncher';
 import { AuthTokens } from '../../auth/authTokens';
 import { CartTokens } from '../../cart/cartTokens';
-import { isValidCartAddResponse, needsShippingMethodChoice, type AddToCartRequest } from '../../cart/holders/CartController';
-import type { ProductDetailsController } from '../holders/ProductDetailsController';
+import { boughtLineOf, ShippingMethodSheet } from '../../cart/components';
+import { parseShippingMethodList } from '../../cart/holders/ShippingController';
+import { AddToCartRequest } from '../../cart/models/AddToCartRequest';
+import { isValidCartAddResponse, needsShippingMethodChoice } from '../../cart/models/cartAddAnswer';
+import type { CartItemModel } from '../../cart/models/CartItemModel';
+import { checkoutOfLine } from '../../cart/models/checkoutOfLine';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { ProductTokens } from '../productTokens';
 import { MinimumOrderNotice } from './MinimumOrderNotice';
 import { OptionChip } from './OptionChip';
 import { ProductColorPicker } from './ProductColorPicker';
 import styles from './ProductPurchaseBar.module.css';
+import { purchaseChoiceOf, typedQuantity, type PurchaseChoice } from './purchaseChoice';
 import { QuantityStepButton } from './QuantityStepButton';
+import { useSheetWarning } from './SheetWarningToast';
 
-/** The variant key of the chosen colour and option values, as the server names its variations ("Red-50ml"). */
-export function chosenVariantKey(product: ProductDetailsModel, controller: ProductDetailsController): string {
-  const parts: string[] = [];
-  const color = product.colorsFormatted?.[controller.colorIndex ?? 0];
-  if (color?.name) parts.push(color.name);
-  (product.choiceOptions ?? []).forEach((option, i) => {
-    const value = option.options?.[controller.choiceIndices?.[i] ?? 0];
-    if (value !== undefined) parts.push(value.trim().replace(/\s+/g, ''));
-  });
-  return parts.join('-');
+function requestOf(
+  product: ProductDetailsModel,
+  quantity: number,
+  choice: PurchaseChoice,
+  colorIndex: number | null,
+): AddToCartRequest {
+  const color = product.colorsFormatted?.[colorIndex ?? 0] ?? null;
+  const key = choice.digitalVariantKey;
+  return new AddToCartRequest(
+    product.id,
+    color?.name ?? '',
+    color?.code ?? '',
+    quantity,
+    key,
+    key === null ? null : choice.unitPrice,
+  );
 }
 
-/** The stock of the chosen options: the chosen variation's quantity, else the product's stock. */
-export function chosenStock(product: ProductDetailsModel, controller: ProductDetailsController): number {
-  const key = chosenVariantKey(product, controller);
-  const variation = (product.variation ?? []).find((v) => v.type === key);
-  return variation?.qty ?? product.currentStock ?? 0;
-}
-
-function requestOf(product: ProductDetailsModel, controller: ProductDetailsController): AddToCartRequest {
-  const color = product.colorsFormatted?.[controller.colorIndex ?? 0] ?? null;
-  const digital = product.productType === 'digital' ? (product.digitalVariation[controller.digitalTypeIndex] ?? null) : null;
-  return {
-    productId: product.id,
-    color: color ? { name: color.name, code: color.code } : null,
-    quantity: controller.quantity,
-    variantKey: digital?.variantKey ?? null,
-    digitalVariationPrice: digital?.price ?? null,
-  };
+/** Opens the checkout with the one line bought now. */
+function checkoutWithLine(line: CartItemModel, shippingCost: number): void {
+  openCheckoutFromCart(checkoutOfLine(line, shippingCost));
 }
 
 export interface AddToCartSheetProps {
@@ -67,6 +68,13 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
   const auth = useOptionalService(AuthTokens.authController);
   const signIn = useSignInPrompt();
   const minimum = product.minimumOrderQty ?? 1;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [quantityText, setQuantityText] = useState(String(minimum));
   useState(() => {
     // Each opening starts the choices again; the holder is told before the first draw, without a notice.
@@ -80,11 +88,38 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
       quantity: c.quantity,
       choices: c.choiceIndices,
       digital: c.digitalTypeIndex,
+      extension: c.digitalExtensionIndex,
       color: c.colorIndex,
     }),
-    (a, b) => a.quantity === b.quantity && a.choices === b.choices && a.digital === b.digital && a.color === b.color,
+    (a, b) =>
+      a.quantity === b.quantity &&
+      a.choices === b.choices &&
+      a.digital === b.digital &&
+      a.extension === b.extension &&
+      a.color === b.color,
   );
   const busy = useListenable(cart, (c) => c.isUpdating);
+  const cartLines = useListenable(cart, (c) => c.cartList);
+  const choice = purchaseChoiceOf(
+    product,
+    {
+      colorIndex: state.color,
+      choiceIndices: state.choices,
+      digitalTypeIndex: state.digital,
+      digitalExtensionIndex: state.extension,
+    },
+    cartLines,
+  );
+  const [warning, showWarning] = useSheetWarning();
+
+  // On opening and after each option or digital pick, a choice already in the cart brings its quantity, once.
+  const syncFromCart = useRef(true);
+  useEffect(() => {
+    if (!choice.isInCart || !syncFromCart.current) return;
+    syncFromCart.current = false;
+    const frame = requestAnimationFrame(() => controller.setQuantity(choice.cartQuantity));
+    return () => cancelAnimationFrame(frame);
+  });
 
   // The field follows the holder's quantity whenever a step or a new choice changes it.
   const [shownQuantity, setShownQuantity] = useState(state.quantity);
@@ -93,8 +128,9 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
     if (quantityText !== String(state.quantity)) setQuantityText(String(state.quantity));
   }
 
-  const stock = chosenStock(product, controller);
+  const stock = choice.stock ?? 0;
   const isDigital = product.productType === 'digital';
+  const soldOutLabel = stock === 0 && product.productType === 'physical';
 
   const add = async (buyNow: 0 | 1) => {
     if (buyNow === 1) {
@@ -113,11 +149,42 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
       showAppSnackBar(translate('minimum_quantity_is'), SnackBarType.warning);
       return;
     }
-    const answer = await cart.addToCart(requestOf(product, controller), product.choiceOptions, controller.choiceIndices, buyNow);
-    const body = answer.response?.data;
-    if (answer.response?.status === 200 && (isValidCartAddResponse(body) || needsShippingMethodChoice(body) || buyNow === 0)) {
+    const request = requestOf(product, controller.quantity, choice, controller.colorIndex);
+    const options = product.choiceOptions;
+    const indexes = controller.choiceIndices;
+    // The holder closes the sheet when the answer says so; a bought line that cannot be read keeps it open.
+    const close = (body: unknown) => {
+      if (!mounted.current) return;
+      if (buyNow === 1 && !needsShippingMethodChoice(body) && boughtLineOf(body) === null) return;
       onClose();
+    };
+    const answer = await cart.addToCart(request, { close }, options, indexes, { buyNow });
+    if (buyNow === 0 || answer.response?.status !== 200) return;
+    const body = answer.response.data;
+    if (needsShippingMethodChoice(body) && isJsonObject(body)) {
+      const methods = parseShippingMethodList(body['shipping_method_list']);
+      showScaleDialog(
+        (handle) => (
+          <ShippingMethodSheet
+            methods={methods}
+            request={request}
+            choiceOptions={options}
+            choiceIndexes={indexes}
+            onProceed={checkoutWithLine}
+            handle={handle}
+          />
+        ),
+        { barrierDismissible: true },
+      );
+      return;
     }
+    if (!isValidCartAddResponse(body)) return;
+    const line = boughtLineOf(body);
+    if (line === null) {
+      showAppSnackBar(translate('bag_update_failed'), SnackBarType.error);
+      return;
+    }
+    checkoutWithLine(line, 0);
   };
 
   return (
@@ -133,26 +200,33 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
                 key={valueIndex}
                 label={value.trim()}
                 isSelected={(state.choices?.[optionIndex] ?? 0) === valueIndex}
-                onTap={() => controller.setChoice(optionIndex, valueIndex)}
+                onTap={() => {
+                  syncFromCart.current = true;
+                  controller.setChoice(optionIndex, valueIndex);
+                }}
               />
             ))}
           </div>
         </div>
       ))}
-      {isDigital && product.digitalVariation.length > 0 && (
-        <div className={styles.section}>
+      {[...(product.digitalProductExtensions ?? new Map<string, string[]>())].map(([type, values], typeIndex) => (
+        <div key={type} className={styles.section}>
+          <span>{`${type.charAt(0).toUpperCase()}${type.slice(1)} `}</span>
           <div className={styles.chips}>
-            {product.digitalVariation.map((variation, index) => (
+            {values.map((value, valueIndex) => (
               <OptionChip
-                key={index}
-                label={variation.variantKey ?? ''}
-                isSelected={state.digital === index}
-                onTap={() => controller.setDigitalVariant(1, index, 0)}
+                key={valueIndex}
+                label={value}
+                isSelected={state.digital === typeIndex && state.extension === valueIndex}
+                onTap={() => {
+                  syncFromCart.current = true;
+                  controller.setDigitalVariant(product.minimumOrderQty, typeIndex, valueIndex);
+                }}
               />
             ))}
           </div>
         </div>
-      )}
+      ))}
       <div className={styles.quantityRow}>
         <QuantityStepButton
           isIncrement={false}
@@ -168,10 +242,15 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
           data-testid="quantity-field"
           value={quantityText}
           onChange={(event) => {
-            const text = event.target.value.replace(/\D/g, '');
+            const text = event.target.value;
             setQuantityText(text);
-            const value = Number.parseInt(text, 10);
-            if (Number.isInteger(value) && value > 0) controller.setQuantity(value);
+            const typed = typedQuantity(text, minimum, choice.stock, isDigital);
+            if (typed.kind === 'restore') setQuantityText(String(controller.quantity));
+            if (typed.kind === 'tooMany') {
+              showWarning(translate('out_of_stock_message'));
+              setQuantityText(String(typed.quantity));
+            }
+            if (typed.kind === 'tooMany' || typed.kind === 'take') controller.setQuantity(typed.quantity);
           }}
         />
         <QuantityStepButton isIncrement quantity={state.quantity} stock={stock} minimumQuantity={minimum} isDigital={isDigital} />
@@ -181,23 +260,24 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
       </div>
       <div className={styles.sheetActions}>
         <AppButton
-          label={translate('add_to_cart')}
+          label={translate(soldOutLabel ? 'out_of_stock' : choice.isInCart ? 'update_cart' : 'add_to_cart')}
           height={48}
           isLoading={busy}
-          onPressed={() => void add(0)}
+          onPressed={choice.isOutOfStock ? undefined : () => void add(0)}
           testId="sheet_add_to_cart"
         />
         <AppButton
-          label={translate('buy_now')}
+          label={translate(soldOutLabel ? 'out_of_stock' : 'buy_now')}
           height={48}
           outlined
           textColor="var(--qm-primary)"
           backgroundColor="transparent"
-          onPressed={() => void add(1)}
+          onPressed={choice.isOutOfStock ? undefined : () => void add(1)}
           testId="sheet_buy_now"
         />
       </div>
       {signIn.element}
+      {warning}
     </div>
   );
 }
