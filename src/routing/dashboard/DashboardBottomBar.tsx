@@ -280,6 +280,30 @@ const NavSlot = memo(function NavSlot({
  * Its sizes follow the collapse progress through Motion values: a collapse
  * renders React only when the labels come or go.
  */
+/** The root's custom property that holds how far up the bar reaches from the bottom edge while it shows. */
+export const barClearanceProperty = '--qm-bottom-bar-clearance';
+
+/**
+ * Tells the rest of the page how much of the bottom edge the bar covers, so
+ * that what floats there (the snack bar) stands above it. A covered shell
+ * runs no effects: the bar's clearance goes with it and comes back on return.
+ */
+function useBarClearance(frame: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const bar = frame.current;
+    if (!bar) return undefined;
+    const root = document.documentElement.style;
+    const measure = () => root.setProperty(barClearanceProperty, `${Math.ceil(bar.getBoundingClientRect().height)}px`);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(bar);
+    return () => {
+      observer?.disconnect();
+      root.removeProperty(barClearanceProperty);
+    };
+  }, [frame]);
+}
+
 export function DashboardBottomBar({
   currentTab,
   cartCount,
@@ -294,6 +318,7 @@ export function DashboardBottomBar({
   const progress = useCollapseProgress(target, reduced);
   const frame = useRef<HTMLElement>(null);
   const folded = useFolded(progress, frame);
+  useBarClearance(frame);
   const width = useElementWidth(frame, unmeasuredBarWidth);
   const textScale = useTextScale();
   const large = isLargeTextMode(textScale);
