@@ -15,6 +15,7 @@ import { PageEntryProvider, PageLife, type PageEntryInfo } from '../ui_kit/page/
 import type { LayerRender, NavigatorLocation } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
 import { hasPageTransition } from './pageTransition';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageScrollMemory } from './PageScrollMemory';
 import { stackRoutes } from './stackRoutes';
 import styles from './PageFrame.module.css';
@@ -146,7 +147,9 @@ const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes,
     >
       <Activity mode={isTop ? 'visible' : 'hidden'}>
         <PageEntryProvider value={info}>
-          {layer ? <LayerPage layer={layer} location={location} /> : <EntryRoutes routes={routes} location={location} />}
+          <PageErrorBoundary asPage>
+            {layer ? <LayerPage layer={layer} location={location} /> : <EntryRoutes routes={routes} location={location} />}
+          </PageErrorBoundary>
         </PageEntryProvider>
       </Activity>
     </div>

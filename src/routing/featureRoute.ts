@@ -38,12 +38,22 @@ export interface LazyView<P extends object> {
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
+  const makeLazy = () => lazy(async () => ({ default: await preload() }));
+  // A code fetch that failed (offline, or a file a deploy removed) is not kept: the next view, the
+  // retry's, fetches it again. A lazy component keeps its failure, so the next view gets a new one.
+  let Lazy = makeLazy();
   const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Lazy = lazy(async () => ({ default: await preload() }));
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = null;
+        Lazy = makeLazy();
+        throw error;
+      },
+    ));
   function View(props: P) {
     const [component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return createElement(component, props);

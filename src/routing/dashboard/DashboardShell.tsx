@@ -8,6 +8,7 @@ import type { DashboardEntryState } from './DashboardEntryMemory';
 import type { DashboardShellHost } from './DashboardShellHost';
 import styles from './DashboardShell.module.css';
 import { DashboardTabFrame } from './DashboardTabFrame';
+import { PageErrorBoundary } from '../PageErrorBoundary';
 import { PageBackground } from '../../ui_kit/page/PageBackground';
 import { dashboardTabNames, EmptyTabPage, type DashboardTabPage } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
@@ -51,9 +52,12 @@ const TabPage = memo(function TabPage({
   return (
     <DashboardTabFrame controller={controller} tab={tab}>
       {(frame) => (
-        <Suspense fallback={<PageBackground fill="area" />}>
-          <Page controller={controller} tab={tab} frame={frame} />
-        </Suspense>
+        // A tab whose code did not arrive shows the retry inside the tab: the bar stays for the others.
+        <PageErrorBoundary>
+          <Suspense fallback={<PageBackground fill="area" />}>
+            <Page controller={controller} tab={tab} frame={frame} />
+          </Suspense>
+        </PageErrorBoundary>
       )}
     </DashboardTabFrame>
   );
