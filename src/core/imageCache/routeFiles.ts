@@ -29,7 +29,11 @@ export function splitManifest(manifest: readonly ManifestItem[]): { shell: Manif
  * left for the next start; the names carry their content's hash, so a kept
  * file never goes stale.
  */
-export async function warmRouteFiles(cache: Cache, urls: readonly string[], fetchFile: (url: string) => Promise<Response>): Promise<number> {
+export async function warmRouteFiles(
+  cache: Cache,
+  urls: readonly string[],
+  fetchFile: (url: string) => Promise<Response>,
+): Promise<number> {
   const wanted = new Set(urls);
   const held = new Set<string>();
   for (const request of await cache.keys()) {

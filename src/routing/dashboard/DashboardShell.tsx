@@ -12,6 +12,7 @@ import { PageErrorBoundary } from '../PageErrorBoundary';
 import { PageBackground } from '../../ui_kit/page/PageBackground';
 import { dashboardTabNames, EmptyTabPage, type DashboardTabPage } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
+import { useTabHistory } from './useTabHistory';
 
 function ShellBar({ controller, onTabIntent }: { controller: DashboardShellController; onTabIntent: (index: number) => void }) {
   const collapsed = useListenable(controller.barsCollapsed, (flag) => flag.value);
@@ -103,6 +104,7 @@ export function DashboardShell({
     return () => controller.detach();
   }, [controller, modals]);
   useShellBackHandling(controller);
+  useTabHistory(controller);
 
   return (
     <div className={styles.shell} data-testid="dashboard-shell" data-tab={pageTab}>
