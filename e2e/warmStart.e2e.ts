@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { routeFilesStored } from './support/routeFiles';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -15,11 +16,15 @@ async function openApp(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[data-reveal]').getAttribute('data-reveal'), { timeout: 15_000 }).toBe('revealed');
 }
 
-/** The first start's end: the worker has stored the shell (its install waits for that) and runs. */
+/**
+ * The first start's end: the worker has stored the shell (its install waits
+ * for that) and runs, and has fetched the screens' files it keeps after a start.
+ */
 async function shellStored(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), { timeout: 20_000 })
     .toBe('activated');
+  await routeFilesStored(page);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { logLine } from '../core/log/logLine';
 import { LoadFailureView } from '../ui_kit/state/LoadFailureView';
+import { retryFailedLoad } from './featureRoute';
 
 /**
  * Whether an error is a screen's code (a script or its style sheet) that did
@@ -47,7 +48,10 @@ export class PageErrorBoundary extends Component<Props, State> {
     logLine('PageErrorBoundary', isCodeLoadError(error) ? 'screen code not loaded' : 'screen failed', error);
   }
 
-  private readonly retry = () => this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+  private readonly retry = () => {
+    retryFailedLoad(this.state.error);
+    this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+  };
 
   override render() {
     if (this.state.error !== null) {

@@ -10,6 +10,7 @@ import {
 } from 'react-router';
 import { buildSettings } from '../core/config/buildSettings';
 import { useOptionalService } from '../core/di/useService';
+import { useTextsLanguage } from '../core/translations/TextsLanguage';
 import { LeaveLater } from '../core/utils/LeaveLater';
 import { PageEntryProvider, PageLife, type PageEntryInfo } from '../ui_kit/page/pageEntry';
 import type { LayerRender, NavigatorLocation } from './NavigationHelper';
@@ -160,10 +161,16 @@ function EntryRoutes({ routes, location }: { routes: RouteObject[]; location: Lo
   return useRoutes(stackRoutes(routes), location);
 }
 
-/** A layer page, drawn once, under its entry's location as any page is. */
+/** A layer page, under its entry's location as any page is. */
 function LayerPage({ layer, location }: { layer: LayerRender; location: Location }) {
-  const [routes] = useState((): RouteObject[] => [{ path: '*', element: layer() }]);
+  const [routes] = useState((): RouteObject[] => [{ path: '*', element: <LayerView layer={layer} /> }]);
   return useRoutes(routes, location);
+}
+
+/** The layer's view, drawn again (not built anew) when the language changes. */
+function LayerView({ layer }: { layer: LayerRender }) {
+  useTextsLanguage();
+  return layer();
 }
 
 interface KeeperProps {

@@ -31,7 +31,9 @@ const routeFileUrls = routeFiles.map((url) => new URL(url, self.location.href).h
 const isRouteFile = new Set(routeFileUrls);
 registerRoute(
   ({ request, url }) => request.method === 'GET' && isRouteFile.has(url.origin + url.pathname),
-  new CacheFirst({ cacheName: routeFileCacheName }),
+  // The server varies its answers by "Origin", which a style sheet's preload sends and the background fetch does
+  // not: the files never change under their name, so the variation is ignored.
+  new CacheFirst({ cacheName: routeFileCacheName, matchOptions: { ignoreVary: true } }),
 );
 self.addEventListener('message', (event: ExtendableMessageEvent) => {
   const data: unknown = event.data;

@@ -18,6 +18,7 @@ import {
 import styles from './DashboardBottomBar.module.css';
 import { KitIcon } from '../../ui_kit/icons/KitIcon';
 import { unmeasuredBarWidth, useElementWidth, useTextScale } from './useBarMeasures';
+import { useTextsLanguage } from '../../core/translations/TextsLanguage';
 
 export interface DashboardBottomBarProps {
   currentTab: number;
@@ -245,6 +246,8 @@ const NavSlot = memo(function NavSlot({
   onTap,
   onIntent,
 }: NavSlotProps) {
+  // Skips redraws while its props stay the same: a change of language must still reach its texts.
+  useTextsLanguage();
   return (
     <motion.button
       type="button"
@@ -293,9 +296,14 @@ function useBarClearance(frame: RefObject<HTMLElement | null>): void {
     const bar = frame.current;
     if (!bar) return undefined;
     const root = document.documentElement.style;
-    const measure = () => root.setProperty(barClearanceProperty, `${Math.ceil(bar.getBoundingClientRect().height)}px`);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    // The observer's first report comes with the first layout: measuring here would make the browser lay out at once.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(([entry]) => {
+            const height = entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? 0;
+            root.setProperty(barClearanceProperty, `${Math.ceil(height)}px`);
+          });
     observer?.observe(bar);
     return () => {
       observer?.disconnect();
@@ -437,6 +445,8 @@ interface CompetitionsTabButtonProps {
 
 /** The raised red circle with the gift that opens the competitions tab; like a slot, drawn again only when its own props change. */
 const CompetitionsTabButton = memo(function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
+  // Skips redraws while its props stay the same: a change of language must still reach its texts.
+  useTextsLanguage();
   const { label, selected, news, sizes, large, slotWidth, slotPosition } = props;
   const semantic = news ? `${label}، ${pickBilingualText('في شي جديد', 'something new')}` : label;
   const contentHeight = useTransform(sizes, (f) => f.g.contentHeight);

@@ -13,6 +13,7 @@ import { PageBackground } from '../../ui_kit/page/PageBackground';
 import { dashboardTabNames, EmptyTabPage, type DashboardTabPage } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
 import { useTabHistory } from './useTabHistory';
+import { useTextsLanguage } from '../../core/translations/TextsLanguage';
 
 function ShellBar({ controller, onTabIntent }: { controller: DashboardShellController; onTabIntent: (index: number) => void }) {
   const collapsed = useListenable(controller.barsCollapsed, (flag) => flag.value);
@@ -50,6 +51,8 @@ const TabPage = memo(function TabPage({
   tab: number;
   Page: DashboardTabPage;
 }) {
+  // Skips redraws while its props stay the same: a change of language must still reach its texts.
+  useTextsLanguage();
   return (
     <DashboardTabFrame controller={controller} tab={tab}>
       {(frame) => (
