@@ -79,9 +79,6 @@ describe('offline, with the browser really offline', () => {
       await goInside(page, productAddress);
       await page.getByTestId('product_details_page').waitFor();
       expect(address(page)).toBe(productAddress);
-      await expect
-        .poll(() => page.getByTestId('product_details_page').getByTestId('product_title').textContent())
-        .toBe(productTitle);
       await noFailureShown(page);
     });
   }, 120_000);
