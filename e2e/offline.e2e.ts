@@ -115,6 +115,7 @@ describe('a screen whose code does not arrive', () => {
   it('shows the connection view in place of a page opened offline before its code was kept', async () => {
     await withPhone(suite.browser, withoutWorker, async ({ context, page }) => {
       await openApp(page);
+      await categoryTile(page).waitFor();
       await context.setOffline(true);
       await categoryTile(page).click();
       const failure = page.getByTestId('load-failure');

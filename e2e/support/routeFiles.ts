@@ -7,10 +7,9 @@ import { expect } from 'vitest';
  * as many files as its list marks.
  */
 export async function routeFilesStored(page: Page): Promise<void> {
-  const listed = await page.evaluate(async () => {
-    const script = await (await fetch('/imageCacheWorker.js')).text();
-    return script.split('"revision":"qm-route-file"').length - 1;
-  });
+  // Read beside the page, so that the page's own requests stay the app's alone.
+  const script = await (await page.context().request.get(new URL('/imageCacheWorker.js', page.url()).href)).text();
+  const listed = script.split('"revision":"qm-route-file"').length - 1;
   expect(listed).toBeGreaterThan(0);
   await expect
     .poll(() => page.evaluate(async () => (await (await caches.open('qm-route-files')).keys()).length), { timeout: 30_000 })

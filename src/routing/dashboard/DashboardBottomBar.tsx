@@ -296,17 +296,23 @@ function useBarClearance(frame: RefObject<HTMLElement | null>): void {
     const bar = frame.current;
     if (!bar) return undefined;
     const root = document.documentElement.style;
-    // The observer's first report comes with the first layout: measuring here would make the browser lay out at once.
+    let pending = 0;
+    // The observer's first report comes with the first layout: measuring here would make the browser lay out at
+    // once. Its value is written in the next frame, so that no other observer of this round reads a changed page.
     const observer =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(([entry]) => {
-            const height = entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? 0;
-            root.setProperty(barClearanceProperty, `${Math.ceil(height)}px`);
+            const height = `${Math.ceil(entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? 0)}px`;
+            cancelAnimationFrame(pending);
+            pending = requestAnimationFrame(() => {
+              if (root.getPropertyValue(barClearanceProperty) !== height) root.setProperty(barClearanceProperty, height);
+            });
           });
     observer?.observe(bar);
     return () => {
       observer?.disconnect();
+      cancelAnimationFrame(pending);
       root.removeProperty(barClearanceProperty);
     };
   }, [frame]);

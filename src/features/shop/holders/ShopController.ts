@@ -1,3 +1,4 @@
+import { currentLanguage } from '../../../core/translations/translate';
 import type { ReportApiError } from '../../../core/api/apiErrorMessage';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
@@ -65,6 +66,9 @@ export class ShopController extends ChangeNotifier {
   shopClearanceCarouselIndex = 0;
   private readonly runs = { top: 0, all: 0, more: 0, details: 0, sellerList: 0, clearance: 0, filtered: 0 };
   private clearanceSlug: string | null = null;
+  /** The languages the held details and clearance sale came in: the server words both (shop names, product names). */
+  private detailsLanguage: string | null = null;
+  private clearanceLanguage: string | null = null;
 
   /** The shop whose clearance sale the plain list holds (or is loading). */
   get shopClearanceSlug(): string | null {
@@ -119,12 +123,19 @@ export class ShopController extends ChangeNotifier {
   /** One shop's details; on any failure the details held before stay. */
   async loadShopDetails(slug: string): Promise<void> {
     const run = ++this.runs.details;
+    // Details of the language left never show again: the page waits for the new ones instead.
+    if (this.shopDetails && this.detailsLanguage !== currentLanguage()) {
+      this.shopDetails = null;
+      this.shopDetailsSlug = null;
+      this.notifyListeners();
+    }
     const answer = await this.service.getSellerDetails(slug);
     if (run !== this.runs.details) return;
     if (answer.isSuccess && answer.response?.status === 200) {
       try {
         this.shopDetails = SellerDetailsModel.fromJson(answer.response.data);
         this.shopDetailsSlug = slug;
+        this.detailsLanguage = currentLanguage();
       } catch (error) {
         this.reportError(ApiResponse.withError(error instanceof FormatError ? error.message : new FormatError().message));
       }
@@ -221,6 +232,11 @@ export class ShopController extends ChangeNotifier {
     if (first) {
       this.runs.clearance += 1;
       this.clearanceSlug = slug;
+      // A list of the language left never shows again, not even until the new one comes.
+      if (this.shopClearanceProducts && this.clearanceLanguage !== currentLanguage()) {
+        this.shopClearanceProducts = null;
+        this.notifyListeners();
+      }
     } else if (slug !== this.clearanceSlug) {
       return;
     }
@@ -232,6 +248,7 @@ export class ShopController extends ChangeNotifier {
         const list = this.readPage(() => JSON.parse(cached.response!.data.response) as unknown);
         if (list) {
           this.shopClearanceProducts = list;
+          this.clearanceLanguage = currentLanguage();
           this.notifyListeners();
         }
       }
@@ -240,8 +257,10 @@ export class ShopController extends ChangeNotifier {
     if (!current() || !isOk(answer)) return;
     const list = this.readPage(() => answer.response?.data);
     if (!list) return;
-    if (first) this.shopClearanceProducts = list;
-    else if (this.shopClearanceProducts && extendsHeldPages(this.shopClearanceProducts, Number(page))) {
+    if (first) {
+      this.shopClearanceProducts = list;
+      this.clearanceLanguage = currentLanguage();
+    } else if (this.shopClearanceProducts && extendsHeldPages(this.shopClearanceProducts, Number(page))) {
       this.shopClearanceProducts = appendProductPage(this.shopClearanceProducts, list);
     }
     this.notifyListeners();
