@@ -74,6 +74,16 @@ export class ShopController extends ChangeNotifier {
   get shopClearanceSlug(): string | null {
     return this.clearanceSlug;
   }
+
+  /**
+   * The clearance sale held for `slug`, in the language of the texts in
+   * force; none while the one held is another shop's or came in the language
+   * left (its names must not show again, not even until the new list comes).
+   */
+  clearanceListFor(slug: string): ProductListModel | null {
+    if (this.clearanceSlug !== slug || this.clearanceLanguage !== currentLanguage()) return null;
+    return this.shopClearanceProducts;
+  }
   private filteredSlug: string | null = null;
 
   constructor(
