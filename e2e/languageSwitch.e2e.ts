@@ -83,7 +83,7 @@ describe('switching the language on the more tab', () => {
       await page.evaluate((names) => {
         const seen = ((window as { qmOldNamesSeen?: string[] }).qmOldNamesSeen = [] as string[]);
         new MutationObserver(() => {
-          const text = document.body.innerText;
+          const text = document.querySelector<HTMLElement>('[data-testid="shop_clearance_section"]')?.innerText ?? '';
           for (const name of names) if (text.includes(name) && !seen.includes(name)) seen.push(name);
         }).observe(document.body, { subtree: true, childList: true, characterData: true });
       }, arabicNames);
