@@ -92,8 +92,10 @@ export function AllCategoriesScreen({ args, shell }: { args: AllCategoriesArgs; 
   const list = useListenable(categories, (c) => c.categories);
   const loadState = useListenable(categories, (c) => c.loadState);
   useListenable(state);
-  const page = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLDivElement & HTMLElement>(null);
   const width = usePageWidth(page);
+  // On its own route the screen is the page's main landmark; in the dashboard's tab, the tab's frame is.
+  const Root = (embeddedInTab ? 'div' : 'main') as 'div';
   const scale = useTextScale();
   const entryKey = useLocation().key + (embeddedInTab ? ':tab' : '');
 
@@ -158,7 +160,7 @@ export function AllCategoriesScreen({ args, shell }: { args: AllCategoriesArgs; 
   }
 
   return (
-    <div ref={page} className={styles.page} data-testid="all_categories_screen">
+    <Root ref={page} className={styles.page} data-testid="all_categories_screen">
       {!embeddedInTab && <RouteBack state={state} leave={leave} />}
       <InnerPageHeader
         title={translate('CATEGORY')}
@@ -167,7 +169,7 @@ export function AllCategoriesScreen({ args, shell }: { args: AllCategoriesArgs; 
         headerId="categories_inner_header"
       />
       {body}
-    </div>
+    </Root>
   );
 }
 
