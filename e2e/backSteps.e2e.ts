@@ -96,7 +96,7 @@ describe('the dashboard tabs in the history', () => {
       expect(await page.evaluate(() => history.length)).toBe(length + 1);
       await page.getByTestId('qelmo-nav-target-0').click();
       await expect.poll(() => address(page)).toBe('/dashboard?page=home');
-      expect(await shownTab(page)).toBe('0');
+      await expect.poll(() => shownTab(page)).toBe('0');
       // Back on home keeps the app open, on home.
       await page.getByTestId('qelmo-nav-target-1').click();
       await expect.poll(() => address(page)).toBe('/dashboard?page=inbox');

@@ -189,3 +189,50 @@ describe('NavigationHelper: layers', () => {
     expect([helper.layerOf(layered), helper.layerHasOwnTransition(layered)]).toEqual([null, false]);
   });
 });
+
+describe('NavigationHelper: steps over a page', () => {
+  it('takes a step off on back and tells its owner, the page staying the one shown', async () => {
+    const { router, helper, go, back, paths } = openAt('/a');
+    await go('/b');
+    const pageKey = helper.shownPageKey;
+    const backs: string[] = [];
+    const step = helper.pushStep(() => backs.push('sheet'))!;
+    await until(() => step.active && router.state.location.key !== pageKey && helper.stack.length === 2);
+    expect(helper.shownPageKey).toBe(pageKey);
+    expect(paths()).toEqual(['/a', '/b']);
+    await back();
+    await until(() => backs.length === 1);
+    expect(step.active).toBe(false);
+    expect(router.state.location.pathname).toBe('/b');
+    expect(helper.shownPageKey).toBe(pageKey);
+  });
+
+  it('takes its own entry off when its owner closes it, and a navigation asked meanwhile waits for that', async () => {
+    const { router, helper, go, shown, paths } = openAt('/a');
+    const step = helper.pushStep(() => undefined)!;
+    await until(() => helper.canGoBack);
+    step.release();
+    helper.navigate('/c');
+    await until(() => shown() === '/c');
+    expect(paths()).toEqual(['/a', '/c']);
+    expect(step.active).toBe(false);
+    await go('/d');
+    await router.navigate(-1);
+    await until(() => shown() === '/c');
+  });
+
+  it('names a tab in a step that moves from tab to tab, and the page keeps its own address below it', async () => {
+    const { router, helper, shown } = openAt('/dashboard?page=orders');
+    const pageKey = helper.shownPageKey!;
+    helper.relocatePage(pageKey, '/dashboard?page=home');
+    const step = helper.pushStep(() => undefined, '/dashboard?page=orders')!;
+    await until(() => shown() === '/dashboard?page=orders' && step.active && helper.canGoBack);
+    helper.replaceStep(step, '/dashboard?page=cart');
+    await until(() => shown() === '/dashboard?page=cart');
+    expect(helper.shownPageKey).toBe(pageKey);
+    step.release();
+    await until(() => shown() === '/dashboard?page=home');
+    expect(helper.shownPageKey).toBe(pageKey);
+    expect(router.state.location.key).not.toBe(pageKey);
+  });
+});

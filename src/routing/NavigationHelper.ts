@@ -618,6 +618,8 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
     if (!top) return;
     // The same page (or step) under the router's new key: the page frame keeps drawing it as it was.
     this.entries[this.index] = { ...top, key: location.key, path, ...(kind === 'stepReplace' ? { location } : {}) };
+    // Its owner closed it while its new location was on the way: it goes now.
+    if (kind === 'stepReplace' && step?.state === 'released') this.releaseShown(step);
   }
 
   private releaseShown(step: StepRecord): void {
