@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { imageWorkerActive } from './support/imageWorker';
+import { routeFilesStored } from './support/routeFiles';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -16,8 +17,11 @@ async function openApp(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[data-reveal]').getAttribute('data-reveal'), { timeout: 15_000 }).toBe('revealed');
 }
 
-/** The first start's end: the worker has stored the shell (its install waits for that) and runs. */
-const shellStored = imageWorkerActive;
+/** The first start's end: the worker has stored the shell (its install waits for that), runs, and has fetched the screens' files it keeps after a start. */
+async function shellStored(page: Page): Promise<void> {
+  await imageWorkerActive(page);
+  await routeFilesStored(page);
+}
 
 /**
  * What a page asks of the network, by method and path: the requests its

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Plugin } from 'vite';
-import { appShellPrecache, shellFiles, type BundleFile } from './appShellPrecache';
+import { appShellPrecache, routeFileRevision, shellFiles, type BundleFile } from './appShellPrecache';
 
 const root = '/app';
 const meta = (css: string[] = [], assets: string[] = []) => ({ importedCss: new Set(css), importedAssets: new Set(assets) });
@@ -129,13 +129,28 @@ describe('the precache list', () => {
     ...['assets/Frame-ffffffff.js', 'assets/Frame-hhhhhhhh.css', 'assets/shared-gggggggg.js'].map(hashed),
   ];
 
-  it('keeps only the shell of the output folder', async () => {
-    const { manifest } = await transform([
-      ...shellEntries,
-      hashed('assets/CartScreen-iiiiiiii.js'),
-      hashed('assets/font-eeeeeeee.woff'),
-    ]);
-    expect(manifest.map((entry) => entry.url)).toEqual(shellEntries.map((entry) => entry.url));
+  it("keeps the shell of the output folder, and marks the screens' scripts and styles for after the start", async () => {
+    const later = [
+      'assets/CartScreen-iiiiiiii.js',
+      'assets/CartScreen-jjjjjjjj.css',
+      'assets/axios-kkkkkkkk.js',
+      'assets/openDatabase-llllllll.js',
+    ];
+    const { manifest } = await transform([...shellEntries, ...later.map(hashed), hashed('assets/font-eeeeeeee.woff')]);
+    const shell = manifest.filter((entry) => entry.revision !== routeFileRevision);
+    expect(shell.map((entry) => entry.url)).toEqual(shellEntries.map((entry) => entry.url));
+    expect(
+      manifest
+        .filter((entry) => entry.revision === routeFileRevision)
+        .map((entry) => entry.url)
+        .sort(),
+    ).toEqual(later.sort());
+  });
+
+  it('fails the build for a screen file missing from the output folder', async () => {
+    await expect(transform([...shellEntries, hashed('assets/CartScreen-iiiiiiii.js')])).rejects.toThrow(
+      'route files not in the output folder',
+    );
   });
 
   it.each([

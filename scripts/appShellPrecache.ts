@@ -1,5 +1,6 @@
 import { relative } from 'node:path';
 import type { Plugin } from 'vite';
+import { routeFileRevision } from '../src/core/imageCache/routeFiles.ts';
 
 /** The part of a bundle's output that the shell's walk reads. */
 export interface BundleFile {
@@ -64,6 +65,31 @@ export function shellFiles(
   return found;
 }
 
+/**
+ * The files of the screens beyond the shell: every script chunk and style
+ * sheet of the build that the shell does not hold (the route table's screens,
+ * the dashboard's tabs, the overlays and dialogs they load), which the worker
+ * fetches in the background after a start so that each opens offline too.
+ * Worker bundles and other assets (a PDF worker, a picture) come with their
+ * own use and are left out.
+ */
+export function routeFiles(files: readonly BundleFile[], shell: ReadonlySet<string>): Set<string> {
+  const found = new Set<string>();
+  for (const file of files) {
+    const script = file.type === 'chunk' && !file.isEntry && file.fileName.endsWith('.js');
+    const sheet = file.type === 'asset' && file.fileName.endsWith('.css');
+    if ((script || sheet) && hashedFileName.test(file.fileName) && !shell.has(file.fileName)) found.add(file.fileName);
+  }
+  return found;
+}
+
+/**
+ * The revision that marks a route file in the worker's list: the worker
+ * keeps those apart from the shell (fetched after the start, not at its
+ * install). Their names carry their content's hash, so no revision is lost.
+ */
+export { routeFileRevision };
+
 /** A module's name as `lazyRoots` gives it: from the project root, or from the package folder for a library. */
 export function moduleName(id: string, root: string): string {
   const path = id.replaceAll('\\', '/');
@@ -95,6 +121,7 @@ export function appShellPrecache(options: ShellOptions) {
   let root = process.cwd();
   let lazyRoots: readonly string[] = [];
   let shell: Set<string> | null = null;
+  let routes = new Set<string>();
   let emitted = new Set<string>();
   const workerFiles = new Map<string, string[]>();
 
@@ -111,6 +138,7 @@ export function appShellPrecache(options: ShellOptions) {
         const files = Object.values(bundle) as BundleFile[];
         emitted = new Set(files.map((file) => file.fileName));
         shell = shellFiles(files, { lazyRoots, publicFiles: options.publicFiles }, root, workerFiles);
+        routes = routeFiles(files, shell);
       },
     },
   };
@@ -138,7 +166,12 @@ export function appShellPrecache(options: ShellOptions) {
       (entry) => entry.revision === null && !(emitted.has(entry.url) && hashedFileName.test(entry.url)),
     );
     if (unversioned.length > 0) throw new Error(`app shell: no revision for ${unversioned.map((entry) => entry.url).join(', ')}`);
-    return { manifest: kept, warnings: [] };
+    const later = entries
+      .filter((entry) => routes.has(entry.url) && !shell!.has(entry.url))
+      .map((entry) => ({ ...entry, revision: routeFileRevision }));
+    const missingRoutes = [...routes].filter((name) => !later.some((entry) => entry.url === name));
+    if (missingRoutes.length > 0) throw new Error(`app shell: route files not in the output folder: ${missingRoutes.join(', ')}`);
+    return { manifest: [...kept, ...later], warnings: [] };
   };
 
   return { plugin, workerPlugin, manifestTransform };

@@ -1,3 +1,4 @@
+import { TextsLanguageProvider } from '../core/translations/TextsLanguage';
 import { MotionConfig } from 'motion/react';
 import { lazy, startTransition, StrictMode, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
@@ -182,31 +183,33 @@ export function AppRoot({ locator, shell, page }: { locator: Locator; shell: App
   return (
     <StrictMode>
       <ServiceLocatorContext.Provider value={locator}>
-        <MotionConfig reducedMotion="user">
-          <TextScaleProvider initialScale={page?.textScale}>
-            <ScreenWidthProvider initialWidth={page?.screenWidth}>
-              <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
-                <RouterProvider router={shell.router} />
-              </div>
-              <AfterSplash router={shell.router} uncovered={uncovered}>
-                <RootHost>
-                  <DialogHost />
-                </RootHost>
-                <RootHost>
-                  <AppUpdateSheetHost />
-                </RootHost>
-                <RootHost>
-                  <FeedbackPrompt />
-                </RootHost>
-              </AfterSplash>
-              <AfterFirstPaint>
-                <RootHost>
-                  <SnackBarHost />
-                </RootHost>
-              </AfterFirstPaint>
-            </ScreenWidthProvider>
-          </TextScaleProvider>
-        </MotionConfig>
+        <TextsLanguageProvider>
+          <MotionConfig reducedMotion="user">
+            <TextScaleProvider initialScale={page?.textScale}>
+              <ScreenWidthProvider initialWidth={page?.screenWidth}>
+                <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
+                  <RouterProvider router={shell.router} />
+                </div>
+                <AfterSplash router={shell.router} uncovered={uncovered}>
+                  <RootHost>
+                    <DialogHost />
+                  </RootHost>
+                  <RootHost>
+                    <AppUpdateSheetHost />
+                  </RootHost>
+                  <RootHost>
+                    <FeedbackPrompt />
+                  </RootHost>
+                </AfterSplash>
+                <AfterFirstPaint>
+                  <RootHost>
+                    <SnackBarHost />
+                  </RootHost>
+                </AfterFirstPaint>
+              </ScreenWidthProvider>
+            </TextScaleProvider>
+          </MotionConfig>
+        </TextsLanguageProvider>
       </ServiceLocatorContext.Provider>
     </StrictMode>
   );

@@ -1,5 +1,6 @@
 import { Suspense, use } from 'react';
 import { useLocator } from '../core/di/useService';
+import { useTextsLanguage } from '../core/translations/TextsLanguage';
 import { NavigationTokens } from '../routing/navigationTokens';
 import { useLocation, useParams, useSearchParams } from 'react-router';
 import { toolRouteOpen } from '../routing/appRedirect';
@@ -28,6 +29,8 @@ function RouteScreen({ path, input }: { path: RoutePath; input: RouteInput }) {
 
 /** Shows the screen of one route with the arguments read from the location; its background while the screen loads. */
 export function RoutePage({ path }: { path: RoutePath }) {
+  // The route's element is made once: a change of language redraws the page from here.
+  useTextsLanguage();
   const params = useParams();
   const [query] = useSearchParams();
   const locator = useLocator();

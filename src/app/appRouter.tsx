@@ -7,11 +7,13 @@ import {
   UNSAFE_hydrationRouteProperties as hydrationRouteProperties,
   UNSAFE_mapRouteProperties as mapRouteProperties,
   useLoaderData,
+  useRouteError,
   type RouteObject,
 } from 'react-router';
 import { yieldToMain } from '../core/async/yieldToMain';
 import { appRedirect, type EnteredLocation } from '../routing/appRedirect';
 import { kitRoutes } from '../devtools/devtoolsRoutes';
+import { isCodeLoadError } from '../routing/PageErrorBoundary';
 import { PageFrame } from '../routing/PageFrame';
 import { RedirectChain } from '../routing/RedirectChain';
 import type { RouteConfigFacts } from '../routing/RouteConfigFacts';
@@ -22,6 +24,7 @@ import { RoutePage } from './RoutePage';
 import { matchRoutePath, routePaths } from '../routing/routePaths';
 import type { StartLocationHold } from '../routing/StartLocationHold';
 import { PageBackground } from '../ui_kit/page/PageBackground';
+import { LoadFailureView } from '../ui_kit/state/LoadFailureView';
 
 export const appRoutes: RouteObject[] = [
   ...routePaths.map((path): RouteObject => ({ path, element: <RoutePage path={path} /> })),
@@ -40,6 +43,14 @@ interface RootData {
 function RootPage() {
   const data = useLoaderData<RootData | undefined>();
   return data?.redirectLoop ? <RouteFallbackPage RoutePage={RoutePage} /> : <PageFrame routes={appRoutes} />;
+}
+
+/** The router's error page, in the app's words: a retry starts the app again at the location shown. */
+function RootErrorView() {
+  const error = useRouteError();
+  return (
+    <LoadFailureView kind={isCodeLoadError(error) ? 'connection' : 'error'} onRetry={() => window.location.reload()} asPage />
+  );
 }
 
 /** The pages the splash decides about itself: a location of these is not opened again after the start. */
@@ -96,6 +107,8 @@ function rootRoute(
         <RootPage />
       </RouteFactsContext.Provider>
     ),
+    // A failure outside every page (each page has its own boundary) shows the app's translated view, never the router's own.
+    errorElement: <RootErrorView />,
     children: appRoutes,
   };
 }

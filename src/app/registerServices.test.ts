@@ -153,6 +153,11 @@ describe('registerServices', () => {
         '/api/v1/flash-deals',
         '/api/v1/dealsoftheday/deal-of-the-day',
         '/api/v1/products/latest?guest_id=1&limit=20&&offset=1',
+        // The home's composed sections, its clearance sale, product types and featured products are worded by the server too.
+        '/api/v1/products/home-sections?guest_id=1',
+        '/api/v1/products/clearance-sale?guest_id=1&limit=10&offset=1',
+        '/api/v1/products/discounted-product?guest_id=1&limit=20&&offset=1',
+        '/api/v1/products/featured?guest_id=1&limit=20&&offset=1',
         ...(mostSearching ? ['/api/v1/products/most-searching?guest_id=1&limit=10&offset=1'] : []),
       ];
       await expect.poll(() => [...asked()].sort()).toEqual([...expected].sort());

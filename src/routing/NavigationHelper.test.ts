@@ -190,52 +190,49 @@ describe('NavigationHelper: layers', () => {
   });
 });
 
-describe('NavigationHelper: steps within a page', () => {
-  const stepped = (helper: NavigationHelper, key: string) =>
-    helper.pagesFor(key)!.map((page) => [page.key, page.location.key, helper.stepOf(page.location.state) ?? null]);
-
-  it('draws each step on the page that took it, with a cloneable state that a reload keeps, and back leaves one step', async () => {
-    const { router, helper, go, back } = openAt('/dashboard?page=home');
-    await go('/category');
-    const pageKey = router.state.location.key;
-    const stepAndWait = async (step: unknown, replace = false) => {
-      const before = router.state.location;
-      helper.pushStep(step, { replace });
-      await until(() => router.state.location !== before);
-      return router.state.location.key;
-    };
-    const second = await stepAndWait({ rootId: 1, subId: null });
-    const third = await stepAndWait({ rootId: 1, subId: 11 });
-    expect(router.state.location.pathname).toBe('/category');
-    expect(structuredClone(router.state.location.state)).toEqual(router.state.location.state);
-    expect(stepped(helper, third).slice(1)).toEqual([[pageKey, third, { rootId: 1, subId: 11 }]]);
-
-    // Another choice on the same depth takes the step's place.
-    const replaced = await stepAndWait({ rootId: 2, subId: null }, true);
-    expect(stepped(helper, replaced).slice(1)).toEqual([[pageKey, replaced, { rootId: 2, subId: null }]]);
+describe('NavigationHelper: steps over a page', () => {
+  it('takes a step off on back and tells its owner, the page staying the one shown', async () => {
+    const { router, helper, go, back, paths } = openAt('/a');
+    await go('/b');
+    const pageKey = helper.shownPageKey;
+    const backs: string[] = [];
+    const step = helper.pushStep(() => backs.push('sheet'))!;
+    await until(() => step.active && router.state.location.key !== pageKey && helper.stack.length === 2);
+    expect(helper.shownPageKey).toBe(pageKey);
+    expect(paths()).toEqual(['/a', '/b']);
     await back();
-    expect([router.state.location.key, stepped(helper, second).slice(1)]).toEqual([
-      second,
-      [[pageKey, second, { rootId: 1, subId: null }]],
-    ]);
-
-    // A page pushed over a step is a page of its own; a reload knows only the entry shown, a page of its own too.
-    await go('/brand-category?id=11');
-    expect(helper.pagesFor(router.state.location.key)!.map((page) => page.key)).toHaveLength(3);
-    const afterReload = new NavigationHelper();
-    afterReload.attach(routerNavigator(router));
-    expect(afterReload.pagesFor(router.state.location.key)).toHaveLength(1);
+    await until(() => backs.length === 1);
+    expect(step.active).toBe(false);
+    expect(router.state.location.pathname).toBe('/b');
+    expect(helper.shownPageKey).toBe(pageKey);
   });
 
-  it('takes only plain data as a step, and gives no step and no extra value for an ordinary entry', async () => {
-    const { router, helper, go } = openAt('/dashboard?page=home');
-    await go('/category', push, { note: 'kept' });
-    const key = router.state.location.key;
-    helper.pushStep({ open: () => undefined });
-    expect(router.state.location.key).toBe(key);
-    expect(helper.stepOf(router.state.location.state)).toBeUndefined();
-    helper.pushStep({ rootId: 3 });
-    await until(() => router.state.location.key !== key);
-    expect(helper.extraOf(router.state.location.state)).toEqual({ note: 'kept' });
+  it('takes its own entry off when its owner closes it, and a navigation asked meanwhile waits for that', async () => {
+    const { router, helper, go, shown, paths } = openAt('/a');
+    const step = helper.pushStep(() => undefined)!;
+    await until(() => helper.canGoBack);
+    step.release();
+    helper.navigate('/c');
+    await until(() => shown() === '/c');
+    expect(paths()).toEqual(['/a', '/c']);
+    expect(step.active).toBe(false);
+    await go('/d');
+    await router.navigate(-1);
+    await until(() => shown() === '/c');
+  });
+
+  it('names a tab in a step that moves from tab to tab, and the page keeps its own address below it', async () => {
+    const { router, helper, shown } = openAt('/dashboard?page=orders');
+    const pageKey = helper.shownPageKey!;
+    helper.relocatePage(pageKey, '/dashboard?page=home');
+    const step = helper.pushStep(() => undefined, '/dashboard?page=orders')!;
+    await until(() => shown() === '/dashboard?page=orders' && step.active && helper.canGoBack);
+    helper.replaceStep(step, '/dashboard?page=cart');
+    await until(() => shown() === '/dashboard?page=cart');
+    expect(helper.shownPageKey).toBe(pageKey);
+    step.release();
+    await until(() => shown() === '/dashboard?page=home');
+    expect(helper.shownPageKey).toBe(pageKey);
+    expect(router.state.location.key).not.toBe(pageKey);
   });
 });

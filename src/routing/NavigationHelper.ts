@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { logLine } from '../core/log/logLine';
 import type { KitNavigator, KitRouteAction, LoginOptions } from '../ui_kit/navigation/KitNavigator';
-import type { PageStackWatch } from '../ui_kit/page/pageEntry';
+import type { HistoryStep, PageStackWatch } from '../ui_kit/page/pageEntry';
 import { encodeQueryComponent } from './queryEncoding';
 
 /** How a navigation changes the stack. */
@@ -70,6 +70,10 @@ export interface NavigationEntry {
 interface KeptEntry extends NavigationEntry {
   /** The entry as the router showed it: the page frame draws the entry's page from it. */
   readonly location: NavigatorLocation;
+  /** The page the entry draws: its own key, or for a step the key of the page it stands over. */
+  readonly pageKey: string;
+  /** The step this entry is, when it is one rather than a page. */
+  readonly step?: StepRecord | null;
   /** The navigation whose live values this entry shows. */
   readonly navigationId: string | null;
   /** The layer page this entry shows over the page below, if any. */
@@ -100,16 +104,36 @@ export function dashboardLocation(page = 'home'): string {
 const navigationIdKey = '__qmNavigation';
 /** The key of a layer entry's state: the id of the layer page it shows. */
 const layerIdKey = '__qmLayer';
-/** The key of a step entry's state: where the page below, at the same location, stands in it. */
-const stepKey = '__qmStep';
+/** The key of a step entry's state: the id of the step it stands for. */
+const stepIdKey = '__qmStep';
 
-/** One page of the stack: the entry that opened it, shown at its latest step. */
-export interface StackPageEntry {
-  /** The router's key of the entry that opened the page: the page's own key while its steps come and go. */
-  readonly key: string;
-  /** The entry shown on the page: the opening one, or its latest step. */
-  readonly location: NavigatorLocation;
+/** One step of the history over a page (see `HistoryStep`), as the helper keeps it. */
+class StepRecord implements HistoryStep {
+  /** Waiting for its entry, on the stack, taken off by a back, or released by its owner. */
+  state: 'waiting' | 'shown' | 'popped' | 'released' = 'waiting';
+
+  constructor(
+    readonly id: string,
+    readonly owner: string,
+    readonly onBack: () => void,
+    private readonly helper: NavigationHelper,
+  ) {}
+
+  get active(): boolean {
+    return this.state === 'waiting' || this.state === 'shown';
+  }
+
+  get covered(): boolean {
+    return this.helper.shownPageKey !== this.owner;
+  }
+
+  release(): void {
+    this.helper.releaseStep(this);
+  }
 }
+
+/** What a move of the helper's own is for, once the router shows it. */
+type PendingKind = 'page' | 'step' | 'stepReplace' | 'relocate';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -181,7 +205,10 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
   /** The live values of each navigation, by its id. */
   private readonly live = new Map<string, RouteExtra>();
   /** The navigation asked for and not yet shown. */
-  private pending: { id: string; action: RouteAction } | null = null;
+  private pending: { id: string; action: RouteAction; kind?: PendingKind; step?: StepRecord } | null = null;
+  /** A move of the steps' own (a back, a step's entry) that the router has not shown yet: later moves wait for it. */
+  private moving: Promise<void> | null = null;
+  private moved: (() => void) | null = null;
   private entries: KeptEntry[] = [];
   private index = -1;
   /** Pops asked for whose entry the router has not shown yet. */
@@ -211,61 +238,10 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
     const id = `${this.prefix}-layer-${++this.counter}`;
     this.layers.set(id, render);
     if (options.ownTransition) this.ownTransitionLayers.add(id);
-    const base = isRecord(current.state) ? current.state : {};
+    const { [stepIdKey]: _step, ...base } = isRecord(current.state) ? current.state : {};
     const state: NavigationState = { ...base, [layerIdKey]: id };
     navigator.push(current.pathname + current.search, state);
     if (!navigator.listen) this.onShown({ ...current, key: id, state }, 'PUSH');
-  }
-
-  /**
-   * A step within the page shown (a drill-down level): a new history entry
-   * at the same location whose state adds `step`, plain data the browser
-   * clones, so that the browser's back leaves the step however the page was
-   * opened (also after a reload). The page frame draws a step on the page
-   * that took it; with `replace` the step takes the place of the one shown.
-   */
-  pushStep(step: unknown, { replace = false }: { replace?: boolean } = {}): void {
-    const navigator = this.navigator;
-    const current = navigator?.current?.();
-    if (!navigator || !current || !isPlainData(step)) return;
-    const base: NavigationState = isRecord(current.state) ? { ...current.state } : {};
-    delete base[layerIdKey];
-    const state: NavigationState = { ...base, [stepKey]: step };
-    const location = current.pathname + current.search + (current.hash ?? '');
-    if (replace) navigator.replace(location, state);
-    else navigator.push(location, state);
-    if (!navigator.listen)
-      this.onShown({ ...current, key: `${this.prefix}-step-${++this.counter}`, state }, replace ? 'REPLACE' : 'PUSH');
-  }
-
-  /** The step an entry's state stands at; undefined for an entry that is no step. */
-  stepOf(state: unknown): unknown {
-    return isRecord(state) && stepKey in state ? state[stepKey] : undefined;
-  }
-
-  /**
-   * The pages of the stack up to the entry of router key `key`, bottom
-   * first: one for each entry, except that a step entry is shown on the page
-   * below it when that page is at the same location (not a layer). Null when
-   * the stack does not hold the entry.
-   */
-  pagesFor(key: string): readonly StackPageEntry[] | null {
-    const entries = this.stackFor(key);
-    if (!entries) return null;
-    const pages: StackPageEntry[] = [];
-    for (const location of entries) {
-      const below = pages[pages.length - 1];
-      const stepOnBelow =
-        below !== undefined &&
-        this.stepOf(location.state) !== undefined &&
-        this.layerOf(location.state) === null &&
-        this.layerOf(below.location.state) === null &&
-        below.location.pathname === location.pathname &&
-        below.location.search === location.search;
-      if (stepOnBelow) pages[pages.length - 1] = { key: below.key, location };
-      else pages.push({ key: location.key, location });
-    }
-    return pages;
   }
 
   /** The layer page an entry shows, if this run of the app opened it. */
@@ -281,6 +257,7 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
 
   attach(next: AppNavigator | null): void {
     for (const done of this.popWaiters.splice(0)) done();
+    this.doneMoving();
     this.stopListening?.();
     this.stopListening = null;
     this.navigator = next;
@@ -299,7 +276,10 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
 
   /** The app's stack, bottom first; the last entry is the one shown. */
   get stack(): readonly NavigationEntry[] {
-    return this.entries.slice(0, this.index + 1).map(({ path, key, action }) => ({ path, key, action }));
+    return this.entries
+      .slice(0, this.index + 1)
+      .filter((entry) => !entry.step)
+      .map(({ path, key, action }) => ({ path, key, action }));
   }
 
   /** Whether a page of the app lies below the one shown. */
@@ -315,20 +295,127 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
   stackFor(key: string): readonly NavigatorLocation[] | null {
     const at = this.entries.findIndex((entry) => entry.key === key);
     if (at < 0 || at > this.index) return null;
-    return this.entries.slice(0, at + 1).map((entry) => entry.location);
+    const pages = this.entries.slice(0, at + 1).filter((entry) => !entry.step);
+    // A step from before this run (a reload on it) has no page below it: it draws its location's page.
+    return (pages.length > 0 ? pages : this.entries.slice(at, at + 1)).map((entry) => entry.location);
   }
 
   get shownPageKey(): string | null {
-    return this.entries[this.index]?.key ?? null;
+    return this.entries[this.index]?.pageKey ?? null;
   }
 
   holdsPage(key: string): boolean {
-    return this.entries.slice(0, this.index + 1).some((entry) => entry.key === key);
+    return this.entries.slice(0, this.index + 1).some((entry) => entry.pageKey === key);
+  }
+
+  /** The page shown: its own entry, below the steps over it. */
+  private shownPageIndex(): number {
+    let at = this.index;
+    while (at > 0 && this.entries[at]?.step) at -= 1;
+    return at;
+  }
+
+  /** Runs `move` once the steps' own moves still on their way have been shown. */
+  private afterSteps<T>(move: () => T): T | Promise<T> {
+    return this.moving ? this.moving.then(move) : move();
+  }
+
+  /** A move of the steps' own starts: later moves wait until the router shows it. */
+  private startMoving(): void {
+    if (this.moving) return;
+    this.moving = new Promise<void>((resolve) => (this.moved = resolve));
+  }
+
+  private doneMoving(): void {
+    const done = this.moved;
+    this.moving = null;
+    this.moved = null;
+    done?.();
+  }
+
+  pushStep(onBack: () => void, location?: string): HistoryStep | null {
+    const navigator = this.navigator;
+    const owner = this.shownPageKey;
+    if (!navigator?.listen || !navigator.current || owner === null) return null;
+    const step = new StepRecord(`${this.prefix}-step-${++this.counter}`, owner, onBack, this);
+    void Promise.resolve(this.afterSteps(() => this.showStep(step, location))).catch((error: unknown) =>
+      logLine('NavigationHelper', 'step failed', error),
+    );
+    return step;
+  }
+
+  private showStep(step: StepRecord, location?: string): void {
+    const navigator = this.navigator;
+    const current = navigator?.current?.();
+    // Released before its turn, or its page is no longer the one shown: no entry.
+    if (!navigator || !current || step.state !== 'waiting' || this.shownPageKey !== step.owner || this.pending) {
+      if (step.state === 'waiting') step.state = 'popped';
+      return;
+    }
+    const { [layerIdKey]: _layer, [stepIdKey]: _step, ...base } = isRecord(current.state) ? current.state : {};
+    this.pending = { id: step.id, action: RouteAction.push, kind: 'step', step };
+    this.startMoving();
+    navigator.push(location ?? current.pathname + current.search, { ...base, [navigationIdKey]: step.id, [stepIdKey]: step.id });
+  }
+
+  /** Moves a step's entry to another location (a tab changed for another), when it is the one shown. */
+  replaceStep(handle: HistoryStep, location: string): void {
+    const step = handle instanceof StepRecord ? handle : null;
+    if (!step) return;
+    void Promise.resolve(
+      this.afterSteps(() => {
+        const navigator = this.navigator;
+        const top = this.entries[this.index];
+        if (!navigator || !top || top.step !== step || step.state !== 'shown' || top.path === location || this.pending) return;
+        const { [layerIdKey]: _layer, ...state } = isRecord(top.location.state) ? top.location.state : {};
+        this.pending = { id: step.id, action: RouteAction.pushReplacement, kind: 'stepReplace', step };
+        this.startMoving();
+        navigator.replace(location, { ...state, [navigationIdKey]: step.id, [stepIdKey]: step.id });
+      }),
+    ).catch((error: unknown) => logLine('NavigationHelper', 'step failed', error));
+  }
+
+  /**
+   * Gives the page of `pageKey` another address without building it anew
+   * (the dashboard naming its first tab again), when it is shown with no
+   * step over it.
+   */
+  relocatePage(pageKey: string, location: string): void {
+    void Promise.resolve(
+      this.afterSteps(() => {
+        const navigator = this.navigator;
+        const top = this.entries[this.index];
+        if (!navigator?.listen || !top || top.step || top.pageKey !== pageKey || top.path === location || this.pending) return;
+        const state = isRecord(top.location.state) ? top.location.state : {};
+        this.pending = {
+          id: navigationIdOf(state) ?? `${this.prefix}-${++this.counter}`,
+          action: RouteAction.pushReplacement,
+          kind: 'relocate',
+        };
+        this.startMoving();
+        navigator.replace(location, state);
+      }),
+    ).catch((error: unknown) => logLine('NavigationHelper', 'relocation failed', error));
+  }
+
+  /** A step's owner closed it: its entry goes back off the history when it is on top, else it is passed over. */
+  releaseStep(step: StepRecord): void {
+    if (step.state === 'waiting') {
+      step.state = 'released';
+      return;
+    }
+    if (step.state !== 'shown') return;
+    step.state = 'released';
+    const navigator = this.navigator;
+    const onTop = this.entries[this.index]?.step === step;
+    if (!onTop || !navigator?.back || this.pending || this.moving) return;
+    this.startMoving();
+    navigator.back();
   }
 
   /** Navigates to `location`; answers the location either way. */
   navigate(location: string, action: RouteAction = RouteAction.push, extra: RouteExtra | null = null): string {
-    Promise.resolve(this.perform(location, action, extra)).catch((error: unknown) =>
+    Promise.resolve(this.afterSteps(() => this.performOverSteps(location, action, extra))).catch((error: unknown) =>
       logLine('NavigationHelper', 'navigation failed', error),
     );
     return location;
@@ -336,7 +423,23 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
 
   /** Navigates to `location` and settles once the router has shown it (or given up). */
   async open(location: string, action: RouteAction = RouteAction.push, extra: RouteExtra | null = null): Promise<void> {
-    await this.perform(location, action, extra);
+    await this.afterSteps(() => this.performOverSteps(location, action, extra));
+  }
+
+  /**
+   * A replacement takes the place of the page shown, not of a step over it:
+   * the steps are taken off first (what they stand for closes), then the page
+   * is replaced. A push leaves them under the new page.
+   */
+  private performOverSteps(location: string, action: RouteAction, extra: RouteExtra | null): unknown {
+    const over = this.index - this.shownPageIndex();
+    const navigator = this.navigator;
+    if (action === RouteAction.push || over === 0 || !navigator?.backBy || !navigator.listen) {
+      return this.perform(location, action, extra);
+    }
+    this.startMoving();
+    navigator.backBy(over);
+    return this.moving!.then(() => this.perform(location, action, extra));
   }
 
   private perform(location: string, action: RouteAction, extra: RouteExtra | null): unknown {
@@ -377,7 +480,7 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
     const id = navigationIdOf(state);
     const extra: RouteExtra = {};
     for (const [key, value] of Object.entries(state)) {
-      if (key !== navigationIdKey && key !== layerIdKey && key !== stepKey) extra[key] = value;
+      if (key !== navigationIdKey && key !== layerIdKey) extra[key] = value;
     }
     const live = id === null ? undefined : this.live.get(id);
     if (live) Object.assign(extra, live);
@@ -415,26 +518,23 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
    */
   async popEntries(count: number): Promise<boolean> {
     const navigator = this.navigator;
-    if (!navigator?.backBy || !Number.isInteger(count) || count <= 0 || count > this.index) return false;
+    if (!navigator?.backBy || !Number.isInteger(count) || count <= 0) return false;
+    // Pages, not entries: the steps over a page go with it, and the page below comes back with its own.
+    const pages: number[] = [];
+    for (let at = 0; at <= this.index; at++) if (!this.entries[at]!.step) pages.push(at);
+    if (count > pages.length - 1) return false;
+    const landing = pages[pages.length - count]! - 1;
+    const distance = this.index - landing;
     if (!navigator.listen) {
-      navigator.backBy(count);
-      this.index -= count;
+      navigator.backBy(distance);
+      this.moveBackTo(landing);
       this.notifyListeners();
       return true;
     }
     const shown = new Promise<void>((resolve) => this.popWaiters.push(resolve));
-    navigator.backBy(count);
+    navigator.backBy(distance);
     await shown;
     return true;
-  }
-
-  /**
-   * Back one entry in the browser's history, whatever the app's stack holds:
-   * a step's entry lies below it also when a reload left the stack knowing
-   * only the entry shown.
-   */
-  stepBack(): void {
-    this.navigator?.back?.();
   }
 
   popOrFallback(): void {
@@ -450,17 +550,32 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
     const id = navigationIdOf(location.state);
     // The navigation asked for is the one shown, also when a redirect dropped its state on the way.
     const ours = move !== 'POP' && pending !== null && (id === null || id === pending.id) ? pending : null;
-    if (pending && pending !== ours) this.live.delete(pending.id);
+    if (pending && pending !== ours && !pending.kind) this.live.delete(pending.id);
+    if (pending?.step && pending !== ours && pending.step.state === 'waiting') pending.step.state = 'popped';
+    this.doneMoving();
     if (move === 'POP') {
       const at = this.entries.findIndex((entry) => entry.key === location.key);
+      let passOver = false;
       if (at >= 0) {
-        this.index = at;
+        passOver = at < this.index && this.entries[at]!.step?.state === 'released';
+        this.moveBackTo(at);
       } else {
         // An entry from before this run of the app, or one the stack no longer holds.
         this.dropEntries(0);
         this.index = -1;
         this.addEntry(this.entryOf(location, 'start'), 'PUSH');
       }
+      for (const done of this.popWaiters.splice(0)) done();
+      this.notifyListeners();
+      // A back that lands on a step whose owner has closed it goes on to what lies below.
+      if (passOver && this.navigator?.back) {
+        this.startMoving();
+        this.navigator.back();
+      }
+      return;
+    }
+    if (ours?.kind === 'step' || ours?.kind === 'stepReplace' || ours?.kind === 'relocate') {
+      this.showOwnMove(ours.kind, location, ours.step);
       for (const done of this.popWaiters.splice(0)) done();
       this.notifyListeners();
       return;
@@ -479,6 +594,55 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
     this.notifyListeners();
   }
 
+  /** The router shows a move of the steps' own: a step's entry, its new location, or the page's new address. */
+  private showOwnMove(kind: PendingKind, location: NavigatorLocation, step?: StepRecord): void {
+    const path = location.pathname + location.search;
+    if (kind === 'step' && step) {
+      const owner = this.entries[this.index];
+      const entry: KeptEntry = {
+        path,
+        key: location.key,
+        location,
+        action: RouteAction.push,
+        navigationId: step.id,
+        pageKey: owner?.pageKey ?? location.key,
+        step,
+      };
+      step.state = step.state === 'released' ? 'released' : 'shown';
+      this.addEntry(entry, 'PUSH');
+      // Its owner closed it while its entry was on the way: it goes at once.
+      if (step.state === 'released') this.releaseShown(step);
+      return;
+    }
+    const top = this.entries[this.index];
+    if (!top) return;
+    // The same page (or step) under the router's new key: the page frame keeps drawing it as it was.
+    this.entries[this.index] = { ...top, key: location.key, path, ...(kind === 'stepReplace' ? { location } : {}) };
+    // Its owner closed it while its new location was on the way: it goes now.
+    if (kind === 'stepReplace' && step?.state === 'released') this.releaseShown(step);
+  }
+
+  private releaseShown(step: StepRecord): void {
+    if (this.entries[this.index]?.step !== step || !this.navigator?.back) return;
+    this.startMoving();
+    this.navigator.back();
+  }
+
+  /** The stack goes back to entry `at`: the steps above it are taken off and their owners told. */
+  private moveBackTo(at: number): void {
+    const popped: StepRecord[] = [];
+    for (let i = this.index; i > at; i--) {
+      const step = this.entries[i]?.step;
+      if (step?.state === 'shown') {
+        step.state = 'popped';
+        popped.push(step);
+      }
+    }
+    this.index = at;
+    // Told after the router's update, so that an owner that moves again does not move inside it.
+    for (const step of popped) queueMicrotask(() => step.onBack());
+  }
+
   private entryOf(location: NavigatorLocation, action: EntryAction): KeptEntry {
     const state = location.state;
     return {
@@ -487,6 +651,7 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
       location,
       action,
       navigationId: navigationIdOf(state),
+      pageKey: location.key,
       layerId: isRecord(state) && typeof state[layerIdKey] === 'string' ? state[layerIdKey] : null,
     };
   }
@@ -509,6 +674,12 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
   }
 
   private forget(entry: KeptEntry): void {
+    const step = entry.step;
+    if (step?.state === 'shown') {
+      // Its page went with a replacement of the stack: what it stands for closes.
+      step.state = 'popped';
+      queueMicrotask(() => step.onBack());
+    }
     if (entry.layerId) {
       this.layers.delete(entry.layerId);
       this.ownTransitionLayers.delete(entry.layerId);

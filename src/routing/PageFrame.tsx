@@ -10,11 +10,13 @@ import {
 } from 'react-router';
 import { buildSettings } from '../core/config/buildSettings';
 import { useOptionalService } from '../core/di/useService';
+import { useTextsLanguage } from '../core/translations/TextsLanguage';
 import { LeaveLater } from '../core/utils/LeaveLater';
 import { PageEntryProvider, PageLife, type PageEntryInfo } from '../ui_kit/page/pageEntry';
 import type { LayerRender, NavigatorLocation } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
 import { hasPageTransition } from './pageTransition';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageScrollMemory } from './PageScrollMemory';
 import { stackRoutes } from './stackRoutes';
 import styles from './PageFrame.module.css';
@@ -70,28 +72,26 @@ export function PageFrame({ routes }: { routes: RouteObject[] }) {
   const location = useLocation();
   const navigationType = useNavigationType();
   const helper = useOptionalService(NavigationTokens.navigationHelper);
-  // A step within a page (a drill-down level with its own history entry) is drawn on the page that took it.
-  const stack = helper?.pagesFor(location.key) ?? [{ key: location.key, location }];
+  const stack = helper?.stackFor(location.key) ?? [location];
   const alive = stack.slice(-maxAlivePages);
   const top = alive[alive.length - 1]!;
-  const topLayer = helper?.layerOf(top.location.state) ?? null;
-  const topPath = matchRoutePath(top.location.pathname) ?? top.location.pathname;
+  const topLayer = helper?.layerOf(top.state) ?? null;
+  const topPath = matchRoutePath(top.pathname) ?? top.pathname;
   // A page that was pushed (or the first one) enters with the transition; one that shows again does not replay it.
   const enters =
     (navigationType !== NavigationType.Pop || stack.length === 1) &&
-    (topLayer ? !helper!.layerHasOwnTransition(top.location.state) : hasPageTransition(topPath));
-  const keys = new Set(stack.map((page) => page.key));
+    (topLayer ? !helper!.layerHasOwnTransition(top.state) : hasPageTransition(topPath));
+  const keys = new Set(stack.map((entry) => entry.key));
   return (
     <StackScrollKeeper memory={memory} topKey={top.key} keys={keys}>
       <RouteContext.Provider value={detachedRoutes}>
-        {alive.map((page) => (
+        {alive.map((entry) => (
           <StackPage
-            key={page.key}
-            pageKey={page.key}
-            entry={page.location}
-            isTop={page === top}
-            enters={page === top && enters}
-            layer={helper?.layerOf(page.location.state) ?? null}
+            key={entry.key}
+            entry={entry}
+            isTop={entry === top}
+            enters={entry === top && enters}
+            layer={helper?.layerOf(entry.state) ?? null}
             routes={routes}
             memory={memory}
           />
@@ -102,9 +102,6 @@ export function PageFrame({ routes }: { routes: RouteObject[] }) {
 }
 
 interface StackPageProps {
-  /** The page's own key: its opening entry's, which its later steps keep. */
-  pageKey: string;
-  /** The entry the page shows: its opening one or its latest step. */
   entry: NavigatorLocation;
   isTop: boolean;
   enters: boolean;
@@ -114,7 +111,7 @@ interface StackPageProps {
 }
 
 /** One entry's page, at the entry's location, hidden while another page covers it. */
-const StackPage = memo(function StackPage({ pageKey, entry, isTop, enters, layer, routes, memory }: StackPageProps) {
+const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes, memory }: StackPageProps) {
   const [life] = useState(() => new PageLife());
   const [leaving] = useState(() => new LeaveLater());
   const [animated] = useState(enters);
@@ -132,26 +129,28 @@ const StackPage = memo(function StackPage({ pageKey, entry, isTop, enters, layer
   useEffect(() => {
     // StrictMode's second run follows the first unmount at once: the page has not gone.
     leaving.stay();
-    const detach = container.current ? memory.attach(pageKey, container.current) : () => undefined;
+    const detach = container.current ? memory.attach(entry.key, container.current) : () => undefined;
     return () => {
       detach();
       leaving.leave(() => life.end());
     };
-  }, [pageKey, life, leaving, memory]);
-  const info: PageEntryInfo = useMemo(() => ({ key: pageKey, isTop, returns, life }), [pageKey, isTop, returns, life]);
+  }, [entry.key, life, leaving, memory]);
+  const info: PageEntryInfo = useMemo(() => ({ key: entry.key, isTop, returns, life }), [entry.key, isTop, returns, life]);
   const location = useMemo(() => asLocation(entry), [entry]);
   return (
     <div
       ref={container}
       className={animated ? styles.animated : undefined}
       data-page-transition={animated}
-      data-page-entry={pageKey}
+      data-page-entry={entry.key}
       data-testid={layer ? 'layer_page' : undefined}
       inert={!isTop}
     >
       <Activity mode={isTop ? 'visible' : 'hidden'}>
         <PageEntryProvider value={info}>
-          {layer ? <LayerPage layer={layer} location={location} /> : <EntryRoutes routes={routes} location={location} />}
+          <PageErrorBoundary asPage>
+            {layer ? <LayerPage layer={layer} location={location} /> : <EntryRoutes routes={routes} location={location} />}
+          </PageErrorBoundary>
         </PageEntryProvider>
       </Activity>
     </div>
@@ -162,10 +161,16 @@ function EntryRoutes({ routes, location }: { routes: RouteObject[]; location: Lo
   return useRoutes(stackRoutes(routes), location);
 }
 
-/** A layer page, drawn once, under its entry's location as any page is. */
+/** A layer page, under its entry's location as any page is. */
 function LayerPage({ layer, location }: { layer: LayerRender; location: Location }) {
-  const [routes] = useState((): RouteObject[] => [{ path: '*', element: layer() }]);
+  const [routes] = useState((): RouteObject[] => [{ path: '*', element: <LayerView layer={layer} /> }]);
   return useRoutes(routes, location);
+}
+
+/** The layer's view, drawn again (not built anew) when the language changes. */
+function LayerView({ layer }: { layer: LayerRender }) {
+  useTextsLanguage();
+  return layer();
 }
 
 interface KeeperProps {

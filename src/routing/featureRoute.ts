@@ -21,6 +21,26 @@ export interface FeatureRoute<A extends object = object> {
 /** A feature's routes by path pattern; app/ assembles them into the route table. */
 export type FeatureRoutes = Readonly<Record<string, FeatureRoute>>;
 
+/** How to fetch again the code whose failed fetch raised an error, by that error. */
+const retries = new WeakMap<object, () => void>();
+
+function markRetryable(error: unknown, retry: () => void): void {
+  if (typeof error === 'object' && error !== null) retries.set(error, retry);
+}
+
+/**
+ * Lets the code whose fetch raised `error` be fetched again by the next view
+ * that shows it; answers whether the error came from such a fetch.
+ */
+export function retryFailedLoad(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const retry = retries.get(error);
+  if (!retry) return false;
+  retries.delete(error);
+  retry();
+  return true;
+}
+
 /** A view whose code is fetched the first time it is shown (or preloaded). */
 export interface LazyView<P extends object> {
   readonly View: FunctionComponent<P>;
@@ -38,12 +58,25 @@ export interface LazyView<P extends object> {
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
+  const makeLazy = () => lazy(async () => ({ default: await preload() }));
+  let Lazy = makeLazy();
+  // A code fetch that failed (offline, or a file a deploy removed) stays failed until the shopper
+  // asks again (the error view's retry): fetching again by itself would go on while the app is
+  // offline. The retry gives the next view a new lazy component, which keeps no failure.
   const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Lazy = lazy(async () => ({ default: await preload() }));
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        markRetryable(error, () => {
+          loading = null;
+          Lazy = makeLazy();
+        });
+        throw error;
+      },
+    ));
   function View(props: P) {
     const [component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return createElement(component, props);

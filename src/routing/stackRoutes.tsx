@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { lazyView } from './featureRoute';
 import type { RouteObject } from 'react-router';
 
 const converted = new WeakMap<RouteObject[], RouteObject[]>();
@@ -22,13 +23,14 @@ function convert(route: RouteObject): RouteObject {
   const children = route.children ? stackRoutes(route.children) : undefined;
   const load = route.lazy;
   if (typeof load !== 'function') return children ? ({ ...route, children } as RouteObject) : route;
-  const Screen = lazy(async (): Promise<{ default: ComponentType }> => {
+  // Fetched again by the next view after a failure (a retry of the page's error view).
+  const Screen = lazyView(async (): Promise<ComponentType> => {
     const loaded = await load();
     const Component = loaded.Component;
-    if (Component) return { default: Component };
+    if (Component) return Component;
     const element = loaded.element ?? null;
-    return { default: () => element };
-  });
+    return () => element;
+  }).View;
   const { lazy: _loader, ...rest } = route;
   return {
     ...rest,

@@ -5,9 +5,10 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { imageBytesReportPlugin } from './imageBytesReportPlugin';
 import { imageBytesChannelName, imageCacheMaxAgeSeconds, imageCacheMaxEntries, imageCacheName } from './imageCacheSettings';
+import { routeFileCacheName, splitManifest, warmRouteFiles, warmRouteFilesMessage, type ManifestItem } from './routeFiles';
 import { serverPathPattern } from './shellNavigation';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: ManifestItem[] };
 
 // The worker keeps the app shell and the network images. A new build's worker takes over at once:
 // its install has stored the whole new shell before it activates, the activation drops the files
@@ -24,7 +25,28 @@ cleanupOutdatedCaches();
 // The entry, the code and styles of the first screen, the dashboard frame and its home tab, the
 // fonts, both language tables and the SQLite wasm: the build lists them (see vite.config.ts).
 // The stored answers keep the server's headers, the isolation headers among them.
-precacheAndRoute(self.__WB_MANIFEST);
+// The screens' own code and styles are on the same list, marked: they are fetched in the background
+// after a start (the page asks, see `warmRouteFilesMessage`), not at the install, and kept by name.
+const { shell, routeFiles } = splitManifest(self.__WB_MANIFEST);
+precacheAndRoute(shell);
+const routeFileUrls = routeFiles.map((url) => new URL(url, self.location.href).href);
+const isRouteFile = new Set(routeFileUrls);
+registerRoute(
+  ({ request, url }) => request.method === 'GET' && isRouteFile.has(url.origin + url.pathname),
+  // The server varies its answers by "Origin", which a style sheet's preload sends and the background fetch does
+  // not: the files never change under their name, so the variation is ignored.
+  new CacheFirst({ cacheName: routeFileCacheName, matchOptions: { ignoreVary: true } }),
+);
+self.addEventListener('message', (event: ExtendableMessageEvent) => {
+  const data: unknown = event.data;
+  if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== warmRouteFilesMessage) return;
+  event.waitUntil(
+    caches
+      .open(routeFileCacheName)
+      .then((cache) => warmRouteFiles(cache, routeFileUrls, (url) => fetch(url, { credentials: 'same-origin' })))
+      .catch(() => undefined),
+  );
+});
 
 // Every location of the app opens the same page; the server's own paths go to the server.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [serverPathPattern] }));

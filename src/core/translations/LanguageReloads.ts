@@ -23,6 +23,11 @@ export const languageReloadSlots = {
     'dealOfTheDay',
     'latestProducts',
     'mostSearching',
+    // The home's other server-worded parts: its composed sections, the clearance sale, the product types and featured products.
+    'homeSections',
+    'homeClearanceSale',
+    'productTypes',
+    'featuredProducts',
   ],
 } as const;
 

@@ -148,6 +148,8 @@ function appPurifier(): Purifier | null {
   instance.addHook('afterSanitizeAttributes', (node) => {
     if (isLinkElement(node)) settleLink(node);
     if (node.hasAttribute('style')) unfix(node);
+    // A picture the server gave no text is decorative to a screen reader, never an unnamed image.
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
   purifier = instance;
   return instance;

@@ -121,6 +121,10 @@ function registerHomeLanguageReloads(locator: Locator): void {
   reloads.register('flashDeal', () => locator.get(HomeTokens.flashDealController).loadFlashDeal(true));
   reloads.register('dealOfTheDay', () => home().loadDealOfTheDay());
   reloads.register('latestProducts', () => home().loadLatestProducts());
+  reloads.register('homeSections', () => locator.get(HomeTokens.homeSectionsController).load());
+  reloads.register('homeClearanceSale', () => home().loadHomeClearanceSale(true));
+  reloads.register('productTypes', () => home().reloadProductTypes());
+  reloads.register('featuredProducts', () => home().loadFeaturedProducts(true));
   reloads.register('mostSearching', () => {
     if (locator.get(Tokens.splashController).configModel?.activeTheme !== 'theme_fashion') return;
     return home().loadMostSearching();

@@ -18,6 +18,7 @@ import {
 import styles from './DashboardBottomBar.module.css';
 import { KitIcon } from '../../ui_kit/icons/KitIcon';
 import { unmeasuredBarWidth, useElementWidth, useTextScale } from './useBarMeasures';
+import { useTextsLanguage } from '../../core/translations/TextsLanguage';
 
 export interface DashboardBottomBarProps {
   currentTab: number;
@@ -245,6 +246,8 @@ const NavSlot = memo(function NavSlot({
   onTap,
   onIntent,
 }: NavSlotProps) {
+  // Skips redraws while its props stay the same: a change of language must still reach its texts.
+  useTextsLanguage();
   return (
     <motion.button
       type="button"
@@ -280,6 +283,41 @@ const NavSlot = memo(function NavSlot({
  * Its sizes follow the collapse progress through Motion values: a collapse
  * renders React only when the labels come or go.
  */
+/** The root's custom property that holds how far up the bar reaches from the bottom edge while it shows. */
+export const barClearanceProperty = '--qm-bottom-bar-clearance';
+
+/**
+ * Tells the rest of the page how much of the bottom edge the bar covers, so
+ * that what floats there (the snack bar) stands above it. A covered shell
+ * runs no effects: the bar's clearance goes with it and comes back on return.
+ */
+function useBarClearance(frame: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const bar = frame.current;
+    if (!bar) return undefined;
+    const root = document.documentElement.style;
+    let pending = 0;
+    // The observer's first report comes with the first layout: measuring here would make the browser lay out at
+    // once. Its value is written in the next frame, so that no other observer of this round reads a changed page.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(([entry]) => {
+            const height = `${Math.ceil(entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? 0)}px`;
+            cancelAnimationFrame(pending);
+            pending = requestAnimationFrame(() => {
+              if (root.getPropertyValue(barClearanceProperty) !== height) root.setProperty(barClearanceProperty, height);
+            });
+          });
+    observer?.observe(bar);
+    return () => {
+      observer?.disconnect();
+      cancelAnimationFrame(pending);
+      root.removeProperty(barClearanceProperty);
+    };
+  }, [frame]);
+}
+
 export function DashboardBottomBar({
   currentTab,
   cartCount,
@@ -294,6 +332,7 @@ export function DashboardBottomBar({
   const progress = useCollapseProgress(target, reduced);
   const frame = useRef<HTMLElement>(null);
   const folded = useFolded(progress, frame);
+  useBarClearance(frame);
   const width = useElementWidth(frame, unmeasuredBarWidth);
   const textScale = useTextScale();
   const large = isLargeTextMode(textScale);
@@ -412,6 +451,8 @@ interface CompetitionsTabButtonProps {
 
 /** The raised red circle with the gift that opens the competitions tab; like a slot, drawn again only when its own props change. */
 const CompetitionsTabButton = memo(function CompetitionsTabButton(props: CompetitionsTabButtonProps) {
+  // Skips redraws while its props stay the same: a change of language must still reach its texts.
+  useTextsLanguage();
   const { label, selected, news, sizes, large, slotWidth, slotPosition } = props;
   const semantic = news ? `${label}، ${pickBilingualText('في شي جديد', 'something new')}` : label;
   const contentHeight = useTransform(sizes, (f) => f.g.contentHeight);

@@ -8,9 +8,12 @@ import type { DashboardEntryState } from './DashboardEntryMemory';
 import type { DashboardShellHost } from './DashboardShellHost';
 import styles from './DashboardShell.module.css';
 import { DashboardTabFrame } from './DashboardTabFrame';
+import { PageErrorBoundary } from '../PageErrorBoundary';
 import { PageBackground } from '../../ui_kit/page/PageBackground';
 import { dashboardTabNames, EmptyTabPage, type DashboardTabPage } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
+import { useTabHistory } from './useTabHistory';
+import { useTextsLanguage } from '../../core/translations/TextsLanguage';
 
 function ShellBar({ controller, onTabIntent }: { controller: DashboardShellController; onTabIntent: (index: number) => void }) {
   const collapsed = useListenable(controller.barsCollapsed, (flag) => flag.value);
@@ -48,12 +51,17 @@ const TabPage = memo(function TabPage({
   tab: number;
   Page: DashboardTabPage;
 }) {
+  // Skips redraws while its props stay the same: a change of language must still reach its texts.
+  useTextsLanguage();
   return (
     <DashboardTabFrame controller={controller} tab={tab}>
       {(frame) => (
-        <Suspense fallback={<PageBackground fill="area" />}>
-          <Page controller={controller} tab={tab} frame={frame} />
-        </Suspense>
+        // A tab whose code did not arrive shows the retry inside the tab: the bar stays for the others.
+        <PageErrorBoundary>
+          <Suspense fallback={<PageBackground fill="area" />}>
+            <Page controller={controller} tab={tab} frame={frame} />
+          </Suspense>
+        </PageErrorBoundary>
       )}
     </DashboardTabFrame>
   );
@@ -99,6 +107,7 @@ export function DashboardShell({
     return () => controller.detach();
   }, [controller, modals]);
   useShellBackHandling(controller);
+  useTabHistory(controller);
 
   return (
     <div className={styles.shell} data-testid="dashboard-shell" data-tab={pageTab}>

@@ -61,7 +61,8 @@ export function AppNetworkImage({
           // In CORS mode: the image worker can then keep the answer and read its size. Pictures
           // come from the marketplace's media host, another origin than the app's.
           crossOrigin="anonymous"
-          alt={alt}
+          // A picture without a text of its own is decorative (its text stands beside it), never unnamed.
+          alt={alt ?? ''}
           loading="lazy"
           decoding="async"
           width={decodeWidth}

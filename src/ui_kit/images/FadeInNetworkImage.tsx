@@ -49,7 +49,12 @@ export function FadeInNetworkImage({ media, semanticLabel, fit = 'cover', width 
   const reduced = useIsReducedMotion();
   const url = media ? media.urlForWidth(width, lighter) : '';
   return (
-    <span className={styles.fadeIn} role="img" aria-label={semanticLabel} data-testid="fade-in-image">
+    <span
+      className={styles.fadeIn}
+      // Without a text of its own the picture is decorative: its text stands beside it.
+      {...(semanticLabel ? { role: 'img', 'aria-label': semanticLabel } : { 'aria-hidden': true })}
+      data-testid="fade-in-image"
+    >
       {url === '' ? (
         <PhotoPlaceholder />
       ) : (

@@ -159,12 +159,32 @@ export function usePageOwned<T>(create: () => T, dispose: (value: T) => void): T
   return value;
 }
 
+/**
+ * A history entry over the page shown that stands for something open on it
+ * (a sheet, a dialog, a tab other than the first): the back gesture takes the
+ * entry off and tells its owner, and the page stays as it is.
+ */
+export interface HistoryStep {
+  /** Whether the entry is still there for a back to take off (neither taken off nor released). */
+  readonly active: boolean;
+  /** Whether a page pushed since covers the step's page (the step waits for the return). */
+  readonly covered: boolean;
+  /** Its owner closed by itself: the entry goes too (a back when it is on top, else it is passed over later). */
+  release(): void;
+}
+
 /** What the kit's dialogs read of the page stack: which page is shown, and which pages it still holds. */
 export interface PageStackWatch {
   /** The key of the entry shown; null before the router is attached. */
   readonly shownPageKey: string | null;
   holdsPage(key: string): boolean;
   addListener(listener: () => void): () => void;
+  /**
+   * Adds a history entry over the page shown, at its location unless one is
+   * given; a back takes it off and calls `onBack`. Null when there is no
+   * browser history to add to.
+   */
+  pushStep?(onBack: () => void, location?: string): HistoryStep | null;
 }
 
 export const PageStackToken = token<PageStackWatch>('PageStack');

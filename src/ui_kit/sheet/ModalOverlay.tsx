@@ -1,7 +1,9 @@
 import { motion, useIsPresent, type HTMLMotionProps } from 'motion/react';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { useService } from '../../core/di/useService';
+import { useOptionalService, useService } from '../../core/di/useService';
+import { LeaveLater } from '../../core/utils/LeaveLater';
+import { PageStackToken, type HistoryStep } from '../page/pageEntry';
 import { UiKitTokens } from '../uiKitTokens';
 import styles from './ModalOverlay.module.css';
 
@@ -40,6 +42,38 @@ export interface ModalOverlayProps {
 }
 
 /**
+ * The back gesture closes the modal alone: while it is open, a history entry
+ * of its own stands over its page, and a back takes that entry off and asks
+ * the modal to close (a modal that stays open gets a new one). When the
+ * modal closes by itself, its entry goes too. Hidden under a page pushed over
+ * its own, it keeps the entry for the return. Without the app's history (a
+ * view alone in a test) there is none.
+ */
+function useModalBackStep(active: boolean, close: RefObject<() => void>): void {
+  const pages = useOptionalService(PageStackToken);
+  const step = useRef<HistoryStep | null>(null);
+  const [leaving] = useState(() => new LeaveLater());
+  // Counts the backs that took the entry off: a modal still open after one gets a new entry.
+  const [backs, setBacks] = useState(0);
+  useEffect(() => {
+    if (!active || !pages?.pushStep) return undefined;
+    leaving.stay();
+    if (!step.current?.active) {
+      step.current = pages.pushStep(() => {
+        setBacks((count) => count + 1);
+        close.current();
+      });
+    }
+    const own = step.current;
+    return () =>
+      leaving.leave(() => {
+        if (own?.active && !own.covered) own.release();
+        if (step.current === own && !own?.active) step.current = null;
+      });
+  }, [active, pages, leaving, close, backs]);
+}
+
+/**
  * The one modal base of the app: a layer over the page in a portal. While
  * open it is on the modal stack, the focus is in its panel and goes back to
  * where it was when it closes, and Escape closes the topmost one. The portal
@@ -73,6 +107,8 @@ export function ModalOverlay({
   useEffect(() => {
     close.current = onClose;
   });
+
+  useModalBackStep(active, close);
 
   useEffect(() => {
     if (!active) return;

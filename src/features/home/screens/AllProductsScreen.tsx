@@ -60,9 +60,9 @@ export function AllProductsScreen({ args }: RouteScreenProps<{ productType: Prod
     );
   }
   return (
-    <div className={styles.page} data-testid="all_products_screen" data-product-type={productType}>
+    <main className={styles.page} data-testid="all_products_screen" data-product-type={productType}>
       <InnerPageAppBar title={translate(allProductsTitleKeys[productType])} />
       {body}
-    </div>
+    </main>
   );
 }

@@ -31,6 +31,7 @@ import { HomeTokens } from '../homeTokens';
 import { ShoppableStoriesRow } from '../stories/components/ShoppableStoriesRow';
 import type { HomeTabFrame } from './homeTabFrame';
 import styles from './HomePage.module.css';
+import { useTextsLanguage } from '../../../core/translations/TextsLanguage';
 
 /** How far beyond the screen a section is built. */
 export const sectionBuildMargin = 160;
@@ -98,6 +99,8 @@ function useSearchHints(): readonly string[] {
 
 /** The header in its own layer over the list: rebuilt when its words change or the collapse flips. */
 const HeaderOverlay = memo(function HeaderOverlay({ collapsed }: { collapsed: HomeTabFrame['headerCollapsed'] }) {
+  // Skips redraws while its props stay the same: a change of language must still reach its texts.
+  useTextsLanguage();
   const hints = useSearchHints();
   const isCollapsed = useSyncExternalStore(
     (listener) => collapsed.addListener(listener),

@@ -20,7 +20,7 @@ export interface ClearanceSaleSectionProps {
  */
 export function ClearanceSaleSection({ shopSlug }: ClearanceSaleSectionProps) {
   const shop = useService(ShopTokens.shopController);
-  const page = useListenable(shop, (h) => (h.shopClearanceSlug === shopSlug ? h.shopClearanceProducts : null));
+  const page = useListenable(shop, (h) => h.clearanceListFor(shopSlug));
   const index = useListenable(shop, (h) => h.shopClearanceCarouselIndex);
   const width = useScreenWidth();
   if (page === null) return <CardCarouselPlaceholder />;

@@ -1,3 +1,4 @@
+import { currentLanguage } from '../../../core/translations/translate';
 import type { ReportApiError } from '../../../core/api/apiErrorMessage';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
@@ -72,10 +73,23 @@ export class ShopController extends ChangeNotifier {
   shopClearanceCarouselIndex = 0;
   private readonly runs = { top: 0, all: 0, more: 0, details: 0, sellerList: 0, clearance: 0, filtered: 0 };
   private clearanceSlug: string | null = null;
+  /** The languages the held details and clearance sale came in: the server words both (shop names, product names). */
+  private detailsLanguage: string | null = null;
+  private clearanceLanguage: string | null = null;
 
   /** The shop whose clearance sale the plain list holds (or is loading). */
   get shopClearanceSlug(): string | null {
     return this.clearanceSlug;
+  }
+
+  /**
+   * The clearance sale held for `slug`, in the language of the texts in
+   * force; none while the one held is another shop's or came in the language
+   * left (its names must not show again, not even until the new list comes).
+   */
+  clearanceListFor(slug: string): ProductListModel | null {
+    if (this.clearanceSlug !== slug || this.clearanceLanguage !== currentLanguage()) return null;
+    return this.shopClearanceProducts;
   }
   private filteredSlug: string | null = null;
 
@@ -126,12 +140,19 @@ export class ShopController extends ChangeNotifier {
   /** One shop's details; on any failure the details held before stay. */
   async loadShopDetails(slug: string): Promise<void> {
     const run = ++this.runs.details;
+    // Details of the language left never show again: the page waits for the new ones instead.
+    if (this.shopDetails && this.detailsLanguage !== currentLanguage()) {
+      this.shopDetails = null;
+      this.shopDetailsSlug = null;
+      this.notifyListeners();
+    }
     const answer = await this.service.getSellerDetails(slug);
     if (run !== this.runs.details) return;
     if (answer.isSuccess && answer.response?.status === 200) {
       try {
         this.shopDetails = SellerDetailsModel.fromJson(answer.response.data);
         this.shopDetailsSlug = slug;
+        this.detailsLanguage = currentLanguage();
       } catch (error) {
         this.reportError(ApiResponse.withError(error instanceof FormatError ? error.message : new FormatError().message));
       }
@@ -228,6 +249,11 @@ export class ShopController extends ChangeNotifier {
     if (first) {
       this.runs.clearance += 1;
       this.clearanceSlug = slug;
+      // A list of the language left never shows again, not even until the new one comes.
+      if (this.shopClearanceProducts && this.clearanceLanguage !== currentLanguage()) {
+        this.shopClearanceProducts = null;
+        this.notifyListeners();
+      }
     } else if (slug !== this.clearanceSlug) {
       return;
     }
@@ -239,6 +265,7 @@ export class ShopController extends ChangeNotifier {
         const list = this.readPage(() => JSON.parse(cached.response!.data.response) as unknown);
         if (list) {
           this.shopClearanceProducts = list;
+          this.clearanceLanguage = currentLanguage();
           this.notifyListeners();
         }
       }
@@ -247,8 +274,10 @@ export class ShopController extends ChangeNotifier {
     if (!current() || !isOk(answer)) return;
     const list = this.readPage(() => answer.response?.data);
     if (!list) return;
-    if (first) this.shopClearanceProducts = list;
-    else if (this.shopClearanceProducts && extendsHeldPages(this.shopClearanceProducts.offset, Number(page))) {
+    if (first) {
+      this.shopClearanceProducts = list;
+      this.clearanceLanguage = currentLanguage();
+    } else if (this.shopClearanceProducts && extendsHeldPages(this.shopClearanceProducts.offset, Number(page))) {
       this.shopClearanceProducts = appendProductPage(this.shopClearanceProducts, list);
     }
     this.notifyListeners();

@@ -57,13 +57,13 @@ export function ClearanceSaleShopScreen({ args }: RouteScreenProps<{ slug: strin
   const loading = useListenable(shop, (h) => h.filteredClearanceLoading);
   const page = useListenable(shop, (h) => {
     if (h.clearanceSearchActive || h.clearanceFilterApplied) return h.shopFilteredClearanceProducts;
-    return h.shopClearanceSlug === slug ? h.shopClearanceProducts : null;
+    return h.clearanceListFor(slug);
   });
 
   // What the holders do not hold of this shop: at the opening, and again on a return, since a shop page
   // opened from a product over this one held its own shop in them, and leaving it dropped the details.
   const loadMissing = () => {
-    if (shop.shopClearanceSlug !== slug || shop.shopClearanceProducts === null) void shop.loadShopClearanceProducts('1', slug);
+    if (shop.clearanceListFor(slug) === null) void shop.loadShopClearanceProducts('1', slug);
     if (detailsOf(shop, slug) === null) {
       void shop.loadShopDetails(slug);
       // The shop page fills the filter's shop lists; straight from a link they are this page's to fill.

@@ -197,7 +197,7 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
 
   const showShimmer = (args.sellerId === null || args.sellerId === undefined) && details === null;
   return (
-    <div className={styles.screen} data-testid="seller-shop-screen" data-slug={args.slug}>
+    <main className={styles.screen} data-testid="seller-shop-screen" data-slug={args.slug}>
       <div ref={scroll} className={styles.scroll}>
         {showShimmer ? (
           <ShopPagePlaceholder />
@@ -229,6 +229,6 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
         )}
       </div>
       {signIn.element}
-    </div>
+    </main>
   );
 }

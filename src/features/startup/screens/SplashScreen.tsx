@@ -1,8 +1,9 @@
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { Component, lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { useLocator } from '../../../core/di/useService';
 import { useListenable } from '../../../core/useListenable';
+import { logLine } from '../../../core/log/logLine';
 import { readPackageInfo } from '../../../platform/packageInfo';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { NavigationTokens } from '../../../routing/navigationTokens';
@@ -53,16 +54,39 @@ function ServerSplashLayer({ stage }: { stage: ServerSplashStage }) {
   const cutShort = useListenable(stage, (s) => s.cutShort);
   if (!prepared) return null;
   return (
-    <Suspense fallback={null}>
-      <DailySplashImageOverlay
-        prepared={prepared}
-        cutShort={cutShort}
-        onShown={() => stage.onShown()}
-        onLink={(link) => stage.onLink(link)}
-        onDone={() => stage.onOverlayDone()}
-      />
-    </Suspense>
+    <OverlayGuard onFailed={() => stage.onOverlayDone()}>
+      <Suspense fallback={null}>
+        <DailySplashImageOverlay
+          prepared={prepared}
+          cutShort={cutShort}
+          onShown={() => stage.onShown()}
+          onLink={(link) => stage.onLink(link)}
+          onDone={() => stage.onOverlayDone()}
+        />
+      </Suspense>
+    </OverlayGuard>
   );
+}
+
+/**
+ * A campaign whose code cannot come (offline before the app ever held it)
+ * is skipped: the start goes on to its page instead of waiting on the splash.
+ */
+class OverlayGuard extends Component<{ onFailed: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logLine('SplashScreen', 'campaign skipped, its code did not load', error);
+    this.props.onFailed();
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 /**

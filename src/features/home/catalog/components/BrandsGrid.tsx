@@ -30,6 +30,7 @@ function BrandsLoadingGrid({ layout, labelHeight }: { layout: BrandGridLayout; l
     <div
       className={styles.loading}
       data-testid="brand_catalog_loading"
+      role="status"
       aria-busy="true"
       aria-label={translate('loading')}
       style={{

@@ -56,6 +56,7 @@ function HomeCategoriesPlaceholderRow() {
   return (
     <div
       className={styles.placeholderRow}
+      role="status"
       aria-busy="true"
       aria-label={translate('loading')}
       data-testid="home_categories_placeholder"

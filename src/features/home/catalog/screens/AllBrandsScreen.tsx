@@ -8,17 +8,17 @@ import styles from '../components/Brands.module.css';
 
 /** "/brands": every brand, in the order the sort menu chooses. */
 export function AllBrandsScreen() {
-  const page = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLElement>(null);
   const measured = useElementSize(page, { firstFromObserver: true });
   const width = measured && measured.width > 0 ? measured.width : screen.width || 390;
   return (
-    <div ref={page} className={styles.page} data-testid="all_brands_screen">
+    <main ref={page} className={styles.page} data-testid="all_brands_screen">
       <InnerPageHeader
         title={translate('all_brand')}
         headerId="brands_inner_page_header"
         actions={[<BrandSortMenu key="sort" />]}
       />
       <BrandsGrid width={width} />
-    </div>
+    </main>
   );
 }

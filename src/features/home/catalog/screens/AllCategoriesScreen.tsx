@@ -9,6 +9,7 @@ import { NavigationTokens } from '../../../../routing/navigationTokens';
 import { useElementSize } from '../../../../ui_kit/images/useElementSize';
 import { useKitNavigation } from '../../../../ui_kit/navigation/useKitNavigation';
 import { InnerPageHeader } from '../../../../ui_kit/page/InnerPageHeader';
+import type { HistoryStep } from '../../../../ui_kit/page/pageEntry';
 import { useTextScale } from '../../../../ui_kit/sizes/TextScale';
 import { KorvathViewState } from '../../../../ui_kit/state/KorvathViewState';
 import { StatusMessageView } from '../../../../ui_kit/state/StatusMessageView';
@@ -20,7 +21,8 @@ import { CategoryRootSelector } from '../components/CategoryRootSelector';
 import { categoryBottomSpace } from '../components/categoryGeometry';
 import { LevelSwitcher } from '../components/LevelSwitcher';
 import { CategoryLoadState } from '../models/CategoryLoadState';
-import { CategoryScreenState, drillDownPlaceOf, type DrillDownHistory } from './CategoryScreenState';
+import type { DrillDownPlace } from '../holders/CategoryDrillDownMemory';
+import { CategoryScreenState, type DrillDownHistory } from './CategoryScreenState';
 import styles from '../components/CategoryScreen.module.css';
 
 export interface AllCategoriesArgs {
@@ -35,17 +37,37 @@ interface ShellOfTab {
 
 /** What the screen asks of the navigation helper to keep its levels as steps of its page. */
 interface StepHistory {
-  pushStep(step: unknown, options?: { replace?: boolean }): void;
-  stepOf(state: unknown): unknown;
-  stepBack(): void;
+  pushStep(onBack: () => void): HistoryStep | null;
 }
 
-/** On the route each level is a history entry of its own, kept as a step of the page. */
-function historyOfLevels(helper: StepHistory): DrillDownHistory {
+/**
+ * On the route each level is a history entry of its own, a step over the
+ * page: the browser's back takes the top one off and the level above shows
+ * again; a level left by the screen itself releases its entry.
+ */
+function historyOfLevels(helper: StepHistory, show: (place: DrillDownPlace) => void): DrillDownHistory {
+  const levels: { place: DrillDownPlace; step: HistoryStep | null }[] = [];
+  const showTop = () => show(levels[levels.length - 1]?.place ?? { rootId: null, subId: null });
   return {
-    push: (place) => helper.pushStep(place),
-    replace: (place) => helper.pushStep(place, { replace: true }),
-    back: () => helper.stepBack(),
+    push(place) {
+      const level: { place: DrillDownPlace; step: HistoryStep | null } = { place, step: null };
+      levels.push(level);
+      level.step = helper.pushStep(() => {
+        const at = levels.indexOf(level);
+        if (at >= 0) levels.splice(at);
+        showTop();
+      });
+      showTop();
+    },
+    replace(place) {
+      const top = levels[levels.length - 1];
+      if (top) top.place = place;
+      showTop();
+    },
+    back() {
+      levels.pop()?.step?.release();
+      showTop();
+    },
   };
 }
 
@@ -63,18 +85,6 @@ function usePageWidth(ref: React.RefObject<HTMLElement | null>): number {
 function RouteBack({ state, leave }: { state: CategoryScreenState; leave: () => void }) {
   useEffect(() => onBackButton(() => state.handleLocalBack() || leave()), [state, leave]);
   return null;
-}
-
-/** On the route: shows the level of the history entry the page is at, once the categories are there. */
-function useEntryPlace(
-  state: CategoryScreenState,
-  entryState: unknown,
-  helper: StepHistory | null,
-  hasCategories: boolean,
-): void {
-  useLayoutEffect(() => {
-    if (helper && hasCategories) state.show(drillDownPlaceOf(helper.stepOf(entryState)));
-  }, [state, entryState, helper, hasCategories]);
 }
 
 /** In the tab: keeps the drill-down by history entry and brings it back once the categories are there. */
@@ -105,20 +115,23 @@ export function AllCategoriesScreen({ args, shell }: { args: AllCategoriesArgs; 
   const helper = useOptionalService(NavigationTokens.navigationHelper);
   // The levels are history entries on the route; the tab keeps them in its own state, the shell stepping it back.
   const levelsInHistory = !embeddedInTab && helper !== null;
-  const [state] = useState(
-    () => new CategoryScreenState(categories, openCategoryProducts, levelsInHistory ? historyOfLevels(helper) : null),
-  );
+  const [state] = useState(() => {
+    const history = levelsInHistory ? historyOfLevels(helper, (place) => screenState.show(place)) : null;
+    const screenState = new CategoryScreenState(categories, openCategoryProducts, history);
+    return screenState;
+  });
   const list = useListenable(categories, (c) => c.categories);
   const loadState = useListenable(categories, (c) => c.loadState);
   useListenable(state);
-  const page = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLDivElement & HTMLElement>(null);
   const width = usePageWidth(page);
+  // On its own route the screen is the page's main landmark; in the dashboard's tab, the tab's frame is.
+  const Root = (embeddedInTab ? 'div' : 'main') as 'div';
   const scale = useTextScale();
   const location = useLocation();
   const entryKey = location.key + (embeddedInTab ? ':tab' : '');
 
   useKeptPlace(state, entryKey, list.length > 0, !levelsInHistory);
-  useEntryPlace(state, location.state, levelsInHistory ? helper : null, list.length > 0);
   const leave = useCallback(() => navigation.popOrFallback(), [navigation]);
   useLayoutEffect(() => shell?.attachCategoriesPage({ stepBack: () => state.handleLocalBack() }), [shell, state]);
   // What is shown is loaded here when nothing is held yet; once held, this does nothing.
@@ -179,7 +192,7 @@ export function AllCategoriesScreen({ args, shell }: { args: AllCategoriesArgs; 
   }
 
   return (
-    <div ref={page} className={styles.page} data-testid="all_categories_screen">
+    <Root ref={page} className={styles.page} data-testid="all_categories_screen">
       {!embeddedInTab && <RouteBack state={state} leave={leave} />}
       <InnerPageHeader
         title={translate('CATEGORY')}
@@ -188,7 +201,7 @@ export function AllCategoriesScreen({ args, shell }: { args: AllCategoriesArgs; 
         headerId="categories_inner_header"
       />
       {body}
-    </div>
+    </Root>
   );
 }
 

@@ -91,7 +91,8 @@ export function HeaderSearchBar({ onTap, progress, hints, ambientMotion = true }
       <GlassSurface radius={28} floating className={styles.searchGlass}>
         <Pressable
           onTap={onTap}
-          semanticLabel={pickBilingualText('البحث عن المنتجات', 'Search products')}
+          // Named by the hint it shows, which says what a tap does.
+          semanticLabel={label}
           className={styles.searchTap}
         >
           <span className={styles.searchRow} style={{ paddingInline: inset }}>

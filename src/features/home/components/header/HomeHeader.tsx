@@ -11,6 +11,7 @@ import { HeaderSearchBar } from './HeaderSearchBar';
 import { homeHeaderLayout } from './homeHeaderGeometry';
 import { brandLogoAsset } from '../../../../ui_kit/images/brandLogoAsset';
 import styles from './HomeHeader.module.css';
+import { useTextsLanguage } from '../../../../core/translations/TextsLanguage';
 
 const collapseCurve = cubicBezier(0.23, 1, 0.32, 1);
 
@@ -60,6 +61,8 @@ export const HomeHeader = memo(function HomeHeader({
   onWishlistTap,
   onNotificationsTap,
 }: HomeHeaderProps) {
+  // Skips redraws while its props stay the same: a change of language must still reach its texts.
+  useTextsLanguage();
   const reduced = useIsReducedMotion();
   const textScale = useTextScale();
   const dark = useIsDarkTheme();

@@ -8,6 +8,7 @@ import type { ProductModel } from '../../../product/models/ProductModel';
 import { useHomeLayout } from './homeLayout';
 import { sectionCardWidth, sectionRowHeight, viewAllTileFrom } from './homeSectionGeometry';
 import styles from './HomeSections.module.css';
+import { useTextsLanguage } from '../../../../core/translations/TextsLanguage';
 
 export interface HomeSectionFrameProps {
   title: string;
@@ -88,6 +89,8 @@ const SectionRow = memo(function SectionRow({
   loading = false,
   testId,
 }: HomeSectionFrameProps) {
+  // Skips redraws while its props stay the same: a change of language must still reach its texts.
+  useTextsLanguage();
   const { width, textScale } = useHomeLayout();
   const cardWidth = sectionCardWidth(width);
   const rowHeight = sectionRowHeight(width, textScale);

@@ -28,9 +28,10 @@ export function ClearanceProductCard({ product, active }: ClearanceProductCardPr
   return (
     <div className={styles.productOuter} data-active={active} data-testid={`clearance_product_${product.id ?? ''}`}>
       <div className={styles.productInner}>
-        <button type="button" className={styles.productOpen} onClick={open} aria-label={product.name ?? ''}>
+        {/* The button is named by what it shows: the product's name (the picture beside it is decorative), rating and prices. */}
+        <button type="button" className={styles.productOpen} onClick={open}>
           <span className={styles.productImage}>
-            <FadeInNetworkImage media={product.thumbnailFullUrl} semanticLabel={product.name ?? ''} fit="cover" width={160} />
+            <FadeInNetworkImage media={product.thumbnailFullUrl} semanticLabel="" fit="cover" width={160} />
             <OutOfStockOverlay product={product} borderRadius={5} />
           </span>
           <span className={styles.productTexts}>

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
+import { dashboardUncovered, goInside } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const rose = '/product/damascene-rose-perfume';
+const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const shownTab = (page: Page) => page.getByTestId('dashboard-shell').getAttribute('data-tab');
+const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
+
+/** A fresh start of the app, as a shopper opens it: the splash, then the dashboard's home. */
+async function freshStart(page: Page, location = '/') {
+  await page.goto(suite.stack.appUrl + location);
+  await dashboardUncovered(page);
+  await page.getByTestId('qelmo-nav-surface').waitFor();
+}
+
+describe('back closes the sheet or dialog on top, and only it', () => {
+  it("takes the guest's sign-in sheet off the product page, then leaves the page on the next back", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await freshStart(page);
+      await goInside(page, rose);
+      await page.getByTestId('product_details_page').waitFor();
+      await page.getByTestId('product_gallery_wishlist').getByTestId('wishlist-toggle').click();
+      await page.getByTestId('login_required_surface').waitFor();
+
+      await back(page);
+      await page.getByTestId('login_required_surface').waitFor({ state: 'detached' });
+      expect(address(page)).toBe(rose);
+      expect(await page.getByTestId('product_details_page').isVisible()).toBe(true);
+
+      // Closed by its own cancel, the sheet takes its entry with it: one back leaves the page.
+      await page.getByTestId('product_gallery_wishlist').getByTestId('wishlist-toggle').click();
+      await page.getByTestId('login_required_cancel_action').click();
+      await page.getByTestId('login_required_surface').waitFor({ state: 'detached' });
+      await expect.poll(() => address(page)).toBe(rose);
+      await back(page);
+      await expect.poll(() => address(page)).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+    });
+  });
+
+  it('closes the language sheet of the more tab and stays on the tab', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await freshStart(page);
+      await page.getByTestId('qelmo-nav-target-4').click();
+      await page.getByTestId('more_language_entry').click();
+      const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });
+      await sheet.waitFor();
+      await back(page);
+      await sheet.waitFor({ state: 'detached' });
+      expect(await shownTab(page)).toBe('4');
+      expect(address(page)).toBe('/dashboard?page=more');
+      // The next back leaves the tab for home.
+      await back(page);
+      await expect.poll(() => shownTab(page)).toBe('0');
+      expect(address(page)).toBe('/dashboard?page=home');
+    });
+  });
+});
+
+describe('the dashboard tabs in the history', () => {
+  it.each([
+    ['offers', 3, 'orders'],
+    ['cart', 2, 'cart'],
+    ['more', 4, 'more'],
+  ])(
+    'names the %s tab in the address, and back from a fresh start goes home, not out of the app',
+    async (_name, index, query) => {
+      await withPhone(suite.browser, async ({ page }) => {
+        await freshStart(page);
+        await page.getByTestId(`qelmo-nav-target-${index}`).click();
+        await expect.poll(() => address(page)).toBe(`/dashboard?page=${query}`);
+        expect(await shownTab(page)).toBe(String(index));
+
+        await back(page);
+        await expect.poll(() => shownTab(page)).toBe('0');
+        expect(address(page)).toBe('/dashboard?page=home');
+        expect(await page.getByTestId('qelmo-nav-target-0').getAttribute('aria-current')).toBe('page');
+      });
+    },
+  );
+
+  it('moves between tabs in one step, and a tap on home takes the step off', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await freshStart(page);
+      const length = await page.evaluate(() => history.length);
+      await page.getByTestId('qelmo-nav-target-3').click();
+      await expect.poll(() => address(page)).toBe('/dashboard?page=orders');
+      await page.getByTestId('qelmo-nav-target-2').click();
+      await expect.poll(() => address(page)).toBe('/dashboard?page=cart');
+      expect(await page.evaluate(() => history.length)).toBe(length + 1);
+      await page.getByTestId('qelmo-nav-target-0').click();
+      await expect.poll(() => address(page)).toBe('/dashboard?page=home');
+      await expect.poll(() => shownTab(page)).toBe('0');
+      // Back on home keeps the app open, on home.
+      await page.getByTestId('qelmo-nav-target-1').click();
+      await expect.poll(() => address(page)).toBe('/dashboard?page=inbox');
+      await back(page);
+      await expect.poll(() => address(page)).toBe('/dashboard?page=home');
+    });
+  });
+
+  it('keeps the tab through a reload, and back after it still goes home', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await freshStart(page);
+      await page.getByTestId('qelmo-nav-target-3').click();
+      await expect.poll(() => address(page)).toBe('/dashboard?page=orders');
+      await page.reload();
+      await page.getByTestId('dashboard-shell').waitFor();
+      await expect.poll(() => shownTab(page)).toBe('3');
+      await expect.poll(() => address(page)).toBe('/dashboard?page=orders');
+      await back(page);
+      await expect.poll(() => shownTab(page)).toBe('0');
+      expect(address(page)).toBe('/dashboard?page=home');
+    });
+  });
+
+  it('comes back to the tab it left for a product, with back from there', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await freshStart(page);
+      await page.getByTestId('qelmo-nav-target-3').click();
+      await page.getByTestId('offer_products_screen').locator('[data-testid="product-surface"]').first().click();
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe('/dashboard');
+      await back(page);
+      await expect.poll(() => address(page)).toBe('/dashboard?page=orders');
+      await expect.poll(() => shownTab(page)).toBe('3');
+      await back(page);
+      await expect.poll(() => shownTab(page)).toBe('0');
+    });
+  });
+});
+
+describe('snack bars over the dashboard', () => {
+  it('sets the error snack bar above the bottom bar while the bar shows', async () => {
+    await suite.stack.control.addFault({ path: '/api/v1/products/discounted-product', status: 500 });
+    await withPhone(suite.browser, async ({ page }) => {
+      await freshStart(page);
+      await page.getByTestId('qelmo-nav-target-3').click();
+      const bar = page.getByTestId('snack-bar');
+      await bar.waitFor();
+      expect(await bar.getAttribute('data-type')).toBe('error');
+      await cameToRest(bar);
+      const snack = (await bar.boundingBox())!;
+      const nav = (await page.getByTestId('qelmo-nav-surface').boundingBox())!;
+      expect(snack.y + snack.height).toBeLessThanOrEqual(nav.y);
+    });
+  });
+});

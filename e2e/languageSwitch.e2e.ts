@@ -1,0 +1,97 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { dashboardUncovered, goInside } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const table = (language: string) =>
+  JSON.parse(readFileSync(new URL(`../public/assets/language/${language}.json`, import.meta.url), 'utf8')) as Record<
+    string,
+    string
+  >;
+
+/** The Arabic table's own texts: those with Arabic letters that the English table does not share. */
+const arabicOnly = (() => {
+  const english = new Set(Object.values(table('en')));
+  return [...new Set(Object.values(table('ar')))].filter((text) => /[\u0600-\u06FF]/.test(text) && !english.has(text));
+})();
+
+const shop = '/vendor-shop/aleppo-soap-house';
+
+/** The texts on screen (visible text nodes, trimmed), each once. */
+function textsOnScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest('[inert], [hidden]')) continue;
+      if (parent.checkVisibility({ visibilityProperty: true, opacityProperty: false })) texts.add(text);
+    }
+    return [...texts];
+  });
+}
+
+async function oldTextsOnScreen(page: Page): Promise<string[]> {
+  const shown = await textsOnScreen(page);
+  return shown.filter((text) => arabicOnly.includes(text));
+}
+
+describe('switching the language on the more tab', () => {
+  it('leaves no text of the old table on the bar, home or a shop, and no server text of the old language', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      // The shop seen in Arabic first: its clearance names are held by the app.
+      await goInside(page, shop);
+      const section = page.getByTestId('shop_clearance_section');
+      await section.waitFor();
+      // Its product names as the server words them in Arabic (the prices' currency sign is Arabic in both languages).
+      const arabicNames = (await section.innerText())
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => /[\u0600-\u06FF]{3}/.test(line) && !line.includes('ل.س') && !arabicOnly.includes(line));
+      expect(arabicNames.length).toBeGreaterThan(0);
+      // The home in Arabic, then the more tab.
+      await goInside(page, '/dashboard?page=home');
+      await expect.poll(() => page.getByText('قسم اليوم').count()).toBeGreaterThan(0);
+      await page.getByTestId('qelmo-nav-target-4').click();
+      await page.getByTestId('more_language_entry').click();
+      const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });
+      await sheet.getByRole('radio', { name: 'English' }).click();
+      await sheet.getByRole('button', { name: 'اختيار' }).click();
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+
+      // The bar and the tab shown, at once, without another tap.
+      await expect.poll(() => page.getByTestId('qelmo-nav-label-0').textContent()).toBe('Home');
+      await expect.poll(() => oldTextsOnScreen(page)).toEqual([]);
+
+      // Home: its own texts and the sections the server words, reloaded in English.
+      await page.getByTestId('qelmo-nav-target-0').click();
+      await expect.poll(() => page.getByTestId('dashboard-shell').getAttribute('data-tab')).toBe('0');
+      await expect.poll(() => page.getByText("Today's department").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.getByText('Under $10').count()).toBeGreaterThan(0);
+      expect(await page.getByText('قسم اليوم').count()).toBe(0);
+      expect(await page.getByText('تحت 10 دولارات').count()).toBe(0);
+      await expect.poll(() => oldTextsOnScreen(page)).toEqual([]);
+
+      // The shop again: the Arabic names it held never show, not even until the English ones come.
+      await page.evaluate((names) => {
+        const seen = ((window as { qmOldNamesSeen?: string[] }).qmOldNamesSeen = [] as string[]);
+        new MutationObserver(() => {
+          const text = document.querySelector<HTMLElement>('[data-testid="shop_clearance_section"]')?.innerText ?? '';
+          for (const name of names) if (text.includes(name) && !seen.includes(name)) seen.push(name);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      }, arabicNames);
+      await goInside(page, shop);
+      await page.getByTestId('shop_clearance_section').waitFor();
+      await expect.poll(() => page.getByTestId('shop_clearance_section').textContent()).not.toMatch(/[\u0600-\u06FF]{3}/);
+      expect(await page.evaluate(() => (window as { qmOldNamesSeen?: string[] }).qmOldNamesSeen)).toEqual([]);
+      await expect.poll(() => oldTextsOnScreen(page)).toEqual([]);
+    });
+  }, 90_000);
+});

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { routeFilesStored } from './support/routeFiles';
+import { dashboardUncovered, goInside } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const mediaPath = '/storage/app/public/app-splash/app-splash-sale.png';
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(suite.stack.appUrl + '/');
+  await dashboardUncovered(page);
+}
+
+/** The worker runs and holds the shell and every screen's files. */
+async function everythingStored(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), { timeout: 20_000 })
+    .toBe('activated');
+  await routeFilesStored(page);
+}
+
+/** Neither the router's developer page nor the app's own failure view is on screen. */
+async function noFailureShown(page: Page): Promise<void> {
+  expect(await page.getByText('Unexpected Application Error').count()).toBe(0);
+  expect(await page.getByTestId('load-failure').count()).toBe(0);
+}
+
+const categoryTile = (page: Page) => page.getByTestId('home_category_row').locator('[data-testid^="category_"]').first();
+const listedProduct = (page: Page) =>
+  page.getByTestId('brand_category_products_screen').locator('[data-testid="product-surface"]').first();
+
+describe('offline, with the browser really offline', () => {
+  it('reaches the dashboard on a warm start after a campaign was downloaded', async () => {
+    await suite.stack.control.setAppSplashAnswer('image');
+    await withPhone(suite.browser, async ({ context, page: first }) => {
+      await openApp(first);
+      // The campaign is fetched 8 s after the home's first frame and kept for the next start.
+      await expect.poll(() => suite.stack.control.hits(mediaPath), { timeout: 20_000, interval: 250 }).toBe(1);
+      await expect
+        .poll(() => first.evaluate(() => localStorage.getItem('CapacitorStorage.qm_app_splash_v1')), { timeout: 5_000 })
+        .not.toBeNull();
+      await everythingStored(first);
+      await first.close();
+
+      await context.setOffline(true);
+      const page = await context.newPage();
+      await page.goto(suite.stack.appUrl + '/');
+      await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
+      await expect.poll(() => address(page), { timeout: 15_000 }).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+      await noFailureShown(page);
+    });
+  }, 120_000);
+
+  it('opens a category and a product from it on a start offline, after a visit to home, the category and the product', async () => {
+    await withPhone(suite.browser, async ({ context, page: first }) => {
+      await openApp(first);
+      await categoryTile(first).waitFor();
+      await categoryTile(first).click();
+      await listedProduct(first).click();
+      await first.getByTestId('product_details_page').waitFor();
+      const productAddress = address(first);
+      await everythingStored(first);
+      await first.close();
+
+      await context.setOffline(true);
+      const page = await context.newPage();
+      await openApp(page);
+      // The category's screen comes from the worker (its list says it cannot load: only the server holds it).
+      await categoryTile(page).waitFor();
+      await categoryTile(page).click();
+      await page.getByTestId('brand_category_products_screen').waitFor();
+      await noFailureShown(page);
+      // The product from it: its screen from the worker.
+      await goInside(page, productAddress);
+      await page.getByTestId('product_details_page').waitFor();
+      expect(address(page)).toBe(productAddress);
+      await noFailureShown(page);
+    });
+  }, 120_000);
+});
+
+// Without the worker, which would otherwise answer the screens' files from what it keeps.
+const withoutWorker = { serviceWorkers: 'block' } as const;
+
+describe('a screen whose code does not arrive', () => {
+  it('shows the connection view with a retry, and the retry loads it', async () => {
+    await withPhone(suite.browser, withoutWorker, async ({ page }) => {
+      await openApp(page);
+      // The more tab's code is refused (a deploy removed it, say), the rest of the app stays.
+      let refuse = true;
+      await page.route(/\/assets\/MoreTabPage-[\w-]+\.js$/, (route) =>
+        refuse ? route.abort('connectionrefused') : route.fallback(),
+      );
+      await page.getByTestId('qelmo-nav-target-4').click();
+      const failure = page.getByTestId('load-failure');
+      await failure.waitFor();
+      expect(await failure.getAttribute('data-kind')).toBe('connection');
+      expect(await failure.getByRole('alert').textContent()).toContain('تحقق من اتصالك بالإنترنت');
+      expect(await page.getByText('Unexpected Application Error').count()).toBe(0);
+      // The bar stays for the other tabs.
+      await page.getByTestId('qelmo-nav-surface').waitFor();
+
+      refuse = false;
+      await page.getByTestId('load-failure-retry').click();
+      await page.getByTestId('more-tab').waitFor();
+      expect(await page.getByTestId('load-failure').count()).toBe(0);
+    });
+  });
+
+  it('shows the connection view in place of a page opened offline before its code was kept', async () => {
+    await withPhone(suite.browser, withoutWorker, async ({ context, page }) => {
+      await openApp(page);
+      await categoryTile(page).waitFor();
+      await context.setOffline(true);
+      await categoryTile(page).click();
+      const failure = page.getByTestId('load-failure');
+      await failure.waitFor();
+      expect(await failure.getAttribute('data-kind')).toBe('connection');
+      // The view is the page's main landmark.
+      expect(await page.getByRole('main').getAttribute('data-testid')).toBe('load-failure');
+      expect(await page.getByText('Unexpected Application Error').count()).toBe(0);
+    });
+  });
+});
