@@ -162,7 +162,8 @@ describe('first screen', () => {
 
       const alert = page.getByRole('alert');
       await alert.waitFor();
-      expect(await alert.textContent()).toContain('تحقق من اتصالك بالإنترنت');
+      // The server answered: it is busy or failing, not the shopper's connection.
+      expect(await alert.textContent()).toContain('الخادم مشغول');
       await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
 
       await expect.poll(() => page.url(), { timeout: 10_000 }).toBe(suite.stack.appUrl + '/dashboard?page=home');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { imageWorkerActive } from './support/imageWorker';
 import { routeFilesStored } from './support/routeFiles';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -17,9 +18,7 @@ async function openApp(page: Page): Promise<void> {
 
 /** The worker runs and holds the shell and every screen's files. */
 async function everythingStored(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), { timeout: 20_000 })
-    .toBe('activated');
+  await imageWorkerActive(page);
   await routeFilesStored(page);
 }
 

@@ -160,7 +160,8 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
     }
     if (outcome.kind === 'status') {
       this.refusedStatus = answer.response?.status ?? null;
-      this.reportError(answer);
+      // Without a held configuration the start-up's error view names the refusal; a snack bar would say it twice.
+      if (this.configModel !== null) this.reportError(answer);
       this.notifyListeners();
       return false;
     }
