@@ -47,14 +47,23 @@ const okAnswer = (data: unknown) => () => ApiResponse.withSuccess({ status: 200,
 const refused = () => ApiResponse.withError('no', { status: 403, data: { errors: [{ message: 'no' }] } });
 
 /** The page over the real details holder, its service answering at once as `answers` say; each request is counted. */
+interface PageOptions {
+  signedIn?: boolean;
+  userIdText?: string;
+  order?: Record<string, unknown>;
+  lines?: unknown[];
+  answers?: Answers;
+  args?: Partial<{ isNotification: boolean; fromTrack: boolean; phone: string | null }>;
+}
+
 function renderPage({
   signedIn = true,
   userIdText = '41',
   order = {},
-  lines = [lineJson()] as unknown[],
+  lines = [lineJson()],
   answers = {},
   args = {},
-} = {}) {
+}: PageOptions = {}) {
   const context = testMemberLists(signedIn);
   const asked: string[] = [];
   const answer = (name: keyof Answers, fallback: () => ApiResponse) => {
