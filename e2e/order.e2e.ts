@@ -189,6 +189,7 @@ describe('the details of an order of a signed-in shopper', () => {
       expect(await shown(detailsScreen(page), 'qelmo_page_header').textContent()).toBe('تفاصيل الطلب');
       expect(await shown(details, 'order_details_number').textContent()).toBe('طلب #100152');
       expect(await shown(details, 'delivery_man_name').textContent()).toBe('مازن الحلبي');
+      await page.screenshot({ path: 'e2e/.artifacts/order-details-ar.png' });
       // Delivered: the contact buttons give way.
       expect(await shown(details, 'delivery_man_call').count()).toBe(0);
       expect(await shown(details, 'order_note_section').textContent()).toContain('الرجاء الاتصال قبل الوصول');
@@ -215,7 +216,6 @@ describe('the details of an order of a signed-in shopper', () => {
       const dialog = page.getByRole('dialog');
       await expect.poll(() => dialog.getByTestId('network-image').getAttribute('data-status')).toBe('loaded');
       expect(await dialog.locator('img').getAttribute('src')).toContain('proof-parcel');
-      await page.screenshot({ path: 'e2e/.artifacts/order-details-ar.png' });
       await dialog.getByRole('button').click();
       await dialog.waitFor({ state: 'detached' });
 
