@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { linesOf } from '../devserver/routes/orders';
 import { withPhone } from './support/browser';
+import { touchDrag } from './support/gestures';
+import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -148,6 +151,189 @@ describe('the orders of a guest', () => {
       expect(await screen.textContent()).toContain('سجّل الدخول لترى سجل طلباتك');
       expect(await shown(screen, 'order_status_tabs').count()).toBe(0);
       expect(await suite.stack.control.hits(listPath)).toBe(0);
+    });
+  });
+});
+
+const detailsPath = '/api/v1/customer/order/details';
+const trackPath = '/api/v1/order/track-order';
+const sections = (page: Page) => shown(page, 'order_details_sections');
+const detailsScreen = (page: Page) => shown(page, 'order_details_screen');
+
+type PushHooks = { __qmTestHooks?: { push: { open(message: { data: Record<string, unknown> }): void } } };
+const pushOrder = (page: Page, orderId: number) =>
+  page.evaluate(
+    (id) => (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'order', order_id: String(id) } }),
+    orderId,
+  );
+
+/** The total of a sample order as its bill works it out: the lines, and 2.5 of shipping unless it ships free. */
+function sampleTotal(id: number, lines: number, shipsFree: boolean): string {
+  const order = { id, status: 'confirmed', created_at: null, order_amount: 0, lines };
+  const sum = linesOf(order).reduce((total, line) => total + line.price * line.qty - line.discount, 0);
+  // In the default Syrian pounds, 13,000 to the dollar.
+  return Math.round((sum + (shipsFree ? 0 : 2.5)) * 13000).toLocaleString('en-US');
+}
+
+describe('the details of an order of a signed-in shopper', () => {
+  it('opens a delivered order from its card: delivery man, proof pictures and addresses in Arabic; support and back', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signIn(page);
+      await openMyOrders(page);
+      await shown(page, 'order_tab_1').click();
+      await expect.poll(() => cardIds(page)).toEqual(['100231', '100198', '100152']);
+      await cards(page).nth(2).getByTestId('order_card_open').click();
+      await expect.poll(() => location(page)).toBe('/order-details-screen?orderId=100152&isNotification=false&fromTrack=false');
+      const details = sections(page);
+      await details.waitFor();
+      expect(await shown(detailsScreen(page), 'qelmo_page_header').textContent()).toBe('تفاصيل الطلب');
+      expect(await shown(details, 'order_details_number').textContent()).toBe('طلب #100152');
+      expect(await shown(details, 'delivery_man_name').textContent()).toBe('مازن الحلبي');
+      await page.screenshot({ path: 'e2e/.artifacts/order-details-ar.png' });
+      // Delivered: the contact buttons give way.
+      expect(await shown(details, 'delivery_man_call').count()).toBe(0);
+      expect(await shown(details, 'order_note_section').textContent()).toContain('الرجاء الاتصال قبل الوصول');
+      expect(await shown(details, 'same_as_shipping_address').textContent()).toBe('عنوان الفوترة هو نفسه عنوان الشحن');
+      const tiles = details.getByTestId('shipping_address').getByTestId('address_tile');
+      expect(await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('data-tile')))).toEqual([
+        'full_name',
+        'phone',
+        'address_type',
+        'country',
+        'city',
+        'area_district',
+        'nearest_landmark',
+      ]);
+      // Two columns at 390 wide: the name and the phone share a row.
+      const [name, phoneTile] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
+      expect(name!.y).toBe(phoneTile!.y);
+      expect(await details.textContent()).not.toMatch(/[A-Za-z]{3,}/);
+
+      const pictures = details.getByTestId('delivery_proof_picture');
+      expect(await pictures.count()).toBe(2);
+      await expect.poll(() => pictures.first().getByTestId('network-image').getAttribute('data-status')).toBe('loaded');
+      await pictures.nth(1).click();
+      const dialog = page.getByRole('dialog');
+      await expect.poll(() => dialog.getByTestId('network-image').getAttribute('data-status')).toBe('loaded');
+      expect(await dialog.locator('img').getAttribute('src')).toContain('proof-parcel');
+      await dialog.getByRole('button').click();
+      await dialog.waitFor({ state: 'detached' });
+
+      const scroll = shown(page, 'order_details_scroll');
+      await shown(details, 'order_support_row').scrollIntoViewIfNeeded();
+      const offset = await scroll.evaluate((element) => element.scrollTop);
+      expect(offset).toBeGreaterThan(0);
+      const asked = await suite.stack.control.hits(detailsPath);
+      await shown(details, 'order_support_row').click();
+      await expect.poll(() => location(page)).toBe('/support-ticket');
+      await page.goBack();
+      await expect.poll(() => location(page)).toBe('/order-details-screen?orderId=100152&isNotification=false&fromTrack=false');
+      await expect.poll(() => shown(page, 'order_details_scroll').evaluate((element) => element.scrollTop)).toBe(offset);
+      expect(await suite.stack.control.hits(detailsPath)).toBe(asked);
+    });
+  });
+
+  it('stacks the address tiles on a 320 wide phone, and a failing pull keeps the sections', async () => {
+    await withPhone(suite.browser, { viewport: { width: 320, height: 640 } }, async ({ page }) => {
+      await signIn(page);
+      await goInside(page, '/order-details-screen?orderId=100152&isNotification=false&fromTrack=false');
+      const tiles = sections(page).getByTestId('shipping_address').getByTestId('address_tile');
+      await tiles.first().waitFor();
+      const [name, phoneTile] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
+      expect(phoneTile!.y).toBeGreaterThan(name!.y + name!.height - 1);
+
+      const asked = await suite.stack.control.hits(detailsPath);
+      await suite.stack.control.addFault({ path: detailsPath, status: 500, times: 1 });
+      await cameToRest(page.locator('main'));
+      const area = (await shown(page, 'order_details_scroll').boundingBox())!;
+      await touchDrag(page, { x: 160, y: area.y + 20 }, { x: 160, y: area.y + 20 + area.height * 0.4 });
+      await expect.poll(() => suite.stack.control.hits(detailsPath)).toBe(asked + 1);
+      await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
+      expect(await shown(sections(page), 'delivery_man_name').textContent()).toBe('مازن الحلبي');
+    });
+  });
+
+  it('goes home from the header of an order opened by a pushed notification over another screen', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signIn(page);
+      await openMyOrders(page);
+      await pushOrder(page, 100340);
+      await expect.poll(() => location(page)).toBe('/order-details-screen?orderId=100340&isNotification=true&fromTrack=false');
+      await sections(page).waitFor();
+      // The delivery man of an order on its way can be called or written to; a digital payment is told as such.
+      expect(await shown(sections(page), 'delivery_man_call').count()).toBe(1);
+      expect(await shown(sections(page), 'order_payment_status').textContent()).toContain('Digital Payment');
+      await shown(detailsScreen(page), 'qelmo_page_header_back').click();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=home');
+    });
+  });
+
+  it("shows none of another customer's order opened by its address, and a retry", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signIn(page);
+      await goInside(page, '/order-details-screen?orderId=200501&isNotification=false&fromTrack=false');
+      const error = shown(page, 'order_details_error');
+      await error.waitFor();
+      expect(await error.textContent()).toContain('حدث خطأ ما');
+      expect(await sections(page).count()).toBe(0);
+      const asked = await suite.stack.control.hits(detailsPath);
+      await error.getByRole('button').click();
+      await expect.poll(() => suite.stack.control.hits(detailsPath)).toBe(asked + 1);
+      await shown(page, 'order_details_error').waitFor();
+      expect(await sections(page).count()).toBe(0);
+    });
+  });
+});
+
+describe('the details of an order of a guest', () => {
+  const tracked = (id: number, phone: string) =>
+    `/order-details-screen?orderId=${id}&fromTrack=true&phone=${encodeURIComponent(phone)}`;
+
+  it('shows a tracked order by its address in Arabic with its total and no action; the lines come with the token only', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + tracked(100343, '+963912345678'));
+      const details = sections(page);
+      await details.waitFor();
+      expect(await shown(details, 'order_details_number').textContent()).toBe('طلب #100343');
+      expect(await details.getByTestId('order_item_card').count()).toBe(3);
+      expect(await shown(details, 'order_payment_method').textContent()).toContain('الدفع عند الاستلام');
+      expect(await details.textContent()).not.toMatch(/[A-Za-z]{3,}/);
+      const total = details.locator('[data-testid="bill_summary_row"][data-bold="true"]').first();
+      expect(await total.textContent()).toMatch(new RegExp(`${sampleTotal(100343, 3, false)}\\P{L}* ليرة سورية`, 'u'));
+      expect(await shown(page, 'order_action_bar').getByRole('button').count()).toBe(0);
+      // The lines came with the track call; the calls after it carried its token.
+      expect(await suite.stack.control.hits(detailsPath)).toBe(0);
+      const [trackCall] = await suite.stack.control.requests(trackPath);
+      expect(trackCall!.body).toEqual({ order_id: '100343', phone_number: '+963912345678' });
+      const byId = await suite.stack.control.requests('/api/v1/customer/order/get-order-by-id');
+      expect(byId.map((request) => request.headers['x-order-tracking-token'])).toEqual([expect.stringMatching(/^trk-/)]);
+
+      // Another order's number while that token is held shows none of the other order.
+      await goInside(page, '/order-details-screen?orderId=100342&isNotification=false&fromTrack=false');
+      await shown(page, 'order_details_track_notice').waitFor();
+      expect(await sections(page).count()).toBe(0);
+    });
+  });
+
+  it('shows nothing of an order tracked with a wrong phone', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + tracked(100343, '+963933000111'));
+      await expect.poll(() => suite.stack.control.hits(trackPath)).toBeGreaterThan(0);
+      await shown(page, 'order_details_error').waitFor();
+      expect(await sections(page).count()).toBe(0);
+    });
+  });
+
+  it('tells a guest opening a pushed order notification to track it, and the button opens the tracking form', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+      await pushOrder(page, 100343);
+      const notice = shown(page, 'order_details_track_notice');
+      await notice.waitFor();
+      expect(await notice.textContent()).toContain('تتبّعه برقمه ورقم هاتفك');
+      await notice.getByRole('button').click();
+      await expect.poll(() => location(page)).toBe('/track-order?order_id=100343');
     });
   });
 });

@@ -42,7 +42,7 @@ const pathsOf = (id: number) => [
 
 describe('one order at the stand-in', () => {
   it('answers its own customer every path in a form the app parses', async () => {
-    for (const id of [100345, 100341, 100231, 100301]) {
+    for (const id of [100345, 100342, 100341, 100340, 100339, 100336, 100334, 100231, 100152, 100301]) {
       const [byId, lines, tracked, tracking] = await Promise.all(pathsOf(id).map((path) => get(path, sara)));
       expect([byId!.status, lines!.status, tracked!.status, tracking!.status]).toEqual([200, 200, 200, 200]);
       expect(OrderModel.fromJson(byId!.body).customerId).toBe(41);
@@ -67,5 +67,33 @@ describe('one order at the stand-in', () => {
     expect((await get(pathsOf(100342)[0]!, token)).status).toBe(403);
     expect((await track('100343', '+963933000111')).status).toBe(403);
     expect((await track('1', '+963912345678')).token).toBeUndefined();
+  });
+
+  it('gives the delivered order its delivery man, proof pictures and a billing address that is the shipping one', async () => {
+    const [byId, lines] = await Promise.all(
+      pathsOf(100152)
+        .slice(0, 2)
+        .map((path) => get(path, sara)),
+    );
+    const order = OrderModel.fromJson(byId!.body);
+    const first = OrderDetailItemModel.fromJson((lines!.body as unknown[])[0]);
+    expect([order.deliveryMan?.fName, order.billingAddress?.id, order.shippingAddress?.id]).toEqual(['مازن', 7, 7]);
+    expect(first.verificationImages?.map((image) => image.imageFullUrl?.path)).toEqual([
+      '/storage/app/public/delivery-man/verification-image/proof-doorstep.svg',
+      '/storage/app/public/delivery-man/verification-image/proof-parcel.svg',
+    ]);
+  });
+
+  it('gives the edited order its edit, and the offline one what the customer filled in', async () => {
+    const [edited, offline] = await Promise.all([100341, 100339].map((id) => get(pathsOf(id)[1]!, sara)));
+    const edit = OrderDetailItemModel.fromJson((edited!.body as unknown[])[0]).latestEditHistory;
+    expect([edit?.orderDueAmount, edit?.orderReturnAmount, edit?.orderDuePaymentMethod]).toEqual([12.5, 3, 'paymera']);
+    const payments = OrderDetailItemModel.fromJson((offline!.body as unknown[])[0]).order?.offlinePayments;
+    expect(payments?.keys).toEqual(['method_id', 'bank_account_no', 'payer_name']);
+  });
+
+  it("refuses the sample customer another customer's order, and a track call for it by her phone", async () => {
+    for (const path of pathsOf(200501)) expect((await get(path, sara)).status).toBe(403);
+    expect((await track('200501', '+963912345678')).status).toBe(403);
   });
 });

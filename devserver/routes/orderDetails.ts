@@ -4,7 +4,7 @@ import type { RouteModule } from '../context';
 import { CustomerAccounts } from '../customerAccounts';
 import { bearerOf } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
-import { productJson } from './catalog';
+import { mediaImage, productJson } from './catalog';
 import { listProducts } from './home';
 import { linesOf, orderBookOf, orderJson, type OrderBook, type SampleOrder } from './orders';
 
@@ -18,8 +18,35 @@ const phones = new Map(new CustomerAccounts().sample.map((account) => [account.i
 /** The free-shipping mark in each of the forms servers send it. */
 const shippingFreeForms = ['1', 1, true, false, 0] as const;
 
+/** The latest edit of an edited order, with how its due amount and return are paid. */
+function editJson(order: SampleOrder) {
+  const edit = order.edit ?? {};
+  const amount = (value: number | string | undefined) => (value === undefined ? 0 : value);
+  return {
+    id: order.id,
+    order_id: order.id,
+    edit_by: 'seller',
+    order_amount: order.order_amount,
+    order_due_amount: amount(order.edit_due_amount),
+    order_due_payment_status: edit.due_status ?? null,
+    order_due_payment_method: edit.due_method ?? null,
+    order_due_payment_info: edit.due_method ? { method_id: 4, transaction_ref: `TX-${order.id}` } : [],
+    order_return_amount: amount(order.edit_return_amount),
+    order_return_payment_status: edit.return_status ?? null,
+    order_return_payment_method: edit.return_method ?? null,
+    order_return_payment_info: [],
+    created_at: order.created_at,
+  };
+}
+
 function detailLinesJson(order: SampleOrder, language: ServerLanguage) {
   const status = order.status.trim().toLowerCase();
+  const proof = (order.proof_pictures ?? []).map((name, i) => ({
+    id: order.id * 10 + i,
+    order_id: order.id,
+    image: `${name}.svg`,
+    image_full_url: mediaImage('delivery-man/verification-image', name),
+  }));
   return linesOf(order).map((line, i) => {
     const product = listProducts[(order.id + i) % listProducts.length]!;
     return {
@@ -34,18 +61,22 @@ function detailLinesJson(order: SampleOrder, language: ServerLanguage) {
       tax: 0,
       tax_model: 'exclude',
       delivery_status: status,
-      payment_status: status === 'delivered' ? 'paid' : 'unpaid',
+      payment_status: order.payment_status ?? (status === 'delivered' ? 'paid' : 'unpaid'),
       variant: '',
       refund_request: 0,
       created_at: order.created_at,
-      verification_images: [],
+      verification_images: i === 0 ? proof : [],
       digital_variation: [],
       order: {
         is_shipping_free: shippingFreeForms[order.id % shippingFreeForms.length],
         order_status: order.status,
         edited_status: String(order.edited_status ?? 0),
         seller_is: 'seller',
+        ...(order.offline_payment
+          ? { offline_payments: { id: order.id, payment_info: order.offline_payment, created_at: order.created_at } }
+          : {}),
       },
+      ...(order.edited_status === 1 ? { latest_edit_history: editJson(order) } : {}),
     };
   });
 }

@@ -4,7 +4,7 @@ import type { RouteModule } from '../context';
 import type { ControlState } from '../control';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
-import { catalog, productJson } from './catalog';
+import { catalog, mediaImage, productJson } from './catalog';
 import { listProducts } from './home';
 import { shopJson } from './shop';
 
@@ -32,6 +32,22 @@ export interface SampleOrder {
   edited_status?: number;
   edit_due_amount?: number | string;
   edit_return_amount?: number | string;
+  /** How the edit's due amount and return are paid. */
+  edit?: { due_status?: string; due_method?: string; return_status?: string; return_method?: string };
+  /** The payment status as sent; else paid once delivered, unpaid before. */
+  payment_status?: string;
+  delivery_man?: boolean;
+  /** The delivery man's proof pictures, by media name. */
+  proof_pictures?: string[];
+  /** The billing address is the shipping one; else the order has none. */
+  billing_same?: boolean;
+  order_note?: string;
+  delivery_service?: string;
+  tracking_id?: string;
+  bring_change?: number;
+  bring_change_currency?: string;
+  /** What the customer filled in for an offline payment. */
+  offline_payment?: Record<string, unknown>;
 }
 
 type OrderTab = 'ongoing' | 'delivered' | 'canceled';
@@ -42,6 +58,8 @@ interface SampleOrders {
   ongoing: SampleOrder[];
   delivered: SampleOrder[];
   canceled: SampleOrder[];
+  /** An order of a customer who is none of the sample accounts: nobody signed in may see it. */
+  others: { customer_id: number; orders: SampleOrder[] };
 }
 
 const samples: SampleOrders = JSON.parse(readFileSync(new URL('../data/orders.json', import.meta.url), 'utf8'));
@@ -83,6 +101,8 @@ export class OrderBook {
   /** An order by its number, with its customer, whoever holds it. */
   find(orderId: number): { order: SampleOrder; customerId: number } | null {
     this.ordersOf(samples.customer_id);
+    const other = samples.others.orders.find((held) => held.id === orderId);
+    if (other) return { order: other, customerId: samples.others.customer_id };
     for (const [customerId, orders] of this.byCustomer) {
       for (const tab of tabs) {
         const order = orders[tab].find((held) => held.id === orderId);
@@ -140,15 +160,29 @@ export function linesOf(order: SampleOrder): SampleLine[] {
   });
 }
 
+const deliveryMan = {
+  id: 9,
+  f_name: 'مازن',
+  l_name: 'الحلبي',
+  phone: '944556677',
+  country_code: '+963',
+  email: 'mazen@delivery.example',
+  image: 'deliveryman.svg',
+  image_full_url: mediaImage('delivery-man', 'deliveryman'),
+};
+
+const shippingAddressId = 7;
+
 export function orderJson(order: SampleOrder, customerId: number, language: ServerLanguage) {
   const lines = linesOf(order);
   const first = listProducts[order.id % listProducts.length]!;
   const stamp = order.created_at;
+  const address = { ...samples.address, created_at: '2025-03-01T09:00:00', updated_at: '2025-03-01T09:00:00' };
   return {
     id: order.id,
     customer_id: customerId,
     customer_type: 'customer',
-    payment_status: order.status.trim().toLowerCase() === 'delivered' ? 'paid' : 'unpaid',
+    payment_status: order.payment_status ?? (order.status.trim().toLowerCase() === 'delivered' ? 'paid' : 'unpaid'),
     order_status: order.status,
     payment_method: order.payment_method ?? 'cash_on_delivery',
     transaction_ref: null,
@@ -171,13 +205,18 @@ export function orderJson(order: SampleOrder, customerId: number, language: Serv
     verification_status: false,
     is_shipping_free: false,
     temporary_close: 0,
-    shipping_address_data: { id: 7, ...samples.address, created_at: '2025-03-01T09:00:00', updated_at: '2025-03-01T09:00:00' },
-    billing_address_data: [],
-    delivery_man: null,
-    delivery_man_id: null,
+    shipping_address_data: { id: shippingAddressId, ...address },
+    billing_address_data: order.billing_same ? { id: shippingAddressId, ...address, latitude: '33.5', longitude: '36.27' } : [],
+    delivery_man: order.delivery_man ? deliveryMan : null,
+    delivery_man_id: order.delivery_man ? deliveryMan.id : null,
+    deliveryman_assigned_at: order.delivery_man ? stamp : null,
+    delivery_service_name: order.delivery_service ?? null,
+    third_party_delivery_tracking_id: order.tracking_id ?? null,
+    bring_change_amount: order.bring_change ?? 0,
+    bring_change_amount_currency: order.bring_change_currency ?? null,
     deliveryman_charge: 0,
     delivery_type: null,
-    order_note: null,
+    order_note: order.order_note ?? null,
     total_tax_amount: order.total_tax_amount ?? 0,
     tax_model: 'exclude',
     edited_status: order.edited_status ?? 0,

@@ -367,6 +367,11 @@ export function openBlog(url: string): string {
   return navigateTo(`/blog?url=${encodeQueryComponent(url)}`, RouteAction.push);
 }
 
+/** The tracking form, with the order's number filled in. */
+export function openTrackOrder(orderId: string, action: RouteAction = RouteAction.push): string {
+  return navigateTo(`/track-order?order_id=${encodeQueryComponent(orderId)}`, action);
+}
+
 export function openTrackingResult(orderId: string): string {
   return navigateTo(`/tracking-result?orderID=${encodeQueryComponent(orderId)}`, RouteAction.push);
 }

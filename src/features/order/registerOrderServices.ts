@@ -6,6 +6,7 @@ import { showAppSnackBar } from '../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from '../cart/cartTokens';
 import { OrderController } from './holders/OrderController';
+import { NoViewerRecord } from './holders/NoViewerRecord';
 import { OrderDetailsController } from './holders/OrderDetailsController';
 import { ReorderController } from './holders/ReorderController';
 import { OrderTokens } from './orderTokens';
@@ -50,6 +51,11 @@ export function registerOrderServices(locator: Locator): void {
   locator.registerLazySingleton(SessionHolderTokens.orderDetailsController, () =>
     locator.get(OrderTokens.orderDetailsController),
   );
+  // The customer record and the checkout's offline methods come with their own features; until then, none.
+  if (!locator.isRegistered(OrderTokens.orderViewerRecord))
+    locator.registerLazySingleton(OrderTokens.orderViewerRecord, () => new NoViewerRecord());
+  if (!locator.isRegistered(OrderTokens.loadOfflinePaymentMethods))
+    locator.registerLazySingleton(OrderTokens.loadOfflinePaymentMethods, () => () => undefined);
   locator.registerLazySingleton(
     OrderTokens.reorderService,
     () => new ReorderService(new ReorderRepository(locator.get(Tokens.apiClient))),

@@ -16,11 +16,14 @@ export const orderRoutes = {
     }),
     () => import('./screens/OrderListScreen').then((m) => m.OrderListScreen),
   ),
-  '/order-details-screen': route((i: RouteInput) => ({
-    orderId: integer(i, 'orderId', 0),
-    isNotification: flag(i, 'isNotification'),
-    fromTrack: flag(i, 'fromTrack'),
-    phone: decoded(i, 'phone'),
-  })),
+  '/order-details-screen': route(
+    (i: RouteInput) => ({
+      orderId: integer(i, 'orderId', 0),
+      isNotification: flag(i, 'isNotification'),
+      fromTrack: flag(i, 'fromTrack'),
+      phone: decoded(i, 'phone'),
+    }),
+    () => import('./screens/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+  ),
   '/tracking-result': route((i: RouteInput) => ({ orderID: textOrEmpty(i, 'orderID') })),
 };

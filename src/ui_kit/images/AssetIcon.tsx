@@ -29,6 +29,8 @@ export const assetIconTable: Readonly<Record<string, KitIconName>> = {
   'assets/images/email.png': 'mail',
   'assets/images/pass.png': 'padlock',
   'assets/images/reset.png': 'refresh',
+  'assets/images/call_icon.png': 'phone',
+  'assets/images/sms_icon.png': 'chatBubbles',
 };
 
 export function assetIconSize(width: number): number {

@@ -20,3 +20,14 @@ export function formatOrderDateTime(text: string | null | undefined, language: s
   const comma = language === 'ar' ? '،' : ',';
   return `${part('day')} ${part('month')} ${part('year')}${comma} ${part('hour')}:${part('minute')} ${part('dayPeriod')}`;
 }
+
+/**
+ * When the delivery man was given the order, as day, full month and year
+ * ("5 March, 2024"); today's date when the text is not a date.
+ */
+export function formatAssignedDate(text: string | null | undefined, language: string = currentLanguage()): string {
+  const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
+  const part = dateTextParts(text, language, options) ?? dateTextParts(new Date().toISOString().slice(0, 19), language, options)!;
+  const comma = language === 'ar' ? '،' : ',';
+  return `${part('day')} ${part('month')}${comma} ${part('year')}`;
+}

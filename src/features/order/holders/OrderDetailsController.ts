@@ -41,6 +41,8 @@ export class OrderDetailsController extends ChangeNotifier {
   private orderId: string | null = null;
   /** The order whose tracking steps the holder holds or is loading. */
   private trackingOrderId: string | null = null;
+  /** The details page that shows what the holder holds: only that page's leaving clears it. */
+  private page: string | null = null;
 
   constructor(
     private readonly service: OrderDetailsServiceInterface,
@@ -52,6 +54,23 @@ export class OrderDetailsController extends ChangeNotifier {
   /** The id of the order being looked at. */
   get heldOrderId(): string | null {
     return this.orderId;
+  }
+
+  /** A details page takes the holder for the order it shows. */
+  claimFor(pageKey: string): void {
+    this.page = pageKey;
+  }
+
+  /** Whether the holder still holds what this page loaded (no details page above it took it since). */
+  isHeldFor(pageKey: string, orderId: string): boolean {
+    return this.page === pageKey && this.orderId === orderId;
+  }
+
+  /** A details page is left: the holder is cleared unless another page has taken it meanwhile. */
+  releaseFor(pageKey: string): void {
+    if (this.page !== pageKey) return;
+    this.page = null;
+    this.clearOrderDetails();
   }
 
   private follow(orderId: string): void {

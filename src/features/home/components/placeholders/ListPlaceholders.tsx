@@ -1,38 +1,8 @@
 import { Carousel } from '../../../../ui_kit/carousel/Carousel';
 import { useScreenWidth } from '../../../../ui_kit/sizes/useScreenWidth';
 import { ShimmerSweep } from '../../../../ui_kit/state/GreyShimmer';
-import { AvatarShape, Block, Line, PlaceholderCard, insetStyle } from './placeholderPieces';
+import { AvatarShape, Block, PlaceholderCard, insetStyle } from './placeholderPieces';
 import styles from './Placeholders.module.css';
-
-/** The order details screen's body while the order or the configuration is not loaded. */
-export function OrderDetailsPlaceholder() {
-  return (
-    <div className={styles.orderDetails} data-testid="order_details_placeholder" role="progressbar" aria-busy="true">
-      <PlaceholderCard className={styles.orderDetailsCard}>
-        <ShimmerSweep className={styles.column}>
-          <Block height={30} inset={{ top: 10, bottom: 10 }} />
-          <div style={{ padding: 10 }}>
-            <Block height={300} radius={10} />
-          </div>
-          <div className={styles.row}>
-            <Line width={100} height={100} radius={10} inset={{ left: 10, right: 10 }} />
-            <div className={`${styles.column} ${styles.fill}`} style={{ marginInlineStart: 8 }}>
-              <Line height={10} inset={{ left: 10, right: 10 }} />
-              <Line height={10} inset={{ top: 10, bottom: 10 }} />
-              <Line height={10} inset={{ left: 50, right: 50 }} />
-            </div>
-          </div>
-          <span style={{ blockSize: 50 }} />
-          <Line height={20} inset={{ left: 20, right: 20 }} />
-          <Line height={10} inset={{ top: 8, left: 20, right: 20 }} />
-          <Line height={10} inset={{ top: 8, left: 20, right: 20 }} />
-          <Line height={10} inset={{ top: 8, left: 20, right: 20 }} />
-          <Line height={40} inset={{ top: 30, left: 20, right: 20 }} />
-        </ShimmerSweep>
-      </PlaceholderCard>
-    </div>
-  );
-}
 
 const transactionRows = 20;
 

@@ -1,0 +1,88 @@
+import { useService } from '../../../core/di/useService';
+import { translate } from '../../../core/translations/translate';
+import { useListenable } from '../../../core/useListenable';
+import { openPayForMe, openSupportTickets, openTrackingResult } from '../../../routing/locations';
+import { RouteAction } from '../../../routing/navigateTo';
+import { AppButton } from '../../../ui_kit/buttons/AppButton';
+import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
+import { AuthTokens } from '../../auth/authTokens';
+import type { OrderDetailsController } from '../holders/OrderDetailsController';
+import type { OrderModel } from '../models/OrderModel';
+import { cancelGoesToPayForMe, orderMainAction, showsActionBar } from '../models/orderDetailsRules';
+import { OrderTokens } from '../orderTokens';
+import styles from './OrderDetails.module.css';
+
+/** The row near the end of the page that leads to the support tickets. */
+export function OrderSupportRow() {
+  return (
+    <button type="button" className={styles.supportRow} onClick={() => void openSupportTickets()} data-testid="order_support_row">
+      <AssetIcon path="assets/svg/support_icon.svg" width={35} height={35} color="var(--qm-primary)" />
+      <span className={styles.supportText}>
+        {translate('having_trouble_or_can')}
+        <strong>{translate('contact_support')}</strong>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The one main button the order's own customer is offered. The cancel
+ * dialog comes with cancelling; until then only a pay-for-me order's cancel,
+ * which leads to its pay-for-me page, is offered.
+ */
+function OrderMainButton({ order }: { order: OrderModel }) {
+  const auth = useService(AuthTokens.authController);
+  const viewer = useService(OrderTokens.orderViewerRecord);
+  const reorder = useService(OrderTokens.reorderController);
+  const userIdText = useListenable(viewer, (v) => v.userIdText);
+  const reordering = useListenable(reorder, (r) => r.isLoading);
+  const action = orderMainAction(order, { isLoggedIn: auth.isLoggedIn, userIdText });
+  const id = String(order.id ?? '');
+  if (action === 'cancel' && cancelGoesToPayForMe(order)) {
+    return (
+      <AppButton
+        label={translate('cancel_order')}
+        height={45}
+        backgroundColor="color-mix(in srgb, var(--qm-danger) 15%, transparent)"
+        textColor="var(--qm-danger)"
+        onPressed={() => void openPayForMe(RouteAction.push, order.id!)}
+        testId="order_cancel_button"
+      />
+    );
+  }
+  if (action === 'reorder') {
+    return (
+      <AppButton
+        label={translate('re_order')}
+        height={45}
+        isLoading={reordering}
+        onPressed={() => void reorder.orderAgain(id)}
+        testId="order_reorder_button"
+      />
+    );
+  }
+  if (action === 'track') {
+    return (
+      <AppButton
+        label={translate('TRACK_ORDER')}
+        height={45}
+        onPressed={() => void openTrackingResult(id)}
+        testId="order_track_button"
+      />
+    );
+  }
+  return null;
+}
+
+/** The bar under the page with the order's main action; none for an order that has ended badly. */
+export function OrderActionBar({ holder }: { holder: OrderDetailsController }) {
+  const order = useListenable(holder, (h) => h.order);
+  if (!order || !showsActionBar(order)) return null;
+  return (
+    <div className={styles.actionBar} data-testid="order_action_bar">
+      <div className={styles.mainAction}>
+        <OrderMainButton order={order} />
+      </div>
+    </div>
+  );
+}
