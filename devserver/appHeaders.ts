@@ -33,6 +33,11 @@ export function standInProxy(target: string): Record<string, ProxyOptions> {
       proxy.on('error', (_error, _request, response) => {
         if ('destroy' in response) response.destroy();
       });
+      // An answer that breaks off upstream breaks off for the browser too, instead of leaving it waiting.
+      proxy.on('proxyRes', (upstream, _request, response) => {
+        upstream.on('aborted', () => response.destroy());
+        upstream.on('error', () => response.destroy());
+      });
     },
   };
   return Object.fromEntries(marketplacePathPrefixes.map((prefix) => [prefix, options]));

@@ -13,8 +13,15 @@ export interface Fault {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer, before the route runs. */
   drop?: boolean;
+  /**
+   * Let the route run, then lose its answer: the status line and part of the
+   * body are written and the connection closes. The change has happened on
+   * the server, the caller cannot know it (nor re-send it unseen, as it may a
+   * request closed before any byte).
+   */
+  loseAnswer?: boolean;
   /** How many matching requests the fault applies to; unlimited when absent. */
   times?: number;
 }

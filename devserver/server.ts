@@ -31,6 +31,28 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+/** The requests whose answer is to be lost once their route has run. */
+const answersToLose = new WeakSet<object>();
+
+/**
+ * Writes the head of the answer and half its body, then closes the
+ * connection: the caller sees the answer start and break off.
+ */
+function loseAnswers(): onSendAsyncHookHandler<unknown> {
+  return async (request, reply, payload) => {
+    if (!answersToLose.has(request.raw)) return payload;
+    const body = typeof payload === 'string' ? payload : JSON.stringify(payload ?? '');
+    const part = body.slice(0, Math.ceil(body.length / 2));
+    const socket = request.raw.socket;
+    socket.write(
+      `HTTP/1.1 ${reply.statusCode} OK\r\ncontent-type: application/json; charset=utf-8\r\n` +
+        `content-length: ${Buffer.byteLength(body)}\r\n\r\n${part}`,
+    );
+    socket.destroy();
+    return payload;
+  };
+}
+
 /** Counts each request and plays the scripted fault for its path, if any. */
 function injectFaults(control: ControlState): preHandlerAsyncHookHandler {
   return async (request, reply) => {
@@ -45,6 +67,10 @@ function injectFaults(control: ControlState): preHandlerAsyncHookHandler {
     if (fault.drop) {
       request.raw.socket.destroy();
       return reply.hijack();
+    }
+    if (fault.loseAnswer) {
+      answersToLose.add(request.raw);
+      return;
     }
     if (fault.status) {
       return reply
@@ -80,6 +106,7 @@ export function buildStandIn(control = new ControlState(), media: { origin: stri
   });
 
   app.addHook('preHandler', injectFaults(control));
+  app.addHook('onSend', loseAnswers());
   if (media.origin !== '') app.addHook('onSend', publishMediaOn(media.origin));
 
   app.post('/__control/reset', async () => {

@@ -245,6 +245,11 @@ export function addListedProducts(products: readonly SampleProduct[]): void {
   for (const product of products) if (!listedProducts.has(product.slug)) listedProducts.set(product.slug, product);
 }
 
+/** A product by its id: a fixture, or one that some list answers with. */
+export function findListedProduct(id: number): SampleProduct | undefined {
+  return catalog.products.find((p) => p.id === id) ?? [...listedProducts.values()].find((p) => p.id === id);
+}
+
 /**
  * The details of a product known only from its list record: its name,
  * prices, pictures and seller, with the fixed fields of every answer. A

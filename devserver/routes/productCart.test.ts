@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../server';
+import { sampleCustomerHeaders } from '../sampleSignIn';
 
 const add = { id: 101, guest_id: '1234567890123456', quantity: 2, buy_now: 0, variant: 'Red' };
 
@@ -43,6 +44,87 @@ describe('stand-in cart and related products', () => {
     const app = buildStandIn();
     await app.inject({ method: 'PUT', url: '/__control/variants', payload: { variants: ['guest_checkout_off'] } });
     expect((await app.inject({ url: '/api/v1/config' })).json().guest_checkout).toBe(0);
+    await app.close();
+  });
+});
+
+const guest = '1234567890123456';
+
+describe('stand-in carts of guests and customers', () => {
+  const post = (app: ReturnType<typeof buildStandIn>, url: string, payload: object, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'POST', url, payload, headers });
+  const cart = async (app: ReturnType<typeof buildStandIn>, query: string, headers: Record<string, string> = {}) =>
+    (await app.inject({ url: `/api/v1/cart?coupon_code=null&${query}`, headers })).json();
+
+  it('keeps a customer’s cart by the token, refuses an ended one, and merges the guest cart into it once', async () => {
+    const app = buildStandIn();
+    await post(app, '/api/v1/cart/add', { ...add, guest_id: guest, quantity: 1 });
+    const headers = await sampleCustomerHeaders(app);
+    expect(await cart(app, 'guest_id=1', headers)).toEqual([]);
+    expect((await post(app, '/api/v1/cart/get-merge-guest-cart', { cart_guest_id: guest }, headers)).json().status).toBe(1);
+    await post(app, '/api/v1/cart/get-merge-guest-cart', { cart_guest_id: guest }, headers);
+    const lines = await cart(app, 'guest_id=1', headers);
+    expect(lines.map((l: { product_id: number; quantity: number }) => [l.product_id, l.quantity])).toEqual([[101, 1]]);
+    expect(await cart(app, `guest_id=${guest}`)).toEqual([]);
+
+    await post(app, '/api/v1/auth/logout', {}, headers);
+    expect((await app.inject({ url: '/api/v1/cart?guest_id=1', headers })).statusCode).toBe(401);
+    expect((await post(app, '/api/v1/cart/add', add, headers)).statusCode).toBe(401);
+    expect((await post(app, '/api/v1/cart/get-merge-guest-cart', { cart_guest_id: guest })).statusCode).toBe(401);
+    await app.close();
+  });
+
+  it('changes, selects and removes a line by its key, and refuses an unknown key', async () => {
+    const app = buildStandIn();
+    await post(app, '/api/v1/cart/add', { ...add, quantity: 1 });
+    const [line] = await cart(app, `guest_id=${guest}`);
+    expect(line.is_checked).toBe(1);
+    const put = { _method: 'put', key: line.id, quantity: 5, guest_id: guest };
+    expect((await post(app, '/api/v1/cart/update', put)).json()).toMatchObject({ status: 1 });
+    expect((await post(app, '/api/v1/cart/update', { ...put, key: 999 })).statusCode).toBe(400);
+    await post(app, '/api/v1/cart/select-cart-items', { ids: [line.id], action: 'unchecked', guest_id: guest });
+    expect(await cart(app, `guest_id=${guest}`)).toMatchObject([{ quantity: 5, is_checked: 0 }]);
+    await post(app, '/api/v1/cart/remove', { _method: 'delete', guest_id: guest, key: line.id });
+    expect(await cart(app, `guest_id=${guest}`)).toEqual([]);
+    await app.close();
+  });
+
+  it('adds any listed product, prices lines itself and says "status" as each product does', async () => {
+    const app = buildStandIn();
+    const answers = [];
+    for (const id of [101, 102, 103, 1000, 2001]) {
+      answers.push((await post(app, '/api/v1/cart/add', { ...add, id, quantity: 1, variant: null })).json().status);
+    }
+    expect(answers).toEqual([1, true, '1', '1', true]);
+    const cookbook = await post(app, '/api/v1/cart/add', {
+      ...add,
+      id: 104,
+      quantity: 1,
+      variant_key: 'audio-mp3',
+      digital_variation_price: 0.01,
+    });
+    expect(cookbook.statusCode).toBe(200);
+    const lines = await cart(app, `guest_id=${guest}`);
+    expect(lines).toHaveLength(6);
+    const book = lines.find((l: { product_id: number }) => l.product_id === 104);
+    // Its own price, whole; the soap's is fractional.
+    expect(book.price).toBe(7);
+    expect(lines.find((l: { product_id: number }) => l.product_id === 102).price).toBe(3.25);
+    await app.close();
+  });
+
+  it('loses the answer of a handled add when told to: the line is kept, the caller gets a broken answer', async () => {
+    const app = buildStandIn();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address() as { port: number };
+    await post(app, '/__control/faults', { path: '/api/v1/cart/add', loseAnswer: true, times: 1 });
+    const sent = fetch(`http://127.0.0.1:${address.port}/api/v1/cart/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(add),
+    }).then((response) => response.json());
+    await expect(sent).rejects.toThrow();
+    expect(await cart(app, `guest_id=${guest}`)).toHaveLength(1);
     await app.close();
   });
 });

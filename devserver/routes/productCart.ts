@@ -1,20 +1,19 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
-import { pick, requestLanguage } from '../language';
-import { catalog, productJson } from './catalog';
+import type { ControlState } from '../control';
+import { requireCustomer } from '../customerSessions';
+import { pick, requestLanguage, type ServerLanguage } from '../language';
+import { catalog, findListedProduct, mediaImage, productJson, type SampleProduct } from './catalog';
 
-/** Cart lines are kept with the control state (by guest id), so a control reset empties every cart. */
-const cartKey = (guestId: string) => `cart:${guestId}`;
-
-interface CartLine {
+/** A line as the stand-in keeps it; its prices are worked out from the product on every answer. */
+interface StoredLine {
   id: number;
-  product_id: number;
-  name: string;
+  productId: number;
   quantity: number;
-  price: number;
   variant: string;
   color: string | null;
-  seller_is: string;
+  variantKey: string | null;
+  checked: boolean;
 }
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> | null {
@@ -24,9 +23,141 @@ function bodyOf(request: FastifyRequest): Record<string, unknown> | null {
 
 const required = ['id', 'guest_id', 'quantity', 'buy_now'] as const;
 
-/** The product page's neighbours: related products, and the cart's add and list. */
+const invalid = (reply: FastifyReply, code: string, message: string) => reply.code(400).send({ errors: [{ code, message }] });
+
+/** How the answers spell success differs by product, as the marketplace's do: true, 1 or "1". */
+function statusFor(product: SampleProduct): true | 1 | '1' {
+  const kinds = [1, true, '1'] as const;
+  return kinds[(product.id + 1) % 3]!;
+}
+
+/** The unit price of a line: its variation's, its digital variant's, else the product's. A price the app sends counts for nothing. */
+function unitPrice(product: SampleProduct, line: StoredLine): number {
+  const variation = product.variation?.find((v) => v.type === line.variant);
+  if (variation) return variation.price;
+  const digital = product.digital?.variation.find((v) => v.variant_key === line.variantKey);
+  return digital?.price ?? product.price;
+}
+
+function stockOf(product: SampleProduct, line: StoredLine): number {
+  return product.variation?.find((v) => v.type === line.variant)?.qty ?? product.stock;
+}
+
+function discountPerUnit(product: SampleProduct, price: number): number {
+  return product.discount_type === 'percent' ? Math.round(price * product.discount) / 100 : product.discount;
+}
+
+/** The variant text the marketplace makes of a colour and the chosen option values ("Red-50ml"). */
+function variantOf(product: SampleProduct, body: Record<string, unknown>): string {
+  const parts: string[] = [];
+  const color = product.colors?.find((c) => c.code === body['color']);
+  if (color) parts.push(color.name);
+  for (const option of product.choice_options ?? []) {
+    const value = body[option.name];
+    if (typeof value === 'string') parts.push(value.replace(/\s+/g, ''));
+  }
+  return parts.join('-');
+}
+
+function lineJson(line: StoredLine, language: ServerLanguage) {
+  const product = findListedProduct(line.productId)!;
+  const seller = catalog.sellers[String(product.seller)]!;
+  const inHouse = product.added_by === 'admin';
+  const listed = productJson(product, language);
+  const price = unitPrice(product, line);
+  const discount = discountPerUnit(product, price);
+  return {
+    id: line.id,
+    product_id: product.id,
+    name: pick(product.name, language),
+    seller: inHouse ? 'Qelmora' : pick(seller.shop.name, language),
+    thumbnail: listed.thumbnail,
+    thumbnail_full_url: mediaImage('product/thumbnail', product.image),
+    seller_id: inHouse ? 1 : seller.id,
+    seller_is: inHouse ? 'admin' : 'seller',
+    image: listed.thumbnail,
+    price,
+    quantity: line.quantity,
+    variant: line.variant,
+    color: line.color,
+    discount,
+    discount_type: 'amount',
+    tax: 0,
+    tax_model: 'exclude',
+    tax_type: 'percent',
+    shipping_method_id: null,
+    cart_group_id: inHouse ? 'admin-cart-group' : `seller-${seller.id}-cart-group`,
+    shop_info: inHouse ? 'Qelmora' : pick(seller.shop.name, language),
+    variation_indexes: [],
+    shipping_cost: '0',
+    shipping_type: 'order_wise',
+    product: { minimum_order_qty: 1, total_current_stock: stockOf(product, line) },
+    product_type: product.digital ? 'digital' : 'physical',
+    slug: product.slug,
+    is_product_available: 1,
+    is_checked: line.checked ? 1 : 0,
+  };
+}
+
+/**
+ * The carts, in memory: a customer's by the account behind the bearer
+ * token, a guest's by "guest_id". A request with a token that is not live
+ * gets 401, like every customer path.
+ */
+class Carts {
+  private readonly byOwner = new Map<string, StoredLine[]>();
+  private nextId = 1;
+
+  constructor(control: ControlState) {
+    control.onReset(() => {
+      this.byOwner.clear();
+      this.nextId = 1;
+    });
+  }
+
+  linesOf(owner: string): StoredLine[] {
+    let lines = this.byOwner.get(owner);
+    if (!lines) {
+      lines = [];
+      this.byOwner.set(owner, lines);
+    }
+    return lines;
+  }
+
+  /** The same product and variant adds to its line, unless it is bought now; anything else is a new line. */
+  add(owner: string, line: Omit<StoredLine, 'id' | 'checked'>, ownLine = false): StoredLine {
+    const lines = this.linesOf(owner);
+    const same = lines.find(
+      (l) => l.productId === line.productId && l.variant === line.variant && l.variantKey === line.variantKey,
+    );
+    if (same && !ownLine) {
+      same.quantity += line.quantity;
+      return same;
+    }
+    const added: StoredLine = { ...line, id: this.nextId++, checked: true };
+    lines.push(added);
+    return added;
+  }
+
+  /** Moves a guest's lines into a customer's cart. */
+  merge(guest: string, customer: string): void {
+    for (const line of this.linesOf(guest)) this.add(customer, line);
+    this.byOwner.delete(guest);
+  }
+}
+
+/** The cart's owner for this request; null when a 401 has been sent. */
+function ownerOf(request: FastifyRequest, reply: FastifyReply, control: ControlState, guestId: unknown): string | null {
+  if (request.headers.authorization !== undefined) {
+    const account = requireCustomer(request, reply, control.sessions);
+    return account === null ? null : `customer:${account}`;
+  }
+  return `guest:${String(guestId ?? '')}`;
+}
+
+/** The product page's neighbours and the cart: its list, add, update, remove, selection and the guest-cart merge. */
 export const productCartRoutes: RouteModule = (app, { control }) => {
-  const linesOf = (guestId: string): CartLine[] => JSON.parse(control.scenarios.get(cartKey(guestId)) ?? '[]') as CartLine[];
+  const carts = new Carts(control);
 
   app.get('/api/v1/products/related-products/:key', async (request) => {
     const { key } = request.params as { key: string };
@@ -39,35 +170,95 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
   app.post('/api/v1/cart/add', async (request, reply) => {
     const body = bodyOf(request);
     const missing = required.find((key) => body?.[key] === undefined || body?.[key] === null || body?.[key] === '');
-    if (!body || missing) {
-      return reply.code(400).send({ errors: [{ code: missing ?? 'id', message: `The ${missing ?? 'id'} field is required.` }] });
+    if (!body || missing) return invalid(reply, missing ?? 'id', `The ${missing ?? 'id'} field is required.`);
+    const product = findListedProduct(Number(body['id']));
+    const quantity = body['quantity'];
+    if (!product || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+      return invalid(reply, 'id', 'The selected product is invalid.');
     }
-    const product = catalog.products.find((p) => p.id === Number(body['id']));
-    const quantity = Number(body['quantity']);
-    if (!product || !Number.isInteger(quantity) || quantity < 1) {
-      return reply.code(400).send({ errors: [{ code: 'id', message: 'The selected product is invalid.' }] });
-    }
-    const guestId = String(body['guest_id']);
-    const lines = linesOf(guestId);
-    const line: CartLine = {
-      id: lines.length + 1,
-      product_id: product.id,
-      name: pick(product.name, requestLanguage(request)),
-      quantity,
-      price: product.price,
-      variant: typeof body['variant'] === 'string' ? body['variant'] : '',
-      color: typeof body['color'] === 'string' ? body['color'] : null,
-      seller_is: product.added_by === 'admin' ? 'admin' : 'seller',
-    };
-    lines.push(line);
-    control.scenarios.set(cartKey(guestId), JSON.stringify(lines));
-    const answer: Record<string, unknown> = { status: 1, message: 'Successfully added!' };
-    if (Number(body['buy_now']) === 1) answer['cart'] = line;
+    const owner = ownerOf(request, reply, control, body['guest_id']);
+    if (owner === null) return reply;
+    const buyNow = Number(body['buy_now']) === 1;
+    const line = carts.add(
+      owner,
+      {
+        productId: product.id,
+        quantity,
+        variant: variantOf(product, body),
+        color: typeof body['color'] === 'string' ? body['color'] : null,
+        variantKey: typeof body['variant_key'] === 'string' ? body['variant_key'] : null,
+      },
+      buyNow,
+    );
+    const answer: Record<string, unknown> = { status: statusFor(product), message: 'Successfully added!' };
+    if (buyNow) answer['cart'] = lineJson(line, requestLanguage(request));
     return answer;
   });
 
-  app.get('/api/v1/cart', async (request) => {
-    const guestId = String((request.query as { guest_id?: string }).guest_id ?? '');
-    return linesOf(guestId);
+  app.get('/api/v1/cart', async (request, reply) => {
+    const query = request.query as { guest_id?: string };
+    const owner = ownerOf(request, reply, control, query.guest_id);
+    if (owner === null) return reply;
+    const language = requestLanguage(request);
+    return carts.linesOf(owner).map((line) => lineJson(line, language));
+  });
+
+  /** The line of the body's "key" in the caller's cart; null when an answer has been sent. */
+  const lineOfRequest = (request: FastifyRequest, reply: FastifyReply, method: string) => {
+    const body = bodyOf(request);
+    if (!body || body['_method'] !== method) {
+      void invalid(reply, '_method', `The _method must be ${method}.`);
+      return null;
+    }
+    const owner = ownerOf(request, reply, control, body['guest_id']);
+    if (owner === null) return null;
+    const lines = carts.linesOf(owner);
+    const line = lines.find((l) => l.id === body['key']);
+    if (!line) {
+      void invalid(reply, 'key', 'The cart item was not found.');
+      return null;
+    }
+    return { body, lines, line };
+  };
+
+  app.post('/api/v1/cart/update', async (request, reply) => {
+    const found = lineOfRequest(request, reply, 'put');
+    if (!found) return reply;
+    const quantity = found.body['quantity'];
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+      return invalid(reply, 'quantity', 'The quantity must be at least 1.');
+    }
+    found.line.quantity = quantity;
+    return { status: 1, message: 'Successfully updated!' };
+  });
+
+  app.post('/api/v1/cart/remove', async (request, reply) => {
+    const found = lineOfRequest(request, reply, 'delete');
+    if (!found) return reply;
+    found.lines.splice(found.lines.indexOf(found.line), 1);
+    return { status: 1, message: 'Successfully removed!' };
+  });
+
+  app.post('/api/v1/cart/select-cart-items', async (request, reply) => {
+    const body = bodyOf(request);
+    const ids = body?.['ids'];
+    const action = body?.['action'];
+    if (!body || !Array.isArray(ids) || (action !== 'checked' && action !== 'unchecked')) {
+      return invalid(reply, 'ids', 'The ids and the action are required.');
+    }
+    const owner = ownerOf(request, reply, control, body['guest_id']);
+    if (owner === null) return reply;
+    for (const line of carts.linesOf(owner)) if (ids.includes(line.id)) line.checked = action === 'checked';
+    return { status: 1, message: 'Successfully updated!' };
+  });
+
+  app.post('/api/v1/cart/get-merge-guest-cart', async (request, reply) => {
+    const account = requireCustomer(request, reply, control.sessions);
+    if (account === null) return reply;
+    const guest = bodyOf(request)?.['cart_guest_id'];
+    if (typeof guest !== 'string' && typeof guest !== 'number')
+      return invalid(reply, 'cart_guest_id', 'The cart guest id is required.');
+    carts.merge(`guest:${String(guest)}`, `customer:${account}`);
+    return { status: 1, message: 'Successfully merged!' };
   });
 };

@@ -4,6 +4,7 @@ import { registerCoreServices, type CoreStores } from '../core/registerCoreServi
 import { registerAuthServices, listenForUnauthorised } from '../features/auth/registerAuthServices';
 import { registerFeedbackServices } from '../features/feedback/registerFeedbackServices';
 import { registerHomeServices } from '../features/home/registerHomeServices';
+import { CartTokens } from '../features/cart/cartTokens';
 import { SearchTokens } from '../features/search/searchTokens';
 import { registerStartupServices } from '../features/startup/registerStartupServices';
 import { registerPushServices, type PushStores } from '../push_notification/registerPushServices';
@@ -52,7 +53,10 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
         splash: locator.get(Tokens.splashController),
         isLoggedIn: () => locator.get(Tokens.sessionAccess).isLoggedIn,
         logContestSectionViewed: (source) => locator.get(Tokens.appEventTracker).logContestSectionViewed(source),
-        startSessionLoads: () => void locator.get(SearchTokens.wishlistController).loadWishlist(''),
+        startSessionLoads: () => {
+          void locator.get(CartTokens.cartController).reloadIfMergePending();
+          void locator.get(SearchTokens.wishlistController).loadWishlist('');
+        },
       },
       locator.get(dashboardTokens.hostParts),
     ),
@@ -61,5 +65,11 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
   // The features' holders and the route table come in chunks of their own; the hand-off needs them and the dashboard frame.
   const features = featureServicesOf(locator);
   locator.registerSingleton(featureServicesToken, features);
+  // The splash starts its preloads before the features' chunk is in: the cart's waits for it.
+  locator.get(SplashTokens.homePreloads).add(async () => {
+    if (!locator.get(Tokens.sessionAccess).isLoggedIn) return;
+    await features.load();
+    await locator.get(CartTokens.cartController).loadCart();
+  });
   locator.get(SplashTokens.startupRun).handOffCode.push(dashboardFrame.preload, loadRouteTable, () => features.load());
 }

@@ -8,6 +8,7 @@ describe('isMultiVendorMode', () => {
     [' Single ', false],
     ['SINGLE', false],
     ['multi', true],
+    ['', true],
     [null, true],
   ])('business mode %j gives %s', (mode, expected) => {
     const config = new ConfigModel();

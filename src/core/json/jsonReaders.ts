@@ -248,3 +248,20 @@ export function readTextOrInteger(object: JsonObject, key: string): string | nul
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   throw new FormatError();
 }
+
+/** A number the record cannot do without: absent, null or another kind raises `FormatError`. */
+export function readRequiredDecimal(object: JsonObject, key: string): number {
+  const value = readDecimal(object, key);
+  if (value === null) throw new FormatError();
+  return value;
+}
+
+/** A whole number or its text ("12" and 12 alike), only when the key holds a value; absent or null gives null. */
+export function readIntegerOrText(object: JsonObject, key: string): number | null {
+  return hasValue(object, key) ? strictInt(object[key]) : null;
+}
+
+/** A number or its text, only when the key holds a value; absent or null gives null, other text raises `FormatError`. */
+export function readDecimalOrText(object: JsonObject, key: string): number | null {
+  return hasValue(object, key) ? strictReal(object[key]) : null;
+}

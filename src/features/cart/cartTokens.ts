@@ -1,8 +1,12 @@
 import { token } from '../../core/di/ServiceLocator';
 import type { CartController } from './holders/CartController';
 import type { CouponController } from './holders/CouponController';
+import type { ShippingController } from './holders/ShippingController';
+import type { CartService } from './services/CartService';
 
 export const CartTokens = {
+  cartService: token<CartService>('CartService'),
   cartController: token<CartController>('CartController'),
   couponController: token<CouponController>('CouponController'),
+  shippingController: token<ShippingController>('ShippingController'),
 } as const;

@@ -1,23 +1,63 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
+import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
+import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from './cartTokens';
 import { CartController } from './holders/CartController';
 import { CouponController } from './holders/CouponController';
+import { ShippingController } from './holders/ShippingController';
+import { CartRepository, type CartIdentity } from './repositories/CartRepository';
 import { CouponRepository } from './repositories/CouponRepository';
+import { ShippingRepository } from './repositories/ShippingRepository';
+import { CartService } from './services/CartService';
 import { CouponService } from './services/CouponService';
-import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
+import { ShippingService } from './services/ShippingService';
 
 /** The cart's layer: its root holder, the coupons' holder, and its line count on the dashboard's cart tab. */
 export function registerCartServices(locator: Locator): void {
+  const identity = (): CartIdentity => {
+    const auth = locator.get(AuthTokens.authService);
+    const guest = locator.get(Tokens.guestIdentityService);
+    return {
+      isLoggedIn: () => auth.isLoggedIn(),
+      getGuestId: () => auth.getGuestId(),
+      getGuestCartId: () => auth.getGuestCartId(),
+      clearGuestCartId: () => auth.clearGuestCartId(),
+      hasStoredGuestId: () => guest.hasStoredGuestId,
+      ensureGuestId: () => guest.ensureGuestId(),
+    };
+  };
+  locator.registerLazySingleton(
+    CartTokens.cartService,
+    () =>
+      new CartService(
+        new CartRepository(
+          locator.get(Tokens.apiClient),
+          identity(),
+          () => locator.get(Tokens.splashController).configModel?.deliveryZones.active ?? false,
+        ),
+      ),
+  );
   locator.registerLazySingleton(
     CartTokens.cartController,
     () =>
       new CartController({
-        api: locator.get(Tokens.apiClient),
-        guestId: () => locator.get(Tokens.guestIdentityService).ensureGuestId(),
+        service: locator.get(CartTokens.cartService),
+        identity: identity(),
         reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
         trackCartStep: (productId) => locator.get(Tokens.appEventTracker).trackCartStep(productId),
+        reloadChosenShipping: () => locator.get(CartTokens.shippingController).loadChosenMethods(),
+      }),
+  );
+  locator.registerLazySingleton(
+    CartTokens.shippingController,
+    () =>
+      new ShippingController({
+        service: new ShippingService(new ShippingRepository(locator.get(Tokens.apiClient), identity())),
+        cart: () => locator.get(CartTokens.cartController),
+        reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
+        showSnackBar: showAppSnackBar,
       }),
   );
   locator.registerLazySingleton(
@@ -31,4 +71,6 @@ export function registerCartServices(locator: Locator): void {
   locator.get(dashboardTokens.hostParts).add({
     cart: { lineCount: () => cart().lineCount, subscribe: (listener) => cart().addListener(listener) },
   });
+  // Nothing of the customer's cart stays for whoever uses the app next.
+  locator.get(AuthTokens.signOutClearing).add('cartLines', () => cart().clearCartLines());
 }

@@ -1,6 +1,5 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
-import { logLine } from '../../core/log/logLine';
 import { SessionHolderTokens } from '../../core/session/sessionHolders';
 import { openCart } from '../../routing/locations';
 import { showAppSnackBar } from '../../ui_kit/snackbar/showAppSnackBar';
@@ -62,13 +61,8 @@ export function registerOrderServices(locator: Locator): void {
         service: locator.get(OrderTokens.reorderService),
         reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
         showSnackBar: showAppSnackBar,
-        // The cart holder keeps no stale mark yet: its lines are read again at once, so the counts follow.
         markCartStale: () => {
-          if (!locator.isRegistered(CartTokens.cartController)) return;
-          void locator
-            .get(CartTokens.cartController)
-            .loadCart()
-            .catch((error: unknown) => logLine('ReorderController', 'cart reload failed', error));
+          if (locator.isRegistered(CartTokens.cartController)) locator.get(CartTokens.cartController).markCartStale();
         },
         openCart: () => void openCart(),
       }),

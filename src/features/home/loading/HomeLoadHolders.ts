@@ -35,7 +35,7 @@ export interface HomeLoadHolders {
   brands: Pick<BrandController, 'brandPage' | 'loadBrands'>;
   stories: Pick<ShoppableStoriesController, 'hasStories' | 'ensureLoaded'>;
   sections: Pick<HomeSectionsController, 'load'>;
-  cart: { readonly lineCount: number; loadCart(): Promise<void> } | null;
+  cart: { readonly lineCount: number; loadCart(): Promise<unknown> } | null;
   shop: {
     readonly topSellers: unknown;
     loadTopSellers(options: { reload: boolean }): Promise<void>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Tokens } from '../../../core/di/tokens';
 import { useOptionalService, useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
@@ -8,7 +8,7 @@ import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppS
 import { useSignInPrompt } from '../../../ui_kit/state/SignInLauncher';
 import { AuthTokens } from '../../auth/authTokens';
 import { CartTokens } from '../../cart/cartTokens';
-import { isValidCartAddResponse, needsShippingMethodChoice, type AddToCartRequest } from '../../cart/holders/CartController';
+import { AddToCartRequest } from '../../cart/models/AddToCartRequest';
 import type { ProductDetailsController } from '../holders/ProductDetailsController';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { ProductTokens } from '../productTokens';
@@ -40,13 +40,14 @@ export function chosenStock(product: ProductDetailsModel, controller: ProductDet
 function requestOf(product: ProductDetailsModel, controller: ProductDetailsController): AddToCartRequest {
   const color = product.colorsFormatted?.[controller.colorIndex ?? 0] ?? null;
   const digital = product.productType === 'digital' ? (product.digitalVariation[controller.digitalTypeIndex] ?? null) : null;
-  return {
-    productId: product.id,
-    color: color ? { name: color.name, code: color.code } : null,
-    quantity: controller.quantity,
-    variantKey: digital?.variantKey ?? null,
-    digitalVariationPrice: digital?.price ?? null,
-  };
+  return new AddToCartRequest(
+    product.id,
+    color?.name ?? '',
+    color?.code ?? '',
+    controller.quantity,
+    digital?.variantKey ?? null,
+    digital?.price ?? null,
+  );
 }
 
 export interface AddToCartSheetProps {
@@ -67,6 +68,13 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
   const auth = useOptionalService(AuthTokens.authController);
   const signIn = useSignInPrompt();
   const minimum = product.minimumOrderQty ?? 1;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [quantityText, setQuantityText] = useState(String(minimum));
   useState(() => {
     // Each opening starts the choices again; the holder is told before the first draw, without a notice.
@@ -113,11 +121,16 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
       showAppSnackBar(translate('minimum_quantity_is'), SnackBarType.warning);
       return;
     }
-    const answer = await cart.addToCart(requestOf(product, controller), product.choiceOptions, controller.choiceIndices, buyNow);
-    const body = answer.response?.data;
-    if (answer.response?.status === 200 && (isValidCartAddResponse(body) || needsShippingMethodChoice(body) || buyNow === 0)) {
-      onClose();
-    }
+    // The holder closes the sheet when the answer says so; a sheet closed meanwhile stays closed.
+    await cart.addToCart(
+      requestOf(product, controller),
+      { close: () => mounted.current && onClose() },
+      product.choiceOptions,
+      controller.choiceIndices,
+      {
+        buyNow,
+      },
+    );
   };
 
   return (

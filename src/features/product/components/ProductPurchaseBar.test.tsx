@@ -13,6 +13,7 @@ import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
 import { SnackBarQueue, SnackBarQueueToken, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { CartTokens } from '../../cart/cartTokens';
 import { CartController } from '../../cart/holders/CartController';
+import { CartItemModel } from '../../cart/models/CartItemModel';
 import { ProductDetailsController } from '../holders/ProductDetailsController';
 import { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { VariationModel } from '../models/ProductSubRecords';
@@ -80,7 +81,7 @@ beforeEach(() => {
   queue = new SnackBarQueue();
   ServiceLocator.registerSingleton(SnackBarQueueToken, queue);
   splash = new FakeSplash();
-  cart = new CartController({ api: {} as never, guestId: async () => '1', reportError: vi.fn(), trackCartStep: vi.fn() });
+  cart = new CartController({ service: {} as never, identity: {} as never, reportError: vi.fn(), trackCartStep: vi.fn() });
   opener = vi.fn(() => true);
   tracker = { logContact: vi.fn() };
 });
@@ -138,7 +139,9 @@ describe('ProductPurchaseBar', () => {
     [100, '99+'],
     [120, '99+'],
   ])('a cart of %i lines shows %s on the cart button', (count, text) => {
-    cart.cartList = Array.from({ length: count }, (_, id) => ({ id }));
+    cart.cartList = Array.from({ length: count }, (_, id) =>
+      CartItemModel.fromJson({ id, product_id: 1, seller_id: 1, price: 1, discount: 0, tax: 0, quantity: 1 }),
+    );
     renderBar();
     expect(screen.queryByTestId('product_detail_cart_badge')?.textContent ?? null).toBe(text);
     expect(countBadgeText(count)).toBe(count === 0 ? '0' : text);

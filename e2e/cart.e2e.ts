@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { samplePhoneLogin } from '../devserver/sampleSignIn';
+import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const brandList = '/brand-category?is_brand=true&id=3&name=' + encodeURIComponent('دار الشام');
+const cards = (page: Page) => page.locator('[data-testid^="catalog_product_"]:visible');
+const location = (page: Page) => new URL(page.url()).pathname;
+const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
+const navBadge = (page: Page) => page.getByTestId('qelmo-nav-cart-badge').textContent();
+const added = 'تمت الإضافة إلى السلة';
+
+/** Opens the first product of a brand's list on its own page, its options loaded. */
+async function openProductFromList(page: Page): Promise<void> {
+  await startThenGo(page, suite.stack.appUrl, brandList);
+  await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await cards(page).first().getByTestId('product-title-block').click();
+  await expect.poll(() => location(page)).toBe('/product-details');
+  await expect
+    .poll(() => shown(page, 'product_detail_add_to_cart_label').textContent(), { timeout: 10_000 })
+    .toBe('أضف إلى السلة');
+}
+
+/** Adds through the product page's sheet. */
+async function addFromProductPage(page: Page): Promise<void> {
+  await shown(page, 'product_detail_add_to_cart').click();
+  await page.getByTestId('add_to_cart_sheet').getByTestId('sheet_add_to_cart').click();
+}
+
+/** Goes back, as the phone's back button does, through the pages down to the dashboard. */
+async function backToDashboard(page: Page): Promise<void> {
+  for (let i = 0; i < 3 && location(page) !== '/dashboard'; i += 1) {
+    const before = page.url();
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toBe(before);
+  }
+  expect(location(page)).toBe('/dashboard');
+}
+
+/** The sample customer's cart on the stand-in, filled before the app signs in. */
+async function customerAlreadyHolds(productId: number): Promise<void> {
+  const base = suite.stack.standIn.url;
+  const login = await fetch(base + '/api/v1/auth/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(samplePhoneLogin),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const add = await fetch(base + '/api/v1/cart/add', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ id: productId, guest_id: '1', quantity: 1, buy_now: 0 }),
+  });
+  expect(add.status).toBe(200);
+}
+
+describe('the cart', () => {
+  it('takes a guest’s product from its page, counts it on the dashboard after a reload, and merges it at sign-in', async () => {
+    await customerAlreadyHolds(103);
+    await withPhone(suite.browser, async ({ page }) => {
+      await openProductFromList(page);
+      await addFromProductPage(page);
+      await expect.poll(() => snackBar(page)).toBe(added);
+      await expect.poll(() => page.getByTestId('add_to_cart_sheet').count()).toBe(0);
+      await backToDashboard(page);
+      await expect.poll(() => navBadge(page)).toBe('1');
+
+      await page.reload();
+      await expect.poll(() => navBadge(page), { timeout: 10_000 }).toBe('1');
+
+      await page.getByTestId('qelmo-nav-target-4').click();
+      await page.getByTestId('more_sign_in_entry').click();
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill(samplePhoneLogin.password);
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('more_sign_out_entry').waitFor({ timeout: 10_000 });
+      await expect.poll(() => navBadge(page), { timeout: 10_000 }).toBe('2');
+      const merges = await suite.stack.control.requests('/api/v1/cart/get-merge-guest-cart');
+      expect(merges).toHaveLength(1);
+      expect(String((merges[0]!.body as { cart_guest_id: unknown }).cart_guest_id)).toMatch(/^\d{16}$/);
+    });
+  });
+
+  it('adds from a card’s bag through the same sheet', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, brandList);
+      await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await cards(page).first().getByTestId('purchase-zone').click();
+      await page.getByTestId('add_to_cart_sheet').getByTestId('sheet_add_to_cart').click();
+      await expect.poll(() => snackBar(page)).toBe(added);
+      await expect.poll(() => page.getByTestId('add_to_cart_modal').count()).toBe(0);
+      expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(1);
+      await backToDashboard(page);
+      await expect.poll(() => navBadge(page)).toBe('1');
+    });
+  });
+
+  it('reads the cart again when the answer of an add is lost after the server took it, and sends it once', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openProductFromList(page);
+      const loadsBefore = await suite.stack.control.hits('/api/v1/cart');
+      await suite.stack.control.addFault({ path: '/api/v1/cart/add', method: 'POST', loseAnswer: true, times: 1 });
+      await addFromProductPage(page);
+      await expect.poll(() => shown(page, 'product_detail_cart_badge').textContent(), { timeout: 10_000 }).toBe('1');
+      expect(await snackBar(page)).not.toBe(added);
+      expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(1);
+      expect(await suite.stack.control.hits('/api/v1/cart')).toBe(loadsBefore + 1);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByTestId('add_to_cart_modal').count()).toBe(0);
+      await backToDashboard(page);
+      await expect.poll(() => navBadge(page)).toBe('1');
+      expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(1);
+    });
+  });
+});
