@@ -25,6 +25,8 @@ export interface SampleProduct {
   /** A details answer whose pictures all fail on the server. */
   images_status?: number;
   clearance_sale?: { discount_type: string; discount_amount: string };
+  /** The id of the product's brand, which its details carry whole. */
+  brand?: number;
   digital?: {
     file_types: string[];
     extensions: Record<string, string[]>;
@@ -99,6 +101,28 @@ export function mediaImage(folder: string, name: string, status = 200) {
     derivatives: Object.fromEntries(
       derivativeWidths.map((width) => [String(width), `/media-derivatives/${folder}/${name}-${width}w.png`]),
     ),
+  };
+}
+
+const brandNames: { brand_stems: { ar: string[]; en: string[] }; brand_images: string[] } = JSON.parse(
+  readFileSync(new URL('../data/home.json', import.meta.url), 'utf8'),
+);
+
+/** The sample brand at `index` of the brand list (its id is one more), as the brand list and a product's details carry it. */
+export function brandJson(index: number, language: ServerLanguage) {
+  const stems = brandNames.brand_stems[language === 'en' ? 'en' : 'ar'];
+  const id = index + 1;
+  const image = brandNames.brand_images[index % brandNames.brand_images.length]!;
+  return {
+    id,
+    name: `${stems[index % stems.length]} ${id}`,
+    slug: `brand-${id}`,
+    image: `${image}.svg`,
+    status: 1,
+    brand_products_count: (id * 7) % 13,
+    image_full_url: mediaImage('brand', image),
+    created_at: '2026-01-01T09:00:00.000000Z',
+    updated_at: '2026-01-01T09:00:00.000000Z',
   };
 }
 
@@ -195,6 +219,7 @@ function productDetailsJson(product: SampleProduct, language: ServerLanguage, pr
   return {
     ...productJson(product, language),
     details: pick(product.details, language),
+    ...(product.brand === undefined ? {} : { brand_id: product.brand, brand: brandJson(product.brand - 1, language) }),
     variant_product: product.variation ? 1 : 0,
     attributes: product.choice_options ? [2] : [],
     colors_formatted: colors,
@@ -245,8 +270,13 @@ export function addListedProducts(products: readonly SampleProduct[]): void {
   for (const product of products) if (!listedProducts.has(product.slug)) listedProducts.set(product.slug, product);
 }
 
-/** A product by its id: a fixture, or one that some list answers with. */
-export function findListedProduct(id: number): SampleProduct | undefined {
+/** A product of a list beyond the fixtures, by its slug. */
+export function listedProductBySlug(slug: string): SampleProduct | undefined {
+  return listedProducts.get(slug);
+}
+
+/** A product of the fixtures or of a list, by its id. */
+export function sampleProductById(id: number): SampleProduct | undefined {
   return catalog.products.find((p) => p.id === id) ?? [...listedProducts.values()].find((p) => p.id === id);
 }
 

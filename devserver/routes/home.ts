@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import type { ControlState } from '../control';
 import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../language';
-import { addListedProducts, catalog, mediaImage, productJson, type SampleProduct } from './catalog';
+import { addListedProducts, brandJson, catalog, mediaImage, productJson, type SampleProduct } from './catalog';
 
 interface TreeNode {
   id: number;
@@ -15,8 +15,6 @@ interface TreeNode {
 
 interface HomeData {
   categories: TreeNode[];
-  brand_stems: { ar: string[]; en: string[] };
-  brand_images: string[];
   sections: {
     daily_department: { label: Bilingual; title: Bilingual; color: string; text_color: string; category: number };
     browsing: { title: Bilingual; color: string };
@@ -142,23 +140,6 @@ function categoryJson(node: TreeNode, index: number, language: ServerLanguage) {
     product_count: productsOfCategory(node.id).length,
     icon_full_url: mediaImage('category', node.image ?? 'logo'),
     childes: (node.childes ?? []).map((child) => subJson(child, node.id, language)),
-  };
-}
-
-function brandJson(index: number, language: ServerLanguage) {
-  const stems = home.brand_stems[language === 'en' ? 'en' : 'ar'];
-  const id = index + 1;
-  const image = home.brand_images[index % home.brand_images.length]!;
-  return {
-    id,
-    name: `${stems[index % stems.length]} ${id}`,
-    slug: `brand-${id}`,
-    image: `${image}.svg`,
-    status: 1,
-    brand_products_count: (id * 7) % 13,
-    image_full_url: mediaImage('brand', image),
-    created_at: '2026-01-01T09:00:00.000000Z',
-    updated_at: '2026-01-01T09:00:00.000000Z',
   };
 }
 

@@ -40,6 +40,19 @@ describe('stand-in cart and related products', () => {
     await app.close();
   });
 
+  it.each([
+    ['a list copy of a fixture', 'aleppo-laurel-soap-3', 1],
+    ['a search sample', 'search-sample-11', 4],
+  ])('answers %s with other products of its category', async (_name, slug, category) => {
+    const app = buildStandIn();
+    const answer = await app.inject({ url: `/api/v1/products/related-products/${slug}?guest_id=1` });
+    const related = answer.json<{ slug: string; category_ids: { id: string }[] }[]>();
+    expect(related.length).toBeGreaterThan(0);
+    expect(related.map((p) => p.slug)).not.toContain(slug);
+    expect(related.every((p) => p.category_ids[0]!.id === String(category))).toBe(true);
+    await app.close();
+  });
+
   it('turns guest checkout off in its variant', async () => {
     const app = buildStandIn();
     await app.inject({ method: 'PUT', url: '/__control/variants', payload: { variants: ['guest_checkout_off'] } });

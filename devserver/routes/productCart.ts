@@ -3,7 +3,8 @@ import type { RouteModule } from '../context';
 import type { ControlState } from '../control';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
-import { catalog, findListedProduct, mediaImage, productJson, type SampleProduct } from './catalog';
+import { catalog, listedProductBySlug, mediaImage, productJson, sampleProductById, type SampleProduct } from './catalog';
+import { listProducts } from './home';
 
 /** A line as the stand-in keeps it; its prices are worked out from the product on every answer. */
 interface StoredLine {
@@ -60,7 +61,7 @@ function variantOf(product: SampleProduct, body: Record<string, unknown>): strin
 }
 
 function lineJson(line: StoredLine, language: ServerLanguage) {
-  const product = findListedProduct(line.productId)!;
+  const product = sampleProductById(line.productId)!;
   const seller = catalog.sellers[String(product.seller)]!;
   const inHouse = product.added_by === 'admin';
   const listed = productJson(product, language);
@@ -163,15 +164,21 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     const { key } = request.params as { key: string };
     const language = requestLanguage(request);
     const product = catalog.products.find((p) => p.slug === key);
-    if (!product) return [];
-    return catalog.products.filter((p) => p.id !== product.id).map((p) => productJson(p, language));
+    if (product) return catalog.products.filter((p) => p.id !== product.id).map((p) => productJson(p, language));
+    // A product known from a list: the first eight other list products of its category.
+    const listed = listedProductBySlug(key);
+    if (!listed) return [];
+    return listProducts
+      .filter((p) => p.category === listed.category && p.slug !== listed.slug)
+      .slice(0, 8)
+      .map((p) => productJson(p, language));
   });
 
   app.post('/api/v1/cart/add', async (request, reply) => {
     const body = bodyOf(request);
     const missing = required.find((key) => body?.[key] === undefined || body?.[key] === null || body?.[key] === '');
     if (!body || missing) return invalid(reply, missing ?? 'id', `The ${missing ?? 'id'} field is required.`);
-    const product = findListedProduct(Number(body['id']));
+    const product = sampleProductById(Number(body['id']));
     const quantity = body['quantity'];
     if (!product || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
       return invalid(reply, 'id', 'The selected product is invalid.');

@@ -67,6 +67,27 @@ describe('the review paths of the stand-in, through the app', () => {
     expect(typeof other.average_rating).toBe('number');
   });
 
+  it.each([
+    ['the perfume', 'damascene-rose-perfume', 101],
+    ['the soap, with 112 reviews', 'aleppo-laurel-soap', 102],
+    ['the sample phone', 'smartphone-a15', 105],
+    ['a list copy of the perfume', 'damascene-rose-perfume-7', 1005],
+    ['a search sample', 'search-sample-2', 2002],
+  ])("gives %s reviews that agree with its page's rating and count", async (_name, slug, id) => {
+    const details = (await (await fetch(`${standIn.url}/api/v1/products/details/${slug}`)).json()) as {
+      id: number;
+      average_review: number;
+      reviews_count: number;
+    };
+    expect(details.id).toBe(id);
+    const { repository } = await appPieces(() => token);
+    const page = ReviewPageModel.fromJson((await repository.getProductReviews(String(id), 1)).response!.data);
+    expect(page.totalSize).toBe(details.reviews_count);
+    expect(Number(page.averageRating).toFixed(1)).toBe(details.average_review.toFixed(1));
+    const stars = page.groupWiseRating!.reduce((sum, group) => sum + group.rating! * group.total!, 0);
+    expect((stars / details.reviews_count).toFixed(1)).toBe(details.average_review.toFixed(1));
+  });
+
   it('gives the own review of a reviewed item, none of another, and nothing to a guest', async () => {
     const { controller, errors } = await appPieces(() => token);
     await controller.fetchMyReview('101', String(order.id), true);

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../language';
-import { catalog, mediaImage } from './catalog';
+import { catalog, mediaImage, sampleProductById } from './catalog';
 
 interface ReviewSample {
   sample_product: number;
@@ -45,11 +45,35 @@ function pageNumber(value: unknown, fallback: number): number {
 
 const reviewer = (index: number) => catalog.reviewers[index % catalog.reviewers.length]!;
 
-/** A product's reviews: as many as its sample says, a day apart from the newest down, the first answered by the seller. */
+/**
+ * `count` star ratings from 1 to 5 whose average is `average` to one
+ * decimal, as the product record states it: a spread of fives, fours and
+ * threes, then raised or lowered one star at a time until the sum is right.
+ */
+export function ratingsAveraging(count: number, average: number): number[] {
+  const ratings = Array.from({ length: count }, (_, index) => 5 - (index % 3 === 2 ? 2 : index % 2));
+  const wanted = Math.min(5 * count, Math.max(count, Math.round(average * count)));
+  let sum = ratings.reduce((total, rating) => total + rating, 0);
+  for (let index = 0; sum !== wanted; index = (index + 1) % count) {
+    const step = sum < wanted ? 1 : -1;
+    const next = ratings[index]! + step;
+    if (next < 1 || next > 5) continue;
+    ratings[index] = next;
+    sum += step;
+  }
+  return ratings;
+}
+
+/**
+ * A product's reviews: as many as its record counts, a day apart from the
+ * newest down, the first answered by the seller, their stars averaging the
+ * record's rating.
+ */
 function generatedReviewsOf(productId: number, language: ServerLanguage) {
-  const product = catalog.products.find((p) => p.id === productId);
+  const product = sampleProductById(productId);
   if (!product) return null;
   const comments = catalog.review_comments[language];
+  const ratings = ratingsAveraging(product.reviews, product.rating);
   return Array.from({ length: product.reviews }, (_, index) => {
     const customer = reviewer(index);
     const at = new Date(Date.UTC(2026, 11, 20, 10) - index * dayMs).toISOString();
@@ -59,7 +83,7 @@ function generatedReviewsOf(productId: number, language: ServerLanguage) {
       customer_id: customer.id,
       comment: comments[index % comments.length],
       attachment: index === 1 ? [`${product.image}.svg`] : [],
-      rating: 5 - (index % 3 === 2 ? 2 : index % 2),
+      rating: ratings[index]!,
       status: 1,
       created_at: at,
       updated_at: at,

@@ -1,13 +1,14 @@
 import styles from './Marks.module.css';
 
 /**
- * The discount mark in a card's top end corner; its rounded corners mirror
- * with the page direction while the label (already formatted, such as
+ * The discount mark in a card's top end corner, or its top start corner on a
+ * card whose end corner holds another control (a heart); its rounded corners
+ * mirror with the page direction while the label (already formatted, such as
  * "-10 %") always reads left to right.
  */
-export function DiscountRibbon({ label }: { label: string }) {
+export function DiscountRibbon({ label, corner = 'end' }: { label: string; corner?: 'end' | 'start' }) {
   return (
-    <span className={`${styles.discount} ${styles.ribbon}`} data-testid="discount-ribbon">
+    <span className={`${styles.discount} ${styles.ribbon}`} data-corner={corner} data-testid="discount-ribbon">
       <bdi dir="ltr">{label}</bdi>
     </span>
   );

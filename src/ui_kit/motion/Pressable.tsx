@@ -11,10 +11,11 @@ export interface PressableProps {
   selected?: boolean;
   haptic?: boolean;
   className?: string;
+  testId?: string;
 }
 
 /** The tap target of icon buttons and cards: a slight press scale and a brand tint. */
-export function Pressable({ children, onTap, semanticLabel, selected, haptic, className }: PressableProps) {
+export function Pressable({ children, onTap, semanticLabel, selected, haptic, className, testId }: PressableProps) {
   const reduced = useIsReducedMotion();
   const [pressed, setPressed] = useState(false);
   return (
@@ -25,6 +26,7 @@ export function Pressable({ children, onTap, semanticLabel, selected, haptic, cl
       aria-pressed={selected === undefined ? undefined : selected}
       aria-disabled={onTap ? undefined : true}
       data-pressed={pressed}
+      data-testid={testId}
       animate={{ scale: pressed && !reduced ? 0.98 : 1 }}
       transition={{ duration: motionAwareDuration(reduced, 140) / 1000, ease: curves.pressable }}
       onPointerDown={() => setPressed(true)}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { onAppResume } from '../../platform/AppLifecycle';
 import { readSystemFontScale } from '../../platform/SystemFontScale';
 
@@ -80,4 +80,13 @@ export function useTextScale(): number {
     return () => window.removeEventListener('resize', update);
   }, [given]);
   return given ?? own;
+}
+
+/**
+ * The scale for a view's style sheet: its texts are written as
+ * `calc(14px * var(--qm-text-scale, 1))`, so that they grow with the
+ * reader's setting as the room the view makes for them does.
+ */
+export function textScaleStyle(scale: number): CSSProperties {
+  return { '--qm-text-scale': scale } as CSSProperties;
 }

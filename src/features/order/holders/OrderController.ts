@@ -110,7 +110,7 @@ export class OrderController extends ChangeNotifier {
 
   private appendPage(list: OrderListModel, page: OrderListModel, offset: number): void {
     // A page the list already holds (asked again after its first answer) adds nothing.
-    if (!extendsHeldPages(list.offset, offset)) return;
+    if (!extendsHeldPages(list.currentPage, offset)) return;
     const held = new Set((list.orders ?? []).map((order) => order.id));
     list.orders = [...(list.orders ?? []), ...(page.orders ?? []).filter((order) => !held.has(order.id))];
     list.offset = page.offset;

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { translate } from '../../../core/translations/translate';
-import { FadeSlideIn } from '../../../ui_kit/motion/FadeSlideIn';
+import { FadeSlideInOnAppear } from '../../../ui_kit/motion/FadeSlideIn';
 import { PaginatedGridView } from '../../../ui_kit/paging/PaginatedGridView';
 import { PaginatedListView } from '../../../ui_kit/paging/PaginatedListView';
 import { responsivePagePadding } from '../../../ui_kit/sizes/formFactor';
@@ -36,15 +36,6 @@ export interface CatalogGridProps {
 function textOr(key: string, fallback: string): string {
   const text = translate(key);
   return text.trim() === '' ? fallback : text;
-}
-
-function Appearing({ children }: { children: ReactNode }) {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setVisible(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return <FadeSlideIn visible={visible}>{children}</FadeSlideIn>;
 }
 
 /**
@@ -125,9 +116,10 @@ export function CatalogGrid(props: CatalogGridProps) {
         itemExtent={tile}
         itemBuilder={(i) => (
           <div data-testid={'catalog_product_' + (products[i]!.id ?? '')} style={{ blockSize: '100%' }}>
-            <Appearing>
+            {/* Every box down to the card takes the tile's height: cards of a row end on one line. */}
+            <FadeSlideInOnAppear fill>
               <CatalogProductTile key={'catalog_product_' + products[i]!.id} product={products[i]!} />
-            </Appearing>
+            </FadeSlideInOnAppear>
           </div>
         )}
         padding={padding}

@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { currencyDisplayName, hasCurrencyDisplayName } from '../../../core/currency/currencyDisplayNames';
 import { LRI, PDI, RLI } from '../../../core/currency/bidiMarks';
 import { joinBidiSafe } from '../../../core/currency/joinBidiSafe';
 import { translate } from '../../../core/translations/translate';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import { textScaleStyle } from '../../../ui_kit/sizes/TextScale';
 import styles from './ProductCard.module.css';
 
 export interface ProductCardLayoutProps {
@@ -47,9 +48,13 @@ export function ProductCardLayout(props: ProductCardLayoutProps) {
   const { title, priceText, currencyCode, fullPriceText, discountLabel, brandName, horizontal, purchasable } = props;
   const runs = cardPriceRuns(priceText, currencyCode);
   const capsuleLabel = translate(props.purchaseBusy ? 'bag_loading_options' : purchasable ? 'bag_choose_add' : 'out_of_stock');
-  const style = { '--qm-card-text-scale': props.textScale } as CSSProperties;
   return (
-    <div className={styles.surface} data-testid="product-surface" data-horizontal={horizontal} style={style}>
+    <div
+      className={styles.surface}
+      data-testid="product-surface"
+      data-horizontal={horizontal}
+      style={textScaleStyle(props.textScale)}
+    >
       <div className={styles.media}>
         <button type="button" className={styles.open} aria-label={title} onClick={props.onOpen}>
           {props.image}

@@ -6,7 +6,13 @@ import { formatAmountWithCurrency } from '../../../core/currency/formatAmountWit
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { parseHexColor } from '../../../core/utils/parseHexColor';
+import { openCategoryProducts } from '../../../routing/locations';
+import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
+import { useLighterImages } from '../../../ui_kit/images/FadeInNetworkImage';
+import { Pressable } from '../../../ui_kit/motion/Pressable';
+import type { ProductBrandModel } from '../models/ProductBrandModel';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { computeProductPriceInfo, formatCompactCount, type ProductPriceInfo } from './productPrice';
 import styles from './ProductSummaryCard.module.css';
@@ -68,6 +74,41 @@ export function ProductDualCurrencyPrice({ info }: { info: ProductPriceInfo }) {
   );
 }
 
+/**
+ * The product's brand: its logo, the caption over the name, and a chevron
+ * to the brand's products; a brand without an id opens nothing.
+ */
+export function ProductBrandRow({ brand }: { brand: ProductBrandModel }) {
+  const lighter = useLighterImages();
+  const caption = orFallback('brand_card_label', 'Brand');
+  const name = brand.name ?? '';
+  const logo = brand.imageFullUrl;
+  const id = brand.id;
+  const open = id === null ? undefined : () => openCategoryProducts(RouteAction.push, { isBrand: true, id, name: brand.name });
+  return (
+    <Pressable onTap={open} semanticLabel={`${caption} ${name}`} className={styles.brandPress} testId="product_brand_row">
+      <span className={styles.brand}>
+        {logo?.path ? (
+          <span className={styles.brandLogo} data-testid="product_brand_logo">
+            <AppNetworkImage
+              url={logo.path}
+              width={40}
+              height={40}
+              fit="contain"
+              urlForWidth={(width) => logo.urlForWidth(width, lighter)}
+            />
+          </span>
+        ) : null}
+        <span className={styles.brandTexts}>
+          <span className={styles.caption}>{caption}</span>
+          <span className={styles.brandName}>{name}</span>
+        </span>
+        {id !== null && <KitIcon name="forward" size={18} className={styles.brandChevron} />}
+      </span>
+    </Pressable>
+  );
+}
+
 export interface ProductSummaryCardProps {
   details: ProductDetailsModel;
   averageReviewText: string;
@@ -88,20 +129,12 @@ export function ProductSummaryCard({ details, averageReviewText, showStock }: Pr
   const brand = details.brand;
   return (
     <section className={styles.card} data-testid="product_summary_card">
-      {brand && (
-        <div className={styles.brand} aria-label={`${orFallback('brand_card_label', 'Brand')} ${brand.name ?? ''}`}>
-          {brand.imageFullUrl?.path ? <img className={styles.brandLogo} src={brand.imageFullUrl.path} alt="" /> : null}
-          <div>
-            <div className={styles.caption}>{orFallback('brand_card_label', 'Brand')}</div>
-            <div>{brand.name ?? ''}</div>
-          </div>
-        </div>
-      )}
+      {brand && <ProductBrandRow brand={brand} />}
       <h1 className={styles.title} data-testid="product_title">
         {details.name ?? ''}
       </h1>
       {(rating > 0 || reviews >= 1) && (
-        <div className={styles.rating} aria-label={`${rating.toFixed(1)}, ${reviews}`}>
+        <div className={styles.rating} aria-label={`${rating.toFixed(1)}, ${reviews}`} data-testid="product_rating">
           <KitIcon name="star" size={16} />
           <span>{rating.toFixed(1)}</span>
           <span>({formatCompactCount(reviews)})</span>

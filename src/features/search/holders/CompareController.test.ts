@@ -132,6 +132,34 @@ describe('CompareController', () => {
     expect([holder.compareList, holder.comparedIds]).toEqual([null, []]);
   });
 
+  it('loads the list once for the chips of a session: shared while it runs, not asked again once it answered', async () => {
+    const { holder, sent } = await setUp(() => ({ ...listOf(7), at: 10 }));
+    expect(holder.listState).toBe('unknown');
+    const first = holder.ensureCompareListLoaded();
+    const second = holder.ensureCompareListLoaded();
+    expect(holder.listState).toBe('loading');
+    await Promise.all([first, second]);
+    await holder.ensureCompareListLoaded();
+    expect([holder.listState, holder.isCompared(7)]).toEqual(['known', true]);
+    expect(sent()).toEqual(['GET /api/v1/customer/compare/list']);
+  });
+
+  it('asks again after a failed first load, and a load answering after a sign-out leaves nothing known', async () => {
+    const { holder, sent, showError } = await setUp((_m, _u, index) =>
+      index === 0 ? refused : index === 1 ? listOf(3) : { ...listOf(9), at: 30 },
+    );
+    await holder.ensureCompareListLoaded();
+    expect([holder.listState, showError.mock.calls.length]).toEqual(['failed', 1]);
+    await holder.ensureCompareListLoaded();
+    expect([holder.listState, holder.comparedIds]).toEqual(['known', [3]]);
+    holder.reset();
+    const late = holder.ensureCompareListLoaded();
+    holder.reset();
+    await late;
+    expect([holder.listState, holder.comparedIds]).toEqual(['unknown', []]);
+    expect(sent()).toHaveLength(3);
+  });
+
   it('rebuilds the attributes from the answer, and keeps them when it is refused', async () => {
     const { holder, showError } = await setUp((_m, _u, index) =>
       index === 0 ? { status: 200, data: [{ id: 1, name: 'Size' }, { id: 2 }] } : refused,

@@ -23,6 +23,8 @@ function messageOf(answer: ApiResponse): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
+export type CompareListState = 'unknown' | 'loading' | 'known' | 'failed';
+
 const isOk = (answer: ApiResponse) => answer.isSuccess && answer.response?.status === 200;
 
 /**
@@ -36,8 +38,16 @@ export class CompareController extends ChangeNotifier {
   comparedIds: number[] = [];
   compareList: CompareListModel | null = null;
   attributes: ProductAttributeModel[] = [];
+  /**
+   * What the holder knows of the session's list: nothing yet, a first load
+   * under way, the list ("known"), or a first load that failed. Until the
+   * list is known the chip cannot tell a compared product from another, and
+   * a tap on it could take a compared product out unseen.
+   */
+  listState: CompareListState = 'unknown';
   /** Raised by each list load and by the sign-out reset: only the latest load's answer is kept. */
   private listGeneration = 0;
+  private firstLoad: Promise<void> | null = null;
 
   constructor(private readonly deps: CompareControllerDeps) {
     super();
@@ -53,7 +63,7 @@ export class CompareController extends ChangeNotifier {
     if (generation !== this.listGeneration) return;
     if (!isOk(answer)) {
       this.deps.showError(answer);
-      this.notifyListeners();
+      this.loadFailed();
       return;
     }
     let list: CompareListModel;
@@ -62,12 +72,36 @@ export class CompareController extends ChangeNotifier {
     } catch (error) {
       // An unreadable list is a failed load: the former list stays.
       logLine('CompareController', 'compare list unreadable', error);
-      this.notifyListeners();
+      this.loadFailed();
       return;
     }
     this.compareList = list;
     this.comparedIds = (list.compareLists ?? []).flatMap((item) => (item.productId === null ? [] : [item.productId]));
+    this.listState = 'known';
     this.notifyListeners();
+  }
+
+  private loadFailed(): void {
+    if (this.listState !== 'known') this.listState = 'failed';
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the list once for the session, before a compare chip can be
+   * trusted: chips drawn together share the one load, and nothing is asked
+   * once a load has answered. A failed load is asked again by the next call.
+   */
+  ensureCompareListLoaded(): Promise<void> {
+    if (this.listState === 'known') return Promise.resolve();
+    if (this.firstLoad === null) {
+      this.listState = 'loading';
+      this.notifyListeners();
+      const load = this.loadCompareList().finally(() => {
+        if (this.firstLoad === load) this.firstLoad = null;
+      });
+      this.firstLoad = load;
+    }
+    return this.firstLoad;
   }
 
   async loadAttributes(): Promise<void> {
@@ -104,6 +138,8 @@ export class CompareController extends ChangeNotifier {
     this.listGeneration++;
     this.compareList = null;
     this.comparedIds = [];
+    this.listState = 'unknown';
+    this.firstLoad = null;
     this.notifyListeners();
   }
 

@@ -5,7 +5,7 @@ import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { animationDuration, useIsReducedMotion } from '../../../../ui_kit/motion/reducedMotion';
 import { AppIconButton } from '../../../../ui_kit/page/AppIconButton';
 import { GlassSurface } from '../../../../ui_kit/page/GlassSurface';
-import { useTextScale } from '../../../../ui_kit/sizes/TextScale';
+import { textScaleStyle, useTextScale } from '../../../../ui_kit/sizes/TextScale';
 import { useIsDarkTheme } from '../../../../ui_kit/theme/useIsDarkTheme';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { homeHeaderLayout } from './homeHeaderGeometry';
@@ -67,7 +67,7 @@ export const HomeHeader = memo(function HomeHeader({
   const layout = homeHeaderLayout(t, textScale);
   const { logo, search } = layout;
   return (
-    <header className={styles.header} data-testid="home-header" data-collapse={collapse}>
+    <header className={styles.header} data-testid="home-header" data-collapse={collapse} style={textScaleStyle(textScale)}>
       <div className={styles.fade} aria-hidden="true" />
       <div className={styles.safe}>
         <div className={styles.frame} style={{ blockSize: layout.height }} data-testid="qelmo-header-frame">

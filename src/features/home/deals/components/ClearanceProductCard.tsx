@@ -47,12 +47,8 @@ export function ClearanceProductCard({ product, active, wishlistValue }: Clearan
         <span className={styles.productHeart}>
           <WishlistToggleButton productId={product.id} returnShop={wishlistValue} />
         </span>
-        {label !== null && (
-          // At the start corner, over the picture: the end corner holds the heart.
-          <span className={styles.productRibbon}>
-            <DiscountRibbon label={label} />
-          </span>
-        )}
+        {/* On the card's own top start corner, over the picture's: the end corner holds the heart. */}
+        {label !== null && <DiscountRibbon label={label} corner="start" />}
       </div>
     </div>
   );

@@ -16,14 +16,26 @@ import styles from './Gallery.module.css';
 const burst = ['var(--qm-primary)', 'var(--qm-ink)'] as const;
 
 /** The compare button: brand-coloured while the customer's compare list holds the product. */
-function CompareAction({ productId }: { productId: number | null }) {
+export function CompareAction({ productId }: { productId: number | null }) {
   const compare = useService(SearchTokens.compareController);
   const session = useService(Tokens.sessionAccess);
   const inCompare = useListenable(compare, (c) => c.isCompared(productId));
+  const listState = useListenable(compare, (c) => c.listState);
   const signIn = useSignInPrompt();
+  const signedIn = session.isLoggedIn;
+  // The customer's list is asked for before the chip answers taps: lit or not, it then says what a tap does.
+  const waiting = signedIn && (listState === 'unknown' || listState === 'loading');
+  useEffect(() => {
+    if (signedIn) void compare.ensureCompareListLoaded();
+  }, [compare, signedIn]);
   const tap = () => {
     if (!session.isLoggedIn) {
       signIn.show({ fromPage: window.location.pathname + window.location.search });
+      return;
+    }
+    // Signed in since the chip was drawn (from its own prompt): the list comes first, then the chip answers.
+    if (compare.listState === 'unknown' || compare.listState === 'loading') {
+      void compare.ensureCompareListLoaded();
       return;
     }
     // Also when it is listed already: the server decides, and says what it did.
@@ -31,7 +43,13 @@ function CompareAction({ productId }: { productId: number | null }) {
   };
   return (
     <>
-      <GalleryActionButton label={translate('compare')} onTap={tap} isActive={inCompare} testId="product_detail_compare">
+      <GalleryActionButton
+        label={translate('compare')}
+        onTap={tap}
+        isActive={inCompare}
+        busy={waiting}
+        testId="product_detail_compare"
+      >
         <span className={styles.actionIcon} data-active={inCompare}>
           <ProductIcon name="compare" size={20} />
         </span>

@@ -10,12 +10,15 @@ export function GalleryActionButton({
   children,
   onTap,
   isActive = false,
+  busy = false,
   testId,
 }: {
   label: string;
   children: ReactNode;
   onTap?: (() => void) | null;
   isActive?: boolean;
+  /** Shown dimmed, taking no taps, until what it stands for is known. */
+  busy?: boolean;
   testId?: string;
 }) {
   if (!onTap) {
@@ -32,7 +35,9 @@ export function GalleryActionButton({
         className={styles.actionButton}
         aria-label={label}
         aria-pressed={isActive}
-        onClick={onTap}
+        aria-busy={busy}
+        aria-disabled={busy}
+        onClick={busy ? undefined : onTap}
         data-testid={testId}
       >
         {children}
