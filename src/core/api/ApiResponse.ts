@@ -1,6 +1,7 @@
 import { isJsonObject } from '../json/jsonReaders';
 import { ApiErrorItem, ApiErrorResponse } from './ApiErrorResponse';
 import { describeApiError, type ApiError } from './describeApiError';
+import { HttpFailure } from './HttpFailure';
 
 /** An answer as holders read it: a network response or a cached row. */
 export interface ApiAnswerLike<T = unknown> {
@@ -41,6 +42,19 @@ export class ApiResponse<T = unknown> {
       return ApiResponse.withSuccess(await call());
     } catch (raised) {
       return ApiResponse.withError<T>(describeApiError(raised));
+    }
+  }
+
+  /** Like `from`, but a refusal keeps its answer, so the caller can show the server's own text. */
+  static async keepingRefusal<T>(call: () => Promise<ApiAnswerLike<T>>): Promise<ApiResponse<T>> {
+    try {
+      return ApiResponse.withSuccess(await call());
+    } catch (raised) {
+      const failed = raised instanceof HttpFailure ? raised.response : undefined;
+      return ApiResponse.withError<T>(
+        describeApiError(raised),
+        failed ? { status: failed.status, data: failed.data as T } : null,
+      );
     }
   }
 

@@ -9,4 +9,6 @@ export const CartTokens = {
   cartController: token<CartController>('CartController'),
   couponController: token<CouponController>('CouponController'),
   shippingController: token<ShippingController>('ShippingController'),
+  /** The checkout's referral-discount request, which follows every change of the applied coupon; the checkout fills it. */
+  referralDiscountRequest: token<(couponDiscount: string) => Promise<unknown>>('ReferralDiscountRequest'),
 } as const;
