@@ -18,7 +18,7 @@ const requiredAddressTexts = [
 function jsonOf(address: CheckoutAddress): JsonObject {
   return typeof (address as { toJson?: unknown }).toJson === 'function'
     ? (address as { toJson(): JsonObject }).toJson()
-    : (address as JsonObject);
+    : address;
 }
 
 /** An address an order can go to: an id and each of the nine texts present and not blank. */
