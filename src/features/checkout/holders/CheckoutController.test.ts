@@ -17,7 +17,7 @@ const ok = (data: unknown) => ApiResponse.withSuccess({ status: 200, data });
 
 function setUp({ loggedIn = false, pickup = null as PickupChoice | null } = {}) {
   const answers: ReturnType<typeof deferred<ApiResponse>>[] = [];
-  const held = () => {
+  const held = (..._request: unknown[]) => {
     const next = deferred<ApiResponse>();
     answers.push(next);
     return next.promise;
