@@ -82,6 +82,13 @@ const guestCustomerPaths = new Set([
   // A guest reaches the order it tracked through the tracking token; the order paths decide.
   '/api/v1/customer/order/get-order-by-id',
   '/api/v1/customer/order/details',
+  // A guest places orders too; the placing paths tell a guest from a customer by "is_guest".
+  '/api/v1/customer/order/place',
+  '/api/v1/customer/order/place-pay-for-me',
+  '/api/v1/customer/order/place-by-shamcash',
+  '/api/v1/customer/order/place-by-wallet',
+  '/api/v1/customer/order/place-by-offline-payment',
+  '/api/v1/customer/order/offline-payment-method-list',
 ]);
 
 /**
