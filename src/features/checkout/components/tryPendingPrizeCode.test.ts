@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { tryPendingPrizeCode, type PendingPrizeCodeHolder } from './tryPendingPrizeCode';
 
 function holderWith(code: string | null) {
-  const holder = {
+  const holder: { pendingCode: string | null; takePendingCode: ReturnType<typeof vi.fn<() => string | null>> } = {
     pendingCode: code,
-    takePendingCode: vi.fn(() => {
-      const taken = holder.pendingCode;
+    takePendingCode: vi.fn((): string | null => {
+      const taken: string | null = holder.pendingCode;
       holder.pendingCode = null;
       return taken;
     }),
-  } satisfies PendingPrizeCodeHolder;
-  return holder;
+  };
+  return holder satisfies PendingPrizeCodeHolder;
 }
 
 describe('tryPendingPrizeCode', () => {
