@@ -19,8 +19,7 @@ export function CheckoutProbeScreen() {
   const [outcome, setOutcome] = useState('none');
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const place = () =>
-    void checkout.placeOrder('7', '', (_, __, orderIds) => setOutcome(`placed:${orderIds ?? ''}`), '0', '', '');
+  const place = () => void checkout.placeOrder('7', '', (_, __, orderIds) => setOutcome(`placed:${orderIds ?? ''}`), '0', '', '');
 
   return (
     <main data-testid="checkout-probe" style={{ padding: 16, display: 'grid', gap: 12 }}>
