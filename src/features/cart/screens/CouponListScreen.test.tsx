@@ -28,7 +28,7 @@ const page = {
   ],
 }; // prettier-ignore
 
-function renderPage({ signedIn = true, ordersCount = 0 as number | null } = {}) {
+function renderPage({ signedIn = true, ordersCount = 0 } = {}) {
   const context = testMemberLists(signedIn);
   const service = {
     getCoupons: vi.fn(() => ok(page)),

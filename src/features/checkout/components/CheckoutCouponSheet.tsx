@@ -49,7 +49,13 @@ export function CheckoutCouponSheet({ open, onClose }: CheckoutCouponSheetProps)
   }
 
   return (
-    <DraggableSheet open={open} onClose={onClose} label={translate('add_coupon')} className={styles.sheet} testId="checkout_coupon_sheet">
+    <DraggableSheet
+      open={open}
+      onClose={onClose}
+      label={translate('add_coupon')}
+      className={styles.sheet}
+      testId="checkout_coupon_sheet"
+    >
       <span className={styles.handle} aria-hidden="true" />
       <h2 className={styles.title}>{translate('add_coupon')}</h2>
       <div className={styles.field}>

@@ -17,7 +17,14 @@ describe('tryPendingPrizeCode', () => {
   it('takes a code accepted above 0', async () => {
     const holder = holderWith('WIN5');
     const warn = vi.fn();
-    expect(await tryPendingPrizeCode(() => true, async () => undefined, holder, warn)).toBe(true);
+    expect(
+      await tryPendingPrizeCode(
+        () => true,
+        async () => undefined,
+        holder,
+        warn,
+      ),
+    ).toBe(true);
     expect(holder.pendingCode).toBeNull();
     expect(warn).not.toHaveBeenCalled();
   });
@@ -25,7 +32,14 @@ describe('tryPendingPrizeCode', () => {
   it('keeps a code accepted with 0 and warns', async () => {
     const holder = holderWith('WIN0');
     const warn = vi.fn();
-    expect(await tryPendingPrizeCode(() => false, async () => undefined, holder, warn)).toBe(false);
+    expect(
+      await tryPendingPrizeCode(
+        () => false,
+        async () => undefined,
+        holder,
+        warn,
+      ),
+    ).toBe(false);
     expect(holder.pendingCode).toBe('WIN0');
     expect(warn).toHaveBeenCalledWith('WIN0');
   });
