@@ -28,7 +28,7 @@ const page = {
   ],
 }; // prettier-ignore
 
-function renderPage({ signedIn = true, ordersCount = 0 } = {}) {
+function renderPage({ signedIn = true, ordersCount = 0 }: { signedIn?: boolean; ordersCount?: number | null } = {}) {
   const context = testMemberLists(signedIn);
   const service = {
     getCoupons: vi.fn(() => ok(page)),
