@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { samplePhoneLogin } from '../devserver/sampleSignIn';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
-import { signInOnHome } from './support/signIn';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -44,21 +44,7 @@ async function backToDashboard(page: Page): Promise<void> {
 }
 
 /** The sample customer's cart on the stand-in, filled before the app signs in. */
-async function customerAlreadyHolds(productId: number): Promise<void> {
-  const base = suite.stack.standIn.url;
-  const login = await fetch(base + '/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(samplePhoneLogin),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const add = await fetch(base + '/api/v1/cart/add', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ id: productId, guest_id: '1', quantity: 1, buy_now: 0 }),
-  });
-  expect(add.status).toBe(200);
-}
+const customerAlreadyHolds = (productId: number) => sampleCustomerCartHolds(suite.stack.standIn.url, productId);
 
 describe('the cart', () => {
   it('takes a guest’s product from its page, counts it on the dashboard after a reload, and merges it at sign-in', async () => {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { samplePhoneLogin } from '../devserver/sampleSignIn';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
-import { signInOnHome } from './support/signIn';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -13,22 +12,7 @@ const placePath = '/api/v1/customer/order/place';
 const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
 const uncertain = 'ما قدرنا نتأكد من طلبك. شوف طلباتك قبل ما تعيد المحاولة.';
 
-/** The sample customer's cart on the stand-in, filled as the product page would. */
-async function customerHolds(productId: number): Promise<void> {
-  const base = suite.stack.standIn.url;
-  const login = await fetch(base + '/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(samplePhoneLogin),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const add = await fetch(base + '/api/v1/cart/add', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ id: productId, guest_id: '1', quantity: 1, buy_now: 0 }),
-  });
-  expect(add.status).toBe(200);
-}
+const customerHolds = (productId: number) => sampleCustomerCartHolds(suite.stack.standIn.url, productId);
 
 describe('placing an order whose answer is lost', () => {
   it('warns that the order is uncertain, sends it once, and the order list shows the one order', async () => {

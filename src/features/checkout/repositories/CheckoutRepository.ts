@@ -135,8 +135,8 @@ export class CheckoutRepository {
     if (!this.identity.isLoggedIn()) await this.identity.ensureGuestId();
   }
 
-  /** The place body, keys in the order the server reads them. */
-  placeBody(request: PlaceOrderRequest): JsonObject {
+  /** The keys every placing starts its order part with, in the order the server reads them. */
+  private orderFields(request: OrderBasics) {
     return {
       address_id: request.addressId,
       coupon_code: request.couponCode,
@@ -144,6 +144,13 @@ export class CheckoutRepository {
       billing_address_id: request.billingAddressId,
       order_note: request.orderNote,
       guest_id: this.identity.getGuestId(),
+    };
+  }
+
+  /** The place body, keys in the order the server reads them. */
+  placeBody(request: PlaceOrderRequest): JsonObject {
+    return {
+      ...this.orderFields(request),
       is_guest: this.identity.isLoggedIn() ? '0' : '1',
       is_check_create_account: request.createAccount ? 1 : 0,
       password: request.password,
@@ -154,12 +161,7 @@ export class CheckoutRepository {
 
   walletBody(request: OrderBasics): JsonObject {
     return {
-      address_id: request.addressId,
-      coupon_code: request.couponCode,
-      coupon_discount: request.couponDiscount,
-      billing_address_id: request.billingAddressId,
-      order_note: request.orderNote,
-      guest_id: this.identity.getGuestId(),
+      ...this.orderFields(request),
       is_guest: this.identity.isLoggedIn() ? 0 : 1,
       is_check_create_account: request.createAccount ? 1 : 0,
       password: request.password,
@@ -173,12 +175,7 @@ export class CheckoutRepository {
       method_name: request.methodName,
       method_id: String(request.methodId),
       payment_note: request.paymentNote ?? '',
-      address_id: request.addressId,
-      coupon_code: request.couponCode,
-      coupon_discount: request.couponDiscount,
-      billing_address_id: request.billingAddressId,
-      order_note: request.orderNote,
-      guest_id: this.identity.getGuestId(),
+      ...this.orderFields(request),
       is_guest: this.identity.isLoggedIn() ? '0' : '1',
       is_check_create_account: request.createAccount ? '1' : '0',
       password: request.password,
