@@ -20,7 +20,7 @@ export function formatCouponDate(text: string): string {
 }
 
 /** A percentage keeps one decimal at least ("10.0"). */
-function percentText(value: number): string {
+export function percentText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { applyCouponPath } from '../repositories/CouponRepository';
 import type { CouponServiceInterface } from '../services/CouponService';
 import { CouponController } from './CouponController';
 
@@ -123,5 +124,11 @@ describe('CouponController.removeCoupon and loads', () => {
     page.resolve(ok({ coupons: [{ code: 'MINE' }] }));
     await loading;
     expect(holder).toMatchObject({ couponCode: '', couponDiscount: null, coupons: null, applicableCoupons: null });
+  });
+});
+
+describe('the apply request', () => {
+  it('carries the code as an encoded query value', () => {
+    expect(applyCouponPath('A&B c/?')).toBe('/api/v1/coupon/apply?code=A%26B%20c%2F%3F');
   });
 });
