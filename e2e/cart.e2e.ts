@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { samplePhoneLogin } from '../devserver/sampleSignIn';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
-import { startThenGo } from './support/startThenGo';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -44,21 +45,7 @@ async function backToDashboard(page: Page): Promise<void> {
 }
 
 /** The sample customer's cart on the stand-in, filled before the app signs in. */
-async function customerAlreadyHolds(productId: number): Promise<void> {
-  const base = suite.stack.standIn.url;
-  const login = await fetch(base + '/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(samplePhoneLogin),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const add = await fetch(base + '/api/v1/cart/add', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ id: productId, guest_id: '1', quantity: 1, buy_now: 0 }),
-  });
-  expect(add.status).toBe(200);
-}
+const customerAlreadyHolds = (productId: number) => sampleCustomerCartHolds(suite.stack.standIn.url, productId);
 
 describe('the cart', () => {
   it('takes a guest’s product from its page, counts it on the dashboard after a reload, and merges it at sign-in', async () => {
@@ -166,6 +153,43 @@ describe('the cart', () => {
       const [, repeat] = await suite.stack.control.requests('/api/v1/cart/add');
       expect(repeat!.body).toMatchObject({ buy_now: 1, shipping_method_exist: 1, shipping_method_id: 12 });
       await expect.poll(() => shown(page, 'shipping_method_sheet').count()).toBe(0);
+    });
+  });
+});
+
+describe('the coupon list', () => {
+  const couponCards = (page: Page) => shown(page, 'coupon-card');
+
+  it('shows a customer with orders their coupons from the "more" tab, without first-order ones, and copies a code', async () => {
+    await withPhone(suite.browser, { permissions: ['clipboard-read', 'clipboard-write'] }, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_coupons_entry').click();
+      await expect.poll(() => location(page)).toBe('/coupon-list');
+      await expect.poll(() => couponCards(page).count(), { timeout: 10_000 }).toBe(3);
+      const titles = await shown(page, 'coupon-card-title').allTextContents();
+      expect(titles[0]).toBe('10.0% خصم');
+      expect(await shown(page, 'coupon_list_screen').textContent()).not.toContain('WELCOME5');
+      await shown(page, 'coupon-card-copy').first().click();
+      await expect.poll(() => shown(page, 'coupon-card-copied').textContent()).toBe('تم النسخ');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('EID10');
+      expect(await suite.stack.control.hits('/api/v1/coupon/list')).toBe(1);
+    });
+  });
+
+  it('asks a guest to sign in, and signing in from it comes back to the list', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');
+      await shown(page, 'more_coupons_entry').click();
+      await shown(page, 'sign-in-required').waitFor();
+      expect(await suite.stack.control.hits('/api/v1/coupon/list')).toBe(0);
+      await shown(page, 'sign-in-required').getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill(samplePhoneLogin.password);
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => location(page), { timeout: 10_000 }).toBe('/coupon-list');
+      await expect.poll(() => couponCards(page).count(), { timeout: 10_000 }).toBe(3);
     });
   });
 });

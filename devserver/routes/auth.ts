@@ -84,6 +84,13 @@ const guestCustomerPaths = new Set([
   '/api/v1/customer/order/details',
   // A guest's address book goes by its guest id.
   '/api/v1/customer/address/list',
+  // A guest places orders too; the placing paths tell a guest from a customer by "is_guest".
+  '/api/v1/customer/order/place',
+  '/api/v1/customer/order/place-pay-for-me',
+  '/api/v1/customer/order/place-by-shamcash',
+  '/api/v1/customer/order/place-by-wallet',
+  '/api/v1/customer/order/place-by-offline-payment',
+  '/api/v1/customer/order/offline-payment-method-list',
 ]);
 
 /**

@@ -8,6 +8,8 @@ import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { catalogListRoutes } from './catalogLists';
 import { configRoutes } from './config';
+import { couponRoutes } from './coupons';
+import { checkoutRoutes } from './checkout';
 import { dealRoutes } from './deals';
 import { guestRoutes } from './guest';
 import { homeRoutes } from './home';
@@ -56,4 +58,6 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   orderRoutes,
   orderDetailsRoutes,
+  couponRoutes,
+  checkoutRoutes,
 ];

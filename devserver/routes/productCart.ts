@@ -106,7 +106,7 @@ function lineJson(line: StoredLine, language: ServerLanguage) {
  * token, a guest's by "guest_id". A request with a token that is not live
  * gets 401, like every customer path.
  */
-class Carts {
+export class Carts {
   private readonly byOwner = new Map<string, StoredLine[]>();
   /** The shipping method chosen for each cart group, by owner. */
   readonly chosenMethods = new Map<string, Map<string, number>>();
@@ -227,9 +227,34 @@ const unservedQuote = {
   cost: 0,
   payment_blocked: [],
 };
+const cartStores = new WeakMap<ControlState, Carts>();
+
+/** The carts of one stand-in, for the cart paths and for placing orders from them. */
+export function cartsOf(control: ControlState): Carts {
+  let carts = cartStores.get(control);
+  if (!carts) {
+    carts = new Carts(control);
+    cartStores.set(control, carts);
+  }
+  return carts;
+}
+
+/** What a checked line costs, at the stand-in's own prices: the unit price less its discount, times the quantity. */
+export function checkedSubtotal(lines: readonly StoredLine[]): number {
+  let total = 0;
+  for (const line of lines) {
+    if (!line.checked) continue;
+    const product = sampleProductById(line.productId)!;
+    const price = unitPrice(product, line);
+    total += (price - discountPerUnit(product, price)) * line.quantity;
+  }
+  return total;
+}
+
+export type { StoredLine };
 
 /** The cart's owner for this request; null when a 401 has been sent. */
-function ownerOf(request: FastifyRequest, reply: FastifyReply, control: ControlState, guestId: unknown): string | null {
+export function ownerOf(request: FastifyRequest, reply: FastifyReply, control: ControlState, guestId: unknown): string | null {
   if (request.headers.authorization !== undefined) {
     const account = requireCustomer(request, reply, control.sessions);
     return account === null ? null : `customer:${account}`;
@@ -239,7 +264,7 @@ function ownerOf(request: FastifyRequest, reply: FastifyReply, control: ControlS
 
 /** The product page's neighbours and the cart: its list, add, update, remove, selection and the guest-cart merge. */
 export const productCartRoutes: RouteModule = (app, { control }) => {
-  const carts = new Carts(control);
+  const carts = cartsOf(control);
 
   app.get('/api/v1/products/related-products/:key', async (request) => {
     const { key } = request.params as { key: string };

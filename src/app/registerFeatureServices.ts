@@ -1,9 +1,11 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { registerCoreScreenServices } from '../core/registerCoreScreenServices';
+import { registerAccountServices } from '../features/account/registerAccountServices';
 import { registerAddressServices } from '../features/address/registerAddressServices';
 import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
 import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
+import { registerCheckoutServices } from '../features/checkout/registerCheckoutServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
 import { registerOrderServices } from '../features/order/registerOrderServices';
 import { registerProductServices } from '../features/product/registerProductServices';
@@ -28,4 +30,6 @@ export function registerFeatureServices(locator: Locator): void {
   registerSplashCampaignRefresh(locator);
   registerAddressServices(locator);
   registerOrderServices(locator);
+  registerAccountServices(locator);
+  registerCheckoutServices(locator);
 }

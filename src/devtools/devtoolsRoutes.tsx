@@ -59,6 +59,10 @@ export const kitRoutes: RouteObject[] =
           lazy: async () => ({ Component: (await import('./diagnostics/HomeDealsProbeScreen')).HomeDealsProbeScreen }),
         },
         {
+          path: '/kit/checkout',
+          lazy: async () => ({ Component: (await import('./diagnostics/CheckoutProbeScreen')).CheckoutProbeScreen }),
+        },
+        {
           path: '/kit/under-price',
           lazy: async () => ({ Component: (await import('./diagnostics/UnderPriceProbeScreen')).UnderPriceProbeScreen }),
         },

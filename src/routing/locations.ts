@@ -107,6 +107,11 @@ export function openWishlist(action: RouteAction): string {
   return navigateTo('/wish-list', action);
 }
 
+/** The customer's coupons. */
+export function openCouponList(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/coupon-list', action);
+}
+
 /** The cart as a page of its own. */
 export function openCart(action: RouteAction = RouteAction.push): string {
   return navigateTo('/cart', action);

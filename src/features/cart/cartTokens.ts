@@ -11,4 +11,6 @@ export const CartTokens = {
   couponController: token<CouponController>('CouponController'),
   shippingController: token<ShippingController>('ShippingController'),
   deliveryChoiceController: token<DeliveryChoiceController>('DeliveryChoiceController'),
+  /** The checkout's referral-discount request, which follows every change of the applied coupon; the checkout fills it. */
+  referralDiscountRequest: token<(couponDiscount: string) => Promise<unknown>>('ReferralDiscountRequest'),
 } as const;

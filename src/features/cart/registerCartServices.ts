@@ -1,6 +1,8 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { DeliveryZonesConfig } from '../../core/config/models/DeliveryZonesConfig';
 import { Tokens } from '../../core/di/tokens';
+import { formatConvertedAmount, formatPrice } from '../../core/currency/formatPrice';
+import { translate } from '../../core/translations/translate';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../auth/authTokens';
@@ -65,8 +67,20 @@ export function registerCartServices(locator: Locator): void {
   locator.registerLazySingleton(
     CartTokens.couponController,
     () =>
-      new CouponController(new CouponService(new CouponRepository(locator.get(Tokens.apiClient))), (text) =>
-        showAppSnackBar(text, SnackBarType.error),
+      new CouponController(
+        new CouponService(new CouponRepository(locator.get(Tokens.apiClient))),
+        (text) => showAppSnackBar(text, SnackBarType.error),
+        {
+          showSuccessText: (text) => showAppSnackBar(text, SnackBarType.success),
+          appliedText: (discount) =>
+            `${translate('you_got')} ${formatPrice(locator.get(Tokens.splashController), discount)} ${translate('discount')}`,
+          convertedAmount: (discount) => formatConvertedAmount(locator.get(Tokens.splashController), discount),
+          reloadCart: (couponCode) => cart().loadCart(couponCode === null ? {} : { couponCode }),
+          loadReferralDiscount: (couponDiscount) =>
+            locator.isRegistered(CartTokens.referralDiscountRequest)
+              ? locator.get(CartTokens.referralDiscountRequest)(couponDiscount)
+              : Promise.resolve(),
+        },
       ),
   );
   const cart = () => locator.get(CartTokens.cartController);
@@ -87,4 +101,6 @@ export function registerCartServices(locator: Locator): void {
     cart().clearCartLines();
     if (locator.isRegistered(CartTokens.deliveryChoiceController)) locator.get(CartTokens.deliveryChoiceController).clear();
   });
+  // Nor the customer's coupons, nor the one applied.
+  locator.get(AuthTokens.signOutClearing).add('coupons', () => locator.get(CartTokens.couponController).clearForSession());
 }

@@ -1,5 +1,5 @@
 import { flag, text, type RouteInput } from '../../routing/routeArgumentReaders';
-import { route } from '../../routing/featureRoute';
+import { noArguments, route } from '../../routing/featureRoute';
 
 /** The cart as a page of its own (the dashboard's cart tab is another way in). */
 export const cartRoutes = {
@@ -8,4 +8,5 @@ export const cartRoutes = {
     showBackButton: text(i, 'showBackButton') === null ? true : flag(i, 'showBackButton'),
     isTab: false,
   })),
+  '/coupon-list': route(noArguments, () => import('./screens/CouponListScreen').then((m) => m.CouponListScreen)),
 };

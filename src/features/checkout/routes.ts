@@ -11,7 +11,7 @@ import {
   webAddress,
   type RouteInput,
 } from '../../routing/routeArgumentReaders';
-import { noArguments, route } from '../../routing/featureRoute';
+import { route } from '../../routing/featureRoute';
 
 function parseJsonObjectList(textValue: string): JsonObject[] {
   return objectListOf(JSON.parse(textValue));
@@ -58,7 +58,6 @@ export const checkoutRoutes = {
       paymentMethod,
     };
   }),
-  '/coupon-list': route(noArguments),
   '/shamcash-payment-screen': route((i: RouteInput) => ({
     payableAmount: decimal(i, 'payableAmount'),
     callback: functionFromExtra(i, 'callback'),

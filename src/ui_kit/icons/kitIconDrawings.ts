@@ -133,6 +133,8 @@ export const kitIconDrawings = {
   },
   /** A coupon: a ticket with its notches and a cut line. */
   ticket: { shapes: ['M3.5 7h17v3a2 2 0 0 0 0 4v3h-17v-3a2 2 0 0 0 0-4z', 'M14 7.5v2M14 11v2M14 14.5v2'] },
+  /** Copy: a sheet over another. */
+  copy: { shapes: ['M9 9h10v11H9z', 'M6 15H5V4h10v1.5'] },
   /** A coupon worth a share of the price. */
   percentBadge: {
     shapes: [

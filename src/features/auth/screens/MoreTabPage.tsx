@@ -4,7 +4,7 @@ import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { openLogin, openMyOrders } from '../../../routing/locations';
+import { openCouponList, openLogin, openMyOrders } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon, type KitIconName } from '../../../ui_kit/icons/KitIcon';
 import { CurrencyPickerSheet, LanguageSheet } from '../../account/components';
@@ -79,6 +79,7 @@ export function MoreTabPage() {
             onTap={() => openMyOrders(RouteAction.push)}
           />
         )}
+        <Entry icon="ticket" label={translate('coupons')} testId="more_coupons_entry" onTap={() => openCouponList()} />
         {signedIn ? (
           <Entry icon="login" label={translate('sign_out')} testId="more_sign_out_entry" onTap={() => setSheet('signOut')} />
         ) : (

@@ -14,6 +14,8 @@ export const signOutClearingOrder = [
   'compareList',
   'restockRequests',
   'reviewForm',
+  'coupons',
+  'checkout',
 ] as const;
 export type SignOutClearingStep = (typeof signOutClearingOrder)[number];
 

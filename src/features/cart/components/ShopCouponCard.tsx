@@ -6,6 +6,7 @@ import { translate } from '../../../core/translations/translate';
 import { copyText } from '../../../platform/TextClipboard';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
 import type { CouponModel } from '../models/CouponModel';
+import { percentText } from './CouponCard';
 import styles from './ShopCouponCard.module.css';
 
 const copiedShownForMs = 1500;
@@ -36,7 +37,7 @@ export function ShopCouponCard({ coupon }: { coupon: CouponModel }) {
     coupon.couponType === 'free_delivery'
       ? translate('free_delivery')
       : coupon.discountType === 'percentage'
-        ? `${coupon.discount ?? 0} % ${translate('off')}`
+        ? `${percentText(coupon.discount ?? 0)} % ${translate('off')}`
         : `${formatUsdPrice(splash, coupon.discount ?? 0)} ${translate('OFF')}`;
 
   const copy = async () => {

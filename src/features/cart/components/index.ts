@@ -2,3 +2,4 @@
 export { ShopCouponCard } from './ShopCouponCard';
 export { boughtLineOf, ShippingMethodSheet } from './ShippingMethodSheet';
 export { AddressPinDeliveryQuote } from './AddressPinDeliveryQuote';
+export { CouponCard } from './CouponCard';

@@ -7,6 +7,18 @@ export type CouponServiceInterface = CouponRepositoryInterface;
 export class CouponService implements CouponServiceInterface {
   constructor(private readonly repository: CouponRepositoryInterface) {}
 
+  applyCoupon(code: string): Promise<ApiResponse> {
+    return this.repository.applyCoupon(code);
+  }
+
+  getCoupons(): Promise<ApiResponse> {
+    return this.repository.getCoupons();
+  }
+
+  getApplicableCoupons(): Promise<ApiResponse> {
+    return this.repository.getApplicableCoupons();
+  }
+
   getSellerCoupons(sellerId: number): Promise<ApiResponse> {
     return this.repository.getSellerCoupons(sellerId);
   }

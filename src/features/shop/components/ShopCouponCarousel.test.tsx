@@ -74,7 +74,10 @@ const coupons = (...ids: number[]) =>
 
 /** The carousel on a page of its own, with a switch that takes it down and puts it back as the shop's tabs do. */
 function renderCarousel() {
-  const holder = new CouponController({ getSellerCoupons: vi.fn() }, vi.fn());
+  const holder = new CouponController(
+    { getSellerCoupons: vi.fn(), applyCoupon: vi.fn(), getCoupons: vi.fn(), getApplicableCoupons: vi.fn() },
+    vi.fn(),
+  );
   holder.sellerCoupons = coupons(1, 2, 3);
   holder.sellerCouponsSellerId = 7;
   const locator = new Locator();

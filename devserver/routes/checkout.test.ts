@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { sampleCustomerHeaders } from '../sampleSignIn';
+import { buildStandIn } from '../server';
+
+const guestId = '1234567890123456';
+const basics = {
+  address_id: '7',
+  coupon_code: '',
+  coupon_discount: '999',
+  billing_address_id: '',
+  order_note: '',
+  guest_id: guestId,
+  password: '',
+};
+const pair = { current_currency_code: 'USD', current_currency_rate: '1.0' };
+const placeBody = { ...basics, is_guest: '1', is_check_create_account: 0, bring_change_amount: null, ...pair };
+
+async function withGuestCart() {
+  const app = buildStandIn();
+  await app.inject({ method: 'POST', url: '/api/v1/cart/add', payload: { id: 101, guest_id: guestId, quantity: 1, buy_now: 0 } });
+  return app;
+}
+
+describe('stand-in order placing', () => {
+  it.each([
+    ['"is_guest" as an integer', '/api/v1/customer/order/place', { ...placeBody, is_guest: 1 }],
+    ['"is_check_create_account" as text', '/api/v1/customer/order/place', { ...placeBody, is_check_create_account: '0' }],
+    ['a rate that is no real text', '/api/v1/customer/order/place', { ...placeBody, current_currency_rate: 1 }],
+    ['wallet "is_guest" as text', '/api/v1/customer/order/place-by-wallet', { ...basics, is_guest: '1', is_check_create_account: 0, ...pair }],
+    ['an offline value that is not text', '/api/v1/customer/order/place-by-offline-payment', { ...basics, method_informations: 'e30=', method_name: 'Bank', method_id: 1, payment_note: '', is_guest: '1', is_check_create_account: '0', ...pair }],
+  ])('refuses %s with 400 and an errors list', async (_, url, payload) => {
+    const app = await withGuestCart();
+    const response = await app.inject({ method: 'POST', url, payload });
+    expect(response.statusCode).toBe(400);
+    expect(response.json().errors.length).toBeGreaterThan(0);
+    await app.close();
+  }); // prettier-ignore
+
+  it('prices from its own cart, not the sent discount, and empties the placed lines', async () => {
+    const app = await withGuestCart();
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/v1/customer/order/place',
+      payload: { ...placeBody, is_check_create_account: 1 },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ order_ids: [300001], new_user: true });
+    expect((await app.inject({ url: `/api/v1/cart?guest_id=${guestId}` })).json()).toEqual([]);
+    await app.close();
+  });
+
+  it('drops "new_user" in its variant, and answers a pay-for-me link', async () => {
+    const app = await withGuestCart();
+    await app.inject({ method: 'PUT', url: '/__control/checkout-new-user', payload: { answer: 'absent' } });
+    const answer = (
+      await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-pay-for-me', payload: placeBody })
+    ).json();
+    expect(answer).not.toHaveProperty('new_user');
+    expect(answer.pay_for_me).toMatchObject({ status: 'waiting', url: expect.stringMatching(/^https:\/\//) });
+    await app.close();
+  });
+
+  it('lists a customer\'s placed order and checks the wallet balance', async () => {
+    const app = buildStandIn();
+    const headers = await sampleCustomerHeaders(app);
+    const addLine = () => app.inject({ method: 'POST', url: '/api/v1/cart/add', headers, payload: { id: 101, guest_id: '1', quantity: 1, buy_now: 0 } });
+    await addLine();
+    const payload = { ...placeBody, guest_id: '1', is_guest: '0' };
+    expect((await app.inject({ method: 'POST', url: '/api/v1/customer/order/place', payload })).statusCode).toBe(401);
+    const placed = (await app.inject({ method: 'POST', url: '/api/v1/customer/order/place', headers, payload })).json();
+    const list = (await app.inject({ url: '/api/v1/customer/order/list?limit=10&offset=1&status=ongoing', headers })).json();
+    expect(list.orders[0].id).toBe(placed.order_ids[0]);
+    expect(placed).not.toHaveProperty('new_user');
+    for (let i = 0; i < 5; i += 1) await addLine();
+    const wallet = await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-by-wallet', headers, payload: { ...basics, guest_id: '1', is_guest: 0, is_check_create_account: 0, ...pair } });
+    expect(wallet.statusCode).toBe(403);
+    await app.close();
+  }); // prettier-ignore
+
+  it('takes ShamCash as multipart with a receipt', async () => {
+    const app = await withGuestCart();
+    const form = new FormData();
+    for (const [name, value] of Object.entries({ ...placeBody, is_check_create_account: '0' })) if (value !== null) form.append(name, String(value));
+    form.append('receipt', new Blob(['png']), 'receipt.png');
+    const request = new Request('http://x/', { method: 'POST', body: form });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/customer/order/place-by-shamcash',
+      headers: { 'content-type': request.headers.get('content-type')! },
+      payload: Buffer.from(await request.arrayBuffer()),
+    });
+    expect(response.statusCode).toBe(200);
+    await app.close();
+  }); // prettier-ignore
+
+  it('lists the offline methods for the guest flag as query text', async () => {
+    const app = buildStandIn();
+    expect((await app.inject({ url: `/api/v1/customer/order/offline-payment-method-list?guest_id=${guestId}&is_guest=true` })).json().offline_methods).toHaveLength(1);
+    expect((await app.inject({ url: `/api/v1/customer/order/offline-payment-method-list?guest_id=${guestId}&is_guest=1` })).statusCode).toBe(400);
+    await app.close();
+  }); // prettier-ignore
+});
+
+describe('stand-in coupons', () => {
+  it('applies with a number or a text discount and refuses as JSON or as text', async () => {
+    const app = buildStandIn();
+    const headers = await sampleCustomerHeaders(app);
+    for (let i = 0; i < 3; i += 1) {
+      await app.inject({
+        method: 'POST',
+        url: '/api/v1/cart/add',
+        headers,
+        payload: { id: 101, guest_id: '1', quantity: 4, buy_now: 0 },
+      });
+    }
+    const apply = (code: string) =>
+      app.inject({ url: `/api/v1/coupon/apply?code=${encodeURIComponent(code)}&guest_id=1`, headers });
+    expect(typeof (await apply('EID10')).json().coupon_discount).toBe('number');
+    expect((await apply('SHAM3')).json().coupon_discount).toBe('3.00');
+    const unknown = await apply('NOPE');
+    expect(unknown.statusCode).toBe(400);
+    expect(unknown.json().errors[0].code).toBe('coupon');
+    const expired = await apply('EXPIRED');
+    expect(expired.headers['content-type']).toMatch(/^text\/plain/);
+    expect((await app.inject({ url: '/api/v1/coupon/list?limit=100&offset=1' })).statusCode).toBe(401);
+    const list = (await app.inject({ url: '/api/v1/coupon/list?limit=100&offset=1', headers })).json();
+    expect(list.coupons.some((c: { coupon_type: string }) => c.coupon_type === 'first_order')).toBe(true);
+    await app.close();
+  });
+});

@@ -1,0 +1,269 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context';
+import { CustomerAccounts } from '../customerAccounts';
+import { requireCustomer } from '../customerSessions';
+import { pick, requestLanguage, type ServerLanguage } from '../language';
+import { couponDiscountOn } from './coupons';
+import { orderBookOf, type SampleOrder } from './orders';
+import { cartsOf, checkedSubtotal } from './productCart';
+
+/** How each key of a placing must travel; another form is refused, as the marketplace's validation does. */
+type Form = 'text' | 'text01' | 'int01' | 'bool' | 'realOrNull' | 'rateText' | 'base64Json';
+
+const basics: Record<string, Form> = {
+  address_id: 'text',
+  coupon_code: 'text',
+  coupon_discount: 'text',
+  billing_address_id: 'text',
+  order_note: 'text',
+  guest_id: 'text',
+  password: 'text',
+};
+const currencyPair: Record<string, Form> = { current_currency_code: 'text', current_currency_rate: 'rateText' };
+
+const forms = {
+  place: { ...basics, is_guest: 'text01', is_check_create_account: 'int01', bring_change_amount: 'realOrNull', ...currencyPair },
+  wallet: { ...basics, is_guest: 'int01', is_check_create_account: 'int01', ...currencyPair },
+  offline: {
+    ...basics,
+    method_informations: 'base64Json',
+    method_name: 'text',
+    method_id: 'text',
+    payment_note: 'text',
+    is_guest: 'text01',
+    is_check_create_account: 'text01',
+    ...currencyPair,
+  },
+  // A multipart form carries only texts.
+  shamcash: {
+    ...basics,
+    is_guest: 'text01',
+    is_check_create_account: 'text01',
+    receipt: 'text',
+    ...currencyPair,
+  },
+} satisfies Record<string, Record<string, Form>>;
+
+function fits(form: Form, value: unknown): boolean {
+  switch (form) {
+    case 'text':
+      return typeof value === 'string';
+    case 'text01':
+      return value === '0' || value === '1';
+    case 'int01':
+      return value === 0 || value === 1;
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'realOrNull':
+      return value === null || value === undefined || (typeof value === 'number' && Number.isFinite(value));
+    case 'rateText':
+      return typeof value === 'string' && /^\d+\.\d+$/.test(value);
+    case 'base64Json':
+      try {
+        const decoded = JSON.parse(Buffer.from(String(value), 'base64').toString('utf8'));
+        return typeof value === 'string' && decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded);
+      } catch {
+        return false;
+      }
+  }
+}
+
+/** The keys that are missing or of another form; empty when the body is as the endpoint reads it. */
+export function formErrors(body: Record<string, unknown>, spec: Record<string, Form>) {
+  return Object.entries(spec)
+    .filter(([key, form]) => (form === 'realOrNull' ? !fits(form, body[key]) : !(key in body) || !fits(form, body[key])))
+    .map(([key, form]) => ({ code: key, message: `The ${key} field must be ${form}.` }));
+}
+
+const words = {
+  emptyCart: { ar: 'لا توجد منتجات محددة في سلتك', en: 'No selected products in your cart' },
+  balance: { ar: 'رصيد المحفظة غير كافٍ', en: 'Insufficient wallet balance' },
+  placed: { ar: 'تم تقديم الطلب بنجاح', en: 'Order placed successfully' },
+  offlineMethod: { ar: 'طريقة الدفع غير صالحة', en: 'Invalid payment method' },
+} as const;
+
+export const offlineMethods = [
+  {
+    id: 1,
+    method_name: 'Bank transfer',
+    method_fields: [
+      { input_name: 'bank_name', input_data: 'Syrian International Islamic Bank' },
+      { input_name: 'account_number', input_data: '0101-778899' },
+    ],
+    method_informations: [
+      { customer_input: 'sender_name', customer_placeholder: 'Sender name', is_required: 1 },
+      { customer_input: 'transfer_number', customer_placeholder: 'Transfer number', is_required: 1 },
+    ],
+    status: 1,
+    created_at: '2025-01-01T00:00:00.000000Z',
+    updated_at: '2025-01-01T00:00:00.000000Z',
+  },
+];
+
+/** A flat delivery charge per order, as the sample shipping method charges. */
+const deliveryCharge = 2.5;
+
+/** The scenario that drops "new_user" from a guest's answer, as older servers do. */
+export const newUserScenarioKey = 'checkout-new-user';
+
+type PaymentMethod = 'cash_on_delivery' | 'pay_for_me' | 'wallet' | 'offline_payment' | 'shamcash';
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+async function multipartBody(request: FastifyRequest): Promise<Record<string, unknown> | null> {
+  const type = String(request.headers['content-type'] ?? '');
+  if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body)) return null;
+  try {
+    const form = await new Response(new Uint8Array(request.body), { headers: { 'content-type': type } }).formData();
+    const body: Record<string, unknown> = {};
+    form.forEach((value, name) => {
+      // The receipt is kept as its file name; every other part is a text.
+      body[name] = typeof value === 'string' ? value : `file:${value.name}`;
+    });
+    return typeof body['receipt'] === 'string' && body['receipt'].startsWith('file:') ? body : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Placing an order from the caller's own cart: cash on delivery, pay-for-me,
+ * ShamCash (multipart with a receipt), wallet and offline payment. The price
+ * is the stand-in's own (checked lines, its coupon's discount, a flat
+ * delivery charge); a sent discount or rate counts for nothing. A customer
+ * is known by the bearer token, a guest by "guest_id".
+ */
+export const checkoutRoutes: RouteModule = (app, { control }) => {
+  const book = orderBookOf(control);
+  const carts = cartsOf(control);
+  const accounts = new CustomerAccounts();
+  const guestOwners = new Map<string, number>();
+  let nextOrderId = 300001;
+  let spent = new Map<number, number>();
+  control.onReset(() => {
+    nextOrderId = 300001;
+    guestOwners.clear();
+    spent = new Map();
+  });
+
+  /** Guests' orders are held under an owner of their own, so tracking and the invoice find them by guest id. */
+  const guestOwner = (guestId: string) => {
+    let owner = guestOwners.get(guestId);
+    if (owner === undefined) {
+      owner = -(guestOwners.size + 1);
+      guestOwners.set(guestId, owner);
+    }
+    return owner;
+  };
+
+  const place = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    body: Record<string, unknown> | null,
+    spec: Record<string, Form>,
+    method: PaymentMethod,
+  ) => {
+    const language: ServerLanguage = requestLanguage(request);
+    if (!body) return reply.code(400).send({ errors: [{ code: 'receipt', message: 'The receipt is required.' }] });
+    const errors = formErrors(body, spec);
+    if (errors.length > 0) return reply.code(400).send({ errors });
+    const guest = body['is_guest'] === '1' || body['is_guest'] === 1;
+    let owner: number;
+    let cartOwner: string;
+    if (guest) {
+      owner = guestOwner(String(body['guest_id']));
+      cartOwner = `guest:${String(body['guest_id'])}`;
+    } else {
+      const account = requireCustomer(request, reply, control.sessions);
+      if (account === null) return reply;
+      owner = account;
+      cartOwner = `customer:${account}`;
+    }
+    const lines = carts.linesOf(cartOwner);
+    const subtotal = checkedSubtotal(lines);
+    if (subtotal <= 0) return reply.code(403).send({ errors: [{ code: 'cart', message: pick(words.emptyCart, language) }] });
+    const discount = couponDiscountOn(String(body['coupon_code'] ?? ''), subtotal);
+    const total = Math.round((subtotal - discount + deliveryCharge) * 100) / 100;
+    if (method === 'wallet') {
+      const balance = Number(accounts.byId(owner)?.record['wallet_balance'] ?? 0) - (spent.get(owner) ?? 0);
+      if (guest || balance < total) {
+        return reply.code(403).send({ errors: [{ code: 'wallet', message: pick(words.balance, language) }] });
+      }
+      spent.set(owner, (spent.get(owner) ?? 0) + total);
+    }
+    if (method === 'offline_payment' && !offlineMethods.some((m) => String(m.id) === body['method_id'])) {
+      return reply.code(403).send({ errors: [{ code: 'method_id', message: pick(words.offlineMethod, language) }] });
+    }
+    const id = nextOrderId++;
+    const order: SampleOrder = {
+      id,
+      status: 'pending',
+      created_at: new Date().toISOString().replace(/\.\d+Z$/, '.000000Z'),
+      order_amount: total,
+      lines: [],
+      payment_method: method,
+      shipping_cost: deliveryCharge,
+      discount_amount: discount,
+    };
+    order.lines = lines.filter((line) => line.checked).length;
+    book.ordersOf(owner).ongoing.unshift(order);
+    // The placed lines leave the cart.
+    for (let i = lines.length - 1; i >= 0; i -= 1) if (lines[i]!.checked) lines.splice(i, 1);
+    const answer: Record<string, unknown> = { message: pick(words.placed, language), order_ids: [id] };
+    if (guest && control.scenarios.get(newUserScenarioKey) !== 'absent') {
+      answer['new_user'] = body['is_check_create_account'] === 1 || body['is_check_create_account'] === '1';
+    }
+    if (method === 'pay_for_me') {
+      answer['pay_for_me'] = {
+        status: 'waiting',
+        amount: total,
+        url: `https://pay.qelmora.example/p/${id}`,
+        expires_at: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+        share_text: `https://pay.qelmora.example/p/${id}`,
+        currency: 'USD',
+      };
+    }
+    return answer;
+  };
+
+  app.post('/api/v1/customer/order/place', (request, reply) =>
+    place(request, reply, bodyOf(request), forms.place, 'cash_on_delivery'),
+  );
+  app.post('/api/v1/customer/order/place-pay-for-me', (request, reply) =>
+    place(request, reply, bodyOf(request), forms.place, 'pay_for_me'),
+  );
+  app.post('/api/v1/customer/order/place-by-wallet', (request, reply) =>
+    place(request, reply, bodyOf(request), forms.wallet, 'wallet'),
+  );
+  app.post('/api/v1/customer/order/place-by-offline-payment', (request, reply) =>
+    place(request, reply, bodyOf(request), forms.offline, 'offline_payment'),
+  );
+  if (!app.hasContentTypeParser('multipart/form-data')) {
+    app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 25 * 1024 * 1024 }, (_request, body, done) =>
+      done(null, body),
+    );
+  }
+  app.post('/api/v1/customer/order/place-by-shamcash', async (request, reply) =>
+    place(request, reply, await multipartBody(request), forms.shamcash, 'shamcash'),
+  );
+
+  app.get('/api/v1/customer/order/offline-payment-method-list', async (request, reply) => {
+    const query = request.query as { is_guest?: string };
+    if (query.is_guest !== 'true' && query.is_guest !== 'false') {
+      return reply.code(400).send({ errors: [{ code: 'is_guest', message: 'The is_guest field must be true or false.' }] });
+    }
+    return { offline_methods: offlineMethods };
+  });
+
+  app.put('/__control/checkout-new-user', async (request, reply) => {
+    const answer = (request.body as { answer?: unknown } | undefined)?.answer;
+    if (answer !== 'boolean' && answer !== 'absent')
+      return reply.code(400).send({ message: 'answer must be "boolean" or "absent"' });
+    if (answer === 'boolean') control.scenarios.delete(newUserScenarioKey);
+    else control.scenarios.set(newUserScenarioKey, answer);
+    return { answer };
+  });
+};

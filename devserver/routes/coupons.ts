@@ -1,0 +1,104 @@
+import { readFileSync } from 'node:fs';
+import type { RouteModule } from '../context';
+import { requireCustomer } from '../customerSessions';
+import { pick, requestLanguage, type ServerLanguage } from '../language';
+import { catalog } from './catalog';
+import { cartsOf, checkedSubtotal, ownerOf } from './productCart';
+
+export interface SampleCoupon {
+  id: number;
+  coupon_type: string;
+  seller_id: number;
+  code: string;
+  title: string;
+  plain_expire_date: string | null;
+  discount: number;
+  discount_type: string;
+  min_purchase: number;
+}
+
+export const sampleCoupons: readonly SampleCoupon[] = JSON.parse(
+  readFileSync(new URL('../data/coupons.json', import.meta.url), 'utf8'),
+);
+
+/** A code the marketplace knows but no longer takes: refused with a plain text body. */
+export const expiredCouponCode = 'EXPIRED';
+
+const words = {
+  invalid: { ar: 'الكوبون غير صالح', en: 'Invalid coupon' },
+  minimum: { ar: 'لم تبلغ سلتك الحد الأدنى للكوبون', en: 'Your cart has not reached the coupon minimum' },
+  expired: { ar: 'انتهت صلاحية الكوبون', en: 'This coupon has expired' },
+} as const;
+
+/** The discount a coupon gives on a subtotal, as the server works it out; a sent discount counts for nothing. */
+export function couponDiscountOn(code: string, subtotal: number): number {
+  const coupon = sampleCoupons.find((c) => c.code === code);
+  if (!coupon || subtotal < coupon.min_purchase) return 0;
+  const discount = coupon.discount_type === 'percentage' ? (subtotal * coupon.discount) / 100 : coupon.discount;
+  return Math.round(Math.min(discount, subtotal) * 100) / 100;
+}
+
+function couponJson(coupon: SampleCoupon, language: ServerLanguage) {
+  const seller = catalog.sellers[String(coupon.seller_id)];
+  return {
+    ...coupon,
+    added_by: coupon.seller_id === 0 ? 'admin' : 'seller',
+    coupon_bearer: 'inhouse',
+    limit: 100,
+    expire_date: coupon.plain_expire_date,
+    order_count: 0,
+    // The issuing seller with its shop, when the coupon has one among the sellers.
+    ...(seller ? { seller: { id: seller.id, shop: { id: seller.shop['id'], name: pick(seller.shop.name, language) } } } : {}),
+  };
+}
+
+/**
+ * The coupons: the customer's list, those offered for the cart, the apply
+ * (its discount as a number, or as a text for "SHAM3"; refused as a JSON
+ * error list, or as plain text for an expired code) and the referral
+ * discount that follows every coupon change.
+ */
+export const couponRoutes: RouteModule = (app, { control }) => {
+  const carts = cartsOf(control);
+  app.get('/api/v1/coupon/list', async (request, reply) => {
+    if (requireCustomer(request, reply, control.sessions) === null) return reply;
+    const language = requestLanguage(request);
+    return {
+      total_size: sampleCoupons.length,
+      limit: 100,
+      offset: 1,
+      coupons: sampleCoupons.map((coupon) => couponJson(coupon, language)),
+    };
+  });
+
+  app.get('/api/v1/coupon/applicable-list', async (request, reply) => {
+    if (requireCustomer(request, reply, control.sessions) === null) return reply;
+    const language = requestLanguage(request);
+    return sampleCoupons.filter((coupon) => coupon.coupon_type !== 'first_order').map((c) => couponJson(c, language));
+  });
+
+  app.get('/api/v1/coupon/apply', async (request, reply) => {
+    const query = request.query as { code?: string; guest_id?: string };
+    const language = requestLanguage(request);
+    const owner = ownerOf(request, reply, control, query.guest_id);
+    if (owner === null) return reply;
+    const code = query.code ?? '';
+    if (code === expiredCouponCode) {
+      return reply.code(403).type('text/plain; charset=utf-8').send(pick(words.expired, language));
+    }
+    const coupon = sampleCoupons.find((c) => c.code === code);
+    if (!coupon) return reply.code(400).send({ errors: [{ code: 'coupon', message: pick(words.invalid, language) }] });
+    const subtotal = checkedSubtotal(carts.linesOf(owner));
+    if (subtotal < coupon.min_purchase) {
+      return reply.code(400).send({ errors: [{ code: 'coupon', message: pick(words.minimum, language) }] });
+    }
+    const discount = couponDiscountOn(code, subtotal);
+    return { coupon_discount: code === 'SHAM3' ? discount.toFixed(2) : discount, messages: 'Coupon applied' };
+  });
+
+  app.post('/api/v1/cart/get-referral-discount-redeem', async (request) => {
+    const sent = (request.body as { coupon_discount?: unknown } | null)?.coupon_discount;
+    // A referred customer's first order: half a dollar off, whatever the coupon.
+    return { amount: typeof sent === 'string' ? '0.5' : '0' };
+  });
+};

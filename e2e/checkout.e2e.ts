@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { goInside } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const placePath = '/api/v1/customer/order/place';
+const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
+const uncertain = 'ما قدرنا نتأكد من طلبك. شوف طلباتك قبل ما تعيد المحاولة.';
+
+const customerHolds = (productId: number) => sampleCustomerCartHolds(suite.stack.standIn.url, productId);
+
+describe('placing an order whose answer is lost', () => {
+  it('warns that the order is uncertain, sends it once, and the order list shows the one order', async () => {
+    await customerHolds(101);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/kit/checkout');
+      await suite.stack.control.addFault({ path: placePath, method: 'POST', loseAnswer: true, times: 1 });
+      await shown(page, 'probe-place-cod').click();
+      await expect.poll(() => snackBar(page), { timeout: 10_000 }).toBe(uncertain);
+      expect(await shown(page, 'probe-outcome').textContent()).toBe('none');
+      await expect.poll(() => shown(page, 'probe-busy').textContent()).toBe('false');
+      expect(await suite.stack.control.hits(placePath)).toBe(1);
+
+      await shown(page, 'probe-open-orders').click();
+      await expect.poll(() => shown(page, 'order_card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      const ids = await shown(page, 'order_card').evaluateAll((all) => all.map((card) => card.getAttribute('data-order-id')));
+      expect(ids.filter((id) => id === '300001')).toHaveLength(1);
+      expect(ids[0]).toBe('300001');
+      expect(await suite.stack.control.hits(placePath)).toBe(1);
+    });
+  });
+});
+
+describe('the checkout coupon sheet', () => {
+  it('fills the field from an offered coupon, applies it and closes', async () => {
+    await customerHolds(101);
+    await customerHolds(101);
+    await customerHolds(101);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/kit/checkout');
+      await shown(page, 'probe-open-coupons').click();
+      const sheet = page.getByTestId('checkout_coupon_sheet');
+      await expect.poll(() => sheet.getByTestId('coupon-card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await shown(page, 'checkout_coupon_apply').click();
+      expect(await sheet.count()).toBe(1);
+      await sheet.getByTestId('coupon-card-copy').first().click();
+      await expect.poll(() => sheet.getByTestId('checkout_coupon_field').inputValue()).toBe('EID10');
+      expect(await suite.stack.control.hits('/api/v1/coupon/apply')).toBe(0);
+      await shown(page, 'checkout_coupon_apply').click();
+      await expect.poll(() => sheet.count()).toBe(0);
+      await expect.poll(() => shown(page, 'probe-applied').textContent(), { timeout: 10_000 }).toMatch(/^EID10:\d/);
+      await expect.poll(() => snackBar(page)).toMatch(/^حصلت على .+ الخصم$/);
+    });
+  });
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { useService } from '../../../core/di/useService';
+import { translate } from '../../../core/translations/translate';
+import { useListenable } from '../../../core/useListenable';
+import { openCouponList } from '../../../routing/locations';
+import { RouteAction } from '../../../routing/navigateTo';
+import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
+import { useOpening } from '../../../ui_kit/page/pageEntry';
+import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
+import { OrderListShimmer } from '../../../ui_kit/state/OrderListShimmer';
+import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
+import { AccountTokens } from '../../account/accountTokens';
+import { AuthTokens } from '../../auth/authTokens';
+import { CartTokens } from '../cartTokens';
+import { CouponCard } from '../components/CouponCard';
+import styles from './CouponListScreen.module.css';
+
+export const couponListLocation = '/coupon-list';
+
+function CouponList() {
+  const coupons = useListenable(useService(CartTokens.couponController), (holder) => holder.coupons);
+  if (coupons === null) return <OrderListShimmer />;
+  if (coupons.length === 0) return <EmptyStateView messageKey="no_coupon_available" icon="ticket" size={112} />;
+  return (
+    <div className={styles.list} data-testid="coupon_list">
+      {coupons.map((coupon, index) => (
+        <CouponCard key={coupon.id ?? `at-${index}`} coupon={coupon} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * "/coupon-list": the signed-in customer's coupons, each with its code to
+ * copy; a guest sees the sign-in view and comes back to a fresh list.
+ */
+export function CouponListScreen() {
+  const auth = useService(AuthTokens.authController);
+  const couponHolder = useService(CartTokens.couponController);
+  const profile = useService(AccountTokens.profileController);
+  // Fixed for the page: a guest who signs in from here comes back to a new one.
+  const [isGuest] = useState(() => !auth.isLoggedIn);
+
+  useOpening(() => {
+    if (isGuest) return;
+    void couponHolder.loadCoupons();
+    if (!profile.hasCustomer) profile.loadUserInfo().catch(() => undefined);
+  });
+
+  return (
+    <main className={styles.page} data-testid="coupon_list_screen">
+      <InnerPageHeader title={translate('coupons')} headerId="coupon_list_header" />
+      {isGuest ? (
+        <SignInRequiredView
+          fromPage={couponListLocation}
+          onLoginSuccess={() => void openCouponList(RouteAction.pushReplacement)}
+        />
+      ) : (
+        <CouponList />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,52 @@
+import type { Locator } from '../../core/di/ServiceLocator';
+import { buildSettings } from '../../core/config/buildSettings';
+import { Tokens } from '../../core/di/tokens';
+import { translate } from '../../core/translations/translate';
+import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
+import { AuthTokens } from '../auth/authTokens';
+import { CartTokens } from '../cart/cartTokens';
+import { OrderTokens } from '../order/orderTokens';
+import { CheckoutTokens } from './checkoutTokens';
+import { CheckoutController } from './holders/CheckoutController';
+import { CheckoutRepository } from './repositories/CheckoutRepository';
+import { CheckoutService } from './services/CheckoutService';
+
+/** The checkout's root holder, and the referral request that follows every coupon change. */
+export function registerCheckoutServices(locator: Locator): void {
+  const auth = () => locator.get(AuthTokens.authService);
+  locator.registerLazySingleton(CheckoutTokens.checkoutController, () => {
+    const repository = new CheckoutRepository(
+      locator.get(Tokens.apiClient),
+      {
+        isLoggedIn: () => auth().isLoggedIn(),
+        getGuestId: () => auth().getGuestId(),
+        ensureGuestId: () => locator.get(Tokens.guestIdentityService).ensureGuestId(),
+      },
+      () => locator.get(Tokens.splashController),
+      locator.get(Tokens.multipartSender),
+      buildSettings.apiHost,
+    );
+    return new CheckoutController({
+      service: new CheckoutService(repository),
+      isLoggedIn: () => auth().isLoggedIn(),
+      selectedCurrencyCode: () => locator.get(Tokens.splashController).selectedCurrency?.code ?? null,
+      pickupChoice: () => (locator.isRegistered(CheckoutTokens.pickupChoice) ? locator.get(CheckoutTokens.pickupChoice)() : null),
+      reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
+      warnOrderStatusUncertain: () => showAppSnackBar(translate('order_status_uncertain'), SnackBarType.warning),
+      reloadAfterUncertainPlacing: () => {
+        const loads: Promise<unknown>[] = [locator.get(CartTokens.cartController).loadCart({ showLoading: false })];
+        if (auth().isLoggedIn()) {
+          const orders = locator.get(OrderTokens.orderController);
+          loads.push(orders.getOrders(1, orders.selectedStatus));
+        }
+        return Promise.all(loads);
+      },
+    });
+  });
+  locator.registerSingleton(CartTokens.referralDiscountRequest, (couponDiscount: string) =>
+    locator.get(CheckoutTokens.checkoutController).loadReferralDiscount(couponDiscount),
+  );
+  locator
+    .get(AuthTokens.signOutClearing)
+    .add('checkout', () => locator.get(CheckoutTokens.checkoutController).clearReferralDiscount());
+}
