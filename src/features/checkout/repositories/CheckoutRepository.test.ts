@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { CurrencyModel } from '../../../core/config/models/CurrencyModel';
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
-import { MultipartSender } from '../../../core/api/MultipartSender';
+import { MultipartSender, type UploadTransport } from '../../../core/api/MultipartSender';
 import { FakeCartIdentity, FakeCartNetwork } from '../../cart/testing/fakeCartNetwork';
 import {
   CheckoutRepository,
@@ -44,12 +44,12 @@ function source(codes: CurrencyModel[], effective: number | null, selected: stri
   return { configModel: config, selectedCurrency: codes.find((c) => c.code === selected) ?? null, usdCurrency: null };
 }
 
-function setUp({ loggedIn = false, stored = true, fetcher = vi.fn() } = {}) {
+function setUp({ loggedIn = false, stored = true, transport = vi.fn<UploadTransport>() } = {}) {
   const network = new FakeCartNetwork();
   const identity = new FakeCartIdentity();
   identity.loggedIn = loggedIn;
   if (stored) identity.guestId = guestId;
-  const sender = new MultipartSender(() => ({ getUserToken: () => 'tok' }) as never, fetcher);
+  const sender = new MultipartSender(() => ({ getUserToken: () => 'tok' }) as never, undefined, transport);
   const repository = new CheckoutRepository(
     network.client,
     identity,
@@ -57,7 +57,7 @@ function setUp({ loggedIn = false, stored = true, fetcher = vi.fn() } = {}) {
     sender,
     'https://api.example',
   );
-  return { network, identity, repository, fetcher };
+  return { network, identity, repository, transport };
 }
 
 describe('the flag forms each placing endpoint reads', () => {
@@ -123,11 +123,16 @@ describe('the ShamCash multipart form', () => {
   const receipt = new File(['png'], 'shots/receipt.png', { type: 'image/png' });
 
   async function sent(request: Partial<PlaceOrderRequest>) {
-    const fetcher = vi.fn(async () => new Response('{"order_ids":[1]}', { status: 200 }));
-    const { repository } = setUp({ fetcher });
+    const transport = vi.fn<UploadTransport>(async () => ({
+      status: 200,
+      statusText: 'OK',
+      text: '{"order_ids":[1]}',
+      complete: true,
+    }));
+    const { repository } = setUp({ transport });
     const answer = await repository.placeOrder({ ...cod, receipt, ...request });
-    const [url, init] = fetcher.mock.calls[0] as unknown as [string, RequestInit];
-    return { answer, url, init, form: init.body as FormData };
+    const { url, headers, body } = transport.mock.calls[0]![0];
+    return { answer, url, init: { headers }, form: body };
   }
 
   it('sends every non-null entry as text, the trimmed reference, then the receipt by its base name', async () => {
