@@ -1,6 +1,9 @@
 import type { Locator } from '../core/di/ServiceLocator';
 import { registerCoreScreenServices } from '../core/registerCoreScreenServices';
+import { AccountTokens } from '../features/account/accountTokens';
 import { registerAccountServices } from '../features/account/registerAccountServices';
+import { CheckoutTokens } from '../features/checkout/checkoutTokens';
+import { OrderTokens } from '../features/order/orderTokens';
 import { registerAddressServices } from '../features/address/registerAddressServices';
 import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
 import { registerAuthHolders } from '../features/auth/registerAuthHolders';
@@ -29,6 +32,13 @@ export function registerFeatureServices(locator: Locator): void {
   registerAuthCodeServices(locator);
   registerSplashCampaignRefresh(locator);
   registerAddressServices(locator);
+  // The order details read who is looking and what offline methods a due amount may be paid by from the
+  // account and the checkout, which build on the orders; the wiring is ours so that no feature reaches back.
+  locator.registerLazySingleton(OrderTokens.orderViewerRecord, () => locator.get(AccountTokens.profileController));
+  locator.registerLazySingleton(
+    OrderTokens.loadOfflinePaymentMethods,
+    () => () => void locator.get(CheckoutTokens.checkoutController).loadOfflinePaymentMethods(),
+  );
   registerOrderServices(locator);
   registerAccountServices(locator);
   registerCheckoutServices(locator);
