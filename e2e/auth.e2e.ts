@@ -76,17 +76,17 @@ describe('sign-in and sign-out', () => {
       expect(bearer).toMatch(/^Bearer qm-[0-9a-f]{40}$/);
       const info = await fetch(`${suite.stack.standIn.url}/api/v1/customer/info`, { headers: { authorization: bearer! } });
       expect(info.status).toBe(401);
-      // The sign-out forgets the guest id and keeps the guest cart; the home's first request as a guest
-      // (its pop-up banner's) takes the id back from that cart, asks the server for no new one, and
-      // goes without the ended bearer.
+      // The sign-in merged the guest cart into the customer's, so its id went with it; the sign-out forgets
+      // the guest id too. The home's first request as a guest (its pop-up banner's) carries the new guest
+      // id and goes without the ended bearer.
       const popupAsked = async () =>
         (await suite.stack.control.requests('/api/v1/banners/popup-model/list')).filter((r) => r.at > logout!.at);
       await expect.poll(async () => (await popupAsked()).length).toBe(1);
       const [popupRequest] = await popupAsked();
-      expect(new URL(popupRequest!.url, suite.stack.appUrl).searchParams.get('guest_id')).toBe(guestId);
+      const newGuestId = await stored(page, 'guestId');
+      expect(newGuestId).not.toBe(guestId);
+      expect(new URL(popupRequest!.url, suite.stack.appUrl).searchParams.get('guest_id')).toBe(newGuestId);
       expect(popupRequest!.headers['authorization']).toBeUndefined();
-      expect([await stored(page, 'guestId'), await stored(page, 'guest_cart_id')]).toEqual([guestId, guestId]);
-      expect(await suite.stack.control.hits('/api/v1/get-guest-id')).toBe(0);
 
       // A guest again: the more tab offers the sign-in, and the next request carries no bearer.
       await page.getByTestId('qelmo-nav-target-4').click();

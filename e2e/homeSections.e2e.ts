@@ -80,8 +80,8 @@ describe('the home sections list', () => {
       await page.getByTestId('paged-sliver-grid').waitFor();
       await page.waitForLoadState('networkidle');
       const asked = [
+        // A new guest has no guest id yet, so no cart to ask for.
         '/api/v1/config',
-        '/api/v1/cart',
         '/api/v1/banners',
         '/api/v1/categories',
         '/api/v1/products/home-categories',

@@ -58,7 +58,17 @@ describe('switching the language on the more tab', () => {
       expect(arabicNames.length).toBeGreaterThan(0);
       // The home in Arabic, then the more tab.
       await goInside(page, '/dashboard?page=home');
-      await expect.poll(() => page.getByText('قسم اليوم').count()).toBeGreaterThan(0);
+      // The section stands further down: the home builds it once it is scrolled near.
+      await expect
+        .poll(
+          async () => {
+            if ((await page.getByText('قسم اليوم').count()) > 0) return true;
+            await page.getByTestId('dashboard-tab-page').evaluate((area) => (area.scrollTop += 600));
+            return false;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
       await page.getByTestId('qelmo-nav-target-4').click();
       await page.getByTestId('more_language_entry').click();
       const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });

@@ -19,7 +19,8 @@ describe('the brand row of the product page', () => {
   it('opens the brand’s products by its id and name, under its logo held 40 × 40', () => {
     render(<ProductBrandRow brand={ProductBrandModel.fromJson({ id: 7, name: 'دار الورد', image_full_url: logo })} />);
     const row = screen.getByTestId('product_brand_row');
-    expect(row.getAttribute('aria-label')).toBe('Brand دار الورد');
+    // Named by the words it shows, so the spoken name is the read one.
+    expect([row.getAttribute('aria-label'), row.textContent]).toEqual([null, 'Brand دار الورد']);
     expect(row.getAttribute('aria-disabled')).toBeNull();
     const frame = screen.getByTestId('network-image');
     expect([frame.style.inlineSize, frame.style.blockSize]).toEqual(['40px', '40px']);

@@ -86,7 +86,8 @@ export function ProductBrandRow({ brand }: { brand: ProductBrandModel }) {
   const id = brand.id;
   const open = id === null ? undefined : () => openCategoryProducts(RouteAction.push, { isBrand: true, id, name: brand.name });
   return (
-    <Pressable onTap={open} semanticLabel={`${caption} ${name}`} className={styles.brandPress} testId="product_brand_row">
+    // The row's words name it, so what a screen reader says is what the shopper reads.
+    <Pressable onTap={open} className={styles.brandPress} testId="product_brand_row">
       <span className={styles.brand}>
         {logo?.path ? (
           <span className={styles.brandLogo} data-testid="product_brand_logo">
@@ -100,8 +101,7 @@ export function ProductBrandRow({ brand }: { brand: ProductBrandModel }) {
           </span>
         ) : null}
         <span className={styles.brandTexts}>
-          <span className={styles.caption}>{caption}</span>
-          <span className={styles.brandName}>{name}</span>
+          <span className={styles.caption}>{caption}</span> <span className={styles.brandName}>{name}</span>
         </span>
         {id !== null && <KitIcon name="forward" size={18} className={styles.brandChevron} />}
       </span>
