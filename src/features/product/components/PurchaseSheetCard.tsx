@@ -1,6 +1,6 @@
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
 import { formatDiscountLabel } from '../../../core/currency/formatPrice';
-import { formatPriceSpans, type PriceRun } from '../../../core/currency/formatPriceSpans';
+import { formatPriceSpans } from '../../../core/currency/formatPriceSpans';
 import { allowedMediaOrEmpty } from '../../../core/media/mediaHostPolicy';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
 import { DiscountTag } from '../../../ui_kit/marks/DiscountRibbon';
@@ -23,15 +23,41 @@ export function purchaseSheetImage(product: ProductDetailsModel, colorImage: str
   return allowedMediaOrEmpty(address);
 }
 
-const gap: PriceRun = { text: ' - ', role: 'gap', fontSize: null };
-
-/** The lowest price and, when the variations differ, " - " and the highest, discounted when asked. */
-function rangeRuns(source: CurrencySource, product: ProductDetailsModel, discounted: boolean): PriceRun[] {
+/**
+ * The lowest price and, when the variations differ, " - " and the highest,
+ * discounted when asked. Each price keeps its own direction; the two follow
+ * the page's, so the lowest is read first in either language.
+ */
+function PriceRange({
+  source,
+  product,
+  discounted,
+  struck = false,
+  className,
+  testId,
+}: {
+  source: CurrencySource;
+  product: ProductDetailsModel;
+  discounted: boolean;
+  struck?: boolean;
+  className?: string;
+  testId: string;
+}) {
   const { lowest, highest } = productPriceRange(product);
   const discount = effectiveDetailsDiscount(product);
   const options = discounted ? { discount: discount.amount, discountType: discount.type } : undefined;
-  const low = formatPriceSpans(source, lowest, 16, options);
-  return highest === null ? low : [...low, gap, ...formatPriceSpans(source, highest, 16, options)];
+  const runs = (amount: number) => formatPriceSpans(source, amount, struck ? 14 : 16, options);
+  return (
+    <span className={[styles.range, struck ? styles.struck : ''].join(' ')} data-testid={testId}>
+      <PriceRuns runs={runs(lowest)} struck={struck} className={className} />
+      {highest !== null && (
+        <>
+          <span aria-hidden="true"> - </span>
+          <PriceRuns runs={runs(highest)} struck={struck} className={className} />
+        </>
+      )}
+    </span>
+  );
 }
 
 export interface PurchaseSheetCardProps {
@@ -58,7 +84,7 @@ export function PurchaseSheetCard({ product, colorImage, source }: PurchaseSheet
         />
       </span>
       <div className={styles.texts}>
-        <span className={styles.name} data-testid="purchase_sheet_name">
+        <span className={styles.name} data-beside-tag={discounted} data-testid="purchase_sheet_name">
           {product.name ?? ''}
         </span>
         <CardBrandLine name={shownBrandName(product)} className={styles.brand} />
@@ -67,8 +93,16 @@ export function PurchaseSheetCard({ product, colorImage, source }: PurchaseSheet
             <RatingRow rating={rating} reviews={product.reviewsCount ?? 0} compactCount={false} />
           </span>
         )}
-        {discounted && <PriceRuns runs={rangeRuns(source, product, false)} struck testId="purchase_sheet_full_price" />}
-        <PriceRuns runs={rangeRuns(source, product, discounted)} className={styles.price} testId="purchase_sheet_price" />
+        {discounted && (
+          <PriceRange source={source} product={product} discounted={false} struck testId="purchase_sheet_full_price" />
+        )}
+        <PriceRange
+          source={source}
+          product={product}
+          discounted={discounted}
+          className={styles.price}
+          testId="purchase_sheet_price"
+        />
       </div>
       {discounted && <DiscountTag label={formatDiscountLabel(source, discount.amount, discount.type)} />}
     </div>
