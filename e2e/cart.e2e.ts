@@ -47,7 +47,65 @@ async function backToDashboard(page: Page): Promise<void> {
 /** The sample customer's cart on the stand-in, filled before the app signs in. */
 const customerAlreadyHolds = (productId: number) => sampleCustomerCartHolds(suite.stack.standIn.url, productId);
 
+const sheetText = (page: Page, testId: string) =>
+  page
+    .getByTestId('add_to_cart_sheet')
+    .getByTestId(testId)
+    .evaluate((element) => (element as HTMLElement).innerText.replace(/[\u2066-\u2069]/g, '').replace(/\s+/g, ' '));
+/** The address of the sheet's picture once it has arrived, or null while it loads or after it failed. */
+const sheetPicture = (page: Page) =>
+  page
+    .getByTestId('add_to_cart_sheet')
+    .getByTestId('purchase_sheet_image')
+    .evaluate((element) => {
+      const frame = element.querySelector('[data-testid="network-image"]');
+      const image = frame?.querySelector('img[crossorigin]') as HTMLImageElement | null;
+      return frame?.getAttribute('data-status') === 'loaded' && image && image.naturalWidth > 0
+        ? new URL(image.src).pathname
+        : null;
+    });
+const pictures = '/storage/app/public/product/';
+
+/** A perfume's sheet: the red bottle's picture and the price range, then the gold one's picture and a total for two. */
+async function checkPerfumeSheet(page: Page, name: string): Promise<void> {
+  const sheet = page.getByTestId('add_to_cart_sheet');
+  await expect.poll(() => sheetPicture(page), { timeout: 10_000 }).toBe(pictures + 'rose-perfume.svg');
+  expect(await sheetText(page, 'purchase_sheet_name')).toBe(name);
+  expect(await sheetText(page, 'card-brand')).toBe('العلامة التجارية: بيت 2');
+  expect(await sheetText(page, 'purchase_sheet_full_price')).toBe('185,250 ليرة سورية - 312,000 ليرة سورية');
+  expect(await sheetText(page, 'purchase_sheet_price')).toBe('166,725 ليرة سورية - 280,800 ليرة سورية');
+  expect(await sheetText(page, 'discount-tag')).toBe('-10.00 %');
+  expect(await sheetText(page, 'purchase_sheet_total_row')).toBe('السعر الإجمالي : 166,725 ليرة سورية');
+
+  await sheet.getByTestId('color-swatch').nth(1).click();
+  await expect.poll(() => sheetPicture(page), { timeout: 10_000 }).toBe(pictures + 'rose-perfume-box.svg');
+  expect(await sheetText(page, 'purchase_sheet_total')).toBe('181,350 ليرة سورية');
+  await sheet.getByTestId('quantity-plus').click();
+  await expect.poll(() => sheetText(page, 'purchase_sheet_total')).toBe('362,700 ليرة سورية');
+  expect(await sheet.getByTestId('quantity-field').inputValue()).toBe('2');
+  await sheet.getByTestId('quantity-field').fill('3');
+  await expect.poll(() => sheetText(page, 'purchase_sheet_total')).toBe('544,050 ليرة سورية');
+}
+
 describe('the cart', () => {
+  it('shows in the sheet the chosen colour’s picture and a total that follows the quantity, from a product page and a card’s bag', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openProductFromList(page, 'عطر الورد الدمشقي 2');
+      await shown(page, 'product_detail_add_to_cart').click();
+      await checkPerfumeSheet(page, 'عطر الورد الدمشقي 2');
+      await page.getByTestId('purchase_sheet_close').click();
+      await expect.poll(() => page.getByTestId('add_to_cart_modal').count()).toBe(0);
+
+      await backToDashboard(page);
+      await startThenGo(page, suite.stack.appUrl, brandList);
+      await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      // The list sells the second perfume out; the seventh is in stock.
+      await cards(page).filter({ hasText: 'عطر الورد الدمشقي 7' }).first().getByTestId('purchase-zone').click();
+      await checkPerfumeSheet(page, 'عطر الورد الدمشقي 7');
+      expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(0);
+    });
+  });
+
   it('takes a guest’s product from its page, counts it on the dashboard after a reload, and merges it at sign-in', async () => {
     await customerAlreadyHolds(103);
     await withPhone(suite.browser, async ({ page }) => {

@@ -20,6 +20,8 @@ export interface SampleProduct {
   /** "admin" for a product of the marketplace's own shop. */
   added_by?: 'admin';
   colors?: { name: string; code: string }[];
+  /** The picture of a colour (by its code without "#") where it is not the product's own. */
+  color_images?: Record<string, string>;
   choice_options?: { name: string; title: Bilingual; options: string[] }[];
   variation?: { type: string; price: number; sku: string; qty: number }[];
   /** A details answer whose pictures all fail on the server. */
@@ -227,7 +229,7 @@ function productDetailsJson(product: SampleProduct, language: ServerLanguage, pr
     variation: product.variation ?? [],
     color_images_full_url: colors.map((color) => ({
       color: color.code.slice(1),
-      image_name: mediaImage('product', product.image, imageStatus),
+      image_name: mediaImage('product', product.color_images?.[color.code.slice(1)] ?? product.image, imageStatus),
     })),
     images_full_url: [mediaImage('product', product.image, imageStatus)],
     thumbnail_full_url: mediaImage('product/thumbnail', product.image, imageStatus),

@@ -6,7 +6,9 @@ import { translate } from '../../../core/translations/translate';
 import { openCheckoutFromCart } from '../../../routing/locations';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
 import { useListenable } from '../../../core/useListenable';
+import { formatPriceSpans } from '../../../core/currency/formatPriceSpans';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
+import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { useSignInPrompt } from '../../../ui_kit/state/SignInLauncher';
 import { AuthTokens } from '../../auth/authTokens';
@@ -20,9 +22,12 @@ import { checkoutOfLine } from '../../cart/models/checkoutOfLine';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { ProductTokens } from '../productTokens';
 import { MinimumOrderNotice } from './MinimumOrderNotice';
+import { PriceRuns } from './olderCardParts';
 import { OptionChip } from './OptionChip';
 import { ProductColorPicker } from './ProductColorPicker';
 import styles from './ProductPurchaseBar.module.css';
+import { PurchaseSheetCard } from './PurchaseSheetCard';
+import cardStyles from './PurchaseSheetCard.module.css';
 import { purchaseChoiceOf, typedQuantity, type PurchaseChoice } from './purchaseChoice';
 import { QuantityStepButton } from './QuantityStepButton';
 import { useSheetWarning } from './SheetWarningToast';
@@ -65,6 +70,8 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
   const controller = useService(ProductTokens.productDetailsController);
   const cart = useService(CartTokens.cartController);
   const splash = useService(Tokens.splashController);
+  // The prices follow a change of the shopper's currency.
+  useListenable(splash);
   const auth = useOptionalService(AuthTokens.authController);
   const signIn = useSignInPrompt();
   const minimum = product.minimumOrderQty ?? 1;
@@ -129,6 +136,10 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
   }
 
   const stock = choice.stock ?? 0;
+  const hasColors = (product.colorsFormatted?.length ?? 0) > 0;
+  const digitalTypes = product.digitalProductExtensions ?? new Map<string, string[]>();
+  const hasOptions =
+    hasColors || (product.choiceOptions?.length ?? 0) > 0 || product.digitalProductFileTypes.length > 0 || digitalTypes.size > 0;
   const isDigital = product.productType === 'digital';
   const soldOutLabel = stock === 0 && product.productType === 'physical';
 
@@ -189,45 +200,61 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
 
   return (
     <div className={styles.sheet} data-testid="add_to_cart_sheet">
-      <h2 className={styles.sheetTitle}>{product.name ?? ''}</h2>
-      {(product.colorsFormatted?.length ?? 0) > 0 && <ProductColorPicker product={product} controller={controller} />}
-      {(product.choiceOptions ?? []).map((option, optionIndex) => (
-        <div key={optionIndex} className={styles.section}>
-          <span>{option.title ?? ''}</span>
-          <div className={styles.chips}>
-            {(option.options ?? []).map((value, valueIndex) => (
-              <OptionChip
-                key={valueIndex}
-                label={value.trim()}
-                isSelected={(state.choices?.[optionIndex] ?? 0) === valueIndex}
-                onTap={() => {
-                  syncFromCart.current = true;
-                  controller.setChoice(optionIndex, valueIndex);
-                }}
-              />
-            ))}
-          </div>
+      <div className={cardStyles.closeRow}>
+        <button
+          type="button"
+          className={cardStyles.close}
+          aria-label={translate('close') || 'Close'}
+          onClick={onClose}
+          data-testid="purchase_sheet_close"
+        >
+          <KitIcon name="close" size={21} />
+        </button>
+      </div>
+      <PurchaseSheetCard product={product} colorImage={choice.colorImage} source={splash} />
+      {hasOptions && (
+        <div className={cardStyles.options} data-testid="purchase_sheet_options">
+          {hasColors && <ProductColorPicker product={product} controller={controller} />}
+          {(product.choiceOptions ?? []).map((option, optionIndex) => (
+            <div key={optionIndex} className={styles.section}>
+              <span>{option.title ?? ''}</span>
+              <div className={styles.chips}>
+                {(option.options ?? []).map((value, valueIndex) => (
+                  <OptionChip
+                    key={valueIndex}
+                    label={value.trim()}
+                    isSelected={(state.choices?.[optionIndex] ?? 0) === valueIndex}
+                    onTap={() => {
+                      syncFromCart.current = true;
+                      controller.setChoice(optionIndex, valueIndex);
+                    }}
+                  />
+                ))}
+              </div>
+            </div>
+          ))}
+          {[...digitalTypes].map(([type, values], typeIndex) => (
+            <div key={type} className={styles.section}>
+              <span>{`${type.charAt(0).toUpperCase()}${type.slice(1)} `}</span>
+              <div className={styles.chips}>
+                {values.map((value, valueIndex) => (
+                  <OptionChip
+                    key={valueIndex}
+                    label={value}
+                    isSelected={state.digital === typeIndex && state.extension === valueIndex}
+                    onTap={() => {
+                      syncFromCart.current = true;
+                      controller.setDigitalVariant(product.minimumOrderQty, typeIndex, valueIndex);
+                    }}
+                  />
+                ))}
+              </div>
+            </div>
+          ))}
         </div>
-      ))}
-      {[...(product.digitalProductExtensions ?? new Map<string, string[]>())].map(([type, values], typeIndex) => (
-        <div key={type} className={styles.section}>
-          <span>{`${type.charAt(0).toUpperCase()}${type.slice(1)} `}</span>
-          <div className={styles.chips}>
-            {values.map((value, valueIndex) => (
-              <OptionChip
-                key={valueIndex}
-                label={value}
-                isSelected={state.digital === typeIndex && state.extension === valueIndex}
-                onTap={() => {
-                  syncFromCart.current = true;
-                  controller.setDigitalVariant(product.minimumOrderQty, typeIndex, valueIndex);
-                }}
-              />
-            ))}
-          </div>
-        </div>
-      ))}
+      )}
       <div className={styles.quantityRow}>
+        <span className={cardStyles.quantityLabel}>{translate('quantity')}</span>
         <QuantityStepButton
           isIncrement={false}
           quantity={state.quantity}
@@ -257,6 +284,14 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
       </div>
       <div className={styles.section}>
         <MinimumOrderNotice minimumQuantity={minimum} />
+      </div>
+      <div className={cardStyles.totalRow} data-testid="purchase_sheet_total_row">
+        <span className={cardStyles.totalLabel}>{`${translate('total_price')} :`}</span>
+        <PriceRuns
+          runs={formatPriceSpans(splash, choice.discountedUnitPrice * state.quantity, 16)}
+          className={cardStyles.total}
+          testId="purchase_sheet_total"
+        />
       </div>
       <div className={styles.sheetActions}>
         <AppButton

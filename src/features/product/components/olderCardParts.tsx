@@ -19,7 +19,7 @@ export function averageRatingOf(product: ProductModel): number {
 }
 
 /** The brand these cards show: one with an id and a name that is not blank. */
-export function shownBrandName(product: ProductModel): string | null {
+export function shownBrandName(product: { brand: { id: number | null; name: string | null } | null }): string | null {
   const brand = product.brand;
   const name = brand?.name?.trim() ?? '';
   return brand && brand.id !== null && name !== '' ? name : null;
@@ -47,9 +47,22 @@ export function olderCardPrices(
   return { current, full };
 }
 
-export function PriceRuns({ runs, struck = false, testId }: { runs: PriceRun[]; struck?: boolean; testId?: string }) {
+export function PriceRuns({
+  runs,
+  struck = false,
+  testId,
+  className,
+}: {
+  runs: PriceRun[];
+  struck?: boolean;
+  testId?: string;
+  className?: string;
+}) {
   return (
-    <ScaleDownText className={struck ? styles.fullPrice : styles.currentPrice} testId={testId}>
+    <ScaleDownText
+      className={[struck ? styles.fullPrice : styles.currentPrice, className].filter(Boolean).join(' ')}
+      testId={testId}
+    >
       <bdi dir="ltr">
         {runs.map((run, i) => (
           <span key={i} style={run.fontSize === null ? undefined : { fontSize: run.fontSize }}>
@@ -63,9 +76,12 @@ export function PriceRuns({ runs, struck = false, testId }: { runs: PriceRun[]; 
 
 /** The orange star, the rating with one decimal and the review count in brackets; nothing at rating 0. */
 export function CardRatingRow({ product, compactCount = true }: { product: ProductModel; compactCount?: boolean }) {
-  const rating = averageRatingOf(product);
+  return <RatingRow rating={averageRatingOf(product)} reviews={product.reviewsCount ?? 0} compactCount={compactCount} />;
+}
+
+/** The star row of a rating and its review count; nothing at rating 0. */
+export function RatingRow({ rating, reviews, compactCount = true }: { rating: number; reviews: number; compactCount?: boolean }) {
   if (rating <= 0) return null;
-  const reviews = product.reviewsCount ?? 0;
   return (
     <span className={styles.rating} data-testid="card-rating">
       <KitIcon name="star" className={styles.star} fill="currentColor" />

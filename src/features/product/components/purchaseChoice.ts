@@ -1,6 +1,7 @@
 import { applyDiscountByType } from '../../../core/currency/applyDiscountByType';
 import { realOfText } from '../../../core/json/jsonReaders';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
+import { effectiveDetailsDiscount } from './productPrice';
 
 /** The purchase choices as the details holder keeps them. */
 export interface PurchaseChoices {
@@ -31,14 +32,6 @@ export interface PurchaseChoice {
   isInCart: boolean;
   cartQuantity: number;
   discountedUnitPrice: number;
-}
-
-/** The discount in force: a clearance sale above 0, else the product's own. */
-export function discountInForce(product: ProductDetailsModel): { amount: number; type: string | null } {
-  const clearance = product.clearanceSale;
-  if (clearance && (clearance.discountAmount ?? 0) > 0)
-    return { amount: clearance.discountAmount!, type: clearance.discountType };
-  return { amount: product.discount, type: product.discountType };
 }
 
 export function purchaseChoiceOf(
@@ -90,7 +83,7 @@ export function purchaseChoiceOf(
   const isInCart = hasChoices
     ? lines.some((line) => line.variant === lookupKey || (line.variant ?? null) === digitalVariantKey)
     : lines.length > 0;
-  const discount = discountInForce(product);
+  const discount = effectiveDetailsDiscount(product);
   return {
     variationText,
     lookupKey,
