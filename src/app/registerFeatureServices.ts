@@ -5,6 +5,7 @@ import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServi
 import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
+import { registerMascotServices } from '../features/mascot/registerMascotServices';
 import { registerOrderServices } from '../features/order/registerOrderServices';
 import { registerProductServices } from '../features/product/registerProductServices';
 import { registerSearchServices } from '../features/search/registerSearchServices';
@@ -28,4 +29,5 @@ export function registerFeatureServices(locator: Locator): void {
   registerSplashCampaignRefresh(locator);
   registerAddressServices(locator);
   registerOrderServices(locator);
+  registerMascotServices(locator);
 }
