@@ -8,6 +8,7 @@ import type {
 } from '../platform/ScriptedSocialSignIn';
 import type { PushMessage } from '../platform/PushMessagingClient';
 import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
+import type { ChannelCall, ScriptedStickerAnswers, ScriptedWhatsAppStickers } from './ScriptedMascotChannels';
 
 export interface QelmoraTestHooks {
   push?: {
@@ -30,6 +31,8 @@ export interface QelmoraTestHooks {
     facebook(answer: ScriptedFacebookAnswer): void;
     log(): ScriptedSocialLog;
   };
+  /** What the WhatsApp sticker channel answers from now on, and what it was asked. */
+  stickers?: { answer(answers: ScriptedStickerAnswers): void; calls(): ChannelCall[] };
 }
 
 declare global {
@@ -44,8 +47,15 @@ export function installTestHooks(
   signIn: SignInTestHook,
   firebasePhone?: ScriptedFirebasePhoneAuth,
   social?: ScriptedSocialSignIn,
+  stickers?: ScriptedWhatsAppStickers,
 ): void {
   const hooks: QelmoraTestHooks = { signIn };
+  if (stickers) {
+    hooks.stickers = {
+      answer: (answers) => void (stickers.answers = { ...answers }),
+      calls: () => structuredClone(stickers.calls),
+    };
+  }
   if (firebasePhone) hooks.firebasePhone = { answer: (answer) => firebasePhone.script(answer) };
   if (social) {
     hooks.social = {

@@ -5,11 +5,20 @@ import { UiKitTokens } from '../../ui_kit/uiKitTokens';
 import { StaticMascotPose } from './components/pose/StaticMascotPose';
 import { MascotPeekClock } from './holders/MascotPeekClock';
 import { MascotTokens } from './mascotTokens';
+import { WhatsAppStickerChannel } from './services/WhatsAppStickerChannel';
+import { whatsAppStickersPlugin } from '../../platform/WhatsAppStickersChannel';
 
 /** The state views' poses are the mascot's own pictures. */
 const renderMascotPose: PoseRenderer = (pose, size) => createElement(StaticMascotPose, { pose, size });
 
 export function registerMascotServices(locator: Locator): void {
   locator.registerLazySingleton(MascotTokens.peekClock, () => new MascotPeekClock());
+  // A browser-test build has registered scripted plugins before the features load.
+  if (!locator.isRegistered(MascotTokens.stickerPlugin))
+    locator.registerLazySingleton(MascotTokens.stickerPlugin, whatsAppStickersPlugin);
+  locator.registerLazySingleton(
+    MascotTokens.stickerChannel,
+    () => new WhatsAppStickerChannel(locator.get(MascotTokens.stickerPlugin)),
+  );
   if (!locator.isRegistered(UiKitTokens.poseRenderer)) locator.registerSingleton(UiKitTokens.poseRenderer, renderMascotPose);
 }
