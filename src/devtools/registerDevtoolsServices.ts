@@ -6,7 +6,7 @@ import { ScriptedFirebasePhoneAuth } from '../platform/FirebasePhoneAuth';
 import { ScriptedSocialSignIn } from '../platform/ScriptedSocialSignIn';
 import { PushTokens } from '../push_notification/pushTokens';
 import { DevtoolsRun, DevtoolsTokens } from './devtoolsTokens';
-import { ScriptedWhatsAppStickers } from './ScriptedMascotChannels';
+import { ScriptedPindorWidget, ScriptedWhatsAppStickers } from './ScriptedMascotChannels';
 import { installTestHooks } from './testHooks';
 import { MascotTokens } from '../features/mascot/mascotTokens';
 
@@ -25,6 +25,8 @@ export function registerDevtoolsServices(locator: Locator): void {
     // The mascot's native channels answer as the test scripts them; the feature keeps what is registered here.
     const stickers = new ScriptedWhatsAppStickers();
     locator.registerSingleton(MascotTokens.stickerPlugin, stickers);
+    const rateWidget = new ScriptedPindorWidget();
+    locator.registerSingleton(MascotTokens.widgetPlugin, rateWidget);
     installTestHooks(
       locator.get(PushTokens.pushMessagingClient),
       signInTestHook(async () => {
@@ -34,6 +36,7 @@ export function registerDevtoolsServices(locator: Locator): void {
       firebasePhone,
       social,
       stickers,
+      rateWidget,
     );
   }
 }

@@ -8,7 +8,13 @@ import type {
 } from '../platform/ScriptedSocialSignIn';
 import type { PushMessage } from '../platform/PushMessagingClient';
 import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
-import type { ChannelCall, ScriptedStickerAnswers, ScriptedWhatsAppStickers } from './ScriptedMascotChannels';
+import type {
+  ChannelCall,
+  ScriptedPindorWidget,
+  ScriptedStickerAnswers,
+  ScriptedWhatsAppStickers,
+  ScriptedWidgetAnswers,
+} from './ScriptedMascotChannels';
 
 export interface QelmoraTestHooks {
   push?: {
@@ -33,6 +39,8 @@ export interface QelmoraTestHooks {
   };
   /** What the WhatsApp sticker channel answers from now on, and what it was asked. */
   stickers?: { answer(answers: ScriptedStickerAnswers): void; calls(): ChannelCall[] };
+  /** What the home-screen widget channel answers from now on, and what it was asked and handed. */
+  rateWidget?: { answer(answers: ScriptedWidgetAnswers): void; calls(): ChannelCall[] };
 }
 
 declare global {
@@ -48,8 +56,15 @@ export function installTestHooks(
   firebasePhone?: ScriptedFirebasePhoneAuth,
   social?: ScriptedSocialSignIn,
   stickers?: ScriptedWhatsAppStickers,
+  rateWidget?: ScriptedPindorWidget,
 ): void {
   const hooks: QelmoraTestHooks = { signIn };
+  if (rateWidget) {
+    hooks.rateWidget = {
+      answer: (answers) => void (rateWidget.answers = { ...answers }),
+      calls: () => structuredClone(rateWidget.calls),
+    };
+  }
   if (stickers) {
     hooks.stickers = {
       answer: (answers) => void (stickers.answers = { ...answers }),

@@ -7,6 +7,8 @@ import { MascotPeekClock } from './holders/MascotPeekClock';
 import { MascotTokens } from './mascotTokens';
 import { WhatsAppStickerChannel } from './services/WhatsAppStickerChannel';
 import { whatsAppStickersPlugin } from '../../platform/WhatsAppStickersChannel';
+import { pindorWidgetPlugin } from '../../platform/PindorWidgetChannel';
+import { RateWidgetService } from './services/RateWidgetService';
 
 /** The state views' poses are the mascot's own pictures. */
 const renderMascotPose: PoseRenderer = (pose, size) => createElement(StaticMascotPose, { pose, size });
@@ -19,6 +21,12 @@ export function registerMascotServices(locator: Locator): void {
   locator.registerLazySingleton(
     MascotTokens.stickerChannel,
     () => new WhatsAppStickerChannel(locator.get(MascotTokens.stickerPlugin)),
+  );
+  if (!locator.isRegistered(MascotTokens.widgetPlugin))
+    locator.registerLazySingleton(MascotTokens.widgetPlugin, pindorWidgetPlugin);
+  locator.registerLazySingleton(
+    MascotTokens.rateWidgetService,
+    () => new RateWidgetService(locator.get(MascotTokens.widgetPlugin)),
   );
   if (!locator.isRegistered(UiKitTokens.poseRenderer)) locator.registerSingleton(UiKitTokens.poseRenderer, renderMascotPose);
 }
