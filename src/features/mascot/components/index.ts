@@ -30,3 +30,13 @@ export { MascotPoseImage, type MascotPoseImageProps } from './pose/MascotPoseIma
 export { MascotPeek } from './pose/MascotPeek';
 export { useMascotSettings, MascotSettingsScope, type MascotSettings } from './pose/mascotSettings';
 export { pindorPoses, pindorPoseAssetPath, type PindorPose } from '../models/PindorPose';
+export { MascotToolPanel, type MascotToolPanelProps } from './toolPanel/MascotToolPanel';
+export {
+  GuideSheetFrame,
+  RateWidgetCard,
+  RateWidgetGuide,
+  RateWidgetLookDialog,
+  RateWidgetPreview,
+  RateWidgetPreviewFrame,
+  type GuideSheetFrameProps,
+} from './rateWidget/RateWidgetViews';
