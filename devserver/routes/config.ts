@@ -245,6 +245,10 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   rate_off(config) {
     config.exchange_rate.enabled = false;
   },
+  /** The rate on with a buy value but no "sell". */
+  rate_no_sell(config) {
+    delete (config.exchange_rate as { sell?: unknown }).sell;
+  },
 };
 
 /** Every plain variant name, for tests that walk them all. */
