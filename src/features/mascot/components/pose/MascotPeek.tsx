@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useService } from '../../../../core/di/useService';
+import { useOptionalService } from '../../../../core/di/useService';
 import { appLifecycle, type AppLifecycle } from '../../../../platform/AppLifecycle';
 import { platformReduced } from '../../../../ui_kit/motion/reducedMotion';
 import { firstPeekDelayMs, peekEveryMs, peekRetryMs } from '../../holders/MascotPeekClock';
@@ -29,7 +29,8 @@ export function peekWave(v: number): number {
  * every 20 s, and once the platform asks for reduced motion it peeks no more.
  */
 export function MascotPeek({ width, height, lifecycle = appLifecycle }: MascotPeekProps) {
-  const clock = useService(MascotTokens.peekClock);
+  // Without the mascot's services (a header shown on its own) there is nothing to share: no peek.
+  const clock = useOptionalService(MascotTokens.peekClock);
   const settings = useMascotSettings();
   const ambient = useRef(settings.ambientMotion);
   useEffect(() => {
@@ -38,6 +39,7 @@ export function MascotPeek({ width, height, lifecycle = appLifecycle }: MascotPe
   const [v, setV] = useState(0);
 
   useEffect(() => {
+    if (!clock) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let frame: number | null = null;
     const schedule = (ms: number) => {
