@@ -1,10 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfigModel } from '../../../core/config/models/ConfigModel';
-import { SplashController } from '../../../core/config/SplashController';
-import { Locator } from '../../../core/di/ServiceLocator';
-import { Tokens } from '../../../core/di/tokens';
-import { withLocator } from '../../../core/testing/withLocator';
+import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { stopRecordingNavigation } from '../../../routing/testNavigator';
+import { testMemberLists } from '../../search/screens/testMemberLists';
 import { CouponModel } from '../models/CouponModel';
 import { formatCouponDateLong } from './CouponCard';
 import { ShopCouponCard } from './ShopCouponCard';
@@ -19,20 +17,13 @@ vi.mock('../../../platform/TextClipboard', () => ({
 }));
 
 function renderCard(json: Record<string, unknown>) {
-  const locator = new Locator();
-  const splash = new SplashController(
-    {} as never,
-    {} as never,
-    () => undefined,
-    () => undefined,
-  );
-  splash.configModel = new ConfigModel();
-  locator.registerSingleton(Tokens.splashController, splash);
-  render(<ShopCouponCard coupon={CouponModel.fromJson(json)} />, { wrapper: withLocator(locator) });
+  render(<ShopCouponCard coupon={CouponModel.fromJson(json)} />, { wrapper: testMemberLists(false).wrapper });
 }
 
 afterEach(() => {
   cleanup();
+  stopRecordingNavigation();
+  ServiceLocator.reset();
   copies.length = 0;
 });
 
@@ -58,6 +49,7 @@ describe('ShopCouponCard', () => {
     renderCard({ code: 'EID10', plain_expire_date: '2027-01-31' });
     expect(screen.getByTestId('shop-coupon-expiry').textContent).toBe(`available_till ${formatCouponDateLong('2027-01-31')}`);
     cleanup();
+    ServiceLocator.reset();
     renderCard({ code: 'EID10' });
     expect(screen.queryByTestId('shop-coupon-expiry')).toBeNull();
     expect(screen.getByTestId('shop-coupon-code').textContent).toBe('EID10');
