@@ -57,14 +57,8 @@ export function ShopCouponCard({ coupon }: { coupon: CouponModel }) {
     <div className={styles.outer} data-testid="shop-coupon-card">
       <div className={styles.card}>
         <div className={styles.about}>
-          <AssetIcon
-            path={couponIconOf(coupon)}
-            width={20}
-            height={20}
-            color={
-              coupon.couponType !== 'free_delivery' && coupon.discountType === 'percentage' ? 'var(--qm-primary)' : undefined
-            }
-          />
+          {/* The kinds' pictures are drawn as built-in icons, in the primary colour of this side. */}
+          <AssetIcon path={couponIconOf(coupon)} width={20} height={20} />
           <span className={styles.title} data-testid="shop-coupon-discount">
             {title}
           </span>
