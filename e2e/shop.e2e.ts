@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { shown } from './support/shown';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -156,6 +157,23 @@ describe('the shop page', () => {
       expect(await page.getByTestId('login_required_surface').count()).toBe(0);
       // Nothing to show on its overview: it says so.
       await page.getByTestId('empty-state').waitFor();
+    });
+  });
+
+  it("shows a shop coupon's terms and code, and copies the code from the icon at the card's left corner", async () => {
+    await withPhone(suite.browser, { permissions: ['clipboard-read', 'clipboard-write'] }, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/vendor-shop/sham-perfumes');
+      await expect.poll(() => page.getByTestId('shop-coupon-counter').textContent(), { timeout: 10_000 }).toBe('1/1');
+      const card = shown(page, 'shop-coupon-card');
+      expect(await shown(card, 'shop-coupon-discount').textContent()).toBe('10.0 % خصم');
+      expect(await shown(card, 'shop-coupon-code').textContent()).toBe('ROSE10');
+      expect(await shown(card, 'shop-coupon-expiry').textContent()).toBe('صالحة حتى 15 يناير 2027');
+      const copy = shown(card, 'shop-coupon-copy');
+      const [cardBox, copyBox] = [await card.boundingBox(), await copy.boundingBox()];
+      expect(copyBox!.x + copyBox!.width / 2).toBeLessThan(cardBox!.x + cardBox!.width / 2);
+      await copy.click();
+      await expect.poll(() => shown(card, 'shop-coupon-copied').textContent()).toBe('تم النسخ');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ROSE10');
     });
   });
 

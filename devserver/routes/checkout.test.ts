@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { orderByIdPath, trackOrderPath } from '../../src/features/order/repositories/OrderDetailsRepository';
 import { sampleCustomerHeaders } from '../sampleSignIn';
 import { buildStandIn } from '../server';
 
@@ -125,6 +126,65 @@ describe('stand-in coupons', () => {
     expect((await app.inject({ url: '/api/v1/coupon/list?limit=100&offset=1' })).statusCode).toBe(401);
     const list = (await app.inject({ url: '/api/v1/coupon/list?limit=100&offset=1', headers })).json();
     expect(list.coupons.some((c: { coupon_type: string }) => c.coupon_type === 'first_order')).toBe(true);
+    await app.close();
+  });
+});
+
+describe("stand-in guests' placed orders", () => {
+  const offlineBody = {
+    ...basics,
+    method_informations: 'e30=',
+    method_name: 'Bank transfer',
+    method_id: '1',
+    payment_note: '',
+    is_guest: '1',
+    is_check_create_account: '0',
+    ...pair,
+  };
+  const byId = (app: Awaited<ReturnType<typeof withGuestCart>>, id: number, guest: string | null, headers = {}) =>
+    app.inject({ url: `${orderByIdPath}?order_id=${id}${guest === null ? '' : `&guest_id=${guest}`}`, headers });
+  const track = (app: Awaited<ReturnType<typeof withGuestCart>>, id: number, phone: string) =>
+    app.inject({ method: 'POST', url: trackOrderPath, payload: { order_id: String(id), phone_number: phone } });
+
+  it.each([
+    ['cash on delivery', '/api/v1/customer/order/place', { ...placeBody, address_id: '502' }],
+    ['pay-for-me', '/api/v1/customer/order/place-pay-for-me', { ...placeBody, address_id: '502' }],
+    ['an offline payment', '/api/v1/customer/order/place-by-offline-payment', { ...offlineBody, address_id: '502' }],
+  ])('finds one placed by %s by its guest id, and by its number with the phone', async (_, url, payload) => {
+    const app = await withGuestCart();
+    const placed = await app.inject({ method: 'POST', url, payload });
+    expect(placed.statusCode).toBe(200);
+    const id = placed.json().order_ids[0] as number;
+    const own = await byId(app, id, guestId);
+    expect(own.statusCode).toBe(200);
+    expect(own.json()).toMatchObject({ id, customer_type: 'guest', shipping_address_data: { phone: '+963912345678' } });
+    const tracked = await track(app, id, '+963 912 345 678');
+    expect(tracked.statusCode).toBe(200);
+    const token = String(tracked.headers['x-order-tracking-token']);
+    expect((await byId(app, id, null, { 'x-order-tracking-token': token })).statusCode).toBe(200);
+    expect((await track(app, id, '+963933000111')).statusCode).toBe(403);
+    await app.close();
+  }); // prettier-ignore
+
+  it("shows nobody else a guest's order: another guest, the shared id or a signed-in customer", async () => {
+    const app = await withGuestCart();
+    const id = (await app.inject({ method: 'POST', url: '/api/v1/customer/order/place', payload: placeBody })).json().order_ids[0] as number;
+    const sara = await sampleCustomerHeaders(app);
+    const answers = await Promise.all([byId(app, id, '9999999999999999'), byId(app, id, '1'), byId(app, id, null), byId(app, id, guestId, sara)]);
+    expect(answers.map((answer) => answer.statusCode)).toEqual([403, 403, 403, 403]);
+    await app.close();
+  }); // prettier-ignore
+
+  it('keeps a guest order placed with the shared id "1" from whoever sends it', async () => {
+    const app = buildStandIn();
+    await app.inject({ method: 'POST', url: '/api/v1/cart/add', payload: { id: 101, guest_id: '1', quantity: 1, buy_now: 0 } });
+    const placed = await app.inject({
+      method: 'POST',
+      url: '/api/v1/customer/order/place',
+      payload: { ...placeBody, guest_id: '1' },
+    });
+    expect(placed.statusCode).toBe(200);
+    expect((await byId(app, placed.json().order_ids[0] as number, '1')).statusCode).toBe(403);
     await app.close();
   });
 });

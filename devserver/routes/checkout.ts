@@ -4,7 +4,8 @@ import { CustomerAccounts } from '../customerAccounts';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
 import { couponDiscountOn } from './coupons';
-import { orderBookOf, type SampleOrder } from './orders';
+import { sampleAddresses } from './address';
+import { orderBookOf, sampleOrderPhone, type SampleOrder } from './orders';
 import { cartsOf, checkedSubtotal } from './productCart';
 
 /** How each key of a placing must travel; another form is refused, as the marketplace's validation does. */
@@ -209,6 +210,11 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
       discount_amount: discount,
     };
     order.lines = lines.filter((line) => line.checked).length;
+    if (guest) {
+      // A guest finds the order again by the guest id, or by its number and the phone of the address it goes to.
+      order.guest_id = String(body['guest_id']);
+      order.phone = sampleAddresses.find((held) => String(held.id) === String(body['address_id']))?.phone ?? sampleOrderPhone;
+    }
     book.ordersOf(owner).ongoing.unshift(order);
     // The placed lines leave the cart.
     for (let i = lines.length - 1; i >= 0; i -= 1) if (lines[i]!.checked) lines.splice(i, 1);

@@ -98,16 +98,23 @@ function trackingJson(order: SampleOrder) {
   };
 }
 
+/** The guest id every caller without one of its own sends: it names nobody, so it finds no guest's order. */
+const sharedGuestId = '1';
+
 /**
- * Who may see an order: its own customer, or whoever holds the tracking
- * token a track call gave for it. The order number alone opens nothing.
+ * Who may see an order: its own customer, the guest who placed it (by the
+ * guest id it was placed with), or whoever holds the tracking token a track
+ * call gave for it. The order number alone opens nothing.
  */
 function allowedOrder(request: FastifyRequest, book: OrderBook, sessions: { accountOf(token: string | null): number | null }) {
-  const id = Number((request.query as { order_id?: string }).order_id);
+  const query = request.query as { order_id?: string; guest_id?: string };
+  const id = Number(query.order_id);
   const found = Number.isSafeInteger(id) ? book.find(id) : null;
   if (!found) return null;
   const account = sessions.accountOf(bearerOf(request));
   if (account !== null && account === found.customerId) return found;
+  const guestId = found.order.guest_id;
+  if (account === null && guestId !== undefined && guestId !== sharedGuestId && query.guest_id === guestId) return found;
   const tracking = request.headers['x-order-tracking-token'];
   if (typeof tracking === 'string' && book.trackingTokens.get(tracking) === id) return found;
   return null;
@@ -152,7 +159,7 @@ export const orderDetailsRoutes: RouteModule = (app, { control }) => {
     const language = requestLanguage(request);
     const found = book.find(Number(body.order_id));
     const phone = typeof body.phone_number === 'string' ? body.phone_number.replace(/\s+/g, '') : '';
-    if (!found || phone === '' || phones.get(found.customerId) !== phone) {
+    if (!found || phone === '' || (found.order.phone ?? phones.get(found.customerId)) !== phone) {
       return reply.code(403).send({ errors: [{ code: 'track', message: pick(words.notFound, language) }] });
     }
     const token = `trk-${randomBytes(16).toString('hex')}`;

@@ -48,6 +48,10 @@ export interface SampleOrder {
   bring_change_currency?: string;
   /** What the customer filled in for an offline payment. */
   offline_payment?: Record<string, unknown>;
+  /** The guest id a guest placed the order with: that guest's calls find it by the id. */
+  guest_id?: string;
+  /** The phone of the address the order goes to, when it is not the sample one. */
+  phone?: string;
 }
 
 type OrderTab = 'ongoing' | 'delivered' | 'canceled';
@@ -64,6 +68,9 @@ interface SampleOrders {
 
 const samples: SampleOrders = JSON.parse(readFileSync(new URL('../data/orders.json', import.meta.url), 'utf8'));
 const tabs: readonly OrderTab[] = ['ongoing', 'delivered', 'canceled'];
+
+/** The phone of the address every order is shown going to, unless it names its own. */
+export const sampleOrderPhone: string = samples.address['phone'] ?? '';
 
 /** The delivered order whose lines cannot all be bought again. */
 export const partlyUnavailableOrderId = 100231;
@@ -177,11 +184,16 @@ export function orderJson(order: SampleOrder, customerId: number, language: Serv
   const lines = linesOf(order);
   const first = listProducts[order.id % listProducts.length]!;
   const stamp = order.created_at;
-  const address = { ...samples.address, created_at: '2025-03-01T09:00:00', updated_at: '2025-03-01T09:00:00' };
+  const address = {
+    ...samples.address,
+    ...(order.phone === undefined ? {} : { phone: order.phone }),
+    created_at: '2025-03-01T09:00:00',
+    updated_at: '2025-03-01T09:00:00',
+  };
   return {
     id: order.id,
     customer_id: customerId,
-    customer_type: 'customer',
+    customer_type: order.guest_id === undefined ? 'customer' : 'guest',
     payment_status: order.payment_status ?? (order.status.trim().toLowerCase() === 'delivered' ? 'paid' : 'unpaid'),
     order_status: order.status,
     payment_method: order.payment_method ?? 'cash_on_delivery',

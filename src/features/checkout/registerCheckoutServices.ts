@@ -43,6 +43,8 @@ export function registerCheckoutServices(locator: Locator): void {
       },
     });
   });
+  // The cart's delivery choice tells an order where it goes: it has the zones' state, pickup in force and the quote.
+  locator.registerSingleton(CheckoutTokens.pickupChoice, () => locator.get(CartTokens.deliveryChoiceController));
   locator.registerSingleton(CartTokens.referralDiscountRequest, (couponDiscount: string) =>
     locator.get(CheckoutTokens.checkoutController).loadReferralDiscount(couponDiscount),
   );

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatPrice } from '../../../core/currency/formatPrice';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
-import { translate } from '../../../core/translations/translate';
+import { currentLanguage, translate } from '../../../core/translations/translate';
+import { dateTextParts } from '../../../core/utils/dateTextParts';
 import { useListenable } from '../../../core/useListenable';
 import { copyText } from '../../../platform/TextClipboard';
 import { KitIcon, type KitIconName } from '../../../ui_kit/icons/KitIcon';
@@ -17,6 +18,15 @@ const copiedShownForMs = 1500;
 export function formatCouponDate(text: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
   return match ? `${match[3]}-${match[2]}-${match[1]}` : text;
+}
+
+/**
+ * A coupon's last day as "dd MMM yyyy" in the app's language ("31 Jan 2027"),
+ * with Western digits as the app's other figures; the text as it came when it is no date.
+ */
+export function formatCouponDateLong(text: string, language: string = currentLanguage()): string {
+  const part = dateTextParts(text, language, { day: '2-digit', month: 'short', year: 'numeric' });
+  return part ? `${part('day')} ${part('month')} ${part('year')}` : text;
 }
 
 /** A percentage keeps one decimal at least ("10.0"). */

@@ -46,6 +46,11 @@ export class DeliveryChoiceController extends ChangeNotifier {
     return this.deps.zones();
   }
 
+  /** Whether the configuration has delivery zones on; an order reads it with the pickup state and the quote. */
+  get deliveryZonesActive(): boolean {
+    return this.zones.active;
+  }
+
   get hasPickupPoint(): boolean {
     return (this.zones.pickupName ?? '') !== '';
   }
