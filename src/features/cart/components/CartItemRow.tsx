@@ -194,7 +194,7 @@ export function CartItemRow({ cartLine: line, lineIndex, highlightProblems }: Ca
       if (last) setOffset(open > action / 2 ? action : 0);
       else setOffset(open);
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true, pointer: { capture: false } },
   );
 
   const removeFromSlide = () => {
