@@ -336,6 +336,8 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
   const proceeding = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    // Shown again (back from the checkout): the way to checkout is open again.
+    proceeding.current = false;
     return () => {
       mounted.current = false;
     };
@@ -387,7 +389,8 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
     return buildWhatsAppOrderText(block, rightToLeft, items, formatPrice(splash, summary.checkedSubtotal));
   };
 
-  const runChecks = async () => {
+  /** True once the checkout is opened. */
+  const runChecks = async (): Promise<boolean> => {
     const current = summary;
     const held = splash.configModel;
     if (held && held.guestCheckout === 0 && !auth.isLoggedIn) {
@@ -398,7 +401,7 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
           void cart.reloadIfMergePending();
         },
       });
-      return;
+      return false;
     }
     const refusal = checkoutRefusal({
       lines: cart.cartList,
@@ -410,7 +413,7 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
     });
     if (!refusal) {
       openCheckoutFromCart(cart.cartList, current);
-      return;
+      return true;
     }
     showAppSnackBar(refusal.text, SnackBarType.warning);
     if (refusal.openOrderWiseChooser) openShippingChooser(allCartGroup, 0);
@@ -419,16 +422,19 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
       await wait(problemHighlightDelayMs);
       enableProblemHighlight();
     }
+    return false;
   };
 
-  // One run at a time: a tap while the checks (and a refusal's wait) run is ignored, so two taps never open two checkouts.
+  // One run at a time: a tap while the checks (and a refusal's wait) run, or after they opened the checkout, is ignored.
   const proceedToCheckout = async () => {
     if (proceeding.current) return;
     proceeding.current = true;
+    let opened = false;
     try {
-      await runChecks();
+      opened = await runChecks();
     } finally {
-      proceeding.current = false;
+      // An opened checkout keeps the way shut until this page shows again.
+      if (!opened) proceeding.current = false;
     }
   };
 
