@@ -8,8 +8,7 @@ import type { DialogHandle } from '../../../ui_kit/dialogs/showScaleDialog';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { LoadingSpinnerBox } from '../../../ui_kit/state/LoadingSpinnerBox';
 import { CartTokens } from '../cartTokens';
-import { shippingMethodLabel } from './ShippingMethodSheet';
-import rowStyles from './ShippingMethodSheet.module.css';
+import { ShippingMethodRow } from './ShippingMethodSheet';
 import styles from './ShippingMethodSelector.module.css';
 
 export interface ShippingMethodSelectorProps {
@@ -57,21 +56,15 @@ export function ShippingMethodSelector({ cartGroupId, groupIndex, handle }: Ship
     list = (
       <div className={styles.methods} role="radiogroup" aria-label={translate('select_shipping_method')}>
         {methods.map((method, index) => (
-          <button
+          <ShippingMethodRow
             key={index}
-            type="button"
-            role="radio"
-            aria-checked={index === selectedIndex}
-            className={`${rowStyles.row} ${styles.row}`}
-            data-testid="shipping_selector_row"
-            onClick={() => void choose(method.id)}
-          >
-            <span className={rowStyles.mark}>
-              <KitIcon name={index === selectedIndex ? 'checkCircleFilled' : 'circleOutline'} size={20} />
-            </span>
-            <span className={rowStyles.label}>{shippingMethodLabel(method)}</span>
-            <span className={rowStyles.price}> {formatPrice(splash, method.cost ?? 0)}</span>
-          </button>
+            method={method}
+            price={formatPrice(splash, method.cost ?? 0)}
+            selected={index === selectedIndex}
+            className={styles.row}
+            testId="shipping_selector_row"
+            onTap={() => void choose(method.id)}
+          />
         ))}
       </div>
     );
