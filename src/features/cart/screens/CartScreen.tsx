@@ -1,3 +1,4 @@
+import { cubicBezier } from 'motion';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
@@ -58,12 +59,7 @@ function openShippingChooser(cartGroupId: string, groupIndex: number): void {
   showBottomSheet((handle) => <ShippingMethodSelector cartGroupId={cartGroupId} groupIndex={groupIndex} handle={handle} />);
 }
 
-const easeOutCubic = (t: number) => {
-  const [, y1, , y2] = curves.easeOutCubic;
-  // Close enough to the curve for a scroll of a few hundred pixels: a cubic with the curve's end slopes.
-  const u = 1 - t;
-  return 3 * u * u * t * y1 + 3 * u * t * t * y2 + t * t * t;
-};
+const easeOutCubic = cubicBezier(...curves.easeOutCubic);
 
 /** Scrolls `list` so that `card`'s top sits a tenth of the view below the list's top. */
 function scrollCardIntoView(list: HTMLElement, card: HTMLElement, ms: number): void {
