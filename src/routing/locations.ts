@@ -1,3 +1,4 @@
+import { plainNumberText } from '../core/currency/plainNumberText';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { loginLocation, MemoryOnly } from './NavigationHelper';
 import { navigateTo, RouteAction, type RouteExtra } from './navigateTo';
@@ -18,11 +19,6 @@ function productOpened(productId: number): void {
   if (ServiceLocator.isRegistered(NavigationTokens.navigationHelper)) {
     ServiceLocator.get(NavigationTokens.navigationHelper).productOpened(productId);
   }
-}
-
-/** A decimal in its standard text form: 150 is written 150.0. */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** A local date and time as ISO 8601 without a zone, e.g. 2024-05-01T00:00:00.000. */
@@ -154,20 +150,20 @@ export function openMyOrders(action: RouteAction, fromPlaceOrder = false): strin
 }
 
 export function openOfflinePayment(payableAmount: number, callback: () => void): string {
-  return navigateTo(`/offline-payment-screen?payableAmount=${decimalText(payableAmount)}`, RouteAction.push, {
+  return navigateTo(`/offline-payment-screen?payableAmount=${plainNumberText(payableAmount)}`, RouteAction.push, {
     callback,
   });
 }
 
 export function openShamCashPayment(payableAmount: number, callback: () => void): string {
-  return navigateTo(`/shamcash-payment-screen?payableAmount=${decimalText(payableAmount)}`, RouteAction.push, {
+  return navigateTo(`/shamcash-payment-screen?payableAmount=${plainNumberText(payableAmount)}`, RouteAction.push, {
     callback,
   });
 }
 
 export function openOrderOfflinePayment(payableAmount: number, orderId: number | string, callback: () => void): string {
   return navigateTo(
-    `/order-offline-payment-screen?payableAmount=${decimalText(payableAmount)}&orderId=${encodeQueryComponent(String(orderId))}`,
+    `/order-offline-payment-screen?payableAmount=${plainNumberText(payableAmount)}&orderId=${encodeQueryComponent(String(orderId))}`,
     RouteAction.push,
     { callback },
   );
@@ -487,11 +483,6 @@ export function openResetPassword(mobileNumber: string, otp: string, action: Rou
   return navigateTo('/reset-password', action, { mobileNumber, otp: new MemoryOnly(otp) });
 }
 
-/** An amount as the checkout's query writes it: the shortest text that reads back the same, "10.0" for a whole one. */
-function checkoutAmountText(amount: number): string {
-  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
-}
-
 /** What the checkout is opened with: the lines (as their JSON records) and the amounts worked out for them. */
 export interface CheckoutFromCart {
   cartList: readonly unknown[];
@@ -504,18 +495,25 @@ export interface CheckoutFromCart {
   totalOrderAmount: number;
 }
 
-/** The checkout with cart lines; the lines travel as the encoded JSON text of their list. */
-export function openCheckoutFromCart(order: CheckoutFromCart, action: RouteAction = RouteAction.push): string {
+/** The checkout's location for cart lines; the lines travel as the encoded JSON text of their list, the amounts as plain numbers. */
+export function checkoutLocation(order: CheckoutFromCart): string {
   const pairs: Pairs = [
     ['cartList', encodeQueryComponent(JSON.stringify(order.cartList))],
     ['fromProductDetails', 'false'],
-    ['totalOrderAmount', checkoutAmountText(order.totalOrderAmount)],
-    ['shippingFee', checkoutAmountText(order.shippingFee)],
-    ['discount', checkoutAmountText(order.discount)],
-    ['tax', checkoutAmountText(order.tax)],
+    ['totalOrderAmount', plainNumberText(order.totalOrderAmount)],
+    ['shippingFee', plainNumberText(order.shippingFee)],
+    ['discount', plainNumberText(order.discount)],
+    ['tax', plainNumberText(order.tax)],
     ['onlyDigital', String(order.onlyDigital)],
     ['hasPhysical', String(order.hasPhysical)],
     ['quantity', String(Math.trunc(order.quantity))],
   ];
-  return navigateTo(joinedLocation('/checkout', pairs), action);
+  return joinedLocation('/checkout', pairs);
 }
+
+export function openCheckout(order: CheckoutFromCart, action: RouteAction = RouteAction.push): string {
+  return navigateTo(checkoutLocation(order), action);
+}
+
+/** The buy-now's name for the same way in. */
+export const openCheckoutFromCart = openCheckout;

@@ -7,6 +7,7 @@ import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from './cartTokens';
+import { cartTabPage } from './lazyViews';
 import { CartController } from './holders/CartController';
 import { CouponController } from './holders/CouponController';
 import { DeliveryChoiceController } from './holders/DeliveryChoiceController';
@@ -87,6 +88,7 @@ export function registerCartServices(locator: Locator): void {
   locator.get(dashboardTokens.hostParts).add({
     cart: { lineCount: () => cart().lineCount, subscribe: (listener) => cart().addListener(listener) },
   });
+  locator.get(dashboardTokens.hostParts).addTabPage('cart', cartTabPage);
   locator.registerLazySingleton(
     CartTokens.deliveryChoiceController,
     () =>

@@ -33,6 +33,40 @@ export function shippingMethodLabel(method: ShippingMethodModel): string {
   return `${method.title ?? ''} (${translate('duration')} ${method.duration ?? ''})`;
 }
 
+/** One method as a radio row: its mark, its title with the duration, and its price in bold. */
+export function ShippingMethodRow({
+  method,
+  price,
+  selected,
+  testId,
+  className,
+  onTap,
+}: {
+  method: ShippingMethodModel;
+  price: string;
+  selected: boolean;
+  testId: string;
+  className?: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={[styles.row, className].filter(Boolean).join(' ')}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <span className={styles.mark}>
+        <KitIcon name={selected ? 'checkCircleFilled' : 'circleOutline'} size={20} />
+      </span>
+      <span className={styles.label}>{shippingMethodLabel(method)}</span>
+      <span className={styles.price}> {price}</span>
+    </button>
+  );
+}
+
 export interface ShippingMethodSheetProps {
   methods: readonly ShippingMethodModel[];
   request: AddToCartRequest;
@@ -98,21 +132,14 @@ export function ShippingMethodSheet({
       </p>
       <div className={styles.methods} role="radiogroup" aria-label={translate('shipping_method')}>
         {methods.map((method, index) => (
-          <button
+          <ShippingMethodRow
             key={index}
-            type="button"
-            role="radio"
-            aria-checked={selected === index}
-            className={styles.row}
-            data-testid="shipping_method_row"
-            onClick={() => setSelected(index)}
-          >
-            <span className={styles.mark}>
-              <KitIcon name={selected === index ? 'checkCircleFilled' : 'circleOutline'} size={20} />
-            </span>
-            <span className={styles.label}>{shippingMethodLabel(method)}</span>
-            <span className={styles.price}> {formatPrice(splash, method.cost ?? 0)}</span>
-          </button>
+            method={method}
+            price={formatPrice(splash, method.cost ?? 0)}
+            selected={selected === index}
+            testId="shipping_method_row"
+            onTap={() => setSelected(index)}
+          />
         ))}
       </div>
       {busy ? (

@@ -7,7 +7,7 @@ import { ProductDetailsController } from '../holders/ProductDetailsController';
 import { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { ColorModel } from '../models/ProductSubRecords';
 import { ProductTokens } from '../productTokens';
-import { MinimumOrderNotice } from './MinimumOrderNotice';
+import { MinimumOrderNotice } from '../../../ui_kit/marks/MinimumOrderNotice';
 import { OptionChip } from './OptionChip';
 import { ProductColorPicker } from './ProductColorPicker';
 import { QuantityStepButton, type QuantityStepButtonProps } from './QuantityStepButton';

@@ -4,7 +4,8 @@ import {
   vacationDurationTypeName,
   vacationDurationTypeNames,
 } from '../../../core/config/models/ShopStateModels';
-import { decimalText, type SellerShopLocation } from '../../../routing/locations';
+import { plainNumberText } from '../../../core/currency/plainNumberText';
+import { type SellerShopLocation } from '../../../routing/locations';
 import type { SellerDetailsModel } from '../models/SellerDetailsModel';
 import type { SellerModel } from '../models/SellerModel';
 
@@ -127,7 +128,7 @@ export function shopCardLocation(seller: SellerModel): SellerShopLocation {
     sellerId: orNone(seller.id),
     totalProduct: orNone(seller.productCount),
     totalReview: orNone(seller.ratingCount),
-    rating: decimalText(seller.averageRating ?? 0),
+    rating: plainNumberText(seller.averageRating ?? 0),
     vacationStatus: shop?.vacationStatus === true,
   };
   if (!shop) return location;
