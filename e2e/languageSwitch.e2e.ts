@@ -5,6 +5,20 @@ import { withPhone } from './support/browser';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
+/** Scrolls the home on until `text` is there: its lower sections are built once they come near the screen. */
+async function scrollHomeUntilShown(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await page.getByText(text).count()) > 0) return true;
+        await page.getByTestId('dashboard-tab-page').evaluate((area) => (area.scrollTop += 600));
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 const suite = useStackAndBrowser();
 
 const table = (language: string) =>
@@ -58,17 +72,7 @@ describe('switching the language on the more tab', () => {
       expect(arabicNames.length).toBeGreaterThan(0);
       // The home in Arabic, then the more tab.
       await goInside(page, '/dashboard?page=home');
-      // The section stands further down: the home builds it once it is scrolled near.
-      await expect
-        .poll(
-          async () => {
-            if ((await page.getByText('قسم اليوم').count()) > 0) return true;
-            await page.getByTestId('dashboard-tab-page').evaluate((area) => (area.scrollTop += 600));
-            return false;
-          },
-          { timeout: 20_000 },
-        )
-        .toBe(true);
+      await scrollHomeUntilShown(page, 'قسم اليوم');
       await page.getByTestId('qelmo-nav-target-4').click();
       await page.getByTestId('more_language_entry').click();
       const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });
@@ -83,8 +87,8 @@ describe('switching the language on the more tab', () => {
       // Home: its own texts and the sections the server words, reloaded in English.
       await page.getByTestId('qelmo-nav-target-0').click();
       await expect.poll(() => page.getByTestId('dashboard-shell').getAttribute('data-tab')).toBe('0');
-      await expect.poll(() => page.getByText("Today's department").count(), { timeout: 10_000 }).toBeGreaterThan(0);
-      await expect.poll(() => page.getByText('Under $10').count()).toBeGreaterThan(0);
+      await scrollHomeUntilShown(page, "Today's department");
+      await scrollHomeUntilShown(page, 'Under $10');
       expect(await page.getByText('قسم اليوم').count()).toBe(0);
       expect(await page.getByText('تحت 10 دولارات').count()).toBe(0);
       await expect.poll(() => oldTextsOnScreen(page)).toEqual([]);

@@ -32,7 +32,8 @@ describe('the product page’s summary', () => {
       await startThenGo(page, suite.stack.appUrl, rose);
       const row = shown(page, 'product_brand_row');
       await row.waitFor();
-      expect(await row.getAttribute('aria-label')).toBe('العلامة التجارية بيت 2');
+      // Named by the words it shows.
+      expect([await row.getAttribute('aria-label'), await row.textContent()]).toEqual([null, 'العلامة التجارية بيت 2']);
       const logo = (await row.getByTestId('product_brand_logo').boundingBox())!;
       expect([logo.width, logo.height]).toEqual([40, 40]);
       const picture = row.getByTestId('product_brand_logo').locator('img');
