@@ -1,4 +1,3 @@
-import { dollarCalculatorToolKey as dollarCalculatorKey, isDollarRateOn } from '../../../core/config/isDollarRateOn';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { pickBilingualText } from '../../../core/translations/translate';
@@ -9,6 +8,8 @@ import { Pressable } from '../../../ui_kit/motion/Pressable';
 import { HomeDollarRateStrip } from '../../tools/planning/components';
 import styles from './DollarRateShortcut.module.css';
 
+const dollarCalculatorKey = 'dollar_calculator';
+
 /**
  * The home's rate strip; while the dollar calculator is on, a tap anywhere on
  * it but the source line opens the calculator.
@@ -16,8 +17,8 @@ import styles from './DollarRateShortcut.module.css';
 export function DollarRateShortcut() {
   const splash = useService(Tokens.splashController);
   const rate = useListenable(splash, (s) => s.configModel?.exchangeRate ?? null);
-  const shortcutOn = useListenable(splash, (s) => isDollarRateOn(s.configModel));
-  if (!shortcutOn) return <HomeDollarRateStrip rate={rate} />;
+  const calculatorOn = useListenable(splash, (s) => s.configModel?.pindorTools.includes(dollarCalculatorKey) === true);
+  if (!rate?.enabled || !calculatorOn) return <HomeDollarRateStrip rate={rate} />;
   return (
     <div className={styles.shortcut} data-testid="home-dollar-shortcut">
       <Pressable
