@@ -1,7 +1,5 @@
 import { translate } from '../../../core/translations/translate';
-import { AppButton } from '../../../ui_kit/buttons/AppButton';
-import { KitIcon } from '../../../ui_kit/icons/KitIcon';
-import styles from './StartupErrorView.module.css';
+import { FailurePage } from '../../../ui_kit/state/LoadFailureView';
 
 /** What kept the app from starting, each with its own message. */
 export type StartupErrorKind = 'noConnection' | 'serverTrouble' | 'unreadable' | 'storage';
@@ -20,15 +18,13 @@ const messageKeys: Readonly<Record<StartupErrorKind, string>> = {
  */
 export function StartupErrorView({ kind, onRetry }: { kind: StartupErrorKind; onRetry: () => void }) {
   return (
-    <main className={styles.page} data-testid="startup-error" data-kind={kind}>
-      <div className={styles.alert} role="alert">
-        <KitIcon name={kind === 'noConnection' ? 'wifiOff' : 'alertCircle'} size={75} className={styles.icon} />
-        <h1 className={styles.title}>{translate('OPPS')}</h1>
-        <p className={styles.message}>{translate(messageKeys[kind])}</p>
-      </div>
-      <div className={styles.retry}>
-        <AppButton label={translate('RETRY')} onPressed={onRetry} />
-      </div>
-    </main>
+    <FailurePage
+      icon={kind === 'noConnection' ? 'wifiOff' : 'alertCircle'}
+      message={translate(messageKeys[kind])}
+      onRetry={onRetry}
+      asPage
+      testId="startup-error"
+      kind={kind}
+    />
   );
 }
