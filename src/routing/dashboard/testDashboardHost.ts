@@ -88,7 +88,11 @@ export class FirstLayoutResizeObserver {
 
   observe(target: Element): void {
     queueMicrotask(() => {
-      if (this.observing) this.callback([{ target } as ResizeObserverEntry], this);
+      if (!this.observing) return;
+      const box = target.getBoundingClientRect();
+      const size = [{ blockSize: box.height, inlineSize: box.width }];
+      const entry = { target, contentRect: box, borderBoxSize: size, contentBoxSize: size, devicePixelContentBoxSize: size };
+      this.callback([entry as unknown as ResizeObserverEntry], this);
     });
   }
 
