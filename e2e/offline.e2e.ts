@@ -61,8 +61,11 @@ describe('offline, with the browser really offline', () => {
       await categoryTile(first).waitFor();
       await categoryTile(first).click();
       await listedProduct(first).click();
-      await first.getByTestId('product_details_page').waitFor();
+      // Fully loaded: the answer is kept by then.
+      await first.locator('[data-testid="product_details_page"][data-state="loaded"]').waitFor();
       const productAddress = address(first);
+      const title = (await first.getByTestId('product_title').textContent())?.trim();
+      expect(title).toBeTruthy();
       await everythingStored(first);
       await first.close();
 
@@ -79,6 +82,8 @@ describe('offline, with the browser really offline', () => {
       await page.getByTestId('product_details_page').waitFor();
       expect(address(page)).toBe(productAddress);
       await noFailureShown(page);
+      // The product itself: read from what the first visit kept.
+      await expect.poll(() => page.getByTestId('product_title').textContent(), { timeout: 10_000 }).toContain(title);
     });
   }, 120_000);
 });

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { CacheResponseData } from '../../../core/cache/CacheResponseData';
 import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
+import { currentLanguage, setTranslations } from '../../../core/translations/translate';
 import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { ProductModel } from '../models/ProductModel';
 import type { PreviewFileDownloader } from '../services/PreviewFileDownloader';
@@ -184,6 +185,50 @@ describe('ProductDetailsController.load', () => {
     advance(59_000);
     await controller.load('p-1');
     expect(service.asked).toEqual(['p-1']);
+  });
+
+  describe('after a language switch', () => {
+    const left = currentLanguage();
+    const other = left === 'ar' ? 'en' : 'ar';
+    afterEach(() => setTranslations(left, {}));
+
+    it('fresh details of the language left are loaded again; an answer asked for in it is dropped', async () => {
+      const { service, controller, loader } = setUp();
+      const first = controller.load('p-1');
+      await settle();
+      await service.take('p-1').resolve(detailsJson(1));
+      await first;
+      const slow = controller.load('p-2');
+      await settle();
+
+      setTranslations(other, {});
+      const again = controller.load('p-1');
+      expect(loader('p-1').details).toBeNull();
+      await settle();
+      // The answer of the language left arrives late: it never shows.
+      await service.take('p-2').resolve(detailsJson(2));
+      await slow;
+      expect(controller.entries.has('p-2')).toBe(false);
+      await service.take('p-1').resolve({ ...detailsJson(1), name: 'renamed' });
+      await again;
+      expect(service.asked).toEqual(['p-1', 'p-2', 'p-1']);
+      expect(loader('p-1').details?.name).toBe('renamed');
+    });
+
+    it('a page still open keeps its record until it loads again', async () => {
+      const { service, controller, loader } = setUp();
+      controller.retainKey('p-1');
+      const first = controller.load('p-1');
+      await settle();
+      await service.take('p-1').resolve(detailsJson(1));
+      await first;
+      setTranslations(other, {});
+      void controller.load('p-3');
+      expect(loader('p-1').details?.id).toBe(1);
+      void controller.load('p-1');
+      await settle();
+      expect(service.asked).toEqual(['p-1', 'p-3', 'p-1']);
+    });
   });
 
   it('a forced reload of held details ignores the cached copy and takes the network copy', async () => {

@@ -4,7 +4,7 @@ import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
 import { loadLocalThenRemote } from '../../../core/cache/loadLocalThenRemote';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { isJsonObject } from '../../../core/json/jsonReaders';
-import { translate } from '../../../core/translations/translate';
+import { currentLanguage, translate } from '../../../core/translations/translate';
 import { safeBaseName } from '../../../core/utils/safeBaseName';
 import { sharePositionOrigin } from '../../../core/utils/sharePositionOrigin';
 import { PlatformShareSheet, type ShareSheet } from '../../../platform/ShareSheet';
@@ -110,6 +110,10 @@ export class ProductDetailsController extends ChangeNotifier {
   readonly shareLinks = new Map<string, string>();
   lastShareLink: string | null = null;
   private readonly pendingShareLinks = new Map<string, Promise<void>>();
+  /** The language the held records came in: the server words them (names, descriptions, variants). */
+  private heldLanguage: string = currentLanguage();
+  /** Counts language switches, so that an answer asked for in the language left is dropped. */
+  private languageRun = 0;
 
   private readonly now: () => Date;
   private readonly reportError: ReportApiError;
@@ -134,6 +138,7 @@ export class ProductDetailsController extends ChangeNotifier {
   load(rawKey: string, listProduct: ProductModel | null = null, force = false): Promise<void> {
     const key = rawKey.trim();
     if (key === '') return Promise.resolve();
+    this.dropRecordsOfOtherLanguage();
     let loader = this.entries.get(key) ?? new ProductDetailsLoader(key);
     if (listProduct && !loader.listProduct) loader = loader.copyWith({ listProduct });
     this.entries.set(key, loader);
@@ -163,12 +168,13 @@ export class ProductDetailsController extends ChangeNotifier {
 
   async fetchDetails(key: string): Promise<void> {
     let gotNetworkAnswer = false;
+    const run = this.languageRun;
     await loadLocalThenRemote(
       () => this.service.fetchDetails(DataSourceEnum.client, key),
       () => this.service.fetchDetails(DataSourceEnum.local, key),
       (data, source) => {
         const loader = this.entries.get(key);
-        if (!loader) return;
+        if (!loader || run !== this.languageRun) return;
         const parsed = parseProductDetailsAnswer(data);
         if (source === DataSourceEnum.local) {
           // A cached copy never replaces a record already held.
@@ -182,7 +188,7 @@ export class ProductDetailsController extends ChangeNotifier {
       this.reportError,
     );
     const loader = this.entries.get(key);
-    if (!loader) return;
+    if (!loader || run !== this.languageRun) return;
     this.entries.set(key, loader.copyWith({ hasFailed: !gotNetworkAnswer, isLoading: false }));
     this.notifyListeners();
   }
@@ -204,6 +210,23 @@ export class ProductDetailsController extends ChangeNotifier {
       if ((loader.details?.id ?? loader.listProduct?.id) === id) return key;
     }
     return null;
+  }
+
+  /**
+   * After a language switch, records of the language left never show again:
+   * the next product opened starts from nothing and loads in the new language.
+   * Pages still open keep what they show until they load again.
+   */
+  private dropRecordsOfOtherLanguage(): void {
+    const language = currentLanguage();
+    if (language === this.heldLanguage) return;
+    this.heldLanguage = language;
+    this.languageRun += 1;
+    this.pendingLoads.clear();
+    for (const key of [...this.entries.keys()]) {
+      if (!this.openCounts.has(key)) this.entries.delete(key);
+      else this.entries.set(key, this.entries.get(key)!.copyWith({ loadedAt: null, isLoading: false }));
+    }
   }
 
   private trimEntries(): void {

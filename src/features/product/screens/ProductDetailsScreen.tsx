@@ -223,7 +223,12 @@ export function ProductDetailsScreen({ args }: RouteScreenProps<ProductDetailsAr
 
   const showFoot = loader !== null && details !== null && !loader.isNotFound;
   return (
-    <main className={styles.screen} data-testid="product_details_page" data-key={productKey}>
+    <main
+      className={styles.screen}
+      data-testid="product_details_page"
+      data-key={productKey}
+      data-state={loader?.isFullyLoaded ? 'loaded' : 'loading'}
+    >
       <div data-testid="product_detail_header">
         <InnerPageHeader
           title={translate('product_details')}

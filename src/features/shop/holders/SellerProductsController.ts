@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { FormatError } from '../../../core/json/FormatError';
 import { logLine } from '../../../core/log/logLine';
 import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
+import { currentLanguage } from '../../../core/translations/translate';
 import { ProductListModel } from '../../product/models/ProductListModel';
 import { ShopAgainProductModel } from '../models/ShopAgainProductModel';
 import { appendProductPage } from './productPages';
@@ -47,6 +48,8 @@ export class SellerProductsController extends ChangeNotifier {
   private productsKey: string | null = null;
   private lastSlug: string | null = null;
   private lastQuery: SellerProductsQuery = productsQuery();
+  /** The language the held lists came in: the server words the products' names. */
+  private heldLanguage: string = currentLanguage();
   private readonly showcaseRuns: Record<ShowcaseField, number> = {
     recommendedProducts: 0,
     featuredProducts: 0,
@@ -82,6 +85,7 @@ export class SellerProductsController extends ChangeNotifier {
   async loadProducts(slug: string, page: number, values: Partial<SellerProductsQuery> = {}): Promise<ApiResponse> {
     const query = productsQuery(values);
     const key = runKey(slug, query);
+    this.dropListsOfOtherLanguage();
     if (page <= 1) {
       this.productsKey = key;
       this.lastSlug = slug;
@@ -138,6 +142,7 @@ export class SellerProductsController extends ChangeNotifier {
 
   /** The first page of ten of a showcase; a failure keeps what the field held. */
   private async loadShowcase(slug: string, field: ShowcaseField): Promise<void> {
+    this.dropListsOfOtherLanguage();
     const run = ++this.showcaseRuns[field];
     const answer = await this.service.getShowcaseProducts(slug, showcaseOf[field], '1');
     if (run !== this.showcaseRuns[field]) return;
@@ -146,6 +151,26 @@ export class SellerProductsController extends ChangeNotifier {
     } else {
       const list = this.parse(answer.response?.data);
       if (list) this[field] = list;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * After a language switch, lists of the language left never show again, not
+   * even until the new ones come: the shop page shows its placeholders instead.
+   * Loads still running for them are dropped with them.
+   */
+  private dropListsOfOtherLanguage(): void {
+    const language = currentLanguage();
+    if (language === this.heldLanguage) return;
+    this.heldLanguage = language;
+    this.sellerProducts = null;
+    this.sellerProductsSlug = null;
+    this.productsRun += 1;
+    this.shopAgainList = [];
+    for (const field of Object.keys(this.showcaseRuns) as ShowcaseField[]) {
+      this[field] = null;
+      this.showcaseRuns[field] += 1;
     }
     this.notifyListeners();
   }

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
 import { DeferredNetwork } from '../../../core/testing/deferredNetwork';
+import { currentLanguage, setTranslations } from '../../../core/translations/translate';
 import { ShopRepository } from '../repositories/ShopRepository';
 import { shopClearancePath } from '../repositories/sellerProductPaths';
 import type { SellerProductsServiceInterface } from '../services/SellerProductsService';
@@ -161,6 +162,32 @@ describe('SellerProductsController shop products', () => {
     await shopB.answer(ok(productPage([20])));
     await shopA.answer(ok(productPage([10])));
     expect(ids(controller)).toEqual([30]);
+  });
+
+  it('after a language switch, drops the lists of the language left at the next load, and their late answers', async () => {
+    const left = currentLanguage();
+    try {
+      const { service, controller } = scripted();
+      void controller.loadProducts('sham', 1);
+      await (await service.next()).answer(ok(productPage([1])));
+      void controller.loadFeaturedProducts('sham');
+      const lateShowcase = await service.next();
+      void controller.loadShopProductsPage('sham', 2);
+      const latePage = await service.next();
+
+      setTranslations(left === 'ar' ? 'en' : 'ar', {});
+      void controller.loadProducts('sham', 1);
+      expect(controller.sellerProducts).toBeNull();
+      const fresh = await service.next();
+      await lateShowcase.answer(ok(productPage([8])));
+      await latePage.answer(ok(productPage([2], { offset: 2 })));
+      expect(controller.featuredProducts).toBeNull();
+      expect(controller.sellerProducts).toBeNull();
+      await fresh.answer(ok(productPage([5])));
+      expect(ids(controller)).toEqual([5]);
+    } finally {
+      setTranslations(left, {});
+    }
   });
 
   it('asks the next pages with the search and filters of page 1, and appends them', async () => {
