@@ -106,7 +106,7 @@ function featureZones() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-remount/**', 'dev-dist/**', 'node_modules/**', 'coverage/**', 'public/**'] },
+  { ignores: ['dist/**', 'dist-remount/**', 'dist-bench/**', 'dev-dist/**', 'node_modules/**', 'coverage/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

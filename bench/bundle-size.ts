@@ -5,7 +5,8 @@
  * screen, a tab page, a library that one screen uses), each counted once:
  * a chunk that the first screen already loads is not counted again.
  * Builds first unless `--no-build` is given (which needs a build made by
- * this script, for its manifest).
+ * this script, for its manifest). It builds into its own folder, so that a
+ * browser-test run serving `dist` is left alone.
  * The last line is `initial_js_gz_kb=N`.
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -14,13 +15,13 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 const root = path.resolve(import.meta.dirname, '..');
-const dist = path.join(root, 'dist');
+const dist = path.join(root, 'dist-bench');
 const manifestFile = path.join(dist, '.vite', 'manifest.json');
 
 if (!process.argv.includes('--no-build')) {
-  await build({ root, logLevel: 'warn', mode: 'production', build: { manifest: true } });
+  await build({ root, logLevel: 'warn', mode: 'production', build: { manifest: true, outDir: dist, emptyOutDir: true } });
 } else if (!existsSync(manifestFile)) {
-  throw new Error('bundle-size: no dist/.vite/manifest.json; run once without --no-build');
+  throw new Error('bundle-size: no dist-bench/.vite/manifest.json; run once without --no-build');
 }
 
 interface ManifestChunk {

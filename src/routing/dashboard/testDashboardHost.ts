@@ -90,9 +90,15 @@ export class FirstLayoutResizeObserver {
     queueMicrotask(() => {
       if (!this.observing) return;
       const box = target.getBoundingClientRect();
-      const size = [{ blockSize: box.height, inlineSize: box.width }];
-      const entry = { target, contentRect: box, borderBoxSize: size, contentBoxSize: size, devicePixelContentBoxSize: size };
-      this.callback([entry as unknown as ResizeObserverEntry], this);
+      const size: ResizeObserverSize[] = [{ blockSize: box.height, inlineSize: box.width }];
+      const entry: ResizeObserverEntry = {
+        target,
+        contentRect: box,
+        borderBoxSize: size,
+        contentBoxSize: size,
+        devicePixelContentBoxSize: size,
+      };
+      this.callback([entry], this);
     });
   }
 
