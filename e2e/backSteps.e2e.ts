@@ -75,7 +75,8 @@ describe('the dashboard tabs in the history', () => {
         await freshStart(page);
         await page.getByTestId(`qelmo-nav-target-${index}`).click();
         await expect.poll(() => address(page)).toBe(`/dashboard?page=${query}`);
-        expect(await shownTab(page)).toBe(String(index));
+        // The bar answers first; the page follows once it is built.
+        await expect.poll(() => shownTab(page)).toBe(String(index));
 
         await back(page);
         await expect.poll(() => shownTab(page)).toBe('0');

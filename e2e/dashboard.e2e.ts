@@ -185,7 +185,7 @@ describe('dashboard bottom bar', () => {
       expect(byPosition[2]).toBe('qelmo-nav-target-5');
       expect(await page.getByTestId('qelmo-nav-target-5').getAttribute('aria-label')).toBe('المسابقات');
       await page.getByTestId('qelmo-nav-target-5').click();
-      expect(await shownTab(page)).toBe('5');
+      await expect.poll(() => shownTab(page)).toBe('5');
       expect(await page.getByTestId('dashboard-tab-placeholder').textContent()).toContain('المسابقات');
       await expect.poll(() => page.getByTestId('qelmo-nav-pill').evaluate((pill) => getComputedStyle(pill).opacity)).toBe('0');
       await page.getByTestId('qelmo-nav-target-2').click();

@@ -104,7 +104,12 @@ describe('the orders of a signed-in shopper', () => {
       await openMyOrders(page);
       await scrollUntil(page, 13);
       const list = shown(page, 'order_list_scroll');
-      const offset = await list.evaluate((element) => element.scrollTop);
+      // At the end of the longer list, so that the card tapped below is on screen and the tap scrolls nothing.
+      const offset = await list.evaluate(async (element) => {
+        element.scrollTo(0, element.scrollHeight);
+        await new Promise((done) => requestAnimationFrame(done));
+        return element.scrollTop;
+      });
       expect(offset).toBeGreaterThan(0);
       const asked = (await listRequests()).length;
       const card = cards(page).nth(11);
