@@ -12,7 +12,6 @@ import { SplashTokens } from '../features/startup/splashTokens';
 import { buildSettings } from '../core/config/buildSettings';
 import { currentLanguage } from '../core/translations/translate';
 import { MascotTokens } from '../features/mascot/mascotTokens';
-import { sendRateWidgetSync } from '../features/mascot/services/RateWidgetService';
 import { featureServicesToken } from './featureServices';
 
 /** What the root sets up once the app has left the splash; each owner puts its own here. */
@@ -46,16 +45,14 @@ export function postSplashServices(locator: Locator): PostSplashServices {
     initializePushOnce: () => locator.get(PushTokens.pushNotificationService).initializeOnce(),
     rescheduleReminders: async () => undefined,
     applyToolSettings: async () => {
-      // The widget's service comes with the features' services, which may still be loading at the first sync.
+      // The widget's service comes with the features' services, which may still be loading at the first sync;
+      // its code stays in their chunk, out of the first screen's script.
       if (locator.isRegistered(featureServicesToken)) await locator.get(featureServicesToken).load();
       if (!locator.isRegistered(MascotTokens.rateWidgetService)) return;
       const config = locator.get(Tokens.splashController).configModel ?? null;
-      await sendRateWidgetSync(
-        locator.get(MascotTokens.rateWidgetService),
-        config,
-        currentLanguage() === 'ar',
-        buildSettings.webOrigin,
-      );
+      await locator
+        .get(MascotTokens.rateWidgetService)
+        .syncRateWidget(config, currentLanguage() === 'ar', buildSettings.webOrigin);
     },
     purgePrivateRows: () => locator.get(Tokens.privateCachePurge).runOnce(),
     pendingTools: pindorPowerPendingTool,

@@ -1,7 +1,14 @@
 import type { PindorWidgetPlugin, RateWidgetSyncData } from '../platform/PindorWidgetChannel';
-import { PindorWidgetWeb } from '../platform/PindorWidgetWeb';
 import type { WhatsAppStickersPlugin } from '../platform/WhatsAppStickersChannel';
-import { WhatsAppStickersWeb } from '../platform/WhatsAppStickersWeb';
+
+// These channels are registered before the first render, so their file is fetched before the splash draws: the
+// browser's own answers (which live with the features' code, fetched once the splash has drawn) come on first use.
+let stickersWeb: Promise<WhatsAppStickersPlugin> | null = null;
+const browserStickers = () =>
+  (stickersWeb ??= import('../platform/WhatsAppStickersWeb').then(({ WhatsAppStickersWeb }) => new WhatsAppStickersWeb()));
+let widgetWeb: Promise<PindorWidgetPlugin> | null = null;
+const browserWidget = () =>
+  (widgetWeb ??= import('../platform/PindorWidgetWeb').then(({ PindorWidgetWeb }) => new PindorWidgetWeb()));
 
 /** What a browser test makes the sticker channel answer; unset methods answer as a browser does. */
 export interface ScriptedStickerAnswers {
@@ -19,16 +26,17 @@ export interface ChannelCall {
 export class ScriptedWhatsAppStickers implements WhatsAppStickersPlugin {
   answers: ScriptedStickerAnswers = {};
   readonly calls: ChannelCall[] = [];
-  private readonly web = new WhatsAppStickersWeb();
 
   async isPackAdded(options: { identifier: string }): Promise<{ value?: unknown }> {
     this.calls.push({ method: 'isPackAdded', options });
-    return this.answers.isPackAdded === undefined ? this.web.isPackAdded(options) : { value: this.answers.isPackAdded };
+    const scripted = this.answers.isPackAdded;
+    return scripted === undefined ? (await browserStickers()).isPackAdded(options) : { value: scripted };
   }
 
   async addPack(options: { identifier: string; name: string }): Promise<{ value?: unknown }> {
     this.calls.push({ method: 'addPack', options });
-    return this.answers.addPack === undefined ? this.web.addPack(options) : { value: this.answers.addPack };
+    const scripted = this.answers.addPack;
+    return scripted === undefined ? (await browserStickers()).addPack(options) : { value: scripted };
   }
 }
 
@@ -42,20 +50,21 @@ export interface ScriptedWidgetAnswers {
 export class ScriptedPindorWidget implements PindorWidgetPlugin {
   answers: ScriptedWidgetAnswers = {};
   readonly calls: ChannelCall[] = [];
-  private readonly web = new PindorWidgetWeb();
 
   async canPin(): Promise<{ value?: unknown }> {
     this.calls.push({ method: 'canPin', options: null });
-    return this.answers.canPin === undefined ? this.web.canPin() : { value: this.answers.canPin };
+    const scripted = this.answers.canPin;
+    return scripted === undefined ? (await browserWidget()).canPin() : { value: scripted };
   }
 
   async pin(options: { look: string }): Promise<{ value?: unknown }> {
     this.calls.push({ method: 'pin', options });
-    return this.answers.pin === undefined ? this.web.pin(options) : { value: this.answers.pin };
+    const scripted = this.answers.pin;
+    return scripted === undefined ? (await browserWidget()).pin(options) : { value: scripted };
   }
 
   async sync(data: RateWidgetSyncData): Promise<void> {
     this.calls.push({ method: 'sync', options: data });
-    await this.web.sync(data);
+    await (await browserWidget()).sync(data);
   }
 }

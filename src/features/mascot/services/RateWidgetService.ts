@@ -33,6 +33,11 @@ export class RateWidgetService {
       logLine('RateWidgetService', 'sync dropped', error);
     }
   }
+
+  /** Hands the widget what the configuration says now (the app root calls it once the splash is left and at every resume). */
+  syncRateWidget(config: ConfigModel | null, arabic: boolean, base: string): Promise<void> {
+    return this.pushRateWidgetData(buildRateWidgetSync(config, arabic, base));
+  }
 }
 
 /** What the widget is handed: the rate only while the dollar tool and the rate are on. */
@@ -48,13 +53,4 @@ export function buildRateWidgetSync(config: ConfigModel | null, arabic: boolean,
     sell: rate?.sell ?? null,
     updated_at: updated !== undefined && Number.isFinite(updated) ? Math.floor(updated) : null,
   };
-}
-
-export async function sendRateWidgetSync(
-  service: RateWidgetService,
-  config: ConfigModel | null,
-  arabic: boolean,
-  base: string,
-): Promise<void> {
-  await service.pushRateWidgetData(buildRateWidgetSync(config, arabic, base));
 }
