@@ -10,7 +10,7 @@ import { ModalOverlay, modalBarrierColors } from '../../../ui_kit/sheet/ModalOve
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { updateDetailsText } from '../services/appUpdateOffer';
-import { MascotPoseImage } from '../../mascot/components';
+import { MascotPoseImage } from '../../mascot/components/pose';
 import styles from './AppUpdateSheet.module.css';
 
 function AppUpdatePrompt({ offer }: { offer: ShownOffer }) {

@@ -7,7 +7,7 @@ import { AppIconButton } from '../../../../ui_kit/page/AppIconButton';
 import { GlassSurface } from '../../../../ui_kit/page/GlassSurface';
 import { textScaleStyle, useTextScale } from '../../../../ui_kit/sizes/TextScale';
 import { useIsDarkTheme } from '../../../../ui_kit/theme/useIsDarkTheme';
-import { MascotPeek, useMascotSettings } from '../../../mascot/components';
+import { MascotPeek, useMascotSettings } from '../../../mascot/components/pose';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { homeHeaderLayout } from './homeHeaderGeometry';
 import { brandLogoAsset } from '../../../../ui_kit/images/brandLogoAsset';
