@@ -96,7 +96,9 @@ function featureZones() {
         {
           target: `./src/${feature}`,
           from: `${base}/components`,
-          except: ['./index.ts'],
+          // The mascot's pose pictures also have a face of their own: the screens of every start place them, and the
+          // whole index would bring the painted figure and the tool views into those screens' chunks.
+          except: other === 'features/mascot' ? ['./index.ts', './pose/index.ts'] : ['./index.ts'],
           message: "Another feature's views are taken from its components/index.ts.",
         },
       );

@@ -260,6 +260,10 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   zones_pickup_only(config) {
     config.delivery_zones.delivers = false;
   },
+  /** The rate on with a buy value but no "sell". */
+  rate_no_sell(config) {
+    delete (config.exchange_rate as { sell?: unknown }).sell;
+  },
 };
 
 /** Every plain variant name, for tests that walk them all. */

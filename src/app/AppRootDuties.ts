@@ -9,6 +9,10 @@ import { PushTokens } from '../push_notification/pushTokens';
 import { registerImageCacheWorker } from '../core/imageCache/registerImageCacheWorker';
 import { removeLaunchDrawing } from '../features/startup/components/launchIntro';
 import { SplashTokens } from '../features/startup/splashTokens';
+import { buildSettings } from '../core/config/buildSettings';
+import { currentLanguage } from '../core/translations/translate';
+import { MascotTokens } from '../features/mascot/mascotTokens';
+import { featureServicesToken } from './featureServices';
 
 /** What the root sets up once the app has left the splash; each owner puts its own here. */
 export interface PostSplashServices {
@@ -40,7 +44,16 @@ export function postSplashServices(locator: Locator): PostSplashServices {
     registerBackgroundHandler: () => undefined,
     initializePushOnce: () => locator.get(PushTokens.pushNotificationService).initializeOnce(),
     rescheduleReminders: async () => undefined,
-    applyToolSettings: async () => undefined,
+    applyToolSettings: async () => {
+      // The widget's service comes with the features' services, which may still be loading at the first sync;
+      // its code stays in their chunk, out of the first screen's script.
+      if (locator.isRegistered(featureServicesToken)) await locator.get(featureServicesToken).load();
+      if (!locator.isRegistered(MascotTokens.rateWidgetService)) return;
+      const config = locator.get(Tokens.splashController).configModel ?? null;
+      await locator
+        .get(MascotTokens.rateWidgetService)
+        .syncRateWidget(config, currentLanguage() === 'ar', buildSettings.webOrigin);
+    },
     purgePrivateRows: () => locator.get(Tokens.privateCachePurge).runOnce(),
     pendingTools: pindorPowerPendingTool,
     firstPageUncovered: () => locator.get(SplashTokens.startupRun).firstPageUncovered(),

@@ -10,6 +10,7 @@ import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerCheckoutServices } from '../features/checkout/registerCheckoutServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
+import { registerMascotServices } from '../features/mascot/registerMascotServices';
 import { registerOrderServices } from '../features/order/registerOrderServices';
 import { registerProductServices } from '../features/product/registerProductServices';
 import { registerSearchServices } from '../features/search/registerSearchServices';
@@ -42,4 +43,5 @@ export function registerFeatureServices(locator: Locator): void {
   registerOrderServices(locator);
   registerAccountServices(locator);
   registerCheckoutServices(locator);
+  registerMascotServices(locator);
 }

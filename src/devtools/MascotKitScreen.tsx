@@ -15,6 +15,10 @@ import {
   PindorAct,
 } from '../features/mascot/components';
 import { PointerTracker } from '../ui_kit/motion/PointerTracker';
+import { useOptionalService } from '../core/di/useService';
+import { EmptyStateView } from '../ui_kit/state/EmptyStateView';
+import { MascotPoseImage, MascotToolPanel, RateWidgetCard, pindorPoses, type PindorPose } from '../features/mascot/components';
+import { MascotTokens } from '../features/mascot/mascotTokens';
 import { useIsDarkTheme } from '../ui_kit/theme/useIsDarkTheme';
 import { useKitLookFromQuery } from './gallery/useKitLookFromQuery';
 import styles from './MascotKitScreen.module.css';
@@ -86,7 +90,7 @@ function SheenProbe() {
 /**
  * A probe page: the drawn Pindor and his gift box, confetti and bubble
  * before any screen places them. "?view=" picks the piece (figure, box,
- * box-mascot, confetti, bubble, sheen); "?act=", "?size=", "?count=",
+ * box-mascot, confetti, bubble, sheen, pose, tool-panel, rate-widget, empty); "?pose=", "?interactive=", "?act=", "?size=", "?count=",
  * "?phase=", "?mood=", "?text=", "?tail=" and "?rain=" set it up, "?theme="
  * and "?lang=" the look. "Play again" starts it afresh (a browser test does
  * so once it holds the page's clock).
@@ -123,6 +127,20 @@ export function MascotKitScreen() {
     case 'sheen':
       piece = <SheenProbe />;
       break;
+    case 'pose':
+      piece = (
+        <MascotPoseImage pose={poseFrom(params.get('pose'))} size={size} interactive={params.get('interactive') === 'true'} />
+      );
+      break;
+    case 'tool-panel':
+      piece = <ToolPanelProbe />;
+      break;
+    case 'rate-widget':
+      piece = <RateWidgetProbe />;
+      break;
+    case 'empty':
+      piece = <EmptyStateView messageKey="kit_mascot_title" />;
+      break;
     default:
       piece = Array.from({ length: count }, (_, i) => <MascotFigure key={i} act={act} size={size} />);
   }
@@ -141,4 +159,31 @@ export function MascotKitScreen() {
       </main>
     </PointerTracker>
   );
+}
+
+const poseFrom = (value: string | null): PindorPose =>
+  (pindorPoses as readonly string[]).includes(value ?? '') ? (value as PindorPose) : 'hello';
+
+/** The tool panel, its words changed by a button so that the pulse can be seen. */
+function ToolPanelProbe() {
+  const [round, setRound] = useState(0);
+  const lines = [
+    ['أهلين! أنا بندور.', 'ببلّشك بأدواتي.'],
+    ['جاهز؟', null],
+  ] as const;
+  const [title, subtitle] = lines[round % lines.length]!;
+  return (
+    <div>
+      <MascotToolPanel pose="hello" title={title} subtitle={subtitle} />
+      <button type="button" data-testid="tool-panel-next" onClick={() => setRound((n) => n + 1)}>
+        {translate('kit_mascot_replay')}
+      </button>
+    </div>
+  );
+}
+
+/** The rate widget card with the registered service and the stand-in's look of the rates. */
+function RateWidgetProbe() {
+  const service = useOptionalService(MascotTokens.rateWidgetService);
+  return <RateWidgetCard service={service} buyText="14,000" sellText="14,200" />;
 }

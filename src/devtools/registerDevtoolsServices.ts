@@ -6,7 +6,9 @@ import { ScriptedFirebasePhoneAuth } from '../platform/FirebasePhoneAuth';
 import { ScriptedSocialSignIn } from '../platform/ScriptedSocialSignIn';
 import { PushTokens } from '../push_notification/pushTokens';
 import { DevtoolsRun, DevtoolsTokens } from './devtoolsTokens';
+import { ScriptedPindorWidget, ScriptedWhatsAppStickers } from './ScriptedMascotChannels';
 import { installTestHooks } from './testHooks';
+import { MascotTokens } from '../features/mascot/mascotTokens';
 
 /** The devtools pages' own holder, and in browser-test builds the hooks that feed the push streams and sign in. */
 export function registerDevtoolsServices(locator: Locator): void {
@@ -20,6 +22,11 @@ export function registerDevtoolsServices(locator: Locator): void {
     const social = new ScriptedSocialSignIn();
     locator.unregister(AuthTokens.socialSignIn);
     locator.registerSingleton(AuthTokens.socialSignIn, social);
+    // The mascot's native channels answer as the test scripts them; the feature keeps what is registered here.
+    const stickers = new ScriptedWhatsAppStickers();
+    locator.registerSingleton(MascotTokens.stickerPlugin, stickers);
+    const rateWidget = new ScriptedPindorWidget();
+    locator.registerSingleton(MascotTokens.widgetPlugin, rateWidget);
     installTestHooks(
       locator.get(PushTokens.pushMessagingClient),
       signInTestHook(async () => {
@@ -28,6 +35,8 @@ export function registerDevtoolsServices(locator: Locator): void {
       }),
       firebasePhone,
       social,
+      stickers,
+      rateWidget,
     );
   }
 }

@@ -8,6 +8,13 @@ import type {
 } from '../platform/ScriptedSocialSignIn';
 import type { PushMessage } from '../platform/PushMessagingClient';
 import { WebPushMessagingClient } from '../platform/WebPushMessagingClient';
+import type {
+  ChannelCall,
+  ScriptedPindorWidget,
+  ScriptedStickerAnswers,
+  ScriptedWhatsAppStickers,
+  ScriptedWidgetAnswers,
+} from './ScriptedMascotChannels';
 
 export interface QelmoraTestHooks {
   push?: {
@@ -30,6 +37,10 @@ export interface QelmoraTestHooks {
     facebook(answer: ScriptedFacebookAnswer): void;
     log(): ScriptedSocialLog;
   };
+  /** What the WhatsApp sticker channel answers from now on, and what it was asked. */
+  stickers?: { answer(answers: ScriptedStickerAnswers): void; calls(): ChannelCall[] };
+  /** What the home-screen widget channel answers from now on, and what it was asked and handed. */
+  rateWidget?: { answer(answers: ScriptedWidgetAnswers): void; calls(): ChannelCall[] };
 }
 
 declare global {
@@ -44,8 +55,22 @@ export function installTestHooks(
   signIn: SignInTestHook,
   firebasePhone?: ScriptedFirebasePhoneAuth,
   social?: ScriptedSocialSignIn,
+  stickers?: ScriptedWhatsAppStickers,
+  rateWidget?: ScriptedPindorWidget,
 ): void {
   const hooks: QelmoraTestHooks = { signIn };
+  if (rateWidget) {
+    hooks.rateWidget = {
+      answer: (answers) => void (rateWidget.answers = { ...answers }),
+      calls: () => structuredClone(rateWidget.calls),
+    };
+  }
+  if (stickers) {
+    hooks.stickers = {
+      answer: (answers) => void (stickers.answers = { ...answers }),
+      calls: () => structuredClone(stickers.calls),
+    };
+  }
   if (firebasePhone) hooks.firebasePhone = { answer: (answer) => firebasePhone.script(answer) };
   if (social) {
     hooks.social = {

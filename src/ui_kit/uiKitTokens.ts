@@ -1,5 +1,6 @@
 import { token } from '../core/di/ServiceLocator';
 import type { AppMotionSwitch } from './motion/reducedMotion';
+import type { PoseRenderer } from './state/MascotPosePlaceholder';
 import type { ModalStack } from './sheet/ModalStack';
 import type { ThemeController } from './theme/ThemeController';
 
@@ -10,4 +11,6 @@ export const UiKitTokens = {
   appMotionSwitch: token<AppMotionSwitch>('AppMotionSwitch'),
   /** The modals open now, in the order they opened. */
   modalStack: token<ModalStack>('ModalStack'),
+  /** Draws the mascot's poses in the state views; the mascot's feature fills it, a placeholder stands in without it. */
+  poseRenderer: token<PoseRenderer>('PoseRenderer'),
 } as const;

@@ -8,7 +8,7 @@ import { AppButton } from '../buttons/AppButton';
 import { AssetIcon } from '../images/AssetIcon';
 import { BrandImagePlaceholder } from '../images/BrandImagePlaceholder';
 import { useKitNavigation } from '../navigation/useKitNavigation';
-import { renderPosePlaceholder, type MascotPoseName, type PoseRenderer } from './MascotPosePlaceholder';
+import { usePoseRenderer, type MascotPoseName, type PoseRenderer } from './MascotPosePlaceholder';
 import styles from './State.module.css';
 
 /** The icons a caller may name; each chooses the mascot's pose. */
@@ -75,8 +75,9 @@ export function EmptyStateView({
   showContinueShopping = false,
   padding,
   size = 75,
-  renderPose = renderPosePlaceholder,
+  renderPose: givenRenderPose,
 }: EmptyStateViewProps) {
+  const renderPose = usePoseRenderer(givenRenderPose);
   const navigation = useKitNavigation();
   const connectivity = useService(Tokens.platformConnectivity);
   const mascotSize = mascotSizeFor(size);

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { useOptionalService } from '../../core/di/useService';
+import { UiKitTokens } from '../uiKitTokens';
 import styles from './State.module.css';
 
 /** The mascot's poses that the state views ask for. */
@@ -11,3 +13,9 @@ export type PoseRenderer = (pose: MascotPoseName, size: number) => ReactNode;
 export const renderPosePlaceholder: PoseRenderer = (pose, size) => (
   <span className={styles.posePlaceholder} style={{ inlineSize: size, blockSize: size }} data-pose={pose} aria-hidden="true" />
 );
+
+/** The renderer a view was given, else the registered one, else the placeholder. */
+export function usePoseRenderer(given?: PoseRenderer): PoseRenderer {
+  const registered = useOptionalService(UiKitTokens.poseRenderer);
+  return given ?? registered ?? renderPosePlaceholder;
+}

@@ -6,7 +6,7 @@ import { useKitNavigation } from '../navigation/useKitNavigation';
 import { ModalOverlay } from '../sheet/ModalOverlay';
 import { useOptionalService } from '../../core/di/useService';
 import { LoginSheetContentToken, type LoginSheetRenderer } from './loginSheetContent';
-import { renderPosePlaceholder, type PoseRenderer } from './MascotPosePlaceholder';
+import { usePoseRenderer, type PoseRenderer } from './MascotPosePlaceholder';
 import styles from './State.module.css';
 
 /** Until the sign-in feature hands in its screen: the sheet says what it is for. */
@@ -42,7 +42,8 @@ interface LauncherProps {
 }
 
 /** The prompt's surface: the mascot, why to sign in, and the two choices. */
-export function SignInLauncher({ onPrimary, onCancel, renderPose = renderPosePlaceholder }: LauncherProps) {
+export function SignInLauncher({ onPrimary, onCancel, renderPose: givenRenderPose }: LauncherProps) {
+  const renderPose = usePoseRenderer(givenRenderPose);
   const primary = firstText(['continue_to_login', 'login'], 'Sign in');
   return (
     <PromptSheetEntrance>

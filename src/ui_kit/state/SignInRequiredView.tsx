@@ -1,7 +1,7 @@
 import { translate } from '../../core/translations/translate';
 import { AppButton } from '../buttons/AppButton';
 import { useKitNavigation } from '../navigation/useKitNavigation';
-import { renderPosePlaceholder, type PoseRenderer } from './MascotPosePlaceholder';
+import { usePoseRenderer, type PoseRenderer } from './MascotPosePlaceholder';
 import styles from './State.module.css';
 
 interface Props {
@@ -13,7 +13,8 @@ interface Props {
 }
 
 /** What a guest sees on a members' page: a word of why, the way to sign in and the way home. */
-export function SignInRequiredView({ message, fromPage, onLoginSuccess, renderPose = renderPosePlaceholder }: Props) {
+export function SignInRequiredView({ message, fromPage, onLoginSuccess, renderPose: givenRenderPose }: Props) {
+  const renderPose = usePoseRenderer(givenRenderPose);
   const navigation = useKitNavigation();
   return (
     <div className={styles.signInRequired} data-testid="sign-in-required">

@@ -1,3 +1,4 @@
+import { dollarCalculatorToolKey as dollarCalculatorKey, isDollarRateOn } from '../../../core/config/isDollarRateOn';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { pickBilingualText } from '../../../core/translations/translate';
@@ -8,8 +9,6 @@ import { Pressable } from '../../../ui_kit/motion/Pressable';
 import { HomeDollarRateStrip } from '../../tools/planning/components';
 import styles from './DollarRateShortcut.module.css';
 
-const dollarCalculatorKey = 'dollar_calculator';
-
 /**
  * The home's rate strip; while the dollar calculator is on, a tap anywhere on
  * it but the source line opens the calculator.
@@ -17,8 +16,8 @@ const dollarCalculatorKey = 'dollar_calculator';
 export function DollarRateShortcut() {
   const splash = useService(Tokens.splashController);
   const rate = useListenable(splash, (s) => s.configModel?.exchangeRate ?? null);
-  const calculatorOn = useListenable(splash, (s) => s.configModel?.pindorTools.includes(dollarCalculatorKey) === true);
-  if (!rate?.enabled || !calculatorOn) return <HomeDollarRateStrip rate={rate} />;
+  const shortcutOn = useListenable(splash, (s) => isDollarRateOn(s.configModel));
+  if (!shortcutOn) return <HomeDollarRateStrip rate={rate} />;
   return (
     <div className={styles.shortcut} data-testid="home-dollar-shortcut">
       <Pressable

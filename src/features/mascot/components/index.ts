@@ -25,3 +25,18 @@ export {
   type MascotActTimeline,
   type MascotPoint,
 } from '../models/MascotPose';
+export { StaticMascotPose, type StaticMascotPoseProps } from './pose/StaticMascotPose';
+export { MascotPoseImage, type MascotPoseImageProps } from './pose/MascotPoseImage';
+export { MascotPeek } from './pose/MascotPeek';
+export { useMascotSettings, MascotSettingsScope, type MascotSettings } from './pose/mascotSettings';
+export { pindorPoses, pindorPoseAssetPath, type PindorPose } from '../models/PindorPose';
+export { MascotToolPanel, type MascotToolPanelProps } from './toolPanel/MascotToolPanel';
+export {
+  GuideSheetFrame,
+  RateWidgetCard,
+  RateWidgetGuide,
+  RateWidgetLookDialog,
+  RateWidgetPreview,
+  RateWidgetPreviewFrame,
+  type GuideSheetFrameProps,
+} from './rateWidget/RateWidgetViews';

@@ -10,18 +10,8 @@ import { ModalOverlay, modalBarrierColors } from '../../../ui_kit/sheet/ModalOve
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { updateDetailsText } from '../services/appUpdateOffer';
+import { MascotPoseImage } from '../../mascot/components/pose';
 import styles from './AppUpdateSheet.module.css';
-
-function PhoneBadge() {
-  return (
-    <svg className={styles.mascot} viewBox="0 0 96 96" aria-hidden="true">
-      <circle cx="48" cy="48" r="44" fill="var(--qm-primary-container)" />
-      <rect x="33" y="20" width="30" height="56" rx="6" fill="none" stroke="var(--qm-primary)" strokeWidth="4" />
-      <path d="M48 34v20m-8-8 8 8 8-8" fill="none" stroke="var(--qm-primary)" strokeWidth="4" strokeLinecap="round" />
-      <circle cx="48" cy="67" r="2.5" fill="var(--qm-primary)" />
-    </svg>
-  );
-}
 
 function AppUpdatePrompt({ offer }: { offer: ShownOffer }) {
   const unitText = translate('apk_update_megabytes');
@@ -34,7 +24,7 @@ function AppUpdatePrompt({ offer }: { offer: ShownOffer }) {
     <>
       <div className={styles.handle} />
       <div className={styles.row}>
-        <PhoneBadge />
+        <MascotPoseImage pose="phone" size={96} interactive />
         <div className={styles.texts}>
           <h2 className={styles.title}>{translate('apk_update_title')}</h2>
           <p className={styles.body}>{translate('apk_update_body')}</p>

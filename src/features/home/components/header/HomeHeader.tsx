@@ -7,6 +7,7 @@ import { AppIconButton } from '../../../../ui_kit/page/AppIconButton';
 import { GlassSurface } from '../../../../ui_kit/page/GlassSurface';
 import { textScaleStyle, useTextScale } from '../../../../ui_kit/sizes/TextScale';
 import { useIsDarkTheme } from '../../../../ui_kit/theme/useIsDarkTheme';
+import { MascotPeek, useMascotSettings } from '../../../mascot/components/pose';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { homeHeaderLayout } from './homeHeaderGeometry';
 import { brandLogoAsset } from '../../../../ui_kit/images/brandLogoAsset';
@@ -65,6 +66,7 @@ export const HomeHeader = memo(function HomeHeader({
   useTextsLanguage();
   const reduced = useIsReducedMotion();
   const textScale = useTextScale();
+  const { ambientMotion } = useMascotSettings();
   const dark = useIsDarkTheme();
   const t = useCollapse(Math.min(1, Math.max(0, collapse)), animationDuration(reduced));
   const layout = homeHeaderLayout(t, textScale);
@@ -81,8 +83,9 @@ export const HomeHeader = memo(function HomeHeader({
             style={{ left: logo.left, top: logo.top, width: logo.width, height: logo.height }}
           />
           {layout.mascotShown && (
-            // The peeking mascot joins here, 42 × 36 at left 104, top 6.
-            <span className={styles.mascotSlot} aria-hidden="true" />
+            <span className={styles.mascotSlot}>
+              <MascotPeek width={42} height={36} />
+            </span>
           )}
           <div className={styles.buttons} style={{ top: layout.buttonsTop }}>
             <GlassSurface radius={26} floating>
@@ -106,7 +109,7 @@ export const HomeHeader = memo(function HomeHeader({
             className={styles.searchSlot}
             style={{ left: search.left, right: search.right, top: search.top, height: search.height }}
           >
-            <HeaderSearchBar onTap={onSearchTap} progress={layout.progress} hints={hints} />
+            <HeaderSearchBar onTap={onSearchTap} progress={layout.progress} hints={hints} ambientMotion={ambientMotion} />
           </div>
         </div>
       </div>

@@ -1,0 +1,77 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const frames = await vi.hoisted(async () => (await import('../../../../ui_kit/motion/testFrameClock')).installFrameClock());
+
+import { Locator } from '../../../../core/di/ServiceLocator';
+import { withLocator } from '../../../../core/testing/withLocator';
+import type { AppLifecycle, AppLifecycleState } from '../../../../platform/AppLifecycle';
+import { MascotPeekClock } from '../../holders/MascotPeekClock';
+import { MascotTokens } from '../../mascotTokens';
+import { MascotPeek } from './MascotPeek';
+
+let clock: MascotPeekClock;
+let lifecycle: AppLifecycle & { state: AppLifecycleState | null };
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  clock = new MascotPeekClock();
+  lifecycle = { state: 'resumed', subscribe: () => () => undefined };
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function show() {
+  const locator = new Locator();
+  locator.registerSingleton(MascotTokens.peekClock, clock);
+  render(
+    <StrictMode>
+      <MascotPeek width={42} height={36} lifecycle={lifecycle} />
+    </StrictMode>,
+    { wrapper: withLocator(locator) },
+  );
+}
+
+async function pass(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    frames.step(16);
+  });
+}
+
+const peeking = () => screen.queryByTestId('pindor_peek_body') !== null;
+
+describe('MascotPeek', () => {
+  it('peeks first 8 s after it shows and marks the time for every later header', async () => {
+    show();
+    await pass(7_900);
+    expect(peeking()).toBe(false);
+    await pass(200);
+    await pass(600);
+    expect(peeking()).toBe(true);
+    expect(clock.lastMascotPeekAt).not.toBeNull();
+  });
+
+  it('tries again every 20 s while the app is in the background', async () => {
+    lifecycle.state = 'paused';
+    show();
+    await pass(8_000 + 20_000);
+    expect(clock.lastMascotPeekAt).toBeNull();
+    lifecycle.state = 'resumed';
+    await pass(20_000);
+    expect(clock.lastMascotPeekAt).not.toBeNull();
+  });
+
+  it('waits out the rest of five minutes after a peek of an earlier header', async () => {
+    clock.lastMascotPeekAt = Date.now() - 100_000;
+    show();
+    await pass(199_000);
+    expect(clock.lastMascotPeekAt).toBe(Date.now() - 299_000);
+    await pass(1_000);
+    expect(clock.lastMascotPeekAt).toBe(Date.now());
+  });
+});
