@@ -101,7 +101,7 @@ export function TrackOrderScreen({ args }: RouteScreenProps<TrackOrderScreenArgs
               testId="track_order_id"
               hintText={translate('enter_order_id')}
               labelText={translate('order_id')}
-              keyboardType="phone"
+              keyboardType="number"
               value={orderId}
               onChanged={(value) => {
                 setOrderId(value);
