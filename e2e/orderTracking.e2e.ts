@@ -179,6 +179,7 @@ describe('an order of a signed-in shopper', () => {
       await shown(page, 'order_cancel_button').click();
       const dialog = shown(page, 'cancel_order_dialog');
       expect(await dialog.textContent()).toContain('هل أنت متأكد أنك تريد إلغاء طلبك؟');
+      await page.screenshot({ path: 'e2e/.artifacts/cancel-order-dialog-ar.png' });
       await shown(dialog, 'cancel_order_yes').click();
       await expect.poll(() => location(page)).toBe('/order-screen?isBackButtonExist=true&fromPlaceOrder=false');
       await expect.poll(() => snackBar(page)).toBe('تم إلغاء طلبك بنجاح');

@@ -9,6 +9,9 @@ export interface CancelOrderDialogProps {
   onConfirm: () => void;
 }
 
+/** The panel the dialog is shown in: as wide as the screen. */
+export const cancelOrderDialogPanel = styles.panel;
+
 /** Asks whether the order is to be cancelled; YES sends the one cancel request (its button shows no busy state). */
 export function CancelOrderDialog({ onClose, onConfirm }: CancelOrderDialogProps) {
   return (

@@ -14,7 +14,7 @@ import type { OrderDetailsController } from '../holders/OrderDetailsController';
 import type { OrderModel } from '../models/OrderModel';
 import { cancelGoesToPayForMe, orderMainAction, showsActionBar } from '../models/orderDetailsRules';
 import { OrderTokens } from '../orderTokens';
-import { CancelOrderDialog } from './CancelOrderDialog';
+import { CancelOrderDialog, cancelOrderDialogPanel } from './CancelOrderDialog';
 import styles from './OrderDetails.module.css';
 
 /** The row near the end of the page that leads to the support tickets. */
@@ -54,7 +54,7 @@ function openCancelDialog(orderId: number, orders: OrderController, details: Ord
         }
       />
     ),
-    { onClosed: () => (shown = false) },
+    { panelClassName: cancelOrderDialogPanel, onClosed: () => (shown = false) },
   );
   return dialog;
 }

@@ -29,7 +29,7 @@ function renderForm({ tracks = true, stepsLoad = true } = {}) {
   return { calls, sent, errors };
 }
 
-const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const field = (id: string) => screen.getByTestId<HTMLInputElement>(id);
 const type = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
 const submit = () => act(async () => void fireEvent.click(screen.getByTestId('track_order_submit')));
 
