@@ -82,6 +82,9 @@ function detailLinesJson(order: SampleOrder, language: ServerLanguage) {
 }
 
 function trackingJson(order: SampleOrder) {
+  if (order.tracking !== undefined) {
+    return { is_digital_order: order.digital ?? false, ...(order.tracking === null ? {} : { history: order.tracking }) };
+  }
   const status = order.status.trim().toLowerCase();
   const at = order.created_at ?? '2024-01-01T00:00:00';
   const reached = (passed: boolean) => ({ status: passed, date_time: passed ? at : null });

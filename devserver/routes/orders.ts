@@ -5,6 +5,7 @@ import type { ControlState } from '../control';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
 import { catalog, mediaImage, productJson } from './catalog';
+import { cartsOf } from './productCart';
 import { listProducts } from './home';
 import { shopJson } from './shop';
 
@@ -52,6 +53,10 @@ export interface SampleOrder {
   guest_id?: string;
   /** The phone of the address the order goes to, when it is not the sample one. */
   phone?: string;
+  /** The tracking steps as the server sends them under "history"; null for an answer without any. */
+  tracking?: Record<string, unknown> | null;
+  /** It holds only digital products. */
+  digital?: boolean;
 }
 
 type OrderTab = 'ongoing' | 'delivered' | 'canceled';
@@ -67,6 +72,19 @@ interface SampleOrders {
 }
 
 const samples: SampleOrders = JSON.parse(readFileSync(new URL('../data/orders.json', import.meta.url), 'utf8'));
+
+/** A guest's orders with every kind of tracking history, found by their number and the guest's phone. */
+const trackingSamples: { customer_id: number; guest_id: string; phone: string; orders: SampleOrder[] } = JSON.parse(
+  readFileSync(new URL('../data/trackingOrders.json', import.meta.url), 'utf8'),
+);
+const trackingOrders: SampleOrder[] = trackingSamples.orders.map((order) => ({
+  ...order,
+  guest_id: trackingSamples.guest_id,
+  phone: trackingSamples.phone,
+}));
+
+/** The phone the tracking samples were ordered with. */
+export const trackingSamplePhone = trackingSamples.phone;
 const tabs: readonly OrderTab[] = ['ongoing', 'delivered', 'canceled'];
 
 /** The phone of the address every order is shown going to, unless it names its own. */
@@ -75,9 +93,15 @@ export const sampleOrderPhone: string = samples.address['phone'] ?? '';
 /** The delivered order whose lines cannot all be bought again. */
 export const partlyUnavailableOrderId = 100231;
 
+/** The delivered order whose order-again answer carries an empty message. */
+export const silentAgainOrderId = 100198;
+
 const againWords = {
   added: { ar: 'أُضيفت منتجات الطلب إلى سلتك', en: "The order's products were added to your cart" },
   notFound: { ar: 'الطلب غير موجود', en: 'Order not found' },
+  notYours: { ar: 'هذا الطلب ليس لك', en: 'This order is not yours' },
+  cancelled: { ar: 'تم إلغاء الطلب', en: 'The order was cancelled' },
+  notCancellable: { ar: 'لا يمكن إلغاء هذا الطلب', en: 'This order cannot be cancelled' },
 } as const;
 
 /** One customer's orders by tab, as the order paths answer them; placing and paying change them. */
@@ -110,6 +134,8 @@ export class OrderBook {
     this.ordersOf(samples.customer_id);
     const other = samples.others.orders.find((held) => held.id === orderId);
     if (other) return { order: other, customerId: samples.others.customer_id };
+    const tracked = trackingOrders.find((held) => held.id === orderId);
+    if (tracked) return { order: tracked, customerId: trackingSamples.customer_id };
     for (const [customerId, orders] of this.byCustomer) {
       for (const tab of tabs) {
         const order = orders[tab].find((held) => held.id === orderId);
@@ -286,6 +312,7 @@ function pageOf(orders: readonly SampleOrder[], tab: OrderTab, offset: number, l
  */
 export const orderRoutes: RouteModule = (app, { control }) => {
   const book = orderBookOf(control);
+  const carts = cartsOf(control);
 
   app.get('/api/v1/customer/order/list', async (request, reply) => {
     const account = requireCustomer(request, reply, control.sessions);
@@ -307,12 +334,38 @@ export const orderRoutes: RouteModule = (app, { control }) => {
     if (account === null) return reply;
     const id = Number((request.body as { order_id?: unknown } | null)?.order_id);
     const language = requestLanguage(request);
-    if (!book.ordersOf(account).delivered.some((order) => order.id === id)) {
-      return reply.code(404).send({ errors: [{ code: 'order', message: pick(againWords.notFound, language) }] });
+    const found = Number.isSafeInteger(id) ? book.find(id) : null;
+    if (!found) return reply.code(404).send({ errors: [{ code: 'order', message: pick(againWords.notFound, language) }] });
+    if (found.customerId !== account) {
+      return reply.code(403).send({ errors: [{ code: 'order', message: pick(againWords.notYours, language) }] });
     }
+    // The order's lines go into the caller's cart, as the marketplace puts them back.
+    linesOf(found.order).forEach((line, i) => {
+      const product = listProducts[(found.order.id + i) % listProducts.length]!;
+      carts.add(`customer:${account}`, { productId: product.id, quantity: line.qty, variant: '', color: null, variantKey: null });
+    });
     if (id === partlyUnavailableOrderId) {
       return { message: 'Some products were not added to your cart because they are unavailable for purchase.' };
     }
+    if (id === silentAgainOrderId) return { message: '' };
     return { message: pick(againWords.added, language) };
+  });
+
+  /** Only a pending order of the caller may be cancelled; it then stands under the cancelled tab. */
+  app.post('/api/v1/order/cancel-order', async (request, reply) => {
+    const account = requireCustomer(request, reply, control.sessions);
+    if (account === null) return reply;
+    const id = Number((request.body as { order_id?: unknown } | null)?.order_id);
+    const language = requestLanguage(request);
+    const orders = book.ordersOf(account);
+    const index = orders.ongoing.findIndex((order) => order.id === id);
+    const order = index < 0 ? undefined : orders.ongoing[index]!;
+    if (!order || order.status.trim().toLowerCase() !== 'pending' || order.order_type === 'POS') {
+      return reply.code(403).send({ errors: [{ code: 'order', message: pick(againWords.notCancellable, language) }] });
+    }
+    // A copy: the samples themselves stay as they are for the next reset.
+    orders.ongoing.splice(index, 1);
+    orders.canceled.unshift({ ...order, status: 'canceled' });
+    return { message: pick(againWords.cancelled, language) };
   });
 };

@@ -25,11 +25,14 @@ import { ReorderService } from './services/ReorderService';
 export function registerOrderServices(locator: Locator): void {
   locator.registerLazySingleton(
     OrderTokens.orderListService,
-    () => new OrderListService(new OrderListRepository(locator.get(Tokens.apiClient))),
+    () =>
+      new OrderListService(
+        new OrderListRepository(locator.get(Tokens.apiClient), () => locator.get(AuthTokens.authController).getGuestId()),
+      ),
   );
   locator.registerLazySingleton(
     OrderTokens.orderController,
-    () => new OrderController(locator.get(OrderTokens.orderListService)),
+    () => new OrderController(locator.get(OrderTokens.orderListService), (answer) => locator.get(Tokens.reportApiError)(answer)),
   );
   locator.registerLazySingleton(SessionHolderTokens.orderController, () => locator.get(OrderTokens.orderController));
   // A sign-out leaves none of the customer's orders for whoever comes next.
@@ -71,6 +74,9 @@ export function registerOrderServices(locator: Locator): void {
           if (locator.isRegistered(CartTokens.cartController)) locator.get(CartTokens.cartController).markCartStale();
         },
         openCart: () => void openCart(),
+        reloadCart: () => {
+          if (locator.isRegistered(CartTokens.cartController)) void locator.get(CartTokens.cartController).loadCart();
+        },
       }),
   );
 }

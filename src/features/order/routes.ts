@@ -1,13 +1,18 @@
 import { decoded, flag, integer, textOrEmpty, type RouteInput } from '../../routing/routeArgumentReaders';
 import { route } from '../../routing/featureRoute';
 
+const trackOrderScreen = () => import('./screens/TrackOrderScreen').then((m) => m.TrackOrderScreen);
+
 /** The orders: the list, one order's details, and tracking (signed in or as a guest). */
 export const orderRoutes = {
-  '/track-order': route((i: RouteInput) => ({
-    orderId: decoded(i, 'order_id') ?? '',
-    phone: decoded(i, 'phone_number') ?? '',
-  })),
-  '/guest-track-order': route(() => ({ orderId: null, phone: null })),
+  '/track-order': route(
+    (i: RouteInput) => ({
+      orderId: decoded(i, 'order_id') ?? '',
+      phone: decoded(i, 'phone_number') ?? '',
+    }),
+    trackOrderScreen,
+  ),
+  '/guest-track-order': route(() => ({ orderId: null, phone: null }), trackOrderScreen),
   '/order-screen': route(
     (i: RouteInput) => ({
       isBackButtonExist: flag(i, 'isBackButtonExist'),
@@ -25,5 +30,8 @@ export const orderRoutes = {
     }),
     () => import('./screens/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
   ),
-  '/tracking-result': route((i: RouteInput) => ({ orderID: textOrEmpty(i, 'orderID') })),
+  '/tracking-result': route(
+    (i: RouteInput) => ({ orderID: textOrEmpty(i, 'orderID') }),
+    () => import('./screens/TrackingResultScreen').then((m) => m.TrackingResultScreen),
+  ),
 };

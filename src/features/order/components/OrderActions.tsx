@@ -4,12 +4,17 @@ import { useListenable } from '../../../core/useListenable';
 import { openPayForMe, openSupportTickets, openTrackingResult } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
+import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
+import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
 import { AuthTokens } from '../../auth/authTokens';
+import { confirmCancelOrder } from '../holders/confirmCancelOrder';
+import type { OrderController } from '../holders/OrderController';
 import type { OrderDetailsController } from '../holders/OrderDetailsController';
 import type { OrderModel } from '../models/OrderModel';
 import { cancelGoesToPayForMe, orderMainAction, showsActionBar } from '../models/orderDetailsRules';
 import { OrderTokens } from '../orderTokens';
+import { CancelOrderDialog, cancelOrderDialogPanel } from './CancelOrderDialog';
 import styles from './OrderDetails.module.css';
 
 /** The row near the end of the page that leads to the support tickets. */
@@ -26,14 +31,44 @@ export function OrderSupportRow() {
 }
 
 /**
- * The one main button the order's own customer is offered. The cancel
- * dialog comes with cancelling; until then only a pay-for-me order's cancel,
- * which leads to its pay-for-me page, is offered.
+ * Asks before cancelling; YES cancels the order and, once the server took
+ * it, leaves the details (`onLeave`, the page's own back).
  */
-function OrderMainButton({ order }: { order: OrderModel }) {
+function openCancelDialog(orderId: number, orders: OrderController, details: OrderDetailsController, onLeave: () => void) {
+  let shown = true;
+  const dialog = showScaleDialog(
+    (handle) => (
+      <CancelOrderDialog
+        orderId={orderId}
+        onClose={() => handle.close()}
+        onConfirm={() =>
+          void confirmCancelOrder(orderId, {
+            orders,
+            reloadOrder: () => details.loadOrder(String(orderId)),
+            isDialogShown: () => shown,
+            closeDialog: () => handle.close(),
+            leaveDetails: onLeave,
+            showCancelled: () => showAppSnackBar(translate('order_cancelled_successfully'), SnackBarType.success),
+            warnUncertain: () => showAppSnackBar(translate('order_status_uncertain'), SnackBarType.warning),
+          })
+        }
+      />
+    ),
+    { panelClassName: cancelOrderDialogPanel, onClosed: () => (shown = false) },
+  );
+  return dialog;
+}
+
+/**
+ * The one main button the order's own customer is offered: a pay-for-me
+ * order's cancel leads to its pay-for-me page, any other asks first.
+ */
+function OrderMainButton({ order, onLeave }: { order: OrderModel; onLeave: () => void }) {
   const auth = useService(AuthTokens.authController);
   const viewer = useService(OrderTokens.orderViewerRecord);
   const reorder = useService(OrderTokens.reorderController);
+  const orders = useService(OrderTokens.orderController);
+  const details = useService(OrderTokens.orderDetailsController);
   const userIdText = useListenable(viewer, (v) => v.userIdText);
   const reordering = useListenable(reorder, (r) => r.isLoading);
   const action = orderMainAction(order, { isLoggedIn: auth.isLoggedIn, userIdText });
@@ -46,6 +81,19 @@ function OrderMainButton({ order }: { order: OrderModel }) {
         backgroundColor="color-mix(in srgb, var(--qm-danger) 15%, transparent)"
         textColor="var(--qm-danger)"
         onPressed={() => void openPayForMe(RouteAction.push, order.id!)}
+        testId="order_cancel_button"
+      />
+    );
+  }
+  if (action === 'cancel' && order.id !== null) {
+    const orderId = order.id;
+    return (
+      <AppButton
+        label={translate('cancel_order')}
+        height={45}
+        backgroundColor="color-mix(in srgb, var(--qm-danger) 15%, transparent)"
+        textColor="var(--qm-danger)"
+        onPressed={() => void openCancelDialog(orderId, orders, details, onLeave)}
         testId="order_cancel_button"
       />
     );
@@ -75,13 +123,13 @@ function OrderMainButton({ order }: { order: OrderModel }) {
 }
 
 /** The bar under the page with the order's main action; none for an order that has ended badly. */
-export function OrderActionBar({ holder }: { holder: OrderDetailsController }) {
+export function OrderActionBar({ holder, onLeave }: { holder: OrderDetailsController; onLeave: () => void }) {
   const order = useListenable(holder, (h) => h.order);
   if (!order || !showsActionBar(order)) return null;
   return (
     <div className={styles.actionBar} data-testid="order_action_bar">
       <div className={styles.mainAction}>
-        <OrderMainButton order={order} />
+        <OrderMainButton order={order} onLeave={onLeave} />
       </div>
     </div>
   );

@@ -1,3 +1,6 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { ReportApiError } from '../../../core/api/apiErrorMessage';
+import { isUnreachableError } from '../../../core/api/describeApiError';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
 import { OrderListModel } from '../models/OrderListModel';
@@ -6,6 +9,14 @@ import type { OrderListServiceInterface } from '../services/OrderListService';
 
 /** The three status tabs of the order list, in their order. */
 export const orderStatusTabs = ['ongoing', 'delivered', 'canceled'] as const;
+
+/**
+ * A request that got no answer after it may have left (the connection was
+ * lost, the time ran out): the server may have done what was asked.
+ */
+export function mayHaveGoneThrough(answer: ApiResponse): boolean {
+  return !answer.isSuccess && answer.response === null && isUnreachableError(answer.error);
+}
 
 /** The type whose page goes into the re-order list instead of the order list. */
 export const reorderType = 'reorder';
@@ -27,7 +38,10 @@ export class OrderController extends ChangeNotifier {
   selectedStatus: string = orderStatusTabs[0];
   isCancelling = false;
 
-  constructor(private readonly service: OrderListServiceInterface) {
+  constructor(
+    private readonly service: OrderListServiceInterface,
+    private readonly showError: ReportApiError = () => undefined,
+  ) {
     super();
   }
 
@@ -71,6 +85,24 @@ export class OrderController extends ChangeNotifier {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Asks the server to cancel the order; the request goes once. A refusal is
+   * shown; an answer that never came is left to the caller, which cannot
+   * know whether the order was cancelled.
+   */
+  async cancelOrder(orderId: number): Promise<ApiResponse> {
+    this.isCancelling = true;
+    let answer: ApiResponse;
+    try {
+      answer = await this.service.cancelOrder(orderId);
+    } finally {
+      this.isCancelling = false;
+    }
+    if (!(answer.isSuccess && answer.response?.status === 200) && !mayHaveGoneThrough(answer)) this.showError(answer);
+    this.notifyListeners();
+    return answer;
   }
 
   resetForSession(): void {

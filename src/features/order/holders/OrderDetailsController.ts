@@ -56,6 +56,11 @@ export class OrderDetailsController extends ChangeNotifier {
     return this.orderId;
   }
 
+  /** The tracking steps held, only when they are the given order's (the steps of another order are no answer). */
+  trackingFor(orderId: string): OrderTrackingModel | null {
+    return this.trackingOrderId === orderId ? this.tracking : null;
+  }
+
   /** A details page takes the holder for the order it shows. */
   claimFor(pageKey: string): void {
     this.page = pageKey;

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { ReportApiError } from '../../../core/api/apiErrorMessage';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { mayHaveGoneThrough } from './OrderController';
 import { isJsonObject, textForm } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
 import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
@@ -13,6 +14,8 @@ export interface ReorderControllerDeps {
   /** The cart reloads the next time it is shown. */
   markCartStale: () => void;
   openCart: () => void;
+  /** Reloads the cart at once: an order-again whose answer was lost may have filled it. */
+  reloadCart: () => void;
 }
 
 /**
@@ -29,7 +32,11 @@ export function orderAgainMessage(body: unknown): string {
   return raw;
 }
 
-/** Ordering an old order again: its busy flag is on while the request runs. */
+/**
+ * Ordering an old order again: its busy flag is on while the request runs,
+ * and a second call meanwhile sends nothing (a double tap would add the
+ * lines twice).
+ */
 export class ReorderController extends ChangeNotifier {
   isLoading = false;
 
@@ -37,13 +44,16 @@ export class ReorderController extends ChangeNotifier {
     super();
   }
 
-  async orderAgain(orderId: string): Promise<ApiResponse> {
+  /** Resolves to null when a call was already running and nothing was sent. */
+  async orderAgain(orderId: string): Promise<ApiResponse | null> {
+    if (this.isLoading) return null;
     this.isLoading = true;
     this.notifyListeners();
     try {
       const answer = await this.deps.service.orderAgain(orderId);
       if (!answer.isSuccess || answer.response?.status !== 200) {
         this.deps.reportError(answer);
+        if (mayHaveGoneThrough(answer)) this.deps.reloadCart();
       } else {
         this.deps.markCartStale();
         this.deps.showSnackBar(orderAgainMessage(answer.response.data), SnackBarType.success);

@@ -21,6 +21,7 @@ function scripted() {
       return new Promise((resolve) => finishers.push(resolve));
     },
     getTrackedOrder: () => Promise.resolve(ApiResponse.withError('unused')),
+    cancelOrder: () => Promise.resolve(ApiResponse.withError('unused')),
   };
   return { calls, service, answer: (response: ApiResponse) => finishers.shift()!(response) };
 }
@@ -202,6 +203,7 @@ describe('ReorderController', () => {
       showSnackBar: (text, type) => seen.push(`${type} ${text}`),
       markCartStale: () => seen.push('stale'),
       openCart: () => seen.push('cart'),
+      reloadCart: () => seen.push('reload cart'),
     });
     return { controller, seen, finish };
   }

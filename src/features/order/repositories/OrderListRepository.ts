@@ -3,15 +3,21 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 
 export const orderListPath = '/api/v1/customer/order/list';
 export const trackedOrderPath = '/api/v1/order/track';
+export const cancelOrderPath = '/api/v1/order/cancel-order';
 
 export interface OrderListRepositoryInterface {
   getOrderList(offset: number, status: string, type?: string | null): Promise<ApiResponse>;
   getTrackedOrder(orderId: string): Promise<ApiResponse>;
+  cancelOrder(orderId: number): Promise<ApiResponse>;
 }
 
 /** The signed-in customer's order list, ten a page; never raises. */
 export class OrderListRepository implements OrderListRepositoryInterface {
-  constructor(private readonly api: ApiClient) {}
+  constructor(
+    private readonly api: ApiClient,
+    /** The stored guest id ("1" when none); sent with the cancel also for customers. */
+    private readonly guestId: () => string = () => '1',
+  ) {}
 
   getOrderList(offset: number, status: string, type?: string | null): Promise<ApiResponse> {
     // The status goes as the server's own word; only the type is encoded (a space as "+").
@@ -22,5 +28,10 @@ export class OrderListRepository implements OrderListRepositoryInterface {
 
   getTrackedOrder(orderId: string): Promise<ApiResponse> {
     return ApiResponse.from(() => this.api.get(`${trackedOrderPath}?order_id=${encodeURIComponent(orderId)}`));
+  }
+
+  /** Sent once: the client never re-sends a POST. */
+  cancelOrder(orderId: number): Promise<ApiResponse> {
+    return ApiResponse.from(() => this.api.post(cancelOrderPath, { order_id: orderId, guest_id: this.guestId() }));
   }
 }

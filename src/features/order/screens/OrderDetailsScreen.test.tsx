@@ -82,6 +82,7 @@ function renderPage({
   );
   const orders = new OrderController({
     getTrackedOrder: () => Promise.resolve(ApiResponse.withError('unused')),
+    cancelOrder: () => Promise.resolve(ApiResponse.withError('unused')),
     getOrderList: () => Promise.resolve(ApiResponse.withError('unused')),
   });
   const viewer = new Viewer(userIdText);

@@ -187,7 +187,7 @@ export function OrderDetailsScreen({ args }: RouteScreenProps<OrderDetailsScreen
         <PullToRefresh onRefresh={load} displacement={40} strokeWidth={2.5} className={styles.fill} testId="order_details_scroll">
           {content}
         </PullToRefresh>
-        {hasConfig && loaded && <OrderActionBar holder={details} />}
+        {hasConfig && loaded && <OrderActionBar holder={details} onLeave={back} />}
       </div>
     </main>
   );

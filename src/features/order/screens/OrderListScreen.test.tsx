@@ -22,6 +22,7 @@ function renderPage({ signedIn = true, fromPlaceOrder = false } = {}) {
   const calls: Call[] = [];
   const holder = new OrderController({
     getTrackedOrder: () => Promise.resolve(ApiResponse.withError('unused')),
+    cancelOrder: () => Promise.resolve(ApiResponse.withError('unused')),
     getOrderList: (offset, status) =>
       new Promise<ApiResponse>((resolve) =>
         calls.push({

@@ -14,4 +14,8 @@ export class OrderListService implements OrderListServiceInterface {
   getTrackedOrder(orderId: string): Promise<ApiResponse> {
     return this.repository.getTrackedOrder(orderId);
   }
+
+  cancelOrder(orderId: number): Promise<ApiResponse> {
+    return this.repository.cancelOrder(orderId);
+  }
 }
