@@ -14,7 +14,10 @@ export function registerAccountServices(locator: Locator): void {
     AccountTokens.profileRepository,
     () => new ProfileRepository(locator.get(Tokens.apiClient), locator.get(Tokens.multipartSender), buildSettings.apiHost),
   );
-  locator.registerLazySingleton(AccountTokens.profileService, () => new ProfileService(locator.get(AccountTokens.profileRepository)));
+  locator.registerLazySingleton(
+    AccountTokens.profileService,
+    () => new ProfileService(locator.get(AccountTokens.profileRepository)),
+  );
   locator.registerLazySingleton(
     AccountTokens.profileController,
     () =>

@@ -11,7 +11,9 @@ const sara = { id: 7, f_name: 'سارة', wallet_balance: '25.5', loyalty_point:
 function setUp(answers: { info?: () => Promise<ApiResponse>; update?: () => Promise<ProfileUpdateOutcome>; del?: ApiResponse }) {
   const service = {
     getUserInfo: vi.fn(answers.info ?? (async () => ok(sara))),
-    updateProfile: vi.fn(answers.update ?? (async () => ({ answer: { status: 200, reasonPhrase: 'OK', data: {} }, raised: null }))),
+    updateProfile: vi.fn(
+      answers.update ?? (async () => ({ answer: { status: 200, reasonPhrase: 'OK', data: {} }, raised: null })),
+    ),
     deleteAccount: vi.fn(async () => answers.del ?? ok({ message: 'deleted' })),
   };
   const deps = { service, reportError: vi.fn(), setUserId: vi.fn(), showSuccess: vi.fn() };
@@ -21,7 +23,8 @@ function setUp(answers: { info?: () => Promise<ApiResponse>; update?: () => Prom
   return { holder, deps, service, told };
 }
 
-const answered = (status: number, data: unknown, reasonPhrase = 'Forbidden'): (() => Promise<ProfileUpdateOutcome>) =>
+const answered =
+  (status: number, data: unknown, reasonPhrase = 'Forbidden'): (() => Promise<ProfileUpdateOutcome>) =>
   async () => ({ answer: { status, reasonPhrase, data }, raised: null });
 
 describe('ProfileController.loadUserInfo', () => {
@@ -74,7 +77,12 @@ describe('ProfileController.updateProfile', () => {
     ['a 200', answered(200, { message: 'updated' }, 'OK'), 'updated', true],
     ['a refusal with errors', answered(403, { errors: [{ code: 'email', message: 'Email taken' }] }), 'Email taken', false],
     ['a refusal without a body', answered(403, ''), 'Forbidden', false],
-    ['a refusal with an empty errors list', answered(422, { errors: [] }, 'Unprocessable Content'), 'Unprocessable Content', false],
+    [
+      'a refusal with an empty errors list',
+      answered(422, { errors: [] }, 'Unprocessable Content'),
+      'Unprocessable Content',
+      false,
+    ],
     ['a text body', answered(500, '<html>oops</html>'), updateFailedText, false],
     ['no answer', async () => ({ answer: null, raised: new Error('offline') }), updateFailedText, false],
     ['a service that throws', () => Promise.reject(new Error('bug')), updateFailedText, false],
