@@ -11,7 +11,7 @@ async function tokenOf(phone: string, password: string): Promise<string> {
     url: '/api/v1/auth/login',
     payload: { email_or_phone: phone, password, type: 'phone' },
   });
-  return (login.json() as { token: string }).token;
+  return login.json<{ token: string }>().token;
 }
 
 function multipart(fields: Record<string, string>, file?: { name: string; body: string }) {
@@ -42,9 +42,9 @@ describe('the customer record at the stand-in', () => {
     expect(update.statusCode).toBe(200);
     const info = await app.inject({ method: 'GET', url: '/api/v1/customer/info', headers: { authorization: `Bearer ${token}` } });
     expect(info.json()).toMatchObject({ id: 41, l_name: 'جديد', name: 'سارة جديد' });
-    const { uploads } = (await app.inject({ method: 'GET', url: '/__control/profile-uploads' })).json() as {
+    const { uploads } = (await app.inject({ method: 'GET', url: '/__control/profile-uploads' })).json<{
       uploads: { parts: { name: string }[] }[];
-    };
+    }>();
     expect(uploads[0]!.parts.map((part) => part.name)).toEqual(['_method', 'f_name', 'l_name', 'phone', 'email', 'image']);
   });
 
@@ -59,7 +59,7 @@ describe('the customer record at the stand-in', () => {
       payload,
       headers: { ...headers, ...auth },
     });
-    expect([update.statusCode, (update.json() as { errors: unknown[] }).errors.length]).toEqual([403, 1]);
+    expect([update.statusCode, update.json<{ errors: unknown[] }>().errors.length]).toEqual([403, 1]);
     await app.inject({ method: 'PUT', url: '/__control/customer-profile', payload: { answer: 'wallet_text' } });
     const info = await app.inject({ method: 'GET', url: '/api/v1/customer/info', headers: auth });
     expect(info.json()).toMatchObject({ wallet_balance: '1250.5', referral_code: 'SARA41' });

@@ -1,15 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
+import { logLine } from '../../../core/log/logLine';
 import { translate } from '../../../core/translations/translate';
+import { useListenable } from '../../../core/useListenable';
 import { copyText } from '../../../platform/TextClipboard';
 import { PlatformShareSheet } from '../../../platform/ShareSheet';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { BouncePress } from '../../../ui_kit/motion/BouncePress';
 import { PressableScale } from '../../../ui_kit/motion/PressableScale';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
+import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import { isTabletLayout } from '../../../ui_kit/sizes/formFactor';
+import { AuthTokens } from '../../auth/authTokens';
 import { AccountTokens } from '../accountTokens';
 import { PersonAddIcon, ShareIcon } from '../components/AccountIcons';
 import { HowItWorksPanel } from '../components/HowItWorksPanel';
@@ -26,12 +30,12 @@ export function illustrationSide(screenWidth: number): number {
 
 /**
  * The customer's referral code to copy or share in an invitation, and how
- * referrals earn. The code is read from the record each time the screen
- * draws; without a record it is empty.
+ * referrals earn. The code is the record's; without a record it is empty.
  */
 export function ReferAndEarnScreen() {
   const profile = useService(AccountTokens.profileController);
   const splash = useService(Tokens.splashController);
+  const auth = useService(AuthTokens.authController);
   const [shareSheet] = useState(() => new PlatformShareSheet());
   const [bounce, setBounce] = useState(0);
   const [copiedShown, setCopiedShown] = useState(false);
@@ -44,13 +48,20 @@ export function ReferAndEarnScreen() {
       mounted.current = false;
     };
   }, []);
+  // Opened straight after a sign-in (or a reload), the record may still be on its way.
+  useOpening(() => {
+    if (auth.isLoggedIn && !profile.hasCustomer) {
+      profile.loadUserInfo().catch((error: unknown) => logLine('ReferAndEarnScreen', 'record unreadable', error));
+    }
+  });
   useEffect(() => {
     if (!copiedShown) return;
     const timer = setTimeout(() => setCopiedShown(false), copiedBubbleMs);
     return () => clearTimeout(timer);
   }, [copiedShown, bounce]);
 
-  const code = profile.userInfo?.referralCode ?? '';
+  // Watched, so that a code whose record arrives after the screen opened shows at once.
+  const code = useListenable(profile, (p) => p.userInfo?.referralCode ?? '');
   const steps = [
     translate('invite_your_friends'),
     `${translate('they_register')} ${productName} ${translate('with_special_offer')}`,
