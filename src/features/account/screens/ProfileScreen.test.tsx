@@ -38,7 +38,7 @@ function renderProfile(record: Record<string, unknown> = sara, switches: [email:
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-const field = (testId: string) => screen.getByTestId(testId) as HTMLInputElement;
+const field = (testId: string) => screen.getByTestId<HTMLInputElement>(testId);
 const type = (testId: string, value: string) => fireEvent.change(field(testId), { target: { value } });
 
 afterEach(() => {
