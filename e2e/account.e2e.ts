@@ -45,6 +45,7 @@ describe('the profile of a signed-in shopper', () => {
       expect(await shown(screen, 'country-picker').textContent()).toContain('+963');
       expect(await shown(screen, 'profile_phone').inputValue()).toBe('912345678');
       expect(await shown(screen, 'profile_full_name').textContent()).toBe('سارة أحمد');
+      await page.screenshot({ path: 'e2e/.artifacts/profile-ar.png' });
 
       await shown(screen, 'profile_first_name').fill('سلمى');
       const chooser = page.waitForEvent('filechooser');
