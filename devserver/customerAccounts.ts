@@ -27,6 +27,9 @@ export interface NewAccount {
  */
 export class CustomerAccounts {
   private added: CustomerAccount[] = [];
+  /** The sample accounts as profile updates changed them, by id; the file's records stay as they are. */
+  private readonly edited = new Map<number, CustomerAccount>();
+  private readonly deleted = new Set<number>();
   private readonly links = new Map<string, number>();
   private nextId = 1001;
 
@@ -35,7 +38,27 @@ export class CustomerAccounts {
   }
 
   all(): readonly CustomerAccount[] {
-    return [...sampleAccounts, ...this.added];
+    return [...sampleAccounts.map((a) => this.edited.get(a.id) ?? a), ...this.added].filter((a) => !this.deleted.has(a.id));
+  }
+
+  /** Changes an account's record as a profile update does. */
+  updateRecord(id: number, changes: Record<string, unknown>, password?: string): CustomerAccount | undefined {
+    const account = this.byId(id);
+    if (!account) return undefined;
+    const changed: CustomerAccount = {
+      ...account,
+      password: password ?? account.password,
+      record: { ...account.record, ...changes },
+    };
+    const added = this.added.indexOf(account);
+    if (added >= 0) this.added[added] = changed;
+    else this.edited.set(id, changed);
+    return changed;
+  }
+
+  /** The account is gone: it signs in no more and its record is not found. */
+  remove(id: number): void {
+    this.deleted.add(id);
   }
 
   byId(id: number): CustomerAccount | undefined {
@@ -98,6 +121,8 @@ export class CustomerAccounts {
 
   reset(): void {
     this.added = [];
+    this.edited.clear();
+    this.deleted.clear();
     this.links.clear();
     this.nextId = 1001;
   }

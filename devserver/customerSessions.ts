@@ -19,6 +19,11 @@ export class CustomerSessions {
     return this.tokens.delete(token);
   }
 
+  /** Ends every token of an account (its deletion). */
+  endAllOf(accountId: number): void {
+    for (const [token, id] of this.tokens) if (id === accountId) this.tokens.delete(token);
+  }
+
   accountOf(token: string | null): number | null {
     return token === null ? null : (this.tokens.get(token) ?? null);
   }

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { CustomerAccounts, type CustomerAccount } from '../customerAccounts';
-import { bearerOf, requireCustomer, unauthenticated } from '../customerSessions';
+import { bearerOf, unauthenticated } from '../customerSessions';
 import { pick, requestLanguage, type Bilingual } from '../language';
+import { registerAccountRoutes } from './account';
 import { signUpRoutes, TemporaryTokens } from './authSignUp';
 
 const text = (ar: string, en: string): Bilingual => ({ ar, en });
@@ -142,11 +143,7 @@ export const authRoutes: RouteModule = (app, { control }) => {
     return { message: 'successfully logged out' };
   });
 
-  app.get('/api/v1/customer/info', async (request, reply) => {
-    const id = requireCustomer(request, reply, sessions);
-    if (id === null) return reply;
-    return store.byId(id)!.record;
-  });
+  registerAccountRoutes(app, control, store);
 
   /** Identities whose reset code was confirmed, with when; a new password is taken only within the window. */
   const confirmedResets = new Map<string, { code: string; at: number }>();

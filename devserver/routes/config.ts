@@ -264,6 +264,27 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   rate_no_sell(config) {
     delete (config.exchange_rate as { sell?: unknown }).sell;
   },
+  /** The e-mail verification switch on: an unverified e-mail shows its mark and can ask for a code. */
+  email_verification_on(config) {
+    (config.customer_verification as Open).email = 1;
+  },
+  email_verification_off(config) {
+    (config.customer_verification as Open).email = 0;
+  },
+  phone_verification_on(config) {
+    (config.customer_verification as Open).phone = 1;
+  },
+  phone_verification_off(config) {
+    (config.customer_verification as Open).phone = 0;
+  },
+  /** Invitations carry no sign-up address. */
+  referral_signup_url_none(config) {
+    delete (config as Open)['referral_customer_signup_url'];
+  },
+  /** Referrals switched off: the more tab offers no refer-and-earn. */
+  referrals_off(config) {
+    config.ref_earning_status = '0';
+  },
 };
 
 /** Every plain variant name, for tests that walk them all. */

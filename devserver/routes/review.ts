@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
+import { acceptMultipart, partsOf, type ReceivedPart, type ReceivedUpload } from '../multipartParts';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../language';
 import { catalog, mediaImage, sampleProductById } from './catalog';
+
+export type { ReceivedPart, ReceivedUpload };
 
 interface ReviewSample {
   sample_product: number;
@@ -160,22 +163,6 @@ export function reviewsOf(productId: number, language: ServerLanguage, now = Dat
   return productId === reviewSample.sample_product ? sampleReviews(language, now) : generatedReviewsOf(productId, language);
 }
 
-/** One part of an upload as the stand-in received it. */
-export interface ReceivedPart {
-  name: string;
-  value?: string;
-  fileName?: string;
-  type?: string;
-  size?: number;
-}
-
-/** An upload as it arrived: its path, headers and parts in order. */
-export interface ReceivedUpload {
-  path: string;
-  headers: Record<string, string | string[] | undefined>;
-  parts: ReceivedPart[];
-}
-
 interface OwnReview {
   id: number;
   productId: number;
@@ -245,23 +232,6 @@ const refusal = (code: string, message: string) => ({ errors: [{ code, message }
 /** The app's API headers, which an upload must not carry. */
 const apiOnlyHeaders = ['lang', 'x-qm-install'];
 
-async function partsOf(request: FastifyRequest): Promise<{ received: ReceivedPart[]; form: FormData } | null> {
-  const type = String(request.headers['content-type'] ?? '');
-  if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body)) return null;
-  try {
-    const form = await new Response(new Uint8Array(request.body), { headers: { 'content-type': type } }).formData();
-    const received: ReceivedPart[] = [];
-    form.forEach((value, name) => {
-      received.push(
-        typeof value === 'string' ? { name, value } : { name, fileName: value.name, type: value.type, size: value.size },
-      );
-    });
-    return { received, form };
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Reviews: the pages of a product's reviews, and the signed-in customer's
  * own review of a delivered order item (its load, new and updated uploads as
@@ -278,11 +248,7 @@ export const reviewRoutes: RouteModule = (app, { control }) => {
     uploads = [];
   });
 
-  if (!app.hasContentTypeParser('multipart/form-data')) {
-    app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 25 * 1024 * 1024 }, (_request, body, done) =>
-      done(null, body),
-    );
-  }
+  acceptMultipart(app);
 
   app.get('/__control/review-uploads', async () => ({ uploads }));
 

@@ -517,3 +517,8 @@ export function openCheckout(order: CheckoutFromCart, action: RouteAction = Rout
 
 /** The buy-now's name for the same way in. */
 export const openCheckoutFromCart = openCheckout;
+
+/** The customer's referral code with its invitation. */
+export function openReferAndEarn(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/refer-and-earn', action);
+}

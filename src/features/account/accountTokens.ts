@@ -1,6 +1,10 @@
 import { token } from '../../core/di/ServiceLocator';
 import type { ProfileController } from './holders/ProfileController';
+import type { ProfileRepositoryInterface } from './repositories/ProfileRepository';
+import type { ProfileServiceInterface } from './services/ProfileService';
 
 export const AccountTokens = {
+  profileRepository: token<ProfileRepositoryInterface>('ProfileRepository'),
+  profileService: token<ProfileServiceInterface>('ProfileService'),
   profileController: token<ProfileController>('ProfileController'),
 } as const;

@@ -1,19 +1,31 @@
+import { buildSettings } from '../../core/config/buildSettings';
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
+import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../auth/authTokens';
 import { AccountTokens } from './accountTokens';
 import { ProfileController } from './holders/ProfileController';
 import { ProfileRepository } from './repositories/ProfileRepository';
+import { ProfileService } from './services/ProfileService';
 
 /** The customer's record for the app's lifetime; a sign-out clears it. */
 export function registerAccountServices(locator: Locator): void {
   locator.registerLazySingleton(
+    AccountTokens.profileRepository,
+    () => new ProfileRepository(locator.get(Tokens.apiClient), locator.get(Tokens.multipartSender), buildSettings.apiHost),
+  );
+  locator.registerLazySingleton(
+    AccountTokens.profileService,
+    () => new ProfileService(locator.get(AccountTokens.profileRepository)),
+  );
+  locator.registerLazySingleton(
     AccountTokens.profileController,
     () =>
       new ProfileController({
-        service: new ProfileRepository(locator.get(Tokens.apiClient)),
+        service: locator.get(AccountTokens.profileService),
         reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
         setUserId: (id) => locator.get(Tokens.appEventTracker).setUserId(id),
+        showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
       }),
   );
   locator.get(AuthTokens.signOutClearing).add('userInfo', () => locator.get(AccountTokens.profileController).clearUserInfo());

@@ -19,10 +19,13 @@ function businessPageOf(input: RouteInput): BusinessPageModel | null {
 
 /** The shopper's own pages: profile, wallet, loyalty, referrals, settings, notifications and the information pages. */
 export const accountRoutes = {
-  '/profile1': route(() => ({ flag: false })),
+  '/profile1': route(
+    () => ({ flag: false }),
+    () => import('./screens/ProfileScreen').then((m) => m.ProfileScreen),
+  ),
   '/contact-us': route(noArguments),
   '/loyalty-point': route(noArguments),
-  '/refer-and-earn': route(noArguments),
+  '/refer-and-earn': route(noArguments, () => import('./screens/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen)),
   '/settings': route(noArguments),
   '/notification': route(noArguments),
   '/html-view': route(

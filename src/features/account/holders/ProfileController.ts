@@ -1,12 +1,39 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { isJsonObject } from '../../../core/json/jsonReaders';
+import { ActionResult } from '../../../core/utils/ActionResult';
 import { UserInfoModel } from '../models/UserInfoModel';
-import type { ProfileRepositoryInterface } from '../repositories/ProfileRepository';
+import type { ProfileUpdateOutcome } from '../repositories/ProfileRepository';
+import type { ProfileServiceInterface } from '../services/ProfileService';
 
 export interface ProfileControllerDeps {
-  service: ProfileRepositoryInterface;
+  service: ProfileServiceInterface;
   reportError: (answer: ApiResponse) => void;
   setUserId: (id: number | null) => void;
+  /** A message of the server's that must outlive the screen that asked (the deletion's). */
+  showSuccess?: (message: string) => void;
+}
+
+export const pleaseWait = 'Please wait';
+export const updateFailedText = 'Unable to save your changes. Please retry.';
+
+/** The message of an update's outcome, and whether it succeeded. */
+export function updateResultOf(outcome: ProfileUpdateOutcome): ActionResult {
+  const answer = outcome.answer;
+  if (answer === null) return new ActionResult(updateFailedText, false);
+  const body = answer.data;
+  // A body that is no JSON at all: the outcome cannot be read. An empty body is no body.
+  if (typeof body === 'string' && body.trim() !== '') return new ActionResult(updateFailedText, false);
+  const object = isJsonObject(body) ? body : null;
+  if (answer.status === 200) {
+    const message = object?.['message'];
+    return new ActionResult(typeof message === 'string' ? message : null, true);
+  }
+  const errors = object?.['errors'];
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  const message = isJsonObject(first) ? first['message'] : undefined;
+  if (message !== undefined && message !== null) return new ActionResult(String(message), false);
+  return new ActionResult(answer.reasonPhrase, false);
 }
 
 /** The signed-in customer's record, with the wallet balance and loyalty points of the last load. */
@@ -15,6 +42,10 @@ export class ProfileController extends ChangeNotifier {
   userIdText = '-1';
   walletBalance: number | null = null;
   loyaltyPoints = 0;
+  isUpdating = false;
+  isDeleting = false;
+  /** Raised by a sign-out: a load that was under way then belongs to the customer who left. */
+  private generation = 0;
 
   constructor(private readonly deps: ProfileControllerDeps) {
     super();
@@ -26,7 +57,9 @@ export class ProfileController extends ChangeNotifier {
 
   /** Loads the record; a failure keeps the one held and is shown. An unreadable record is raised. */
   async loadUserInfo(): Promise<string> {
+    const generation = this.generation;
     const answer = await this.deps.service.getUserInfo();
+    if (generation !== this.generation) return this.userIdText;
     if (answer.response?.status !== 200) {
       this.deps.reportError(answer);
     } else {
@@ -41,8 +74,53 @@ export class ProfileController extends ChangeNotifier {
     return this.userIdText;
   }
 
+  /**
+   * Sends the edited record, with the password when one was typed and the
+   * picked picture. One at a time: a second call while one runs sends
+   * nothing. A saved record shows at once; its picture comes with the next load.
+   */
+  async updateProfile(record: UserInfoModel, password: string, picture: File | null): Promise<ActionResult> {
+    if (this.isUpdating) return new ActionResult(pleaseWait, false);
+    this.isUpdating = true;
+    this.notifyListeners();
+    let result: ActionResult;
+    try {
+      const generation = this.generation;
+      result = updateResultOf(await this.deps.service.updateProfile(record, password, picture));
+      if (result.isSuccess && generation === this.generation) this.userInfo = record;
+    } catch {
+      result = new ActionResult(updateFailedText, false);
+    } finally {
+      this.isUpdating = false;
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  /** Deletes the customer's account; the caller signs out on a 200. */
+  async deleteAccount(id: number): Promise<ApiResponse> {
+    this.isDeleting = true;
+    this.notifyListeners();
+    let answer: ApiResponse;
+    try {
+      answer = await this.deps.service.deleteAccount(id);
+    } finally {
+      this.isDeleting = false;
+    }
+    if (answer.response?.status !== 200) {
+      this.deps.reportError(answer);
+    } else {
+      const body = answer.response.data;
+      const message = isJsonObject(body) ? body['message'] : undefined;
+      if (typeof message === 'string') this.deps.showSuccess?.(message);
+    }
+    this.notifyListeners();
+    return answer;
+  }
+
   /** Sign-out: nothing of the customer stays for whoever uses the app next, the balance and points included. */
   clearUserInfo(): void {
+    this.generation += 1;
     this.userInfo = null;
     this.userIdText = '-1';
     this.walletBalance = null;

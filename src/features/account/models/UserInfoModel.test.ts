@@ -55,6 +55,11 @@ describe('UserInfoModel.fromJson', () => {
     ['the phone mark "0"', { is_phone_verified: '0' }, { isPhoneVerified: 0, phoneVerified: false }],
     ['the phone mark false', { is_phone_verified: false }, { isPhoneVerified: 0 }],
     ['a phone mark that says nothing', { is_phone_verified: 'maybe' }, { isPhoneVerified: null, phoneVerified: true }],
+    ['a wallet balance as text with a fraction', { wallet_balance: '1250.5' }, { walletBalance: 1250.5 }],
+    ['a referral count that is no number', { referral_user_count: 'many' }, { referralUserCount: null }],
+    ['the phone mark 1.9', { is_phone_verified: 1.9 }, { isPhoneVerified: 1 }],
+    ['the phone mark "False"', { is_phone_verified: 'False' }, { isPhoneVerified: 0, phoneVerified: false }],
+    ['the phone mark "2"', { is_phone_verified: '2' }, { isPhoneVerified: 2 }],
     ['a verified e-mail', { email_verified_at: '2025-01-02' }, { emailVerified: true }],
   ])('reads %s', (_name, json, expected) => {
     expect(UserInfoModel.fromJson(json)).toMatchObject(expected);
@@ -67,6 +72,7 @@ describe('UserInfoModel.fromJson', () => {
     ['points that are no number', { loyalty_point: 'many' }],
     ['a verification token that is a number', { email_verification_token: 5 }],
     ['a list for a record', []],
+    ['a phone mark that is a list', { is_phone_verified: [1] }],
   ])('refuses %s', (_name, json) => {
     expect(() => UserInfoModel.fromJson(json)).toThrow(FormatError);
   });

@@ -34,7 +34,9 @@ function phoneVerifiedOf(value: unknown): number | null {
     if (word === 'false') return 0;
     return parseIntegerText(value);
   }
-  return null;
+  if (value === undefined || value === null) return null;
+  // A list or an object is no mark of any kind: the record is broken.
+  throw new FormatError();
 }
 
 /** A real number that may come as text; a value of another kind breaks the record. */
@@ -91,6 +93,30 @@ export class UserInfoModel {
       held(o, 'referral_user_count') ? intOfText(o['referral_user_count']) : null,
       held(o, 'orders_count') ? realOfText(o['orders_count']) : null,
       phoneVerifiedOf(o['is_phone_verified']),
+    );
+  }
+
+  /** The same record with the fields a profile update sends changed. */
+  copyWith(changes: Partial<Pick<UserInfoModel, 'method' | 'fName' | 'lName' | 'phone' | 'email'>>): UserInfoModel {
+    return new UserInfoModel(
+      this.id,
+      this.name,
+      changes.method ?? this.method,
+      changes.fName ?? this.fName,
+      changes.lName ?? this.lName,
+      changes.phone ?? this.phone,
+      this.image,
+      this.imageFullUrl,
+      changes.email ?? this.email,
+      this.emailVerifiedAt,
+      this.createdAt,
+      this.updatedAt,
+      this.walletBalance,
+      this.loyaltyPoint,
+      this.referralCode,
+      this.referralUserCount,
+      this.ordersCount,
+      this.isPhoneVerified,
     );
   }
 

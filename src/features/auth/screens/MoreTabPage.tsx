@@ -4,7 +4,7 @@ import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { openCouponList, openLogin, openMyOrders } from '../../../routing/locations';
+import { openCouponList, openLogin, openMyOrders, openProfile, openReferAndEarn } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon, type KitIconName } from '../../../ui_kit/icons/KitIcon';
 import { CurrencyPickerSheet, LanguageSheet } from '../../account/components';
@@ -50,6 +50,7 @@ export function MoreTabPage() {
   // Every notification: the texts of a new language arrive after its choice.
   const languageIndex = useListenable(localization).selectedIndex ?? 0;
   const currencyCode = useListenable(splash, (holder) => holder.selectedCurrency?.code ?? null);
+  const referralsOn = useListenable(splash, (holder) => holder.configModel?.refEarningStatus === '1');
   const [sheet, setSheet] = useState<'language' | 'currency' | 'signOut' | null>(null);
   const close = () => setSheet(null);
 
@@ -71,6 +72,15 @@ export function MoreTabPage() {
           testId="more_currency_entry"
           onTap={() => setSheet('currency')}
         />
+        {signedIn && <Entry icon="person" label={translate('profile')} testId="more_profile_entry" onTap={() => openProfile()} />}
+        {signedIn && referralsOn && (
+          <Entry
+            icon="percentBadge"
+            label={translate('refer_and_earn')}
+            testId="more_refer_and_earn_entry"
+            onTap={() => openReferAndEarn()}
+          />
+        )}
         {signedIn && (
           <Entry
             icon="documentText"

@@ -50,6 +50,18 @@ describe('signing out on a 401', () => {
     await vi.waitFor(() => expect(steps).toEqual(signsOut ? ['signOutLocally', ...signOutClearingOrder] : []));
   });
 
+  it('ends the session once when several requests of the same token are refused together', async () => {
+    const client = await clientAnswering401('tok-1');
+    const session = sessionWith('tok-1');
+    steps.length = 0;
+    client.onUnauthorised(signOutOnUnauthorised(() => session, fullClearing));
+
+    await Promise.all([client.get('/api/v1/customer/info'), client.post('/api/v1/cart')].map((call) => call.catch(() => null)));
+
+    await vi.waitFor(() => expect(steps).toEqual(['signOutLocally', ...signOutClearingOrder]));
+    expect(session.signOutLocally).toHaveBeenCalledTimes(1);
+  });
+
   it('stops listening once removed, and a failing listener does not hide the failure', async () => {
     const client = await clientAnswering401('tok-1');
     const session = sessionWith('tok-1');

@@ -16,11 +16,18 @@ export function signOutOnUnauthorised(
   session: () => SessionAccess,
   clearing: () => SignOutClearing,
 ): (failure: HttpFailure) => void {
+  // The token whose session is being ended: refusals of the same token that arrive meanwhile
+  // (requests sent together) end it once, and the clearing list runs once.
+  let ending: string | null = null;
   return (failure) => {
     const current = session();
-    if (!bearerMatchesCurrentToken(current.getUserToken(), failure.request.headers)) return;
-    endSessionHere(current, clearing()).catch((error: unknown) =>
-      logLine('signOutOnUnauthorised', 'local sign-out failed', error),
-    );
+    const token = current.getUserToken();
+    if (!bearerMatchesCurrentToken(token, failure.request.headers) || token === ending) return;
+    ending = token;
+    endSessionHere(current, clearing())
+      .catch((error: unknown) => logLine('signOutOnUnauthorised', 'local sign-out failed', error))
+      .finally(() => {
+        if (ending === token) ending = null;
+      });
   };
 }

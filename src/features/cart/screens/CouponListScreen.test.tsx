@@ -37,7 +37,11 @@ function renderPage({ signedIn = true, ordersCount = 0 }: { signedIn?: boolean; 
     getSellerCoupons: vi.fn(),
   };
   const profile = new ProfileController({
-    service: { getUserInfo: vi.fn(() => ok({ id: 41, ...(ordersCount === null ? {} : { orders_count: ordersCount }) })) },
+    service: {
+      getUserInfo: vi.fn(() => ok({ id: 41, ...(ordersCount === null ? {} : { orders_count: ordersCount }) })),
+      updateProfile: vi.fn(),
+      deleteAccount: vi.fn(),
+    },
     reportError: vi.fn(),
     setUserId: vi.fn(),
   });

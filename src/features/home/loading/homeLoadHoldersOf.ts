@@ -4,14 +4,15 @@ import { CartTokens } from '../../cart/cartTokens';
 import { SellerProductsTokens } from '../../shop/sellerProductsTokens';
 import { ShopTokens } from '../../shop/shopTokens';
 import { OrderTokens } from '../../order/orderTokens';
+import { AccountTokens } from '../../account/accountTokens';
 import { BannerTokens } from '../banners/bannerTokens';
 import { HomeTokens } from '../homeTokens';
 import type { HomeLoadHolders } from './HomeLoadHolders';
 
 /**
  * The holders the home's loads use, as the locator has them; none until the
- * home's own holders are registered. The profile, notifications and
- * competitions holders join here as they become part of the app; until
+ * home's own holders are registered. The notifications and competitions
+ * holders join here as they become part of the app; until
  * then their loads are left out.
  */
 export function homeLoadHoldersOf(locator: Locator): HomeLoadHolders | null {
@@ -31,7 +32,7 @@ export function homeLoadHoldersOf(locator: Locator): HomeLoadHolders | null {
     banners: optional(BannerTokens.bannerController),
     flashDeal: optional(HomeTokens.flashDealController),
     featuredDeals: optional(HomeTokens.featuredDealController),
-    profile: null,
+    profile: optional(AccountTokens.profileController),
     notifications: null,
     orders: optional(OrderTokens.orderController),
     competitions: null,
