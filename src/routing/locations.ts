@@ -514,6 +514,3 @@ export function checkoutLocation(order: CheckoutFromCart): string {
 export function openCheckout(order: CheckoutFromCart, action: RouteAction = RouteAction.push): string {
   return navigateTo(checkoutLocation(order), action);
 }
-
-/** The buy-now's name for the same way in. */
-export const openCheckoutFromCart = openCheckout;
