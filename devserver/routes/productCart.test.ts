@@ -266,6 +266,14 @@ describe('stand-in delivery zones and the address book', () => {
     });
     const after = (await app.inject({ url: '/api/v1/cart?guest_id=77' })).json<CartLine[]>();
     expect(after[2]!.free_delivery_order_amount).toMatchObject({ percentage: 26, amount_need: 12.95 });
+    // A reached threshold saves the chosen method's cost, unless delivery is priced by address (zones on).
+    const choose = { id: 11, cart_group_id: 'admin-cart-group', guest_id: '77' };
+    await app.inject({ method: 'POST', url: '/api/v1/shipping-method/choose-for-order', payload: choose });
+    const saved = async () =>
+      (await app.inject({ url: '/api/v1/cart?guest_id=77' })).json<CartLine[]>()[0]!.free_delivery_order_amount;
+    expect(await saved()).toMatchObject({ percentage: 100, shipping_cost_saved: 0 });
+    await app.inject({ method: 'PUT', url: '/__control/variants', payload: { variants: ['zones_off'] } });
+    expect(await saved()).toMatchObject({ shipping_cost_saved: 2.5 });
     await app.close();
   });
 

@@ -137,7 +137,11 @@ function lineJson(line: StoredLine, language: ServerLanguage): Record<string, un
     variation_indexes: [],
     shipping_cost: '0',
     shipping_type: 'order_wise',
-    product: { minimum_order_qty: 1, total_current_stock: stockOf(product, line) },
+    product: {
+      minimum_order_qty: 1,
+      total_current_stock: stockOf(product, line),
+      thumbnail_full_url: mediaImage('product/thumbnail', product.image),
+    },
     product_type: product.digital ? 'digital' : 'physical',
     slug: product.slug,
     is_product_available: 1,
@@ -148,10 +152,17 @@ function lineJson(line: StoredLine, language: ServerLanguage): Record<string, un
 
 /**
  * The cart as the server answers it: each line, and for a group with a
- * free-delivery threshold its progress from the checked lines (the saved
- * cost is the group's chosen method's, once the threshold is reached).
+ * free-delivery threshold its progress from the checked lines. Once the
+ * threshold is reached the saving is the group's chosen method's cost; with
+ * delivery zones on, delivery is priced by address at checkout and nothing
+ * chosen here is saved.
  */
-function cartJson(lines: readonly StoredLine[], chosen: ReadonlyMap<string, number>, language: ServerLanguage) {
+function cartJson(
+  lines: readonly StoredLine[],
+  chosen: ReadonlyMap<string, number>,
+  language: ServerLanguage,
+  zonesActive: boolean,
+) {
   const records = lines.map((line) => lineJson(line, language));
   return records.map((record, index) => {
     const over = lines[index]!.freeDeliveryOver;
@@ -164,7 +175,7 @@ function cartJson(lines: readonly StoredLine[], chosen: ReadonlyMap<string, numb
     }
     const reached = subtotal >= over;
     const methodId = chosen.get(String(group));
-    const saved = reached && methodId !== undefined ? Number(methodCost(methodId)) : 0;
+    const saved = reached && !zonesActive && methodId !== undefined ? Number(methodCost(methodId)) : 0;
     return {
       ...record,
       free_delivery_order_amount: {
@@ -463,7 +474,7 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     const owner = ownerOf(request, reply, control, query.guest_id);
     if (owner === null) return reply;
     const language = requestLanguage(request);
-    return cartJson(carts.linesOf(owner), carts.chosenOf(owner), language);
+    return cartJson(carts.linesOf(owner), carts.chosenOf(owner), language, !control.variants.includes('zones_off'));
   });
 
   /** The line of the body's "key" in the caller's cart; null when an answer has been sent. */
