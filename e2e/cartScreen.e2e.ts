@@ -103,11 +103,17 @@ describe('the cart screen', () => {
       await expect.poll(() => total(page)).not.toBe(afterStep);
       await expect.poll(() => screen(page).getByTestId('cart_checked_count').textContent()).toBe('1');
 
-      // Quantity 1 at a minimum of 1: the minus button removes the line.
+      // Quantity 1 at a minimum of 1: the minus button removes the line, and its group with it.
+      const soapMethods = '/api/v1/shipping-method/by-seller/1/seller';
+      expect(await suite.stack.control.hits(soapMethods)).toBe(1);
       await rows(page).nth(0).getByTestId('cart_line_minus').click();
       await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(1);
       expect(await suite.stack.control.hits('/api/v1/cart/remove')).toBe(1);
       await expect.poll(() => groups(page).count()).toBe(1);
+      // The group left now stands first: its own methods are read again for it, its chosen one kept, nothing sent.
+      await expect.poll(() => suite.stack.control.hits(soapMethods), { timeout: 10_000 }).toBe(2);
+      await page.waitForLoadState('networkidle');
+      expect(await suite.stack.control.hits(chooses)).toBe(2);
 
       await screen(page).getByTestId('cart_checkout').click();
       await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/checkout');
@@ -222,26 +228,43 @@ describe('the cart screen', () => {
     });
   });
 
-  it('reloads the cart alone when pulled down', async () => {
+  it('reloads the cart alone when pulled down, and the methods of a group that came with it', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await openCartTabWith(page, [{ productId: 102, quantity: 1 }]);
+      const guestId = await openCartTabWith(page, [{ productId: 102, quantity: 1 }]);
       await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(1);
       await expect.poll(() => suite.stack.control.hits(chooses), { timeout: 10_000 }).toBe(1);
       await page.waitForLoadState('networkidle');
       const counted = ['/api/v1/cart', '/api/v1/shipping-method/chosen', chooses, '/api/v1/config'] as const;
-      const before = await Promise.all(counted.map((path) => suite.stack.control.hits(path)));
-      // Another device of the guest's adds a bottle meanwhile.
-      await suite.stack.control.seedCart({ guestId: String(4_000_000_000_000_000 + guests) }, [
-        { productId: 102, quantity: 1 },
-        { productId: 101, quantity: 1, variant: 'Red-50ml' },
-      ]);
-      const list = (await screen(page).getByTestId('cart_list').boundingBox())!;
-      await touchDrag(page, { x: 195, y: list.y + 20 }, { x: 195, y: list.y + 20 + list.height * 0.4 });
-      await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(2);
+      const counts = () => Promise.all(counted.map((path) => suite.stack.control.hits(path)));
+      const pull = async () => {
+        const list = (await screen(page).getByTestId('cart_list').boundingBox())!;
+        await touchDrag(page, { x: 195, y: list.y + 20 }, { x: 195, y: list.y + 20 + list.height * 0.4 });
+      };
+
+      // Another device of the guest's takes two more soaps meanwhile.
+      let before = await counts();
+      await suite.stack.control.seedCart({ guestId }, [{ productId: 102, quantity: 3 }]);
+      await pull();
+      await expect.poll(() => rows(page).getByTestId('cart_line_quantity').textContent(), { timeout: 10_000 }).toBe('3');
       await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
       await page.waitForLoadState('networkidle');
-      const after = await Promise.all(counted.map((path) => suite.stack.control.hits(path)));
+      let after = await counts();
       expect(after.map((count, i) => count - before[i]!)).toEqual([1, 0, 0, 0]);
+
+      // Then a bottle from another seller: the new group gets its method chosen, the soap's stays.
+      before = after;
+      await suite.stack.control.seedCart({ guestId }, [
+        { productId: 102, quantity: 3 },
+        { productId: 101, quantity: 1, variant: 'Red-50ml' },
+      ]);
+      await pull();
+      await expect.poll(() => groups(page).count(), { timeout: 10_000 }).toBe(2);
+      await expect.poll(() => suite.stack.control.hits(chooses), { timeout: 10_000 }).toBe(before[2]! + 1);
+      const [, last] = (await suite.stack.control.requests(chooses)).slice(-2);
+      expect((last!.body as { cart_group_id: string }).cart_group_id).toBe('seller-2-cart-group');
+      await page.waitForLoadState('networkidle');
+      after = await counts();
+      expect(after[2]! - before[2]!).toBe(1);
     });
   });
 

@@ -241,7 +241,7 @@ export class Carts {
     return added;
   }
 
-  /** Replaces the owner's cart with the seeded lines, each a new line, and forgets its chosen methods. */
+  /** Replaces the owner's cart with the seeded lines, each a new line; the groups' chosen methods stay. */
   seed(owner: string, lines: readonly SeedLine[]): void {
     this.byOwner.set(
       owner,
@@ -259,7 +259,6 @@ export class Carts {
         vacationUntil: line.vacationUntil,
       })),
     );
-    this.chosenMethods.delete(owner);
   }
 
   /** Moves a guest's lines into a customer's cart. */

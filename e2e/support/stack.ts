@@ -136,7 +136,7 @@ export class StandInControl {
 
   /**
    * Replaces the cart of a guest (by guest id) or an account (by customer number) with a named sample cart
-   * ("mixed") or the given lines; the owner's chosen shipping methods are forgotten with it.
+   * ("mixed") or the given lines, as another device of the shopper would; the groups' chosen shipping methods stay.
    */
   seedCart(owner: { guestId: string } | { account: number }, cart: string | SeedLine[]): Promise<unknown> {
     return this.call('PUT', '/__control/cart', { ...owner, ...(typeof cart === 'string' ? { cart } : { lines: cart }) });
