@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { SeedLine } from '../devserver/routes/productCart';
 import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
+import { cameToRest } from './support/settle';
 import { dashboardUncovered } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -285,6 +286,7 @@ describe('the cart screen', () => {
       await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(1);
       await screen(page).getByTestId('cart_checkout').click();
       await page.getByTestId('login_required_surface').waitFor();
+      await cameToRest(page.getByTestId('login_required_surface'));
       await page.screenshot({ path: 'e2e/.artifacts/cart-sign-in-ar.png' });
       await page.getByTestId('login_required_primary_action').click();
       await page.getByTestId('login-phone').waitFor();
