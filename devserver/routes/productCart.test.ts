@@ -4,6 +4,21 @@ import { sampleCustomerHeaders } from '../sampleSignIn';
 
 const add = { id: 101, guest_id: '1234567890123456', quantity: 2, buy_now: 0, variant: 'Red' };
 
+/** The keys of a cart line these tests read. */
+interface CartLine {
+  id: number;
+  product_id: number;
+  quantity: number;
+  cart_group_id: string;
+  seller_is: string;
+  product_type: string;
+  is_checked: number;
+  shop_info: string;
+  minimum_order_amount_info?: number;
+  shop: { vacation_end_date: string };
+  free_delivery_order_amount?: { percentage: number };
+}
+
 describe('stand-in cart and related products', () => {
   it.each(['id', 'guest_id', 'quantity', 'buy_now'])('refuses an add without "%s" with 400', async (key) => {
     const app = buildStandIn();
@@ -223,6 +238,56 @@ describe('stand-in delivery zones and the address book', () => {
     expect((await app.inject({ url: `/api/v1/customer/address/list?guest_id=${guest}` })).json()).toEqual([]);
     const headers = { authorization: 'Bearer qm-ended' };
     expect((await app.inject({ url: '/api/v1/customer/address/list?guest_id=1', headers })).statusCode).toBe(401);
+    await app.close();
+  });
+  it('seeds the mixed sample cart for a guest: its groups, vacation shop, minimum and free-delivery progress', async () => {
+    const app = buildStandIn();
+    const seeded = await app.inject({ method: 'PUT', url: '/__control/cart', payload: { guestId: '77', cart: 'mixed' } });
+    expect(seeded.json()).toEqual({ owner: 'guest:77', lines: 6 });
+    const lines = (await app.inject({ url: '/api/v1/cart?guest_id=77' })).json<CartLine[]>();
+    expect(lines.map((l) => [l.cart_group_id, l.seller_is, l.product_type, l.is_checked])).toEqual([
+      ['admin-cart-group', 'admin', 'physical', 1],
+      ['seller-2-cart-group', 'seller', 'physical', 1],
+      ['seller-2-cart-group', 'seller', 'digital', 1],
+      ['seller-4-cart-group', 'seller', 'physical', 0],
+      ['seller-3-cart-group', 'seller', 'digital', 1],
+      ['seller-1-cart-group', 'seller', 'physical', 1],
+    ]);
+    expect(lines.map((l) => l.free_delivery_order_amount?.percentage ?? null)).toEqual([100, 99, 99, null, null, null]);
+    expect(lines[3]!.shop).toMatchObject({ vacation_status: 1, vacation_duration_type: 'custom' });
+    expect(Date.parse(lines[3]!.shop.vacation_end_date.replace(' ', 'T') + 'Z')).toBeGreaterThan(Date.now());
+    expect(lines[4]!.shop_info).toBe('');
+    expect(lines[5]!.minimum_order_amount_info).toBe(6);
+    // The free-delivery progress follows the ticks: unchecking the perfume leaves the cookbook's 4.75 of 17.7.
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/cart/select-cart-items',
+      payload: { ids: [lines[1]!.id], action: 'unchecked', guest_id: '77' },
+    });
+    const after = (await app.inject({ url: '/api/v1/cart?guest_id=77' })).json<CartLine[]>();
+    expect(after[2]!.free_delivery_order_amount).toMatchObject({ percentage: 26, amount_need: 12.95 });
+    // A reached threshold saves the chosen method's cost, unless delivery is priced by address (zones on).
+    const choose = { id: 11, cart_group_id: 'admin-cart-group', guest_id: '77' };
+    await app.inject({ method: 'POST', url: '/api/v1/shipping-method/choose-for-order', payload: choose });
+    const saved = async () =>
+      (await app.inject({ url: '/api/v1/cart?guest_id=77' })).json<CartLine[]>()[0]!.free_delivery_order_amount;
+    expect(await saved()).toMatchObject({ percentage: 100, shipping_cost_saved: 0 });
+    await app.inject({ method: 'PUT', url: '/__control/variants', payload: { variants: ['zones_off'] } });
+    expect(await saved()).toMatchObject({ shipping_cost_saved: 2.5 });
+    await app.close();
+  });
+
+  it('seeds lines for an account, and refuses an unknown product or a missing owner', async () => {
+    const app = buildStandIn();
+    const headers = await sampleCustomerHeaders(app);
+    const account = (await app.inject({ url: '/api/v1/customer/info', headers })).json<{ id: number }>().id;
+    const seed = (payload: object) => app.inject({ method: 'PUT', url: '/__control/cart', payload });
+    expect((await seed({ account, lines: [{ productId: 102, quantity: 4 }] })).statusCode).toBe(200);
+    const lines = (await app.inject({ url: '/api/v1/cart?guest_id=1', headers })).json<CartLine[]>();
+    expect(lines.map((l) => [l.product_id, l.quantity])).toEqual([[102, 4]]);
+    expect((await seed({ account, lines: [{ productId: 9999, quantity: 1 }] })).statusCode).toBe(400);
+    expect((await seed({ cart: 'mixed' })).statusCode).toBe(400);
+    expect((await seed({ guestId: '5', cart: 'nothing' })).statusCode).toBe(400);
     await app.close();
   });
 });

@@ -16,6 +16,14 @@ interface StoredLine {
   color: string | null;
   variantKey: string | null;
   checked: boolean;
+  /** A seeded line's shop, when not its product's seller (the marketplace's own shop is "admin"). */
+  sellerId?: number | 'admin';
+  /** A seeded line's keys that replace what the product gives ("minimum_order_amount_info", "shop_info", "shop"). */
+  record?: Record<string, unknown>;
+  /** A seeded group's free-delivery threshold, its progress worked out from the checked lines on every answer. */
+  freeDeliveryOver?: number;
+  /** A seeded line's shop is on vacation for the eight days up to this instant (ms). */
+  vacationUntil?: number;
 }
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> | null {
@@ -61,10 +69,36 @@ function variantOf(product: SampleProduct, body: Record<string, unknown>): strin
   return parts.join('-');
 }
 
-function lineJson(line: StoredLine, language: ServerLanguage) {
+const day = 24 * 60 * 60_000;
+const dateText = (at: number) => new Date(at).toISOString().slice(0, 19).replace('T', ' ');
+
+/** The shop record a line carries: a seller's from the catalogue, the marketplace's own as shop 0. */
+function shopJson(sellerId: number | 'admin', language: ServerLanguage): Record<string, unknown> {
+  if (sellerId === 'admin') return { id: 0, seller_id: 0, name: pick(inHouseShopName, language), slug: 'qelmora-store' };
+  const shop = catalog.sellers[String(sellerId)]!.shop;
+  return {
+    id: shop.id,
+    seller_id: sellerId,
+    name: pick(shop.name, language),
+    slug: shop.slug,
+    address: shop.address,
+    contact: shop.contact,
+    temporary_close: shop.temporary_close,
+    vacation_status: shop.vacation_status,
+    vacation_start_date: shop.vacation_start_date,
+    vacation_end_date: shop.vacation_end_date,
+    vacation_duration_type: shop.vacation_duration_type,
+  };
+}
+
+const inHouseShopName = { ar: 'متجر قلمورا', en: 'Qelmora Store' };
+
+function lineJson(line: StoredLine, language: ServerLanguage): Record<string, unknown> {
   const product = sampleProductById(line.productId)!;
-  const seller = catalog.sellers[String(product.seller)]!;
-  const inHouse = product.added_by === 'admin';
+  const owner = line.sellerId ?? (product.added_by === 'admin' ? 'admin' : product.seller);
+  const inHouse = owner === 'admin';
+  const seller = inHouse ? null : catalog.sellers[String(owner)]!;
+  const shopName = seller ? pick(seller.shop.name, language) : pick(inHouseShopName, language);
   const listed = productJson(product, language);
   const price = unitPrice(product, line);
   const discount = discountPerUnit(product, price);
@@ -72,10 +106,10 @@ function lineJson(line: StoredLine, language: ServerLanguage) {
     id: line.id,
     product_id: product.id,
     name: pick(product.name, language),
-    seller: inHouse ? 'Qelmora' : pick(seller.shop.name, language),
+    seller: shopName,
     thumbnail: listed.thumbnail,
     thumbnail_full_url: mediaImage('product/thumbnail', product.image),
-    seller_id: inHouse ? 1 : seller.id,
+    seller_id: seller ? seller.id : 1,
     seller_is: inHouse ? 'admin' : 'seller',
     image: listed.thumbnail,
     price,
@@ -88,17 +122,71 @@ function lineJson(line: StoredLine, language: ServerLanguage) {
     tax_model: 'exclude',
     tax_type: 'percent',
     shipping_method_id: null,
-    cart_group_id: inHouse ? 'admin-cart-group' : `seller-${seller.id}-cart-group`,
-    shop_info: inHouse ? 'Qelmora' : pick(seller.shop.name, language),
+    cart_group_id: seller ? `seller-${seller.id}-cart-group` : 'admin-cart-group',
+    shop_info: shopName,
+    shop:
+      line.vacationUntil === undefined
+        ? shopJson(owner, language)
+        : {
+            ...shopJson(owner, language),
+            vacation_status: 1,
+            vacation_duration_type: 'custom',
+            vacation_start_date: dateText(line.vacationUntil - 8 * day),
+            vacation_end_date: dateText(line.vacationUntil),
+          },
     variation_indexes: [],
     shipping_cost: '0',
     shipping_type: 'order_wise',
-    product: { minimum_order_qty: 1, total_current_stock: stockOf(product, line) },
+    product: {
+      minimum_order_qty: 1,
+      total_current_stock: stockOf(product, line),
+      thumbnail_full_url: mediaImage('product/thumbnail', product.image),
+    },
     product_type: product.digital ? 'digital' : 'physical',
     slug: product.slug,
     is_product_available: 1,
+    ...line.record,
     is_checked: line.checked ? 1 : 0,
   };
+}
+
+/**
+ * The cart as the server answers it: each line, and for a group with a
+ * free-delivery threshold its progress from the checked lines. Once the
+ * threshold is reached the saving is the group's chosen method's cost; with
+ * delivery zones on, delivery is priced by address at checkout and nothing
+ * chosen here is saved.
+ */
+function cartJson(
+  lines: readonly StoredLine[],
+  chosen: ReadonlyMap<string, number>,
+  language: ServerLanguage,
+  zonesActive: boolean,
+) {
+  const records = lines.map((line) => lineJson(line, language));
+  return records.map((record, index) => {
+    const over = lines[index]!.freeDeliveryOver;
+    if (over === undefined || record['free_delivery_order_amount'] !== undefined) return record;
+    const group = record['cart_group_id'];
+    let subtotal = 0;
+    for (const other of records) {
+      if (other['cart_group_id'] !== group || other['is_checked'] !== 1) continue;
+      subtotal += (Number(other['price']) - Number(other['discount'])) * Number(other['quantity']);
+    }
+    const reached = subtotal >= over;
+    const methodId = chosen.get(String(group));
+    const saved = reached && !zonesActive && methodId !== undefined ? Number(methodCost(methodId)) : 0;
+    return {
+      ...record,
+      free_delivery_order_amount: {
+        status: 1,
+        amount: over,
+        percentage: Math.min(100, Math.floor((subtotal * 100) / over)),
+        shipping_cost_saved: saved,
+        amount_need: reached ? 0 : Math.round((over - subtotal) * 100) / 100,
+      },
+    };
+  });
 }
 
 /**
@@ -153,11 +241,65 @@ export class Carts {
     return added;
   }
 
+  /** Replaces the owner's cart with the seeded lines, each a new line; the groups' chosen methods stay. */
+  seed(owner: string, lines: readonly SeedLine[]): void {
+    this.byOwner.set(
+      owner,
+      lines.map((line) => ({
+        id: this.nextId++,
+        productId: line.productId,
+        quantity: line.quantity,
+        variant: line.variant ?? '',
+        color: null,
+        variantKey: line.variantKey ?? null,
+        checked: line.checked ?? true,
+        sellerId: line.sellerId,
+        record: line.record,
+        freeDeliveryOver: line.freeDeliveryOver,
+        vacationUntil: line.vacationUntil,
+      })),
+    );
+  }
+
   /** Moves a guest's lines into a customer's cart. */
   merge(guest: string, customer: string): void {
     for (const line of this.linesOf(guest)) this.add(customer, line);
     this.byOwner.delete(guest);
   }
+}
+
+/** A line a test puts into a cart through the control path. */
+export interface SeedLine {
+  productId: number;
+  quantity: number;
+  checked?: boolean;
+  variant?: string;
+  variantKey?: string;
+  sellerId?: number | 'admin';
+  record?: Record<string, unknown>;
+  freeDeliveryOver?: number;
+  /** The shop is on vacation for the eight days up to this instant (ms). */
+  vacationUntil?: number;
+}
+
+/**
+ * The named sample carts. "mixed" holds, in this order: the marketplace's
+ * own group past its free delivery (100 %); a seller's physical and digital
+ * lines at 99 % of theirs; a shop on vacation until next week, its line not
+ * checked; a digital-only group without a shop name; and a group under its
+ * minimum of 6, the last, below the fold of a phone.
+ */
+export function sampleCart(name: string): SeedLine[] | null {
+  if (name !== 'mixed') return null;
+  const now = Date.now();
+  return [
+    { productId: 105, quantity: 1, freeDeliveryOver: 150 },
+    { productId: 101, quantity: 1, variant: 'Red-50ml', freeDeliveryOver: 17.7 },
+    { productId: 104, quantity: 1, variantKey: 'ebook-pdf', sellerId: 2, freeDeliveryOver: 17.7 },
+    { productId: 103, quantity: 1, sellerId: 4, checked: false, vacationUntil: now + 7 * day },
+    { productId: 104, quantity: 2, variantKey: 'ebook-pdf', sellerId: 3, record: { shop_info: '' } },
+    { productId: 102, quantity: 1, record: { minimum_order_amount_info: 6 } },
+  ];
 }
 
 interface SampleShippingMethod {
@@ -179,6 +321,12 @@ function shippingMethodsOf(sellerId: number, sellerType: string): SampleShipping
     },
     { id: base + 2, title: { ar: 'توصيل سريع', en: 'Express delivery' }, cost: '6', duration: { ar: 'يوم واحد', en: '1 day' } },
   ];
+}
+
+/** The cost of a method of any sample shop, by id. */
+function methodCost(methodId: number): number | string {
+  const all = [...shippingMethodsOf(1, 'admin'), ...[1, 2, 3, 4].flatMap((id) => shippingMethodsOf(id, 'seller'))];
+  return all.find((m) => m.id === methodId)?.cost ?? 0;
 }
 
 function shippingMethodJson(method: SampleShippingMethod, language: ServerLanguage) {
@@ -325,7 +473,7 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     const owner = ownerOf(request, reply, control, query.guest_id);
     if (owner === null) return reply;
     const language = requestLanguage(request);
-    return carts.linesOf(owner).map((line) => lineJson(line, language));
+    return cartJson(carts.linesOf(owner), carts.chosenOf(owner), language, !control.variants.includes('zones_off'));
   });
 
   /** The line of the body's "key" in the caller's cart; null when an answer has been sent. */
@@ -384,11 +532,7 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
       id: index + 1,
       cart_group_id: cartGroupId,
       shipping_method_id: methodId,
-      shipping_cost: String(
-        [...shippingMethodsOf(1, 'admin'), ...[1, 2, 3, 4].flatMap((id) => shippingMethodsOf(id, 'seller'))].find(
-          (m) => m.id === methodId,
-        )?.cost ?? 0,
-      ),
+      shipping_cost: String(methodCost(methodId)),
       created_at: '2026-01-05T10:00:00.000000Z',
       updated_at: '2026-01-05T10:00:00.000000Z',
     }));
@@ -442,6 +586,28 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
   app.get('/api/v1/delivery-zone/quote', async (request) => {
     const { lat, lng } = request.query as { lat?: string; lng?: string };
     return isServed(Number(lat), Number(lng)) ? servedQuote() : unservedQuote;
+  });
+
+  /**
+   * Puts a cart into the stand-in for a guest ("guestId") or an account
+   * ("account", the customer's number): the named sample "cart" or the given
+   * "lines", replacing what the owner held.
+   */
+  app.put('/__control/cart', async (request, reply) => {
+    const body = bodyOf(request);
+    const owner =
+      typeof body?.['guestId'] === 'string' && body['guestId'] !== ''
+        ? `guest:${body['guestId']}`
+        : typeof body?.['account'] === 'number'
+          ? `customer:${body['account']}`
+          : null;
+    if (owner === null) return reply.code(400).send({ error: 'a guestId or an account is needed' });
+    const lines = typeof body?.['cart'] === 'string' ? sampleCart(body['cart']) : (body?.['lines'] as SeedLine[] | undefined);
+    if (!Array.isArray(lines) || lines.some((line) => !sampleProductById(Number(line?.productId)))) {
+      return reply.code(400).send({ error: 'an unknown sample cart or product' });
+    }
+    carts.seed(owner, lines);
+    return { owner, lines: lines.length };
   });
 
   app.post('/api/v1/cart/get-merge-guest-cart', async (request, reply) => {

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { startStandIn, type StandIn } from '../../devserver/server';
 import type { Fault } from '../../devserver/control';
+import type { SeedLine } from '../../devserver/routes/productCart';
 import { crossOriginIsolationHeaders, standInProxy } from '../../devserver/appHeaders';
 
 /** The stand-in and the built app served beside it, both on free ports. */
@@ -131,6 +132,14 @@ export class StandInControl {
   /** Has the place search answer with a list ("array"), as the server does when it has nothing to say, or back ("ok"). */
   setPlaceAutocompleteAnswer(answer: 'ok' | 'array'): Promise<unknown> {
     return this.call('PUT', '/__control/place-autocomplete', { answer });
+  }
+
+  /**
+   * Replaces the cart of a guest (by guest id) or an account (by customer number) with a named sample cart
+   * ("mixed") or the given lines, as another device of the shopper would; the groups' chosen shipping methods stay.
+   */
+  seedCart(owner: { guestId: string } | { account: number }, cart: string | SeedLine[]): Promise<unknown> {
+    return this.call('PUT', '/__control/cart', { ...owner, ...(typeof cart === 'string' ? { cart } : { lines: cart }) });
   }
 
   async hits(path: string): Promise<number> {

@@ -515,9 +515,6 @@ export function openCheckout(order: CheckoutFromCart, action: RouteAction = Rout
   return navigateTo(checkoutLocation(order), action);
 }
 
-/** The buy-now's name for the same way in. */
-export const openCheckoutFromCart = openCheckout;
-
 /** The customer's referral code with its invitation. */
 export function openReferAndEarn(action: RouteAction = RouteAction.push): string {
   return navigateTo('/refer-and-earn', action);

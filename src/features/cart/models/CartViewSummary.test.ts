@@ -8,7 +8,7 @@ import { checkoutRoutes } from '../../checkout/routes';
 import { checkoutFromCart } from '../services/openCheckoutFromCart';
 import { cartLine } from '../testing/cartLines';
 import { CartGroupShippingChoice, CartShippingModel } from './CartShippingModel';
-import { cartViewSummary, shownTotal, type ShippingState } from './CartViewSummary';
+import { cartViewSummary, groupChoicesOutOfStep, shownTotal, type ShippingState } from './CartViewSummary';
 import { checkoutRefusal } from './checkoutChecks';
 import { buildWhatsAppOrderText } from './cartWhatsAppText';
 import { formatOrderItemLine } from './formatOrderItemLine';
@@ -96,6 +96,21 @@ describe('cartViewSummary', () => {
     expect(summary.firstLineBelowMinimumQuantity?.index).toBe(1);
     expect(summary.firstGroupMissingShipping?.index).toBe(1);
     expect(cartViewSummary(lines, noShipping, config()).firstGroupMissingShipping).toBeNull();
+  });
+});
+
+describe('groupChoicesOutOfStep', () => {
+  const lines = [cartLine({ cart_group_id: 'A' }), cartLine({ cart_group_id: 'B' })];
+  const choicesFor = (...ids: string[]) => ids.map((id) => new CartGroupShippingChoice(id));
+  it.each([
+    ['not loaded yet', null, config(), false],
+    ['loaded for these groups', choicesFor('A', 'B'), config(), false],
+    ['a group gone', choicesFor('X', 'A', 'B'), config(), true],
+    ['another group in its place', choicesFor('A', 'C'), config(), true],
+    ['shipping chosen for the whole order', choicesFor('all_cart_group'), config({ shippingMethod: 'order_wise' }), false],
+  ])('%s', (_case, groupChoices, cfg, outOfStep) => {
+    const shipping = { chosenMethods: [], groupChoices };
+    expect(groupChoicesOutOfStep(cartViewSummary(lines, shipping, cfg), shipping)).toBe(outOfStep);
   });
 });
 

@@ -189,3 +189,19 @@ export function shownTotal(summary: CartViewSummary): number {
 export function deliveryCharged(summary: CartViewSummary): number {
   return summary.shippingTotal - summary.freeDeliverySaved;
 }
+
+/**
+ * Whether the seller groups' shipping choices still stand for the groups on
+ * screen. They are kept by position, so once the groups differ from those
+ * they were loaded for (a group gone with its last line, another brought by
+ * a sign-in's merge or a refresh) a group would show and pass the checks on
+ * another seller's method: its methods are loaded again.
+ */
+export function groupChoicesOutOfStep(summary: CartViewSummary, shipping: ShippingState): boolean {
+  const choices = shipping.groupChoices;
+  if (!summary.sellerWise || choices === null || summary.groups.length === 0) return false;
+  return (
+    choices.length !== summary.groups.length ||
+    choices.some((choice, index) => choice.cartGroupId !== (summary.groups[index]!.cartGroupId ?? ''))
+  );
+}

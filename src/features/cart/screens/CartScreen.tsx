@@ -30,6 +30,7 @@ import { buildWhatsAppOrderText } from '../models/cartWhatsAppText';
 import {
   cartViewSummary,
   deliveryCharged,
+  groupChoicesOutOfStep,
   groupHasCheckedPhysical,
   isGroupBelowMinimum,
   shownTotal,
@@ -352,8 +353,10 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
     if (cart.isStale) void cart.loadCart();
   }, [cart]);
 
-  // The seller groups' methods are due: asked once the lines are there, never from the render itself.
-  const syncDue = cart.shippingSyncPending && summary.sellerWise && !cart.isLoading && summary.groups.length > 0;
+  // The seller groups' methods are due (at first, or for groups that are no longer those they were loaded
+  // for): asked once the lines are there, never from the render itself.
+  const outOfStep = !shipping.isLoading && groupChoicesOutOfStep(summary, shipping);
+  const syncDue = (cart.shippingSyncPending || outOfStep) && summary.sellerWise && !cart.isLoading && summary.groups.length > 0;
   useEffect(() => {
     if (!syncDue) return;
     void shipping.loadSellerWiseMethods(

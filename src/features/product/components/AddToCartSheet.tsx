@@ -3,7 +3,7 @@ import { Tokens } from '../../../core/di/tokens';
 import { useOptionalService, useService } from '../../../core/di/useService';
 import { isJsonObject } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
-import { openCheckoutFromCart } from '../../../routing/locations';
+import { openCheckout } from '../../../routing/locations';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
 import { useListenable } from '../../../core/useListenable';
 import { formatPriceSpans } from '../../../core/currency/formatPriceSpans';
@@ -21,7 +21,7 @@ import type { CartItemModel } from '../../cart/models/CartItemModel';
 import { checkoutOfLine } from '../../cart/models/checkoutOfLine';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { ProductTokens } from '../productTokens';
-import { MinimumOrderNotice } from './MinimumOrderNotice';
+import { MinimumOrderNotice } from '../../../ui_kit/marks/MinimumOrderNotice';
 import { PriceRuns } from './olderCardParts';
 import { OptionChip } from './OptionChip';
 import { ProductColorPicker } from './ProductColorPicker';
@@ -52,7 +52,7 @@ function requestOf(
 
 /** Opens the checkout with the one line bought now. */
 function checkoutWithLine(line: CartItemModel, shippingCost: number): void {
-  openCheckoutFromCart(checkoutOfLine(line, shippingCost));
+  openCheckout(checkoutOfLine(line, shippingCost));
 }
 
 export interface AddToCartSheetProps {
