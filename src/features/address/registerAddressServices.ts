@@ -1,5 +1,7 @@
 import type { Locator } from '../../core/di/ServiceLocator';
+import { buildSettings } from '../../core/config/buildSettings';
 import { Tokens } from '../../core/di/tokens';
+import { NavigationTokens } from '../../routing/navigationTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { AddressTokens } from './addressTokens';
 import { AddressController } from './holders/AddressController';
@@ -15,14 +17,27 @@ export function registerAddressServices(locator: Locator): void {
     AddressTokens.locationService,
     () => new LocationService(locator.get(AddressTokens.locationRepository)),
   );
-  locator.registerLazySingleton(AddressTokens.addressController, () => {
+  locator.registerLazySingleton(AddressTokens.addressRepository, () => {
     const auth = locator.get(AuthTokens.authService);
     const identity = {
       isLoggedIn: () => auth.isLoggedIn(),
       getGuestId: () => auth.getGuestId(),
       ensureGuestId: () => locator.get(Tokens.guestIdentityService).ensureGuestId(),
     };
-    return new AddressController(new AddressService(new AddressRepository(locator.get(Tokens.apiClient), identity)));
+    return new AddressRepository(locator.get(Tokens.apiClient), identity, {
+      sender: locator.get(Tokens.multipartSender),
+      apiHost: buildSettings.apiHost,
+    });
+  });
+  locator.registerLazySingleton(AddressTokens.addressController, () => {
+    const navigation = () =>
+      locator.isRegistered(NavigationTokens.navigationHelper) ? locator.get(NavigationTokens.navigationHelper) : null;
+    return new AddressController(new AddressService(locator.get(AddressTokens.addressRepository)), {
+      back: async () => {
+        await navigation()?.popEntries(1);
+      },
+      canGoBack: () => navigation()?.canGoBack ?? false,
+    });
   });
   locator.get(AuthTokens.signOutClearing).add('addresses', () => locator.get(AddressTokens.addressController).clearAddresses());
 }
