@@ -193,6 +193,10 @@ export function openSavedShippingAddresses(fromGuest: boolean): string {
   return navigateTo(`/saved-address-list?fromGuest=${String(fromGuest)}`, RouteAction.push);
 }
 
+export function openAddressBook(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/address-list-screen', action);
+}
+
 /** What the address form opens with; each key is written only when given. */
 export interface AddAddressLocation {
   isBilling?: boolean;
