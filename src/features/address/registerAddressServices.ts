@@ -4,7 +4,9 @@ import { Tokens } from '../../core/di/tokens';
 import { NavigationTokens } from '../../routing/navigationTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { AddressTokens } from './addressTokens';
+import { createAppFileStore, createPindorDeviceChannel, requestMicrophonePermission } from '../../platform/pindorDeviceChannel';
 import { AddressController } from './holders/AddressController';
+import { VoiceRecorder } from './holders/AddressVoiceNoteController';
 import { AddressRepository } from './repositories/AddressRepository';
 import { AddressService } from './services/AddressService';
 import { LocationRepository } from './repositories/LocationRepository';
@@ -39,5 +41,10 @@ export function registerAddressServices(locator: Locator): void {
       canGoBack: () => navigation()?.canGoBack ?? false,
     });
   });
+  locator.registerLazySingleton(AddressTokens.appFileStore, () => createAppFileStore());
+  locator.registerLazySingleton(
+    AddressTokens.voiceRecorder,
+    () => new VoiceRecorder(createPindorDeviceChannel(locator.get(AddressTokens.appFileStore)), requestMicrophonePermission),
+  );
   locator.get(AuthTokens.signOutClearing).add('addresses', () => locator.get(AddressTokens.addressController).clearAddresses());
 }
