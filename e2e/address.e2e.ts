@@ -90,6 +90,23 @@ describe('the address book', () => {
       expect(await older.textContent()).toContain('Baramkeh');
       expect(await older.textContent()).toContain('Near the university');
       expect(await older.textContent()).toContain('عنوان الفوترة');
+
+      // The add button steps aside at the very end of the list, and comes back on the way up.
+      const list = shown(page, 'address_list_scroll');
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect.poll(() => shown(page, 'address_add_button').count()).toBe(0);
+      await list.evaluate((element) => element.scrollTo(0, 0));
+      await expect.poll(() => shown(page, 'address_add_button').count()).toBe(1);
+    });
+  });
+
+  it('shows a guest the own, empty book where guests may check out', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');
+      await shown(page, 'more_addresses_entry').click();
+      await shown(page, 'empty-state').waitFor();
+      expect(await shown(page, 'empty-state').textContent()).toContain('لا توجد عناوين محفوظة بعد');
+      expect(await shown(page, 'address_add_button').count()).toBe(1);
     });
   });
 });

@@ -260,6 +260,14 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   zones_pickup_only(config) {
     config.delivery_zones.delivers = false;
   },
+  /** Addresses without the voice note. */
+  voice_off(config) {
+    config.delivery_zones.voice = false;
+  },
+  /** A voice note of at most 10 seconds. */
+  voice_short(config) {
+    config.delivery_zones.voice_max_seconds = 10;
+  },
 };
 
 /** Every plain variant name, for tests that walk them all. */
