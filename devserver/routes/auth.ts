@@ -85,6 +85,13 @@ const guestCustomerPaths = new Set([
   '/api/v1/customer/order/details',
   // A guest's address book goes by its guest id.
   '/api/v1/customer/address/list',
+  '/api/v1/customer/address/add',
+  '/api/v1/customer/address/update',
+  '/api/v1/customer/address',
+  '/api/v1/customer/address/voice',
+  '/api/v1/customer/address/voice/remove',
+  '/api/v1/customer/get-restricted-zip-list',
+  '/api/v1/customer/get-restricted-country-list',
   // A guest places orders too; the placing paths tell a guest from a customer by "is_guest".
   '/api/v1/customer/order/place',
   '/api/v1/customer/order/place-pay-for-me',
@@ -93,6 +100,9 @@ const guestCustomerPaths = new Set([
   '/api/v1/customer/order/place-by-offline-payment',
   '/api/v1/customer/order/offline-payment-method-list',
 ]);
+
+/** A guest's voice notes, fetched by token under this path. */
+const guestVoiceNotePrefix = '/api/v1/customer/address/voice/';
 
 /**
  * Sign-in, sign-out and the customer record, over the one bearer check that
@@ -113,7 +123,7 @@ export const authRoutes: RouteModule = (app, { control }) => {
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?', 1)[0]!;
     if (!path.startsWith('/api/v1/customer/')) return;
-    if (guestCustomerPaths.has(path)) return;
+    if (guestCustomerPaths.has(path) || path.startsWith(guestVoiceNotePrefix)) return;
     if (sessions.accountOf(bearerOf(request)) === null) return reply.code(401).send(unauthenticated);
   });
 

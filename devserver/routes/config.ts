@@ -285,6 +285,14 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   referrals_off(config) {
     config.ref_earning_status = '0';
   },
+  /** Addresses without the voice note. */
+  voice_off(config) {
+    config.delivery_zones.voice = false;
+  },
+  /** A voice note of at most 10 seconds. */
+  voice_short(config) {
+    config.delivery_zones.voice_max_seconds = 10;
+  },
 };
 
 /** Every plain variant name, for tests that walk them all. */

@@ -217,6 +217,9 @@ describe('stand-in delivery zones and the address book', () => {
       [501, 'string'],
       [502, 'string'],
       [503, 'object'],
+      [504, 'string'],
+      [505, 'string'],
+      [506, 'string'],
     ]);
     const apply = (payload: object) => app.inject({ method: 'POST', url: '/api/v1/delivery-zone/apply', payload, headers });
     const served = await apply({ choice: 'delivery', address_id: 501, guest_id: '1' });

@@ -193,6 +193,35 @@ export function openSavedShippingAddresses(fromGuest: boolean): string {
   return navigateTo(`/saved-address-list?fromGuest=${String(fromGuest)}`, RouteAction.push);
 }
 
+export function openAddressBook(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/address-list-screen', action);
+}
+
+/** What the address form opens with; each key is written only when given. */
+export interface AddAddressLocation {
+  isBilling?: boolean;
+  address?: { toJson(): unknown } | null;
+  fromCheckout?: boolean;
+  isEnableUpdate?: boolean;
+}
+
+/**
+ * The address form: "isEnableUpdate", "fromCheckout", "isBilling" and the
+ * address as URL-safe base64 of its JSON (with its "=" fill), in that order.
+ */
+export function addAddressLocation({ isBilling, address, fromCheckout, isEnableUpdate }: AddAddressLocation): string {
+  const pairs: Pairs = [];
+  if (isEnableUpdate !== undefined) pairs.push(['isEnableUpdate', 'true']);
+  if (fromCheckout !== undefined) pairs.push(['fromCheckout', String(fromCheckout)]);
+  if (isBilling !== undefined) pairs.push(['isBilling', String(isBilling)]);
+  if (address) pairs.push(['address', encodeBase64Json(address.toJson())]);
+  return joinedLocation('/add-new-address', pairs);
+}
+
+export function openAddAddress(options: AddAddressLocation): string {
+  return navigateTo(addAddressLocation(options), RouteAction.push);
+}
+
 export function openPayForMe(
   action: RouteAction,
   orderId: number,

@@ -43,6 +43,7 @@ describe('normalizePhoneNumber', () => {
   it.each([
     ['+44 (20) 7946-0958', '+963', '+442079460958'],
     ['0044 7700 900123', '+963', '+447700900123'],
+    ['+1 (415) 555.0100', '+963', '+14155550100'],
     // Another country's local zero stays: only Syrian numbers lose it.
     ['07700900123', '+44', '+4407700900123'],
     // A repeat of 963 is a real part of a short number.
@@ -90,6 +91,8 @@ describe('validateRequired and validateEmail', () => {
     ['rama@[192.168.0.1]', null],
     // Searched, not anchored: an address inside other text passes.
     ['mail: rama@example.sy', null],
+    // Case-sensitive but unanchored: the lower-case tail of a capitalised name still matches.
+    ['Rama@example.sy', null],
     ['', '⚠ E-mail is required'],
     ['rama@Example.SY', '⚠ Enter a valid e-mail address'],
     ['rama@example', '⚠ Enter a valid e-mail address'],

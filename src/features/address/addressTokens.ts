@@ -1,10 +1,18 @@
 import { token } from '../../core/di/ServiceLocator';
+import type { AppFileStore } from '../../platform/pindorDeviceChannel';
 import type { AddressController } from './holders/AddressController';
+import type { VoiceRecorder } from './holders/AddressVoiceNoteController';
+import type { AddressRepository } from './repositories/AddressRepository';
 import type { LocationRepositoryInterface } from './repositories/LocationRepository';
 import type { LocationServiceInterface } from './services/LocationService';
 
 export const AddressTokens = {
   locationRepository: token<LocationRepositoryInterface>('LocationRepositoryInterface'),
   locationService: token<LocationServiceInterface>('LocationServiceInterface'),
+  addressRepository: token<AddressRepository>('AddressRepository'),
   addressController: token<AddressController>('AddressController'),
+  /** The microphone of the voice note, over the device channel. */
+  voiceRecorder: token<VoiceRecorder>('VoiceRecorder'),
+  /** The app's own files: recordings and downloaded notes. */
+  appFileStore: token<AppFileStore>('AppFileStore'),
 } as const;

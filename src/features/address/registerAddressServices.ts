@@ -1,8 +1,12 @@
 import type { Locator } from '../../core/di/ServiceLocator';
+import { buildSettings } from '../../core/config/buildSettings';
 import { Tokens } from '../../core/di/tokens';
+import { NavigationTokens } from '../../routing/navigationTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { AddressTokens } from './addressTokens';
+import { createAppFileStore, createPindorDeviceChannel, requestMicrophonePermission } from '../../platform/pindorDeviceChannel';
 import { AddressController } from './holders/AddressController';
+import { VoiceRecorder } from './holders/AddressVoiceNoteController';
 import { AddressRepository } from './repositories/AddressRepository';
 import { AddressService } from './services/AddressService';
 import { LocationRepository } from './repositories/LocationRepository';
@@ -15,14 +19,32 @@ export function registerAddressServices(locator: Locator): void {
     AddressTokens.locationService,
     () => new LocationService(locator.get(AddressTokens.locationRepository)),
   );
-  locator.registerLazySingleton(AddressTokens.addressController, () => {
+  locator.registerLazySingleton(AddressTokens.addressRepository, () => {
     const auth = locator.get(AuthTokens.authService);
     const identity = {
       isLoggedIn: () => auth.isLoggedIn(),
       getGuestId: () => auth.getGuestId(),
       ensureGuestId: () => locator.get(Tokens.guestIdentityService).ensureGuestId(),
     };
-    return new AddressController(new AddressService(new AddressRepository(locator.get(Tokens.apiClient), identity)));
+    return new AddressRepository(locator.get(Tokens.apiClient), identity, {
+      sender: locator.get(Tokens.multipartSender),
+      apiHost: buildSettings.apiHost,
+    });
   });
+  locator.registerLazySingleton(AddressTokens.addressController, () => {
+    const navigation = () =>
+      locator.isRegistered(NavigationTokens.navigationHelper) ? locator.get(NavigationTokens.navigationHelper) : null;
+    return new AddressController(new AddressService(locator.get(AddressTokens.addressRepository)), {
+      back: async () => {
+        await navigation()?.popEntries(1);
+      },
+      canGoBack: () => navigation()?.canGoBack ?? false,
+    });
+  });
+  locator.registerLazySingleton(AddressTokens.appFileStore, () => createAppFileStore());
+  locator.registerLazySingleton(
+    AddressTokens.voiceRecorder,
+    () => new VoiceRecorder(createPindorDeviceChannel(locator.get(AddressTokens.appFileStore)), requestMicrophonePermission),
+  );
   locator.get(AuthTokens.signOutClearing).add('addresses', () => locator.get(AddressTokens.addressController).clearAddresses());
 }

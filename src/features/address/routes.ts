@@ -3,14 +3,19 @@ import { noArguments, route } from '../../routing/featureRoute';
 
 /** The addresses: the lists, the address form and the place picked on the map. */
 export const addressRoutes = {
-  '/address-list-screen': route(noArguments),
+  '/address-list-screen': route(noArguments, () => import('./screens/AddressListScreen').then((m) => m.AddressListScreen)),
   '/add-new-address': route((i: RouteInput) => ({
     isEnableUpdate: flag(i, 'isEnableUpdate'),
     fromCheckout: flag(i, 'fromCheckout'),
     isBilling: flag(i, 'isBilling'),
     address: base64Record(i, 'address', true, objectOf),
   })),
-  '/saved-address-list': route((i: RouteInput) => ({ fromGuest: flag(i, 'fromGuest') })),
-  '/saved-billing-address-list': route(noArguments),
+  '/saved-address-list': route(
+    (i: RouteInput) => ({ fromGuest: flag(i, 'fromGuest') }),
+    () => import('./screens/SavedShippingAddressesScreen').then((m) => m.SavedShippingAddressesScreen),
+  ),
+  '/saved-billing-address-list': route(noArguments, () =>
+    import('./screens/SavedBillingAddressesScreen').then((m) => m.SavedBillingAddressesScreen),
+  ),
   '/select-location-screen': route((i: RouteInput) => ({ mapController: fromExtra(i, 'googleMapController') })),
 };

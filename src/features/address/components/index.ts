@@ -1,2 +1,3 @@
 export { LocationSearchField, placeSearchPauseMs, type PlaceSearchSource } from './LocationSearchField';
 export { showPlaceSearchDialog } from './showPlaceSearchDialog';
+export { AddressVoiceNote, type AddressVoiceNoteProps } from './AddressVoiceNote';

@@ -104,3 +104,56 @@ function isVoiceObject(json: JsonObject): boolean {
   const voice = json['voice'];
   return typeof voice === 'object' && voice !== null && !Array.isArray(voice);
 }
+
+/** One area of the restricted delivery list. */
+export class ZipCodeModel {
+  constructor(
+    readonly id: number | null = null,
+    readonly zipcode: string | null = null,
+  ) {}
+
+  static fromJson(value: unknown): ZipCodeModel {
+    const json = asJsonObject(value);
+    return new ZipCodeModel(readInteger(json, 'id'), readText(json, 'zipcode'));
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, zipcode: this.zipcode };
+  }
+}
+
+/** One choice of address type: its type key. */
+export class AddressTypeModel {
+  constructor(readonly title: string) {}
+}
+
+/** The built-in address types, in the order the form offers them. */
+export const builtInAddressTypes: readonly string[] = ['home_address', 'office', 'others'];
+
+const typeWords: Readonly<Record<string, string>> = {
+  home: 'home_address',
+  home_address: 'home_address',
+  work: 'office',
+  workplace: 'office',
+  office: 'office',
+  other: 'others',
+  others: 'others',
+  permanent: 'permanent',
+};
+
+/**
+ * The translation key of an address type text: the known words in any case
+ * and spacing; any other text comes back trimmed as it was typed.
+ */
+export function addressTypeLabelKey(type: string | null | undefined): string {
+  const trimmed = (type ?? '').trim();
+  const word = trimmed.toLowerCase().replace(/\s/g, '_');
+  return Object.hasOwn(typeWords, word) ? typeWords[word]! : trimmed;
+}
+
+/** The form's choice index of a type text: home 0, office 1, anything else 2. */
+export function addressTypeIndex(type: string | null | undefined): number {
+  const key = addressTypeLabelKey(type);
+  if (key === 'home_address') return 0;
+  return key === 'office' ? 1 : 2;
+}

@@ -4,7 +4,14 @@ import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { openCouponList, openLogin, openMyOrders, openProfile, openReferAndEarn } from '../../../routing/locations';
+import {
+  openAddressBook,
+  openCouponList,
+  openLogin,
+  openMyOrders,
+  openProfile,
+  openReferAndEarn,
+} from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon, type KitIconName } from '../../../ui_kit/icons/KitIcon';
 import { CurrencyPickerSheet, LanguageSheet } from '../../account/components';
@@ -90,6 +97,7 @@ export function MoreTabPage() {
           />
         )}
         <Entry icon="ticket" label={translate('coupons')} testId="more_coupons_entry" onTap={() => openCouponList()} />
+        <Entry icon="placemark" label={translate('addresses')} testId="more_addresses_entry" onTap={() => openAddressBook()} />
         {signedIn ? (
           <Entry icon="login" label={translate('sign_out')} testId="more_sign_out_entry" onTap={() => setSheet('signOut')} />
         ) : (

@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { sampleShopper, signInOnHome, type SampleAccount } from './support/signIn';
+import { goInside, startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const listPath = '/api/v1/customer/address/list';
+const omar: SampleAccount = { identity: '+963933000111', password: 'Qm-87654321' };
+
+const location = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const bookCards = (page: Page) => shown(page, 'address_book_card');
+const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
+
+/** Switches the stand-in's address list to a failure, or back. */
+async function listAnswers(answer: 'ok' | 'error' | 'unreadable') {
+  const response = await fetch(`${suite.stack.standIn.url}/__control/address-list`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer }),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** The record a location's "address" carries: URL-safe base64 of its JSON. */
+function addressOf(page: Page): Record<string, unknown> {
+  const encoded = new URL(page.url()).searchParams.get('address')!;
+  return JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+/** Opens the address book as a shopper does: the "more" tab, then "addresses". */
+async function openAddressBook(page: Page) {
+  await goInside(page, '/dashboard?page=more');
+  await shown(page, 'more_addresses_entry').click();
+  await expect.poll(() => location(page)).toBe('/address-list-screen');
+}
+
+describe('the address book', () => {
+  it('lets a customer delete one of two addresses: the message shows and one card stays', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await expect.poll(() => bookCards(page).count()).toBe(2);
+      expect(await shown(page, 'shared_inner_page_header').textContent()).toContain('العناوين');
+      expect(await bookCards(page).first().textContent()).toContain('Shaalan, building 8');
+
+      await shown(page, 'address_card_menu_0').click();
+      await page.getByRole('menuitem', { name: 'حذف' }).click();
+      await shown(page, 'address_remove_sheet').waitFor();
+      expect(await shown(page, 'address_remove_sheet').textContent()).toContain('حذف هذا العنوان؟');
+      await shown(page, 'address_remove_confirm').click();
+
+      await expect.poll(() => snackBar(page)).toBe('تم حذف العنوان');
+      await expect.poll(() => bookCards(page).count()).toBe(1);
+      expect(await bookCards(page).first().getAttribute('data-address-id')).toBe('602');
+      await page.screenshot({ path: 'e2e/.artifacts/address-book-ar.png' });
+    });
+  });
+
+  it('shows a guest the sign-in where guests cannot check out, and asks nothing of the server', async () => {
+    await suite.stack.control.setVariants('guest_checkout_off');
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');
+      const before = (await suite.stack.control.requests(listPath)).length;
+      await shown(page, 'more_addresses_entry').click();
+      await shown(page, 'sign-in-required').waitFor();
+      expect(await shown(page, 'sign-in-required').textContent()).toContain('تسجيل الدخول');
+      expect(await shown(page, 'address_add_button').count()).toBe(0);
+      expect((await suite.stack.control.requests(listPath)).length).toBe(before);
+    });
+  });
+
+  it('shows the error view for a failing list, never the empty book, and the list after its retry', async () => {
+    await listAnswers('error');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, sampleShopper);
+      await openAddressBook(page);
+      await shown(page, 'address_list_error').waitFor();
+      expect(await shown(page, 'empty-state').count()).toBe(0);
+      expect(await shown(page, 'address_list_error').textContent()).toContain('حدث خطأ ما');
+
+      await listAnswers('ok');
+      await shown(page, 'address_list_error').getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect.poll(() => bookCards(page).count()).toBe(6);
+      // The older records read as the newer ones: the area from "area", the landmark from "key_point".
+      const older = bookCards(page).nth(3);
+      expect(await older.textContent()).toContain('Baramkeh');
+      expect(await older.textContent()).toContain('Near the university');
+      expect(await older.textContent()).toContain('عنوان الفوترة');
+
+      // The add button steps aside at the very end of the list, and comes back on the way up.
+      const list = shown(page, 'address_list_scroll');
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect.poll(() => shown(page, 'address_add_button').count()).toBe(0);
+      await list.evaluate((element) => element.scrollTo(0, 0));
+      await expect.poll(() => shown(page, 'address_add_button').count()).toBe(1);
+    });
+  });
+
+  it('shows a guest the own, empty book where guests may check out', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');
+      await shown(page, 'more_addresses_entry').click();
+      await shown(page, 'empty-state').waitFor();
+      expect(await shown(page, 'empty-state').textContent()).toContain('لا توجد عناوين محفوظة بعد');
+      expect(await shown(page, 'address_add_button').count()).toBe(1);
+    });
+  });
+});
+
+describe('the saved address pickers', () => {
+  it.each([
+    ['503', 'without a map position', 'حدّد موقع العنوان على الخريطة'],
+    ['506', 'without its area', 'المنطقة / الحي مطلوبة'],
+  ])('do not hand address %s (%s) back: it is warned about and opened in the form', async (id, _what, warning) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, sampleShopper);
+      await goInside(page, '/saved-address-list?fromGuest=false');
+      const row = page.locator(`[data-testid="saved_address_row"][data-address-id="${id}"]:visible`);
+      await row.waitFor();
+      expect(await shown(page, 'shared_inner_page_header').textContent()).toContain('عناوين الشحن');
+      await row.getByRole('button').click();
+
+      await expect.poll(() => snackBar(page)).toContain(warning);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/add-new-address');
+      expect(location(page)).toMatch(
+        /^\/add-new-address\?isEnableUpdate=true&fromCheckout=true&isBilling=false&address=[A-Za-z0-9_-]+=*$/,
+      );
+      expect(addressOf(page)).toMatchObject({ id: Number(id), is_billing: false });
+      await shown(page, 'section-unavailable').waitFor();
+    });
+  });
+
+  it('hands a complete address back and closes', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, sampleShopper);
+      await goInside(page, '/saved-billing-address-list?fromGuest=false');
+      const row = page.locator('[data-testid="saved_address_row"][data-address-id="501"]:visible');
+      await row.getByRole('button').click();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=home');
+    });
+  });
+
+  it('opens the form by itself on a guest’s empty book, and closes when that form is left unused', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/saved-address-list?fromGuest=true');
+      await expect.poll(() => location(page)).toBe('/add-new-address?isBilling=false');
+      // The guest's list went out with the guest id the app was given.
+      const asked = await suite.stack.control.requests(listPath);
+      expect(new URL(asked.at(-1)!.url, 'http://x').searchParams.get('guest_id')).toMatch(/^\d{16}$/);
+      await page.goBack();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=home');
+    });
+  });
+
+  it('does not open the form when the list fails: the picker shows the error view', async () => {
+    await listAnswers('unreadable');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, sampleShopper);
+      await goInside(page, '/saved-address-list?fromGuest=false');
+      await shown(page, 'address_list_error').waitFor();
+      expect(location(page)).toBe('/saved-address-list?fromGuest=false');
+    });
+  });
+});
