@@ -243,9 +243,9 @@ const ownKey = (customer: number, order: number, product: number) => `${customer
 const refusal = (code: string, message: string) => ({ errors: [{ code, message }] });
 
 /** The app's API headers, which an upload must not carry. */
-const apiOnlyHeaders = ['lang', 'x-qm-install'];
+export const apiOnlyHeaders = ['lang', 'x-qm-install'];
 
-async function partsOf(request: FastifyRequest): Promise<{ received: ReceivedPart[]; form: FormData } | null> {
+export async function partsOf(request: FastifyRequest): Promise<{ received: ReceivedPart[]; form: FormData } | null> {
   const type = String(request.headers['content-type'] ?? '');
   if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body)) return null;
   try {
