@@ -27,7 +27,11 @@ export function registerRefundServices(locator: Locator): void {
               system_image_file_upload_max_size: locator.get(Tokens.splashController).configModel?.systemImageFileUploadMaxSize,
             }),
           }),
-        loadOrderItems: (orderIdText) => locator.get(OrderTokens.orderDetailsController).loadOrderItems(orderIdText),
+        // Only while the order is still the one looked at: another order's page must keep its own lines.
+        loadOrderItems: async (orderIdText) => {
+          const details = locator.get(OrderTokens.orderDetailsController);
+          if (details.heldOrderId === orderIdText) await details.loadOrderItems(orderIdText);
+        },
         shownPageKey: () => locator.get(NavigationTokens.navigationHelper).shownPageKey,
         closeTopPage: () => void locator.get(NavigationTokens.navigationHelper).popEntries(1),
       }),
