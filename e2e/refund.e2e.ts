@@ -92,11 +92,11 @@ describe('a refund of a delivered line', () => {
       expect(await shown(page, 'refund_item_choice').count()).toBe(0);
       expect(await form.getByTestId('refund_amount_row').allTextContents()).toEqual([
         expect.stringContaining('السعر الإجمالي'),
-        expect.stringMatching(/^خصم المنتج-/),
+        expect.stringMatching(/^خصم المنتج\D*[−-]19,500\D*$/u),
         expect.stringContaining('الضريبة'),
         expect.stringContaining('المجموع الفرعي'),
-        expect.stringContaining('خصم القسيمة'),
-        expect.stringMatching(/^خصم الإحالة-/),
+        expect.stringMatching(/^خصم القسيمة[^−-]*26,000[^−-]*$/u),
+        expect.stringMatching(/^خصم الإحالة\D*[−-]13,000\D*$/u),
       ]);
       expect(await form.getByTestId('refund_total_row').textContent()).toContain('إجمالي مبلغ الاسترداد');
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { formatPrice } from '../../../core/currency/formatPrice';
+import { formatDiscountLabel, formatPrice } from '../../../core/currency/formatPrice';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
@@ -32,18 +32,20 @@ function RefundAmounts({ refund }: { refund: RefundAmountModel }) {
   const splash = useService(Tokens.splashController);
   useListenable(splash, (s) => s.selectedCurrency);
   const price = (amount: number) => formatPrice(splash, amount);
+  // A minus-signed price, its sign kept beside the number in either direction.
+  const minus = (amount: number) => formatDiscountLabel(splash, amount, null);
   return (
     <>
       <IconInfoRow icon={<KitIcon name="refresh" size={18} />} title={translate('refund_request')} />
       <SelectableCard>
         <div data-testid="refund_amounts">
           <RefundAmountRow label={translate('total_price')} value={price(refund.productPrice * (refund.quantity ?? 0))} />
-          <RefundAmountRow label={translate('product_discount')} value={`-${price(refund.productTotalDiscount)}`} />
+          <RefundAmountRow label={translate('product_discount')} value={minus(refund.productTotalDiscount)} />
           <RefundAmountRow label={translate('tax')} value={price(refund.productTotalTax)} />
           <RefundAmountRow label={translate('sub_total')} value={price(refund.subtotal)} />
           <RefundAmountRow label={translate('coupon_discount')} value={price(refund.couponDiscount)} />
           {refund.referralDiscount > 0 && (
-            <RefundAmountRow label={translate('referral_discount')} value={`-${price(refund.referralDiscount)}`} />
+            <RefundAmountRow label={translate('referral_discount')} value={minus(refund.referralDiscount)} />
           )}
           <hr className={styles.divider} />
           <RefundAmountRow label={translate('total_refund_amount')} value={price(refund.refundAmount)} total />
