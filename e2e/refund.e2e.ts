@@ -203,4 +203,21 @@ describe('a refund of a delivered line', () => {
       expect(await shown(page, 'refund_request_screen').count()).toBe(1);
     });
   });
+
+  it('says so when the answer to an upload is lost, and the sheet then shows what the server kept', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openRefundSheet(page);
+      await card(page, eligible).getByTestId('req_refund').click();
+      await shown(page, 'refund_request_screen').waitFor();
+      await shown(page, 'refund_reason_field').fill('لا يعمل');
+      await pickPicture(page, 'one.png', '#DA1723');
+      await suite.stack.control.addFault({ path: refundStorePath, loseAnswer: true, times: 1 });
+      await shown(page, 'refund_send_request').click();
+      await expect.poll(() => snackBar(page).textContent()).toContain('لم نتمكن من التأكد من وصول طلب الاسترداد');
+      expect(await shown(page, 'refund_picked_image').count()).toBe(1);
+      expect(await uploads()).toHaveLength(1);
+      await shown(page, 'qelmo_page_header_back').click();
+      await card(page, eligible).getByTestId('view_refund').waitFor();
+    });
+  });
 });
