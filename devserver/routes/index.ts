@@ -22,6 +22,7 @@ import { orderDetailsRoutes } from './orderDetails';
 import { orderRoutes } from './orders';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
+import { refundRoutes } from './refunds';
 import { reviewRoutes } from './review';
 import { searchRoutes } from './search';
 import { shopRoutes } from './shop';
@@ -60,4 +61,5 @@ export const routeModules: RouteModule[] = [
   orderDetailsRoutes,
   couponRoutes,
   checkoutRoutes,
+  refundRoutes,
 ];

@@ -7,6 +7,7 @@ import { pick, requestLanguage, type ServerLanguage } from '../language';
 import { mediaImage, productJson } from './catalog';
 import { listProducts } from './home';
 import { linesOf, orderBookOf, orderJson, type OrderBook, type SampleOrder } from './orders';
+import { refundBookOf, type RefundBook } from './refunds';
 
 const words = {
   forbidden: { ar: 'لا يمكنك عرض هذا الطلب', en: 'You cannot view this order' },
@@ -39,7 +40,7 @@ function editJson(order: SampleOrder) {
   };
 }
 
-function detailLinesJson(order: SampleOrder, language: ServerLanguage) {
+function detailLinesJson(order: SampleOrder, language: ServerLanguage, refunds: RefundBook) {
   const status = order.status.trim().toLowerCase();
   const proof = (order.proof_pictures ?? []).map((name, i) => ({
     id: order.id * 10 + i,
@@ -63,7 +64,7 @@ function detailLinesJson(order: SampleOrder, language: ServerLanguage) {
       delivery_status: status,
       payment_status: order.payment_status ?? (status === 'delivered' ? 'paid' : 'unpaid'),
       variant: '',
-      refund_request: 0,
+      ...refunds.lineFields(order.id * 10 + i),
       created_at: order.created_at,
       verification_images: i === 0 ? proof : [],
       digital_variation: [],
@@ -130,6 +131,7 @@ function refuse(reply: FastifyReply, language: ServerLanguage, status = 403) {
 /** One order: its record, its lines and its tracking; and the track call that lets a guest see them. */
 export const orderDetailsRoutes: RouteModule = (app, { control }) => {
   const book = orderBookOf(control);
+  const refunds = refundBookOf(control);
 
   const withOrder =
     (answer: (order: SampleOrder, customerId: number, language: ServerLanguage) => unknown) =>
@@ -146,7 +148,7 @@ export const orderDetailsRoutes: RouteModule = (app, { control }) => {
   );
   app.get(
     '/api/v1/customer/order/details',
-    withOrder((order, _customerId, language) => detailLinesJson(order, language)),
+    withOrder((order, _customerId, language) => detailLinesJson(order, language, refunds)),
   );
   app.get(
     '/api/v1/order/track',
@@ -167,6 +169,6 @@ export const orderDetailsRoutes: RouteModule = (app, { control }) => {
     }
     const token = `trk-${randomBytes(16).toString('hex')}`;
     book.trackingTokens.set(token, found.order.id);
-    return reply.header('x-order-tracking-token', token).send(detailLinesJson(found.order, language));
+    return reply.header('x-order-tracking-token', token).send(detailLinesJson(found.order, language, refunds));
   });
 };

@@ -230,7 +230,7 @@ const ownKey = (customer: number, order: number, product: number) => `${customer
 const refusal = (code: string, message: string) => ({ errors: [{ code, message }] });
 
 /** The app's API headers, which an upload must not carry. */
-const apiOnlyHeaders = ['lang', 'x-qm-install'];
+export const apiOnlyHeaders = ['lang', 'x-qm-install'];
 
 /**
  * Reviews: the pages of a product's reviews, and the signed-in customer's

@@ -10,6 +10,9 @@ export interface MultipartFile {
   fileName: string;
 }
 
+/** One part of an upload: a text field (`value`) or a file. */
+export type MultipartPart = { name: string; value: string } | MultipartFile;
+
 /** What an upload's answer tells: its status, reason phrase and body (JSON when it reads as JSON, else the text). */
 export interface MultipartAnswer {
   status: number;
@@ -142,8 +145,9 @@ const defaultTransport: UploadTransport = (request) =>
  * The app's one sender of uploads with files: a multipart POST that carries
  * only the "Authorization" header (none of the API client's defaults: no
  * language, no install id, no JSON type), with the bearer of the signed-in
- * session. Each caller names the origin it posts to. Text parts go in the
- * order given, then the files. An answer of any status resolves, and a 401
+ * session. Each caller names the origin it posts to. `post` sends the text
+ * parts in the order given, then the files; `postParts` sends the parts in
+ * exactly the caller's order (a server may read its files first). An answer of any status resolves, and a 401
  * is told to the same listener as the API client's. No answer at all raises
  * an `HttpFailure`: no connection, or a stall (nothing moved for
  * `stallMs`). A 200 whose body was cut short is as uncertain as a lost
@@ -157,15 +161,21 @@ export class MultipartSender {
     private readonly stallMs = uploadStallMs,
   ) {}
 
-  async post(
+  post(
     origin: string,
     path: string,
     fields: readonly (readonly [string, string])[],
     files: readonly MultipartFile[] = [],
   ): Promise<MultipartAnswer> {
+    return this.postParts(origin, path, [...fields.map(([name, value]) => ({ name, value })), ...files]);
+  }
+
+  async postParts(origin: string, path: string, parts: readonly MultipartPart[]): Promise<MultipartAnswer> {
     const body = new FormData();
-    for (const [name, value] of fields) body.append(name, value);
-    for (const part of files) body.append(part.name, part.file, part.fileName);
+    for (const part of parts) {
+      if ('file' in part) body.append(part.name, part.file, part.fileName);
+      else body.append(part.name, part.value);
+    }
     const headers: Record<string, string> = {};
     const token = this.session().getUserToken();
     if (token.trim() !== '') headers['Authorization'] = `Bearer ${token}`;

@@ -2,6 +2,7 @@ import type { ChangeNotifier } from '../../core/ChangeNotifier';
 import { token } from '../../core/di/ServiceLocator';
 import type { OrderController } from './holders/OrderController';
 import type { OrderDetailsController } from './holders/OrderDetailsController';
+import type { RefundController } from './holders/RefundController';
 import type { ReorderController } from './holders/ReorderController';
 import type { OrderDetailsServiceInterface } from './services/OrderDetailsService';
 import type { OrderListServiceInterface } from './services/OrderListService';
@@ -26,6 +27,7 @@ export const OrderTokens = {
   orderDetailsService: token<OrderDetailsServiceInterface>('OrderDetailsServiceInterface'),
   orderDetailsController: token<OrderDetailsController>('OrderDetailsController'),
   orderViewerRecord: token<OrderViewerRecord>('OrderViewerRecord'),
+  refundController: token<RefundController>('RefundController'),
   /** Starts loading the offline payment methods an edited order's due amount may be paid by; not awaited. */
   loadOfflinePaymentMethods: token<() => void>('OrderOfflinePaymentMethodsLoad'),
 } as const;

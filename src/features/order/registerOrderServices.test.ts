@@ -15,6 +15,7 @@ describe('registerOrderServices', () => {
     const clearing = new SignOutClearing();
     locator.registerSingleton(AuthTokens.signOutClearing, clearing);
     locator.registerSingleton(Tokens.apiClient, {} as never);
+    locator.registerSingleton(Tokens.multipartSender, {} as never);
     registerOrderServices(locator);
     const orders = locator.get(OrderTokens.orderController);
     orders.orderList = OrderListModel.fromJson(orderPageJson([1]));
@@ -22,7 +23,7 @@ describe('registerOrderServices', () => {
     orders.currentStatus = 'ongoing';
     const generation = orders.generation;
     await clearing.run();
-    expect(clearing.names).toEqual(['orders']);
+    expect(clearing.names).toEqual(['orders', 'refunds']);
     expect([orders.orderList, orders.reorderList, orders.currentStatus, orders.generation]).toEqual([
       null,
       null,

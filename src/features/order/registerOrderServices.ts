@@ -9,6 +9,7 @@ import { OrderController } from './holders/OrderController';
 import { NoViewerRecord } from './holders/NoViewerRecord';
 import { OrderDetailsController } from './holders/OrderDetailsController';
 import { ReorderController } from './holders/ReorderController';
+import { registerRefundServices } from './registerRefundServices';
 import { OrderTokens } from './orderTokens';
 import { OrderDetailsRepository } from './repositories/OrderDetailsRepository';
 import { OrderListRepository } from './repositories/OrderListRepository';
@@ -79,4 +80,5 @@ export function registerOrderServices(locator: Locator): void {
         },
       }),
   );
+  registerRefundServices(locator);
 }

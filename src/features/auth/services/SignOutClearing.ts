@@ -10,6 +10,7 @@ export const signOutClearingOrder = [
   'addresses',
   'userInfo',
   'orders',
+  'refunds',
   'wishlist',
   'compareList',
   'restockRequests',

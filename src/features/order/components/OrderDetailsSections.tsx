@@ -21,6 +21,7 @@ import type { OrderDeliveryManModel } from '../models/OrderDeliveryManModel';
 import type { OrderModel } from '../models/OrderModel';
 import { showsOrderMenu } from '../models/orderDetailsRules';
 import { formatAssignedDate, formatOrderDateTime } from './formatOrderDateTime';
+import { OrderMenuButton } from './OrderMenuButton';
 import { OrderSectionCard, SectionTitleRow } from './OrderDetailsBlocks';
 import { normaliseOrderStatus, orderStatusIcon, orderStatusLabel, orderStatusTone } from './orderStatus';
 import styles from './OrderDetails.module.css';
@@ -45,13 +46,12 @@ export function orderStatusColour(status: string | null | undefined): string {
 }
 
 /**
- * The order's number and status. Its menu (invoice, refund request) is
- * offered by its rule once those entries are there; until then the place
- * stays blank.
+ * The order's number and status, and the order's menu where its rule
+ * offers it; elsewhere the place stays blank.
  */
 export function OrderDetailsHeader({
   holder,
-  menuEntriesReady = false,
+  menuEntriesReady = true,
 }: {
   holder: OrderDetailsController;
   menuEntriesReady?: boolean;
@@ -77,7 +77,7 @@ export function OrderDetailsHeader({
           icon={<KitIcon name={orderStatusIcon(status)} size={14} />}
         />
       </div>
-      <span className={styles.headerEnd} data-menu={menu ? 'true' : undefined} />
+      {menu ? <OrderMenuButton /> : <span className={styles.headerEnd} />}
     </div>
   );
 }

@@ -11,7 +11,7 @@ import type { OrderDetailItemModel } from '../models/OrderDetailItemModel';
 import styles from './OrderDetails.module.css';
 
 /** The discount a line's product is sold with: its clearance sale's when it has one, else its own. */
-function discountBadge(line: OrderDetailItemModel, splash: Parameters<typeof formatPrice>[0]): string | null {
+export function discountBadge(line: OrderDetailItemModel, splash: Parameters<typeof formatPrice>[0]): string | null {
   const product = line.productDetails;
   if (!product || line.discount <= 0) return null;
   const sale = product.clearanceSale;

@@ -1,0 +1,8 @@
+import { currentLanguage } from '../../../core/translations/translate';
+import { dateTextParts } from '../../../core/utils/dateTextParts';
+
+/** A refund's date as day, short month and year ("05 Mar 2025"), the month in the app's language; empty when no date. */
+export function formatRefundDate(text: string | null | undefined, language: string = currentLanguage()): string {
+  const part = dateTextParts(text, language, { day: '2-digit', month: 'short', year: 'numeric' });
+  return part ? `${part('day')} ${part('month')} ${part('year')}` : '';
+}
