@@ -50,7 +50,5 @@ export function isPhoneLike(text: string): boolean {
   return digits !== '' && /^[+0-9]+$/.test(digits);
 }
 
-/** The first character in upper case, the rest in lower case. */
-export function capitalizeFirst(text: string): string {
-  return text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
+/** The first character in upper case, the rest in lower case (one rule for the whole app). */
+export { upperCaseFirstLetter as capitalizeFirst } from '../../core/utils/upperCaseFirstLetter';
