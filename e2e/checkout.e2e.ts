@@ -219,7 +219,7 @@ describe('the payment section and chooser', () => {
       expect(await sheet.locator('[data-testid^="payment_gateway_"]').count()).toBe(4);
       await shown(page, 'payment_wallet').click();
       await shown(page, 'payment_wallet').click();
-      await expect.poll(() => shown(page, 'probe-choice').textContent()).toBe('-1::false:false:false:false:false:none');
+      await expect.poll(() => shown(page, 'probe-choice').textContent()).toBe('-1:qi_payment:false:false:false:false:false:none');
 
       await shown(page, 'payment_cod').click();
       await shown(page, 'cash_change_input').pressSequentially('١٢٫٥');
@@ -229,7 +229,7 @@ describe('the payment section and chooser', () => {
       await shown(page, 'cash_change_input').fill('50');
       await shown(page, 'payment_chooser_save').click();
       await expect.poll(() => sheet.count()).toBe(0);
-      expect(await shown(page, 'probe-choice').textContent()).toBe('-1::true:false:false:false:false:50');
+      expect(await shown(page, 'probe-choice').textContent()).toBe('-1:qi_payment:true:false:false:false:false:50');
       expect(await shown(page, 'checkout_chosen_method').textContent()).toBe('الدفع عند الاستلام');
 
       await shown(page, 'checkout_select_payment').click();
