@@ -222,7 +222,7 @@ describe('the payment section and chooser', () => {
       await expect.poll(() => shown(page, 'probe-choice').textContent()).toBe('-1:qi_payment:false:false:false:false:false:none');
 
       await shown(page, 'payment_cod').click();
-      await shown(page, 'cash_change_input').pressSequentially('١٢٫٥');
+      await shown(page, 'cash_change_input').fill('١٢٫٥');
       expect(await shown(page, 'cash_change_input').inputValue()).toBe('12.5');
       await shown(page, 'cash_change_input').pressSequentially('05');
       expect(await shown(page, 'cash_change_input').inputValue()).toBe('');

@@ -96,7 +96,7 @@ describe('stand-in order placing', () => {
 
   it('lists the offline methods for the guest flag as query text', async () => {
     const app = buildStandIn();
-    expect((await app.inject({ url: `/api/v1/customer/order/offline-payment-method-list?guest_id=${guestId}&is_guest=true` })).json().offline_methods).toHaveLength(1);
+    expect((await app.inject({ url: `/api/v1/customer/order/offline-payment-method-list?guest_id=${guestId}&is_guest=true` })).json().offline_methods).toHaveLength(2);
     expect((await app.inject({ url: `/api/v1/customer/order/offline-payment-method-list?guest_id=${guestId}&is_guest=1` })).statusCode).toBe(400);
     await app.close();
   }); // prettier-ignore

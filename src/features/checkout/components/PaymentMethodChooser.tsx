@@ -10,6 +10,7 @@ import { AnimatedSelectionBox } from '../../../ui_kit/motion/AnimatedSelectionBo
 import { DraggableSheet } from '../../../ui_kit/sheet/DraggableSheet';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { AuthTokens } from '../../auth/authTokens';
+import { PayForMeOptionCard } from '../../tools/planning/components';
 import { CartTokens } from '../../cart/cartTokens';
 import { CheckoutTokens } from '../checkoutTokens';
 import type { CheckoutController } from '../holders/CheckoutController';
@@ -226,22 +227,7 @@ function ChooserBody({ onlyDigital, session, onSave, configNow }: ChooserBodyPro
           )}
           {!onlyDigital && isPayForMeToolOn(config) && gate.isPaymentMethodAllowed('pay_for_me') && (
             <div className={styles.spaced}>
-              <button
-                type="button"
-                role="radio"
-                aria-checked={checkout.payForMeChosen}
-                className={styles.optionCard}
-                data-selected={checkout.payForMeChosen}
-                onClick={() => checkout.selectPaymentMethod('pay_for_me')}
-                data-testid="pay_for_me_option"
-              >
-                <span className={styles.optionText}>
-                  <span className={styles.optionTitle}>{paymentMethodDisplayName('pay_for_me')}</span>
-                </span>
-                <span className={styles.optionCheck} data-on={checkout.payForMeChosen} aria-hidden="true">
-                  <KitIcon name={checkout.payForMeChosen ? 'checkCircleFilled' : 'circleOutline'} size={22} />
-                </span>
-              </button>
+              <PayForMeOptionCard selected={checkout.payForMeChosen} onTap={() => checkout.selectPaymentMethod('pay_for_me')} />
             </div>
           )}
           {!onlyDigital && config?.shamcash && gate.isPaymentMethodAllowed('shamcash') && (

@@ -1,5 +1,6 @@
 import { pickBilingualText } from '../../../core/translations/translate';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import { ToolCardFrame } from '../../../ui_kit/page/ToolCardFrame';
 import { ShamCashMark } from './ShamCashMark';
 import styles from './PaymentMethods.module.css';
 
@@ -17,24 +18,27 @@ export function ShamCashOptionCard({ selected, onTap }: ShamCashOptionCardProps)
       role="radio"
       aria-checked={selected}
       aria-label={title}
-      className={styles.optionCard}
-      data-selected={selected}
+      className={styles.optionButton}
       onClick={onTap}
       data-testid="shamcash_option"
     >
-      <ShamCashMark size={40} />
-      <span className={styles.optionText}>
-        <span className={styles.optionTitle}>{title}</span>
-        <span className={styles.optionSubtitle}>
-          {pickBilingualText(
-            'حوّل من تطبيق شام كاش وابعتلنا صورة الوصل.',
-            'Transfer from your ShamCash app and send us the receipt.',
-          )}
+      <ToolCardFrame highlighted={selected} padding={12}>
+        <span className={styles.optionRow}>
+          <ShamCashMark size={40} />
+          <span className={styles.optionText}>
+            <span className={styles.optionTitle}>{title}</span>
+            <span className={styles.optionSubtitle}>
+              {pickBilingualText(
+                'حوّل من تطبيق شام كاش وابعتلنا صورة الوصل.',
+                'Transfer from your ShamCash app and send us the receipt.',
+              )}
+            </span>
+          </span>
+          <span className={styles.optionCheck} data-on={selected} aria-hidden="true">
+            <KitIcon name={selected ? 'checkCircleFilled' : 'circleOutline'} size={22} />
+          </span>
         </span>
-      </span>
-      <span className={styles.optionCheck} data-on={selected} aria-hidden="true">
-        <KitIcon name={selected ? 'checkCircleFilled' : 'circleOutline'} size={22} />
-      </span>
+      </ToolCardFrame>
     </button>
   );
 }

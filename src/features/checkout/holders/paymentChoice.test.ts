@@ -43,7 +43,13 @@ function holder() {
 }
 
 const config = (json: Record<string, unknown>) => ConfigModel.fromJson({ unit: [], ...json });
-const flags = (c: CheckoutController) => [c.cashOnDeliveryChosen, c.walletChosen, c.offlineChosen, c.shamCashChosen, c.payForMeChosen];
+const flags = (c: CheckoutController) => [
+  c.cashOnDeliveryChosen,
+  c.walletChosen,
+  c.offlineChosen,
+  c.shamCashChosen,
+  c.payForMeChosen,
+];
 
 describe('choosing a payment method', () => {
   it('a second tap on the wallet clears it, and the choice stays the shopper’s', () => {
