@@ -222,7 +222,9 @@ describe('the payment section and chooser', () => {
       await expect.poll(() => shown(page, 'probe-choice').textContent()).toBe('-1:qi_payment:false:false:false:false:false:none');
 
       await shown(page, 'payment_cod').click();
-      await shown(page, 'cash_change_input').fill('١٢٫٥');
+      await shown(page, 'cash_change_input').focus();
+      // One key at a time, as an Arabic keyboard sends them: each digit lands after the one before.
+      await page.keyboard.type('١٢٫٥');
       expect(await shown(page, 'cash_change_input').inputValue()).toBe('12.5');
       await shown(page, 'cash_change_input').pressSequentially('05');
       expect(await shown(page, 'cash_change_input').inputValue()).toBe('');
@@ -236,6 +238,9 @@ describe('the payment section and chooser', () => {
       await expect.poll(() => shown(page, 'cash_change_input').inputValue()).toBe('50.0');
       await shown(page, 'shamcash_option').click();
       await page.keyboard.press('Escape');
+      await expect.poll(() => sheet.count()).toBe(0);
+      // Closing without saving tells the checkout nothing; the page shows the stored amount when drawn again.
+      await shown(page, 'probe-redraw').click();
       await expect.poll(() => shown(page, 'probe-choice').textContent()).toBe('-1::false:false:false:true:false:none');
     });
   });

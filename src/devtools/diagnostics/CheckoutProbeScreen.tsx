@@ -32,6 +32,8 @@ export function CheckoutProbeScreen() {
   const [outcome, setOutcome] = useState('none');
   const [callbacks, setCallbacks] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Draws the page again, for values that the holder keeps without telling (the change amount on a close).
+  const [, setDrawings] = useState(0);
 
   useEffect(() => {
     if (checkout.offlineMethods === null) void checkout.loadOfflinePaymentMethods();
@@ -55,6 +57,9 @@ export function CheckoutProbeScreen() {
       <p data-testid="probe-callbacks">{callbacks}</p>
       <p data-testid="probe-busy">{String(busy)}</p>
       <p data-testid="probe-choice">{choice}</p>
+      <button type="button" data-testid="probe-redraw" onClick={() => setDrawings((count) => count + 1)}>
+        redraw
+      </button>
       <p data-testid="probe-offline-count">{offlineCount}</p>
       <button type="button" data-testid="probe-open-orders" onClick={() => void openMyOrders(RouteAction.push)}>
         my orders
