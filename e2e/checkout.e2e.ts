@@ -60,3 +60,188 @@ describe('the checkout coupon sheet', () => {
     });
   });
 });
+
+/** A 2 × 2 PNG, as a screenshot would come. */
+const receiptPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
+  'base64',
+);
+const shamCashPath = '/api/v1/customer/order/place-by-shamcash';
+const offlinePath = '/api/v1/customer/order/place-by-offline-payment';
+
+interface Placings {
+  shamcash: { parts: { name: string; value: string; file?: { type: string; size: number } }[]; lang: unknown }[];
+  offline: Record<string, string>[];
+}
+const placings = async (): Promise<Placings> =>
+  (await (await fetch(`${suite.stack.standIn.url}/__control/checkout-placings`)).json()) as Placings;
+
+/** Signed in with a line in the cart, on the probe page with its offline methods loaded. */
+async function onCheckoutProbe(page: Page): Promise<void> {
+  await customerHolds(101);
+  await signInOnHome(page, suite.stack.appUrl);
+  await goInside(page, '/kit/checkout');
+  await expect.poll(() => shown(page, 'probe-offline-count').textContent(), { timeout: 10_000 }).toBe('2');
+}
+
+async function chooseReceipt(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'shamcash_pick_receipt').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng });
+  await shown(page, 'shamcash_receipt_preview').waitFor();
+}
+
+describe('paying by ShamCash', () => {
+  it('asks for the receipt, then sends one multipart placing with the receipt and a cut reference', async () => {
+    await suite.stack.control.setVariants('shamcash_own_origin');
+    await withPhone(suite.browser, { permissions: ['clipboard-read', 'clipboard-write'] }, async ({ page }) => {
+      await onCheckoutProbe(page);
+      await shown(page, 'probe-open-shamcash').click();
+      await shown(page, 'shamcash_screen').waitFor();
+      expect(await shown(page, 'shamcash_account_code').textContent()).toBe('SC-448812');
+      // The QR picture of the marketplace's own media host shows.
+      await expect
+        .poll(() =>
+          shown(page, 'shamcash_qr')
+            .locator('img')
+            .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+        )
+        .toBeGreaterThan(0);
+
+      await shown(page, 'shamcash_submit').click();
+      await expect.poll(() => snackBar(page)).toBe('ارفع صورة وصل التحويل لنكمّل الطلب.');
+      expect(await shown(page, 'shamcash_pick_receipt').getAttribute('data-state')).toBe('missing');
+      expect(await suite.stack.control.hits(shamCashPath)).toBe(0);
+
+      const amount = (await shown(page, 'shamcash_amount').textContent()) ?? '';
+      const digits = (/\d[\d,]*(?:\.\d+)?/.exec(amount)?.[0] ?? '').replaceAll(',', '');
+      expect(digits).not.toBe('');
+      await shown(page, 'shamcash_copy_amount').click();
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(digits);
+
+      await chooseReceipt(page);
+      expect(await shown(page, 'shamcash_pick_receipt').getAttribute('data-state')).toBe('picked');
+      await shown(page, 'shamcash_reference').fill(`  ${'7'.repeat(70)}  `);
+      await shown(page, 'shamcash_submit').click();
+      await expect.poll(() => page.getByTestId('probe-outcome').textContent(), { timeout: 10_000 }).toBe('placed:300001');
+      expect(await page.getByTestId('probe-callbacks').textContent()).toBe('1');
+
+      const [sent] = (await placings()).shamcash;
+      expect(sent?.lang).toBeNull();
+      const part = (name: string) => sent?.parts.find((held) => held.name === name);
+      expect(part('reference')?.value).toBe('7'.repeat(60));
+      expect(part('receipt')?.file?.type).toBe('image/png');
+      expect(part('receipt')?.value).toBe('receipt.png');
+      expect(await suite.stack.control.hits(shamCashPath)).toBe(1);
+    });
+  });
+
+  it('warns that the order is uncertain when the answer is lost, and calls nothing back', async () => {
+    await suite.stack.control.setVariants('shamcash_own_origin');
+    await withPhone(suite.browser, async ({ page }) => {
+      await onCheckoutProbe(page);
+      await shown(page, 'probe-open-shamcash').click();
+      await chooseReceipt(page);
+      await suite.stack.control.addFault({ path: shamCashPath, method: 'POST', loseAnswer: true, times: 1 });
+      await shown(page, 'shamcash_submit').click();
+      await expect.poll(() => snackBar(page), { timeout: 10_000 }).toBe(uncertain);
+      expect(await page.getByTestId('probe-callbacks').textContent()).toBe('0');
+      expect(await suite.stack.control.hits(shamCashPath)).toBe(1);
+      expect((await placings()).shamcash).toHaveLength(1);
+      // The shopper stays on the page with the receipt kept.
+      expect(await shown(page, 'shamcash_pick_receipt').getAttribute('data-state')).toBe('picked');
+    });
+  });
+
+  it('shows no QR from another host, and a defined page after a reload', async () => {
+    await suite.stack.control.setVariants('shamcash_other_host');
+    await withPhone(suite.browser, async ({ page }) => {
+      await onCheckoutProbe(page);
+      await shown(page, 'probe-open-shamcash').click();
+      await shown(page, 'shamcash_screen').waitFor();
+      expect(await page.getByTestId('shamcash_qr').count()).toBe(0);
+      expect(await page.getByTestId('shamcash_save_qr').count()).toBe(0);
+      expect(await shown(page, 'shamcash_receiver').textContent()).toBe('شركة قلمورا للتجارة');
+
+      await page.reload();
+      await shown(page, 'shamcash_gone').waitFor({ timeout: 15_000 });
+      expect(await shown(page, 'shamcash_gone').textContent()).toContain('الدفع بشام كاش');
+    });
+  });
+});
+
+describe('paying offline', () => {
+  it('checks the required details, then sends what the shopper typed in Arabic', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await onCheckoutProbe(page);
+      await shown(page, 'probe-open-offline').click();
+      await shown(page, 'offline_payment_screen').waitFor();
+      await shown(page, 'offline_account_1').click();
+      await expect
+        .poll(() => page.locator('label').allTextContents())
+        .toEqual(expect.arrayContaining(['اسم المرسل *', 'رقم الحوالة *', 'ملاحظة إضافية']));
+
+      await shown(page, 'offline_proceed').click();
+      await expect.poll(() => page.getByRole('alert').allTextContents()).toEqual(['اسم المرسل', 'رقم الحوالة']);
+      expect(await suite.stack.control.hits(offlinePath)).toBe(0);
+
+      await shown(page, 'offline_field_0').fill('سارة أحمد');
+      await shown(page, 'offline_field_1').fill('٧٧٨٨');
+      await shown(page, 'offline_proceed').click();
+      await expect.poll(() => page.getByTestId('probe-outcome').textContent(), { timeout: 10_000 }).toBe('placed:300001');
+      expect((await placings()).offline).toEqual([{ اسم_المرسل: 'سارة أحمد', رقم_الحوالة: '٧٧٨٨', ملاحظة_إضافية: '' }]);
+      expect(await suite.stack.control.hits(offlinePath)).toBe(1);
+    });
+  });
+
+  it('shows a defined page after a reload', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await onCheckoutProbe(page);
+      await shown(page, 'probe-open-offline').click();
+      await shown(page, 'offline_payment_screen').waitFor();
+      await page.reload();
+      await shown(page, 'offline_payment_gone').waitFor({ timeout: 15_000 });
+    });
+  });
+});
+
+describe('the payment section and chooser', () => {
+  it('preselects QI for a customer, toggles choices and keeps the change amount typed in Arabic digits', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await onCheckoutProbe(page);
+      await expect.poll(() => shown(page, 'checkout_chosen_method').textContent()).toBe('كي كارد');
+      expect(await page.getByTestId('checkout_gateway_logo').count()).toBe(0);
+
+      await shown(page, 'checkout_select_payment').click();
+      const sheet = shown(page, 'payment_method_chooser');
+      await sheet.waitFor();
+      // Guests see only Stripe and Paymera; a customer sees every gateway.
+      expect(await sheet.locator('[data-testid^="payment_gateway_"]').count()).toBe(4);
+      await shown(page, 'payment_wallet').click();
+      await shown(page, 'payment_wallet').click();
+      await expect.poll(() => shown(page, 'probe-choice').textContent()).toBe('-1:qi_payment:false:false:false:false:false:none');
+
+      await shown(page, 'payment_cod').click();
+      await shown(page, 'cash_change_input').focus();
+      // One key at a time, as an Arabic keyboard sends them: each digit lands after the one before.
+      await page.keyboard.type('١٢٫٥');
+      expect(await shown(page, 'cash_change_input').inputValue()).toBe('12.5');
+      await shown(page, 'cash_change_input').pressSequentially('05');
+      expect(await shown(page, 'cash_change_input').inputValue()).toBe('');
+      await shown(page, 'cash_change_input').fill('50');
+      await shown(page, 'payment_chooser_save').click();
+      await expect.poll(() => sheet.count()).toBe(0);
+      expect(await shown(page, 'probe-choice').textContent()).toBe('-1:qi_payment:true:false:false:false:false:50');
+      expect(await shown(page, 'checkout_chosen_method').textContent()).toBe('الدفع عند الاستلام');
+
+      await shown(page, 'checkout_select_payment').click();
+      await expect.poll(() => shown(page, 'cash_change_input').inputValue()).toBe('50.0');
+      await shown(page, 'shamcash_option').click();
+      await page.keyboard.press('Escape');
+      await expect.poll(() => sheet.count()).toBe(0);
+      // Closing without saving tells the checkout nothing; the page shows the stored amount when drawn again.
+      await shown(page, 'probe-redraw').click();
+      await expect.poll(() => shown(page, 'probe-choice').textContent()).toBe('-1::false:false:false:true:false:none');
+    });
+  });
+});

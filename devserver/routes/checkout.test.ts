@@ -91,12 +91,24 @@ describe('stand-in order placing', () => {
       payload: Buffer.from(await request.arrayBuffer()),
     });
     expect(response.statusCode).toBe(200);
+    const placings = (await app.inject({ url: '/__control/checkout-placings' })).json();
+    expect(placings.shamcash[0].parts.find((part: { name: string }) => part.name === 'receipt')).toMatchObject({ value: 'receipt.png', file: { size: 3 } });
+    await app.close();
+  }); // prettier-ignore
+
+  it('points the ShamCash QR at the origin the app asked through, and serves it to any origin', async () => {
+    const app = buildStandIn();
+    await app.inject({ method: 'PUT', url: '/__control/variants', payload: { variants: ['shamcash_own_origin'] } });
+    const config = (await app.inject({ url: '/api/v1/config', headers: { host: '127.0.0.1:4173' } })).json();
+    expect(config.shamcash.qr).toBe('http://127.0.0.1:4173/storage/app/public/shamcash/qr.png');
+    const picture = await app.inject({ url: '/storage/app/public/shamcash/qr.png' });
+    expect([picture.statusCode, picture.headers['content-type'], picture.headers['access-control-allow-origin']]).toEqual([200, 'image/png', '*']);
     await app.close();
   }); // prettier-ignore
 
   it('lists the offline methods for the guest flag as query text', async () => {
     const app = buildStandIn();
-    expect((await app.inject({ url: `/api/v1/customer/order/offline-payment-method-list?guest_id=${guestId}&is_guest=true` })).json().offline_methods).toHaveLength(1);
+    expect((await app.inject({ url: `/api/v1/customer/order/offline-payment-method-list?guest_id=${guestId}&is_guest=true` })).json().offline_methods).toHaveLength(2);
     expect((await app.inject({ url: `/api/v1/customer/order/offline-payment-method-list?guest_id=${guestId}&is_guest=1` })).statusCode).toBe(400);
     await app.close();
   }); // prettier-ignore

@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { CustomerAccounts } from '../customerAccounts';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
+import { renderVariant } from '../mediaVariants';
 import { couponDiscountOn } from './coupons';
 import { sampleAddresses } from './address';
 import { orderBookOf, sampleOrderPhone, type SampleOrder } from './orders';
@@ -99,7 +100,33 @@ export const offlineMethods = [
     created_at: '2025-01-01T00:00:00.000000Z',
     updated_at: '2025-01-01T00:00:00.000000Z',
   },
+  {
+    id: 2,
+    method_name: 'حوالة هرم',
+    method_fields: [
+      { input_name: 'اسم_المستلم', input_data: 'شركة قلمورا' },
+      { input_name: 'iban', input_data: 'SY12_AB' },
+    ],
+    method_informations: [
+      { customer_input: 'اسم_المرسل', customer_placeholder: 'الاسم_الكامل', is_required: 1 },
+      { customer_input: 'رقم_الحوالة', customer_placeholder: 'رقم_الإيصال', is_required: 1 },
+      { customer_input: 'ملاحظة_إضافية', customer_placeholder: '', is_required: 0 },
+    ],
+    status: 1,
+    created_at: '2025-01-01T00:00:00.000000Z',
+    updated_at: '2025-01-01T00:00:00.000000Z',
+  },
 ];
+
+/** One part of a multipart placing as the stand-in received it. */
+export interface ReceivedPart {
+  name: string;
+  /** The text, or for a file its name. */
+  value: string;
+  file?: { type: string; size: number };
+}
+
+const mediaDir = new URL('../data/media/', import.meta.url);
 
 /** A flat delivery charge per order, as the sample shipping method charges. */
 const deliveryCharge = 2.5;
@@ -114,7 +141,7 @@ function bodyOf(request: FastifyRequest): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
-async function multipartBody(request: FastifyRequest): Promise<Record<string, unknown> | null> {
+async function multipartBody(request: FastifyRequest, parts: ReceivedPart[] = []): Promise<Record<string, unknown> | null> {
   const type = String(request.headers['content-type'] ?? '');
   if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body)) return null;
   try {
@@ -123,6 +150,9 @@ async function multipartBody(request: FastifyRequest): Promise<Record<string, un
     form.forEach((value, name) => {
       // The receipt is kept as its file name; every other part is a text.
       body[name] = typeof value === 'string' ? value : `file:${value.name}`;
+      parts.push(
+        typeof value === 'string' ? { name, value } : { name, value: value.name, file: { type: value.type, size: value.size } },
+      );
     });
     return typeof body['receipt'] === 'string' && body['receipt'].startsWith('file:') ? body : null;
   } catch {
@@ -144,7 +174,11 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
   const guestOwners = new Map<string, number>();
   let nextOrderId = 300001;
   let spent = new Map<number, number>();
+  const shamCashPlacings: { parts: ReceivedPart[]; lang: unknown }[] = [];
+  const offlinePlacings: unknown[] = [];
   control.onReset(() => {
+    shamCashPlacings.length = 0;
+    offlinePlacings.length = 0;
     nextOrderId = 300001;
     guestOwners.clear();
     spent = new Map();
@@ -244,17 +278,33 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
   app.post('/api/v1/customer/order/place-by-wallet', (request, reply) =>
     place(request, reply, bodyOf(request), forms.wallet, 'wallet'),
   );
-  app.post('/api/v1/customer/order/place-by-offline-payment', (request, reply) =>
-    place(request, reply, bodyOf(request), forms.offline, 'offline_payment'),
-  );
+  app.post('/api/v1/customer/order/place-by-offline-payment', (request, reply) => {
+    const body = bodyOf(request);
+    if (fits('base64Json', body['method_informations'])) {
+      offlinePlacings.push(JSON.parse(Buffer.from(String(body['method_informations']), 'base64').toString('utf8')));
+    }
+    return place(request, reply, body, forms.offline, 'offline_payment');
+  });
   if (!app.hasContentTypeParser('multipart/form-data')) {
     app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 25 * 1024 * 1024 }, (_request, body, done) =>
       done(null, body),
     );
   }
-  app.post('/api/v1/customer/order/place-by-shamcash', async (request, reply) =>
-    place(request, reply, await multipartBody(request), forms.shamcash, 'shamcash'),
-  );
+  app.post('/api/v1/customer/order/place-by-shamcash', async (request, reply) => {
+    const parts: ReceivedPart[] = [];
+    const body = await multipartBody(request, parts);
+    shamCashPlacings.push({ parts, lang: request.headers['lang'] ?? null });
+    return place(request, reply, body, forms.shamcash, 'shamcash');
+  });
+
+  // The ShamCash account's QR picture, fetched by the app with a plain client from another origin too.
+  app.get('/storage/app/public/shamcash/qr.png', async (_request, reply) => {
+    const bytes = await renderVariant(mediaDir, 'shamcash-qr.svg', 400);
+    return reply.type('image/png').header('Access-Control-Allow-Origin', '*').header('Cache-Control', 'no-store').send(bytes);
+  });
+
+  /** What the placings carried: the ShamCash ones part by part, the offline ones' decoded "method_informations". */
+  app.get('/__control/checkout-placings', async () => ({ shamcash: shamCashPlacings, offline: offlinePlacings }));
 
   app.get('/api/v1/customer/order/offline-payment-method-list', async (request, reply) => {
     const query = request.query as { is_guest?: string };

@@ -293,7 +293,35 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   voice_short(config) {
     config.delivery_zones.voice_max_seconds = 10;
   },
+  /** The ShamCash QR picture on the app's own origin (the test build takes it as a media host). */
+  shamcash_own_origin(config) {
+    config['shamcash'] = { ...shamCashAccount, qr: `${appOriginMark}${shamCashQrPath}` };
+  },
+  /** The QR over plain http on a media host. */
+  shamcash_http_qr(config) {
+    config['shamcash'] = { ...shamCashAccount, qr: `http://media.qelmora.test${shamCashQrPath}` };
+  },
+  /** The QR over https on a host that is no media host. */
+  shamcash_other_host(config) {
+    config['shamcash'] = { ...shamCashAccount, qr: `https://pictures.elsewhere.example${shamCashQrPath}` };
+  },
+  /** Only an account code: no receiver name. */
+  shamcash_code_only(config) {
+    config['shamcash'] = { qr: `${appOriginMark}${shamCashQrPath}`, receiver_name: '', account_code: 'SC-448812' };
+  },
+  /** A block the app cannot use: no web address and neither name nor code. */
+  shamcash_unusable(config) {
+    config['shamcash'] = { qr: 'ftp://qelmora.sy/qr.png', receiver_name: ' ', account_code: '' };
+  },
+  no_shamcash(config) {
+    delete (config as Open)['shamcash'];
+  },
 };
+
+const shamCashQrPath = '/storage/app/public/shamcash/qr.png';
+const shamCashAccount = { receiver_name: 'شركة قلمورا للتجارة', account_code: 'SC-448812' };
+/** Stands for the origin the app was loaded from, which only the request knows. */
+const appOriginMark = '{app-origin}';
 
 /** Every plain variant name, for tests that walk them all. */
 export const variantNames: readonly string[] = Object.keys(variants);
@@ -325,6 +353,11 @@ export function configFor(variantNames: readonly string[], language: 'ar' | 'en'
 export const configRoutes: RouteModule = (app, { control }) => {
   app.get('/api/v1/config', async (request) => {
     const config = configFor(control.variants, requestLanguage(request));
+    const shamcash = config['shamcash'] as Open | undefined;
+    // The app's pages reach the stand-in through their own origin's proxy, which keeps the host they asked for.
+    if (typeof shamcash?.['qr'] === 'string' && shamcash['qr'].startsWith(appOriginMark)) {
+      shamcash['qr'] = `http://${request.headers.host ?? '127.0.0.1'}${shamcash['qr'].slice(appOriginMark.length)}`;
+    }
     const blog = blogOrigin(control.scenarios);
     if (blog !== null) config.blog_page = blog + blogHomePath;
     return config;

@@ -58,3 +58,43 @@ export class PlatformShareSheet implements ShareSheet {
     }
   }
 }
+
+/** What became of a shared file: a sheet took it, the shopper closed it, it was saved as a download, or nothing worked. */
+export type FileShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'failed';
+
+/**
+ * Hands a file to the browser's share sheet when it takes files (Web Share
+ * level 2); else saves it as a download under its own name (Chromium on
+ * Linux has no Web Share).
+ */
+export async function shareFile(file: File): Promise<FileShareOutcome> {
+  const canShareFiles =
+    typeof navigator !== 'undefined' &&
+    typeof navigator.canShare === 'function' &&
+    typeof navigator.share === 'function' &&
+    navigator.canShare({ files: [file] });
+  if (canShareFiles) {
+    try {
+      await navigator.share({ files: [file] });
+      return 'shared';
+    } catch (error) {
+      if (wasDismissed(error)) return 'dismissed';
+    }
+  }
+  try {
+    const address = URL.createObjectURL(file);
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = file.name;
+    link.rel = 'noopener';
+    link.hidden = true;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The download has its own copy once it started.
+    setTimeout(() => URL.revokeObjectURL(address), 10_000);
+    return 'downloaded';
+  } catch {
+    return 'failed';
+  }
+}

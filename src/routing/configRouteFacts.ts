@@ -12,6 +12,7 @@ const toolKeys: Readonly<Record<PindorTool, string>> = {
   chargeAlarm: 'charge_alarm',
   dataSaver: 'data_saver',
   lists: 'lists',
+  payForMe: 'pay_for_me',
 };
 
 /** The route facts from the configuration holder and the signed-in session. */

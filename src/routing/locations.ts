@@ -149,13 +149,13 @@ export function openMyOrders(action: RouteAction, fromPlaceOrder = false): strin
   return navigateTo(`/order-screen?isBackButtonExist=true&fromPlaceOrder=${String(fromPlaceOrder)}`, action);
 }
 
-export function openOfflinePayment(payableAmount: number, callback: () => void): string {
+export function openOfflinePayment(payableAmount: number, callback: (...placed: never[]) => void): string {
   return navigateTo(`/offline-payment-screen?payableAmount=${plainNumberText(payableAmount)}`, RouteAction.push, {
     callback,
   });
 }
 
-export function openShamCashPayment(payableAmount: number, callback: () => void): string {
+export function openShamCashPayment(payableAmount: number, callback: (...placed: never[]) => void): string {
   return navigateTo(`/shamcash-payment-screen?payableAmount=${plainNumberText(payableAmount)}`, RouteAction.push, {
     callback,
   });

@@ -1,5 +1,6 @@
 /** The mascot's tools whose routes are switched by the configuration. */
-export type PindorTool = 'dollarCalculator' | 'phoneCheck' | 'occasions' | 'powerAlarm' | 'chargeAlarm' | 'dataSaver' | 'lists';
+export type PindorTool =
+  'dollarCalculator' | 'phoneCheck' | 'occasions' | 'powerAlarm' | 'chargeAlarm' | 'dataSaver' | 'lists' | 'payForMe';
 
 /** The tool that guards each tool route; pay-for-me is not guarded. */
 export const guardedToolRoutes: Readonly<Record<string, PindorTool>> = {

@@ -12,6 +12,7 @@ import {
   type RouteInput,
 } from '../../routing/routeArgumentReaders';
 import { route } from '../../routing/featureRoute';
+import type { PlaceOrderCallback } from './holders/CheckoutController';
 
 function parseJsonObjectList(textValue: string): JsonObject[] {
   return objectListOf(JSON.parse(textValue));
@@ -29,6 +30,11 @@ function checkoutCartLines(input: RouteInput): JsonObject[] | null {
       return null;
     }
   }
+}
+
+/** The order-placed callback the payment pages hand to the placing; null after a reload, which drops it. */
+function placedCallback(input: RouteInput): PlaceOrderCallback | null {
+  return functionFromExtra(input, 'callback');
 }
 
 /** The checkout and the payment pages. A payment page opens only https on a configured payment host. */
@@ -58,14 +64,20 @@ export const checkoutRoutes = {
       paymentMethod,
     };
   }),
-  '/shamcash-payment-screen': route((i: RouteInput) => ({
-    payableAmount: decimal(i, 'payableAmount'),
-    callback: functionFromExtra(i, 'callback'),
-  })),
-  '/offline-payment-screen': route((i: RouteInput) => ({
-    payableAmount: text(i, 'payableAmount') === null ? null : decimal(i, 'payableAmount'),
-    callback: functionFromExtra(i, 'callback'),
-  })),
+  '/shamcash-payment-screen': route(
+    (i: RouteInput) => ({
+      payableAmount: decimal(i, 'payableAmount'),
+      callback: placedCallback(i),
+    }),
+    () => import('./screens/ShamCashPaymentScreen').then((m) => m.ShamCashPaymentScreen),
+  ),
+  '/offline-payment-screen': route(
+    (i: RouteInput) => ({
+      payableAmount: text(i, 'payableAmount') === null ? null : decimal(i, 'payableAmount'),
+      callback: placedCallback(i),
+    }),
+    () => import('./screens/OfflinePaymentScreen').then((m) => m.OfflinePaymentScreen),
+  ),
   '/order-offline-payment-screen': route((i: RouteInput) => ({
     payableAmount: text(i, 'payableAmount') === null ? null : decimal(i, 'payableAmount'),
     orderId: text(i, 'orderId'),

@@ -75,6 +75,13 @@ export interface AppTextFieldProps {
   testId?: string;
 }
 
+/** How many characters two texts share at their ends. */
+function commonSuffixLength(a: string, b: string): number {
+  let count = 0;
+  while (count < a.length && count < b.length && a[a.length - 1 - count] === b[b.length - 1 - count]) count += 1;
+  return count;
+}
+
 /**
  * The app's one form text input: a soft frame that lights up with the focus,
  * a label with its required mark, the phone mode with the country code in
@@ -131,8 +138,9 @@ export function AppTextField(props: AppTextFieldProps) {
     const filtered = applyFilters(event.target.value, filters);
     setTouched(true);
     if (filtered !== event.target.value) {
-      // Keep the caret where the user was typing, less what the filter took away.
-      const caret = Math.max((event.target.selectionStart ?? filtered.length) - (event.target.value.length - filtered.length), 0);
+      // Keep the caret where the user was typing: before the text that the edit left as it was. The field's own
+      // caret cannot tell, as a keyboard's committed text (Arabic digits) can report it at the start.
+      const caret = Math.max(filtered.length - commonSuffixLength(value, event.target.value), 0);
       event.target.value = filtered;
       event.target.setSelectionRange?.(caret, caret);
     }

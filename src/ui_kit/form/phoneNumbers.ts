@@ -50,4 +50,5 @@ export function isPhoneLike(text: string): boolean {
   return digits !== '' && /^[+0-9]+$/.test(digits);
 }
 
-export { capitalizeFirst } from '../../core/utils/capitalizeFirst';
+/** The first character in upper case, the rest in lower case (one rule for the whole app). */
+export { upperCaseFirstLetter as capitalizeFirst } from '../../core/utils/upperCaseFirstLetter';

@@ -211,3 +211,13 @@ describe('imageUploadMaxMb', () => {
     expect(imageUploadMaxMb(config)).toBe(mb);
   });
 });
+
+describe('a picture limited in both sides', () => {
+  it.each([
+    [1080, 6000, { width: 360, height: 2000 }],
+    [4000, 3000, { width: 2000, height: 1500 }],
+    [1500, 1800, { width: 1500, height: 1800 }],
+  ])('%i × %i is drawn within 2000 × 2000', (width, height, size) => {
+    expect(scaledSize(width, height, 2000, 2000)).toEqual(size);
+  });
+});

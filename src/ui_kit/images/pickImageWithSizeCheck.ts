@@ -26,6 +26,8 @@ export interface ScaledImage {
 export interface PickImageOptions {
   /** The widest the picture may be, in pixels; a wider one is scaled down, keeping its proportions. */
   maxWidth?: number;
+  /** The tallest the picture may be, in pixels; a taller one is scaled down too. */
+  maxHeight?: number;
   /** 0..100; below 100 a JPEG or WebP picture is encoded again at that quality. */
   quality?: number;
   /** The upload limit in whole megabytes (see `imageUploadMaxMb`). */
@@ -60,11 +62,22 @@ export function imageUploadMaxMb(config: Record<string, unknown> | null | undefi
   return typeof number === 'number' && Number.isInteger(number) ? number : defaultImageUploadMaxMb;
 }
 
-/** The size a picture is drawn at: no wider than `maxWidth`, its proportions kept, at least 1 × 1. */
-export function scaledSize(width: number, height: number, maxWidth?: number): { width: number; height: number } {
-  if (maxWidth === undefined || !(maxWidth > 0) || width <= maxWidth) return { width, height };
-  const target = Math.max(1, Math.floor(maxWidth));
-  return { width: target, height: Math.max(1, Math.round((height * target) / width)) };
+/** The size a picture is drawn at: no wider than `maxWidth`, no taller than `maxHeight`, its proportions kept, at least 1 × 1. */
+export function scaledSize(
+  width: number,
+  height: number,
+  maxWidth?: number,
+  maxHeight?: number,
+): { width: number; height: number } {
+  const widthFactor = maxWidth !== undefined && maxWidth > 0 && width > maxWidth ? Math.floor(maxWidth) / width : 1;
+  const heightFactor = maxHeight !== undefined && maxHeight > 0 && height > maxHeight ? Math.floor(maxHeight) / height : 1;
+  const factor = Math.min(widthFactor, heightFactor);
+  if (factor >= 1) return { width, height };
+  // The side that sets the factor lands exactly on its limit; the other follows, rounded.
+  const limitedByWidth = widthFactor <= heightFactor;
+  const scaledWidth = limitedByWidth ? Math.floor(maxWidth!) : Math.round(width * factor);
+  const scaledHeight = limitedByWidth ? Math.round(height * factor) : Math.floor(maxHeight!);
+  return { width: Math.max(1, Math.min(scaledWidth, width)), height: Math.max(1, Math.min(scaledHeight, height)) };
 }
 
 const lossyTypes = new Set(['image/jpeg', 'image/webp']);
@@ -81,8 +94,9 @@ export function scaledImageFor(
   height: number,
   maxWidth?: number,
   quality: number = defaultImageQuality,
+  maxHeight?: number,
 ): ScaledImage | null {
-  const size = scaledSize(width, height, maxWidth);
+  const size = scaledSize(width, height, maxWidth, maxHeight);
   const resized = size.width !== width || size.height !== height;
   const sourceType = file.type.toLowerCase() === 'image/jpg' ? 'image/jpeg' : file.type.toLowerCase();
   const lossy = lossyTypes.has(sourceType);
@@ -128,11 +142,12 @@ export async function scalePickedImage(
   quality: number,
   scale: ImageScaler = canvasScaler,
   measure: (file: File) => Promise<{ width: number; height: number }> = pixelSizeOf,
+  maxHeight?: number,
 ): Promise<File> {
   const lossyNeedsWork = lossyTypes.has(file.type.toLowerCase()) && quality < 100;
-  if (maxWidth === undefined && !lossyNeedsWork) return file;
+  if (maxWidth === undefined && maxHeight === undefined && !lossyNeedsWork) return file;
   const { width, height } = await measure(file);
-  const target = scaledImageFor(file, width, height, maxWidth, quality);
+  const target = scaledImageFor(file, width, height, maxWidth, quality, maxHeight);
   return target ? scale(file, target) : file;
 }
 
@@ -154,6 +169,7 @@ export function withSafeName(file: File): File {
  */
 export async function pickImageWithSizeCheck({
   maxWidth,
+  maxHeight,
   quality = defaultImageQuality,
   maximumMb = defaultImageUploadMaxMb,
   choose = browserChooser,
@@ -171,7 +187,7 @@ export async function pickImageWithSizeCheck({
     }
     let file: File;
     try {
-      file = await scalePickedImage(picked, maxWidth, quality, scale, measure);
+      file = await scalePickedImage(picked, maxWidth, quality, scale, measure, maxHeight);
     } catch (error) {
       // Named like a picture, but no picture the browser can read.
       logLine('pickImageWithSizeCheck', 'picture not decoded', error);

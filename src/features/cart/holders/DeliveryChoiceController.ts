@@ -51,6 +51,22 @@ export class DeliveryChoiceController extends ChangeNotifier {
     return this.zones.active;
   }
 
+  /**
+   * Whether the current quote lets the shopper pay by the method: only an
+   * available quote, with delivery zones on, can rule one out.
+   */
+  isPaymentMethodAllowed(key: string | null): boolean {
+    const quote = this.quote;
+    if (!this.zones.active || quote === null || !quote.available || key === null) return true;
+    return !quote.paymentBlocked.includes(key);
+  }
+
+  /** The quote's word on the payment methods it rules out, while zones are on and it is available. */
+  get zonePaymentNote(): string | null {
+    const quote = this.quote;
+    return this.zones.active && quote !== null && quote.available ? quote.paymentNote : null;
+  }
+
   get hasPickupPoint(): boolean {
     return (this.zones.pickupName ?? '') !== '';
   }

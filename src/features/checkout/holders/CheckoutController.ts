@@ -261,6 +261,87 @@ export class CheckoutController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Records the shopper's pick: "cod", "wallet", "offline", "shamcash" or
+   * "pay_for_me". A second tap on the chosen method clears it; the choice
+   * stays counted as the shopper's own.
+   */
+  selectPaymentMethod(key: string, notify = true): void {
+    this.payForMeChosen = key === 'pay_for_me' ? !this.payForMeChosen : false;
+    this.shamCashChosen = key === 'shamcash' ? !this.shamCashChosen : false;
+    switch (key) {
+      case 'pay_for_me':
+      case 'shamcash':
+        this.offlineChosen = false;
+        this.cashOnDeliveryChosen = false;
+        this.walletChosen = false;
+        this.onlineMethodIndex = -1;
+        this.onlineMethodName = '';
+        this.methodChosen = true;
+        break;
+      case 'offline':
+        this.offlineChosen = !this.offlineChosen;
+        this.cashOnDeliveryChosen = false;
+        this.walletChosen = false;
+        this.onlineMethodIndex = -1;
+        this.methodChosen = true;
+        // Prepares the first method's fields and notifies.
+        this.selectOfflineMethod(0);
+        return;
+      case 'cod':
+        this.cashOnDeliveryChosen = !this.cashOnDeliveryChosen;
+        this.offlineChosen = false;
+        this.walletChosen = false;
+        this.onlineMethodIndex = -1;
+        this.methodChosen = true;
+        break;
+      case 'wallet':
+        this.walletChosen = !this.walletChosen;
+        this.offlineChosen = false;
+        this.cashOnDeliveryChosen = false;
+        this.onlineMethodIndex = -1;
+        this.methodChosen = true;
+        break;
+      default:
+        break;
+    }
+    if (notify) this.notifyListeners();
+  }
+
+  /** Chooses one offline method, with one empty value per detail it asks of the shopper. */
+  selectOfflineMethod(index: number): void {
+    this.offlineFieldValues = [];
+    this.offlineFieldNames = [];
+    this.offlineMethodIndex = index;
+    const methods = this.offlineMethods?.offlineMethods ?? [];
+    const method = methods[index];
+    if (methods.length > 0 && method) {
+      this.offlineMethodId = method.id ?? 0;
+      this.offlineMethodName = method.methodName ?? '';
+      for (const information of method.methodInformations ?? []) {
+        this.offlineFieldValues.push('');
+        this.offlineFieldNames.push(information.customerInput);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The shopper's value for one detail of the chosen offline method. */
+  setOfflineFieldValue(index: number, value: string): void {
+    if (index < 0 || index >= this.offlineFieldValues.length) return;
+    this.offlineFieldValues = this.offlineFieldValues.map((held, at) => (at === index ? value : held));
+    this.notifyListeners();
+  }
+
+  setChangeAmount(amount: number | null): void {
+    this.changeAmount = amount;
+  }
+
+  /** Keeps QI as the choice made for the customer, not by them. */
+  markChoiceNotMade(): void {
+    this.methodChosen = false;
+  }
+
   /** QI may be chosen for the customer: signed in, nothing chosen yet, and configured. */
   canPreselectQi(config: ConfigModel | null, signedIn: boolean): boolean {
     if (!signedIn) return false;

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { upperCaseFirstLetter } from '../../../core/utils/capitalizeFirst';
+import { upperCaseFirstLetter } from '../../../core/utils/upperCaseFirstLetter';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
 import { colorSchemeFor } from '../../../ui_kit/theme/colorScheme';

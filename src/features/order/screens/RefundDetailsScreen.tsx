@@ -5,7 +5,7 @@ import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { capitalizeFirst } from '../../../core/utils/capitalizeFirst';
+import { upperCaseFirstLetter } from '../../../core/utils/upperCaseFirstLetter';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
@@ -35,7 +35,7 @@ function StatusBadge({ holder }: { holder: RefundController }) {
   const colour = status === 'rejected' ? 'var(--qm-danger)' : 'var(--qm-success)';
   return (
     <span className={styles.statusBadge} style={{ color: colour }} data-testid="refund_status_badge" data-status={status}>
-      {capitalizeFirst(translate(status))}
+      {upperCaseFirstLetter(translate(status))}
     </span>
   );
 }

@@ -3,3 +3,4 @@ export { LastUpdatedLabel } from './LastUpdatedLabel';
 export { RateSourceButton } from './RateSourceButton';
 export { formatUpdatedAgo } from './formatUpdatedAgo';
 export { usesOutsideRateSource } from './usesOutsideRateSource';
+export { PayForMeOptionCard } from './PayForMeOptionCard';
