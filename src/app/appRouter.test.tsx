@@ -2,6 +2,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { ServiceLocator } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
 import type { StartupConfigHolder } from '../features/startup/splashTokens';
 import { SplashTokens } from '../features/startup/splashTokens';
 import { setTranslations } from '../core/translations/translate';
@@ -139,8 +140,17 @@ describe('route table', () => {
   });
 
   it('gives a route opened without its navigation state a defined page', async () => {
-    const { page } = await open('/shamcash-payment-screen?payableAmount=x');
-    expect(page.dataset.route).toBe('/shamcash-payment-screen');
+    // Its callback lived only in the navigation helper's memory, which a reload leaves empty.
+    ServiceLocator.registerSingleton(
+      Tokens.splashController,
+      Object.assign(new ChangeNotifier(), { configModel: null }) as never,
+    );
+    try {
+      renderRouter(createTestRouter(liveFacts({}).facts, ['/shamcash-payment-screen?payableAmount=x']), ServiceLocator);
+      expect(await screen.findByTestId('shamcash_gone', {}, { timeout: 5_000 })).toBeTruthy();
+    } finally {
+      ServiceLocator.unregister(Tokens.splashController);
+    }
   });
 
   describe('a start before the configuration is loaded', () => {
