@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { formatAmountWithCurrency } from '../../../core/currency/formatAmountWithCurrency';
 import { formatConvertedPrice } from '../../../core/currency/formatConvertedPrice';
 import { formatPrice } from '../../../core/currency/formatPrice';
@@ -20,7 +20,9 @@ import type { OrderDetailsController } from '../holders/OrderDetailsController';
 import type { OrderDeliveryManModel } from '../models/OrderDeliveryManModel';
 import type { OrderModel } from '../models/OrderModel';
 import { showsOrderMenu } from '../models/orderDetailsRules';
+import { DeliverymanReviewEntry } from './DeliverymanReviewEntry';
 import { formatAssignedDate, formatOrderDateTime } from './formatOrderDateTime';
+import { OrderMenuButton } from './OrderDetailsMenu';
 import { OrderSectionCard, SectionTitleRow } from './OrderDetailsBlocks';
 import { normaliseOrderStatus, orderStatusIcon, orderStatusLabel, orderStatusTone } from './orderStatus';
 import styles from './OrderDetails.module.css';
@@ -45,23 +47,17 @@ export function orderStatusColour(status: string | null | undefined): string {
 }
 
 /**
- * The order's number and status. Its menu (invoice, refund request) is
- * offered by its rule once those entries are there; until then the place
- * stays blank.
+ * The order's number and status, and the menu (invoice, refund request)
+ * where its rule offers it; else the place stays blank. `menuEntries` are
+ * the menu's rows beside the invoice.
  */
-export function OrderDetailsHeader({
-  holder,
-  menuEntriesReady = false,
-}: {
-  holder: OrderDetailsController;
-  menuEntriesReady?: boolean;
-}) {
+export function OrderDetailsHeader({ holder, menuEntries }: { holder: OrderDetailsController; menuEntries?: ReactNode }) {
   const splash = useService(Tokens.splashController);
   const order = useListenable(holder, (h) => h.order);
   const lines = useListenable(holder, (h) => h.orderItems);
   if (!order) return null;
   const status = order.orderStatus;
-  const menu = menuEntriesReady && showsOrderMenu(order, lines, splash.configModel?.refundDayLimit);
+  const menu = showsOrderMenu(order, lines, splash.configModel?.refundDayLimit);
   return (
     <div className={styles.header} data-testid="order_details_header">
       <span className={styles.statusIcon} style={{ '--status': orderStatusColour(status) } as CSSProperties}>
@@ -77,7 +73,9 @@ export function OrderDetailsHeader({
           icon={<KitIcon name={orderStatusIcon(status)} size={14} />}
         />
       </div>
-      <span className={styles.headerEnd} data-menu={menu ? 'true' : undefined} />
+      <span className={styles.headerEnd} data-menu={menu ? 'true' : undefined}>
+        {menu && <OrderMenuButton holder={holder} entries={menuEntries} />}
+      </span>
     </div>
   );
 }
@@ -195,8 +193,8 @@ export function DeliveryManContactButtons({ order }: { order: OrderModel }) {
 
 /**
  * The delivery man: his picture, name and when he was given the order, with
- * the buttons to reach him while it is on its way. Reviewing him once it is
- * delivered comes with the order's reviews.
+ * the buttons to reach him while it is on its way, and the entry to review
+ * him once it is delivered.
  */
 export function DeliveryManSection({ holder }: { holder: OrderDetailsController }) {
   const order = useListenable(holder, (h) => h.order);
@@ -209,7 +207,7 @@ export function DeliveryManSection({ holder }: { holder: OrderDetailsController 
         <div className={styles.fill}>
           <SectionTitleRow icon="cube" title={translate('shipping_info')} />
         </div>
-        {!delivered && <DeliveryManContactButtons order={order} />}
+        {delivered ? <DeliverymanReviewEntry holder={holder} /> : <DeliveryManContactButtons order={order} />}
       </div>
       <div className={styles.manCard}>
         <span className={styles.avatar}>
