@@ -316,7 +316,7 @@ export function lineReviewsOf(control: ControlState, customerId: number) {
           comment: review.comment,
           rating: review.rating,
           status: 1,
-          is_saved: 1,
+          is_saved: true,
           created_at: review.at,
           updated_at: review.at,
         },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
+import { logLine } from '../../../core/log/logLine';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
@@ -68,7 +69,8 @@ export function DeliverymanReviewForm({
       reviews.setErrorText(result.message);
       return;
     }
-    await details.loadOrderItems(orderId);
+    // The review is sent: an unreadable reload of the lines does not keep the form open.
+    await details.loadOrderItems(orderId).catch((error: unknown) => logLine('ReviewForm', 'lines not reloaded', error));
     if (!mounted.current) return;
     onClose();
     onSubmitted();

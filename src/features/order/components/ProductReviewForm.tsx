@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { formatDiscountLabel, formatPrice } from '../../../core/currency/formatPrice';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
+import { logLine } from '../../../core/log/logLine';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
@@ -119,7 +120,8 @@ export function ProductReviewForm({ productId, line, orderId, onClose, onSubmitt
       reviews.setErrorText(result.message);
       return;
     }
-    await details.loadOrderItems(orderId);
+    // The review is sent: an unreadable reload of the lines does not keep the form open.
+    await details.loadOrderItems(orderId).catch((error: unknown) => logLine('ReviewForm', 'lines not reloaded', error));
     if (!mounted.current) return;
     onClose();
     onSubmitted();

@@ -188,7 +188,8 @@ export class OrderDetailsController extends ChangeNotifier {
   async ensureStoragePermission(): Promise<void> {
     const files = this.downloads.downloader;
     // The answer is not looked at: the write is tried either way.
-    if (!(await files.isStoragePermissionGranted().catch(() => false))) await files.requestStoragePermission().catch(() => undefined);
+    if (!(await files.isStoragePermissionGranted().catch(() => false)))
+      await files.requestStoragePermission().catch(() => undefined);
   }
 
   /**
@@ -297,7 +298,11 @@ export class OrderDetailsController extends ChangeNotifier {
    * is written. A refusal shows the server's error. Null while a check is
    * already under way.
    */
-  async verifyDigitalDownloadOtp(lineId: number, code: string, codePageKey: string | null = null): Promise<DigitalCodeOutcome | null> {
+  async verifyDigitalDownloadOtp(
+    lineId: number,
+    code: string,
+    codePageKey: string | null = null,
+  ): Promise<DigitalCodeOutcome | null> {
     if (this.isCodeVerifying) return null;
     this.isCodeVerifying = true;
     this.notifyListeners();

@@ -98,10 +98,10 @@ export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
     );
     if (answer.isSuccess || !answer.response || !isBytes(answer.response.data)) return answer;
     const data = jsonOfBytes(answer.response.data);
-    return ApiResponse.withError(
-      isJsonObject(data) ? ApiErrorResponse.fromJson(data) : answer.error,
-      { status: answer.response.status, data },
-    );
+    return ApiResponse.withError(isJsonObject(data) ? ApiErrorResponse.fromJson(data) : answer.error, {
+      status: answer.response.status,
+      data,
+    });
   }
 }
 
