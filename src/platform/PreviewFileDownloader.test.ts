@@ -13,7 +13,9 @@ function memoryNames(): SavedNames {
 describe('WebPreviewDownloader', () => {
   it('hands the file to the browser only after it arrived, untyped, and then knows it is there', async () => {
     const save = vi.fn();
-    const fetchFile = vi.fn(async () => new Response('<svg onload="alert(1)"/>', { status: 200, headers: { 'content-type': 'image/svg+xml' } }));
+    const fetchFile = vi.fn(
+      async () => new Response('<svg onload="alert(1)"/>', { status: 200, headers: { 'content-type': 'image/svg+xml' } }),
+    );
     const downloader = new WebPreviewDownloader(fetchFile, save, memoryNames());
     const updates: string[] = [];
     const stop = downloader.registerDownloaderPort((update) => updates.push(update.status));
