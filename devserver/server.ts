@@ -102,7 +102,7 @@ export function buildStandIn(control = new ControlState(), media: { origin: stri
   // is there for builds that point the API host straight at it.
   app.register(cors, {
     origin: true,
-    exposedHeaders: ['x-order-tracking-token', 'retry-after'],
+    exposedHeaders: ['x-order-tracking-token', 'retry-after', 'content-disposition'],
   });
 
   app.addHook('preHandler', injectFaults(control));

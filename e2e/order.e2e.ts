@@ -216,6 +216,8 @@ describe('the details of an order of a signed-in shopper', () => {
 
       const pictures = details.getByTestId('delivery_proof_picture');
       expect(await pictures.count()).toBe(2);
+      // Below the lines with their review rows: a lazy picture loads once it is scrolled to.
+      await pictures.first().scrollIntoViewIfNeeded();
       await expect.poll(() => pictures.first().getByTestId('network-image').getAttribute('data-status')).toBe('loaded');
       await pictures.nth(1).click();
       const dialog = page.getByRole('dialog');

@@ -99,10 +99,15 @@ const guestCustomerPaths = new Set([
   '/api/v1/customer/order/place-by-wallet',
   '/api/v1/customer/order/place-by-offline-payment',
   '/api/v1/customer/order/offline-payment-method-list',
+  // A guest's invoice and bought files go by the tracking token or the guest id too.
+  '/api/v1/customer/order/generate-invoice',
+  '/api/v1/customer/order/digital-product-download-otp-verify',
 ]);
 
 /** A guest's voice notes, fetched by token under this path. */
 const guestVoiceNotePrefix = '/api/v1/customer/address/voice/';
+/** A guest asks for a bought file's code by its order line: "…/digital-product-download/<line id>". */
+const guestCodeRequestPrefix = '/api/v1/customer/order/digital-product-download/';
 
 /**
  * Sign-in, sign-out and the customer record, over the one bearer check that
@@ -123,7 +128,9 @@ export const authRoutes: RouteModule = (app, { control }) => {
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?', 1)[0]!;
     if (!path.startsWith('/api/v1/customer/')) return;
-    if (guestCustomerPaths.has(path) || path.startsWith(guestVoiceNotePrefix)) return;
+    if (guestCustomerPaths.has(path) || path.startsWith(guestVoiceNotePrefix) || path.startsWith(guestCodeRequestPrefix)) {
+      return;
+    }
     if (sessions.accountOf(bearerOf(request)) === null) return reply.code(401).send(unauthenticated);
   });
 

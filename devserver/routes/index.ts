@@ -19,6 +19,7 @@ import { kitRoutes } from './kit';
 import { mediaRoutes } from './media';
 import { memberListRoutes } from './memberLists';
 import { orderDetailsRoutes } from './orderDetails';
+import { orderFilesRoutes } from './orderFiles';
 import { orderRoutes } from './orders';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
@@ -59,6 +60,7 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   orderRoutes,
   orderDetailsRoutes,
+  orderFilesRoutes,
   couponRoutes,
   checkoutRoutes,
   refundRoutes,

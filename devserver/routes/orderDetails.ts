@@ -8,6 +8,8 @@ import { mediaImage, productJson } from './catalog';
 import { listProducts } from './home';
 import { linesOf, orderBookOf, orderJson, type OrderBook, type SampleOrder } from './orders';
 import { refundBookOf, type RefundBook } from './refunds';
+import { lineProductJson } from './orderLineFiles';
+import { lineReviewsOf } from './review';
 
 const words = {
   forbidden: { ar: 'لا يمكنك عرض هذا الطلب', en: 'You cannot view this order' },
@@ -40,7 +42,12 @@ function editJson(order: SampleOrder) {
   };
 }
 
-function detailLinesJson(order: SampleOrder, language: ServerLanguage, refunds: RefundBook) {
+function detailLinesJson(
+  order: SampleOrder,
+  language: ServerLanguage,
+  refunds: RefundBook,
+  reviews: LineReviews = noLineReviews,
+) {
   const status = order.status.trim().toLowerCase();
   const proof = (order.proof_pictures ?? []).map((name, i) => ({
     id: order.id * 10 + i,
@@ -55,7 +62,7 @@ function detailLinesJson(order: SampleOrder, language: ServerLanguage, refunds: 
       order_id: order.id,
       product_id: product.id,
       seller_id: product.seller,
-      product_details: productJson(product, language),
+      product_details: lineProductJson(productJson(product, language), line),
       qty: line.qty,
       price: line.price,
       discount: line.discount,
@@ -67,12 +74,14 @@ function detailLinesJson(order: SampleOrder, language: ServerLanguage, refunds: 
       ...refunds.lineFields(order.id * 10 + i),
       created_at: order.created_at,
       verification_images: i === 0 ? proof : [],
+      ...reviews.ofLine(order.id, product.id),
       digital_variation: [],
       order: {
         is_shipping_free: shippingFreeForms[order.id % shippingFreeForms.length],
         order_status: order.status,
         edited_status: String(order.edited_status ?? 0),
         seller_is: 'seller',
+        ...reviews.ofOrder(order.id),
         ...(order.offline_payment
           ? { offline_payments: { id: order.id, payment_info: order.offline_payment, created_at: order.created_at } }
           : {}),
@@ -81,6 +90,14 @@ function detailLinesJson(order: SampleOrder, language: ServerLanguage, refunds: 
     };
   });
 }
+
+/** The reviews the lines of an order carry: the product's on its line, the delivery man's on the order. */
+export interface LineReviews {
+  ofLine(orderId: number, productId: number): Record<string, unknown>;
+  ofOrder(orderId: number): Record<string, unknown>;
+}
+
+const noLineReviews: LineReviews = { ofLine: () => ({}), ofOrder: () => ({}) };
 
 function trackingJson(order: SampleOrder) {
   if (order.tracking !== undefined) {
@@ -110,8 +127,13 @@ const sharedGuestId = '1';
  * guest id it was placed with), or whoever holds the tracking token a track
  * call gave for it. The order number alone opens nothing.
  */
-function allowedOrder(request: FastifyRequest, book: OrderBook, sessions: { accountOf(token: string | null): number | null }) {
-  const query = request.query as { order_id?: string; guest_id?: string };
+export function allowedOrder(
+  request: FastifyRequest,
+  book: OrderBook,
+  sessions: { accountOf(token: string | null): number | null },
+  asked: { order_id?: unknown; guest_id?: unknown } = request.query as { order_id?: string; guest_id?: string },
+) {
+  const query = { order_id: asked.order_id, guest_id: asked.guest_id === undefined ? undefined : String(asked.guest_id) };
   const id = Number(query.order_id);
   const found = Number.isSafeInteger(id) ? book.find(id) : null;
   if (!found) return null;
@@ -148,7 +170,7 @@ export const orderDetailsRoutes: RouteModule = (app, { control }) => {
   );
   app.get(
     '/api/v1/customer/order/details',
-    withOrder((order, _customerId, language) => detailLinesJson(order, language, refunds)),
+    withOrder((order, customerId, language) => detailLinesJson(order, language, refunds, lineReviewsOf(control, customerId))),
   );
   app.get(
     '/api/v1/order/track',
@@ -169,6 +191,8 @@ export const orderDetailsRoutes: RouteModule = (app, { control }) => {
     }
     const token = `trk-${randomBytes(16).toString('hex')}`;
     book.trackingTokens.set(token, found.order.id);
-    return reply.header('x-order-tracking-token', token).send(detailLinesJson(found.order, language, refunds));
+    return reply
+      .header('x-order-tracking-token', token)
+      .send(detailLinesJson(found.order, language, refunds, lineReviewsOf(control, found.customerId)));
   });
 };

@@ -8,12 +8,15 @@ import { catalog, mediaImage, productJson } from './catalog';
 import { cartsOf } from './productCart';
 import { listProducts } from './home';
 import { shopJson } from './shop';
+import { fileOrders, lineProductJson, type SampleDigitalFile } from './orderLineFiles';
 
 /** A line given in full (the point-of-sale sample), or only counted. */
 interface SampleLine {
   price: number;
   qty: number;
   discount: number;
+  /** A bought file: the line's product is a digital one. */
+  digital?: SampleDigitalFile;
 }
 
 export interface SampleOrder {
@@ -119,9 +122,16 @@ export class OrderBook {
     let orders = this.byCustomer.get(accountId);
     if (!orders) {
       const own = accountId === samples.customer_id;
+      // The orders with bought files: one customer's, and a guest's under an owner of its own.
+      const files =
+        accountId === fileOrders.customer_id
+          ? fileOrders.delivered
+          : accountId === fileOrders.guest.owner
+            ? fileOrders.guest.orders
+            : [];
       orders = {
         ongoing: own ? [...samples.ongoing] : [],
-        delivered: own ? [...samples.delivered] : [],
+        delivered: own ? [...samples.delivered] : [...files],
         canceled: own ? [...samples.canceled] : [],
       };
       this.byCustomer.set(accountId, orders);
@@ -132,6 +142,8 @@ export class OrderBook {
   /** An order by its number, with its customer, whoever holds it. */
   find(orderId: number): { order: SampleOrder; customerId: number } | null {
     this.ordersOf(samples.customer_id);
+    this.ordersOf(fileOrders.customer_id);
+    this.ordersOf(fileOrders.guest.owner);
     const other = samples.others.orders.find((held) => held.id === orderId);
     if (other) return { order: other, customerId: samples.others.customer_id };
     const tracked = trackingOrders.find((held) => held.id === orderId);
@@ -271,7 +283,7 @@ export function orderJson(order: SampleOrder, customerId: number, language: Serv
         price: line.price,
         discount: line.discount,
         tax: 0,
-        product: productJson(product, language),
+        product: lineProductJson(productJson(product, language), line),
       };
     }),
   };

@@ -4,7 +4,10 @@ import type { RouteModule } from '../context';
 import { acceptMultipart, partsOf, type ReceivedPart, type ReceivedUpload } from '../multipartParts';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../language';
+import type { ControlState } from '../control';
 import { catalog, mediaImage, sampleProductById } from './catalog';
+import { listProducts } from './home';
+import { linesOf, orderBookOf } from './orders';
 
 export type { ReceivedPart, ReceivedUpload };
 
@@ -232,6 +235,66 @@ const refusal = (code: string, message: string) => ({ errors: [{ code, message }
 /** The app's API headers, which an upload must not carry. */
 export const apiOnlyHeaders = ['lang', 'x-qm-install'];
 
+/** What the customers wrote of their orders in one stand-in: product reviews by line, delivery men's by order. */
+interface ReviewStore {
+  own: Map<string, OwnReview>;
+  /** By customer and order: "customer:order". */
+  deliveryMen: Map<string, { rating: number; comment: string; at: string }>;
+}
+
+const reviewStores = new WeakMap<ControlState, ReviewStore>();
+
+/** The reviews of one stand-in, made afresh on every reset. */
+export function reviewStoreOf(control: ControlState): ReviewStore {
+  let store = reviewStores.get(control);
+  if (!store) {
+    const made: ReviewStore = { own: firstOwnReviews(), deliveryMen: new Map() };
+    control.onReset(() => {
+      made.own = firstOwnReviews();
+      made.deliveryMen.clear();
+    });
+    reviewStores.set(control, made);
+    store = made;
+  }
+  return store;
+}
+
+/** Whether the customer's order holds a delivered line of the product (the order book's orders). */
+export function deliveredLineOf(control: ControlState, customerId: number, orderId: number, productId: number): boolean {
+  const found = orderBookOf(control).find(orderId);
+  if (!found || found.customerId !== customerId || found.order.status.trim().toLowerCase() !== 'delivered') return false;
+  // A line's product is picked as the order's lines pick it.
+  return linesOf(found.order).some((_, i) => listProducts[(found.order.id + i) % listProducts.length]!.id === productId);
+}
+
+/** The reviews the customer's order lines carry: "reviewData" on a reviewed line, the delivery man's on the order. */
+export function lineReviewsOf(control: ControlState, customerId: number) {
+  const store = reviewStoreOf(control);
+  return {
+    ofLine(orderId: number, productId: number): Record<string, unknown> {
+      const review = store.own.get(ownKey(customerId, orderId, productId));
+      return review ? { reviewData: { id: review.id, product_id: review.productId } } : {};
+    },
+    ofOrder(orderId: number): Record<string, unknown> {
+      const review = store.deliveryMen.get(`${customerId}:${orderId}`);
+      if (!review) return {};
+      return {
+        delivery_man_review: {
+          id: orderId,
+          customer_id: customerId,
+          order_id: orderId,
+          comment: review.comment,
+          rating: review.rating,
+          status: 1,
+          is_saved: true,
+          created_at: review.at,
+          updated_at: review.at,
+        },
+      };
+    },
+  };
+}
+
 /**
  * Reviews: the pages of a product's reviews, and the signed-in customer's
  * own review of a delivered order item (its load, new and updated uploads as
@@ -239,11 +302,10 @@ export const apiOnlyHeaders = ['lang', 'x-qm-install'];
  * upload is kept as it arrived for the tests, under "/__control/review-uploads".
  */
 export const reviewRoutes: RouteModule = (app, { control }) => {
-  let ownReviews = firstOwnReviews();
+  const store = reviewStoreOf(control);
   let nextId = 90100;
   let uploads: ReceivedUpload[] = [];
   control.onReset(() => {
-    ownReviews = firstOwnReviews();
     nextId = 90100;
     uploads = [];
   });
@@ -277,7 +339,7 @@ export const reviewRoutes: RouteModule = (app, { control }) => {
     const account = requireCustomer(request, reply, control.sessions);
     if (account === null) return reply;
     const { product, order } = request.params as { product: string; order: string };
-    const review = ownReviews.get(ownKey(account, Number(order), Number(product)));
+    const review = store.own.get(ownKey(account, Number(order), Number(product)));
     // No review yet: the server answers an empty list.
     return review ? ownReviewJson(review, requestLanguage(request)) : [];
   });
@@ -286,7 +348,7 @@ export const reviewRoutes: RouteModule = (app, { control }) => {
     const account = requireCustomer(request, reply, control.sessions);
     if (account === null) return reply;
     const body = (request.body ?? {}) as { id?: unknown; name?: unknown; _method?: unknown };
-    const review = [...ownReviews.values()].find((r) => r.customerId === account && String(r.id) === String(body.id));
+    const review = [...store.own.values()].find((r) => r.customerId === account && String(r.id) === String(body.id));
     if (!review || body._method !== 'delete' || !review.images.includes(String(body.name))) {
       return reply.code(404).send(refusal('not_found', 'Image not found'));
     }
@@ -314,7 +376,8 @@ export const reviewRoutes: RouteModule = (app, { control }) => {
     const orderId = Number(text('order_id'));
     const productId = Number(text('product_id'));
     const item = order.items.find((entry) => entry.product_id === productId);
-    if (order.id !== orderId || order.customer_id !== account || !item || item.delivery_status !== 'delivered') {
+    const sampleItem = order.id === orderId && order.customer_id === account && item?.delivery_status === 'delivered';
+    if (!sampleItem && !deliveredLineOf(control, account, orderId, productId)) {
       return reply.code(403).send(refusal('order', 'Only a delivered item of your order can be reviewed'));
     }
     const rating = Number(text('rating'));
@@ -323,7 +386,7 @@ export const reviewRoutes: RouteModule = (app, { control }) => {
       return reply.code(422).send(refusal('review', 'A review needs a rating from 1 to 5 and a comment'));
     }
     const key = ownKey(account, orderId, productId);
-    const held = ownReviews.get(key);
+    const held = store.own.get(key);
     const pictures = parsed.received.filter((part) => part.fileName !== undefined && /^fileUpload\[\d+\]$/.test(part.name));
     const stored = pictures.map((part, index) => `review/${Date.now()}-${index}-${part.fileName}`);
     if (isUpdate) {
@@ -334,7 +397,7 @@ export const reviewRoutes: RouteModule = (app, { control }) => {
       return { message: 'Review updated successfully' };
     }
     if (held) return reply.code(403).send(refusal('review', 'You have already reviewed this product'));
-    ownReviews.set(key, {
+    store.own.set(key, {
       id: nextId++,
       productId,
       orderId,

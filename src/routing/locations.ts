@@ -507,6 +507,16 @@ export function openVerificationScreen(
   return navigateTo(joinedLocation('/verification', pairs), RouteAction.push, extra);
 }
 
+/** The code page for a bought file of an order line: its code unlocks that line's download. */
+export function openDigitalProductVerification(lineId: number): string {
+  const pairs: Pairs = [
+    ['fromPage', 'digitalProduct'],
+    ['fromDigitalProduct', 'true'],
+    ['orderId', encodeQueryComponent(String(lineId))],
+  ];
+  return navigateTo(joinedLocation('/verification', pairs), RouteAction.push);
+}
+
 /** The new-password page after a confirmed reset code; the code stays in memory, never in the browser's history. */
 export function openResetPassword(mobileNumber: string, otp: string, action: RouteAction = RouteAction.push): string {
   return navigateTo('/reset-password', action, { mobileNumber, otp: new MemoryOnly(otp) });

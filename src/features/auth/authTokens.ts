@@ -9,6 +9,7 @@ import type { AuthRepositoryInterface } from './repositories/AuthRepository';
 import type { AuthServiceInterface } from './services/AuthService';
 import type { AuthSession } from './services/AuthSession';
 import type { SignOutClearing } from './services/SignOutClearing';
+import type { DigitalDownloadCodes } from './services/DigitalDownloadCodes';
 
 export const AuthTokens = {
   authRepository: token<AuthRepositoryInterface>('AuthRepositoryInterface'),
@@ -27,4 +28,6 @@ export const AuthTokens = {
   facebookSignInController: token<FacebookSignInController>('FacebookSignInController'),
   /** What a sign-out clears; each feature adds its holder's step when it registers. */
   signOutClearing: token<SignOutClearing>('SignOutClearing'),
+  /** A bought file's download code, for the code page's digital mode; the orders fill it. */
+  digitalDownloadCodes: token<DigitalDownloadCodes>('DigitalDownloadCodes'),
 } as const;

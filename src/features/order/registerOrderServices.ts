@@ -11,6 +11,9 @@ import { OrderDetailsController } from './holders/OrderDetailsController';
 import { ReorderController } from './holders/ReorderController';
 import { registerRefundServices } from './registerRefundServices';
 import { OrderTokens } from './orderTokens';
+import { NavigationTokens } from '../../routing/navigationTokens';
+import { ProductTokens } from '../product/productTokens';
+import type { DigitalDownloadCodes } from '../auth/services/DigitalDownloadCodes';
 import { OrderDetailsRepository } from './repositories/OrderDetailsRepository';
 import { OrderListRepository } from './repositories/OrderListRepository';
 import { ReorderRepository } from './repositories/ReorderRepository';
@@ -48,10 +51,22 @@ export function registerOrderServices(locator: Locator): void {
   locator.registerLazySingleton(
     OrderTokens.orderDetailsController,
     () =>
-      new OrderDetailsController(locator.get(OrderTokens.orderDetailsService), (answer) =>
-        locator.get(Tokens.reportApiError)(answer),
+      new OrderDetailsController(
+        locator.get(OrderTokens.orderDetailsService),
+        (answer) => locator.get(Tokens.reportApiError)(answer),
+        {
+          downloader: locator.get(ProductTokens.previewFileDownloader),
+          showSnackBar: (message, type) => showAppSnackBar(message, type),
+          closePageIfShown: (pageKey) => {
+            const navigation = locator.get(NavigationTokens.navigationHelper);
+            if (navigation.shownPageKey !== pageKey) return false;
+            navigation.popOrFallback();
+            return true;
+          },
+        },
       ),
   );
+  locator.registerLazySingleton(AuthTokens.digitalDownloadCodes, () => digitalDownloadCodes(locator));
   locator.registerLazySingleton(SessionHolderTokens.orderDetailsController, () =>
     locator.get(OrderTokens.orderDetailsController),
   );
@@ -81,4 +96,26 @@ export function registerOrderServices(locator: Locator): void {
       }),
   );
   registerRefundServices(locator);
+}
+
+/** The code page's digital mode, answered by the order details holder. */
+function digitalDownloadCodes(locator: Locator): DigitalDownloadCodes {
+  const details = () => locator.get(OrderTokens.orderDetailsController);
+  return {
+    async verify(lineId, code, pageKey) {
+      const outcome = await details().verifyDigitalDownloadOtp(lineId, code, pageKey);
+      return outcome && { status: outcome.answer.response?.status ?? null, closed: outcome.closed };
+    },
+    async resend(lineId) {
+      const answer = await details().requestDigitalDownloadOtp(lineId);
+      return answer !== null && answer.isSuccess && answer.response?.status === 200;
+    },
+    countdownFor(lineId) {
+      const holder = details();
+      return holder.codeLineId === lineId ? holder.codeCountdownSeconds : 0;
+    },
+    get isVerifying() {
+      return details().isCodeVerifying;
+    },
+  };
 }

@@ -3,7 +3,7 @@ import type { UrlOpener } from '../../platform/launchUrlOrThrow';
 import type { TextMeasurer } from './components/addToCartFit';
 import type { ProductDetailsController } from './holders/ProductDetailsController';
 import type { ProductDetailsRepositoryInterface } from './repositories/ProductDetailsRepository';
-import type { PreviewFileDownloader } from './services/PreviewFileDownloader';
+import type { PreviewFileDownloader } from '../../platform/PreviewFileDownloader';
 import type { ProductDetailsServiceInterface } from './services/ProductDetailsService';
 import type { ProductReviewsSlot } from './productReviewsSlot';
 

@@ -5,7 +5,7 @@ import { createCanvasTextMeasurer } from './components/addToCartFit';
 import { ProductDetailsController } from './holders/ProductDetailsController';
 import { ProductTokens } from './productTokens';
 import { ProductDetailsRepository } from './repositories/ProductDetailsRepository';
-import { WebPreviewDownloader } from './services/PreviewFileDownloader';
+import { WebPreviewDownloader } from '../../platform/PreviewFileDownloader';
 import { ProductDetailsService } from './services/ProductDetailsService';
 
 /** The product pages' layer: the details repository, service and root holder, the downloader and the chat opener. */

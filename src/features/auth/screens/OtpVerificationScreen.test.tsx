@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
@@ -170,5 +171,73 @@ describe('the code page', () => {
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(5000);
     expect([clipboard.hasText.mock.calls.length, finish.mock.calls.length]).toEqual([asked, 0]);
+  });
+});
+
+describe('the code page for a bought file', () => {
+  function setUpDigital(status: number | null) {
+    const config = new ConfigModel();
+    config.customerVerification = new CustomerVerificationModel(1, 1, 0, 0);
+    const auth = new AuthController({ isLoggedIn: () => false } as unknown as AuthServiceInterface, {} as GuestIdentityService);
+    let answer: (value: { status: number | null; closed: boolean }) => void = () => undefined;
+    const codes = {
+      verify: vi.fn(() => new Promise<{ status: number | null; closed: boolean }>((resolve) => (answer = resolve))),
+      resend: vi.fn(async () => true),
+      countdownFor: vi.fn(() => 60),
+      isVerifying: false,
+    };
+    const navigation = { canGoBack: true, popOrFallback: vi.fn() };
+    const { locator, wrapper } = modalTestLocator();
+    locator.registerSingleton(AuthTokens.authController, auth);
+    locator.registerSingleton(AuthTokens.codeClipboard, { hasText: vi.fn(async () => false), readText: vi.fn(async () => null) });
+    locator.registerSingleton(AuthTokens.digitalDownloadCodes, codes);
+    locator.registerSingleton(Tokens.splashController, new FakeSplash(config) as never);
+    locator.registerSingleton(NavigationTokens.navigationHelper, navigation as unknown as NavigationHelper);
+    locator.registerSingleton(KitNavigatorToken, {} as KitNavigator);
+    render(
+      <StrictMode>
+        <CoverablePage covered={new ValueNotifier(false)}>
+          <OtpVerificationScreen
+            userInput={null}
+            fromPage="digitalProduct"
+            session={null}
+            fromDigitalProduct
+            orderId={1010}
+            toNavigateScreen={null}
+            onLoginSuccess={null}
+          />
+        </CoverablePage>
+      </StrictMode>,
+      { wrapper },
+    );
+    const verify = async () => {
+      fireEvent.change(input(), { target: { value: '123456' } });
+      fireEvent.click(screen.getByTestId('otp_verify'));
+      // A second tap while the check runs sends nothing more.
+      fireEvent.click(screen.getByTestId('otp_verify'));
+      await act(async () => answer({ status, closed: false }));
+    };
+    const snack = () => ServiceLocator.get(SnackBarQueueToken).current?.message ?? null;
+    return { codes, navigation, verify, snack };
+  }
+
+  it('starts its resend wait from the code request, and a good code is checked once and closes the page once', async () => {
+    const { codes, navigation, verify } = setUpDigital(200);
+    expect(screen.getByTestId('otp_resend_wait').textContent).toBe('Resend in 01:00');
+    await verify();
+    expect(codes.verify).toHaveBeenCalledTimes(1);
+    expect(codes.verify).toHaveBeenCalledWith(1010, '123456', expect.any(String));
+    expect(navigation.popOrFallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on a refused code, says so, and can check again', async () => {
+    setTranslations('en', { input_valid_otp: 'Enter a valid code' });
+    const { codes, navigation, verify, snack } = setUpDigital(403);
+    await verify();
+    expect(navigation.popOrFallback).not.toHaveBeenCalled();
+    expect(snack()).toBe('Enter a valid code');
+    expect(screen.getByTestId('otp_verify').getAttribute('data-loading')).toBe('false');
+    await verify();
+    expect(codes.verify).toHaveBeenCalledTimes(2);
   });
 });

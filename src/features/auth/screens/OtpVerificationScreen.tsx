@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { localizeErrorMessage } from '../../../core/api/localizeErrorMessage';
 import { Tokens } from '../../../core/di/tokens';
-import { useService } from '../../../core/di/useService';
+import { useOptionalService, useService } from '../../../core/di/useService';
 import { logLine } from '../../../core/log/logLine';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -17,7 +17,7 @@ import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { selectionClick } from '../../../ui_kit/motion/haptics';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { OtpProgressIndicator, ResponsiveFormBody } from '../../../ui_kit/page/FormPieces';
-import { useOpening } from '../../../ui_kit/page/pageEntry';
+import { useOpening, usePageEntry } from '../../../ui_kit/page/pageEntry';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { toLocalPhoneNumber } from '../../../ui_kit/form/phoneNumbers';
@@ -94,6 +94,10 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
   const enteredCode = useListenable(auth, (a) => a.enteredCode);
   const isSendingCode = useListenable(auth, (a) => a.isSendingCode);
   const reducedMotion = useIsReducedMotion();
+  const digitalCodes = useOptionalService(AuthTokens.digitalDownloadCodes);
+  const { key: pageKey } = usePageEntry();
+  const [isCheckingDigital, setCheckingDigital] = useState(false);
+  const [isResendingDigital, setResendingDigital] = useState(false);
 
   const [isPhone] = useState(() => isPhoneIdentity(userInput));
   const [stage, setStage] = useState<OtpStage>('typing');
@@ -101,7 +105,13 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
   const [errorText, setErrorText] = useState<string | null>(null);
   const [noteText, setNoteText] = useState<string | null>(null);
   const [clipboardHasText, setClipboardHasText] = useState(false);
-  const [secondsLeft, setSecondsLeft] = useState(() => resendSeconds(splash.configModel, isPhoneIdentity(userInput)));
+  const [secondsLeft, setSecondsLeft] = useState(() =>
+    fromDigitalProduct
+      ? orderId === null
+        ? 0
+        : (digitalCodes?.countdownFor(orderId) ?? 0)
+      : resendSeconds(splash.configModel, isPhoneIdentity(userInput)),
+  );
   const [timerRun, setTimerRun] = useState(0);
   const [shakes, setShakes] = useState(0);
 
@@ -261,7 +271,25 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
     else fillCode(found);
   };
 
+  // A bought file's code is asked again for its order line, its countdown the one the server gave.
+  const resendDigitalCode = async () => {
+    if (orderId === null || !digitalCodes || secondsLeft > 0 || isResendingDigital) return;
+    setErrorText(null);
+    setNoteText(null);
+    setResendingDigital(true);
+    const sent = await digitalCodes.resend(orderId).catch(() => false);
+    if (!shown.current) return;
+    setResendingDigital(false);
+    if (!sent) return;
+    onCodeChanged('');
+    setNoteText(translate('resend_code_successful'));
+    setSecondsLeft(digitalCodes.countdownFor(orderId));
+    setTimerRun((n) => n + 1);
+    inputRef.current?.focus();
+  };
+
   const resendCode = async () => {
+    if (fromDigitalProduct) return resendDigitalCode();
     const current = splash.configModel;
     if (!current || secondsLeft > 0 || auth.isSendingCode) return;
     const kind = isPhone ? 'phone' : 'email';
@@ -295,10 +323,26 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
     inputRef.current?.focus();
   };
 
-  const verifyDigitalDownloadCode = () => {
+  const verifyDigitalDownloadCode = async () => {
     // Only the order's own download may be unlocked, so a code without an order is never sent.
-    if (orderId === null || enteredCode.length !== otpLength) {
+    const digits = digitsOnly(code);
+    if (orderId === null || digits.length !== otpLength || !digitalCodes) {
       showAppSnackBar(translate('input_valid_otp'), SnackBarType.warning);
+      return;
+    }
+    if (isCheckingDigital || digitalCodes.isVerifying) return;
+    setCheckingDigital(true);
+    let outcome: Awaited<ReturnType<typeof digitalCodes.verify>> = null;
+    try {
+      outcome = await digitalCodes.verify(orderId, digits, pageKey);
+    } catch (error) {
+      logLine('OtpVerificationScreen', 'download code check failed', error instanceof Error ? error.name : 'unknown');
+    }
+    if (!shown.current) return;
+    setCheckingDigital(false);
+    if (outcome?.status === 200) {
+      // Closed once: by the holder when it was on top, else by the page itself.
+      if (!outcome.closed) navigation.popOrFallback();
       return;
     }
     showAppSnackBar(translate('input_valid_otp'), SnackBarType.warning);
@@ -430,7 +474,13 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
           </div>
           <div className={styles.status}>{status}</div>
           {fromDigitalProduct ? (
-            <AppButton label={translate('verify')} onPressed={verifyDigitalDownloadCode} height={45} testId="otp_verify" />
+            <AppButton
+              label={translate('verify')}
+              onPressed={() => void verifyDigitalDownloadCode()}
+              isLoading={isCheckingDigital}
+              height={45}
+              testId="otp_verify"
+            />
           ) : (
             <AppButton
               label={translate(stage === 'done' ? 'otp_verified' : 'verify')}
@@ -452,7 +502,7 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
             ) : (
               <div className={styles.resendRow}>
                 <span>{translate('i_didnt_receive_the_code')}</span>
-                {isSendingCode ? (
+                {isSendingCode || isResendingDigital ? (
                   <span className={styles.spinner} data-testid="otp_resend_busy" />
                 ) : (
                   <button

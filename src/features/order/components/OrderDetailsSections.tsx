@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { formatAmountWithCurrency } from '../../../core/currency/formatAmountWithCurrency';
 import { formatConvertedPrice } from '../../../core/currency/formatConvertedPrice';
 import { formatPrice } from '../../../core/currency/formatPrice';
@@ -20,8 +20,10 @@ import type { OrderDetailsController } from '../holders/OrderDetailsController';
 import type { OrderDeliveryManModel } from '../models/OrderDeliveryManModel';
 import type { OrderModel } from '../models/OrderModel';
 import { showsOrderMenu } from '../models/orderDetailsRules';
+import { DeliverymanReviewEntry } from './DeliverymanReviewEntry';
 import { formatAssignedDate, formatOrderDateTime } from './formatOrderDateTime';
-import { OrderMenuButton } from './OrderMenuButton';
+import { OrderMenuButton } from './OrderDetailsMenu';
+import { RefundItemChoiceSheet, RefundMenuEntry } from './RefundMenuEntry';
 import { OrderSectionCard, SectionTitleRow } from './OrderDetailsBlocks';
 import { normaliseOrderStatus, orderStatusIcon, orderStatusLabel, orderStatusTone } from './orderStatus';
 import styles from './OrderDetails.module.css';
@@ -46,22 +48,17 @@ export function orderStatusColour(status: string | null | undefined): string {
 }
 
 /**
- * The order's number and status, and the order's menu where its rule
- * offers it; elsewhere the place stays blank.
+ * The order's number and status, and the menu (invoice, refund request)
+ * where its rule offers it; else the place stays blank.
  */
-export function OrderDetailsHeader({
-  holder,
-  menuEntriesReady = true,
-}: {
-  holder: OrderDetailsController;
-  menuEntriesReady?: boolean;
-}) {
+export function OrderDetailsHeader({ holder }: { holder: OrderDetailsController }) {
+  const [refundSheetOpen, setRefundSheetOpen] = useState(false);
   const splash = useService(Tokens.splashController);
   const order = useListenable(holder, (h) => h.order);
   const lines = useListenable(holder, (h) => h.orderItems);
   if (!order) return null;
   const status = order.orderStatus;
-  const menu = menuEntriesReady && showsOrderMenu(order, lines, splash.configModel?.refundDayLimit);
+  const menu = showsOrderMenu(order, lines, splash.configModel?.refundDayLimit);
   return (
     <div className={styles.header} data-testid="order_details_header">
       <span className={styles.statusIcon} style={{ '--status': orderStatusColour(status) } as CSSProperties}>
@@ -77,7 +74,22 @@ export function OrderDetailsHeader({
           icon={<KitIcon name={orderStatusIcon(status)} size={14} />}
         />
       </div>
-      {menu ? <OrderMenuButton /> : <span className={styles.headerEnd} />}
+      <span className={styles.headerEnd} data-menu={menu ? 'true' : undefined}>
+        {menu && (
+          <OrderMenuButton
+            holder={holder}
+            entries={(close) => (
+              <RefundMenuEntry
+                onSelect={() => {
+                  close();
+                  setRefundSheetOpen(true);
+                }}
+              />
+            )}
+          />
+        )}
+      </span>
+      {menu && <RefundItemChoiceSheet open={refundSheetOpen} onClose={() => setRefundSheetOpen(false)} />}
     </div>
   );
 }
@@ -195,8 +207,8 @@ export function DeliveryManContactButtons({ order }: { order: OrderModel }) {
 
 /**
  * The delivery man: his picture, name and when he was given the order, with
- * the buttons to reach him while it is on its way. Reviewing him once it is
- * delivered comes with the order's reviews.
+ * the buttons to reach him while it is on its way, and the entry to review
+ * him once it is delivered.
  */
 export function DeliveryManSection({ holder }: { holder: OrderDetailsController }) {
   const order = useListenable(holder, (h) => h.order);
@@ -209,7 +221,7 @@ export function DeliveryManSection({ holder }: { holder: OrderDetailsController 
         <div className={styles.fill}>
           <SectionTitleRow icon="cube" title={translate('shipping_info')} />
         </div>
-        {!delivered && <DeliveryManContactButtons order={order} />}
+        {delivered ? <DeliverymanReviewEntry holder={holder} /> : <DeliveryManContactButtons order={order} />}
       </div>
       <div className={styles.manCard}>
         <span className={styles.avatar}>

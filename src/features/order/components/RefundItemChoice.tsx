@@ -16,7 +16,7 @@ import { refundButtonKind, type RefundButtonKind } from '../models/refundRules';
 import { OrderTokens } from '../orderTokens';
 import { RefundDetailsScreen } from '../screens/RefundDetailsScreen';
 import { RefundRequestScreen } from '../screens/RefundRequestScreen';
-import { discountBadge } from './OrderItemList';
+import { discountBadge } from './OrderItemCard';
 import styles from './Refund.module.css';
 
 const isOk = (answer: { isSuccess: boolean; response: { status: number } | null }) =>

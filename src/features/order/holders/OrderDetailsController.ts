@@ -1,14 +1,46 @@
-import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { ApiResponse } from '../../../core/api/ApiResponse';
 import type { ReportApiError } from '../../../core/api/apiErrorMessage';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { asJsonObject } from '../../../core/json/jsonReaders';
+import { asJsonObject, isJsonObject } from '../../../core/json/jsonReaders';
 import { FormatError } from '../../../core/json/FormatError';
 import { OrderDetailItemModel } from '../models/OrderDetailItemModel';
 import { OrderModel } from '../models/OrderModel';
 import { OrderTrackingModel } from '../models/OrderTrackingModel';
 import type { OrderDetailsServiceInterface } from '../services/OrderDetailsService';
+import { logLine } from '../../../core/log/logLine';
+import { translate } from '../../../core/translations/translate';
+import { safeBaseName } from '../../../core/utils/safeBaseName';
+import { pdfType } from '../../../platform/PreviewFileDownloader';
+import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
+import { dottedExtensionOf, downloadFolder, selfOpeningExtensions } from '../../product/holders/ProductDetailsController';
+import { answerHeader } from '../repositories/OrderDetailsRepository';
+import { fileBytesOf, freeFileName, pdfBytesOf, verifiedFileName, type OrderDownloadDeps } from './orderDownloads';
+
+const asJsonObjectOrNull = (value: unknown) => (isJsonObject(value) ? value : null);
 
 const isOk = (answer: ApiResponse) => answer.isSuccess && answer.response?.status === 200;
+
+/** Without the platform's files (tests of other parts): nothing is written and nothing is told. */
+const noDownloads: OrderDownloadDeps = {
+  downloader: {
+    requestStoragePermission: async () => undefined,
+    isStoragePermissionGranted: async () => true,
+    fileExists: async () => false,
+    enqueue: async () => null,
+    saveFile: async (folder, name) => `${folder}/${name}`,
+    openDownloadFolder: async () => false,
+    openDownloadedFile: async () => false,
+    registerDownloaderPort: () => () => undefined,
+  },
+  showSnackBar: () => undefined,
+  closePageIfShown: () => false,
+};
+
+/** What a code check came to: the answer, and whether the holder closed the code page itself. */
+export interface DigitalCodeOutcome {
+  answer: ApiResponse;
+  closed: boolean;
+}
 
 function linesOf(body: unknown): OrderDetailItemModel[] {
   if (!Array.isArray(body)) throw new FormatError();
@@ -30,6 +62,12 @@ export class OrderDetailsController extends ChangeNotifier {
   isDigitalDownloading = false;
   downloadingItemIndex = -1;
   isActionLoading = false;
+  /** A code for a bought file is being asked for, or checked. */
+  isCodeRequesting = false;
+  isCodeVerifying = false;
+  /** The line whose download code was asked for last, and the seconds its answer gave before another may be asked. */
+  codeLineId: number | null = null;
+  codeCountdownSeconds = 0;
 
   isOfflineSelected = false;
   isCashOnDeliverySelected = false;
@@ -47,6 +85,7 @@ export class OrderDetailsController extends ChangeNotifier {
   constructor(
     private readonly service: OrderDetailsServiceInterface,
     private readonly showError: ReportApiError,
+    private readonly downloads: OrderDownloadDeps = noDownloads,
   ) {
     super();
   }
@@ -149,6 +188,174 @@ export class OrderDetailsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // ---- the invoice and the bought files ----
+
+  async ensureStoragePermission(): Promise<void> {
+    const files = this.downloads.downloader;
+    // The answer is not looked at: the write is tried either way.
+    if (!(await files.isStoragePermissionGranted().catch(() => false)))
+      await files.requestStoragePermission().catch(() => undefined);
+  }
+
+  /**
+   * Writes the order's invoice as "<id>.pdf" (or "<id>(1).pdf"… when that
+   * name is taken) and opens it. A second tap while one runs does nothing.
+   */
+  async downloadInvoice(orderId: string): Promise<void> {
+    if (this.isInvoiceDownloading) return;
+    this.isInvoiceDownloading = true;
+    this.notifyListeners();
+    const files = this.downloads.downloader;
+    let message = translate('invoice_download_failed');
+    let type = SnackBarType.error;
+    try {
+      const answer = await this.service.generateInvoice(orderId);
+      const bytes = isOk(answer) ? pdfBytesOf(answer.response!.data) : null;
+      if (bytes) {
+        await this.ensureStoragePermission();
+        const name = await freeFileName(safeBaseName(`${orderId}.pdf`, 'invoice.pdf'), (candidate) =>
+          files.fileExists(downloadFolder, candidate),
+        );
+        const path = await files.saveFile(downloadFolder, name, bytes, pdfType);
+        await files.openDownloadedFile(path);
+        message = translate('invoice_downloaded_successfully');
+        type = SnackBarType.success;
+      }
+    } catch (error) {
+      logLine('OrderDetailsController', 'invoice not written', error instanceof Error ? error.name : 'unknown');
+    } finally {
+      this.isInvoiceDownloading = false;
+      this.notifyListeners();
+    }
+    this.downloads.showSnackBar(message, type);
+  }
+
+  /**
+   * Fetches a bought file into the Download folder under its key. The
+   * message waits for the whole file; a file already saved is not fetched
+   * again. One download at a time.
+   */
+  async downloadDigitalProduct(fileName: string, index: number, url: string): Promise<void> {
+    if (this.isDigitalDownloading) return;
+    this.isDigitalDownloading = true;
+    this.downloadingItemIndex = index;
+    this.notifyListeners();
+    const files = this.downloads.downloader;
+    const show = this.downloads.showSnackBar;
+    try {
+      const name = safeBaseName(fileName);
+      await this.ensureStoragePermission();
+      if (await files.fileExists(downloadFolder, name)) {
+        show(translate('file_already_downloaded'), SnackBarType.warning);
+        return;
+      }
+      const taskId = await files.enqueue({ url, folder: downloadFolder, fileName: name });
+      if (taskId === null) {
+        show(translate('product_download_failed'), SnackBarType.error);
+        return;
+      }
+      show(translate('product_downloaded_successfully'), SnackBarType.success);
+      if (!selfOpeningExtensions.has(dottedExtensionOf(name))) await files.openDownloadFolder();
+    } catch (error) {
+      logLine('OrderDetailsController', 'download failed', error instanceof Error ? error.name : 'unknown');
+      show(translate('product_download_failed'), SnackBarType.error);
+    } finally {
+      this.isDigitalDownloading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Asks the server for a download code for the line; its answer's
+   * "time_count_in_second" is kept for the code page's resend countdown.
+   * Null while a request is already under way.
+   */
+  async requestDigitalDownloadOtp(lineId: number): Promise<ApiResponse | null> {
+    if (this.isCodeRequesting) return null;
+    this.isCodeRequesting = true;
+    this.notifyListeners();
+    let answer: ApiResponse;
+    try {
+      answer = await this.service.requestDigitalDownloadOtp(lineId);
+    } finally {
+      this.isCodeRequesting = false;
+    }
+    if (!isOk(answer)) {
+      this.isActionLoading = false;
+      this.showError(answer);
+    } else {
+      const seconds = asJsonObjectOrNull(answer.response!.data)?.['time_count_in_second'];
+      if (typeof seconds !== 'number' || !Number.isInteger(seconds)) {
+        answer = ApiResponse.withError(new FormatError().message);
+        this.showError(answer);
+      } else {
+        this.codeLineId = lineId;
+        this.codeCountdownSeconds = Math.max(0, seconds);
+      }
+    }
+    this.notifyListeners();
+    return answer;
+  }
+
+  /**
+   * Checks the typed code for the line. A good one gives the file: the code
+   * page (`codePageKey`) is closed while it is the page shown, and the file
+   * is written. A refusal shows the server's error. Null while a check is
+   * already under way.
+   */
+  async verifyDigitalDownloadOtp(
+    lineId: number,
+    code: string,
+    codePageKey: string | null = null,
+  ): Promise<DigitalCodeOutcome | null> {
+    if (this.isCodeVerifying) return null;
+    this.isCodeVerifying = true;
+    this.notifyListeners();
+    let closed = false;
+    let answer: ApiResponse;
+    try {
+      answer = await this.service.verifyDigitalDownloadOtp(lineId, code);
+      if (!isOk(answer)) {
+        this.isActionLoading = false;
+        this.showError(answer);
+      } else {
+        if (codePageKey !== null) closed = this.downloads.closePageIfShown(codePageKey);
+        await this.saveDigitalProductFile(answer.response!, lineId);
+      }
+    } finally {
+      this.isCodeVerifying = false;
+      this.notifyListeners();
+    }
+    return { answer, closed };
+  }
+
+  /**
+   * Writes a verified file under its server name (cut to a safe base name,
+   * numbered when taken) and opens it. An answer that is no file (a JSON
+   * message, an empty body) writes nothing and says the download failed.
+   */
+  async saveDigitalProductFile(response: { data: unknown; headers?: unknown }, lineId: number): Promise<void> {
+    const files = this.downloads.downloader;
+    const show = this.downloads.showSnackBar;
+    try {
+      const bytes = fileBytesOf(response.data, answerHeader(response.headers, 'content-type'));
+      if (!bytes) {
+        logLine('OrderDetailsController', 'verified answer is no file', `line ${lineId}`);
+        show(translate('product_download_failed'), SnackBarType.error);
+        return;
+      }
+      const wanted = verifiedFileName(answerHeader(response.headers, 'content-disposition'), lineId);
+      await this.ensureStoragePermission();
+      const name = await freeFileName(wanted, (candidate) => files.fileExists(downloadFolder, candidate));
+      const path = await files.saveFile(downloadFolder, name, bytes);
+      show(translate('product_downloaded_successfully'), SnackBarType.success);
+      await files.openDownloadedFile(path);
+    } catch (error) {
+      logLine('OrderDetailsController', 'verified file not written', error instanceof Error ? error.name : 'unknown');
+      show(translate('product_download_failed'), SnackBarType.error);
+    }
+  }
+
   selectDuePaymentGateway(index: number, key: string): void {
     this.selectedGatewayIndex = index;
     this.selectedGatewayKey = key;
@@ -173,6 +380,8 @@ export class OrderDetailsController extends ChangeNotifier {
     this.isWalletSelected = false;
     this.selectedGatewayIndex = -1;
     this.selectedGatewayKey = '';
+    this.codeLineId = null;
+    this.codeCountdownSeconds = 0;
     this.service.clearTrackingToken();
     this.notifyListeners();
   }

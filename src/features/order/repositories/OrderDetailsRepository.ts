@@ -1,12 +1,17 @@
 import type { ApiClient } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { ApiErrorResponse } from '../../../core/api/ApiErrorResponse';
 import { describeApiError } from '../../../core/api/describeApiError';
+import { isJsonObject } from '../../../core/json/jsonReaders';
 
 export const orderByIdPath = '/api/v1/customer/order/get-order-by-id';
 export const orderDetailsPath = '/api/v1/customer/order/details';
 export const trackOrderPath = '/api/v1/order/track-order';
 export const trackingDetailsPath = '/api/v1/order/track-order-details';
 export const trackingTokenHeader = 'x-order-tracking-token';
+export const invoicePath = '/api/v1/customer/order/generate-invoice';
+export const digitalDownloadPath = '/api/v1/customer/order/digital-product-download/';
+export const digitalDownloadVerifyPath = '/api/v1/customer/order/digital-product-download-otp-verify';
 
 export interface OrderDetailsRepositoryInterface {
   getOrderById(orderId: string): Promise<ApiResponse>;
@@ -15,6 +20,11 @@ export interface OrderDetailsRepositoryInterface {
   getTrackingDetails(orderId: string): Promise<ApiResponse>;
   /** Forgets the tracking token of the last track call. */
   clearTrackingToken(): void;
+  /** The order's invoice, as bytes. */
+  generateInvoice(orderId: string): Promise<ApiResponse>;
+  requestDigitalDownloadOtp(lineId: number): Promise<ApiResponse>;
+  /** The bought file, as bytes; a refusal's body is read as the JSON it is. */
+  verifyDigitalDownloadOtp(lineId: number, code: string): Promise<ApiResponse>;
 }
 
 /** A header of an answer, looked up without regard to case; an error when it came more than once. */
@@ -69,5 +79,40 @@ export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
 
   clearTrackingToken(): void {
     this.api.setOrderTrackingToken(null);
+  }
+
+  generateInvoice(orderId: string): Promise<ApiResponse> {
+    const path = `${invoicePath}?${orderQuery(orderId)}&guest_id=${encodeURIComponent(this.guestId())}`;
+    return ApiResponse.from(() => this.api.get(path, undefined, { responseType: 'arraybuffer' }));
+  }
+
+  requestDigitalDownloadOtp(lineId: number): Promise<ApiResponse> {
+    const path = `${digitalDownloadPath}${encodeURIComponent(String(lineId))}`;
+    return ApiResponse.from(() => this.api.post(path, { guest_id: this.guestId() }));
+  }
+
+  async verifyDigitalDownloadOtp(lineId: number, code: string): Promise<ApiResponse> {
+    const body = { order_details_id: lineId, otp: code, guest_id: this.guestId(), action: 'download' };
+    const answer = await ApiResponse.from(() =>
+      this.api.post(digitalDownloadVerifyPath, body, undefined, { responseType: 'arraybuffer' }),
+    );
+    if (answer.isSuccess || !answer.response || !isBytes(answer.response.data)) return answer;
+    const data = jsonOfBytes(answer.response.data);
+    return ApiResponse.withError(isJsonObject(data) ? ApiErrorResponse.fromJson(data) : answer.error, {
+      status: answer.response.status,
+      data,
+    });
+  }
+}
+
+export const isBytes = (value: unknown): value is ArrayBuffer | Uint8Array =>
+  value instanceof ArrayBuffer || value instanceof Uint8Array;
+
+/** The JSON that bytes hold, or null when they hold none. */
+export function jsonOfBytes(bytes: ArrayBuffer | Uint8Array): unknown {
+  try {
+    return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
+  } catch {
+    return null;
   }
 }

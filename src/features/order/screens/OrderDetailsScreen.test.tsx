@@ -77,6 +77,9 @@ function renderPage({
       trackOrder: () => answer('track', okAnswer(lines)),
       getTrackingDetails: () => answer('tracking', okAnswer({})),
       clearTrackingToken: () => undefined,
+      generateInvoice: () => Promise.resolve(ApiResponse.withError('unused')),
+      requestDigitalDownloadOtp: () => Promise.resolve(ApiResponse.withError('unused')),
+      verifyDigitalDownloadOtp: () => Promise.resolve(ApiResponse.withError('unused')),
     },
     () => undefined,
   );

@@ -26,4 +26,16 @@ export class OrderDetailsService implements OrderDetailsServiceInterface {
   clearTrackingToken(): void {
     this.repository.clearTrackingToken();
   }
+
+  generateInvoice(orderId: string): Promise<ApiResponse> {
+    return this.repository.generateInvoice(orderId);
+  }
+
+  requestDigitalDownloadOtp(lineId: number): Promise<ApiResponse> {
+    return this.repository.requestDigitalDownloadOtp(lineId);
+  }
+
+  verifyDigitalDownloadOtp(lineId: number, code: string): Promise<ApiResponse> {
+    return this.repository.verifyDigitalDownloadOtp(lineId, code);
+  }
 }

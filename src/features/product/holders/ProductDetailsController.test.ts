@@ -6,7 +6,7 @@ import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
 import { currentLanguage, setTranslations } from '../../../core/translations/translate';
 import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { ProductModel } from '../models/ProductModel';
-import type { PreviewFileDownloader } from '../services/PreviewFileDownloader';
+import type { PreviewFileDownloader } from '../../../platform/PreviewFileDownloader';
 import type { ProductDetailsServiceInterface } from '../services/ProductDetailsService';
 import { ProductDetailsController } from './ProductDetailsController';
 
@@ -86,8 +86,10 @@ function fakeDownloader(overrides: Partial<PreviewFileDownloader> = {}): Preview
     isStoragePermissionGranted: vi.fn(async () => true),
     fileExists: vi.fn(async () => false),
     enqueue: vi.fn(async () => 'task-1'),
-    openDownloadsFolder: vi.fn(async () => false),
+    openDownloadFolder: vi.fn(async () => false),
     openDownloadedFile: vi.fn(async () => false),
+    saveFile: vi.fn(async (folder: string, name: string) => `${folder}/${name}`),
+    registerDownloaderPort: vi.fn(() => () => undefined),
     ...overrides,
   };
 }
@@ -387,7 +389,7 @@ describe('ProductDetailsController.downloadPreviewFile', () => {
     await controller.downloadPreviewFile(fileName, 'https://media.example/preview', close);
     expect(snack.mock.calls).toEqual(message ? [[message, SnackBarType.success]] : []);
     expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(downloader.openDownloadsFolder).toHaveBeenCalledTimes(opensFolder ? 1 : 0);
+    expect(downloader.openDownloadFolder).toHaveBeenCalledTimes(opensFolder ? 1 : 0);
     expect(controller.isDownloading).toBe(false);
   });
 

@@ -13,7 +13,7 @@ import { ProductDetailsModel } from '../models/ProductDetailsModel';
 import type { ProductModel } from '../models/ProductModel';
 import { previewTypeOf, type PreviewType } from '../models/PreviewType';
 import { isSupportedVideoLink } from '../models/productVideoLink';
-import type { PreviewFileDownloader } from '../services/PreviewFileDownloader';
+import type { PreviewFileDownloader } from '../../../platform/PreviewFileDownloader';
 import type { ProductDetailsServiceInterface } from '../services/ProductDetailsService';
 import { ProductDetailsLoader } from './ProductDetailsLoader';
 
@@ -51,9 +51,10 @@ export const selfOpeningExtensions = new Set([
   '.doc',
 ]);
 
-function extensionOf(fileName: string): string | null {
+/** A file name's last dot and what follows it; empty when the name holds no dot. */
+export function dottedExtensionOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
-  return dot < 0 ? null : fileName.slice(dot);
+  return dot < 0 ? '' : fileName.slice(dot);
 }
 
 /** The details record of a 200 answer: an object whose "id" is set and that parses; else none. */
@@ -358,12 +359,11 @@ export class ProductDetailsController extends ChangeNotifier {
         closeDialog();
         return;
       }
-      const extension = extensionOf(name);
-      if (extension !== null && selfOpeningExtensions.has(extension)) {
+      if (selfOpeningExtensions.has(dottedExtensionOf(name))) {
         closeDialog();
       } else {
         this.showSnackBar(translate('product_downloaded_successfully'), SnackBarType.success);
-        await this.downloader.openDownloadsFolder();
+        await this.downloader.openDownloadFolder();
       }
     } finally {
       this.isDownloading = false;

@@ -4,7 +4,7 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
 import { ProductDetailsController } from '../holders/ProductDetailsController';
 import { ProductModel } from '../models/ProductModel';
-import type { PreviewFileDownloader } from '../services/PreviewFileDownloader';
+import type { PreviewFileDownloader } from '../../../platform/PreviewFileDownloader';
 import type { ProductDetailsServiceInterface } from '../services/ProductDetailsService';
 import { resolveProductKey } from './resolveProductKey';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PreviewFileDownloader } from './PreviewFileDownloader';
+import type { PreviewFileDownloader } from '../../../platform/PreviewFileDownloader';
 import { showDownloadingSnackBar } from './showDownloadingSnackBar';
 
 function downloader(taskId: string | null): PreviewFileDownloader {
@@ -12,9 +12,11 @@ function downloader(taskId: string | null): PreviewFileDownloader {
       saved = taskId !== null;
       return taskId;
     }),
-    openDownloadsFolder: vi.fn(async () => false),
+    openDownloadFolder: vi.fn(async () => false),
     // Opening a file that is not saved yet would fail on the phone.
     openDownloadedFile: vi.fn(async () => saved),
+    saveFile: vi.fn(async (folder: string, name: string) => `${folder}/${name}`),
+    registerDownloaderPort: vi.fn(() => () => undefined),
   };
 }
 

@@ -3,7 +3,7 @@ import { translate } from '../../../core/translations/translate';
 import { safeBaseName } from '../../../core/utils/safeBaseName';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { ProductTokens } from '../productTokens';
-import type { PreviewFileDownloader } from './PreviewFileDownloader';
+import type { PreviewFileDownloader } from '../../../platform/PreviewFileDownloader';
 
 /** How long the "downloading" note stays. */
 export const downloadingNoticeMs = 1000;

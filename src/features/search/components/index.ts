@@ -4,3 +4,6 @@ export { ProductReviewsSection } from './ProductReviewsSection';
 export { ReviewTile } from './ReviewTile';
 export { OrderItemReviewRow, type OrderItemReviewRowProps } from './OrderItemReviewRow';
 export { FilterSheetView, type FilterSheetViewProps } from './filterSheet/FilterSheetView';
+export { CollapsibleText } from './CollapsibleText';
+export { SellerReplyIcon } from './SellerReplyIcon';
+export { MyReviewIcon } from './MyReviewIcon';

@@ -1,6 +1,7 @@
 import { apiErrorMessage } from '../../../core/api/apiErrorMessage';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { standardReasonPhrase } from '../../../core/api/MultipartSender';
 import { FormatError } from '../../../core/json/FormatError';
 import { logLine } from '../../../core/log/logLine';
 import { extendsHeldPages } from '../../../core/paging/extendsHeldPages';
@@ -184,6 +185,12 @@ export class ReviewController extends ChangeNotifier {
     this.pickedImages = [];
   }
 
+  /** A review form's start for another item: the review held for the one before is no start for this one. */
+  forgetMyReview(): void {
+    this.myReviewGeneration++;
+    this.myReview = null;
+  }
+
   /** Adds one picked picture; the picker itself reports a picture it refused. */
   async pickReviewImage(): Promise<void> {
     const file = await this.deps.pickImage();
@@ -230,6 +237,36 @@ export class ReviewController extends ChangeNotifier {
     }
     this.isLoading = false;
     this.notifyListeners();
+    return result;
+  }
+
+  /**
+   * Sends the customer's review of the order's delivery man with the chosen
+   * stars. Success is status 200 alone; another status gives "code reason";
+   * no answer at all gives the transport failure's message. The loading flag
+   * ends cleared whatever happens.
+   */
+  async submitDeliverymanReview(orderId: string, comment: string): Promise<ActionResult> {
+    this.isLoading = true;
+    this.notifyListeners();
+    let result: ActionResult;
+    try {
+      const answer = await this.deps.service.submitDeliverymanReview(orderId, comment, this.rating);
+      const status = answer.response?.status ?? null;
+      if (status === 200) {
+        this.rating = 0;
+        this.errorText = null;
+        this.notifyListeners();
+        result = new ActionResult(translate('review_submitted_successfully'), true);
+      } else if (status !== null) {
+        result = new ActionResult(`${status} ${standardReasonPhrase(status)}`.trim(), false);
+      } else {
+        result = new ActionResult(apiErrorMessage(answer) ?? translate('check_your_internet'), false);
+      }
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
     return result;
   }
 

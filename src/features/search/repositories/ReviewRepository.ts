@@ -10,6 +10,7 @@ export const reviewPageSize = 10;
 export const submitReviewPath = '/api/v1/products/reviews/submit';
 export const updateReviewPath = '/api/v1/products/review/update';
 export const deleteReviewImagePath = '/api/v1/products/review/delete-image';
+export const deliverymanReviewPath = '/api/v1/customer/order/deliveryman-review/update';
 
 export function productReviewsPath(productId: string, offset: number): string {
   return `/api/v1/products/reviews/${encodeURIComponent(productId)}?limit=${reviewPageSize}&offset=${offset}`;
@@ -28,6 +29,8 @@ export interface ReviewRepositoryInterface {
   getMyReview(productId: string, orderId: string): Promise<ApiResponse>;
   deleteReviewImage(reviewId: string, imageKey: string): Promise<ApiResponse>;
   submitReview(review: ReviewSubmissionModel, images: readonly File[], isUpdate: boolean): Promise<ReviewUploadOutcome>;
+  /** The customer's review of the order's delivery man; both values go as texts. */
+  submitDeliverymanReview(orderId: string, comment: string, rating: number): Promise<ApiResponse>;
 }
 
 /** The text parts of a review upload, in the order the server reads them. */
@@ -86,6 +89,11 @@ export class ReviewRepository implements ReviewRepositoryInterface {
 
   deleteReviewImage(reviewId: string, imageKey: string): Promise<ApiResponse> {
     return ApiResponse.from(() => this.api.post(deleteReviewImagePath, { id: reviewId, name: imageKey, _method: 'delete' }));
+  }
+
+  submitDeliverymanReview(orderId: string, comment: string, rating: number): Promise<ApiResponse> {
+    const path = `${deliverymanReviewPath}?order_id=${encodeURIComponent(orderId)}`;
+    return ApiResponse.from(() => this.api.post(path, { comment, rating: String(rating) }));
   }
 
   async submitReview(review: ReviewSubmissionModel, images: readonly File[], isUpdate: boolean): Promise<ReviewUploadOutcome> {

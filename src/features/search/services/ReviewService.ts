@@ -20,6 +20,10 @@ export class ReviewService implements ReviewServiceInterface {
     return this.repository.deleteReviewImage(reviewId, imageKey);
   }
 
+  submitDeliverymanReview(orderId: string, comment: string, rating: number): Promise<ApiResponse> {
+    return this.repository.submitDeliverymanReview(orderId, comment, rating);
+  }
+
   submitReview(review: ReviewSubmissionModel, images: readonly File[], isUpdate: boolean): Promise<ReviewUploadOutcome> {
     return this.repository.submitReview(review, images, isUpdate);
   }
