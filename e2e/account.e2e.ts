@@ -76,6 +76,22 @@ describe('the profile of a signed-in shopper', () => {
     });
   });
 
+  it('signs the shopper out when the upload of a save is refused for an ended session', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await openProfile(page);
+      const before = (await profileUploads()).length;
+      await shown(page, 'profile_first_name').fill('سلمى');
+      await standIn('POST', '/__control/end-sessions');
+      await shown(page, 'profile_update').click();
+      // The refused upload ends the session here too: the more tab offers the sign-in again.
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_sign_in_entry').waitFor();
+      expect(await shown(page, 'more_profile_entry').count()).toBe(0);
+      expect((await profileUploads()).length).toBe(before);
+    });
+  });
+
   it('shows an unverified phone with its mark, and a tap on the mark sends a code', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl, omar);
