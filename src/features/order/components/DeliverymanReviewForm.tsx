@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
-import { logLine } from '../../../core/log/logLine';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
-import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
 import { SearchTokens } from '../../search/searchTokens';
 import type { DeliverymanReviewModel } from '../models/OrderDetailRecords';
@@ -13,6 +11,7 @@ import { OrderTokens } from '../orderTokens';
 import { formatAssignedDate } from './formatOrderDateTime';
 import { RatingStarsInput } from './RatingStarsInput';
 import { deliverymanReviewProblem } from './reviewFormRules';
+import { finishSentReview, ReviewCommentField, ReviewFormClose, ReviewFormError } from './ReviewFormParts';
 import styles from './OrderReviews.module.css';
 
 export interface DeliverymanReviewFormProps {
@@ -69,26 +68,12 @@ export function DeliverymanReviewForm({
       reviews.setErrorText(result.message);
       return;
     }
-    // The review is sent: an unreadable reload of the lines does not keep the form open.
-    await details.loadOrderItems(orderId).catch((error: unknown) => logLine('ReviewForm', 'lines not reloaded', error));
-    if (!mounted.current) return;
-    onClose();
-    onSubmitted();
-    field.current?.blur();
-    setComment('');
+    await finishSentReview(details, orderId, { mounted, field, clear: () => setComment('') }, onClose, onSubmitted);
   };
 
   return (
     <div className={styles.form} style={{ inlineSize: '92vw' }} data-testid="deliveryman_review_form">
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={translate('close')}
-        onClick={onClose}
-        data-testid="review_form_close"
-      >
-        <KitIcon name="close" size={16} />
-      </button>
+      <ReviewFormClose onClose={onClose} />
       <div className={styles.headerCard}>
         <h2 className={styles.formTitle}>{translate('delivery_man')}</h2>
         <div className={styles.manRow}>
@@ -103,24 +88,8 @@ export function DeliverymanReviewForm({
       </div>
       <p className={styles.centred}>{translate('rate_the_quality')}</p>
       <RatingStarsInput rating={rating} size={40} words onChange={(n) => reviews.setRating(n)} />
-      <label className={styles.fieldLabel}>
-        {translate('have_thoughts_to_share')}
-        <textarea
-          ref={field}
-          className={styles.comment}
-          rows={3}
-          value={comment}
-          placeholder={translate('super_fast_delivery')}
-          enterKeyHint="done"
-          onChange={(event) => setComment(event.target.value)}
-          data-testid="review_comment"
-        />
-      </label>
-      {errorText !== null && (
-        <p className={styles.error} role="alert" data-testid="review_error">
-          {errorText}
-        </p>
-      )}
+      <ReviewCommentField field={field} value={comment} rows={3} placeholderKey="super_fast_delivery" onChange={setComment} />
+      <ReviewFormError text={errorText} />
       <AppButton
         label={translate('submit')}
         height={45}

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { formatDiscountLabel, formatPrice } from '../../../core/currency/formatPrice';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
-import { logLine } from '../../../core/log/logLine';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
@@ -14,6 +13,7 @@ import type { OrderDetailItemModel } from '../models/OrderDetailItemModel';
 import { OrderTokens } from '../orderTokens';
 import { RatingStarsInput } from './RatingStarsInput';
 import { productReviewProblem } from './reviewFormRules';
+import { finishSentReview, ReviewCommentField, ReviewFormClose, ReviewFormError } from './ReviewFormParts';
 import styles from './OrderReviews.module.css';
 
 export interface ProductReviewFormProps {
@@ -120,43 +120,23 @@ export function ProductReviewForm({ productId, line, orderId, onClose, onSubmitt
       reviews.setErrorText(result.message);
       return;
     }
-    // The review is sent: an unreadable reload of the lines does not keep the form open.
-    await details.loadOrderItems(orderId).catch((error: unknown) => logLine('ReviewForm', 'lines not reloaded', error));
-    if (!mounted.current) return;
-    onClose();
-    onSubmitted();
-    field.current?.blur();
-    setComment('');
+    await finishSentReview(details, orderId, { mounted, field, clear: () => setComment('') }, onClose, onSubmitted);
   };
 
   return (
     <div className={styles.form} style={{ inlineSize: '90vw' }} data-testid="product_review_form">
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={translate('close')}
-        onClick={onClose}
-        data-testid="review_form_close"
-      >
-        <KitIcon name="close" size={16} />
-      </button>
+      <ReviewFormClose onClose={onClose} />
       <ReviewedItemSummary line={line} />
       <hr className={styles.divider} />
       <p className={styles.centred}>{translate('rate_the_quality')}</p>
       <RatingStarsInput rating={rating} size={30} onChange={(n) => reviews.setRating(n)} />
-      <label className={styles.fieldLabel}>
-        {translate('have_thoughts_to_share')}
-        <textarea
-          ref={field}
-          className={styles.comment}
-          rows={4}
-          value={comment}
-          placeholder={translate('write_your_experience_here')}
-          enterKeyHint="done"
-          onChange={(event) => setComment(event.target.value)}
-          data-testid="review_comment"
-        />
-      </label>
+      <ReviewCommentField
+        field={field}
+        value={comment}
+        rows={4}
+        placeholderKey="write_your_experience_here"
+        onChange={setComment}
+      />
       {(current?.images ?? []).length > 0 && (
         <div className={styles.pictureRow} data-testid="review_stored_pictures">
           {(current?.images ?? []).map((picture, index) => (
@@ -188,11 +168,7 @@ export function ProductReviewForm({ productId, line, orderId, onClose, onSubmitt
           <KitIcon name="photo" size={24} />
         </button>
       </div>
-      {errorText !== null && (
-        <p className={styles.error} role="alert" data-testid="review_error">
-          {errorText}
-        </p>
-      )}
+      <ReviewFormError text={errorText} />
       <AppButton
         label={translate('submit')}
         height={45}
