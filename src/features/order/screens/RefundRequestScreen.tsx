@@ -37,7 +37,7 @@ function RefundAmounts({ refund }: { refund: RefundAmountModel }) {
   return (
     <>
       <IconInfoRow icon={<KitIcon name="refresh" size={18} />} title={translate('refund_request')} />
-      <SelectableCard>
+      <SelectableCard padding="12px 14px">
         <div data-testid="refund_amounts">
           <RefundAmountRow label={translate('total_price')} value={price(refund.productPrice * (refund.quantity ?? 0))} />
           <RefundAmountRow label={translate('product_discount')} value={minus(refund.productTotalDiscount)} />
