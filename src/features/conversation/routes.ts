@@ -34,11 +34,14 @@ export const conversationRoutes = {
     isShopOnVacation: flag(i, 'isShopOnVacation'),
     isShopTemporaryClosed: flag(i, 'isShopTemporaryClosed'),
   })),
-  '/inbox': route((i: RouteInput) => ({
-    fromNotification: flag(i, 'fromNotification'),
-    initIndex: integer(i, 'initIndex', 0),
-    isTab: false,
-  })),
+  '/inbox': route(
+    (i: RouteInput) => ({
+      fromNotification: flag(i, 'fromNotification'),
+      initIndex: integer(i, 'initIndex', 0),
+      isTab: false,
+    }),
+    () => import('./screens/InboxScreen').then((m) => m.InboxScreen),
+  ),
   '/media-viewer': route((i: RouteInput) => {
     const server = decodedJsonList(i, 'serverMedia');
     const local = decodedJsonList(i, 'localMedia');
