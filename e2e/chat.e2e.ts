@@ -35,7 +35,7 @@ describe('the inbox of a signed-in shopper', () => {
       await shown(page, 'inbox_tab_1').click();
       await expect
         .poll(() => names(page))
-        .toEqual(['متجر قلمورا', 'متجر علي للعطور', 'دار الصابون', 'مكتبة الشام', 'Shop not found']);
+        .toEqual(['متجر قلمورا', 'متجر علي للعطور', 'دار الصابون', 'مكتبة الشام', 'لم يُعثر على المتجر']);
       expect(await shown(page, 'inbox_conversation_veil').allInnerTexts()).toEqual(['إغلاق', 'مغلق مؤقتاً']);
       await page.screenshot({ path: 'e2e/.artifacts/inbox-stores-ar.png' });
 

@@ -11,7 +11,7 @@ import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppS
 import type { ChatController } from '../holders/ChatController';
 import type { ConversationModel } from '../models/ConversationModel';
 import { ChatUserType } from '../repositories/ChatRepository';
-import { inboxTileValues, isDeletedPartner } from './inboxTileValues';
+import { inboxTileValues, isDeletedPartner, shopNotFound } from './inboxTileValues';
 import styles from './Inbox.module.css';
 
 const placeholder = <img src="/assets/images/placeholder_1x1.png" alt="" width={50} height={50} />;
@@ -72,7 +72,7 @@ export function InboxConversationTile({ conversation, chat, onTap }: Props) {
           <span className={styles.body}>
             <span className={styles.line}>
               <span className={styles.name} data-testid="inbox_conversation_name">
-                {values.name}
+                {values.name === shopNotFound ? translate('shop_not_found') : values.name}
               </span>
               <span className={styles.time}>{formatRelativeTime(conversation.createdAt ?? '')}</span>
             </span>

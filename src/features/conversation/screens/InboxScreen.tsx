@@ -131,7 +131,9 @@ export function InboxScreen({ args }: RouteScreenProps<InboxScreenArgs>) {
   const profile = useService(AccountTokens.profileController);
   // Fixed for the page: a guest who signs in from here comes back to a new one.
   const [isGuest] = useState(() => !auth.isLoggedIn);
-  const [tab, setTab] = useState<number>(() => (initIndex === ChatUserType.seller ? ChatUserType.seller : ChatUserType.deliveryMan));
+  const [tab, setTab] = useState<number>(() =>
+    initIndex === ChatUserType.seller ? ChatUserType.seller : ChatUserType.deliveryMan,
+  );
 
   useOpening(() => {
     chat.setSellerMode(ChatUserType.deliveryMan, { notify: false });
