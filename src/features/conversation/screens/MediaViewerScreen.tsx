@@ -7,6 +7,7 @@ import { NavigationTokens } from '../../../routing/navigationTokens';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
+import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { ProductTokens } from '../../product/productTokens';
 import { UnsupportedVideoView } from '../components/UnsupportedVideoView';
 import { browserVideo, VideoPreparation, type VideoFactory } from '../holders/VideoPreparation';
@@ -93,16 +94,19 @@ export function MediaViewerScreen({
   const preparation = useMemo(() => new VideoPreparation(videoFactory, rebuild), [videoFactory]);
   const item = items[currentIndex] ?? null;
 
-  useEffect(() => () => urls.forEach((url) => URL.revokeObjectURL(url)), [urls]);
   useEffect(() => {
-    setVideoFailed(false);
     void preparation.prepare(item?.source ?? '', isVideoFileName(item?.address ?? ''));
   }, [preparation, item]);
-  useEffect(() => () => void preparation.dispose(), [preparation]);
+  // Ends with the page, not with an effect that a hidden page or StrictMode runs again.
+  useOpening(() => () => {
+    void preparation.dispose();
+    urls.forEach((url) => URL.revokeObjectURL(url));
+  });
 
   const goTo = (index: number | null) => {
     if (index === null || index < 0 || index >= count || index === currentIndex) return;
     setSlideFrom(index > currentIndex ? 'next' : 'previous');
+    setVideoFailed(false);
     setCurrentIndex(index);
   };
   const arrows = arrowTargets(count, currentIndex, rightToLeft);
