@@ -134,3 +134,41 @@ describe('the inbox of a guest', () => {
     });
   });
 });
+
+describe('the media viewer', () => {
+  it('pages two server pictures by the arrows in the Arabic direction and saves the current one under its name', async () => {
+    await withPhone(suite.browser, async ({ page, context }) => {
+      const media = suite.stack.standIn.mediaUrl!;
+      const attachments = ['photo.jpg', 'receipt.jpg'].map((name) => ({
+        type: 'image',
+        key: name,
+        path: `${media}/storage/app/public/chatting/${name}`,
+        size: '5600',
+      }));
+      const serverMedia = encodeURIComponent(encodeURIComponent(JSON.stringify(attachments)));
+      await startThenGo(page, suite.stack.appUrl, `/media-viewer?clickedIndex=1&serverMedia=${serverMedia}`);
+      const title = shown(page, 'media_viewer_title');
+      await expect.poll(() => title.textContent()).toBe('receipt.jpg');
+      // In Arabic the right arrow goes back: on the last item the left one has nowhere to go.
+      expect(await shown(page, 'media_viewer_left').getAttribute('data-dimmed')).toBe('true');
+      await shown(page, 'media_viewer_left').click();
+      expect(await title.textContent()).toBe('receipt.jpg');
+      await shown(page, 'media_viewer_right').click();
+      await expect.poll(() => title.textContent()).toBe('photo.jpg');
+      expect(await shown(page, 'media_viewer_right').getAttribute('data-dimmed')).toBe('true');
+      await expect
+        .poll(() =>
+          shown(page, 'media_viewer')
+            .locator('img[alt="photo.jpg"]')
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+      await page.screenshot({ path: 'e2e/.artifacts/media-viewer-ar.png' });
+
+      const [download] = await Promise.all([page.waitForEvent('download'), shown(page, 'media_viewer_download').click()]);
+      expect(download.suggestedFilename()).toBe('photo.jpg');
+      await page.waitForTimeout(300);
+      expect(context.pages()).toHaveLength(1);
+    });
+  });
+});
