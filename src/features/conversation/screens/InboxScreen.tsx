@@ -40,6 +40,10 @@ function pageNumber(text: string | null, fallback: number): number {
   return Number.isNaN(parsed) ? fallback : parsed;
 }
 
+function neverLoadedIn(chat: ChatController, tab: number): boolean {
+  return !chat.isSearchActive && chat.conversationsOf(tab) === null && !chat.isListLoading(tab) && !chat.hasListFailed(tab);
+}
+
 const noSeparator = () => <div style={{ blockSize: 8 }} />;
 
 /** The list of the tab shown, or its search results; paging only outside a search. */
@@ -49,11 +53,12 @@ function InboxList({ chat, tab }: { chat: ChatController; tab: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const searching = chat.isSearchActive;
   const page = searching ? chat.searchResultsOf(tab) : chat.conversationsOf(tab);
-  const neverLoaded = !searching && page === null && !chat.isListLoading(tab) && !chat.hasListFailed(tab);
+  const neverLoaded = neverLoadedIn(chat, tab);
 
   // A kind never loaded loads its first page once it is shown: otherwise the tab would wait for a pull.
+  // The holder is asked again inside, as an effect that runs twice must not load twice.
   useEffect(() => {
-    if (neverLoaded) void chat.loadConversations(1, tab, { notifyFirst: false });
+    if (neverLoaded && neverLoadedIn(chat, tab)) void chat.loadConversations(1, tab, { notifyFirst: false });
   }, [chat, tab, neverLoaded]);
 
   const reload = () => chat.loadConversations(1, tab);
@@ -141,8 +146,10 @@ export function InboxScreen({ args }: RouteScreenProps<InboxScreenArgs>) {
     if (isGuest) return;
     if (fromNotification) {
       chat.setSellerMode(tab, { notify: false });
-      void chat.loadConversations(1, ChatUserType.deliveryMan, { notifyFirst: false });
-      void chat.loadConversations(1, ChatUserType.seller, { notifyFirst: false });
+      // Both first pages afresh; one that the shown tab has already asked for is not asked twice.
+      for (const kind of [ChatUserType.deliveryMan, ChatUserType.seller]) {
+        if (!chat.isListLoading(kind)) void chat.loadConversations(1, kind, { notifyFirst: false });
+      }
     }
     if (!profile.hasCustomer) void profile.loadUserInfo().catch(() => undefined);
   });
