@@ -84,7 +84,7 @@ describe('InboxScreen', () => {
     const t = renderInbox({ fromNotification: false, initIndex: 0 });
     await settle();
     expect(t.asked).toEqual(['list delivery-man 1']);
-    const field = screen.getByTestId('inbox_search') as HTMLInputElement;
+    const field = screen.getByTestId<HTMLInputElement>('inbox_search');
     fireEvent.change(field, { target: { value: '   ' } });
     fireEvent.submit(field.form!);
     await settle();
