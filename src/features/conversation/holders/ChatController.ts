@@ -228,12 +228,12 @@ export class ChatController extends ChangeNotifier {
         results.chat = data.map((item) => ConversationModel.fromJson(item));
         if (isDeliveryMan) this.deliveryManSearchResults = results;
         else this.sellerSearchResults = results;
+        this.isSearchActive = true;
       } catch (error) {
         logLine('ChatController', `Search answer unreadable [${String(error)}]`);
       }
     }
     this.isLoading = false;
-    this.isSearchActive = true;
     this.notifyListeners();
   }
 

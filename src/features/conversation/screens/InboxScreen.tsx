@@ -79,9 +79,9 @@ function InboxList({ chat, tab }: { chat: ChatController; tab: number }) {
         />
       </div>
     );
-  } else if (page === null) {
+  } else if (page === null && !(searching && !chat.isLoading)) {
     content = <InboxListPlaceholder />;
-  } else if ((page.chat ?? []).length > 0) {
+  } else if (page !== null && (page.chat ?? []).length > 0) {
     const held = page.chat!;
     content = (
       <div className={styles.list}>
