@@ -9,6 +9,7 @@ import { catalogRoutes } from './catalog';
 import { catalogListRoutes } from './catalogLists';
 import { configRoutes } from './config';
 import { couponRoutes } from './coupons';
+import { chatRoutes } from './chat';
 import { checkoutRoutes } from './checkout';
 import { dealRoutes } from './deals';
 import { guestRoutes } from './guest';
@@ -64,4 +65,5 @@ export const routeModules: RouteModule[] = [
   couponRoutes,
   checkoutRoutes,
   refundRoutes,
+  chatRoutes,
 ];

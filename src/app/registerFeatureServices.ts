@@ -8,6 +8,7 @@ import { registerAddressServices } from '../features/address/registerAddressServ
 import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServices';
 import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
+import { registerConversationServices } from '../features/conversation/registerConversationServices';
 import { registerCheckoutServices } from '../features/checkout/registerCheckoutServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
 import { registerMascotServices } from '../features/mascot/registerMascotServices';
@@ -44,4 +45,5 @@ export function registerFeatureServices(locator: Locator): void {
   registerAccountServices(locator);
   registerCheckoutServices(locator);
   registerMascotServices(locator);
+  registerConversationServices(locator);
 }

@@ -22,4 +22,5 @@ export const SessionHolderTokens = {
   orderController: token<SessionResettableHolder>('OrderController'),
   orderDetailsController: token<SessionResettableHolder>('OrderDetailsController'),
   bannerController: token<BannerSessionHolder>('BannerController'),
+  chatController: token<SessionResettableHolder>('ChatController'),
 } as const;

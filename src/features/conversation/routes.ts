@@ -34,23 +34,29 @@ export const conversationRoutes = {
     isShopOnVacation: flag(i, 'isShopOnVacation'),
     isShopTemporaryClosed: flag(i, 'isShopTemporaryClosed'),
   })),
-  '/inbox': route((i: RouteInput) => ({
-    fromNotification: flag(i, 'fromNotification'),
-    initIndex: integer(i, 'initIndex', 0),
-    isTab: false,
-  })),
-  '/media-viewer': route((i: RouteInput) => {
-    const server = decodedJsonList(i, 'serverMedia');
-    const local = decodedJsonList(i, 'localMedia');
-    return {
-      clickedIndex: integer(i, 'clickedIndex', 0),
-      serverMedia: server !== null && server.every(isJsonObject) ? server : null,
-      // File paths from a location are never opened: local media is taken
-      // from navigation state only, which no link can forge.
-      localMedia: local !== null && local.every((item) => typeof item === 'string') ? local : null,
-      localFiles: fromExtra(i, 'localFiles'),
-    };
-  }),
+  '/inbox': route(
+    (i: RouteInput) => ({
+      fromNotification: flag(i, 'fromNotification'),
+      initIndex: integer(i, 'initIndex', 0),
+      isTab: false,
+    }),
+    () => import('./screens/InboxScreen').then((m) => m.InboxScreen),
+  ),
+  '/media-viewer': route(
+    (i: RouteInput) => {
+      const server = decodedJsonList(i, 'serverMedia');
+      const local = decodedJsonList(i, 'localMedia');
+      return {
+        clickedIndex: integer(i, 'clickedIndex', 0),
+        serverMedia: server !== null && server.every(isJsonObject) ? server : null,
+        // File paths from a location are never opened: local media is taken
+        // from navigation state only, which no link can forge.
+        localMedia: local !== null && local.every((item) => typeof item === 'string') ? local : null,
+        localFiles: fromExtra(i, 'localFiles'),
+      };
+    },
+    () => import('./screens/MediaViewerScreen').then((m) => m.MediaViewerScreen),
+  ),
   '/support-ticket': route(noArguments),
   '/add-ticket': route((i: RouteInput) => ({
     ticket: base64Record(i, 'ticket', false, objectOf),

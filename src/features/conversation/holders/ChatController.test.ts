@@ -1,0 +1,223 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../../core/api/ApiResponse';
+import type { MultipartAnswer } from '../../../core/api/MultipartSender';
+import type { ChatService } from '../services/ChatService';
+import { ChatController } from './ChatController';
+
+interface Held {
+  call: string;
+  args: unknown[];
+  answer(data: unknown, status?: number): Promise<void>;
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+/** A chat service whose every call waits for the test to answer it. */
+function fakeService() {
+  const held: Held[] = [];
+  const hold = (call: string) =>
+    vi.fn(
+      (...args: unknown[]) =>
+        new Promise((resolve) => {
+          held.push({
+            call,
+            args,
+            answer: async (data, status = 200) => {
+              if (call === 'sendMessage') resolve({ status, reasonPhrase: '', data } satisfies MultipartAnswer);
+              else if (status === 200) resolve(ApiResponse.withSuccess({ status, data }));
+              else resolve(ApiResponse.withError('refused', { status, data }));
+              await settle();
+            },
+          });
+        }),
+    );
+  const service = {
+    getConversationList: hold('getConversationList'),
+    getMessages: hold('getMessages'),
+    sendMessage: hold('sendMessage'),
+    markSeen: hold('markSeen'),
+    searchConversations: hold('searchConversations'),
+  };
+  const next = async (call: string) => {
+    await settle();
+    const index = held.findIndex((h) => h.call === call);
+    if (index < 0) throw new Error(`no ${call}; held ${held.map((h) => h.call).join(', ')}`);
+    return held.splice(index, 1)[0]!;
+  };
+  return { service: service as unknown as ChatService, raw: service, held, next };
+}
+
+function setUp() {
+  const fake = fakeService();
+  const errors: unknown[] = [];
+  const chat = new ChatController(fake.service, (r) => errors.push(r.error));
+  const told = vi.fn();
+  chat.addListener(told);
+  return { ...fake, chat, errors, told };
+}
+
+const conversation = (id: number) => ({ id, seller_id: id, unseen_message_count: 0 });
+const page = (offset: string, ids: number[], total = 12) => ({
+  total_size: total,
+  limit: '10',
+  offset,
+  chat: ids.map(conversation),
+});
+
+describe('the conversation lists', () => {
+  it('drops the kind on page 1, appends a later page taking its offset and total, and keeps the limit', async () => {
+    const t = setUp();
+    void t.chat.loadConversations(1, 1);
+    const first = await t.next('getConversationList');
+    expect(first.args).toEqual(['seller', 1]);
+    expect(t.chat.isListLoading(1)).toBe(true);
+    await first.answer(page('1', [1, 2]));
+    void t.chat.loadConversations(2, 1, { notifyFirst: false });
+    await (await t.next('getConversationList')).answer({ ...page('2', [3], 13), limit: '99' });
+    const list = t.chat.sellerConversations!;
+    expect(list.chat!.map((c) => c.id)).toEqual([1, 2, 3]);
+    expect([list.offset, list.totalSize, list.limit]).toEqual(['2', 13, '10']);
+    expect(t.chat.hasListOffset(1, 2)).toBe(true);
+    void t.chat.loadConversations(1, 1);
+    expect(t.chat.sellerConversations).toBeNull();
+  });
+
+  it('adds nothing from a page 2 with no page 1', async () => {
+    const t = setUp();
+    void t.chat.loadConversations(2);
+    await (await t.next('getConversationList')).answer(page('2', [3]));
+    expect(t.chat.deliveryManConversations).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { message: 'no' }, 500, 1],
+    ['an answer it cannot read', { limit: 10 }, 200, 0],
+  ])(
+    'ends a first page after %s with the flags cleared, the failure kept and the listeners told',
+    async (_, body, status, shown) => {
+      const t = setUp();
+      void t.chat.loadConversations(1, 0, { notifyFirst: false });
+      await (await t.next('getConversationList')).answer(body, status);
+      expect(t.chat.isListLoading(0)).toBe(false);
+      expect(t.chat.hasListFailed(0)).toBe(true);
+      expect(t.chat.deliveryManConversations).toBeNull();
+      expect(t.errors).toHaveLength(shown);
+      expect(t.told).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('the messages and the send', () => {
+  it('sends the picks in order, sends nothing while a send runs, reloads both first pages after a 200', async () => {
+    const t = setUp();
+    t.chat.setSellerMode(1);
+    void t.chat.loadMessages(4, 1);
+    await (await t.next('getMessages')).answer({ total_size: '1', message: [{ id: 1 }] });
+    const a = { path: 'a.png', file: new Blob(['a']) };
+    const d = { path: 'd.pdf', file: new Blob(['d']) };
+    t.chat.pickedAttachments = [{ file: a }, { file: null }];
+    t.chat.pickedDocuments = [d];
+    const sending = t.chat.sendMessage({ id: 4, message: 'hi' });
+    expect(t.chat.isSending).toBe(true);
+    expect(await t.chat.sendMessage({ id: 4, message: 'again' })).toBeNull();
+    const send = await t.next('sendMessage');
+    expect(send.args).toEqual([{ id: 4, message: 'hi' }, 'seller', [a], [d]]);
+    await send.answer({}, 200);
+    expect((await sending)?.status).toBe(200);
+    expect(t.raw.sendMessage).toHaveBeenCalledTimes(1);
+    expect([t.chat.pickedAttachments, t.chat.pickedDocuments, t.chat.isSending]).toEqual([[], [], false]);
+    // The old page stays shown until the new one comes.
+    expect(t.chat.messagePage?.messages).toHaveLength(1);
+    expect((await t.next('getMessages')).args).toEqual(['seller', 4, 1]);
+    expect((await t.next('getConversationList')).args).toEqual(['seller', 1]);
+  });
+
+  it('empties the picks after a failed send and keeps the page', async () => {
+    const t = setUp();
+    void t.chat.loadMessages(4, 1, 0);
+    await (await t.next('getMessages')).answer({ message: [{ id: 1 }] });
+    const shown = t.chat.messagePage;
+    t.chat.pickedAttachments = [{ file: { path: 'a.png', file: new Blob(['a']) } }];
+    const sending = t.chat.sendMessage({ id: 4 });
+    await (await t.next('sendMessage')).answer({}, 500);
+    expect((await sending)?.status).toBe(500);
+    expect(t.chat.pickedAttachments).toEqual([]);
+    expect(t.chat.messagePage).toBe(shown);
+    expect(t.held).toEqual([]);
+  });
+
+  it('appends a later message page taking its numbers', async () => {
+    const t = setUp();
+    void t.chat.loadMessages(4, 1);
+    await (await t.next('getMessages')).answer({ total_size: '40', limit: '30', offset: '1', message: [{ id: 1 }] });
+    void t.chat.loadMessages(4, 2, undefined, { clearFirst: false });
+    await (await t.next('getMessages')).answer({ total_size: '41', limit: '30', offset: '2', message: [{ id: 2 }] });
+    const messages = t.chat.messagePage!;
+    expect([messages.totalSize, messages.offset, messages.messages!.map((m) => m.id)]).toEqual([41, 2, [1, 2]]);
+    expect(t.chat.isLoading).toBe(false);
+  });
+});
+
+describe('the seen mark', () => {
+  it.each([
+    [1, 5, 8, ['seller', 8]],
+    [0, 5, 8, ['delivery-man', 5]],
+    [1, 5, null, null],
+    [0, null, 8, null],
+  ])('on tab %s for delivery man %s and seller %s sends %j', async (tab, man, seller, wanted) => {
+    const t = setUp();
+    t.chat.setSellerMode(tab);
+    void t.chat.markSeen(man, seller);
+    await settle();
+    expect(t.held.filter((h) => h.call === 'markSeen').map((h) => h.args)[0] ?? null).toEqual(wanted);
+  });
+});
+
+describe('the search', () => {
+  it('lets the two searches started together each clear both results and fill their own kind', async () => {
+    const t = setUp();
+    t.chat.sellerSearchResults = t.chat.deliveryManSearchResults = null;
+    void t.chat.searchConversations('ali', false);
+    void t.chat.searchConversations('ali', true);
+    const [seller, man] = [await t.next('searchConversations'), await t.next('searchConversations')];
+    expect([seller.args, man.args]).toEqual([
+      ['seller', 'ali'],
+      ['delivery-man', 'ali'],
+    ]);
+    await man.answer([conversation(2)]);
+    await seller.answer([conversation(1), conversation(3)]);
+    expect(t.chat.sellerSearchResults!.chat!.map((c) => c.id)).toEqual([1, 3]);
+    expect(t.chat.deliveryManSearchResults!.chat!.map((c) => c.id)).toEqual([2]);
+    expect([t.chat.isSearchActive, t.chat.isLoading]).toEqual([true, false]);
+    t.chat.onSearchTextChanged('a');
+    expect(t.chat.hasSearchText).toBe(true);
+    t.chat.onSearchTextChanged('');
+    expect([t.chat.hasSearchText, t.chat.isSearchActive]).toEqual([false, false]);
+  });
+});
+
+describe('a session change', () => {
+  it('drops everything of the previous account and the late answers of its loads', async () => {
+    const t = setUp();
+    void t.chat.loadConversations(1, 1);
+    await (await t.next('getConversationList')).answer(page('1', [1]));
+    t.chat.pickedAttachments = [{ file: null }];
+    void t.chat.loadConversations(1, 0);
+    void t.chat.searchConversations('x', true);
+    void t.chat.loadMessages(3, 1);
+    t.chat.resetForSession();
+    for (const late of t.held.splice(0))
+      await late.answer(late.call === 'searchConversations' ? [conversation(9)] : page('1', [9]));
+    expect([
+      t.chat.sellerConversations,
+      t.chat.deliveryManConversations,
+      t.chat.deliveryManSearchResults,
+      t.chat.messagePage,
+      t.chat.pickedAttachments,
+      t.chat.isLoading,
+      t.chat.isListLoading(0),
+    ]).toEqual([null, null, null, null, [], false, false]);
+  });
+});

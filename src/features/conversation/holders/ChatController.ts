@@ -1,0 +1,287 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { MultipartAnswer } from '../../../core/api/MultipartSender';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { logLine } from '../../../core/log/logLine';
+import { showApiError } from '../../../ui_kit/snackbar/showApiError';
+import { ConversationModel, ConversationPageModel } from '../models/ConversationModel';
+import { MessagePageModel } from '../models/ChatMessageModel';
+import { chatPathWord, ChatUserType, type ChatUploadFile, type MessageBody } from '../repositories/ChatRepository';
+import type { ChatService } from '../services/ChatService';
+
+/** A picked image or video waiting to be sent; its file may be missing once the pick is gone. */
+export interface PickedAttachment {
+  file: ChatUploadFile | null;
+}
+
+/** The picked files of the attachments, in order, without the missing ones. */
+export function pickedAttachmentFiles(picked: readonly PickedAttachment[]): ChatUploadFile[] {
+  return picked.flatMap((item) => (item.file ? [item.file] : []));
+}
+
+function isOk(response: ApiResponse): boolean {
+  return response.response?.status === 200;
+}
+
+function offsetOf(page: ConversationPageModel | null): number | null {
+  const parsed = Number.parseInt(page?.offset ?? '', 10);
+  return Number.isNaN(parsed) ? null : parsed;
+}
+
+/**
+ * The conversations with shops and delivery men: both lists, the messages of
+ * the open conversation, the search results and the files picked for the
+ * next message. It lives as long as the app; a change of session drops all
+ * of it, and answers to loads started before the change are dropped too, so
+ * that the next account never sees the previous one's conversations.
+ */
+export class ChatController extends ChangeNotifier {
+  isLoading = false;
+  /** 0 delivery man, 1 seller: the inbox tab and the kind of the open conversation. */
+  userTypeIndex: number = ChatUserType.deliveryMan;
+  sellerConversations: ConversationPageModel | null = null;
+  deliveryManConversations: ConversationPageModel | null = null;
+  sellerSearchResults: ConversationPageModel | null = null;
+  deliveryManSearchResults: ConversationPageModel | null = null;
+  hasSearchText = false;
+  isSearchActive = false;
+  isTotalSizeTooLarge = false;
+  hasTooManyFiles = false;
+  pickedDocuments: ChatUploadFile[] | null = null;
+  isMessageTimeShown = false;
+  selectedMessageId = '';
+  isSending = false;
+  messagePage: MessagePageModel | null = null;
+  pickedMediaFiles: ChatUploadFile[] = [];
+  pickedAttachments: PickedAttachment[] = [];
+
+  /** The kinds whose first page is loading, and those whose last first-page load failed. */
+  private readonly listLoads = new Set<number>();
+  private readonly listFailures = new Set<number>();
+  /** Raised by each session change: answers of loads started before it are dropped. */
+  private session = 0;
+
+  constructor(
+    readonly chatService: ChatService,
+    private readonly showError: (response: ApiResponse) => void = showApiError,
+  ) {
+    super();
+  }
+
+  conversationsOf(userType: number): ConversationPageModel | null {
+    return userType === ChatUserType.seller ? this.sellerConversations : this.deliveryManConversations;
+  }
+
+  searchResultsOf(userType: number): ConversationPageModel | null {
+    return userType === ChatUserType.seller ? this.sellerSearchResults : this.deliveryManSearchResults;
+  }
+
+  /** Whether the first page of that kind is on its way. */
+  isListLoading(userType: number): boolean {
+    return this.listLoads.has(userType);
+  }
+
+  /** Whether the last first-page load of that kind failed (and nothing of it is held). */
+  hasListFailed(userType: number): boolean {
+    return this.listFailures.has(userType);
+  }
+
+  private setConversations(userType: number, page: ConversationPageModel | null): void {
+    if (userType === ChatUserType.seller) this.sellerConversations = page;
+    else this.deliveryManConversations = page;
+  }
+
+  private kindOf(userType: number | undefined): number {
+    return userType ?? this.userTypeIndex;
+  }
+
+  async loadConversations(offset: number, userType?: number, { notifyFirst = true } = {}): Promise<void> {
+    const kind = this.kindOf(userType);
+    const session = this.session;
+    if (offset === 1) {
+      this.setConversations(kind, null);
+      this.listLoads.add(kind);
+      this.listFailures.delete(kind);
+    }
+    if (notifyFirst) this.notifyListeners();
+    const response = await this.chatService.getConversationList(chatPathWord(kind), offset);
+    if (session !== this.session) return;
+    if (offset === 1) this.listLoads.delete(kind);
+    if (!isOk(response)) {
+      if (offset === 1) this.listFailures.add(kind);
+      this.showError(response);
+    } else {
+      try {
+        this.applyConversationPage(kind, offset, ConversationPageModel.fromJson(response.response?.data));
+      } catch (error) {
+        if (offset === 1) this.listFailures.add(kind);
+        logLine('ChatController', `Conversation page unreadable [${String(error)}]`);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private applyConversationPage(kind: number, offset: number, page: ConversationPageModel): void {
+    if (offset === 1) {
+      this.setConversations(kind, page);
+      return;
+    }
+    const held = this.conversationsOf(kind);
+    if (!held) return;
+    if (held.chat && page.chat) held.chat.push(...page.chat);
+    held.offset = page.offset;
+    held.totalSize = page.totalSize;
+  }
+
+  async loadMessages(partnerId: number, offset: number, userType?: number, { clearFirst = true } = {}): Promise<void> {
+    const kind = this.kindOf(userType);
+    const session = this.session;
+    if (clearFirst) this.messagePage = null;
+    this.isLoading = true;
+    const response = await this.chatService.getMessages(chatPathWord(kind), partnerId, offset);
+    if (session !== this.session) return;
+    if (!isOk(response)) {
+      this.isLoading = false;
+      this.showError(response);
+    } else {
+      try {
+        const page = MessagePageModel.fromJson(response.response?.data);
+        if (offset === 1) this.messagePage = page;
+        else if (this.messagePage) {
+          this.messagePage.totalSize = page.totalSize;
+          this.messagePage.offset = page.offset;
+          this.messagePage.limit = page.limit;
+          if (this.messagePage.messages) this.messagePage.messages.push(...(page.messages ?? []));
+        }
+      } catch (error) {
+        logLine('ChatController', `Message page unreadable [${String(error)}]`);
+      }
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the message with the picked files. A send while another runs sends
+   * nothing (null): the app never sends one message twice. Whatever the
+   * answer, the picks are emptied; a 200 reloads the first pages of the
+   * messages (keeping the old one shown until then) and of the conversations.
+   */
+  async sendMessage(body: MessageBody, userType?: number): Promise<MultipartAnswer | null> {
+    if (this.isSending) return null;
+    const kind = this.kindOf(userType);
+    const session = this.session;
+    this.isSending = true;
+    this.notifyListeners();
+    let answer: MultipartAnswer | null = null;
+    try {
+      answer = await this.chatService.sendMessage(
+        body,
+        chatPathWord(kind),
+        pickedAttachmentFiles(this.pickedAttachments),
+        this.pickedDocuments ?? [],
+      );
+    } catch (error) {
+      logLine('ChatController', `Send failed [${error instanceof Error ? error.name : 'error'}]`);
+    }
+    if (session !== this.session) return answer;
+    if (answer?.status === 200) {
+      const id = Number(body.id);
+      if (Number.isInteger(id)) void this.loadMessages(id, 1, kind, { clearFirst: false });
+      void this.loadConversations(1, kind);
+    }
+    this.pickedMediaFiles = [];
+    this.pickedAttachments = [];
+    this.pickedDocuments = [];
+    this.isSending = false;
+    this.notifyListeners();
+    return answer;
+  }
+
+  /** The seen mark of a conversation: the seller's id on the shop side, the delivery man's otherwise. */
+  async markSeen(deliveryManId: number | null, sellerId: number | null): Promise<ApiResponse | null> {
+    const kind = this.userTypeIndex;
+    const id = kind === ChatUserType.seller ? sellerId : deliveryManId;
+    if (id === null || id === undefined) return null;
+    const response = await this.chatService.markSeen(chatPathWord(kind), id);
+    if (!isOk(response)) this.showError(response);
+    this.notifyListeners();
+    return response;
+  }
+
+  async searchConversations(text: string, isDeliveryMan: boolean): Promise<void> {
+    const session = this.session;
+    this.isLoading = true;
+    this.sellerSearchResults = null;
+    this.deliveryManSearchResults = null;
+    this.notifyListeners();
+    const kind = isDeliveryMan ? ChatUserType.deliveryMan : ChatUserType.seller;
+    const response = await this.chatService.searchConversations(chatPathWord(kind), text);
+    if (session !== this.session) return;
+    if (!isOk(response)) {
+      this.isLoading = false;
+      this.showError(response);
+    } else {
+      try {
+        const data = response.response?.data;
+        if (!Array.isArray(data)) throw new Error('not a list');
+        const results = ConversationPageModel.searchResult();
+        results.chat = data.map((item) => ConversationModel.fromJson(item));
+        if (isDeliveryMan) this.deliveryManSearchResults = results;
+        else this.sellerSearchResults = results;
+        this.isSearchActive = true;
+      } catch (error) {
+        logLine('ChatController', `Search answer unreadable [${String(error)}]`);
+      }
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  onSearchTextChanged(text: string): void {
+    if (text !== '') this.hasSearchText = true;
+    else {
+      this.hasSearchText = false;
+      this.isSearchActive = false;
+    }
+    this.notifyListeners();
+  }
+
+  clearSearch(): void {
+    this.isSearchActive = false;
+  }
+
+  setSellerMode(index: number, { notify = true } = {}): void {
+    this.userTypeIndex = index;
+    if (notify) this.notifyListeners();
+  }
+
+  /** Whether a list page of that kind now reaches the offset asked for. */
+  hasListOffset(userType: number, offset: number): boolean {
+    return offsetOf(this.conversationsOf(userType)) === offset;
+  }
+
+  /** A new session: nothing of the previous account stays, and its late answers are dropped. */
+  resetForSession(): void {
+    this.session += 1;
+    this.isLoading = false;
+    this.isSending = false;
+    this.userTypeIndex = ChatUserType.deliveryMan;
+    this.sellerConversations = null;
+    this.deliveryManConversations = null;
+    this.sellerSearchResults = null;
+    this.deliveryManSearchResults = null;
+    this.hasSearchText = false;
+    this.isSearchActive = false;
+    this.isTotalSizeTooLarge = false;
+    this.hasTooManyFiles = false;
+    this.pickedDocuments = null;
+    this.isMessageTimeShown = false;
+    this.selectedMessageId = '';
+    this.messagePage = null;
+    this.pickedMediaFiles = [];
+    this.pickedAttachments = [];
+    this.listLoads.clear();
+    this.listFailures.clear();
+    this.notifyListeners();
+  }
+}
