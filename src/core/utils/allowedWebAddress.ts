@@ -5,6 +5,8 @@ export interface WebHostSettings {
   webOrigin: string;
   apiHost: string;
   paymentGatewayHosts: readonly string[];
+  paymeraTestHost?: string;
+  paymeraLiveHost?: string;
 }
 
 function hostOf(address: string): string | null {
@@ -46,9 +48,15 @@ export function allowedWebAddress(address: string | null | undefined, allowedHos
   return url.href;
 }
 
-/** Hosts of payment and top-up pages: the gateways, the marketplace's web host and its API host. */
+/** Hosts of payment and top-up pages: the gateways (Paymera's two among them), the marketplace's web host and its API host. */
 export function paymentPageHosts(settings: WebHostSettings = buildSettings): string[] {
-  return hostList(...settings.paymentGatewayHosts, hostOf(settings.webOrigin), hostOf(settings.apiHost));
+  return hostList(
+    ...settings.paymentGatewayHosts,
+    settings.paymeraTestHost,
+    settings.paymeraLiveHost,
+    hostOf(settings.webOrigin),
+    hostOf(settings.apiHost),
+  );
 }
 
 /** Hosts of the blog: the configured blog page's host and the marketplace's web host. */
