@@ -6,7 +6,9 @@ import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnac
 import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from '../cart/cartTokens';
 import { OrderTokens } from '../order/orderTokens';
+import { openDigitalPaymentPage } from '../../routing/locations';
 import { CheckoutTokens } from './checkoutTokens';
+import { paymentReferenceAddress } from './models/paymentAddresses';
 import { CheckoutController } from './holders/CheckoutController';
 import { CheckoutRepository } from './repositories/CheckoutRepository';
 import { CheckoutService } from './services/CheckoutService';
@@ -40,6 +42,12 @@ export function registerCheckoutServices(locator: Locator): void {
           loads.push(orders.getOrders(1, orders.selectedStatus));
         }
         return Promise.all(loads);
+      },
+      digitalPayment: {
+        referenceAddress: () => paymentReferenceAddress(),
+        openPaymentPage: (page) => openDigitalPaymentPage({ ...page, orderId: null }),
+        showMessage: (text, kind) =>
+          showAppSnackBar(translate(text), kind === 'warning' ? SnackBarType.warning : SnackBarType.error),
       },
     });
   });
