@@ -66,7 +66,8 @@ export class PaymeraPaymentFlow extends ChangeNotifier {
     this.busy = true;
     this.checkFailed = false;
     this.notifyListeners();
-    const run = (async () => {
+    // Begun after it is recorded, so that an action that fails at once still finds itself in flight.
+    const run: Promise<void> = Promise.resolve().then(async () => {
       try {
         await action();
       } catch (error) {
@@ -77,7 +78,7 @@ export class PaymeraPaymentFlow extends ChangeNotifier {
       this.busy = false;
       if (this.inFlight === run) this.inFlight = null;
       if (!this.ended) this.notifyListeners();
-    })();
+    });
     this.inFlight = run;
     return run;
   }

@@ -44,7 +44,8 @@ export class StripePaymentFlow extends ChangeNotifier {
     this.busy = true;
     this.checkFailed = false;
     this.notifyListeners();
-    const check = (async () => {
+    // Begun after it is recorded, so that an action that fails at once still finds itself in flight.
+    const check: Promise<void> = Promise.resolve().then(async () => {
       try {
         const path = withGuestId(digitalPaymentStatusPath(this.requestId), this.guestId());
         const next = parseDigitalPaymentStatus(await this.api.getJson(path), this.requestId);
@@ -57,7 +58,7 @@ export class StripePaymentFlow extends ChangeNotifier {
       this.busy = false;
       if (this.inFlight === check) this.inFlight = null;
       if (!this.ended) this.notifyListeners();
-    })();
+    });
     this.inFlight = check;
     return check;
   }
