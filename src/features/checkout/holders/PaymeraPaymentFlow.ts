@@ -66,8 +66,9 @@ export class PaymeraPaymentFlow extends ChangeNotifier {
     this.busy = true;
     this.checkFailed = false;
     this.notifyListeners();
-    // Begun after it is recorded, so that an action that fails at once still finds itself in flight.
-    const run: Promise<void> = Promise.resolve().then(async () => {
+    // Sent at once; the run is recorded before its end is handled, since an await always comes between.
+    let run: Promise<void> | null = null;
+    run = (async () => {
       try {
         await action();
       } catch (error) {
@@ -78,7 +79,7 @@ export class PaymeraPaymentFlow extends ChangeNotifier {
       this.busy = false;
       if (this.inFlight === run) this.inFlight = null;
       if (!this.ended) this.notifyListeners();
-    });
+    })();
     this.inFlight = run;
     return run;
   }

@@ -44,8 +44,9 @@ export class StripePaymentFlow extends ChangeNotifier {
     this.busy = true;
     this.checkFailed = false;
     this.notifyListeners();
-    // Begun after it is recorded, so that an action that fails at once still finds itself in flight.
-    const check: Promise<void> = Promise.resolve().then(async () => {
+    // Sent at once; the run is recorded before its end is handled, since an await always comes between.
+    let check: Promise<void> | null = null;
+    check = (async () => {
       try {
         const path = withGuestId(digitalPaymentStatusPath(this.requestId), this.guestId());
         const next = parseDigitalPaymentStatus(await this.api.getJson(path), this.requestId);
@@ -58,7 +59,7 @@ export class StripePaymentFlow extends ChangeNotifier {
       this.busy = false;
       if (this.inFlight === check) this.inFlight = null;
       if (!this.ended) this.notifyListeners();
-    });
+    })();
     this.inFlight = check;
     return check;
   }
