@@ -99,7 +99,9 @@ describe('OrderPlacedView', () => {
         </ServiceLocatorContext.Provider>
       </StrictMode>,
     );
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     return { loadCart };
   }
 
