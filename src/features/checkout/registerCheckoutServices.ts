@@ -6,6 +6,7 @@ import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnac
 import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from '../cart/cartTokens';
 import { OrderTokens } from '../order/orderTokens';
+import { WindowInAppBrowser } from '../../platform/InAppBrowser';
 import { openDigitalPaymentPage } from '../../routing/locations';
 import { CheckoutTokens } from './checkoutTokens';
 import { paymentReferenceAddress } from './models/paymentAddresses';
@@ -51,6 +52,7 @@ export function registerCheckoutServices(locator: Locator): void {
       },
     });
   });
+  locator.registerLazySingleton(CheckoutTokens.inAppBrowser, () => new WindowInAppBrowser());
   // The cart's delivery choice tells an order where it goes: it has the zones' state, pickup in force and the quote.
   locator.registerSingleton(CheckoutTokens.pickupChoice, () => locator.get(CartTokens.deliveryChoiceController));
   locator.registerSingleton(CartTokens.referralDiscountRequest, (couponDiscount: string) =>
