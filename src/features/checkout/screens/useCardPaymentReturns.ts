@@ -16,11 +16,7 @@ export function useCardPaymentReturns(onResume: () => void, onPaymentReturn: () 
   });
   useEffect(() => {
     const resume = () => handlers.current.onResume();
-    const ends = [
-      onAppResume(resume),
-      onTabReturn(resume),
-      ticker.addListener(() => handlers.current.onPaymentReturn()),
-    ];
+    const ends = [onAppResume(resume), onTabReturn(resume), ticker.addListener(() => handlers.current.onPaymentReturn())];
     return () => ends.forEach((end) => end());
   }, [ticker]);
 }
