@@ -11,6 +11,7 @@ import { configRoutes } from './config';
 import { couponRoutes } from './coupons';
 import { checkoutRoutes } from './checkout';
 import { dealRoutes } from './deals';
+import { digitalPaymentRoutes } from './digitalPayment';
 import { guestRoutes } from './guest';
 import { homeRoutes } from './home';
 import { installationRoutes } from './installations';
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   orderRoutes,
   orderDetailsRoutes,
+  digitalPaymentRoutes,
   couponRoutes,
   checkoutRoutes,
 ];

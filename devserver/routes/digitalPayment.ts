@@ -1,0 +1,70 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context';
+
+/** The scenario key of the card-payment start: "403", "already-registered", or "stripe-off-contract". */
+export const digitalPaymentScenarioKey = 'digital-payment';
+
+interface SamplePayment {
+  id: string;
+  gateway: string;
+  status: 'pending' | 'paid' | 'failed' | 'cancelled';
+}
+
+/** The marketplace's own address as the caller reached it: the reference its answers are checked against. */
+function marketplaceBase(request: FastifyRequest): string {
+  const forwarded = request.headers['x-forwarded-host'];
+  const host = (typeof forwarded === 'string' && forwarded !== '' ? forwarded : request.headers.host) ?? 'localhost';
+  return `https://${host}`;
+}
+
+/**
+ * The start of a card payment, by gateway: Paymera's and Stripe's answers
+ * keep their contracts (unless a scenario breaks Stripe's); every other
+ * gateway gets the address of a page to show. A payment changes state only
+ * through the gateway, never by the start.
+ */
+export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
+  const payments = new Map<string, SamplePayment>();
+  control.onReset(() => payments.clear());
+
+  app.post('/api/v1/digital-payment', async (request, reply) => {
+    const scenario = control.scenarios.get(digitalPaymentScenarioKey);
+    if (scenario === '403')
+      return reply.code(403).send({ errors: [{ code: 'gateway', message: 'gateway_unavailable_for_seller' }] });
+    if (scenario === 'already-registered') {
+      return reply.code(400).send({ errors: [{ code: 'account', message: 'Already registered ' }] });
+    }
+    const body = (request.body ?? {}) as { payment_method?: unknown };
+    const gateway = typeof body.payment_method === 'string' ? body.payment_method : '';
+    const payment: SamplePayment = { id: randomUUID(), gateway, status: 'pending' };
+    payments.set(payment.id, payment);
+    const base = marketplaceBase(request);
+    if (gateway === 'paymera') {
+      const paths = `${base}/api/v1/customer/paymera/${payment.id}`;
+      return {
+        gateway,
+        payment_request_id: payment.id,
+        start_url: `${paths}/start`,
+        status_url: `${paths}/status`,
+        refresh_url: `${paths}/refresh`,
+      };
+    }
+    if (gateway === 'stripe') {
+      const extra = scenario === 'stripe-off-contract' ? '&return=app' : '';
+      return {
+        gateway,
+        payment_request_id: payment.id,
+        redirect_link: `${base}/payment/stripe/pay?payment_id=${payment.id}${extra}`,
+        status_url: `${base}/api/v1/digital-payment/${payment.id}/status`,
+      };
+    }
+    return { redirect_link: `${base}/payment/web/${payment.id}` };
+  });
+
+  app.get('/api/v1/digital-payment/:id/status', async (request, reply) => {
+    const payment = payments.get((request.params as { id: string }).id);
+    if (!payment) return reply.code(404).send({ errors: [{ code: 'payment', message: 'Not found' }] });
+    return { payment_request_id: payment.id, status: payment.status, order_ids: [], new_user: 0 };
+  });
+};
