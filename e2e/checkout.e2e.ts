@@ -60,3 +60,64 @@ describe('the checkout coupon sheet', () => {
     });
   });
 });
+
+describe('starting a card payment', () => {
+  const startPath = '/api/v1/digital-payment';
+  const warningOf = (page: Page) => expect.poll(() => snackBar(page), { timeout: 10_000 });
+
+  it('warns that the order is uncertain when the answer of the start is lost, and sends it once', async () => {
+    await customerHolds(101);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/kit/card-payment');
+      await suite.stack.control.addFault({ path: startPath, method: 'POST', loseAnswer: true, times: 1 });
+      await shown(page, 'probe-pay-stripe').click();
+      await warningOf(page).toBe(uncertain);
+      await expect.poll(() => shown(page, 'probe-outcome').textContent()).toBe('order_status_uncertain');
+      expect(await shown(page, 'probe-busy').textContent()).toBe('false');
+      expect(await suite.stack.control.hits(startPath)).toBe(1);
+    });
+  });
+
+  it("shows the server's refusal, and asks a guest to sign in for a gateway that needs an account", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+      await goInside(page, '/kit/card-payment');
+      await shown(page, 'probe-pay-qi_payment').click();
+      await warningOf(page).toBe('سجّل الدخول لتدفع بهذه الطريقة.');
+      expect(await suite.stack.control.hits(startPath)).toBe(0);
+
+      const message = 'البائع لا يقبل هذه الطريقة';
+      await suite.stack.control.addFault({
+        path: startPath,
+        method: 'POST',
+        status: 403,
+        body: { errors: [{ code: 'g', message }] },
+        times: 1,
+      });
+      await shown(page, 'probe-pay-stripe').click();
+      await warningOf(page).toBe(message);
+      expect(await suite.stack.control.hits(startPath)).toBe(1);
+    });
+  });
+
+  it('refuses a payment page on an unlisted host, and back leads home and then to the cancelled dialog', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+      const crafted = encodeURIComponent('https://pay.unlisted.example/checkout');
+      await goInside(page, `/digital-payment?url=${crafted}&fromWallet=false&orderId=null&paymentMethod=qi_payment`);
+      const blocked = shown(page, 'payment_blocked');
+      await blocked.waitFor({ timeout: 10_000 });
+      expect(await blocked.textContent()).toContain('تعذّر التحقق من الدفع.');
+      expect(await page.locator('iframe').count()).toBe(0);
+
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/dashboard');
+      const dialog = shown(page, 'payment_result_dialog');
+      await dialog.waitFor({ timeout: 5_000 });
+      expect(await dialog.textContent()).toContain('أُلغي الدفع');
+    });
+  });
+});
