@@ -116,7 +116,7 @@ export function DigitalPaymentWebScreen({ args }: RouteScreenProps<DigitalPaymen
   });
 
   // The back gesture never closes the screen by itself: it cancels while a result is awaited.
-  const blocker = useBlocker(({ historyAction }) => historyAction === NavigationType.Pop);
+  const blocker = useBlocker(({ historyAction }) => historyAction === NavigationType.Pop && session.awaitingResult);
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
     blocker.reset();
