@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { startHttpsStack, type HttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -118,6 +119,34 @@ describe('starting a card payment', () => {
       const dialog = shown(page, 'payment_result_dialog');
       await dialog.waitFor({ timeout: 5_000 });
       expect(await dialog.textContent()).toContain('أُلغي الدفع');
+    });
+  });
+});
+
+describe('paying by card over https on the marketplace host', () => {
+  let https: HttpsStack;
+  beforeAll(async () => {
+    https = await startHttpsStack();
+  });
+  afterAll(async () => {
+    await https?.close();
+  });
+
+  it('pays by Stripe as a guest and ends on home with the order-placed sheet', async () => {
+    await withPhone(https.browser, async ({ context, page }) => {
+      await page.goto(https.appUrl + '/');
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dashboard');
+      await goInside(page, '/kit/card-payment');
+      // The gateway's page opens by itself, in a window of its own.
+      const gateway = context.waitForEvent('page');
+      await shown(page, 'probe-pay-stripe').click();
+      const popup = await gateway;
+      await popup.getByTestId('gateway-pay').click();
+      const sheet = page.getByTestId('order_placed_view');
+      await sheet.waitFor({ timeout: 15_000 });
+      expect(new URL(page.url()).pathname).toBe('/dashboard');
+      expect(await sheet.textContent()).toContain('500001');
+      expect(await https.control.hits('/api/v1/digital-payment')).toBe(1);
     });
   });
 });

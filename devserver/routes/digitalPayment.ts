@@ -9,7 +9,10 @@ interface SamplePayment {
   id: string;
   gateway: string;
   status: 'pending' | 'paid' | 'failed' | 'cancelled';
+  orderIds: number[];
 }
+
+const firstOrderId = 500001;
 
 /** The marketplace's own address as the caller reached it: the reference its answers are checked against. */
 function marketplaceBase(request: FastifyRequest): string {
@@ -26,7 +29,11 @@ function marketplaceBase(request: FastifyRequest): string {
  */
 export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
   const payments = new Map<string, SamplePayment>();
-  control.onReset(() => payments.clear());
+  let nextOrderId = firstOrderId;
+  control.onReset(() => {
+    payments.clear();
+    nextOrderId = firstOrderId;
+  });
 
   app.post('/api/v1/digital-payment', async (request, reply) => {
     const scenario = control.scenarios.get(digitalPaymentScenarioKey);
@@ -37,7 +44,7 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
     }
     const body = (request.body ?? {}) as { payment_method?: unknown };
     const gateway = typeof body.payment_method === 'string' ? body.payment_method : '';
-    const payment: SamplePayment = { id: randomUUID(), gateway, status: 'pending' };
+    const payment: SamplePayment = { id: randomUUID(), gateway, status: 'pending', orderIds: [] };
     payments.set(payment.id, payment);
     const base = marketplaceBase(request);
     if (gateway === 'paymera') {
@@ -65,6 +72,38 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
   app.get('/api/v1/digital-payment/:id/status', async (request, reply) => {
     const payment = payments.get((request.params as { id: string }).id);
     if (!payment) return reply.code(404).send({ errors: [{ code: 'payment', message: 'Not found' }] });
-    return { payment_request_id: payment.id, status: payment.status, order_ids: [], new_user: 0 };
+    return { payment_request_id: payment.id, status: payment.status, order_ids: payment.orderIds, new_user: 0 };
+  });
+
+  // The fake gateway's page: the payment changes state only through its buttons.
+  app.get('/payment/stripe/pay', async (request, reply) => {
+    const id = String((request.query as { payment_id?: unknown }).payment_id ?? '');
+    if (!payments.has(id)) return reply.code(404).send('Not found');
+    return reply.type('text/html; charset=utf-8').send(gatewayPage(id));
+  });
+  if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, body),
+    );
+  }
+  app.post('/payment/gateway/:id/:action', async (request, reply) => {
+    const { id, action } = request.params as { id: string; action: string };
+    const payment = payments.get(id);
+    if (!payment || (action !== 'pay' && action !== 'fail')) return reply.code(404).send('Not found');
+    if (payment.status === 'pending') {
+      payment.status = action === 'pay' ? 'paid' : 'failed';
+      if (action === 'pay') payment.orderIds = [nextOrderId++];
+    }
+    // Back to the app: the return page tells it, and the app asks the server.
+    return reply.redirect('/payment-return.html', 303);
   });
 };
+
+/** The fake gateway: two buttons, no script. */
+function gatewayPage(id: string): string {
+  const action = (name: string) => `/payment/gateway/${encodeURIComponent(id)}/${name}`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Fake gateway</title></head><body>
+<form method="post" action="${action('pay')}"><button type="submit" data-testid="gateway-pay">Pay</button></form>
+<form method="post" action="${action('fail')}"><button type="submit" data-testid="gateway-fail">Fail</button></form>
+</body></html>`;
+}

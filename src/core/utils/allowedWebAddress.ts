@@ -18,6 +18,10 @@ function hostOf(address: string): string | null {
   }
 }
 
+function ownOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
 function hostList(...hosts: (string | null | undefined)[]): string[] {
   const seen = new Set<string>();
   for (const host of hosts) {
@@ -49,13 +53,14 @@ export function allowedWebAddress(address: string | null | undefined, allowedHos
 }
 
 /** Hosts of payment and top-up pages: the gateways (Paymera's two among them), the marketplace's web host and its API host. */
-export function paymentPageHosts(settings: WebHostSettings = buildSettings): string[] {
+export function paymentPageHosts(settings: WebHostSettings = buildSettings, pageOrigin: string = ownOrigin()): string[] {
   return hostList(
     ...settings.paymentGatewayHosts,
     settings.paymeraTestHost,
     settings.paymeraLiveHost,
     hostOf(settings.webOrigin),
-    hostOf(settings.apiHost),
+    // An API served on the page's own origin: the marketplace is that origin.
+    hostOf(settings.apiHost !== '' ? settings.apiHost : pageOrigin),
   );
 }
 
