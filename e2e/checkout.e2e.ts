@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { startHttpsStack, type HttpsStack } from './support/httpsStack';
@@ -131,6 +131,9 @@ describe('paying by card over https on the marketplace host', () => {
   afterAll(async () => {
     await https?.close();
   });
+  beforeEach(async () => {
+    await https.control.reset();
+  });
 
   it('pays by Stripe as a guest and ends on home with the order-placed sheet', async () => {
     await withPhone(https.browser, async ({ context, page }) => {
@@ -145,6 +148,31 @@ describe('paying by card over https on the marketplace host', () => {
       const sheet = page.getByTestId('order_placed_view');
       await sheet.waitFor({ timeout: 15_000 });
       expect(new URL(page.url()).pathname).toBe('/dashboard');
+      expect(await sheet.textContent()).toContain('500001');
+      expect(await https.control.hits('/api/v1/digital-payment')).toBe(1);
+    });
+  });
+
+  it('pays by Paymera signed in: a failed payment, a retry, then the order list and the order-placed sheet', async () => {
+    await https.control.setVariants('paymera_gateway');
+    await withPhone(https.browser, async ({ context, page }) => {
+      await signInOnHome(page, https.appUrl);
+      await goInside(page, '/kit/card-payment');
+      await shown(page, 'probe-pay-paymera').click();
+      const status = shown(page, 'card_payment_status');
+      await expect.poll(() => status.textContent(), { timeout: 10_000 }).toBe('الدفع بانتظار التأكيد من المتجر.');
+
+      const first = context.waitForEvent('page');
+      await shown(page, 'open_secure_payment').click();
+      await (await first).getByTestId('gateway-fail').click();
+      await expect.poll(() => status.textContent(), { timeout: 10_000 }).toBe('فشل الدفع');
+
+      const second = context.waitForEvent('page');
+      await shown(page, 'retry_payment').click();
+      await (await second).getByTestId('gateway-pay').click();
+      const sheet = page.getByTestId('order_placed_view');
+      await sheet.waitFor({ timeout: 15_000 });
+      expect(new URL(page.url()).pathname).toBe('/order-screen');
       expect(await sheet.textContent()).toContain('500001');
       expect(await https.control.hits('/api/v1/digital-payment')).toBe(1);
     });

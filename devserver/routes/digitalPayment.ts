@@ -5,6 +5,9 @@ import type { RouteModule } from '../context';
 /** The scenario key of the card-payment start: "403", "already-registered", or "stripe-off-contract". */
 export const digitalPaymentScenarioKey = 'digital-payment';
 
+/** Paymera's live host as the app's build names it by default; its start pages live there. */
+export const paymeraGatewayHost = 'pay.paymera.test';
+
 interface SamplePayment {
   id: string;
   gateway: string;
@@ -75,6 +78,41 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
     return { payment_request_id: payment.id, status: payment.status, order_ids: payment.orderIds, new_user: 0 };
   });
 
+  /** Paymera's answers name the payment and say whether the gateway verified its end. */
+  const paymeraStatus = (payment: SamplePayment) => ({
+    payment_request_id: payment.id,
+    gateway: 'paymera',
+    status: payment.status,
+    verified: payment.status !== 'pending',
+  });
+  const paymeraPayment = (request: FastifyRequest) => {
+    const payment = payments.get((request.params as { id: string }).id);
+    return payment?.gateway === 'paymera' ? payment : null;
+  };
+  app.post('/api/v1/customer/paymera/:id/start', async (request, reply) => {
+    const payment = paymeraPayment(request);
+    if (!payment) return reply.code(404).send({ errors: [{ code: 'payment', message: 'Not found' }] });
+    const retry = (request.body as { retry?: unknown } | null)?.retry === true;
+    if (payment.status === 'paid' || (payment.status !== 'pending' && !retry)) {
+      return reply.code(409).send({ errors: [{ code: 'payment', message: 'Not startable' }] });
+    }
+    payment.status = 'pending';
+    return { payment_request_id: payment.id, redirect_url: `https://${paymeraGatewayHost}/start/${payment.id}/ar/1` };
+  });
+  app.get('/api/v1/customer/paymera/:id/status', async (request, reply) => {
+    const payment = paymeraPayment(request);
+    return payment ? paymeraStatus(payment) : reply.code(404).send({ errors: [{ code: 'payment', message: 'Not found' }] });
+  });
+  app.post('/api/v1/customer/paymera/:id/refresh', async (request, reply) => {
+    const payment = paymeraPayment(request);
+    return payment ? paymeraStatus(payment) : reply.code(404).send({ errors: [{ code: 'payment', message: 'Not found' }] });
+  });
+  app.get('/start/:id/:language/1', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    if (!paymeraPayment(request)) return reply.code(404).send('Not found');
+    return reply.type('text/html; charset=utf-8').send(gatewayPage(id));
+  });
+
   // The fake gateway's page: the payment changes state only through its buttons.
   app.get('/payment/stripe/pay', async (request, reply) => {
     const id = String((request.query as { payment_id?: unknown }).payment_id ?? '');
@@ -94,8 +132,8 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
       payment.status = action === 'pay' ? 'paid' : 'failed';
       if (action === 'pay') payment.orderIds = [nextOrderId++];
     }
-    // Back to the app: the return page tells it, and the app asks the server.
-    return reply.redirect('/payment-return.html', 303);
+    // Back to the marketplace's return page, which tells the app; the app asks the server.
+    return reply.redirect(`${marketplaceBase(request)}/payment-return.html`, 303);
   });
 };
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { preview, type Plugin, type PreviewServer } from 'vite';
 import { crossOriginIsolationHeaders, standInProxy } from '../../devserver/appHeaders';
+import { paymeraGatewayHost } from '../../devserver/routes/digitalPayment';
 import { startStandIn } from '../../devserver/server';
 import { chromiumArgs } from './browser';
 import { findChromium } from './chromium';
@@ -13,14 +14,14 @@ import { StandInControl, type Stack } from './stack';
 /** The marketplace's host in the https stack: the app and the API on one origin, as a packaged build meets them. */
 export const marketplaceHost = 'market.qelmora.test';
 
-/** A certificate for `host`, made for this run and thrown away with it. */
-function makeCertificate(host: string): { key: Buffer; cert: Buffer; dir: string } {
+/** A certificate for the hosts, made for this run and thrown away with it. */
+function makeCertificate(hosts: readonly string[]): { key: Buffer; cert: Buffer; dir: string } {
   const dir = mkdtempSync(path.join(tmpdir(), 'qm-https-'));
   const key = path.join(dir, 'key.pem');
   const cert = path.join(dir, 'cert.pem');
   execFileSync('openssl', [
     'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1',
-    '-subj', `/CN=${host}`, '-addext', `subjectAltName=DNS:${host}`,
+    '-subj', `/CN=${hosts[0]}`, '-addext', `subjectAltName=${hosts.map((host) => `DNS:${host}`).join(',')}`,
     '-keyout', key, '-out', cert,
   ], { stdio: 'ignore' }); // prettier-ignore
   return { key: readFileSync(key), cert: readFileSync(cert), dir };
@@ -29,13 +30,13 @@ function makeCertificate(host: string): { key: Buffer; cert: Buffer; dir: string
 /** Headers of one connection, which an HTTP/2 answer must not carry. */
 const hopHeaders = new Set(['connection', 'keep-alive', 'transfer-encoding', 'content-length', 'content-encoding', 'upgrade']);
 
-/** Hands "/payment/" requests to the stand-in ahead of the preview's own pages. */
+/** Hands the gateways' pages ("/payment/", and Paymera's "/start/") to the stand-in ahead of the preview's own pages. */
 function gatewayPages(standInUrl: string): Plugin {
   return {
     name: 'qm-e2e-gateway-pages',
     configurePreviewServer(server) {
       server.middlewares.use((request, response, next) => {
-        if (!request.url?.startsWith('/payment/')) return next();
+        if (!request.url?.startsWith('/payment/') && !request.url?.startsWith('/start/')) return next();
         const chunks: Buffer[] = [];
         request.on('data', (chunk: Buffer) => chunks.push(chunk));
         request.on('end', () => {
@@ -69,11 +70,13 @@ export interface HttpsStack extends Stack {
 /**
  * The built app over https on the marketplace host, without an explicit
  * port: the preview server hands the marketplace's paths (and the fake
- * gateway's pages under "/payment/") to the stand-in, and Chromium maps the
- * host onto the preview's local port. The http stack stays as it is.
+ * gateways' pages) to the stand-in, and Chromium maps the marketplace host
+ * and Paymera's gateway host onto the preview's local port. The http stack
+ * stays as it is.
  */
 export async function startHttpsStack(): Promise<HttpsStack> {
-  const { key, cert, dir } = makeCertificate(marketplaceHost);
+  const hosts = [marketplaceHost, paymeraGatewayHost];
+  const { key, cert, dir } = makeCertificate(hosts);
   const standIn = await startStandIn();
   const proxy = standInProxy(standIn.url);
   const server: PreviewServer = await preview({
@@ -87,7 +90,7 @@ export async function startHttpsStack(): Promise<HttpsStack> {
       port: 0,
       strictPort: false,
       https: { key, cert },
-      allowedHosts: [marketplaceHost],
+      allowedHosts: hosts,
       headers: crossOriginIsolationHeaders,
       proxy,
     },
@@ -99,7 +102,7 @@ export async function startHttpsStack(): Promise<HttpsStack> {
     headless: true,
     args: [
       ...chromiumArgs,
-      `--host-resolver-rules=MAP ${marketplaceHost} 127.0.0.1:${address.port}`,
+      `--host-resolver-rules=${hosts.map((host) => `MAP ${host} 127.0.0.1:${address.port}`).join(', ')}`,
       // The certificate was made for this run; nothing else is reached.
       '--ignore-certificate-errors',
     ],
