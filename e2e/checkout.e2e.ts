@@ -177,4 +177,31 @@ describe('paying by card over https on the marketplace host', () => {
       expect(await https.control.hits('/api/v1/digital-payment')).toBe(1);
     });
   });
+
+  it('pays by QI in the frame and ends on the order list with the order-placed sheet', async () => {
+    await withPhone(https.browser, async ({ page }) => {
+      await signInOnHome(page, https.appUrl);
+      await goInside(page, '/kit/card-payment');
+      await shown(page, 'probe-pay-qi_payment').click();
+      await page.frameLocator('iframe').getByTestId('gateway-pay').click({ timeout: 15_000 });
+      const sheet = page.getByTestId('order_placed_view');
+      await sheet.waitFor({ timeout: 15_000 });
+      expect(new URL(page.url()).pathname).toBe('/order-screen');
+      expect(await sheet.textContent()).toContain('500001');
+    });
+  });
+
+  it('shows no success for a frame that claims "/payment-success" for an order nobody paid', async () => {
+    await withPhone(https.browser, async ({ page }) => {
+      await signInOnHome(page, https.appUrl);
+      await goInside(page, '/kit/card-payment');
+      await shown(page, 'probe-pay-qi_payment').click();
+      await page.frameLocator('iframe').getByTestId('gateway-claim').click({ timeout: 15_000 });
+      const unconfirmed = page.getByTestId('payment_unconfirmed');
+      await expect.poll(() => unconfirmed.textContent(), { timeout: 15_000 }).toContain('الدفع بانتظار التأكيد من المتجر.');
+      expect(new URL(page.url()).pathname).toBe('/digital-payment');
+      expect(await page.getByTestId('order_placed_view').count()).toBe(0);
+      expect(await page.locator('iframe').count()).toBe(0);
+    });
+  });
 });

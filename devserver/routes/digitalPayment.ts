@@ -16,6 +16,8 @@ interface SamplePayment {
 }
 
 const firstOrderId = 500001;
+/** An order of the sample customer that nobody has paid. */
+const unpaidSampleOrderId = 100345;
 
 /** The marketplace's own address as the caller reached it: the reference its answers are checked against. */
 function marketplaceBase(request: FastifyRequest): string {
@@ -113,6 +115,42 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
     return reply.type('text/html; charset=utf-8').send(gatewayPage(id));
   });
 
+  // A gateway shown in the app's web payment screen (QI): its page, its return page and its status.
+  app.get('/payment/web/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    if (!payments.has(id)) return reply.code(404).send('Not found');
+    return reply.type('text/html; charset=utf-8').send(webGatewayPage(id));
+  });
+  app.get('/payment/web/:id/:action', async (request, reply) => {
+    const { id, action } = request.params as { id: string; action: string };
+    const payment = payments.get(id);
+    if (!payment) return reply.code(404).send('Not found');
+    if (action === 'pay') {
+      if (payment.status === 'pending') {
+        payment.status = 'paid';
+        payment.orderIds = [nextOrderId++];
+      }
+      return reply.redirect(`/payment/qi/return/${payment.id}`, 303);
+    }
+    // A page that claims success for an order it did not get paid: only the server's word counts.
+    if (action === 'claim') return reply.redirect(`/payment-success?order_ids=${btoa(`[${unpaidSampleOrderId}]`)}`, 303);
+    return reply.code(404).send('Not found');
+  });
+  app.get('/payment/qi/return/:reference', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send('<!doctype html><html><body><p>QI</p></body></html>'),
+  );
+  app.get('/payment/qi/status/:reference', async (request, reply) => {
+    const payment = payments.get((request.params as { reference: string }).reference);
+    if (!payment) return reply.code(404).send({ message: 'Not found' });
+    return {
+      requestId: payment.id,
+      status: payment.status,
+      finalized: payment.status !== 'pending',
+      orderIds: payment.orderIds,
+      newUser: false,
+    };
+  });
+
   // The fake gateway's page: the payment changes state only through its buttons.
   app.get('/payment/stripe/pay', async (request, reply) => {
     const id = String((request.query as { payment_id?: unknown }).payment_id ?? '');
@@ -136,6 +174,15 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
     return reply.redirect(`${marketplaceBase(request)}/payment-return.html`, 303);
   });
 };
+
+/** The web gateway's page: links, so that the app's frame follows them as pages. */
+function webGatewayPage(id: string): string {
+  const link = (name: string) => `/payment/web/${encodeURIComponent(id)}/${name}`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Fake web gateway</title></head><body>
+<a href="${link('pay')}" data-testid="gateway-pay">Pay</a>
+<a href="${link('claim')}" data-testid="gateway-claim">Claim success</a>
+</body></html>`;
+}
 
 /** The fake gateway: two buttons, no script. */
 function gatewayPage(id: string): string {
