@@ -72,6 +72,13 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   single_vendor(config) {
     config.business_mode = 'single';
   },
+  /** Paymera is one of the card gateways. */
+  paymera_gateway(config) {
+    config.payment_methods = [
+      ...((config.payment_methods ?? []) as unknown[]),
+      { key_name: 'paymera', additional_datas: { gateway_title: 'Paymera', title_ar: 'بايميرا', title_en: 'Paymera' } },
+    ];
+  },
   /** The marketplace sells no digital products: the filter sheets offer no product type. */
   no_digital_products(config) {
     config.digital_product_setting = '0';

@@ -12,6 +12,7 @@ import { couponRoutes } from './coupons';
 import { chatRoutes } from './chat';
 import { checkoutRoutes } from './checkout';
 import { dealRoutes } from './deals';
+import { digitalPaymentRoutes } from './digitalPayment';
 import { guestRoutes } from './guest';
 import { homeRoutes } from './home';
 import { installationRoutes } from './installations';
@@ -62,6 +63,7 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   orderDetailsRoutes,
   orderFilesRoutes,
+  digitalPaymentRoutes,
   couponRoutes,
   checkoutRoutes,
   refundRoutes,

@@ -1,3 +1,5 @@
+import { CheckoutTokens } from '../features/checkout/checkoutTokens';
+import { onPaymentReturnMessage } from '../platform/InAppBrowser';
 import { TextsLanguageProvider } from '../core/translations/TextsLanguage';
 import { MotionConfig } from 'motion/react';
 import { lazy, startTransition, StrictMode, Suspense, useEffect, useState, type ReactNode } from 'react';
@@ -57,6 +59,17 @@ export interface AppShell {
   duties: AppRootDuties;
 }
 
+/** The shopper is back from a card gateway: its view closes (whatever that answers), then the payment page re-checks. */
+function paymentReturned(locator: Locator): void {
+  const bump = () => (locator.get(NavigationTokens.paymentReturnTicker).value += 1);
+  if (!locator.isRegistered(CheckoutTokens.inAppBrowser)) return void bump();
+  void locator
+    .get(CheckoutTokens.inAppBrowser)
+    .close()
+    .catch(() => undefined)
+    .then(bump);
+}
+
 /**
  * Builds the router once, after start-up has registered the services, and
  * connects it. `betweenSteps` runs after the route table has been built and
@@ -78,10 +91,12 @@ export async function createAppShell(
     dispatcher,
     taps: locator.get(PushTokens.notificationTaps),
     startHold,
-    // A payment-return link never navigates: the payment page re-checks on the tick.
-    onPaymentReturn: () => (locator.get(NavigationTokens.paymentReturnTicker).value += 1),
+    // A payment-return link never navigates: the gateway's view closes, and the payment page re-checks on the tick.
+    onPaymentReturn: () => paymentReturned(locator),
     onPending: () => (locator.get(NavigationTokens.deepLinkPending).value = true),
   });
+  // The browser build's gateway window comes back through the return page's channel.
+  onPaymentReturnMessage(() => paymentReturned(locator));
   const duties = new AppRootDuties(
     {
       isMounted: () => true,

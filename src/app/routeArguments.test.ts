@@ -309,8 +309,9 @@ describe('flags, numbers and fallbacks', () => {
   it.each([
     ['paymera', '', { page: 'paymera', paymentRequestId: '' }],
     ['stripe', 'r9', { page: 'stripe', paymentRequestId: 'r9', url: payUrl }],
-    ['stripe', '', { page: 'web', url: payUrl, orderId: '4', paymentMethod: 'stripe' }],
-    ['', '', { page: 'web', url: payUrl, orderId: '4', paymentMethod: '' }],
+    ['stripe', '', { page: 'web', url: payUrl, orderId: '4', paymentMethod: 'stripe', paymentRequestId: '' }],
+    ['', '', { page: 'web', url: payUrl, orderId: '4', paymentMethod: '', paymentRequestId: '' }],
+    ['qi_payment', 'r9', { page: 'web', url: payUrl, orderId: '4', paymentMethod: 'qi_payment', paymentRequestId: 'r9' }],
   ])('digital payment with method %j and request %j', (method, request, expected) => {
     const url = encodeURIComponent(payUrl);
     expect(args(`/digital-payment?url=${url}&orderId=4&paymentMethod=${method}&paymentRequestId=${request}`)).toEqual(expected);

@@ -63,6 +63,10 @@ export const kitRoutes: RouteObject[] =
           lazy: async () => ({ Component: (await import('./diagnostics/CheckoutProbeScreen')).CheckoutProbeScreen }),
         },
         {
+          path: '/kit/card-payment',
+          lazy: async () => ({ Component: (await import('./diagnostics/CardPaymentProbeScreen')).CardPaymentProbeScreen }),
+        },
+        {
           path: '/kit/under-price',
           lazy: async () => ({ Component: (await import('./diagnostics/UnderPriceProbeScreen')).UnderPriceProbeScreen }),
         },

@@ -35,3 +35,29 @@ describe('WebPageView in a browser frame', () => {
     expect(probe).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a frame whose pages report their address', () => {
+  it('takes a report only from its own frame and from a listed origin', () => {
+    const heard = { ...events, onPageStarted: vi.fn(), onPageFinished: vi.fn() };
+    const controller = new FrameWebPageController(heard, () => new Promise<Response>(() => undefined), {
+      messageOrigins: ['https://pay.qelmora.test'],
+    });
+    render(<WebPageView controller={controller} />);
+    const frame = screen.getByTestId('web-page-view').querySelector('iframe')!;
+    const post = (data: unknown, origin: string, source: MessageEventSource | null) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    const report = { kind: 'pageFinished', url: 'https://qelmora.sy/payment-success' };
+
+    post(report, 'https://pay.qelmora.test', frame.contentWindow);
+    post(report, 'https://other.example', frame.contentWindow);
+    post(report, 'https://pay.qelmora.test', window);
+    post({ kind: 'pageStarted', url: 5 }, 'https://pay.qelmora.test', frame.contentWindow);
+    post({ kind: 'pageStarted', url: 'https://pay.qelmora.test/3ds' }, 'https://pay.qelmora.test', frame.contentWindow);
+    expect(heard.onPageFinished.mock.calls).toEqual([['https://qelmora.sy/payment-success']]);
+    expect(heard.onPageStarted.mock.calls).toEqual([['https://pay.qelmora.test/3ds']]);
+
+    controller.dispose();
+    post(report, 'https://pay.qelmora.test', frame.contentWindow);
+    expect(heard.onPageFinished).toHaveBeenCalledTimes(1);
+  });
+});

@@ -3,8 +3,8 @@ import { useLayoutEffect, useRef } from 'react';
 
 /** What a web page view tells the page that shows it. */
 export interface WebPageEvents {
-  /** A main-frame load began (a new address, a link, back, a reload). */
-  onPageStarted(): void;
+  /** A main-frame load began (a new address, a link, back, a reload); its address where the platform tells it. */
+  onPageStarted(address?: string | null): void;
   /** The load's progress, 0 to 100, where the platform reports one. */
   onProgress(percent: number): void;
   /** The main frame finished; its address, or null where the page cannot be read (another origin in a browser). */
@@ -22,6 +22,32 @@ export interface WebPageController {
   setBackground(color: string): void;
   /** Shows the view in `host` (a browser) or over its place on screen (Android); returns the release. */
   attach(host: HTMLElement): () => void;
+  /** Ends what the view listens to, when its page goes. */
+  dispose?(): void;
+}
+
+/** What a page that shows payment pages asks of its view. */
+export interface WebPageOptions {
+  /** Asked before each navigation the view itself makes; false refuses it, silently. */
+  guard?: (address: string) => boolean;
+  /**
+   * Origins whose pages may report their address to a frame by
+   * `postMessage({kind: "pageStarted" | "pageFinished", url})`: a page of
+   * another origin cannot be read, so it tells. Only that frame's messages count.
+   */
+  messageOrigins?: readonly string[];
+}
+
+interface PageReport {
+  kind: 'pageStarted' | 'pageFinished';
+  url: string;
+}
+
+function pageReportOf(data: unknown): PageReport | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { kind, url } = data as { kind?: unknown; url?: unknown };
+  if ((kind !== 'pageStarted' && kind !== 'pageFinished') || typeof url !== 'string') return null;
+  return { kind, url };
 }
 
 // ---- the browser: a frame ----
@@ -64,10 +90,32 @@ export class FrameWebPageController implements WebPageController {
   /** The address the frame was last sent to, which a page of another origin cannot tell itself. */
   private expected: string | null = null;
 
+  private readonly onMessage = (event: MessageEvent) => {
+    const frame = this.frame;
+    if (!frame || event.source !== frame.contentWindow) return;
+    if (!(this.options.messageOrigins ?? []).includes(event.origin)) return;
+    const report = pageReportOf(event.data);
+    if (!report) return;
+    if (report.kind === 'pageStarted') this.events.onPageStarted(report.url);
+    else this.events.onPageFinished(report.url);
+  };
+
   constructor(
     private readonly events: WebPageEvents,
     private readonly probeFetch: typeof fetch = (...args) => fetch(...args),
-  ) {}
+    private readonly options: WebPageOptions = {},
+  ) {
+    if (options.messageOrigins && options.messageOrigins.length > 0) window.addEventListener('message', this.onMessage);
+  }
+
+  dispose(): void {
+    window.removeEventListener('message', this.onMessage);
+  }
+
+  /** Whether the page's guard lets the frame go to the address. */
+  private admits(address: string): boolean {
+    return this.options.guard ? this.options.guard(address) : true;
+  }
 
   attach(host: HTMLElement): () => void {
     // Shown again in the same place (its page was covered by another and shows again, or StrictMode's
@@ -161,6 +209,7 @@ export class FrameWebPageController implements WebPageController {
       const url = navigate.destination?.url;
       if (navigate.navigationType !== 'push' || !navigate.cancelable || !url) return;
       event.preventDefault();
+      if (!this.admits(url)) return;
       this.pages.push(url);
       this.show(url);
     };
@@ -170,6 +219,7 @@ export class FrameWebPageController implements WebPageController {
       if (!link || event.defaultPrevented || (link.target && link.target !== '_self') || event.button !== 0) return;
       if (!/^https?:$/.test(link.protocol)) return;
       event.preventDefault();
+      if (!this.admits(link.href)) return;
       this.pages.push(link.href);
       this.show(link.href);
     };
@@ -225,7 +275,7 @@ interface WebPagePlugin {
   canGoBack(): Promise<{ value?: unknown }>;
   goBack(): Promise<void>;
   close(): Promise<void>;
-  addListener(event: 'pageStarted', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(event: 'pageStarted', listener: (data: { url?: unknown }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'progress', listener: (data: { value?: unknown }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'pageFinished', listener: (data: { url?: unknown }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'mainFrameError', listener: () => void): Promise<PluginListenerHandle>;
@@ -251,7 +301,7 @@ export class NativeWebPageController implements WebPageController {
   attach(host: HTMLElement): () => void {
     this.host = host;
     const handles = [
-      webPagePlugin.addListener('pageStarted', () => this.events.onPageStarted()),
+      webPagePlugin.addListener('pageStarted', ({ url }) => this.events.onPageStarted(typeof url === 'string' ? url : null)),
       webPagePlugin.addListener('progress', ({ value }) => {
         if (typeof value === 'number' && Number.isFinite(value)) this.events.onProgress(Math.min(Math.max(value, 0), 100));
       }),
@@ -326,8 +376,8 @@ export class WebPageEventRelay implements WebPageEvents {
     };
   }
 
-  onPageStarted(): void {
-    this.target?.onPageStarted();
+  onPageStarted(address?: string | null): void {
+    this.target?.onPageStarted(address);
   }
 
   onProgress(percent: number): void {
@@ -344,8 +394,10 @@ export class WebPageEventRelay implements WebPageEvents {
 }
 
 /** The web page view of the platform the app runs on. */
-export function createWebPageController(events: WebPageEvents): WebPageController {
-  return Capacitor.isNativePlatform() ? new NativeWebPageController(events) : new FrameWebPageController(events);
+export function createWebPageController(events: WebPageEvents, options: WebPageOptions = {}): WebPageController {
+  return Capacitor.isNativePlatform()
+    ? new NativeWebPageController(events)
+    : new FrameWebPageController(events, undefined, options);
 }
 
 /** The area a web page view fills. */

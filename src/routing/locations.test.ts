@@ -116,6 +116,13 @@ describe('location builders', () => {
       'replace',
       null,
     ],
+    [
+      'a card payment that places new orders',
+      () => L.openDigitalPaymentPage({ url: '', orderId: null, paymentMethod: 'stripe' }),
+      '/digital-payment?url=&fromWallet=false&orderId=null&paymentMethod=stripe',
+      'replace',
+      null,
+    ],
     ['billing addresses', () => L.openSavedBillingAddresses(true), '/saved-billing-address-list?fromGuest=true', 'push', null],
     ['shipping addresses', () => L.openSavedShippingAddresses(false), '/saved-address-list?fromGuest=false', 'push', null],
     ['pay for me plain', () => L.openPayForMe(push, 12), '/pindor-tools/pay-for-me?order_id=12', 'push', null],

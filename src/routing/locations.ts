@@ -178,7 +178,8 @@ export function openDigitalPaymentPage(options: {
   const pairs: Pairs = [
     ['url', encodeQueryComponent(options.url)],
     ['fromWallet', 'false'],
-    ['orderId', encodeQueryComponent(options.orderId === null ? '' : String(options.orderId))],
+    // "null" for a payment that places new orders: the payment result reads it so.
+    ['orderId', options.orderId === null ? 'null' : encodeQueryComponent(String(options.orderId))],
     ['paymentMethod', encodeQueryComponent(options.paymentMethod ?? '')],
   ];
   if (options.paymentRequestId) pairs.push(['paymentRequestId', encodeQueryComponent(options.paymentRequestId)]);

@@ -50,7 +50,8 @@ describe('contentSecurityPolicy', () => {
   it('talks to the page itself when the build names no API host (the stand-in behind its own origin)', () => {
     const policy = policyFor({});
     expect(policy.get('connect-src')).toEqual(["'self'", 'https://qelmora.sy']);
-    expect(policy.get('frame-src')).toEqual(['https://qelmora.sy', 'https://www.youtube-nocookie.com']);
+    // The marketplace's own payment pages (a card gateway's, shown in the web payment screen) are the page's origin.
+    expect(policy.get('frame-src')).toEqual(['https://qelmora.sy', "'self'", 'https://www.youtube-nocookie.com']);
   });
 
   it.each([

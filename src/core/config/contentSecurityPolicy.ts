@@ -86,7 +86,8 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ...web,
     ...settings.blogHosts.map(hostSource),
     ...settings.paymentGatewayHosts.map(hostSource),
-    ...api,
+    // An API on the page's own origin: the marketplace's payment pages are that origin's.
+    ...(settings.apiHost === '' ? ["'self'"] : api),
     ...originSource(settings.videoEmbedOrigin),
   ];
   const directives: [string, string][] = [

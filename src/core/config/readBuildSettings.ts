@@ -64,6 +64,9 @@ export function readBuildSettings(env: BuildEnvironment) {
     /** The marketplace's web origin (payment return pages, app links, the blog). */
     webOrigin,
     paymentGatewayHosts: list(env['VITE_PAYMENT_GATEWAY_HOSTS'], [webHost]),
+    /** Paymera's two hosts of its gateway start pages: the test host and the live host. */
+    paymeraTestHost: text(env['VITE_PAYMERA_TEST_HOST']).toLowerCase() || 'test.paymera.test',
+    paymeraLiveHost: text(env['VITE_PAYMERA_LIVE_HOST']).toLowerCase() || 'pay.paymera.test',
     /** Hosts whose media the app downloads (splash campaign); the API host when empty. */
     mediaHosts: list(env['VITE_MEDIA_HOSTS'], []),
     /** Hosts from which the marketplace publishes its APK. */

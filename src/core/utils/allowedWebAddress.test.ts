@@ -44,7 +44,12 @@ describe('host lists', () => {
 
   it('lets payments open on the gateways, the web host and the API host', () => {
     expect(paymentPageHosts(settings)).toEqual(['pay.example', 'qelmora.sy', 'api.qelmora.sy']);
-    expect(paymentPageHosts({ ...settings, apiHost: '' })).toEqual(['pay.example', 'qelmora.sy']);
+    expect(paymentPageHosts({ ...settings, apiHost: '' }, 'http://127.0.0.1:4173')).toEqual(['pay.example', 'qelmora.sy']);
+    expect(paymentPageHosts({ ...settings, apiHost: '' }, 'https://market.example')).toEqual([
+      'pay.example',
+      'qelmora.sy',
+      'market.example',
+    ]);
   });
 
   it("lets the blog open on the configured blog page's https host and the web host only", () => {

@@ -5,6 +5,8 @@ export interface WebHostSettings {
   webOrigin: string;
   apiHost: string;
   paymentGatewayHosts: readonly string[];
+  paymeraTestHost?: string;
+  paymeraLiveHost?: string;
 }
 
 function hostOf(address: string): string | null {
@@ -14,6 +16,10 @@ function hostOf(address: string): string | null {
   } catch {
     return null;
   }
+}
+
+function ownOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
 }
 
 function hostList(...hosts: (string | null | undefined)[]): string[] {
@@ -46,9 +52,16 @@ export function allowedWebAddress(address: string | null | undefined, allowedHos
   return url.href;
 }
 
-/** Hosts of payment and top-up pages: the gateways, the marketplace's web host and its API host. */
-export function paymentPageHosts(settings: WebHostSettings = buildSettings): string[] {
-  return hostList(...settings.paymentGatewayHosts, hostOf(settings.webOrigin), hostOf(settings.apiHost));
+/** Hosts of payment and top-up pages: the gateways (Paymera's two among them), the marketplace's web host and its API host. */
+export function paymentPageHosts(settings: WebHostSettings = buildSettings, pageOrigin: string = ownOrigin()): string[] {
+  return hostList(
+    ...settings.paymentGatewayHosts,
+    settings.paymeraTestHost,
+    settings.paymeraLiveHost,
+    hostOf(settings.webOrigin),
+    // An API served on the page's own origin: the marketplace is that origin.
+    hostOf(settings.apiHost !== '' ? settings.apiHost : pageOrigin),
+  );
 }
 
 /** Hosts of the blog: the configured blog page's host and the marketplace's web host. */

@@ -6,7 +6,10 @@ import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnac
 import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from '../cart/cartTokens';
 import { OrderTokens } from '../order/orderTokens';
+import { WindowInAppBrowser } from '../../platform/InAppBrowser';
+import { openDigitalPaymentPage } from '../../routing/locations';
 import { CheckoutTokens } from './checkoutTokens';
+import { paymentReferenceAddress } from './models/paymentAddresses';
 import { CheckoutController } from './holders/CheckoutController';
 import { CheckoutRepository } from './repositories/CheckoutRepository';
 import { CheckoutService } from './services/CheckoutService';
@@ -41,8 +44,15 @@ export function registerCheckoutServices(locator: Locator): void {
         }
         return Promise.all(loads);
       },
+      digitalPayment: {
+        referenceAddress: () => paymentReferenceAddress(),
+        openPaymentPage: (page) => openDigitalPaymentPage({ ...page, orderId: null }),
+        showMessage: (text, kind) =>
+          showAppSnackBar(translate(text), kind === 'warning' ? SnackBarType.warning : SnackBarType.error),
+      },
     });
   });
+  locator.registerLazySingleton(CheckoutTokens.inAppBrowser, () => new WindowInAppBrowser());
   // The cart's delivery choice tells an order where it goes: it has the zones' state, pickup in force and the quote.
   locator.registerSingleton(CheckoutTokens.pickupChoice, () => locator.get(CartTokens.deliveryChoiceController));
   locator.registerSingleton(CartTokens.referralDiscountRequest, (couponDiscount: string) =>

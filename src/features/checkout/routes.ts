@@ -49,21 +49,26 @@ export const checkoutRoutes = {
     hasPhysical: flag(i, 'hasPhysical'),
     quantity: integer(i, 'quantity', 1),
   })),
-  '/digital-payment': route((i: RouteInput) => {
-    const paymentMethod = textOrEmpty(i, 'paymentMethod');
-    const paymentRequestId = textOrEmpty(i, 'paymentRequestId');
-    if (paymentMethod === 'paymera') return { page: 'paymera' as const, paymentRequestId };
-    const url = webAddress(i, 'url', paymentPageHosts());
-    if (paymentMethod === 'stripe' && paymentRequestId !== '') {
-      return { page: 'stripe' as const, paymentRequestId, url };
-    }
-    return {
-      page: 'web' as const,
-      url,
-      orderId: textOrEmpty(i, 'orderId'),
-      paymentMethod,
-    };
-  }),
+  '/digital-payment': route(
+    (i: RouteInput) => {
+      const paymentMethod = textOrEmpty(i, 'paymentMethod');
+      const paymentRequestId = textOrEmpty(i, 'paymentRequestId');
+      if (paymentMethod === 'paymera') return { page: 'paymera' as const, paymentRequestId };
+      const url = webAddress(i, 'url', paymentPageHosts());
+      if (paymentMethod === 'stripe' && paymentRequestId !== '') {
+        return { page: 'stripe' as const, paymentRequestId, url };
+      }
+      // The request id goes with the web page too: its success is asked of the server by it.
+      return {
+        page: 'web' as const,
+        url,
+        orderId: textOrEmpty(i, 'orderId'),
+        paymentMethod,
+        paymentRequestId,
+      };
+    },
+    () => import('./screens/DigitalPaymentPage').then((m) => m.DigitalPaymentPage),
+  ),
   '/shamcash-payment-screen': route(
     (i: RouteInput) => ({
       payableAmount: decimal(i, 'payableAmount'),

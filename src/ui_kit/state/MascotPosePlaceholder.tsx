@@ -4,7 +4,8 @@ import { UiKitTokens } from '../uiKitTokens';
 import styles from './State.module.css';
 
 /** The mascot's poses that the state views ask for. */
-export type MascotPoseName = 'oops' | 'shopping' | 'delivery' | 'love' | 'sleep' | 'gift' | 'think' | 'hello' | 'search';
+export type MascotPoseName =
+  'oops' | 'shopping' | 'delivery' | 'love' | 'sleep' | 'gift' | 'think' | 'hello' | 'search' | 'cheer';
 
 /** Draws a pose at a size; the mascot's drawing plugs in here. */
 export type PoseRenderer = (pose: MascotPoseName, size: number) => ReactNode;

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { isJsonObject, textForm } from '../../../core/json/jsonReaders';
@@ -9,6 +9,7 @@ import { ReferralDiscountModel } from '../models/ReferralDiscountModel';
 import { joinOrderIds, UnansweredPlacing } from '../repositories/CheckoutRepository';
 import type { CheckoutServiceInterface } from '../services/CheckoutService';
 import { resolveSelectedAddressIndex, type CheckoutAddress } from './checkoutAddresses';
+import { startDigitalPayment, type DigitalPaymentStartDeps, type DigitalPaymentStartRequest } from './digitalPaymentStart';
 
 /** What the delivery choice tells an order: whether pickup is in force, and the quote it holds. */
 export interface PickupChoice {
@@ -53,6 +54,8 @@ export interface CheckoutControllerDeps {
   warnOrderStatusUncertain: () => void;
   /** Reloads what the server holds (the order list, the cart) after an uncertain placing. */
   reloadAfterUncertainPlacing: () => Promise<unknown>;
+  /** What a card-payment start needs: without it, no card payment starts. */
+  digitalPayment?: DigitalPaymentStartDeps;
 }
 
 /**
@@ -162,6 +165,21 @@ export class CheckoutController extends ChangeNotifier {
       this.busy = false;
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Starts a card payment and opens its page. Refused while an order is
+   * being placed or a start runs, so a double tap sends one start.
+   */
+  startDigitalPayment(request: DigitalPaymentStartRequest): Promise<ApiResponse> {
+    const payment = this.deps.digitalPayment;
+    if (!payment) return Promise.resolve(ApiResponse.withError('Payment unavailable'));
+    const addressId = deliveryAddressIdForOrder(this.deps.pickupChoice(), request.addressId);
+    return startDigitalPayment(
+      this,
+      { service: this.deps.service, isLoggedIn: this.deps.isLoggedIn, payment },
+      { ...request, addressId },
+    );
   }
 
   private takeSuccess(body: unknown, payForMe: boolean, callback: PlaceOrderCallback): void {

@@ -234,20 +234,15 @@ export class CheckoutRepository {
   }
 
   /**
-   * The start of a card payment. A refusal comes back with its answer (the
-   * caller reads the 403 and the server's message); a guest identity that
-   * cannot be made is raised to the caller.
+   * The start of a card payment, sent once: a refusal comes back with its
+   * answer (the caller reads the 403 and the server's message), and a start
+   * whose answer was lost is unanswered, since the server may hold the order.
    */
-  async requestDigitalPayment(request: DigitalPaymentRequest): Promise<ApiResponse> {
-    await this.ensureGuestIdentity();
-    const body = this.digitalPaymentBody(request);
-    try {
-      return ApiResponse.withSuccess(await this.api.post(checkoutPaths.digitalPayment, body));
-    } catch (raised) {
-      if (!(raised instanceof HttpFailure)) throw raised;
-      const failed = raised.response;
-      return ApiResponse.withError(describeApiError(raised), failed ? { status: failed.status, data: failed.data } : null);
-    }
+  requestDigitalPayment(request: DigitalPaymentRequest): Promise<ApiResponse> {
+    return this.place(() => {
+      const body = this.digitalPaymentBody(request);
+      return () => this.api.post(checkoutPaths.digitalPayment, body);
+    });
   }
 
   async getOfflinePaymentMethods(): Promise<ApiResponse> {
