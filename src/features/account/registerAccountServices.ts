@@ -44,7 +44,10 @@ export function registerAccountServices(locator: Locator): void {
 
 function registerWalletServices(locator: Locator): void {
   locator.registerLazySingleton(AccountTokens.walletRepository, () => new WalletRepository(locator.get(Tokens.apiClient)));
-  locator.registerLazySingleton(AccountTokens.walletService, () => new WalletService(locator.get(AccountTokens.walletRepository)));
+  locator.registerLazySingleton(
+    AccountTokens.walletService,
+    () => new WalletService(locator.get(AccountTokens.walletRepository)),
+  );
   locator.registerLazySingleton(
     AccountTokens.walletController,
     () =>
