@@ -3,7 +3,7 @@ import { isUnreachableError } from '../../../core/api/describeApiError';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { FormatError } from '../../../core/json/FormatError';
 import { logLine } from '../../../core/log/logLine';
-import type { HistoryFilter } from '../models/historyFilter';
+import type { AppliedFilter, HistoryFilter } from '../models/historyFilter';
 import { LoyaltyPointListModel } from '../models/LoyaltyPointListModel';
 import type { LoyaltyPointServiceInterface } from '../services/LoyaltyPointService';
 
@@ -79,8 +79,13 @@ export class LoyaltyPointController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The filter of the list on screen; null while there is none. */
+  get appliedFilter(): AppliedFilter | null {
+    return this.transactionList?.filter ?? null;
+  }
+
   syncFilterFromList(): void {
-    const applied = this.transactionList?.filter ?? null;
+    const applied = this.appliedFilter;
     this.filterBy = applied?.filterBy ?? null;
     this.selectedTransactionTypes = applied?.transactionTypes ? new Set(applied.transactionTypes) : null;
     this.filterStartDate = applied?.startDate ?? null;

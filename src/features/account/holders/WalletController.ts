@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { FormatError } from '../../../core/json/FormatError';
 import { isJsonObject, realOfText } from '../../../core/json/jsonReaders';
 import { logLine } from '../../../core/log/logLine';
-import type { HistoryFilter } from '../models/historyFilter';
+import type { AppliedFilter, HistoryFilter } from '../models/historyFilter';
 import { WalletBonusListModel } from '../models/WalletBonusListModel';
 import { WalletTransactionListModel } from '../models/WalletTransactionListModel';
 import type { WalletServiceInterface } from '../services/WalletService';
@@ -118,8 +118,13 @@ export class WalletController extends ChangeNotifier {
   }
 
   /** The sheet starts from the filter that the list on screen was loaded with. */
+  /** The filter of the list on screen; null while there is none. */
+  get appliedFilter(): AppliedFilter | null {
+    return this.transactionList?.filter ?? null;
+  }
+
   syncFilterFromList(): void {
-    const applied = this.transactionList?.filter ?? null;
+    const applied = this.appliedFilter;
     this.filterBy = applied?.filterBy ?? null;
     this.selectedTransactionTypes = applied?.transactionTypes ? new Set(applied.transactionTypes) : null;
     this.filterStartDate = applied?.startDate ?? null;
