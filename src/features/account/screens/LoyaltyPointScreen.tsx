@@ -73,8 +73,11 @@ export function LoyaltyPointScreen() {
   const applied = useListenable(loyalty, (holder) => holder.appliedFilter);
   const close = () => setSheet(null);
 
+  // The balance is the customer record's: loaded here too, so that the page never shows a stale or missing one.
   useOpening(() => {
-    if (!isGuest) void loyalty.loadTransactions({}, false);
+    if (isGuest) return;
+    void loyalty.loadTransactions({}, false);
+    void profile.loadUserInfo();
   });
 
   const openConvert = () => {
