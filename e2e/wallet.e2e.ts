@@ -169,7 +169,8 @@ describe('the loyalty points of a signed-in shopper', () => {
 
       await shown(page, 'loyalty_convert').click();
       await shown(page, 'loyalty_points_input').fill('250');
-      await expect.poll(() => shown(page, 'loyalty_converted_amount').textContent()).toMatch(/2\.50?/);
+      // 250 points at 100 a dollar, in Syrian pounds at 13000, at the configured two decimals.
+      await expect.poll(() => shown(page, 'loyalty_converted_amount').textContent()).toContain('32,500.00');
       await shown(page, 'loyalty_convert_submit').click();
       await expect.poll(() => snackBar(page)).toBe('حُوّلت النقاط إلى رصيد في محفظتك');
       await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('390');
