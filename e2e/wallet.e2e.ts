@@ -38,7 +38,7 @@ describe('the wallet of a signed-in shopper', () => {
           .getByTestId('wallet_bonus_dots')
           .locator('[data-current="true"]')
           .evaluate((dot) => {
-            return [...dot.parentElement!.children].indexOf(dot);
+            return Array.prototype.indexOf.call(dot.parentElement!.children, dot);
           });
       expect(await current()).toBe(0);
       await page.clock.runFor(4500);
