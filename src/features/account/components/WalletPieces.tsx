@@ -92,6 +92,9 @@ export function WalletBalanceCard({ amount }: { amount: AmountHolder }) {
   );
 }
 
+/** The test the card itself answers to. */
+WalletBalanceCard.canAddFunds = canAddFunds;
+
 function dayMonthYear(text: string): string {
   const date = new Date(text);
   if (Number.isNaN(date.getTime())) return text;

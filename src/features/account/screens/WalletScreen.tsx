@@ -21,7 +21,7 @@ import { HistoryFilterSheet } from '../components/HistoryFilterSheet';
 import { AmountHolder } from '../components/AddFundForm';
 import { WalletBalanceCard, WalletBonusCarousel, WalletTransactionRow } from '../components/WalletPieces';
 import styles from '../components/Wallet.module.css';
-import { filterCount, type AppliedFilter } from '../models/historyFilter';
+import { filterCount, filterIsActive, type AppliedFilter } from '../models/historyFilter';
 import { formatFilterDate } from '../models/filterDate';
 import { walletTransactionTypes } from '../models/WalletTransactionListModel';
 
@@ -36,6 +36,11 @@ const noSeparator = () => null;
 /** The number on the wallet's filter button. */
 export function walletFilterCount(filter: AppliedFilter | null): number {
   return filterCount(filter);
+}
+
+/** Whether the list carries a filter, so that clearing it has something to reload. */
+export function walletFilterIsActive(filter: AppliedFilter | null): boolean {
+  return filterIsActive(filter);
 }
 
 /** A key of the applied filter: a new filter starts the paging afresh. */
