@@ -14,7 +14,7 @@ import { LoyaltyPointScreen } from './LoyaltyPointScreen';
 const ok = (data: unknown) => ApiResponse.withSuccess({ status: 200, data });
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
-function renderPage({ signedIn = true, answer = {} as Record<string, unknown> } = {}) {
+function renderPage({ signedIn = true, answer = {} } = {}) {
   const context = testMemberLists(signedIn);
   context.locator.get(Tokens.splashController).configModel = ConfigModel.fromJson({
     unit: [],
@@ -61,7 +61,7 @@ describe('LoyaltyPointScreen', () => {
     const { service } = renderPage();
     await settle();
     fireEvent.click(screen.getByTestId('loyalty_filter_button'));
-    expect((screen.getByTestId('filter_apply') as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByTestId<HTMLButtonElement>('filter_apply').disabled).toBe(false);
     fireEvent.click(screen.getByTestId('filter_clear'));
     await settle();
     expect(screen.queryByTestId('loyalty_filter_sheet')).toBeNull();
