@@ -24,7 +24,8 @@ describe('notification taps', () => {
       await page.evaluate(() => (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'wallet' } }));
 
       await expect.poll(() => pathOf(page)).toBe('/wallet');
-      expect(await page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/wallet');
+      // A guest's wallet: the page asks to sign in.
+      await page.getByTestId('wallet_screen').getByTestId('sign-in-required').waitFor();
       // The payload waited for the router: the dashboard came first.
       expect(visited.indexOf('/dashboard')).toBeGreaterThanOrEqual(0);
       expect(visited.indexOf('/dashboard')).toBeLessThan(visited.indexOf('/wallet'));

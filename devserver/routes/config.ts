@@ -58,6 +58,14 @@ function socialOptions(config: SampleConfig): Open {
  * switch one tool.
  */
 const variants: Record<string, (config: SampleConfig) => void> = {
+  /** The wallet takes no top-ups. */
+  add_funds_off(config) {
+    (config as Open)['add_funds_to_wallet'] = 0;
+  },
+  /** No "decimal_point_settings" at all. */
+  decimal_point_settings_none(config) {
+    delete (config as Open)['decimal_point_settings'];
+  },
   maintenance(config) {
     config.maintenance_mode.maintenance_status = 1;
     config.maintenance_mode.selected_maintenance_system.user_app = 1;

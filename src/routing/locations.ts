@@ -43,6 +43,19 @@ export function openWallet(action: RouteAction): string {
   return navigateTo('/wallet?isBackButtonExist=true', action);
 }
 
+export function openLoyaltyPoint(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/loyalty-point', action);
+}
+
+/**
+ * The payment page of a wallet top-up. The address is the live answer's and
+ * rides in the navigation helper's memory, never in the address bar or the
+ * history: a typed or reloaded location carries none and opens nothing.
+ */
+export function openAddFundWebView(url: string): string {
+  return navigateTo('/add-fund-wallet', RouteAction.push, { url: new MemoryOnly(url) });
+}
+
 export function openSupportTickets(action: RouteAction = RouteAction.push): string {
   return navigateTo('/support-ticket', action);
 }

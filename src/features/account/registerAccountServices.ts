@@ -1,14 +1,23 @@
 import { buildSettings } from '../../core/config/buildSettings';
+import { formatPrice } from '../../core/currency/formatPrice';
+import { translate } from '../../core/translations/translate';
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../auth/authTokens';
 import { AccountTokens } from './accountTokens';
+import { LoyaltyPointController } from './holders/LoyaltyPointController';
 import { ProfileController } from './holders/ProfileController';
+import { WalletController } from './holders/WalletController';
+import { LoyaltyPointRepository } from './repositories/LoyaltyPointRepository';
 import { ProfileRepository } from './repositories/ProfileRepository';
+import { WalletRepository } from './repositories/WalletRepository';
+import { LoyaltyPointService } from './services/LoyaltyPointService';
 import { ProfileService } from './services/ProfileService';
+import { WalletService } from './services/WalletService';
+import { openTopUpPaymentPage } from './services/openTopUpPaymentPage';
 
-/** The customer's record for the app's lifetime; a sign-out clears it. */
+/** The customer's record, wallet and loyalty points for the app's lifetime; a sign-out clears them. */
 export function registerAccountServices(locator: Locator): void {
   locator.registerLazySingleton(
     AccountTokens.profileRepository,
@@ -29,4 +38,52 @@ export function registerAccountServices(locator: Locator): void {
       }),
   );
   locator.get(AuthTokens.signOutClearing).add('userInfo', () => locator.get(AccountTokens.profileController).clearUserInfo());
+  registerWalletServices(locator);
+  registerLoyaltyServices(locator);
+}
+
+function registerWalletServices(locator: Locator): void {
+  locator.registerLazySingleton(AccountTokens.walletRepository, () => new WalletRepository(locator.get(Tokens.apiClient)));
+  locator.registerLazySingleton(
+    AccountTokens.walletService,
+    () => new WalletService(locator.get(AccountTokens.walletRepository)),
+  );
+  locator.registerLazySingleton(
+    AccountTokens.walletController,
+    () =>
+      new WalletController({
+        service: locator.get(AccountTokens.walletService),
+        reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
+        warn: (message) => showAppSnackBar(message, SnackBarType.warning),
+        formatPrice: (amount) => formatPrice(locator.get(Tokens.splashController), amount),
+        selectedCurrencyCode: () => locator.get(Tokens.splashController).selectedCurrency?.code ?? '',
+        openPaymentPage: openTopUpPaymentPage,
+        reloadProfile: () => locator.get(AccountTokens.profileController).loadUserInfo(),
+        noPaymentPageText: () => translate('payment_failed'),
+      }),
+  );
+  locator.get(AuthTokens.signOutClearing).add('wallet', () => locator.get(AccountTokens.walletController).clear());
+}
+
+function registerLoyaltyServices(locator: Locator): void {
+  locator.registerLazySingleton(
+    AccountTokens.loyaltyPointRepository,
+    () => new LoyaltyPointRepository(locator.get(Tokens.apiClient)),
+  );
+  locator.registerLazySingleton(
+    AccountTokens.loyaltyPointService,
+    () => new LoyaltyPointService(locator.get(AccountTokens.loyaltyPointRepository)),
+  );
+  locator.registerLazySingleton(
+    AccountTokens.loyaltyPointController,
+    () =>
+      new LoyaltyPointController({
+        service: locator.get(AccountTokens.loyaltyPointService),
+        reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
+        showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
+        showError: (message) => showAppSnackBar(message, SnackBarType.error),
+        translate,
+      }),
+  );
+  locator.get(AuthTokens.signOutClearing).add('loyalty', () => locator.get(AccountTokens.loyaltyPointController).clear());
 }

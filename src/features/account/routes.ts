@@ -24,7 +24,7 @@ export const accountRoutes = {
     () => import('./screens/ProfileScreen').then((m) => m.ProfileScreen),
   ),
   '/contact-us': route(noArguments),
-  '/loyalty-point': route(noArguments),
+  '/loyalty-point': route(noArguments, () => import('./screens/LoyaltyPointScreen').then((m) => m.LoyaltyPointScreen)),
   '/refer-and-earn': route(noArguments, () => import('./screens/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen)),
   '/settings': route(noArguments),
   '/notification': route(noArguments),
@@ -33,6 +33,9 @@ export const accountRoutes = {
     () => import('./screens/HtmlPageScreen').then((m) => m.HtmlPageScreen),
   ),
   '/faq': route((i: RouteInput) => ({ title: text(i, 'title') })),
-  '/wallet': route((i: RouteInput) => ({ isBackButtonExist: text(i, 'isBackButtonExist')?.toLowerCase() === 'true' })),
+  '/wallet': route(
+    (i: RouteInput) => ({ isBackButtonExist: text(i, 'isBackButtonExist')?.toLowerCase() === 'true' }),
+    () => import('./screens/WalletScreen').then((m) => m.WalletScreen),
+  ),
   '/add-fund-wallet': route((i: RouteInput) => ({ url: webAddress(i, 'url', paymentPageHosts(), 1) })),
 };

@@ -1,5 +1,6 @@
 import { FormatError } from '../../json/FormatError';
 import {
+  hasValue,
   type JsonObject,
   asJsonObject,
   intOfText,
@@ -146,6 +147,8 @@ export class ConfigModel {
   announcement: AnnouncementModel | null = null;
   softwareVersion: string | null = null;
   decimalPointSettings = 2;
+  /** Whether the configuration named its decimals: some amounts take 1, not 2, when it did not. */
+  hasDecimalPointSettings = false;
   inhouseSelectedShippingType: string | null = null;
   billingInputByCustomer: number | null = null;
   walletStatus: number | null = null;
@@ -228,6 +231,7 @@ export class ConfigModel {
     c.announcement = readRecord(json, 'announcement', AnnouncementModel.fromJson);
     c.softwareVersion = readText(json, 'software_version');
     c.decimalPointSettings = strictIntOr(json, 'decimal_point_settings', 2);
+    c.hasDecimalPointSettings = hasValue(json, 'decimal_point_settings');
     c.inhouseSelectedShippingType = readText(json, 'inhouse_selected_shipping_type');
     c.billingInputByCustomer = readInteger(json, 'billing_input_by_customer');
     c.walletStatus = readInteger(json, 'wallet_status');
@@ -309,7 +313,7 @@ export class ConfigModel {
       currency_model: this.currencyModel,
       announcement: this.announcement?.toJson() ?? null,
       software_version: this.softwareVersion,
-      decimal_point_settings: this.decimalPointSettings,
+      decimal_point_settings: this.hasDecimalPointSettings ? this.decimalPointSettings : null,
       inhouse_selected_shipping_type: this.inhouseSelectedShippingType,
       billing_input_by_customer: this.billingInputByCustomer,
       wallet_status: this.walletStatus,

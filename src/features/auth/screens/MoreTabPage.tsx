@@ -8,9 +8,11 @@ import {
   openAddressBook,
   openCouponList,
   openLogin,
+  openLoyaltyPoint,
   openMyOrders,
   openProfile,
   openReferAndEarn,
+  openWallet,
 } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon, type KitIconName } from '../../../ui_kit/icons/KitIcon';
@@ -58,6 +60,8 @@ export function MoreTabPage() {
   const languageIndex = useListenable(localization).selectedIndex ?? 0;
   const currencyCode = useListenable(splash, (holder) => holder.selectedCurrency?.code ?? null);
   const referralsOn = useListenable(splash, (holder) => holder.configModel?.refEarningStatus === '1');
+  const walletOn = useListenable(splash, (holder) => holder.configModel?.walletStatus === 1);
+  const loyaltyOn = useListenable(splash, (holder) => holder.configModel?.loyaltyPointStatus === 1);
   const [sheet, setSheet] = useState<'language' | 'currency' | 'signOut' | null>(null);
   const close = () => setSheet(null);
 
@@ -95,6 +99,12 @@ export function MoreTabPage() {
             testId="more_my_orders_entry"
             onTap={() => openMyOrders(RouteAction.push)}
           />
+        )}
+        {signedIn && walletOn && (
+          <Entry icon="bag" label={translate('wallet')} testId="more_wallet_entry" onTap={() => openWallet(RouteAction.push)} />
+        )}
+        {signedIn && loyaltyOn && (
+          <Entry icon="star" label={translate('loyalty_point')} testId="more_loyalty_entry" onTap={() => openLoyaltyPoint()} />
         )}
         <Entry icon="ticket" label={translate('coupons')} testId="more_coupons_entry" onTap={() => openCouponList()} />
         <Entry icon="placemark" label={translate('addresses')} testId="more_addresses_entry" onTap={() => openAddressBook()} />

@@ -17,6 +17,8 @@ export const signOutClearingOrder = [
   'reviewForm',
   'coupons',
   'checkout',
+  'wallet',
+  'loyalty',
 ] as const;
 export type SignOutClearingStep = (typeof signOutClearingOrder)[number];
 

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { signInOnHome } from './support/signIn';
+import { goInside } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const omar = { identity: '+963933000111', password: 'Qm-87654321' };
+const walletList = '/api/v1/customer/wallet/list';
+const location = (page: Page) => new URL(page.url()).pathname;
+const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
+const rows = (page: Page) => page.getByTestId('wallet_transaction_row');
+
+/** Opens the wallet as a shopper does: the "more" tab, then "wallet". */
+async function openWallet(page: Page) {
+  await goInside(page, '/dashboard?page=more');
+  await shown(page, 'more_wallet_entry').click();
+  await expect.poll(() => location(page)).toBe('/wallet');
+  await shown(page, 'wallet_history').waitFor();
+}
+
+const queryOf = (url: string) => new URL(url, 'http://stand.in').searchParams;
+
+describe('the wallet of a signed-in shopper', () => {
+  it('shows the balance and the offers, turns the offers by the clock and pages the history on scroll', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await page.clock.install();
+      await openWallet(page);
+      // 12.5 dollars in Syrian pounds at the sample rate of 13000.
+      expect(await shown(page, 'wallet_balance').textContent()).toContain('162,500');
+      await expect.poll(() => page.getByTestId('wallet_bonus_card').count()).toBeGreaterThanOrEqual(2);
+      const current = () =>
+        page
+          .getByTestId('wallet_bonus_dots')
+          .locator('[data-current="true"]')
+          .evaluate((dot) => {
+            return Array.prototype.indexOf.call(dot.parentElement!.children, dot);
+          });
+      expect(await current()).toBe(0);
+      await page.clock.runFor(4500);
+      await expect.poll(current).toBe(1);
+
+      expect(await rows(page).count()).toBe(10);
+      const [first] = await suite.stack.control.requests(walletList);
+      expect([...queryOf(first!.url).keys()]).toEqual(['offset', 'limit']);
+      await shown(page, 'wallet_scroll').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(300);
+          return rows(page).count();
+        })
+        .toBe(20);
+      const pages = (await suite.stack.control.requests(walletList)).map((r) => queryOf(r.url).get('offset'));
+      expect(pages).toEqual(['1', '2']);
+    });
+  });
+
+  it('filters by credit and one kind: the server is asked so and the button counts two', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await openWallet(page);
+      await shown(page, 'wallet_filter_button').click();
+      const sheet = shown(page, 'wallet_filter_sheet');
+      await shown(sheet, 'filter_by_credit').click();
+      await shown(sheet, 'filter_type_order_refund').click();
+      await shown(sheet, 'filter_apply').click();
+      await sheet.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('wallet_filter_button_count').textContent()).toBe('2');
+      const asked = (await suite.stack.control.requests(walletList)).at(-1)!;
+      const query = queryOf(asked.url);
+      expect([...query.keys()]).toEqual(['offset', 'limit', 'filter_by', 'transaction_types']);
+      expect(query.get('filter_by')).toBe('credit');
+      expect(query.get('transaction_types')).toBe('["order_refund"]');
+      await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+      for (const credit of await rows(page).evaluateAll((all) => all.map((row) => row.getAttribute('data-credit')))) {
+        expect(credit).toBe('true');
+      }
+    });
+  });
+
+  it('refuses a top-up outside the limits, and after a lost answer sends it once and reloads the wallet', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await openWallet(page);
+
+      await shown(page, 'wallet_add_fund').click();
+      await shown(page, 'add_fund_amount').fill('10a00');
+      expect(await shown(page, 'add_fund_amount').inputValue()).toBe('1000');
+      await shown(page, 'add_fund_submit').click();
+      await expect.poll(() => snackBar(page)).toContain('Minimum=');
+      expect(await snackBar(page)).toContain('and Maximum=');
+      const [refused] = await suite.stack.control.requests('/api/v1/add-to-fund');
+      expect(refused!.body).toEqual({
+        payment_platform: 'app',
+        payment_method: 'card_gateway',
+        payment_request_from: 'app',
+        amount: '1000',
+        current_currency_code: expect.any(String) as unknown,
+      });
+
+      const listLoads = (await suite.stack.control.requests(walletList)).length;
+      await suite.stack.control.addFault({ path: '/api/v1/add-to-fund', method: 'POST', loseAnswer: true, times: 1 });
+      await shown(page, 'wallet_add_fund').click();
+      await shown(page, 'add_fund_amount').fill('10');
+      await shown(page, 'add_fund_submit').click();
+      await expect.poll(async () => (await suite.stack.control.requests(walletList)).length).toBe(listLoads + 1);
+      expect(await suite.stack.control.requests('/api/v1/add-to-fund')).toHaveLength(2);
+      await shown(page, 'wallet_history').waitFor();
+    });
+  });
+
+  it('shows none of the first shopper’s movements to the next one on the same phone', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await openWallet(page);
+      const saraRows = await rows(page).allTextContents();
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_sign_out_entry').click();
+      await shown(page, 'sign_out_confirm').click();
+      await expect.poll(() => location(page)).toBe('/dashboard');
+
+      // The next shopper signs in on the same running app, without a reload.
+      const signedIn = await page.evaluate(
+        ({ identity, password }) =>
+          (
+            window as unknown as {
+              __qmTestHooks: { signIn: { login(i: string, p: string, t: string): Promise<{ isSuccess: boolean }> } };
+            }
+          ).__qmTestHooks.signIn.login(identity, password, 'phone'),
+        omar,
+      );
+      expect(signedIn.isSuccess).toBe(true);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_wallet_entry').click();
+      await expect.poll(() => location(page)).toBe('/wallet');
+      // Before the new answer lands, the page shows no movement at all.
+      expect((await rows(page).allTextContents()).filter((text) => saraRows.includes(text))).toEqual([]);
+      await shown(page, 'wallet_history').waitFor();
+      const omarRows = await rows(page).allTextContents();
+      expect(omarRows).toHaveLength(10);
+      expect(omarRows.filter((text) => saraRows.includes(text))).toEqual([]);
+    });
+  });
+});
+
+describe('the loyalty points of a signed-in shopper', () => {
+  it('filters the history and converts 250 points into wallet money', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_loyalty_entry').click();
+      await expect.poll(() => location(page)).toBe('/loyalty-point');
+      await shown(page, 'loyalty_history').waitFor();
+      await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('640');
+
+      await shown(page, 'loyalty_filter_button').click();
+      const sheet = shown(page, 'loyalty_filter_sheet');
+      await shown(sheet, 'filter_type_refund_order').click();
+      await shown(sheet, 'filter_type_order_place').click();
+      await shown(sheet, 'filter_apply').click();
+      await expect.poll(() => page.getByTestId('loyalty_filter_button_count').textContent()).toBe('2');
+      const asked = (await suite.stack.control.requests('/api/v1/customer/loyalty/list')).at(-1)!;
+      expect(queryOf(asked.url).get('transaction_types')).toBe('["refund_order","order_place"]');
+      expect(queryOf(asked.url).get('offset')).toBe('1');
+
+      await shown(page, 'loyalty_convert').click();
+      await shown(page, 'loyalty_points_input').fill('250');
+      // 250 points at 100 a dollar, in Syrian pounds at 13000, at the configured two decimals.
+      await expect.poll(() => shown(page, 'loyalty_converted_amount').textContent()).toContain('32,500.00');
+      await shown(page, 'loyalty_convert_submit').click();
+      await expect.poll(() => snackBar(page)).toBe('حُوّلت النقاط إلى رصيد في محفظتك');
+      await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('390');
+      const [exchange] = await suite.stack.control.requests('/api/v1/customer/loyalty/loyalty-exchange-currency');
+      expect(exchange!.body).toEqual({ point: 250 });
+    });
+  });
+});

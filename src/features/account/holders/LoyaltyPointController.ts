@@ -1,0 +1,134 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { isUnreachableError } from '../../../core/api/describeApiError';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { FormatError } from '../../../core/json/FormatError';
+import { logLine } from '../../../core/log/logLine';
+import type { AppliedFilter, HistoryFilter } from '../models/historyFilter';
+import { LoyaltyPointListModel } from '../models/LoyaltyPointListModel';
+import type { LoyaltyPointServiceInterface } from '../services/LoyaltyPointService';
+
+export interface LoyaltyPointControllerDeps {
+  service: LoyaltyPointServiceInterface;
+  reportError: (answer: ApiResponse) => void;
+  showSuccess: (message: string) => void;
+  showError: (message: string) => void;
+  translate: (key: string) => string;
+}
+
+/** The point history with the filter the server applied, the filter sheet's working choice and the exchange. */
+export class LoyaltyPointController extends ChangeNotifier {
+  transactionList: LoyaltyPointListModel | null = null;
+  /** The last load failed: the screen offers to try again instead of waiting. */
+  loadFailed = false;
+  isExchanging = false;
+  filterBy: string | null = null;
+  filterStartDate: Date | null = null;
+  filterEndDate: Date | null = null;
+  selectedTransactionTypes: Set<string> | null = null;
+  private generation = 0;
+
+  constructor(private readonly deps: LoyaltyPointControllerDeps) {
+    super();
+  }
+
+  async loadTransactions(filter: HistoryFilter = {}, notifyFirst = true): Promise<void> {
+    this.generation += 1;
+    const generation = this.generation;
+    this.transactionList = null;
+    this.loadFailed = false;
+    if (notifyFirst) this.notifyListeners();
+    const answer = await this.deps.service.getLoyaltyList(filter);
+    if (generation !== this.generation) return;
+    if (answer.response?.status === 200) {
+      try {
+        this.transactionList = LoyaltyPointListModel.fromJson(answer.response.data);
+      } catch (error) {
+        if (!(error instanceof FormatError)) throw error;
+        logLine('LoyaltyPointController', 'unreadable answer', error);
+        return;
+      }
+    } else {
+      this.loadFailed = true;
+      this.deps.reportError(answer);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Turns points into wallet money and says how it went. An answer lost after
+   * the request went out shows its error: the caller reloads the balance and
+   * the history either way, so the shopper sees whether it went through.
+   */
+  async exchangePoints(points: number): Promise<void> {
+    if (this.isExchanging) return;
+    this.isExchanging = true;
+    this.notifyListeners();
+    let answer: ApiResponse;
+    try {
+      answer = await this.deps.service.exchangePoints(points);
+    } finally {
+      this.isExchanging = false;
+    }
+    if (answer.response?.status === 200) {
+      this.deps.showSuccess(this.deps.translate('point_converted_successfully'));
+    } else if (answer.response === null && isUnreachableError(answer.error)) {
+      this.deps.reportError(answer);
+    } else {
+      this.deps.showError(this.deps.translate('point_converted_failed'));
+    }
+    this.notifyListeners();
+  }
+
+  /** The filter of the list on screen; null while there is none. */
+  get appliedFilter(): AppliedFilter | null {
+    return this.transactionList?.filter ?? null;
+  }
+
+  syncFilterFromList(): void {
+    const applied = this.appliedFilter;
+    this.filterBy = applied?.filterBy ?? null;
+    this.selectedTransactionTypes = applied?.transactionTypes ? new Set(applied.transactionTypes) : null;
+    this.filterStartDate = applied?.startDate ?? null;
+    this.filterEndDate = applied?.endDate ?? null;
+  }
+
+  setFilterBy(value: string): void {
+    this.filterBy = value;
+    this.notifyListeners();
+  }
+
+  toggleTransactionType(type: string): void {
+    const types = new Set(this.selectedTransactionTypes ?? []);
+    if (types.has(type)) types.delete(type);
+    else types.add(type);
+    this.selectedTransactionTypes = types;
+    this.notifyListeners();
+  }
+
+  setFilterDates(start: Date | null, end: Date | null): void {
+    this.filterStartDate = start;
+    this.filterEndDate = end;
+    this.notifyListeners();
+  }
+
+  get workingFilter(): HistoryFilter {
+    return {
+      filterBy: this.filterBy,
+      startDate: this.filterStartDate,
+      endDate: this.filterEndDate,
+      transactionTypes: this.selectedTransactionTypes ? [...this.selectedTransactionTypes] : null,
+    };
+  }
+
+  clear(): void {
+    this.generation += 1;
+    this.transactionList = null;
+    this.loadFailed = false;
+    this.isExchanging = false;
+    this.filterBy = null;
+    this.filterStartDate = null;
+    this.filterEndDate = null;
+    this.selectedTransactionTypes = null;
+    this.notifyListeners();
+  }
+}

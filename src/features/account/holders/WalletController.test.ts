@@ -1,0 +1,155 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../../core/api/ApiResponse';
+import { WalletController } from './WalletController';
+
+const ok = (data: unknown, status = 200) => ApiResponse.withSuccess({ status, data });
+const lost = () => ApiResponse.withError('Connection timeout with API server');
+const refused = () => ApiResponse.withError('Forbidden', { status: 403, data: {} });
+const move = (id: number) => ({ id, credit: id, debit: 0, admin_bonus: 0, balance: 1 });
+const page = (offset: number, ids: number[], extra: Record<string, unknown> = {}) => ({
+  limit: 10,
+  offset,
+  total_size: 25,
+  total_wallet_balance: offset * 100,
+  filter_by: offset === 1 ? 'credit' : 'debit',
+  wallet_transaction_list: ids.map(move),
+  ...extra,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function setUp(list: (offset: number) => Promise<ApiResponse>, addToFund?: () => Promise<ApiResponse>) {
+  const service = {
+    getTransactionList: vi.fn((offset: number) => list(offset)),
+    getBonusList: vi.fn(async () => ok({ bonus_list: [] })),
+    addToFund: vi.fn(addToFund ?? (async () => ok({ redirect_link: 'https://pay.example/1' }))),
+  };
+  const deps = {
+    service,
+    reportError: vi.fn(),
+    warn: vi.fn(),
+    formatPrice: (amount: number) => `$${amount.toFixed(2)}`,
+    selectedCurrencyCode: () => 'USD',
+    openPaymentPage: vi.fn(),
+    reloadProfile: vi.fn(async () => undefined),
+    noPaymentPageText: () => 'payment_failed',
+  };
+  const holder = new WalletController(deps);
+  const told = vi.fn();
+  holder.addListener(told);
+  return { holder, deps, service, told };
+}
+
+describe('WalletController paging', () => {
+  it('appends a later page and takes its offset, balance and size, keeping the filter of page 1', async () => {
+    const { holder } = setUp(async (offset) => ok(page(offset, offset === 1 ? [1, 2] : [3], { total_size: 20 + offset })));
+    await holder.loadTransactions(1);
+    await holder.loadTransactions(2);
+    const list = holder.transactionList!;
+    expect(list.transactions!.map((t) => t.id)).toEqual([1, 2, 3]);
+    expect([list.offset, list.totalWalletBalance, list.totalSize, list.filter.filterBy]).toEqual([2, 200, 22, 'credit']);
+  });
+
+  it('empties the history when a later page fails, and shows the failure', async () => {
+    const { holder, deps } = setUp(async (offset) => (offset === 1 ? ok(page(1, [1, 2])) : refused()));
+    await holder.loadTransactions(1);
+    await holder.loadTransactions(2);
+    expect(holder.transactionList!.transactions).toEqual([]);
+    expect(deps.reportError).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops an unreadable answer without a word, and a failed first page offers a retry', async () => {
+    const bad = setUp(async () => ok({ wallet_transaction_list: [{ id: 1 }] }));
+    await bad.holder.loadTransactions(1, {}, false);
+    expect([bad.holder.transactionList, bad.told.mock.calls.length, bad.deps.reportError.mock.calls.length]).toEqual([
+      null,
+      0,
+      0,
+    ]);
+    const failing = setUp(async () => refused());
+    await failing.holder.loadTransactions(1);
+    expect([failing.holder.transactionList, failing.holder.loadFailed]).toEqual([null, true]);
+  });
+
+  it('drops the answers of loads started before a sign-out', async () => {
+    const first = deferred<ApiResponse>();
+    const { holder } = setUp(() => first.promise);
+    const load = holder.loadTransactions(1);
+    const bonuses = holder.loadBonusList();
+    holder.clear();
+    first.resolve(ok(page(1, [1])));
+    await Promise.all([load, bonuses]);
+    expect([holder.transactionList, holder.bonusList, holder.filterBy, holder.bonusPageIndex]).toEqual([null, null, null, 0]);
+  });
+});
+
+describe('WalletController working filter', () => {
+  it('starts from the applied filter and keeps the kinds in the order chosen', async () => {
+    const { holder } = setUp(async () => ok(page(1, [], { transaction_types: ['order_place'] })));
+    await holder.loadTransactions(1);
+    holder.syncFilterFromList();
+    expect([holder.filterBy, [...holder.selectedTransactionTypes!]]).toEqual(['credit', ['order_place']]);
+    holder.toggleTransactionType('order_refund');
+    holder.toggleTransactionType('order_place');
+    holder.toggleTransactionType('loyalty_point');
+    expect(holder.workingFilter.transactionTypes).toEqual(['order_refund', 'loyalty_point']);
+  });
+});
+
+describe('WalletController.addFunds', () => {
+  it('sends one request for two quick taps and opens the payment page of the answer', async () => {
+    const answer = deferred<ApiResponse>();
+    const { holder, service, deps } = setUp(
+      async () => ok(page(1, [])),
+      () => answer.promise,
+    );
+    const first = holder.addFunds('12.50', 'card_gateway');
+    const second = holder.addFunds('12.50', 'card_gateway');
+    expect(holder.isAddingFunds).toBe(true);
+    answer.resolve(ok({ redirect_link: 'https://pay.example/1' }));
+    await Promise.all([first, second]);
+    expect(service.addToFund.mock.calls).toEqual([['12.50', 'card_gateway', 'USD']]);
+    expect(deps.openPaymentPage).toHaveBeenCalledWith('https://pay.example/1');
+    expect(holder.isAddingFunds).toBe(false);
+  });
+
+  it.each([
+    ['limits', ok({ minimum_amount: '5', maximum_amount: '500' }, 202), 'Minimum= $5.00 and Maximum=$500.00'],
+    ['no payment page', ok({}), 'payment_failed'],
+  ])('warns about %s', async (_, answer, warning) => {
+    const { holder, deps } = setUp(
+      async () => ok(page(1, [])),
+      async () => answer,
+    );
+    await holder.addFunds('1000', 'card_gateway');
+    expect(deps.warn).toHaveBeenCalledWith(warning);
+    expect(deps.openPaymentPage).not.toHaveBeenCalled();
+  });
+
+  it('after a lost answer shows the failure and reloads the wallet and the customer record, sending nothing again', async () => {
+    const { holder, deps, service } = setUp(
+      async () => ok(page(1, [9])),
+      async () => lost(),
+    );
+    await holder.addFunds('10', 'card_gateway');
+    await vi.waitFor(() => expect(holder.transactionList?.transactions?.length).toBe(1));
+    expect(deps.reportError).toHaveBeenCalledTimes(1);
+    expect(deps.reloadProfile).toHaveBeenCalledTimes(1);
+    expect(service.addToFund).toHaveBeenCalledTimes(1);
+    expect(service.getTransactionList).toHaveBeenCalledWith(1, {});
+  });
+
+  it('after a refusal shows it and reloads nothing', async () => {
+    const { holder, deps, service } = setUp(
+      async () => ok(page(1, [])),
+      async () => refused(),
+    );
+    await holder.addFunds('10', 'card_gateway');
+    expect([deps.reportError.mock.calls.length, deps.reloadProfile.mock.calls.length]).toEqual([1, 0]);
+    expect(service.getTransactionList).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,17 @@
+import type { ApiResponse } from '../../../core/api/ApiResponse';
+import type { HistoryFilter } from '../models/historyFilter';
+import type { LoyaltyPointRepositoryInterface } from '../repositories/LoyaltyPointRepository';
+
+export type LoyaltyPointServiceInterface = LoyaltyPointRepositoryInterface;
+
+export class LoyaltyPointService implements LoyaltyPointServiceInterface {
+  constructor(private readonly repository: LoyaltyPointRepositoryInterface) {}
+
+  getLoyaltyList(filter?: HistoryFilter): Promise<ApiResponse> {
+    return this.repository.getLoyaltyList(filter);
+  }
+
+  exchangePoints(points: number): Promise<ApiResponse> {
+    return this.repository.exchangePoints(points);
+  }
+}
