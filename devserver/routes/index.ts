@@ -18,6 +18,7 @@ import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
 import { mediaRoutes } from './media';
 import { memberListRoutes } from './memberLists';
+import { notificationRoutes } from './notifications';
 import { orderDetailsRoutes } from './orderDetails';
 import { orderFilesRoutes } from './orderFiles';
 import { orderRoutes } from './orders';
@@ -64,4 +65,5 @@ export const routeModules: RouteModule[] = [
   couponRoutes,
   checkoutRoutes,
   refundRoutes,
+  notificationRoutes,
 ];

@@ -1,4 +1,5 @@
 import { token } from '../../core/di/ServiceLocator';
+import type { NotificationController } from './holders/NotificationController';
 import type { ProfileController } from './holders/ProfileController';
 import type { ProfileRepositoryInterface } from './repositories/ProfileRepository';
 import type { ProfileServiceInterface } from './services/ProfileService';
@@ -7,4 +8,5 @@ export const AccountTokens = {
   profileRepository: token<ProfileRepositoryInterface>('ProfileRepository'),
   profileService: token<ProfileServiceInterface>('ProfileService'),
   profileController: token<ProfileController>('ProfileController'),
+  notificationController: token<NotificationController>('NotificationController'),
 } as const;

@@ -4,7 +4,11 @@ import { Tokens } from '../../core/di/tokens';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
 import { AuthTokens } from '../auth/authTokens';
 import { AccountTokens } from './accountTokens';
+import { SessionHolderTokens } from '../../core/session/sessionHolders';
+import { NotificationController } from './holders/NotificationController';
 import { ProfileController } from './holders/ProfileController';
+import { NotificationRepository } from './repositories/NotificationRepository';
+import { NotificationService } from './services/NotificationService';
 import { ProfileRepository } from './repositories/ProfileRepository';
 import { ProfileService } from './services/ProfileService';
 
@@ -27,6 +31,19 @@ export function registerAccountServices(locator: Locator): void {
         setUserId: (id) => locator.get(Tokens.appEventTracker).setUserId(id),
         showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
       }),
+  );
+  locator.registerLazySingleton(AccountTokens.notificationController, () => {
+    const guests = locator.get(Tokens.guestIdentityService);
+    const repository = new NotificationRepository(locator.get(Tokens.apiClient), {
+      isLoggedIn: () => locator.get(AuthTokens.authService).isLoggedIn(),
+      guestIdIfKnown: () => guests.guestIdIfKnown(),
+      ensureGuestId: () => guests.ensureGuestId(),
+    });
+    return new NotificationController(new NotificationService(repository));
+  });
+  // The session change resets the same holder the screens watch.
+  locator.registerLazySingleton(SessionHolderTokens.notificationController, () =>
+    locator.get(AccountTokens.notificationController),
   );
   locator.get(AuthTokens.signOutClearing).add('userInfo', () => locator.get(AccountTokens.profileController).clearUserInfo());
 }

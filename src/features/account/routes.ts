@@ -27,7 +27,7 @@ export const accountRoutes = {
   '/loyalty-point': route(noArguments),
   '/refer-and-earn': route(noArguments, () => import('./screens/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen)),
   '/settings': route(noArguments),
-  '/notification': route(noArguments),
+  '/notification': route(noArguments, () => import('./screens/NotificationsScreen').then((m) => m.NotificationsScreen)),
   '/html-view': route(
     (i: RouteInput) => ({ page: businessPageOf(i) }),
     () => import('./screens/HtmlPageScreen').then((m) => m.HtmlPageScreen),
