@@ -7,7 +7,7 @@ describe('the notification list', () => {
   it('gives 23 over three pages, page 2 repeating the last of page 1, and the seen mark counts', async () => {
     const app = buildStandIn();
     const page = async (offset: number, extra = '') =>
-      (await app.inject({ url: `/api/v1/notifications?limit=10&offset=${offset}${extra}` })).json() as Page;
+      (await app.inject({ url: `/api/v1/notifications?limit=10&offset=${offset}${extra}` })).json<Page>();
     const pages = [await page(1), await page(2), await page(3)];
     expect(pages.map((p) => p.notification.length)).toEqual([10, 10, 5]);
     expect(pages[1]!.notification[0]!.id).toBe(pages[0]!.notification[9]!.id);
