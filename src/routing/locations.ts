@@ -558,3 +558,8 @@ export function openCheckout(order: CheckoutFromCart, action: RouteAction = Rout
 export function openReferAndEarn(action: RouteAction = RouteAction.push): string {
   return navigateTo('/refer-and-earn', action);
 }
+
+/** The loyalty points and their history. */
+export function openLoyaltyPoint(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/loyalty-point', action);
+}
