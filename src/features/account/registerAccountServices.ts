@@ -9,6 +9,10 @@ import { NotificationController } from './holders/NotificationController';
 import { ProfileController } from './holders/ProfileController';
 import { NotificationRepository } from './repositories/NotificationRepository';
 import { NotificationService } from './services/NotificationService';
+import { CacheClearing } from './services/CacheClearing';
+import { clearAppCache } from '../../core/cache/clearAppCache';
+import { imageFileCache } from '../../core/imageCache/imageFileCache';
+import { HomeTokens } from '../home/homeTokens';
 import { ProfileRepository } from './repositories/ProfileRepository';
 import { ProfileService } from './services/ProfileService';
 
@@ -44,6 +48,19 @@ export function registerAccountServices(locator: Locator): void {
   // The session change resets the same holder the screens watch.
   locator.registerLazySingleton(SessionHolderTokens.notificationController, () =>
     locator.get(AccountTokens.notificationController),
+  );
+  locator.registerLazySingleton(
+    AccountTokens.cacheClearing,
+    () =>
+      new CacheClearing({
+        clearCaches: () =>
+          clearAppCache({
+            database: locator.get(Tokens.appDatabase),
+            imageFiles: imageFileCache,
+            memoryImages: locator.get(Tokens.memoryImageCache),
+          }),
+        reloadHome: () => locator.get(HomeTokens.homeLoader).loadHomeSections(true),
+      }),
   );
   locator.get(AuthTokens.signOutClearing).add('userInfo', () => locator.get(AccountTokens.profileController).clearUserInfo());
 }
