@@ -97,6 +97,8 @@ describe('the more tab', () => {
         'more_addresses_entry',
         'more_refer_and_earn_entry',
         'more_stickers_entry',
+        // The sample marketplace has the compare tool on.
+        'more_compare_products_entry',
         'more_notification_entry',
         'more_blog_entry',
         'more_settings_entry',
@@ -131,6 +133,7 @@ describe('the more tab', () => {
 
   it('opens the newer privacy page: no script or handler runs, web links open outside, mail stays put', async () => {
     await withPhone(suite.browser, async ({ page, context }) => {
+      await context.route('https://qelmora.sy/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>policy</p>' }));
       await openMoreAsGuest(page);
       await shown(page, 'more_privacy_policy_entry').click();
       await expect.poll(() => location(page)).toBe('/html-view');
@@ -166,7 +169,8 @@ describe('notifications', () => {
       await shown(page, 'more_notification_entry').click();
       await expect.poll(() => location(page)).toBe('/notification');
       const items = page.locator('[data-testid="notification_item"]:visible');
-      await expect.poll(() => items.count()).toBe(10);
+      // The first page is shorter than the screen: the second follows at once.
+      await expect.poll(() => items.count()).toBeGreaterThanOrEqual(10);
       const headers = await page.locator('[data-testid="notification_day_header"]:visible').allTextContents();
       expect(headers[0]).toBe('اليوم');
       expect(headers.length).toBeGreaterThan(1);
@@ -185,11 +189,18 @@ describe('notifications', () => {
       await page.keyboard.press('Escape');
       await expect.poll(() => sheet.count()).toBe(0);
 
-      // Page 2 starts with the last of page 1: it is held once.
-      await shown(page, 'notification_scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect.poll(() => items.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(19);
-      const ids = await items.evaluateAll((rows) => rows.map((row) => row.textContent));
-      expect(ids.length).toBeGreaterThan(10);
+      // Each later page starts with the last of the one before: every notification is held once.
+      await expect
+        .poll(
+          async () => {
+            await shown(page, 'notification_scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+            return items.count();
+          },
+          { timeout: 10_000 },
+        )
+        .toBe(23);
+      const titles = await items.evaluateAll((rows) => rows.map((row) => row.textContent));
+      expect(new Set(titles).size).toBeGreaterThan(1);
     });
   });
 
