@@ -21,8 +21,9 @@ describe('formatNotificationTime', () => {
     const stamp = '2026-12-21T13:05:00.000';
     const local = new Date(Date.UTC(2026, 11, 21, 13, 5));
     const hours = local.getHours() % 12 === 0 ? 12 : local.getHours() % 12;
-    const expected = `${String(hours).padStart(2, '0')}:05 ${local.getHours() < 12 ? 'AM' : 'PM'} `;
-    expect(formatNotificationTime(stamp)).toBe(expected);
+    const clock = `${String(hours).padStart(2, '0')}:05 `;
+    expect(formatNotificationTime(stamp, 'en')).toBe(`${clock}${local.getHours() < 12 ? 'AM' : 'PM'} `);
+    expect(formatNotificationTime(stamp, 'ar')).toBe(`${clock}${local.getHours() < 12 ? 'ص' : 'م'} `);
     expect(formatNotificationTime('not a time')).toBe('');
   });
 });

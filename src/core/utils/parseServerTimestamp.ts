@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '../json/parseIsoDateTime';
+import { currentLanguage } from '../translations/translate';
 
 const zonePattern = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
@@ -20,12 +21,16 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * A notification's time as "hh:mm a " in local time (with the trailing
- * blank), the day period in Latin letters as the pattern writes it; the
- * empty text when the stamp does not read.
+ * blank), the day period in the app's language (no English letters in the
+ * Arabic interface); the empty text when the stamp does not read.
  */
-export function formatNotificationTime(text: string | null | undefined): string {
+export function formatNotificationTime(text: string | null | undefined, language: string = currentLanguage()): string {
   const date = parseServerTimestamp(text);
   if (!date) return '';
   const hours = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
-  return `${two(hours)}:${two(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'} `;
+  const period =
+    new Intl.DateTimeFormat(language, { hour: 'numeric', hour12: true })
+      .formatToParts(date)
+      .find((part) => part.type === 'dayPeriod')?.value ?? (date.getHours() < 12 ? 'AM' : 'PM');
+  return `${two(hours)}:${two(date.getMinutes())} ${period} `;
 }
