@@ -64,8 +64,11 @@ describe('the address book', () => {
     await suite.stack.control.setVariants('guest_checkout_off');
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');
+      // The more tab offers such a guest no address book; its location still answers with the sign-in.
+      await shown(page, 'more_language_entry').waitFor();
+      expect(await shown(page, 'more_addresses_entry').count()).toBe(0);
       const before = (await suite.stack.control.requests(listPath)).length;
-      await shown(page, 'more_addresses_entry').click();
+      await goInside(page, '/address-list-screen');
       await shown(page, 'sign-in-required').waitFor();
       expect(await shown(page, 'sign-in-required').textContent()).toContain('تسجيل الدخول');
       expect(await shown(page, 'address_add_button').count()).toBe(0);

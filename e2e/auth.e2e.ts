@@ -94,7 +94,7 @@ describe('sign-in and sign-out', () => {
       await page.getByTestId('more_language_entry').click();
       await page.getByRole('radio', { name: 'English' }).click();
       await page.getByRole('button', { name: 'اختيار' }).click();
-      await expect.poll(() => page.getByTestId('more_sign_in_entry').textContent()).toContain('Log in');
+      await expect.poll(() => page.getByTestId('more_sign_in_entry').textContent()).toContain('Sign in');
       await expect.poll(async () => (await suite.stack.control.requests('/api/v1/customer/language-change')).length).toBe(1);
       const [change] = await suite.stack.control.requests('/api/v1/customer/language-change');
       expect(change!.headers['authorization']).toBeUndefined();

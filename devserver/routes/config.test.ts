@@ -116,6 +116,8 @@ describe('business pages and the language setting', () => {
       'cancellation-policy',
       'shipping-policy',
       'about-us',
+      // A later edition of the privacy page, which the app's menu opens.
+      'privacy-policy',
     ]);
     expect(defaults[1]).toMatchObject({ title: 'Privacy policy', default_status: 1 });
     expect(others[0]).toMatchObject({ slug: 'delivery-areas', title: 'مناطق التوصيل', default_status: 0 });

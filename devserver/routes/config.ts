@@ -331,6 +331,29 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   no_shamcash(config) {
     delete (config as Open)['shamcash'];
   },
+  /** No "faq" key: the FAQ page shows its empty view. */
+  faq_none(config) {
+    delete (config as Open)['faq'];
+  },
+  /** The euro is switched on too; the app still offers only the dollar and the pound. */
+  euro_active(config) {
+    for (const currency of config.currency_list) if (currency.code === 'EUR') currency.status = true;
+  },
+  /** Neither the wallet nor the loyalty points. */
+  wallet_off(config) {
+    config.wallet_status = 0;
+    config.loyalty_point_status = 0;
+  },
+  /** The referral switch as a number rather than the usual text. */
+  ref_earning_number(config) {
+    (config as Open)['ref_earning_status'] = 1;
+  },
+  /** No blog: the more tab offers none. */
+  blog_none(config) {
+    (config as Open)['blog_page'] = '';
+  },
+  /** The notification list answers 500 (read by the notification routes). */
+  notifications_failing() {},
 };
 
 const shamCashQrPath = '/storage/app/public/shamcash/qr.png';

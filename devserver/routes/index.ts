@@ -20,6 +20,7 @@ import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
 import { mediaRoutes } from './media';
 import { memberListRoutes } from './memberLists';
+import { notificationRoutes } from './notifications';
 import { orderDetailsRoutes } from './orderDetails';
 import { orderFilesRoutes } from './orderFiles';
 import { orderRoutes } from './orders';
@@ -68,4 +69,5 @@ export const routeModules: RouteModule[] = [
   checkoutRoutes,
   refundRoutes,
   chatRoutes,
+  notificationRoutes,
 ];

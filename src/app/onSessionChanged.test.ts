@@ -87,9 +87,10 @@ describe('onSessionChanged', () => {
 
   it("empties the previous customer's wishlist", async () => {
     const { releaseSync } = await setUp();
-    // The orders' and the banners' own holders take the place of the stand-in ones.
+    // The orders', the banners' and the notifications' own holders take the place of the stand-in ones.
     ServiceLocator.unregister(SessionHolderTokens.orderController);
     ServiceLocator.unregister(SessionHolderTokens.bannerController);
+    ServiceLocator.unregister(SessionHolderTokens.notificationController);
     await ServiceLocator.get(featureServicesToken).load();
     const wishlist = ServiceLocator.get(SearchTokens.wishlistController);
     wishlist.wishedIds = [3, 4];

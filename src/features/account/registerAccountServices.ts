@@ -10,6 +10,14 @@ import { LoyaltyPointController } from './holders/LoyaltyPointController';
 import { ProfileController } from './holders/ProfileController';
 import { WalletController } from './holders/WalletController';
 import { LoyaltyPointRepository } from './repositories/LoyaltyPointRepository';
+import { SessionHolderTokens } from '../../core/session/sessionHolders';
+import { NotificationController } from './holders/NotificationController';
+import { NotificationRepository } from './repositories/NotificationRepository';
+import { NotificationService } from './services/NotificationService';
+import { CacheClearing } from './services/CacheClearing';
+import { clearAppCache } from '../../core/cache/clearAppCache';
+import { imageFileCache } from '../../core/imageCache/imageFileCache';
+import { HomeTokens } from '../home/homeTokens';
 import { ProfileRepository } from './repositories/ProfileRepository';
 import { WalletRepository } from './repositories/WalletRepository';
 import { LoyaltyPointService } from './services/LoyaltyPointService';
@@ -35,6 +43,32 @@ export function registerAccountServices(locator: Locator): void {
         reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
         setUserId: (id) => locator.get(Tokens.appEventTracker).setUserId(id),
         showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
+      }),
+  );
+  locator.registerLazySingleton(AccountTokens.notificationController, () => {
+    const guests = locator.get(Tokens.guestIdentityService);
+    const repository = new NotificationRepository(locator.get(Tokens.apiClient), {
+      isLoggedIn: () => locator.get(AuthTokens.authService).isLoggedIn(),
+      guestIdIfKnown: () => guests.guestIdIfKnown(),
+      ensureGuestId: () => guests.ensureGuestId(),
+    });
+    return new NotificationController(new NotificationService(repository));
+  });
+  // The session change resets the same holder the screens watch.
+  locator.registerLazySingleton(SessionHolderTokens.notificationController, () =>
+    locator.get(AccountTokens.notificationController),
+  );
+  locator.registerLazySingleton(
+    AccountTokens.cacheClearing,
+    () =>
+      new CacheClearing({
+        clearCaches: () =>
+          clearAppCache({
+            database: locator.get(Tokens.appDatabase),
+            imageFiles: imageFileCache,
+            memoryImages: locator.get(Tokens.memoryImageCache),
+          }),
+        reloadHome: () => locator.get(HomeTokens.homeLoader).loadHomeSections(true),
       }),
   );
   locator.get(AuthTokens.signOutClearing).add('userInfo', () => locator.get(AccountTokens.profileController).clearUserInfo());

@@ -26,16 +26,19 @@ export const accountRoutes = {
   '/contact-us': route(noArguments),
   '/loyalty-point': route(noArguments, () => import('./screens/LoyaltyPointScreen').then((m) => m.LoyaltyPointScreen)),
   '/refer-and-earn': route(noArguments, () => import('./screens/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen)),
-  '/settings': route(noArguments),
-  '/notification': route(noArguments),
+  '/settings': route(noArguments, () => import('./screens/SettingsScreen').then((m) => m.SettingsScreen)),
+  '/notification': route(noArguments, () => import('./screens/NotificationsScreen').then((m) => m.NotificationsScreen)),
   '/html-view': route(
     (i: RouteInput) => ({ page: businessPageOf(i) }),
     () => import('./screens/HtmlPageScreen').then((m) => m.HtmlPageScreen),
   ),
-  '/faq': route((i: RouteInput) => ({ title: text(i, 'title') })),
   '/wallet': route(
     (i: RouteInput) => ({ isBackButtonExist: text(i, 'isBackButtonExist')?.toLowerCase() === 'true' }),
     () => import('./screens/WalletScreen').then((m) => m.WalletScreen),
+  ),
+  '/faq': route(
+    (i: RouteInput) => ({ title: text(i, 'title') }),
+    () => import('./screens/FaqScreen').then((m) => m.FaqScreen),
   ),
   '/add-fund-wallet': route((i: RouteInput) => ({ url: webAddress(i, 'url', paymentPageHosts(), 1) })),
 };

@@ -66,3 +66,61 @@ export function PersonAddIcon({ size }: IconProps) {
     </Frame>
   );
 }
+
+/** A sun while the dark theme is on (the way back to light), a moon otherwise. */
+export function ThemeGlyph({ sun, size = 22 }: { sun: boolean; size?: number }) {
+  return sun ? (
+    <Frame size={size}>
+      <circle cx="12" cy="12" r="4" />
+      <path d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4" />
+    </Frame>
+  ) : (
+    <Frame size={size}>
+      <path d="M20 14.5A8 8 0 0 1 9.5 4a8 8 0 1 0 10.5 10.5Z" />
+    </Frame>
+  );
+}
+
+export function GiftIcon({ size }: IconProps) {
+  return (
+    <Frame size={size}>
+      <rect x="3.5" y="8" width="17" height="4" rx="1" />
+      <path d="M5 12v8h14v-8M12 8v12M12 8c-1.5-3-5-3.5-5-1.2C7 8 9.5 8 12 8Zm0 0c1.5-3 5-3.5 5-1.2C17 8 14.5 8 12 8Z" />
+    </Frame>
+  );
+}
+
+export function RosetteIcon({ size }: IconProps) {
+  return (
+    <Frame size={size}>
+      <circle cx="12" cy="9" r="5.5" />
+      <path d="m8.5 13.5-1.5 7 5-2.5 5 2.5-1.5-7" />
+    </Frame>
+  );
+}
+
+export function WalletCardIcon({ size }: IconProps) {
+  return (
+    <Frame size={size}>
+      <rect x="3" y="5.5" width="18" height="13" rx="2.5" />
+      <path d="M3 10h18M7 15h3" />
+    </Frame>
+  );
+}
+
+export function PersonPlusIcon({ size }: IconProps) {
+  return (
+    <Frame size={size}>
+      <circle cx="10" cy="8" r="3.5" />
+      <path d="M3.5 19.5c.8-3.4 3.4-5 6.5-5s5.7 1.6 6.5 5M19 8v6M16 11h6" />
+    </Frame>
+  );
+}
+
+export function LeaveIcon({ size }: IconProps) {
+  return (
+    <Frame size={size}>
+      <path d="M14 4.5H6.5a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2H14M10 12h10M16.5 8.5 20 12l-3.5 3.5" />
+    </Frame>
+  );
+}

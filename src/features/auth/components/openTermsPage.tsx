@@ -1,3 +1,4 @@
+import { findPageBySlug } from '../../../core/businessPages/findPageBySlug';
 import type { SplashController } from '../../../core/config/SplashController';
 import { logLine } from '../../../core/log/logLine';
 import { openBusinessPage } from '../../../routing/locations';
@@ -32,6 +33,6 @@ export async function openTermsPage(splash: Pick<SplashController, 'defaultBusin
       wait.close();
     }
   }
-  const page = (splash.defaultBusinessPages ?? []).findLast((candidate) => candidate.slug === termsSlug);
+  const page = findPageBySlug(splash.defaultBusinessPages, termsSlug);
   if (page) openBusinessPage(page);
 }

@@ -1,0 +1,262 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { signInOnHome } from './support/signIn';
+import { goInside, startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const more = '/dashboard?page=more';
+const location = (page: Page) => new URL(page.url()).pathname;
+const testIds = (page: Page, list: string) =>
+  page
+    .locator(`[data-testid="${list}"]:visible > li button`)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+const shortcuts = (page: Page) =>
+  page
+    .locator('[data-testid="account_shortcuts"]:visible button')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-shortcut')));
+
+async function openMoreAsGuest(page: Page) {
+  await startThenGo(page, suite.stack.appUrl, more);
+  await shown(page, 'more-tab').waitFor();
+  // The help list fills once the business pages have come.
+  await shown(page, 'more_privacy_policy_entry').waitFor();
+}
+
+describe('the more tab', () => {
+  it('shows a guest the way in, the general rows for guests and the help pages', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openMoreAsGuest(page);
+      expect(await shown(page, 'profile_head_name').textContent()).toBe('أهلاً بك، أيها الزائر');
+      expect(await shortcuts(page)).toEqual(['sign_in', 'sign_up', 'coupons']);
+      expect(await shown(page, 'account_shortcuts').getAttribute('data-scrolls')).toBe('false');
+      expect(await testIds(page, 'more_general_list')).toEqual([
+        'more_language_entry',
+        'more_addresses_entry',
+        'more_stickers_entry',
+        'more_notification_entry',
+        'more_blog_entry',
+        'more_settings_entry',
+      ]);
+      expect(await shown(page, 'more_notification_entry_dot').count()).toBe(1);
+      expect(await testIds(page, 'more_help_list')).toEqual([
+        'more_inbox_entry',
+        'more_contact_us_entry',
+        'more_support_ticket_entry',
+        'more_terms_condition_entry',
+        'more_privacy_policy_entry',
+        'more_refund_policy_entry',
+        'more_return_policy_entry',
+        'more_cancellation_policy_entry',
+        'more_shipping_policy_entry',
+        'more_faq_entry',
+        'more_about_us_entry',
+        'more_page_entry_delivery-areas',
+        'more_page_entry_sell-on-qelmora',
+        'more_page_entry_delivery-map',
+      ]);
+      await page.screenshot({ path: 'e2e/.artifacts/more-guest-ar.png', fullPage: true });
+
+      // The mascot's face asks the guest to sign in, coming back to the profile.
+      await shown(page, 'profile_head_picture').click();
+      await shown(page, 'login_required_surface').waitFor();
+    });
+  });
+
+  it('shows a guest without password sign-in, guest checkout or blog less', async () => {
+    await suite.stack.control.setVariants('manual_login_off', 'guest_checkout_off', 'blog_none', 'single_vendor');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openMoreAsGuest(page);
+      expect(await shortcuts(page)).toEqual(['sign_in', 'coupons']);
+      expect(await testIds(page, 'more_general_list')).toEqual([
+        'more_language_entry',
+        'more_stickers_entry',
+        'more_notification_entry',
+        'more_settings_entry',
+      ]);
+      expect(await shown(page, 'more_inbox_entry').count()).toBe(0);
+    });
+  });
+
+  it('shows a customer the head, five shortcuts that scroll and the customer rows', async () => {
+    await suite.stack.control.setVariants('ref_earning_number');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, more);
+      await expect.poll(() => shown(page, 'profile_head_name').textContent()).toBe('سارة أحمد');
+      expect(await shown(page, 'profile_head_phone').textContent()).toContain('912345678');
+      expect(await shortcuts(page)).toEqual(['my_orders', 'wallet', 'loyalty_point', 'coupons', 'wishlist']);
+      expect(await shown(page, 'account_shortcuts').getAttribute('data-scrolls')).toBe('true');
+      expect(await shown(page, 'more_my_orders_entry').textContent()).toContain('3.0');
+      expect(await testIds(page, 'more_general_list')).toEqual([
+        'more_language_entry',
+        'more_profile_entry',
+        'more_addresses_entry',
+        'more_refer_and_earn_entry',
+        'more_stickers_entry',
+        // The sample marketplace has the compare tool on.
+        'more_compare_products_entry',
+        'more_notification_entry',
+        'more_blog_entry',
+        'more_settings_entry',
+      ]);
+      expect(await shown(page, 'more_sign_out_entry').count()).toBe(1);
+      await page.screenshot({ path: 'e2e/.artifacts/more-customer-ar.png', fullPage: true });
+
+      await shown(page, 'more_my_orders_entry').click();
+      await expect.poll(() => location(page)).toBe('/order-screen');
+    });
+  });
+
+  it('turns left to right in English and asks for the business pages again in English', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openMoreAsGuest(page);
+      const before = Date.now();
+      await shown(page, 'more_language_entry').click();
+      const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });
+      await sheet.getByRole('radio', { name: 'English' }).click();
+      await sheet.getByRole('button', { name: 'اختيار' }).click();
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+      const asked = async () =>
+        (await suite.stack.control.requests('/api/v1/business-pages'))
+          .filter((request) => request.at >= before)
+          .map((request) => `${String(request.headers['lang'])} ${new URL(request.url, 'http://x').searchParams.get('type')}`)
+          .sort();
+      await expect.poll(asked).toEqual(expect.arrayContaining(['en default', 'en pages']));
+      await expect.poll(() => shown(page, 'more_privacy_policy_entry').textContent()).toBe('Privacy policy');
+      expect(await shown(page, 'profile_head_name').textContent()).toBe('Welcome, guest');
+    });
+  });
+
+  it('opens the newer privacy page: no script or handler runs, web links open outside, mail stays put', async () => {
+    await withPhone(suite.browser, async ({ page, context }) => {
+      await context.route('https://qelmora.sy/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>policy</p>' }));
+      await openMoreAsGuest(page);
+      await shown(page, 'more_privacy_policy_entry').click();
+      await expect.poll(() => location(page)).toBe('/html-view');
+      const body = shown(page, 'html-page-body');
+      await expect.poll(() => body.textContent()).toContain('نسخة محدّثة');
+      expect(await body.locator('script, iframe, [onerror]').count()).toBe(0);
+      expect(
+        await page.evaluate(() => [
+          (window as { __qmPageScriptRan?: boolean }).__qmPageScriptRan,
+          (window as { __qmPageHandlerRan?: boolean }).__qmPageHandlerRan,
+        ]),
+      ).toEqual([undefined, undefined]);
+
+      const opened = context.waitForEvent('page');
+      await body.locator('a[href^="https:"]').click();
+      const outside = await opened;
+      expect(outside.url()).toContain('qelmora.sy/privacy');
+      expect(await outside.evaluate(() => window.opener)).toBeNull();
+      await outside.close();
+
+      await body.locator('a[href^="mailto:"]').click({ noWaitAfter: true });
+      await page.waitForTimeout(300);
+      expect(location(page)).toBe('/html-view');
+      await expect.poll(() => body.textContent()).toContain('نسخة محدّثة');
+    });
+  });
+});
+
+describe('notifications', () => {
+  it('groups by day, marks one read when opened, and loads page 2 on scrolling', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openMoreAsGuest(page);
+      await shown(page, 'more_notification_entry').click();
+      await expect.poll(() => location(page)).toBe('/notification');
+      const items = page.locator('[data-testid="notification_item"]:visible');
+      // The first page is shorter than the screen: the second follows at once.
+      await expect.poll(() => items.count()).toBeGreaterThanOrEqual(10);
+      const headers = await page.locator('[data-testid="notification_day_header"]:visible').allTextContents();
+      expect(headers[0]).toBe('اليوم');
+      expect(headers.length).toBeGreaterThan(1);
+      await page.screenshot({ path: 'e2e/.artifacts/notifications-ar.png' });
+
+      const first = items.first();
+      expect(await first.getAttribute('data-unread')).toBe('true');
+      const title = await first.getByTestId('notification_title').textContent();
+      await first.locator('button').click();
+      const sheet = shown(page, 'notification_detail_sheet');
+      await expect.poll(() => sheet.textContent()).toContain(title ?? '');
+      await expect.poll(() => first.getAttribute('data-unread')).toBe('false');
+      expect(await first.getByTestId('notification_title').evaluate((el) => getComputedStyle(el).fontWeight)).toBe('600');
+      const [seen] = await suite.stack.control.requests('/api/v1/notifications/seen');
+      expect(String((seen!.body as { guest_id?: unknown }).guest_id)).toMatch(/^\d+$/);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => sheet.count()).toBe(0);
+
+      // Each later page starts with the last of the one before: every notification is held once.
+      await expect
+        .poll(
+          async () => {
+            await shown(page, 'notification_scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+            return items.count();
+          },
+          { timeout: 10_000 },
+        )
+        .toBe(23);
+      const titles = await items.evaluateAll((rows) => rows.map((row) => row.textContent));
+      expect(new Set(titles).size).toBeGreaterThan(1);
+    });
+  });
+
+  it('shows the error view with a retry when the first page fails', async () => {
+    await suite.stack.control.setVariants('notifications_failing');
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/notification');
+      await shown(page, 'notification_error').waitFor();
+      await suite.stack.control.setVariants();
+      await shown(page, 'notification_error').getByRole('button').click();
+      await expect.poll(() => page.locator('[data-testid="notification_item"]:visible').count()).toBe(10);
+    });
+  });
+});
+
+describe('settings', () => {
+  it('switches to the dark theme, changes the currency of a home price, and clears the cache', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openMoreAsGuest(page);
+      await shown(page, 'more_settings_entry').click();
+      await expect.poll(() => location(page)).toBe('/settings');
+      await shown(page, 'theme_mode_selector').getByRole('tab', { name: 'داكن' }).click();
+      await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+
+      await shown(page, 'settings_currency').click();
+      const sheet = page.getByRole('dialog', { name: 'اختر العملة' });
+      expect(await sheet.getByTestId('currency_EUR').count()).toBe(0);
+      await sheet.getByTestId('currency_USD').click();
+      await expect.poll(() => shown(page, 'settings_currency').textContent()).toContain('دولار');
+
+      await shown(page, 'settings_clear_cache').click();
+      const dialog = page.getByTestId('clear_cache_dialog');
+      await dialog.getByRole('button', { name: 'مسح', exact: true }).click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toContain('تم مسح البيانات المؤقتة');
+
+      await goInside(page, '/dashboard?page=home');
+      await expect.poll(() => shown(page, 'product-price').first().textContent(), { timeout: 10_000 }).toContain('دولار');
+    });
+  });
+
+  it('puts the quick control thumb under the tapped segment', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openMoreAsGuest(page);
+      const control = shown(page, 'profile_quick_currency_control');
+      const thumb = shown(page, 'profile_quick_currency_thumb');
+      for (const code of ['USD', 'SYP']) {
+        const segment = shown(control, `currency_switch_${code}`);
+        await segment.click();
+        await expect.poll(() => segment.getAttribute('aria-pressed')).toBe('true');
+        await expect
+          .poll(async () => {
+            const [a, b] = await Promise.all([thumb.boundingBox(), segment.boundingBox()]);
+            return a && b ? Math.round(a.x + a.width / 2 - (b.x + b.width / 2)) : null;
+          })
+          .toBe(0);
+      }
+    });
+  });
+});
