@@ -8,6 +8,7 @@ import { useListenable } from '../../../core/useListenable';
 import { LocationPermission } from '../../../platform/Geolocation';
 import type { CameraPosition, MapController } from '../../../platform/MapView';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
+import type { EncodedArgument } from '../../../routing/routeArgumentReaders';
 import { openSelectLocationScreen } from '../../../routing/locations';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
@@ -54,13 +55,13 @@ export interface AddAddressScreenArgs {
   isEnableUpdate: boolean;
   fromCheckout: boolean;
   isBilling: boolean;
-  address: JsonObject | null;
+  address: EncodedArgument<JsonObject>;
 }
 
-function editedAddressOf(json: JsonObject | null): AddressModel | null {
-  if (json === null) return null;
+function editedAddressOf(argument: EncodedArgument<JsonObject>): AddressModel | null {
+  if (argument.state !== 'ok') return null;
   try {
-    return AddressModel.fromJson(json);
+    return AddressModel.fromJson(argument.value);
   } catch (error) {
     logLine('AddAddressScreen', 'edited address unreadable', error);
     return null;

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { signInOnHome, type SampleAccount } from './support/signIn';
+import { goInside } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const addPath = '/api/v1/customer/address/add';
+const updatePath = '/api/v1/customer/address/update';
+const omar: SampleAccount = { identity: '+963933000111', password: 'Qm-87654321' };
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+const bookCards = (page: Page) => shown(page, 'address_book_card');
+const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
+
+async function openAddressBook(page: Page) {
+  await goInside(page, '/dashboard?page=more');
+  await shown(page, 'more_addresses_entry').click();
+  await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+}
+
+describe('the address form', () => {
+  it('adds an address from the book, shows it in the list, and edits it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await expect.poll(() => bookCards(page).count()).toBe(2);
+
+      await shown(page, 'address_add_button').click();
+      await shown(page, 'add_address_screen').waitFor();
+      expect(await shown(page, 'shared_inner_page_header').textContent()).toContain('إضافة عنوان جديد');
+      // Delivery zones on, no map: the pin-mode layout without a pin to ask for; the profile fills the contact.
+      expect(await shown(page, 'address_city').count()).toBe(0);
+      expect(await shown(page, 'address_label_section').count()).toBe(0);
+      await shown(page, 'address_voice_start').waitFor();
+
+      // Nothing typed on the line: the save is refused under the field and nothing is sent.
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944 123 456');
+      await shown(page, 'address_save').click();
+      await expect.poll(() => page.getByText('العنوان مطلوب').count()).toBe(1);
+      expect((await suite.stack.control.requests(addPath)).length).toBe(0);
+
+      await shown(page, 'address_line').fill('Mezzeh, villat gharbiyeh 12');
+      await shown(page, 'address_landmark').fill('Next to the bakery');
+      await shown(page, 'address_save').click();
+
+      await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+      await expect.poll(() => bookCards(page).count()).toBe(3);
+      expect(await bookCards(page).last().textContent()).toContain('Mezzeh, villat gharbiyeh 12');
+      const [sent] = await suite.stack.control.requests(addPath);
+      expect(sent?.body).toMatchObject({
+        contact_person_name: 'Omar Haddad',
+        phone: '+963944123456',
+        address: 'Mezzeh, villat gharbiyeh 12',
+        nearest_landmark: 'Next to the bakery',
+        city: 'دمشق',
+        zip: '-',
+        country: 'سوريا',
+        address_type: 'home_address',
+        is_billing: false,
+      });
+
+      // Edit it: the form opens with the saved texts, and the change shows in the list.
+      await shown(page, 'address_card_menu_2').click();
+      await shown(page, 'address_menu_edit').click();
+      await shown(page, 'add_address_screen').waitFor();
+      expect(await shown(page, 'shared_inner_page_header').textContent()).toContain('تعديل العنوان');
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('Mezzeh, villat gharbiyeh 12');
+      await expect.poll(() => shown(page, 'address_phone').inputValue()).toBe('0944123456');
+      await shown(page, 'address_line').fill('Mezzeh, villat gharbiyeh 14');
+      await shown(page, 'address_save').click();
+
+      await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+      await expect.poll(() => snackBar(page)).toBe('تم تحديث العنوان');
+      await expect.poll(() => bookCards(page).last().textContent()).toContain('Mezzeh, villat gharbiyeh 14');
+      expect(await bookCards(page).count()).toBe(3);
+      const updates = await suite.stack.control.requests(updatePath);
+      expect(updates).toHaveLength(1);
+      expect(updates[0]?.body).toMatchObject({ address: 'Mezzeh, villat gharbiyeh 14', phone: '+963944123456' });
+    });
+  });
+
+  it('shows every field without the delivery zones, and saves the typed city, area and type', async () => {
+    await suite.stack.control.setVariants('zones_off');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await shown(page, 'add_address_screen').waitFor();
+      await shown(page, 'address_label_section').waitFor();
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944123456');
+      await shown(page, 'address_line').fill('Baramkeh 3');
+      await shown(page, 'address_save').click();
+      await expect.poll(() => page.getByText('المدينة مطلوبة').count()).toBe(1);
+
+      await shown(page, 'address_city').fill('Damascus');
+      await shown(page, 'address_zip').fill('Baramkeh');
+      await shown(page, 'address_type_1').click();
+      await shown(page, 'address_save').click();
+      await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+      const [sent] = await suite.stack.control.requests(addPath);
+      expect(sent?.body).toMatchObject({ city: 'Damascus', zip: 'Baramkeh', address_type: 'office' });
+    });
+  });
+});
