@@ -9,6 +9,9 @@ import { useStackAndBrowser } from './support/suite';
 const suite = useStackAndBrowser();
 
 const addPath = '/api/v1/customer/address/add';
+const geocodePath = '/api/v1/mapapi/geocode-api';
+const located = { latitude: 33.5102, longitude: 36.2913 };
+const granted = { permissions: ['geolocation'], geolocation: located };
 const updatePath = '/api/v1/customer/address/update';
 const omar: SampleAccount = { identity: '+963933000111', password: 'Qm-87654321' };
 
@@ -105,6 +108,112 @@ describe('the address form', () => {
       await expect.poll(() => pathname(page)).toBe('/address-list-screen');
       const [sent] = await suite.stack.control.requests(addPath);
       expect(sent?.body).toMatchObject({ city: 'Damascus', zip: 'Baramkeh', address_type: 'office' });
+    });
+  });
+});
+
+describe('the address form with the map', () => {
+  it('places a new address where the phone is: the line from the geocode, the map from the stand-in, the point saved as texts', async () => {
+    await suite.stack.control.setVariants('map_on');
+    await withPhone(suite.browser, granted, async ({ page }) => {
+      const hosts = new Set<string>();
+      page.on('request', (request) => hosts.add(new URL(request.url()).origin));
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await shown(page, 'address_inline_map').waitFor();
+
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
+      await expect.poll(() => shown(page, 'address_pin_delivery_quote').textContent()).toContain('Damascus');
+      // The map is drawn from the stand-in's own tiles, and the page asked no other host for anything.
+      const tiles = page.locator('[data-testid="address_inline_map"] img.leaflet-tile');
+      await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+      await expect
+        .poll(() =>
+          tiles.first().evaluate((tile) => (tile as HTMLImageElement).complete && (tile as HTMLImageElement).naturalWidth),
+        )
+        .toBe(256);
+      expect(await tiles.first().getAttribute('src')).toMatch(/^\/map-tiles\/1[67]\/\d+\/\d+\.png$/);
+      expect([...hosts].filter((host) => host !== new URL(suite.stack.appUrl).origin)).toEqual([]);
+      const geocodes = await suite.stack.control.requests(geocodePath);
+      expect(new URL(geocodes[0]!.url, 'http://x').searchParams.get('lat')).toBe('33.5102');
+
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944123456');
+      await shown(page, 'address_save').click();
+      await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+      const [sent] = await suite.stack.control.requests(addPath);
+      expect(sent?.body).toMatchObject({ latitude: '33.5102', longitude: '36.2913', city: 'Damascus', zip: '-' });
+      await page.screenshot({ path: 'e2e/.artifacts/address-form-map-ar.png' });
+    });
+  });
+
+  it('hands a searched place to the form on confirm, without looking it up again', async () => {
+    await suite.stack.control.setVariants('map_on');
+    await withPhone(suite.browser, granted, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
+
+      await shown(page, 'address_map_fullscreen').click();
+      await shown(page, 'select_location_map').waitFor();
+      await shown(page, 'select_location_search').click();
+      await shown(page, 'location_search_input').fill('باب توما');
+      await shown(page, 'location_suggestion').first().waitFor();
+      const suggestion = (await shown(page, 'location_suggestion').first().textContent())!.trim();
+      await shown(page, 'location_suggestion').first().click();
+      await expect.poll(() => shown(page, 'select_location_search').textContent()).toContain(suggestion);
+      await expect.poll(() => shown(page, 'select_location_busy').count()).toBe(0);
+      const geocodesBefore = (await suite.stack.control.requests(geocodePath)).length;
+
+      await shown(page, 'select_location_confirm').click();
+      await expect.poll(() => pathname(page)).toBe('/add-new-address');
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe(`${suggestion}  `);
+      await page.waitForTimeout(300);
+      expect((await suite.stack.control.requests(geocodePath)).length).toBe(geocodesBefore);
+      expect(await shown(page, 'address_line').inputValue()).toBe(`${suggestion}  `);
+    });
+  });
+
+  it('refuses to save without a pin when the phone gives no position', async () => {
+    await suite.stack.control.setVariants('map_on');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await shown(page, 'address_place_pin_hint').waitFor();
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944123456');
+      await shown(page, 'address_line').fill('Mezzeh 5');
+      await shown(page, 'address_save').click();
+      await expect.poll(() => snackBar(page)).toBe('حدّد موقع بيتك عالخريطة أولاً لنحسبلك التوصيل.');
+      expect(await page.getByTestId('bounce-press').getAttribute('data-bounces')).toBe('1');
+      expect((await suite.stack.control.requests(addPath)).length).toBe(0);
+    });
+  });
+
+  it('shows a billing form every field, with the area chosen from the restricted list', async () => {
+    await suite.stack.control.setVariants('map_on', 'address_restrictions_on');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await goInside(page, '/add-new-address?fromCheckout=false&isBilling=true');
+      await shown(page, 'add_address_screen').waitFor();
+      await shown(page, 'address_city').waitFor();
+      await shown(page, 'address_label_section').waitFor();
+      expect(await shown(page, 'address_voice_start').count()).toBe(0);
+      expect(await shown(page, 'address_inline_map').count()).toBe(0);
+      const areas = shown(page, 'address_zip_select');
+      await expect.poll(() => areas.locator('option:not([disabled])').allTextContents()).toEqual(['Mazzeh', 'Malki', 'Baramkeh']);
+      await areas.selectOption('Malki');
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944123456');
+      await shown(page, 'address_line').fill('Malki 9');
+      await shown(page, 'address_city').fill('Damascus');
+      await shown(page, 'address_save').click();
+      await expect.poll(async () => (await suite.stack.control.requests(addPath)).length).toBe(1);
+      const [sent] = await suite.stack.control.requests(addPath);
+      expect(sent?.body).toMatchObject({ zip: 'Malki', country: 'Syria', is_billing: true, city: 'Damascus' });
     });
   });
 });

@@ -16,6 +16,7 @@ import { homeRoutes } from './home';
 import { installationRoutes } from './installations';
 import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
+import { mapTileRoutes } from './mapTiles';
 import { mediaRoutes } from './media';
 import { memberListRoutes } from './memberLists';
 import { orderDetailsRoutes } from './orderDetails';
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   storiesRoutes,
   addressRoutes,
+  mapTileRoutes,
   orderRoutes,
   orderDetailsRoutes,
   orderFilesRoutes,
