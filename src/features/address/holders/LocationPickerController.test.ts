@@ -80,7 +80,7 @@ describe('LocationPickerController', () => {
   });
 
   it('keeps the old place and line when the lookup brings no answer', async () => {
-    let answer = ok('Old place');
+    let answer: ApiResponse = ok('Old place');
     const { picker } = setUp({ geocode: () => answer });
     await picker.resolveCameraPosition(camera(33.5, 36.2), true, null);
     answer = noAnswer();
