@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { withPhone } from './support/browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumArgs, withPhone } from './support/browser';
+import { findChromium } from './support/chromium';
 import { shown } from './support/shown';
 import { signInOnHome, type SampleAccount } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -214,6 +215,52 @@ describe('the address form with the map', () => {
       await expect.poll(async () => (await suite.stack.control.requests(addPath)).length).toBe(1);
       const [sent] = await suite.stack.control.requests(addPath);
       expect(sent?.body).toMatchObject({ zip: 'Malki', country: 'Syria', is_billing: true, city: 'Damascus' });
+    });
+  });
+});
+
+/** The multipart text of a recorded upload, as the stand-in kept its bytes. */
+function uploadText(body: unknown): string {
+  const bytes = (body as { type?: string; data?: number[] } | null)?.data ?? [];
+  return Buffer.from(bytes).toString('latin1');
+}
+
+describe('the address voice note', () => {
+  // Chromium's fake microphone, granted without a prompt: a browser of this file's own.
+  let micBrowser: Browser;
+  beforeAll(async () => {
+    micBrowser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [...chromiumArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    });
+  });
+  afterAll(async () => {
+    await micBrowser?.close();
+  });
+
+  it('records two seconds, says it is saved, and saves the address with its token', async () => {
+    await withPhone(micBrowser, { permissions: ['microphone'] }, async ({ page }) => {
+      await page.clock.install();
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await shown(page, 'address_voice_start').click();
+      await shown(page, 'address_voice_time').waitFor();
+      await page.clock.runFor(2000);
+      await shown(page, 'address_voice_stop').click();
+      await expect.poll(() => shown(page, 'address_voice_status').textContent()).toBe('انحفظ التسجيل.');
+      const [upload] = await suite.stack.control.requests('/api/v1/customer/address/voice');
+      expect(uploadText(upload?.body)).toMatch(/name="seconds"\r\n\r\n2\r\n/);
+      expect(uploadText(upload?.body)).toContain('name="voice"');
+
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944123456');
+      await shown(page, 'address_line').fill('Mezzeh 7');
+      await shown(page, 'address_save').click();
+      await expect.poll(async () => (await suite.stack.control.requests(addPath)).length).toBe(1);
+      const [sent] = await suite.stack.control.requests(addPath);
+      expect((sent?.body as { voice_token?: string }).voice_token).toMatch(/^qmvoice\d+$/);
     });
   });
 });
