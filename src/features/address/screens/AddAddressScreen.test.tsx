@@ -11,7 +11,7 @@ import { testMemberLists } from '../../search/screens/testMemberLists';
 import { AddressTokens } from '../addressTokens';
 import { AddressController } from '../holders/AddressController';
 import { LocationPickerController } from '../holders/LocationPickerController';
-import { addressAddPath, addressUpdatePath, AddressRepository } from '../repositories/AddressRepository';
+import { addressAddPath, addressListPath, addressUpdatePath, AddressRepository } from '../repositories/AddressRepository';
 import { AddressService } from '../services/AddressService';
 import { FakeAddressIdentity, FakeAddressNetwork, settle } from '../testing/fakeAddressNetwork';
 import { AddAddressScreen, type AddAddressScreenArgs } from './AddAddressScreen';
@@ -38,8 +38,14 @@ function setUp() {
   locator.registerSingleton(AddressTokens.locationPickerController, picker);
   locator.registerSingleton(AddressTokens.geolocation, geolocation);
   locator.registerSingleton(AccountTokens.profileController, { userInfo: null } as never);
-  locator.registerSingleton(CheckoutTokens.checkoutController, { selectShippingAddress: () => undefined } as never);
-  return { ...context, network, addresses, picker };
+  const checkout = {
+    selected: null as number | null,
+    selectShippingAddress(index: number) {
+      this.selected = index;
+    },
+  };
+  locator.registerSingleton(CheckoutTokens.checkoutController, checkout as never);
+  return { ...context, network, addresses, picker, checkout };
 }
 
 const args = (extra: Partial<AddAddressScreenArgs> = {}): AddAddressScreenArgs => ({
@@ -120,5 +126,30 @@ describe('AddAddressScreen', () => {
     save();
     await act(settle);
     expect(posts(network, addressUpdatePath)[1]!.body).toMatchObject({ address_type: 'others' });
+  });
+
+  it('returns to the checkout with the new address chosen, found by its new id', async () => {
+    const { network, addresses, checkout, wrapper } = setUp();
+    const listed = (id: number) => ({
+      id,
+      contact_person_name: 'Rami',
+      address: `Street ${id}`,
+      latitude: '33.5',
+      longitude: '36.3',
+    });
+    void addresses.loadAddresses();
+    await act(async () => (await network.next(addressListPath)).answer([listed(4), listed(2)]));
+    renderStackPage(<AddAddressScreen args={args({ fromCheckout: true })} />, { wrapper });
+    type('address_contact_name', 'Rami');
+    type('address_phone', '0944123456');
+    type('address_line', 'Street 7');
+    type('address_city', 'Damascus');
+    type('address_zip', 'Malki');
+    save();
+    await act(async () => (await network.next(addressAddPath)).answer({ message: 'Added' }));
+    // The server lists the new address between the older ones.
+    await act(async () => (await network.next(addressListPath)).answer([listed(4), listed(9), listed(2)]));
+    await act(settle);
+    expect(checkout.selected).toBe(1);
   });
 });
