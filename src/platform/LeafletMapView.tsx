@@ -1,10 +1,11 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
+import { buildSettings } from '../core/config/buildSettings';
 import { normalizePoint, type CameraPosition, type MapController, type MapViewProps } from './MapView';
 
 /** Where the raster tiles come from: a build setting, by default the stand-in's generated tiles on the app's origin. */
-export const mapTileTemplate = import.meta.env.VITE_MAP_TILE_TEMPLATE || '/map-tiles/{z}/{x}/{y}.png';
+const mapTileTemplate = buildSettings.mapTileTemplate;
 
 const animationMs = 350;
 
