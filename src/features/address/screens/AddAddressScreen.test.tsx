@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { Tokens } from '../../../core/di/tokens';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { LocationPermission } from '../../../platform/Geolocation';
 import { stopRecordingNavigation } from '../../../routing/testNavigator';
@@ -16,16 +17,16 @@ import { AddressService } from '../services/AddressService';
 import { FakeAddressIdentity, FakeAddressNetwork, settle } from '../testing/fakeAddressNetwork';
 import { AddAddressScreen, type AddAddressScreenArgs } from './AddAddressScreen';
 
-function setUp() {
+function setUp(permission: { enabled?: boolean; answer?: LocationPermission } = {}) {
   const context = testMemberLists(true);
   Object.assign(context.session, { setDialCode: () => undefined, getGuestId: () => 'guest-1' });
   const network = new FakeAddressNetwork();
   const addresses = new AddressController(new AddressService(new AddressRepository(network.client, new FakeAddressIdentity())));
   const geocode = async () => ApiResponse.withSuccess({ status: 200, data: { status: 'ZERO_RESULTS', results: [] } });
   const geolocation = {
-    isLocationServiceEnabled: async () => false,
+    isLocationServiceEnabled: async () => permission.enabled ?? false,
     checkPermission: async () => LocationPermission.denied,
-    requestPermission: async () => LocationPermission.denied,
+    requestPermission: vi.fn(async () => permission.answer ?? LocationPermission.denied),
     getCurrentPosition: async () => Promise.reject(new Error('off')),
     openAppSettings: async () => undefined,
   };
@@ -45,7 +46,7 @@ function setUp() {
     },
   };
   locator.registerSingleton(CheckoutTokens.checkoutController, checkout as never);
-  return { ...context, network, addresses, picker, checkout };
+  return { ...context, network, addresses, picker, checkout, geolocation };
 }
 
 const args = (extra: Partial<AddAddressScreenArgs> = {}): AddAddressScreenArgs => ({
@@ -151,5 +152,20 @@ describe('AddAddressScreen', () => {
     await act(async () => (await network.next(addressListPath)).answer([listed(4), listed(9), listed(2)]));
     await act(settle);
     expect(checkout.selected).toBe(1);
+  });
+
+  it.each([
+    ['the location service is off', { enabled: false }, 0, false],
+    ['the permission is refused once', { enabled: true, answer: LocationPermission.denied }, 1, false],
+    ['the permission is refused for good', { enabled: true, answer: LocationPermission.deniedForever }, 1, true],
+  ])('asks for the current location as it may when %s', async (_what, permission, asked, dialog) => {
+    const { locator, geolocation, wrapper } = setUp(permission);
+    locator.get(Tokens.splashController).configModel!.mapApiStatus = 1;
+    renderStackPage(<AddAddressScreen args={args()} />, { wrapper });
+    fireEvent.click(screen.getByTestId('use_current_location'));
+    await act(settle);
+    expect(geolocation.requestPermission).toHaveBeenCalledTimes(asked);
+    expect(screen.queryByTestId('location_settings_dialog') !== null).toBe(dialog);
+    expect(screen.queryByTestId('address_inline_map')).toBeNull();
   });
 });
