@@ -139,13 +139,13 @@ describe('the address form with the map', () => {
       const geocodes = await suite.stack.control.requests(geocodePath);
       expect(new URL(geocodes[0]!.url, 'http://x').searchParams.get('lat')).toBe('33.5102');
 
+      await page.screenshot({ path: 'e2e/.artifacts/address-form-map-ar.png' });
       await shown(page, 'address_contact_name').fill('Omar Haddad');
       await shown(page, 'address_phone').fill('0944123456');
       await shown(page, 'address_save').click();
       await expect.poll(() => pathname(page)).toBe('/address-list-screen');
       const [sent] = await suite.stack.control.requests(addPath);
       expect(sent?.body).toMatchObject({ latitude: '33.5102', longitude: '36.2913', city: 'Damascus', zip: '-' });
-      await page.screenshot({ path: 'e2e/.artifacts/address-form-map-ar.png' });
     });
   });
 
@@ -168,6 +168,10 @@ describe('the address form with the map', () => {
       await expect.poll(() => shown(page, 'select_location_busy').count()).toBe(0);
       const geocodesBefore = (await suite.stack.control.requests(geocodePath)).length;
 
+      // The full-screen map draws its tiles too, once the page has slid in.
+      const tiles = page.locator('[data-testid="select_location_map"] img.leaflet-tile-loaded');
+      await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+      await page.screenshot({ path: 'e2e/.artifacts/select-location-ar.png' });
       await shown(page, 'select_location_confirm').click();
       await expect.poll(() => pathname(page)).toBe('/add-new-address');
       await expect.poll(() => shown(page, 'address_line').inputValue()).toBe(`${suggestion}  `);

@@ -30,6 +30,8 @@ export function LeafletMapView({
 }: MapViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
+  // Fits the map to its element again; no camera event, as the camera did not move. Skipped while hidden (no size).
+  const refit = useRef<() => void>(() => undefined);
   const handlers = useRef({ onCreated, onCameraMove, onCameraIdle, onTap });
   useEffect(() => {
     handlers.current = { onCreated, onCameraMove, onCameraIdle, onTap };
@@ -56,6 +58,8 @@ export function LeafletMapView({
         keyboard: gestures,
         maxZoom: 19,
         minZoom: 2,
+        // The element's own size is watched below; a window resize alone says nothing about it.
+        trackResize: false,
       });
       L.tileLayer(mapTileTemplate, { tileSize: 256, maxZoom: 19, className: 'qm-map-tiles' }).addTo(map);
       mapRef.current = map;
@@ -69,11 +73,26 @@ export function LeafletMapView({
         if (idleTimer !== null) clearTimeout(idleTimer);
         idleTimer = setTimeout(() => {
           idleTimer = null;
-          handlers.current.onCameraIdle?.();
+          // A map that is leaving, or hidden, reports no rest of its own.
+          if (element.isConnected && element.clientWidth > 0) handlers.current.onCameraIdle?.();
         }, 0);
       };
-      current.on('move', () => handlers.current.onCameraMove?.(cameraOf()));
-      current.on('moveend', reportIdle);
+      let quiet = false;
+      refit.current = () => {
+        if (element.clientWidth === 0 || element.clientHeight === 0) return;
+        quiet = true;
+        try {
+          current.invalidateSize({ pan: true, animate: false });
+        } finally {
+          quiet = false;
+        }
+      };
+      current.on('move', () => {
+        if (!quiet) handlers.current.onCameraMove?.(cameraOf());
+      });
+      current.on('moveend', () => {
+        if (!quiet) reportIdle();
+      });
       current.on('click', () => handlers.current.onTap?.());
       const controller: MapController = {
         moveCamera(next) {
@@ -96,9 +115,15 @@ export function LeafletMapView({
       handlers.current.onCreated?.(controller);
       reportIdle();
     } else {
-      map.invalidateSize({ pan: false });
+      refit.current();
     }
+    // A map made while its page still slides in (or while hidden) measured no size: it draws once it has one.
+    const current = map;
+    const resize =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => current.invalidateSize({ pan: false }));
+    resize?.observe(element);
     return () => {
+      resize?.disconnect();
       // A hidden page keeps its element in the document: only a view that is gone ends its map.
       setTimeout(() => {
         if (!element.isConnected && mapRef.current) {
