@@ -170,7 +170,8 @@ describe('the address form with the map', () => {
 
       // The full-screen map draws its tiles too, once the page has slid in.
       const tiles = page.locator('[data-testid="select_location_map"] img.leaflet-tile-loaded');
-      await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+      await expect.poll(() => tiles.count()).toBeGreaterThan(6);
+      await expect.poll(() => shown(page, 'location_search_field').count()).toBe(0);
       await page.screenshot({ path: 'e2e/.artifacts/select-location-ar.png' });
       await shown(page, 'select_location_confirm').click();
       await expect.poll(() => pathname(page)).toBe('/add-new-address');

@@ -105,8 +105,8 @@ export function LeafletMapView({
               clearTimeout(done);
               resolve();
             });
+            // A glide within the map's own size; a longer way jumps, as a pan across unloaded tiles shows nothing.
             current.setView([next.target.latitude, next.target.longitude], next.zoom, {
-              animate: true,
               duration: animationMs / 1000,
             });
           });
