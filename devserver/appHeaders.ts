@@ -11,7 +11,14 @@ export const crossOriginIsolationHeaders: Record<string, string> = {
 };
 
 /** Path prefixes that belong to the marketplace server, not to the app bundle (the blog's pages among them). */
-export const marketplacePathPrefixes = ['/api', '/storage', '/media-derivatives', '/__control', '/web-blog'] as const;
+export const marketplacePathPrefixes = [
+  '/api',
+  '/storage',
+  '/media-derivatives',
+  '/__control',
+  '/web-blog',
+  '/map-tiles',
+] as const;
 
 /** The port the stand-in tries first when it runs beside `npm start`. */
 export const defaultStandInPort = 8787;

@@ -133,7 +133,7 @@ describe('the saved address pickers', () => {
         /^\/add-new-address\?isEnableUpdate=true&fromCheckout=true&isBilling=false&address=[A-Za-z0-9_-]+=*$/,
       );
       expect(addressOf(page)).toMatchObject({ id: Number(id), is_billing: false });
-      await shown(page, 'section-unavailable').waitFor();
+      await shown(page, 'add_address_screen').waitFor();
     });
   });
 

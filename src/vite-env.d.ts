@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string;
   /** "true" in development and browser-test builds: the kit gallery route. */
   readonly VITE_KIT_GALLERY?: string;
+  /** The raster tiles of the maps drawn without a vendor's SDK: "{z}", "{x}" and "{y}" stand for the tile. */
+  readonly VITE_MAP_TILE_TEMPLATE?: string;
 }
 
 interface ImportMeta {

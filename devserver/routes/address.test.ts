@@ -36,6 +36,28 @@ describe('the stand-in map services', () => {
     await app.close();
   });
 
+  it('geocode a point near a sample place in the language asked, and nothing far from them', async () => {
+    const app = buildStandIn();
+    const geocode = (lat: string, lng: string, lang: string) =>
+      app.inject({ url: `/api/v1/mapapi/geocode-api?lat=${lat}&lng=${lng}`, headers: { lang } });
+    expect((await geocode('33.5102', '36.2913', 'en')).json()).toMatchObject({
+      status: 'OK',
+      results: [{ formatted_address: 'Damascus, Syria' }],
+    });
+    expect((await geocode('34.73', '36.71', 'ar')).json().results[0].formatted_address).toBe('حمص، سوريا');
+    expect((await geocode('0.0', '0.0', 'ar')).json()).toEqual({ results: [], status: 'ZERO_RESULTS' });
+    await app.close();
+  });
+
+  it('draw map tiles as PNG pictures, and refuse what names no tile', async () => {
+    const app = buildStandIn();
+    const tile = await app.inject({ url: '/map-tiles/16/39374/26286.png' });
+    expect(tile.headers['content-type']).toBe('image/png');
+    expect(tile.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect((await app.inject({ url: '/map-tiles/16/x/1.png' })).statusCode).toBe(404);
+    await app.close();
+  });
+
   it('give the details of a known place and a 404 otherwise', async () => {
     const app = buildStandIn();
     const found = await app.inject({ url: '/api/v1/mapapi/place-api-details?placeid=qm-place-homs' });

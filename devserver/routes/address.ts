@@ -18,6 +18,24 @@ const places = JSON.parse(readFileSync(new URL('../data/places.json', import.met
 export const placeAutocompleteScenarioKey = 'place-autocomplete';
 export const placeAutocompletePath = '/api/v1/mapapi/place-api-autocomplete';
 export const placeDetailsPath = '/api/v1/mapapi/place-api-details';
+export const geocodePath = '/api/v1/mapapi/geocode-api';
+
+/** How far (in degrees) a point may lie from a sample place and still be named after it. */
+const geocodeReach = 0.25;
+
+/** The sample place nearest to a point, when one lies within reach. */
+function nearestPlace(latitude: number, longitude: number): SamplePlace | null {
+  let best: SamplePlace | null = null;
+  let bestDistance = geocodeReach;
+  for (const place of places) {
+    const distance = Math.hypot(place.location.latitude - latitude, place.location.longitude - longitude);
+    if (distance <= bestDistance) {
+      best = place;
+      bestDistance = distance;
+    }
+  }
+  return best;
+}
 
 /** The words of a search text that can name a place: two letters or more. */
 function wordsOf(text: string): string[] {
@@ -383,6 +401,20 @@ export const addressRoutes: RouteModule = (app, { control }) => {
     const place = places.find((p) => p.placeId === id);
     if (!place) return reply.code(404).send({ error: { code: 404, message: 'Not found', status: 'NOT_FOUND' } });
     return details(place, requestLanguage(request));
+  });
+
+  // The server passes the geocoder's answer on: "OK" with the nearest place's line, else "ZERO_RESULTS".
+  app.get(geocodePath, async (request) => {
+    const query = request.query as { lat?: unknown; lng?: unknown };
+    const latitude = Number(query.lat);
+    const longitude = Number(query.lng);
+    const place = Number.isFinite(latitude) && Number.isFinite(longitude) ? nearestPlace(latitude, longitude) : null;
+    if (place === null) return { results: [], status: 'ZERO_RESULTS' };
+    const language = requestLanguage(request);
+    return {
+      results: [{ formatted_address: addressLine(place, language), place_id: place.placeId, types: place.types }],
+      status: 'OK',
+    };
   });
 
   app.put('/__control/place-autocomplete', async (request, reply) => {

@@ -304,6 +304,14 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   voice_off(config) {
     config.delivery_zones.voice = false;
   },
+  /** The marketplace's map services on: the address form shows its map. */
+  map_on(config) {
+    (config as Open)['map_api_status'] = 1;
+  },
+  /** Delivery only to the restricted countries and areas. */
+  address_restrictions_on(config) {
+    Object.assign(config as Open, { delivery_country_restriction: 1, delivery_zip_code_area_restriction: 1 });
+  },
   /** A voice note of at most 10 seconds. */
   voice_short(config) {
     config.delivery_zones.voice_max_seconds = 10;

@@ -18,6 +18,7 @@ import { homeRoutes } from './home';
 import { installationRoutes } from './installations';
 import { languageChangeRoutes } from './languageChange';
 import { kitRoutes } from './kit';
+import { mapTileRoutes } from './mapTiles';
 import { mediaRoutes } from './media';
 import { memberListRoutes } from './memberLists';
 import { notificationRoutes } from './notifications';
@@ -61,6 +62,7 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   storiesRoutes,
   addressRoutes,
+  mapTileRoutes,
   orderRoutes,
   orderDetailsRoutes,
   orderFilesRoutes,

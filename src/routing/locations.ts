@@ -236,6 +236,18 @@ export function openAddAddress(options: AddAddressLocation): string {
   return navigateTo(addAddressLocation(options), RouteAction.push);
 }
 
+/**
+ * The full-screen map picker over the address form. The form's map
+ * controller is a live value: it stays in memory, never in the history entry.
+ */
+export function openSelectLocationScreen(mapController: unknown): string {
+  return navigateTo(
+    '/select-location-screen',
+    RouteAction.push,
+    mapController === null || mapController === undefined ? null : { googleMapController: new MemoryOnly(mapController) },
+  );
+}
+
 export function openPayForMe(
   action: RouteAction,
   orderId: number,

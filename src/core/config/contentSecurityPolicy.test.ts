@@ -20,6 +20,17 @@ const packagedApp: BuildEnvironment = {
 };
 
 describe('contentSecurityPolicy', () => {
+  it('lets map pictures come from a tile host of its own, and from nowhere new with tiles on the app origin', () => {
+    const own = policyFor(packagedApp).get('img-src');
+    expect(own).not.toContain('https://tiles.example');
+    const hosted = policyFor({ ...packagedApp, VITE_MAP_TILE_TEMPLATE: 'https://tiles.example/{z}/{x}/{y}.png' });
+    expect(hosted.get('img-src')).toEqual([...own!.slice(0, -2), 'https://tiles.example', 'blob:', 'data:']);
+    expect(hosted.get('connect-src')).not.toContain('https://tiles.example');
+    expect(() =>
+      policyFor({ ...packagedApp, MODE: 'production', VITE_MAP_TILE_TEMPLATE: 'http://tiles.example/{z}/{x}/{y}.png' }),
+    ).toThrow(/VITE_MAP_TILE_TEMPLATE/);
+  });
+
   it('keeps everything else to the app: no inline script, no eval but WebAssembly, no plugins, no <base>', () => {
     const policy = policyFor(packagedApp);
     expect(policy.get('default-src')).toEqual(["'self'"]);

@@ -82,6 +82,8 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const web = originSource(settings.webOrigin);
   const media = settings.mediaHosts.map(hostSource);
   const data = [...api, ...media, ...web];
+  // A tile host of its own serves the map's pictures, and nothing else.
+  const tiles = settings.mapTileTemplate.startsWith('/') ? [] : [new URL(settings.mapTileTemplate).origin];
   const frames = [
     ...web,
     ...settings.blogHosts.map(hostSource),
@@ -94,7 +96,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['default-src', "'self'"],
     ['script-src', sources(["'self'", "'wasm-unsafe-eval'"], ...providers.map((p) => p.script))],
     ['style-src', sources(["'self'", "'unsafe-inline'"], ...providers.map((p) => p.style))],
-    ['img-src', sources(["'self'"], data, ['blob:', 'data:'])],
+    ['img-src', sources(["'self'"], data, tiles, ['blob:', 'data:'])],
     ['media-src', sources(["'self'"], data, ['blob:', 'data:'])],
     // The bundled typeface's smallest subsets are inlined into the style sheet.
     ['font-src', "'self' data:"],

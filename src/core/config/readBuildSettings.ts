@@ -50,6 +50,27 @@ function videoEmbedOrigin(env: BuildEnvironment): string {
 }
 
 /**
+ * Where the raster map tiles come from when no map vendor's SDK draws the
+ * map: a path on the app's own origin, or an https address ("{z}", "{x}"
+ * and "{y}" stand for the tile). Development and test builds may name http.
+ */
+function mapTileTemplate(env: BuildEnvironment): string {
+  const value = text(env['VITE_MAP_TILE_TEMPLATE']) || '/map-tiles/{z}/{x}/{y}.png';
+  if (value.startsWith('/') && !value.startsWith('//')) return value;
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // Reported below.
+  }
+  const production = env['MODE'] === 'production';
+  if (!url || !(url.protocol === 'https:' || (!production && url.protocol === 'http:'))) {
+    throw new Error(`readBuildSettings: VITE_MAP_TILE_TEMPLATE is no tile address: "${value}"`);
+  }
+  return value;
+}
+
+/**
  * Build settings from the build's variables. The defaults point at the local
  * marketplace stand-in, which the dev and preview servers proxy on the app's
  * own origin; an Android build names the real hosts. The app reads them once
@@ -84,6 +105,8 @@ export function readBuildSettings(env: BuildEnvironment) {
     rateSourceAddress: text(env['VITE_RATE_SOURCE_ADDRESS']) || 'https://sp-today.com',
     /** The most pages the page stack keeps mounted; 1 mounts each page afresh on back (a benchmark's baseline). */
     keptPages: positiveWhole(env['VITE_KEPT_PAGES'], 10),
+    /** The raster tiles of maps drawn without a vendor's SDK; by default the stand-in's generated tiles. */
+    mapTileTemplate: mapTileTemplate(env),
     googleClientId: text(env['VITE_GOOGLE_CLIENT_ID']),
     facebookAppId: text(env['VITE_FACEBOOK_APP_ID']),
     appleServiceId: text(env['VITE_APPLE_SERVICE_ID']),

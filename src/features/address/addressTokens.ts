@@ -1,6 +1,8 @@
 import { token } from '../../core/di/ServiceLocator';
 import type { AppFileStore } from '../../platform/pindorDeviceChannel';
+import type { Geolocation } from '../../platform/Geolocation';
 import type { AddressController } from './holders/AddressController';
+import type { LocationPickerController } from './holders/LocationPickerController';
 import type { VoiceRecorder } from './holders/AddressVoiceNoteController';
 import type { AddressRepository } from './repositories/AddressRepository';
 import type { LocationRepositoryInterface } from './repositories/LocationRepository';
@@ -15,4 +17,8 @@ export const AddressTokens = {
   voiceRecorder: token<VoiceRecorder>('VoiceRecorder'),
   /** The app's own files: recordings and downloaded notes. */
   appFileStore: token<AppFileStore>('AppFileStore'),
+  /** The device's location service. */
+  geolocation: token<Geolocation>('Geolocation'),
+  /** The map pin of the address form and the full-screen picker. */
+  locationPickerController: token<LocationPickerController>('LocationPickerController'),
 } as const;

@@ -5,7 +5,9 @@ import { NavigationTokens } from '../../routing/navigationTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { AddressTokens } from './addressTokens';
 import { createAppFileStore, createPindorDeviceChannel, requestMicrophonePermission } from '../../platform/pindorDeviceChannel';
+import { createGeolocation } from '../../platform/Geolocation';
 import { AddressController } from './holders/AddressController';
+import { LocationPickerController } from './holders/LocationPickerController';
 import { VoiceRecorder } from './holders/AddressVoiceNoteController';
 import { AddressRepository } from './repositories/AddressRepository';
 import { AddressService } from './services/AddressService';
@@ -46,5 +48,17 @@ export function registerAddressServices(locator: Locator): void {
     AddressTokens.voiceRecorder,
     () => new VoiceRecorder(createPindorDeviceChannel(locator.get(AddressTokens.appFileStore)), requestMicrophonePermission),
   );
-  locator.get(AuthTokens.signOutClearing).add('addresses', () => locator.get(AddressTokens.addressController).clearAddresses());
+  locator.registerLazySingleton(AddressTokens.geolocation, () => createGeolocation());
+  locator.registerLazySingleton(
+    AddressTokens.locationPickerController,
+    () =>
+      new LocationPickerController({
+        service: locator.get(AddressTokens.locationService),
+        geolocation: locator.get(AddressTokens.geolocation),
+      }),
+  );
+  locator.get(AuthTokens.signOutClearing).add('addresses', () => {
+    locator.get(AddressTokens.addressController).clearAddresses();
+    locator.get(AddressTokens.locationPickerController).clear();
+  });
 }

@@ -1,14 +1,18 @@
 import type { ApiClient, QueryParameters } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { plainNumberText } from '../../../core/currency/plainNumberText';
+import type { MapPoint } from '../../../platform/MapView';
 
 export const locationPaths = {
   autocomplete: '/api/v1/mapapi/place-api-autocomplete',
   details: '/api/v1/mapapi/place-api-details',
+  geocode: '/api/v1/mapapi/geocode-api',
 } as const;
 
 export interface LocationRepositoryInterface {
   searchPlaces(text: string): Promise<ApiResponse>;
   getPlaceDetails(placeId: string): Promise<ApiResponse>;
+  getAddressFromGeocode(point: MapPoint): Promise<ApiResponse>;
 }
 
 /**
@@ -26,6 +30,11 @@ export class LocationRepository implements LocationRepositoryInterface {
 
   getPlaceDetails(placeId: string): Promise<ApiResponse> {
     return this.get(locationPaths.details, { placeid: placeId });
+  }
+
+  /** The point's numbers as their shortest round-trip texts, a whole number with ".0". */
+  getAddressFromGeocode(point: MapPoint): Promise<ApiResponse> {
+    return this.get(locationPaths.geocode, { lat: plainNumberText(point.latitude), lng: plainNumberText(point.longitude) });
   }
 
   private async get(path: string, query: QueryParameters): Promise<ApiResponse> {

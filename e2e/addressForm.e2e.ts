@@ -1,0 +1,271 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumArgs, withPhone } from './support/browser';
+import { findChromium } from './support/chromium';
+import { shown } from './support/shown';
+import { signInOnHome, type SampleAccount } from './support/signIn';
+import { goInside } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const addPath = '/api/v1/customer/address/add';
+const geocodePath = '/api/v1/mapapi/geocode-api';
+const located = { latitude: 33.5102, longitude: 36.2913 };
+const granted = { permissions: ['geolocation'], geolocation: located };
+const updatePath = '/api/v1/customer/address/update';
+const omar: SampleAccount = { identity: '+963933000111', password: 'Qm-87654321' };
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+const bookCards = (page: Page) => shown(page, 'address_book_card');
+const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
+
+async function openAddressBook(page: Page) {
+  await goInside(page, '/dashboard?page=more');
+  await shown(page, 'more_addresses_entry').click();
+  await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+}
+
+describe('the address form', () => {
+  it('adds an address from the book, shows it in the list, and edits it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await expect.poll(() => bookCards(page).count()).toBe(2);
+
+      await shown(page, 'address_add_button').click();
+      await shown(page, 'add_address_screen').waitFor();
+      expect(await shown(page, 'shared_inner_page_header').textContent()).toContain('إضافة عنوان جديد');
+      // Delivery zones on, no map: the pin-mode layout without a pin to ask for; the profile fills the contact.
+      expect(await shown(page, 'address_city').count()).toBe(0);
+      expect(await shown(page, 'address_label_section').count()).toBe(0);
+      await shown(page, 'address_voice_start').waitFor();
+
+      // Nothing typed on the line: the save is refused under the field and nothing is sent.
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944 123 456');
+      await shown(page, 'address_save').click();
+      await expect.poll(() => page.getByText('العنوان مطلوب').count()).toBe(1);
+      expect((await suite.stack.control.requests(addPath)).length).toBe(0);
+
+      await shown(page, 'address_line').fill('Mezzeh, villat gharbiyeh 12');
+      await shown(page, 'address_landmark').fill('Next to the bakery');
+      await shown(page, 'address_save').click();
+
+      await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+      await expect.poll(() => bookCards(page).count()).toBe(3);
+      expect(await bookCards(page).last().textContent()).toContain('Mezzeh, villat gharbiyeh 12');
+      const [sent] = await suite.stack.control.requests(addPath);
+      expect(sent?.body).toMatchObject({
+        contact_person_name: 'Omar Haddad',
+        phone: '+963944123456',
+        address: 'Mezzeh, villat gharbiyeh 12',
+        nearest_landmark: 'Next to the bakery',
+        city: 'دمشق',
+        zip: '-',
+        country: 'سوريا',
+        address_type: 'home_address',
+        is_billing: false,
+      });
+
+      // Edit it: the form opens with the saved texts, and the change shows in the list.
+      await shown(page, 'address_card_menu_2').click();
+      await shown(page, 'address_menu_edit').click();
+      await shown(page, 'add_address_screen').waitFor();
+      expect(await shown(page, 'shared_inner_page_header').textContent()).toContain('تعديل العنوان');
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('Mezzeh, villat gharbiyeh 12');
+      await expect.poll(() => shown(page, 'address_phone').inputValue()).toBe('0944123456');
+      await shown(page, 'address_line').fill('Mezzeh, villat gharbiyeh 14');
+      await shown(page, 'address_save').click();
+
+      await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+      await expect.poll(() => snackBar(page)).toBe('تم تحديث العنوان');
+      await expect.poll(() => bookCards(page).last().textContent()).toContain('Mezzeh, villat gharbiyeh 14');
+      expect(await bookCards(page).count()).toBe(3);
+      const updates = await suite.stack.control.requests(updatePath);
+      expect(updates).toHaveLength(1);
+      expect(updates[0]?.body).toMatchObject({ address: 'Mezzeh, villat gharbiyeh 14', phone: '+963944123456' });
+    });
+  });
+
+  it('shows every field without the delivery zones, and saves the typed city, area and type', async () => {
+    await suite.stack.control.setVariants('zones_off');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await shown(page, 'add_address_screen').waitFor();
+      await shown(page, 'address_label_section').waitFor();
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944123456');
+      await shown(page, 'address_line').fill('Baramkeh 3');
+      await shown(page, 'address_save').click();
+      await expect.poll(() => page.getByText('المدينة مطلوبة').count()).toBe(1);
+
+      await shown(page, 'address_city').fill('Damascus');
+      await shown(page, 'address_zip').fill('Baramkeh');
+      await shown(page, 'address_type_1').click();
+      await shown(page, 'address_save').click();
+      await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+      const [sent] = await suite.stack.control.requests(addPath);
+      expect(sent?.body).toMatchObject({ city: 'Damascus', zip: 'Baramkeh', address_type: 'office' });
+    });
+  });
+});
+
+describe('the address form with the map', () => {
+  it('places a new address where the phone is: the line from the geocode, the map from the stand-in, the point saved as texts', async () => {
+    await suite.stack.control.setVariants('map_on');
+    await withPhone(suite.browser, granted, async ({ page }) => {
+      const hosts = new Set<string>();
+      page.on('request', (request) => hosts.add(new URL(request.url()).origin));
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await shown(page, 'address_inline_map').waitFor();
+
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
+      await expect.poll(() => shown(page, 'address_pin_delivery_quote').textContent()).toContain('Damascus');
+      // The map is drawn from the stand-in's own tiles, and the page asked no other host for anything.
+      const tiles = page.locator('[data-testid="address_inline_map"] img.leaflet-tile');
+      await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+      await expect
+        .poll(() =>
+          tiles.first().evaluate((tile) => (tile as HTMLImageElement).complete && (tile as HTMLImageElement).naturalWidth),
+        )
+        .toBe(256);
+      expect(await tiles.first().getAttribute('src')).toMatch(/^\/map-tiles\/1[67]\/\d+\/\d+\.png$/);
+      expect([...hosts].filter((host) => host !== new URL(suite.stack.appUrl).origin)).toEqual([]);
+      const geocodes = await suite.stack.control.requests(geocodePath);
+      expect(new URL(geocodes[0]!.url, 'http://x').searchParams.get('lat')).toBe('33.5102');
+
+      await page.screenshot({ path: 'e2e/.artifacts/address-form-map-ar.png' });
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944123456');
+      await shown(page, 'address_save').click();
+      await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+      const [sent] = await suite.stack.control.requests(addPath);
+      expect(sent?.body).toMatchObject({ latitude: '33.5102', longitude: '36.2913', city: 'Damascus', zip: '-' });
+    });
+  });
+
+  it('hands a searched place to the form on confirm, without looking it up again', async () => {
+    await suite.stack.control.setVariants('map_on');
+    await withPhone(suite.browser, granted, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
+
+      await shown(page, 'address_map_fullscreen').click();
+      await shown(page, 'select_location_map').waitFor();
+      await shown(page, 'select_location_search').click();
+      await shown(page, 'location_search_input').fill('باب توما');
+      await shown(page, 'location_suggestion').first().waitFor();
+      const suggestion = (await shown(page, 'location_suggestion').first().textContent())!.trim();
+      await shown(page, 'location_suggestion').first().click();
+      await expect.poll(() => shown(page, 'select_location_search').textContent()).toContain(suggestion);
+      await expect.poll(() => shown(page, 'select_location_busy').count()).toBe(0);
+      const geocodesBefore = (await suite.stack.control.requests(geocodePath)).length;
+
+      // The full-screen map draws its tiles too, once the page has slid in.
+      const tiles = page.locator('[data-testid="select_location_map"] img.leaflet-tile-loaded');
+      await expect.poll(() => tiles.count()).toBeGreaterThan(6);
+      await expect.poll(() => shown(page, 'location_search_field').count()).toBe(0);
+      await page.screenshot({ path: 'e2e/.artifacts/select-location-ar.png' });
+      await shown(page, 'select_location_confirm').click();
+      await expect.poll(() => pathname(page)).toBe('/add-new-address');
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe(`${suggestion}  `);
+      await page.waitForTimeout(300);
+      expect((await suite.stack.control.requests(geocodePath)).length).toBe(geocodesBefore);
+      expect(await shown(page, 'address_line').inputValue()).toBe(`${suggestion}  `);
+    });
+  });
+
+  it('refuses to save without a pin when the phone gives no position', async () => {
+    await suite.stack.control.setVariants('map_on');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await shown(page, 'address_place_pin_hint').waitFor();
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944123456');
+      await shown(page, 'address_line').fill('Mezzeh 5');
+      await shown(page, 'address_save').click();
+      await expect.poll(() => snackBar(page)).toBe('حدّد موقع بيتك عالخريطة أولاً لنحسبلك التوصيل.');
+      expect(await page.getByTestId('bounce-press').getAttribute('data-bounces')).toBe('1');
+      expect((await suite.stack.control.requests(addPath)).length).toBe(0);
+    });
+  });
+
+  it('shows a billing form every field, with the area chosen from the restricted list', async () => {
+    await suite.stack.control.setVariants('map_on', 'address_restrictions_on');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await goInside(page, '/add-new-address?fromCheckout=false&isBilling=true');
+      await shown(page, 'add_address_screen').waitFor();
+      await shown(page, 'address_city').waitFor();
+      await shown(page, 'address_label_section').waitFor();
+      expect(await shown(page, 'address_voice_start').count()).toBe(0);
+      expect(await shown(page, 'address_inline_map').count()).toBe(0);
+      const areas = shown(page, 'address_zip_select');
+      await expect.poll(() => areas.locator('option:not([disabled])').allTextContents()).toEqual(['Mazzeh', 'Malki', 'Baramkeh']);
+      await areas.selectOption('Malki');
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944123456');
+      await shown(page, 'address_line').fill('Malki 9');
+      await shown(page, 'address_city').fill('Damascus');
+      await shown(page, 'address_save').click();
+      await expect.poll(async () => (await suite.stack.control.requests(addPath)).length).toBe(1);
+      const [sent] = await suite.stack.control.requests(addPath);
+      expect(sent?.body).toMatchObject({ zip: 'Malki', country: 'Syria', is_billing: true, city: 'Damascus' });
+    });
+  });
+});
+
+/** The multipart text of a recorded upload, as the stand-in kept its bytes. */
+function uploadText(body: unknown): string {
+  const bytes = (body as { type?: string; data?: number[] } | null)?.data ?? [];
+  return Buffer.from(bytes).toString('latin1');
+}
+
+describe('the address voice note', () => {
+  // Chromium's fake microphone, granted without a prompt: a browser of this file's own.
+  let micBrowser: Browser;
+  beforeAll(async () => {
+    micBrowser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [...chromiumArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    });
+  });
+  afterAll(async () => {
+    await micBrowser?.close();
+  });
+
+  it('records two seconds, says it is saved, and saves the address with its token', async () => {
+    await withPhone(micBrowser, { permissions: ['microphone'] }, async ({ page }) => {
+      await page.clock.install();
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await shown(page, 'address_voice_start').click();
+      await shown(page, 'address_voice_time').waitFor();
+      await page.clock.runFor(2000);
+      await shown(page, 'address_voice_stop').click();
+      await expect.poll(() => shown(page, 'address_voice_status').textContent()).toBe('انحفظ التسجيل.');
+      const [upload] = await suite.stack.control.requests('/api/v1/customer/address/voice');
+      expect(uploadText(upload?.body)).toMatch(/name="seconds"\r\n\r\n2\r\n/);
+      expect(uploadText(upload?.body)).toContain('name="voice"');
+
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944123456');
+      await shown(page, 'address_line').fill('Mezzeh 7');
+      await shown(page, 'address_save').click();
+      await expect.poll(async () => (await suite.stack.control.requests(addPath)).length).toBe(1);
+      const [sent] = await suite.stack.control.requests(addPath);
+      expect((sent?.body as { voice_token?: string }).voice_token).toMatch(/^qmvoice\d+$/);
+    });
+  });
+});
