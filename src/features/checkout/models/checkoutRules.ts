@@ -1,0 +1,105 @@
+import { LRI, MINUS_SIGN, PDI } from '../../../core/currency/bidiMarks';
+import { pickBilingualText } from '../../../core/translations/translate';
+
+/** The amounts an order is worked out from; missing discounts count as 0. */
+export interface CheckoutAmounts {
+  subtotal: number;
+  shippingFee: number;
+  discount: number;
+  referralDiscount: number | null;
+  couponDiscount: number | null;
+  tax: number;
+}
+
+/** What the shopper pays, in the order the payment pages and the purchase event take it. */
+export function payableAmount(a: CheckoutAmounts): number {
+  const beforeCouponAndTax = a.subtotal + a.shippingFee - a.discount - (a.referralDiscount ?? 0);
+  return beforeCouponAndTax - (a.couponDiscount ?? 0) + a.tax;
+}
+
+/** The summary's total: the same amount, added in the order the summary lists it. */
+export function summaryTotal(a: CheckoutAmounts): number {
+  return a.subtotal + a.shippingFee - (a.referralDiscount ?? 0) - a.discount - (a.couponDiscount ?? 0) + a.tax;
+}
+
+/** "item" for fewer than two (none too), else "items". */
+export function itemCountKey(quantity: number): 'item' | 'items' {
+  return quantity < 2 ? 'item' : 'items';
+}
+
+const digitRun = /[0-9\u0660-\u0669][0-9\u0660-\u0669.,\u066B\u066C]*/g;
+
+/** Every run of digits of a formatted amount as an isolated negative number, so it reads as a deduction in Arabic too. */
+export function isolateNumbers(textValue: string): string {
+  return textValue.replace(digitRun, (match) => `${LRI}${MINUS_SIGN}${match}${PDI}`);
+}
+
+/** A phone as the address card shows it: trimmed; with a "+", the "+" and its digits only. */
+export function formatAddressPhone(phone: string | null | undefined): string {
+  const textValue = (phone ?? '').trim();
+  if (textValue === '' || !textValue.includes('+')) return textValue;
+  const digits = textValue.replace(/[^0-9]/g, '');
+  return digits === '' ? textValue : `+${digits}`;
+}
+
+/** Whether the delivery is settled: always without zones; never while a quote loads; else an available quote. */
+export function isDeliveryReady(zonesActive: boolean, loading: boolean, quote: { available: boolean } | null): boolean {
+  if (!zonesActive) return true;
+  if (loading) return false;
+  return quote !== null && quote.available;
+}
+
+/** Why the order cannot go yet while the delivery is not ready: the first that applies. */
+export function deliveryReadinessWarning(state: {
+  loading: boolean;
+  pickupInForce: boolean;
+  quoteMessage: string | null;
+}): string {
+  if (state.loading) return pickBilingualText('لحظة، عم نحسب التوصيل…', 'One moment, working out the delivery…');
+  if (state.pickupInForce)
+    return pickBilingualText('اكتب اسمك ورقمك للاستلام من المحل.', 'Write your name and number for the pickup.');
+  if (state.quoteMessage) return state.quoteMessage;
+  return pickBilingualText('التوصيل غير متوفر لهالعنوان حالياً.', 'Delivery is not available for this address at the moment.');
+}
+
+export type PaymentDispatch = 'gateway' | 'pay_for_me' | 'shamcash' | 'cod' | 'offline' | 'wallet' | 'chooser';
+
+/** Where the place action hands the order: a gateway first; an all-digital order never by cash, ShamCash or pay-for-me. */
+export function paymentDispatch(
+  choice: {
+    onlineMethodIndex: number;
+    payForMeChosen: boolean;
+    shamCashChosen: boolean;
+    cashOnDeliveryChosen: boolean;
+    offlineChosen: boolean;
+    walletChosen: boolean;
+  },
+  onlyDigital: boolean,
+): PaymentDispatch {
+  if (choice.onlineMethodIndex !== -1) return 'gateway';
+  if (choice.payForMeChosen && !onlyDigital) return 'pay_for_me';
+  if (choice.shamCashChosen && !onlyDigital) return 'shamcash';
+  if (choice.cashOnDeliveryChosen && !onlyDigital) return 'cod';
+  if (choice.offlineChosen) return 'offline';
+  if (choice.walletChosen) return 'wallet';
+  return 'chooser';
+}
+
+/** The address checks before placing; the first that stops the order. */
+export type AddressStop = { stop: 'shipping' } | { stop: 'digital_billing' } | { stop: 'billing' } | null;
+
+export function addressStop(state: {
+  hasShipping: boolean;
+  hasBilling: boolean;
+  hasPhysical: boolean;
+  billingRequired: boolean;
+  sameAsDelivery: boolean;
+  pickupCovers: boolean;
+}): AddressStop {
+  if (!state.hasShipping && state.hasPhysical && !state.pickupCovers) return { stop: 'shipping' };
+  // With nothing to copy (pickup), "same as delivery" copies nothing and counts as off.
+  const copiesDelivery = state.sameAsDelivery && state.hasShipping;
+  if (!state.hasBilling && !state.hasPhysical && !state.billingRequired) return { stop: 'digital_billing' };
+  if (!state.hasBilling && state.billingRequired && !copiesDelivery) return { stop: 'billing' };
+  return null;
+}
