@@ -103,3 +103,74 @@ export function addressStop(state: {
   if (!state.hasBilling && state.billingRequired && !copiesDelivery) return { stop: 'billing' };
   return null;
 }
+
+/** The quote's headline for the delivery part, and how it reads. */
+export function deliveryHeadline(
+  hasAddress: boolean,
+  applying: boolean,
+  quote: { available: boolean; state: string; cost: number; message: string } | null,
+  price: (amount: number) => string,
+): { tone: 'neutral' | 'success' | 'error'; text: string } {
+  if (!hasAddress) {
+    return {
+      tone: 'neutral',
+      text: pickBilingualText('اختار عنوانك لنحسبلك التوصيل', 'Choose your address and we work out the delivery'),
+    };
+  }
+  if (applying || quote === null)
+    return { tone: 'neutral', text: pickBilingualText('عم نحسب التوصيل…', 'Working out the delivery…') };
+  if (quote.available) {
+    if (quote.cost <= 0)
+      return { tone: 'success', text: pickBilingualText('التوصيل لعنوانك مجاني', 'Delivery to your address is free') };
+    return {
+      tone: 'success',
+      text: `${pickBilingualText('التوصيل لعنوانك:', 'Delivery to your address:')} ${price(quote.cost)}`,
+    };
+  }
+  if (quote.state === 'network') {
+    return {
+      tone: 'error',
+      text: pickBilingualText('ما قدرنا نحسب التوصيل. جرّب كمان مرة.', 'The delivery could not be worked out. Try again.'),
+    };
+  }
+  if (quote.state === 'pin') {
+    return {
+      tone: 'error',
+      text: pickBilingualText(
+        'حدّد موقع هالعنوان عالخريطة لنحسبلك التوصيل.',
+        'Put this address on the map so we can work out the delivery.',
+      ),
+    };
+  }
+  return {
+    tone: 'error',
+    text:
+      quote.message ||
+      pickBilingualText('التوصيل غير متوفر لمنطقتك حالياً', 'Delivery is not available for your area at the moment'),
+  };
+}
+
+/** The offer line of a free-delivery period: its last day as day-month-year, kept left to right. */
+export function freePeriodLine(freeReason: string | null, freeTo: string | null): string | null {
+  if (freeReason !== 'period' || freeTo === null) return null;
+  const parts = freeTo.split('-');
+  if (parts.length !== 3) return null;
+  return `${pickBilingualText('العرض لحد', 'Offer until')} ${LRI}${[...parts].reverse().join('-')}${PDI}`;
+}
+
+/** The key of the payment method chosen, as a delivery quote names the methods it rules out; none when none is. */
+export function chosenPaymentKey(checkout: {
+  cashOnDeliveryChosen: boolean;
+  walletChosen: boolean;
+  offlineChosen: boolean;
+  payForMeChosen: boolean;
+  shamCashChosen: boolean;
+  onlineMethodName: string;
+}): string | null {
+  if (checkout.cashOnDeliveryChosen) return 'cash_on_delivery';
+  if (checkout.walletChosen) return 'wallet';
+  if (checkout.offlineChosen) return 'offline_payment';
+  if (checkout.payForMeChosen) return 'pay_for_me';
+  if (checkout.shamCashChosen) return 'shamcash';
+  return checkout.onlineMethodName === '' ? null : checkout.onlineMethodName;
+}

@@ -34,6 +34,7 @@ import { CheckoutCouponRow } from '../components/CheckoutCouponRow';
 import { CheckoutPaymentSection } from '../components/CheckoutPaymentSection';
 import { CheckoutPlaceBar } from '../components/CheckoutPlaceBar';
 import { CheckoutSummarySection } from '../components/CheckoutSummarySection';
+import { DeliveryChoiceSection } from '../components/DeliveryChoiceSection';
 import { guestAccountErrors, type GuestAccountErrors } from '../components/GuestAccountSection';
 import { PaymentMethodChooser } from '../components/PaymentMethodChooser';
 import { showWalletPaymentDialog } from '../components/PaymentDialogs';
@@ -376,6 +377,7 @@ export function CheckoutScreen({ args }: RouteScreenProps<CheckoutScreenArgs>) {
     <main className={styles.page} data-testid="checkout_screen">
       <InnerPageAppBar title={translate('checkout')} />
       <div className={styles.body}>
+        {usesDeliveryZones && <DeliveryChoiceSection address={selectedShipping} />}
         {!(usesDeliveryZones && pickupInForce && !billingRequired) && (
           <CheckoutAddressSection hasPhysical={args.hasPhysical} billingRequired={billingRequired} guestErrors={guestErrors} />
         )}

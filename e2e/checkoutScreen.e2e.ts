@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const placePath = '/api/v1/customer/order/place';
+const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
+const cartTab = (page: Page) => page.getByTestId('qelmo-nav-target-2');
+const screen = (page: Page) => page.locator('[data-testid="checkout_screen"]:visible');
+
+/** Signed in with a product in the cart, from the cart tab's checkout button to the checkout. */
+async function reachCheckout(page: Page): Promise<void> {
+  await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
+  await signInOnHome(page, suite.stack.appUrl);
+  await cartTab(page).click();
+  await shown(page, 'cart_checkout').click();
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/checkout');
+  await screen(page).waitFor({ timeout: 10_000 });
+}
+
+/** Picks the first saved address from the delivery card's picker and comes back. */
+async function chooseFirstAddress(page: Page): Promise<void> {
+  await shown(page, 'checkout_delivery_placeholder_select').click();
+  await shown(page, 'saved_shipping_address_screen').waitFor({ timeout: 10_000 });
+  await shown(page, 'saved_address_row').first().click();
+  await screen(page).waitFor({ timeout: 10_000 });
+  await expect.poll(() => screen(page).getByTestId('checkout_address_details').count(), { timeout: 10_000 }).toBe(1);
+}
+
+async function chooseCashOnDelivery(page: Page): Promise<void> {
+  await shown(page, 'checkout_select_payment').click();
+  await shown(page, 'payment_cod').click();
+  await shown(page, 'payment_chooser_save').click();
+  await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+  await expect.poll(() => shown(page, 'checkout_chosen_method').count()).toBe(1);
+}
+
+describe('the checkout screen', () => {
+  it('places an order by cash on delivery from the cart: the order list, the placed sheet, one request', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCheckout(page);
+      expect(await screen(page).getByTestId('checkout_item').count()).toBe(1);
+      expect(await screen(page).getByTestId('checkout_subtotal_row').innerText()).toContain('(1 قطعة)');
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-screen-ar.png' });
+
+      await chooseFirstAddress(page);
+      await shown(page, 'checkout_same_as_delivery').check();
+      // The card gateway chosen for the customer is handed over, and nothing is placed here.
+      expect(await shown(page, 'checkout_chosen_method').innerText()).toBe('كي كارد');
+      await shown(page, 'checkout_place').click();
+      await expect.poll(() => snackBar(page)).toBe('الدفع بالبطاقة غير متاح بعد');
+      expect(await suite.stack.control.hits(placePath)).toBe(0);
+
+      await chooseCashOnDelivery(page);
+      await shown(page, 'checkout_order_note').fill('  ring twice  ');
+      // A double tap sends one placing.
+      await shown(page, 'checkout_place').dblclick();
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/order-screen');
+      const sheet = page.getByTestId('order_placed_sheet');
+      await sheet.waitFor({ timeout: 10_000 });
+      expect(await sheet.innerText()).toContain('تم تقديم الطلب');
+      const ids = (await sheet.getAttribute('data-order-ids')) ?? '';
+      expect(ids).toMatch(/^\d+/);
+      expect(await suite.stack.control.hits(placePath)).toBe(1);
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-placed-ar.png' });
+      await shown(page, 'payment_result_ok').click();
+      await expect.poll(() => sheet.count()).toBe(0);
+      const first = ids.split(',')[0]!;
+      await expect
+        .poll(() => shown(page, 'order_card').evaluateAll((all) => all.map((card) => card.getAttribute('data-order-id'))), {
+          timeout: 10_000,
+        })
+        .toContain(first);
+    });
+  });
+
+  it('keeps the button off with the hint while the terms are unticked, and warns about a lost answer once', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCheckout(page);
+      await shown(page, 'checkout_terms_box').click();
+      expect(await shown(page, 'checkout_terms_hint').count()).toBe(1);
+      expect(await shown(page, 'checkout_place').isDisabled()).toBe(true);
+      await shown(page, 'checkout_terms_box').click();
+      expect(await shown(page, 'checkout_terms_hint').count()).toBe(0);
+
+      // Without an address the picker opens and the shopper is told to choose one.
+      await shown(page, 'checkout_place').click();
+      await shown(page, 'saved_shipping_address_screen').waitFor({ timeout: 10_000 });
+      await expect.poll(() => snackBar(page)).toBe('اختر عنوان التوصيل');
+      await shown(page, 'saved_address_row').first().click();
+      await screen(page).waitFor({ timeout: 10_000 });
+      // The billing address is asked for next, until it copies the delivery address.
+      await shown(page, 'checkout_place').click();
+      await shown(page, 'saved_billing_address_screen').waitFor({ timeout: 10_000 });
+      await expect.poll(() => snackBar(page)).toBe('اختر عنوان الفاتورة');
+      await page.goBack();
+      await screen(page).waitFor({ timeout: 10_000 });
+      await shown(page, 'checkout_same_as_delivery').check();
+      await chooseCashOnDelivery(page);
+
+      await suite.stack.control.addFault({ path: placePath, method: 'POST', loseAnswer: true, times: 1 });
+      await shown(page, 'checkout_place').click();
+      await expect
+        .poll(() => snackBar(page), { timeout: 10_000 })
+        .toBe('ما قدرنا نتأكد من طلبك. شوف طلباتك قبل ما تعيد المحاولة.');
+      // Nothing is sent again by itself, the shopper stays on the checkout with the choice kept.
+      expect(await suite.stack.control.hits(placePath)).toBe(1);
+      expect(new URL(page.url()).pathname).toBe('/checkout');
+      await expect.poll(() => shown(page, 'checkout_place').count()).toBe(1);
+      expect(await shown(page, 'checkout_chosen_method').count()).toBe(1);
+    });
+  });
+});
