@@ -115,3 +115,98 @@ describe('the checkout screen', () => {
     });
   });
 });
+
+/** A 2 × 2 PNG, as a screenshot would come. */
+const receiptPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** On the checkout with the delivery address chosen and the billing copying it. */
+async function readyToPay(page: Page): Promise<void> {
+  await reachCheckout(page);
+  await chooseFirstAddress(page);
+  await shown(page, 'checkout_same_as_delivery').check();
+}
+
+async function pickInChooser(page: Page, testId: string): Promise<void> {
+  await shown(page, 'checkout_select_payment').click();
+  await shown(page, 'payment_method_chooser').waitFor();
+  await shown(page, testId).first().click();
+  await shown(page, 'payment_chooser_save').click();
+  await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+}
+
+/** The order list under the placed sheet, titled as given. */
+async function placedWithTitle(page: Page, title: string): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/order-screen');
+  const sheet = page.getByTestId('order_placed_sheet');
+  await sheet.waitFor({ timeout: 10_000 });
+  expect(await sheet.getByRole('heading').or(sheet.locator('h2')).first().innerText()).toBe(title);
+}
+
+describe('paying from the checkout', () => {
+  it('refuses a wallet payment above the balance, and a delivery quote that rules the wallet out clears it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await readyToPay(page);
+      // The Damascus quote takes no wallet; collecting at the shop does.
+      await expect.poll(() => shown(page, 'delivery_headline').innerText(), { timeout: 10_000 }).toMatch(/^التوصيل لعنوانك:/);
+      expect(await shown(page, 'delivery_offer').innerText()).toBe('العرض لحد \u206631-12-2026\u2069');
+      await shown(page, 'delivery_mode_pickup').click();
+      await shown(page, 'pickup_free').waitFor({ timeout: 10_000 });
+      await pickInChooser(page, 'payment_wallet');
+      const wallet = 'الدفع من المحفظة';
+      await expect.poll(() => shown(page, 'checkout_chosen_method').innerText()).toBe(wallet);
+      await shown(page, 'checkout_place').click();
+      await shown(page, 'wallet_payment_dialog').waitFor();
+      await shown(page, 'wallet_submit').click();
+      await expect.poll(() => snackBar(page)).toBe('رصيد محفظتك غير كافٍ');
+      expect(await shown(page, 'wallet_payment_dialog').count()).toBe(1);
+      expect(await suite.stack.control.hits('/api/v1/customer/order/place-by-wallet')).toBe(0);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => shown(page, 'wallet_payment_dialog').count()).toBe(0);
+
+      await shown(page, 'delivery_mode_delivery').click();
+      await expect.poll(() => shown(page, 'delivery_headline').innerText(), { timeout: 10_000 }).toMatch(/^التوصيل لعنوانك:/);
+      // The wallet choice is gone (the card gateway the customer gets by default takes its place).
+      await expect.poll(() => shown(page, 'checkout_chosen_method').innerText()).not.toBe(wallet);
+    });
+  });
+
+  it('places by ShamCash with a receipt, then shows the sheet for an order with its receipt', async () => {
+    await suite.stack.control.setVariants('shamcash_own_origin');
+    await withPhone(suite.browser, async ({ page }) => {
+      await readyToPay(page);
+      await pickInChooser(page, 'shamcash_option');
+      await shown(page, 'checkout_place').click();
+      await shown(page, 'shamcash_screen').waitFor({ timeout: 10_000 });
+      const chooser = page.waitForEvent('filechooser');
+      await shown(page, 'shamcash_pick_receipt').click();
+      await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng });
+      await shown(page, 'shamcash_receipt_preview').waitFor();
+      await shown(page, 'shamcash_submit').click();
+      await placedWithTitle(page, 'وصلنا طلبك ووصل التحويل');
+      expect(await suite.stack.control.hits('/api/v1/customer/order/place-by-shamcash')).toBe(1);
+    });
+  });
+
+  it('places by an offline transfer with its Arabic details', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await readyToPay(page);
+      await shown(page, 'checkout_select_payment').click();
+      await shown(page, 'payment_method_chooser').waitFor();
+      await shown(page, 'payment_offline').locator('input[type="checkbox"]').check();
+      await shown(page, 'payment_chooser_save').click();
+      await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+      await shown(page, 'checkout_place').click();
+      await shown(page, 'offline_payment_screen').waitFor({ timeout: 10_000 });
+      await shown(page, 'offline_account_1').click();
+      await shown(page, 'offline_field_0').fill('سارة أحمد');
+      await shown(page, 'offline_field_1').fill('٧٧٨٨');
+      await shown(page, 'offline_proceed').click();
+      await placedWithTitle(page, 'تم تقديم الطلب');
+      expect(await suite.stack.control.hits('/api/v1/customer/order/place-by-offline-payment')).toBe(1);
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-offline-placed-ar.png' });
+    });
+  });
+});
