@@ -13,7 +13,13 @@ const cartTab = (page: Page) => page.getByTestId('qelmo-nav-target-2');
 const screen = (page: Page) => page.locator('[data-testid="checkout_screen"]:visible');
 
 /** Signed in with a product in the cart, from the cart tab's checkout button to the checkout. */
-async function reachCheckout(page: Page): Promise<void> {
+async function reachCheckout(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  if (language === 'en') {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.language_code', 'en');
+      localStorage.setItem('CapacitorStorage.country_code', 'US');
+    });
+  }
   await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
   await signInOnHome(page, suite.stack.appUrl);
   await cartTab(page).click();
@@ -144,6 +150,24 @@ async function placedWithTitle(page: Page, title: string): Promise<void> {
   await sheet.waitFor({ timeout: 10_000 });
   expect(await sheet.getByRole('heading').or(sheet.locator('h2')).first().innerText()).toBe(title);
 }
+
+describe('the checkout in English', () => {
+  it('labels the summary and the delivery in English, left to right', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCheckout(page, 'en');
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+      expect(await screen(page).getByTestId('checkout_subtotal_row').innerText()).toContain('(1 item)');
+      await chooseFirstAddress(page);
+      await expect
+        .poll(() => shown(page, 'delivery_headline').innerText(), { timeout: 10_000 })
+        .toMatch(/^Delivery to your address:/);
+      expect(await shown(page, 'delivery_offer').innerText()).toBe('Offer until \u206631-12-2026\u2069');
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-screen-en.png' });
+      await screen(page).getByTestId('checkout_summary').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-summary-en.png' });
+    });
+  });
+});
 
 describe('paying from the checkout', () => {
   it('refuses a wallet payment above the balance, and a delivery quote that rules the wallet out clears it', async () => {

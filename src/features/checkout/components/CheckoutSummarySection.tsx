@@ -12,6 +12,11 @@ import type { CartItemModel } from '../../cart/models/CartItemModel';
 import { isolateNumbers, itemCountKey, summaryTotal, type CheckoutAmounts } from '../models/checkoutRules';
 import styles from './CheckoutSections.module.css';
 
+/** The text in brackets, once: a translation that brings its own keeps them. */
+function bracketed(textValue: string): string {
+  return textValue.startsWith('(') ? textValue : `(${textValue})`;
+}
+
 /** The checked lines at the top of the summary. */
 export function CheckoutItemsList({ lines }: { lines: readonly CartItemModel[] }) {
   const splash = useService(Tokens.splashController);
@@ -113,7 +118,7 @@ export function CheckoutSummarySection({
         <div className={styles.summaryDivider} />
         <div data-testid="checkout_total_row">
           <BillSummaryRow
-            title={`${translate('total_payable')}${taxIncluded ? ` (${translate('inc_vat_tax')})` : ''}`}
+            title={`${translate('total_payable')}${taxIncluded ? ` ${bracketed(translate('inc_vat_tax'))}` : ''}`}
             amountText={price(summaryTotal(amounts))}
             isBold
             fontSize={17}
