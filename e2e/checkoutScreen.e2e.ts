@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { dashboardUncovered } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -231,6 +232,46 @@ describe('paying from the checkout', () => {
       await placedWithTitle(page, 'تم تقديم الطلب');
       expect(await suite.stack.control.hits('/api/v1/customer/order/place-by-offline-payment')).toBe(1);
       await page.screenshot({ path: 'e2e/.artifacts/checkout-offline-placed-ar.png' });
+    });
+  });
+});
+
+describe('a guest at the checkout', () => {
+  it('sees the only complete address by itself, with its phone in the local form, and the delivery quote for it', async () => {
+    const guestId = '4000000000000064';
+    await suite.stack.control.seedCart({ guestId }, [{ productId: 101, quantity: 1 }]);
+    const added = await fetch(`${suite.stack.standIn.url}/api/v1/customer/address/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        guest_id: guestId,
+        contact_person_name: 'Lina',
+        address_type: 'home',
+        address: 'Mazzeh, building 12',
+        city: 'Damascus',
+        zip: 'Mazzeh',
+        phone: '+963 (944) 12-34-56',
+        country: 'Syria',
+        latitude: '33.5021',
+        longitude: '36.2487',
+      }),
+    });
+    expect(added.status).toBe(200);
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.guestId', id), guestId);
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await cartTab(page).click();
+      await shown(page, 'cart_checkout').click();
+      await screen(page).waitFor({ timeout: 10_000 });
+      const details = screen(page).getByTestId('checkout_address_details');
+      await expect.poll(() => details.count(), { timeout: 10_000 }).toBe(1);
+      expect(await details.innerText()).toContain('0944123456');
+      await expect.poll(() => shown(page, 'delivery_headline').innerText(), { timeout: 10_000 }).toMatch(/^التوصيل لعنوانك:/);
+      // A guest gets no card gateway chosen for them, and no coupon row.
+      expect(await shown(page, 'checkout_chosen_method').count()).toBe(0);
+      expect(await shown(page, 'checkout_coupon_row').count()).toBe(0);
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-guest-ar.png' });
     });
   });
 });
