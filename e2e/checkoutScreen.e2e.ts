@@ -237,7 +237,7 @@ describe('paying from the checkout', () => {
 });
 
 describe('a guest at the checkout', () => {
-  it('sees the only complete address by itself, with its phone in the local form, and the delivery quote for it', async () => {
+  it('sees the only complete address by itself, pays cash with change for 50000 and lands on home with the sheet', async () => {
     const guestId = '4000000000000064';
     await suite.stack.control.seedCart({ guestId }, [{ productId: 101, quantity: 1 }]);
     const added = await fetch(`${suite.stack.standIn.url}/api/v1/customer/address/add`, {
@@ -272,6 +272,22 @@ describe('a guest at the checkout', () => {
       expect(await shown(page, 'checkout_chosen_method').count()).toBe(0);
       expect(await shown(page, 'checkout_coupon_row').count()).toBe(0);
       await page.screenshot({ path: 'e2e/.artifacts/checkout-guest-ar.png' });
+
+      // The chooser takes cash on delivery for a guest who has chosen nothing; the change is asked for under it.
+      await shown(page, 'checkout_same_as_delivery').check();
+      await shown(page, 'checkout_select_payment').click();
+      await shown(page, 'cash_change_input').fill('50000');
+      await shown(page, 'payment_chooser_save').click();
+      await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+      await shown(page, 'checkout_place').click();
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dashboard');
+      await page.getByTestId('order_placed_sheet').waitFor({ timeout: 10_000 });
+      const [sent] = await suite.stack.control.requests(placePath);
+      expect(sent?.body).toMatchObject({ is_guest: '1', bring_change_amount: 50000 });
+      expect(Object.keys(sent?.body as object)).toEqual(
+        expect.arrayContaining(['current_currency_code', 'current_currency_rate']),
+      );
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-guest-placed-ar.png' });
     });
   });
 });
