@@ -78,7 +78,7 @@ export function translate(key: string, fallback?: string): string {
 }
 
 /** The document's text direction, else the current language's. */
-function documentIsRightToLeft(): boolean {
+export function documentIsRightToLeft(): boolean {
   const dir = typeof document === 'undefined' ? '' : document.documentElement.dir;
   return dir === 'rtl' || dir === 'ltr' ? dir === 'rtl' : isRightToLeft();
 }

@@ -58,7 +58,9 @@ export function registerCheckoutServices(locator: Locator): void {
   locator.registerSingleton(CartTokens.referralDiscountRequest, (couponDiscount: string) =>
     locator.get(CheckoutTokens.checkoutController).loadReferralDiscount(couponDiscount),
   );
-  locator
-    .get(AuthTokens.signOutClearing)
-    .add('checkout', () => locator.get(CheckoutTokens.checkoutController).clearReferralDiscount());
+  locator.get(AuthTokens.signOutClearing).add('checkout', () => {
+    locator.get(CheckoutTokens.checkoutController).clearReferralDiscount();
+    // An amount waiting for a placing belongs to the one who signed out: no later success logs it.
+    locator.get(Tokens.appEventTracker).setPendingPurchase(null);
+  });
 }

@@ -39,16 +39,19 @@ function placedCallback(input: RouteInput): PlaceOrderCallback | null {
 
 /** The checkout and the payment pages. A payment page opens only https on a configured payment host. */
 export const checkoutRoutes = {
-  '/checkout': route((i: RouteInput) => ({
-    cartList: checkoutCartLines(i),
-    totalOrderAmount: decimal(i, 'totalOrderAmount'),
-    shippingFee: decimal(i, 'shippingFee'),
-    discount: decimal(i, 'discount'),
-    tax: decimal(i, 'tax'),
-    onlyDigital: flag(i, 'onlyDigital'),
-    hasPhysical: flag(i, 'hasPhysical'),
-    quantity: integer(i, 'quantity', 1),
-  })),
+  '/checkout': route(
+    (i: RouteInput) => ({
+      cartList: checkoutCartLines(i),
+      totalOrderAmount: decimal(i, 'totalOrderAmount'),
+      shippingFee: decimal(i, 'shippingFee'),
+      discount: decimal(i, 'discount'),
+      tax: decimal(i, 'tax'),
+      onlyDigital: flag(i, 'onlyDigital'),
+      hasPhysical: flag(i, 'hasPhysical'),
+      quantity: integer(i, 'quantity', 1),
+    }),
+    () => import('./screens/CheckoutScreen').then((m) => m.CheckoutScreen),
+  ),
   '/digital-payment': route(
     (i: RouteInput) => {
       const paymentMethod = textOrEmpty(i, 'paymentMethod');

@@ -90,6 +90,8 @@ describe('the help list', () => {
   it('finds the last page of a slug', () => {
     expect(findPageBySlug([page('a', '1'), page('a', '2')], 'a')?.title).toBe('2');
     expect(findPageBySlug(null, 'a')).toBeNull();
+    expect(findPageBySlug([], 'a')).toBeNull();
+    expect(findPageBySlug([page('a', '1')], 'b')).toBeNull();
   });
 });
 

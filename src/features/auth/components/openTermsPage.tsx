@@ -1,38 +1,9 @@
-import { findPageBySlug } from '../../../core/businessPages/findPageBySlug';
 import type { SplashController } from '../../../core/config/SplashController';
-import { logLine } from '../../../core/log/logLine';
-import { openBusinessPage } from '../../../routing/locations';
-import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
-import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
-import styles from './SignInPieces.module.css';
+import { openPolicyPage } from './openPolicyPage';
 
 export const termsSlug = 'terms-and-conditions';
 
-/**
- * The terms link of the sign-up rows: loads the default business pages when
- * none are held yet, behind a wait that the shopper cannot dismiss, then
- * opens the last page with the terms slug. Without one nothing opens (a
- * failed load has shown its error already).
- */
-export async function openTermsPage(splash: Pick<SplashController, 'defaultBusinessPages' | 'loadBusinessPages'>): Promise<void> {
-  if (!splash.defaultBusinessPages || splash.defaultBusinessPages.length === 0) {
-    const wait = showScaleDialog(
-      () => (
-        <div className={styles.waitCard} data-testid="terms-wait">
-          <ProgressSpinner size={40} strokeWidth={4} />
-        </div>
-      ),
-      { dismissible: false },
-    );
-    try {
-      await splash.loadBusinessPages('default');
-    } catch (error) {
-      logLine('openTermsPage', 'business pages not read', error);
-    } finally {
-      // Closed also when the row has gone meanwhile: a wait nobody can dismiss must never outlive its load.
-      wait.close();
-    }
-  }
-  const page = findPageBySlug(splash.defaultBusinessPages, termsSlug);
-  if (page) openBusinessPage(page);
+/** The terms link of the sign-up rows. */
+export function openTermsPage(splash: Pick<SplashController, 'defaultBusinessPages' | 'loadBusinessPages'>): Promise<void> {
+  return openPolicyPage(splash, termsSlug);
 }

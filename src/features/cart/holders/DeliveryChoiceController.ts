@@ -122,6 +122,12 @@ export class DeliveryChoiceController extends ChangeNotifier {
     }
   }
 
+  /** The pickup contact as typed; it goes with the next pickup choice. Listeners are not told. */
+  setPickupContact(contact: { name?: string; phone?: string }): void {
+    if (contact.name !== undefined) this.pickupName = contact.name;
+    if (contact.phone !== undefined) this.pickupPhone = contact.phone;
+  }
+
   /** A new checkout starts from delivery; a running request's answer is dropped. The pickup contact stays. */
   reset(): void {
     this.requestSerial += 1;

@@ -81,8 +81,14 @@ export function OrderPlacedView({ title, orderIds, onClose, renderPose = renderP
   const bubble = <span className={styles.bubble}>{translate('copied')}</span>;
 
   return (
-    <div className={styles.panel} data-testid="order_placed_view">
-      <button type="button" className={styles.close} onClick={onClose} aria-label={translate('close')}>
+    <div className={styles.panel} data-testid="order_placed_view" data-order-ids={ids.join(',')}>
+      <button
+        type="button"
+        className={styles.close}
+        onClick={onClose}
+        aria-label={translate('close')}
+        data-testid="order_placed_close"
+      >
         <KitIcon name="close" size={16} />
       </button>
       <BouncePress trigger={pulse} factor={1.06}>

@@ -379,6 +379,28 @@ export class CheckoutController extends ChangeNotifier {
     this.changeAmount = null;
   }
 
+  setCreateAccount(value: boolean): void {
+    this.createAccount = value;
+    this.notifyListeners();
+  }
+
+  toggleTermsAgreed(): void {
+    this.termsAgreed = !this.termsAgreed;
+    this.notifyListeners();
+  }
+
+  /** Listeners are told unless `notify` is off (a correction made while the section draws). */
+  setSameAsDelivery(value: boolean, notify = true): void {
+    this.sameAsDelivery = value;
+    if (notify) this.notifyListeners();
+  }
+
+  /** The typed texts of the checkout: the order note and the guest's two passwords. */
+  setTypedText(field: 'orderNote' | 'password' | 'confirmPassword', value: string): void {
+    this[field] = value;
+    this.notifyListeners();
+  }
+
   /** Sign-out: nothing of the customer's discount stays for whoever uses the app next. */
   clearReferralDiscount(): void {
     this.referralDiscount = null;

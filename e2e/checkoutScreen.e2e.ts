@@ -1,0 +1,303 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { dashboardUncovered } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const placePath = '/api/v1/customer/order/place';
+const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
+const cartTab = (page: Page) => page.getByTestId('qelmo-nav-target-2');
+const screen = (page: Page) => page.locator('[data-testid="checkout_screen"]:visible');
+
+/** Signed in with a product in the cart, from the cart tab's checkout button to the checkout. */
+async function reachCheckout(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  if (language === 'en') {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.language_code', 'en');
+      localStorage.setItem('CapacitorStorage.country_code', 'US');
+    });
+  }
+  await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
+  await signInOnHome(page, suite.stack.appUrl);
+  await cartTab(page).click();
+  await shown(page, 'cart_checkout').click();
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/checkout');
+  await screen(page).waitFor({ timeout: 10_000 });
+}
+
+/** Picks the first saved address from the delivery card's picker and comes back. */
+async function chooseFirstAddress(page: Page): Promise<void> {
+  await shown(page, 'checkout_delivery_placeholder_select').click();
+  await shown(page, 'saved_shipping_address_screen').waitFor({ timeout: 10_000 });
+  await shown(page, 'saved_address_row').first().click();
+  await screen(page).waitFor({ timeout: 10_000 });
+  await expect.poll(() => screen(page).getByTestId('checkout_address_details').count(), { timeout: 10_000 }).toBe(1);
+}
+
+async function chooseCashOnDelivery(page: Page): Promise<void> {
+  await shown(page, 'checkout_select_payment').click();
+  await shown(page, 'payment_cod').click();
+  await shown(page, 'payment_chooser_save').click();
+  await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+  await expect.poll(() => shown(page, 'checkout_chosen_method').count()).toBe(1);
+}
+
+describe('the checkout screen', () => {
+  it('places an order by cash on delivery from the cart: the order list, the placed sheet, one request', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCheckout(page);
+      expect(await screen(page).getByTestId('checkout_item').count()).toBe(1);
+      expect(await screen(page).getByTestId('checkout_subtotal_row').innerText()).toContain('(1 قطعة)');
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-screen-ar.png' });
+
+      await chooseFirstAddress(page);
+      await shown(page, 'checkout_same_as_delivery').check();
+      // The card gateway chosen for the customer is offered first; this shopper pays cash instead.
+      expect(await shown(page, 'checkout_chosen_method').innerText()).toBe('كي كارد');
+
+      await chooseCashOnDelivery(page);
+      await shown(page, 'checkout_order_note').fill('  ring twice  ');
+      // A double tap sends one placing.
+      await shown(page, 'checkout_place').dblclick();
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/order-screen');
+      const sheet = page.getByTestId('order_placed_view');
+      await sheet.waitFor({ timeout: 10_000 });
+      expect(await sheet.innerText()).toContain('تم تقديم الطلب');
+      const ids = (await sheet.getAttribute('data-order-ids')) ?? '';
+      expect(ids).toMatch(/^\d+/);
+      expect(await suite.stack.control.hits(placePath)).toBe(1);
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-placed-ar.png' });
+      await shown(page, 'order_placed_close').click();
+      await expect.poll(() => sheet.count()).toBe(0);
+      const first = ids.split(',')[0]!;
+      await expect
+        .poll(() => shown(page, 'order_card').evaluateAll((all) => all.map((card) => card.getAttribute('data-order-id'))), {
+          timeout: 10_000,
+        })
+        .toContain(first);
+    });
+  });
+
+  it('hands a card gateway over: one start request, no placing, and the gateway page in place of the checkout', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCheckout(page);
+      await chooseFirstAddress(page);
+      await shown(page, 'checkout_same_as_delivery').check();
+      expect(await shown(page, 'checkout_chosen_method').innerText()).toBe('كي كارد');
+      await shown(page, 'checkout_place').dblclick();
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/digital-payment');
+      expect(await suite.stack.control.hits('/api/v1/digital-payment')).toBe(1);
+      expect(await suite.stack.control.hits(placePath)).toBe(0);
+    });
+  });
+
+  it('keeps the button off with the hint while the terms are unticked, and warns about a lost answer once', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCheckout(page);
+      await shown(page, 'checkout_terms_box').click();
+      expect(await shown(page, 'checkout_terms_hint').count()).toBe(1);
+      expect(await shown(page, 'checkout_place').isDisabled()).toBe(true);
+      await shown(page, 'checkout_terms_box').click();
+      expect(await shown(page, 'checkout_terms_hint').count()).toBe(0);
+
+      // Without an address the picker opens and the shopper is told to choose one.
+      await shown(page, 'checkout_place').click();
+      await shown(page, 'saved_shipping_address_screen').waitFor({ timeout: 10_000 });
+      await expect.poll(() => snackBar(page)).toBe('اختر عنوان التوصيل');
+      await shown(page, 'saved_address_row').first().click();
+      await screen(page).waitFor({ timeout: 10_000 });
+      // The billing address is asked for next, until it copies the delivery address.
+      await shown(page, 'checkout_place').click();
+      await shown(page, 'saved_billing_address_screen').waitFor({ timeout: 10_000 });
+      await expect.poll(() => snackBar(page)).toBe('اختر عنوان الفاتورة');
+      await page.goBack();
+      await screen(page).waitFor({ timeout: 10_000 });
+      await shown(page, 'checkout_same_as_delivery').check();
+      await chooseCashOnDelivery(page);
+
+      await suite.stack.control.addFault({ path: placePath, method: 'POST', loseAnswer: true, times: 1 });
+      await shown(page, 'checkout_place').click();
+      await expect
+        .poll(() => snackBar(page), { timeout: 10_000 })
+        .toBe('ما قدرنا نتأكد من طلبك. شوف طلباتك قبل ما تعيد المحاولة.');
+      // Nothing is sent again by itself, the shopper stays on the checkout with the choice kept.
+      expect(await suite.stack.control.hits(placePath)).toBe(1);
+      expect(new URL(page.url()).pathname).toBe('/checkout');
+      await expect.poll(() => shown(page, 'checkout_place').count()).toBe(1);
+      expect(await shown(page, 'checkout_chosen_method').count()).toBe(1);
+    });
+  });
+});
+
+/** A 2 × 2 PNG, as a screenshot would come. */
+const receiptPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** On the checkout with the delivery address chosen and the billing copying it. */
+async function readyToPay(page: Page): Promise<void> {
+  await reachCheckout(page);
+  await chooseFirstAddress(page);
+  await shown(page, 'checkout_same_as_delivery').check();
+}
+
+async function pickInChooser(page: Page, testId: string): Promise<void> {
+  await shown(page, 'checkout_select_payment').click();
+  await shown(page, 'payment_method_chooser').waitFor();
+  await shown(page, testId).first().click();
+  await shown(page, 'payment_chooser_save').click();
+  await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+}
+
+/** The order list under the placed sheet, titled as given. */
+async function placedWithTitle(page: Page, title: string): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/order-screen');
+  const sheet = page.getByTestId('order_placed_view');
+  await sheet.waitFor({ timeout: 10_000 });
+  expect(await sheet.getByRole('heading').or(sheet.locator('h2')).first().innerText()).toBe(title);
+}
+
+describe('the checkout in English', () => {
+  it('labels the summary and the delivery in English, left to right', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCheckout(page, 'en');
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+      expect(await screen(page).getByTestId('checkout_subtotal_row').innerText()).toContain('(1 item)');
+      await chooseFirstAddress(page);
+      await expect
+        .poll(() => shown(page, 'delivery_headline').innerText(), { timeout: 10_000 })
+        .toMatch(/^Delivery to your address:/);
+      expect(await shown(page, 'delivery_offer').innerText()).toBe('Offer until \u206631-12-2026\u2069');
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-screen-en.png' });
+      await screen(page).getByTestId('checkout_summary').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-summary-en.png' });
+    });
+  });
+});
+
+describe('paying from the checkout', () => {
+  it('refuses a wallet payment above the balance, and a delivery quote that rules the wallet out clears it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await readyToPay(page);
+      // The Damascus quote takes no wallet; collecting at the shop does.
+      await expect.poll(() => shown(page, 'delivery_headline').innerText(), { timeout: 10_000 }).toMatch(/^التوصيل لعنوانك:/);
+      expect(await shown(page, 'delivery_offer').innerText()).toBe('العرض لحد \u206631-12-2026\u2069');
+      await shown(page, 'delivery_mode_pickup').click();
+      await shown(page, 'pickup_free').waitFor({ timeout: 10_000 });
+      await pickInChooser(page, 'payment_wallet');
+      const wallet = 'الدفع من المحفظة';
+      await expect.poll(() => shown(page, 'checkout_chosen_method').innerText()).toBe(wallet);
+      await shown(page, 'checkout_place').click();
+      await shown(page, 'wallet_payment_dialog').waitFor();
+      await shown(page, 'wallet_submit').click();
+      await expect.poll(() => snackBar(page)).toBe('رصيد محفظتك غير كافٍ');
+      expect(await shown(page, 'wallet_payment_dialog').count()).toBe(1);
+      expect(await suite.stack.control.hits('/api/v1/customer/order/place-by-wallet')).toBe(0);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => shown(page, 'wallet_payment_dialog').count()).toBe(0);
+
+      await shown(page, 'delivery_mode_delivery').click();
+      await expect.poll(() => shown(page, 'delivery_headline').innerText(), { timeout: 10_000 }).toMatch(/^التوصيل لعنوانك:/);
+      // The wallet choice is gone (the card gateway the customer gets by default takes its place).
+      await expect.poll(() => shown(page, 'checkout_chosen_method').innerText()).not.toBe(wallet);
+    });
+  });
+
+  it('places by ShamCash with a receipt, then shows the sheet for an order with its receipt', async () => {
+    await suite.stack.control.setVariants('shamcash_own_origin');
+    await withPhone(suite.browser, async ({ page }) => {
+      await readyToPay(page);
+      await pickInChooser(page, 'shamcash_option');
+      await shown(page, 'checkout_place').click();
+      await shown(page, 'shamcash_screen').waitFor({ timeout: 10_000 });
+      const chooser = page.waitForEvent('filechooser');
+      await shown(page, 'shamcash_pick_receipt').click();
+      await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng });
+      await shown(page, 'shamcash_receipt_preview').waitFor();
+      await shown(page, 'shamcash_submit').click();
+      await placedWithTitle(page, 'وصلنا طلبك ووصل التحويل');
+      expect(await suite.stack.control.hits('/api/v1/customer/order/place-by-shamcash')).toBe(1);
+    });
+  });
+
+  it('places by an offline transfer with its Arabic details', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await readyToPay(page);
+      await shown(page, 'checkout_select_payment').click();
+      await shown(page, 'payment_method_chooser').waitFor();
+      await shown(page, 'payment_offline').locator('input[type="checkbox"]').check();
+      await shown(page, 'payment_chooser_save').click();
+      await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+      await shown(page, 'checkout_place').click();
+      await shown(page, 'offline_payment_screen').waitFor({ timeout: 10_000 });
+      await shown(page, 'offline_account_1').click();
+      await shown(page, 'offline_field_0').fill('سارة أحمد');
+      await shown(page, 'offline_field_1').fill('٧٧٨٨');
+      await shown(page, 'offline_proceed').click();
+      await placedWithTitle(page, 'تم تقديم الطلب');
+      expect(await suite.stack.control.hits('/api/v1/customer/order/place-by-offline-payment')).toBe(1);
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-offline-placed-ar.png' });
+    });
+  });
+});
+
+describe('a guest at the checkout', () => {
+  it('sees the only complete address by itself, pays cash with change for 50000 and lands on home with the sheet', async () => {
+    const guestId = '4000000000000064';
+    await suite.stack.control.seedCart({ guestId }, [{ productId: 101, quantity: 1 }]);
+    const added = await fetch(`${suite.stack.standIn.url}/api/v1/customer/address/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        guest_id: guestId,
+        contact_person_name: 'Lina',
+        address_type: 'home',
+        address: 'Mazzeh, building 12',
+        city: 'Damascus',
+        zip: 'Mazzeh',
+        phone: '+963 (944) 12-34-56',
+        country: 'Syria',
+        latitude: '33.5021',
+        longitude: '36.2487',
+      }),
+    });
+    expect(added.status).toBe(200);
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.guestId', id), guestId);
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await cartTab(page).click();
+      await shown(page, 'cart_checkout').click();
+      await screen(page).waitFor({ timeout: 10_000 });
+      const details = screen(page).getByTestId('checkout_address_details');
+      await expect.poll(() => details.count(), { timeout: 10_000 }).toBe(1);
+      expect(await details.innerText()).toContain('0944123456');
+      await expect.poll(() => shown(page, 'delivery_headline').innerText(), { timeout: 10_000 }).toMatch(/^التوصيل لعنوانك:/);
+      // A guest gets no card gateway chosen for them, and no coupon row.
+      expect(await shown(page, 'checkout_chosen_method').count()).toBe(0);
+      expect(await shown(page, 'checkout_coupon_row').count()).toBe(0);
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-guest-ar.png' });
+
+      // The chooser takes cash on delivery for a guest who has chosen nothing; the change is asked for under it.
+      await shown(page, 'checkout_same_as_delivery').check();
+      await shown(page, 'checkout_select_payment').click();
+      await shown(page, 'cash_change_input').fill('50000');
+      await shown(page, 'payment_chooser_save').click();
+      await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+      await shown(page, 'checkout_place').click();
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dashboard');
+      await page.getByTestId('order_placed_view').waitFor({ timeout: 10_000 });
+      const [sent] = await suite.stack.control.requests(placePath);
+      expect(sent?.body).toMatchObject({ is_guest: '1', bring_change_amount: 50000 });
+      expect(Object.keys(sent?.body as object)).toEqual(
+        expect.arrayContaining(['current_currency_code', 'current_currency_rate']),
+      );
+      await page.screenshot({ path: 'e2e/.artifacts/checkout-guest-placed-ar.png' });
+    });
+  });
+});
