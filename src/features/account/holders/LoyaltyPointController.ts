@@ -1,9 +1,9 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { isUnreachableError } from '../../../core/api/describeApiError';
-import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { FormatError } from '../../../core/json/FormatError';
 import { logLine } from '../../../core/log/logLine';
-import type { AppliedFilter, HistoryFilter } from '../models/historyFilter';
+import type { HistoryFilter } from '../models/historyFilter';
+import { HistoryFilterHolder } from './HistoryFilterHolder';
 import { LoyaltyPointListModel } from '../models/LoyaltyPointListModel';
 import type { LoyaltyPointServiceInterface } from '../services/LoyaltyPointService';
 
@@ -16,15 +16,11 @@ export interface LoyaltyPointControllerDeps {
 }
 
 /** The point history with the filter the server applied, the filter sheet's working choice and the exchange. */
-export class LoyaltyPointController extends ChangeNotifier {
+export class LoyaltyPointController extends HistoryFilterHolder {
   transactionList: LoyaltyPointListModel | null = null;
   /** The last load failed: the screen offers to try again instead of waiting. */
   loadFailed = false;
   isExchanging = false;
-  filterBy: string | null = null;
-  filterStartDate: Date | null = null;
-  filterEndDate: Date | null = null;
-  selectedTransactionTypes: Set<string> | null = null;
   private generation = 0;
 
   constructor(private readonly deps: LoyaltyPointControllerDeps) {
@@ -79,56 +75,12 @@ export class LoyaltyPointController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The filter of the list on screen; null while there is none. */
-  get appliedFilter(): AppliedFilter | null {
-    return this.transactionList?.filter ?? null;
-  }
-
-  syncFilterFromList(): void {
-    const applied = this.appliedFilter;
-    this.filterBy = applied?.filterBy ?? null;
-    this.selectedTransactionTypes = applied?.transactionTypes ? new Set(applied.transactionTypes) : null;
-    this.filterStartDate = applied?.startDate ?? null;
-    this.filterEndDate = applied?.endDate ?? null;
-  }
-
-  setFilterBy(value: string): void {
-    this.filterBy = value;
-    this.notifyListeners();
-  }
-
-  toggleTransactionType(type: string): void {
-    const types = new Set(this.selectedTransactionTypes ?? []);
-    if (types.has(type)) types.delete(type);
-    else types.add(type);
-    this.selectedTransactionTypes = types;
-    this.notifyListeners();
-  }
-
-  setFilterDates(start: Date | null, end: Date | null): void {
-    this.filterStartDate = start;
-    this.filterEndDate = end;
-    this.notifyListeners();
-  }
-
-  get workingFilter(): HistoryFilter {
-    return {
-      filterBy: this.filterBy,
-      startDate: this.filterStartDate,
-      endDate: this.filterEndDate,
-      transactionTypes: this.selectedTransactionTypes ? [...this.selectedTransactionTypes] : null,
-    };
-  }
-
   clear(): void {
     this.generation += 1;
     this.transactionList = null;
     this.loadFailed = false;
     this.isExchanging = false;
-    this.filterBy = null;
-    this.filterStartDate = null;
-    this.filterEndDate = null;
-    this.selectedTransactionTypes = null;
+    this.clearFilter();
     this.notifyListeners();
   }
 }

@@ -1,10 +1,10 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { isUnreachableError } from '../../../core/api/describeApiError';
-import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { FormatError } from '../../../core/json/FormatError';
 import { isJsonObject, realOfText } from '../../../core/json/jsonReaders';
 import { logLine } from '../../../core/log/logLine';
-import type { AppliedFilter, HistoryFilter } from '../models/historyFilter';
+import type { HistoryFilter } from '../models/historyFilter';
+import { HistoryFilterHolder } from './HistoryFilterHolder';
 import { WalletBonusListModel } from '../models/WalletBonusListModel';
 import { WalletTransactionListModel } from '../models/WalletTransactionListModel';
 import type { WalletServiceInterface } from '../services/WalletService';
@@ -39,12 +39,8 @@ function readOrNull<T>(parse: () => T): T | null {
  * server applied; the filter sheet's working choice; the add-funds bonuses
  * and the page the bonus carousel shows; and the one top-up at a time.
  */
-export class WalletController extends ChangeNotifier {
+export class WalletController extends HistoryFilterHolder {
   transactionList: WalletTransactionListModel | null = null;
-  filterStartDate: Date | null = null;
-  filterEndDate: Date | null = null;
-  filterBy: string | null = null;
-  selectedTransactionTypes: Set<string> | null = null;
   bonusList: WalletBonusListModel | null = null;
   bonusPageIndex = 0;
   isAddingFunds = false;
@@ -117,52 +113,9 @@ export class WalletController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The sheet starts from the filter that the list on screen was loaded with. */
-  /** The filter of the list on screen; null while there is none. */
-  get appliedFilter(): AppliedFilter | null {
-    return this.transactionList?.filter ?? null;
-  }
-
-  syncFilterFromList(): void {
-    const applied = this.appliedFilter;
-    this.filterBy = applied?.filterBy ?? null;
-    this.selectedTransactionTypes = applied?.transactionTypes ? new Set(applied.transactionTypes) : null;
-    this.filterStartDate = applied?.startDate ?? null;
-    this.filterEndDate = applied?.endDate ?? null;
-  }
-
-  setFilterBy(value: string): void {
-    this.filterBy = value;
-    this.notifyListeners();
-  }
-
-  toggleTransactionType(type: string): void {
-    const types = new Set(this.selectedTransactionTypes ?? []);
-    if (types.has(type)) types.delete(type);
-    else types.add(type);
-    this.selectedTransactionTypes = types;
-    this.notifyListeners();
-  }
-
-  setFilterDates(start: Date | null, end: Date | null): void {
-    this.filterStartDate = start;
-    this.filterEndDate = end;
-    this.notifyListeners();
-  }
-
   setBonusPageIndex(index: number): void {
     this.bonusPageIndex = index;
     this.notifyListeners();
-  }
-
-  /** The sheet's working choice, in the form a load takes. */
-  get workingFilter(): HistoryFilter {
-    return {
-      filterBy: this.filterBy,
-      startDate: this.filterStartDate,
-      endDate: this.filterEndDate,
-      transactionTypes: this.selectedTransactionTypes ? [...this.selectedTransactionTypes] : null,
-    };
   }
 
   /**
@@ -209,10 +162,7 @@ export class WalletController extends ChangeNotifier {
     this.transactionList = null;
     this.bonusList = null;
     this.bonusPageIndex = 0;
-    this.filterBy = null;
-    this.filterStartDate = null;
-    this.filterEndDate = null;
-    this.selectedTransactionTypes = null;
+    this.clearFilter();
     this.isAddingFunds = false;
     this.loadFailed = false;
     this.notifyListeners();
