@@ -136,7 +136,7 @@ export function AddFundWebViewScreen({ args }: RouteScreenProps<AddFundWebViewAr
           </div>
         )}
         {(!showsPage || loading) && !loadFailed && (
-          <div className={styles.progress} role="progressbar" aria-label={translate('loading')}>
+          <div className={styles.progress} data-testid="add_fund_loading">
             <ProgressSpinner size={28} strokeWidth={3} colour="var(--qm-primary)" />
           </div>
         )}
