@@ -30,7 +30,12 @@ afterEach(() => {
 });
 
 describe('WalletTopUpBrowser.checkReturnUrl', () => {
-  const success = ['reloadWallet', 'closeBrowser', 'closeScreen', 'dialog fund_added_into_wallet your_fund_successfully_added_to_your_wallet'];
+  const success = [
+    'reloadWallet',
+    'closeBrowser',
+    'closeScreen',
+    'dialog fund_added_into_wallet your_fund_successfully_added_to_your_wallet',
+  ];
   const failure = ['closeBrowser', 'closeScreen', 'dialog payment_failed your_payment_failed'];
   const cancel = ['closeBrowser', 'closeScreen', 'dialog payment_cancelled your_payment_cancelled'];
   it.each([

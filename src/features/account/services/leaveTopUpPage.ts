@@ -1,6 +1,5 @@
-import type { NavigationHelper } from '../../../routing/NavigationHelper';
 import { openWallet } from '../../../routing/locations';
-import { RouteAction } from '../../../routing/navigateTo';
+import { RouteAction, type NavigationHelper } from '../../../routing/navigateTo';
 
 /** How long the wallet may take to show before the outcome's dialog opens anyway. */
 const showWaitMs = 2000;
