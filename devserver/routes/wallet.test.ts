@@ -63,8 +63,12 @@ describe('the wallet at the stand-in', () => {
     expect(link.searchParams.get('success_url')).toContain('/payment-success');
     const gateway = await app.inject({ url: link.pathname + link.search });
     expect(gateway.body).toContain('/finish?outcome=success');
+    expect(link.protocol).toBe('https:');
     const finish = await app.inject({ url: `${link.pathname}/finish?outcome=success` });
-    expect([finish.statusCode, new URL(finish.headers.location!).pathname]).toEqual([302, '/payment-success']);
+    expect([finish.statusCode, finish.headers.location]).toEqual([302, '/payment-success?flag=success']);
+    // The return link followed again (a browser's second load) answers the same and credits nothing more.
+    const again = await app.inject({ url: `${link.pathname}/finish?outcome=fail` });
+    expect(again.headers.location).toBe('/payment-success?flag=success');
     const list = await app.inject({ url: '/api/v1/customer/wallet/list?offset=1&limit=10', headers });
     const wallet = list.json<{ total_wallet_balance: number; wallet_transaction_list: unknown[] }>();
     expect(wallet.total_wallet_balance).toBe(22.5);

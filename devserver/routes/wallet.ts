@@ -21,6 +21,13 @@ const pointsPerDollar = 100;
 const loyaltyMinimum = 200;
 const webOrigin = process.env['VITE_WEB_ORIGIN'] || 'https://qelmora.sy';
 
+/** The marketplace's https address as the caller reached it (through a proxy, the host it forwarded). */
+function marketplaceBase(request: FastifyRequest): string {
+  const forwarded = request.headers['x-forwarded-host'];
+  const host = (typeof forwarded === 'string' && forwarded !== '' ? forwarded : request.headers.host) ?? 'localhost';
+  return `https://${host}`;
+}
+
 const walletTypes = [
   'order_place',
   'added_via_payment_method',
@@ -186,11 +193,14 @@ export function registerWalletRoutes(app: FastifyInstance, control: ControlState
   const wallets = new Map<number, Movement[]>();
   const loyalties = new Map<number, Movement[]>();
   const pending = new Map<string, { customerId: number; amount: number; method: string }>();
+  /** The outcome of each top-up whose gateway page finished: the return link answers the same each time. */
+  const finished = new Map<string, string>();
   let nextPayment = 1;
   control.onReset(() => {
     wallets.clear();
     loyalties.clear();
     pending.clear();
+    finished.clear();
     nextPayment = 1;
   });
   const walletOf = (id: number) => wallets.get(id) ?? wallets.set(id, sampleWallet(id)).get(id)!;
@@ -240,7 +250,7 @@ export function registerWalletRoutes(app: FastifyInstance, control: ControlState
     }
     const paymentId = `top-${nextPayment++}`;
     pending.set(paymentId, { customerId: id, amount, method: body['payment_method'] as string });
-    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    const origin = marketplaceBase(request);
     // A gateway's own page carries where it goes after paying: an address that names "success" but is no end.
     const decoy = encodeURIComponent(`${webOrigin}/payment-success`);
     return { redirect_link: `${origin}/__standin/wallet-gateway/${paymentId}?success_url=${decoy}` };
@@ -263,9 +273,11 @@ export function registerWalletRoutes(app: FastifyInstance, control: ControlState
 
   app.get(walletGatewayFinishPath, async (request, reply) => {
     const { id } = request.params as { id: string };
-    const outcome = (request.query as { outcome?: string }).outcome;
+    const asked = (request.query as { outcome?: string }).outcome;
+    const outcome = finished.get(id) ?? (asked === 'success' || asked === 'cancel' ? asked : 'fail');
     const payment = pending.get(id);
     pending.delete(id);
+    if (payment) finished.set(id, outcome);
     if (payment && outcome === 'success') {
       const balance = numberOf(record(payment.customerId)['wallet_balance']) + payment.amount;
       store.updateRecord(payment.customerId, { wallet_balance: balance });
@@ -285,7 +297,9 @@ export function registerWalletRoutes(app: FastifyInstance, control: ControlState
       });
     }
     const path = outcome === 'success' ? 'payment-success' : outcome === 'cancel' ? 'payment-cancel' : 'payment-fail';
-    return reply.redirect(`${webOrigin}/${path}?flag=${path.slice(8)}`);
+    // Back to the marketplace's own return page, on the host the gateway was reached at: the app's
+    // browser build can read the page it shows only on its own origin.
+    return reply.redirect(`/${path}?flag=${path.slice(8)}`);
   });
 
   app.get(loyaltyListPath, async (request, reply) => {

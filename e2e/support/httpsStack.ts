@@ -30,13 +30,16 @@ function makeCertificate(hosts: readonly string[]): { key: Buffer; cert: Buffer;
 /** Headers of one connection, which an HTTP/2 answer must not carry. */
 const hopHeaders = new Set(['connection', 'keep-alive', 'transfer-encoding', 'content-length', 'content-encoding', 'upgrade']);
 
-/** Hands the gateways' pages ("/payment/", and Paymera's "/start/") to the stand-in ahead of the preview's own pages. */
+/**
+ * Hands the gateways' pages ("/payment/", Paymera's "/start/" and the wallet top-up's "/__standin/") to the
+ * stand-in ahead of the preview's own pages.
+ */
 function gatewayPages(standInUrl: string): Plugin {
   return {
     name: 'qm-e2e-gateway-pages',
     configurePreviewServer(server) {
       server.middlewares.use((request, response, next) => {
-        if (!request.url?.startsWith('/payment/') && !request.url?.startsWith('/start/')) return next();
+        if (!['/payment/', '/start/', '/__standin/'].some((prefix) => request.url?.startsWith(prefix))) return next();
         const chunks: Buffer[] = [];
         request.on('data', (chunk: Buffer) => chunks.push(chunk));
         request.on('end', () => {

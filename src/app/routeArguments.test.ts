@@ -211,7 +211,7 @@ const cases: [string, unknown, Record<string, unknown>][] = [
   ['/tracking-result?orderID=100', undefined, { orderID: '100' }],
   ['/update', undefined, {}],
   ['/wallet?isBackButtonExist=TRUE', undefined, { isBackButtonExist: true }],
-  ['/add-fund-wallet?url=https%253A%252F%252Fqelmora.sy%252Ftop-up', undefined, { url: 'https://qelmora.sy/top-up' }],
+  ['/add-fund-wallet', { url: 'https://qelmora.sy/top-up' }, { url: 'https://qelmora.sy/top-up' }],
   ['/wish-list', undefined, {}],
   ['/select-location-screen', { googleMapController: 'map' }, { mapController: 'map' }],
   ['/shamcash-payment-screen?payableAmount=12.5', undefined, { payableAmount: 12.5, callback: null }],
@@ -321,12 +321,19 @@ describe('flags, numbers and fallbacks', () => {
     ['/digital-payment?paymentMethod=x&url=', 'url', null],
     ['/digital-payment?paymentMethod=x&url=http%3A%2F%2Fqelmora.sy%2Fpay', 'url', null],
     ['/digital-payment?paymentMethod=stripe&paymentRequestId=r&url=https%3A%2F%2Fevil.example%2Fpay', 'url', null],
-    ['/add-fund-wallet?url=https%253A%252F%252Fa%2540qelmora.sy%252F', 'url', null],
-    ['/add-fund-wallet?url=javascript%253Aalert(1)', 'url', null],
     ['/blog?url=https%3A%2F%2Fqelmora.sy%2Fblog', 'url', 'https://qelmora.sy/blog'],
     ['/blog?url=https%3A%2F%2Fblog.example%2Fapp%2Fblog', 'url', null],
   ])('opens %s only on a configured https host', (location, key, expected) => {
     expect(args(location)[key]).toBe(expected);
+  });
+
+  it.each([
+    ['a page in the query alone', '/add-fund-wallet?url=https%253A%252F%252Fqelmora.sy%252Ftop-up', undefined],
+    ['a page with user information', '/add-fund-wallet', { url: 'https://a@qelmora.sy/' }],
+    ['a script address', '/add-fund-wallet', { url: 'javascript:alert(1)' }],
+    ['another host', '/add-fund-wallet', { url: 'https://evil.example/top-up' }],
+  ])('opens no top-up page for %s', (_case, location, extra) => {
+    expect(args(location, extra).url).toBeNull();
   });
 
   it("opens the blog on the host of the configuration's blog page", () => {

@@ -1,7 +1,7 @@
 import { BusinessPageModel } from '../../core/businessPages/BusinessPageModel';
 import { logLine } from '../../core/log/logLine';
-import { paymentPageHosts } from '../../core/utils/allowedWebAddress';
-import { objectOf, text, webAddress, type RouteInput } from '../../routing/routeArgumentReaders';
+import { allowedWebAddress, paymentPageHosts } from '../../core/utils/allowedWebAddress';
+import { fromExtra, objectOf, text, type RouteInput } from '../../routing/routeArgumentReaders';
 import { decodeBase64Json } from '../../routing/queryEncoding';
 import { noArguments, route } from '../../routing/featureRoute';
 
@@ -40,5 +40,13 @@ export const accountRoutes = {
     (i: RouteInput) => ({ title: text(i, 'title') }),
     () => import('./screens/FaqScreen').then((m) => m.FaqScreen),
   ),
-  '/add-fund-wallet': route((i: RouteInput) => ({ url: webAddress(i, 'url', paymentPageHosts(), 1) })),
+  // The top-up's page comes only from the answer just received, kept in memory: a typed or reloaded
+  // location carries none, and the screen ends it as a failed payment.
+  '/add-fund-wallet': route(
+    (i: RouteInput) => {
+      const url = fromExtra(i, 'url');
+      return { url: typeof url === 'string' ? allowedWebAddress(url, paymentPageHosts()) : null };
+    },
+    () => import('./screens/AddFundWebViewScreen').then((m) => m.AddFundWebViewScreen),
+  ),
 };
