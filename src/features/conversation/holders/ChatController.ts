@@ -99,6 +99,8 @@ export class ChatController extends ChangeNotifier {
   selectedMessageId = '';
   isSending = false;
   messagePage: MessagePageModel | null = null;
+  /** The last first page of messages failed: the screen offers a retry instead of waiting. */
+  hasMessagesFailed = false;
   pickedMediaFiles: ChatUploadFile[] = [];
   pickedAttachments: PickedAttachment[] = [];
 
@@ -188,11 +190,13 @@ export class ChatController extends ChangeNotifier {
     const kind = this.kindOf(userType);
     const session = this.session;
     if (clearFirst) this.messagePage = null;
+    if (offset === 1) this.hasMessagesFailed = false;
     this.isLoading = true;
     const response = await this.chatService.getMessages(chatPathWord(kind), partnerId, offset);
     if (session !== this.session) return;
     if (!isOk(response)) {
       this.isLoading = false;
+      if (offset === 1 && this.messagePage === null) this.hasMessagesFailed = true;
       this.showError(response);
     } else {
       try {
@@ -205,6 +209,7 @@ export class ChatController extends ChangeNotifier {
           if (this.messagePage.messages) this.messagePage.messages.push(...(page.messages ?? []));
         }
       } catch (error) {
+        if (offset === 1 && this.messagePage === null) this.hasMessagesFailed = true;
         logLine('ChatController', `Message page unreadable [${String(error)}]`);
       }
     }
@@ -447,6 +452,7 @@ export class ChatController extends ChangeNotifier {
     this.isMessageTimeShown = false;
     this.selectedMessageId = '';
     this.messagePage = null;
+    this.hasMessagesFailed = false;
     this.pickedMediaFiles = [];
     this.pickedAttachments = [];
     this.listLoads.clear();
