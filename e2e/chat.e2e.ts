@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { chatListPath, chatSearchPath, chatSeenPath, chatSendPath, type ReceivedChatSend } from '../devserver/routes/chat';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
@@ -193,7 +193,47 @@ const messageWith = (page: Page, text: string): Locator =>
   shown(page, 'chat_message').filter({ has: page.locator('[data-testid="chat_text_bubble"]', { hasText: text }) });
 const field = (page: Page) => shown(page, 'chat_message_field');
 
+/** The build's web origin, which takes the chat's uploads; the stand-in answers for it here. */
+const webOrigin = 'https://qelmora.sy';
+
+/**
+ * Hands the uploads to the build's web origin on to the stand-in, as the
+ * marketplace's own site would take them; a connection the stand-in drops
+ * stays dropped.
+ */
+async function routeChatUploads(context: BrowserContext) {
+  await context.route(`${webOrigin}/api/v1/customer/chat/**`, async (route) => {
+    const request = route.request();
+    const cors = {
+      'access-control-allow-origin': request.headers()['origin'] ?? '*',
+      'access-control-allow-headers': 'authorization, content-type',
+      'access-control-allow-methods': 'POST, OPTIONS',
+    };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const sent = request.postDataBuffer();
+    try {
+      const answer = await fetch(suite.stack.standIn.url + new URL(request.url()).pathname, {
+        method: request.method(),
+        headers: {
+          authorization: request.headers()['authorization'] ?? '',
+          'content-type': request.headers()['content-type'] ?? '',
+        },
+        body: sent ? new Uint8Array(sent) : undefined,
+      });
+      const body = Buffer.from(await answer.arrayBuffer());
+      return route.fulfill({
+        status: answer.status,
+        headers: { ...cors, 'content-type': answer.headers.get('content-type') ?? 'application/json' },
+        body,
+      });
+    } catch {
+      return route.abort('connectionreset');
+    }
+  });
+}
+
 async function openShopChat(page: Page, location = shopChat) {
+  await routeChatUploads(page.context());
   await signInOnHome(page, suite.stack.appUrl);
   await goInside(page, location);
   await shown(page, 'chat_messages').waitFor();
@@ -250,7 +290,7 @@ describe('a conversation', () => {
       expect(new URL(page.url()).pathname).toBe('/chat');
 
       // Six media: four tiles, the partner's fourth counts the other three; a tile opens the viewer.
-      const grid = shown(page, 'chat_media_grid').first();
+      const grid = shown(page, 'chat-media-grid').first();
       await grid.scrollIntoViewIfNeeded();
       expect(await grid.getByTestId('chat-media-tile').count()).toBe(4);
       expect(await grid.getByTestId('chat-media-tile').nth(3).getByTestId('chat-media-more').textContent()).toBe('+3');

@@ -126,7 +126,7 @@ export function ChatAttachmentPreview({ attachments, isOwn, thumbnailMaker = mak
             )}
             {video && <PlayBadge size={40} />}
             {attachments.length > shownTiles && index === counted && (
-              <span className={styles.moreCount} data-testid="chat-media-more">{`+${attachments.length - 3}`}</span>
+              <span className={styles.moreCount} dir="ltr" data-testid="chat-media-more">{`+${attachments.length - 3}`}</span>
             )}
           </button>
         );
