@@ -301,6 +301,13 @@ describe('a conversation', () => {
       await page.goBack();
       await shown(page, 'chat_messages').waitFor();
 
+      // A video tile shows a still of its first frame, drawn from the media origin's clip.
+      const videoTile = shown(page, 'chat-media-grid').nth(1).getByTestId('chat-media-tile').first();
+      await videoTile.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => videoTile.locator('img').first().getAttribute('src'), { timeout: 10_000 })
+        .toMatch(/^data:image\/png/);
+
       // Scrolling up to the oldest message asks for page 2.
       await shown(page, 'chat_messages').evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
       await expect.poll(() => shown(page, 'chat_message').count(), { timeout: 10_000 }).toBe(40);

@@ -108,7 +108,7 @@ describe('the send', () => {
   it('clears the field after a 200', async () => {
     renderChat({}, { sendMessage: vi.fn(async () => ({ status: 200, reasonPhrase: 'OK', data: {} })) });
     await settle();
-    const field = screen.getByTestId('chat_message_field') as HTMLInputElement;
+    const field = screen.getByTestId<HTMLInputElement>('chat_message_field');
     fireEvent.change(field, { target: { value: '  ' } });
     fireEvent.click(screen.getByTestId('chat_send'));
     await settle();
