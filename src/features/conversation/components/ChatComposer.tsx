@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { openMediaViewer } from '../../../routing/locations';
@@ -10,6 +10,7 @@ import { DraggableSheet } from '../../../ui_kit/sheet/DraggableSheet';
 import { pickedAttachmentFiles, type ChatController } from '../holders/ChatController';
 import { formatFileSize, maxPickedFiles, maxTotalMb } from '../services/chatAttachmentFiles';
 import { LocalImage } from './ChatAttachmentPreview';
+import { ChatEmojiPanel, useEmojiDataPresent, type EmojiDataCheck } from './ChatEmojiPanel';
 import styles from './Chat.module.css';
 
 const svg = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}`;
@@ -110,6 +111,23 @@ export function AttachmentSourceSheet({ chat, open, onClose }: { chat: ChatContr
   );
 }
 
+function Smiley() {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.8} aria-hidden="true">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8.5 14.5c.9 1.2 2.1 1.8 3.5 1.8s2.6-.6 3.5-1.8" strokeLinecap="round" />
+      <circle cx="9" cy="10" r="1" fill="currentColor" stroke="none" />
+      <circle cx="15" cy="10" r="1" fill="currentColor" stroke="none" />
+    </svg>
+  );
+}
+
+/** The text with `insert` put where the caret is (at the end when the field has no caret). */
+export function insertAtCaret(text: string, insert: string, start: number | null, end: number | null): string {
+  if (start === null || end === null || start > text.length) return text + insert;
+  return text.slice(0, start) + insert + text.slice(Math.min(end, text.length));
+}
+
 function PaperPlane() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
@@ -127,13 +145,45 @@ export interface ChatComposerProps {
   isShopTemporaryClosed: boolean;
   /** No partner to write to: the row is dimmed and ignores touches. */
   disabled: boolean;
+  /** Whether the app carries its emoji data; the browser's own check when not given. */
+  emojiDataCheck?: EmojiDataCheck;
 }
 
 /** The strips of picked files, their warning line and the input row with its buttons. */
-export function ChatComposer({ chat, text, onTextChanged, onSend, isShopTemporaryClosed, disabled }: ChatComposerProps) {
+export function ChatComposer({
+  chat,
+  text,
+  onTextChanged,
+  onSend,
+  isShopTemporaryClosed,
+  disabled,
+  emojiDataCheck,
+}: ChatComposerProps) {
   const reduced = useIsReducedMotion();
   const [sheetOpen, setSheetOpen] = useState(false);
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const emojiAvailable = useEmojiDataPresent(emojiDataCheck);
+  const [isEmojiPanelOpen, setEmojiPanelOpen] = useState(false);
+  // A tap into the field brings the keyboard back, and the panel goes.
+  useEffect(() => {
+    const input = field.current;
+    if (!input) return;
+    const close = () => setEmojiPanelOpen(false);
+    input.addEventListener('pointerdown', close);
+    input.addEventListener('focus', close);
+    return () => {
+      input.removeEventListener('pointerdown', close);
+      input.removeEventListener('focus', close);
+    };
+  }, []);
+  const toggleEmojiPanel = () => {
+    field.current?.blur();
+    setEmojiPanelOpen((open) => !open);
+  };
+  const addEmoji = (emoji: string) => {
+    const input = field.current;
+    onTextChanged(insertAtCaret(text, emoji, input?.selectionStart ?? null, input?.selectionEnd ?? null));
+  };
   const state = useListenable(chat, (c) => ({
     sending: c.isSending,
     loading: c.isLoading,
@@ -188,6 +238,15 @@ export function ChatComposer({ chat, text, onTextChanged, onSend, isShopTemporar
           inputRef={field}
           testId="chat_message_field"
           radius={20}
+          prefixIcon={
+            emojiAvailable ? (
+              <>
+                <Smiley />
+                <span className={styles.srOnly}>{translate('emoji')}</span>
+              </>
+            ) : undefined
+          }
+          onPrefixTap={emojiAvailable ? toggleEmojiPanel : undefined}
           extraSuffix={
             <>
               <KitIcon name="documentText" size={22} />
@@ -215,6 +274,7 @@ export function ChatComposer({ chat, text, onTextChanged, onSend, isShopTemporar
           </button>
         </PressableScale>
       </div>
+      {emojiAvailable && isEmojiPanelOpen && <ChatEmojiPanel onEmoji={addEmoji} />}
       <AttachmentSourceSheet chat={chat} open={sheetOpen} onClose={() => setSheetOpen(false)} />
     </div>
   );

@@ -25,6 +25,8 @@ const settle = () =>
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 
+const noEmojiData = async () => false;
+
 const baseArgs: ChatScreenArgs = {
   id: 7,
   name: 'Loom',
@@ -51,7 +53,7 @@ function renderChat(args: Partial<ChatScreenArgs> = {}, service: Partial<Record<
   context.locator.registerSingleton(Tokens.appEventTracker, events as never);
   renderStackPage(
     <StrictMode>
-      <ChatScreen args={{ ...baseArgs, ...args }} />
+      <ChatScreen args={{ ...baseArgs, ...args }} emojiDataCheck={noEmojiData} />
     </StrictMode>,
     { wrapper: context.wrapper },
   );
