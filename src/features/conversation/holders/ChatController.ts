@@ -192,6 +192,8 @@ export class ChatController extends ChangeNotifier {
     if (clearFirst) this.messagePage = null;
     if (offset === 1) this.hasMessagesFailed = false;
     this.isLoading = true;
+    // A cleared page shows at once: never the previous conversation's messages while this one loads.
+    if (clearFirst) this.notifyListeners();
     const response = await this.chatService.getMessages(chatPathWord(kind), partnerId, offset);
     if (session !== this.session) return;
     if (!isOk(response)) {
@@ -437,6 +439,7 @@ export class ChatController extends ChangeNotifier {
   /** A new session: nothing of the previous account stays, and its late answers are dropped. */
   resetForSession(): void {
     this.session += 1;
+    this.pickedAttachments.forEach((item) => item.previewPath && !item.isVideo && this.tools.releasePreview(item.previewPath));
     this.isLoading = false;
     this.isSending = false;
     this.userTypeIndex = ChatUserType.deliveryMan;

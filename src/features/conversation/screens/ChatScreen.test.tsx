@@ -10,6 +10,7 @@ import { testMemberLists } from '../../search/screens/testMemberLists';
 import { canSendMessage } from '../components/ChatComposer';
 import { ConversationTokens } from '../conversationTokens';
 import { ChatController } from '../holders/ChatController';
+import { MessagePageModel } from '../models/ChatMessageModel';
 import type { ChatService } from '../services/ChatService';
 import { ChatScreen, type ChatScreenArgs } from './ChatScreen';
 
@@ -37,7 +38,11 @@ const baseArgs: ChatScreenArgs = {
   isShopTemporaryClosed: false,
 };
 
-function renderChat(args: Partial<ChatScreenArgs> = {}, service: Partial<Record<keyof ChatService, unknown>> = {}) {
+function renderChat(
+  args: Partial<ChatScreenArgs> = {},
+  service: Partial<Record<keyof ChatService, unknown>> = {},
+  held: MessagePageModel | null = null,
+) {
   const context = testMemberLists(true);
   const raw = {
     getMessages: vi.fn(async () => ok({ total_size: '1', limit: '30', offset: '1', message: [{ id: 1, message: 'hi' }] })),
@@ -48,6 +53,7 @@ function renderChat(args: Partial<ChatScreenArgs> = {}, service: Partial<Record<
     ...service,
   };
   const chat = new ChatController(raw as unknown as ChatService, () => undefined, { snack: vi.fn() });
+  chat.messagePage = held;
   const events = { logContact: vi.fn() };
   context.locator.registerSingleton(ConversationTokens.chatController, chat);
   context.locator.registerSingleton(Tokens.appEventTracker, events as never);
@@ -67,6 +73,14 @@ describe('the message area', () => {
     await settle();
     expect(t.raw.getMessages).toHaveBeenCalledTimes(1);
     expect(t.raw.getMessages).toHaveBeenCalledWith('seller', 7, 1);
+  });
+
+  it("never shows the previous conversation's page while this one loads", async () => {
+    const previous = MessagePageModel.fromJson({ total_size: '1', message: [{ id: 9, message: 'old' }] });
+    renderChat({}, { getMessages: vi.fn(() => new Promise(() => undefined)) }, previous);
+    await settle();
+    expect(screen.queryByText('old')).toBeNull();
+    expect(screen.getAllByTestId('chat_placeholder_row')).toHaveLength(20);
   });
 
   it('shows the empty view without a button for a page without messages', async () => {

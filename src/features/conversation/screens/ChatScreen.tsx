@@ -9,7 +9,7 @@ import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { AppIconButton } from '../../../ui_kit/page/AppIconButton';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
-import { useOpening } from '../../../ui_kit/page/pageEntry';
+import { useOpeningBeforePaint } from '../../../ui_kit/page/pageEntry';
 import { PaginatedListView } from '../../../ui_kit/paging/PaginatedListView';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
@@ -63,7 +63,8 @@ export function ChatScreen({ args, emojiDataCheck }: RouteScreenProps<ChatScreen
   const loadFirstMessages = useCallback(() => {
     if (id !== null) void chat.loadMessages(id, 1, userType);
   }, [chat, id, userType]);
-  useOpening(loadFirstMessages);
+  // Before the first paint: the holder may still hold another conversation's page.
+  useOpeningBeforePaint(loadFirstMessages);
 
   const loadMessagePage = useCallback(
     async (offset: number) => {
