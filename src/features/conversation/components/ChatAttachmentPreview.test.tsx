@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openMediaViewer } from '../../../routing/locations';
 import { recordNavigation, stopRecordingNavigation, type NavigationCall } from '../../../routing/testNavigator';
 import { ChatAttachmentModel } from '../models/ChatMessageModel';
 import { ChatAttachmentPreview } from './ChatAttachmentPreview';
@@ -70,5 +71,14 @@ describe('ChatAttachmentPreview', () => {
     expect(videoTile!.querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,AAAA');
     // StrictMode's second run waits for the first one's thumbnail instead of making another.
     expect(maker.mock.calls).toEqual([['https://media.test/chat/clip.mp4']]);
+  });
+});
+
+describe('openMediaViewer', () => {
+  it('hands picked files over in memory only, never in the location', () => {
+    const files = [{ path: 'clip.mp4', file: new Blob(['v']) }];
+    openMediaViewer(0, { localFiles: files });
+    expect(calls.map((call) => call.location)).toEqual(['/media-viewer?clickedIndex=0']);
+    expect(calls[0]!.extra?.['localFiles']).toBe(files);
   });
 });
