@@ -1,6 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { chatListPath, chatSearchPath, chatSeenPath } from '../devserver/routes/chat';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { chatListPath, chatSearchPath, chatSeenPath, chatSendPath, type ReceivedChatSend } from '../devserver/routes/chat';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
@@ -172,3 +173,292 @@ describe('the media viewer', () => {
     });
   });
 });
+
+// The stand-in writes its messages on fixed UTC days: the phone reads them in UTC too.
+const utcPhone = { timezoneId: 'UTC' };
+const messagesPath = (word: string, id: number) => `/api/v1/customer/chat/get-messages/${word}/${id}`;
+const shopChat = `/chat?id=7&name=${encodeURIComponent('متجر علي للعطور')}&userType=1&isShopOnVacation=false`;
+const pngOf = async (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: await readFile(new URL('../devserver/data/media/story-1.png', import.meta.url)),
+});
+
+async function chatSends(): Promise<ReceivedChatSend[]> {
+  const response = await fetch(`${suite.stack.standIn.url}/__control/chat-sends`);
+  return ((await response.json()) as { sends: ReceivedChatSend[] }).sends;
+}
+
+const messageWith = (page: Page, text: string): Locator =>
+  shown(page, 'chat_message').filter({ has: page.locator('[data-testid="chat_text_bubble"]', { hasText: text }) });
+const field = (page: Page) => shown(page, 'chat_message_field');
+
+/** The build's web origin, which takes the chat's uploads; the stand-in answers for it here. */
+const webOrigin = 'https://qelmora.sy';
+
+/**
+ * Hands the uploads to the build's web origin on to the stand-in, as the
+ * marketplace's own site would take them; a connection the stand-in drops
+ * stays dropped.
+ */
+async function routeChatUploads(context: BrowserContext) {
+  await context.route(`${webOrigin}/api/v1/customer/chat/**`, async (route) => {
+    const request = route.request();
+    const cors = {
+      'access-control-allow-origin': request.headers()['origin'] ?? '*',
+      'access-control-allow-headers': 'authorization, content-type',
+      'access-control-allow-methods': 'POST, OPTIONS',
+    };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const sent = request.postDataBuffer();
+    try {
+      const answer = await fetch(suite.stack.standIn.url + new URL(request.url()).pathname, {
+        method: request.method(),
+        headers: {
+          authorization: request.headers()['authorization'] ?? '',
+          'content-type': request.headers()['content-type'] ?? '',
+        },
+        body: sent ? new Uint8Array(sent) : undefined,
+      });
+      const body = Buffer.from(await answer.arrayBuffer());
+      return route.fulfill({
+        status: answer.status,
+        headers: { ...cors, 'content-type': answer.headers.get('content-type') ?? 'application/json' },
+        body,
+      });
+    } catch {
+      return route.abort('connectionreset');
+    }
+  });
+}
+
+async function openShopChat(page: Page, location = shopChat) {
+  await routeChatUploads(page.context());
+  await signInOnHome(page, suite.stack.appUrl);
+  await goInside(page, location);
+  await shown(page, 'chat_messages').waitFor();
+}
+
+/** Picks pictures through the attachment sheet's gallery choice. */
+async function pickPictures(page: Page, names: string[]) {
+  await page.getByRole('button', { name: 'إرفاق صور أو فيديو' }).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, 'chat_from_gallery').click()]);
+  await chooser.setFiles(await Promise.all(names.map(pngOf)));
+}
+
+describe('a conversation', () => {
+  it('opens from the inbox: runs of bubbles, day headers, the time line, older pages, media and files', async () => {
+    await withPhone(suite.browser, utcPhone, async ({ page, context }) => {
+      await openInboxSignedIn(page);
+      await shown(page, 'inbox_tab_1').click();
+      await expect.poll(() => names(page)).toHaveLength(5);
+      await tiles(page).nth(1).click();
+      await shown(page, 'chat_messages').waitFor();
+      expect(await shown(page, 'qelmo_page_header').count()).toBeLessThanOrEqual(1);
+      await expect.poll(() => shown(page, 'chat_message').count()).toBe(30);
+
+      // A run within 30 minutes shows the picture on its newest message only; 30 minutes before starts another.
+      const avatarOf = (text: string) => messageWith(page, text).locator('[data-testid="chat_sender_avatar"]').count();
+      expect(await avatarOf('الرسالة الثالثة من السلسلة')).toBe(1);
+      expect(await avatarOf('الرسالة الثانية من السلسلة')).toBe(0);
+      expect(await avatarOf('الرسالة الأولى من السلسلة')).toBe(0);
+      expect(await avatarOf('قبل الفجوة بثلاثين دقيقة')).toBe(1);
+      // Across midnight the weekday changes: each side has its own picture, and its own day header.
+      expect(await avatarOf('قبل منتصف الليل')).toBe(1);
+      expect(await avatarOf('بعد منتصف الليل')).toBe(1);
+      expect(await avatarOf('هل الطلب جاهز؟')).toBe(0);
+      expect(await shown(page, 'chat_day_header').count()).toBeGreaterThanOrEqual(3);
+      await page.screenshot({ path: 'e2e/.artifacts/chat-ar.png' });
+
+      // One tap opens the time line, a tap on another bubble moves it, the same tap closes it.
+      await shown(messageWith(page, 'الرسالة الثالثة من السلسلة'), 'chat_text_bubble').click();
+      await expect.poll(() => shown(page, 'chat_time_line_open').count()).toBe(1);
+      expect(await messageWith(page, 'الرسالة الثالثة من السلسلة').getByTestId('chat_time_line_open').count()).toBe(1);
+      await shown(messageWith(page, 'هل الطلب جاهز؟'), 'chat_text_bubble').click();
+      await expect.poll(() => messageWith(page, 'هل الطلب جاهز؟').getByTestId('chat_time_line_open').count()).toBe(1);
+      expect(await shown(page, 'chat_time_line_open').count()).toBe(1);
+      await shown(messageWith(page, 'هل الطلب جاهز؟'), 'chat_text_bubble').click();
+      await expect.poll(() => page.getByTestId('chat_time_line_open').count()).toBe(0);
+
+      // The file "../evil.apk" is saved as "evil.apk", and nothing opens.
+      const fileTile = shown(page, 'chat_file_tile').first();
+      await fileTile.scrollIntoViewIfNeeded();
+      const [download] = await Promise.all([page.waitForEvent('download'), fileTile.click()]);
+      expect(download.suggestedFilename()).toBe('evil.apk');
+      await page.waitForTimeout(300);
+      expect(context.pages()).toHaveLength(1);
+      expect(new URL(page.url()).pathname).toBe('/chat');
+
+      // Six media: four tiles, the partner's fourth counts the other three; a tile opens the viewer.
+      const grid = shown(page, 'chat-media-grid').first();
+      await grid.scrollIntoViewIfNeeded();
+      expect(await grid.getByTestId('chat-media-tile').count()).toBe(4);
+      expect(await grid.getByTestId('chat-media-tile').nth(3).getByTestId('chat-media-more').textContent()).toBe('+3');
+      await grid.getByTestId('chat-media-tile').nth(1).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/media-viewer');
+      expect(new URL(page.url()).searchParams.get('clickedIndex')).toBe('1');
+      await expect.poll(() => shown(page, 'media_viewer_title').textContent()).toBe('story-2.png');
+      await page.goBack();
+      await shown(page, 'chat_messages').waitFor();
+
+      // A video tile shows a still of its first frame, drawn from the media origin's clip.
+      const videoTile = shown(page, 'chat-media-grid').nth(1).getByTestId('chat-media-tile').first();
+      await videoTile.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => videoTile.locator('img').first().getAttribute('src'), { timeout: 10_000 })
+        .toMatch(/^data:image\/png/);
+
+      // Scrolling up to the oldest message asks for page 2.
+      await shown(page, 'chat_messages').evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+      await expect.poll(() => shown(page, 'chat_message').count(), { timeout: 10_000 }).toBe(40);
+      expect(await offsetsAsked(messagesPath('seller', 7))).toEqual(['1', '2']);
+    });
+  });
+
+  it('sends a text with two pictures: the stand-in gets both and the message shows at the bottom', async () => {
+    await withPhone(suite.browser, utcPhone, async ({ page }) => {
+      await openShopChat(page);
+      await field(page).fill('هذه صور المنتج');
+      await pickPictures(page, ['one.png', 'two.png', 'three.png']);
+      await expect.poll(() => shown(page, 'chat_picked_attachment').count()).toBe(3);
+      await expect
+        .poll(() =>
+          shown(page, 'chat_picked_attachment')
+            .first()
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+      await shown(page, 'chat_remove_attachment').nth(2).click();
+      await expect.poll(() => shown(page, 'chat_picked_attachment').count()).toBe(2);
+
+      await shown(page, 'chat_send').click();
+      await expect.poll(() => field(page).inputValue()).toBe('');
+      const [send] = await chatSends();
+      expect(send!.parts.map((part) => [part.name, part.fileName ?? part.value])).toEqual([
+        ['media[]', 'one.png'],
+        ['media[]', 'two.png'],
+        ['id', '7'],
+        ['message', 'هذه صور المنتج'],
+      ]);
+      expect(await shown(page, 'chat_picked_attachment').count()).toBe(0);
+      // The newest message is the list's first, drawn at the bottom.
+      await expect
+        .poll(() => shown(page, 'chat_message').first().getByTestId('chat_text_bubble').textContent())
+        .toBe('هذه صور المنتج');
+      const newest = await shown(page, 'chat_message').first().boundingBox();
+      const box = await shown(page, 'chat_messages').boundingBox();
+      expect(newest!.y + newest!.height).toBeGreaterThan(box!.y + box!.height - 260);
+      expect(await shown(page, 'chat_message').first().getByTestId('chat-media-tile').count()).toBe(2);
+    });
+  });
+
+  it('keeps the text and the pictures after a refused send, and says it was not sent', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await suite.stack.control.addFault({ path: chatSendPath('seller'), status: 500, times: 1 });
+      await openShopChat(page);
+      await field(page).fill('رسالة لم تصل');
+      await pickPictures(page, ['one.png']);
+      await expect.poll(() => shown(page, 'chat_picked_attachment').count()).toBe(1);
+      await shown(page, 'chat_send').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toContain('لم تُرسل الرسالة');
+      expect(await field(page).inputValue()).toBe('رسالة لم تصل');
+      expect(await shown(page, 'chat_picked_attachment').count()).toBe(1);
+    });
+  });
+
+  it('after an answer lost on the way, sends once and reloads page 1, which shows the message', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await suite.stack.control.addFault({ path: chatSendPath('seller'), loseAnswer: true, times: 1 });
+      await openShopChat(page);
+      const pagesBefore = (await offsetsAsked(messagesPath('seller', 7))).length;
+      await field(page).fill('هل وصلت؟');
+      await shown(page, 'chat_send').dblclick();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toContain('لم تُرسل الرسالة');
+      await expect.poll(async () => (await offsetsAsked(messagesPath('seller', 7))).length).toBe(pagesBefore + 1);
+      await expect.poll(() => shown(page, 'chat_message').first().getByTestId('chat_text_bubble').textContent()).toBe('هل وصلت؟');
+      expect(await chatSends()).toHaveLength(1);
+      // The text stays: the shopper sees the message arrived before choosing to send again.
+      expect(await field(page).inputValue()).toBe('هل وصلت؟');
+    });
+  });
+
+  it('refuses six pictures with the warning line, sending nothing', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openShopChat(page);
+      await pickPictures(page, ['1.png', '2.png', '3.png', '4.png', '5.png', '6.png']);
+      await expect.poll(() => shown(page, 'chat_picked_attachment').count()).toBe(6);
+      expect(await shown(page, 'chat_pick_warning').textContent()).toContain('لا يمكن اختيار أكثر من 5');
+      await shown(page, 'chat_send').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toContain('لا يمكن إرسال أكثر من 5 ملفات');
+      expect(await chatSends()).toHaveLength(0);
+    });
+  });
+
+  it('puts an emoji from the panel into the field', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // The app's own emoji data, as the packaged app carries it: a few emoji are enough here.
+      const data = [
+        { annotation: 'grinning face', group: 0, order: 1, shortcodes: ['grinning'], tags: ['face'], emoji: '😀', version: 1 },
+        { annotation: 'red heart', group: 0, order: 2, shortcodes: ['heart'], tags: ['love'], emoji: '❤️', version: 1 },
+      ];
+      await page
+        .context()
+        .route('**/assets/emoji/data.json', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', headers: { etag: '"e1"' }, body: JSON.stringify(data) }),
+        );
+      await openShopChat(page);
+      await field(page).fill('مرحبا ');
+      await page.getByRole('button', { name: 'الرموز التعبيرية' }).click();
+      await shown(page, 'chat_emoji_panel').waitFor();
+      await page
+        .locator('emoji-picker')
+        .getByRole('menuitem', { name: /grinning face/ })
+        .click();
+      await expect.poll(() => field(page).inputValue()).toBe('مرحبا 😀');
+      // A tap into the field closes the panel.
+      await field(page).click();
+      await expect.poll(() => shown(page, 'chat_emoji_panel').count()).toBe(0);
+    });
+  });
+
+  it("shows a closed shop's notice and a composer that takes no taps", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openShopChat(
+        page,
+        `/chat?id=9&name=${encodeURIComponent('مكتبة الشام')}&userType=1&isShopOnVacation=true&isShopTemporaryClosed=true`,
+      );
+      expect(await shown(page, 'chat_shop_notice').textContent()).toContain('المتجر مغلق مؤقتاً');
+      expect(await shown(page, 'chat_input_row').getAttribute('data-blocked')).toBe('true');
+      const box = (await field(page).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.keyboard.type('مرحبا');
+      expect(await field(page).inputValue()).toBe('');
+      await page.mouse.click(...(await centreOf(shown(page, 'chat_send'))));
+      await page.waitForTimeout(300);
+      expect(await chatSends()).toHaveLength(0);
+      // Closed once, the notice stays away for this opening.
+      await shown(page, 'chat_shop_notice').getByRole('button').click();
+      expect(await shown(page, 'chat_shop_notice').count()).toBe(0);
+    });
+  });
+
+  it("opens from a shop page on the shop's conversation", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/vendor-shop/sham-perfumes');
+      await expect.poll(() => page.getByTestId('shop-coupon-counter').textContent(), { timeout: 10_000 }).toBe('1/1');
+      await page.getByTestId('shop-header-chat').click();
+      await shown(page, 'chat_screen').waitFor();
+      const id = new URL(page.url()).searchParams.get('id');
+      await expect.poll(async () => (await suite.stack.control.requests(messagesPath('seller', Number(id)))).length).toBe(1);
+      // A shop the shopper never wrote to has no history yet; either way the composer is ready.
+      await shown(page, 'chat_message_field').waitFor();
+    });
+  });
+});
+
+async function centreOf(locator: Locator): Promise<[number, number]> {
+  const box = (await locator.boundingBox())!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}

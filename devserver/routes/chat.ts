@@ -140,29 +140,85 @@ function conversationJson(word: Word, chat: Conversation, index: number, now: nu
   };
 }
 
-/** Forty messages of one conversation, newest first; every fifth carries a picture and a document. */
-function messagesOf(word: Word, partner: number, now: number): Record<string, unknown>[] {
-  return Array.from({ length: 40 }, (_, index) => {
-    const fromCustomer = index % 2 === 1;
-    const attachment =
-      index % 5 === 0
-        ? [
-            { type: 'image', key: 'photo.jpg', path: '/storage/app/public/chatting/photo.jpg', size: '5675' },
-            { type: 'file', key: 'invoice.pdf', path: '/storage/app/public/chatting/invoice.pdf', size: '2048' },
-          ]
-        : [];
-    return {
-      id: partner * 1000 + 40 - index,
-      message: index % 5 === 0 ? null : `رسالة رقم ${40 - index}`,
-      sent_by_customer: fromCustomer,
-      sent_by_seller: !fromCustomer && word === 'seller',
-      sent_by_admin: false,
-      sent_by_delivery_man: !fromCustomer && word === 'delivery-man',
-      seen_by_delivery_man: true,
-      created_at: new Date(now - index * 7 * minute).toISOString(),
-      attachment,
-    };
-  });
+/** A server time stamp: UTC, written without its zone. */
+const stampOf = (time: number) => new Date(time).toISOString().slice(0, 23);
+
+const chatMedia = (name: string) => ({ type: 'media', key: name, path: `/storage/app/public/chatting/${name}`, size: '5675' });
+
+type Sender = 'me' | 'partner' | 'admin';
+
+interface MessageSpec {
+  at: number;
+  who: Sender;
+  text: string | null;
+  attachment?: Record<string, unknown>[];
+}
+
+/**
+ * Forty messages of one conversation, newest first, written on fixed UTC
+ * days before today: a run of three within 30 minutes, one 30 minutes
+ * before it, a message with six media only, a document named "../evil.apk",
+ * a pair across midnight, an admin message (in a shop's chat), a video with
+ * a picture, then older messages every three hours.
+ */
+function fixedMessages(now: number): MessageSpec[] {
+  const today = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), new Date(now).getUTCDate());
+  const d = today - 2 * day;
+  const at = (dayOffset: number, hours: number, minutes = 0) => d + dayOffset * day + hours * hour + minutes * minute;
+  const list: MessageSpec[] = [
+    { at: at(0, 10, 20), who: 'partner', text: 'الرسالة الثالثة من السلسلة' },
+    { at: at(0, 10, 10), who: 'partner', text: 'الرسالة الثانية من السلسلة' },
+    { at: at(0, 10, 0), who: 'partner', text: 'الرسالة الأولى من السلسلة' },
+    { at: at(0, 9, 30), who: 'partner', text: 'قبل الفجوة بثلاثين دقيقة' },
+    { at: at(0, 9, 0), who: 'me', text: 'هل الطلب جاهز؟' },
+    {
+      at: at(0, 8, 50),
+      who: 'partner',
+      text: null,
+      attachment: ['story-1.png', 'story-2.png', 'story-4.png', 'photo.jpg', 'receipt.jpg', 'story-1.png'].map(chatMedia),
+    },
+    {
+      at: at(0, 8, 40),
+      who: 'partner',
+      text: 'الفاتورة',
+      attachment: [
+        { type: 'file', key: '../evil.apk', path: '/storage/app/public/chatting/damascus-cookbook-preview.pdf', size: '2 KB' },
+      ],
+    },
+    { at: at(0, 0, 5), who: 'partner', text: 'بعد منتصف الليل' },
+    { at: at(-1, 23, 50), who: 'partner', text: 'قبل منتصف الليل' },
+    { at: at(-1, 12, 0), who: 'admin', text: 'رسالة من إدارة قلمورا' },
+    { at: at(-1, 11, 0), who: 'partner', text: null, attachment: [chatMedia('story-1.mp4'), chatMedia('photo.jpg')] },
+  ];
+  for (let index = list.length; index < 40; index += 1) {
+    const older = index - list.length + 1;
+    list.push({ at: at(-2, 21) - older * 3 * hour, who: index % 2 === 0 ? 'me' : 'partner', text: `رسالة قديمة رقم ${older}` });
+  }
+  return list;
+}
+
+function messageJson(word: Word, partner: number, spec: MessageSpec, id: number): Record<string, unknown> {
+  const admin = spec.who === 'admin' && word === 'seller';
+  const fromPartner = spec.who === 'partner' || (spec.who === 'admin' && !admin);
+  return {
+    id,
+    message: spec.text,
+    sent_by_customer: spec.who === 'me',
+    sent_by_seller: fromPartner && word === 'seller',
+    sent_by_admin: admin,
+    sent_by_delivery_man: fromPartner && word === 'delivery-man',
+    seen_by_delivery_man: true,
+    created_at: stampOf(spec.at),
+    delivery_man: word === 'delivery-man' ? man(partner, 'علي', 'حسن', '+963', '944000010') : null,
+    seller_info: word === 'seller' ? { shops: [shop(partner, 'متجر')] } : null,
+    attachment: spec.attachment ?? [],
+  };
+}
+
+/** The conversation's messages, newest first: what the shopper sent here, then the fixed ones. */
+function messagesOf(word: Word, partner: number, now: number, sent: MessageSpec[], known: boolean): Record<string, unknown>[] {
+  const all = [...[...sent].reverse(), ...(known ? fixedMessages(now) : [])];
+  return all.map((spec, index) => messageJson(word, partner, spec, partner * 1000 + all.length - index));
 }
 
 /** What a send brought, as a test reads it back. */
@@ -175,6 +231,8 @@ export interface ReceivedChatSend {
 interface ChatBook {
   lists: Map<number, Record<Word, Conversation[]>>;
   sends: ReceivedChatSend[];
+  /** What each account sent in each conversation ("seller:7"), oldest first. */
+  sent: Map<number, Map<string, MessageSpec[]>>;
 }
 
 const books = new WeakMap<ControlState, ChatBook>();
@@ -182,10 +240,11 @@ const books = new WeakMap<ControlState, ChatBook>();
 function bookOf(control: ControlState): ChatBook {
   let book = books.get(control);
   if (!book) {
-    const made: ChatBook = { lists: new Map(), sends: [] };
+    const made: ChatBook = { lists: new Map(), sends: [], sent: new Map() };
     control.onReset(() => {
       made.lists.clear();
       made.sends = [];
+      made.sent.clear();
     });
     books.set(control, made);
     book = made;
@@ -221,6 +280,21 @@ export const chatRoutes: RouteModule = (app, { control }) => {
     return lists;
   };
 
+  const sentIn = (account: number, word: Word, partner: number) => {
+    let byChat = book.sent.get(account);
+    if (!byChat) {
+      byChat = new Map();
+      book.sent.set(account, byChat);
+    }
+    const key = `${word}:${partner}`;
+    let list = byChat.get(key);
+    if (!list) {
+      list = [];
+      byChat.set(key, list);
+    }
+    return list;
+  };
+
   app.get('/__control/chat-sends', async () => ({ sends: book.sends }));
 
   app.get('/api/v1/customer/chat/list/:word', async (request, reply) => {
@@ -244,13 +318,15 @@ export const chatRoutes: RouteModule = (app, { control }) => {
     const account = requireCustomer(request, reply, control.sessions);
     if (account === null) return reply;
     const partner = Number(id);
-    if (!isWord(word) || !listsOf(account)[word].some((c) => c.partner === partner)) {
-      return reply.code(403).send(refusal('No such conversation'));
+    if (!isWord(word) || !Number.isInteger(partner) || partner < 0) {
+      return reply.code(404).send(refusal('No such conversation'));
     }
+    // A partner the shopper never wrote to has no history but what is sent now.
+    const known = listsOf(account)[word].some((c) => c.partner === partner);
     const query = request.query as { limit?: string; offset?: string };
     const limit = Math.max(1, Number(query.limit ?? '30') || 30);
     const offset = Math.max(1, Number(query.offset ?? '1') || 1);
-    const all = messagesOf(word, partner, Date.now());
+    const all = messagesOf(word, partner, Date.now(), sentIn(account, word, partner), known);
     return {
       total_size: all.length,
       limit: String(limit),
@@ -289,6 +365,26 @@ export const chatRoutes: RouteModule = (app, { control }) => {
     const parsed = await partsOf(request);
     if (!isWord(word) || !parsed) return reply.code(415).send(refusal('A message comes as multipart form data'));
     book.sends.push({ word, headers: { ...request.headers }, parts: parsed.received });
+    const partner = Number(parsed.form.get('id'));
+    if (!Number.isInteger(partner) || partner < 0) return reply.code(422).send(refusal('An id is needed'));
+    const text = parsed.form.get('message');
+    const media = parsed.received.filter((part) => part.name === 'media[]');
+    const files = parsed.received.filter((part) => part.name === 'file[]');
+    sentIn(account, word, partner).push({
+      at: Date.now(),
+      who: 'me',
+      text: typeof text === 'string' && text !== '' ? text : null,
+      // The stand-in keeps no uploads: each part shows as one of its sample pictures or documents.
+      attachment: [
+        ...media.map(() => chatMedia('photo.jpg')),
+        ...files.map((part) => ({
+          type: 'file',
+          key: part.fileName ?? 'file',
+          path: '/storage/app/public/chatting/damascus-cookbook-preview.pdf',
+          size: String(part.size ?? 0),
+        })),
+      ],
+    });
     return { message: 'sent' };
   });
 };

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { RouteModule } from '../context';
 import { parseVariantName, renderVariant } from '../mediaVariants';
-import { isPreviewFile, sendPreviewFile } from '../previewMedia';
+import { isPreviewFile, sendPreviewFile, sendWithRanges } from '../previewMedia';
 
 const mediaDir = new URL('../data/media/', import.meta.url);
 const safeName = /^[a-z0-9][a-z0-9._-]*$/;
@@ -30,11 +30,19 @@ export const mediaRoutes: RouteModule = (app) => {
       return reply.code(404).send({ message: 'Not found' });
     }
   };
-  app.get('/storage/app/public/*', (request, reply) => {
+  app.get('/storage/app/public/*', async (request, reply) => {
     const file = (request.params as { '*': string })['*'];
     // The digital products' previews, with byte ranges for the players.
     const name = path.posix.basename(file);
     if (isPreviewFile(name)) return sendPreviewFile(name, request, reply);
+    // Sample clips (a conversation's videos), with byte ranges as a media host serves them.
+    if (path.extname(name) === '.mp4' && safeName.test(name)) {
+      try {
+        return sendWithRanges(await readFile(new URL(name, mediaDir)), 'video/mp4', request, reply);
+      } catch {
+        return reply.code(404).send({ message: 'Not found' });
+      }
+    }
     return send(file, reply);
   });
   // The smaller copies are real PNGs of the sample pictures, so that their

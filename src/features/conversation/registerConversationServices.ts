@@ -8,6 +8,10 @@ import { ChatController } from './holders/ChatController';
 import { ChatRepository, chatUploadOrigin } from './repositories/ChatRepository';
 import { ChatService } from './services/ChatService';
 import { ConversationShopChat } from './services/ConversationShopChat';
+import { browserChatFilePicker } from './services/chatFilePicker';
+import { makeVideoThumbnail } from './services/makeVideoThumbnail';
+import { pickImageWithSizeCheck } from '../../ui_kit/images/pickImageWithSizeCheck';
+import { showAppSnackBar } from '../../ui_kit/snackbar/showAppSnackBar';
 
 /** Development and browser-test builds, whose web origin may be this machine over plain http. */
 function localBuild(): boolean {
@@ -30,7 +34,19 @@ export function registerConversationServices(locator: Locator): void {
   );
   locator.registerLazySingleton(
     ConversationTokens.chatController,
-    () => new ChatController(locator.get(ConversationTokens.chatService)),
+    () =>
+      new ChatController(locator.get(ConversationTokens.chatService), undefined, {
+        pickFiles: browserChatFilePicker,
+        pickSingleImage: (maximumMb) => pickImageWithSizeCheck({ maxWidth: 400, quality: 100, maximumMb }),
+        makeThumbnail: makeVideoThumbnail,
+        previewAddressOf: (file) => URL.createObjectURL(file),
+        releasePreview: (address) => URL.revokeObjectURL(address),
+        limits: () => {
+          const config = locator.get(Tokens.splashController).configModel;
+          return { image: config?.systemImageFileUploadMaxSize ?? null, file: config?.systemGeneralFileUploadMaxSize ?? null };
+        },
+        snack: (message, type) => showAppSnackBar(message, type),
+      }),
   );
   locator.registerLazySingleton(SessionHolderTokens.chatController, () => locator.get(ConversationTokens.chatController));
   if (locator.isRegistered(ShopTokens.shopChat)) locator.unregister(ShopTokens.shopChat);

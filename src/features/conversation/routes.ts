@@ -25,15 +25,18 @@ function decodedJsonList(input: RouteInput, key: string): unknown[] | null {
 
 /** The conversations: chats with shops and delivery, the inbox, their media, and support tickets. */
 export const conversationRoutes = {
-  '/chat': route((i: RouteInput) => ({
-    id: integer(i, 'id'),
-    name: decoded(i, 'name') ?? '',
-    isDelivery: flag(i, 'isDelivery'),
-    phone: decoded(i, 'phone'),
-    userType: integer(i, 'userType'),
-    isShopOnVacation: flag(i, 'isShopOnVacation'),
-    isShopTemporaryClosed: flag(i, 'isShopTemporaryClosed'),
-  })),
+  '/chat': route(
+    (i: RouteInput) => ({
+      id: integer(i, 'id'),
+      name: decoded(i, 'name') ?? '',
+      isDelivery: flag(i, 'isDelivery'),
+      phone: decoded(i, 'phone'),
+      userType: integer(i, 'userType'),
+      isShopOnVacation: flag(i, 'isShopOnVacation'),
+      isShopTemporaryClosed: flag(i, 'isShopTemporaryClosed'),
+    }),
+    () => import('./screens/ChatScreen').then((m) => m.ChatScreen),
+  ),
   '/inbox': route(
     (i: RouteInput) => ({
       fromNotification: flag(i, 'fromNotification'),

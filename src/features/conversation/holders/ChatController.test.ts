@@ -52,10 +52,11 @@ function fakeService() {
 function setUp() {
   const fake = fakeService();
   const errors: unknown[] = [];
-  const chat = new ChatController(fake.service, (r) => errors.push(r.error));
+  const snacks: string[] = [];
+  const chat = new ChatController(fake.service, (r) => errors.push(r.error), { snack: (text) => snacks.push(text) });
   const told = vi.fn();
   chat.addListener(told);
-  return { ...fake, chat, errors, told };
+  return { ...fake, chat, errors, told, snacks };
 }
 
 const conversation = (id: number) => ({ id, seller_id: id, unseen_message_count: 0 });
@@ -134,18 +135,45 @@ describe('the messages and the send', () => {
     expect((await t.next('getConversationList')).args).toEqual(['seller', 1]);
   });
 
-  it('empties the picks after a failed send and keeps the page', async () => {
+  it('keeps the picks after a refused send, says so, keeps the page and asks nothing more', async () => {
     const t = setUp();
     void t.chat.loadMessages(4, 1, 0);
     await (await t.next('getMessages')).answer({ message: [{ id: 1 }] });
     const shown = t.chat.messagePage;
-    t.chat.pickedAttachments = [{ file: { path: 'a.png', file: new Blob(['a']) } }];
+    const picked = [{ file: { path: 'a.png', file: new Blob(['a']) } }];
+    t.chat.pickedAttachments = picked;
     const sending = t.chat.sendMessage({ id: 4 });
     await (await t.next('sendMessage')).answer({}, 500);
     expect((await sending)?.status).toBe(500);
-    expect(t.chat.pickedAttachments).toEqual([]);
+    expect([t.chat.pickedAttachments, t.chat.isSending]).toEqual([picked, false]);
+    expect(t.snacks).toEqual(['message_not_sent']);
     expect(t.chat.messagePage).toBe(shown);
     expect(t.held).toEqual([]);
+  });
+
+  it('after a send without an answer keeps the picks and reloads page 1 to show whether it arrived', async () => {
+    const t = setUp();
+    t.raw.sendMessage.mockImplementationOnce(() => Promise.reject(new Error('socket hang up')));
+    const picked = [{ file: { path: 'a.png', file: new Blob(['a']) } }];
+    t.chat.pickedAttachments = picked;
+    expect(await t.chat.sendMessage({ id: 4, message: 'hi' }, 1)).toBeNull();
+    expect([t.chat.pickedAttachments, t.chat.isSending, t.snacks]).toEqual([picked, false, ['message_not_sent']]);
+    expect(t.raw.sendMessage).toHaveBeenCalledTimes(1);
+    expect((await t.next('getMessages')).args).toEqual(['seller', 4, 1]);
+  });
+
+  it('opens, moves and closes the time line', () => {
+    const t = setUp();
+    const steps = ['5', '6', '6', '6'].map((id) => {
+      t.chat.selectMessage(id);
+      return [t.chat.isMessageTimeShown, t.chat.selectedMessageId];
+    });
+    expect(steps).toEqual([
+      [true, '5'],
+      [true, '6'],
+      [false, ''],
+      [true, '6'],
+    ]);
   });
 
   it('appends a later message page taking its numbers', async () => {

@@ -2,7 +2,25 @@ import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { MultipartAnswer } from '../../../core/api/MultipartSender';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { logLine } from '../../../core/log/logLine';
+import { translate } from '../../../core/translations/translate';
 import { showApiError } from '../../../ui_kit/snackbar/showApiError';
+import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
+import {
+  documentsTooLarge,
+  fileLimitOf,
+  fileSizeMb,
+  imageLimitOf,
+  isChatVideoExtension,
+  isDocumentExtension,
+  isGalleryExtension,
+  lowerExtensionOf,
+  maxPickedFiles,
+  maxTotalMb,
+  chatDocumentExtensions,
+  chatImageExtensions,
+  chatPickerVideoExtensions,
+  totalFileSizeMb,
+} from '../services/chatAttachmentFiles';
 import { ConversationModel, ConversationPageModel } from '../models/ConversationModel';
 import { MessagePageModel } from '../models/ChatMessageModel';
 import { chatPathWord, ChatUserType, type ChatUploadFile, type MessageBody } from '../repositories/ChatRepository';
@@ -11,7 +29,37 @@ import type { ChatService } from '../services/ChatService';
 /** A picked image or video waiting to be sent; its file may be missing once the pick is gone. */
 export interface PickedAttachment {
   file: ChatUploadFile | null;
+  /** What the composer strip shows: the picture itself, or a video's thumbnail. */
+  previewPath?: string;
+  isVideo?: boolean;
 }
+
+/** What the picks need of the platform and the configuration; each has a browser default at registration. */
+export interface ChatAttachmentTools {
+  /** Several files of these extensions; empty when cancelled. */
+  pickFiles: (extensions: readonly string[]) => Promise<File[]>;
+  /** One checked image (at most 400 wide), or null after a refusal (already told) or a cancel. */
+  pickSingleImage: (maximumMb: number) => Promise<File | null>;
+  makeThumbnail: (video: Blob) => Promise<string | null>;
+  /** An address that shows a picked picture, and its release. */
+  previewAddressOf: (file: Blob) => string;
+  releasePreview: (address: string) => void;
+  /** The configuration's limits in whole MB, null when absent. */
+  limits: () => { image: number | null; file: number | null };
+  snack: (message: string, type: SnackBarType) => void;
+}
+
+const noTools: ChatAttachmentTools = {
+  pickFiles: async () => [],
+  pickSingleImage: async () => null,
+  makeThumbnail: async () => null,
+  previewAddressOf: () => '',
+  releasePreview: () => undefined,
+  limits: () => ({ image: null, file: null }),
+  snack: () => undefined,
+};
+
+const uploadFileOf = (file: File): ChatUploadFile => ({ file, path: file.name });
 
 /** The picked files of the attachments, in order, without the missing ones. */
 export function pickedAttachmentFiles(picked: readonly PickedAttachment[]): ChatUploadFile[] {
@@ -51,6 +99,8 @@ export class ChatController extends ChangeNotifier {
   selectedMessageId = '';
   isSending = false;
   messagePage: MessagePageModel | null = null;
+  /** The last first page of messages failed: the screen offers a retry instead of waiting. */
+  hasMessagesFailed = false;
   pickedMediaFiles: ChatUploadFile[] = [];
   pickedAttachments: PickedAttachment[] = [];
 
@@ -60,11 +110,15 @@ export class ChatController extends ChangeNotifier {
   /** Raised by each session change: answers of loads started before it are dropped. */
   private session = 0;
 
+  private readonly tools: ChatAttachmentTools;
+
   constructor(
     readonly chatService: ChatService,
     private readonly showError: (response: ApiResponse) => void = showApiError,
+    tools: Partial<ChatAttachmentTools> = {},
   ) {
     super();
+    this.tools = { ...noTools, ...tools };
   }
 
   conversationsOf(userType: number): ConversationPageModel | null {
@@ -136,11 +190,15 @@ export class ChatController extends ChangeNotifier {
     const kind = this.kindOf(userType);
     const session = this.session;
     if (clearFirst) this.messagePage = null;
+    if (offset === 1) this.hasMessagesFailed = false;
     this.isLoading = true;
+    // A cleared page shows at once: never the previous conversation's messages while this one loads.
+    if (clearFirst) this.notifyListeners();
     const response = await this.chatService.getMessages(chatPathWord(kind), partnerId, offset);
     if (session !== this.session) return;
     if (!isOk(response)) {
       this.isLoading = false;
+      if (offset === 1 && this.messagePage === null) this.hasMessagesFailed = true;
       this.showError(response);
     } else {
       try {
@@ -153,6 +211,7 @@ export class ChatController extends ChangeNotifier {
           if (this.messagePage.messages) this.messagePage.messages.push(...(page.messages ?? []));
         }
       } catch (error) {
+        if (offset === 1 && this.messagePage === null) this.hasMessagesFailed = true;
         logLine('ChatController', `Message page unreadable [${String(error)}]`);
       }
     }
@@ -162,9 +221,12 @@ export class ChatController extends ChangeNotifier {
 
   /**
    * Sends the message with the picked files. A send while another runs sends
-   * nothing (null): the app never sends one message twice. Whatever the
-   * answer, the picks are emptied; a 200 reloads the first pages of the
+   * nothing (null): the app never sends one message twice, nor again by
+   * itself. A 200 empties the picks and reloads the first pages of the
    * messages (keeping the old one shown until then) and of the conversations.
+   * A refusal keeps the picks and says so; a send without an answer keeps
+   * them too and reloads the messages, so that the shopper sees whether the
+   * message arrived before sending it again.
    */
   async sendMessage(body: MessageBody, userType?: number): Promise<MultipartAnswer | null> {
     if (this.isSending) return null;
@@ -184,17 +246,131 @@ export class ChatController extends ChangeNotifier {
       logLine('ChatController', `Send failed [${error instanceof Error ? error.name : 'error'}]`);
     }
     if (session !== this.session) return answer;
+    const id = Number(body.id);
+    const canReload = body.id !== null && body.id !== undefined && Number.isInteger(id);
     if (answer?.status === 200) {
-      const id = Number(body.id);
-      if (Number.isInteger(id)) void this.loadMessages(id, 1, kind, { clearFirst: false });
+      if (canReload) void this.loadMessages(id, 1, kind, { clearFirst: false });
       void this.loadConversations(1, kind);
+      this.pickedAttachments.forEach((item) => item.previewPath && !item.isVideo && this.tools.releasePreview(item.previewPath));
+      this.pickedMediaFiles = [];
+      this.pickedAttachments = [];
+      this.pickedDocuments = [];
+    } else {
+      this.tools.snack(translate('message_not_sent'), SnackBarType.error);
+      if (answer === null && canReload) void this.loadMessages(id, 1, kind, { clearFirst: false });
     }
-    this.pickedMediaFiles = [];
-    this.pickedAttachments = [];
-    this.pickedDocuments = [];
     this.isSending = false;
     this.notifyListeners();
     return answer;
+  }
+
+  /** Opens the time line under a message, moves it to another one, or closes it on a second tap. */
+  selectMessage(id: string): void {
+    if (this.isMessageTimeShown && this.selectedMessageId !== id) {
+      this.selectedMessageId = id;
+    } else if (this.isMessageTimeShown) {
+      this.isMessageTimeShown = false;
+      this.selectedMessageId = '';
+    } else {
+      this.isMessageTimeShown = true;
+      this.selectedMessageId = id;
+    }
+    this.notifyListeners();
+  }
+
+  /** Five files of the last gallery pick above 25 MB in total. */
+  attachmentsTooLarge(): boolean {
+    return (
+      this.pickedMediaFiles.length === maxPickedFiles &&
+      totalFileSizeMb(pickedAttachmentFiles(this.pickedAttachments)) > maxTotalMb
+    );
+  }
+
+  /**
+   * Adds pictures and videos from the gallery (or one image with `single`),
+   * or removes the one at `index`. The flags then describe these files alone.
+   */
+  async pickAttachments({
+    remove = false,
+    single = false,
+    index,
+  }: { remove?: boolean; single?: boolean; index?: number } = {}): Promise<void> {
+    this.isTotalSizeTooLarge = false;
+    this.hasTooManyFiles = false;
+    const limits = this.tools.limits();
+    const imageLimit = imageLimitOf(limits.image);
+    const fileLimit = fileLimitOf(limits.file);
+    if (remove) {
+      if (index !== undefined && index >= 0 && index < this.pickedAttachments.length) {
+        const [removed] = this.pickedAttachments.splice(index, 1);
+        if (removed?.previewPath && !removed.isVideo) this.tools.releasePreview(removed.previewPath);
+        this.pickedAttachments = [...this.pickedAttachments];
+      }
+    } else if (single) {
+      const file = await this.tools.pickSingleImage(imageLimit.mb);
+      if (file) {
+        this.pickedAttachments = [
+          ...this.pickedAttachments,
+          { file: uploadFileOf(file), previewPath: this.tools.previewAddressOf(file), isVideo: false },
+        ];
+      }
+    } else {
+      const files = await this.tools.pickFiles([...chatImageExtensions, ...chatPickerVideoExtensions]);
+      this.pickedMediaFiles = files.map(uploadFileOf);
+      const kept = files.filter((file) => isGalleryExtension(lowerExtensionOf(file.name)));
+      if (kept.length < files.length) this.tools.snack(`${translate('invalid_file_type')} `, SnackBarType.error);
+      const added: PickedAttachment[] = [];
+      for (const file of kept) {
+        const size = fileSizeMb(file);
+        if (isChatVideoExtension(lowerExtensionOf(file.name))) {
+          const thumbnail = await this.tools.makeThumbnail(file);
+          if (thumbnail !== null && size <= fileLimit.mb) {
+            added.push({ file: uploadFileOf(file), previewPath: thumbnail, isVideo: true });
+          } else {
+            this.tools.snack(`${translate('maximum_file_size')} ${fileLimit.text}MB`, SnackBarType.warning);
+          }
+        } else if (size > imageLimit.mb) {
+          this.tools.snack(`${translate('maximum_image_size')} ${imageLimit.text}MB`, SnackBarType.warning);
+        } else {
+          added.push({ file: uploadFileOf(file), previewPath: this.tools.previewAddressOf(file), isVideo: false });
+        }
+      }
+      this.pickedAttachments = [...this.pickedAttachments, ...added];
+    }
+    this.hasTooManyFiles = this.pickedAttachments.length > maxPickedFiles;
+    this.isTotalSizeTooLarge = this.attachmentsTooLarge();
+    this.notifyListeners();
+  }
+
+  /** Replaces the picked documents by a new pick (a cancel leaves none), or removes the one at `index`. */
+  async pickDocuments({ remove = false, index }: { remove?: boolean; index?: number } = {}): Promise<void> {
+    this.isTotalSizeTooLarge = false;
+    this.hasTooManyFiles = false;
+    const fileLimit = fileLimitOf(this.tools.limits().file);
+    if (remove) {
+      const held = [...(this.pickedDocuments ?? [])];
+      if (index !== undefined && index >= 0 && index < held.length) held.splice(index, 1);
+      this.pickedDocuments = held;
+    } else {
+      const files = await this.tools.pickFiles(chatDocumentExtensions);
+      const kept: ChatUploadFile[] = [];
+      let wrongType = false;
+      for (const file of files) {
+        if (fileSizeMb(file) > fileLimit.mb) {
+          this.tools.snack(`${translate('maximum_file_size')} ${fileLimit.text}MB`, SnackBarType.warning);
+        } else if (isDocumentExtension(lowerExtensionOf(file.name))) {
+          kept.push(uploadFileOf(file));
+        } else {
+          wrongType = true;
+        }
+      }
+      if (wrongType) this.tools.snack(`${translate('invalid_file_type')} `, SnackBarType.error);
+      this.pickedDocuments = kept;
+    }
+    const documents = this.pickedDocuments ?? [];
+    this.isTotalSizeTooLarge = documentsTooLarge(documents);
+    this.hasTooManyFiles = documents.length > maxPickedFiles;
+    this.notifyListeners();
   }
 
   /** The seen mark of a conversation: the seller's id on the shop side, the delivery man's otherwise. */
@@ -263,6 +439,7 @@ export class ChatController extends ChangeNotifier {
   /** A new session: nothing of the previous account stays, and its late answers are dropped. */
   resetForSession(): void {
     this.session += 1;
+    this.pickedAttachments.forEach((item) => item.previewPath && !item.isVideo && this.tools.releasePreview(item.previewPath));
     this.isLoading = false;
     this.isSending = false;
     this.userTypeIndex = ChatUserType.deliveryMan;
@@ -278,6 +455,7 @@ export class ChatController extends ChangeNotifier {
     this.isMessageTimeShown = false;
     this.selectedMessageId = '';
     this.messagePage = null;
+    this.hasMessagesFailed = false;
     this.pickedMediaFiles = [];
     this.pickedAttachments = [];
     this.listLoads.clear();
