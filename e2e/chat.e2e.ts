@@ -397,23 +397,15 @@ describe('a conversation', () => {
 
   it('puts an emoji from the panel into the field', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      // The app's own emoji data, as the packaged app carries it: a few emoji are enough here.
-      const data = [
-        { annotation: 'grinning face', group: 0, order: 1, shortcodes: ['grinning'], tags: ['face'], emoji: '😀', version: 1 },
-        { annotation: 'red heart', group: 0, order: 2, shortcodes: ['heart'], tags: ['love'], emoji: '❤️', version: 1 },
-      ];
-      await page
-        .context()
-        .route('**/assets/emoji/data.json', (route) =>
-          route.fulfill({ status: 200, contentType: 'application/json', headers: { etag: '"e1"' }, body: JSON.stringify(data) }),
-        );
       await openShopChat(page);
       await field(page).fill('مرحبا ');
       await page.getByRole('button', { name: 'الرموز التعبيرية' }).click();
       await shown(page, 'chat_emoji_panel').waitFor();
+      // The picker speaks the app's language; its data is the app's own file.
+      await page.locator('emoji-picker').getByRole('tablist', { name: 'الفئات' }).waitFor();
       await page
         .locator('emoji-picker')
-        .getByRole('menuitem', { name: /grinning face/ })
+        .getByRole('menuitem', { name: /^😀, grinning face,/ })
         .click();
       await expect.poll(() => field(page).inputValue()).toBe('مرحبا 😀');
       // A tap into the field closes the panel.

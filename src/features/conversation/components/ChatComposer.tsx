@@ -10,7 +10,7 @@ import { DraggableSheet } from '../../../ui_kit/sheet/DraggableSheet';
 import { pickedAttachmentFiles, type ChatController } from '../holders/ChatController';
 import { formatFileSize, maxPickedFiles, maxTotalMb } from '../services/chatAttachmentFiles';
 import { LocalImage } from './ChatAttachmentPreview';
-import { ChatEmojiPanel, useEmojiDataPresent, type EmojiDataCheck } from './ChatEmojiPanel';
+import { ChatEmojiPanel } from './ChatEmojiPanel';
 import styles from './Chat.module.css';
 
 const svg = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}`;
@@ -145,24 +145,13 @@ export interface ChatComposerProps {
   isShopTemporaryClosed: boolean;
   /** No partner to write to: the row is dimmed and ignores touches. */
   disabled: boolean;
-  /** Whether the app carries its emoji data; the browser's own check when not given. */
-  emojiDataCheck?: EmojiDataCheck;
 }
 
 /** The strips of picked files, their warning line and the input row with its buttons. */
-export function ChatComposer({
-  chat,
-  text,
-  onTextChanged,
-  onSend,
-  isShopTemporaryClosed,
-  disabled,
-  emojiDataCheck,
-}: ChatComposerProps) {
+export function ChatComposer({ chat, text, onTextChanged, onSend, isShopTemporaryClosed, disabled }: ChatComposerProps) {
   const reduced = useIsReducedMotion();
   const [sheetOpen, setSheetOpen] = useState(false);
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const emojiAvailable = useEmojiDataPresent(emojiDataCheck);
   const [isEmojiPanelOpen, setEmojiPanelOpen] = useState(false);
   // A tap into the field brings the keyboard back, and the panel goes.
   useEffect(() => {
@@ -239,14 +228,12 @@ export function ChatComposer({
           testId="chat_message_field"
           radius={20}
           prefixIcon={
-            emojiAvailable ? (
-              <>
-                <Smiley />
-                <span className={styles.srOnly}>{translate('emoji')}</span>
-              </>
-            ) : undefined
+            <>
+              <Smiley />
+              <span className={styles.srOnly}>{translate('emoji')}</span>
+            </>
           }
-          onPrefixTap={emojiAvailable ? toggleEmojiPanel : undefined}
+          onPrefixTap={toggleEmojiPanel}
           extraSuffix={
             <>
               <KitIcon name="documentText" size={22} />
@@ -274,7 +261,7 @@ export function ChatComposer({
           </button>
         </PressableScale>
       </div>
-      {emojiAvailable && isEmojiPanelOpen && <ChatEmojiPanel onEmoji={addEmoji} />}
+      {isEmojiPanelOpen && <ChatEmojiPanel onEmoji={addEmoji} />}
       <AttachmentSourceSheet chat={chat} open={sheetOpen} onClose={() => setSheetOpen(false)} />
     </div>
   );

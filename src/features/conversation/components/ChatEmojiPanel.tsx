@@ -1,37 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { logLine } from '../../../core/log/logLine';
+import emojiDataAddress from 'emoji-picker-element-data/en/emojibase/data.json?url';
+import { currentLanguage } from '../../../core/translations/translate';
 import styles from './Chat.module.css';
 
-/** The emoji data, served from the app's own files: the picker asks nothing of any other site. */
-export const emojiDataAddress = `${import.meta.env.BASE_URL}assets/emoji/data.json`;
-
-/**
- * Whether the app carries its emoji data; without it the emoji button stays
- * away rather than opening a panel that cannot fill.
- */
-export function useEmojiDataPresent(check: EmojiDataCheck = browserEmojiDataCheck): boolean {
-  const [present, setPresent] = useState(false);
-  useEffect(() => {
-    let current = true;
-    check()
-      .then((found) => {
-        if (current) setPresent(found);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [check]);
-  return present;
-}
-
-export type EmojiDataCheck = () => Promise<boolean>;
-
-export const browserEmojiDataCheck: EmojiDataCheck = async () => {
-  const answer = await fetch(emojiDataAddress, { method: 'HEAD' });
-  // A single-page host answers every path with the app's page: only JSON is the data.
-  return answer.ok && (answer.headers.get('content-type') ?? '').includes('json');
-};
+/** The emoji data, bundled with the app's own files: the picker asks nothing of any other site. */
+export { emojiDataAddress };
 
 /** The emoji picker, 250 high, loaded with the panel's first opening; each chosen emoji goes to `onEmoji`. */
 export function ChatEmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }) {
@@ -43,10 +17,13 @@ export function ChatEmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }
   useEffect(() => {
     let picker: HTMLElement | null = null;
     let gone = false;
-    import('emoji-picker-element')
-      .then(({ Picker }) => {
+    // The picker's own words follow the app's language; the emoji names stay those of the bundled data.
+    const words =
+      currentLanguage() === 'ar' ? import('emoji-picker-element/i18n/ar.js').then((m) => m.default) : Promise.resolve(undefined);
+    Promise.all([import('emoji-picker-element'), words])
+      .then(([{ Picker }, i18n]) => {
         if (gone || !host.current) return;
-        const made = new Picker({ dataSource: emojiDataAddress, locale: 'en' });
+        const made = new Picker({ dataSource: emojiDataAddress, locale: 'en', ...(i18n ? { i18n } : {}) });
         made.addEventListener('emoji-click', (event) => {
           const emoji = event.detail.unicode;
           if (emoji) latest.current(emoji);

@@ -26,8 +26,6 @@ const settle = () =>
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 
-const noEmojiData = async () => false;
-
 const baseArgs: ChatScreenArgs = {
   id: 7,
   name: 'Loom',
@@ -59,7 +57,7 @@ function renderChat(
   context.locator.registerSingleton(Tokens.appEventTracker, events as never);
   renderStackPage(
     <StrictMode>
-      <ChatScreen args={{ ...baseArgs, ...args }} emojiDataCheck={noEmojiData} />
+      <ChatScreen args={{ ...baseArgs, ...args }} />
     </StrictMode>,
     { wrapper: context.wrapper },
   );

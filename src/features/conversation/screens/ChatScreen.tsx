@@ -16,7 +16,6 @@ import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { LoadFailureView } from '../../../ui_kit/state/LoadFailureView';
 import { canSendMessage, ChatComposer } from '../components/ChatComposer';
 import { ChatDayHeader, ChatMessageBubble } from '../components/ChatMessageBubble';
-import type { EmojiDataCheck } from '../components/ChatEmojiPanel';
 import { MessageListPlaceholder, ShopStatusNotice, shopNoticeKey } from '../components/ChatScreenParts';
 import { dayHeaderFor } from '../components/chatMessageLayout';
 import { ConversationTokens } from '../conversationTokens';
@@ -41,7 +40,7 @@ const defaultLimit = 30;
  * page by page from the bottom up, grouped by day; the composer sends a text
  * with pictures, videos and documents, one send at a time.
  */
-export function ChatScreen({ args, emojiDataCheck }: RouteScreenProps<ChatScreenArgs> & { emojiDataCheck?: EmojiDataCheck }) {
+export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   const { id, name, isDelivery, phone, isShopOnVacation, isShopTemporaryClosed } = args;
   const userType = args.userType ?? undefined;
   const chat = useService(ConversationTokens.chatController);
@@ -191,7 +190,6 @@ export function ChatScreen({ args, emojiDataCheck }: RouteScreenProps<ChatScreen
         onSend={() => void onSendPressed()}
         isShopTemporaryClosed={isShopTemporaryClosed}
         disabled={id === null}
-        emojiDataCheck={emojiDataCheck}
       />
     </main>
   );
