@@ -173,6 +173,8 @@ describe('paying the due amount by a gateway over https on the marketplace host'
 
   it("pays on the gateway's page in the frame and lands on the order's details without the due card", async () => {
     await withPhone(https.browser, async ({ page }) => {
+      page.on('console', (m) => console.log('CONSOLE', m.text()));
+      page.on('framenavigated', (f) => console.log('NAV', f.url()));
       await openEditedOrder(page, https.appUrl);
       await openDueSheet(page);
       // Paymera is never offered for a due amount.
@@ -181,6 +183,8 @@ describe('paying the due amount by a gateway over https on the marketplace host'
       await shown(page, 'due_proceed').click();
       await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/digital-payment');
       await page.frameLocator('iframe').getByTestId('gateway-pay').click({ timeout: 15_000 });
+      await page.waitForTimeout(4000);
+      await page.screenshot({ path: 'e2e/.artifacts/due-gateway-debug.png' });
       await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/order-details-screen');
       expect(new URL(page.url()).searchParams.get('orderId')).toBe(editedOrder);
       await shown(page, 'order_details_sections').waitFor({ timeout: 15_000 });

@@ -8,6 +8,7 @@ import { openOrderOfflinePayment } from '../../../routing/locations';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
 import { DraggableSheet } from '../../../ui_kit/sheet/DraggableSheet';
+import { ModalOverlay } from '../../../ui_kit/sheet/ModalOverlay';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { AccountTokens } from '../../account/accountTokens';
@@ -19,7 +20,7 @@ import { dueGateways, hasDuePaymentMethod } from '../models/duePaymentRules';
 import { paymentMethodDisplayName } from '../models/paymentMethodDisplayName';
 import { DuePaymentGatewayOption } from './DuePaymentGatewayOption';
 import { confirmDueWalletPayment, proceedDuePayment, type DuePaymentSheetContext } from './duePaymentActions';
-import { showWalletPaymentDialog } from './PaymentDialogs';
+import { WalletPaymentDialog } from './PaymentDialogs';
 import { initPaymentChooserState } from './PaymentMethodChooser';
 import styles from './PaymentMethods.module.css';
 
@@ -73,6 +74,8 @@ function DueSheetBody({ orderId, dueAmount, onClose }: { orderId: string; dueAmo
   const signedIn = auth.isLoggedIn();
   const offlineList = checkout.offlineMethods?.offlineMethods ?? [];
   const busy = details.isActionLoading;
+  // The wallet confirmation stands over the sheet, on the same page's modal layer.
+  const [walletDialog, setWalletDialog] = useState<{ amount: number; balance: number } | null>(null);
 
   const context: DuePaymentSheetContext = {
     details,
@@ -81,15 +84,7 @@ function DueSheetBody({ orderId, dueAmount, onClose }: { orderId: string; dueAmo
     dueAmount,
     changeText,
     walletBalance: () => profile.walletBalance ?? 0,
-    openWalletDialog: (amount, balance) =>
-      showWalletPaymentDialog(
-        (dialog) => {
-          dialog.close();
-          void confirmDueWalletPayment(context);
-        },
-        amount,
-        balance,
-      ),
+    openWalletDialog: (amount, balance) => setWalletDialog({ amount, balance }),
     showInsufficientBalance: () => showAppSnackBar(translate('wallet_balance_is_insufficient_to_pay'), SnackBarType.error),
     closeSheet: onClose,
     openOfflinePayment: (payableAmount, id) => void openOrderOfflinePayment(payableAmount, id, () => undefined),
@@ -219,6 +214,27 @@ function DueSheetBody({ orderId, dueAmount, onClose }: { orderId: string; dueAmo
           )}
         </div>
       )}
+      <ModalOverlay
+        open={walletDialog !== null}
+        onClose={() => setWalletDialog(null)}
+        placement="center"
+        label={translate('wallet_payment')}
+        barrierColor="rgb(0 0 0 / 50%)"
+        layerClassName={styles.dueDialogLayer}
+        panelClassName={styles.dueDialogPanel}
+      >
+        {walletDialog && (
+          <WalletPaymentDialog
+            amount={walletDialog.amount}
+            balance={walletDialog.balance}
+            onClose={() => setWalletDialog(null)}
+            onSubmit={() => {
+              setWalletDialog(null);
+              void confirmDueWalletPayment(context);
+            }}
+          />
+        )}
+      </ModalOverlay>
       <div className={styles.save}>
         <AppButton
           label={translate('proceed_text')}
