@@ -13,6 +13,7 @@ const suite = useStackAndBrowser();
 
 /** The sample shopper's order that the marketplace edited: 12.5 dollars due, unpaid; her wallet holds 12.5. */
 const editedOrder = '100341';
+const longNote = ' حوّلت المبلغ من فرع المزة بعد الظهر، مع رسوم التحويل كاملة، والإيصال معي إذا احتجتوه ';
 const uncertain = 'ما قدرنا نتأكد من طلبك. شوف طلباتك قبل ما تعيد المحاولة.';
 const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -123,7 +124,7 @@ describe('paying the due amount of an edited order', () => {
 
       await shown(screen, 'offline_field_0').fill('سارة أحمد');
       await shown(screen, 'offline_field_1').fill('٤٤٧١');
-      await shown(screen, 'offline_note').fill(' بعد الظهر ');
+      await shown(screen, 'offline_note').fill(longNote);
       await shown(screen, 'offline_proceed').click();
 
       // Back on the order's details, kept below and now reloaded.
@@ -133,7 +134,7 @@ describe('paying the due amount of an edited order', () => {
       expect({ ...body, method_informations: undefined }).toEqual({
         order_id: 100341,
         payment_method: 'offline_payment',
-        order_due_payment_note: ' بعد الظهر ',
+        order_due_payment_note: longNote,
         method_id: '2',
         method_informations: undefined,
       });
@@ -144,8 +145,26 @@ describe('paying the due amount of an edited order', () => {
       });
 
       await shown(page, 'customer_payment_info_toggle').click();
-      const rows = await shown(page, 'customer_payment_info_panel').getByTestId('payment_info_row').allTextContents();
-      expect(rows).toEqual(expect.arrayContaining(['اسم المرسل  : سارة أحمد', 'رقم الحوالة  : ٤٤٧١']));
+      const panel = shown(page, 'customer_payment_info_panel');
+      const rows = await panel.getByTestId('payment_info_row').allTextContents();
+      // No row for the method's id; an empty detail still shows its name and the separator.
+      expect(rows).toEqual([
+        'اسم المرسل  : سارة أحمد',
+        'رقم الحوالة  : ٤٤٧١',
+        'ملاحظة إضافية  : ',
+        `Payment note  : ${longNote}`,
+      ]);
+      // A long value wraps under its own start, the key staying on the first line beside it.
+      const [key, value] = await panel
+        .getByTestId('payment_info_row')
+        .last()
+        .locator('span')
+        .evaluateAll((parts) =>
+          parts.map((part) => part.getBoundingClientRect()).map(({ top, height, left, right }) => ({ top, height, left, right })),
+        );
+      expect(Math.abs(key!.top - value!.top)).toBeLessThan(2);
+      expect(value!.height).toBeGreaterThan(key!.height * 1.8);
+      expect(value!.right).toBeLessThanOrEqual(key!.left + 1);
     });
   });
 
@@ -173,8 +192,6 @@ describe('paying the due amount by a gateway over https on the marketplace host'
 
   it("pays on the gateway's page in the frame and lands on the order's details without the due card", async () => {
     await withPhone(https.browser, async ({ page }) => {
-      page.on('console', (m) => console.log('CONSOLE', m.text()));
-      page.on('framenavigated', (f) => console.log('NAV', f.url()));
       await openEditedOrder(page, https.appUrl);
       await openDueSheet(page);
       // Paymera is never offered for a due amount.
@@ -183,8 +200,6 @@ describe('paying the due amount by a gateway over https on the marketplace host'
       await shown(page, 'due_proceed').click();
       await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/digital-payment');
       await page.frameLocator('iframe').getByTestId('gateway-pay').click({ timeout: 15_000 });
-      await page.waitForTimeout(4000);
-      await page.screenshot({ path: 'e2e/.artifacts/due-gateway-debug.png' });
       await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/order-details-screen');
       expect(new URL(page.url()).searchParams.get('orderId')).toBe(editedOrder);
       await shown(page, 'order_details_sections').waitFor({ timeout: 15_000 });

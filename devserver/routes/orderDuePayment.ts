@@ -147,7 +147,7 @@ export function registerOrderDueRoutes(app: FastifyInstance, control: ControlSta
     const { id } = request.params as { id: string };
     const payment = dues.pending.get(id);
     if (!payment) return reply.code(404).send('Not found');
-    dues.pending.delete(id);
+    // The app's frame may fetch a page before it shows it: paying again is paying once.
     dues.byOrder.set(payment.orderId, { status: 'paid', method: payment.gateway });
     return reply.redirect('/payment-success?flag=success', 303);
   });
