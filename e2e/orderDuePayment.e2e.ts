@@ -104,6 +104,28 @@ describe('paying the due amount of an edited order', () => {
     });
   });
 
+  it('warns over the open sheet when the answer of a cash-on-delivery payment is lost, and reloads the order', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openEditedOrder(page, suite.stack.appUrl);
+      await suite.stack.control.addFault({ path: duePaymentPaths.cod, method: 'POST', loseAnswer: true, times: 1 });
+      await openDueSheet(page);
+      await shown(page, 'due_cod').click();
+      await shown(page, 'due_proceed').click();
+      await expect.poll(() => snackBar(page), { timeout: 10_000 }).toBe(uncertain);
+      // The shopper sees the warning in the sheet, which covers the app's own bar.
+      const notice = shown(page, 'due_sheet_notice');
+      expect(await notice.textContent()).toBe(uncertain);
+      const onTop = await notice.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+      expect(onTop).toBe(true);
+      await expect.poll(() => shown(page, 'order_due_card').count(), { timeout: 10_000 }).toBe(0);
+      expect(await suite.stack.control.hits(duePaymentPaths.cod)).toBe(1);
+    });
+  });
+
   it('pays offline: a required detail left empty is named, then the typed details reach the order', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openEditedOrder(page, suite.stack.appUrl);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Tokens } from '../../../core/di/tokens';
-import { useService } from '../../../core/di/useService';
+import { useOptionalService, useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { logLine } from '../../../core/log/logLine';
@@ -9,7 +9,7 @@ import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
 import { DraggableSheet } from '../../../ui_kit/sheet/DraggableSheet';
 import { ModalOverlay } from '../../../ui_kit/sheet/ModalOverlay';
-import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
+import { showAppSnackBar, SnackBarQueueToken, SnackBarType, type SnackBarQueue } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { AccountTokens } from '../../account/accountTokens';
 import { AuthTokens } from '../../auth/authTokens';
@@ -54,12 +54,35 @@ export function DuePaymentMethodSheet({ open, onClose, orderId, dueAmount }: Due
   );
 }
 
+/**
+ * The app's current snack bar, drawn inside the sheet: the bar itself lies
+ * under the sheet's layer, and a payment's warning must be seen where the
+ * shopper is.
+ */
+function SheetNotice({ queue }: { queue: SnackBarQueue }) {
+  const current = useListenable(queue, (held) => held.current);
+  if (current === null) return null;
+  return (
+    <button
+      type="button"
+      className={styles.dueNotice}
+      data-type={current.type}
+      role={current.type === SnackBarType.error ? 'alert' : 'status'}
+      onClick={() => queue.hide()}
+      data-testid="due_sheet_notice"
+    >
+      {current.message}
+    </button>
+  );
+}
+
 function DueSheetBody({ orderId, dueAmount, onClose }: { orderId: string; dueAmount: number; onClose: () => void }) {
   const checkout = useService(CheckoutTokens.checkoutController);
   const details = useService(OrderTokens.orderDetailsController);
   const splash = useService(Tokens.splashController);
   const auth = useService(AuthTokens.authService);
   const profile = useService(AccountTokens.profileController);
+  const snackBars = useOptionalService(SnackBarQueueToken);
   // The opening, once: the checkout's change amount goes with cash on delivery, which the checkout
   // takes for the shopper when it is offered and not chosen (without telling its listeners).
   const [changeText] = useState(() => {
@@ -235,6 +258,7 @@ function DueSheetBody({ orderId, dueAmount, onClose }: { orderId: string; dueAmo
           />
         )}
       </ModalOverlay>
+      {snackBars && <SheetNotice queue={snackBars} />}
       <div className={styles.save}>
         <AppButton
           label={translate('proceed_text')}
