@@ -86,11 +86,12 @@ export const checkoutRoutes = {
     }),
     () => import('./screens/OfflinePaymentScreen').then((m) => m.OfflinePaymentScreen),
   ),
-  // Its callback (a no-op the location builder hands in) is not used: the due payment reloads the order itself.
+  // Its callback (a no-op the location builder hands in) is read but not used: the due payment reloads the order.
   '/order-offline-payment-screen': route(
     (i: RouteInput) => ({
       payableAmount: text(i, 'payableAmount') === null ? null : decimal(i, 'payableAmount'),
       orderId: text(i, 'orderId'),
+      callback: functionFromExtra(i, 'callback'),
     }),
     () => import('./screens/OrderOfflinePaymentScreen').then((m) => m.OrderOfflinePaymentScreen),
   ),

@@ -22,6 +22,8 @@ import styles from './PaymentScreens.module.css';
 export interface OrderOfflinePaymentScreenArgs {
   payableAmount: number | null;
   orderId: string | null;
+  /** The location's callback, which this page does not call. */
+  callback?: unknown;
 }
 
 /**
