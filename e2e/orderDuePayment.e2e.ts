@@ -57,6 +57,7 @@ describe('paying the due amount of an edited order', () => {
       expect(await shown(page, 'order_due_card').textContent()).toContain('ادفع المبلغ المستحق');
       await openDueSheet(page);
       await shown(page, 'due_wallet').click();
+      await page.screenshot({ path: 'e2e/.artifacts/order-due-sheet-ar.png' });
       await shown(page, 'due_proceed').click();
       const dialog = shown(page, 'wallet_payment_dialog');
       await dialog.waitFor();
