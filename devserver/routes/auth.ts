@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { CustomerAccounts, type CustomerAccount } from '../customerAccounts';
 import { bearerOf, unauthenticated } from '../customerSessions';
 import { pick, requestLanguage, type Bilingual } from '../language';
+import { registerOrderDueRoutes } from './orderDuePayment';
 import { registerWalletRoutes } from './wallet';
 import { registerAccountRoutes } from './account';
 import { signUpRoutes, TemporaryTokens } from './authSignUp';
@@ -163,6 +164,7 @@ export const authRoutes: RouteModule = (app, { control }) => {
 
   registerAccountRoutes(app, control, store);
   registerWalletRoutes(app, control, store);
+  registerOrderDueRoutes(app, control, store);
 
   /** Identities whose reset code was confirmed, with when; a new password is taken only within the window. */
   const confirmedResets = new Map<string, { code: string; at: number }>();

@@ -20,7 +20,7 @@ const firstOrderId = 500001;
 const unpaidSampleOrderId = 100345;
 
 /** The marketplace's own address as the caller reached it: the reference its answers are checked against. */
-function marketplaceBase(request: FastifyRequest): string {
+export function marketplaceBase(request: FastifyRequest): string {
   const forwarded = request.headers['x-forwarded-host'];
   const host = (typeof forwarded === 'string' && forwarded !== '' ? forwarded : request.headers.host) ?? 'localhost';
   return `https://${host}`;

@@ -10,6 +10,7 @@ import { linesOf, orderBookOf, orderJson, type OrderBook, type SampleOrder } fro
 import { refundBookOf, type RefundBook } from './refunds';
 import { lineProductJson } from './orderLineFiles';
 import { lineReviewsOf } from './review';
+import { duePaymentsOf } from './orderDueState';
 
 const words = {
   forbidden: { ar: 'لا يمكنك عرض هذا الطلب', en: 'You cannot view this order' },
@@ -33,7 +34,7 @@ function editJson(order: SampleOrder) {
     order_due_amount: amount(order.edit_due_amount),
     order_due_payment_status: edit.due_status ?? null,
     order_due_payment_method: edit.due_method ?? null,
-    order_due_payment_info: edit.due_method ? { method_id: 4, transaction_ref: `TX-${order.id}` } : [],
+    order_due_payment_info: edit.due_info ?? (edit.due_method ? { method_id: 4, transaction_ref: `TX-${order.id}` } : []),
     order_return_amount: amount(order.edit_return_amount),
     order_return_payment_status: edit.return_status ?? null,
     order_return_payment_method: edit.return_method ?? null,
@@ -154,6 +155,7 @@ function refuse(reply: FastifyReply, language: ServerLanguage, status = 403) {
 export const orderDetailsRoutes: RouteModule = (app, { control }) => {
   const book = orderBookOf(control);
   const refunds = refundBookOf(control);
+  const dues = duePaymentsOf(control);
 
   const withOrder =
     (answer: (order: SampleOrder, customerId: number, language: ServerLanguage) => unknown) =>
@@ -161,7 +163,7 @@ export const orderDetailsRoutes: RouteModule = (app, { control }) => {
       const language = requestLanguage(request);
       const found = allowedOrder(request, book, control.sessions);
       if (!found) return refuse(reply, language);
-      return answer(found.order, found.customerId, language);
+      return answer(dues.apply(found.order), found.customerId, language);
     };
 
   app.get(
@@ -193,6 +195,6 @@ export const orderDetailsRoutes: RouteModule = (app, { control }) => {
     book.trackingTokens.set(token, found.order.id);
     return reply
       .header('x-order-tracking-token', token)
-      .send(detailLinesJson(found.order, language, refunds, lineReviewsOf(control, found.customerId)));
+      .send(detailLinesJson(dues.apply(found.order), language, refunds, lineReviewsOf(control, found.customerId)));
   });
 };

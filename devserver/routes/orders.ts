@@ -37,7 +37,14 @@ export interface SampleOrder {
   edit_due_amount?: number | string;
   edit_return_amount?: number | string;
   /** How the edit's due amount and return are paid. */
-  edit?: { due_status?: string; due_method?: string; return_status?: string; return_method?: string };
+  edit?: {
+    due_status?: string;
+    due_method?: string;
+    /** What the customer told of how the due amount was paid. */
+    due_info?: Record<string, unknown>;
+    return_status?: string;
+    return_method?: string;
+  };
   /** The payment status as sent; else paid once delivered, unpaid before. */
   payment_status?: string;
   delivery_man?: boolean;

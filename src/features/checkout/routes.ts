@@ -86,9 +86,13 @@ export const checkoutRoutes = {
     }),
     () => import('./screens/OfflinePaymentScreen').then((m) => m.OfflinePaymentScreen),
   ),
-  '/order-offline-payment-screen': route((i: RouteInput) => ({
-    payableAmount: text(i, 'payableAmount') === null ? null : decimal(i, 'payableAmount'),
-    orderId: text(i, 'orderId'),
-    callback: functionFromExtra(i, 'callback'),
-  })),
+  // Its callback (a no-op the location builder hands in) is read but not used: the due payment reloads the order.
+  '/order-offline-payment-screen': route(
+    (i: RouteInput) => ({
+      payableAmount: text(i, 'payableAmount') === null ? null : decimal(i, 'payableAmount'),
+      orderId: text(i, 'orderId'),
+      callback: functionFromExtra(i, 'callback'),
+    }),
+    () => import('./screens/OrderOfflinePaymentScreen').then((m) => m.OrderOfflinePaymentScreen),
+  ),
 };

@@ -1,8 +1,10 @@
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { SessionHolderTokens } from '../../core/session/sessionHolders';
-import { openCart } from '../../routing/locations';
-import { showAppSnackBar } from '../../ui_kit/snackbar/showAppSnackBar';
+import { translate } from '../../core/translations/translate';
+import { openCart, openDigitalPaymentPage } from '../../routing/locations';
+import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
+import { CheckoutTokens } from '../checkout/checkoutTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from '../cart/cartTokens';
 import { OrderController } from './holders/OrderController';
@@ -45,7 +47,11 @@ export function registerOrderServices(locator: Locator): void {
     OrderTokens.orderDetailsService,
     () =>
       new OrderDetailsService(
-        new OrderDetailsRepository(locator.get(Tokens.apiClient), () => locator.get(AuthTokens.authController).getGuestId()),
+        new OrderDetailsRepository(
+          locator.get(Tokens.apiClient),
+          () => locator.get(AuthTokens.authController).getGuestId(),
+          () => locator.get(Tokens.splashController).selectedCurrency?.code ?? null,
+        ),
       ),
   );
   locator.registerLazySingleton(
@@ -63,6 +69,15 @@ export function registerOrderServices(locator: Locator): void {
             navigation.popOrFallback();
             return true;
           },
+        },
+        {
+          // The checkout is there by the time a shopper taps a due choice.
+          mirrorCheckoutChoice: (key) => {
+            if (locator.isRegistered(CheckoutTokens.checkoutController))
+              locator.get(CheckoutTokens.checkoutController).selectPaymentMethod(key);
+          },
+          openWebPaymentPage: (url, orderId) => void openDigitalPaymentPage({ url, orderId, paymentMethod: null }),
+          warnPaymentUncertain: () => showAppSnackBar(translate('order_status_uncertain'), SnackBarType.warning),
         },
       ),
   );

@@ -160,6 +160,14 @@ export const kitIconDrawings = {
   },
 
   // The bottom bar's tabs
+  /** A wallet with its clasp: paying from the app's wallet. */
+  payWallet: {
+    shapes: [
+      'M4.5 7.5h13a2 2 0 0 1 2 2v8.5a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2V6.5a2 2 0 0 1 2-2h11',
+      'M19.5 11.5h-4a2 2 0 0 0 0 4h4',
+      { circle: { cx: 15.8, cy: 13.5, r: 0.6 } },
+    ],
+  },
   tabHome: {
     shapes: ['M3.5 10.2 12 3.5l8.5 6.7', 'M5.5 8.8V19a1.5 1.5 0 0 0 1.5 1.5h3.5v-5.5h3v5.5H17a1.5 1.5 0 0 0 1.5-1.5V8.8'],
     strokeWidth: tabStroke,

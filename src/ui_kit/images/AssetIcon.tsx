@@ -31,6 +31,7 @@ export const assetIconTable: Readonly<Record<string, KitIconName>> = {
   'assets/images/reset.png': 'refresh',
   'assets/images/call_icon.png': 'phone',
   'assets/images/sms_icon.png': 'chatBubbles',
+  'assets/images/pay_wallet.png': 'payWallet',
 };
 
 export function assetIconSize(width: number): number {

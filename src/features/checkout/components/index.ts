@@ -6,3 +6,5 @@ export { CashChangeField } from './CashChangeField';
 export { OfflineAccountCard } from './OfflineAccountCard';
 export { ShamCashOptionCard } from './ShamCashOptionCard';
 export { CheckoutCouponSheet } from './CheckoutCouponSheet';
+export { DuePaymentMethodSheet } from './DuePaymentMethodSheet';
+export { DuePaymentGatewayOption } from './DuePaymentGatewayOption';

@@ -109,6 +109,7 @@ export function AmountCard({
         <button
           type="button"
           onClick={onButton}
+          data-testid={testId ? `${testId}_button` : undefined}
           style={{
             marginBlockStart: 25,
             inlineSize: 150,

@@ -8,6 +8,7 @@ import { openPayForMe } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { PaymentInfoRow } from '../../../ui_kit/page/PaymentInfoRow';
+import { DuePaymentMethodSheet } from '../../checkout/components';
 import { paymentMethodDisplayName } from '../../checkout/models/paymentMethodDisplayName';
 import type { OrderDetailsController } from '../holders/OrderDetailsController';
 import {
@@ -71,6 +72,7 @@ export function OrderPaymentInfoSection({ holder }: { holder: OrderDetailsContro
   useListenable(splash, (s) => s.selectedCurrency);
   const order = useListenable(holder, (h) => h.order);
   const lines = useListenable(holder, (h) => h.orderItems);
+  const [dueSheetOpen, setDueSheetOpen] = useState(false);
   if (!order) return null;
   const gateways = splash.configModel?.paymentMethods ?? [];
   const methodName = (method: string) => paymentMethodDisplayName(method.toLowerCase(), gateways);
@@ -178,14 +180,24 @@ export function OrderPaymentInfoSection({ holder }: { holder: OrderDetailsContro
           </div>
         )}
         {edit && showsDueCard(lines) && (
-          // Paying the due amount comes with the due-payment chooser; until then the card tells the amount.
           <AmountCard
             value={formatPrice(splash, edit.orderDueAmount)}
             title={translate('pay_due_bill')}
             subtitle={translate('after_editing_your_product_list')}
-            showButton={false}
+            showButton
             buttonLabel={translate('pay_now')}
+            onButton={() => setDueSheetOpen(true)}
             testId="order_due_card"
+          />
+        )}
+        {/* Outside the card: a payment that changes the card leaves the sheet where the shopper had it. */}
+        {edit && first && (
+          <DuePaymentMethodSheet
+            open={dueSheetOpen}
+            onClose={() => setDueSheetOpen(false)}
+            orderId={String(first.orderId ?? order.id ?? '')}
+            dueAmount={edit.orderDueAmount}
+            onlyDigital={false}
           />
         )}
         {edit && showsReturnCard(lines) && (

@@ -13,7 +13,9 @@ import { safeBaseName } from '../../../core/utils/safeBaseName';
 import { pdfType } from '../../../platform/PreviewFileDownloader';
 import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { dottedExtensionOf, downloadFolder, selfOpeningExtensions } from '../../product/holders/ProductDetailsController';
-import { answerHeader } from '../repositories/OrderDetailsRepository';
+import { answerHeader, type DueOfflineFieldText } from '../repositories/OrderDetailsRepository';
+import { isUnreachableError } from '../../../core/api/describeApiError';
+import type { OfflinePaymentMethodModel } from '../models/OfflinePaymentMethodListModel';
 import { fileBytesOf, freeFileName, pdfBytesOf, verifiedFileName, type OrderDownloadDeps } from './orderDownloads';
 
 const asJsonObjectOrNull = (value: unknown) => (isJsonObject(value) ? value : null);
@@ -35,6 +37,28 @@ const noDownloads: OrderDownloadDeps = {
   showSnackBar: () => undefined,
   closePageIfShown: () => false,
 };
+
+/** What paying an edited order's due amount needs beyond the server. */
+export interface DuePaymentDeps {
+  /** The checkout's payment choice follows a cash-on-delivery or wallet due choice. */
+  mirrorCheckoutChoice(key: 'cod' | 'wallet'): void;
+  /** Opens the web payment page of a gateway's answer for the order (it replaces the page shown). */
+  openWebPaymentPage(url: string, orderId: string): void;
+  /** Tells the shopper that a payment may or may not have gone through. */
+  warnPaymentUncertain(): void;
+}
+
+const noDuePayment: DuePaymentDeps = {
+  mirrorCheckoutChoice: () => undefined,
+  openWebPaymentPage: () => undefined,
+  warnPaymentUncertain: () => undefined,
+};
+
+/** The due-payment choices that are not a gateway. */
+export type DueMethodKey = 'offline' | 'cod' | 'wallet';
+
+/** The refusal of a due payment asked for while another runs: nothing is sent, nothing is shown. */
+export const duePaymentBusyError = 'Payment already in progress';
 
 /** What a code check came to: the answer, and whether the holder closed the code page itself. */
 export interface DigitalCodeOutcome {
@@ -74,6 +98,11 @@ export class OrderDetailsController extends ChangeNotifier {
   isWalletSelected = false;
   selectedGatewayIndex = -1;
   selectedGatewayKey = '';
+  /** The offline method chosen for the due amount, by its place in the checkout's offline methods; -1 for none. */
+  dueOfflineMethodIndex = -1;
+  dueOfflineMethodId = 0;
+  /** The shopper's text for each detail the chosen offline method asks, in its order. */
+  dueOfflineFieldControllers: readonly DueOfflineFieldText[] = [];
 
   /** The order whose record and lines the holder holds or is loading; null after a clear. */
   private orderId: string | null = null;
@@ -86,6 +115,7 @@ export class OrderDetailsController extends ChangeNotifier {
     private readonly service: OrderDetailsServiceInterface,
     private readonly showError: ReportApiError,
     private readonly downloads: OrderDownloadDeps = noDownloads,
+    private readonly due: DuePaymentDeps = noDuePayment,
   ) {
     super();
   }
@@ -365,6 +395,118 @@ export class OrderDetailsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // ---- paying an edited order's due amount ----
+
+  /**
+   * Toggles one due choice; the other two and the gateway go off. A cash-on-
+   * delivery or wallet choice is mirrored into the checkout's; offline
+   * prepares the first offline method's fields.
+   */
+  selectDueMethod(key: DueMethodKey, offlineMethods: readonly OfflinePaymentMethodModel[] = []): void {
+    this.isOfflineSelected = key === 'offline' ? !this.isOfflineSelected : false;
+    this.isCashOnDeliverySelected = key === 'cod' ? !this.isCashOnDeliverySelected : false;
+    this.isWalletSelected = key === 'wallet' ? !this.isWalletSelected : false;
+    this.selectedGatewayIndex = -1;
+    this.selectedGatewayKey = '';
+    if (key === 'offline') this.selectOfflineMethod(0, offlineMethods, false);
+    else this.due.mirrorCheckoutChoice(key);
+    this.notifyListeners();
+  }
+
+  /** Chooses an offline method for the due amount, with one empty text per detail it asks. */
+  selectOfflineMethod(index: number, methods: readonly OfflinePaymentMethodModel[], notify = true): void {
+    this.dueOfflineFieldControllers = [];
+    this.dueOfflineMethodIndex = index;
+    const method = methods[index];
+    if (methods.length > 0 && method) {
+      this.dueOfflineMethodId = method.id ?? 0;
+      this.dueOfflineFieldControllers = (method.methodInformations ?? []).map((information) => ({
+        name: information.customerInput,
+        text: '',
+      }));
+    }
+    if (notify) this.notifyListeners();
+  }
+
+  /** The shopper's text for one detail of the chosen offline method. */
+  setDueOfflineFieldText(index: number, text: string): void {
+    if (index < 0 || index >= this.dueOfflineFieldControllers.length) return;
+    this.dueOfflineFieldControllers = this.dueOfflineFieldControllers.map((field, at) =>
+      at === index ? { ...field, text } : field,
+    );
+    this.notifyListeners();
+  }
+
+  payDueByWallet(orderId: number): Promise<ApiResponse> {
+    return this.payDue(orderId, () => this.service.payDueByWallet(orderId));
+  }
+
+  payDueByCashOnDelivery(orderId: number, changeAmount: string): Promise<ApiResponse> {
+    return this.payDue(orderId, () => this.service.payDueByCashOnDelivery(orderId, changeAmount));
+  }
+
+  /** The note goes as typed; the typed details go with it. */
+  payDueByOfflinePayment(orderId: number, note: string, methodId: string): Promise<ApiResponse> {
+    const fields = this.dueOfflineFieldControllers;
+    return this.payDue(orderId, () => this.service.payDueByOfflinePayment(orderId, note, methodId, fields));
+  }
+
+  /** On the server's yes the gateway's page opens for the order, without a payment method. */
+  payDueByDigitalPayment(orderId: number, gatewayKey: string): Promise<ApiResponse> {
+    return this.payDue(
+      orderId,
+      () => this.service.payDueByDigitalPayment(orderId, gatewayKey),
+      (data) => {
+        const link = asJsonObjectOrNull(data)?.['redirect_link'];
+        this.due.openWebPaymentPage(typeof link === 'string' ? link : '', String(orderId));
+      },
+    );
+  }
+
+  /**
+   * The one course of every due payment, refused while another runs. A
+   * request that got no answer may have reached the server: the shopper is
+   * told so and the order is reloaded, so that its due card shows whether
+   * it went through before another tap.
+   */
+  private async payDue(
+    orderId: number,
+    send: () => Promise<ApiResponse>,
+    onAccepted?: (data: unknown) => void,
+  ): Promise<ApiResponse> {
+    if (this.isActionLoading) return ApiResponse.withError(duePaymentBusyError);
+    this.isActionLoading = true;
+    this.notifyListeners();
+    const id = String(orderId);
+    let answer: ApiResponse;
+    try {
+      answer = await send();
+      if (isOk(answer)) {
+        onAccepted?.(answer.response!.data);
+        await this.reloadAfterDuePayment(id);
+      } else if (answer.response === null && isUnreachableError(answer.error)) {
+        this.due.warnPaymentUncertain();
+        await this.reloadAfterDuePayment(id);
+      } else {
+        this.isActionLoading = false;
+        this.showError(answer);
+      }
+    } finally {
+      this.isActionLoading = false;
+    }
+    this.notifyListeners();
+    return answer;
+  }
+
+  private async reloadAfterDuePayment(orderId: string): Promise<void> {
+    try {
+      await this.loadOrderItems(orderId);
+      await this.loadOrder(orderId);
+    } catch (error) {
+      logLine('OrderDetailsController', 'order not reloaded after a due payment', error);
+    }
+  }
+
   /**
    * A sign-in or sign-out: nothing of the order looked at, its tracking or
    * the due-amount choice stays for the next person, nor the tracking token.
@@ -380,6 +522,9 @@ export class OrderDetailsController extends ChangeNotifier {
     this.isWalletSelected = false;
     this.selectedGatewayIndex = -1;
     this.selectedGatewayKey = '';
+    this.dueOfflineMethodIndex = -1;
+    this.dueOfflineMethodId = 0;
+    this.dueOfflineFieldControllers = [];
     this.codeLineId = null;
     this.codeCountdownSeconds = 0;
     this.service.clearTrackingToken();

@@ -3,6 +3,7 @@ import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ApiErrorResponse } from '../../../core/api/ApiErrorResponse';
 import { describeApiError } from '../../../core/api/describeApiError';
 import { isJsonObject } from '../../../core/json/jsonReaders';
+import { encodeMethodInformations } from '../../checkout/repositories/CheckoutRepository';
 
 export const orderByIdPath = '/api/v1/customer/order/get-order-by-id';
 export const orderDetailsPath = '/api/v1/customer/order/details';
@@ -12,6 +13,18 @@ export const trackingTokenHeader = 'x-order-tracking-token';
 export const invoicePath = '/api/v1/customer/order/generate-invoice';
 export const digitalDownloadPath = '/api/v1/customer/order/digital-product-download/';
 export const digitalDownloadVerifyPath = '/api/v1/customer/order/digital-product-download-otp-verify';
+export const duePaymentPaths = {
+  wallet: '/api/v1/edit-order/due-payment-by-wallet',
+  cashOnDelivery: '/api/v1/edit-order/due-payment-by-cod',
+  offline: '/api/v1/edit-order/due-payment-by-offline-payment',
+  digital: '/api/v1/edit-order/due-payment-by-digital-payment',
+} as const;
+
+/** The details the shopper typed for an offline due payment: each field's name and its text. */
+export interface DueOfflineFieldText {
+  readonly name: string | null;
+  readonly text: string;
+}
 
 export interface OrderDetailsRepositoryInterface {
   getOrderById(orderId: string): Promise<ApiResponse>;
@@ -25,6 +38,15 @@ export interface OrderDetailsRepositoryInterface {
   requestDigitalDownloadOtp(lineId: number): Promise<ApiResponse>;
   /** The bought file, as bytes; a refusal's body is read as the JSON it is. */
   verifyDigitalDownloadOtp(lineId: number, code: string): Promise<ApiResponse>;
+  payDueByWallet(orderId: number): Promise<ApiResponse>;
+  payDueByCashOnDelivery(orderId: number, changeAmount: string): Promise<ApiResponse>;
+  payDueByOfflinePayment(
+    orderId: number,
+    note: string,
+    methodId: string,
+    fields: readonly DueOfflineFieldText[],
+  ): Promise<ApiResponse>;
+  payDueByDigitalPayment(orderId: number, gatewayKey: string): Promise<ApiResponse>;
 }
 
 /** A header of an answer, looked up without regard to case; an error when it came more than once. */
@@ -46,6 +68,8 @@ export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
   constructor(
     private readonly api: ApiClient,
     private readonly guestId: () => string,
+    /** The code of the currency selected in the app; null when none is. */
+    private readonly selectedCurrencyCode: () => string | null = () => null,
   ) {}
 
   getOrderById(orderId: string): Promise<ApiResponse> {
@@ -89,6 +113,57 @@ export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
   requestDigitalDownloadOtp(lineId: number): Promise<ApiResponse> {
     const path = `${digitalDownloadPath}${encodeURIComponent(String(lineId))}`;
     return ApiResponse.from(() => this.api.post(path, { guest_id: this.guestId() }));
+  }
+
+  // The due payments of an edited order: one POST each, sent once ("order_id" as a number).
+
+  payDueByWallet(orderId: number): Promise<ApiResponse> {
+    return ApiResponse.from(() => this.api.post(duePaymentPaths.wallet, { order_id: orderId, payment_method: 'wallet' }));
+  }
+
+  payDueByCashOnDelivery(orderId: number, changeAmount: string): Promise<ApiResponse> {
+    const body = { order_id: orderId, payment_method: 'cash_on_delivery', bring_change_amount: changeAmount };
+    return ApiResponse.from(() => this.api.post(duePaymentPaths.cashOnDelivery, body));
+  }
+
+  /**
+   * The typed details go as "method_informations", in the form the
+   * checkout's offline placing sends them, so that the transfer the shopper
+   * described reaches the marketplace.
+   */
+  payDueByOfflinePayment(
+    orderId: number,
+    note: string,
+    methodId: string,
+    fields: readonly DueOfflineFieldText[],
+  ): Promise<ApiResponse> {
+    return ApiResponse.from(() => {
+      const body = {
+        order_id: orderId,
+        payment_method: 'offline_payment',
+        order_due_payment_note: note,
+        method_id: methodId,
+        method_informations: encodeMethodInformations(
+          fields.map((field) => field.name),
+          fields.map((field) => field.text.trim()),
+        ),
+      };
+      return this.api.post(duePaymentPaths.offline, body);
+    });
+  }
+
+  payDueByDigitalPayment(orderId: number, gatewayKey: string): Promise<ApiResponse> {
+    return ApiResponse.from(() =>
+      this.api.post(duePaymentPaths.digital, {
+        order_id: orderId,
+        payment_method: gatewayKey,
+        guest_id: this.guestId(),
+        payment_platform: 'app',
+        order_due_payment_note: '',
+        payment_request_from: 'app',
+        current_currency_code: this.selectedCurrencyCode(),
+      }),
+    );
   }
 
   async verifyDigitalDownloadOtp(lineId: number, code: string): Promise<ApiResponse> {

@@ -80,6 +80,10 @@ function renderPage({
       generateInvoice: () => Promise.resolve(ApiResponse.withError('unused')),
       requestDigitalDownloadOtp: () => Promise.resolve(ApiResponse.withError('unused')),
       verifyDigitalDownloadOtp: () => Promise.resolve(ApiResponse.withError('unused')),
+      payDueByWallet: () => Promise.resolve(ApiResponse.withError('unused')),
+      payDueByCashOnDelivery: () => Promise.resolve(ApiResponse.withError('unused')),
+      payDueByOfflinePayment: () => Promise.resolve(ApiResponse.withError('unused')),
+      payDueByDigitalPayment: () => Promise.resolve(ApiResponse.withError('unused')),
     },
     () => undefined,
   );

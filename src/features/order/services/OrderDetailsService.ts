@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
-import type { OrderDetailsRepositoryInterface } from '../repositories/OrderDetailsRepository';
+import type { DueOfflineFieldText, OrderDetailsRepositoryInterface } from '../repositories/OrderDetailsRepository';
 
 export type OrderDetailsServiceInterface = OrderDetailsRepositoryInterface;
 
@@ -37,5 +37,26 @@ export class OrderDetailsService implements OrderDetailsServiceInterface {
 
   verifyDigitalDownloadOtp(lineId: number, code: string): Promise<ApiResponse> {
     return this.repository.verifyDigitalDownloadOtp(lineId, code);
+  }
+
+  payDueByWallet(orderId: number): Promise<ApiResponse> {
+    return this.repository.payDueByWallet(orderId);
+  }
+
+  payDueByCashOnDelivery(orderId: number, changeAmount: string): Promise<ApiResponse> {
+    return this.repository.payDueByCashOnDelivery(orderId, changeAmount);
+  }
+
+  payDueByOfflinePayment(
+    orderId: number,
+    note: string,
+    methodId: string,
+    fields: readonly DueOfflineFieldText[],
+  ): Promise<ApiResponse> {
+    return this.repository.payDueByOfflinePayment(orderId, note, methodId, fields);
+  }
+
+  payDueByDigitalPayment(orderId: number, gatewayKey: string): Promise<ApiResponse> {
+    return this.repository.payDueByDigitalPayment(orderId, gatewayKey);
   }
 }
