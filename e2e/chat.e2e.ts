@@ -268,6 +268,13 @@ describe('a conversation', () => {
       expect(await avatarOf('بعد منتصف الليل')).toBe(1);
       expect(await avatarOf('هل الطلب جاهز؟')).toBe(0);
       expect(await shown(page, 'chat_day_header').count()).toBeGreaterThanOrEqual(3);
+      // A short text keeps to one line: a bubble's share of the width is the list's, not its own.
+      const lineCount = await shown(messageWith(page, 'قبل الفجوة بثلاثين دقيقة'), 'chat_text_bubble').evaluate((bubble) => {
+        const range = document.createRange();
+        range.selectNodeContents(bubble);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      expect(lineCount).toBe(1);
       await page.screenshot({ path: 'e2e/.artifacts/chat-ar.png' });
 
       // One tap opens the time line, a tap on another bubble moves it, the same tap closes it.

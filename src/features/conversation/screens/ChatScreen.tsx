@@ -136,7 +136,7 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
               const message = messages[index]!;
               const header = dayHeaderFor(index, messages);
               return (
-                <div className={styles.item} data-own={message.sentByCustomer === true}>
+                <div className={styles.entry}>
                   {header !== null && <ChatDayHeader text={header} />}
                   <ChatMessageBubble
                     message={message}
