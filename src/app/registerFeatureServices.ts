@@ -9,6 +9,7 @@ import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServi
 import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerConversationServices } from '../features/conversation/registerConversationServices';
+import { registerSupportServices } from '../features/conversation/registerSupportServices';
 import { registerCheckoutServices } from '../features/checkout/registerCheckoutServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
 import { registerMascotServices } from '../features/mascot/registerMascotServices';
@@ -46,4 +47,5 @@ export function registerFeatureServices(locator: Locator): void {
   registerCheckoutServices(locator);
   registerMascotServices(locator);
   registerConversationServices(locator);
+  registerSupportServices(locator);
 }
