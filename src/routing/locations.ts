@@ -421,6 +421,29 @@ export function openChat(chat: ChatLocation): string {
   return navigateTo(joinedLocation('/chat', pairs), RouteAction.push);
 }
 
+/** What the media viewer is handed: the server's media as records, or the picked files in memory. */
+export interface MediaViewerInput {
+  action?: RouteAction;
+  /** Picked files: they travel in memory only, so no link can name a file to open. */
+  localFiles?: readonly unknown[];
+  serverMedia?: readonly { toJson(): unknown }[];
+}
+
+/**
+ * The pictures and videos of a conversation, full screen, at `clickedIndex`.
+ * The server's media travel as percent-encoded JSON, encoded once more so
+ * that their own escapes survive the query's decoding.
+ */
+export function openMediaViewer(clickedIndex: number, input: MediaViewerInput = {}): string {
+  const pairs: Pairs = [['clickedIndex', String(clickedIndex)]];
+  if (input.serverMedia !== undefined) {
+    const json = JSON.stringify(input.serverMedia.map((media) => media.toJson()));
+    pairs.push(['serverMedia', encodeQueryComponent(encodeQueryComponent(json))]);
+  }
+  const extra: RouteExtra | null = input.localFiles === undefined ? null : { localFiles: new MemoryOnly(input.localFiles) };
+  return navigateTo(joinedLocation('/media-viewer', pairs), input.action ?? RouteAction.push, extra);
+}
+
 export function openBusinessPage(page: { toJson(): unknown }): string {
   return navigateTo(`/html-view?page=${encodeQueryComponent(encodeBase64Json(page.toJson()))}`, RouteAction.push);
 }

@@ -12,7 +12,13 @@ import { RecentProductsService, recentProductsKey } from './RecentProductsServic
 import { relativeDayLabel } from './relativeDayLabel';
 import { sharePositionOrigin } from './sharePositionOrigin';
 import { validateFileSize } from './validateFileSize';
-import { invalidImageTypeText, validatePickedImage } from './validatePickedImage';
+import {
+  fileExtensionOf,
+  invalidImageTypeText,
+  isAllowedImageExtension,
+  isImageTypeText,
+  validatePickedImage,
+} from './validatePickedImage';
 
 beforeEach(() => {
   setTranslations('en', {
@@ -64,6 +70,42 @@ describe('validatePickedImage', () => {
 
   it('names the allowed types in the refusal', () => {
     expect(invalidImageTypeText()).toBe('Invalid file type. Allowed formats: png, jpg, jpeg, gif, webp');
+  });
+});
+
+describe('the image checks', () => {
+  it.each([
+    ['image/PNG', true],
+    ['IMAGE/webp', true],
+    ['application/pdf', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('type text %j is an image: %s', (type, wanted) => {
+    expect(isImageTypeText(type)).toBe(wanted);
+  });
+
+  it.each([
+    [{ name: 'Photo.JPG' }, 'jpg'],
+    [{ name: 'archive.tar.gz' }, 'gz'],
+    [{ name: 'photo', path: '/tmp/photo' }, null],
+    [{ name: 'photo' }, null],
+    // The only dot sits in a folder: what follows it is all the path gives.
+    [{ name: 'photo', path: '/tmp/pics.d/photo' }, 'd/photo'],
+    [{ name: 'shot.png', path: '/tmp/pick/shot.png' }, 'png'],
+  ])('%j has the extension %j', (file, wanted) => {
+    expect(fileExtensionOf(file)).toBe(wanted);
+  });
+
+  it.each([
+    ['png', true],
+    ['webp', true],
+    ['PNG', false],
+    ['d/photo', false],
+    ['', false],
+    [null, false],
+  ])('extension %j is allowed: %s', (extension, wanted) => {
+    expect(isAllowedImageExtension(extension)).toBe(wanted);
   });
 });
 

@@ -19,23 +19,38 @@ export function fileTypeErrorText(error: unknown): string {
   return `${translate('failed_to_validate_file_type')}: ${error instanceof Error ? error.message : String(error)}`;
 }
 
-function extensionOf(file: PickedFileInfo): string | null {
-  for (const text of [file.name, file.path ?? '']) {
-    const dot = text.lastIndexOf('.');
-    if (dot >= 0) return text.slice(dot + 1).toLowerCase();
+/** Whether a media type text names one of the allowed images anywhere in it ("image/PNG" does). */
+export function isImageTypeText(type: string | null | undefined): boolean {
+  if (!type) return false;
+  const lower = type.toLowerCase();
+  return allowedImageTypes.some((image) => lower.includes(image));
+}
+
+/**
+ * The lower-cased text after the last "." of the file's name; when the name
+ * has none but a folder of the path does, what follows that dot; null when
+ * the path holds no dot at all.
+ */
+export function fileExtensionOf(file: PickedFileInfo): string | null {
+  const path = file.path ?? file.name;
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  if (last !== '' && last.includes('.')) {
+    const name = file.name.includes('.') ? file.name : last;
+    return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
   }
-  return null;
+  const dot = path.lastIndexOf('.');
+  if (dot < 0) return null;
+  return path.slice(dot + 1).toLowerCase();
+}
+
+export function isAllowedImageExtension(extension: string | null | undefined): boolean {
+  return !!extension && (allowedImageTypes as readonly string[]).includes(extension);
 }
 
 /** An error text when the file is not one of the allowed image types, else null. */
 export function validatePickedImage(file: PickedFileInfo): string | null {
   try {
-    const mime = (file.type ?? '').toLowerCase();
-    if (mime !== '') {
-      if (allowedImageTypes.some((type) => mime.includes(type))) return null;
-    }
-    const extension = extensionOf(file);
-    if (extension !== null && (allowedImageTypes as readonly string[]).includes(extension)) return null;
+    if (isImageTypeText(file.type) || isAllowedImageExtension(fileExtensionOf(file))) return null;
     return invalidImageTypeText();
   } catch (error) {
     return fileTypeErrorText(error);

@@ -1,2 +1,3 @@
 export { TicketCategoryChooser, TicketCategoryTile } from './TicketCategoryChooser';
 export { TicketPrioritySheet, type TicketPrioritySource } from './TicketPrioritySheet';
+export { ChatAttachmentPreview, type ChatAttachmentPreviewProps } from './ChatAttachmentPreview';
