@@ -2,6 +2,7 @@ import type { Locator } from '../core/di/ServiceLocator';
 import { registerCoreScreenServices } from '../core/registerCoreScreenServices';
 import { AccountTokens } from '../features/account/accountTokens';
 import { registerAccountServices } from '../features/account/registerAccountServices';
+import { registerContactServices } from '../features/account/registerContactServices';
 import { CheckoutTokens } from '../features/checkout/checkoutTokens';
 import { OrderTokens } from '../features/order/orderTokens';
 import { registerAddressServices } from '../features/address/registerAddressServices';
@@ -48,4 +49,5 @@ export function registerFeatureServices(locator: Locator): void {
   registerMascotServices(locator);
   registerConversationServices(locator);
   registerSupportServices(locator);
+  registerContactServices(locator);
 }

@@ -84,11 +84,6 @@ export function openTicketConversation(ticket: { toJson(): Record<string, unknow
   return navigateTo(joinedLocation('/support-conversation', [['supportTicket', encodeBase64Json(ticket.toJson())]]), action);
 }
 
-/** The contact form, open to guests and customers alike. */
-export function openContactUs(action = RouteAction.push): string {
-  return navigateTo('/contact-us', action);
-}
-
 export function openInbox(
   action: RouteAction,
   options: { isBackButtonExist?: boolean; fromNotification?: boolean; initIndex?: number } = {},
