@@ -114,7 +114,7 @@ describe('support tickets', () => {
     });
   });
 
-  it('closes an open ticket from its swiped card, and its conversation takes a reply of an image alone', async () => {
+  it('closes an open ticket from its swiped card; its conversation keeps a reply whose answer is lost and takes one of an image alone', async () => {
     await withPhone(suite.browser, async ({ page, context }) => {
       await routeWebOrigin(context, new URL(suite.stack.appUrl).origin);
       await openTickets(page);
@@ -144,12 +144,22 @@ describe('support tickets', () => {
       await shown(page, 'chat-media-tile').first().waitFor();
       await page.screenshot({ path: 'e2e/.artifacts/support-conversation-ar.png' });
 
+      // A reply whose answer is lost keeps its text, says so, and the conversation is loaded again: the
+      // server did take it, and the shopper sees that before sending once more.
+      await suite.stack.control.addFault({ path: '/api/v1/customer/support-ticket/reply/*', loseAnswer: true, times: 1 });
+      await shown(page, 'reply_field').fill('شكراً لكم');
+      await shown(page, 'reply_send').click();
+      await expect.poll(() => snackBar(page).textContent()).toBe('لم يُرسل. يرجى المحاولة مرة أخرى');
+      await expect.poll(() => shown(page, 'ticket_message').count()).toBe(4);
+      expect(await shown(page, 'reply_field').inputValue()).toBe('شكراً لكم');
+      await shown(page, 'reply_field').fill('');
+
       await pickPicture(page, 'reply_pick_images', 'label.png');
       await expect.poll(() => shown(page, 'reply_picked_image').count()).toBe(1);
       await shown(page, 'reply_send').click();
-      await expect.poll(() => shown(page, 'ticket_message').count()).toBe(4);
+      await expect.poll(() => shown(page, 'ticket_message').count()).toBe(5);
       expect(await shown(page, 'reply_picked_image').count()).toBe(0);
-      const reply = (await uploads()).find((upload) => upload.path.includes('/support-ticket/reply/'))!;
+      const reply = (await uploads()).filter((upload) => upload.path.includes('/support-ticket/reply/')).at(-1)!;
       expect(reply.parts.map((part) => [part.name, part.value ?? part.type])).toEqual([
         ['message', ''],
         ['image[]', 'image/jpg'],
