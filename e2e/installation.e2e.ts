@@ -88,12 +88,14 @@ describe('installation and visits', () => {
         })
         .toBe('1');
       // 390 wide leaves the answers 350: stacked, the positive one first.
-      const boxes = async () =>
-        Promise.all(
+      const boxes = async () => {
+        const [liked, improve] = await Promise.all(
           ['feedback_liked_action', 'feedback_needs_improvement_action'].map(
             async (id) => (await page.getByTestId(id).boundingBox())!,
           ),
         );
+        return [liked!, improve!] as const;
+      };
       const [liked, improve] = await boxes();
       expect([liked.x, liked.width]).toEqual([improve.x, improve.width]);
       expect(liked.y).toBeLessThan(improve.y);

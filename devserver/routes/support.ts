@@ -268,7 +268,7 @@ export const supportRoutes: RouteModule = (app, { control }) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const language = requestLanguage(request);
     const fields = ['name', 'email', 'mobile_number', 'subject', 'message'];
-    if (!fields.every((name) => typeof body[name] === 'string' && (body[name]).trim() !== '')) {
+    if (!fields.every((name) => typeof body[name] === 'string' && body[name].trim() !== '')) {
       return reply.code(422).send(refusal('contact', pick(words.contactMissing, language)));
     }
     if (String(body['email']).endsWith('@example.invalid')) {

@@ -91,9 +91,7 @@ export function TicketImageGrid({ holder }: { holder: SupportTicketController })
 export function AddTicketScreen({ args }: RouteScreenProps<AddTicketScreenArgs>) {
   const holder = useService(SupportTokens.supportTicketController);
   // A location without a readable category takes the chooser's own at its position.
-  const [category] = useState(
-    () => readCategory(args.ticket) ?? ticketCategories[args.categoryIndex] ?? ticketCategories[0]!,
-  );
+  const [category] = useState(() => readCategory(args.ticket) ?? ticketCategories[args.categoryIndex] ?? ticketCategories[0]!);
   // Each opening of the form starts without a priority.
   useState(() => holder.resetPriority());
   const label = useListenable(holder, (h) => h.selectedPriorityLabel);

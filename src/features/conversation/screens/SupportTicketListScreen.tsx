@@ -80,10 +80,7 @@ export function SupportTicketListScreen() {
     <main className={styles.page} data-testid="support_ticket_screen">
       <InnerPageHeader title={translate('support_ticket')} headerId="qelmo_page_header" showBack />
       {isGuest ? (
-        <SignInRequiredView
-          fromPage={listLocation}
-          onLoginSuccess={() => void openSupportTickets(RouteAction.pushReplacement)}
-        />
+        <SignInRequiredView fromPage={listLocation} onLoginSuccess={() => void openSupportTickets(RouteAction.pushReplacement)} />
       ) : (
         <>
           <PullToRefresh onRefresh={() => holder.loadTickets()} className={styles.fill} testId="support_ticket_scroll">
