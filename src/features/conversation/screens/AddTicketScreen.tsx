@@ -14,6 +14,10 @@ import { SelectableCard } from '../../../ui_kit/page/Cards';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
+import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
+import { openSupportTickets } from '../../../routing/locations';
+import { RouteAction } from '../../../routing/navigateTo';
+import { AuthTokens } from '../../auth/authTokens';
 import { BinGlyph, PickedImageThumb } from '../components/PickedImageThumb';
 import { TicketPrioritySheet } from '../components/TicketPrioritySheet';
 import type { SupportTicketController } from '../holders/SupportTicketController';
@@ -90,6 +94,9 @@ export function TicketImageGrid({ holder }: { holder: SupportTicketController })
  */
 export function AddTicketScreen({ args }: RouteScreenProps<AddTicketScreenArgs>) {
   const holder = useService(SupportTokens.supportTicketController);
+  const auth = useService(AuthTokens.authController);
+  // Fixed for the page: a guest who signs in from here starts from the ticket list.
+  const [isGuest] = useState(() => !auth.isLoggedIn);
   // A location without a readable category takes the chooser's own at its position.
   const [category] = useState(() => readCategory(args.ticket) ?? ticketCategories[args.categoryIndex] ?? ticketCategories[0]!);
   // Each opening of the form starts without a priority.
@@ -112,6 +119,18 @@ export function AddTicketScreen({ args }: RouteScreenProps<AddTicketScreenArgs>)
       new SupportTicketBody(ticketTypeOfPosition(args.categoryIndex), subject, description, holder.selectedPriority),
     );
   };
+
+  if (isGuest) {
+    return (
+      <main className={styles.page} data-testid="add_ticket_screen">
+        <InnerPageHeader title={translate('add_new_ticket')} headerId="qelmo_page_header" showBack />
+        <SignInRequiredView
+          fromPage="/support-ticket"
+          onLoginSuccess={() => void openSupportTickets(RouteAction.pushReplacement)}
+        />
+      </main>
+    );
+  }
 
   return (
     <main className={styles.page} data-testid="add_ticket_screen">

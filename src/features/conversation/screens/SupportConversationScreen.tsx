@@ -9,7 +9,10 @@ import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
+import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
+import { openSupportTickets } from '../../../routing/locations';
+import { RouteAction } from '../../../routing/navigateTo';
 import { AuthTokens } from '../../auth/authTokens';
 import { PickedImageThumb } from '../components/PickedImageThumb';
 import { TicketMessageBubble } from '../components/TicketMessageBubble';
@@ -93,6 +96,8 @@ export function SupportConversationScreen({ args }: RouteScreenProps<SupportConv
   const holder = useService(SupportTokens.supportTicketController);
   const auth = useService(AuthTokens.authController);
   const [ticket] = useState(() => readTicket(args.supportTicket));
+  // Fixed for the page: a guest who signs in from here comes back to a new one.
+  const [isGuest] = useState(() => !auth.isLoggedIn);
   const messages = useListenable(holder, (h) => h.messages);
   const failed = useListenable(holder, (h) => h.conversationFailed);
   const busy = useListenable(holder, (h) => h.isLoading);
@@ -101,7 +106,7 @@ export function SupportConversationScreen({ args }: RouteScreenProps<SupportConv
   const id = ticket?.id ?? null;
 
   useOpening(() => {
-    if (id !== null && auth.isLoggedIn) void holder.loadConversation(id);
+    if (id !== null && !isGuest) void holder.loadConversation(id);
   });
 
   const send = async () => {
@@ -109,6 +114,18 @@ export function SupportConversationScreen({ args }: RouteScreenProps<SupportConv
     const answer = await holder.reply(id, text);
     if (answer?.status === 200) setText((now) => (now === text ? '' : now));
   };
+
+  if (isGuest) {
+    return (
+      <main className={styles.page} data-testid="ticket_conversation_screen">
+        <InnerPageHeader title={translate('support_ticket')} headerId="qelmo_page_header" showBack />
+        <SignInRequiredView
+          fromPage="/support-ticket"
+          onLoginSuccess={() => void openSupportTickets(RouteAction.pushReplacement)}
+        />
+      </main>
+    );
+  }
 
   let body;
   if (id === null || (messages === null && failed)) {

@@ -149,6 +149,17 @@ describe('AddTicketScreen', () => {
 describe('SupportConversationScreen', () => {
   const args = { supportTicket: { state: 'ok', value: tickets[0]! } } as const;
 
+  it.each([
+    ['the conversation', () => <SupportConversationScreen args={args} />],
+    ['the new-ticket form', () => <AddTicketScreen args={{ ticket: { state: 'absent' }, categoryIndex: 0 }} />],
+  ])('shows a guest the sign-in on %s and loads nothing', async (_, page) => {
+    const t = setUp({}, false);
+    renderStackPage(page(), { wrapper: t.wrapper });
+    await settle();
+    expect(screen.getByTestId('sign-in-required')).toBeTruthy();
+    expect(t.service.getConversation).not.toHaveBeenCalled();
+  });
+
   it('draws the newest message lowest, the support team at the start side, and sends nothing without text or images', async () => {
     const t = setUp();
     renderStackPage(<SupportConversationScreen args={args} />, { wrapper: t.wrapper });
