@@ -57,7 +57,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   setTranslations('en', {
-    file: 'File',
+    picked_file: 'File',
     select_priority: 'Select priority',
     high: 'High',
     ticket_not_sent: 'Not sent',

@@ -35,9 +35,12 @@ function listOf<T>(data: unknown, parse: (item: unknown) => T): T[] {
   return data.map(parse);
 }
 
-/** The error snack bar's text for the picked file at `index`: "file 2: reason". */
+/**
+ * The error snack bar's text for the picked file at `index`: "File 2: reason".
+ * Its word is a key of its own: "file" is the chat's "attach a document".
+ */
 export function pickedFileProblem(index: number, reason: string): string {
-  return `${translate('file')} ${index + 1}: ${reason}`;
+  return `${translate('picked_file')} ${index + 1}: ${reason}`;
 }
 
 /**
