@@ -76,6 +76,47 @@ describe('installation and visits', () => {
       expect(await question.count()).toBe(0);
       await clockMovesOn(page, 1_000);
       await question.waitFor();
+      // The card fades in after its first frame. Its animation runs on the browser's own timeline, which
+      // the page's faked clock has left behind: it is played to its end, where the card rests fully shown.
+      const card = page.getByTestId('feedback_card');
+      await expect.poll(() => card.getAttribute('data-visible')).toBe('true');
+      await expect
+        .poll(async () => {
+          await card.evaluate((element) => element.parentElement!.getAnimations().forEach((animation) => animation.finish()));
+          await page.clock.runFor(100);
+          return card.evaluate((element) => getComputedStyle(element.parentElement!).opacity);
+        })
+        .toBe('1');
+      // 390 wide leaves the answers 350: stacked, the positive one first.
+      const boxes = async () => {
+        const [liked, improve] = await Promise.all(
+          ['feedback_liked_action', 'feedback_needs_improvement_action'].map(
+            async (id) => (await page.getByTestId(id).boundingBox())!,
+          ),
+        );
+        return [liked!, improve!] as const;
+      };
+      const [liked, improve] = await boxes();
+      expect([liked.x, liked.width]).toEqual([improve.x, improve.width]);
+      expect(liked.y).toBeLessThan(improve.y);
+      // From 360 for the answers they stand side by side, the positive one on the start side (the right in Arabic).
+      const widenAnswersTo = (width: number) =>
+        page.getByTestId('feedback_card').evaluate((element, inner) => {
+          const sheet = element.closest<HTMLElement>('[role="dialog"]')!;
+          const padding =
+            parseFloat(getComputedStyle(sheet).paddingInlineStart) + parseFloat(getComputedStyle(sheet).paddingInlineEnd);
+          sheet.style.maxInlineSize = `${inner + padding}px`;
+          sheet.style.minInlineSize = `${inner + padding}px`;
+          sheet.style.inlineSize = `${inner + padding}px`;
+          sheet.style.boxSizing = 'border-box';
+        }, width);
+      await widenAnswersTo(359);
+      const [narrowLiked, narrowImprove] = await boxes();
+      expect(narrowLiked.y).toBeLessThan(narrowImprove.y);
+      await widenAnswersTo(360);
+      const [wideLiked, wideImprove] = await boxes();
+      expect(wideLiked.y).toBe(wideImprove.y);
+      expect(wideLiked.x).toBeGreaterThan(wideImprove.x);
       await page.getByRole('button', { name: 'أعجبني' }).click();
       await question.waitFor({ state: 'detached' });
 

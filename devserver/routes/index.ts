@@ -33,6 +33,7 @@ import { searchRoutes } from './search';
 import { shopRoutes } from './shop';
 import { shopPageRoutes } from './shopPages';
 import { storiesRoutes } from './stories';
+import { supportRoutes } from './support';
 import { videoEmbedRoutes } from './videoEmbed';
 
 /** Every path family the stand-in answers; each feature adds its own module here. */
@@ -72,4 +73,5 @@ export const routeModules: RouteModule[] = [
   refundRoutes,
   chatRoutes,
   notificationRoutes,
+  supportRoutes,
 ];

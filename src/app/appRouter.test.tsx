@@ -69,8 +69,8 @@ afterEach(() => {
 
 describe('route table', () => {
   it('shows the translated placeholder for a route whose screen has not landed', async () => {
-    const { page } = await open('/contact-us');
-    expect(page.dataset.route).toBe('/contact-us');
+    const { page } = await open('/competitions/rules');
+    expect(page.dataset.route).toBe('/competitions/rules');
     expect(page.textContent).toContain('هذا القسم غير متاح بعد');
   });
 
@@ -212,28 +212,28 @@ describe('route table', () => {
   });
 
   describe('redirects that lead to further redirects', () => {
-    /** Sends "/contact-us?n=k" on to "/contact-us?n=k+1" until k reaches `last`. */
+    /** Sends "/competitions/rules?n=k" on to "/competitions/rules?n=k+1" until k reaches `last`. */
     const countingRedirect = (last: number) => (_facts: unknown, location: { pathname: string; search: URLSearchParams }) => {
       const n = Number(location.search.get('n'));
-      return location.pathname === '/contact-us' && n < last ? `/contact-us?n=${n + 1}` : null;
+      return location.pathname === '/competitions/rules' && n < last ? `/competitions/rules?n=${n + 1}` : null;
     };
 
     it('follows five in a row', async () => {
-      const { router, route } = await open('/contact-us?n=0', {}, countingRedirect(5));
-      expect(route).toBe('/contact-us');
+      const { router, route } = await open('/competitions/rules?n=0', {}, countingRedirect(5));
+      expect(route).toBe('/competitions/rules');
       expect(router.state.location.search).toBe('?n=5');
     });
 
     it('ends on the fallback page after the fifth', async () => {
-      const { router, route } = await open('/contact-us?n=0', {}, countingRedirect(6));
+      const { router, route } = await open('/competitions/rules?n=0', {}, countingRedirect(6));
       expect(route).toBe('/dashboard');
       expect(router.state.location.search).toBe('?n=5');
     });
 
     it('starts counting afresh after a location is entered', async () => {
-      const { router, route } = await open('/contact-us?n=2', {}, countingRedirect(6));
-      expect(route).toBe('/contact-us');
-      await act(() => router.navigate('/contact-us?n=3'));
+      const { router, route } = await open('/competitions/rules?n=2', {}, countingRedirect(6));
+      expect(route).toBe('/competitions/rules');
+      await act(() => router.navigate('/competitions/rules?n=3'));
       expect(router.state.location.search).toBe('?n=6');
       // The first entry's page stays below, hidden; the new entry's page is the one shown.
       const pages = await screen.findAllByTestId('section-unavailable');
@@ -244,7 +244,7 @@ describe('route table', () => {
   it('draws a page while the first location is being entered, without a warning of the router', async () => {
     const warn = vi.spyOn(console, 'warn');
     try {
-      await open('/contact-us');
+      await open('/competitions/rules');
       expect(warn.mock.calls.flat().filter((text) => String(text).includes('HydrateFallback'))).toEqual([]);
     } finally {
       warn.mockRestore();
@@ -256,7 +256,7 @@ describe('route table', () => {
     expect(route).toBe('/html-view');
     expect(page.parentElement?.dataset.pageTransition).toBe('false');
     cleanup();
-    const other = await open('/contact-us');
+    const other = await open('/competitions/rules');
     expect(other.page.parentElement?.dataset.pageTransition).toBe('true');
   });
 });

@@ -12,6 +12,7 @@ import { featureServicesToken } from './featureServices';
 import { registerServices } from './registerServices';
 import { PushTokens } from '../push_notification/pushTokens';
 import { SessionHolderTokens } from '../core/session/sessionHolders';
+import { SupportTokens } from '../features/conversation/supportTokens';
 import { SearchTokens } from '../features/search/searchTokens';
 
 let ServiceLocator = new Locator();
@@ -83,6 +84,21 @@ describe('onSessionChanged', () => {
     updatePushToken.mockClear();
     await onSessionChanged(ServiceLocator);
     expect(updatePushToken).toHaveBeenCalledTimes(1);
+  });
+
+  it("drops the previous customer's tickets, messages and picked images", async () => {
+    const { releaseSync } = await setUp();
+    ServiceLocator.unregister(SessionHolderTokens.orderController);
+    ServiceLocator.unregister(SessionHolderTokens.bannerController);
+    ServiceLocator.unregister(SessionHolderTokens.notificationController);
+    await ServiceLocator.get(featureServicesToken).load();
+    const tickets = ServiceLocator.get(SupportTokens.supportTicketController);
+    tickets.tickets = [];
+    tickets.messages = [];
+    tickets.pickedImages = [new File(['x'], 'a.png', { type: 'image/png' })];
+    releaseSync();
+    await onSessionChanged(ServiceLocator);
+    expect([tickets.tickets, tickets.messages, tickets.pickedImages]).toEqual([null, null, []]);
   });
 
   it("empties the previous customer's wishlist", async () => {

@@ -23,6 +23,7 @@ export async function onSessionChanged(locator: Locator): Promise<void> {
   ifRegistered(SessionHolderTokens.orderDetailsController, (holder) => holder.resetForSession());
   ifRegistered(SessionHolderTokens.bannerController, (holder) => holder.reset());
   ifRegistered(SessionHolderTokens.chatController, (holder) => holder.resetForSession());
+  ifRegistered(SessionHolderTokens.supportTicketController, (holder) => holder.resetForSession());
   ifRegistered(SearchTokens.wishlistController, (holder) => holder.reset());
   locator.get(Tokens.guestIdentityService).resetForSession();
   // Looked up before the first wait, so the later steps need nothing more of the locator.

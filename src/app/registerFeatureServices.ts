@@ -2,6 +2,7 @@ import type { Locator } from '../core/di/ServiceLocator';
 import { registerCoreScreenServices } from '../core/registerCoreScreenServices';
 import { AccountTokens } from '../features/account/accountTokens';
 import { registerAccountServices } from '../features/account/registerAccountServices';
+import { registerContactServices } from '../features/account/registerContactServices';
 import { CheckoutTokens } from '../features/checkout/checkoutTokens';
 import { OrderTokens } from '../features/order/orderTokens';
 import { registerAddressServices } from '../features/address/registerAddressServices';
@@ -9,6 +10,7 @@ import { registerAuthCodeServices } from '../features/auth/registerAuthCodeServi
 import { registerAuthHolders } from '../features/auth/registerAuthHolders';
 import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerConversationServices } from '../features/conversation/registerConversationServices';
+import { registerSupportServices } from '../features/conversation/registerSupportServices';
 import { registerCheckoutServices } from '../features/checkout/registerCheckoutServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
 import { registerMascotServices } from '../features/mascot/registerMascotServices';
@@ -46,4 +48,6 @@ export function registerFeatureServices(locator: Locator): void {
   registerCheckoutServices(locator);
   registerMascotServices(locator);
   registerConversationServices(locator);
+  registerSupportServices(locator);
+  registerContactServices(locator);
 }

@@ -79,6 +79,11 @@ export function openAddTicket(
   );
 }
 
+/** One ticket's conversation: "supportTicket" carries the ticket's record as URL-safe base64 of its JSON. */
+export function openTicketConversation(ticket: { toJson(): Record<string, unknown> }, action = RouteAction.push): string {
+  return navigateTo(joinedLocation('/support-conversation', [['supportTicket', encodeBase64Json(ticket.toJson())]]), action);
+}
+
 export function openInbox(
   action: RouteAction,
   options: { isBackButtonExist?: boolean; fromNotification?: boolean; initIndex?: number } = {},

@@ -23,4 +23,5 @@ export const SessionHolderTokens = {
   orderDetailsController: token<SessionResettableHolder>('OrderDetailsController'),
   bannerController: token<BannerSessionHolder>('BannerController'),
   chatController: token<SessionResettableHolder>('ChatController'),
+  supportTicketController: token<SessionResettableHolder>('SupportTicketController'),
 } as const;

@@ -23,7 +23,7 @@ export const accountRoutes = {
     () => ({ flag: false }),
     () => import('./screens/ProfileScreen').then((m) => m.ProfileScreen),
   ),
-  '/contact-us': route(noArguments),
+  '/contact-us': route(noArguments, () => import('./screens/ContactUsScreen').then((m) => m.ContactUsScreen)),
   '/loyalty-point': route(noArguments, () => import('./screens/LoyaltyPointScreen').then((m) => m.LoyaltyPointScreen)),
   '/refer-and-earn': route(noArguments, () => import('./screens/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen)),
   '/settings': route(noArguments, () => import('./screens/SettingsScreen').then((m) => m.SettingsScreen)),

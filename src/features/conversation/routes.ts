@@ -60,10 +60,16 @@ export const conversationRoutes = {
     },
     () => import('./screens/MediaViewerScreen').then((m) => m.MediaViewerScreen),
   ),
-  '/support-ticket': route(noArguments),
-  '/add-ticket': route((i: RouteInput) => ({
-    ticket: base64Record(i, 'ticket', false, objectOf),
-    categoryIndex: integer(i, 'categoryIndex', 0),
-  })),
-  '/support-conversation': route((i: RouteInput) => ({ supportTicket: base64Record(i, 'supportTicket', false, objectOf) })),
+  '/support-ticket': route(noArguments, () => import('./screens/SupportTicketListScreen').then((m) => m.SupportTicketListScreen)),
+  '/add-ticket': route(
+    (i: RouteInput) => ({
+      ticket: base64Record(i, 'ticket', false, objectOf),
+      categoryIndex: integer(i, 'categoryIndex', 0),
+    }),
+    () => import('./screens/AddTicketScreen').then((m) => m.AddTicketScreen),
+  ),
+  '/support-conversation': route(
+    (i: RouteInput) => ({ supportTicket: base64Record(i, 'supportTicket', false, objectOf) }),
+    () => import('./screens/SupportConversationScreen').then((m) => m.SupportConversationScreen),
+  ),
 };

@@ -27,6 +27,7 @@ export const assetIconTable: Readonly<Record<string, KitIconName>> = {
   'assets/images/offer_icon.png': 'percentBadge',
   'assets/images/first_order.png': 'ticket',
   'assets/images/email.png': 'mail',
+  'assets/images/user.png': 'person',
   'assets/images/pass.png': 'padlock',
   'assets/images/reset.png': 'refresh',
   'assets/images/call_icon.png': 'phone',

@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
 import { translate } from '../../../core/translations/translate';
+import { FeedbackChoiceButton } from '../../../ui_kit/buttons/FeedbackChoiceButton';
+import { FadeSlideIn } from '../../../ui_kit/motion/FadeSlideIn';
 import { InstallationFeedbackStatus } from '../../../core/installation/InstallationFeedbackStatus';
 import { ModalOverlay } from '../../../ui_kit/sheet/ModalOverlay';
 import styles from './FeedbackSheet.module.css';
@@ -19,8 +22,17 @@ function ThumbIcon({ down = false }: { down?: boolean }) {
   );
 }
 
-/** The once-asked question whether the shopper likes the app, in a bottom sheet. */
+/**
+ * The once-asked question whether the shopper likes the app, in a bottom
+ * sheet. Its card fades in and rises into place after its first frame; the
+ * answers stand side by side from 360 wide, stacked below, the positive first.
+ */
 export function FeedbackSheet({ onClose }: FeedbackSheetProps) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <ModalOverlay
       open
@@ -32,43 +44,43 @@ export function FeedbackSheet({ onClose }: FeedbackSheetProps) {
       layerClassName={styles.backdrop}
       panelClassName={styles.sheet}
     >
-      <div className={styles.handle} />
-      <div className={styles.top}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={translate('close')}
-          title={translate('close')}
-          onClick={() => onClose(InstallationFeedbackStatus.dismissed)}
-        >
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-      </div>
-      <h2 id="qm-feedback-question" className={styles.question}>
-        {translate('app_feedback_question')}
-      </h2>
-      <div className={styles.choices}>
-        <button
-          type="button"
-          className={`${styles.choice} ${styles.liked}`}
-          data-testid="feedback_liked_action"
-          onClick={() => onClose(InstallationFeedbackStatus.liked)}
-        >
-          <ThumbIcon />
-          {translate('feedback_liked')}
-        </button>
-        <button
-          type="button"
-          className={`${styles.choice} ${styles.improve}`}
-          data-testid="feedback_needs_improvement_action"
-          onClick={() => onClose(InstallationFeedbackStatus.needsImprovement)}
-        >
-          <ThumbIcon down />
-          {translate('feedback_needs_improvement')}
-        </button>
-      </div>
+      <FadeSlideIn visible={visible}>
+        <div className={styles.card} data-testid="feedback_card" data-visible={visible}>
+          <div className={styles.handle} />
+          <div className={styles.top}>
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={translate('close')}
+              title={translate('close')}
+              onClick={() => onClose(InstallationFeedbackStatus.dismissed)}
+            >
+              <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+              </svg>
+            </button>
+          </div>
+          <h2 id="qm-feedback-question" className={styles.question}>
+            {translate('app_feedback_question')}
+          </h2>
+          <div className={styles.choices}>
+            <FeedbackChoiceButton
+              selected
+              icon={<ThumbIcon />}
+              label={translate('feedback_liked')}
+              onPressed={() => onClose(InstallationFeedbackStatus.liked)}
+              testId="feedback_liked_action"
+            />
+            <FeedbackChoiceButton
+              selected={false}
+              icon={<ThumbIcon down />}
+              label={translate('feedback_needs_improvement')}
+              onPressed={() => onClose(InstallationFeedbackStatus.needsImprovement)}
+              testId="feedback_needs_improvement_action"
+            />
+          </div>
+        </div>
+      </FadeSlideIn>
     </ModalOverlay>
   );
 }

@@ -1,0 +1,222 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { Resvg } from '@resvg/resvg-js';
+import { contactUsPath, ticketCreatePath, ticketListPath } from '../devserver/routes/support';
+import { withPhone } from './support/browser';
+import { touchDrag } from './support/gestures';
+import { shown } from './support/shown';
+import { signInOnHome } from './support/signIn';
+import { goInside, startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+/** The web origin the production build uploads to, as the marketplace's own site. */
+const webOrigin = 'https://qelmora.sy';
+
+interface Upload {
+  path: string;
+  headers: Record<string, string>;
+  parts: { name: string; value?: string; fileName?: string; type?: string; size?: number }[];
+}
+
+async function uploads(): Promise<Upload[]> {
+  const answer = await fetch(`${suite.stack.standIn.url}/__control/support-uploads`);
+  return ((await answer.json()) as { uploads: Upload[] }).uploads;
+}
+
+/** The build's web origin answered by the stand-in, as the marketplace's site would; a lost answer is lost here too. */
+async function routeWebOrigin(context: BrowserContext, appOrigin: string) {
+  await context.route(`${webOrigin}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    try {
+      const response = await route.fetch({ url: suite.stack.standIn.url + url.pathname });
+      await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': appOrigin } });
+    } catch {
+      await route.abort('connectionreset');
+    }
+  });
+}
+
+function picture(colour: string): Buffer {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"><rect width="100%" height="100%" fill="${colour}"/></svg>`;
+  return new Resvg(svg).render().asPng();
+}
+
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+const card = (page: Page, index: number) => shown(page, 'support_ticket_card').nth(index);
+
+async function pickPicture(page: Page, trigger: string, name: string) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, trigger).click()]);
+  expect(chooser.isMultiple()).toBe(true);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: picture('#DA1723') });
+}
+
+/** Signed in, from the "more" tab to the support tickets, as a shopper goes. */
+async function openTickets(page: Page) {
+  await signInOnHome(page, suite.stack.appUrl);
+  await goInside(page, '/dashboard?page=more');
+  await shown(page, 'more_support_ticket_entry').click();
+  await shown(page, 'support_ticket_list').waitFor();
+}
+
+describe('support tickets', () => {
+  it('are listed by day, and a new one (complaint, high, text, an image) is sent once and shows first', async () => {
+    await withPhone(suite.browser, async ({ page, context }) => {
+      await routeWebOrigin(context, new URL(suite.stack.appUrl).origin);
+      await openTickets(page);
+      // Five samples: today, 5 April, 5 March twice, 10 February; the two of 5 March share a header.
+      expect(await shown(page, 'support_ticket_card').count()).toBe(5);
+      expect(await shown(page, 'support_ticket_day').allTextContents()).toEqual([
+        'اليوم',
+        '04/05/2026',
+        '03/05/2026',
+        '02/10/2026',
+      ]);
+      expect(await card(page, 0).textContent()).toContain('قيد الانتظار');
+      await page.screenshot({ path: 'e2e/.artifacts/support-list-ar.png' });
+
+      await shown(page, 'add_new_ticket').click();
+      await shown(page, 'ticket_category_complaint').click();
+      await shown(page, 'add_ticket_screen').waitFor();
+      await shown(page, 'ticket_submit').click();
+      await expect.poll(() => snackBar(page).textContent()).toBe('الموضوع مطلوب');
+
+      await shown(page, 'ticket_priority_button').click();
+      await shown(page, 'ticket_priority_high').click();
+      await expect.poll(() => shown(page, 'ticket_priority_button').textContent()).toBe('مرتفعة');
+      await shown(page, 'ticket_subject').fill('العلبة مكسورة');
+      await shown(page, 'ticket_description').fill('وصلت علبة العطر مكسورة من الزاوية.');
+      await pickPicture(page, 'ticket_add_image', 'box.png');
+      await expect.poll(() => shown(page, 'ticket_picked_image').count()).toBe(1);
+      await page.screenshot({ path: 'e2e/.artifacts/support-new-ticket-ar.png', fullPage: true });
+
+      // A double tap while the first send is on its way sends one ticket.
+      await suite.stack.control.addFault({ path: ticketCreatePath, delayMs: 500, times: 1 });
+      await shown(page, 'ticket_submit').dblclick();
+      await expect.poll(() => snackBar(page).textContent()).toBe('تم إنشاء التذكرة بنجاح');
+      await shown(page, 'support_ticket_list').waitFor();
+      expect(await shown(page, 'add_ticket_screen').count()).toBe(0);
+
+      const sent = (await uploads()).filter((upload) => upload.path === ticketCreatePath);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.parts.map((part) => [part.name, part.value ?? part.type])).toEqual([
+        ['type', 'Complaint'],
+        ['subject', 'العلبة مكسورة'],
+        ['description', 'وصلت علبة العطر مكسورة من الزاوية.'],
+        ['priority', 'high'],
+        ['image[]', 'image/jpg'],
+      ]);
+      expect(sent[0]!.headers['authorization']).toMatch(/^Bearer qm-/);
+      expect([sent[0]!.headers['lang'], sent[0]!.headers['x-qm-install']]).toEqual([undefined, undefined]);
+      await expect.poll(() => card(page, 0).getByTestId('support_ticket_subject').textContent()).toBe('العلبة مكسورة');
+      expect(await shown(page, 'support_ticket_card').count()).toBe(6);
+    });
+  });
+
+  it('closes an open ticket from its swiped card; its conversation keeps a reply whose answer is lost and takes one of an image alone', async () => {
+    await withPhone(suite.browser, async ({ page, context }) => {
+      await routeWebOrigin(context, new URL(suite.stack.appUrl).origin);
+      await openTickets(page);
+      const open = card(page, 1);
+      expect(await open.getAttribute('data-status')).toBe('open');
+      const box = (await open.getByTestId('support_ticket_open').boundingBox())!;
+      // In Arabic the pane is on the left: the card is pulled to the right.
+      await touchDrag(page, { x: box.x + 40, y: box.y + box.height / 2 }, { x: box.x + 240, y: box.y + box.height / 2 });
+      const close = open.getByTestId('support_ticket_close');
+      await expect.poll(() => close.isVisible()).toBe(true);
+      const pane = (await close.boundingBox())!;
+      expect(pane.x).toBeLessThan(box.x + 5);
+      expect(pane.width).toBeCloseTo(box.width / 4, 0);
+      expect(await close.textContent()).toBe('إغلاق');
+      await close.click();
+      await expect.poll(() => snackBar(page).textContent()).toBe('تم إغلاق التذكرة بنجاح');
+      await expect.poll(() => card(page, 1).getAttribute('data-status')).toBe('close');
+      expect(await card(page, 1).textContent()).toContain('مغلق');
+      // A closed ticket offers nothing to swipe.
+      expect(await card(page, 1).getByTestId('support_ticket_close').count()).toBe(0);
+
+      await card(page, 0).getByTestId('support_ticket_open').click();
+      const conversation = shown(page, 'ticket_conversation_screen');
+      await conversation.waitFor();
+      await expect.poll(() => shown(page, 'ticket_message').count()).toBe(3);
+      // The support team's answer of admin id 1 carries a picture, shown by the chat's preview.
+      await shown(page, 'chat-media-tile').first().waitFor();
+      await page.screenshot({ path: 'e2e/.artifacts/support-conversation-ar.png' });
+
+      // A reply whose answer is lost keeps its text, says so, and the conversation is loaded again: the
+      // server did take it, and the shopper sees that before sending once more.
+      await suite.stack.control.addFault({ path: '/api/v1/customer/support-ticket/reply/*', loseAnswer: true, times: 1 });
+      await shown(page, 'reply_field').fill('شكراً لكم');
+      await shown(page, 'reply_send').click();
+      await expect.poll(() => snackBar(page).textContent()).toBe('لم يُرسل. يرجى المحاولة مرة أخرى');
+      await expect.poll(() => shown(page, 'ticket_message').count()).toBe(4);
+      expect(await shown(page, 'reply_field').inputValue()).toBe('شكراً لكم');
+      await shown(page, 'reply_field').fill('');
+
+      await pickPicture(page, 'reply_pick_images', 'label.png');
+      await expect.poll(() => shown(page, 'reply_picked_image').count()).toBe(1);
+      await shown(page, 'reply_send').click();
+      await expect.poll(() => shown(page, 'ticket_message').count()).toBe(5);
+      expect(await shown(page, 'reply_picked_image').count()).toBe(0);
+      const reply = (await uploads()).filter((upload) => upload.path.includes('/support-ticket/reply/')).at(-1)!;
+      expect(reply.parts.map((part) => [part.name, part.value ?? part.type])).toEqual([
+        ['message', ''],
+        ['image[]', 'image/jpg'],
+      ]);
+      // The newest is the lowest message on screen.
+      const tops = await shown(page, 'ticket_message').evaluateAll((items) =>
+        items.map((item) => item.getBoundingClientRect().top),
+      );
+      expect(Math.max(...tops)).toBe(tops[0]);
+    });
+  });
+
+  it('shows the sign-in to a guest, with the way back to the tickets', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/support-ticket');
+      await shown(page, 'sign-in-required').waitFor();
+      expect(await suite.stack.control.hits(ticketListPath)).toBe(0);
+    });
+  });
+});
+
+describe('the contact form', () => {
+  it('names what is missing in Arabic, keeps the texts on a refusal, and closes once the message is sent trimmed', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');
+      await shown(page, 'more_contact_us_entry').click();
+      const form = shown(page, 'contact_us_screen');
+      await form.waitFor();
+      expect(await form.textContent()).toContain('+963');
+      await shown(page, 'contact_send').click();
+      for (const text of ['الاسم مطلوب', 'البريد الإلكتروني مطلوب', 'رقم الجوال مطلوب', 'الموضوع مطلوب', 'الرسالة مطلوبة']) {
+        await form.getByText(text).first().waitFor();
+      }
+      expect(await suite.stack.control.hits(contactUsPath)).toBe(0);
+
+      await shown(page, 'contact_name').fill('  رنا حداد ');
+      await shown(page, 'contact_email').fill('rana@example.invalid');
+      await shown(page, 'contact_phone').fill('944123456');
+      await shown(page, 'contact_subject').fill('  التوصيل  ');
+      await shown(page, 'contact_message').fill(' متى يصل طلبي؟ ');
+      await shown(page, 'contact_send').click();
+      await expect.poll(() => snackBar(page).textContent()).toBe('لا يمكن إرسال رسالتك من هذا البريد');
+      expect(await shown(page, 'contact_subject').inputValue()).toBe('  التوصيل  ');
+      await page.screenshot({ path: 'e2e/.artifacts/contact-refused-ar.png', fullPage: true });
+
+      await shown(page, 'contact_email').fill(' rana@example.com ');
+      await shown(page, 'contact_send').click();
+      await expect.poll(() => snackBar(page).textContent()).toBe('تم إرسال رسالتك بنجاح');
+      await expect.poll(() => shown(page, 'contact_us_screen').count()).toBe(0);
+      const requests = await suite.stack.control.requests(contactUsPath);
+      expect(requests.at(-1)!.body).toEqual({
+        name: 'رنا حداد',
+        email: 'rana@example.com',
+        mobile_number: '944123456',
+        subject: 'التوصيل',
+        message: 'متى يصل طلبي؟',
+      });
+    });
+  });
+});
