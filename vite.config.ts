@@ -47,13 +47,17 @@ function contentSecurityPolicyTag(): Plugin {
 }
 
 /**
- * The code the splash hands over to, fetched while the logo plays, in two
- * chunks: the dashboard frame, the features' holders and the route table,
+ * The code of the start after the entry, each group one chunk: the app's
+ * frame, which the splash's view draws in; then the code the splash hands
+ * over to, fetched while the logo plays: the dashboard frame, the features' holders and the route table,
  * which every screen after the splash waits for (the splash's campaign check
  * is one of the holders' imports); and the home tab page, each tab page
  * being a chunk of its own, with what it alone imports.
  */
 const handOffChunks = {
+  // The app's frame: the router with its page stack, the root and the splash's view. The entry asks for
+  // it as it starts and draws nothing before it (the page itself plays the logo's intro meanwhile).
+  frame: ['src/app/AppRoot.tsx'],
   handoff: ['src/routing/dashboard/DashboardShellScreen.tsx', 'src/app/registerFeatureServices.ts', 'src/app/routeTable.tsx'],
   HomeTabPage: ['src/features/home/screens/HomeTabPage.tsx'],
 };

@@ -73,10 +73,7 @@ function startThroughSplash(facts: RouteConfigFacts, url: URL, hold: (location: 
   return '/splash';
 }
 
-/** Whether a start at `pathname` opens through the splash (a page of the route table, the configuration not yet loaded). */
-export function startsThroughSplash(pathname: string): boolean {
-  return matchRoutePath(pathname) !== null;
-}
+export { startsThroughSplash } from './startsThroughSplash';
 
 /** The one layout route: runs the redirects before every navigation and provides the facts and the dashboard's tab pages. */
 function rootRoute(

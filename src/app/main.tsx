@@ -10,16 +10,24 @@ import { applyDocumentLanguage, loadTranslations } from '../core/translations/tr
 import { removeLaunchDrawing } from '../features/startup/components/launchIntro';
 import { startupErrorPage } from '../features/startup/components/startupErrorPage';
 import { yieldToMain } from '../core/async/yieldToMain';
+import { logLine } from '../core/log/logLine';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { SplashTokens } from '../features/startup/splashTokens';
 import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from '../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../ui_kit/uiKitTokens';
-import { AppRoot, createAppShell, readPageMeasures, type AppShell } from './AppRoot';
-import { startsThroughSplash } from './appRouter';
+import type { AppShell } from './AppRoot';
+import { startsThroughSplash } from './startsThroughSplash';
 import { startApp } from './startApp';
 import { startCore } from './startCore';
+
+// The app's frame (the router, its page stack, the root, the splash's view) is a chunk of its own,
+// asked for now: it comes while the registration reads the saved data and the page plays the logo's
+// intro, and the entry that draws nothing of its own stays small enough to start at once.
+const appFrame = import('./AppRoot');
+// A failed fetch is answered where the frame is awaited.
+appFrame.catch(() => undefined);
 
 // The app's one locator: filled by the registration, provided to every screen by the root.
 const locator = ServiceLocator;
@@ -66,6 +74,14 @@ function render(): void {
   // (each slice gives way to the start's other work, and pays its own overhead).
   void (async () => {
     await yieldToMain();
+    let frame: Awaited<typeof appFrame>;
+    try {
+      frame = await appFrame;
+    } catch (error) {
+      logLine('main', 'the app frame did not load', error);
+      return renderCodeFailure();
+    }
+    const { AppRoot, createAppShell, readPageMeasures } = frame;
     const shell = await createAppShell(locator, yieldToMain);
     // The router's provider reads its state once as it renders: it is given the settled first location,
     // not the background drawn while the location's loader runs.
@@ -82,6 +98,24 @@ function render(): void {
       keepLaunch: shell.router.state.location.pathname === '/splash',
     });
   })();
+}
+
+/**
+ * The app's own code could not be fetched (no connection on a first start): the registration has already
+ * set the saved language and loaded its texts. A retry starts the page again.
+ */
+function renderCodeFailure(): void {
+  applyFontSizeVariables();
+  void startupErrorPage
+    .preload()
+    .then(() => {
+      show(
+        <StrictMode>
+          <startupErrorPage.View kind="noConnection" onRetry={() => window.location.reload()} />
+        </StrictMode>,
+      );
+    })
+    .catch(() => removeLaunchDrawing());
 }
 
 /** The app could not read its saved data: the saved language is part of it, so the default language speaks. */
