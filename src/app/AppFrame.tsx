@@ -10,6 +10,7 @@ import { PushTokens } from '../push_notification/pushTokens';
 import { attachRouter } from '../routing/attachRouter';
 import { configRouteFacts } from '../routing/configRouteFacts';
 import { NavigationTokens } from '../routing/navigationTokens';
+import { registerNavigationServices } from '../routing/registerNavigationServices';
 import { StartLocationHold } from '../routing/StartLocationHold';
 import { createAppRouter } from './appRouter';
 import { AppRootDuties, postSplashServices } from './AppRootDuties';
@@ -62,6 +63,7 @@ export async function createAppShell(
   betweenSteps: () => Promise<void> = async () => undefined,
   { heldLocation = null }: { heldLocation?: string | null } = {},
 ): Promise<AppShell> {
+  registerNavigationServices(locator);
   const facts = configRouteFacts(locator.get(Tokens.splashController), () => locator.get(Tokens.sessionAccess));
   // The location the app is opened at waits here while the splash loads the configuration.
   const startHold = new StartLocationHold();
