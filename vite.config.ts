@@ -47,13 +47,17 @@ function contentSecurityPolicyTag(): Plugin {
 }
 
 /**
- * The code the splash hands over to, fetched while the logo plays, in two
- * chunks: the dashboard frame, the features' holders and the route table,
- * which every screen after the splash waits for (the splash's campaign check
- * is one of the holders' imports); and the home tab page, each tab page
- * being a chunk of its own, with what it alone imports.
+ * The code of the start after the entry, each group one chunk: the app's
+ * frame with the router; then the code the splash hands over to, fetched
+ * while the logo plays: the dashboard frame, the features' holders and the
+ * route table, which every screen after the splash waits for (the splash's
+ * campaign check is one of the holders' imports); and the home tab page,
+ * each tab page being a chunk of its own, with what it alone imports.
  */
 const handOffChunks = {
+  // The app's frame: the router with its page stack and the root's hosts. The entry asks for it as it
+  // starts, and draws the splash without it.
+  frame: ['src/app/AppFrame.tsx'],
   handoff: ['src/routing/dashboard/DashboardShellScreen.tsx', 'src/app/registerFeatureServices.ts', 'src/app/routeTable.tsx'],
   HomeTabPage: ['src/features/home/screens/HomeTabPage.tsx'],
 };
@@ -152,7 +156,11 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: handOffChunkGroups(import.meta.dirname, handOffChunks),
+          // A kit build registers its devtools' services before the first screen: what they share with the
+          // start's chunks comes with them, not in a chunk that the splash does without.
+          groups: handOffChunkGroups(import.meta.dirname, handOffChunks, {
+            registerDevtoolsServices: ['src/devtools/registerDevtoolsServices.ts'],
+          }),
         },
       },
     },

@@ -57,4 +57,18 @@ describe('handOffChunkGroups', () => {
     expect(chunkOf('/app/src/Card.tsx')).toBe('handoff');
     expect(chunkOf('/app/src/Card.tsx', later)).toBe('HomeTab');
   });
+
+  it("puts a build's own chunk first, and leaves it empty in a build without its root", () => {
+    const groups = handOffChunkGroups('/app', { handoff: ['src/Frame.tsx'] }, { devtools: ['src/Rows.tsx'] });
+    const named = (id: string, build = context) =>
+      groups
+        .slice(1)
+        .sort((a, b) => b.priority - a.priority)
+        .map((group) => (group.name as (id: string, c: typeof context) => string | null)(id, build))
+        .find(Boolean) ?? null;
+    expect(named('/app/src/Card.tsx')).toBe('devtools');
+    expect(named('/app/src/Frame.tsx')).toBe('handoff');
+    const without = { getModuleInfo: (id: string) => (id === '/app/src/Rows.tsx' ? null : readModule(id)) };
+    expect(named('/app/src/Price.tsx', without)).toBe('handoff');
+  });
 });

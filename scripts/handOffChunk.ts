@@ -7,15 +7,22 @@ export interface GraphModule {
 
 export type ReadModule = (id: string) => GraphModule | null;
 
-/** Every module that `roots` reach through static imports, the roots included. */
-export function staticClosure(roots: readonly string[], readModule: ReadModule): Set<string> {
+/**
+ * Every module that `roots` reach through static imports, the roots included.
+ * A root that is not in the graph is a mistake unless `absentRoots` allows
+ * it (a module that only some builds have).
+ */
+export function staticClosure(roots: readonly string[], readModule: ReadModule, absentRoots = false): Set<string> {
   const found = new Set<string>();
   const pending = [...roots];
   while (pending.length > 0) {
     const id = pending.pop()!;
     if (found.has(id)) continue;
     const module = readModule(id);
-    if (module === null && roots.includes(id)) throw new Error(`hand-off chunk: no module ${id}`);
+    if (module === null && roots.includes(id)) {
+      if (absentRoots) continue;
+      throw new Error(`hand-off chunk: no module ${id}`);
+    }
     found.add(id);
     for (const imported of module?.importedIds ?? []) pending.push(imported);
   }
@@ -37,8 +44,16 @@ interface ChunkingContext {
  * own share of the main thread while the logo plays. A screen opened later
  * that needs one of these modules finds its chunk already loaded.
  * `chunks` maps each chunk's name to its roots, paths from the project root.
+ * `buildOnly` names chunks of the same kind that come before them, whose
+ * roots only some builds have (what a test build registers before its first
+ * screen): the modules they share with the start's chunks stay with them.
  */
-export function handOffChunkGroups(root: string, chunks: Readonly<Record<string, readonly string[]>>) {
+export function handOffChunkGroups(
+  root: string,
+  startChunks: Readonly<Record<string, readonly string[]>>,
+  buildOnly: Readonly<Record<string, readonly string[]>> = {},
+) {
+  const chunks = { ...buildOnly, ...startChunks };
   // Each build asks with a context of its own, on its own module graph (a rebuild may have changed it).
   const members = new WeakMap<ChunkingContext, Map<string, Set<string>>>();
   const membersOf = (name: string, context: ChunkingContext) => {
@@ -49,6 +64,7 @@ export function handOffChunkGroups(root: string, chunks: Readonly<Record<string,
       found = staticClosure(
         chunks[name]!.map((file) => path.resolve(root, file)),
         (id) => context.getModuleInfo(id),
+        name in buildOnly,
       );
       ofBuild.set(name, found);
     }

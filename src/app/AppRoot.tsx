@@ -1,156 +1,23 @@
-import { CheckoutTokens } from '../features/checkout/checkoutTokens';
-import { onPaymentReturnMessage } from '../platform/InAppBrowser';
-import { TextsLanguageProvider } from '../core/translations/TextsLanguage';
 import { MotionConfig } from 'motion/react';
-import { lazy, startTransition, StrictMode, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
+import { lazy, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import type { Locator } from '../core/di/ServiceLocator';
-import { Tokens } from '../core/di/tokens';
 import { ServiceLocatorContext } from '../core/di/useService';
-import { onAppResume } from '../platform/AppLifecycle';
-import { SplashTokens } from '../features/startup/splashTokens';
-import { PushTokens } from '../push_notification/pushTokens';
-import { attachRouter } from '../routing/attachRouter';
-import { configRouteFacts } from '../routing/configRouteFacts';
-import { NavigationTokens } from '../routing/navigationTokens';
-import { StartLocationHold } from '../routing/StartLocationHold';
+import { TextsLanguageProvider } from '../core/translations/TextsLanguage';
+import { SplashHost } from '../features/startup/components/SplashHost';
 import { readTextScale, TextScaleProvider } from '../ui_kit/sizes/TextScale';
 import { readScreenWidth, ScreenWidthProvider } from '../ui_kit/sizes/useScreenWidth';
-import { createAppRouter } from './appRouter';
-import { AppRootDuties, postSplashServices } from './AppRootDuties';
-import { importWhenOnline, RootHostBoundary } from './rootHosts';
+import { importWhenOnline, RootHost } from './rootHosts';
 
-type AppRouter = ReturnType<typeof createAppRouter>;
-
-// The root's hosts show nothing until a dialog, an offer or the question opens; their code (and the
-// animation library they draw with) comes after the first screen, and a host whose code cannot come
-// (the connection dropped meanwhile) waits for the connection without taking the screens with it.
-const DialogHost = lazy(() =>
-  importWhenOnline(() => import('../ui_kit/dialogs/DialogHost')).then((m) => ({ default: m.DialogHost })),
-);
-const AppUpdateSheetHost = lazy(() =>
-  importWhenOnline(() => import('../features/startup/components/AppUpdateSheetHost')).then((m) => ({
-    default: m.AppUpdateSheetHost,
-  })),
-);
-const FeedbackPrompt = lazy(() =>
-  importWhenOnline(() => import('../features/feedback/components/FeedbackPrompt')).then((m) => ({
-    default: m.FeedbackPrompt,
-  })),
-);
 // The snack bar's host (with the kit's icons) comes once the first screen has painted; a message asked
 // for before it is there waits in the queue.
 const SnackBarHost = lazy(() =>
   importWhenOnline(() => import('../ui_kit/snackbar/SnackBarHost')).then((m) => ({ default: m.SnackBarHost })),
 );
 
-/** One root host: drawn when its code has come, left out when it cannot be. */
-function RootHost({ children }: { children: ReactNode }) {
-  return (
-    <RootHostBoundary>
-      <Suspense fallback={null}>{children}</Suspense>
-    </RootHostBoundary>
-  );
-}
-
-/** The app's router, connected to the navigation helper, the dispatcher and app links, and the root's duties. */
-export interface AppShell {
-  router: AppRouter;
-  duties: AppRootDuties;
-}
-
-/** The shopper is back from a card gateway: its view closes (whatever that answers), then the payment page re-checks. */
-function paymentReturned(locator: Locator): void {
-  const bump = () => (locator.get(NavigationTokens.paymentReturnTicker).value += 1);
-  if (!locator.isRegistered(CheckoutTokens.inAppBrowser)) return void bump();
-  void locator
-    .get(CheckoutTokens.inAppBrowser)
-    .close()
-    .catch(() => undefined)
-    .then(bump);
-}
-
-/**
- * Builds the router once, after start-up has registered the services, and
- * connects it. `betweenSteps` runs after the route table has been built and
- * before the first location is entered: the start lets the page breathe there.
- */
-export async function createAppShell(
-  locator: Locator,
-  betweenSteps: () => Promise<void> = async () => undefined,
-): Promise<AppShell> {
-  const facts = configRouteFacts(locator.get(Tokens.splashController), () => locator.get(Tokens.sessionAccess));
-  // The location the app is opened at waits here while the splash loads the configuration.
-  const startHold = new StartLocationHold();
-  const router = createAppRouter(facts, startHold);
-  await betweenSteps();
-  router.initialize();
-  const dispatcher = locator.get(NavigationTokens.notificationDispatcher);
-  attachRouter(router, facts, {
-    navigation: locator.get(NavigationTokens.navigationHelper),
-    dispatcher,
-    taps: locator.get(PushTokens.notificationTaps),
-    startHold,
-    // A payment-return link never navigates: the gateway's view closes, and the payment page re-checks on the tick.
-    onPaymentReturn: () => paymentReturned(locator),
-    onPending: () => (locator.get(NavigationTokens.deepLinkPending).value = true),
-  });
-  // The browser build's gateway window comes back through the return page's channel.
-  onPaymentReturnMessage(() => paymentReturned(locator));
-  const duties = new AppRootDuties(
-    {
-      isMounted: () => true,
-      currentLocation: () => router.state.location.pathname + router.state.location.search,
-      showsSplashHandoff: () => {
-        const state: unknown = router.state.location.state;
-        return typeof state === 'object' && state !== null && (state as { splashHandoff?: unknown }).splashHandoff === true;
-      },
-      openNotificationTarget: (payload) => dispatcher.openNotificationTarget(payload),
-    },
-    postSplashServices(locator),
-  );
-  // After the new location has been drawn.
-  router.subscribe(() => setTimeout(() => duties.onRouteChanged(), 0));
-  setTimeout(() => duties.onRouteChanged(), 0);
-  return { router, duties };
-}
-
-/**
- * Shows its children once the app has left the splash and the page after it
- * shows uncovered, and from then on: the root's hosts have nothing to show
- * before, and their code would only take the processor from the start, whose
- * dashboard mounts under the hand-off's cover. They come in a transition of
- * their own: no frame is held up by building them.
- */
-export function AfterSplash({
-  router,
-  uncovered,
-  children,
-}: {
-  router: Pick<AppRouter, 'state' | 'subscribe'>;
-  uncovered: () => Promise<void>;
-  children: ReactNode;
-}) {
-  const [left, setLeft] = useState(() => router.state.location.pathname !== '/splash');
-  useEffect(() => {
-    if (left) return;
-    let waiting = false;
-    let mounted = true;
-    const leave = () => {
-      if (waiting || router.state.location.pathname === '/splash') return;
-      waiting = true;
-      void uncovered().then(() => {
-        if (mounted) startTransition(() => setLeft(true));
-      });
-    };
-    leave();
-    const stop = router.subscribe(leave);
-    return () => {
-      mounted = false;
-      stop();
-    };
-  }, [left, router, uncovered]);
-  return left ? children : null;
+/** What the app's frame (its own chunk, `AppFrame`) draws in the root: the router's pages and the root's hosts. */
+export interface FrameParts {
+  pages: ReactNode;
+  hosts: ReactNode;
 }
 
 /** Shows its children from the first task after the page's first paint on: their code is not fetched before. */
@@ -192,9 +59,12 @@ export function readPageMeasures(): PageMeasures {
   return { textScale: readTextScale(), screenWidth: readScreenWidth() };
 }
 
-export function AppRoot({ locator, shell, page }: { locator: Locator; shell: AppShell; page?: PageMeasures }) {
-  useEffect(() => onAppResume(() => shell.duties.onResume()), [shell]);
-  const [uncovered] = useState(() => () => locator.get(SplashTokens.startupRun).firstPageUncovered());
+/**
+ * The app's root. A start through the splash draws it before the frame has
+ * come (`frame` null): the splash shows beside the router's place, and keeps
+ * its state when the router's pages join it.
+ */
+export function AppRoot({ locator, frame, page }: { locator: Locator; frame: FrameParts | null; page?: PageMeasures }) {
   return (
     <StrictMode>
       <ServiceLocatorContext.Provider value={locator}>
@@ -203,19 +73,10 @@ export function AppRoot({ locator, shell, page }: { locator: Locator; shell: App
             <TextScaleProvider initialScale={page?.textScale}>
               <ScreenWidthProvider initialWidth={page?.screenWidth}>
                 <div style={{ display: 'contents' }} onPointerDown={dropFocusOnTap}>
-                  <RouterProvider router={shell.router} />
+                  {frame?.pages ?? null}
+                  <SplashHost />
                 </div>
-                <AfterSplash router={shell.router} uncovered={uncovered}>
-                  <RootHost>
-                    <DialogHost />
-                  </RootHost>
-                  <RootHost>
-                    <AppUpdateSheetHost />
-                  </RootHost>
-                  <RootHost>
-                    <FeedbackPrompt />
-                  </RootHost>
-                </AfterSplash>
+                {frame?.hosts ?? null}
                 <AfterFirstPaint>
                   <RootHost>
                     <SnackBarHost />

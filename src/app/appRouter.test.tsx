@@ -9,6 +9,7 @@ import { setTranslations } from '../core/translations/translate';
 import { StartupRun } from '../features/startup/holders/StartupRun';
 import { renderRouter } from '../routing/testRouterRender';
 import { createTestRouter, startsThroughSplash } from './appRouter';
+import { locationHeldBySplash } from './startsThroughSplash';
 import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
 import { FakeCompetitions, fakeDashboardHost } from '../routing/dashboard/testDashboardHost';
 import type { RouteConfigFacts } from '../routing/RouteConfigFacts';
@@ -270,5 +271,20 @@ describe('startsThroughSplash', () => {
     { path: '/kit/states', through: false },
   ])('$path: $through', ({ path, through }) => {
     expect(startsThroughSplash(path)).toBe(through);
+  });
+});
+
+describe('locationHeldBySplash', () => {
+  it.each([
+    { location: '/', held: null },
+    { location: '/?referral_code=AB12', held: '/?referral_code=AB12' },
+    { location: '/splash', held: null },
+    { location: '/onboarding?indicatorColor=ff000000', held: null },
+    { location: '/maintenance', held: null },
+    { location: '/product/red-mug?x=1', held: '/product/red-mug?x=1' },
+    { location: '/dashboard?page=cart', held: '/dashboard?page=cart' },
+    { location: '/no-such-page', held: null },
+  ])('$location: $held', ({ location, held }) => {
+    expect(locationHeldBySplash(new URL(location, 'http://app.invalid'))).toBe(held);
   });
 });

@@ -21,6 +21,7 @@ import { RouteFactsContext } from '../routing/RouteFactsContext';
 import { RouteFallbackPage } from '../routing/RouteFallbackPage';
 import { FeatureServicesOutlet } from './FeatureServicesGate';
 import { RoutePage } from './RoutePage';
+import { locationHeldBySplash } from './startsThroughSplash';
 import { matchRoutePath, routePaths } from '../routing/routePaths';
 import type { StartLocationHold } from '../routing/StartLocationHold';
 import { PageBackground } from '../ui_kit/page/PageBackground';
@@ -53,30 +54,22 @@ function RootErrorView() {
   );
 }
 
-/** The pages the splash decides about itself: a location of these is not opened again after the start. */
-const gatePaths: ReadonlySet<string> = new Set(['/splash', '/onboarding', '/maintenance', '/update']);
-
 /**
  * Before the configuration is loaded, a page of the route table is entered
  * through the splash, which loads it (the cached copy, then the network):
  * the redirects, the tool guard, the single-vendor rules and the dashboard's
  * tabs all read it. The location asked for is held and opened afterwards, as
- * an app link that arrived during the splash is. The bare "/" needs no
- * holding (the splash leaves for the dashboard home), nor do the gate pages.
+ * an app link that arrived during the splash is (`locationHeldBySplash`).
  */
 function startThroughSplash(facts: RouteConfigFacts, url: URL, hold: (location: string) => void): string | null {
   if (facts.isConfigLoaded() || url.pathname === '/splash') return null;
-  const path = matchRoutePath(url.pathname);
-  if (path === null) return null;
-  const location = url.pathname + url.search;
-  if (location !== '/' && !gatePaths.has(path)) hold(location);
+  if (matchRoutePath(url.pathname) === null) return null;
+  const held = locationHeldBySplash(url);
+  if (held !== null) hold(held);
   return '/splash';
 }
 
-/** Whether a start at `pathname` opens through the splash (a page of the route table, the configuration not yet loaded). */
-export function startsThroughSplash(pathname: string): boolean {
-  return matchRoutePath(pathname) !== null;
-}
+export { startsThroughSplash } from './startsThroughSplash';
 
 /** The one layout route: runs the redirects before every navigation and provides the facts and the dashboard's tab pages. */
 function rootRoute(

@@ -10,16 +10,26 @@ import { applyDocumentLanguage, loadTranslations } from '../core/translations/tr
 import { removeLaunchDrawing } from '../features/startup/components/launchIntro';
 import { startupErrorPage } from '../features/startup/components/startupErrorPage';
 import { yieldToMain } from '../core/async/yieldToMain';
+import { logLine } from '../core/log/logLine';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { SplashTokens } from '../features/startup/splashTokens';
 import { applyFontSizeVariables } from '../ui_kit/sizes/AppFontSizes';
 import { applyDocumentTheme } from '../ui_kit/theme/ThemeController';
 import { UiKitTokens } from '../ui_kit/uiKitTokens';
-import { AppRoot, createAppShell, readPageMeasures, type AppShell } from './AppRoot';
-import { startsThroughSplash } from './appRouter';
+import type { AppShell } from './AppFrame';
+import { AppRoot, readPageMeasures, type PageMeasures } from './AppRoot';
+import { locationHeldBySplash, startsThroughSplash } from './startsThroughSplash';
 import { startApp } from './startApp';
 import { startCore } from './startCore';
+
+type Frame = typeof import('./AppFrame');
+
+/**
+ * The app's frame (the router with its page stack, the root's hosts) is a chunk of its own: it comes
+ * while the splash, which the entry draws by itself, plays. Asked for once the registration is done.
+ */
+let appFrame: Promise<Frame> | null = null;
 
 // The app's one locator: filled by the registration, provided to every screen by the root.
 const locator = ServiceLocator;
@@ -51,37 +61,97 @@ function routerSettled(router: AppShell['router']): Promise<void> {
   });
 }
 
+/** The app's frame once it has come; the error view (and no frame) when its code could not be fetched. */
+async function frameOrFailure(): Promise<Frame | null> {
+  try {
+    return await (appFrame ??= import('./AppFrame'));
+  } catch (error) {
+    logLine('main', 'the app frame did not load', error);
+    renderCodeFailure();
+    return null;
+  }
+}
+
+/** The page takes the chosen theme and the fixed font sizes before the app's first paint; the root gets the page's readings. */
+function preparePage(): PageMeasures {
+  applyDocumentTheme(locator.get(UiKitTokens.themeController));
+  applyFontSizeVariables();
+  return readPageMeasures();
+}
+
 function render(): void {
+  const throughSplash = startsThroughSplash(window.location.pathname);
+  // A failed fetch is answered where the frame is awaited.
+  (appFrame ??= import('./AppFrame')).catch(() => undefined);
   // The page itself already plays the logo's intro, so what the splash's hand-off needs is asked for
   // before the router and the first render, not after the splash's first frame: the configuration (the
   // request and the cached copy) and the dashboard's code.
-  if (startsThroughSplash(window.location.pathname)) {
+  if (throughSplash) {
     locator.get(Tokens.splashController).startLoading();
     void locator.get(SplashTokens.startupRun).loadHandOffCode();
   }
-  // The start's requests, the router (its route table ranked, its first location entered), the page's
-  // theme and font sizes with the readings of its styles and layout for the root, and the first render
-  // each take a task of their own. The first render is not sliced: nothing is on the page yet that a
-  // long task would hold, and a render that yields every few milliseconds paints the splash later
-  // (each slice gives way to the start's other work, and pays its own overhead).
+  // The start's requests, the page's theme and font sizes with the readings of its styles and layout for
+  // the root, the first render, and the router (its route table ranked, its first location entered) each
+  // take a task of their own. The first render is not sliced: nothing is on the page yet that a long task
+  // would hold, and a render that yields every few milliseconds paints the splash later (each slice gives
+  // way to the start's other work, and pays its own overhead).
   void (async () => {
     await yieldToMain();
-    const shell = await createAppShell(locator, yieldToMain);
+    if (!throughSplash) return renderWithRouter();
+    // The splash draws at once, beside the router's place; what it opens waits for the router.
+    let routerReady = () => undefined as void;
+    locator.get(SplashTokens.startupRun).awaitRouter(new Promise<void>((resolve) => (routerReady = resolve)));
+    locator.get(SplashTokens.splashPlace).show();
+    const page = preparePage();
+    await yieldToMain();
+    // The splash stands at its own location, as the router would have put it; the location the app was
+    // opened at is opened after it.
+    const heldLocation = locationHeldBySplash(new URL(window.location.href));
+    if (window.location.pathname !== '/splash') window.history.replaceState(null, '', '/splash');
+    // The page's own drawing of the logo stays over the splash, which takes it away when the intro is over.
+    show(<AppRoot locator={locator} frame={null} page={page} />, { keepLaunch: true });
+    const frame = await frameOrFailure();
+    if (!frame) return;
+    const shell = await frame.createAppShell(locator, yieldToMain, { heldLocation });
     // The router's provider reads its state once as it renders: it is given the settled first location,
     // not the background drawn while the location's loader runs.
     await routerSettled(shell.router);
     await yieldToMain();
-    // The page takes the chosen theme and the fixed font sizes before the app's first paint.
-    applyDocumentTheme(locator.get(UiKitTokens.themeController));
-    applyFontSizeVariables();
-    const page = readPageMeasures();
-    await yieldToMain();
-    // The page's own drawing of the logo stays over the splash, which takes it away when the intro is
-    // over; any other first page takes its place at once.
-    show(<AppRoot locator={locator} shell={shell} page={page} />, {
-      keepLaunch: shell.router.state.location.pathname === '/splash',
-    });
+    show(<AppRoot locator={locator} frame={frame.frameParts(locator, shell)} page={page} />, { keepLaunch: true });
+    routerReady();
   })();
+}
+
+/** A start at a location of no page: the router's fallback page is the first screen, and takes the logo's place. */
+async function renderWithRouter(): Promise<void> {
+  const frame = await frameOrFailure();
+  if (!frame) return;
+  const shell = await frame.createAppShell(locator, yieldToMain);
+  await routerSettled(shell.router);
+  await yieldToMain();
+  const page = preparePage();
+  await yieldToMain();
+  show(<AppRoot locator={locator} frame={frame.frameParts(locator, shell)} page={page} />, {
+    keepLaunch: shell.router.state.location.pathname === '/splash',
+  });
+}
+
+/**
+ * The app's own code could not be fetched (no connection on a first start): the registration has already
+ * set the saved language and loaded its texts. A retry starts the page again.
+ */
+function renderCodeFailure(): void {
+  applyFontSizeVariables();
+  void startupErrorPage
+    .preload()
+    .then(() => {
+      show(
+        <StrictMode>
+          <startupErrorPage.View kind="noConnection" onRetry={() => window.location.reload()} />
+        </StrictMode>,
+      );
+    })
+    .catch(() => removeLaunchDrawing());
 }
 
 /** The app could not read its saved data: the saved language is part of it, so the default language speaks. */

@@ -9,11 +9,7 @@ import { SearchTokens } from '../features/search/searchTokens';
 import { registerStartupServices } from '../features/startup/registerStartupServices';
 import { registerPushServices, type PushStores } from '../push_notification/registerPushServices';
 import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
-import { kitNavigatorOf } from '../routing/kitNavigator';
-import { NavigationTokens } from '../routing/navigationTokens';
 import { registerRoutingServices } from '../routing/registerRoutingServices';
-import { KitNavigatorToken } from '../ui_kit/navigation/KitNavigator';
-import { PageStackToken } from '../ui_kit/page/pageEntry';
 import { registerUiKitServices } from '../ui_kit/registerUiKitServices';
 import { SplashTokens } from '../features/startup/splashTokens';
 import { featureServicesOf, featureServicesToken } from './featureServices';
@@ -38,9 +34,6 @@ export async function registerServices(locator: Locator, stores: PlatformStores 
   registerPushServices(locator, stores);
   registerUiKitServices(locator);
   registerRoutingServices(locator);
-  // The kit cannot reach the routing: its navigator is filled here.
-  locator.registerLazySingleton(KitNavigatorToken, () => kitNavigatorOf(locator.get(NavigationTokens.navigationHelper)));
-  locator.registerLazySingleton(PageStackToken, () => locator.get(NavigationTokens.navigationHelper));
 
   registerStartupServices(locator);
   registerFeedbackServices(locator);

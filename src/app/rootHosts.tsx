@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { logLine } from '../core/log/logLine';
 
 /**
@@ -33,4 +33,13 @@ export class RootHostBoundary extends Component<{ children: ReactNode }, { faile
   override render(): ReactNode {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+/** One root host: drawn when its code has come, left out when it cannot be. */
+export function RootHost({ children }: { children: ReactNode }) {
+  return (
+    <RootHostBoundary>
+      <Suspense fallback={null}>{children}</Suspense>
+    </RootHostBoundary>
+  );
 }

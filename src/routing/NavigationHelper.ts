@@ -3,21 +3,9 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { logLine } from '../core/log/logLine';
 import type { KitNavigator, KitRouteAction, LoginOptions } from '../ui_kit/navigation/KitNavigator';
 import type { HistoryStep, PageStackWatch } from '../ui_kit/page/pageEntry';
-import { encodeQueryComponent } from './queryEncoding';
+import { dashboardLocation, loginLocation, MemoryOnly, RouteAction, type RouteExtra } from './RouteAction';
 
-/** How a navigation changes the stack. */
-export const RouteAction = {
-  /** The location's page goes on top of the stack. */
-  push: 'push',
-  /** The location's page replaces the top page. */
-  pushReplacement: 'pushReplacement',
-  /** The stack is replaced by the location alone. */
-  pushNamedAndRemoveUntil: 'pushNamedAndRemoveUntil',
-} as const;
-export type RouteAction = (typeof RouteAction)[keyof typeof RouteAction];
-
-/** The extra object of a location: a map with text keys. */
-export type RouteExtra = Record<string, unknown>;
+export { dashboardLocation, loginLocation, MemoryOnly, RouteAction, type RouteExtra } from './RouteAction';
 
 /**
  * What a history entry carries: only data that the browser can clone (the
@@ -88,18 +76,6 @@ export interface LayerOptions {
   ownTransition?: boolean;
 }
 
-/**
- * The location of the sign-in page for a return to `fromPage`. The page is
- * encoded: "/search?q=a&sort=1" would otherwise lose its "&sort=1".
- */
-export function loginLocation(fromPage?: string): string {
-  return `/login?formLogout=false&fromPage=${encodeQueryComponent(fromPage ?? '')}`;
-}
-
-export function dashboardLocation(page = 'home'): string {
-  return `/dashboard?${new URLSearchParams({ page }).toString()}`;
-}
-
 /** The key of a navigation state under which the helper finds the navigation's live values. */
 const navigationIdKey = '__qmNavigation';
 /** The key of a layer entry's state: the id of the layer page it shows. */
@@ -150,15 +126,6 @@ export function isPlainData(value: unknown, depth = 0): boolean {
   if (kind !== 'object' || depth > 32) return false;
   if (Array.isArray(value)) return value.every((item) => isPlainData(item, depth + 1));
   return isRecord(value) && Object.values(value).every((item) => isPlainData(item, depth + 1));
-}
-
-/**
- * An extra value that must not be written into the browser's history even
- * though it could be cloned (a temporary sign-in token): it stays in memory
- * with the callbacks, and the screen receives the value itself.
- */
-export class MemoryOnly<T> {
-  constructor(readonly value: T) {}
 }
 
 /** The extra's plain values, which travel in the history entry, and its live ones, which stay in memory. */

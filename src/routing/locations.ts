@@ -1,6 +1,6 @@
 import { plainNumberText } from '../core/currency/plainNumberText';
 import { ServiceLocator } from '../core/di/ServiceLocator';
-import { loginLocation, MemoryOnly } from './NavigationHelper';
+import { loginLocation, MemoryOnly } from './RouteAction';
 import { navigateTo, RouteAction, type RouteExtra } from './navigateTo';
 import { NavigationTokens } from './navigationTokens';
 import { encodeBase64Json, encodeQueryComponent, joinedLocation, uriBuiltLocation } from './queryEncoding';

@@ -1,8 +1,9 @@
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { NavigationTokens } from './navigationTokens';
-import { RouteAction, type RouteExtra } from './NavigationHelper';
+import { RouteAction, type RouteExtra } from './RouteAction';
 
-export { MemoryOnly, RouteAction, type AppNavigator, type NavigationHelper, type RouteExtra } from './NavigationHelper';
+export { MemoryOnly, RouteAction, type RouteExtra } from './RouteAction';
+export type { AppNavigator, NavigationHelper } from './NavigationHelper';
 
 /**
  * The one way to change screens, for code that runs outside a view (the

@@ -5,33 +5,22 @@ import { ValueNotifier } from '../core/ValueNotifier';
 import { DashboardEntryMemory } from './dashboard/DashboardEntryMemory';
 import { DashboardHostParts } from './dashboard/DashboardHostParts';
 import { dashboardTokens } from './dashboard/dashboardTokens';
-import { NavigationHelper, RouteAction } from './NavigationHelper';
+import { RouteAction } from './RouteAction';
 import { NavigationTokens } from './navigationTokens';
-import { NotificationDispatcher } from './openNotificationTarget';
 import { lazyView } from './featureRoute';
 
 /**
- * The navigation's layer: the navigation helper (also the configuration
- * holder's way to replace the screen), the payload
- * dispatcher, the values app links raise, and the place where features put
- * their parts of the dashboard shell's host.
+ * The navigation's layer: the configuration holder's way to replace the
+ * screen, the values app links raise, and the place where features put
+ * their parts of the dashboard shell's host. The navigation helper and the
+ * payload dispatcher come with the router (`registerNavigationServices`).
  */
 export function registerRoutingServices(locator: Locator): void {
-  locator.registerLazySingleton(
-    NavigationTokens.navigationHelper,
-    () => new NavigationHelper((productId) => void locator.get(Tokens.recentProductsService).add(productId)),
-  );
+  // The navigation helper comes with the router (`registerNavigationServices`); before it, nothing is replaced.
   locator.registerSingleton(Tokens.replaceLocation, (location) => {
+    if (!locator.isRegistered(NavigationTokens.navigationHelper)) return;
     locator.get(NavigationTokens.navigationHelper).navigate(location, RouteAction.pushReplacement);
   });
-  // Competition pushes tell the event tracker that the contest section was opened from a push.
-  locator.registerLazySingleton(
-    NavigationTokens.notificationDispatcher,
-    () =>
-      new NotificationDispatcher({
-        logContestSectionViewed: (source) => locator.get(Tokens.appEventTracker).logContestSectionViewed(source),
-      }),
-  );
   locator.registerLazySingleton(NavigationTokens.deepLinkPending, () => new ValueNotifier(false));
   locator.registerLazySingleton(NavigationTokens.paymentReturnTicker, () => new ValueNotifier(0));
   locator.registerSingleton(dashboardTokens.hostParts, new DashboardHostParts());

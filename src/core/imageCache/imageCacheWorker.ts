@@ -5,7 +5,14 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { imageBytesReportPlugin } from './imageBytesReportPlugin';
 import { imageBytesChannelName, imageCacheMaxAgeSeconds, imageCacheMaxEntries, imageCacheName } from './imageCacheSettings';
-import { routeFileCacheName, splitManifest, warmRouteFiles, warmRouteFilesMessage, type ManifestItem } from './routeFiles';
+import {
+  PageLoadQuiet,
+  routeFileCacheName,
+  splitManifest,
+  warmRouteFiles,
+  warmRouteFilesMessage,
+  type ManifestItem,
+} from './routeFiles';
 import { serverPathPattern } from './shellNavigation';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: ManifestItem[] };
@@ -37,13 +44,25 @@ registerRoute(
   // not: the files never change under their name, so the variation is ignored.
   new CacheFirst({ cacheName: routeFileCacheName, matchOptions: { ignoreVary: true } }),
 );
+// The fill keeps still while a start runs: the next start of the app often comes before it is done.
+const quiet = new PageLoadQuiet();
+self.addEventListener('fetch', (event: FetchEvent) => {
+  if (event.request.mode === 'navigate') quiet.pageLoaded();
+});
 self.addEventListener('message', (event: ExtendableMessageEvent) => {
   const data: unknown = event.data;
   if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== warmRouteFilesMessage) return;
   event.waitUntil(
     caches
       .open(routeFileCacheName)
-      .then((cache) => warmRouteFiles(cache, routeFileUrls, (url) => fetch(url, { credentials: 'same-origin' })))
+      .then((cache) =>
+        warmRouteFiles(
+          cache,
+          routeFileUrls,
+          (url) => fetch(url, { credentials: 'same-origin' }),
+          () => quiet.whenQuiet(),
+        ),
+      )
       .catch(() => undefined),
   );
 });

@@ -23,16 +23,50 @@ export function splitManifest(manifest: readonly ManifestItem[]): { shell: Manif
   return { shell, routeFiles };
 }
 
+/** How long the background fill keeps still after a page of the app was loaded. */
+export const routeFilesQuietMs = 10_000;
+
+/**
+ * When the app's page was last loaded, for the background fill: a start
+ * asks the worker for its shell, the configuration and the home's pictures,
+ * and a fill of hundreds of files that the previous start began (it goes on
+ * after that page has closed) would take the disk, the network and the
+ * processor from it.
+ */
+export class PageLoadQuiet {
+  private lastLoad = Number.NEGATIVE_INFINITY;
+
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly sleep: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    private readonly quietMs = routeFilesQuietMs,
+  ) {}
+
+  pageLoaded(): void {
+    this.lastLoad = this.now();
+  }
+
+  /** Settles once `quietMs` have passed since the last page load; a load meanwhile starts the wait again. */
+  async whenQuiet(): Promise<void> {
+    for (;;) {
+      const left = this.lastLoad + this.quietMs - this.now();
+      if (left <= 0) return;
+      await this.sleep(left);
+    }
+  }
+}
+
 /**
  * Fills `cache` with the route files it lacks and drops what it holds of
- * earlier builds, a few fetches at a time. A file that fails to come is
- * left for the next start; the names carry their content's hash, so a kept
- * file never goes stale.
+ * earlier builds, a few fetches at a time, each once `whenQuiet` lets it. A
+ * file that fails to come is left for the next start; the names carry their
+ * content's hash, so a kept file never goes stale.
  */
 export async function warmRouteFiles(
   cache: Cache,
   urls: readonly string[],
   fetchFile: (url: string) => Promise<Response>,
+  whenQuiet: () => Promise<void> = async () => undefined,
 ): Promise<number> {
   const wanted = new Set(urls);
   const held = new Set<string>();
@@ -43,6 +77,7 @@ export async function warmRouteFiles(
   const missing = urls.filter((url) => !held.has(url));
   let stored = 0;
   const next = async (): Promise<void> => {
+    await whenQuiet();
     const url = missing.shift();
     if (url === undefined) return;
     try {

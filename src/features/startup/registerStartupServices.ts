@@ -4,6 +4,7 @@ import { readPackageInfo } from '../../platform/packageInfo';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
 import { UpdateSheetSlot } from './holders/UpdateSheetSlot';
 import { OnboardingController } from './holders/OnboardingController';
+import { SplashPlace } from './holders/SplashPlace';
 import { StartupRun } from './holders/StartupRun';
 import { OnboardingTokens } from './onboardingTokens';
 import { OnboardingRepository, OnboardingService } from './repositories/OnboardingRepository';
@@ -19,6 +20,8 @@ import { SplashTokens } from './splashTokens';
  */
 export function registerStartupServices(locator: Locator): void {
   locator.registerLazySingleton(SplashTokens.startupRun, () => new StartupRun());
+  // A start through the splash shows it before the router is there; a slot of the router's shows it later.
+  locator.registerLazySingleton(SplashTokens.splashPlace, () => new SplashPlace());
   locator.registerLazySingleton(SplashTokens.homePreloads, () => new HomePreloads());
   locator.registerLazySingleton(SplashTokens.updateSheetSlot, () => new UpdateSheetSlot());
   locator.registerLazySingleton(SplashTokens.startupConfig, () => locator.get(Tokens.splashController));

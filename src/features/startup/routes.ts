@@ -1,9 +1,12 @@
 import { eagerRoute, noArguments, route } from '../../routing/featureRoute';
-import { SplashScreen } from './screens/SplashScreen';
+import { SplashSlot } from './components/SplashHost';
 
-/** The start-up pages. The splash is the first screen, so it comes with the first chunk. */
+/**
+ * The start-up pages. The splash is the first screen: it comes with the first chunk and is drawn beside
+ * the router (`SplashHost`); its page of the stack only says where it stands.
+ */
 export const startupRoutes = {
-  '/splash': eagerRoute(noArguments, SplashScreen),
+  '/splash': eagerRoute(noArguments, SplashSlot),
   '/onboarding': route(
     () => ({ initialPage: 0 }),
     () => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen),

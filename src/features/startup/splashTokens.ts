@@ -2,6 +2,7 @@ import type { ChangeNotifier } from '../../core/ChangeNotifier';
 import { token } from '../../core/di/ServiceLocator';
 import type { UpdateSheetSlot } from './holders/UpdateSheetSlot';
 import type { StartupConfigSource, StartupSession } from './holders/StartupRouting';
+import type { SplashPlace } from './holders/SplashPlace';
 import type { StartupRun } from './holders/StartupRun';
 import type { HomePreloads } from './services/HomePreloads';
 
@@ -13,6 +14,7 @@ export type StartupConfigHolder = ChangeNotifier &
   };
 
 export const SplashTokens = {
+  splashPlace: token<SplashPlace>('SplashPlace'),
   startupConfig: token<StartupConfigHolder>('StartupConfigHolder'),
   startupSession: token<StartupSession>('StartupSession'),
   startupRun: token<StartupRun>('StartupRun'),

@@ -45,3 +45,28 @@ describe('StartupRun.onceHandedOver', () => {
     expect(ran).toEqual(['tapped link', 'late']);
   });
 });
+
+describe('StartupRun.onceRouterReady', () => {
+  it('opens at once without a router on its way; else once it has come, or failed to', async () => {
+    const run = new StartupRun();
+    const opened: string[] = [];
+    run.onceRouterReady(() => opened.push('drawn by the router'));
+    expect(opened).toEqual(['drawn by the router']);
+    for (const outcome of ['came', 'failed'] as const) {
+      let settle: (came: boolean) => void = () => undefined;
+      run.awaitRouter(
+        new Promise<void>((resolve, reject) => {
+          settle = (came) => (came ? resolve() : reject(new Error('no frame')));
+        }),
+      );
+      run.onceRouterReady(() => opened.push(outcome));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(opened).not.toContain(outcome);
+      settle(outcome === 'came');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(opened).toContain(outcome);
+    }
+    run.onceRouterReady(() => opened.push('later'));
+    expect(opened.at(-1)).toBe('later');
+  });
+});

@@ -22,6 +22,11 @@ export class StartupRun {
    * the browser lay out the whole dashboard mounting under it.
    */
   handoffArea: { width: number; height: number } | null = null;
+  /**
+   * The router, while its code is still on its way: the splash draws before it, and what the splash
+   * opens waits for it. Null once it is there (or when the splash was drawn by the router).
+   */
+  private routerComing: Promise<void> | null = null;
   /** Settles once the dashboard the splash hands over to has been uncovered; null before a hand-off. */
   private uncovered: { promise: Promise<void>; settle: () => void } | null = null;
 
@@ -60,6 +65,25 @@ export class StartupRun {
    */
   firstPageUncovered(): Promise<void> {
     return this.uncovered?.promise ?? Promise.resolve();
+  }
+
+  /** The splash shows before the router: what it opens waits until `ready` has settled. */
+  awaitRouter(ready: Promise<void>): void {
+    const coming: Promise<void> = ready.then(
+      () => {
+        if (this.routerComing === coming) this.routerComing = null;
+      },
+      () => {
+        if (this.routerComing === coming) this.routerComing = null;
+      },
+    );
+    this.routerComing = coming;
+  }
+
+  /** Runs `open` once the router is there to take it; at once when it is. */
+  onceRouterReady(open: () => void): void {
+    if (this.routerComing === null) open();
+    else void this.routerComing.then(open);
   }
 
   /** Fetches the hand-off's code; settles when all of it is there or has failed. */

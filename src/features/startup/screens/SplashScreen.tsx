@@ -1,5 +1,4 @@
 import { Component, lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { useLocator } from '../../../core/di/useService';
 import { useListenable } from '../../../core/useListenable';
@@ -98,15 +97,9 @@ export function SplashScreen() {
   const locator = useLocator();
   const holder = locator.get(SplashTokens.startupConfig);
   const reveal = useRef<SplashRevealHandle>(null);
-  const location = useLocation();
-  // Where the router stands: the splash's own location, and whether it is shown. A link or a
-  // notification that moves the app on opens its page over the splash, which hides it: its effects are
-  // cleaned up until it shows again.
-  const path = useRef(location.pathname);
+  // Whether the splash is shown. A link or a notification that moves the app on opens its page over the
+  // splash, which hides it: its effects are cleaned up until it shows again.
   const shown = useRef(false);
-  useLayoutEffect(() => {
-    path.current = location.pathname;
-  }, [location.pathname]);
   useLayoutEffect(() => {
     shown.current = true;
     return () => {
@@ -152,13 +145,15 @@ export function SplashScreen() {
       await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode());
     });
     const handsOverUnderLaunch = () => reveal.current?.playsUnderLaunch === true && !linkPending.value;
+    // The splash may show before the router is there: what it opens waits for the router.
+    const run = locator.get(SplashTokens.startupRun);
     const startup = new StartupRouting(
       holder,
       locator.get(SplashTokens.startupSession),
       {
-        openUpdate: openUpdateFromSplash,
-        openMaintenance: openMaintenanceFromSplash,
-        openOnboarding: openOnboardingFromSplash,
+        openUpdate: () => run.onceRouterReady(openUpdateFromSplash),
+        openMaintenance: () => run.onceRouterReady(openMaintenanceFromSplash),
+        openOnboarding: () => run.onceRouterReady(openOnboardingFromSplash),
         waitForHandOff: async () => {
           // While the page's own drawing plays the intro on the compositor, the dashboard can mount
           // beneath it, and its cover waits for the intro's end: the main thread's work of the mount
@@ -167,10 +162,10 @@ export function SplashScreen() {
           if (!handsOverUnderLaunch()) await reveal.current?.introFuture;
           await serverSplash.over;
           await handOffCode;
+          await new Promise<void>((resolve) => run.onceRouterReady(resolve));
         },
-        isStillOnSplash: () => mounted && shown.current && path.current === '/splash',
+        isStillOnSplash: () => mounted && shown.current,
         openDashboard: (action) => {
-          const run = locator.get(SplashTokens.startupRun);
           run.handoffArea = reveal.current?.area ?? null;
           if (handsOverUnderLaunch()) reveal.current?.handLaunchOver();
           run.beginHandoff();

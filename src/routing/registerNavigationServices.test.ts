@@ -4,9 +4,9 @@ import { Tokens } from '../core/di/tokens';
 import type { AppEventTracker } from '../core/events/AppEventTracker';
 import { NotificationPayload } from '../push_notification/NotificationPayload';
 import { NavigationTokens } from './navigationTokens';
-import { registerRoutingServices } from './registerRoutingServices';
+import { registerNavigationServices } from './registerNavigationServices';
 
-describe('registerRoutingServices', () => {
+describe('registerNavigationServices', () => {
   it.each([
     ['competition_draw', 1],
     ['competition_win', 1],
@@ -15,7 +15,7 @@ describe('registerRoutingServices', () => {
     const locator = new Locator();
     const tracker = { logContestSectionViewed: vi.fn() };
     locator.registerSingleton(Tokens.appEventTracker, tracker as unknown as AppEventTracker);
-    registerRoutingServices(locator);
+    registerNavigationServices(locator);
     const dispatcher = locator.get(NavigationTokens.notificationDispatcher);
     dispatcher.setRouterReady(true);
     dispatcher.openNotificationTarget(NotificationPayload.fromJson({ type }));

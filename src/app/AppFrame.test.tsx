@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouterState } from 'react-router';
-import { AfterSplash } from './AppRoot';
+import { AfterSplash } from './AppFrame';
 
 type HostsRouter = Parameters<typeof AfterSplash>[0]['router'];
 
