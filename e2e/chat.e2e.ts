@@ -272,7 +272,7 @@ describe('a conversation', () => {
       const lineCount = await shown(messageWith(page, 'قبل الفجوة بثلاثين دقيقة'), 'chat_text_bubble').evaluate((bubble) => {
         const range = document.createRange();
         range.selectNodeContents(bubble);
-        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
       });
       expect(lineCount).toBe(1);
       await page.screenshot({ path: 'e2e/.artifacts/chat-ar.png' });
