@@ -1,7 +1,8 @@
 import { useId, useState } from 'react';
 import type { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { currentLanguage, translate } from '../../../core/translations/translate';
+import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
+import { formatShortDate } from '../../../core/utils/formatShortDate';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
 import { CheckboxRow } from '../../../ui_kit/form/CheckboxRow';
@@ -28,14 +29,6 @@ export interface HistoryFilterHolder extends ChangeNotifier {
 }
 
 export const directions = ['all', 'debit', 'credit'] as const;
-
-/** A chosen day as "d MMM,y" in the app's language, with Western digits. */
-export function formatShortDate(date: Date, language: string = currentLanguage()): string {
-  const parts = new Intl.DateTimeFormat(`${language}-u-nu-latn`, { day: 'numeric', month: 'short', year: 'numeric' })
-    .formatToParts(date)
-    .reduce<Record<string, string>>((held, part) => ({ ...held, [part.type]: part.value }), {});
-  return `${parts['day']} ${parts['month']},${parts['year']}`;
-}
 
 /** Whether the filter button may apply: something differs from the list on screen. */
 export function hasFilterChanged(holder: HistoryFilterHolder): boolean {
@@ -86,7 +79,8 @@ export function HistoryFilterSheet({
     showScaleDialog((handle) => (
       <DateRangeDialog onRangeChosen={(range) => holder.setFilterDates(range.start, range.end)} onClose={() => handle.close()} />
     ));
-  const dateText = (date: Date | null) => (date === null ? datePlaceholder : formatShortDate(date));
+  const dateText = (date: Date | null) =>
+    date === null ? datePlaceholder : formatShortDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
 
   return (
     <SheetFrame labelledBy={titleId} onClose={onClose} className={styles.sheet}>

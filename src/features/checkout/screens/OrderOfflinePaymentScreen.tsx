@@ -6,18 +6,12 @@ import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { NavigationTokens } from '../../../routing/navigationTokens';
-import { AppButton } from '../../../ui_kit/buttons/AppButton';
-import { AppTextField } from '../../../ui_kit/form/AppTextField';
-import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { usePageEntry } from '../../../ui_kit/page/pageEntry';
-import { BottomActionBar, IconTitleTile, TintedPanel } from '../../../ui_kit/page/Panels';
-import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { OrderTokens } from '../../order/orderTokens';
 import { CheckoutTokens } from '../checkoutTokens';
-import { OfflineAccountCard } from '../components/OfflineAccountCard';
-import { offlineDisplayForm } from '../models/offlineDisplayForm';
-import { initOfflinePaymentFormState, offlineFieldError, PaymentPageGone } from './OfflinePaymentScreen';
-import styles from './PaymentScreens.module.css';
+import { OfflinePaymentPage } from '../components/OfflinePaymentPage';
+import { initOfflinePaymentFormState, PaymentPageGone } from './OfflinePaymentScreen';
+import { offlineFieldError } from '../models/offlineFieldError';
 
 export interface OrderOfflinePaymentScreenArgs {
   payableAmount: number | null;
@@ -73,74 +67,19 @@ function OrderOfflinePaymentForm({ payableAmount, orderId }: { payableAmount: nu
   };
 
   return (
-    <main className={styles.page} data-testid="order_offline_payment_screen">
-      <InnerPageAppBar title={translate('offline_payment')} />
-      <div className={styles.body}>
-        <TintedPanel>
-          <div className={styles.guidance}>
-            <span className={styles.badge} aria-hidden="true">
-              <KitIcon name="storeChat" size={24} />
-            </span>
-            <span>{translate('offline_payment_helper_text')}</span>
-          </div>
-        </TintedPanel>
-        {methods.length > 0 && (
-          <div className={styles.accounts} role="radiogroup" aria-label={translate('offline_payment')}>
-            {methods.map((held, index) => (
-              <button
-                key={`${held.id ?? 'm'}-${index}`}
-                type="button"
-                role="radio"
-                aria-checked={index === chosen}
-                className={styles.card}
-                onClick={() => details.selectOfflineMethod(index, methods)}
-                data-testid={`offline_account_${index}`}
-              >
-                <OfflineAccountCard index={index} method={held} chosenIndex={chosen} />
-              </button>
-            ))}
-          </div>
-        )}
-        <TintedPanel>
-          <div className={styles.amountRow}>
-            <span>{translate('amount')}</span>
-            <span className={styles.amount} data-testid="offline_amount">
-              {formatPrice(splash, payableAmount)}
-            </span>
-          </div>
-        </TintedPanel>
-        <IconTitleTile title={translate('payment_info')} icon={<KitIcon name="documentText" size={18} />} />
-        <div className={styles.fields}>
-          {informations.map((information, index) => (
-            <AppTextField
-              key={`${chosen}-${index}`}
-              labelText={offlineDisplayForm(information.customerInput)}
-              hintText={offlineDisplayForm(information.customerPlaceholder)}
-              required={information.isRequired === 1}
-              value={textAt(index)}
-              onChanged={(value) => details.setDueOfflineFieldText(index, value)}
-              validator={(value) => offlineFieldError(information, value)}
-              errorText={form.submitted ? offlineFieldError(information, textAt(index)) : null}
-              testId={`offline_field_${index}`}
-            />
-          ))}
-          <AppTextField
-            labelText={translate('note')}
-            hintText={translate('note')}
-            value={form.note}
-            onChanged={(note) => setForm((state) => ({ ...state, note }))}
-            testId="offline_note"
-          />
-        </div>
-      </div>
-      <BottomActionBar>
-        <AppButton
-          label={translate('proceed')}
-          isLoading={details.isActionLoading}
-          onPressed={() => void proceed()}
-          testId="offline_proceed"
-        />
-      </BottomActionBar>
-    </main>
+    <OfflinePaymentPage
+      testId="order_offline_payment_screen"
+      methods={methods}
+      chosenIndex={chosen}
+      onChooseMethod={(index) => details.selectOfflineMethod(index, methods)}
+      amountText={formatPrice(splash, payableAmount)}
+      valueAt={textAt}
+      onFieldChanged={(index, value) => details.setDueOfflineFieldText(index, value)}
+      note={form.note}
+      onNoteChanged={(note) => setForm((state) => ({ ...state, note }))}
+      submitted={form.submitted}
+      busy={details.isActionLoading}
+      onProceed={() => void proceed()}
+    />
   );
 }

@@ -1,3 +1,4 @@
+import { formatShortDate } from '../../../core/utils/formatShortDate';
 import { parseServerTimestamp } from '../../../core/utils/parseServerTimestamp';
 import { currentLanguage, translate } from '../../../core/translations/translate';
 import { ChatUserType } from '../repositories/ChatRepository';
@@ -26,15 +27,6 @@ export function writtenDayOf(text: string | null | undefined): WrittenDay | null
 const sameWrittenDay = (a: WrittenDay | null, b: WrittenDay | null) =>
   a === null || b === null ? a === b : a.year === b.year && a.month === b.month && a.day === b.day;
 
-function monthName(year: number, month: number, language: string): string {
-  return new Intl.DateTimeFormat(language, { month: 'short', timeZone: 'UTC' }).format(new Date(Date.UTC(year, month - 1, 1)));
-}
-
-/** "d MMM,y" of a written day, the month named in the app's language. */
-export function formatShortDate(day: WrittenDay, language: string = currentLanguage()): string {
-  return `${day.day} ${monthName(day.year, day.month, language)},${day.year}`;
-}
-
 /**
  * The day header above message `index` (newest first): shown when the older
  * neighbour was written on another calendar day, and always on the oldest
@@ -50,7 +42,7 @@ export function dayHeaderFor(
   const day = writtenDayOf(message.createdAt);
   const isLast = index === messages.length - 1;
   if (!isLast && sameWrittenDay(writtenDayOf(messages[index + 1]?.createdAt), day)) return null;
-  return day === null ? null : formatShortDate(day, language);
+  return day === null ? null : formatShortDate(day.year, day.month, day.day, language);
 }
 
 /** Both messages carry a text and come from one kind of sender. */
