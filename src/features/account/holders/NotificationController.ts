@@ -32,7 +32,14 @@ export class NotificationController extends ChangeNotifier {
         if (generation === this.generation) this.notifyListeners();
       });
     this.pendingLoads.set(page, load);
+    // Views show the load under way rather than the last failure, whose retry would only share this load.
+    if (page === 1) this.notifyListeners();
     return load;
+  }
+
+  /** Page 1 is being asked for. */
+  get isLoadingFirstPage(): boolean {
+    return this.pendingLoads.has(1);
   }
 
   async loadPage(page: number, generation: number): Promise<void> {

@@ -64,6 +64,24 @@ describe('NotificationsScreen', () => {
     expect(screen.getAllByTestId('notification_day_header')).toHaveLength(2);
   });
 
+  it('opened after a failed load elsewhere, shows its own load under way, and the error only once that fails', async () => {
+    const { holder, loads } = renderPage();
+    await loads[0]!.answer(500);
+    // Another page of the app asks again, and fails; the screen's retry starts one more load.
+    let elsewhere: Promise<void> = Promise.resolve();
+    act(() => {
+      elsewhere = holder.getPage(1);
+    });
+    expect(screen.getByTestId('notification_list_shimmer')).toBeTruthy();
+    expect(screen.queryByTestId('notification_error')).toBeNull();
+    await loads[1]!.answer(500);
+    await act(() => elsewhere);
+    fireEvent.click(screen.getByTestId('notification_error').querySelector('button')!);
+    expect(loads).toHaveLength(3);
+    await loads[2]!.answer(200, pageOf([5]));
+    expect(screen.getAllByTestId('notification_item')).toHaveLength(1);
+  });
+
   it('heads each whole date, and a tap marks the notification read', async () => {
     const { loads, marks } = renderPage();
     // The 5th of March and of February are two days.

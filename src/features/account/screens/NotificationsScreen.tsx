@@ -36,7 +36,7 @@ export function NotificationsScreen() {
 
   const list = holder.notificationList;
   let body;
-  if (holder.hasError && list === null) {
+  if (holder.hasError && list === null && !holder.isLoadingFirstPage) {
     body = (
       <div className={styles.centre} data-testid="notification_error">
         <StatusMessageView
