@@ -211,7 +211,8 @@ describe('notifications', () => {
       await shown(page, 'notification_error').waitFor();
       await suite.stack.control.setVariants();
       await shown(page, 'notification_error').getByRole('button').click();
-      await expect.poll(() => page.locator('[data-testid="notification_item"]:visible').count()).toBe(10);
+      // The first page is shorter than the screen: the second may follow at once.
+      await expect.poll(() => page.locator('[data-testid="notification_item"]:visible').count()).toBeGreaterThanOrEqual(10);
     });
   });
 });
