@@ -12,7 +12,7 @@ import type { SupportTicketModel } from '../models/SupportTicketModel';
 import {
   isNewTicketDate,
   ticketDayLabel,
-  ticketKey,
+  ticketWordText,
   ticketPriorityColour,
   ticketStatusChip,
   ticketTypeIcon,
@@ -109,7 +109,7 @@ export function SupportTicketCard({ tickets, position, onOpen, onClose }: Suppor
                     <span className={styles.typeIcon}>
                       <KitIcon name={ticketTypeIcon(ticket.type)} size={20} />
                     </span>
-                    <span className={styles.typeTitle}>{translate(ticketKey(ticket.type))}</span>
+                    <span className={styles.typeTitle}>{ticketWordText(ticket.type)}</span>
                     <StatusChip label={translate(chip.labelKey)} tone={chip.tone} />
                   </span>
                   <span className={styles.fieldRow}>
@@ -126,7 +126,7 @@ export function SupportTicketCard({ tickets, position, onOpen, onClose }: Suppor
                         style={{ color: ticketPriorityColour(ticket.priority) }}
                         data-testid="support_ticket_priority"
                       >
-                        {translate(ticketKey(ticket.priority))}
+                        {ticketWordText(ticket.priority)}
                       </span>
                     </span>
                     <span className={styles.time}>

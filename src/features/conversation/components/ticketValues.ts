@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '../../../core/json/parseIsoDateTime';
+import { translate } from '../../../core/translations/translate';
 import { parseServerTimestamp } from '../../../core/utils/parseServerTimestamp';
 import { relativeDayLabel } from '../../../core/utils/relativeDayLabel';
 import type { KitIconName } from '../../../ui_kit/icons/KitIcon';
@@ -8,6 +9,11 @@ import type { SupportTicketModel } from '../models/SupportTicketModel';
 /** The translation key of a server word: trimmed, lower-cased, each run of blanks one "_" ("Website problem" → website_problem). */
 export function ticketKey(word: string | null | undefined): string {
   return (word ?? '').trim().toLowerCase().replace(/\s+/g, '_');
+}
+
+/** A server word in the app's language; one the app has no text for shows as the server wrote it, never as a key. */
+export function ticketWordText(word: string | null | undefined): string {
+  return translate(ticketKey(word), (word ?? '').trim());
 }
 
 /** The icon of a ticket's type; an unknown or missing type shows the information icon. */

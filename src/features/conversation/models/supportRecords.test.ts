@@ -8,6 +8,7 @@ import {
   ticketPriorityColour,
   ticketStatusChip,
   ticketTypeIcon,
+  ticketWordText,
 } from '../components/ticketValues';
 import { SupportTicketModel } from './SupportTicketModel';
 import { TicketMessageModel } from './TicketMessageModel';
@@ -66,6 +67,15 @@ describe('the ticket card values', () => {
     [null, '', 'info'],
   ])('type %j: key %s, icon %s', (type, key, icon) => {
     expect([ticketKey(type), ticketTypeIcon(type)]).toEqual([key, icon]);
+  });
+
+  it('names a known word in the app language and an unknown one as the server wrote it', () => {
+    setTranslations('ar', { website_problem: 'مشكلة في الموقع' });
+    expect([ticketWordText('Website problem'), ticketWordText(' Shipping question '), ticketWordText(null)]).toEqual([
+      'مشكلة في الموقع',
+      'Shipping question',
+      '',
+    ]);
   });
 
   it.each([
