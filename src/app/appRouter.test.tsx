@@ -8,7 +8,8 @@ import { SplashTokens } from '../features/startup/splashTokens';
 import { setTranslations } from '../core/translations/translate';
 import { StartupRun } from '../features/startup/holders/StartupRun';
 import { renderRouter } from '../routing/testRouterRender';
-import { createTestRouter, startsThroughSplash } from './appRouter';
+import { matchRoutes } from 'react-router';
+import { appRoutes, createTestRouter, startsThroughSplash } from './appRouter';
 import { locationHeldBySplash } from './startsThroughSplash';
 import { dashboardTokens } from '../routing/dashboard/dashboardTokens';
 import { FakeCompetitions, fakeDashboardHost } from '../routing/dashboard/testDashboardHost';
@@ -95,7 +96,8 @@ describe('route table', () => {
     const own = createTestRouter(liveFacts(facts).facts, ['/vendor-shop/main-shop']);
     await waitFor(() => expect(own.state.initialized).toBe(true));
     expect(own.state.location.pathname).toBe('/vendor-shop/main-shop');
-    expect(own.state.matches.map((match) => match.route.path)).toContain('/vendor-shop/:slug');
+    // The page stack matches each page against the route table (the router itself takes every location).
+    expect(matchRoutes(appRoutes, own.state.location)?.map((match) => match.route.path)).toContain('/vendor-shop/:slug');
   });
 
   it('shows the tools hub at a switched-off tool location until the tool is switched on', async () => {

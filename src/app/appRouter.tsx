@@ -102,7 +102,10 @@ function rootRoute(
     ),
     // A failure outside every page (each page has its own boundary) shows the app's translated view, never the router's own.
     errorElement: <RootErrorView />,
-    children: appRoutes,
+    // Each page is matched by the page stack at its own location (`PageFrame`), against `appRoutes`: the
+    // router only has to take every location, and ranking the whole table for it at each navigation
+    // (twice: as it starts, and as its provider draws) was a few milliseconds of every tap on a phone.
+    children: [{ path: '*' }],
   };
 }
 

@@ -18,7 +18,7 @@ import { NavigationTokens } from './navigationTokens';
 import { hasPageTransition } from './pageTransition';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageScrollMemory } from './PageScrollMemory';
-import { stackRoutes } from './stackRoutes';
+import { routesForPath, stackRoutes } from './stackRoutes';
 import styles from './PageFrame.module.css';
 import { matchRoutePath } from './routePaths';
 
@@ -158,7 +158,7 @@ const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes,
 });
 
 function EntryRoutes({ routes, location }: { routes: RouteObject[]; location: Location }) {
-  return useRoutes(stackRoutes(routes), location);
+  return useRoutes(routesForPath(stackRoutes(routes), location.pathname), location);
 }
 
 /** A layer page, under its entry's location as any page is. */

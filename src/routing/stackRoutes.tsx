@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { lazyView } from './featureRoute';
-import type { RouteObject } from 'react-router';
+import { matchRoutes, type RouteObject } from 'react-router';
 
 const converted = new WeakMap<RouteObject[], RouteObject[]>();
 
@@ -41,4 +41,33 @@ function convert(route: RouteObject): RouteObject {
     ),
     ...(children ? { children } : {}),
   } as RouteObject;
+}
+
+/** How many paths each table keeps its found route for: the pages a visit opens, with room to spare. */
+const keptPaths = 200;
+
+const foundByPath = new WeakMap<RouteObject[], Map<string, RouteObject[]>>();
+
+/**
+ * The part of `routes` that one page's location is matched against: the
+ * top-level route that the router's own ranking picks for `pathname` (with
+ * its children), found once per path. Matching a location ranks every route
+ * of the table first, a few milliseconds on a phone for each page drawn at
+ * each navigation; matched against the one route, the page gets the same
+ * route, element and parameters. A path that no route takes gets the whole
+ * table, so that it fares as before.
+ */
+export function routesForPath(routes: RouteObject[], pathname: string): RouteObject[] {
+  let found = foundByPath.get(routes);
+  if (!found) {
+    found = new Map();
+    foundByPath.set(routes, found);
+  }
+  const known = found.get(pathname);
+  if (known) return known;
+  const top = matchRoutes(routes, pathname)?.[0]?.route;
+  const result = top ? [top] : routes;
+  if (found.size >= keptPaths) found.delete(found.keys().next().value as string);
+  found.set(pathname, result);
+  return result;
 }
