@@ -91,6 +91,11 @@ describe("Pindor's pictures", () => {
         .locator('img')
         .evaluate((img) => (img as HTMLImageElement).naturalWidth);
       expect(natural).toBeGreaterThan(0);
+      // The rise and the waves are the body's own animation, which the compositor plays.
+      const playing = await page
+        .getByTestId('pindor_peek_body')
+        .evaluate((body) => body.getAnimations().map((animation) => animation.playState));
+      expect(playing).toEqual(['running']);
     });
   });
 

@@ -9,7 +9,7 @@ import { withLocator } from '../../../../core/testing/withLocator';
 import type { AppLifecycle, AppLifecycleState } from '../../../../platform/AppLifecycle';
 import { MascotPeekClock } from '../../holders/MascotPeekClock';
 import { MascotTokens } from '../../mascotTokens';
-import { MascotPeek } from './MascotPeek';
+import { MascotPeek, peekKeyframes, peekRunMs } from './MascotPeek';
 
 let clock: MascotPeekClock;
 let lifecycle: AppLifecycle & { state: AppLifecycleState | null };
@@ -54,6 +54,26 @@ describe('MascotPeek', () => {
     await pass(600);
     expect(peeking()).toBe(true);
     expect(clock.lastMascotPeekAt).not.toBeNull();
+  });
+
+  it('takes the body away once its run is over, until the next peek', async () => {
+    show();
+    await pass(8_100);
+    expect(peeking()).toBe(true);
+    await pass(peekRunMs);
+    expect(peeking()).toBe(false);
+  });
+
+  it("plays the run from keyframes: out of sight at both ends, up in the middle, on the run's whole length", () => {
+    const frames = peekKeyframes(36);
+    const offsets = frames.map((frame) => frame.offset as number);
+    expect(offsets[0]).toBe(0);
+    expect(offsets.at(-1)).toBe(1);
+    expect(offsets.every((offset, i) => i === 0 || offset > offsets[i - 1]!)).toBe(true);
+    const risen = (frame: Keyframe) => Number(/translateY\((-?[\d.e-]+)px\)/.exec(String(frame.transform))?.[1]);
+    expect(risen(frames[0]!)).toBe(36);
+    expect(risen(frames.at(-1)!)).toBe(36);
+    expect(risen(frames[Math.floor(frames.length / 2)]!)).toBeCloseTo(0);
   });
 
   it('tries again every 20 s while the app is in the background', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useOptionalService } from '../../../../core/di/useService';
 import { appLifecycle, type AppLifecycle } from '../../../../platform/AppLifecycle';
 import { platformReduced } from '../../../../ui_kit/motion/reducedMotion';
@@ -22,6 +22,27 @@ export function peekWave(v: number): number {
   return 0.12 * Math.sin(((v - 0.22) / 0.4) * 4 * Math.PI);
 }
 
+/** How often the run is sampled for its keyframes: the compositor draws the frames between them. */
+const peekSampleMs = 50;
+
+/** The body's transform at point v (0..1) of a run in a box `height` high. */
+function peekTransform(v: number, height: number): string {
+  return `translateY(${(1 - mascotPeekVisibility(v)) * height}px) rotate(${peekWave(v)}rad)`;
+}
+
+/**
+ * The whole run as keyframes, for the compositor to play: a run drawn frame
+ * by frame from the page's script redrew the header 60 times a second for
+ * 3.6 s, on the main thread, whatever else the home was doing.
+ */
+export function peekKeyframes(height: number): Keyframe[] {
+  const steps = Math.ceil(peekRunMs / peekSampleMs);
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const v = i / steps;
+    return { offset: v, transform: peekTransform(v, height) };
+  });
+}
+
 /**
  * A small Pindor that rises from the bottom edge of its box, waves twice and
  * sinks back: 8 s after the first view of the run, then every five minutes;
@@ -36,24 +57,25 @@ export function MascotPeek({ width, height, lifecycle = appLifecycle }: MascotPe
   useEffect(() => {
     ambient.current = settings.ambientMotion;
   });
-  const [v, setV] = useState(0);
+  const [peeking, setPeeking] = useState(false);
+  const body = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
     if (!clock) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    let frame: number | null = null;
+    let runEnd: ReturnType<typeof setTimeout> | null = null;
     const schedule = (ms: number) => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(onTimer, ms);
     };
+    // The run's motion is the body's own animation (below); the page only shows and takes away the body.
     const run = () => {
-      const start = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, Math.max(0, now - start) / peekRunMs);
-        setV(t >= 1 ? 0 : t);
-        frame = t < 1 ? requestAnimationFrame(step) : null;
-      };
-      frame = requestAnimationFrame(step);
+      setPeeking(true);
+      if (runEnd) clearTimeout(runEnd);
+      runEnd = setTimeout(() => {
+        runEnd = null;
+        setPeeking(false);
+      }, peekRunMs);
     };
     const onTimer = () => {
       timer = null;
@@ -70,11 +92,19 @@ export function MascotPeek({ width, height, lifecycle = appLifecycle }: MascotPe
     schedule(firstPeekDelayMs(clock.lastMascotPeekAt, Date.now()));
     return () => {
       if (timer) clearTimeout(timer);
-      if (frame !== null) cancelAnimationFrame(frame);
+      if (runEnd) clearTimeout(runEnd);
+      setPeeking(false);
     };
   }, [clock, lifecycle]);
 
-  const up = mascotPeekVisibility(v);
+  // Started as the body mounts, before its first frame, so that it never shows at rest.
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!peeking || typeof element?.animate !== 'function') return undefined;
+    const animation = element.animate(peekKeyframes(height), { duration: peekRunMs, easing: 'linear', fill: 'both' });
+    return () => animation.cancel();
+  }, [peeking, height]);
+
   return (
     <span
       aria-hidden="true"
@@ -87,15 +117,17 @@ export function MascotPeek({ width, height, lifecycle = appLifecycle }: MascotPe
         position: 'relative',
       }}
     >
-      {up > 0 && (
+      {peeking && (
         <span
+          ref={body}
           data-testid="pindor_peek_body"
           style={{
             position: 'absolute',
             insetInlineStart: (width - height) / 2,
             insetBlockStart: 0,
             transformOrigin: '50% 100%',
-            transform: `translateY(${(1 - up) * height}px) rotate(${peekWave(v)}rad)`,
+            // Out of sight until its animation takes it; where no animation runs, it stays out of sight.
+            transform: peekTransform(0, height),
           }}
         >
           <StaticMascotPose pose="hello" size={height} />
