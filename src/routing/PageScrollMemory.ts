@@ -30,12 +30,18 @@ export class PageScrollMemory {
 
   /** Follows the window's scroll, which belongs to the page on top; answers the function that stops. */
   watchWindow(): () => void {
-    this.windowY = window.scrollY;
     const onScroll = () => {
       this.windowY = window.scrollY;
     };
+    // The offset the window starts at is read in the next frame, where its layout is made anyway: read
+    // here, in the effects of the commit that mounts the stack, it made the browser lay out the freshly
+    // mounted page in the middle of the start.
+    const first = requestAnimationFrame(onScroll);
     window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
+    return () => {
+      cancelAnimationFrame(first);
+      window.removeEventListener('scroll', onScroll);
+    };
   }
 
   /** Follows the scroll events of the page of entry `key`; answers the function that stops. */
