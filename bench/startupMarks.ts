@@ -7,31 +7,36 @@ export const exitMs = 400;
 /**
  * Marks, in the page's own clock (0 = navigation start), when the splash is
  * painted and the dashboard is free, and the start of every frame. Kept as
- * text so that it runs in the page as written.
+ * text so that it runs in the page as written. Each frame looks for what is
+ * still to come, before it is drawn; once a mark is taken its look ends. A
+ * look after every change of the page, as the marks were first taken, cost
+ * the start itself tens of milliseconds at 4x throttling, which no shopper's
+ * phone pays.
  */
 export const recordMarks = `
   const marks = (window.__qmStartup = { frames: [] });
-  const afterPaint = (name) =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (marks[name] !== undefined) return;
-        marks[name] = performance.now();
-        // The same moment in the trace, where the presented frames are.
-        performance.mark('qm-startup-' + name);
-      }, 0),
-    );
+  const pending = [
+    // The page's own drawing of the intro first, then the splash's view that plays on from it.
+    ['splash', '[data-testid="splash-launch"], [data-testid="splash-reveal"]'],
+    ['dashboard', '[data-reveal="revealed"]'],
+    // The home's first product card: its lists have come and rendered, under the cover or after it.
+    ['rows', '[data-testid="dashboard-shell"] [data-testid="product-surface"]'],
+  ];
   const frame = (time) => {
     marks.frames.push(time);
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const [name, selector] = pending[i];
+      if (!document.querySelector(selector)) continue;
+      pending.splice(i, 1);
+      // After this frame has been drawn, and the same moment in the trace, where the presented frames are.
+      setTimeout(() => {
+        marks[name] = performance.now();
+        performance.mark('qm-startup-' + name);
+      }, 0);
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  new MutationObserver(() => {
-    // The page's own drawing of the intro first, then the splash's view that plays on from it.
-    if (document.querySelector('[data-testid="splash-launch"], [data-testid="splash-reveal"]')) afterPaint('splash');
-    if (document.querySelector('[data-reveal="revealed"]')) afterPaint('dashboard');
-    // The home's first product card: its lists have come and rendered, under the cover or after it.
-    if (document.querySelector('[data-testid="dashboard-shell"] [data-testid="product-surface"]')) afterPaint('rows');
-  }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
 export function percentile(values: number[], share: number): number {
