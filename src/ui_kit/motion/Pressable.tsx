@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import { selectionClick } from './haptics';
 import { curves, useIsReducedMotion, motionAwareDuration } from './reducedMotion';
@@ -14,12 +13,19 @@ export interface PressableProps {
   testId?: string;
 }
 
-/** The tap target of icon buttons and cards: a slight press scale and a brand tint. */
+const pressEase = `cubic-bezier(${curves.pressable.join(', ')})`;
+
+/**
+ * The tap target of icon buttons and cards: a slight press scale and a brand
+ * tint. A style transition plays the scale: the home holds dozens of these,
+ * and as animated elements of the animation library each cost its own set-up
+ * as it mounted.
+ */
 export function Pressable({ children, onTap, semanticLabel, selected, haptic, className, testId }: PressableProps) {
   const reduced = useIsReducedMotion();
   const [pressed, setPressed] = useState(false);
   return (
-    <motion.button
+    <button
       type="button"
       className={[styles.pressable, className].filter(Boolean).join(' ')}
       aria-label={semanticLabel}
@@ -27,8 +33,10 @@ export function Pressable({ children, onTap, semanticLabel, selected, haptic, cl
       aria-disabled={onTap ? undefined : true}
       data-pressed={pressed}
       data-testid={testId}
-      animate={{ scale: pressed && !reduced ? 0.98 : 1 }}
-      transition={{ duration: motionAwareDuration(reduced, 140) / 1000, ease: curves.pressable }}
+      style={{
+        transform: pressed && !reduced ? 'scale(0.98)' : 'none',
+        transition: `transform ${motionAwareDuration(reduced, 140)}ms ${pressEase}`,
+      }}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
@@ -40,6 +48,6 @@ export function Pressable({ children, onTap, semanticLabel, selected, haptic, cl
       }}
     >
       {children}
-    </motion.button>
+    </button>
   );
 }

@@ -9,6 +9,7 @@ import { BouncePress } from './BouncePress';
 import { CappedTicker } from './CappedTickerSource';
 import { bounceScale, emphasizedCurve } from './emphasizedCurve';
 import { FadeSlideIn } from './FadeSlideIn';
+import { Pressable } from './Pressable';
 import { PressableScale } from './PressableScale';
 import { animationDuration, motionAwareDuration, ReducedMotionOverride, useShouldAnimateEffects } from './reducedMotion';
 import { AppMotionSwitch } from './reducedMotion';
@@ -133,6 +134,26 @@ describe('BouncePress', () => {
       </BouncePress>,
     );
     expect(bounces()).toBe(0);
+  });
+});
+
+describe('Pressable', () => {
+  it.each([
+    [false, 'scale(0.98)', '140ms'],
+    [true, 'none', '0ms'],
+  ])('pressed under reduced motion %s: transform %s over %s, back to rest on release', (reduced, transform, duration) => {
+    appMotionSwitch.set(reduced);
+    const onTap = vi.fn();
+    render(<Pressable onTap={onTap}>card</Pressable>);
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button);
+    expect(button.dataset.pressed).toBe('true');
+    expect(button.style.transform).toBe(transform);
+    expect(button.style.transition).toContain(duration);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect(button.style.transform).toBe('none');
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 
