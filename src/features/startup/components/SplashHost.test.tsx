@@ -50,6 +50,18 @@ describe('SplashSlot', () => {
     expect(place.state).toBe('shown');
   });
 
+  it('keeps the splash shown, never hidden, under a page pushed over it and taken away within one task', async () => {
+    const { place, page, settle } = slotInStack();
+    await settle();
+    const seen: string[] = [];
+    place.addListener(() => seen.push(place.state));
+    page.cover();
+    page.uncover();
+    await settle();
+    expect(place.state).toBe('shown');
+    expect(seen).toEqual([]);
+  });
+
   it.each([
     { how: 'its page left the stack', leave: (t: ReturnType<typeof slotInStack>) => t.page.close() },
     {

@@ -1,9 +1,10 @@
-import { Activity, Suspense, useLayoutEffect } from 'react';
+import { Activity, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { useOptionalService, useService } from '../../../core/di/useService';
+import { LeaveLater } from '../../../core/utils/LeaveLater';
 import { useTextsLanguage } from '../../../core/translations/TextsLanguage';
-import { useListenable } from '../../../core/useListenable';
 import { PageBackground } from '../../../ui_kit/page/PageBackground';
 import { PageStackToken, usePageEntry, usePageOwned } from '../../../ui_kit/page/pageEntry';
+import type { SplashPlace, SplashPlaceState } from '../holders/SplashPlace';
 import { SplashScreen } from '../screens/SplashScreen';
 import { SplashTokens } from '../splashTokens';
 import styles from './SplashHost.module.css';
@@ -19,7 +20,7 @@ import styles from './SplashHost.module.css';
 export function SplashHost() {
   useTextsLanguage();
   const place = useService(SplashTokens.splashPlace);
-  const where = useListenable(place, (p) => p.state);
+  const where = useSplashPlace(place);
   if (where === 'gone') return null;
   return (
     <Activity mode={where === 'covered' ? 'hidden' : 'visible'}>
@@ -30,6 +31,22 @@ export function SplashHost() {
       </div>
     </Activity>
   );
+}
+
+/**
+ * Where the splash stands, followed by ordinary updates: a holder's reading
+ * through `useListenable` is a synchronous update, which would draw the
+ * splash's change in the same task as the first effects of the page that
+ * came (the whole dashboard, at the hand-off).
+ */
+function useSplashPlace(place: SplashPlace): SplashPlaceState {
+  const [where, setWhere] = useState(place.state);
+  useEffect(() => {
+    const follow = () => setWhere(place.state);
+    follow();
+    return place.addListener(follow);
+  }, [place]);
+  return where;
 }
 
 /**
@@ -44,16 +61,22 @@ export function SplashSlot() {
   const place = useService(SplashTokens.splashPlace);
   const stack = useOptionalService(PageStackToken);
   const { key } = usePageEntry();
+  const [leaving] = useState(() => new LeaveLater());
   useLayoutEffect(() => {
+    leaving.stay();
     place.show();
     return () => {
-      place.cover();
-      setTimeout(() => {
-        if (place.state !== 'covered') return;
-        if (!stack || stack.shownPageKey === key || !stack.holdsPage(key)) place.leave();
-      }, 0);
+      // Told once this commit is over: an update made in it is drawn at once, and would take along
+      // the first effects of the page that the commit mounted (the whole dashboard, at the hand-off).
+      leaving.leave(() => {
+        place.cover();
+        setTimeout(() => {
+          if (place.state !== 'covered') return;
+          if (!stack || stack.shownPageKey === key || !stack.holdsPage(key)) place.leave();
+        }, 0);
+      });
     };
-  }, [place, stack, key]);
+  }, [place, stack, key, leaving]);
   usePageOwned(
     () => place,
     (owned) => owned.leave(),
