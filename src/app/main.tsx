@@ -86,10 +86,7 @@ function render(): void {
   // The page itself already plays the logo's intro, so what the splash's hand-off needs is asked for
   // before the router and the first render, not after the splash's first frame: the configuration (the
   // request and the cached copy) and the dashboard's code.
-  if (throughSplash) {
-    locator.get(Tokens.splashController).startLoading();
-    void locator.get(SplashTokens.startupRun).loadHandOffCode();
-  }
+  if (throughSplash) locator.get(Tokens.splashController).startLoading();
   // The start's requests, the page's theme and font sizes with the readings of its styles and layout for
   // the root, the first render, and the router (its route table ranked, its first location entered) each
   // take a task of their own. The first render is not sliced: nothing is on the page yet that a long task
@@ -98,6 +95,8 @@ function render(): void {
   void (async () => {
     await yieldToMain();
     if (!throughSplash) return renderWithRouter();
+    // A task after the configuration's request, the first through the HTTP client: in one task the two made a long one.
+    void locator.get(SplashTokens.startupRun).loadHandOffCode();
     // The splash draws at once, beside the router's place; what it opens waits for the router.
     let routerReady = () => undefined as void;
     locator.get(SplashTokens.startupRun).awaitRouter(new Promise<void>((resolve) => (routerReady = resolve)));

@@ -51,7 +51,7 @@ describe('startApp', () => {
     registration.resolve();
     await started;
     await flush();
-    expect(steps).toEqual(['portrait', 'edge to edge', 'register', 'tracker', 'data saver', 'sync', 'render', 'crash']);
+    expect(steps).toEqual(['portrait', 'edge to edge', 'register', 'data saver', 'render', 'tracker', 'sync', 'crash']);
     frame!();
     await flush();
     expect(steps.at(-1)).toBe('downloader');
@@ -96,7 +96,7 @@ describe('startApp when the registration fails', () => {
     retry!();
     await flush();
     expect(attempts).toBe(2);
-    expect(shown).toEqual(['error view', 'tracker', 'app']);
+    expect(shown).toEqual(['error view', 'app', 'tracker']);
     warn.mockRestore();
   });
 });

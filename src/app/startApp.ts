@@ -1,3 +1,4 @@
+import { yieldToMain } from '../core/async/yieldToMain';
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
 import { logLine } from '../core/log/logLine';
@@ -37,9 +38,10 @@ function background(name: string, run: () => Promise<unknown>): void {
 
 /**
  * The start-up sequence. Only the portrait lock and the service registration
- * are awaited; the event tracker, the installation sync and crash reporting
- * start and run beside the first frames. A registration that fails (the
- * preferences or the stored token cannot be read) shows the error view.
+ * are awaited; the first screen is asked for, and the event tracker, the
+ * installation sync and crash reporting start after it and run beside the
+ * first frames. A registration that fails (the preferences or the stored
+ * token cannot be read) shows the error view.
  */
 export async function startApp(
   locator: Locator,
@@ -65,14 +67,18 @@ export async function startApp(
     locator.get(NavigationTokens.notificationDispatcher).setRouterReady(false);
   }
   const duties = s.duties ?? startupDuties(locator);
-  background('event tracker', () => duties.startEventTracker(locator.get(Tokens.preferenceStore)));
   try {
     duties.wireDataSaver();
   } catch (error) {
     logLine('startApp', 'data saver wiring failed', error);
   }
+  // The first screen's own requests (the configuration's) leave first; the duties that it does not
+  // wait for start in the next task, which still comes before the first render (two tasks later): in
+  // the same task, with the first request through the HTTP client, it was a long one.
+  s.render();
+  await yieldToMain();
+  background('event tracker', () => duties.startEventTracker(locator.get(Tokens.preferenceStore)));
   background('installation sync', () => duties.startInstallationSync());
   background('crash reporting', () => setUpCrashReporting(duties.crashReporter, window, () => duties.initFirebaseOnce()));
-  s.render();
   s.afterFirstFrame(() => background('downloader', () => duties.ensureDownloaderInitialized()));
 }

@@ -75,6 +75,24 @@ describe('ApiClient headers', () => {
   });
 });
 
+describe('ApiClient before its engine is there', () => {
+  it('sends the requests that waited for it in the order asked, one per task', async () => {
+    const fake = fakeEngine(() => ok);
+    let hand!: (engine: typeof fake.engine) => void;
+    const loading = new Promise<typeof fake.engine>((resolve) => (hand = resolve));
+    const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
+    const client = new ApiClient(loading, new RequestInterceptor(), preferences, '', [], '', connectivity);
+    const answers = ['/api/v1/config', '/api/v1/visit', '/api/v1/sync'].map((path) => client.get(path));
+    const sent = () => fake.requests.map((request) => request.url);
+    hand(fake.engine);
+    // Within the task that hands the engine over (microtasks only), the first goes out, and only it.
+    for (let turn = 0; turn < 100; turn++) await Promise.resolve();
+    expect(sent()).toEqual(['/api/v1/config']);
+    await Promise.all(answers);
+    expect(sent()).toEqual(['/api/v1/config', '/api/v1/visit', '/api/v1/sync']);
+  });
+});
+
 describe('ApiClient request sharing', () => {
   it('joins identical GETs whatever the key order of the query', async () => {
     let release!: () => void;

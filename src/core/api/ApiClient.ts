@@ -1,4 +1,5 @@
 import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { yieldToMain } from '../async/yieldToMain';
 import { buildSettings } from '../config/buildSettings';
 import { FormatError } from '../json/FormatError';
 import { logLine } from '../log/logLine';
@@ -71,6 +72,8 @@ export class ApiClient {
   private version = 0;
   private engine: HttpEngine | null = null;
   private readonly engineReady: Promise<HttpEngine>;
+  /** The turn of the next request that waited for the engine. */
+  private waitingTurn: Promise<void> = Promise.resolve();
 
   /**
    * `laterInterceptors` follow the client's own interceptor in the engine's
@@ -216,6 +219,20 @@ export class ApiClient {
   }
 
   /**
+   * The engine, for a request that asked before it was there. Those requests
+   * go out in the order they were asked, one per task: the first through a
+   * fresh engine costs several milliseconds each, and the start's first
+   * requests all wait for it.
+   */
+  private async engineAfterWait(): Promise<HttpEngine> {
+    const engine = await this.engineReady;
+    const turn = this.waitingTurn;
+    this.waitingTurn = turn.then(yieldToMain);
+    await turn;
+    return engine;
+  }
+
+  /**
    * One request through the engine, watched for the two time-outs. The
    * browser shows no connection as such: the first sign of one is the body
    * going out (upload progress) or the answer's headers, which arrive with
@@ -228,7 +245,7 @@ export class ApiClient {
     options?: RequestOptions,
     cancelToken?: AbortSignal,
   ): Promise<ApiAnswer<T>> {
-    const engine = this.engine ?? (await this.engineReady);
+    const engine = this.engine ?? (await this.engineAfterWait());
     const controller = new AbortController();
     let reason: WatchdogReason;
     let timer: ReturnType<typeof setTimeout> | undefined;
