@@ -137,6 +137,9 @@ export default defineConfig({
   worker: {
     plugins: () => [appShell.workerPlugin()],
   },
+  resolve: {
+    alias: { '@emotion/is-prop-valid': path.resolve(import.meta.dirname, 'src/ui_kit/motion/noPropValidator.ts') },
+  },
   server: {
     port: Number(process.env.QM_APP_PORT ?? defaultAppPort),
     headers: crossOriginIsolationHeaders,
