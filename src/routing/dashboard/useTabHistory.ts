@@ -26,24 +26,34 @@ export function useTabHistory(controller: DashboardShellController): void {
   const [backs, setBacks] = useState(0);
   useEffect(() => {
     if (!helper) return;
-    const current = step.current?.active ? step.current : null;
-    if (current?.covered) return;
-    if (shown === DashboardTab.home) {
-      current?.release();
-      step.current = null;
+    const follow = () => {
+      const current = step.current?.active ? step.current : null;
+      if (current?.covered) return;
+      if (shown === DashboardTab.home) {
+        current?.release();
+        step.current = null;
+        helper.relocatePage(pageKey, dashboardLocation('home'));
+        return;
+      }
+      const location = dashboardLocation(tabQueryNames[shown] ?? 'home');
+      if (current) {
+        helper.replaceStep(current, location);
+        return;
+      }
       helper.relocatePage(pageKey, dashboardLocation('home'));
-      return;
-    }
-    const location = dashboardLocation(tabQueryNames[shown] ?? 'home');
-    if (current) {
-      helper.replaceStep(current, location);
-      return;
-    }
-    helper.relocatePage(pageKey, dashboardLocation('home'));
-    // A back on the tab: the categories tab climbs a level first and stays (a new step), any other goes home.
-    step.current = helper.pushStep(() => {
-      controller.handleBack();
-      setBacks((count) => count + 1);
-    }, location);
+      // A back on the tab: the categories tab climbs a level first and stays (a new step), any other goes home.
+      step.current = helper.pushStep(() => {
+        controller.handleBack();
+        setBacks((count) => count + 1);
+      }, location);
+    };
+    // After the frame that answers the tap: the step goes through the router, whose navigation
+    // is work that the frame need not wait for.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(follow, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [helper, pageKey, shown, controller, backs]);
 }
