@@ -220,9 +220,9 @@ export class ApiClient {
 
   /**
    * The engine, for a request that asked before it was there. Those requests
-   * go out in the order they were asked, one per task: the first through a
-   * fresh engine costs several milliseconds each, and the start's first
-   * requests all wait for it.
+   * go out in the order they were asked, one per task: the first requests
+   * through a fresh engine cost several milliseconds each, and all of the
+   * start's first requests wait for it.
    */
   private async engineAfterWait(): Promise<HttpEngine> {
     const engine = await this.engineReady;

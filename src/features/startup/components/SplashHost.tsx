@@ -2,9 +2,9 @@ import { Activity, Suspense, useEffect, useLayoutEffect, useState } from 'react'
 import { useOptionalService, useService } from '../../../core/di/useService';
 import { LeaveLater } from '../../../core/utils/LeaveLater';
 import { useTextsLanguage } from '../../../core/translations/TextsLanguage';
+import { useListenable } from '../../../core/useListenable';
 import { PageBackground } from '../../../ui_kit/page/PageBackground';
 import { PageStackToken, usePageEntry, usePageOwned } from '../../../ui_kit/page/pageEntry';
-import type { SplashPlace, SplashPlaceState } from '../holders/SplashPlace';
 import { SplashScreen } from '../screens/SplashScreen';
 import { SplashTokens } from '../splashTokens';
 import styles from './SplashHost.module.css';
@@ -20,7 +20,7 @@ import styles from './SplashHost.module.css';
 export function SplashHost() {
   useTextsLanguage();
   const place = useService(SplashTokens.splashPlace);
-  const where = useSplashPlace(place);
+  const where = useListenable(place, (p) => p.state);
   if (where === 'gone') return null;
   return (
     <Activity mode={where === 'covered' ? 'hidden' : 'visible'}>
@@ -31,22 +31,6 @@ export function SplashHost() {
       </div>
     </Activity>
   );
-}
-
-/**
- * Where the splash stands, followed by ordinary updates: a holder's reading
- * through `useListenable` is a synchronous update, which would draw the
- * splash's change in the same task as the first effects of the page that
- * came (the whole dashboard, at the hand-off).
- */
-function useSplashPlace(place: SplashPlace): SplashPlaceState {
-  const [where, setWhere] = useState(place.state);
-  useEffect(() => {
-    const follow = () => setWhere(place.state);
-    follow();
-    return place.addListener(follow);
-  }, [place]);
-  return where;
 }
 
 /**
@@ -62,12 +46,17 @@ export function SplashSlot() {
   const stack = useOptionalService(PageStackToken);
   const { key } = usePageEntry();
   const [leaving] = useState(() => new LeaveLater());
+  // Shown again in the commit that shows the page, before its first paint.
   useLayoutEffect(() => {
     leaving.stay();
     place.show();
-    return () => {
-      // Told once this commit is over: an update made in it is drawn at once, and would take along
-      // the first effects of the page that the commit mounted (the whole dashboard, at the hand-off).
+  }, [place, leaving]);
+  // Told in the effects after the commit that covers or removes the page, not in that commit: the host's
+  // update, a synchronous one, is drawn at once, and made in the commit it would take all of the commit's
+  // effects along with it (the whole dashboard's first effects, at the hand-off) into one long task.
+  useEffect(() => {
+    leaving.stay();
+    return () =>
       leaving.leave(() => {
         place.cover();
         setTimeout(() => {
@@ -75,7 +64,6 @@ export function SplashSlot() {
           if (!stack || stack.shownPageKey === key || !stack.holdsPage(key)) place.leave();
         }, 0);
       });
-    };
   }, [place, stack, key, leaving]);
   usePageOwned(
     () => place,
