@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { ControlState } from '../control';
 import { buildStandIn } from '../server';
@@ -27,6 +27,22 @@ describe('the support tickets', () => {
       Record<string, unknown>[]
     >();
     expect(messages.map((message) => message['admin_id'])).toEqual([undefined, 1, '1']);
+  });
+
+  it.each(['00:30', '15:00'])('keep the newest sample within today and its replies no later than now at %s', async (time) => {
+    const now = new Date(`2026-05-06T${time}:00`);
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    try {
+      const auth = { authorization: `Bearer ${control.sessions.issue(41)}` };
+      const [newest] = (await app.inject({ url: ticketListPath, headers: auth })).json<{ id: number; created_at: string }[]>();
+      expect(new Date(newest!.created_at).toDateString()).toBe(now.toDateString());
+      const messages = (await app.inject({ url: ticketConversationPath(newest!.id), headers: auth })).json<
+        { created_at: string }[]
+      >();
+      for (const message of messages) expect(new Date(message.created_at).getTime()).toBeLessThanOrEqual(now.getTime());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

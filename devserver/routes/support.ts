@@ -84,10 +84,20 @@ function attachmentsOf(names: readonly string[]): { key: string; path: string; s
   return names.map((name) => ({ key: name, path: `/storage/app/public/support-ticket/${name}`, status: 200 }));
 }
 
+/**
+ * When a sample given as hours ago was opened: within today, so that it is
+ * headed "today" whatever the hour (two hours before 1 a.m. is yesterday).
+ */
+function openedHoursAgo(now: number, hours: number): number {
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  return Math.max(now - hours * 3_600_000, midnight.getTime());
+}
+
 /** The sample tickets of one account, newest first, each opened by the customer's description and answered by support. */
 function sampleTickets(account: number, now: number): HeldTicket[] {
   return samples.tickets.map((sample) => {
-    const createdAt = sample.created_at ?? stamp(new Date(now - (sample.created_hours_ago ?? 0) * 3_600_000));
+    const createdAt = sample.created_at ?? stamp(new Date(openedHoursAgo(now, sample.created_hours_ago ?? 0)));
     const opened = new Date(createdAt).getTime();
     const record = {
       id: sample.id,
@@ -115,7 +125,8 @@ function sampleTickets(account: number, now: number): HeldTicket[] {
         customer_message: null,
         admin_message: reply.admin_message,
         admin_id: reply.admin_id,
-        created_at: stamp(new Date(opened + (index + 1) * 1_800_000)),
+        // Half an hour apart, and none later than now.
+        created_at: stamp(new Date(Math.max(opened, Math.min(opened + (index + 1) * 1_800_000, now)))),
         attachment: reply.attachment,
       })),
     ];
