@@ -29,7 +29,13 @@ function slotInStack() {
     </StrictMode>,
     { wrapper: withLocator(locator) },
   );
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // Two turns of the timers: the slot's word comes after the effects' cleanup, and its check of the stack a timer later.
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const settle = () =>
+    act(async () => {
+      await turn();
+      await turn();
+    });
   return { place, stack, page, settle };
 }
 
