@@ -121,6 +121,24 @@ describe('dashboard bottom bar', () => {
     });
   });
 
+  it('slides the pill to the tapped tab as a transition that the browser plays, and rests under it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openDashboard(page);
+      // Told by the browser as the transition starts, however late the test looks.
+      await page
+        .getByTestId('qelmo-nav-pill-track')
+        .evaluate((track) =>
+          track.addEventListener('transitionrun', (event) => track.setAttribute('data-ran', event.propertyName), { once: true }),
+        );
+      await page.getByTestId('qelmo-nav-target-3').tap();
+      await expect.poll(() => page.getByTestId('qelmo-nav-pill-track').getAttribute('data-ran')).toBe('transform');
+      await cameToRest(page.getByTestId('qelmo-nav'));
+      const pill = await box(page, 'qelmo-nav-pill');
+      const offers = await box(page, 'qelmo-nav-target-3');
+      expect(pill.x + pill.width / 2).toBeCloseTo(offers.x + offers.width / 2, 0);
+    });
+  });
+
   it('shrinks while the home page scrolls down and comes back after 600 ms of stillness', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openDashboard(page);

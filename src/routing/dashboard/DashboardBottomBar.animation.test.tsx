@@ -52,7 +52,8 @@ const baseProps: DashboardBottomBarProps = {
 const collapse = () => screen.getByTestId('qelmo-nav').dataset.collapse!;
 const px = (value: string) => Number.parseFloat(value);
 const boxWidth = () => px(screen.getByTestId('qelmo-nav-surface').parentElement!.style.width);
-const pillX = () => px(/translateX\((-?[\d.]+)px\)/.exec(screen.getByTestId('qelmo-nav-pill').style.transform)?.[1] ?? '0');
+const pillTrack = () => screen.getByTestId('qelmo-nav-pill-track');
+const pillX = () => px(/translateX\((-?[\d.]+)px\)/.exec(pillTrack().style.transform)?.[1] ?? '0');
 const geometryAt = (t: number, selectedSlot = 0) =>
   barGeometry({ width: screenWidth, slotCount: 5, t, largeTextMode: false, selectedSlot });
 
@@ -89,7 +90,6 @@ describe('DashboardBottomBar animation', () => {
   it.each([
     { name: 'collapses', from: {}, to: { collapseTarget: 1 }, read: collapse, end: '1' },
     { name: 'expands', from: { collapseTarget: 1 }, to: { collapseTarget: 0 }, read: collapse, end: '0' },
-    { name: 'slides the pill', from: {}, to: { currentTab: 3 }, read: pillX, end: -geometryAt(0, 3).pill.left },
   ])('$name frame by frame with the same few renders at 4 ms and at 32 ms a frame', async ({ from, to, read, end }) => {
     const fine = await play(4, from, to, read);
     cleanup();
@@ -101,6 +101,15 @@ describe('DashboardBottomBar animation', () => {
     expect(coarse.values).toBeLessThan(10);
     expect(fine.commits).toBe(coarse.commits);
     expect(fine.commits).toBeLessThanOrEqual(2);
+  });
+
+  it('slides the pill to a chosen slot by a transition of its own, with no frame of the script', async () => {
+    const { commits, values, last } = await play(4, {}, { currentTab: 3 }, pillX);
+    // The end place at once; the browser plays the way there.
+    expect(last).toBeCloseTo(-geometryAt(0, 3).pill.left, 3);
+    expect(values).toBe(1);
+    expect(pillTrack().style.transition).toMatch(/^transform 220ms cubic-bezier/);
+    expect(commits).toBeLessThanOrEqual(2);
   });
 
   it('gives every frame of a collapse the geometry of its progress', async () => {
@@ -118,6 +127,9 @@ describe('DashboardBottomBar animation', () => {
       expect(px(screen.getByTestId('qelmo-nav-content').style.height)).toBeCloseTo(g.contentHeight, 3);
       expect(px(screen.getByTestId('qelmo-nav-pill').style.width)).toBeCloseTo(g.pill.width, 3);
       expect(px(screen.getByTestId('qelmo-nav-target-1').style.width)).toBeCloseTo(g.slotWidth, 3);
+      // The pill stays on its slot as the bar narrows, with no transition dragging behind.
+      expect(pillX()).toBeCloseTo(-g.pill.left, 3);
+      expect(pillTrack().style.transition).toBe('none');
     }
     expect(steps.filter((t) => t > 0 && t < 1).length).toBeGreaterThan(15);
     expect(steps.at(-1)).toBe(1);
@@ -133,5 +145,6 @@ describe('DashboardBottomBar animation', () => {
     expect(collapse()).toBe('1');
     expect(boxWidth()).toBeCloseTo(geometryAt(1).barWidth, 3);
     expect(pillX()).toBeCloseTo(-geometryAt(1, 3).pill.left, 3);
+    expect(pillTrack().style.transition).toBe('none');
   });
 });

@@ -184,36 +184,51 @@ interface BarSizes {
   button: CompetitionsButtonGeometry;
 }
 
+/** The pill's slide to a newly chosen slot, as a CSS transition (the same curve and length as the bar's). */
+const pillSlide = `transform ${barDurationS * 1000}ms cubic-bezier(${barEase.join(', ')})`;
+
+function placePillTrack(element: HTMLElement, to: number, transition: string): void {
+  element.style.transition = transition;
+  element.style.transform = `translateX(${to}px)`;
+}
+
 /**
- * The pill's sideways offset. It slides to a newly chosen slot; while the bar
- * is collapsing or expanding it stays on its slot frame by frame.
+ * Moves the pill's track sideways onto the chosen slot. A newly chosen slot
+ * is reached by a CSS transition, which the compositor plays: the slide
+ * takes no frame of the main thread, which then builds the new tab's page.
+ * While the bar collapses or expands, the track stays on its slot frame by
+ * frame, with no transition.
  */
-function usePillOffset(
+function usePillPlacement(
+  track: RefObject<HTMLElement | null>,
   progress: MotionValue<number>,
   target: number,
   reduced: boolean,
   offsetAt: (t: number) => number,
-): MotionValue<number> {
-  const offset = useMotionValue(offsetAt(progress.get()));
-  // The offset last aimed at: a render that aims at the same place leaves a running slide alone.
-  const aim = useRef<number | null>(null);
+): void {
+  // Where the track was last sent, and which element: a render that aims at the same place leaves a slide alone.
+  const placed = useRef<{ element: HTMLElement; to: number } | null>(null);
   useLayoutEffect(() => {
+    const element = track.current;
+    if (!element) return;
     const to = offsetAt(progress.get());
-    if (to === aim.current) return;
-    aim.current = to;
-    if (reduced || progress.get() !== target || offset.get() === to) offset.jump(to);
-    else animate(offset, to, { duration: barDurationS, ease: barEase });
+    const last = placed.current;
+    if (last?.element === element && last.to === to) return;
+    const slide = last?.element === element && !reduced && progress.get() === target;
+    placed.current = { element, to };
+    placePillTrack(element, to, slide ? pillSlide : 'none');
   });
   useLayoutEffect(
     () =>
       progress.on('change', (t) => {
-        aim.current = offsetAt(t);
-        offset.jump(aim.current);
+        const element = track.current;
+        if (!element) return;
+        const to = offsetAt(t);
+        placed.current = { element, to };
+        placePillTrack(element, to, 'none');
       }),
-    [progress, offset, offsetAt],
+    [track, progress, offsetAt],
   );
-  useEffect(() => () => offset.stop(), [offset]);
-  return offset;
 }
 
 interface NavSlotProps {
@@ -356,7 +371,8 @@ export function DashboardBottomBar({
   const pillWidth = useTransform(sizes, (f) => f.g.pill.width);
   const pillHeight = useTransform(sizes, (f) => f.g.pill.height);
   const pillTop = useTransform(sizes, (f) => f.g.pill.top);
-  const pillX = usePillOffset(progress, target, reduced, (t) => {
+  const pillTrack = useRef<HTMLDivElement>(null);
+  usePillPlacement(pillTrack, progress, target, reduced, (t) => {
     const left = sizesAt(t).g.pill.left;
     return rtl ? -left : left;
   });
@@ -378,14 +394,16 @@ export function DashboardBottomBar({
           )}
           <motion.div className={styles.content} data-testid="qelmo-nav-content" style={{ height: contentHeight }}>
             {selectedSlot >= 0 && (
-              <motion.div
-                className={styles.pill}
-                data-testid="qelmo-nav-pill"
-                style={{ width: pillWidth, height: pillHeight, top: pillTop, x: pillX }}
-                initial={false}
-                animate={{ opacity: pillHidden ? 0 : 1 }}
-                transition={{ opacity: { duration, ease: barEase } }}
-              />
+              <div ref={pillTrack} className={styles.pillTrack} data-testid="qelmo-nav-pill-track">
+                <motion.div
+                  className={styles.pill}
+                  data-testid="qelmo-nav-pill"
+                  style={{ width: pillWidth, height: pillHeight, top: pillTop }}
+                  initial={false}
+                  animate={{ opacity: pillHidden ? 0 : 1 }}
+                  transition={{ opacity: { duration, ease: barEase } }}
+                />
+              </div>
             )}
             <div className={styles.row}>
               {order.map((index) =>
