@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EmblaOptionsType } from 'embla-carousel';
-import { Carousel, type CarouselHandle, type CarouselPageChangeReason } from './Carousel';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import { Carousel, emblaOptionsOf, type CarouselHandle, type CarouselPageChangeReason } from './Carousel';
 
 /** A stand-in for embla that pages by index and tells its listeners as embla does. */
 class FakeEmbla {
@@ -41,10 +41,12 @@ class FakeEmbla {
 }
 
 let embla: FakeEmbla;
+/** Embla's own setter of its element (a state setter in the real hook). */
+let setViewport = vi.fn();
 vi.mock('embla-carousel-react', () => ({
   default: (options: EmblaOptionsType) => {
     embla.options = options;
-    return [() => undefined, embla];
+    return [setViewport, embla];
   },
 }));
 
@@ -53,6 +55,7 @@ vi.mock('../motion/reducedMotion', () => ({ useIsReducedMotion: () => reduced })
 
 beforeEach(() => {
   embla = new FakeEmbla();
+  setViewport = vi.fn();
   reduced = false;
   document.documentElement.dir = 'rtl';
   vi.useFakeTimers();
@@ -88,6 +91,37 @@ describe('Carousel', () => {
     });
     expect(embla.options.direction).toBe('ltr');
     expect(view.getByRole('region').getAttribute('dir')).toBe('ltr');
+  });
+
+  it('hands embla its element once it is in place, and nothing as the carousel goes', () => {
+    // A call from the commit itself (the element's ref) made React render again there, and run the page's effects.
+    const view = render(
+      <StrictMode>
+        <Carousel>
+          <img alt="a" src="/a.png" />
+        </Carousel>
+      </StrictMode>,
+    );
+    const region = view.getByRole('region');
+    expect(setViewport).toHaveBeenCalled();
+    expect(setViewport.mock.calls.every(([element]) => element === region)).toBe(true);
+    const calls = setViewport.mock.calls.length;
+    view.unmount();
+    expect(setViewport).toHaveBeenCalledTimes(calls);
+  });
+
+  it('measures itself again on a change of size only while it is in the document', () => {
+    const watch = emblaOptionsOf({}, 'rtl', false).watchResize as (
+      api: EmblaCarouselType,
+      entries: ResizeObserverEntry[],
+    ) => boolean;
+    const root = document.createElement('div');
+    const api = { rootNode: () => root } as unknown as EmblaCarouselType;
+    // Removed with its page: its size falls to nothing before its effects end it.
+    expect(watch(api, [])).toBe(false);
+    document.body.append(root);
+    expect(watch(api, [])).toBe(true);
+    root.remove();
   });
 
   it('takes no swipe when asked not to', () => {

@@ -64,6 +64,14 @@ export interface CarouselProps {
 export const defaultAutoPlayIntervalMs = 4000;
 export const defaultEnlargeFactor = 0.3;
 
+/**
+ * Whether embla answers a change of its element's size. A carousel removed
+ * with its page reports its size falling to nothing before its effects have
+ * ended it (they end after the next paint): measuring itself again then
+ * would be work for a view that is gone.
+ */
+const resizeWhileShown = (api: EmblaCarouselType) => api.rootNode().isConnected;
+
 /** Embla's settings for the props: the direction decides which way a swipe turns the pages. */
 export function emblaOptionsOf(
   props: Pick<CarouselProps, 'align' | 'loop' | 'initialPage' | 'draggable'>,
@@ -77,6 +85,7 @@ export function emblaOptionsOf(
     direction,
     containScroll: props.loop ? false : 'trimSnaps',
     watchDrag: props.draggable ?? true,
+    watchResize: resizeWhileShown,
     // Embla's duration is a friction figure, not time; a higher one settles almost at once.
     duration: reducedMotion ? 60 : 25,
   };
@@ -132,7 +141,13 @@ export function Carousel(props: CarouselProps) {
   const pageDirection = useDocumentDirection();
   const direction = props.direction ?? pageDirection;
   const reducedMotion = useIsReducedMotion();
-  const [viewportRef, api] = useEmblaCarousel(emblaOptionsOf(props, direction, reducedMotion));
+  const [setViewport, api] = useEmblaCarousel(emblaOptionsOf(props, direction, reducedMotion));
+  const viewport = useRef<HTMLDivElement>(null);
+  // Embla takes its element through a state setter. Given as the element's ref, it was called inside React's
+  // commit, coming and going: the carousel then rendered again within that commit, and React ran every passive
+  // effect of the page in the same task first (all of the home's, as a tab switch removes it). Given after the
+  // commit, that render takes its ordinary turn. Embla's own cleanup destroys it as the carousel goes.
+  useEffect(() => setViewport(viewport.current ?? undefined), [setViewport]);
   const slides = Children.toArray(children);
   const scaleNodes = useRef<HTMLElement[]>([]);
   const nextReason = useRef<CarouselPageChangeReason>('manual');
@@ -243,7 +258,7 @@ export function Carousel(props: CarouselProps) {
   return (
     <div
       className={[styles.viewport, className].filter(Boolean).join(' ')}
-      ref={viewportRef}
+      ref={viewport}
       dir={direction}
       style={style}
       role="region"
