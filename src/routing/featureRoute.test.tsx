@@ -1,9 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyView, route } from './featureRoute';
+import { lazyView, retryFailedLoad, route } from './featureRoute';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function Greeting({ args }: { args: { name: string } }) {
   return <p data-testid="greeting">{args.name}</p>;
@@ -23,6 +26,28 @@ describe('feature routes', () => {
     expect(screen.getByTestId('greeting').textContent).toBe('سلمى');
     expect(load).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    { online: true, reloads: 1 },
+    { online: false, reloads: 0 },
+  ])(
+    'asks for failed code again on a retry, and starts the app again when that fails too (online $online)',
+    async ({ online, reloads }) => {
+      const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined);
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      // As Chromium answers a module it keeps as failed: at once, with nothing fetched.
+      const refused = () => new TypeError('Failed to fetch dynamically imported module: https://shop.example/assets/More.js');
+      const load = vi.fn(() => Promise.reject(refused()));
+      const view = lazyView(load);
+      const first = await view.preload().catch((error: unknown) => error);
+      // The first failure waits for the shopper: nothing starts again by itself.
+      expect(reload).not.toHaveBeenCalled();
+      expect(retryFailedLoad(first)).toBe(true);
+      await expect(view.preload()).rejects.toThrow(TypeError);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   it('keeps a view that waited for its code when it draws again after the code came', async () => {
     // What a rebuilt view would lose: the state of its first render and its element.

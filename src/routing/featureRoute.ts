@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type FunctionComponent } from 'react';
+import { logLine } from '../core/log/logLine';
 import type { RouteInput } from './routeArgumentReaders';
 
 /** What a route's screen receives: the arguments its route read from the location. */
@@ -41,6 +42,19 @@ export function retryFailedLoad(error: unknown): boolean {
   return true;
 }
 
+/**
+ * Starts the app again where it stands, for code that the shopper asked for
+ * again and that failed again. A browser may keep a failed module fetch for
+ * the page's whole life (Chromium does), so asking again in place fetches
+ * nothing; a new start fetches it anew. Offline, the new start would only
+ * reach the browser's own error page, so the error view stays.
+ */
+function reloadForCode(): void {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
+  logLine('lazyView', 'code failed again after a retry: starting again');
+  window.location.reload();
+}
+
 /** A view whose code is fetched the first time it is shown (or preloaded). */
 export interface LazyView<P extends object> {
   readonly View: FunctionComponent<P>;
@@ -60,6 +74,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | null = null;
   const makeLazy = () => lazy(async () => ({ default: await preload() }));
   let Lazy = makeLazy();
+  let retried = false;
   // A code fetch that failed (offline, or a file a deploy removed) stays failed until the shopper
   // asks again (the error view's retry): fetching again by itself would go on while the app is
   // offline. The retry gives the next view a new lazy component, which keeps no failure.
@@ -70,8 +85,10 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         return component;
       },
       (error: unknown) => {
+        if (retried) reloadForCode();
         markRetryable(error, () => {
           loading = null;
+          retried = true;
           Lazy = makeLazy();
         });
         throw error;
