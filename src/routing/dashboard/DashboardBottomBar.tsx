@@ -1,5 +1,15 @@
 import { animate, motion, useMotionValue, useTransform, type MotionValue } from 'motion/react';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { pickBilingualText, translate } from '../../core/translations/translate';
 import { useIsReducedMotion } from '../../ui_kit/motion/reducedMotion';
 import {
@@ -245,11 +255,24 @@ interface NavSlotProps {
 }
 
 /**
- * One ordinary slot. Its sizes are Motion values, so a tab switch renders
- * again only the two slots whose selection changes (with stable callbacks
- * from the shell), not the whole row.
+ * The shown tab, for the few pieces of the bar that follow it (the slots'
+ * selection, the pill, the large label): a tab switch draws only those
+ * again, not the bar with its Motion values and boxes.
  */
-const NavSlot = memo(function NavSlot({
+const CurrentTab = createContext(0);
+
+/** One ordinary slot, selected when its tab is shown. */
+function NavSlot(props: Omit<NavSlotProps, 'selected'>) {
+  const selected = useContext(CurrentTab) === props.index;
+  return <NavSlotView {...props} selected={selected} />;
+}
+
+/**
+ * One ordinary slot's view. Its sizes are Motion values, so a tab switch
+ * renders again only the two slots whose selection changes (with stable
+ * callbacks from the shell), not the whole row.
+ */
+const NavSlotView = memo(function NavSlotView({
   index,
   label,
   selected,
@@ -291,13 +314,6 @@ const NavSlot = memo(function NavSlot({
   );
 });
 
-/**
- * The floating bottom bar of the dashboard: five slots, or six with the
- * raised competitions button third; a pill behind the current slot; the
- * bag's count; the whole bar shrinks while the home page scrolls down.
- * Its sizes follow the collapse progress through Motion values: a collapse
- * renders React only when the labels come or go.
- */
 /** The root's custom property that holds how far up the bar reaches from the bottom edge while it shows. */
 export const barClearanceProperty = '--qm-bottom-bar-clearance';
 
@@ -333,15 +349,89 @@ function useBarClearance(frame: RefObject<HTMLElement | null>): void {
   }, [frame]);
 }
 
-export function DashboardBottomBar({
-  currentTab,
+/**
+ * The floating bottom bar of the dashboard: five slots, or six with the
+ * raised competitions button third; a pill behind the current slot; the
+ * bag's count; the whole bar shrinks while the home page scrolls down.
+ * Its sizes follow the collapse progress through Motion values: a collapse
+ * renders React only when the labels come or go.
+ */
+export function DashboardBottomBar({ currentTab, ...bar }: DashboardBottomBarProps) {
+  return (
+    <CurrentTab.Provider value={currentTab}>
+      <BarBody {...bar} />
+    </CurrentTab.Provider>
+  );
+}
+
+/** The pill behind the shown tab's slot; none while the shown tab has no slot. */
+function BarPill({
+  order,
+  competitionsEnabled,
+  progress,
+  target,
+  reduced,
+  duration,
+  pillLeftAt,
+  width,
+  height,
+  top,
+}: {
+  order: readonly number[];
+  competitionsEnabled: boolean;
+  progress: MotionValue<number>;
+  target: number;
+  reduced: boolean;
+  duration: number;
+  /** The pill's offset from the row's start at a collapse progress, with the chosen slot. */
+  pillLeftAt: (t: number, selectedSlot: number) => number;
+  width: MotionValue<number>;
+  height: MotionValue<number>;
+  top: MotionValue<number>;
+}) {
+  const currentTab = useContext(CurrentTab);
+  const selectedSlot = order.indexOf(currentTab);
+  const rtl = document.documentElement.dir === 'rtl';
+  const track = useRef<HTMLDivElement>(null);
+  usePillPlacement(track, progress, target, reduced, (t) => {
+    const left = pillLeftAt(t, selectedSlot);
+    return rtl ? -left : left;
+  });
+  if (selectedSlot < 0) return null;
+  return (
+    <div ref={track} className={styles.pillTrack} data-testid="qelmo-nav-pill-track">
+      <motion.div
+        className={styles.pill}
+        data-testid="qelmo-nav-pill"
+        style={{ width, height, top }}
+        initial={false}
+        animate={{ opacity: competitionsEnabled && currentTab === competitionsTab ? 0 : 1 }}
+        transition={{ opacity: { duration, ease: barEase } }}
+      />
+    </div>
+  );
+}
+
+/** The shown tab's name above the slots in large text mode. */
+function LargeTabLabel() {
+  return (
+    <p className={styles.largeLabelText} data-testid="qelmo-nav-large-label">
+      {navLabel(useContext(CurrentTab))}
+    </p>
+  );
+}
+
+/** Everything of the bar but what follows the shown tab; drawn again only when its own props change. */
+const BarBody = memo(function BarBody({
   cartCount,
   onTabTap,
   onTabIntent,
   collapseTarget,
   competitionsEnabled,
   competitionsHasNews,
-}: DashboardBottomBarProps) {
+}: Omit<DashboardBottomBarProps, 'currentTab'>) {
+  // Skips redraws while its props stay the same: a change of language must still reach its texts and direction.
+  useTextsLanguage();
   const reduced = useIsReducedMotion();
   const target = clamp(collapseTarget, 0, 1);
   const progress = useCollapseProgress(target, reduced);
@@ -352,15 +442,15 @@ export function DashboardBottomBar({
   const textScale = useTextScale();
   const large = isLargeTextMode(textScale);
   const order = slotOrder(competitionsEnabled);
-  const selectedSlot = order.indexOf(currentTab);
-  const rtl = document.documentElement.dir === 'rtl';
   const duration = reduced ? 0 : barDurationS;
   const labelLine = navLabelSize * textScale * navLabelLineHeight;
-  const pillHidden = competitionsEnabled && currentTab === competitionsTab;
 
+  const geometryAt = (t: number, selectedSlot: number) =>
+    barGeometry({ width, slotCount: order.length, t, largeTextMode: large, selectedSlot });
   const sizesAt = (value: number): BarSizes => {
     const t = clamp(value, 0, 1);
-    const g = barGeometry({ width, slotCount: order.length, t, largeTextMode: large, selectedSlot });
+    // The chosen slot moves only the pill, which places itself.
+    const g = geometryAt(t, 0);
     return { t, g, button: competitionsButtonGeometry(g.contentHeight, t, large, textScale) };
   };
   const sizes = useTransform(progress, sizesAt);
@@ -371,11 +461,6 @@ export function DashboardBottomBar({
   const pillWidth = useTransform(sizes, (f) => f.g.pill.width);
   const pillHeight = useTransform(sizes, (f) => f.g.pill.height);
   const pillTop = useTransform(sizes, (f) => f.g.pill.top);
-  const pillTrack = useRef<HTMLDivElement>(null);
-  usePillPlacement(pillTrack, progress, target, reduced, (t) => {
-    const left = sizesAt(t).g.pill.left;
-    return rtl ? -left : left;
-  });
   const expansion = useTransform(sizes, (f) => 1 - f.t);
   const labelFactor = useTransform(sizes, (f) => (large ? 0 : 1 - f.t));
   const labelHeight = useTransform(labelFactor, (k) => labelLine * k);
@@ -387,24 +472,22 @@ export function DashboardBottomBar({
         <div className={styles.surface} data-testid="qelmo-nav-surface">
           {large && (
             <ShrinkBox className={styles.largeLabel} factor={expansion}>
-              <p className={styles.largeLabelText} data-testid="qelmo-nav-large-label">
-                {navLabel(currentTab)}
-              </p>
+              <LargeTabLabel />
             </ShrinkBox>
           )}
           <motion.div className={styles.content} data-testid="qelmo-nav-content" style={{ height: contentHeight }}>
-            {selectedSlot >= 0 && (
-              <div ref={pillTrack} className={styles.pillTrack} data-testid="qelmo-nav-pill-track">
-                <motion.div
-                  className={styles.pill}
-                  data-testid="qelmo-nav-pill"
-                  style={{ width: pillWidth, height: pillHeight, top: pillTop }}
-                  initial={false}
-                  animate={{ opacity: pillHidden ? 0 : 1 }}
-                  transition={{ opacity: { duration, ease: barEase } }}
-                />
-              </div>
-            )}
+            <BarPill
+              order={order}
+              competitionsEnabled={competitionsEnabled}
+              progress={progress}
+              target={target}
+              reduced={reduced}
+              duration={duration}
+              pillLeftAt={(t, selectedSlot) => geometryAt(clamp(t, 0, 1), selectedSlot).pill.left}
+              width={pillWidth}
+              height={pillHeight}
+              top={pillTop}
+            />
             <div className={styles.row}>
               {order.map((index) =>
                 index === competitionsTab ? (
@@ -414,7 +497,6 @@ export function DashboardBottomBar({
                     key={index}
                     index={index}
                     label={navLabel(index)}
-                    selected={index === currentTab}
                     badge={index === 2 ? cartBadgeText(cartCount) : null}
                     labelsShown={labelsShown}
                     slotWidth={slotWidth}
@@ -429,9 +511,8 @@ export function DashboardBottomBar({
           </motion.div>
         </div>
         {competitionsEnabled && (
-          <CompetitionsTabButton
+          <CompetitionsTab
             label={navLabel(competitionsTab)}
-            selected={currentTab === competitionsTab}
             news={competitionsHasNews}
             sizes={sizes}
             labelsShown={labelsShown}
@@ -448,6 +529,12 @@ export function DashboardBottomBar({
       </motion.div>
     </nav>
   );
+});
+
+/** The competitions button, selected when its tab is shown. */
+function CompetitionsTab(props: Omit<CompetitionsTabButtonProps, 'selected'>) {
+  const selected = useContext(CurrentTab) === competitionsTab;
+  return <CompetitionsTabButton {...props} selected={selected} />;
 }
 
 interface CompetitionsTabButtonProps {
