@@ -147,7 +147,7 @@ export function Carousel(props: CarouselProps) {
   // commit, coming and going: the carousel then rendered again within that commit, and React ran every passive
   // effect of the page in the same task first (all of the home's, as a tab switch removes it). Given after the
   // commit, that render takes its ordinary turn. Embla's own cleanup destroys it as the carousel goes.
-  useEffect(() => setViewport(viewport.current ?? undefined), [setViewport]);
+  useEffect(() => setViewport(viewport.current), [setViewport]);
   const slides = Children.toArray(children);
   const scaleNodes = useRef<HTMLElement[]>([]);
   const nextReason = useRef<CarouselPageChangeReason>('manual');
