@@ -128,7 +128,11 @@ describe('dashboard bottom bar', () => {
       await page
         .getByTestId('qelmo-nav-pill-track')
         .evaluate((track) =>
-          track.addEventListener('transitionrun', (event) => track.setAttribute('data-ran', event.propertyName), { once: true }),
+          track.addEventListener(
+            'transitionrun',
+            (event) => track.setAttribute('data-ran', (event as TransitionEvent).propertyName),
+            { once: true },
+          ),
         );
       await page.getByTestId('qelmo-nav-target-3').tap();
       await expect.poll(() => page.getByTestId('qelmo-nav-pill-track').getAttribute('data-ran')).toBe('transform');
