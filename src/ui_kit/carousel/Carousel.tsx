@@ -143,10 +143,10 @@ export function Carousel(props: CarouselProps) {
   const reducedMotion = useIsReducedMotion();
   const [setViewport, api] = useEmblaCarousel(emblaOptionsOf(props, direction, reducedMotion));
   const viewport = useRef<HTMLDivElement>(null);
-  // Embla takes its element through a state setter. Given as the element's ref, it was called inside React's
-  // commit, coming and going: the carousel then rendered again within that commit, and React ran every passive
-  // effect of the page in the same task first (all of the home's, as a tab switch removes it). Given after the
-  // commit, that render takes its ordinary turn. Embla's own cleanup destroys it as the carousel goes.
+  // Embla takes its element through a state setter. As the element's ref, it would run inside React's commit,
+  // as the carousel comes and as it goes: the carousel would render again within that commit, and React would
+  // first run every passive effect of the page in the same task (all of the home's, as a tab switch removes
+  // it). Called after the commit, the render takes its ordinary turn. Embla's own cleanup ends it as it goes.
   useEffect(() => setViewport(viewport.current), [setViewport]);
   const slides = Children.toArray(children);
   const scaleNodes = useRef<HTMLElement[]>([]);
