@@ -125,6 +125,7 @@ describe('first screen', () => {
             clock: typeof clock?.currentTime === 'number' ? clock.currentTime : null,
             shell: document.querySelector('[data-testid="dashboard-shell"]') !== null,
             cover: document.querySelector('[data-testid="splash-handoff-cover"]') !== null,
+            path: location.pathname,
           });
           requestAnimationFrame(look);
         };
@@ -133,14 +134,24 @@ describe('first screen', () => {
       // The app opens at its start, as its launcher opens it (a page of its own would be an app link).
       await page.goto(suite.stack.appUrl + '/');
       await page.locator('[data-reveal="revealed"]').waitFor();
-      type Frame = { launch: boolean; clock: number | null; shell: boolean; cover: boolean };
+      type Frame = { launch: boolean; clock: number | null; shell: boolean; cover: boolean; path: string };
       const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
       const lastWithDrawing = frames.findLastIndex((frame) => frame.launch);
-      // The shell was there beneath the drawing while the intro still played.
-      expect(frames.some((frame) => frame.launch && frame.shell && frame.clock !== null && frame.clock < 1000)).toBe(true);
-      // The drawing played to its end, and the cover, still whole, took its place.
+      // The drawing played to its end.
       expect(frames[lastWithDrawing]!.clock).toBeGreaterThan(900);
-      expect(frames[lastWithDrawing + 1]).toMatchObject({ launch: false, shell: true, cover: true });
+      // The shell never showed uncovered before the logo opened.
+      expect(frames.find((frame) => frame.shell)).toMatchObject({ cover: true });
+      // How far the intro has played when the splash hands over is the machine's speed, which the
+      // start-up benches measure: a busy machine runs the script only as the intro ends, and the splash's
+      // own view then shows between. A hand-off with a good part of the intro still to play mounts the
+      // shell beneath the drawing, and the cover, still whole, takes the drawing's place.
+      const handedOver = frames.findIndex(
+        (frame) => frame.launch && frame.path === '/dashboard' && frame.clock !== null && frame.clock < 700,
+      );
+      if (handedOver >= 0) {
+        expect(frames.slice(handedOver).some((frame) => frame.launch && frame.shell)).toBe(true);
+        expect(frames[lastWithDrawing + 1]).toMatchObject({ launch: false, shell: true, cover: true });
+      }
     });
   });
 

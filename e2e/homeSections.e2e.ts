@@ -32,16 +32,25 @@ async function scrollToVeryEnd(page: Page): Promise<void> {
 }
 
 /**
- * Nothing in view is still loading that could change the list's height: every picture on the screen
- * (a lazy one further away has not been asked for) and every face of the typeface.
+ * Nothing is still coming that could change the list's height: no section
+ * shows its placeholder (a late answer replaces it with rows of another
+ * height), every picture on the screen has loaded (a lazy one further away
+ * has not been asked for), every face of the typeface has arrived, and the
+ * list is as tall as at the previous look. A change above the end moves the
+ * offset with it, which is a new scroll at the end.
  */
 function endAtRest(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
+  return homeArea(page).evaluate((area) => {
     const inView = (image: HTMLImageElement) => {
       const box = image.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
     };
+    const seen = window as { qmLastHeight?: number };
+    const steady = seen.qmLastHeight === area.scrollHeight;
+    seen.qmLastHeight = area.scrollHeight;
     return (
+      steady &&
+      area.querySelector('[aria-busy="true"]') === null &&
       document.fonts.status === 'loaded' &&
       Array.from(document.images)
         .filter(inView)
@@ -180,9 +189,10 @@ describe('the home sections list', () => {
       // The scroll event comes with the browser's next frame, whatever the page's clock says: the clock
       // runs on only once the list's own listener has seen it.
       await scrollToVeryEnd(page);
-      // What the end brings into view settles in real time, not the page's: its pictures load and the
-      // typeface's subsets for its texts arrive, and the cards grow. Each change at the end is a new
-      // scroll there, which starts the 500 ms again; the wait is measured from the list's rest.
+      // What the end brings into view settles in real time, not the page's: its pictures load, the
+      // typeface's subsets for its texts arrive, the cards grow, and a busy machine answers the sections
+      // above late. Each change is a new scroll at the end, which starts the 500 ms again; the wait is
+      // measured from the list's rest.
       await expect.poll(() => endAtRest(page)).toBe(true);
       await scrollToVeryEnd(page);
       await queuedWorkDone(page);

@@ -74,6 +74,8 @@ describe('adding funds to the wallet through the gateway', () => {
       await shown(page, 'add_fund_amount').fill('20');
       await shown(page, 'add_fund_submit').click();
       await expect.poll(() => location(page)).toBe('/add-fund-wallet');
+      // The shopper goes back from the gateway's page, once it shows.
+      await gateway.getByTestId('gateway_cancel').waitFor({ timeout: 15_000 });
       await page.goBack();
       await dialog.waitFor({ timeout: 15_000 });
       expect(await dialog.textContent()).toContain('أُلغي الدفع');

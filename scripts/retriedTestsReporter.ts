@@ -4,12 +4,28 @@ import type { Reporter, TestCase } from 'vitest/node';
 /** What the reporter reads of a finished test. */
 type FinishedTest = Pick<TestCase, 'fullName' | 'result' | 'diagnostic'> & { module: { moduleId: string } };
 
-/** One line per test that passed only on a retry: its file, its name and the try it passed on. */
+/** Where a failed try stopped: the first line of the error and the first place in the test's own file. */
+function failedTryLine(error: { message?: string; stack?: string }, moduleId: string, root: string): string {
+  const message = (error.message ?? 'no message').split('\n')[0]!.trim();
+  const place = (error.stack ?? '')
+    .split('\n')
+    .map((line) => /\(?((?:file:\/\/)?\/[^\s()]+):(\d+):\d+\)?\s*$/.exec(line))
+    .find((match) => match !== null && match[1]!.replace(/^file:\/\//, '') === moduleId);
+  return place ? `${message} (${path.relative(root, moduleId)}:${place[2]})` : message;
+}
+
+/**
+ * One entry per test that passed only on a retry: its file, its name and the
+ * try it passed on, then what each failed try said, so that a flake seen only
+ * on another machine can be read from that machine's log.
+ */
 export function retriedTestLine(test: FinishedTest, root: string): string | null {
   const diagnostic = test.diagnostic();
-  if (test.result().state !== 'passed' || diagnostic === undefined || !diagnostic.flaky) return null;
+  const result = test.result();
+  if (result.state !== 'passed' || diagnostic === undefined || !diagnostic.flaky) return null;
   const file = path.relative(root, test.module.moduleId);
-  return `${file} > ${test.fullName} (passed on try ${diagnostic.retryCount + 1})`;
+  const tries = (result.errors ?? []).map((error) => `\n      failed try: ${failedTryLine(error, test.module.moduleId, root)}`);
+  return `${file} > ${test.fullName} (passed on try ${diagnostic.retryCount + 1})${tries.join('')}`;
 }
 
 /**
