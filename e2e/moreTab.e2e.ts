@@ -19,6 +19,16 @@ const shortcuts = (page: Page) =>
     .locator('[data-testid="account_shortcuts"]:visible button')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-shortcut')));
 
+/** Each shortcut's slot as a share of the row's width, the divider before it included. */
+const slotShares = (page: Page) =>
+  shown(page, 'account_shortcuts').evaluate((row) =>
+    Array.from(row.children)
+      .filter((child) => child.tagName === 'DIV')
+      .map(
+        (slot, index) => Math.round(((slot.getBoundingClientRect().width + (index > 0 ? 1 : 0)) / row.clientWidth) * 1000) / 1000,
+      ),
+  );
+
 async function openMoreAsGuest(page: Page) {
   await startThenGo(page, suite.stack.appUrl, more);
   await shown(page, 'more-tab').waitFor();
@@ -33,6 +43,8 @@ describe('the more tab', () => {
       expect(await shown(page, 'profile_head_name').textContent()).toBe('أهلاً بك، أيها الزائر');
       expect(await shortcuts(page)).toEqual(['sign_in', 'sign_up', 'coupons']);
       expect(await shown(page, 'account_shortcuts').getAttribute('data-scrolls')).toBe('false');
+      // The three share the row.
+      expect(await slotShares(page)).toEqual([0.333, 0.333, 0.333]);
       expect(await testIds(page, 'more_general_list')).toEqual([
         'more_language_entry',
         'more_addresses_entry',
@@ -90,6 +102,8 @@ describe('the more tab', () => {
       expect(await shown(page, 'profile_head_phone').textContent()).toContain('912345678');
       expect(await shortcuts(page)).toEqual(['my_orders', 'wallet', 'loyalty_point', 'coupons', 'wishlist']);
       expect(await shown(page, 'account_shortcuts').getAttribute('data-scrolls')).toBe('true');
+      // Each takes 1 ÷ 2.72 of the row, which scrolls.
+      expect(await slotShares(page)).toEqual([0.368, 0.368, 0.368, 0.368, 0.368]);
       expect(await shown(page, 'more_my_orders_entry').textContent()).toContain('3.0');
       expect(await testIds(page, 'more_general_list')).toEqual([
         'more_language_entry',

@@ -1,4 +1,4 @@
-import { Fragment, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { formatPrice } from '../../../core/currency/formatPrice';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
@@ -15,7 +15,6 @@ import {
 } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
-import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { ForceLtr } from '../../../ui_kit/marks/ForceLtr';
 import { PressableScale } from '../../../ui_kit/motion/PressableScale';
 import { SearchTokens } from '../../search/searchTokens';
@@ -63,11 +62,10 @@ export function AccountShortcuts({ signedIn }: { signedIn: boolean }) {
   useListenable(splash);
   useListenable(profile);
   const wishes = useListenable(wishlist, (holder) => holder.items?.length ?? 0);
-  const frame = useRef<HTMLDivElement>(null);
-  const size = useElementSize(frame);
   const keys = shortcutKeys(splash.configModel, signedIn);
-  const available = size?.width ?? 358;
-  const layout = shortcutLayout(keys.length, available);
+  // Each slot is a share of the row's width, laid out by the browser: measured from here, the row would
+  // make the browser lay out the page in the middle of the commit and draw the tab a second time there.
+  const layout = shortcutLayout(keys.length);
 
   const valueOf = (key: ShortcutKey): string | null => {
     if (key === 'my_orders') return realNumberText(profile.userInfo?.ordersCount ?? 0);
@@ -77,7 +75,7 @@ export function AccountShortcuts({ signedIn }: { signedIn: boolean }) {
   };
 
   return (
-    <div className={styles.shortcutsFrame} ref={frame}>
+    <div className={styles.shortcutsFrame}>
       <div
         className={styles.shortcuts}
         data-scrolls={layout.scrolls}
@@ -91,7 +89,10 @@ export function AccountShortcuts({ signedIn }: { signedIn: boolean }) {
           return (
             <Fragment key={key}>
               {index > 0 && <span className={styles.divider} aria-hidden="true" />}
-              <div className={styles.shortcutSlot} style={{ inlineSize: layout.width - (index > 0 ? 1 : 0) }}>
+              <div
+                className={styles.shortcutSlot}
+                style={{ inlineSize: `calc(${layout.share * 100}% - ${index > 0 ? 1 : 0}px)` }}
+              >
                 <PressableScale className={styles.shortcut}>
                   <button
                     type="button"

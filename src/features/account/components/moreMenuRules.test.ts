@@ -117,9 +117,10 @@ describe('the shortcuts', () => {
     [3, 300, 100, false],
     [5, 272, 100, true],
     [4, 272, 100, true],
+    [0, 300, 300, false],
   ])('lays %i out in %i px', (count, width, each, scrolls) => {
-    const layout = shortcutLayout(count, width);
-    expect(layout.width).toBeCloseTo(each);
+    const layout = shortcutLayout(count);
+    expect(layout.share * width).toBeCloseTo(each);
     expect(layout.scrolls).toBe(scrolls);
   });
 

@@ -84,10 +84,10 @@ export function shortcutKeys(config: ConfigModel | null, signedIn: boolean): Sho
   return manualLogin === 0 ? ['sign_in', 'coupons'] : ['sign_in', 'sign_up', 'coupons'];
 }
 
-/** Each shortcut's width: four or more take the width ÷ 2.72 and scroll; fewer share it. */
-export function shortcutLayout(count: number, available: number): { width: number; scrolls: boolean } {
-  if (count >= 4) return { width: available / 2.72, scrolls: true };
-  return { width: count > 0 ? available / count : available, scrolls: false };
+/** Each shortcut's share of the row's width: four or more take 1 ÷ 2.72 of it and scroll; fewer share it. */
+export function shortcutLayout(count: number): { share: number; scrolls: boolean } {
+  if (count >= 4) return { share: 1 / 2.72, scrolls: true };
+  return { share: count > 0 ? 1 / count : 1, scrolls: false };
 }
 
 /** A number written as a real: a whole one keeps ".0" ("3.0"). */
