@@ -174,8 +174,12 @@ describe('dashboard bottom bar', () => {
     });
   });
 
-  it('goes home on back from categories and stays on home on back', async () => {
+  it('goes home on back from categories and stays on home on back, with no warning of the router on the console', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && /route/i.test(message.text())) warnings.push(message.text());
+      });
       await openDashboard(page);
       await page.getByTestId('qelmo-nav-target-1').click();
       await expect.poll(() => shownTab(page)).toBe('1');
@@ -188,6 +192,7 @@ describe('dashboard bottom bar', () => {
       await page.waitForFunction((entry) => (window.history.state as { idx?: number } | null)?.idx === entry, homeEntry);
       expect(await shownTab(page)).toBe('0');
       expect(new URL(page.url()).pathname).toBe('/dashboard');
+      expect(warnings).toEqual([]);
     });
   });
 

@@ -244,11 +244,14 @@ describe('route table', () => {
     });
   });
 
-  it('draws a page while the first location is being entered, without a warning of the router', async () => {
+  it('draws a page while the first location is being entered, and the next one, without a warning of the router', async () => {
     const warn = vi.spyOn(console, 'warn');
     try {
-      await open('/competitions/rules');
-      expect(warn.mock.calls.flat().filter((text) => String(text).includes('HydrateFallback'))).toEqual([]);
+      const { router } = await open('/competitions/rules');
+      await act(() => router.navigate('/competitions/prizes'));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/competitions/prizes'));
+      // The router warns of a fallback it lacks, and of a leaf route that draws nothing without saying so.
+      expect(warn.mock.calls.flat().filter((text) => /HydrateFallback|route/i.test(String(text)))).toEqual([]);
     } finally {
       warn.mockRestore();
     }

@@ -105,7 +105,9 @@ function rootRoute(
     // Each page is matched by the page stack at its own location (`PageFrame`), against `appRoutes`: the
     // router only has to take every location, and ranking the whole table for it at each navigation
     // (twice: as it starts, and as its provider draws) was a few milliseconds of every tap on a phone.
-    children: [{ path: '*' }],
+    // The child draws nothing, and says so: a leaf without an element has the router warn on the console
+    // at every navigation, even in the production build, each warning with an error thrown and caught.
+    children: [{ path: '*', element: null }],
   };
 }
 
