@@ -103,6 +103,24 @@ describe('stored bodies', () => {
     expect(stored).toContain('عطر الورد الدمشقي');
     expect(stored).toContain('wish_list_count');
   });
+
+  it('leaves the answer itself unchanged, and keeps the order and the parts that hold no secret', () => {
+    const plain = { id: 7, tags: ['a', 'b'] };
+    const answer = {
+      first: plain,
+      shops: [{ name: 'x' }, { name: 'y', seller: { password: 'p', account_no: '9' } }],
+      last: null,
+    };
+    const before = JSON.stringify(answer);
+    const stored = cacheableBody('/api/v1/products/latest', answer) as typeof answer;
+    expect(JSON.stringify(stored)).toBe(
+      '{"first":{"id":7,"tags":["a","b"]},"shops":[{"name":"x"},{"name":"y","seller":{}}],"last":null}',
+    );
+    expect(JSON.stringify(answer)).toBe(before);
+    expect(stored.first).toBe(plain);
+    expect(stored.shops[0]).toBe(answer.shops[0]);
+    expect(cacheableBody('/api/v1/products/latest', [plain])).toEqual([plain]);
+  });
 });
 
 describe('filterCacheHeaders', () => {

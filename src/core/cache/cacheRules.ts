@@ -113,15 +113,40 @@ export function stripPersonalProductFields(path: string, body: unknown): unknown
   return copy;
 }
 
-/** A copy of the body without seller secrets and bank fields, at any depth. */
+/** Marks a field that the stored form leaves out. */
+const omitted = Symbol('omitted');
+
+/**
+ * The body without seller secrets and bank fields, at any depth. Only the
+ * objects and lists on the way to a removed field are copied; the rest is
+ * the answer's own, unchanged: a home's answers hold hundreds of products
+ * and no secret, and copying each of them held the main thread as they came.
+ */
 export function stripSecretFields(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(stripSecretFields);
-  if (!isJsonObject(body)) return body;
-  const copy: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (!secretBodyFields.has(key)) copy[key] = stripSecretFields(value);
+  if (Array.isArray(body)) {
+    let copy: unknown[] | null = null;
+    for (let i = 0; i < body.length; i++) {
+      const item: unknown = body[i];
+      const kept = stripSecretFields(item);
+      if (copy === null && kept !== item) copy = body.slice(0, i);
+      copy?.push(kept);
+    }
+    return copy ?? body;
   }
-  return copy;
+  if (!isJsonObject(body)) return body;
+  const keys = Object.keys(body);
+  let copy: Record<string, unknown> | null = null;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const value = body[key];
+    const kept = secretBodyFields.has(key) ? omitted : stripSecretFields(value);
+    if (copy === null && kept !== value) {
+      copy = {};
+      for (const earlier of keys.slice(0, i)) copy[earlier] = body[earlier];
+    }
+    if (copy !== null && kept !== omitted) copy[key] = kept;
+  }
+  return copy ?? body;
 }
 
 /** What is written as a row's "response": the stored form of an answer's body. */
