@@ -9,7 +9,7 @@ import { useTextScale } from '../../../ui_kit/sizes/TextScale';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import { HomeAnnouncementBar } from '../components/announcement/HomeAnnouncementBar';
 import { DollarRateShortcut } from '../components/DollarRateShortcut';
-import { buildHeaderSearchHints, sameHints } from '../components/header/buildHeaderSearchHints';
+import { searchHintsSnapshot } from '../components/header/buildHeaderSearchHints';
 import { HomeHeader } from '../components/header/HomeHeader';
 import { homeHeaderHeight } from '../components/header/homeHeaderGeometry';
 import { HomeBrandsSection, ShopByCategorySection } from '../components/sections/CatalogSections';
@@ -76,9 +76,8 @@ const openNotificationList = () => openNotifications(RouteAction.push);
 function useSearchHints(): readonly string[] {
   const categories = useService(HomeTokens.categoryController);
   const brands = useService(HomeTokens.brandController);
-  const store = useMemo(() => {
-    const held = { hints: [] as readonly string[] };
-    return {
+  const store = useMemo(
+    () => ({
       subscribe(listener: () => void) {
         const stopCategories = categories.addListener(listener);
         const stopBrands = brands.addListener(listener);
@@ -87,13 +86,10 @@ function useSearchHints(): readonly string[] {
           stopBrands();
         };
       },
-      snapshot() {
-        const next = buildHeaderSearchHints(categories.categories, brands.filterBrandOptions);
-        if (!sameHints(held.hints, next)) held.hints = next;
-        return held.hints;
-      },
-    };
-  }, [categories, brands]);
+      snapshot: searchHintsSnapshot(() => [categories.categories, brands.filterBrandOptions]),
+    }),
+    [categories, brands],
+  );
   return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrandModel } from '../../catalog/models/BrandModel';
-import { buildHeaderSearchHints, sameHints, type HintCategory } from './buildHeaderSearchHints';
+import { buildHeaderSearchHints, sameHints, searchHintsSnapshot, type HintCategory } from './buildHeaderSearchHints';
 
 const category = (name: string | null, productCount: number | null, childes: [string, number | null][] = []): HintCategory => ({
   name,
@@ -61,5 +61,19 @@ describe('the search hints of the home header', () => {
     expect(sameHints(['a', 'b'], ['a', 'b'])).toBe(true);
     expect(sameHints(['a', 'b'], ['b', 'a'])).toBe(false);
     expect(sameHints(['a'], ['a', 'b'])).toBe(false);
+  });
+
+  it('follows the holders as they replace their lists, and keeps one array while the words stay', () => {
+    const held = { categories: [category('Phones', 1)], brands: [] as BrandModel[] };
+    const snapshot = searchHintsSnapshot(() => [held.categories, held.brands]);
+    const first = snapshot();
+    expect(first).toEqual(['Phones']);
+    expect(snapshot()).toBe(first);
+    held.categories = [category('Phones', 2)];
+    expect(snapshot()).toBe(first);
+    held.brands = [brand('Y', 4)];
+    expect(snapshot()).toEqual(['Phones', 'Y']);
+    held.categories = [];
+    expect(snapshot()).toEqual(['Y']);
   });
 });

@@ -60,3 +60,25 @@ export function buildHeaderSearchHints(categories: readonly HintCategory[], bran
 export function sameHints(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((hint, i) => hint === b[i]);
 }
+
+/**
+ * The hints of the held lists as a snapshot for `useSyncExternalStore`,
+ * which asks for it on every render and every notification of the holders
+ * while the home fills in. The words are worked out again only when a list
+ * is replaced (the holders replace their lists as they load), and the same
+ * array comes back while they stay the same.
+ */
+export function searchHintsSnapshot(
+  read: () => readonly [readonly HintCategory[], readonly BrandModel[]],
+): () => readonly string[] {
+  let hints: readonly string[] = [];
+  let from: readonly [readonly HintCategory[], readonly BrandModel[]] | null = null;
+  return () => {
+    const lists = read();
+    if (from !== null && from[0] === lists[0] && from[1] === lists[1]) return hints;
+    from = lists;
+    const next = buildHeaderSearchHints(lists[0], lists[1]);
+    if (!sameHints(hints, next)) hints = next;
+    return hints;
+  };
+}
