@@ -217,6 +217,24 @@ const offerPagesAsked = async (offset: number) =>
   (await suite.stack.control.requests(offersPath)).filter((request) => request.url.endsWith(`&&offset=${offset}`)).length;
 const productCards = (page: Page) => page.getByTestId('product_grid').locator('[data-testid^="catalog_product_"]');
 
+/**
+ * Turns the wheel over the tab's area by one step and waits until its
+ * scrolling has stopped. A wheel's smooth scroll that still runs when the
+ * next page arrives goes on into that page's rows, and from there to the
+ * page after it: one short step at a time keeps the scroll at the list's end.
+ */
+async function wheelStep(page: Page, deltaY: number): Promise<void> {
+  await page.mouse.wheel(0, deltaY);
+  await page.getByTestId('dashboard-tab-page').evaluate(async (area) => {
+    let last = -1;
+    for (let still = 0; still < 3;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      still = area.scrollTop === last ? still + 1 : 0;
+      last = area.scrollTop;
+    }
+  });
+}
+
 describe('the offers page', () => {
   it('loads page 2 as the offers tab scrolls, without a back button', async () => {
     await withPhone(suite.browser, async ({ page }) => {
@@ -236,7 +254,7 @@ describe('the offers page', () => {
       expect(await page.getByTestId('shared_inner_page_header_back').count()).toBe(0);
       const area = (await page.getByTestId('dashboard-tab-page').boundingBox())!;
       await page.mouse.move(area.width / 2, area.height / 2);
-      for (let i = 0; i < 12 && (await offerPagesAsked(2)) === 0; i++) await page.mouse.wheel(0, 1500);
+      for (let i = 0; i < 24 && (await offerPagesAsked(2)) === 0; i++) await wheelStep(page, 800);
       await expect.poll(() => productCards(page).count()).toBe(40);
       expect(await offerPagesAsked(2)).toBe(1);
       // The offers' answers never enter the response cache: each opening asks the server.

@@ -149,7 +149,8 @@ describe('shoppable stories', () => {
       await page.mouse.up();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/product-details');
       expect(new URL(page.url()).searchParams.get('slug')).toBe('damascene-rose-perfume');
-      expect(await viewer(page).count()).toBe(0);
+      // The viewer's page leaves as the product's comes: on a busy machine its removal can follow the address.
+      await expect.poll(() => viewer(page).count()).toBe(0);
       await page.getByTestId('product_description').waitFor();
       // Back comes to the home tab, not to the viewer.
       await page.goBack();
