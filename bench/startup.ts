@@ -230,16 +230,15 @@ async function measureTabSwitch(page: Page): Promise<TabSwitch> {
 interface Results {
   cold: Start[];
   warm: Start[];
-  /** The start after the warm one: the engine's compiled code of the app's scripts is stored by then. */
+  /** The start after the warm one, as a shopper makes it every day. */
   warmAgain: Start[];
   tabs: TabSwitch[];
 }
 
 /**
  * One cold start on a fresh profile, then a warm one on the same profile
- * with a tab switch, then one more. The first start that runs the stored
- * scripts also stores their compiled code, which every later start reads:
- * the last start is the one a shopper makes every day.
+ * with a tab switch, then one more. The last start is the one a shopper
+ * makes every day.
  */
 async function measureRun(browser: Browser, appUrl: string, results: Results): Promise<void> {
   const context = await browser.newContext(phone);

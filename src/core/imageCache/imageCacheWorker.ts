@@ -1,8 +1,9 @@
 /// <reference lib="webworker" />
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
+import { freshScriptAnswersPlugin } from './freshScriptAnswers';
 import { imageBytesReportPlugin } from './imageBytesReportPlugin';
 import { imageBytesChannelName, imageCacheMaxAgeSeconds, imageCacheMaxEntries, imageCacheName } from './imageCacheSettings';
 import {
@@ -34,7 +35,9 @@ cleanupOutdatedCaches();
 // The stored answers keep the server's headers, the isolation headers among them.
 // The screens' own code and styles are on the same list, marked: they are fetched in the background
 // after a start (the page asks, see `warmRouteFilesMessage`), not at the install, and kept by name.
+// Their scripts come without the browser's compiled code (see `freshScriptAnswer`).
 const { shell, routeFiles } = splitManifest(self.__WB_MANIFEST);
+addPlugins([freshScriptAnswersPlugin]);
 precacheAndRoute(shell);
 const routeFileUrls = routeFiles.map((url) => new URL(url, self.location.href).href);
 const isRouteFile = new Set(routeFileUrls);
@@ -42,7 +45,7 @@ registerRoute(
   ({ request, url }) => request.method === 'GET' && isRouteFile.has(url.origin + url.pathname),
   // The server varies its answers by "Origin", which a style sheet's preload sends and the background fetch does
   // not: the files never change under their name, so the variation is ignored.
-  new CacheFirst({ cacheName: routeFileCacheName, matchOptions: { ignoreVary: true } }),
+  new CacheFirst({ cacheName: routeFileCacheName, matchOptions: { ignoreVary: true }, plugins: [freshScriptAnswersPlugin] }),
 );
 // The fill keeps still while a start runs: the next start of the app often comes before it is done.
 const quiet = new PageLoadQuiet();
