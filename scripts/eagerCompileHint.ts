@@ -2,11 +2,9 @@ import type { Plugin } from 'vite';
 
 /**
  * V8's hint that a file's functions all run as it loads. V8 compiles a
- * function only when it is first called, on the main thread, and keeps
- * compiled code for the next start only of the functions that ran. With the
- * hint it compiles the whole file at once, while the file streams in (off
- * the main thread) and in one piece, and stores all of it. Other engines
- * read it as a comment.
+ * function only when it is first called, on the main thread. With the hint
+ * it compiles the whole file at once, while the file streams in (off the
+ * main thread) and in one piece. Other engines read it as a comment.
  */
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
