@@ -1,6 +1,6 @@
 import type { WorkboxPlugin } from 'workbox-core/types';
 
-/** Whether an answer is a script by its type, the same test the browser makes before it runs one. */
+/** Whether an answer is a script by its type: the browser runs a module script only under a JavaScript type. */
 function isScript(response: Response): boolean {
   return /javascript|ecmascript/i.test(response.headers.get('content-type') ?? '');
 }
