@@ -156,6 +156,22 @@ describe('AppDatabase schema check at open', () => {
     check.close();
   });
 
+  it('adds the cache table to a file of the current version that has only other tables', async () => {
+    const file = tempFile();
+    const raw = new Database(file);
+    raw.exec(`CREATE TABLE leftover (x INTEGER); PRAGMA user_version = ${cacheSchemaVersion};`);
+    raw.close();
+
+    const db = testCacheDatabase(file);
+    await db.upsertCacheResponse(row('sy::/api/v1/banners', '[7]'));
+    expect((await db.getCacheResponse('sy::/api/v1/banners'))?.response).toBe('[7]');
+
+    const check = new Database(file);
+    const tables = check.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all();
+    expect(tables).toEqual([{ name: 'cache_response' }]);
+    check.close();
+  });
+
   it('keeps the rows of a current file across opens', async () => {
     const file = tempFile();
     await testCacheDatabase(file).upsertCacheResponse(row('sy::/api/v1/banners', '[7]'));

@@ -20,16 +20,30 @@ export const cacheSchemaVersion = 2;
 
 const expectedColumns = ['id', 'end_point', 'header', 'response', 'is_success'];
 
-async function storedVersion(db: Kysely<CacheDatabaseSchema>): Promise<number> {
-  const result = await sql<{ user_version: number }>`PRAGMA user_version`.execute(db);
-  return Number(result.rows[0]?.user_version ?? 0);
+/** What an opened file holds: its own tables, its schema version and the columns of the cache table. */
+interface StoredSchema {
+  tables: string[];
+  version: number;
+  columns: Set<string>;
 }
 
-async function tableNames(db: Kysely<CacheDatabaseSchema>): Promise<string[]> {
-  const result = await sql<{
-    name: string;
-  }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`.execute(db);
-  return result.rows.map((row) => row.name);
+/**
+ * Reads the stored schema in one statement: each query is a round trip to
+ * the database's worker, which waits for a free moment of the busy start-up
+ * thread to be answered.
+ */
+async function storedSchema(db: Kysely<CacheDatabaseSchema>): Promise<StoredSchema> {
+  const result = await sql<{ kind: string; value: string | number }>`
+    SELECT 'table' AS kind, name AS value FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'
+    UNION ALL SELECT 'version', user_version FROM pragma_user_version
+    UNION ALL SELECT 'column', name FROM pragma_table_info('cache_response')`.execute(db);
+  const stored: StoredSchema = { tables: [], version: 0, columns: new Set() };
+  for (const { kind, value } of result.rows) {
+    if (kind === 'table') stored.tables.push(String(value));
+    else if (kind === 'version') stored.version = Number(value);
+    else stored.columns.add(String(value));
+  }
+  return stored;
 }
 
 async function createTables(db: Kysely<CacheDatabaseSchema>): Promise<void> {
@@ -50,16 +64,10 @@ async function createTables(db: Kysely<CacheDatabaseSchema>): Promise<void> {
   await sql.raw(`PRAGMA user_version = ${cacheSchemaVersion}`).execute(db);
 }
 
-async function dropAllTables(db: Kysely<CacheDatabaseSchema>): Promise<void> {
-  for (const name of await tableNames(db)) {
+async function dropTables(db: Kysely<CacheDatabaseSchema>, names: string[]): Promise<void> {
+  for (const name of names) {
     await sql`DROP TABLE IF EXISTS ${sql.id(name)}`.execute(db);
   }
-}
-
-async function hasExpectedColumns(db: Kysely<CacheDatabaseSchema>): Promise<boolean> {
-  const result = await sql<{ name: string }>`SELECT name FROM pragma_table_info('cache_response')`.execute(db);
-  const names = new Set(result.rows.map((row) => row.name));
-  return expectedColumns.every((name) => names.has(name));
 }
 
 /**
@@ -68,14 +76,13 @@ async function hasExpectedColumns(db: Kysely<CacheDatabaseSchema>): Promise<bool
  * column is dropped and recreated empty rather than migrated.
  */
 export async function prepareCacheSchema(db: Kysely<CacheDatabaseSchema>): Promise<void> {
-  const existing = await tableNames(db);
-  if (existing.length === 0) {
+  const stored = await storedSchema(db);
+  if (stored.tables.length === 0) {
     await createTables(db);
     return;
   }
-  const version = await storedVersion(db);
-  if (version < cacheSchemaVersion || !(await hasExpectedColumns(db))) {
-    await dropAllTables(db);
+  if (stored.version < cacheSchemaVersion || !expectedColumns.every((name) => stored.columns.has(name))) {
+    await dropTables(db, stored.tables);
     await createTables(db);
   }
 }
