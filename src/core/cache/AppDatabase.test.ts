@@ -88,6 +88,13 @@ describe('AppDatabase rows', () => {
     expect(await db.allRows()).toEqual([]);
   });
 
+  it('purges nothing when no row is private', async () => {
+    const db = testCacheDatabase();
+    await db.upsertCacheResponse(row('sy::/api/v1/banners'));
+    expect(await db.purgePrivateEntries()).toBe(0);
+    expect((await db.allRows()).map((r) => r.endPoint)).toEqual(['sy::/api/v1/banners']);
+  });
+
   it('refuses an "is_success" other than 0 or 1 at the SQL level', () => {
     const file = tempFile();
     const db = testCacheDatabase(file);

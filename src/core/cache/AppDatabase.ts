@@ -107,9 +107,16 @@ export class AppDatabase {
     });
   }
 
-  /** Deletes every row that a signed-in session could have made personal. */
+  /**
+   * Deletes every row that a signed-in session could have made personal. A
+   * transaction holds every other query of the database until it ends, and
+   * this one runs as the dashboard's lists read their cached copies: it is
+   * opened only when a first look finds a row to delete, which seldom happens.
+   */
   async purgePrivateEntries(): Promise<number> {
     const db = await this.db();
+    const marks = await db.selectFrom('cache_response').select(['end_point', 'header']).execute();
+    if (!marks.some((row) => isPrivateCacheEntry(row.end_point, row.header))) return 0;
     return db.transaction().execute(async (trx) => {
       const rows = await trx.selectFrom('cache_response').select(['id', 'end_point', 'header']).orderBy('id').execute();
       let deleted = 0;
