@@ -115,8 +115,8 @@ export class AppDatabase {
    */
   async purgePrivateEntries(): Promise<number> {
     const db = await this.db();
-    const marks = await db.selectFrom('cache_response').select(['end_point', 'header']).execute();
-    if (!marks.some((row) => isPrivateCacheEntry(row.end_point, row.header))) return 0;
+    const entries = await db.selectFrom('cache_response').select(['end_point', 'header']).execute();
+    if (!entries.some((row) => isPrivateCacheEntry(row.end_point, row.header))) return 0;
     return db.transaction().execute(async (trx) => {
       const rows = await trx.selectFrom('cache_response').select(['id', 'end_point', 'header']).orderBy('id').execute();
       let deleted = 0;
