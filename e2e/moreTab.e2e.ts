@@ -41,6 +41,9 @@ describe('the more tab', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openMoreAsGuest(page);
       expect(await shown(page, 'profile_head_name').textContent()).toBe('أهلاً بك، أيها الزائر');
+      // Whole beside the currency and theme switches, not cut after its first words.
+      const whole = (name: HTMLElement) => name.scrollWidth <= name.clientWidth && name.scrollHeight <= name.clientHeight;
+      expect(await shown(page, 'profile_head_name').evaluate(whole)).toBe(true);
       expect(await shortcuts(page)).toEqual(['sign_in', 'sign_up', 'coupons']);
       expect(await shown(page, 'account_shortcuts').getAttribute('data-scrolls')).toBe('false');
       // The three share the row.
