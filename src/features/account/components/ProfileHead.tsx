@@ -79,7 +79,7 @@ export function ProfileHead({ signedIn }: { signedIn: boolean }) {
               )}
             </>
           ) : (
-            <span className={styles.welcome} data-testid="profile_head_name">
+            <span className={`${styles.name} ${styles.welcome}`} data-testid="profile_head_name">
               {translate('guest_welcome')}
             </span>
           )}
