@@ -141,6 +141,59 @@ describe('LocationPickerController', () => {
     expect(picker.addressText).toBe('Mezzeh, Damascus  ');
   });
 
+  it.each(['the device position', 'its place'])(
+    'keeps a place confirmed while the form waited for %s: the late locate changes nothing',
+    async (waitedFor) => {
+      const { picker, map, moves, geolocation, service } = setUp();
+      let release = () => undefined as void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      if (waitedFor === 'the device position') {
+        vi.mocked(geolocation.getCurrentPosition).mockImplementationOnce(async () => {
+          await gate;
+          return { latitude: 33.5102, longitude: 36.2913, timestamp: 5, accuracy: 3 };
+        });
+      } else {
+        vi.mocked(service.getAddressFromGeocode).mockImplementationOnce(async () => {
+          await gate;
+          return ok('Mezzeh, Damascus');
+        });
+      }
+      const locating = picker.locateCurrentPosition(true, map);
+      picker.beginPick();
+      picker.pickPosition = { latitude: 33.5133, longitude: 36.3156, timestamp: 2 };
+      picker.pickPlacemark = { name: 'Bab Touma' };
+      picker.commitPick();
+      const movesBefore = moves.length;
+      release();
+      await locating;
+      expect(picker.position).toMatchObject({ latitude: 33.5133, longitude: 36.3156 });
+      expect(picker.placemark.name).toBe('Bab Touma');
+      expect(picker.addressText).toBe('Bab Touma  ');
+      expect(moves).toHaveLength(movesBefore);
+      expect(picker.isLoading).toBe(false);
+    },
+  );
+
+  it('keeps a place confirmed while the form map rest was looked up', async () => {
+    const { picker, service } = setUp();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.mocked(service.getAddressFromGeocode).mockImplementationOnce(async () => {
+      await gate;
+      return ok('Mezzeh, Damascus');
+    });
+    const resting = picker.resolveCameraPosition(camera(33.5102, 36.2913), true, null);
+    picker.beginPick();
+    picker.pickPosition = { latitude: 33.5133, longitude: 36.3156, timestamp: 2 };
+    picker.pickPlacemark = { name: 'Bab Touma' };
+    picker.commitPick();
+    release();
+    await resting;
+    expect(picker.placemark.name).toBe('Bab Touma');
+    expect(picker.addressText).toBe('Bab Touma  ');
+    expect(picker.isLoading).toBe(false);
+  });
+
   it('puts a failed locate at 0, 0 without a lookup or a move', async () => {
     const { picker, map, moves, geocoded } = setUp({ position: null });
     picker.setAddressText('typed');

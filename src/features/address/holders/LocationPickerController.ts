@@ -75,6 +75,13 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
   /** When false, the next camera idle is ignored (the form's map moves to a confirmed pick). */
   acceptNextIdle = true;
   autocompleteResponse: PlaceAutocompleteResponse | null = null;
+  /**
+   * Counts the places the shopper chose (a confirmed pick, a suggestion): a
+   * device position, or a place looked up for a point, that comes after such
+   * a choice is late and never replaces it. A phone can take seconds to find
+   * itself.
+   */
+  private choices = 0;
   private readonly service: LocationServiceInterface;
   private readonly geolocation: Geolocation;
   private readonly now: () => number;
@@ -110,7 +117,10 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
         this.resolveNextIdle = true;
         return;
       }
+      const choices = this.choices;
       const name = await this.reverseGeocode(point);
+      // A place chosen while this one was looked up stands.
+      if (this.choices !== choices) return;
       if (forForm) this.placemark = { name };
       else this.pickPlacemark = { name };
       if (text !== null) this.addressText = text;
@@ -127,6 +137,12 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
   async locateCurrentPosition(forForm: boolean, mapController: MapController | null): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
+    const choices = this.choices;
+    const chosenSince = () => this.choices !== choices;
+    const done = () => {
+      this.isLoading = false;
+      this.notifyListeners();
+    };
     let found = true;
     let point: PickedPosition;
     try {
@@ -137,14 +153,11 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
       point = positionAt(0, 0, this.now());
       found = false;
     }
+    if (chosenSince()) return done();
     if (forForm) this.position = point;
     else this.pickPosition = point;
     if (mapController !== null && found) void mapController.animateCamera({ target: point, zoom: locatedZoom });
-    if (!found) {
-      this.isLoading = false;
-      this.notifyListeners();
-      return;
-    }
+    if (!found) return done();
     let name: string;
     try {
       name = await this.reverseGeocode(point);
@@ -156,14 +169,14 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
         name = '';
       }
     }
+    if (chosenSince()) return done();
     if (forForm) {
       this.placemark = { name };
       this.addressText = formatPlacemarkLine(this.placemark);
     } else {
       this.pickPlacemark = { name };
     }
-    this.isLoading = false;
-    this.notifyListeners();
+    done();
   }
 
   setAddressText(text: string): void {
@@ -204,6 +217,7 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
     this.placemark = this.pickPlacemark;
     this.addressText = formatPlacemarkLine(this.pickPlacemark);
     this.acceptNextIdle = false;
+    this.choices++;
     this.notifyListeners();
   }
 
@@ -231,6 +245,7 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
       this.pickPosition = positionAt(location.latitude, location.longitude, this.now());
       this.pickPlacemark = { name: text };
       this.resolveNextIdle = false;
+      this.choices++;
       if (mapController !== null) void mapController.animateCamera({ target: this.pickPosition, zoom: pickZoom });
     } catch (error) {
       logLine('LocationPickerController', 'place not picked', error);
