@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { storyClipPath, storyMediaHost } from '../devserver/routes/stories';
+import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
+import { routeStoryMedia } from './support/storyMedia';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser({ mediaOrigin: true });
@@ -165,7 +165,7 @@ describe('the page stack', () => {
 
   it('pauses a story under a page pushed over it, and lets it play on back', async () => {
     await withPhone(suite.browser, async ({ context, page }) => {
-      await routeStoryMedia(context);
+      await routeStoryMedia(context, suite.stack.standIn.url);
       await page.goto(suite.stack.appUrl + '/');
       await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached', timeout: 20_000 });
       await page.getByTestId('shoppable_stories_row').waitFor({ timeout: 15_000 });
@@ -252,14 +252,6 @@ describe('the page stack', () => {
     });
   });
 });
-
-/** The story videos name an https media host: its requests go to the stand-in's clips, byte ranges and all. */
-async function routeStoryMedia(context: BrowserContext): Promise<void> {
-  await context.route(`https://${storyMediaHost}/**`, async (route) => {
-    const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    await route.fulfill({ response: await route.fetch({ url: suite.stack.standIn.url + storyClipPath(file) }) });
-  });
-}
 
 function storyVideo(page: Page) {
   return page.evaluate(() => {

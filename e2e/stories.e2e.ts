@@ -1,26 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { storyClipPath, storyMediaHost } from '../devserver/routes/stories';
+import type { Page } from 'playwright-core';
+import { storyMediaHost } from '../devserver/routes/stories';
 import { withPhone } from './support/browser';
+import { routeStoryMedia } from './support/storyMedia';
 import { useStackAndBrowser } from './support/suite';
 
 // The posters come from the media origin, another site, as in the packaged app.
 const suite = useStackAndBrowser({ mediaOrigin: true });
-
-/**
- * The story videos name an https media host on the standard port: its
- * requests go to the stand-in's clips, byte ranges and all (a video element
- * asks for ranges and needs the 206 answers).
- */
-async function routeStoryMedia(context: BrowserContext): Promise<string[]> {
-  const asked: string[] = [];
-  await context.route(`https://${storyMediaHost}/**`, async (route) => {
-    const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    asked.push(file);
-    await route.fulfill({ response: await route.fetch({ url: suite.stack.standIn.url + storyClipPath(file) }) });
-  });
-  return asked;
-}
 
 /** Starts the app as a shopper does, on the home tab, and waits for its stories row (the stand-in's four playable stories). */
 async function openRow(page: Page): Promise<void> {
@@ -68,7 +54,7 @@ function setPageHidden(page: Page, hidden: boolean): Promise<void> {
 describe('shoppable stories', () => {
   it('opens a story that plays muted, goes forward on the left 70 % and back on the right 30 %, and closes after the last', async () => {
     await withPhone(suite.browser, async ({ context, page }) => {
-      const asked = await routeStoryMedia(context);
+      const asked = await routeStoryMedia(context, suite.stack.standIn.url);
       await openRow(page);
       const row = page.getByTestId('shoppable_stories_row');
       expect(await row.getByRole('heading').textContent()).toBe('قصص تسوّق');
@@ -115,7 +101,7 @@ describe('shoppable stories', () => {
 
   it('a long press hides the overlay and stops the video; lifting lets it play on', async () => {
     await withPhone(suite.browser, async ({ context, page }) => {
-      await routeStoryMedia(context);
+      await routeStoryMedia(context, suite.stack.standIn.url);
       await openRow(page);
       await page.getByTestId('story-media-2').click();
       await expectPlaying(page, 2);
@@ -139,7 +125,7 @@ describe('shoppable stories', () => {
 
   it('a swipe up on a product story closes the viewer and opens the product', async () => {
     await withPhone(suite.browser, async ({ context, page }) => {
-      await routeStoryMedia(context);
+      await routeStoryMedia(context, suite.stack.standIn.url);
       await openRow(page);
       await page.getByTestId('story-media-1').click();
       await expectPlaying(page, 1);
@@ -162,7 +148,7 @@ describe('shoppable stories', () => {
 
   it('pauses while the page is hidden, plays on when it shows again, and a reload leaves the viewer', async () => {
     await withPhone(suite.browser, async ({ context, page }) => {
-      await routeStoryMedia(context);
+      await routeStoryMedia(context, suite.stack.standIn.url);
       await openRow(page);
       await page.getByTestId('story-media-4').click();
       await expectPlaying(page, 4);
