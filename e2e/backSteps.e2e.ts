@@ -115,9 +115,11 @@ describe('the dashboard tabs in the history', () => {
       await page.getByTestId('dashboard-shell').waitFor();
       await expect.poll(() => shownTab(page)).toBe('3');
       await expect.poll(() => address(page)).toBe('/dashboard?page=orders');
+      // The reloaded shell steps over its home entry a frame after it shows, and a back that comes
+      // sooner is held by the shell itself: either way the tab goes home first, the address after it.
       await back(page);
       await expect.poll(() => shownTab(page)).toBe('0');
-      expect(address(page)).toBe('/dashboard?page=home');
+      await expect.poll(() => address(page)).toBe('/dashboard?page=home');
     });
   });
 
