@@ -15,6 +15,8 @@ const suite = useStackAndBrowser({ mediaOrigin: true });
  */
 function lineThroughText(price: Locator): Promise<string> {
   return price.evaluate((root) => {
+    // A node taken out of the page has no computed style at all.
+    if (!root.isConnected) return 'detached';
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
       acceptNode: (node) => (node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
     });
@@ -30,9 +32,10 @@ function lineThroughText(price: Locator): Promise<string> {
   });
 }
 
+/** Read again while the list settles: the server's answer can build the card afresh after the cached one. */
 async function expectStruck(price: Locator) {
   await price.waitFor();
-  expect(await lineThroughText(price)).toBe('line-through');
+  await expect.poll(() => lineThroughText(price)).toBe('line-through');
 }
 
 /** Where the minus, the first digit and the currency name of a text stand on screen (NaN for one it lacks). */
