@@ -144,6 +144,16 @@ describe('the shop page', () => {
     });
   });
 
+  it('keeps its back button on the placeholder of a shop that cannot be found, which takes the shopper home', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/vendor-shop/no-such-shop');
+      await page.getByTestId('shop-page-header-shimmer').waitFor({ timeout: 15_000 });
+      await page.getByTestId('seller-shop-screen').getByRole('button', { name: 'رجوع' }).click();
+      await expect.poll(() => pathOf(page)).toBe('/dashboard?page=home');
+      await page.getByTestId('dashboard-shell').waitFor();
+    });
+  });
+
   it('shows a temporarily closed shop closed on its logo, and its chat only warns', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       const location =

@@ -102,7 +102,7 @@ export function SharedViewsProbeScreen() {
           {chosen >= 0 ? translate(priorities.priorities[chosen]!) : ''}
         </p>
       </section>
-      <ShopPagePlaceholder />
+      <ShopPagePlaceholder onBack={() => undefined} />
       <TicketCategoryChooser open={sheet === 'categories'} onClose={() => setSheet(null)} />
       <TicketPrioritySheet source={priorities} open={sheet === 'priorities'} onClose={() => setSheet(null)} />
     </main>

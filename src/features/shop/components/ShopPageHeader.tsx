@@ -21,6 +21,15 @@ export interface ShopPageHeaderProps {
   onChat: () => void;
 }
 
+/** The round back button over the shop's cover, on the header and on its placeholder alike. */
+export function ShopHeaderBackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <button type="button" className={styles.back} onClick={onBack} aria-label={translate('back')} data-testid="shop-header-back">
+      <KitIcon name="back" size={22} />
+    </button>
+  );
+}
+
 /**
  * The shop page's head: the banner with a back button, and a card over it
  * with the logo (dimmed under "temporarily closed" or "closed for now"), the
@@ -44,15 +53,7 @@ export function ShopPageHeader({ values, onVacation, banner, logo, currency, has
     <header className={styles.header} data-testid="shop-page-header">
       <div className={styles.banner} style={{ blockSize: tablet ? 250 : 120 }}>
         <AppNetworkImage url={banner} fit="cover" />
-        <button
-          type="button"
-          className={styles.back}
-          onClick={onBack}
-          aria-label={translate('back')}
-          data-testid="shop-header-back"
-        >
-          <KitIcon name="back" size={22} />
-        </button>
+        <ShopHeaderBackButton onBack={onBack} />
       </div>
       <div className={styles.card}>
         <span className={styles.logo}>

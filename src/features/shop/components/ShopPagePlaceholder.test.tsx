@@ -28,7 +28,7 @@ describe('shopPlaceholderGeometry', () => {
 
 describe('ShopPagePlaceholder', () => {
   it('sweeps the cover and the blocks, not the card they sit on', () => {
-    render(<ShopPagePlaceholder />);
+    render(<ShopPagePlaceholder onBack={() => undefined} />);
     const shapes = [...screen.getByTestId('shop-page-header-shimmer').querySelectorAll<HTMLElement>('[data-shape]')];
     expect(shapes.map((s) => [s.dataset.shape, s.hasAttribute('data-shimmer-shape')])).toEqual([
       ['cover', true],

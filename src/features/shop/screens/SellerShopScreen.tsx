@@ -200,7 +200,7 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
     <main className={styles.screen} data-testid="seller-shop-screen" data-slug={args.slug}>
       <div ref={scroll} className={styles.scroll}>
         {showShimmer ? (
-          <ShopPagePlaceholder />
+          <ShopPagePlaceholder onBack={onHeaderBack} />
         ) : (
           <ShopPageHeader
             values={values}
