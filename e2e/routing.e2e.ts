@@ -63,8 +63,9 @@ describe('routing', () => {
       await page.evaluate(() =>
         window.dispatchEvent(new CustomEvent('qelmora:app-link', { detail: 'qelmora://pindor-tools/dollar' })),
       );
-      await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools/dollar');
-      await shown(page, 'inner_page_header_back').click();
+      await shown(page, 'dollar_calculator_screen').waitFor();
+      expect(path(page)).toBe('/pindor-tools/dollar');
+      await shown(page, 'shared_inner_page_header_back').click();
       await expect.poll(() => path(page)).toBe('/pindor-tools');
     });
   });
@@ -123,20 +124,21 @@ describe('routing', () => {
 
 describe('a start at a deep location', () => {
   it.each([
-    ['off', 'tool_off:dollar_calculator', '/pindor-tools'],
-    ['on', 'tool_on:dollar_calculator', '/pindor-tools/dollar'],
-  ])('reloads the dollar calculator with the tool %s through the configuration', async (_state, variant, shownRoute) => {
+    ['off', 'tool_off:dollar_calculator', 'section-unavailable', 'inner_page_header_back'],
+    ['on', 'tool_on:dollar_calculator', 'dollar_calculator_screen', 'shared_inner_page_header_back'],
+  ])('reloads the dollar calculator with the tool %s through the configuration', async (_state, variant, screen, back) => {
     await suite.stack.control.setVariants(variant);
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/pindor-tools/dollar');
-      await expect.poll(() => page.getByTestId('section-unavailable').count()).toBe(1);
+      await shown(page, screen).waitFor();
       const requestsBefore = await suite.stack.control.hits('/api/v1/config');
       await page.reload();
-      await expect.poll(() => placeholderRoute(page), { timeout: 10_000 }).toBe(shownRoute);
+      await shown(page, screen).waitFor({ timeout: 10_000 });
+      if (screen === 'section-unavailable') expect(await placeholderRoute(page)).toBe('/pindor-tools');
       expect(path(page)).toBe('/pindor-tools/dollar');
       expect(await suite.stack.control.hits('/api/v1/config')).toBe(requestsBefore + 1);
       // The tool opened on top of the dashboard the splash handed over to.
-      await page.getByTestId('inner_page_header_back').click();
+      await shown(page, back).click();
       await expect.poll(() => path(page)).toBe('/dashboard?page=home');
     });
   });

@@ -25,3 +25,25 @@ export function ToolIconCircle({ size, icon }: { size: number; icon: (iconSize: 
     </span>
   );
 }
+
+export interface ToolChoiceChipProps {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  testId?: string;
+}
+
+/** A pill the tools choose with: brand-filled while chosen. */
+export function ToolChoiceChip({ label, selected, onTap, testId }: ToolChoiceChipProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.chip} ${selected ? styles.chipSelected : ''}`}
+      aria-pressed={selected}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {label}
+    </button>
+  );
+}

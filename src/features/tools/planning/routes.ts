@@ -13,5 +13,7 @@ export const planningToolRoutes = {
   })),
   '/pindor-tools/occasions': route(noArguments),
   '/pindor-tools/occasions/gifts': route((i: RouteInput) => ({ id: textOrEmpty(i, 'id') })),
-  '/pindor-tools/dollar': route(noArguments),
+  '/pindor-tools/dollar': route(noArguments, () =>
+    import('./screens/DollarCalculatorScreen').then((m) => m.DollarCalculatorScreen),
+  ),
 };
