@@ -301,3 +301,62 @@ describe('a guest at the checkout', () => {
     });
   });
 });
+
+describe('pay-for-me', () => {
+  const payPage = (page: Page) => page.locator('[data-testid="pay_for_me_screen"]:visible');
+
+  it('places the order, shows its waiting link to copy, cancels it on a yes, and back goes home', async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.stack.appUrl });
+      await readyToPay(page);
+      await pickInChooser(page, 'pay_for_me_option');
+      await shown(page, 'checkout_place').click();
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/pindor-tools/pay-for-me');
+      const orderId = new URL(page.url()).searchParams.get('order_id')!;
+      await payPage(page).getByTestId('pay_for_me_waiting').waitFor();
+      expect(await payPage(page).getByTestId('pay_for_me_state').textContent()).toBe('ناطرين الدفع');
+      // The stand-in's links stay good for a day.
+      expect(await payPage(page).getByTestId('pay_for_me_left').textContent()).toMatch(/^الرابط صالح لـ 2[34] ساعة/);
+      expect(await payPage(page).getByTestId('pay_for_me_message').textContent()).toBe(
+        `https://pay.qelmora.example/p/${orderId}`,
+      );
+      // The link the checkout handed over is shown without asking the server.
+      expect(await suite.stack.control.hits('/api/v1/customer/order/pay-for-me')).toBe(0);
+
+      await payPage(page).getByTestId('pay_for_me_copy').click();
+      await expect.poll(() => payPage(page).getByTestId('pay_for_me_copy').textContent()).toBe('انتسخ الرابط');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`https://pay.qelmora.example/p/${orderId}`);
+
+      await payPage(page).getByTestId('pay_for_me_cancel').click();
+      await page.getByTestId('pay_for_me_cancel_no').click();
+      expect(await payPage(page).getByTestId('pay_for_me_waiting').count()).toBe(1);
+      await payPage(page).getByTestId('pay_for_me_cancel').click();
+      await page.getByTestId('pay_for_me_cancel_yes').click();
+      await expect.poll(() => payPage(page).getByTestId('pay_for_me_state').textContent()).toBe('ملغى');
+      expect(await payPage(page).getByTestId('pay_for_me_left').textContent()).toBe(`طلب رقم ${orderId}`);
+
+      // Opened from the checkout, back never returns to it.
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/dashboard?page=home');
+    });
+  });
+
+  it('reopened by its address asks the server, and a paid link leads a customer to the order', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await readyToPay(page);
+      await pickInChooser(page, 'pay_for_me_option');
+      await shown(page, 'checkout_place').click();
+      await payPage(page).getByTestId('pay_for_me_waiting').waitFor({ timeout: 15_000 });
+      const orderId = new URL(page.url()).searchParams.get('order_id')!;
+      await page.route('**/api/v1/customer/order/pay-for-me?*', (route) =>
+        route.fulfill({ json: { pay_for_me: { status: 'paid', amount: 1500, url: null } } }),
+      );
+      await page.reload();
+      await expect.poll(() => payPage(page).getByTestId('pay_for_me_state').textContent(), { timeout: 15_000 }).toBe('مدفوع');
+      expect(await payPage(page).getByTestId('pay_for_me_amount').textContent()).toBe('1,500');
+      await payPage(page).getByTestId('pay_for_me_order').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/order-details-screen');
+      expect(new URL(page.url()).searchParams.get('orderId')).toBe(orderId);
+    });
+  });
+});

@@ -101,6 +101,9 @@ const guestCustomerPaths = new Set([
   '/api/v1/customer/order/place-by-wallet',
   '/api/v1/customer/order/place-by-offline-payment',
   '/api/v1/customer/order/offline-payment-method-list',
+  // A guest follows and cancels a pay-for-me order's link by its guest id.
+  '/api/v1/customer/order/pay-for-me',
+  '/api/v1/customer/order/pay-for-me/cancel',
   // A guest's invoice and bought files go by the tracking token or the guest id too.
   '/api/v1/customer/order/generate-invoice',
   '/api/v1/customer/order/digital-product-download-otp-verify',

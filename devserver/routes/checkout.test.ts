@@ -61,6 +61,25 @@ describe('stand-in order placing', () => {
     await app.close();
   });
 
+  it('follows a pay-for-me link for its own guest only, cancels it once, and answers 409 after', async () => {
+    const app = await withGuestCart();
+    const [id] = (await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-pay-for-me', payload: placeBody })).json()
+      .order_ids;
+    const linkOf = (guest: string) => app.inject({ url: `/api/v1/customer/order/pay-for-me?order_id=${id}&guest_id=${guest}` });
+    expect((await linkOf(guestId)).json().pay_for_me.status).toBe('waiting');
+    expect((await linkOf('someone-else')).statusCode).toBe(404);
+    const cancel = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v1/customer/order/pay-for-me/cancel',
+        payload: { order_id: id, guest_id: guestId },
+      });
+    expect((await cancel()).json().pay_for_me.status).toBe('cancelled');
+    const again = await cancel();
+    expect([again.statusCode, again.json().pay_for_me.status]).toEqual([409, 'cancelled']);
+    await app.close();
+  });
+
   it('lists a customer\'s placed order and checks the wallet balance', async () => {
     const app = buildStandIn();
     const headers = await sampleCustomerHeaders(app);

@@ -176,7 +176,10 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
   let spent = new Map<number, number>();
   const shamCashPlacings: { parts: ReceivedPart[]; lang: unknown }[] = [];
   const offlinePlacings: unknown[] = [];
+  /** The payment link of each pay-for-me order, with the owner who may read or cancel it. */
+  const payLinks = new Map<number, { owner: number; link: Record<string, unknown> }>();
   control.onReset(() => {
+    payLinks.clear();
     shamCashPlacings.length = 0;
     offlinePlacings.length = 0;
     nextOrderId = 300001;
@@ -257,7 +260,7 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
       answer['new_user'] = body['is_check_create_account'] === 1 || body['is_check_create_account'] === '1';
     }
     if (method === 'pay_for_me') {
-      answer['pay_for_me'] = {
+      const link = {
         status: 'waiting',
         amount: total,
         url: `https://pay.qelmora.example/p/${id}`,
@@ -265,6 +268,8 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
         share_text: `https://pay.qelmora.example/p/${id}`,
         currency: 'USD',
       };
+      payLinks.set(id, { owner, link });
+      answer['pay_for_me'] = { ...link };
     }
     return answer;
   };
@@ -275,6 +280,35 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
   app.post('/api/v1/customer/order/place-pay-for-me', (request, reply) =>
     place(request, reply, bodyOf(request), forms.place, 'pay_for_me'),
   );
+  /** The link of a pay-for-me order of the caller's own (the bearer's, or the guest id's); null when it is none of theirs. */
+  const ownPayLink = (request: FastifyRequest, reply: FastifyReply, orderId: unknown, guestId: unknown) => {
+    const held = payLinks.get(Number(orderId));
+    let owner: number | null;
+    if (typeof guestId === 'string' && guestId !== '') owner = guestOwners.get(guestId) ?? null;
+    else owner = requireCustomer(request, reply, control.sessions);
+    if (owner === null && reply.sent) return null;
+    if (!held || held.owner !== owner) {
+      void reply.code(404).send({ errors: [{ code: 'order_id', message: 'Order not found.' }] });
+      return null;
+    }
+    return held;
+  };
+  app.get('/api/v1/customer/order/pay-for-me', (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const held = ownPayLink(request, reply, query['order_id'], query['guest_id']);
+    return held ? { pay_for_me: { ...held.link } } : reply;
+  });
+  app.post('/api/v1/customer/order/pay-for-me/cancel', (request, reply) => {
+    const body = bodyOf(request) ?? {};
+    const held = ownPayLink(request, reply, body['order_id'], body['guest_id']);
+    if (!held) return reply;
+    // Only a link still waiting can be cancelled; any other answers its state with 409.
+    if (held.link['status'] !== 'waiting') return reply.code(409).send({ pay_for_me: { ...held.link } });
+    held.link['status'] = 'cancelled';
+    const order = book.ordersOf(held.owner).ongoing.find((placed) => placed.id === Number(body['order_id']));
+    if (order) order.status = 'canceled';
+    return { pay_for_me: { ...held.link } };
+  });
   app.post('/api/v1/customer/order/place-by-wallet', (request, reply) =>
     place(request, reply, bodyOf(request), forms.wallet, 'wallet'),
   );

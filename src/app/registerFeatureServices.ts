@@ -20,6 +20,7 @@ import { registerSearchServices } from '../features/search/registerSearchService
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
 import { registerSplashCampaignRefresh } from '../features/startup/services/registerSplashCampaignRefresh';
+import { registerPlanningToolServices } from '../features/tools/planning/registerPlanningToolServices';
 import { registerProductReviews } from './registerProductReviews';
 
 /** The features' holders and services that no first screen needs; loaded by `featureServicesOf`. */
@@ -47,6 +48,7 @@ export function registerFeatureServices(locator: Locator): void {
   registerAccountServices(locator);
   registerCheckoutServices(locator);
   registerMascotServices(locator);
+  registerPlanningToolServices(locator);
   registerConversationServices(locator);
   registerSupportServices(locator);
   registerContactServices(locator);

@@ -5,12 +5,15 @@ import { noArguments, route } from '../../../routing/featureRoute';
 export const planningToolRoutes = {
   '/pindor-tools': route(noArguments),
   '/pindor-tools/lists': route(noArguments),
-  '/pindor-tools/pay-for-me': route((i: RouteInput) => ({
-    orderId: integer(i, 'order_id', 0),
-    link: fromExtra(i, 'link'),
-    fromCheckout: fromExtra(i, 'fromCheckout') === true,
-    refreshIntervalMs: 20_000,
-  })),
+  '/pindor-tools/pay-for-me': route(
+    (i: RouteInput) => ({
+      orderId: integer(i, 'order_id', 0),
+      link: fromExtra(i, 'link'),
+      fromCheckout: fromExtra(i, 'fromCheckout') === true,
+      refreshIntervalMs: 20_000,
+    }),
+    () => import('./screens/PayForMeScreen').then((m) => m.PayForMeScreen),
+  ),
   '/pindor-tools/occasions': route(noArguments),
   '/pindor-tools/occasions/gifts': route((i: RouteInput) => ({ id: textOrEmpty(i, 'id') })),
   '/pindor-tools/dollar': route(noArguments, () =>

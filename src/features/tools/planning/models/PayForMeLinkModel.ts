@@ -20,6 +20,19 @@ export class PayForMeLinkModel {
   get isWaiting(): boolean {
     return this.status === 'waiting' && this.url !== null && this.url !== '';
   }
+
+  /** How long the link stays good from `now`, in milliseconds; 0 without an expiry or once it has passed. */
+  timeLeft(now: Date): number {
+    const left = this.expiresAt ? this.expiresAt.getTime() - now.getTime() : 0;
+    return left > 0 ? left : 0;
+  }
+}
+
+/** An amount with two decimals, grouped by three with ","; the decimals go when they are "00". */
+export function formatPayAmount(amount: number): string {
+  const [whole, decimals] = amount.toFixed(2).split('.') as [string, string];
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return decimals === '00' ? grouped : `${grouped}.${decimals}`;
 }
 
 /** The link of a pay-for-me answer; none for anything but an object with a status text. Never fails. */
