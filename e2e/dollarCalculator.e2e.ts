@@ -32,6 +32,12 @@ describe('the dollar calculator', () => {
       await expect.poll(() => answers(page)).toEqual(['3,237,500 ليرة سورية', '3,262,500 ليرة سورية']);
       await field.fill('');
       expect(await page.getByTestId('dollar_answers').textContent()).toBe('اكتب مبلغاً لتشوف قيمته.');
+      // An amount too long for its half of the line is drawn smaller, on one line, not cut.
+      await field.fill('999999999999999');
+      const longValue = page.getByTestId('dollar_answer_sell_value');
+      await expect
+        .poll(() => longValue.evaluate((box) => (box.firstElementChild as HTMLElement).style.transform))
+        .toMatch(/^scale\(0\.\d+\)$/);
       await page.getByTestId('dollar_quick_500').click();
       expect(await field.inputValue()).toBe('500');
       expect(await page.getByTestId('dollar_quick_500').getAttribute('aria-pressed')).toBe('true');

@@ -101,11 +101,11 @@ describe('route table', () => {
   });
 
   it('shows the tools hub at a switched-off tool location until the tool is switched on', async () => {
-    const { router, page, change } = await open('/pindor-tools/dollar');
-    expect(router.state.location.pathname).toBe('/pindor-tools/dollar');
+    const { router, page, change } = await open('/pindor-tools/lists');
+    expect(router.state.location.pathname).toBe('/pindor-tools/lists');
     expect(page.dataset.route).toBe('/pindor-tools');
-    act(() => change({ toolsOn: ['dollarCalculator'] }));
-    await waitFor(() => expect(screen.getByTestId('section-unavailable').dataset.route).toBe('/pindor-tools/dollar'));
+    act(() => change({ toolsOn: ['lists'] }));
+    await waitFor(() => expect(screen.getByTestId('section-unavailable').dataset.route).toBe('/pindor-tools/lists'));
   });
 
   it('falls back for an unknown location to the dashboard', async () => {

@@ -3,9 +3,19 @@ import styles from './Marks.module.css';
 
 /**
  * One line that never wraps: when it is wider than its box it is drawn
- * smaller until it fits, anchored at the start side.
+ * smaller until it fits, anchored at the start side (or the end side).
  */
-export function ScaleDownText({ children, className, testId }: { children: ReactNode; className?: string; testId?: string }) {
+export function ScaleDownText({
+  children,
+  className,
+  testId,
+  anchor = 'start',
+}: {
+  children: ReactNode;
+  className?: string;
+  testId?: string;
+  anchor?: 'start' | 'end';
+}) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -25,7 +35,11 @@ export function ScaleDownText({ children, className, testId }: { children: React
     return () => observer.disconnect();
   }, [children]);
   return (
-    <span ref={box} className={[styles.scaleDown, className].filter(Boolean).join(' ')} data-testid={testId}>
+    <span
+      ref={box}
+      className={[styles.scaleDown, anchor === 'end' && styles.scaleDownEnd, className].filter(Boolean).join(' ')}
+      data-testid={testId}
+    >
       <span ref={line} className={styles.scaleDownLine}>
         {children}
       </span>

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
 import { pickBilingualText } from '../../../../core/translations/translate';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
+import { ScaleDownText } from '../../../../ui_kit/marks/ScaleDownText';
 import { MascotPoseImage } from '../../../mascot/components';
 import styles from './DollarViews.module.css';
 
@@ -9,31 +9,12 @@ import styles from './DollarViews.module.css';
  * the other; an amount too long for its half is drawn smaller, never cut.
  */
 export function DollarResultLine({ label, value, testId }: { label: string; value: string; testId?: string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = text.current;
-    if (!outer || !inner) return;
-    const fit = () => {
-      inner.style.transform = '';
-      const room = outer.clientWidth;
-      const needed = inner.scrollWidth;
-      if (needed > room && room > 0) inner.style.transform = `scale(${room / needed})`;
-    };
-    fit();
-    const watch = new ResizeObserver(fit);
-    watch.observe(outer);
-    return () => watch.disconnect();
-  }, [value]);
   return (
     <div className={styles.line} data-testid={testId}>
       <span className={styles.label}>{label}</span>
-      <span ref={box} className={styles.valueBox}>
-        <span ref={text} className={styles.value} data-testid={testId && `${testId}_value`}>
-          {value}
-        </span>
-      </span>
+      <ScaleDownText anchor="end" className={styles.value} testId={testId && `${testId}_value`}>
+        {value}
+      </ScaleDownText>
     </div>
   );
 }
