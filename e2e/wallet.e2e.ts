@@ -123,18 +123,20 @@ describe('the wallet of a signed-in shopper', () => {
       await shown(page, 'sign_out_confirm').click();
       await expect.poll(() => location(page)).toBe('/dashboard');
 
-      // The next shopper signs in on the same running app, without a reload.
+      // The next shopper signs in on the same running app, without a reload, and the sign-in itself
+      // opens the more tab: a move of the test's own could come before the sign-in's, which would undo it.
       const signedIn = await page.evaluate(
         ({ identity, password }) =>
           (
             window as unknown as {
-              __qmTestHooks: { signIn: { login(i: string, p: string, t: string): Promise<{ isSuccess: boolean }> } };
+              __qmTestHooks: {
+                signIn: { login(i: string, p: string, t: string, from: string): Promise<{ isSuccess: boolean }> };
+              };
             }
-          ).__qmTestHooks.signIn.login(identity, password, 'phone'),
+          ).__qmTestHooks.signIn.login(identity, password, 'phone', '/dashboard?page=more'),
         omar,
       );
       expect(signedIn.isSuccess).toBe(true);
-      await goInside(page, '/dashboard?page=more');
       await shown(page, 'more_wallet_entry').click();
       await expect.poll(() => location(page)).toBe('/wallet');
       // Before the new answer lands, the page shows no movement at all.
