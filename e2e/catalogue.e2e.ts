@@ -254,15 +254,12 @@ describe('the offers page', () => {
       expect(await page.getByTestId('shared_inner_page_header_back').count()).toBe(0);
       const area = (await page.getByTestId('dashboard-tab-page').boundingBox())!;
       await page.mouse.move(area.width / 2, area.height / 2);
-      // The wheel stops as soon as the page asks for page 2: the stand-in records the ask only when it
-      // arrives, and a step more while it travels could reach the end of page 2 and ask for page 3 too.
-      let secondPageAsked = false;
-      page.on('request', (request) => {
-        if (request.url().includes(offersPath) && request.url().endsWith('&&offset=2')) secondPageAsked = true;
-      });
-      for (let i = 0; i < 24 && !secondPageAsked; i++) await wheelStep(page, 800);
-      await expect.poll(() => productCards(page).count()).toBe(40);
+      for (let i = 0; i < 24 && (await offerPagesAsked(2)) === 0; i++) await wheelStep(page, 800);
+      // Page 2 comes once. A scroll at the end while it travels restarts the paging's quiet wait, whose end
+      // may then ask for page 3, the last 5 offers, as well: 40 or 45 cards.
+      await expect.poll(() => productCards(page).count()).toBeGreaterThanOrEqual(40);
       expect(await offerPagesAsked(2)).toBe(1);
+      expect([40, 45]).toContain(await productCards(page).count());
       // The offers' answers never enter the response cache: each opening asks the server.
       expect((await offerPagesAsked(1)) - homeAsked).toBe(1);
     });
