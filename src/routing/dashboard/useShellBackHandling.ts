@@ -2,13 +2,7 @@ import { useEffect, useRef } from 'react';
 import { NavigationType, useBlocker } from 'react-router';
 import { onBackButton } from '../../platform/BackButton';
 import type { DashboardShellController } from './DashboardShellController';
-
-/** The router numbers its history entries; the number of the entry now shown, when known. */
-function historyIndex(): number | null {
-  const state: unknown = window.history.state;
-  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
-  return typeof idx === 'number' ? idx : null;
-}
+import { historyIndex } from '../../ui_kit/page/historyIndex';
 
 /**
  * The back key never leaves the shell: the browser's back button (a history

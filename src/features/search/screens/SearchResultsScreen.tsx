@@ -18,13 +18,7 @@ import { SearchTokens } from '../searchTokens';
 import { edgeSwipeGoesBack, startsAtLeadingEdge, type Point } from './edgeSwipe';
 import { backStep, resetForStart, startSearchScreen, type SearchArgs } from './searchScreenStart';
 import styles from '../components/Search.module.css';
-
-/** The router numbers its history entries; the number of the entry now shown, when known. */
-function historyIndex(): number | null {
-  const state: unknown = window.history.state;
-  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
-  return typeof idx === 'number' ? idx : null;
-}
+import { historyIndex } from '../../../ui_kit/page/historyIndex';
 
 const isRtl = () => document.documentElement.dir === 'rtl';
 

@@ -31,13 +31,7 @@ import { ShopTokens } from '../shopTokens';
 import { ShopOverviewScreen } from './ShopOverviewScreen';
 import { useShopSections } from './useShopSections';
 import styles from './SellerShopScreen.module.css';
-
-/** The router numbers its history entries; the number of the entry shown, when known. */
-function historyIndex(): number | null {
-  const state: unknown = window.history.state;
-  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
-  return typeof idx === 'number' ? idx : null;
-}
+import { historyIndex } from '../../../ui_kit/page/historyIndex';
 
 function useShopHolders(): ShopPageHolders {
   const shop = useService(ShopTokens.shopController);

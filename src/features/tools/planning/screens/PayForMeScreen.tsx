@@ -25,15 +25,9 @@ import { PayForMeController } from '../holders/PayForMeController';
 import { PayForMeLinkModel } from '../models/PayForMeLinkModel';
 import { PlanningTokens } from '../planningTokens';
 import styles from './PayForMeScreen.module.css';
+import { historyIndex } from '../../../../ui_kit/page/historyIndex';
 
 const goHome = () => goToDashboard(RouteAction.pushReplacement);
-
-/** The router numbers its history entries; the number of the entry shown, when known. */
-function historyIndex(): number | null {
-  const state: unknown = window.history.state;
-  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
-  return typeof idx === 'number' ? idx : null;
-}
 
 export interface PayForMeArgs {
   orderId: number;
