@@ -18,7 +18,7 @@ describe('the dollar calculator', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/');
       await dashboardUncovered(page);
-      await page.getByRole('button', { name: 'حاسبة الدولار' }).click();
+      await page.getByTestId('home-dollar-shortcut').getByRole('button', { name: 'حاسبة الدولار' }).click();
       const calculator = page.getByTestId('dollar_calculator_screen');
       await calculator.waitFor();
       expect(await calculator.getByRole('heading').first().textContent()).toBe('حاسبة الدولار');

@@ -118,7 +118,7 @@ describe('the dollar-rate strip', () => {
       await sheet.waitFor({ state: 'detached' });
       // The mark opened only its sheet; the rest of the strip opens the dollar calculator.
       expect(location(page)).toBe('/dashboard?page=home');
-      await page.getByRole('button', { name: 'حاسبة الدولار' }).click();
+      await page.getByTestId('home-dollar-shortcut').getByRole('button', { name: 'حاسبة الدولار' }).click();
       await page.waitForURL((url) => url.pathname === '/pindor-tools/dollar');
     });
   });

@@ -60,7 +60,7 @@ describe('the product page', () => {
       await addButton(page).click();
       await page.getByTestId('product_detail_add_to_cart_loading').waitFor();
       await go(page, '/pindor-tools');
-      await page.getByTestId('section-unavailable').waitFor();
+      await page.getByTestId('pindor_tools_screen').waitFor();
       // The late answer comes while the other page is shown.
       await expect.poll(() => suite.stack.control.hits(detailsPath), { timeout: 5000 }).toBe(2);
       await page.goBack();

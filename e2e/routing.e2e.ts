@@ -9,7 +9,6 @@ const suite = useStackAndBrowser();
 
 const startThenGo = (page: Page, location: string) => startThenGoIn(page, suite.stack.appUrl, location);
 
-const placeholderRoute = (page: Page) => shown(page, 'section-unavailable').getAttribute('data-route');
 /** The "/html-view" location of a page record: its JSON in base64 (standard alphabet, which the app also reads). */
 const businessPageLocation = (record: object) =>
   `/html-view?page=${encodeURIComponent(Buffer.from(JSON.stringify(record), 'utf8').toString('base64'))}`;
@@ -30,16 +29,18 @@ describe('routing', () => {
     await suite.stack.control.setVariants('tool_off:dollar_calculator');
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/pindor-tools/dollar');
-      await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
+      await shown(page, 'pindor_tools_screen').waitFor();
       expect(path(page)).toBe('/pindor-tools/dollar');
-      expect(await page.getByTestId('section-unavailable').textContent()).toContain('هذا القسم غير متاح بعد');
+      expect(await page.getByTestId('shared_inner_page_header').textContent()).toBe('أدوات بندور');
+      await shown(page, 'pindor_tool_card_lists').waitFor();
+      expect(await shown(page, 'pindor_tools_screen').getByTestId('pindor_tool_card_dollar_calculator').count()).toBe(0);
     });
   });
 
   it('opens an app link to a product once, even when it arrives twice, in place of the pages shown', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/pindor-tools');
-      await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
+      await shown(page, 'pindor_tools_screen').waitFor();
       const before = await page.evaluate(() => window.history.length);
       await page.evaluate(() => {
         for (let i = 0; i < 2; i++) {
@@ -59,7 +60,7 @@ describe('routing', () => {
     await suite.stack.control.setVariants('tool_on:dollar_calculator');
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/pindor-tools');
-      await expect.poll(() => placeholderRoute(page)).toBe('/pindor-tools');
+      await shown(page, 'pindor_tools_screen').waitFor();
       await page.evaluate(() =>
         window.dispatchEvent(new CustomEvent('qelmora:app-link', { detail: 'qelmora://pindor-tools/dollar' })),
       );
@@ -124,7 +125,7 @@ describe('routing', () => {
 
 describe('a start at a deep location', () => {
   it.each([
-    ['off', 'tool_off:dollar_calculator', 'section-unavailable', 'inner_page_header_back'],
+    ['off', 'tool_off:dollar_calculator', 'pindor_tools_screen', 'shared_inner_page_header_back'],
     ['on', 'tool_on:dollar_calculator', 'dollar_calculator_screen', 'shared_inner_page_header_back'],
   ])('reloads the dollar calculator with the tool %s through the configuration', async (_state, variant, screen, back) => {
     await suite.stack.control.setVariants(variant);
@@ -134,7 +135,6 @@ describe('a start at a deep location', () => {
       const requestsBefore = await suite.stack.control.hits('/api/v1/config');
       await page.reload();
       await shown(page, screen).waitFor({ timeout: 10_000 });
-      if (screen === 'section-unavailable') expect(await placeholderRoute(page)).toBe('/pindor-tools');
       expect(path(page)).toBe('/pindor-tools/dollar');
       expect(await suite.stack.control.hits('/api/v1/config')).toBe(requestsBefore + 1);
       // The tool opened on top of the dashboard the splash handed over to.

@@ -46,13 +46,17 @@ function liveFacts(initial: FakeFacts) {
   return { facts, change };
 }
 
-/** Opens a location and waits for its page: a placeholder, or the dashboard shell (whose route is "/dashboard"). */
+/** Opens a location and waits for its page: a placeholder, the tools hub, or the dashboard shell (whose route is "/dashboard"). */
 async function open(location: string, initial: FakeFacts = {}, redirectOf?: Parameters<typeof createTestRouter>[2]) {
   const live = liveFacts(initial);
   const router = createTestRouter(live.facts, [location], redirectOf);
   renderRouter(router, ServiceLocator);
   // The first test to open the dashboard also waits for its code to be transformed, which a busy machine makes slow.
-  const page = await screen.findByTestId(/^(section-unavailable|dashboard-shell|html-page-screen)$/, {}, { timeout: 5_000 });
+  const page = await screen.findByTestId(
+    /^(section-unavailable|dashboard-shell|html-page-screen|pindor_tools_screen)$/,
+    {},
+    { timeout: 5_000 },
+  );
   const screens: Record<string, string> = { 'dashboard-shell': '/dashboard', 'html-page-screen': '/html-view' };
   const route = screens[page.dataset.testid ?? ''] ?? page.dataset.route;
   return { router, page, route, ...live };
@@ -101,11 +105,19 @@ describe('route table', () => {
   });
 
   it('shows the tools hub at a switched-off tool location until the tool is switched on', async () => {
-    const { router, page, change } = await open('/pindor-tools/lists');
-    expect(router.state.location.pathname).toBe('/pindor-tools/lists');
-    expect(page.dataset.route).toBe('/pindor-tools');
-    act(() => change({ toolsOn: ['lists'] }));
-    await waitFor(() => expect(screen.getByTestId('section-unavailable').dataset.route).toBe('/pindor-tools/lists'));
+    ServiceLocator.registerSingleton(
+      Tokens.splashController,
+      Object.assign(new ChangeNotifier(), { configModel: null }) as never,
+    );
+    try {
+      const { router, page, change } = await open('/pindor-tools/phone-check');
+      expect(page.dataset.testid).toBe('pindor_tools_screen');
+      expect(router.state.location.pathname).toBe('/pindor-tools/phone-check');
+      act(() => change({ toolsOn: ['phoneCheck'] }));
+      await waitFor(() => expect(screen.getByTestId('section-unavailable').dataset.route).toBe('/pindor-tools/phone-check'));
+    } finally {
+      ServiceLocator.unregister(Tokens.splashController);
+    }
   });
 
   it('falls back for an unknown location to the dashboard', async () => {

@@ -9,6 +9,7 @@ import { useTextScale } from '../../../ui_kit/sizes/TextScale';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import { HomeAnnouncementBar } from '../components/announcement/HomeAnnouncementBar';
 import { DollarRateShortcut } from '../components/DollarRateShortcut';
+import { ToolsShortcutStrip } from '../../tools/planning/components';
 import { searchHintsSnapshot } from '../components/header/buildHeaderSearchHints';
 import { HomeHeader } from '../components/header/HomeHeader';
 import { homeHeaderHeight } from '../components/header/homeHeaderGeometry';
@@ -45,6 +46,7 @@ export const expectedSectionHeights = {
   'main-banners': 231,
   'shop-by-category': 199,
   'dollar-rate': 55,
+  'tools-strip': 176,
   stories: 216,
   brands: 120,
   latest: 343,
@@ -176,7 +178,7 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         <div style={{ blockSize: homeHeaderHeight(textScale) }} data-testid="home-header-spacer" />
         <ConnectionNotice />
         <HomeAnnouncementBar />
-        {/* The competitions card and the tools strip join as their parts come; each hides itself until then. */}
+        {/* The competitions card joins as its part comes; it hides itself until then. */}
         <Section frame={frame} name="main-banners">
           <div className={styles.mainBanners}>
             <BannerPager />
@@ -187,6 +189,9 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         </Section>
         <Section frame={frame} name="dollar-rate">
           <DollarRateShortcut />
+        </Section>
+        <Section frame={frame} name="tools-strip">
+          <ToolsShortcutStrip />
         </Section>
         <Section frame={frame} name="stories">
           <ShoppableStoriesRow />

@@ -4,3 +4,4 @@ export { RateSourceButton } from './RateSourceButton';
 export { formatUpdatedAgo } from './formatUpdatedAgo';
 export { usesOutsideRateSource } from './usesOutsideRateSource';
 export { PayForMeOptionCard } from './PayForMeOptionCard';
+export { ToolsShortcutStrip } from './ToolsShortcutStrip';
