@@ -1,13 +1,12 @@
 import type { ConfigModel } from '../../../../core/config/models/ConfigModel';
+import { dollarCalculatorToolKey } from '../../../../core/config/isDollarRateOn';
 import { pickBilingualText } from '../../../../core/translations/translate';
-import type { PindorTool } from '../../../../routing/toolRoutes';
 
 /** The glyphs of the tools' entries, drawn by the tools' own icon set. */
 export type ToolGlyph = 'dollar' | 'gift' | 'gauge' | 'bolt' | 'battery' | 'checklist' | 'phone';
 
 /** One tool as the hub and the home strip offer it. */
 export interface PindorToolEntry {
-  readonly tool: PindorTool;
   /** The tool's key among the configuration's enabled tools. */
   readonly key: string;
   readonly icon: ToolGlyph;
@@ -28,8 +27,7 @@ export const toolEntryLine = (entry: PindorToolEntry) => pickBilingualText(entry
  */
 export const pindorToolEntries: readonly PindorToolEntry[] = Object.freeze([
   {
-    tool: 'dollarCalculator',
-    key: 'dollar_calculator',
+    key: dollarCalculatorToolKey,
     icon: 'dollar',
     titleAr: 'حاسبة الدولار',
     titleEn: 'Dollar calculator',
@@ -38,7 +36,6 @@ export const pindorToolEntries: readonly PindorToolEntry[] = Object.freeze([
     route: '/pindor-tools/dollar',
   },
   {
-    tool: 'occasions',
     key: 'occasions',
     icon: 'gift',
     titleAr: 'مناسباتي',
@@ -48,7 +45,6 @@ export const pindorToolEntries: readonly PindorToolEntry[] = Object.freeze([
     route: '/pindor-tools/occasions',
   },
   {
-    tool: 'dataSaver',
     key: 'data_saver',
     icon: 'gauge',
     titleAr: 'توفير النت',
@@ -58,7 +54,6 @@ export const pindorToolEntries: readonly PindorToolEntry[] = Object.freeze([
     route: '/pindor-tools/data-saver',
   },
   {
-    tool: 'powerAlarm',
     key: 'power_alarm',
     icon: 'bolt',
     titleAr: 'منبّه الكهربا',
@@ -68,7 +63,6 @@ export const pindorToolEntries: readonly PindorToolEntry[] = Object.freeze([
     route: '/pindor-tools/power-alarm',
   },
   {
-    tool: 'chargeAlarm',
     key: 'charge_alarm',
     icon: 'battery',
     titleAr: 'منبّه الشحن',
@@ -78,7 +72,6 @@ export const pindorToolEntries: readonly PindorToolEntry[] = Object.freeze([
     route: '/pindor-tools/charge-alarm',
   },
   {
-    tool: 'lists',
     key: 'lists',
     icon: 'checklist',
     titleAr: 'شو بيلزمني',
@@ -88,7 +81,6 @@ export const pindorToolEntries: readonly PindorToolEntry[] = Object.freeze([
     route: '/pindor-tools/lists',
   },
   {
-    tool: 'phoneCheck',
     key: 'phone_check',
     icon: 'phone',
     titleAr: 'افحص موبايلك',
@@ -108,7 +100,7 @@ export function availableToolEntries(config: ConfigModel | null | undefined): Pi
   if (!config) return [];
   const on = new Set(config.pindorTools);
   return pindorToolEntries.filter(
-    (entry) => on.has(entry.key) && (entry.tool !== 'dollarCalculator' || config.exchangeRate?.enabled === true),
+    (entry) => on.has(entry.key) && (entry.key !== dollarCalculatorToolKey || config.exchangeRate?.enabled === true),
   );
 }
 
