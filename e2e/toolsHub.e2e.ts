@@ -74,8 +74,7 @@ describe("Pindor's tools", () => {
     });
   });
 
-  it('read in English with the English names', async () => {
-    await suite.stack.control.setVariants('tools_on');
+  it('read in English, with the tools the marketplace offers', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.addInitScript(() => {
         localStorage.setItem('CapacitorStorage.language_code', 'en');
@@ -88,6 +87,13 @@ describe("Pindor's tools", () => {
       expect(await hub.getByTestId('pindor_tool_card_lists').getAttribute('aria-label')).toBe(
         'What I need. Ready lists, or one of your own',
       );
+      const cards = hub.locator('[data-testid^="pindor_tool_card_"]');
+      expect(await cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-testid')))).toEqual([
+        'pindor_tool_card_dollar_calculator',
+        'pindor_tool_card_occasions',
+        'pindor_tool_card_data_saver',
+        'pindor_tool_card_lists',
+      ]);
     });
   });
 });
