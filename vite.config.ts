@@ -88,13 +88,16 @@ const appShell = appShellPrecache({
     // The devtools pages' services, which a kit build registers before its first screen.
     ...(env.VITE_KIT_GALLERY === 'true' ? ['src/devtools/registerDevtoolsServices.ts'] : []),
   ],
-  // Both language tables, and the pictures of the first screen: the icon and the splash's logo in either theme.
+  // Both language tables, and the pictures of the first screen: the icon, the splash's logo in either theme, and
+  // Pindor's face beside the home's tools strip (at 30 px the browser takes the 64 or the 128 rendering).
   publicFiles: [
     'assets/language/ar.json',
     'assets/language/en.json',
     'assets/images/logo.svg',
     'assets/images/brand/qelmora-logo-light.webp',
     'assets/images/brand/qelmora-logo-dark.webp',
+    'assets/images/pindor/pindor_face_64.webp',
+    'assets/images/pindor/pindor_face_128.webp',
   ],
 });
 

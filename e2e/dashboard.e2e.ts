@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { forcedLayoutsDuring } from './support/forcedLayouts';
+import { scrollUntilBuilt } from './support/homeSections';
 import { cameToRest } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
@@ -19,9 +20,16 @@ async function openDashboard(page: Page, location = '/dashboard?page=home') {
   await cameToRest(page.getByTestId('qelmo-nav'));
 }
 
-/** The home page has drawn its rows: it is long enough to scroll well past a screen. */
+/**
+ * The home page has drawn its rows: it is long enough to scroll well past a
+ * screen. The latest products are built only as they come near the screen,
+ * so the list is scrolled to them and back to its top, where the bar rests.
+ */
 async function homeRowsShown(page: Page) {
+  await scrollUntilBuilt(page, 'home-latest-products');
   await page.getByTestId('home-latest-products').locator('[data-testid="product-surface"]').first().waitFor();
+  await page.getByTestId('dashboard-tab-page').evaluate((area) => (area.scrollTop = 0));
+  await collapseSettles(page, '0');
   await expect
     .poll(() => page.getByTestId('dashboard-tab-page').evaluate((area) => area.scrollHeight - area.clientHeight), {
       timeout: 10_000,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { scrollUntilBuilt } from './support/homeSections';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
@@ -255,6 +256,7 @@ describe('settings', () => {
       await expect.poll(() => page.getByTestId('snack-bar').textContent()).toContain('تم مسح البيانات المؤقتة');
 
       await goInside(page, '/dashboard?page=home');
+      await scrollUntilBuilt(page, 'home-latest-products');
       await expect.poll(() => shown(page, 'product-price').first().textContent(), { timeout: 10_000 }).toContain('دولار');
     });
   });

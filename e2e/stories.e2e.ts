@@ -64,8 +64,8 @@ describe('shoppable stories', () => {
       expect(await page.getByTestId('story-media-1').locator('img').getAttribute('src')).toContain('story-1.png');
 
       const home = new URL(page.url()).pathname + new URL(page.url()).search;
-      // The row in the home list, moved up a little as a shopper scrolls.
-      await homeArea(page).evaluate((area) => (area.scrollTop = 120));
+      // The row in the home list, scrolled up to the middle of the screen as a shopper would.
+      await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
       const scrolled = await homeArea(page).evaluate((area) => area.scrollTop);
       expect(scrolled).toBeGreaterThan(0);
       await row.getByRole('button', { name: 'عطر الورد الدمشقي' }).click();
