@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { imageWorkerActive } from './support/imageWorker';
 import { queuedWorkDone } from './support/settle';
 import { shown } from './support/shown';
 import { dashboardUncovered, goInside, startThenGo } from './support/startThenGo';
@@ -75,6 +76,22 @@ describe('the data saver', () => {
       await expect.poll(() => status(page)).toBe('للنت الضعيف أو الباقة الصغيرة');
       await shown(page, 'shared_inner_page_header_back').click();
       await expect.poll(async () => (await homeImageWidths(page)).at(-1)).toBe(usualWidths.at(-1));
+    });
+  });
+
+  it("counts what the lighter pictures spared once the app's worker loads them", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, saverPage);
+      await shown(page, 'on_off_on').click();
+      await expect.poll(() => status(page)).toBe('شغّال');
+      await imageWorkerActive(page);
+
+      // The next start is the worker's: the home's lighter copies reach the tally as they download.
+      await startThenGo(page, suite.stack.appUrl, saverPage);
+      await expect.poll(() => shown(page, 'saver_note').textContent()).toBe('الرقم تقريبي: محسوب من الصور اللي نزلت أخف.');
+      // Every lighter copy counts half again its size as spared: the bar stands near 60 %.
+      const share = await shown(page, 'saver_share').evaluate((bar) => parseFloat(bar.style.inlineSize));
+      expect(share).toBeCloseTo(60, 0);
     });
   });
 
