@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigModel } from '../core/config/models/ConfigModel';
 import { Locator } from '../core/di/ServiceLocator';
+import { Tokens } from '../core/di/tokens';
+import { MemoryPreferenceBackend, PreferenceStore } from '../core/preferences/PreferenceStore';
+import { ValueNotifier } from '../core/ValueNotifier';
+import { DeviceToolTokens } from '../features/tools/device/deviceToolTokens';
+import { DataSaverController } from '../features/tools/device/holders/DataSaverController';
 import { StartupRun } from '../features/startup/holders/StartupRun';
 import { SplashTokens } from '../features/startup/splashTokens';
 import { AppRootDuties, postSplashServices, type PostSplashServices } from './AppRootDuties';
@@ -138,5 +144,19 @@ describe('postSplashServices', () => {
     postSplashServices(locator).markUncovered();
     expect(document.getElementById('qm-launch')).toBeNull();
     await run.firstPageUncovered();
+  });
+
+  it.each([
+    [['lists', 'data_saver'], true],
+    [['lists'], false],
+  ])("sets the data saver's tool switch from the configuration's tools %j", async (tools, expected) => {
+    const locator = new Locator();
+    const config = Object.assign(new ConfigModel(), { pindorTools: tools });
+    locator.registerSingleton(Tokens.splashController, { configModel: config } as never);
+    const saver = new DataSaverController(await PreferenceStore.create(new MemoryPreferenceBackend()), new ValueNotifier(false));
+    await saver.setToolOn(!expected);
+    locator.registerSingleton(DeviceToolTokens.dataSaverController, saver);
+    await postSplashServices(locator).applyToolSettings();
+    expect(saver.toolOn).toBe(expected);
   });
 });

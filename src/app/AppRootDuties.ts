@@ -12,6 +12,7 @@ import { SplashTokens } from '../features/startup/splashTokens';
 import { buildSettings } from '../core/config/buildSettings';
 import { currentLanguage } from '../core/translations/translate';
 import { MascotTokens } from '../features/mascot/mascotTokens';
+import { DeviceToolTokens } from '../features/tools/device/deviceToolTokens';
 import { featureServicesToken } from './featureServices';
 
 /** What the root sets up once the app has left the splash; each owner puts its own here. */
@@ -48,8 +49,13 @@ export function postSplashServices(locator: Locator): PostSplashServices {
       // The widget's service comes with the features' services, which may still be loading at the first sync;
       // its code stays in their chunk, out of the first screen's script.
       if (locator.isRegistered(featureServicesToken)) await locator.get(featureServicesToken).load();
-      if (!locator.isRegistered(MascotTokens.rateWidgetService)) return;
       const config = locator.get(Tokens.splashController).configModel ?? null;
+      if (locator.isRegistered(DeviceToolTokens.dataSaverController)) {
+        await locator
+          .get(DeviceToolTokens.dataSaverController)
+          .setToolOn(config?.pindorTools.includes(dataSaverToolKey) === true);
+      }
+      if (!locator.isRegistered(MascotTokens.rateWidgetService)) return;
       await locator
         .get(MascotTokens.rateWidgetService)
         .syncRateWidget(config, currentLanguage() === 'ar', buildSettings.webOrigin);
@@ -66,6 +72,9 @@ export function postSplashServices(locator: Locator): PostSplashServices {
     registerServiceWorker: registerImageCacheWorker,
   };
 }
+
+/** The configuration's key that switches the data saver on. */
+const dataSaverToolKey = 'data_saver';
 
 export const firebaseWaitMs = 8000;
 

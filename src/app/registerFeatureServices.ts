@@ -20,7 +20,9 @@ import { registerSearchServices } from '../features/search/registerSearchService
 import { registerSellerProductsServices } from '../features/shop/registerSellerProductsServices';
 import { registerShopServices } from '../features/shop/registerShopServices';
 import { registerSplashCampaignRefresh } from '../features/startup/services/registerSplashCampaignRefresh';
+import { registerDeviceToolServices } from '../features/tools/device/registerDeviceToolServices';
 import { registerPlanningToolServices } from '../features/tools/planning/registerPlanningToolServices';
+import { connectDataSaver } from './connectDataSaver';
 import { registerProductReviews } from './registerProductReviews';
 
 /** The features' holders and services that no first screen needs; loaded by `featureServicesOf`. */
@@ -49,7 +51,9 @@ export function registerFeatureServices(locator: Locator): void {
   registerCheckoutServices(locator);
   registerMascotServices(locator);
   registerPlanningToolServices(locator);
+  registerDeviceToolServices(locator);
   registerConversationServices(locator);
   registerSupportServices(locator);
   registerContactServices(locator);
+  connectDataSaver(locator);
 }

@@ -1,12 +1,12 @@
 import type { Locator } from '../core/di/ServiceLocator';
+import { wireDataSaver } from '../core/dataSaver/wireDataSaver';
 import { Tokens } from '../core/di/tokens';
 import type { PreferenceStore } from '../core/preferences/PreferenceStore';
 import type { CrashReporter } from '../platform/CrashReporter';
 
 /**
- * The background duties that start-up starts and leaves running. The data
- * saver and the downloader join as their features land; until then they do
- * nothing.
+ * The background duties that start-up starts and leaves running. The
+ * downloader joins as its feature lands; until then it does nothing.
  */
 export interface StartupDuties {
   startEventTracker(preferences: PreferenceStore): Promise<void>;
@@ -20,7 +20,8 @@ export interface StartupDuties {
 export function startupDuties(locator: Locator): StartupDuties {
   return {
     startEventTracker: (preferences) => locator.get(Tokens.appEventTracker).start(preferences),
-    wireDataSaver: () => undefined,
+    // The data saver itself comes with the features' holders; the relay holds its place until then.
+    wireDataSaver: () => void wireDataSaver(locator.get(Tokens.dataSaverRelay), locator.get(Tokens.loadTimingHook)),
     startInstallationSync: () => locator.get(Tokens.installationSyncService).start(),
     ensureDownloaderInitialized: async () => undefined,
     crashReporter: locator.get(Tokens.crashReporter),

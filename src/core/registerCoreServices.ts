@@ -23,6 +23,7 @@ import type { SecureStore } from './secure/SecureStore';
 import { WebCryptoSecureStore } from './secure/WebCryptoSecureStore';
 import { ApiTimingInterceptor } from './timing/ApiTimingInterceptor';
 import { LoadTimingHookSlot } from './timing/loadTimingHook';
+import { DataSaverRelay } from './dataSaver/DataSaverRelay';
 import { LanguageReloads } from './translations/LanguageReloads';
 import { LocalizationController } from './translations/LocalizationController';
 import { RecentProductsService } from './utils/RecentProductsService';
@@ -74,7 +75,8 @@ export async function registerCoreServices(locator: Locator, stores: CoreStores 
   locator.registerLazySingleton(Tokens.crashReporter, () => stores.crashReporter ?? new WebCrashReporter());
   locator.registerLazySingleton(Tokens.connectivityState, () => new ConnectivityState());
   locator.registerLazySingleton(Tokens.loadTimingHook, () => new LoadTimingHookSlot());
-  locator.registerLazySingleton(Tokens.lighterImages, () => new ValueNotifier(false));
+  locator.registerLazySingleton(Tokens.lowDataMode, () => new ValueNotifier(false));
+  locator.registerLazySingleton(Tokens.dataSaverRelay, () => new DataSaverRelay());
   locator.registerLazySingleton(Tokens.memoryImageCache, () => new MemoryImageCache());
   // A failed load is the engine's answer for the run, as it would be for a first request.
   locator.registerLazySingleton(Tokens.httpEngine, () => httpEngine);

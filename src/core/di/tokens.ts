@@ -18,6 +18,7 @@ import type { PrivateCachePurge } from '../cache/PrivateCachePurge';
 import type { ConnectivityState } from '../connectivity/ConnectivityState';
 import type { MemoryImageCache } from '../imageCache/MemoryImageCache';
 import type { LoadTimingHookSlot } from '../timing/loadTimingHook';
+import type { DataSaverRelay } from '../dataSaver/DataSaverRelay';
 import type { ValueNotifier } from '../ValueNotifier';
 import type { DataSyncRepoInterface } from '../cache/DataSyncRepo';
 import type { SplashController } from '../config/SplashController';
@@ -74,8 +75,12 @@ export const Tokens = {
   connectivityState: token<ConnectivityState>('ConnectivityState'),
   /** Shows a failed call's message to the user (the kit's snack bar fills it). */
   reportApiError: token<ReportApiError>('ReportApiError'),
-  /** The data saver's lighter images: image views ask for smaller copies while it is on. */
-  lighterImages: token<ValueNotifier<boolean>>('LighterImages'),
+  /**
+   * The data saver's one app-wide flag, set by the data saver alone: while it
+   * holds, image views ask for smaller copies, story videos load only when
+   * opened and the splash campaign's media is not downloaded.
+   */
+  lowDataMode: token<ValueNotifier<boolean>>('LowDataMode'),
   /** The decoded images the page holds; clearing it makes image views load again. */
   memoryImageCache: token<MemoryImageCache>('MemoryImageCache'),
   /** Replaces the current screen with a location (the navigation helper fills it). */
@@ -87,4 +92,6 @@ export const Tokens = {
   privateCachePurge: token<PrivateCachePurge>('PrivateCachePurge'),
   /** The data saver's recorder of API GET durations, once it is wired. */
   loadTimingHook: token<LoadTimingHookSlot>('LoadTimingHookSlot'),
+  /** Where the core's image and timing reports go; the data saver attaches to it when it has loaded. */
+  dataSaverRelay: token<DataSaverRelay>('DataSaverRelay'),
 } as const;

@@ -21,7 +21,7 @@ const noSaver = { value: false, addListener: () => () => undefined };
 
 /** Whether the data saver asks for lighter pictures now (smaller size variants). */
 export function useLighterImages(): boolean {
-  const saver = useOptionalService(Tokens.lighterImages) ?? noSaver;
+  const saver = useOptionalService(Tokens.lowDataMode) ?? noSaver;
   return useSyncExternalStore(
     (onChange) => saver.addListener(onChange),
     () => saver.value,

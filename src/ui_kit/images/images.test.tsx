@@ -52,7 +52,7 @@ describe('FadeInNetworkImage', () => {
 
   function renderImage(model: MediaDerivativesModel | null, width = 300, lighter = new ValueNotifier(false)) {
     const locator = new Locator();
-    locator.registerSingleton(Tokens.lighterImages, lighter);
+    locator.registerSingleton(Tokens.lowDataMode, lighter);
     render(<FadeInNetworkImage media={model} semanticLabel="Rose vase" width={width} />, { wrapper: withLocator(locator) });
     return lighter;
   }

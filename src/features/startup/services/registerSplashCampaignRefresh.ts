@@ -19,7 +19,7 @@ export function registerSplashCampaignRefresh(locator: Locator): void {
         locator.get(Tokens.apiClient),
         locator.get(SplashCampaignTokens.appSplashShownStore),
         locator.get(SplashCampaignTokens.splashMediaStorage),
-        { dataSaverActive: () => locator.get(Tokens.lighterImages).value },
+        { dataSaverActive: () => locator.get(Tokens.lowDataMode).value },
       ),
   );
 }

@@ -59,7 +59,7 @@ export function StoryViewer({
   lifecycle = appLifecycle,
 }: StoryViewerProps) {
   const navigation = useService(NavigationTokens.navigationHelper);
-  const dataSaver = useOptionalService(Tokens.lighterImages);
+  const dataSaver = useOptionalService(Tokens.lowDataMode);
   const reduced = useIsReducedMotion();
   const dark = useIsDarkTheme();
   const wasDark = useRef(dark);

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Tokens } from '../../../../core/di/tokens';
-import { useOptionalService, useService } from '../../../../core/di/useService';
+import { useEffect, useRef, useState } from 'react';
+import { useService } from '../../../../core/di/useService';
 import type { MediaDerivativesModel } from '../../../../core/media/MediaDerivativesModel';
 import { translate } from '../../../../core/translations/translate';
 import { NavigationTokens } from '../../../../routing/navigationTokens';
 import { Carousel, type CarouselHandle } from '../../../../ui_kit/carousel/Carousel';
 import { allowedMediaOrEmpty } from '../../../../core/media/mediaHostPolicy';
 import { AppNetworkImage } from '../../../../ui_kit/images/AppNetworkImage';
-import { FadeInNetworkImage } from '../../../../ui_kit/images/FadeInNetworkImage';
+import { FadeInNetworkImage, useLighterImages } from '../../../../ui_kit/images/FadeInNetworkImage';
 import { PressableScale } from '../../../../ui_kit/motion/PressableScale';
 import { useIsReducedMotion } from '../../../../ui_kit/motion/reducedMotion';
 import { usePageEntry } from '../../../../ui_kit/page/pageEntry';
@@ -26,18 +25,6 @@ import {
 } from './galleryRules';
 import { useScreenWidth } from '../../../../ui_kit/sizes/useScreenWidth';
 import styles from './Gallery.module.css';
-
-const noSaver = { value: false, addListener: () => () => undefined };
-
-/** Whether the data saver asks for lighter pictures now. */
-function useLighterImages(): boolean {
-  const saver = useOptionalService(Tokens.lighterImages) ?? noSaver;
-  return useSyncExternalStore(
-    (onChange) => saver.addListener(onChange),
-    () => saver.value,
-    () => false,
-  );
-}
 
 /** The thumbnail and low-resolution width: the 320 variant. */
 export const lowResolutionWidth = 320;
