@@ -81,7 +81,7 @@ describe('my occasions', () => {
       await expect.poll(() => text(page, 'occasion_gifts_heading')).toBe('هدايا لرنا');
       expect(await page.getByTestId('occasion_form').count()).toBe(0);
 
-      await page.getByTestId('shared_inner_page_header_back').click();
+      await gifts.getByTestId('shared_inner_page_header_back').click();
       await expect.poll(() => page.getByTestId('occasion_o1').textContent()).toContain('عيد ميلاد رنا');
       expect(await page.getByTestId('occasion_o1').textContent()).toContain('ميزانية 10 دولار');
 
