@@ -83,7 +83,7 @@ describe('OccasionsScreen', () => {
     expect(screen.getByTestId('occasion_yearly').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('occasion_budget_25').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('occasion_date').textContent).toContain('Choose the day');
-    expect((screen.getByTestId('occasion_save') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByTestId<HTMLButtonElement>('occasion_save').disabled).toBe(true);
   });
 
   it('adds an occasion, asks for notifications, reschedules and shows its card', async () => {
