@@ -1,5 +1,6 @@
 import { documentIsRightToLeft, pickBilingualText } from '../../../../core/translations/translate';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
+import { ScaleDownText } from '../../../../ui_kit/marks/ScaleDownText';
 import { Pressable } from '../../../../ui_kit/motion/Pressable';
 import { ToolCardFrame } from '../../../../ui_kit/tools/ToolCardFrame';
 import { daysLeftWords, formatOccasionDate, weekdayName } from '../models/formatOccasionDate';
@@ -11,9 +12,10 @@ export function OccasionDateBadge({ date }: { date: Date }) {
   return (
     <span className={styles.badge}>
       <span className={styles.badgeDate} dir="ltr">
-        {formatOccasionDate(date.getDate(), date.getMonth() + 1)}
+        <ScaleDownText>{formatOccasionDate(date.getDate(), date.getMonth() + 1)}</ScaleDownText>
       </span>
-      <span className={styles.badgeDay}>{weekdayName(date, documentIsRightToLeft())}</span>
+      {/* "Wednesday" is wider than the tile: the name is drawn smaller, never cut. */}
+      <ScaleDownText className={styles.badgeDay}>{weekdayName(date, documentIsRightToLeft())}</ScaleDownText>
     </span>
   );
 }
