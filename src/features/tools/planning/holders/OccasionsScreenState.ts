@@ -11,6 +11,8 @@ export interface OccasionsScreenDeps {
   notifications: Pick<LocalNotificationService, 'areNotificationsEnabled' | 'requestPermission' | 'openAppSettings'>;
   /** Whether the page reads right to left: the reminders' language. */
   isArabic: () => boolean;
+  /** Turning notifications on did not work and no settings page could take over: say where to do it. */
+  onStillOff?: () => void;
   now?: () => Date;
 }
 
@@ -84,6 +86,7 @@ export class OccasionsScreenState extends ChangeNotifier {
     if (!granted) await this.deps.notifications.openAppSettings();
     if (this.ended) return;
     await this.refreshReminders(false);
+    if (!this.ended && !this.notificationsOn) this.deps.onStillOff?.();
   }
 
   end(): void {

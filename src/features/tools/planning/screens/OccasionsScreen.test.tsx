@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locator } from '../../../../core/di/ServiceLocator';
+import { Locator, ServiceLocator } from '../../../../core/di/ServiceLocator';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../../../core/preferences/PreferenceStore';
 import { PushTokens } from '../../../../push_notification/pushTokens';
 import * as locations from '../../../../routing/locations';
 import { renderInRouter } from '../../../../routing/testRouterRender';
+import { SnackBarQueue, SnackBarQueueToken } from '../../../../ui_kit/snackbar/showAppSnackBar';
 import { occasionKeys, OccasionsController } from '../holders/OccasionsController';
 import { PlanningTokens } from '../planningTokens';
 import { OccasionsScreen } from './OccasionsScreen';
@@ -22,6 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  ServiceLocator.reset();
 });
 
 const stored = (id: string, number: number, day: number) => ({
@@ -36,7 +38,7 @@ const stored = (id: string, number: number, day: number) => ({
   budget: 25,
 });
 
-async function renderScreen({ occasions = [] as object[], notificationsOn = false } = {}) {
+async function renderScreen({ occasions = [] as object[], notificationsOn = false, grants = true } = {}) {
   const preferences = await PreferenceStore.create(
     new MemoryPreferenceBackend(occasions.length ? { [occasionKeys.list]: JSON.stringify(occasions) } : {}),
   );
@@ -47,8 +49,8 @@ async function renderScreen({ occasions = [] as object[], notificationsOn = fals
   const notifications = {
     areNotificationsEnabled: vi.fn(async () => allowed),
     requestPermission: vi.fn(async () => {
-      allowed = true;
-      return true;
+      allowed = grants;
+      return grants;
     }),
     openAppSettings: vi.fn(async () => undefined),
   };
@@ -131,5 +133,24 @@ describe('OccasionsScreen', () => {
     expect(screen.queryByTestId('occasion_form')).toBeNull();
     fireEvent.click(screen.getByTestId('occasion_o2'));
     expect(open).toHaveBeenCalledWith('push', 'o2');
+  });
+
+  it.each([
+    ['granted: the prompt goes', true, 0, null],
+    [
+      'refused: the settings are asked for and Pindor says where to go',
+      false,
+      1,
+      "Turn notifications on in the phone's settings.",
+    ],
+  ])('Turn on, %s', async (_case, grants, settingsOpened, hint) => {
+    const queue = new SnackBarQueue();
+    ServiceLocator.registerSingleton(SnackBarQueueToken, queue);
+    const { reschedule, notifications } = await renderScreen({ occasions: [stored('o1', 1, 5)], grants });
+    await act(async () => fireEvent.click(await screen.findByTestId('occasion_allow')));
+    expect(notifications.openAppSettings).toHaveBeenCalledTimes(settingsOpened);
+    expect(reschedule).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('occasion_notifications_off') !== null).toBe(!grants);
+    expect(queue.current?.message ?? null).toBe(hint);
   });
 });

@@ -10,6 +10,7 @@ import { NavigationTokens } from '../../../../routing/navigationTokens';
 import { Pressable } from '../../../../ui_kit/motion/Pressable';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned, usePageReturn } from '../../../../ui_kit/page/pageEntry';
+import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
 import { ToolCardFrame } from '../../../../ui_kit/tools/ToolCardFrame';
 import { MascotToolPanel } from '../../../mascot/components';
 import { NotificationsOffPrompt, OccasionCard } from '../components/OccasionCard';
@@ -48,6 +49,13 @@ export function OccasionsScreen({ controller, reminders }: OccasionsScreenProps)
         reminders: reminders ?? locatedReminders,
         notifications,
         isArabic: documentIsRightToLeft,
+        // The tap would otherwise seem to do nothing where neither the prompt nor the settings page can show.
+        onStillOff: () =>
+          showAppSnackBar(
+            pickBilingualText('شغّل الإشعارات من إعدادات الموبايل.', "Turn notifications on in the phone's settings."),
+            SnackBarType.warning,
+            4000,
+          ),
       }),
     (owned) => owned.end(),
   );
