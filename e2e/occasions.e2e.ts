@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { startThenGo } from './support/startThenGo';
+import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -113,6 +113,29 @@ describe('my occasions', () => {
       expect(await card.textContent()).toContain('Our anniversary');
       expect(await text(page, 'occasion_left_o1')).toBe('Tomorrow');
       expect(await page.getByTestId('occasion_notifications_off').count()).toBe(0);
+    });
+  });
+
+  it("opens a reminder's occasion from its link, and the list when the occasion is gone", async () => {
+    await withPhone(suite.browser, atToday, async ({ page }) => {
+      const stored = [
+        { id: 'o3', number: 3, kind: 'other', who: 'عيد الأم', month: 3, day: 21, year: 2027, yearly: true, budget: 25 },
+      ];
+      await page.addInitScript(
+        (value) => localStorage.setItem('CapacitorStorage.qm_pindor_occasions_v1', value),
+        JSON.stringify(stored),
+      );
+      await page.clock.setFixedTime(today);
+      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/occasions/gifts?id=o3');
+      const gifts = page.getByTestId('occasion_gifts_screen');
+      await gifts.waitFor();
+      expect(await gifts.getByRole('heading').first().textContent()).toBe('عيد الأم');
+      expect(await text(page, 'occasion_gifts_heading')).toBe('أفكار هدايا');
+      expect(await text(page, 'occasion_gifts_left')).toBe('بعد 20 يوم');
+
+      await goInside(page, '/pindor-tools/occasions/gifts?id=o9');
+      await page.getByTestId('occasions_screen').waitFor();
+      expect(await page.getByTestId('occasion_o3').textContent()).toContain('عيد الأم');
     });
   });
 });
