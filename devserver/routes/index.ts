@@ -25,6 +25,7 @@ import { notificationRoutes } from './notifications';
 import { orderDetailsRoutes } from './orderDetails';
 import { orderFilesRoutes } from './orderFiles';
 import { orderRoutes } from './orders';
+import { pindorToolRoutes } from './pindorTools';
 import { productCartRoutes } from './productCart';
 import { pushTokenRoutes } from './pushToken';
 import { refundRoutes } from './refunds';
@@ -74,4 +75,5 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   notificationRoutes,
   supportRoutes,
+  pindorToolRoutes,
 ];

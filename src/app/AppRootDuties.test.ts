@@ -10,6 +10,8 @@ import { StartupRun } from '../features/startup/holders/StartupRun';
 import { SplashTokens } from '../features/startup/splashTokens';
 import { AppRootDuties, postSplashServices, type PostSplashServices } from './AppRootDuties';
 import { NotificationPayload } from '../push_notification/NotificationPayload';
+import { currentLanguage } from '../core/translations/translate';
+import { PlanningTokens } from '../features/tools/planning/planningTokens';
 
 let location: string;
 let handoff: boolean;
@@ -158,5 +160,27 @@ describe('postSplashServices', () => {
     locator.registerSingleton(DeviceToolTokens.dataSaverController, saver);
     await postSplashServices(locator).applyToolSettings();
     expect(saver.toolOn).toBe(expected);
+  });
+
+  it.each([
+    ['the tool on: a pass over the stored occasions', ['occasions'], 1, false, [true]],
+    ['the tool off with reminders stored: a pass that cancels them', [], 0, true, [false]],
+    ['nothing stored and no reminders: no pass', ['occasions'], 0, false, []],
+  ])('reschedules the occasion reminders at start-up, %s', async (_case, tools, stored, hasReminders, passes) => {
+    const locator = new Locator();
+    const occasions = Array.from({ length: stored }, (_, i) => ({ id: `o${i + 1}` }));
+    const enabled: boolean[] = [];
+    locator.registerSingleton(Tokens.splashController, { configModel: { pindorTools: tools } } as never);
+    locator.registerSingleton(PlanningTokens.occasionsController, { load: () => occasions } as never);
+    locator.registerSingleton(PlanningTokens.occasionReminderService, {
+      hasReminders: () => hasReminders,
+      reschedule: async (arabic: boolean, given: unknown[], on: boolean) => {
+        expect([arabic, given]).toEqual([currentLanguage() === 'ar', occasions]);
+        enabled.push(on);
+        return 0;
+      },
+    } as never);
+    await postSplashServices(locator).rescheduleReminders();
+    expect(enabled).toEqual(passes);
   });
 });

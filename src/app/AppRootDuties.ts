@@ -14,6 +14,7 @@ import { currentLanguage } from '../core/translations/translate';
 import { MascotTokens } from '../features/mascot/mascotTokens';
 import { DeviceToolTokens } from '../features/tools/device/deviceToolTokens';
 import { featureServicesToken } from './featureServices';
+import { PlanningTokens } from '../features/tools/planning/planningTokens';
 
 /** What the root sets up once the app has left the splash; each owner puts its own here. */
 export interface PostSplashServices {
@@ -44,7 +45,17 @@ export function postSplashServices(locator: Locator): PostSplashServices {
     initFirebaseOnce: () => locator.get(Tokens.firebaseCore).initOnce(),
     registerBackgroundHandler: () => undefined,
     initializePushOnce: () => locator.get(PushTokens.pushNotificationService).initializeOnce(),
-    rescheduleReminders: async () => undefined,
+    rescheduleReminders: async () => {
+      // The occasions' services come with the features' chunk; the first screen's script does not carry them.
+      if (locator.isRegistered(featureServicesToken)) await locator.get(featureServicesToken).load();
+      if (!locator.isRegistered(PlanningTokens.occasionsController)) return;
+      const config = locator.get(Tokens.splashController).configModel ?? null;
+      const toolOn = config?.pindorTools.includes('occasions') === true;
+      const occasions = locator.get(PlanningTokens.occasionsController).load();
+      const reminders = locator.get(PlanningTokens.occasionReminderService);
+      if (occasions.length === 0 && !reminders.hasReminders()) return;
+      await reminders.reschedule(currentLanguage() === 'ar', occasions, toolOn);
+    },
     applyToolSettings: async () => {
       // The widget's service comes with the features' services, which may still be loading at the first sync;
       // its code stays in their chunk, out of the first screen's script.

@@ -6,7 +6,9 @@ import type {
   LocalNotificationsPlugin,
   NotificationChannelSettings,
   NotificationTapListener,
+  TimedNotificationRequest,
 } from './LocalNotificationsPlugin';
+import { logLine } from '../core/log/logLine';
 
 const smallIcon = 'notification_icon';
 
@@ -65,6 +67,46 @@ export class CapacitorLocalNotificationsPlugin implements LocalNotificationsPlug
     });
   }
 
+  async schedule(request: TimedNotificationRequest): Promise<void> {
+    // The plug-in would post a one-off time that has passed at once; such a time is refused instead.
+    if (!request.yearly && request.at.getTime() <= Date.now()) throw new RangeError('the time has passed');
+    const { channel } = request;
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: channel.importanceMax ? 5 : 4,
+      sound: channel.sound,
+      vibration: channel.vibration,
+      lights: channel.lights,
+      visibility: 1,
+    });
+    const at = request.at;
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: request.id,
+          title: request.title,
+          body: request.body,
+          largeBody: request.body,
+          channelId: channel.id,
+          smallIcon,
+          largeIcon: request.largeIcon,
+          autoCancel: true,
+          extra: { payload: request.payload },
+          // A yearly one matches its month, day and time in the phone's calendar (the Android side takes
+          // the month as its calendar does, January being 0), so a time already gone this year comes next year.
+          schedule: request.yearly
+            ? {
+                on: { month: at.getMonth(), day: at.getDate(), hour: at.getHours(), minute: at.getMinutes() },
+                allowWhileIdle: true,
+              }
+            : { at, allowWhileIdle: true },
+        },
+      ],
+    });
+  }
+
   async requestPermission(): Promise<boolean> {
     return (await LocalNotifications.requestPermissions()).display === 'granted';
   }
@@ -79,5 +121,10 @@ export class CapacitorLocalNotificationsPlugin implements LocalNotificationsPlug
 
   async areNotificationsEnabled(): Promise<boolean> {
     return (await LocalNotifications.checkPermissions()).display === 'granted';
+  }
+
+  async openAppSettings(): Promise<void> {
+    // None of the app's plug-ins opens the system's page of the app; asking again is what remains.
+    logLine('CapacitorLocalNotificationsPlugin', 'app settings', 'no plug-in opens them');
   }
 }

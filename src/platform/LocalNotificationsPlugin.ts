@@ -23,6 +23,19 @@ export interface LocalNotificationRequest {
   payload: string;
 }
 
+/** A notification the platform posts later by itself, at `at`; a yearly one again every year on the same date and time. */
+export interface TimedNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+  yearly: boolean;
+  payload: string;
+  channel: NotificationChannelSettings & { description: string };
+  /** The drawable resource shown as the large icon. */
+  largeIcon: string;
+}
+
 export interface LaunchDetails {
   launchedByNotification: boolean;
   payload: string | null;
@@ -40,10 +53,18 @@ export interface LocalNotificationsPlugin {
   initialize(onTap: NotificationTapListener | null): Promise<void>;
   createChannel(channel: NotificationChannelSettings): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
+  /**
+   * Hands a notification to the platform's scheduler, replacing one of the
+   * same id. Rejects where there is no scheduler, and for a one-off time that
+   * has passed.
+   */
+  schedule(request: TimedNotificationRequest): Promise<void>;
   requestPermission(): Promise<boolean>;
   cancel(id: number): Promise<void>;
   launchDetails(): Promise<LaunchDetails | null>;
   areNotificationsEnabled(): Promise<boolean>;
+  /** Opens the app's page of the system settings, where notifications can be allowed; does nothing where none can be opened. */
+  openAppSettings(): Promise<void>;
 }
 
 /** The one plug-in instance of the process, shared by every user. */

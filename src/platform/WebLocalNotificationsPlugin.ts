@@ -4,7 +4,9 @@ import type {
   LocalNotificationsPlugin,
   NotificationChannelSettings,
   NotificationTapListener,
+  TimedNotificationRequest,
 } from './LocalNotificationsPlugin';
+import { logLine } from '../core/log/logLine';
 
 function notificationApi(): typeof Notification | null {
   return typeof Notification === 'function' ? Notification : null;
@@ -50,6 +52,11 @@ export class WebLocalNotificationsPlugin implements LocalNotificationsPlugin {
     };
   }
 
+  async schedule(_request: TimedNotificationRequest): Promise<void> {
+    // A page cannot post anything while it is closed: there is no scheduler to hand it to.
+    throw new Error('no notification scheduler in the browser');
+  }
+
   async requestPermission(): Promise<boolean> {
     const api = notificationApi();
     if (!api) return false;
@@ -67,5 +74,10 @@ export class WebLocalNotificationsPlugin implements LocalNotificationsPlugin {
 
   async areNotificationsEnabled(): Promise<boolean> {
     return notificationApi()?.permission === 'granted';
+  }
+
+  async openAppSettings(): Promise<void> {
+    // A page cannot open the browser's site settings.
+    logLine('WebLocalNotificationsPlugin', 'app settings', 'not reachable from a page');
   }
 }

@@ -17,6 +17,8 @@ function fakePlugin(overrides: Partial<LocalNotificationsPlugin> = {}) {
     cancel: vi.fn(async () => undefined),
     launchDetails: vi.fn(async () => ({ launchedByNotification: false, payload: '{"type":"order"}' })),
     areNotificationsEnabled: vi.fn(async () => true),
+    schedule: vi.fn(async () => undefined),
+    openAppSettings: vi.fn(async () => undefined),
     ...overrides,
   };
   return { plugin, tap: (text: string | null) => tap?.(text) };

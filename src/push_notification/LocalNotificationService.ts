@@ -4,6 +4,29 @@ import { initializeLocalNotifications } from './localNotifications';
 import { NotificationTaps } from './NotificationTapHandler';
 import { NotificationPayload } from './NotificationPayload';
 
+/** A reminder the app asked for, to be posted by the platform at its time (every year when yearly). */
+export interface ReminderNotification {
+  id: number;
+  time: Date;
+  title: string;
+  body: string;
+  /** The JSON text of its `NotificationPayload`. */
+  payload: string;
+  yearly: boolean;
+}
+
+/** The channel of the mascot's reminders. */
+export const reminderChannel = {
+  id: 'pindor_reminders',
+  name: 'Pindor',
+  description: 'Reminders you asked Pindor for',
+  sound: 'notification',
+  importanceMax: false,
+  showBadge: true,
+  vibration: true,
+  lights: false,
+} as const;
+
 /**
  * How the features reach local notifications: one-time set-up, the
  * permission, cancelling and the notification that launched the app.
@@ -45,6 +68,35 @@ export class LocalNotificationService {
   async cancel(id: number): Promise<void> {
     await this.ensureInitialized();
     await this.plugin.cancel(id);
+  }
+
+  /** Readies the plug-in once, then hands the reminder over; a failure reaches the caller. */
+  async scheduleReminder(reminder: ReminderNotification): Promise<void> {
+    await this.ensureInitialized();
+    await this.scheduleReminderNotification(reminder);
+  }
+
+  /** Replaces any notification of the same id; a one-off time that has passed is refused by the plug-in. */
+  scheduleReminderNotification(reminder: ReminderNotification): Promise<void> {
+    return this.plugin.schedule({
+      id: reminder.id,
+      title: reminder.title,
+      body: reminder.body,
+      at: reminder.time,
+      yearly: reminder.yearly,
+      payload: reminder.payload,
+      channel: reminderChannel,
+      largeIcon: 'pindor_face',
+    });
+  }
+
+  /** The app's page of the system settings, where notifications are allowed; never raises. */
+  async openAppSettings(): Promise<void> {
+    try {
+      await this.plugin.openAppSettings();
+    } catch (error) {
+      logLine('LocalNotificationService', 'app settings', error);
+    }
   }
 
   /** Nothing is ever reported as pending; callers schedule afresh. */

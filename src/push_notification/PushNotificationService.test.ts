@@ -27,6 +27,8 @@ class FakePlugin implements LocalNotificationsPlugin {
   async areNotificationsEnabled() {
     return true;
   }
+  async schedule() {}
+  async openAppSettings() {}
 }
 
 function deferred<T>() {

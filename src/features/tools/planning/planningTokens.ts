@@ -1,6 +1,10 @@
 import { token } from '../../../core/di/ServiceLocator';
+import type { OccasionsController } from './holders/OccasionsController';
 import type { PayForMeRepository } from './repositories/PayForMeRepository';
+import type { OccasionReminderService } from './services/OccasionReminderService';
 
 export const PlanningTokens = {
   payForMeRepository: token<PayForMeRepository>('PayForMeRepository'),
+  occasionsController: token<OccasionsController>('OccasionsController'),
+  occasionReminderService: token<OccasionReminderService>('OccasionReminderService'),
 } as const;

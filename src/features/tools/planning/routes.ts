@@ -14,8 +14,11 @@ export const planningToolRoutes = {
     }),
     () => import('./screens/PayForMeScreen').then((m) => m.PayForMeScreen),
   ),
-  '/pindor-tools/occasions': route(noArguments),
-  '/pindor-tools/occasions/gifts': route((i: RouteInput) => ({ id: textOrEmpty(i, 'id') })),
+  '/pindor-tools/occasions': route(noArguments, () => import('./screens/OccasionsScreen').then((m) => m.OccasionsScreen)),
+  '/pindor-tools/occasions/gifts': route(
+    (i: RouteInput) => ({ id: textOrEmpty(i, 'id') }),
+    () => import('./screens/OccasionGiftsScreen').then((m) => m.OccasionGiftsScreen),
+  ),
   '/pindor-tools/dollar': route(noArguments, () =>
     import('./screens/DollarCalculatorScreen').then((m) => m.DollarCalculatorScreen),
   ),

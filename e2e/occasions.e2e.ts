@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { goInside, startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+// Every date the shopper sees is worked out from this moment: 1 March 2027, a Monday morning.
+const today = new Date('2027-03-01T09:00:00Z');
+const atToday = { timezoneId: 'UTC' };
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
+const giftCount = (page: Page) => page.locator('[data-testid^="occasion_gift_"]').count();
+
+async function chooseDate(page: Page, day: number, month: number) {
+  await page.getByTestId('occasion_date').click();
+  const wheel = page.getByTestId('occasion_date_wheel');
+  await wheel
+    .getByTestId('occasion_month_wheel')
+    .getByRole('option', { name: String(month), exact: true })
+    .click();
+  await wheel
+    .getByTestId('occasion_day_wheel')
+    .getByRole('option', { name: String(day), exact: true })
+    .click();
+  await wheel.getByTestId('occasion_date_done').click();
+  await wheel.waitFor({ state: 'detached' });
+}
+
+describe('my occasions', () => {
+  it('adds a birthday with the date wheel, shows its gift ideas, edits it, keeps it over a reload and deletes it', async () => {
+    await withPhone(suite.browser, atToday, async ({ page }) => {
+      await page.clock.setFixedTime(today);
+      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/occasions');
+      const screen = page.getByTestId('occasions_screen');
+      await screen.waitFor();
+      expect(await screen.getByRole('heading').first().textContent()).toBe('مناسباتي');
+      expect(await screen.textContent()).toContain('قلّي مناسبات أهلك مرة وحدة.');
+      // With no occasion the form is the page: it cannot be closed, and it saves nothing without a name and a date.
+      expect(await page.getByTestId('occasion_form_close').count()).toBe(0);
+      expect(await page.getByTestId('occasion_save').isDisabled()).toBe(true);
+
+      await page.getByTestId('occasion_who').fill('ماما');
+      expect(await page.getByTestId('occasion_save').isDisabled()).toBe(true);
+      await chooseDate(page, 10, 3);
+      expect(await text(page, 'occasion_date_text')).toBe('10/3');
+      await page.getByTestId('occasion_budget_50').click();
+      await page.getByTestId('occasion_save').click();
+
+      const card = page.getByTestId('occasion_o1');
+      await card.waitFor();
+      expect(await card.textContent()).toContain('عيد ميلاد ماما');
+      expect(await card.textContent()).toContain('ميزانية 50 دولار');
+      expect(await text(page, 'occasion_left_o1')).toBe('بعد 9 أيام');
+      // The browser lets no notification through: Pindor says he cannot remind.
+      await page.getByTestId('occasion_notifications_off').waitFor();
+      await page.getByTestId('occasion_add').waitFor();
+
+      await card.click();
+      const gifts = page.getByTestId('occasion_gifts_screen');
+      await gifts.waitFor();
+      expect(await gifts.getByRole('heading').first().textContent()).toBe('عيد ميلاد ماما');
+      expect(await text(page, 'occasion_gifts_heading')).toBe('هدايا لماما');
+      expect(await text(page, 'occasion_gifts_left')).toBe('بعد 9 أيام');
+      expect(await text(page, 'occasion_gifts_date')).toBe('الأربعا 10/3 · كل سنة');
+      await page.getByTestId('occasion_gifts_grid').waitFor();
+      expect(await giftCount(page)).toBe(4);
+      expect(await text(page, 'occasion_order_tip')).toBe('اطلب قبل 8/3 لتوصل عالوقت.');
+      expect(await page.getByTestId('occasion_gifts_budget_50').getAttribute('aria-pressed')).toBe('true');
+
+      // A smaller budget asks again: only the products within ten dollars.
+      await page.getByTestId('occasion_gifts_budget_10').click();
+      await expect.poll(() => giftCount(page)).toBe(2);
+      const asked = await suite.stack.control.requests('/api/v1/pindor-tools/suggestions');
+      expect(asked.map((r) => new URL(r.url, 'http://x').searchParams.get('max_price'))).toEqual(['50', '10']);
+
+      await page.getByTestId('occasion_edit').click();
+      await page.getByTestId('occasion_who').fill('رنا');
+      await page.getByTestId('occasion_save').click();
+      await expect.poll(() => text(page, 'occasion_gifts_heading')).toBe('هدايا لرنا');
+      expect(await page.getByTestId('occasion_form').count()).toBe(0);
+
+      await gifts.getByTestId('shared_inner_page_header_back').click();
+      await expect.poll(() => page.getByTestId('occasion_o1').textContent()).toContain('عيد ميلاد رنا');
+      expect(await page.getByTestId('occasion_o1').textContent()).toContain('ميزانية 10 دولار');
+
+      await page.reload();
+      await page.getByTestId('occasion_o1').waitFor();
+      expect(await page.getByTestId('occasion_o1').textContent()).toContain('عيد ميلاد رنا');
+
+      await page.getByTestId('occasion_o1').click();
+      await page.getByTestId('occasion_edit').click();
+      await page.getByTestId('occasion_delete').click();
+      await page.getByTestId('occasions_screen').waitFor();
+      await expect.poll(() => page.getByTestId('occasion_o1').count()).toBe(0);
+      expect(await page.getByTestId('occasions_screen').textContent()).toContain('قلّي مناسبات أهلك مرة وحدة.');
+    });
+  });
+
+  it('speaks English: our anniversary without a name, with notifications allowed', async () => {
+    await withPhone(suite.browser, { ...atToday, locale: 'en-US' }, async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'en'));
+      await page.clock.setFixedTime(today);
+      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/occasions');
+      await page.getByTestId('occasions_screen').waitFor();
+      await page.getByTestId('occasion_kind_anniversary').click();
+      await chooseDate(page, 2, 3);
+      await page.getByTestId('occasion_save').click();
+      const card = page.getByTestId('occasion_o1');
+      await card.waitFor();
+      expect(await card.textContent()).toContain('Our anniversary');
+      expect(await text(page, 'occasion_left_o1')).toBe('Tomorrow');
+      expect(await page.getByTestId('occasion_notifications_off').count()).toBe(0);
+    });
+  });
+
+  it("opens a reminder's occasion from its link, and the list when the occasion is gone", async () => {
+    await withPhone(suite.browser, atToday, async ({ page }) => {
+      const stored = [
+        { id: 'o3', number: 3, kind: 'other', who: 'عيد الأم', month: 3, day: 21, year: 2027, yearly: true, budget: 25 },
+      ];
+      await page.addInitScript(
+        (value) => localStorage.setItem('CapacitorStorage.qm_pindor_occasions_v1', value),
+        JSON.stringify(stored),
+      );
+      await page.clock.setFixedTime(today);
+      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/occasions/gifts?id=o3');
+      const gifts = page.getByTestId('occasion_gifts_screen');
+      await gifts.waitFor();
+      expect(await gifts.getByRole('heading').first().textContent()).toBe('عيد الأم');
+      expect(await text(page, 'occasion_gifts_heading')).toBe('أفكار هدايا');
+      expect(await text(page, 'occasion_gifts_left')).toBe('بعد 20 يوم');
+
+      await goInside(page, '/pindor-tools/occasions/gifts?id=o9');
+      await page.getByTestId('occasions_screen').waitFor();
+      expect(await page.getByTestId('occasion_o3').textContent()).toContain('عيد الأم');
+    });
+  });
+});
