@@ -32,6 +32,7 @@ import { reviewRoutes } from './review';
 import { searchRoutes } from './search';
 import { shopRoutes } from './shop';
 import { shopPageRoutes } from './shopPages';
+import { shoppingListRoutes } from './shoppingLists';
 import { storiesRoutes } from './stories';
 import { supportRoutes } from './support';
 import { videoEmbedRoutes } from './videoEmbed';
@@ -74,4 +75,5 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   notificationRoutes,
   supportRoutes,
+  shoppingListRoutes,
 ];
