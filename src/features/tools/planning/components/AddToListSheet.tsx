@@ -227,7 +227,12 @@ export function AddToListSheet({ list, loadDepartments, onDone }: AddToListSheet
               subtitle={pickBilingualText('فيك تكتب الغرض فوق، أو تجرّب مرة تانية.', 'You can type the item above, or try again.')}
               testId="my_item_no_departments"
             />
-            <button type="button" className={styles.textButton} onClick={() => void reload()} data-testid="my_item_departments_retry">
+            <button
+              type="button"
+              className={styles.textButton}
+              onClick={() => void reload()}
+              data-testid="my_item_departments_retry"
+            >
               {pickBilingualText('جرّب مرة تانية', 'Try again')}
             </button>
           </div>

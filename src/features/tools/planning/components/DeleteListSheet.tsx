@@ -14,10 +14,17 @@ export function DeleteListSheet({ name, onAnswer }: { name: string; onAnswer: (y
       testId="my_list_delete_sheet"
     >
       <p className={styles.deleteText}>
-        {pickBilingualText('بتروح القائمة وكل أغراضها، وما بترجع.', 'The list and everything on it go, and cannot be brought back.')}
+        {pickBilingualText(
+          'بتروح القائمة وكل أغراضها، وما بترجع.',
+          'The list and everything on it go, and cannot be brought back.',
+        )}
       </p>
       <div className={styles.deleteButtons}>
-        <AppButton label={pickBilingualText('لا، خلّيها', 'No, keep it')} onPressed={() => onAnswer(false)} testId="my_list_delete_no" />
+        <AppButton
+          label={pickBilingualText('لا، خلّيها', 'No, keep it')}
+          onPressed={() => onAnswer(false)}
+          testId="my_list_delete_no"
+        />
         <button type="button" className={styles.textButton} onClick={() => onAnswer(true)} data-testid="my_list_delete_yes">
           {pickBilingualText('اي، احذفها', 'Yes, delete it')}
         </button>

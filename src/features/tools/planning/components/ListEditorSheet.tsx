@@ -27,7 +27,9 @@ export function ListEditorSheet({ list, onSave }: { list: ShoppingListModel | nu
       testId="my_list_editor"
       button={
         <AppButton
-          label={editing ? pickBilingualText('احفظ التعديل', 'Save the change') : pickBilingualText('اعمل القائمة', 'Make the list')}
+          label={
+            editing ? pickBilingualText('احفظ التعديل', 'Save the change') : pickBilingualText('اعمل القائمة', 'Make the list')
+          }
           onPressed={cleanName === '' ? undefined : save}
           testId="my_list_save"
         />

@@ -49,7 +49,17 @@ export interface SheetTextFieldProps {
 }
 
 /** A filled one-line field of 40 characters whose keyboard key is "done". */
-export function SheetTextField({ testId, value, hint, onChange, onSubmit, autoFocus = false, inputRef, trailing, label }: SheetTextFieldProps) {
+export function SheetTextField({
+  testId,
+  value,
+  hint,
+  onChange,
+  onSubmit,
+  autoFocus = false,
+  inputRef,
+  trailing,
+  label,
+}: SheetTextFieldProps) {
   return (
     <div className={styles.field}>
       <input

@@ -65,7 +65,13 @@ export function ReadyListsFailedView({ onRetry }: { onRetry: () => void }) {
       <MascotPoseImage pose="oops" size={132} />
       <p className={styles.failedText}>{pickBilingualText('ما قدرت جيب القوائم هلأ.', "I couldn't fetch the lists just now.")}</p>
       <div className={styles.retry}>
-        <AppButton label={pickBilingualText('جرّب مرة تانية', 'Try again')} height={45} textColor="#fff" onPressed={onRetry} testId="pindor_lists_retry" />
+        <AppButton
+          label={pickBilingualText('جرّب مرة تانية', 'Try again')}
+          height={45}
+          textColor="#fff"
+          onPressed={onRetry}
+          testId="pindor_lists_retry"
+        />
       </div>
     </div>
   );

@@ -5,10 +5,19 @@ import { DrawnIcon } from '../../../../ui_kit/icons/KitIcon';
 /** The shopping lists' own glyphs, on the kit's 24 × 24 grid. */
 export const listDrawings = {
   tickedRect: { shapes: [{ rect: { x: 4, y: 4, width: 16, height: 16, rx: 3 } }, 'M8 12.2l2.8 2.8L16 9.5'] },
-  gift: { shapes: ['M4 9h16v3H4zM5.5 12h13v8h-13zM12 9v11', 'M12 9c-1.5-3.5-5.5-4-5.5-1.5S10 9 12 9c2 0 5.5 0 5.5-1.5S13.5 5.5 12 9'] },
+  gift: {
+    shapes: ['M4 9h16v3H4zM5.5 12h13v8h-13zM12 9v11', 'M12 9c-1.5-3.5-5.5-4-5.5-1.5S10 9 12 9c2 0 5.5 0 5.5-1.5S13.5 5.5 12 9'],
+  },
   briefcase: { shapes: [{ rect: { x: 3.5, y: 7.5, width: 17, height: 12, rx: 2 } }, 'M9 7.5V5.5h6v2M3.5 12.5h17'] },
   house: { shapes: ['M4 11l8-6.5 8 6.5', 'M6 9.5V20h12V9.5', 'M10 20v-5h4v5'] },
-  car: { shapes: ['M4 16v-3l2-5h12l2 5v3z', 'M4 13h16', { circle: { cx: 7.5, cy: 17, r: 1.5 } }, { circle: { cx: 16.5, cy: 17, r: 1.5 } }] },
+  car: {
+    shapes: [
+      'M4 16v-3l2-5h12l2 5v3z',
+      'M4 13h16',
+      { circle: { cx: 7.5, cy: 17, r: 1.5 } },
+      { circle: { cx: 16.5, cy: 17, r: 1.5 } },
+    ],
+  },
   book: { shapes: ['M5 5.5A1.5 1.5 0 0 1 6.5 4H19v14H6.5A1.5 1.5 0 0 0 5 19.5z', 'M5 19.5A1.5 1.5 0 0 0 6.5 21H19v-3'] },
   pencil: { shapes: ['M4 20l1-4L16 5l3 3L8 19zM14 7l3 3'] },
   bolt: { shapes: ['M13 3L5 13.5h6L10 21l8-10.5h-6z'] },

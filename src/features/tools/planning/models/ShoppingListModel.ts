@@ -74,7 +74,13 @@ export class ShoppingListModel {
   ) {}
 
   copyWith(change: { title?: string; icon?: string; items?: readonly ShoppingListItemModel[] }): ShoppingListModel {
-    return new ShoppingListModel(this.key, change.icon ?? this.icon, change.title ?? this.title, change.items ?? this.items, this.mine);
+    return new ShoppingListModel(
+      this.key,
+      change.icon ?? this.icon,
+      change.title ?? this.title,
+      change.items ?? this.items,
+      this.mine,
+    );
   }
 
   toJson(): JsonObject {

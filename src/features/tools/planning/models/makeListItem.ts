@@ -28,9 +28,7 @@ export function makeListItem(pick: ItemPick, items: readonly ShoppingListItemMod
   if (text === '' || items.length >= listItemLimit) return null;
   const key = departmentId !== null ? `c${departmentId}` : `t${nextTypedItemNumber(items)}`;
   const repeats = items.some(
-    (item) =>
-      item.key === key ||
-      (departmentId !== null ? item.categoryId === departmentId : sameListText(item.title, text)),
+    (item) => item.key === key || (departmentId !== null ? item.categoryId === departmentId : sameListText(item.title, text)),
   );
   if (repeats) return null;
   return departmentId !== null

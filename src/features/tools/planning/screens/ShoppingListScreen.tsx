@@ -108,7 +108,11 @@ export function ShoppingListScreen({ list: opened, controller }: ShoppingListScr
     addControl = <ListMenuCard onRename={() => void editList()} onDelete={() => void deleteList()} />;
   } else if (mine && count === 0) {
     addControl = (
-      <AppButton label={pickBilingualText('ضيف غرض', 'Add an item')} onPressed={() => void addItems()} testId="my_list_add_item" />
+      <AppButton
+        label={pickBilingualText('ضيف غرض', 'Add an item')}
+        onPressed={() => void addItems()}
+        testId="my_list_add_item"
+      />
     );
   } else if (mine && count >= listItemLimit) {
     addControl = (
@@ -195,7 +199,10 @@ export function ShoppingListScreen({ list: opened, controller }: ShoppingListScr
           <>
             {state.suggestions.length > 0 ? (
               <div className={styles.suggestions} data-testid="pindor_list_suggestions">
-                <HomeSectionFrame title={pickBilingualText('الناقص من عنا', "What's missing, from us")} products={state.suggestions} />
+                <HomeSectionFrame
+                  title={pickBilingualText('الناقص من عنا', "What's missing, from us")}
+                  products={state.suggestions}
+                />
               </div>
             ) : (
               <div className={styles.gap} />

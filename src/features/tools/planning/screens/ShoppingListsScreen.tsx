@@ -102,7 +102,10 @@ export function ShoppingListsScreen({ controller: given }: ShoppingListsScreenPr
         </div>
         {full && (
           <p className={`${styles.muted} ${styles.fullNote}`} data-testid="pindor_my_lists_full">
-            {pickBilingualText('بتوسع 30 قائمة. احذف وحدة لتعمل غيرها.', 'There is room for 30 lists. Delete one to make another.')}
+            {pickBilingualText(
+              'بتوسع 30 قائمة. احذف وحدة لتعمل غيرها.',
+              'There is room for 30 lists. Delete one to make another.',
+            )}
           </p>
         )}
       </div>
