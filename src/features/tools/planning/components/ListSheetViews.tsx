@@ -20,7 +20,7 @@ export function ListSheetFrame({ title, children, mascot, button, testId }: List
   return (
     <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid={testId}>
       <span className={styles.handle} aria-hidden="true" />
-      {mascot}
+      {mascot !== undefined && <div className={styles.mascot}>{mascot}</div>}
       <h2 className={styles.title} id={titleId}>
         {title}
       </h2>
