@@ -1,5 +1,4 @@
 import { useId, type ReactNode, type RefObject } from 'react';
-import { motion } from 'motion/react';
 import { pickBilingualText } from '../../../../core/translations/translate';
 import { listTextLimit } from '../models/normaliseListText';
 import { ListGlyph, listIconGlyph, listIconName } from './listIcons';
@@ -87,27 +86,19 @@ export function SheetTextField({
   );
 }
 
-const markEase = [0.23, 1, 0.32, 1] as const;
-
 /** One of the ten marks in the editor: a circle, brand-filled while chosen. */
 export function MarkChoiceButton({ mark, selected, onTap }: { mark: string; selected: boolean; onTap: () => void }) {
   return (
-    <motion.button
+    <button
       type="button"
-      className={styles.mark}
+      className={`${styles.mark} ${selected ? styles.markSelected : ''}`}
       aria-label={listIconName(mark)}
       aria-pressed={selected}
       onClick={onTap}
-      initial={false}
-      animate={{
-        backgroundColor: selected ? 'var(--qm-primary)' : 'color-mix(in srgb, var(--qm-primary) 9%, transparent)',
-        color: selected ? '#ffffff' : 'var(--qm-primary)',
-      }}
-      transition={{ duration: 0.14, ease: markEase }}
       data-testid={`my_list_mark_${mark}`}
     >
       {listIconGlyph(mark, 23)}
-    </motion.button>
+    </button>
   );
 }
 
@@ -129,8 +120,8 @@ export function DepartmentChoiceRow({ label, picked, onList, indented, onTap, te
     <button
       type="button"
       role="checkbox"
-      aria-checked={picked}
-      aria-label={onList ? `${label}، ${note}` : label}
+      aria-checked={picked || onList}
+      aria-label={onList ? `${label}${pickBilingualText('، ', ', ')}${note}` : label}
       disabled={onTap === null}
       className={`${styles.pickRow} ${indented ? styles.indented : ''}`}
       onClick={onTap ?? undefined}
