@@ -120,8 +120,8 @@ export function DepartmentChoiceRow({ label, picked, onList, indented, onTap, te
     <button
       type="button"
       role="checkbox"
-      aria-checked={picked || onList}
-      aria-label={onList ? `${label}${pickBilingualText('، ', ', ')}${note}` : label}
+      aria-checked={picked}
+      aria-label={onList ? `${label}، ${note}` : label}
       disabled={onTap === null}
       className={`${styles.pickRow} ${indented ? styles.indented : ''}`}
       onClick={onTap ?? undefined}
