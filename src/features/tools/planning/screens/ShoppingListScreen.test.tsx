@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../../../core/di/ServiceLocator';
+import { HomeTokens } from '../../../home/homeTokens';
 import { ShoppingListScreenState } from '../holders/ShoppingListScreenState';
 import { parseShoppingLists } from '../models/ShoppingListModel';
 import { shoppingListKeys as keys } from '../services/ShoppingListsController';
@@ -73,6 +75,29 @@ describe('ShoppingListScreen', () => {
     expect(screen.getByTestId('my_list_rename')).toBeTruthy();
   });
 
+  it('loads the shop categories first when none are loaded yet, then stores the picks and asks for suggestions', async () => {
+    const kit = await listsKit(ownStored([typedItem(1)]), { [suggestionsPath]: [{ products: [] }] });
+    const categories = { categories: [] as unknown[], ensureCategoriesLoaded: vi.fn() };
+    categories.ensureCategoriesLoaded.mockImplementation(async () => {
+      categories.categories = [{ id: 7, name: ' Tools ', childes: [] }];
+    });
+    ServiceLocator.unregister(HomeTokens.categoryController);
+    ServiceLocator.registerSingleton(HomeTokens.categoryController, categories as never);
+    kit.render(<ShoppingListScreen list={kit.controller.readMyLists()[0]!} controller={kit.controller} />);
+    fireEvent.click(screen.getByTestId('my_list_add_item'));
+    fireEvent.click(await screen.findByTestId('my_item_pick_7'));
+    fireEvent.click(screen.getByTestId('my_item_done'));
+    await screen.findByTestId('pindor_item_c7');
+    expect(kit.controller.readMyLists()[0]!.items.map((item) => item.title)).toEqual(['thing 1', 'Tools']);
+    expect(categories.ensureCategoriesLoaded).toHaveBeenCalledTimes(1);
+    // Nothing to suggest for a typed item at the opening; the new department is asked for at once.
+    await waitFor(() =>
+      expect(kit.asked.filter((each) => each.path === suggestionsPath).map((each) => each.query)).toEqual([
+        { categories: '7', limit: 6 },
+      ]),
+    );
+  });
+
   it('says a list of 60 items is full and offers no way to add', async () => {
     await openOwn(Array.from({ length: 60 }, (_, i) => typedItem(i + 1)));
     expect(screen.getByTestId('my_list_full').textContent).toBe('The list is full: it holds 60 items.');
@@ -92,6 +117,30 @@ describe('ShoppingListScreen', () => {
     await screen.findByTestId('pindor_lists_screen');
     expect(kit.controller.readMyLists()).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('my_list_delete_sheet')).toBeNull());
+  });
+});
+
+describe('ShoppingListScreenState suggestions', () => {
+  it('shows only the latest answer, and nothing after the screen went', async () => {
+    const kit = await listsKit();
+    const answers: ((products: unknown[]) => void)[] = [];
+    const controller = Object.assign(Object.create(kit.controller) as typeof kit.controller, {
+      fetchSuggestions: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const state = new ShoppingListScreenState(readyList([departmentItem(3, 'Books')]), controller);
+    const first = state.loadSuggestions();
+    const second = state.loadSuggestions();
+    answers[1]!(['newer']);
+    await second;
+    answers[0]!(['older']);
+    await first;
+    expect(state.suggestions).toEqual(['newer']);
+
+    const third = state.loadSuggestions();
+    state.end();
+    answers[2]!(['late']);
+    await third;
+    expect(state.suggestions).toEqual(['newer']);
   });
 });
 
