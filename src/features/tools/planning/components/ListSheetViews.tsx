@@ -1,6 +1,6 @@
 import { useId, type ReactNode, type RefObject } from 'react';
 import { pickBilingualText } from '../../../../core/translations/translate';
-import { listTextLimit } from '../models/normaliseListText';
+import { firstCharacters } from '../models/normaliseListText';
 import { ListGlyph, listIconGlyph, listIconName } from './listIcons';
 import styles from './ListSheetViews.module.css';
 
@@ -67,12 +67,12 @@ export function SheetTextField({
         value={value}
         placeholder={hint}
         aria-label={label ?? hint}
-        maxLength={listTextLimit}
         enterKeyHint="done"
         autoCapitalize="sentences"
         autoComplete="off"
         autoFocus={autoFocus}
-        onChange={(event) => onChange(event.target.value)}
+        // Counted as a reader counts: a field limit in code units would cut Arabic with its vowel marks, or emoji, short.
+        onChange={(event) => onChange(firstCharacters(event.target.value))}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {
             event.preventDefault();

@@ -138,4 +138,18 @@ describe('ListEditorSheet', () => {
     fireEvent.click(screen.getByTestId('my_list_save'));
     expect(save).toHaveBeenCalledWith({ mark: 'list', name: 'Eid at home' });
   });
+
+  it.each([
+    ['plain letters', 'a'.repeat(45), 'a'.repeat(40)],
+    ['letters with vowel marks', 'مَ'.repeat(41), 'مَ'.repeat(40)],
+    ['emoji of several code points', '👍🏽'.repeat(41), '👍🏽'.repeat(40)],
+  ])('takes 40 characters of %s in the name field', (_, typed, kept) => {
+    render(
+      <StrictMode>
+        <ListEditorSheet list={null} onSave={() => undefined} />
+      </StrictMode>,
+    );
+    fireEvent.change(screen.getByTestId('my_list_name'), { target: { value: typed } });
+    expect(screen.getByTestId<HTMLInputElement>('my_list_name').value).toBe(kept);
+  });
 });
