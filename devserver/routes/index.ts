@@ -33,6 +33,7 @@ import { reviewRoutes } from './review';
 import { searchRoutes } from './search';
 import { shopRoutes } from './shop';
 import { shopPageRoutes } from './shopPages';
+import { shoppingListRoutes } from './shoppingLists';
 import { storiesRoutes } from './stories';
 import { supportRoutes } from './support';
 import { videoEmbedRoutes } from './videoEmbed';
@@ -76,4 +77,5 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   supportRoutes,
   pindorToolRoutes,
+  shoppingListRoutes,
 ];

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { requestLanguage } from '../language';
 import { catalog, productJson, type SampleProduct } from './catalog';
+import { listSuggestionProducts } from './shoppingLists';
 
 /** A sample product's price after its own discount, as the shopper pays it. */
 function payablePrice(product: SampleProduct): number {
@@ -13,26 +14,26 @@ function wholeNumber(value: unknown): number | null {
 }
 
 /**
- * The mascot tools' product suggestions: gift ideas within a budget
- * ("max_price", cheapest last so the best fits come first) or the products
- * of a list's departments ("categories", ids joined by commas), at most
+ * The mascot tools' product suggestions: the products of a list's
+ * departments ("categories", ids joined by commas), or gift ideas within a
+ * budget ("max_price", cheapest last so the best fits come first), at most
  * "limit" of them.
  */
 export const pindorToolRoutes: RouteModule = (app) => {
   app.get('/api/v1/pindor-tools/suggestions', async (request) => {
     const query = request.query as Record<string, string | undefined>;
+    const language = requestLanguage(request);
+    // A list's departments: a few products of each, for the list's own row.
+    if (query['categories'] !== undefined) {
+      const limit = Math.min(Math.max(wholeNumber(query['limit']) ?? 6, 1), 20);
+      return { products: listSuggestionProducts(query['categories']).slice(0, limit).map((p) => productJson(p, language)) };
+    }
     const limit = Math.min(24, wholeNumber(query['limit']) ?? 12);
     const maxPrice = wholeNumber(query['max_price']);
-    const categories = (query['categories'] ?? '')
-      .split(',')
-      .map((id) => wholeNumber(id.trim()))
-      .filter((id) => id !== null);
     let products = [...catalog.products];
     if (maxPrice !== null) {
       products = products.filter((p) => payablePrice(p) <= maxPrice).sort((a, b) => payablePrice(b) - payablePrice(a));
     }
-    if (categories.length > 0) products = products.filter((p) => categories.includes(p.category));
-    const language = requestLanguage(request);
     return { products: products.slice(0, limit).map((p) => productJson(p, language)) };
   });
 };

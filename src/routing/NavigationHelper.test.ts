@@ -188,6 +188,24 @@ describe('NavigationHelper: layers', () => {
     // The earlier layer's entry was dropped with the new move: its page and its mark are gone.
     expect([helper.layerOf(layered), helper.layerHasOwnTransition(layered)]).toEqual([null, false]);
   });
+
+  it('opens a layer asked for as a sheet closes only once the sheet step is off, so that back leaves the layer up', async () => {
+    const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/a'] });
+    const helper = new NavigationHelper();
+    const navigator = routerNavigator(router);
+    // As in a browser, a back lands after the pushes asked for in the same turn.
+    helper.attach({ ...navigator, back: () => void setTimeout(() => navigator.back!(), 0) });
+    const step = helper.pushStep(() => undefined)!;
+    await until(() => step.active);
+    const render = () => null;
+    step.release();
+    helper.pushLayer(render);
+    await until(() => helper.layerOf(router.state.location.state) === render);
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(helper.layerOf(router.state.location.state)).toBe(render);
+    expect(step.active).toBe(false);
+    expect(helper.stack.map((entry) => entry.path)).toEqual(['/a', '/a']);
+  });
 });
 
 describe('NavigationHelper: steps over a page', () => {

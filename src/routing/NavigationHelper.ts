@@ -199,6 +199,14 @@ export class NavigationHelper extends ChangeNotifier implements KitNavigator, Pa
    * layer in memory and shows the location's page there.
    */
   pushLayer(render: LayerRender, options: LayerOptions = {}): void {
+    // A sheet that has just closed takes its step off with a back of its own: the layer goes on top once that
+    // back has landed, or the back would take the layer off instead.
+    void Promise.resolve(this.afterSteps(() => this.showLayer(render, options))).catch((error: unknown) =>
+      logLine('NavigationHelper', 'layer failed', error),
+    );
+  }
+
+  private showLayer(render: LayerRender, options: LayerOptions): void {
     const navigator = this.navigator;
     const current = navigator?.current?.();
     if (!navigator || !current) return;

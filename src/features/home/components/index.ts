@@ -6,3 +6,4 @@ export { HomeBannerShimmer, HomeSectionShimmer } from './placeholders/ListPlaceh
 export { CardCarouselPlaceholder } from './CardCarouselPlaceholder';
 export { ClearanceSectionHeader, ClearanceTitleMark } from '../deals/components/ClearanceSectionHeader';
 export { ClearanceProductCard, type ClearanceProductCardProps } from '../deals/components/ClearanceProductCard';
+export { HomeSectionFrame, type HomeSectionFrameProps } from './sections/HomeSectionFrame';

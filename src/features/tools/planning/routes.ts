@@ -4,7 +4,7 @@ import { noArguments, route } from '../../../routing/featureRoute';
 /** The tools hub and the planning tools: lists, pay-for-me, occasions with their gifts, and the dollar calculator. */
 export const planningToolRoutes = {
   '/pindor-tools': route(noArguments, () => import('./screens/PindorToolsScreen').then((m) => m.PindorToolsScreen)),
-  '/pindor-tools/lists': route(noArguments),
+  '/pindor-tools/lists': route(noArguments, () => import('./screens/ShoppingListsScreen').then((m) => m.ShoppingListsScreen)),
   '/pindor-tools/pay-for-me': route(
     (i: RouteInput) => ({
       orderId: integer(i, 'order_id', 0),

@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
+const listScreen = (page: Page) => page.locator('[data-testid="pindor_list_screen"]:visible');
+const hubScreen = (page: Page) => page.locator('[data-testid="pindor_lists_screen"]:visible');
+const back = (page: Page) => page.locator('[data-testid="shared_inner_page_header_back"]:visible').click();
+
+/** Starts the app in the given language, then opens the lists' hub as a link tap would. */
+async function openHub(page: Page, language: 'ar' | 'en' = 'ar') {
+  await page.addInitScript((code) => {
+    if (!localStorage.getItem('CapacitorStorage.language_code')) {
+      localStorage.setItem('CapacitorStorage.language_code', code);
+      localStorage.setItem('CapacitorStorage.country_code', code === 'en' ? 'US' : 'SY');
+    }
+  }, language);
+  await startThenGo(page, suite.stack.appUrl, '/pindor-tools/lists');
+  await hubScreen(page).waitFor();
+}
+
+describe('the shopping lists', () => {
+  it('ticks a ready list, makes and fills an own list, edits it, keeps it all through a reload, then deletes it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHub(page);
+      expect(await hubScreen(page).getByRole('heading').first().textContent()).toBe('شو بيلزمني');
+      await page.getByTestId('pindor_list_school').waitFor();
+      expect(await text(page, 'pindor_list_school')).toContain('4 أغراض');
+
+      // A ready-made list can be ticked, but not edited.
+      await page.getByTestId('pindor_list_school').click();
+      await listScreen(page).waitFor();
+      expect(await page.getByTestId('my_list_edit').count()).toBe(0);
+      expect(await page.getByTestId('my_list_add_item').count()).toBe(0);
+      await page.getByTestId('pindor_item_t1').click();
+      expect(await text(page, 'pindor_list_progress')).toBe('جاهز 1 من 4');
+      expect(await page.getByTestId('pindor_item_shop_t1').count()).toBe(0);
+      await back(page);
+      await expect.poll(() => hubScreen(page).getByTestId('pindor_list_school').textContent()).toContain('جاهز 1 من 4');
+
+      // A list of one's own: a name with stray blanks, a mark, then items typed and picked.
+      await page.getByTestId('pindor_list_new').click();
+      const save = page.getByTestId('my_list_save');
+      expect(await save.isDisabled()).toBe(true);
+      await page.getByTestId('my_list_name').fill('  عرس    أخي ');
+      await page.getByTestId('my_list_mark_gift').click();
+      expect(await page.getByTestId('my_list_mark_gift').getAttribute('aria-pressed')).toBe('true');
+      await save.click();
+      await listScreen(page).waitFor();
+      expect(await listScreen(page).getByRole('heading').first().textContent()).toBe('عرس أخي');
+      await page.getByTestId('my_list_empty').waitFor();
+
+      await page.getByTestId('my_list_add_item').click();
+      await page.getByTestId('my_item_sheet').waitFor();
+      await page.getByTestId('my_item_words').fill('بدلة');
+      await page.getByTestId('my_item_words').press('Enter');
+      await page.getByTestId('my_item_typed_بدلة').waitFor();
+      await page.getByTestId('my_item_words').fill('  بدلة ');
+      expect(await text(page, 'my_item_note')).toBe('هاد موجود بالقائمة.');
+      await page.getByTestId('my_item_words').fill('');
+      await page.getByTestId('my_item_group_1').click();
+      await page.getByTestId('my_item_pick_11').click();
+      expect(await text(page, 'my_item_group_count_1')).toBe('1');
+      // Unfolding Books folds Care & Beauty; its whole-department row adds Books under its own name.
+      await page.getByTestId('my_item_group_3').click();
+      expect(await page.getByTestId('my_item_pick_11').count()).toBe(0);
+      await page.getByTestId('my_item_pick_3').click();
+      expect(await text(page, 'my_item_done')).toBe('ضيف 3 أغراض');
+      await page.getByTestId('my_item_done').click();
+      await page.getByTestId('pindor_item_c3').waitFor();
+      expect(await page.getByTestId('pindor_list_items').getByRole('checkbox').allTextContents()).toEqual([
+        'بدلة',
+        'عطور',
+        'كتب',
+      ]);
+      // The shop's products for the departments still missing.
+      await page.getByTestId('pindor_list_suggestions').waitFor();
+
+      await page.getByTestId('pindor_item_c3').click();
+      expect(await text(page, 'pindor_list_progress')).toBe('جاهز 1 من 3');
+
+      // Edit mode: a new name, and an item taken off.
+      await page.getByTestId('my_list_edit').click();
+      expect(await page.getByTestId('pindor_list_share').count()).toBe(0);
+      await page.getByTestId('my_list_rename').click();
+      expect(await page.getByTestId('my_list_name').inputValue()).toBe('عرس أخي');
+      await page.getByTestId('my_list_name').fill('عرس خيي');
+      await page.getByTestId('my_list_save').click();
+      await expect.poll(() => listScreen(page).getByRole('heading').first().textContent()).toBe('عرس خيي');
+      await page.getByTestId('pindor_item_remove_t1').click();
+      await expect.poll(() => page.getByTestId('pindor_item_t1').count()).toBe(0);
+      await page.getByTestId('my_list_edit').click();
+      expect(await text(page, 'pindor_list_progress')).toBe('جاهز 1 من 2');
+
+      // A reload finds the lists and the ticks kept.
+      await page.reload();
+      await hubScreen(page).waitFor();
+      const mine = hubScreen(page).getByTestId('pindor_list_m1');
+      await mine.waitFor();
+      expect(await mine.getAttribute('aria-label')).toBe('عرس خيي. جاهز 1 من 2');
+      expect(await hubScreen(page).getByTestId('pindor_list_school').textContent()).toContain('جاهز 1 من 4');
+
+      // Deleting asks first, then leaves a hub without the list.
+      await mine.click();
+      await listScreen(page).waitFor();
+      await page.getByTestId('my_list_edit').click();
+      await page.getByTestId('my_list_delete').click();
+      await page.getByTestId('my_list_delete_no').click();
+      await listScreen(page).waitFor();
+      await page.getByTestId('my_list_delete').click();
+      await page.getByTestId('my_list_delete_yes').click();
+      await hubScreen(page).waitFor();
+      await expect.poll(() => hubScreen(page).getByTestId('pindor_list_m1').count()).toBe(0);
+      await hubScreen(page).getByTestId('pindor_list_new').waitFor();
+    });
+  });
+
+  it('keeps the cached ready lists when the server fails, and offers a retry without a cache', async () => {
+    await suite.stack.control.addFault({ path: '/api/v1/pindor-tools/lists', status: 500 });
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHub(page);
+      await page.getByTestId('pindor_lists_failed').waitFor();
+      expect(await text(page, 'pindor_lists_failed')).toContain('ما قدرت جيب القوائم هلأ.');
+      await suite.stack.control.clearFaults();
+      await page.getByTestId('pindor_lists_retry').click();
+      await page.getByTestId('pindor_list_school').waitFor();
+
+      await suite.stack.control.addFault({ path: '/api/v1/pindor-tools/lists', status: 500 });
+      await page.reload();
+      await hubScreen(page).waitFor();
+      await page.getByTestId('pindor_list_eid').waitFor();
+      await expect.poll(() => page.getByTestId('pindor_lists_loading').count()).toBe(0);
+      expect(await page.getByTestId('pindor_lists_failed').count()).toBe(0);
+    });
+  });
+
+  it('speaks English to an English shopper', async () => {
+    await withPhone(suite.browser, { locale: 'en-US' }, async ({ page }) => {
+      await openHub(page, 'en');
+      expect(await hubScreen(page).getByRole('heading').first().textContent()).toBe('What I need');
+      await page.getByTestId('pindor_list_school').waitFor();
+      expect(await text(page, 'pindor_list_school')).toContain('Back to school');
+      expect(await text(page, 'pindor_list_new')).toBe('New list');
+      await page.getByTestId('pindor_list_eid').click();
+      await listScreen(page).waitFor();
+      await page.getByTestId('pindor_item_c11').click();
+      expect(await text(page, 'pindor_list_progress')).toBe('1 of 2 ready');
+    });
+  });
+});
