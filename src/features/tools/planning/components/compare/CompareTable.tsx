@@ -88,7 +88,7 @@ export function CompareCell({ row, text, colours, index, rawDetails }: CompareCe
         <span className={styles.muted}>—</span>
       ) : (
         <span className={`${styles.cellText} ${row.differs ? styles.cellStrong : ''}`}>
-          {row.isRating && <KitIcon name="star" size={17} className={styles.star} />}
+          {row.isRating && <KitIcon name="star" size={17} fill="currentColor" className={styles.star} />}
           <span className={styles.clamp2}>{text}</span>
         </span>
       )}
