@@ -4,6 +4,7 @@ import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
 import { productJson, type SampleProduct } from './catalog';
 import { listProducts } from './home';
+import { searchProducts } from './search';
 
 /** Each customer starts with this many restock requests. */
 export const sampleRestockCount = 25;
@@ -22,6 +23,10 @@ const compareWords = {
 } as const;
 
 /** A restock request's product: sold out, with its rating entry when it has reviews. */
+/** A product the compare list can hold: any the stand-in lists, the compare picker's search samples included. */
+const comparable = (id: number): SampleProduct | undefined =>
+  listProducts.find((p) => p.id === id) ?? searchProducts.find((p) => p.id === id);
+
 function restockProductJson(product: SampleProduct, language: ServerLanguage) {
   return {
     ...productJson({ ...product, stock: 0 }, language),
@@ -83,10 +88,7 @@ export const memberListRoutes: RouteModule = (app, { control }) => {
         product_id: entry.product,
         created_at: stamp,
         updated_at: stamp,
-        product: productJson(
-          listProducts.find((p) => p.id === entry.product)!,
-          language,
-        ),
+        product: productJson(comparable(entry.product)!, language),
       })),
     };
   });
@@ -95,8 +97,7 @@ export const memberListRoutes: RouteModule = (app, { control }) => {
     const account = requireCustomer(request, reply, control.sessions);
     if (account === null) return reply;
     const id = Number((request.body as { product_id?: unknown } | null)?.product_id);
-    if (!listProducts.some((p) => p.id === id))
-      return reply.code(404).send({ errors: [{ code: 'product', ...message(request, 'notFound') }] });
+    if (!comparable(id)) return reply.code(404).send({ errors: [{ code: 'product', ...message(request, 'notFound') }] });
     const entries = read<{ id: number; product: number }[]>(compareKey(account), []);
     if (entries.some((entry) => entry.product === id)) {
       write(
@@ -117,7 +118,7 @@ export const memberListRoutes: RouteModule = (app, { control }) => {
     const entries = read<{ id: number; product: number }[]>(compareKey(account), []);
     const entry = entries.find((e) => e.id === Number(body.compare_id));
     const id = Number(body.product_id);
-    if (!entry || !listProducts.some((p) => p.id === id)) {
+    if (!entry || !comparable(id)) {
       return reply.code(404).send({ errors: [{ code: 'compare', ...message(request, 'notFound') }] });
     }
     write(

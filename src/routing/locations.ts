@@ -116,6 +116,16 @@ export function openCategories(action: RouteAction): string {
   return navigateTo('/category', action);
 }
 
+/** The customer's compare list (the more menu's entry). */
+export function openCompareList(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/compare-product', action);
+}
+
+/** A product's description (HTML) as a page of its own. */
+export function openProductSpecification(spec: string, action: RouteAction = RouteAction.push): string {
+  return navigateTo(uriBuiltLocation('/specification', [['spec', spec]]), action);
+}
+
 /** The customer's wishlist; the home header's heart opens it with push, its own sign-in view with pushReplacement. */
 export function openWishlist(action: RouteAction): string {
   return navigateTo('/wish-list', action);

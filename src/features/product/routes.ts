@@ -9,13 +9,13 @@ import {
   textOrEmpty,
   type RouteInput,
 } from '../../routing/routeArgumentReaders';
-import { noArguments, route } from '../../routing/featureRoute';
+import { route } from '../../routing/featureRoute';
 
 const loadDetailsPage = () => import('./screens/ProductDetailsScreen').then((m) => m.ProductDetailsScreen);
 const loadImagesPage = () => import('./screens/ProductImagesScreen').then((m) => m.ProductImagesRouteScreen);
 const loadSpecificationPage = () => import('./screens/ProductSpecificationScreen').then((m) => m.ProductSpecificationScreen);
 
-/** The product pages: details (by slug, short code or id), comparison, images and specification. */
+/** The product pages: details (by slug, short code or id), images and specification. */
 export const productRoutes = {
   '/product/:slug': route(
     (i: RouteInput) => ({ slug: param(i, 'slug'), isNotification: true, fromFlashDeals: false }),
@@ -35,7 +35,6 @@ export const productRoutes = {
     }),
     loadDetailsPage,
   ),
-  '/compare-product': route(noArguments),
   '/product-image-screen': route((i: RouteInput) => {
     const images = base64Record(i, 'imageList', true, objectListOf);
     return { title: text(i, 'title'), imageList: images.state === 'ok' ? images.value : [], startIndex: 0 };

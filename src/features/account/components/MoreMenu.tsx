@@ -6,6 +6,7 @@ import { useListenable } from '../../../core/useListenable';
 import {
   openAddressBook,
   openBlog,
+  openCompareList,
   openBusinessPage,
   openFaq,
   openInbox,
@@ -132,7 +133,7 @@ export function MoreMenus({
           onTap: () => void navigateTo('/pindor-stickers', RouteAction.push),
         };
       case 'compare_products':
-        return { ...base, icon: 'arrowLeftRight', onTap: () => void navigateTo('/compare-product', RouteAction.push) };
+        return { ...base, icon: 'arrowLeftRight', onTap: () => void openCompareList(RouteAction.push) };
       case 'notification':
         return { ...base, icon: 'bell', showDot: true, onTap: () => void openNotifications(RouteAction.push) };
       case 'blog':

@@ -7,3 +7,5 @@ export { FilterSheetView, type FilterSheetViewProps } from './filterSheet/Filter
 export { CollapsibleText } from './CollapsibleText';
 export { SellerReplyIcon } from './SellerReplyIcon';
 export { MyReviewIcon } from './MyReviewIcon';
+export { SearchInputField, type SearchInputFieldProps } from './SearchInputField';
+export { DeleteIcon } from './DeleteIcon';

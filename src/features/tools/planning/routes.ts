@@ -1,7 +1,7 @@
 import { fromExtra, integer, textOrEmpty, type RouteInput } from '../../../routing/routeArgumentReaders';
 import { noArguments, route } from '../../../routing/featureRoute';
 
-/** The tools hub and the planning tools: lists, pay-for-me, occasions with their gifts, and the dollar calculator. */
+/** The tools hub and the planning tools: lists, pay-for-me, occasions with their gifts, the dollar calculator and the compare list. */
 export const planningToolRoutes = {
   '/pindor-tools': route(noArguments, () => import('./screens/PindorToolsScreen').then((m) => m.PindorToolsScreen)),
   '/pindor-tools/lists': route(noArguments, () => import('./screens/ShoppingListsScreen').then((m) => m.ShoppingListsScreen)),
@@ -22,4 +22,5 @@ export const planningToolRoutes = {
   '/pindor-tools/dollar': route(noArguments, () =>
     import('./screens/DollarCalculatorScreen').then((m) => m.DollarCalculatorScreen),
   ),
+  '/compare-product': route(noArguments, () => import('./screens/CompareListScreen').then((m) => m.CompareListScreen)),
 };
