@@ -26,7 +26,11 @@ export const pindorToolRoutes: RouteModule = (app) => {
     // A list's departments: a few products of each, for the list's own row.
     if (query['categories'] !== undefined) {
       const limit = Math.min(Math.max(wholeNumber(query['limit']) ?? 6, 1), 20);
-      return { products: listSuggestionProducts(query['categories']).slice(0, limit).map((p) => productJson(p, language)) };
+      return {
+        products: listSuggestionProducts(query['categories'])
+          .slice(0, limit)
+          .map((p) => productJson(p, language)),
+      };
     }
     const limit = Math.min(24, wholeNumber(query['limit']) ?? 12);
     const maxPrice = wholeNumber(query['max_price']);
