@@ -3,29 +3,9 @@ import { logLine } from '../core/log/logLine';
 import { initializeLocalNotifications } from './localNotifications';
 import { NotificationTaps } from './NotificationTapHandler';
 import { NotificationPayload } from './NotificationPayload';
+import type { ReminderNotification } from './reminderNotifications';
 
-/** A reminder the app asked for, to be posted by the platform at its time (every year when yearly). */
-export interface ReminderNotification {
-  id: number;
-  time: Date;
-  title: string;
-  body: string;
-  /** The JSON text of its `NotificationPayload`. */
-  payload: string;
-  yearly: boolean;
-}
-
-/** The channel of the mascot's reminders. */
-export const reminderChannel = {
-  id: 'pindor_reminders',
-  name: 'Pindor',
-  description: 'Reminders you asked Pindor for',
-  sound: 'notification',
-  importanceMax: false,
-  showBadge: true,
-  vibration: true,
-  lights: false,
-} as const;
+export type { ReminderNotification };
 
 /**
  * How the features reach local notifications: one-time set-up, the
@@ -77,17 +57,10 @@ export class LocalNotificationService {
   }
 
   /** Replaces any notification of the same id; a one-off time that has passed is refused by the plug-in. */
-  scheduleReminderNotification(reminder: ReminderNotification): Promise<void> {
-    return this.plugin.schedule({
-      id: reminder.id,
-      title: reminder.title,
-      body: reminder.body,
-      at: reminder.time,
-      yearly: reminder.yearly,
-      payload: reminder.payload,
-      channel: reminderChannel,
-      largeIcon: 'pindor_face',
-    });
+  async scheduleReminderNotification(reminder: ReminderNotification): Promise<void> {
+    // Reminders are set long after start-up, so their request is built by code fetched with the first one.
+    const { reminderRequestOf } = await import('./reminderNotifications');
+    await this.plugin.schedule(reminderRequestOf(reminder));
   }
 
   /** The app's page of the system settings, where notifications are allowed; never raises. */

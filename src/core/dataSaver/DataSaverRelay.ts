@@ -1,5 +1,5 @@
 import type { DataSaverControllerInterface } from './DataSaverControllerInterface';
-import { keptLoadSamples } from '../timing/SlowLoadSamples';
+import { keptLoadSamples } from '../timing/loadTimingHook';
 
 /**
  * Where start-up points the core's measurements before the data saver

@@ -1,5 +1,4 @@
-/** The server's smaller copies of images; only these count as saved data. */
-export const mediaDerivativesMarker = '/media-derivatives/';
+import { mediaDerivativesMarker } from '../imageCache/imageCacheSettings';
 
 /** Downloaded and saved bytes of one day. */
 export type DayBytes = readonly [downloaded: number, saved: number];

@@ -1,7 +1,6 @@
 import type { DataSaverControllerInterface } from '../dataSaver/DataSaverControllerInterface';
-import { mediaDerivativesMarker } from '../dataSaver/imageByteCounting';
 import { isJsonObject } from '../json/jsonReaders';
-import { imageBytesChannelName, imageBytesMessageType } from './imageCacheSettings';
+import { imageBytesChannelName, imageBytesMessageType, mediaDerivativesMarker } from './imageCacheSettings';
 
 interface MessageSource {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;

@@ -15,3 +15,6 @@ export interface ImageBytesMessage {
 
 /** The script name of the worker in the built app. */
 export const imageCacheWorkerScript = '/imageCacheWorker.js';
+
+/** The server's smaller copies of images; only these count as saved data. */
+export const mediaDerivativesMarker = '/media-derivatives/';

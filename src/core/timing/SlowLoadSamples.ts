@@ -1,6 +1,7 @@
+import { keptLoadSamples } from './loadTimingHook';
+
 /** A GET counts as slow when it timed out or took longer than this. */
 export const slowLoadThresholdMs = 4000;
-export const keptLoadSamples = 5;
 export const slowSamplesForPrompt = 3;
 /** The data saver asks again at most this often. */
 export const dataSaverAskIntervalMs = 259_200_000;

@@ -1,5 +1,8 @@
 import { ValueNotifier } from '../ValueNotifier';
 
+/** How many of the latest GET timings count towards the data saver's offer. */
+export const keptLoadSamples = 5;
+
 /** Told the duration of every API GET, and whether it timed out. */
 export type LoadTimingHook = (durationMs: number, timedOut: boolean) => void;
 
