@@ -1,0 +1,34 @@
+import type { Locator } from '../../core/di/ServiceLocator';
+import { Tokens } from '../../core/di/tokens';
+import { SessionHolderTokens } from '../../core/session/sessionHolders';
+import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
+import { CompetitionsTokens } from './competitionsTokens';
+import { CompetitionsController } from './holders/CompetitionsController';
+import { competitionsDashboardPart } from './holders/competitionsDashboardPart';
+import { CompetitionsRepository } from './repositories/CompetitionsRepository';
+
+/**
+ * The competitions' repository and their one holder, which the session
+ * change resets, the configuration switches, and the dashboard shell reads
+ * for its tab and badge.
+ */
+export function registerCompetitionsServices(locator: Locator): void {
+  locator.registerLazySingleton(CompetitionsTokens.competitionsRepository, () => new CompetitionsRepository(locator.get(Tokens.apiClient)));
+  locator.registerLazySingleton(CompetitionsTokens.competitionsController, () => {
+    const controller = new CompetitionsController({
+      repository: locator.get(CompetitionsTokens.competitionsRepository),
+      preferences: locator.get(Tokens.preferenceStore),
+      trackBoxOpened: (kind, title, id) => locator.get(Tokens.appEventTracker).trackPrizeBoxOpened(kind, title, id),
+    });
+    // The configuration may have arrived before this holder was first asked for: take its switch now, later ones are handed over.
+    const config = locator.get(Tokens.splashController).configModel;
+    if (config) controller.applySwitches(config.competitions);
+    return controller;
+  });
+  const holder = () => locator.get(CompetitionsTokens.competitionsController);
+  locator.registerLazySingleton(SessionHolderTokens.competitionsController, holder);
+  locator.registerLazySingleton(Tokens.competitionsSwitchTarget, holder);
+  locator.get(dashboardTokens.hostParts).add({
+    competitions: competitionsDashboardPart(holder, () => locator.get(Tokens.preferenceStore)),
+  });
+}
