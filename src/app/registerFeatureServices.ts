@@ -12,6 +12,7 @@ import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerConversationServices } from '../features/conversation/registerConversationServices';
 import { registerSupportServices } from '../features/conversation/registerSupportServices';
 import { registerCheckoutServices } from '../features/checkout/registerCheckoutServices';
+import { registerCompetitionsServices } from '../features/competitions/registerCompetitionsServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
 import { registerMascotServices } from '../features/mascot/registerMascotServices';
 import { registerOrderServices } from '../features/order/registerOrderServices';
@@ -51,6 +52,7 @@ export function registerFeatureServices(locator: Locator): void {
   registerCheckoutServices(locator);
   registerMascotServices(locator);
   registerPlanningToolServices(locator);
+  registerCompetitionsServices(locator);
   registerDeviceToolServices(locator);
   registerConversationServices(locator);
   registerSupportServices(locator);

@@ -1,0 +1,73 @@
+/** What the draw stage shows; the draw screen hands it to the wheel. */
+export enum DrawStagePhase {
+  idle = 'idle',
+  crank = 'crank',
+  late = 'late',
+  spin = 'spin',
+  rest = 'rest',
+}
+
+/** How the 24 rim lights burn. */
+export enum PrizeWheelLights {
+  rest = 'rest',
+  chase = 'chase',
+  blink = 'blink',
+}
+
+/** The line Pindor says at the wheel. */
+export enum WheelSay {
+  none = 'none',
+  idle = 'idle',
+  drawing = 'drawing',
+  late = 'late',
+  hope = 'hope',
+  letsSee = 'letsSee',
+  youWon = 'youWon',
+  otherWon = 'otherWon',
+}
+
+/** What the name window above the wheel shows. */
+export interface ReelWindowState {
+  /** The name above, the name under the pointer, the name below; an empty text draws no line. */
+  readonly lines: readonly [string, string, string];
+  /** What accessibility reads. */
+  readonly caption: string;
+  /** Scroll offset in lines, −0.5 … 0.5. */
+  readonly offset: number;
+  /** 0 … 1: the gold of the winner. */
+  readonly winnerGlow: number;
+  /** Extra scale of the whole window. */
+  readonly pop: number;
+  readonly placeholder: boolean;
+}
+
+/** One name on the draw's reel, or its winner. */
+export interface WheelDrawEntry {
+  readonly name: string;
+  readonly digits: string;
+}
+
+/** The fields of a finished draw the wheel reads (the competitions' draw result record has them all). */
+export interface WheelDraw {
+  readonly id: number;
+  readonly reel: readonly WheelDrawEntry[];
+  /** Already clamped to the reel. */
+  readonly winnerIndex: number;
+  readonly winner: WheelDrawEntry;
+  readonly isMe: boolean;
+  /** Acted on only when exactly true. */
+  readonly entered?: boolean | null;
+}
+
+export interface DrawWheelProps {
+  phase: DrawStagePhase;
+  draw: WheelDraw | null;
+  /** A new token in the spin phase starts a new spin; a token already spun in this run is not spun again. */
+  spinToken: number;
+  /** Pindor's line in the idle phase; none or empty shows no bubble. */
+  idleLine?: string | null;
+  /** The wheel has stopped on the winner. */
+  onLanded: () => void;
+  /** The spin run is over. */
+  onSpinDone: () => void;
+}
