@@ -6,3 +6,4 @@ export { PrizeHintRow, PrizeImageTile, PrizeKindEmblem, PrizeStateChip } from '.
 export { DrawNoticeRow, DrawPrizeImageTile, PrizeCardSkeleton } from './PrizeTiles';
 export { PrizeIcon, type PrizeIconName } from './prizeIcons';
 export * from './prizeTexts';
+export { myPrizesHeaderText, nothingWonMessage } from './myPrizesTexts';
