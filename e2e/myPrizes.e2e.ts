@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
-import { signInOnHome } from './support/signIn';
-import { goInside } from './support/startThenGo';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -61,16 +61,25 @@ describe('my prizes of a signed-in shopper', () => {
     });
   });
 
-  it('carries a discount code to the cart', async () => {
+  it('carries a discount code through the cart to the checkout', async () => {
     await suite.stack.control.setVariants('comp_box_opened');
+    await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
     await withPhone(suite.browser, async ({ page }) => {
-      await openMyPrizes(page);
+      await signInOnHome(page, suite.stack.appUrl);
+      // A later start of the app, signed in: the cart is read as the app starts.
+      await startThenGo(page, suite.stack.appUrl, '/competitions/prizes');
       await shown(page, 'prize_use_9001').click();
       await expect.poll(() => location(page)).toBe('/cart');
       await expect.poll(() => shown(page, 'snack-bar').textContent()).toBe('تمام! الكود بينحط لحاله على طلبك');
-      // Kept for the next order, across a restart.
-      const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.qm_competitions_pending_code'));
-      expect(kept).toBe('PINDOR15');
+      const kept = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.qm_competitions_pending_code'));
+      expect(await kept()).toBe('PINDOR15');
+      await shown(page, 'cart_checkout').click();
+      await expect.poll(() => location(page), { timeout: 10_000 }).toBe('/checkout');
+      // The sample coupons do not hold the prize's code: the shopper is told, and it stays for the next order.
+      await expect
+        .poll(() => shown(page, 'snack-bar').textContent(), { timeout: 10_000 })
+        .toBe('كود جائزتك PINDOR15 ما انحط لحاله، فيك تكتبه بخانة الكوبون');
+      expect(await kept()).toBe('PINDOR15');
     });
   });
 
