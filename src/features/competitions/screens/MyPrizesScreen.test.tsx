@@ -14,12 +14,10 @@ import { PrizeModel } from '../models/PrizeModel';
 import { MyPrizesScreen } from './MyPrizesScreen';
 
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('../../../routing/navigateTo', async (real) => ({
-  ...(await real<object>()),
-  navigateTo: (location: string) => {
-    opened.push(location);
-    return location;
-  },
+vi.mock('../../../routing/locations', () => ({
+  openCompetitionBox: (fromSignUp: boolean) => opened.push(`box ${fromSignUp}`),
+  openCompetitionRules: () => opened.push('rules'),
+  openCart: () => opened.push('cart'),
 }));
 
 const serverNow = '2026-03-05T12:00:00Z';
@@ -107,7 +105,8 @@ describe('MyPrizesScreen', () => {
     );
     expect(q('prizes_pindor')!.dataset.act).toBe('holdGift');
     expect(q('prizes_earlier')!.textContent).toBe('Earlier prizes');
-    expect(q('prizes_rules')).not.toBeNull();
+    fireEvent.click(q('prizes_rules')!);
+    expect(opened).toEqual(['rules']);
   });
 
   it.each([
@@ -153,7 +152,7 @@ describe('MyPrizesScreen', () => {
     expect(q('prizes_open_box') !== null).toBe(button);
     if (button) {
       fireEvent.click(q('prizes_open_box')!);
-      expect(opened).toEqual(['/competitions/box']);
+      expect(opened).toEqual(['box false']);
     }
   });
 
