@@ -100,9 +100,7 @@ describe('MyPrizesScreen', () => {
       prize(4, { expires_at: '2026-04-01T00:00:00Z' }),
     ]);
     expect(cardIds()).toEqual(['prize_2', 'prize_4', 'prize_1', 'prize_3']);
-    expect(q('prizes_header_text')!.getAttribute('aria-label')).toBe(
-      '2 prizes are waiting for you! Use them before they expire.',
-    );
+    expect(q('prizes_header_text')!.dataset.text).toBe('2 prizes are waiting for you! Use them before they expire.');
     expect(q('prizes_pindor')!.dataset.act).toBe('holdGift');
     expect(q('prizes_earlier')!.textContent).toBe('Earlier prizes');
     fireEvent.click(q('prizes_rules')!);
@@ -116,7 +114,7 @@ describe('MyPrizesScreen', () => {
     const { answer } = await setUp();
     await answer(wins);
     expect(q('prizes_earlier')).toBeNull();
-    expect(q('prizes_header_text')!.getAttribute('aria-label')).toBe(header);
+    expect(q('prizes_header_text')!.dataset.text).toBe(header);
     expect(q('prizes_pindor')!.dataset.act).toBe(anyWaiting ? 'holdGift' : 'idle');
   });
 

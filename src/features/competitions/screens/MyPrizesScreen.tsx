@@ -24,7 +24,7 @@ function MyPrizesHeader({ waiting }: { waiting: number }) {
       <span data-testid="prizes_pindor" data-act={waiting === 0 ? 'idle' : 'holdGift'}>
         <MascotFigure act={waiting === 0 ? PindorAct.idle : PindorAct.holdGift} size={92} />
       </span>
-      <div className={styles.headerBubble} data-testid="prizes_header_text" aria-label={myPrizesHeaderText(waiting)}>
+      <div className={styles.headerBubble} data-testid="prizes_header_text" data-text={myPrizesHeaderText(waiting)}>
         <MascotSpeechBubble text={myPrizesHeaderText(waiting)} tail={{ x: -0.7, y: 1 }} maxWidth={270} />
       </div>
     </div>
