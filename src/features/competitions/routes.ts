@@ -5,7 +5,7 @@ import { noArguments, route } from '../../routing/featureRoute';
 export const competitionsRoutes = {
   '/competitions/box': route((i: RouteInput) => ({ fromSignUp: flag(i, 'fromSignUp') })),
   '/competitions/draw': route(() => ({ pollIntervalMs: 5_000, lateWindowMs: 120_000 })),
-  '/competitions/prizes': route(noArguments),
+  '/competitions/prizes': route(noArguments, () => import('./screens/MyPrizesScreen').then((m) => m.MyPrizesScreen)),
   '/competitions/rules': route(noArguments, () =>
     import('./screens/CompetitionRulesScreen').then((m) => m.CompetitionRulesScreen),
   ),
