@@ -6,7 +6,7 @@ import { heavyImpact, selectionClick } from '../../../../ui_kit/motion/haptics';
 import { useIsReducedMotion } from '../../../../ui_kit/motion/reducedMotion';
 import { useIsDarkTheme } from '../../../../ui_kit/theme/useIsDarkTheme';
 import { MascotFigure, MascotPainter, MascotSpeechBubble, useMascotOutlineColor } from '../../../mascot/components';
-import { ReelWindow } from '../draw/ReelWindow';
+import { ReelWindow } from '../draw';
 import { DrawStageGeometry } from './drawStageGeometry';
 import { DrawStagePainter } from './DrawStagePainter';
 import type { DrawWheelProps } from './drawWheelModels';
@@ -135,7 +135,7 @@ export function DrawWheel(props: DrawWheelProps) {
       {measurer}
       <DrawStagePainter geometry={geometry} dark={dark} />
       <div className={styles.reel} style={{ left: reel.left, top: reel.top, width: reel.width }}>
-        <ReelWindow height={reel.height} state={{ ...frame.reel, glow: frame.reel.winnerGlow }} />
+        <ReelWindow height={reel.height} state={frame.reel} />
       </div>
       <svg
         className={styles.layer}
