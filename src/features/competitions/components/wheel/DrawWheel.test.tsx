@@ -128,6 +128,27 @@ describe('DrawWheel spin', () => {
     expect(second.calls).toEqual(['done']);
     expect(feedback.heavy).toBe(0);
   });
+
+  it('stops at once when motion is turned off mid-spin, without telling the landing twice', () => {
+    const { calls } = showWheel({ phase: DrawStagePhase.spin, draw: drawOf(), spinToken: nextToken++ });
+    pass(8.6);
+    expect(calls).toEqual(['landed']);
+    act(() => motionSwitch.set(true));
+    pass(0.1);
+    expect(calls).toEqual(['landed', 'done']);
+    expect(reelCaption()).toContain('The winner: Omar');
+    pass(2);
+    expect(calls).toEqual(['landed', 'done']);
+  });
+
+  it('speaks Arabic in the Arabic interface', () => {
+    document.documentElement.dir = 'rtl';
+    motionSwitch.set(true);
+    showWheel({ phase: DrawStagePhase.spin, draw: drawOf(), spinToken: nextToken++ });
+    pass(0.05);
+    expect(say()).toContain('مبروك لـ Omar!');
+    expect(reelCaption()).toContain('الرابح: Omar');
+  });
 });
 
 describe('DrawWheel phases', () => {

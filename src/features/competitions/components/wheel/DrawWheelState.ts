@@ -50,6 +50,9 @@ export class DrawWheelState extends ChangeNotifier {
   fromPose: MascotPose = standingPose;
   landed = false;
   private landingNotified = false;
+  /** The spin tokens whose landing and whose end the screen has heard of: each at most once per spin. */
+  private landedToken: number | null = null;
+  private doneToken: number | null = null;
   private lastReelIndex: number | null = null;
   private lastTickTime = -1;
   private sayValue = WheelSay.none;
@@ -180,7 +183,7 @@ export class DrawWheelState extends ChangeNotifier {
     const { spunTokens } = this.deps;
     if (this.plan === null && spunTokens.has(token)) {
       this.goToRest();
-      this.afterFrame(() => this.inputs?.onSpinDone());
+      this.afterFrame(() => this.notifyDone(token));
       return;
     }
     spunTokens.add(token);
@@ -196,12 +199,25 @@ export class DrawWheelState extends ChangeNotifier {
       this.clock.start(spinRunSeconds);
       return;
     }
+    // Without motion (also when it is turned off in the middle of this spin) the wheel stops at once.
     this.plan = null;
     this.goToRest();
     this.afterFrame(() => {
-      this.inputs?.onLanded();
-      this.inputs?.onSpinDone();
+      this.notifyLanded(token);
+      this.notifyDone(token);
     });
+  }
+
+  private notifyLanded(token: number): void {
+    if (this.landedToken === token) return;
+    this.landedToken = token;
+    this.inputs?.onLanded();
+  }
+
+  private notifyDone(token: number): void {
+    if (this.doneToken === token) return;
+    this.doneToken = token;
+    this.inputs?.onSpinDone();
   }
 
   private goToRest(): void {
@@ -228,7 +244,7 @@ export class DrawWheelState extends ChangeNotifier {
       if (!this.landingNotified && t >= spinStopAt) {
         this.landingNotified = true;
         this.deps.feedback.landed();
-        this.inputs?.onLanded();
+        this.notifyLanded(this.inputs!.spinToken);
       }
       this.setSay(sayAt(t, this.draw));
     }
@@ -246,7 +262,7 @@ export class DrawWheelState extends ChangeNotifier {
     this.landed = true;
     this.currentPose = finalPose(this.draw?.isMe === true);
     this.notifyListeners();
-    this.inputs?.onSpinDone();
+    this.notifyDone(this.inputs!.spinToken);
   }
 
   private setSay(say: WheelSay): void {
