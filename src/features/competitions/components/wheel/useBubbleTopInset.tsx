@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useDocumentDirection } from '../../../../ui_kit/carousel/useDocumentDirection';
 import { DrawStageGeometry } from './drawStageGeometry';
 import { WheelSay, type WheelDraw } from './drawWheelModels';
@@ -59,14 +59,20 @@ export function useBubbleTopInset(width: number, draw: WheelDraw | null, idleLin
     setMeasured({ key, inset: bubbleTopInsetFor(width, lines, heights) });
   }, [measured?.key, key, width, lines]);
   const inset = measured?.inset ?? 12 * new DrawStageGeometry(width).scale;
-  const measurer = (
-    <div ref={box} className={styles.measure} style={{ width: textWidth }} aria-hidden="true">
-      {lines.map((line, i) => (
-        <p key={i} className={styles.measureLine}>
-          {line.text}
-        </p>
-      ))}
-    </div>
+  const texts = lines.map((line) => line.text);
+  // The same lines give the same element, so the wheel's frames leave the measuring box alone.
+  const measurer = useMemo(
+    () => (
+      <div ref={box} className={styles.measure} style={{ width: textWidth }} aria-hidden="true">
+        {texts.map((text, i) => (
+          <p key={i} className={styles.measureLine}>
+            {text}
+          </p>
+        ))}
+      </div>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds the width and every text
+    [key, textWidth],
   );
   return [inset, measurer];
 }
