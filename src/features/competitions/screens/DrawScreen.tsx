@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
+import { onAppResume } from '../../../platform/AppLifecycle';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { openCompetitionRules } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
@@ -76,7 +77,11 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
       }),
     (owned) => owned.dispose(),
   );
-  useOpening(() => state.start());
+  useOpening(() => {
+    state.start();
+    // Back from the background, the draw may have moved on.
+    return onAppResume(() => void state.reload());
+  });
   useListenable(state);
   useListenable(controller);
 
