@@ -59,6 +59,19 @@ describe('the weekly draw', () => {
     });
   });
 
+  it('turns from the countdown to waiting for the result when the draw time comes', async () => {
+    await suite.stack.control.setVariants('comp_draw_imminent');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openDraw(page);
+      await shown(page, 'draw_next_13').waitFor();
+      expect((await tiles(page)).slice(0, 3)).toEqual(['00', '00', '00']);
+      // The countdown runs out a few seconds later and the screen waits for the result.
+      await shown(page, 'draw_live').waitFor({ timeout: 20_000 });
+      expect(await shown(page, 'draw_screen').getAttribute('data-phase')).toBe('waiting');
+      expect(await shown(page, 'draw_next_13').count()).toBe(0);
+    });
+  });
+
   it('waits for the result once the draw time has passed', async () => {
     await suite.stack.control.setVariants('comp_draw_waiting');
     await withPhone(suite.browser, async ({ page }) => {
