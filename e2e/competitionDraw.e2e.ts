@@ -43,9 +43,9 @@ describe('the weekly draw', () => {
   });
 
   it.each([
-    ['finished', 'comp_draw_finished'],
-    ['live, with the spin skipped by reduced motion', 'comp_draw_live'],
-  ])('shows the winner of a %s draw', async (_, variant) => {
+    ['a finished draw', 'comp_draw_finished'],
+    ['a live draw, the spin skipped under reduced motion', 'comp_draw_live'],
+  ])('shows the winner of %s', async (_, variant) => {
     await suite.stack.control.setVariants(variant);
     await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
       await openDraw(page);
@@ -56,6 +56,22 @@ describe('the weekly draw', () => {
       await shown(page, 'draw_next_14').waitFor();
       expect(await shown(page, 'draw_replay').count()).toBe(0);
       expect(await shown(page, 'draw_its_you').count()).toBe(0);
+    });
+  });
+
+  it('plays a live draw once: Pindor spins the wheel, the winner comes up, then the next draw', async () => {
+    await suite.stack.control.setVariants('comp_draw_live');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openDraw(page);
+      await shown(page, 'draw_live').waitFor();
+      expect(await shown(page, 'draw_wheel').getAttribute('data-phase')).toBe('spin');
+      expect(await shown(page, 'draw_winner_card').count()).toBe(0);
+      // The wheel stops on the winner after about 8 s; the live card gives way to the next draw a little later.
+      await shown(page, 'draw_winner_card').waitFor({ timeout: 20_000 });
+      expect(await read(page, 'draw_winner_name')).toBe('يوسف — ••• 432');
+      await shown(page, 'draw_next_14').waitFor({ timeout: 20_000 });
+      expect(await shown(page, 'draw_screen').getAttribute('data-phase')).toBe('done');
+      await shown(page, 'draw_replay').waitFor();
     });
   });
 
@@ -79,6 +95,7 @@ describe('the weekly draw', () => {
       await shown(page, 'draw_live').waitFor();
       expect(await read(page, 'draw_live_pill')).toBe('السحب شغّال');
       expect(await shown(page, 'draw_screen').getAttribute('data-phase')).toBe('waiting');
+      expect(await shown(page, 'draw_wheel').getAttribute('data-phase')).toBe('crank');
       expect(await shown(page, 'draw_next_13').count()).toBe(0);
     });
   });

@@ -24,9 +24,9 @@ import {
   NextDrawCard,
 } from '../components/draw';
 import { DrawTokens } from '../components/draw/drawTokens';
+import { DrawWheel } from '../components/wheel';
 import { defaultDrawTitle } from '../models/CompetitionsStatusModel';
 import { drawScreenContent, type DrawBlock, type DrawTopCard } from './DrawScreenContent';
-import { DrawScreenStage } from './DrawScreenStage';
 import { DrawScreenState, type DrawScrollTarget } from './DrawScreenState';
 import styles from './DrawScreen.module.css';
 
@@ -139,8 +139,8 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
       switch (b.kind) {
         case 'stage':
           return (
-            <div key="stage" ref={stageRef} className={styles.stage}>
-              <DrawScreenStage
+            <div key="stage" ref={stageRef} className={styles.stage} data-testid="draw_stage" data-phase={b.phase}>
+              <DrawWheel
                 phase={b.phase}
                 draw={b.draw}
                 spinToken={state.spinToken}

@@ -1,5 +1,5 @@
 import type { CompetitionsSwitchModel } from '../../../core/config/models/CompetitionsSwitchModel';
-import { DrawStagePhase } from '../components/wheel/drawWheelModels';
+import { DrawStagePhase } from '../components/wheel';
 import type { CompetitionsStatusModel } from '../models/CompetitionsStatusModel';
 import type { DrawPrizeModel } from '../models/DrawPrizeModel';
 import type { DrawResultModel } from '../models/DrawResultModel';
