@@ -8,6 +8,7 @@ import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { openCompetitionRules } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { PointerTracker } from '../../../ui_kit/motion/PointerTracker';
 import { curves, useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
@@ -192,7 +193,6 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
           now={() => controller.serverNow}
           onCountdownEnd={state.enterWaiting}
         />
-        <div className={styles.gap10} />
         <div className={styles.middle}>{content.blocks.map(block)}</div>
         <div className={styles.gap18} />
         {rulesLink}
@@ -240,12 +240,34 @@ function TopCardSwitcher({
   if (card.kind === 'live') view = <LiveDrawCard prize={card.prize} gift={card.gift} testId={card.key} />;
   else if (card.kind === 'nextSoon') view = <DrawNoticeRow testId={card.key} />;
   else view = <NextDrawCard draw={card.draw} now={now} onCountdownEnd={onCountdownEnd} testId={card.key} />;
-  return (
+  const switcher = (
     <AnimatePresence mode="wait" initial={false}>
       <motion.div key={card.key} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={fade}>
         {view}
       </motion.div>
     </AnimatePresence>
+  );
+  return <GrowingBox seconds={reduced ? 0 : 0.32}>{switcher}</GrowingBox>;
+}
+
+/**
+ * Follows its content's height from the top, so that a taller or shorter
+ * card does not jump the page; its padding keeps the card's shadow clear of the clip.
+ */
+function GrowingBox({ seconds, children }: { seconds: number; children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const size = useElementSize(inner);
+  return (
+    <motion.div
+      className={styles.growing}
+      initial={false}
+      animate={size ? { height: size.height } : undefined}
+      transition={{ duration: seconds, ease: curves.easeInOutCubic }}
+    >
+      <div ref={inner} className={styles.growingInner}>
+        {children}
+      </div>
+    </motion.div>
   );
 }
 
