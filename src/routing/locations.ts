@@ -104,6 +104,10 @@ export function openCompetitionDraw(action: RouteAction): string {
   return navigateTo('/competitions/draw', action);
 }
 
+export function openCompetitionRules(action: RouteAction): string {
+  return navigateTo('/competitions/rules', action);
+}
+
 export function openOccasionGifts(action: RouteAction, occasionId: string | null): string {
   return navigateTo(uriBuiltLocation('/pindor-tools/occasions/gifts', [['id', occasionId ?? '']]), action);
 }
