@@ -16,7 +16,7 @@ export function CountdownUnitTile({ value, unitLabel, width, animate, testId }: 
   const text = countdownDigits(value);
   const seconds = animate ? 0.28 : 0;
   return (
-    <span className={styles.tile} style={{ inlineSize: width }} data-testid={testId}>
+    <span className={styles.tile} style={{ inlineSize: width }} data-testid={testId} data-value={text}>
       <span className={styles.tileValueBox} dir="ltr">
         <AnimatePresence initial={false}>
           <motion.span
@@ -31,7 +31,9 @@ export function CountdownUnitTile({ value, unitLabel, width, animate, testId }: 
           </motion.span>
         </AnimatePresence>
       </span>
-      <span className={styles.tileUnit}>{unitLabel}</span>
+      <span className={styles.tileUnit} dir="auto">
+        {unitLabel}
+      </span>
     </span>
   );
 }

@@ -1,14 +1,14 @@
 import { pickBilingualText } from '../../../../core/translations/translate';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
+import type { UpcomingDrawModel } from '../../models/UpcomingDrawModel';
 import { DrawCardFrame } from './DrawCardFrame';
 import { DrawCountdown } from './DrawCountdown';
 import { DrawPrizeImage } from './DrawPrizeImage';
-import type { UpcomingDrawLike } from './drawRecordShapes';
 import { drawWhenText } from './drawTexts';
 import styles from './DrawCards.module.css';
 
 export interface NextDrawCardProps {
-  draw: UpcomingDrawLike;
+  draw: UpcomingDrawModel;
   /** The present time on the server's clock. */
   now: () => Date;
   /** Run when the countdown reaches zero. */
