@@ -3,7 +3,7 @@ import { BoxPindorMood } from '../../../mascot/components';
 import { boxSceneLayout, placeBubble, rayStrength, sceneOpenness, shrinkOf } from './boxSceneGeometry';
 import { BoxView, boxViewOf, type BoxStatusFacts } from './boxView';
 import { bubbleText, boxMood, prizeActionsFor, refusalText, showsWelcome, type BoxLineInput } from './prizeBoxLines';
-import { revealSlotTransform, revealValuesAt, rulesLinkOpacity, staggerSlot } from './revealMotion';
+import { revealSlotTransform, revealValuesAt, rulesLinkOpacity } from './revealMotion';
 
 beforeEach(() => {
   document.documentElement.dir = 'ltr';
@@ -157,8 +157,22 @@ describe('the scene and the reveal', () => {
 
   it('derives the reveal values at their times', () => {
     const at = (ms: number) => revealValuesAt(ms / 1900);
-    expect(at(0)).toMatchObject({ sceneOpen: 0, prizeSlotGrow: 0, belowSlotShrink: 1, cardStagger: 0, codeShine: 0, actionsIn: 0 });
-    expect(at(1900)).toMatchObject({ sceneOpen: 0.6, prizeSlotGrow: 1, belowSlotShrink: 0, cardStagger: 1, codeShine: 1, actionsIn: 1 });
+    expect(at(0)).toMatchObject({
+      sceneOpen: 0,
+      prizeSlotGrow: 0,
+      belowSlotShrink: 1,
+      cardStagger: 0,
+      codeShine: 0,
+      actionsIn: 0,
+    });
+    expect(at(1900)).toMatchObject({
+      sceneOpen: 0.6,
+      prizeSlotGrow: 1,
+      belowSlotShrink: 0,
+      cardStagger: 1,
+      codeShine: 1,
+      actionsIn: 1,
+    });
     expect(at(1520).codeShine).toBe(0);
     expect(at(1102).cardStagger).toBeCloseTo(0, 6);
     expect(rulesLinkOpacity(0.1)).toBe(0);
@@ -172,14 +186,5 @@ describe('the scene and the reveal', () => {
     expect(first).toMatchObject({ offset: { x: 20, y: -300 }, opacity: 0 });
     expect(first.scale).toBeCloseTo(0.08, 6);
     expect(revealSlotTransform(0.66, start)).toEqual({ offset: { x: 0, y: 0 }, rotation: 0, scale: 1, opacity: 1 });
-  });
-
-  it.each([
-    [2, 0, 0],
-    [2, 0.45, 1],
-    [3, 0.14, 0],
-    [5, 0.87, 1],
-  ])('slot %i at %f shows at %f', (n, a, opacity) => {
-    expect(staggerSlot(n, a).opacity).toBeCloseTo(opacity, 6);
   });
 });

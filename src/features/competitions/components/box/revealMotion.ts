@@ -86,9 +86,3 @@ export function rulesLinkOpacity(c: number): number {
 export function actionsEntry(a: number): { dy: number; opacity: number; touchable: boolean } {
   return { dy: (1 - a) * 16, opacity: a, touchable: a >= 0.6 };
 }
-
-/** One staggered slot (2..5) of the revealed card at reveal value a. */
-export function staggerSlot(n: number, a: number): { opacity: number; dy: number } {
-  const t = easing.easeOutCubic(unit((a - (n - 2) * 0.14) / 0.45));
-  return { opacity: t, dy: (1 - t) * 12 };
-}
