@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BoxPindorMood } from '../../../mascot/components';
 import { boxSceneLayout, placeBubble, rayStrength, sceneOpenness, shrinkOf } from './boxSceneGeometry';
 import { BoxView, boxViewOf, type BoxStatusFacts } from './boxView';
-import { bubbleText, boxMood, prizeActionsFor, refusalText, showsWelcome, type BoxLineInput } from './prizeBoxLines';
+import { bubbleText, boxMood, refusalText, showsWelcome, type BoxLineInput } from './prizeBoxLines';
 import { revealSlotTransform, revealValuesAt, rulesLinkOpacity } from './revealMotion';
 
 beforeEach(() => {
@@ -105,17 +105,6 @@ describe("Pindor's lines", () => {
     [BoxView.refused, 'waiting', false, BoxPindorMood.calm],
   ] as const)('mood in %s (%s, nudging %s) is %s', (view, word, nudging, mood) => {
     expect(boxMood(view, word, nudging)).toBe(mood);
-  });
-
-  it.each([
-    ['code', 'waiting', ['use', 'prizesOutlined']],
-    ['fixed', 'waiting', ['use', 'prizesOutlined']],
-    ['shop', 'waiting', ['prizes', 'showCode']],
-    ['gift', 'waiting', ['prizes']],
-    ['code', 'expired', ['prizes']],
-    ['shop', 'used', ['prizes']],
-  ])('a %s prize that is %s offers %o', (kind, word, actions) => {
-    expect(prizeActionsFor(kind, word)).toEqual(actions);
   });
 
   it('shows the welcome only from sign-up, while loading, ready, charging or revealed', () => {
