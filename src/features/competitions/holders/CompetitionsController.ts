@@ -182,7 +182,9 @@ export class CompetitionsController extends ChangeNotifier {
     if (!last) return;
     const seen = CompetitionsPrefs.readSeenDraw(this.preferences);
     if (seen !== null && seen >= last.id) return;
-    this.preferences.setInt(seenDrawKey, last.id).catch((error: unknown) => logLine('CompetitionsController', 'seen draw not kept', error));
+    this.preferences
+      .setInt(seenDrawKey, last.id)
+      .catch((error: unknown) => logLine('CompetitionsController', 'seen draw not kept', error));
     this.seenDrawTick.value += 1;
   }
 
