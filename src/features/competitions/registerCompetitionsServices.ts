@@ -13,10 +13,7 @@ import { CompetitionsRepository } from './repositories/CompetitionsRepository';
  * for its tab and badge.
  */
 export function registerCompetitionsServices(locator: Locator): void {
-  locator.registerLazySingleton(
-    CompetitionsTokens.competitionsRepository,
-    () => new CompetitionsRepository(locator.get(Tokens.apiClient)),
-  );
+  locator.registerLazySingleton(CompetitionsTokens.competitionsRepository, () => new CompetitionsRepository(locator.get(Tokens.apiClient)));
   locator.registerLazySingleton(CompetitionsTokens.competitionsController, () => {
     const controller = new CompetitionsController({
       repository: locator.get(CompetitionsTokens.competitionsRepository),

@@ -5,10 +5,7 @@ import type { CompetitionsController } from './CompetitionsController';
 import { CompetitionsPrefs } from './CompetitionsPrefs';
 
 /** What the dashboard shell reads of the competitions holder: the tab, its badge and the stale reload. */
-export function competitionsDashboardPart(
-  holder: () => CompetitionsController,
-  preferences: () => PreferenceStore,
-): DashboardCompetitions {
+export function competitionsDashboardPart(holder: () => CompetitionsController, preferences: () => PreferenceStore): DashboardCompetitions {
   const statusFacts = (): CompetitionsStatusFacts | null => {
     const status = holder().status;
     if (!status) return null;
