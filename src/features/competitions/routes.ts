@@ -8,6 +8,6 @@ export const competitionsRoutes = {
     () => import('./screens/PrizeBoxScreen').then((m) => m.PrizeBoxScreen),
   ),
   '/competitions/draw': route(() => ({ pollIntervalMs: 5_000, lateWindowMs: 120_000 })),
-  '/competitions/prizes': route(noArguments),
+  '/competitions/prizes': route(noArguments, () => import('./screens/MyPrizesScreen').then((m) => m.MyPrizesScreen)),
   '/competitions/rules': route(noArguments),
 };
