@@ -48,6 +48,7 @@ describe('the prize box', () => {
   );
 
   it('asks a guest to sign in, with the box locked', async () => {
+    await suite.stack.control.setVariants('comp_box_guest');
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/competitions/box');
       await expect.poll(() => boxView(page)).toBe('signIn');

@@ -18,15 +18,10 @@ import { BelowPanel, BoxRulesLink, BoxWelcome, PrizeActions } from '../component
 import { BoxScene } from '../components/box/BoxScene';
 import { BoxView } from '../components/box/boxView';
 import { boxMood, bubbleText, showsWelcome } from '../components/box/prizeBoxLines';
-import {
-  actionsEntry,
-  revealAtRest,
-  revealSlotTransform,
-  revealValuesAt,
-  rulesLinkOpacity,
-} from '../components/box/revealMotion';
+import { actionsEntry, fullyShown, revealSlotTransform, revealValuesAt, rulesLinkOpacity } from '../components/box/revealMotion';
 import { RevealSlot } from '../components/box/RevealSlot';
 import { scrollToEnd } from '../components/box/scrollToEnd';
+import { openPrizeCodeScreen } from '../components/prizes';
 import { RevealedPrizeCard } from '../components/revealed/RevealedPrizeCard';
 import type { CompetitionsController } from '../holders/CompetitionsController';
 import { PrizeBoxScreenState, type PrizeBoxHolder, type PrizeBoxPageSide } from '../holders/PrizeBoxScreenState';
@@ -126,7 +121,7 @@ export function PrizeBoxScreen({ args }: RouteScreenProps<PrizeBoxArgs>) {
 
   const status = controller?.status ?? null;
   const revealing = view === BoxView.revealed;
-  const values = revealing ? revealValuesAt(state.reveal) : revealAtRest;
+  const values = revealing ? revealValuesAt(state.reveal) : fullyShown;
   const sceneValue = revealing ? values.sceneOpen : view === BoxView.opened ? 1 : 0;
   const prize = state.revealedPrize ?? (view === BoxView.opened ? (status?.boxWin ?? null) : null);
   const now = controller?.serverNow ?? new Date();
@@ -155,12 +150,7 @@ export function PrizeBoxScreen({ args }: RouteScreenProps<PrizeBoxArgs>) {
     showAppSnackBar(pickBilingualText('تمام! الكود بينحط لحاله على طلبك', 'Done! The code goes on your order by itself'));
     openCart(RouteAction.push);
   };
-  const showCodeBig = (won: PrizeModel) => {
-    selectionClick();
-    // Until the full-page code is part of the app, the prizes list shows it from the prize's own card.
-    void won;
-    openMyPrizes();
-  };
+  const showCodeBig = (won: PrizeModel) => openPrizeCodeScreen(navigation, won);
   const onBoxTap = view === BoxView.ready ? () => void state.open() : view === BoxView.signIn ? signIn : undefined;
   const flight = revealing
     ? revealSlotTransform(values.cardFlight, state.cardStartOffset)

@@ -38,8 +38,16 @@ export function revealValuesAt(c: number): RevealValues {
   };
 }
 
-/** Every value at its end: what shows when nothing animates. */
-export const revealAtRest: RevealValues = { ...revealValuesAt(1), sceneOpen: 1 };
+/** What every slot reads outside the reveal: fully shown. */
+export const fullyShown: RevealValues = {
+  sceneOpen: 1,
+  prizeSlotGrow: 1,
+  belowSlotShrink: 1,
+  cardFlight: 1,
+  cardStagger: 1,
+  codeShine: 1,
+  actionsIn: 1,
+};
 
 export interface Offset {
   x: number;

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { pickBilingualText } from '../../../../core/translations/translate';
-import { isolateLtr } from '../../../../core/utils/isolateLtr';
+import { LRI, PDI } from '../../../../core/currency/bidiMarks';
 import { useDocumentDirection } from '../../../../ui_kit/carousel/useDocumentDirection';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { useElementSize } from '../../../../ui_kit/images/useElementSize';
@@ -57,8 +57,8 @@ export function RevealedPrizeCodeRow({ prize, waiting, copied, shine, onCopy, on
   const codeSize = useElementSize(code);
   const rightToLeft = useDocumentDirection() === 'rtl';
   const reduced = useIsReducedMotion();
-  const fit = areaSize && codeSize && codeSize.width > areaSize.width && codeSize.width > 0 ? areaSize.width / codeSize.width : 1;
-  const label = pickBilingualText(`الكود ${isolateLtr(prize.code)}`, `Code ${prize.code}`);
+  const fit = areaSize && codeSize && areaSize.width > 0 && codeSize.width > areaSize.width ? areaSize.width / codeSize.width : 1;
+  const label = pickBilingualText(`الكود ${LRI}${prize.code}${PDI}`, `Code ${prize.code}`);
   return (
     <div ref={row} className={styles.row} data-waiting={waiting} data-pill={onCopy !== undefined}>
       <DashedFrame width={rowSize?.width ?? 0} height={rowSize?.height ?? 0} waiting={waiting} />

@@ -1,6 +1,6 @@
 import type { CurrencySource } from '../../../../core/currency/CurrencySource';
 import { pickBilingualText } from '../../../../core/translations/translate';
-import { isolateLtr } from '../../../../core/utils/isolateLtr';
+import { LRI, PDI } from '../../../../core/currency/bidiMarks';
 import { prizeTitleText, type PrizeModel, type PrizeState } from '../../models/PrizeModel';
 import { formatPrizeDate, formatPrizeNumber, formatPrizePrice, prizeStateText } from '../prizes/prizeTexts';
 
@@ -58,8 +58,8 @@ export function revealedPrizeChips(prize: PrizeModel, source: CurrencySource | n
 export function revealedPrizeValidity(expiresAt: Date, state: PrizeState): string {
   const date = formatPrizeDate(expiresAt);
   return state === 'expired'
-    ? pickBilingualText(`كانت صالحة لحد ${isolateLtr(date)}`, `Was valid until ${date}`)
-    : pickBilingualText(`صالحة لحد ${isolateLtr(date)}`, `Valid until ${date}`);
+    ? pickBilingualText(`كانت صالحة لحد ${LRI}${date}${PDI}`, `Was valid until ${date}`)
+    : pickBilingualText(`صالحة لحد ${LRI}${date}${PDI}`, `Valid until ${date}`);
 }
 
 /** The whole card as one sentence for screen readers. */
@@ -69,7 +69,7 @@ export function revealedPrizeLabel(prize: PrizeModel, state: PrizeState, source:
   const kindLine = revealedPrizeKindLine(prize, source);
   if (kindLine !== null) parts.push(kindLine);
   parts.push(...revealedPrizeChips(prize, source));
-  parts.push(pickBilingualText(`الكود ${isolateLtr(prize.code)}`, `Code ${prize.code}`));
+  parts.push(pickBilingualText(`الكود ${LRI}${prize.code}${PDI}`, `Code ${prize.code}`));
   if (state !== 'waiting') parts.push(prizeStateText(state, prize.orderId));
   if (prize.expiresAt !== null && state === 'waiting') parts.push(revealedPrizeValidity(prize.expiresAt, state));
   return parts.join('. ');
