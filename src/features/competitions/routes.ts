@@ -9,5 +9,7 @@ export const competitionsRoutes = {
   ),
   '/competitions/draw': route(() => ({ pollIntervalMs: 5_000, lateWindowMs: 120_000 })),
   '/competitions/prizes': route(noArguments, () => import('./screens/MyPrizesScreen').then((m) => m.MyPrizesScreen)),
-  '/competitions/rules': route(noArguments),
+  '/competitions/rules': route(noArguments, () =>
+    import('./screens/CompetitionRulesScreen').then((m) => m.CompetitionRulesScreen),
+  ),
 };

@@ -43,10 +43,7 @@ export function NextDrawCard({ draw, now, onCountdownEnd, testId }: NextDrawCard
         {draw.missingPhone && (
           <span className={styles.note} data-testid="draw_missing_phone">
             <KitIcon name="phone" size={18} />
-            {pickBilingualText(
-              'ضيف رقم موبايلك بحسابك لتدخل السحب',
-              'Add your mobile number to your account to enter the draw',
-            )}
+            {pickBilingualText('ضيف رقم موبايلك بحسابك لتدخل السحب', 'Add your mobile number to your account to enter the draw')}
           </span>
         )}
       </div>

@@ -43,7 +43,14 @@ export function ReelWindow({ state, height }: ReelWindowProps) {
     [lines[2], offset + 1],
   ];
   return (
-    <div className={styles.reel} style={style} role="status" aria-live="polite" aria-label={caption} data-testid="draw_reel_window">
+    <div
+      className={styles.reel}
+      style={style}
+      role="status"
+      aria-live="polite"
+      aria-label={caption}
+      data-testid="draw_reel_window"
+    >
       <div aria-hidden="true" className={styles.reelRows}>
         {rows.map(([text, at], i) =>
           text === '' ? null : (
@@ -59,7 +66,10 @@ export function ReelWindow({ state, height }: ReelWindowProps) {
             </div>
           ),
         )}
-        <div className={styles.reelFade} style={{ background: `linear-gradient(${background} 0%, transparent 24%, transparent 76%, ${background} 100%)` }} />
+        <div
+          className={styles.reelFade}
+          style={{ background: `linear-gradient(${background} 0%, transparent 24%, transparent 76%, ${background} 100%)` }}
+        />
       </div>
     </div>
   );

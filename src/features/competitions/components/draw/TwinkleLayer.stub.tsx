@@ -3,5 +3,13 @@
  * branch: an empty, decorative box where the stars will shine.
  */
 export function TwinkleLayer({ count, seed }: { count: number; color?: string; seed: number }) {
-  return <span aria-hidden="true" data-testid="draw_twinkles" data-count={count} data-seed={seed} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />;
+  return (
+    <span
+      aria-hidden="true"
+      data-testid="draw_twinkles"
+      data-count={count}
+      data-seed={seed}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    />
+  );
 }
