@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectNoAxeViolations } from './support/axe';
 import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
-import { signInOnHome } from './support/signIn';
-import { goInside } from './support/startThenGo';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -36,7 +38,7 @@ describe('my prizes of a signed-in shopper', () => {
           // Still "waiting" on the server, but its time ran out.
           ['prize_8003', 'expired'],
         ]);
-      expect(await shown(page, 'prizes_header_text').getAttribute('aria-label')).toBe(
+      expect(await shown(page, 'prizes_header_text').getAttribute('data-text')).toBe(
         'عندك جائزتين ناطرينك! استعملها قبل ما تخلص مدتها.',
       );
       expect(await shown(page, 'prizes_earlier').textContent()).toBe('جوائز سابقة');
@@ -61,16 +63,25 @@ describe('my prizes of a signed-in shopper', () => {
     });
   });
 
-  it('carries a discount code to the cart', async () => {
+  it('carries a discount code through the cart to the checkout', async () => {
     await suite.stack.control.setVariants('comp_box_opened');
+    await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
     await withPhone(suite.browser, async ({ page }) => {
-      await openMyPrizes(page);
+      await signInOnHome(page, suite.stack.appUrl);
+      // A later start of the app, signed in: the cart is read as the app starts.
+      await startThenGo(page, suite.stack.appUrl, '/competitions/prizes');
       await shown(page, 'prize_use_9001').click();
       await expect.poll(() => location(page)).toBe('/cart');
       await expect.poll(() => shown(page, 'snack-bar').textContent()).toBe('تمام! الكود بينحط لحاله على طلبك');
-      // Kept for the next order, across a restart.
-      const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.qm_competitions_pending_code'));
-      expect(kept).toBe('PINDOR15');
+      const kept = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.qm_competitions_pending_code'));
+      expect(await kept()).toBe('PINDOR15');
+      await shown(page, 'cart_checkout').click();
+      await expect.poll(() => location(page), { timeout: 10_000 }).toBe('/checkout');
+      // The sample coupons do not hold the prize's code: the shopper is told, and it stays for the next order.
+      await expect
+        .poll(() => shown(page, 'snack-bar').textContent(), { timeout: 10_000 })
+        .toBe('كود جائزتك PINDOR15 ما انحط لحاله، فيك تكتبه بخانة الكوبون');
+      expect(await kept()).toBe('PINDOR15');
     });
   });
 
@@ -84,6 +95,16 @@ describe('my prizes of a signed-in shopper', () => {
       expect(await cards(page)).toEqual([]);
       await shown(page, 'prizes_open_box').click();
       await expect.poll(() => location(page)).toBe('/competitions/box');
+    });
+  });
+
+  it('passes the accessibility rules with its prizes shown', async () => {
+    await suite.stack.control.setVariants('comp_box_opened');
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await openMyPrizes(page);
+      await shown(page, 'prize_8003').waitFor();
+      await cameToRest(page.locator('body'));
+      await expectNoAxeViolations(page);
     });
   });
 });

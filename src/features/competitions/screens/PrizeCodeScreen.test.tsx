@@ -33,7 +33,7 @@ describe('PrizeCodeScreen', () => {
     const pop = renderPage({ expires_at: '2026-03-05T10:00:00', state: 'expired' });
     const code = screen.getByTestId('prize_code_large');
     expect(code.textContent).toBe('SHOP-2026-XYZ');
-    expect(code.closest('[dir]')!.getAttribute('dir')).toBe('ltr');
+    expect(code.querySelector('bdi')!.getAttribute('dir')).toBe('ltr');
     expect(screen.getByRole('group').getAttribute('aria-label')).toBe('الكود SHOP-2026-XYZ');
     expect(screen.getByRole('heading').textContent).toBe('هدية من المحل');
     // Always the waiting look, whatever the prize's state.

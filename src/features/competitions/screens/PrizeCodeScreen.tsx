@@ -55,9 +55,9 @@ export function PrizeCodeScreen({ prize }: { prize: PrizeModel }) {
           borderColor: over(boxGold, dark ? 30 : 50, 'var(--qm-border)'),
         }}
       >
-        <span dir="ltr" aria-hidden="true" style={prizeCodeTextStyle({ display: 'block' }, 'var(--qm-text)', 60, 5)}>
+        <span aria-hidden="true" style={prizeCodeTextStyle({ display: 'block' }, 'var(--qm-text)', 60, 5)}>
           <ScaleDownText className={styles.code} testId="prize_code_large">
-            {prize.code}
+            <bdi dir="ltr">{prize.code}</bdi>
           </ScaleDownText>
         </span>
       </div>

@@ -116,7 +116,7 @@ describe('PrizeCard by kind and state', () => {
   it('keeps the code left to right in Arabic', () => {
     document.documentElement.dir = 'rtl';
     renderCard(prize({}));
-    expect(screen.getByTestId('prize_code_7').closest('[dir]')!.getAttribute('dir')).toBe('ltr');
+    expect(screen.getByTestId('prize_code_7').querySelector('bdi')!.getAttribute('dir')).toBe('ltr');
     expect(codeArea().getAttribute('aria-label')).toBe('الكود WIN-7');
   });
 });

@@ -59,9 +59,10 @@ function DashedOutline({ waiting }: { waiting: boolean }) {
 export function PrizeCodeRow({ prize, waiting, onCopy, onTap }: PrizeCodeRowProps) {
   const codeStyle = prizeCodeTextStyle({}, waiting ? 'var(--qm-text)' : 'var(--qm-text-muted)', waiting ? 21 : 16);
   const code = (
-    <span dir="ltr" className={styles.code} style={codeStyle} aria-hidden="true">
+    <span className={styles.code} style={codeStyle} aria-hidden="true">
+      {/* Anchored at the row's start in either direction; the code itself always reads left to right. */}
       <ScaleDownText className={waiting ? undefined : styles.struck} testId={`prize_code_${prize.id}`}>
-        {prize.code}
+        <bdi dir="ltr">{prize.code}</bdi>
       </ScaleDownText>
     </span>
   );
