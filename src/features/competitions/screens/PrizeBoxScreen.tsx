@@ -3,8 +3,8 @@ import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
-import { openCart, openCompetitionPrizes, openLogin } from '../../../routing/locations';
-import { navigateTo, RouteAction } from '../../../routing/navigateTo';
+import { openCart, openCompetitionPrizes, openCompetitionRules, openLogin } from '../../../routing/locations';
+import { RouteAction } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { mediumImpact, selectionClick } from '../../../ui_kit/motion/haptics';
@@ -143,7 +143,7 @@ export function PrizeBoxScreen({ args }: RouteScreenProps<PrizeBoxArgs>) {
       void state.reload();
     });
   const openMyPrizes = () => openCompetitionPrizes(RouteAction.push);
-  const openRules = () => navigateTo('/competitions/rules', RouteAction.push);
+  const openRules = () => openCompetitionRules(RouteAction.push);
   const goBack = () => navigation.popOrFallback();
   const applyCode = (won: PrizeModel) => {
     controller?.setPendingCode(won.code);
