@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
-import { signInOnHome } from './support/signIn';
+import { sampleShopper, signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -47,15 +47,22 @@ describe('the prize box', () => {
     },
   );
 
-  it('asks a guest to sign in, with the box locked', async () => {
-    await suite.stack.control.setVariants('comp_box_guest');
+  it('asks a guest to sign in with the box locked, and offers the box once signed in', async () => {
+    await suite.stack.control.setVariants('comp_box_ready');
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/competitions/box');
       await expect.poll(() => boxView(page)).toBe('signIn');
       expect(await bubble(page)).toContain('سجّل دخول لتفتح صندوقك');
       await shown(page, 'box_lock').waitFor();
-      expect(await shown(page, 'box_sign_in').textContent()).toBe('سجّل دخول');
       expect(await shown(page, 'box_prize_card').count()).toBe(0);
+
+      await shown(page, 'box_sign_in').click();
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill(sampleShopper.password);
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => boxView(page)).toBe('ready');
+      expect(new URL(page.url()).pathname).toBe('/competitions/box');
+      await page.getByRole('button', { name: 'صندوق بندور. اكبس لتفتحه' }).waitFor();
     });
   });
 
