@@ -83,7 +83,8 @@ describe('RevealedPrizeCard', () => {
     expect(screen.getByTestId('box_prize_state').textContent).toBe(chip);
     expect(screen.getByTestId('box_prize_until').textContent).toBe(until);
     expect(screen.queryByTestId('box_copy')).toBeNull();
-    expect(screen.getByRole('group').getAttribute('aria-label')).toContain(chip);
+    expect(screen.getByTestId('box_prize_card').getAttribute('aria-label')).toContain(chip);
+    expect(screen.getByRole('group', { name: 'Code QM-10' })).toBeTruthy();
   });
 
   it('keeps the copied look until 2 s after the last of two copies, even when the clipboard refuses', async () => {

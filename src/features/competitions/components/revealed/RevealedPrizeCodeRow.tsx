@@ -65,7 +65,7 @@ export function RevealedPrizeCodeRow({ prize, waiting, copied, shine, onCopy, on
       <div
         ref={area}
         className={styles.codeArea}
-        role={onTap ? 'button' : undefined}
+        role={onTap ? 'button' : 'group'}
         tabIndex={onTap ? 0 : undefined}
         aria-label={label}
         onClick={onTap}
