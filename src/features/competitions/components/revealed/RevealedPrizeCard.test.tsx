@@ -126,3 +126,21 @@ describe('RevealedPrizeCard', () => {
     expect(revealedSlotLook(5, 0.42).opacity).toBe(0);
   });
 });
+
+describe('RevealedPrizeCodeRow', () => {
+  it('shrinks a long code to fit its row instead of cutting it, from the start of the line', () => {
+    const widths = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.testid === 'box_prize_code') return 400;
+      return this.getAttribute('aria-label')?.startsWith('Code') ? 200 : 300;
+    });
+    try {
+      render(<RevealedPrizeCard prize={prize({ code: 'A-VERY-LONG-PRIZE-CODE' })} />);
+      const code = screen.getByTestId('box_prize_code');
+      expect(code.style.transform).toBe('scale(0.5)');
+      expect(code.style.transformOrigin).toBe('left center');
+      expect(code.textContent).toBe('A-VERY-LONG-PRIZE-CODE');
+    } finally {
+      widths.mockRestore();
+    }
+  });
+});
