@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { welcomeBoxAlreadyShown } from './support/competitions';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
@@ -22,6 +23,7 @@ describe('the prize box', () => {
     async (_name, reducedMotion) => {
       await suite.stack.control.setVariants('comp_box_ready');
       await withPhone(suite.browser, { reducedMotion }, async ({ page }) => {
+        await welcomeBoxAlreadyShown(page);
         await signInOnHome(page, suite.stack.appUrl);
         await goInside(page, '/competitions/box');
         await expect.poll(() => boxView(page)).toBe('ready');
@@ -50,6 +52,7 @@ describe('the prize box', () => {
   it('asks a guest to sign in with the box locked, and offers the box once signed in', async () => {
     await suite.stack.control.setVariants('comp_box_ready');
     await withPhone(suite.browser, async ({ page }) => {
+      await welcomeBoxAlreadyShown(page);
       await startThenGo(page, suite.stack.appUrl, '/competitions/box');
       await expect.poll(() => boxView(page)).toBe('signIn');
       expect(await bubble(page)).toContain('سجّل دخول لتفتح صندوقك');
@@ -69,6 +72,7 @@ describe('the prize box', () => {
   it('shows an account that opened its box before the prize it won, with no box to tap', async () => {
     await suite.stack.control.setVariants('comp_box_opened');
     await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await welcomeBoxAlreadyShown(page);
       await signInOnHome(page, suite.stack.appUrl);
       await goInside(page, '/competitions/box');
       await expect.poll(() => boxView(page)).toBe('opened');
@@ -82,6 +86,7 @@ describe('the prize box', () => {
   it('explains a box that has run out and offers only the way back', async () => {
     await suite.stack.control.setVariants('comp_box_empty');
     await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await welcomeBoxAlreadyShown(page);
       await signInOnHome(page, suite.stack.appUrl);
       await goInside(page, '/competitions/box');
       await expect.poll(() => boxView(page)).toBe('refused');
