@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectNoAxeViolations } from './support/axe';
 import { withPhone } from './support/browser';
 import { welcomeBoxAlreadyShown } from './support/competitions';
+import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
@@ -37,6 +39,10 @@ describe('the prize box', () => {
         expect(await shown(card, 'box_prize_title').textContent()).toBe('خصم ١٥٪ على طلبك الجاي');
         expect(await shown(card, 'box_prize_code').textContent()).toBe('PINDOR15');
         await expect.poll(() => bubble(page)).toContain('مبروك! هي إلك');
+        if (reducedMotion === 'reduce') {
+          await cameToRest(page.locator('body'));
+          await expectNoAxeViolations(page);
+        }
 
         // The copy pill shows its copied mark, and Pindor's page keeps the prize.
         await shown(page, 'box_copy').click();
@@ -69,7 +75,7 @@ describe('the prize box', () => {
     });
   });
 
-  it('shows an account that opened its box before the prize it won, with no box to tap', async () => {
+  it('shows an account that opened its box before the prize it won, with no box to tap, within the accessibility rules', async () => {
     await suite.stack.control.setVariants('comp_box_opened');
     await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
       await welcomeBoxAlreadyShown(page);
@@ -80,6 +86,8 @@ describe('the prize box', () => {
       expect(await shown(page, 'box_prize_code').textContent()).toBe('PINDOR15');
       expect(await page.getByRole('button', { name: 'صندوق بندور. اكبس لتفتحه' }).count()).toBe(0);
       await shown(page, 'box_prizes').waitFor();
+      await cameToRest(page.locator('body'));
+      await expectNoAxeViolations(page);
     });
   });
 
