@@ -26,17 +26,24 @@ export function selectionClick(): void {
   }
 }
 
-function impact(style: 'LIGHT' | 'HEAVY'): void {
+function impact(style: 'LIGHT' | 'MEDIUM' | 'HEAVY'): void {
   // A browser gives no impact feedback: only the device plays one.
   if (!Capacitor.isNativePlatform()) return;
   void import('@capacitor/haptics')
-    .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: style === 'LIGHT' ? ImpactStyle.Light : ImpactStyle.Heavy }))
+    .then(({ Haptics, ImpactStyle }) =>
+      Haptics.impact({ style: { LIGHT: ImpactStyle.Light, MEDIUM: ImpactStyle.Medium, HEAVY: ImpactStyle.Heavy }[style] }),
+    )
     .catch(() => undefined);
 }
 
 /** A light tap of the device (the mascot's giggle, the box starting to charge). */
 export function lightImpact(): void {
   impact('LIGHT');
+}
+
+/** A firm knock of the device (a prize landing). */
+export function mediumImpact(): void {
+  impact('MEDIUM');
 }
 
 /** A heavy knock of the device (a box bursting open). */

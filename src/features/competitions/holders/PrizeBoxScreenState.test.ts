@@ -22,7 +22,11 @@ const fakeClock: PrizeBoxClock = {
   now: () => Date.now(),
 };
 
-function makeState({ answerMs = 200, win = { id: 7 } as Prize | null, message = null as string | null } = {}) {
+function makeState({
+  answerMs = 200,
+  win = { id: 7 },
+  message = null,
+}: { answerMs?: number; win?: Prize | null; message?: string | null } = {}) {
   const holder: PrizeBoxHolder<Prize> & { opens: number } = {
     status: readyStatus,
     switchedOn: true,

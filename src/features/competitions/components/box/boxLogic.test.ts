@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BoxPindorMood } from '../../../mascot/components';
 import { boxSceneLayout, placeBubble, rayStrength, sceneOpenness, shrinkOf } from './boxSceneGeometry';
 import { BoxView, boxViewOf, type BoxStatusFacts } from './boxView';
-import { bubbleText, boxMood, prizeActionsFor, refusalText, showsWelcome, type BoxLineInput } from './prizeBoxLines';
-import { revealSlotTransform, revealValuesAt, rulesLinkOpacity, staggerSlot } from './revealMotion';
+import { bubbleText, boxMood, refusalText, showsWelcome, type BoxLineInput } from './prizeBoxLines';
+import { revealSlotTransform, revealValuesAt, rulesLinkOpacity } from './revealMotion';
 
 beforeEach(() => {
   document.documentElement.dir = 'ltr';
@@ -107,17 +107,6 @@ describe("Pindor's lines", () => {
     expect(boxMood(view, word, nudging)).toBe(mood);
   });
 
-  it.each([
-    ['code', 'waiting', ['use', 'prizesOutlined']],
-    ['fixed', 'waiting', ['use', 'prizesOutlined']],
-    ['shop', 'waiting', ['prizes', 'showCode']],
-    ['gift', 'waiting', ['prizes']],
-    ['code', 'expired', ['prizes']],
-    ['shop', 'used', ['prizes']],
-  ])('a %s prize that is %s offers %o', (kind, word, actions) => {
-    expect(prizeActionsFor(kind, word)).toEqual(actions);
-  });
-
   it('shows the welcome only from sign-up, while loading, ready, charging or revealed', () => {
     const shown = Object.values(BoxView).filter((v) => showsWelcome(true, v));
     expect(shown).toEqual([BoxView.loading, BoxView.ready, BoxView.charging, BoxView.revealed]);
@@ -186,14 +175,5 @@ describe('the scene and the reveal', () => {
     expect(first).toMatchObject({ offset: { x: 20, y: -300 }, opacity: 0 });
     expect(first.scale).toBeCloseTo(0.08, 6);
     expect(revealSlotTransform(0.66, start)).toEqual({ offset: { x: 0, y: 0 }, rotation: 0, scale: 1, opacity: 1 });
-  });
-
-  it.each([
-    [2, 0, 0],
-    [2, 0.45, 1],
-    [3, 0.14, 0],
-    [5, 0.87, 1],
-  ])('slot %i at %f shows at %f', (n, a, opacity) => {
-    expect(staggerSlot(n, a).opacity).toBeCloseTo(opacity, 6);
   });
 });

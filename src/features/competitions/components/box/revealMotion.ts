@@ -38,8 +38,16 @@ export function revealValuesAt(c: number): RevealValues {
   };
 }
 
-/** Every value at its end: what shows when nothing animates. */
-export const revealAtRest: RevealValues = { ...revealValuesAt(1), sceneOpen: 1 };
+/** What every slot reads outside the reveal: fully shown. */
+export const fullyShown: RevealValues = {
+  sceneOpen: 1,
+  prizeSlotGrow: 1,
+  belowSlotShrink: 1,
+  cardFlight: 1,
+  cardStagger: 1,
+  codeShine: 1,
+  actionsIn: 1,
+};
 
 export interface Offset {
   x: number;
@@ -85,10 +93,4 @@ export function rulesLinkOpacity(c: number): number {
 /** The prize actions at `actionsIn` a: moved down, faded, and untouchable until 0.6. */
 export function actionsEntry(a: number): { dy: number; opacity: number; touchable: boolean } {
   return { dy: (1 - a) * 16, opacity: a, touchable: a >= 0.6 };
-}
-
-/** One staggered slot (2..5) of the revealed card at reveal value a. */
-export function staggerSlot(n: number, a: number): { opacity: number; dy: number } {
-  const t = easing.easeOutCubic(unit((a - (n - 2) * 0.14) / 0.45));
-  return { opacity: t, dy: (1 - t) * 12 };
 }
