@@ -5,6 +5,7 @@ import { CompetitionsSwitchModel } from '../../../core/config/models/Competition
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { KitNavigatorToken } from '../../../ui_kit/navigation/KitNavigator';
 import { recordNavigation, stopRecordingNavigation, type NavigationCall } from '../../../routing/testNavigator';
+import { ReducedMotionOverride } from '../../../ui_kit/motion/reducedMotion';
 import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
 import { CompetitionsTokens } from '../competitionsTokens';
 import { DrawRunMemory } from '../components/draw/DrawRunMemory';
@@ -30,7 +31,7 @@ afterEach(() => {
   stopRecordingNavigation();
 });
 
-async function openDraw(answer: CompetitionsStatusModel | null) {
+async function openDraw(answer: CompetitionsStatusModel | null, still = false) {
   holder.publish(answer);
   const { locator, wrapper } = modalTestLocator();
   locator.registerSingleton(CompetitionsTokens.competitionsController, holder as unknown as CompetitionsController);
@@ -38,7 +39,9 @@ async function openDraw(answer: CompetitionsStatusModel | null) {
   locator.registerSingleton(KitNavigatorToken, ServiceLocator.get(KitNavigatorToken));
   render(
     <StrictMode>
-      <DrawScreen args={{ pollIntervalMs: 5000, lateWindowMs: 120_000 }} />
+      <ReducedMotionOverride still={still}>
+        <DrawScreen args={{ pollIntervalMs: 5000, lateWindowMs: 120_000 }} />
+      </ReducedMotionOverride>
     </StrictMode>,
     { wrapper },
   );
@@ -90,12 +93,14 @@ describe('DrawScreen', () => {
     expect(screen.getByTestId('draw_replay')).toBeTruthy();
   });
 
-  it('shows a live gift-mode draw as its gift card with Pindor, without the wheel', async () => {
-    await openDraw(drawStatus(null, lastDraw(8, { live: true, giftMode: true })));
+  it('shows a live gift-mode draw as its gift card with Pindor, without the wheel, and no confetti without motion', async () => {
+    // (With motion the confetti would fall in real time here.)
+    await openDraw(drawStatus(null, lastDraw(8, { live: true, giftMode: true })), true);
     expect(screen.getByTestId('draw_gift_8')).toBeTruthy();
     expect(screen.getByTestId('draw_gift_pindor')).toBeTruthy();
     expect(screen.queryByTestId('draw_stage')).toBeNull();
     expect(screen.getByTestId('draw_next_soon')).toBeTruthy();
     expect(memory.revealedDrawIds.has(8)).toBe(true);
+    expect(screen.queryByTestId('confetti')).toBeNull();
   });
 });
