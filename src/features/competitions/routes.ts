@@ -9,5 +9,7 @@ export const competitionsRoutes = {
     () => import('./screens/DrawScreen').then((m) => m.DrawScreen),
   ),
   '/competitions/prizes': route(noArguments),
-  '/competitions/rules': route(noArguments),
+  '/competitions/rules': route(noArguments, () =>
+    import('./screens/CompetitionRulesScreen').then((m) => m.CompetitionRulesScreen),
+  ),
 };
