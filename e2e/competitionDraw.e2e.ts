@@ -43,6 +43,17 @@ describe('the weekly draw', () => {
     });
   });
 
+  it('says the next draw will be announced soon when there is none yet', async () => {
+    await suite.stack.control.setVariants('comp_draw_none');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openDraw(page);
+      await shown(page, 'draw_next_soon').waitFor();
+      expect(await read(page, 'draw_next_soon')).toBe('موعد السحب الجاي رح ينعلن قريباً');
+      expect(await shown(page, 'draw_countdown').count()).toBe(0);
+      await shown(page, 'draw_winner_card').waitFor();
+    });
+  });
+
   it.each([
     ['a finished draw', 'comp_draw_finished'],
     ['a live draw, the spin skipped under reduced motion', 'comp_draw_live'],
