@@ -218,7 +218,8 @@ describe('dashboard bottom bar', () => {
           .map((target) => target.id),
       );
       expect(byPosition[2]).toBe('qelmo-nav-target-5');
-      expect(await page.getByTestId('qelmo-nav-target-5').getAttribute('aria-label')).toBe('المسابقات');
+      // The stand-in's box waits and its last draw is recent, so the tab's name carries its "something new" mark.
+      expect(await page.getByTestId('qelmo-nav-target-5').getAttribute('aria-label')).toBe('المسابقات، في شي جديد');
       await page.getByTestId('qelmo-nav-target-5').click();
       await expect.poll(() => shownTab(page)).toBe('5');
       expect(await page.getByTestId('dashboard-tab-placeholder').textContent()).toContain('المسابقات');
