@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, motion, type AnimationPlaybackControls } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
@@ -28,6 +28,7 @@ import { DrawTokens } from '../components/draw/drawTokens';
 import { DrawWheel } from '../components/wheel';
 import { defaultDrawTitle } from '../models/CompetitionsStatusModel';
 import { drawScreenContent, type DrawBlock, type DrawTopCard } from './DrawScreenContent';
+import { scrollDrawView } from './DrawScreenScroll';
 import { DrawScreenState, type DrawScrollTarget } from './DrawScreenState';
 import styles from './DrawScreen.module.css';
 
@@ -59,12 +60,25 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
   });
   const stageRef = useRef<HTMLDivElement>(null);
   const resultRef = useRef<HTMLDivElement>(null);
-  const [scrollTo] = useState(() => (target: DrawScrollTarget) => {
-    requestAnimationFrame(() => {
-      const el = (target === 'stage' ? stageRef : resultRef).current;
-      if (!el?.isConnected) return;
-      el.scrollIntoView({ behavior: motionRef.current ? 'smooth' : 'instant', block: target === 'stage' ? 'start' : 'nearest' });
-    });
+  const scrollArea = useRef<HTMLDivElement>(null);
+  const [scroller] = useState(() => {
+    let running: AnimationPlaybackControls | null = null;
+    return {
+      // After the next frame, when the view is still there: the stage from its top, the winner card up to its end.
+      scrollTo(target: DrawScrollTarget) {
+        requestAnimationFrame(() => {
+          const el = (target === 'stage' ? stageRef : resultRef).current;
+          const area = scrollArea.current;
+          if (!el?.isConnected || !area) return;
+          running?.stop();
+          running = scrollDrawView(area, el, target === 'stage' ? 'explicit' : 'keepVisibleAtEnd', motionRef.current);
+        });
+      },
+      stop() {
+        running?.stop();
+        running = null;
+      },
+    };
   });
   const state = usePageOwned(
     () =>
@@ -74,9 +88,12 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
         pollIntervalMs: args.pollIntervalMs,
         lateWindowMs: args.lateWindowMs,
         motionAllowed: () => motionRef.current,
-        scrollIntoView: scrollTo,
+        scrollIntoView: (target) => scroller.scrollTo(target),
       }),
-    (owned) => owned.dispose(),
+    (owned) => {
+      owned.dispose();
+      scroller.stop();
+    },
   );
   useOpening(() => {
     state.start();
@@ -140,7 +157,7 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
       switch (b.kind) {
         case 'stage':
           return (
-            <div key="stage" ref={stageRef} className={styles.stage} data-testid="draw_stage" data-phase={b.phase}>
+            <div key="stage" ref={stageRef} data-testid="draw_stage" data-phase={b.phase}>
               <DrawWheel
                 phase={b.phase}
                 draw={b.draw}
@@ -205,7 +222,13 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
       <InnerPageAppBar title={status?.drawTitle ?? pickBilingualText(defaultDrawTitle, 'Thursday draw')} />
       <PointerTracker>
         <div className={styles.body}>
-          <PullToRefresh onRefresh={state.reload} displacement={40} strokeWidth={2.5} className={styles.fill}>
+          <PullToRefresh
+            onRefresh={state.reload}
+            scrollRef={scrollArea}
+            displacement={40}
+            strokeWidth={2.5}
+            className={styles.fill}
+          >
             <div className={styles.list}>{body}</div>
           </PullToRefresh>
           {state.confettiBurst > 0 && (
