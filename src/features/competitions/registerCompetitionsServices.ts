@@ -6,6 +6,8 @@ import { PushTokens } from '../../push_notification/pushTokens';
 import { openCompetitionBox } from '../../routing/locations';
 import { NavigationTokens } from '../../routing/navigationTokens';
 import { CompetitionsTokens } from './competitionsTokens';
+import { registerDrawServices } from './components/draw/registerDrawServices';
+import { registerWheelServices } from './components/wheel/wheelTokens';
 import { showWelcomeBoxAfterSignUp, type WelcomeBoxDeps } from './components/welcome/showWelcomeBoxAfterSignUp';
 import { CompetitionsController } from './holders/CompetitionsController';
 import { competitionsDashboardPart } from './holders/competitionsDashboardPart';
@@ -49,6 +51,8 @@ export function registerCompetitionsServices(locator: Locator): void {
     };
     return (page, userId) => showWelcomeBoxAfterSignUp(deps, page, userId);
   });
+  registerDrawServices(locator);
+  registerWheelServices(locator);
   locator.get(dashboardTokens.hostParts).add({
     competitions: competitionsDashboardPart(holder, () => locator.get(Tokens.preferenceStore)),
   });

@@ -17,7 +17,7 @@ import { AppMotionSwitch } from '../../../../ui_kit/motion/reducedMotion';
 import { UiKitTokens } from '../../../../ui_kit/uiKitTokens';
 import { DrawResultModel } from '../../models/DrawResultModel';
 import { DrawWinnerModel } from '../../models/DrawWinnerModel';
-import { DrawWheel, DrawStagePhase, type DrawWheelProps } from './index';
+import { DrawWheel, DrawStagePhase, registerWheelServices, type DrawWheelProps } from './index';
 
 const names = ['Rami', 'Lina', 'Omar', 'Hala', 'Sami'];
 
@@ -46,6 +46,7 @@ beforeEach(() => {
   motionSwitch = new AppMotionSwitch();
   locator = new Locator();
   locator.registerSingleton(UiKitTokens.appMotionSwitch, motionSwitch);
+  registerWheelServices(locator);
   feedback.ticks = 0;
   feedback.heavy = 0;
   document.documentElement.dir = 'ltr';

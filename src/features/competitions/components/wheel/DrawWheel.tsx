@@ -19,7 +19,7 @@ import { WheelFacePictureCache } from './wheelFacePicture';
 import { buildWheelFrame } from './wheelFrame';
 import { isResultSay, wheelSayText } from './wheelSay';
 import { spinBlink } from './wheelStagePoses';
-import { registerWheelServices, WheelTokens } from './wheelTokens';
+import { WheelTokens } from './wheelTokens';
 import styles from './DrawWheel.module.css';
 
 const deviceFeedback: WheelFeedback = {
@@ -35,9 +35,8 @@ const deviceFeedback: WheelFeedback = {
 function useSpunTokens(): SpunSpinTokens {
   const locator = useContext(ServiceLocatorContext);
   const [own] = useState(() => new SpunSpinTokens());
-  if (!locator) return own;
-  registerWheelServices(locator);
-  return locator.get(WheelTokens.spunSpinTokens);
+  // Without the app's set (a wheel shown on its own) the wheel keeps one of its own.
+  return locator?.isRegistered(WheelTokens.spunSpinTokens) ? locator.get(WheelTokens.spunSpinTokens) : own;
 }
 
 const sameReel = (a: ReelWindowState, b: ReelWindowState) =>

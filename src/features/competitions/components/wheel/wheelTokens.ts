@@ -6,13 +6,7 @@ export const WheelTokens = {
   spunSpinTokens: token<SpunSpinTokens>('SpunSpinTokens'),
 } as const;
 
-/**
- * Registers the wheel's run-wide set. The competitions' registration may
- * call it; a wheel that finds the set missing registers it on first use, so
- * every wheel of the app still shares one set.
- */
+/** Registers the wheel's run-wide set, one for the app, shared by every wheel. */
 export function registerWheelServices(locator: Locator): void {
-  if (!locator.isRegistered(WheelTokens.spunSpinTokens)) {
-    locator.registerLazySingleton(WheelTokens.spunSpinTokens, () => new SpunSpinTokens());
-  }
+  locator.registerLazySingleton(WheelTokens.spunSpinTokens, () => new SpunSpinTokens());
 }
