@@ -65,7 +65,8 @@ describe('my prizes of a signed-in shopper', () => {
 
   it('carries a discount code through the cart to the checkout', async () => {
     await suite.stack.control.setVariants('comp_box_opened');
-    await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
+    // Above the prize's minimum order, so that the marketplace takes the code.
+    await sampleCustomerCartHolds(suite.stack.standIn.url, 105);
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);
       // A later start of the app, signed in: the cart is read as the app starts.
@@ -77,11 +78,9 @@ describe('my prizes of a signed-in shopper', () => {
       expect(await kept()).toBe('PINDOR15');
       await shown(page, 'cart_checkout').click();
       await expect.poll(() => location(page), { timeout: 10_000 }).toBe('/checkout');
-      // The sample coupons do not hold the prize's code: the shopper is told, and it stays for the next order.
-      await expect
-        .poll(() => shown(page, 'snack-bar').textContent(), { timeout: 10_000 })
-        .toBe('كود جائزتك PINDOR15 ما انحط لحاله، فيك تكتبه بخانة الكوبون');
-      expect(await kept()).toBe('PINDOR15');
+      // The checkout puts the code on by itself, and it is no longer kept for a later order.
+      await expect.poll(() => shown(page, 'checkout_coupon_applied').textContent(), { timeout: 10_000 }).toContain('PINDOR15');
+      await expect.poll(kept).toBeNull();
     });
   });
 

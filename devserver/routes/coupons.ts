@@ -15,11 +15,46 @@ export interface SampleCoupon {
   discount: number;
   discount_type: string;
   min_purchase: number;
+  /** The most a percentage takes off, when capped. */
+  max_discount?: number;
 }
 
 export const sampleCoupons: readonly SampleCoupon[] = JSON.parse(
   readFileSync(new URL('../data/coupons.json', import.meta.url), 'utf8'),
 );
+
+interface SamplePrize {
+  id: number;
+  kind: string;
+  code: string | null;
+  value?: number;
+  min_order?: number;
+  max_discount?: number;
+}
+
+/** The discount codes that the competitions hand out: taken at the cart like a coupon, never listed. */
+const prizeCoupons: readonly SampleCoupon[] = (() => {
+  const data = JSON.parse(readFileSync(new URL('../data/competitions.json', import.meta.url), 'utf8')) as {
+    boxPrize: SamplePrize;
+    wins: SamplePrize[];
+  };
+  return [data.boxPrize, ...data.wins]
+    .filter((prize) => (prize.kind === 'code' || prize.kind === 'fixed') && prize.code && prize.value)
+    .map((prize) => ({
+      id: prize.id,
+      coupon_type: 'discount_on_purchase',
+      seller_id: 0,
+      code: prize.code!,
+      title: prize.code!,
+      plain_expire_date: null,
+      discount: prize.value!,
+      discount_type: prize.kind === 'code' ? 'percentage' : 'amount',
+      min_purchase: prize.min_order ?? 0,
+      ...(prize.max_discount ? { max_discount: prize.max_discount } : {}),
+    }));
+})();
+
+const knownCoupon = (code: string) => sampleCoupons.find((c) => c.code === code) ?? prizeCoupons.find((c) => c.code === code);
 
 /** A code the marketplace knows but no longer takes: refused with a plain text body. */
 export const expiredCouponCode = 'EXPIRED';
@@ -32,9 +67,10 @@ const words = {
 
 /** The discount a coupon gives on a subtotal, as the server works it out; a sent discount counts for nothing. */
 export function couponDiscountOn(code: string, subtotal: number): number {
-  const coupon = sampleCoupons.find((c) => c.code === code);
+  const coupon = knownCoupon(code);
   if (!coupon || subtotal < coupon.min_purchase) return 0;
-  const discount = coupon.discount_type === 'percentage' ? (subtotal * coupon.discount) / 100 : coupon.discount;
+  const share = coupon.discount_type === 'percentage' ? (subtotal * coupon.discount) / 100 : coupon.discount;
+  const discount = Math.min(share, coupon.max_discount ?? Infinity);
   return Math.round(Math.min(discount, subtotal) * 100) / 100;
 }
 
@@ -86,7 +122,7 @@ export const couponRoutes: RouteModule = (app, { control }) => {
     if (code === expiredCouponCode) {
       return reply.code(403).type('text/plain; charset=utf-8').send(pick(words.expired, language));
     }
-    const coupon = sampleCoupons.find((c) => c.code === code);
+    const coupon = knownCoupon(code);
     if (!coupon) return reply.code(400).send({ errors: [{ code: 'coupon', message: pick(words.invalid, language) }] });
     const subtotal = checkedSubtotal(carts.linesOf(owner));
     if (subtotal < coupon.min_purchase) {
