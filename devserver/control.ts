@@ -36,6 +36,13 @@ export interface RecordedRequest {
 
 const keptRequestsPerPath = 50;
 
+/**
+ * The variants of a stand-in started for people rather than tests (`npm start`, `npm run standin`):
+ * the whole shop, competitions included, as a marketplace that runs them would show it. The browser
+ * tests start their own stand-in, where the competitions stay off unless a test switches them on.
+ */
+export const demoVariants: readonly string[] = ['competitions_on'];
+
 export class ControlState {
   variants: string[] = [];
   /** The customers' live bearer tokens. */

@@ -5,12 +5,15 @@
  * port is passed over for the next free one; the printed addresses are the
  * ones in use.
  */
+import { demoVariants } from '../devserver/control';
 import { startApp } from './startApp';
 
 const app = await startApp({
   ...(process.env.QM_STANDIN_PORT ? { standInPort: Number(process.env.QM_STANDIN_PORT) } : {}),
   appHost: process.env.QM_APP_HOST ?? 'localhost',
 });
+
+app.standIn.control.variants = [...demoVariants];
 
 const stop = async () => {
   await app.close();
