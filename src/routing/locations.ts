@@ -104,6 +104,15 @@ export function openCompetitionDraw(action: RouteAction): string {
   return navigateTo('/competitions/draw', action);
 }
 
+/** The prize box; after a sign-up it greets the new customer ("fromSignUp"). */
+export function openCompetitionBox(fromSignUp = false, action: RouteAction = RouteAction.push): string {
+  return navigateTo(fromSignUp ? '/competitions/box?fromSignUp=true' : '/competitions/box', action);
+}
+
+export function openCompetitionRules(action: RouteAction = RouteAction.push): string {
+  return navigateTo('/competitions/rules', action);
+}
+
 export function openOccasionGifts(action: RouteAction, occasionId: string | null): string {
   return navigateTo(uriBuiltLocation('/pindor-tools/occasions/gifts', [['id', occasionId ?? '']]), action);
 }
