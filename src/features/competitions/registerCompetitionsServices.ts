@@ -6,6 +6,8 @@ import { CompetitionsTokens } from './competitionsTokens';
 import { CompetitionsController } from './holders/CompetitionsController';
 import { competitionsDashboardPart } from './holders/competitionsDashboardPart';
 import { CompetitionsRepository } from './repositories/CompetitionsRepository';
+import { HubOpenedDraws, HubTokens } from './components/hub/HubOpenedDraws';
+import { competitionsHubTabPage } from './lazyViews';
 
 /**
  * The competitions' repository and their one holder, which the session
@@ -13,7 +15,10 @@ import { CompetitionsRepository } from './repositories/CompetitionsRepository';
  * for its tab and badge.
  */
 export function registerCompetitionsServices(locator: Locator): void {
-  locator.registerLazySingleton(CompetitionsTokens.competitionsRepository, () => new CompetitionsRepository(locator.get(Tokens.apiClient)));
+  locator.registerLazySingleton(
+    CompetitionsTokens.competitionsRepository,
+    () => new CompetitionsRepository(locator.get(Tokens.apiClient)),
+  );
   locator.registerLazySingleton(CompetitionsTokens.competitionsController, () => {
     const controller = new CompetitionsController({
       repository: locator.get(CompetitionsTokens.competitionsRepository),
@@ -31,4 +36,6 @@ export function registerCompetitionsServices(locator: Locator): void {
   locator.get(dashboardTokens.hostParts).add({
     competitions: competitionsDashboardPart(holder, () => locator.get(Tokens.preferenceStore)),
   });
+  locator.registerLazySingleton(HubTokens.openedDraws, () => new HubOpenedDraws());
+  locator.get(dashboardTokens.hostParts).addTabPage('competitions', competitionsHubTabPage);
 }
