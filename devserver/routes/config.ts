@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { RouteModule } from '../context';
 import { requestLanguage } from '../language';
 import { blogHomePath, blogOrigin } from './blog';
+import { competitionVariants } from './competitions';
 
 type Open = { [key: string]: unknown };
 
@@ -145,6 +146,23 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   competitions_on(config) {
     config.competitions = { enabled: true, box: true, draw: true };
   },
+  /** Only the prize box is switched on. */
+  competitions_box_only(config) {
+    config.competitions = { enabled: true, box: true, draw: false };
+  },
+  /** Only the weekly draw is switched on. */
+  competitions_draw_only(config) {
+    config.competitions = { enabled: true, box: false, draw: true };
+  },
+  // Each competitions scenario (read by the competitions routes) also switches them on here.
+  ...Object.fromEntries(
+    Object.keys(competitionVariants).map((name) => [
+      name,
+      (config: SampleConfig) => {
+        config.competitions = { enabled: true, box: true, draw: true };
+      },
+    ]),
+  ),
   /** An announced maintenance window that starts in 30 minutes and lasts an hour. */
   maintenance_soon(config) {
     const start = Date.now() + 30 * 60_000;

@@ -7,6 +7,7 @@ import { blogRoutes } from './blog';
 import { businessPagesRoutes } from './businessPages';
 import { catalogRoutes } from './catalog';
 import { catalogListRoutes } from './catalogLists';
+import { competitionsRoutes } from './competitions';
 import { configRoutes } from './config';
 import { couponRoutes } from './coupons';
 import { chatRoutes } from './chat';
@@ -78,4 +79,5 @@ export const routeModules: RouteModule[] = [
   supportRoutes,
   pindorToolRoutes,
   shoppingListRoutes,
+  competitionsRoutes,
 ];

@@ -88,6 +88,7 @@ describe('onSessionChanged', () => {
 
   it("drops the previous customer's tickets, messages and picked images", async () => {
     const { releaseSync } = await setUp();
+    ServiceLocator.unregister(SessionHolderTokens.competitionsController);
     ServiceLocator.unregister(SessionHolderTokens.orderController);
     ServiceLocator.unregister(SessionHolderTokens.bannerController);
     ServiceLocator.unregister(SessionHolderTokens.notificationController);
@@ -103,7 +104,8 @@ describe('onSessionChanged', () => {
 
   it("empties the previous customer's wishlist", async () => {
     const { releaseSync } = await setUp();
-    // The orders', the banners' and the notifications' own holders take the place of the stand-in ones.
+    // The competitions', the orders', the banners' and the notifications' own holders take the place of the stand-in ones.
+    ServiceLocator.unregister(SessionHolderTokens.competitionsController);
     ServiceLocator.unregister(SessionHolderTokens.orderController);
     ServiceLocator.unregister(SessionHolderTokens.bannerController);
     ServiceLocator.unregister(SessionHolderTokens.notificationController);

@@ -182,7 +182,12 @@ export class CompetitionsController extends ChangeNotifier {
     if (!last) return;
     const seen = CompetitionsPrefs.readSeenDraw(this.preferences);
     if (seen !== null && seen >= last.id) return;
-    this.preferences.setInt(seenDrawKey, last.id).catch((error: unknown) => logLine('CompetitionsController', 'seen draw not kept', error));
+    const lost = (error: unknown) => logLine('CompetitionsController', 'seen draw not kept', error);
+    try {
+      this.preferences.setInt(seenDrawKey, last.id).catch(lost);
+    } catch (error) {
+      lost(error);
+    }
     this.seenDrawTick.value += 1;
   }
 
@@ -224,7 +229,12 @@ export class CompetitionsController extends ChangeNotifier {
     const win = result.win;
     if (win) {
       this.wins = [win, ...(this.wins ?? []).filter((prize) => prize.id !== win.id)];
-      this.trackBoxOpened(win.kind, win.title, win.id);
+      try {
+        this.trackBoxOpened(win.kind, win.title, win.id);
+      } catch (error) {
+        // An event that cannot be sent must not cost the customer the reveal.
+        logLine('CompetitionsController', 'box event not sent', error);
+      }
     }
     this.notifyListeners();
     void this.load();

@@ -22,6 +22,31 @@ export const CompetitionsPrefs = {
     }
   },
 
+  /** The key that marks the welcome box as shown to one account on this phone. */
+  boxSeenKey(userId: number): string {
+    return `${boxSeenKeyPrefix}${userId}`;
+  },
+
+  /** Whether the welcome box was already shown to this account; a failing store counts as not shown. */
+  welcomeBoxShown(preferences: PreferenceStore, userId: number): boolean {
+    try {
+      return preferences.getBool(CompetitionsPrefs.boxSeenKey(userId)) === true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** Marks the welcome box as shown to the account and forgets the sign-up time; both writes are awaited. */
+  async markWelcomeBoxShown(preferences: PreferenceStore, userId: number): Promise<void> {
+    await preferences.setBool(CompetitionsPrefs.boxSeenKey(userId), true);
+    await preferences.remove(signedUpAtKey);
+  },
+
+  /** Forgets the sign-up time (the new account has no box to greet it with). */
+  async forgetSignUp(preferences: PreferenceStore): Promise<void> {
+    await preferences.remove(signedUpAtKey);
+  },
+
   /** A sign-up at most 24 hours ago by the local clock (and not in the future). */
   signedUpRecently(preferences: PreferenceStore, now: number = Date.now()): boolean {
     let text = '';
