@@ -104,13 +104,13 @@ export function openCompetitionDraw(action: RouteAction): string {
   return navigateTo('/competitions/draw', action);
 }
 
-/** The prize box; after a sign-up it greets the new customer ("fromSignUp"). */
-export function openCompetitionBox(fromSignUp = false, action: RouteAction = RouteAction.push): string {
-  return navigateTo(fromSignUp ? '/competitions/box?fromSignUp=true' : '/competitions/box', action);
+export function openCompetitionRules(action = RouteAction.push): string {
+  return navigateTo('/competitions/rules', action);
 }
 
-export function openCompetitionRules(action: RouteAction = RouteAction.push): string {
-  return navigateTo('/competitions/rules', action);
+/** The prize box; right after a sign-up it greets the new customer ("fromSignUp"). */
+export function openCompetitionBox(fromSignUp = false, action = RouteAction.push): string {
+  return navigateTo(fromSignUp ? '/competitions/box?fromSignUp=true' : '/competitions/box', action);
 }
 
 export function openOccasionGifts(action: RouteAction, occasionId: string | null): string {

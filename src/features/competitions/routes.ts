@@ -6,5 +6,7 @@ export const competitionsRoutes = {
   '/competitions/box': route((i: RouteInput) => ({ fromSignUp: flag(i, 'fromSignUp') })),
   '/competitions/draw': route(() => ({ pollIntervalMs: 5_000, lateWindowMs: 120_000 })),
   '/competitions/prizes': route(noArguments),
-  '/competitions/rules': route(noArguments),
+  '/competitions/rules': route(noArguments, () =>
+    import('./screens/CompetitionRulesScreen').then((m) => m.CompetitionRulesScreen),
+  ),
 };

@@ -1,11 +1,19 @@
 import type { PreferenceStore } from '../../../core/preferences/PreferenceStore';
-import type { DashboardCompetitions } from '../../../routing/dashboard/DashboardShellHost';
-import type { CompetitionsStatusFacts } from '../../../routing/dashboard/hasTabBadge';
+import type { Token } from '../../../core/di/ServiceLocator';
+import type { dashboardTokens } from '../../../routing/dashboard/dashboardTokens';
 import type { CompetitionsController } from './CompetitionsController';
 import { CompetitionsPrefs } from './CompetitionsPrefs';
 
+// The shell's own types, reached through its token: features take only the token from the dashboard.
+type HostParts = typeof dashboardTokens.hostParts extends Token<infer T> ? T : never;
+type DashboardCompetitions = NonNullable<Parameters<HostParts['add']>[0]['competitions']>;
+type CompetitionsStatusFacts = NonNullable<ReturnType<DashboardCompetitions['badgeFacts']>['status']>;
+
 /** What the dashboard shell reads of the competitions holder: the tab, its badge and the stale reload. */
-export function competitionsDashboardPart(holder: () => CompetitionsController, preferences: () => PreferenceStore): DashboardCompetitions {
+export function competitionsDashboardPart(
+  holder: () => CompetitionsController,
+  preferences: () => PreferenceStore,
+): DashboardCompetitions {
   const statusFacts = (): CompetitionsStatusFacts | null => {
     const status = holder().status;
     if (!status) return null;
