@@ -12,6 +12,7 @@ import { registerCartServices } from '../features/cart/registerCartServices';
 import { registerConversationServices } from '../features/conversation/registerConversationServices';
 import { registerSupportServices } from '../features/conversation/registerSupportServices';
 import { registerCheckoutServices } from '../features/checkout/registerCheckoutServices';
+import { registerDrawServices } from '../features/competitions/components/draw/registerDrawServices';
 import { registerCompetitionsServices } from '../features/competitions/registerCompetitionsServices';
 import { registerHomeHolders } from '../features/home/registerHomeHolders';
 import { registerMascotServices } from '../features/mascot/registerMascotServices';
@@ -53,6 +54,7 @@ export function registerFeatureServices(locator: Locator): void {
   registerMascotServices(locator);
   registerPlanningToolServices(locator);
   registerCompetitionsServices(locator);
+  registerDrawServices(locator);
   registerDeviceToolServices(locator);
   registerConversationServices(locator);
   registerSupportServices(locator);

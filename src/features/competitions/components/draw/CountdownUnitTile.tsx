@@ -16,7 +16,7 @@ export function CountdownUnitTile({ value, unitLabel, width, animate, testId }: 
   const text = countdownDigits(value);
   const seconds = animate ? 0.28 : 0;
   return (
-    <span className={styles.tile} style={{ inlineSize: width }} data-testid={testId}>
+    <span className={styles.tile} style={{ inlineSize: width }} data-testid={testId} data-value={text}>
       <span className={styles.tileValueBox} dir="ltr">
         <AnimatePresence initial={false}>
           <motion.span

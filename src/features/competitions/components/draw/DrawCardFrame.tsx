@@ -14,10 +14,28 @@ export interface DrawCardFrameProps {
 }
 
 /** The surface of every card of the draw: rounded by 22, a soft shadow of the text colour. */
-export function DrawCardFrame({ children, padding = 16, borderColor, background, testId, className, style, ref }: DrawCardFrameProps) {
-  const own: CSSProperties = { padding, ...(background ? { background } : {}), ...(borderColor ? { border: `1.4px solid ${borderColor}` } : {}) };
+export function DrawCardFrame({
+  children,
+  padding = 16,
+  borderColor,
+  background,
+  testId,
+  className,
+  style,
+  ref,
+}: DrawCardFrameProps) {
+  const own: CSSProperties = {
+    padding,
+    ...(background ? { background } : {}),
+    ...(borderColor ? { border: `1.4px solid ${borderColor}` } : {}),
+  };
   return (
-    <div ref={ref} className={[styles.frame, className].filter(Boolean).join(' ')} style={{ ...own, ...style }} data-testid={testId}>
+    <div
+      ref={ref}
+      className={[styles.frame, className].filter(Boolean).join(' ')}
+      style={{ ...own, ...style }}
+      data-testid={testId}
+    >
       {children}
     </div>
   );

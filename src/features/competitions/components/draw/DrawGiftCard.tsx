@@ -7,16 +7,16 @@ import { MascotFigure, PindorAct } from '../../../mascot/components';
 import { DrawCardFrame } from './DrawCardFrame';
 import { GiftIcon } from './drawIcons';
 import { DrawPrizeImage } from './DrawPrizeImage';
-import { boxGoldCss, type DrawResultLike } from './drawRecordShapes';
+import type { DrawResultModel } from '../../models/DrawResultModel';
+import { boxGold, TwinkleLayer } from '../effects';
 import { drawDateText, drawWinnerLabel } from './drawTexts';
-import { TwinkleLayer } from './TwinkleLayer.stub';
 import styles from './DrawResultCards.module.css';
 
 export const giftPopMs = 700;
 export const sparkleMs = 6000;
 
 export interface DrawGiftCardProps {
-  draw: DrawResultLike;
+  draw: DrawResultModel;
   /** Pindor announcing the gift above the card. */
   showMascot: boolean;
   testId?: string;
@@ -58,8 +58,8 @@ export function DrawGiftCard({ draw, showMascot, testId }: DrawGiftCardProps) {
       <motion.div style={{ opacity, scale }}>
         <DrawCardFrame
           testId="draw_gift_card"
-          borderColor={`color-mix(in srgb, ${boxGoldCss} 80%, transparent)`}
-          background={`color-mix(in srgb, ${boxGoldCss} 10%, var(--qm-surface))`}
+          borderColor={`color-mix(in srgb, ${boxGold} 80%, transparent)`}
+          background={`color-mix(in srgb, ${boxGold} 10%, var(--qm-surface))`}
         >
           <div className={styles.giftInner}>
             <span className={styles.giftHead}>
@@ -70,7 +70,7 @@ export function DrawGiftCard({ draw, showMascot, testId }: DrawGiftCardProps) {
               <DrawPrizeImage image={prize?.image} side={136} radius={16} glow />
               {sparkling && (
                 <span className={styles.twinkles} style={{ inset: 0 }}>
-                  <TwinkleLayer count={9} seed={5} color={boxGoldCss} />
+                  <TwinkleLayer starCount={9} seed={5} color={boxGold} />
                 </span>
               )}
             </span>

@@ -23,7 +23,12 @@ export function DrawMessageCard({ act, title, line, buttonLabel, onButton, testI
       {line && <span className={styles.muted}>{line}</span>}
       {buttonLabel && onButton && (
         <div className={styles.messageButton}>
-          <AppButton label={buttonLabel} onPressed={onButton} icon={<KitIcon name="refresh" size={18} />} testId="draw_message_button" />
+          <AppButton
+            label={buttonLabel}
+            onPressed={onButton}
+            icon={<KitIcon name="refresh" size={18} />}
+            testId="draw_message_button"
+          />
         </div>
       )}
     </div>

@@ -16,7 +16,11 @@ export interface DrawPrizeImageProps {
 export function DrawPrizeImage({ image, side, radius, glow = false }: DrawPrizeImageProps) {
   const inner = 0.9 * side;
   const box = (
-    <span className={styles.prizeBox} style={{ inlineSize: side, blockSize: side, borderRadius: radius }} data-testid="draw_prize_image">
+    <span
+      className={styles.prizeBox}
+      style={{ inlineSize: side, blockSize: side, borderRadius: radius }}
+      data-testid="draw_prize_image"
+    >
       {image ? (
         <AppNetworkImage
           url={image}

@@ -9,9 +9,9 @@ import { WinnerCardSheenPainter } from '../WinnerCardSheenPainter';
 import { DrawCardFrame } from './DrawCardFrame';
 import { RosetteIcon } from './drawIcons';
 import { DrawPrizeImage } from './DrawPrizeImage';
-import { boxGoldCss, type DrawResultLike } from './drawRecordShapes';
+import type { DrawResultModel } from '../../models/DrawResultModel';
+import { boxGold, TwinkleLayer } from '../effects';
 import { drawDateText, drawWinnerLabel } from './drawTexts';
-import { TwinkleLayer } from './TwinkleLayer.stub';
 import styles from './DrawResultCards.module.css';
 
 /** An under-damped spring: it overshoots its place by about 18 % before it settles. */
@@ -20,7 +20,7 @@ export const winnerSheenMs = 1300;
 export const celebrationMs = 6000;
 
 export interface DrawWinnerCardProps {
-  draw: DrawResultLike;
+  draw: DrawResultModel;
   /** "Watch the draw again"; no button without it. */
   onReplay?: () => void;
   /** A new value replays the entrance. */
@@ -82,24 +82,22 @@ export function DrawWinnerCard({ draw, onReplay, revealCount, celebrate, ref }: 
 
   useEffect(() => {
     if (motionAllowed) return;
-    // Motion turned off midway: the card stands at rest at once.
+    // Motion turned off midway: the card stands at rest at once, without its sheen and stars.
     runs.current.spring?.stop();
     runs.current.sheen?.stop();
     entrance.jump(1);
-    setSheen(null);
-    setCelebrating(null);
   }, [motionAllowed, entrance]);
 
   const prize = draw.prize ?? null;
   return (
     <motion.div ref={ref} style={{ opacity, y, scale }} className={styles.winnerMotion} data-testid="draw_winner_card">
-      <DrawCardFrame ref={frame} borderColor={draw.isMe ? boxGoldCss : undefined}>
+      <DrawCardFrame ref={frame} borderColor={draw.isMe ? boxGold : undefined}>
         <div className={styles.winnerRow}>
           <span className={styles.picture}>
             <DrawPrizeImage image={prize?.image} side={92} radius={16} />
-            {celebrating && (
+            {celebrating && motionAllowed && (
               <span className={styles.twinkles} style={{ inset: -18 }}>
-                <TwinkleLayer count={8} seed={11} color={boxGoldCss} />
+                <TwinkleLayer starCount={8} seed={11} color={boxGold} />
               </span>
             )}
           </span>
@@ -130,7 +128,7 @@ export function DrawWinnerCard({ draw, onReplay, revealCount, celebrate, ref }: 
         ) : (
           <span className={styles.gap} />
         )}
-        {sheen !== null && size && (
+        {sheen !== null && motionAllowed && size && (
           <WinnerCardSheenPainter progress={sheen} dark={dark} width={size.width} height={size.height} />
         )}
       </DrawCardFrame>

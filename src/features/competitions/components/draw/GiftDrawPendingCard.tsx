@@ -2,7 +2,7 @@ import { pickBilingualText } from '../../../../core/translations/translate';
 import { MascotFigure, PindorAct } from '../../../mascot/components';
 import { DrawCardFrame } from './DrawCardFrame';
 import { GiftIcon } from './drawIcons';
-import { boxGoldCss } from './drawRecordShapes';
+import { boxGold } from '../effects';
 import styles from './DrawCards.module.css';
 
 export interface GiftDrawPendingCardProps {
@@ -27,8 +27,8 @@ export function GiftDrawPendingCard({ waiting, late }: GiftDrawPendingCardProps)
       </div>
       <DrawCardFrame
         testId="draw_gift_teaser"
-        borderColor={`color-mix(in srgb, ${boxGoldCss} 60%, transparent)`}
-        background={`color-mix(in srgb, ${boxGoldCss} 8%, var(--qm-surface))`}
+        borderColor={`color-mix(in srgb, ${boxGold} 60%, transparent)`}
+        background={`color-mix(in srgb, ${boxGold} 8%, var(--qm-surface))`}
       >
         <div className={styles.centred}>
           <span className={styles.giftHead}>

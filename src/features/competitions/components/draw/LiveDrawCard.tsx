@@ -1,11 +1,11 @@
 import { pickBilingualText } from '../../../../core/translations/translate';
+import type { DrawPrizeModel } from '../../models/DrawPrizeModel';
 import { DrawCardFrame } from './DrawCardFrame';
 import { DrawPrizeImage } from './DrawPrizeImage';
-import type { DrawPrizeLike } from './drawRecordShapes';
 import styles from './DrawCards.module.css';
 
 export interface LiveDrawCardProps {
-  prize?: DrawPrizeLike | null;
+  prize?: DrawPrizeModel | null;
   /** A gift-mode draw: this week's gift is being announced. */
   gift: boolean;
   testId?: string;

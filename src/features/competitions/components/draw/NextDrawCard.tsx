@@ -1,14 +1,14 @@
 import { pickBilingualText } from '../../../../core/translations/translate';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
+import type { UpcomingDrawModel } from '../../models/UpcomingDrawModel';
 import { DrawCardFrame } from './DrawCardFrame';
 import { DrawCountdown } from './DrawCountdown';
 import { DrawPrizeImage } from './DrawPrizeImage';
-import type { UpcomingDrawLike } from './drawRecordShapes';
 import { drawWhenText } from './drawTexts';
 import styles from './DrawCards.module.css';
 
 export interface NextDrawCardProps {
-  draw: UpcomingDrawLike;
+  draw: UpcomingDrawModel;
   /** The present time on the server's clock. */
   now: () => Date;
   /** Run when the countdown reaches zero. */
@@ -43,10 +43,7 @@ export function NextDrawCard({ draw, now, onCountdownEnd, testId }: NextDrawCard
         {draw.missingPhone && (
           <span className={styles.note} data-testid="draw_missing_phone">
             <KitIcon name="phone" size={18} />
-            {pickBilingualText(
-              'ضيف رقم موبايلك بحسابك لتدخل السحب',
-              'Add your mobile number to your account to enter the draw',
-            )}
+            {pickBilingualText('ضيف رقم موبايلك بحسابك لتدخل السحب', 'Add your mobile number to your account to enter the draw')}
           </span>
         )}
       </div>

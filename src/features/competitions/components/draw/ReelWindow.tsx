@@ -1,9 +1,12 @@
 import type { CSSProperties } from 'react';
 import { ScaleDownText } from '../../../../ui_kit/marks/ScaleDownText';
-import { boxGoldCss } from './drawRecordShapes';
+import { boxGold } from '../effects';
 import styles from './DrawCards.module.css';
 
-/** What the wheel hands the name window on each frame. */
+/**
+ * What the wheel hands the name window on each frame; the wheel's own
+ * `ReelWindowState` has this shape.
+ */
 export interface ReelWindowLines {
   /** The name above, under the pointer and below; an empty text draws no line. */
   readonly lines: readonly [string, string, string];
@@ -12,7 +15,7 @@ export interface ReelWindowLines {
   /** How far the names have scrolled, in rows (about −0.5..0.5). */
   readonly offset: number;
   /** 0..1: the gold of the winner's window. */
-  readonly glow: number;
+  readonly winnerGlow: number;
   /** Extra scale of the whole window. */
   readonly pop: number;
   /** The question shown before any name, lighter. */
@@ -26,15 +29,17 @@ export interface ReelWindowProps {
 
 /** The window above the wheel that names the entry under the pointer, the rows around it fading out. */
 export function ReelWindow({ state, height }: ReelWindowProps) {
-  const { lines, caption, offset, glow, pop, placeholder } = state;
-  const background = `color-mix(in srgb, ${boxGoldCss} ${16 * glow}%, var(--qm-surface))`;
+  const { lines, caption, offset, winnerGlow: glow, pop, placeholder } = state;
+  const background = `color-mix(in srgb, ${boxGold} ${16 * glow}%, var(--qm-surface))`;
   const shadows = ['0 5px 14px color-mix(in srgb, var(--qm-text) 8%, transparent)'];
-  if (glow > 0) shadows.push(`0 0 18px 1px color-mix(in srgb, ${boxGoldCss} ${38 * glow}%, transparent)`);
+  if (glow > 0) shadows.push(`0 0 18px 1px color-mix(in srgb, ${boxGold} ${38 * glow}%, transparent)`);
   const style: CSSProperties = {
     blockSize: height,
     transform: pop === 0 ? undefined : `scale(${1 + pop})`,
     background,
-    border: `${1 + 1.2 * glow}px solid color-mix(in srgb, ${boxGoldCss} ${100 * glow}%, var(--qm-border))`,
+    borderWidth: 1 + 1.2 * glow,
+    borderStyle: 'solid',
+    borderColor: `color-mix(in srgb, ${boxGold} ${100 * glow}%, var(--qm-border))`,
     boxShadow: shadows.join(', '),
   };
   const rows: [string, number][] = [
@@ -43,7 +48,14 @@ export function ReelWindow({ state, height }: ReelWindowProps) {
     [lines[2], offset + 1],
   ];
   return (
-    <div className={styles.reel} style={style} role="status" aria-live="polite" aria-label={caption} data-testid="draw_reel_window">
+    <div
+      className={styles.reel}
+      style={style}
+      role="status"
+      aria-live="polite"
+      aria-label={caption}
+      data-testid="draw_reel_window"
+    >
       <div aria-hidden="true" className={styles.reelRows}>
         {rows.map(([text, at], i) =>
           text === '' ? null : (
@@ -59,7 +71,10 @@ export function ReelWindow({ state, height }: ReelWindowProps) {
             </div>
           ),
         )}
-        <div className={styles.reelFade} style={{ background: `linear-gradient(${background} 0%, transparent 24%, transparent 76%, ${background} 100%)` }} />
+        <div
+          className={styles.reelFade}
+          style={{ background: `linear-gradient(${background} 0%, transparent 24%, transparent 76%, ${background} 100%)` }}
+        />
       </div>
     </div>
   );

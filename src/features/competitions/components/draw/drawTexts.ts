@@ -1,19 +1,17 @@
 import { pickBilingualText } from '../../../../core/translations/translate';
+import type { DrawWinnerModel } from '../../models/DrawWinnerModel';
 
 const isolate = (text: string) => `\u2066${text}\u2069`;
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** What a name on the reel or a winner carries. */
-export interface DrawNameLike {
-  readonly name: string;
-  readonly digits: string;
-}
+/** What a label reads of a reel name or a winner. */
+export type DrawNameFields = Pick<DrawWinnerModel, 'name' | 'digits'>;
 
 /**
  * A winner's name with the digits the server lets us show: "Name — •••42",
  * the digits kept left to right inside any sentence; the name alone without digits.
  */
-export function drawWinnerLabel(winner: DrawNameLike): string {
+export function drawWinnerLabel(winner: DrawNameFields): string {
   const name = winner.name.trim();
   const digits = winner.digits.trim();
   if (digits === '') return name;

@@ -1,3 +1,5 @@
+import type { DrawResultModel } from '../../models/DrawResultModel';
+
 /** What the draw stage shows; the draw screen hands it to the wheel. */
 export enum DrawStagePhase {
   idle = 'idle',
@@ -41,33 +43,22 @@ export interface ReelWindowState {
   readonly placeholder: boolean;
 }
 
-/** One name on the draw's reel, or its winner. */
-export interface WheelDrawEntry {
-  readonly name: string;
-  readonly digits: string;
-}
+/** The fields of a finished draw that the wheel reads: any `DrawResultModel` will do. */
+export type WheelDraw = Pick<DrawResultModel, 'id' | 'reel' | 'winnerIndex' | 'winner' | 'isMe' | 'entered'>;
 
-/** The fields of a finished draw the wheel reads (the competitions' draw result record has them all). */
-export interface WheelDraw {
-  readonly id: number;
-  readonly reel: readonly WheelDrawEntry[];
-  /** Already clamped to the reel. */
-  readonly winnerIndex: number;
-  readonly winner: WheelDrawEntry;
-  readonly isMe: boolean;
-  /** Acted on only when exactly true. */
-  readonly entered?: boolean | null;
-}
+/** One name on the draw's reel, or its winner. */
+export type WheelDrawEntry = WheelDraw['winner'];
 
 export interface DrawWheelProps {
   phase: DrawStagePhase;
+  /** The draw whose reel, winner and own-win flag are shown. */
   draw: WheelDraw | null;
   /** A new token in the spin phase starts a new spin; a token already spun in this run is not spun again. */
   spinToken: number;
   /** Pindor's line in the idle phase; none or empty shows no bubble. */
   idleLine?: string | null;
-  /** The wheel has stopped on the winner. */
+  /** The wheel has stopped on the winner (once per spin). */
   onLanded: () => void;
-  /** The spin run is over. */
+  /** The spin run is over (once per spin). */
   onSpinDone: () => void;
 }

@@ -1,7 +1,7 @@
 import { pickBilingualText } from '../../../../core/translations/translate';
 import { PindorAct } from '../../../mascot/components';
 import { DrawStagePhase, PrizeWheelLights, type ReelWindowState, type WheelDraw } from './drawWheelModels';
-import { drawWinnerLabel } from './drawWinnerLabel.stub';
+import { drawWinnerLabel } from '../draw';
 import { spinStopAt, type SpinPlan } from './spinPlan';
 
 /** What one frame of the stage reads from the wheel. */

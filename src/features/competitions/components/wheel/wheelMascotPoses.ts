@@ -157,4 +157,3 @@ export function armReaching(hand: MascotPoint): MascotArm {
 export function withLeftHandAt(of: MascotPose, p: StagePoint, geometry: DrawStageGeometry): MascotPose {
   return of.copyWith({ leftArm: armReaching(toMascotPoseSpace(p, geometry.mascotRect, of)) });
 }
-

@@ -1,0 +1,13 @@
+export { CountdownUnitTile, type CountdownUnitTileProps } from './CountdownUnitTile';
+export { DrawCardFrame, type DrawCardFrameProps } from './DrawCardFrame';
+export { DrawCountdown, type DrawCountdownProps } from './DrawCountdown';
+export { DrawGiftCard, type DrawGiftCardProps } from './DrawGiftCard';
+export { DrawMessageCard, type DrawMessageCardProps } from './DrawMessageCard';
+export { DrawPrizeImage, type DrawPrizeImageProps } from './DrawPrizeImage';
+export { DrawWinnerCard, type DrawWinnerCardProps } from './DrawWinnerCard';
+export { GiftDrawPendingCard, giftPendingText, type GiftDrawPendingCardProps } from './GiftDrawPendingCard';
+export { LiveDrawCard, type LiveDrawCardProps } from './LiveDrawCard';
+export { NextDrawCard, type NextDrawCardProps } from './NextDrawCard';
+export { ReelWindow, type ReelWindowLines, type ReelWindowProps } from './ReelWindow';
+export { splitRemaining, type CountdownParts } from './countdownMath';
+export { drawDateText, drawWhenText, drawWinnerLabel, type DrawNameFields } from './drawTexts';

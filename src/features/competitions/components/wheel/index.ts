@@ -1,0 +1,10 @@
+export { DrawWheel } from './DrawWheel';
+export {
+  DrawStagePhase,
+  type DrawWheelProps,
+  type ReelWindowState,
+  type WheelDraw,
+  type WheelDrawEntry,
+} from './drawWheelModels';
+export { SpunSpinTokens } from './SpunSpinTokens';
+export { WheelTokens } from './wheelTokens';
