@@ -8,7 +8,7 @@ export const competitionsRoutes = {
     () => ({ pollIntervalMs: 5_000, lateWindowMs: 120_000 }),
     () => import('./screens/DrawScreen').then((m) => m.DrawScreen),
   ),
-  '/competitions/prizes': route(noArguments),
+  '/competitions/prizes': route(noArguments, () => import('./screens/MyPrizesScreen').then((m) => m.MyPrizesScreen)),
   '/competitions/rules': route(noArguments, () =>
     import('./screens/CompetitionRulesScreen').then((m) => m.CompetitionRulesScreen),
   ),

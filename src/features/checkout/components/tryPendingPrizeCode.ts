@@ -27,11 +27,6 @@ export async function tryPendingPrizeCode(
   return false;
 }
 
-/** The competitions holder, once competitions are there; none until then. */
-export function readCompetitionsController(): PendingPrizeCodeHolder | null {
-  return null;
-}
-
 /** The warning for a prize code that did not go on by itself. */
 export function prizeCodeWarning(code: string): { ar: string; en: string } {
   return {

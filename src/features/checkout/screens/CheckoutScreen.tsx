@@ -38,7 +38,8 @@ import { DeliveryChoiceSection } from '../components/DeliveryChoiceSection';
 import { guestAccountErrors, type GuestAccountErrors } from '../components/GuestAccountSection';
 import { PaymentMethodChooser } from '../components/PaymentMethodChooser';
 import { showWalletPaymentDialog } from '../components/PaymentDialogs';
-import { readCompetitionsController, prizeCodeWarning, tryPendingPrizeCode } from '../components/tryPendingPrizeCode';
+import { useReadCompetitionsController } from '../../competitions/holders/readCompetitionsController';
+import { prizeCodeWarning, tryPendingPrizeCode } from '../components/tryPendingPrizeCode';
 import type { PlaceOrderCallback } from '../holders/CheckoutController';
 import {
   addressStop,
@@ -98,6 +99,7 @@ export function CheckoutScreen({ args }: RouteScreenProps<CheckoutScreenArgs>) {
   const deliveryChoice = useService(CartTokens.deliveryChoiceController);
   const addresses = useService(AddressTokens.addressController);
   const auth = useService(AuthTokens.authService);
+  const prizes = useReadCompetitionsController();
   const profile = useService(AccountTokens.profileController);
   const splash = useService(Tokens.splashController);
   const tracker = useService(Tokens.appEventTracker);
@@ -151,8 +153,8 @@ export function CheckoutScreen({ args }: RouteScreenProps<CheckoutScreenArgs>) {
     if (held?.systemTaxIncludeStatus !== 1) setStartTax(args.tax);
     tracker.trackCheckoutStarted(args.quantity, args.totalOrderAmount + args.shippingFee);
     const frame = requestAnimationFrame(() => {
-      const prizes = readCompetitionsController();
-      if (!prizes) return;
+      // A won code waits for a signed-in customer's order: a guest's checkout leaves it pending.
+      if (!prizes || !auth.isLoggedIn()) return;
       void tryPendingPrizeCode(
         (code) => coupons.couponCode === code && (coupons.couponDiscount ?? 0) > 0,
         (code) => coupons.applyCoupon(code),

@@ -54,16 +54,18 @@ export interface BoxRaysLayerProps {
   strength: number;
   color?: string;
   rayCount?: number;
+  /** The layer's test id; "box_rays" by default. */
+  testId?: string;
 }
 
 /**
  * Gold rays that turn slowly behind the box: for at most 9 s once in the
  * layer's life, then still; without motion they stand at their start.
  */
-export function BoxRaysLayer({ strength, color = boxGold, rayCount = 14 }: BoxRaysLayerProps) {
+export function BoxRaysLayer({ strength, color = boxGold, rayCount = 14, testId = 'box_rays' }: BoxRaysLayerProps) {
   const value = useEffectClock(raysRun, useShouldAnimateEffects());
   return (
-    <EffectLayer testId="box_rays">
+    <EffectLayer testId={testId}>
       {({ width, height }) => (
         <RaysPainter value={value} strength={strength} width={width} height={height} color={color} rayCount={rayCount} />
       )}

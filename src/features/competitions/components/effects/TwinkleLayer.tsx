@@ -70,16 +70,18 @@ export interface TwinkleLayerProps {
   starCount: number;
   seed: number;
   color?: string;
+  /** The layer's test id; "twinkles" by default. */
+  testId?: string;
 }
 
 /**
  * Stars that twinkle around a prize for at most 12 s once in the layer's
  * life, then settle; without motion they show their resting picture.
  */
-export function TwinkleLayer({ starCount, seed, color = boxGold }: TwinkleLayerProps) {
+export function TwinkleLayer({ starCount, seed, color = boxGold, testId = 'twinkles' }: TwinkleLayerProps) {
   const value = useEffectClock(twinkleRun, useShouldAnimateEffects());
   return (
-    <EffectLayer testId="twinkles">
+    <EffectLayer testId={testId}>
       {({ width, height }) => (
         <TwinklePainter value={value} starCount={starCount} seed={seed} width={width} height={height} color={color} />
       )}

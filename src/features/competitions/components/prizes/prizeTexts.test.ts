@@ -110,8 +110,16 @@ describe('prizeKindLine', () => {
     ['a fixed amount', prize({ kind: 'fixed', value: 5 }), '$5\u00A0off'],
     ['a fixed kind without value', prize({ kind: 'fixed', value: -1 }), 'Discount'],
     ['a gift', prize({ kind: 'gift' }), 'A gift that comes with your next order'],
-    ['a shop gift with a smallest order', prize({ kind: 'shop', minOrder: 20 }), `A gift from the shop${dot}on\u00A0orders\u00A0over\u00A0$20`],
-    ['a shop gift ignores first order and cap', prize({ kind: 'shop', firstOrder: true, maxDiscount: 5 }), 'A gift from the shop'],
+    [
+      'a shop gift with a smallest order',
+      prize({ kind: 'shop', minOrder: 20 }),
+      `A gift from the shop${dot}on\u00A0orders\u00A0over\u00A0$20`,
+    ],
+    [
+      'a shop gift ignores first order and cap',
+      prize({ kind: 'shop', firstOrder: true, maxDiscount: 5 }),
+      'A gift from the shop',
+    ],
     [
       'every condition',
       prize({ firstOrder: true, minOrder: 20, maxDiscount: 5 }),

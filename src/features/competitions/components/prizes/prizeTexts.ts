@@ -1,8 +1,8 @@
+import { LRI, PDI } from '../../../../core/currency/bidiMarks';
 import type { CurrencySource } from '../../../../core/currency/CurrencySource';
 import { formatUsdPrice } from '../../../../core/currency/formatPrice';
 import { formatPrizeNumber } from '../../../../core/currency/formatPrizeNumber';
 import { pickBilingualText } from '../../../../core/translations/translate';
-import { isolateLtr } from '../../../../core/utils/isolateLtr';
 
 export { formatPrizeNumber };
 
@@ -29,7 +29,7 @@ export function prizeStateText(state: string, orderId?: number | null): string {
   switch (state) {
     case 'used':
       if (orderId === null || orderId === undefined) return pickBilingualText('انستعمل', 'Used');
-      return pickBilingualText(`انستعمل بالطلب ${isolateLtr(`#${orderId}`)}`, `Used in order #${orderId}`);
+      return pickBilingualText(`انستعمل بالطلب ${LRI}#${orderId}${PDI}`, `Used in order #${orderId}`);
     case 'delivered':
       return pickBilingualText('استلمتها', 'Collected');
     case 'expired':
@@ -57,8 +57,8 @@ export function formatPrizeDate(date: Date): string {
 export function prizeValidityText(expiresAt: Date, expired: boolean): string {
   const date = formatPrizeDate(expiresAt);
   return expired
-    ? pickBilingualText(`كانت صالحة لحد ${isolateLtr(date)}`, `Was valid until ${date}`)
-    : pickBilingualText(`صالحة لحد ${isolateLtr(date)}`, `Valid until ${date}`);
+    ? pickBilingualText(`كانت صالحة لحد ${LRI}${date}${PDI}`, `Was valid until ${date}`)
+    : pickBilingualText(`صالحة لحد ${LRI}${date}${PDI}`, `Valid until ${date}`);
 }
 
 /** A dollar amount of a prize that never breaks across lines. */

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { goInside, startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const location = (page: Page) => new URL(page.url()).pathname;
+const cards = (page: Page) =>
+  page
+    .locator('[data-testid="prizes_list"]:visible article[data-testid^="prize_"]')
+    .evaluateAll((all) => all.map((card) => [card.getAttribute('data-testid'), card.getAttribute('data-state')]));
+
+async function openMyPrizes(page: Page) {
+  await signInOnHome(page, suite.stack.appUrl);
+  await goInside(page, '/competitions/prizes');
+  await expect.poll(() => location(page)).toBe('/competitions/prizes');
+}
+
+describe('my prizes of a signed-in shopper', () => {
+  it('lists the waiting prizes before the earlier ones, copies a code and shows a shop code full-page', async () => {
+    // The shopper opened the box already (a 15 % code) and has won a shop gift, a used and an expired prize.
+    await suite.stack.control.setVariants('comp_box_opened');
+    await withPhone(suite.browser, { permissions: ['clipboard-read', 'clipboard-write'] }, async ({ page }) => {
+      await openMyPrizes(page);
+      await shown(page, 'prize_9001').waitFor();
+      await expect
+        .poll(() => cards(page))
+        .toEqual([
+          ['prize_9001', 'waiting'],
+          ['prize_8001', 'waiting'],
+          ['prize_8002', 'used'],
+          // Still "waiting" on the server, but its time ran out.
+          ['prize_8003', 'expired'],
+        ]);
+      expect(await shown(page, 'prizes_header_text').getAttribute('aria-label')).toBe(
+        'عندك جائزتين ناطرينك! استعملها قبل ما تخلص مدتها.',
+      );
+      expect(await shown(page, 'prizes_earlier').textContent()).toBe('جوائز سابقة');
+      expect(await shown(page, 'prize_state_8002').textContent()).toBe('انستعمل بالطلب \u2066#100012\u2069');
+      expect(await shown(page, 'prize_state_8003').textContent()).toBe('خلصت مدتها');
+      expect(await shown(page, 'prize_until_8003').textContent()).toMatch(/^كانت صالحة لحد \u2066\d\d-\d\d-\d{4}\u2069$/);
+      // A spent prize offers nothing to do with its code.
+      expect(await shown(page, 'prize_copy_8002').count()).toBe(0);
+      expect(await shown(page, 'prize_use_8002').count()).toBe(0);
+
+      await shown(page, 'prize_copy_9001').click();
+      await expect.poll(() => shown(page, 'snack-bar').textContent()).toBe('تم نسخ الكود');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('PINDOR15');
+
+      await shown(page, 'prize_large_8001').click();
+      await shown(page, 'prize_code_screen').waitFor();
+      expect(await shown(page, 'prize_code_large').textContent()).toBe('DRW-8001-QM');
+      expect(await shown(page, 'prize_code_until').textContent()).toMatch(/^صالحة لحد \u2066\d\d-\d\d-\d{4}\u2069$/);
+      await shown(page, 'prize_code_close').click();
+      await shown(page, 'prize_9001').waitFor();
+      expect(await shown(page, 'prize_code_screen').count()).toBe(0);
+    });
+  });
+
+  it('carries a discount code through the cart to the checkout', async () => {
+    await suite.stack.control.setVariants('comp_box_opened');
+    await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      // A later start of the app, signed in: the cart is read as the app starts.
+      await startThenGo(page, suite.stack.appUrl, '/competitions/prizes');
+      await shown(page, 'prize_use_9001').click();
+      await expect.poll(() => location(page)).toBe('/cart');
+      await expect.poll(() => shown(page, 'snack-bar').textContent()).toBe('تمام! الكود بينحط لحاله على طلبك');
+      const kept = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.qm_competitions_pending_code'));
+      expect(await kept()).toBe('PINDOR15');
+      await shown(page, 'cart_checkout').click();
+      await expect.poll(() => location(page), { timeout: 10_000 }).toBe('/checkout');
+      // The sample coupons do not hold the prize's code: the shopper is told, and it stays for the next order.
+      await expect
+        .poll(() => shown(page, 'snack-bar').textContent(), { timeout: 10_000 })
+        .toBe('كود جائزتك PINDOR15 ما انحط لحاله، فيك تكتبه بخانة الكوبون');
+      expect(await kept()).toBe('PINDOR15');
+    });
+  });
+
+  it('invites a shopper who has won nothing to open the box', async () => {
+    await suite.stack.control.setVariants('comp_wins_none');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openMyPrizes(page);
+      await shown(page, 'prizes_empty').waitFor();
+      expect(await shown(page, 'prizes_empty').getAttribute('aria-label')).toBe('لسا ما ربحت شي…');
+      await expect.poll(() => shown(page, 'prizes_list').textContent()).toContain('صندوق بندور ناطرك، افتحه وشوف شو طلعلك!');
+      expect(await cards(page)).toEqual([]);
+      await shown(page, 'prizes_open_box').click();
+      await expect.poll(() => location(page)).toBe('/competitions/box');
+    });
+  });
+});
