@@ -5,6 +5,8 @@ import type { NavigationHelper } from '../../../routing/NavigationHelper';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { KitNavigatorToken } from '../../../ui_kit/navigation/KitNavigator';
 import { PageEntryProvider } from '../../../ui_kit/page/pageEntry';
+import { DrawRunMemory } from '../components/draw/DrawRunMemory';
+import { DrawTokens } from '../components/draw/drawTokens';
 import { HubOpenedDraws, HubTokens } from '../components/hub/HubOpenedDraws';
 import { competitionsTestWorld, statusOf, type CompetitionsTestWorld } from '../components/hub/hubTestKit';
 import { PrizeModel } from '../models/PrizeModel';
@@ -92,6 +94,15 @@ describe('CompetitionsHubScreen', () => {
     await show();
     expect(opened()).toEqual(['/competitions/draw']);
     expect(screen.getByTestId('hub_draw_last_text').textContent).toContain('Sami');
+  });
+
+  it('leaves a draw alone that the draw page has revealed already', async () => {
+    const memory = new DrawRunMemory();
+    memory.revealedDrawIds.add(7);
+    world.locator.registerSingleton(DrawTokens.drawRunMemory, memory);
+    world.statuses = [statusOf({ draw: { last: liveLast() } })];
+    await show();
+    expect(opened()).toEqual([]);
   });
 
   it('opens nothing while another page covers the hub', async () => {

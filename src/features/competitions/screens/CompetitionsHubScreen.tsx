@@ -15,6 +15,7 @@ import { CompetitionsHubRow } from '../components/hub/CompetitionsHubRow';
 import { HubBoxCard } from '../components/hub/HubBoxCard';
 import { HubBoxPrizeCard } from '../components/hub/HubBoxPrizeCard';
 import { HubDrawCard } from '../components/hub/HubDrawCard';
+import { DrawTokens } from '../components/draw/drawTokens';
 import { HubHeaderGiftIcon } from '../components/hub/HubHeaderGiftIcon';
 import { HubOpenedDraws, HubTokens } from '../components/hub/HubOpenedDraws';
 import { buildHubRows, takeDrawToOpen, type HubRow, type HubStatusState } from '../components/hub/hubRows';
@@ -22,7 +23,6 @@ import { HubStatusCard } from '../components/hub/HubStatusCard';
 import styles from './CompetitionsHubScreen.module.css';
 
 const noHolder = { addListener: () => () => undefined, changeVersion: 0 } as unknown as CompetitionsController;
-const noRevealed = () => false;
 
 const openBox = () => openCompetitionBox(false, RouteAction.push);
 const openPrizes = () => openCompetitionPrizes(RouteAction.push);
@@ -83,6 +83,7 @@ export function CompetitionsHubScreen({ inDashboard = false }: { inDashboard?: b
   const opened = useOptionalService(HubTokens.openedDraws);
   const [fallbackOpened] = useState(() => new HubOpenedDraws());
   const openedDraws = opened ?? fallbackOpened;
+  const drawMemory = useOptionalService(DrawTokens.drawRunMemory);
   const { isTop } = usePageEntry();
   const [loadedOnce, setLoadedOnce] = useState(false);
 
@@ -103,8 +104,10 @@ export function CompetitionsHubScreen({ inDashboard = false }: { inDashboard?: b
     if (!live.current.mounted || !holder?.isOn) return;
     // Looking at the hub clears the tab's badge.
     holder.markDrawSeen();
-    if (takeDrawToOpen(holder, openedDraws, noRevealed, live.current.isTop) !== null) openDraw();
-  }, [holder, openedDraws]);
+    // A draw whose reveal the draw page has started is not opened again.
+    const revealed = (drawId: number) => drawMemory?.revealedDrawIds.has(drawId) ?? false;
+    if (takeDrawToOpen(holder, openedDraws, revealed, live.current.isTop) !== null) openDraw();
+  }, [holder, openedDraws, drawMemory]);
 
   const refresh = useCallback(async () => {
     if (holder?.isOn) {

@@ -2,9 +2,9 @@ import { pickBilingualText } from '../../../../core/translations/translate';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import type { CompetitionsStatusModel } from '../../models/CompetitionsStatusModel';
 import { DrawCountdown } from '../draw/DrawCountdown';
+import { DrawPrizeImageTile } from '../prizes/PrizeTiles';
 import { HubCardFrame } from './HubCardFrame';
 import styles from './HubCards.module.css';
-import { HubPrizeImageTile } from './HubPrizeImageTile';
 import { drawTimeText } from './hubTexts';
 import { LastWinnerCard } from './LastWinnerCard';
 
@@ -30,7 +30,7 @@ export function HubDrawCard({ status, now, onOpen, onCountdownFinished }: HubDra
   return (
     <HubCardFrame radius={24} className={styles.drawCard} testId="hub_draw">
       <div className={styles.drawHead}>
-        <HubPrizeImageTile image={prize?.image ?? null} title={prize?.title ?? ''} />
+        <DrawPrizeImageTile image={prize?.image ?? null} title={prize?.title ?? ''} />
         <div className={styles.drawHeadTexts}>
           <span className={styles.drawTitle}>{status.drawTitle}</span>
           <span className={styles.drawWhen} data-testid="hub_draw_when">

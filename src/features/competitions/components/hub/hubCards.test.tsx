@@ -10,6 +10,7 @@ import { HubDrawCard } from './HubDrawCard';
 import { HubHeaderGiftIcon } from './HubHeaderGiftIcon';
 import { drawTimeText } from './hubTexts';
 
+const prizeLabel = () => screen.getByTestId('hub_draw').querySelector('[aria-label]')?.getAttribute('aria-label');
 const strict = (view: ReactNode) => render(<StrictMode>{view}</StrictMode>);
 const now = new Date(2024, 5, 10, 9, 0);
 const clock = () => now;
@@ -114,7 +115,7 @@ describe('HubDrawCard', () => {
     expect(screen.getByTestId('hub_draw_last_text').textContent).toBe(
       "Last winner: Sami \u2014 \u2066\u2022\u2022\u2022 42\u2069\u00A0 That's you!",
     );
-    expect(screen.getByTestId('hub_draw_prize').getAttribute('aria-label')).toBe('A phone');
+    expect(prizeLabel()).toBe('A phone');
     fireEvent.click(screen.getByTestId('hub_draw_open'));
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('hub_draw_open').textContent).toBe('See the wheel and the winners');
@@ -131,7 +132,7 @@ describe('HubDrawCard', () => {
     );
     expect(screen.getByTestId('hub_draw_when').textContent).toBe('The next draw will be announced soon');
     for (const id of ['hub_countdown', 'hub_draw_entered', 'hub_draw_missing_phone']) expect(screen.queryByTestId(id)).toBeNull();
-    expect(screen.getByTestId('hub_draw_prize').getAttribute('aria-label')).toBe('Headphones');
+    expect(prizeLabel()).toBe('Headphones');
     expect(screen.getByTestId('hub_draw_open').textContent).toBe("See this week's gift");
     expect(screen.getByTestId('hub_draw_last_text').textContent).not.toContain("That's you!");
   });
@@ -153,7 +154,7 @@ describe('HubDrawCard', () => {
     expect(screen.queryByTestId('hub_draw_entered')).toBeNull();
     expect(screen.getByTestId('hub_draw_when').textContent).toBe('هدية الأسبوع · الخميس الساعة \u20668:05\u2069 م');
     // The next draw has no prize: the last draw's stands in.
-    expect(screen.getByTestId('hub_draw_prize').getAttribute('aria-label')).toBe('Headphones');
+    expect(prizeLabel()).toBe('Headphones');
     expect(screen.getByTestId('hub_draw_open').textContent).toBe('شوف هدية الأسبوع');
   });
 });
