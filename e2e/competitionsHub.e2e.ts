@@ -40,6 +40,7 @@ describe('The competitions hub', () => {
       // A guest has no prizes row; the rules row is there.
       expect(await page.getByTestId('hub_prizes').count()).toBe(0);
       await page.getByTestId('hub_rules').waitFor();
+      await page.screenshot({ path: 'e2e/.artifacts/competitions-hub.png' });
 
       await draw.getByTestId('hub_draw_open').click();
       await expect.poll(() => location(page)).toBe('/competitions/draw');
@@ -70,6 +71,7 @@ describe('The competitions home banner', () => {
       const card = page.getByTestId('competitions_home_card');
       await card.waitFor();
       expect(await card.getAttribute('aria-label')).toBe('سجّل وافتح صندوق هدية. بندور مخبّالك هدية');
+      await page.screenshot({ path: 'e2e/.artifacts/competitions-banner-box.png' });
       await card.click();
       await expect.poll(() => location(page)).toBe('/competitions/box');
     });
@@ -81,6 +83,7 @@ describe('The competitions home banner', () => {
       await signInOnHome(page, suite.stack.appUrl);
       const card = shown(page, 'competitions_home_card');
       await expect.poll(() => card.getAttribute('aria-label')).toMatch(/^سحب الخميس بعد 4[45] دقيقة\. الجائزة: سماعات لاسلكية$/);
+      await page.screenshot({ path: 'e2e/.artifacts/competitions-banner-draw.png' });
       await card.click();
       await expect.poll(() => location(page)).toBe('/competitions/draw');
     });
