@@ -1,8 +1,12 @@
-import type { Locator } from '../../core/di/ServiceLocator';
+import type { Locator, Token } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { SessionHolderTokens } from '../../core/session/sessionHolders';
 import { dashboardTokens } from '../../routing/dashboard/dashboardTokens';
+import { PushTokens } from '../../push_notification/pushTokens';
+import { openCompetitionBox } from '../../routing/locations';
+import { NavigationTokens } from '../../routing/navigationTokens';
 import { CompetitionsTokens } from './competitionsTokens';
+import { showWelcomeBoxAfterSignUp, type WelcomeBoxDeps } from './components/welcome/showWelcomeBoxAfterSignUp';
 import { CompetitionsController } from './holders/CompetitionsController';
 import { competitionsDashboardPart } from './holders/competitionsDashboardPart';
 import { CompetitionsRepository } from './repositories/CompetitionsRepository';
@@ -33,6 +37,20 @@ export function registerCompetitionsServices(locator: Locator): void {
   const holder = () => locator.get(CompetitionsTokens.competitionsController);
   locator.registerLazySingleton(SessionHolderTokens.competitionsController, holder);
   locator.registerLazySingleton(Tokens.competitionsSwitchTarget, holder);
+  locator.registerLazySingleton(CompetitionsTokens.welcomeBoxAfterSignUp, () => {
+    const optional = <T>(key: Token<T>): T | null => (locator.isRegistered(key) ? locator.get(key) : null);
+    const push = optional(PushTokens.pushNotificationService);
+    const deps: WelcomeBoxDeps = {
+      holder: () => optional(CompetitionsTokens.competitionsController),
+      preferences: () => optional(Tokens.preferenceStore),
+      isSignedIn: () => optional(Tokens.sessionAccess)?.isLoggedIn ?? false,
+      push: push && { registered: true, started: () => push.initStarted, payload: () => push.initializeOnce() },
+      lastDispatchAt: () => optional(NavigationTokens.notificationDispatcher)?.lastDispatchTime?.getTime() ?? null,
+      openBox: (fromSignUp) => openCompetitionBox(fromSignUp),
+      logSectionViewed: () => locator.get(Tokens.appEventTracker).logContestSectionViewed('home'),
+    };
+    return (page, userId) => showWelcomeBoxAfterSignUp(deps, page, userId);
+  });
   locator.get(dashboardTokens.hostParts).add({
     competitions: competitionsDashboardPart(holder, () => locator.get(Tokens.preferenceStore)),
   });

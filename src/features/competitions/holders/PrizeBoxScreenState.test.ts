@@ -55,24 +55,27 @@ describe('PrizeBoxScreenState opening', () => {
     { motion: true, answerMs: 200, revealedAt: 900 },
     { motion: true, answerMs: 1500, revealedAt: 1500 },
     { motion: false, answerMs: 200, revealedAt: 200 },
-  ])('with motion $motion and an answer after $answerMs ms reveals at $revealedAt ms', async ({ motion, answerMs, revealedAt }) => {
-    const { state, page } = makeState({ answerMs });
-    state.updateMotion(motion);
-    await state.reload();
-    void state.open();
-    expect(state.currentView).toBe(BoxView.charging);
-    await vi.advanceTimersByTimeAsync(revealedAt - 1);
-    expect(state.currentView).toBe(BoxView.charging);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(state.currentView).toBe(BoxView.revealed);
-    await vi.advanceTimersByTimeAsync(2500);
-    expect(state.reveal).toBe(1);
-    expect(page.selectionClick).toHaveBeenCalledTimes(motion ? 2 : 0);
-    expect(page.mediumImpact).toHaveBeenCalledTimes(motion ? 1 : 0);
-    expect(state.flashCount).toBe(motion ? 1 : 0);
-    expect(state.confettiBurst).toBe(motion ? 1 : 0);
-    expect(page.scrollToActions).toHaveBeenCalledWith(!motion);
-  });
+  ])(
+    'with motion $motion and an answer after $answerMs ms reveals at $revealedAt ms',
+    async ({ motion, answerMs, revealedAt }) => {
+      const { state, page } = makeState({ answerMs });
+      state.updateMotion(motion);
+      await state.reload();
+      void state.open();
+      expect(state.currentView).toBe(BoxView.charging);
+      await vi.advanceTimersByTimeAsync(revealedAt - 1);
+      expect(state.currentView).toBe(BoxView.charging);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(state.currentView).toBe(BoxView.revealed);
+      await vi.advanceTimersByTimeAsync(2500);
+      expect(state.reveal).toBe(1);
+      expect(page.selectionClick).toHaveBeenCalledTimes(motion ? 2 : 0);
+      expect(page.mediumImpact).toHaveBeenCalledTimes(motion ? 1 : 0);
+      expect(state.flashCount).toBe(motion ? 1 : 0);
+      expect(state.confettiBurst).toBe(motion ? 1 : 0);
+      expect(page.scrollToActions).toHaveBeenCalledWith(!motion);
+    },
+  );
 
   it('makes one request for taps in quick succession, and none after the reveal', async () => {
     const { state, holder } = makeState();

@@ -1,4 +1,11 @@
-import { dateTimeOf, intOfText, isJsonObject, realOfText, trimmedTextForm, type JsonObject } from '../../../core/json/jsonReaders';
+import {
+  dateTimeOf,
+  intOfText,
+  isJsonObject,
+  realOfText,
+  trimmedTextForm,
+  type JsonObject,
+} from '../../../core/json/jsonReaders';
 
 /**
  * The value rules of the competitions records. Nothing here throws: every

@@ -8,6 +8,8 @@ import { useListenable } from '../../../core/useListenable';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { useTextScale } from '../../../ui_kit/sizes/TextScale';
 import { UiKitTokens } from '../../../ui_kit/uiKitTokens';
+import { AccountTokens } from '../../account/accountTokens';
+import { CompetitionsTokens } from '../../competitions/competitionsTokens';
 import { SplashCampaignTokens } from '../../startup/services/splashCampaignServices';
 import { SplashTokens } from '../../startup/splashTokens';
 import { homeHeaderHeight } from '../components/header/homeHeaderGeometry';
@@ -29,6 +31,25 @@ export class HomePageState {
   mounted = true;
 }
 
+/**
+ * The signed-in customer's id, kept by user token across home pages; a new
+ * token reloads the customer record while the page is shown and takes the
+ * id of the record that arrived.
+ */
+function currentUserIdForToken(locator: Locator, page: HomePageState): Promise<number | null> {
+  if (!locator.isRegistered(Tokens.sessionAccess) || !locator.isRegistered(AccountTokens.profileController))
+    return Promise.resolve(null);
+  const token = locator.get(Tokens.sessionAccess).getUserToken();
+  const profile = locator.get(AccountTokens.profileController);
+  return locator.get(HomeTokens.customerIdMemo).cachedCustomerId(token, async () => {
+    if (!page.mounted) return null;
+    const before = profile.userInfo;
+    await profile.loadUserInfo();
+    const record = profile.userInfo;
+    return record !== null && record !== before ? record.id : null;
+  });
+}
+
 const logFailure = (what: string) => (error: unknown) => logLine('HomePage', `${what} failed`, error);
 
 /** The end of the page's first frame: the splash campaign's sync (once per run), then the offers of the run. */
@@ -42,7 +63,10 @@ function afterFirstFrame(locator: Locator, page: HomePageState): void {
   } catch {
     // Without the campaign service there is simply no campaign.
   }
-  // The welcome box after a sign-up is offered here once the competitions are part of the app.
+  // The welcome box after a sign-up: it runs on its own and gives way to whatever the page does meanwhile.
+  if (locator.isRegistered(CompetitionsTokens.welcomeBoxAfterSignUp)) {
+    void locator.get(CompetitionsTokens.welcomeBoxAfterSignUp)(page, () => currentUserIdForToken(locator, page));
+  }
   const run = locator.isRegistered(SplashTokens.startupRun) ? locator.get(SplashTokens.startupRun) : null;
   if (run?.serverSplashShown.value) return;
   const modals = locator.get(UiKitTokens.modalStack);

@@ -157,8 +157,22 @@ describe('the scene and the reveal', () => {
 
   it('derives the reveal values at their times', () => {
     const at = (ms: number) => revealValuesAt(ms / 1900);
-    expect(at(0)).toMatchObject({ sceneOpen: 0, prizeSlotGrow: 0, belowSlotShrink: 1, cardStagger: 0, codeShine: 0, actionsIn: 0 });
-    expect(at(1900)).toMatchObject({ sceneOpen: 0.6, prizeSlotGrow: 1, belowSlotShrink: 0, cardStagger: 1, codeShine: 1, actionsIn: 1 });
+    expect(at(0)).toMatchObject({
+      sceneOpen: 0,
+      prizeSlotGrow: 0,
+      belowSlotShrink: 1,
+      cardStagger: 0,
+      codeShine: 0,
+      actionsIn: 0,
+    });
+    expect(at(1900)).toMatchObject({
+      sceneOpen: 0.6,
+      prizeSlotGrow: 1,
+      belowSlotShrink: 0,
+      cardStagger: 1,
+      codeShine: 1,
+      actionsIn: 1,
+    });
     expect(at(1520).codeShine).toBe(0);
     expect(at(1102).cardStagger).toBeCloseTo(0, 6);
     expect(rulesLinkOpacity(0.1)).toBe(0);

@@ -170,7 +170,6 @@ export function belowPanelFor(view: BoxView): BelowPanel {
 /** Whether the welcome header shows after a sign-up. */
 export function showsWelcome(fromSignUp: boolean, view: BoxView): boolean {
   return (
-    fromSignUp &&
-    (view === BoxView.loading || view === BoxView.ready || view === BoxView.charging || view === BoxView.revealed)
+    fromSignUp && (view === BoxView.loading || view === BoxView.ready || view === BoxView.charging || view === BoxView.revealed)
   );
 }
