@@ -218,8 +218,8 @@ describe('dashboard bottom bar', () => {
           .map((target) => target.id),
       );
       expect(byPosition[2]).toBe('qelmo-nav-target-5');
-      // The stand-in's competitions have news for a guest (a box to sign up for): the label says so after the name.
-      expect(await page.getByTestId('qelmo-nav-target-5').getAttribute('aria-label')).toMatch(/^المسابقات/);
+      // The stand-in's box waits and its last draw is recent, so the tab's name carries its "something new" mark.
+      expect(await page.getByTestId('qelmo-nav-target-5').getAttribute('aria-label')).toBe('المسابقات، في شي جديد');
       await page.getByTestId('qelmo-nav-target-5').click();
       await expect.poll(() => shownTab(page)).toBe('5');
       expect(await page.getByTestId('competitions_hub_header').textContent()).toBe('المسابقات');

@@ -11,12 +11,10 @@ const location = (page: Page) => new URL(page.url()).pathname + new URL(page.url
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 describe('the welcome box', () => {
-  it('opens the prize box once when a signed-in customer with a waiting box comes to the home page', async () => {
+  it('opens the prize box once when a customer with a waiting box signs in on the home page', async () => {
     await suite.stack.control.setVariants('comp_box_ready');
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);
-      // The app opened again, signed in: the home page offers the box by itself.
-      await page.goto(suite.stack.appUrl + '/');
       await expect.poll(() => location(page)).toBe('/competitions/box');
       await expect.poll(() => stored(page, 'qm_competitions_box_seen_41')).not.toBeNull();
     });

@@ -78,6 +78,10 @@ describe('competitions stand-in', () => {
       true,
       'A Qelmora gift basket',
     ]);
+    await pick('comp_draw_none');
+    expect([(await status(headers)).next, (await status(headers)).last?.id]).toEqual([null, 12]);
+    await pick('comp_draw_missing_phone');
+    expect((await status(headers)).next).toMatchObject({ entered: false, missingPhone: true });
     await pick('comp_draw_won');
     expect((await status(headers)).last?.isMe).toBe(true);
     await pick('comp_paused');

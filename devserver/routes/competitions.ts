@@ -73,6 +73,10 @@ export const competitionVariants = {
   comp_draw_won: 'draw',
   /** A live gift-mode draw: the result is shown without the wheel. */
   comp_draw_gift: 'draw',
+  /** No next draw is set yet ("announced soon"); the last one was five days ago. */
+  comp_draw_none: 'draw',
+  /** The signed-in customer is not in the next draw: a mobile number is missing. */
+  comp_draw_missing_phone: 'draw',
   /** The server says the competitions are not running ("enabled": false). */
   comp_paused: 'status',
   /** The customer has won nothing yet. */
@@ -165,13 +169,14 @@ function reelJson(language: ServerLanguage): Open[] {
 
 function drawJson(caller: Caller): Open {
   const { language, now } = caller;
-  const entered = caller.account === null ? {} : { entered: true };
+  const missingPhone = has(caller, 'comp_draw_missing_phone') && caller.account !== null;
+  const entered = caller.account === null ? {} : { entered: !missingPhone };
   const next = (id: number, at: number, gift = false): Open => ({
     id,
     at: new Date(at).toISOString(),
     mode: gift ? 'gift' : 'wheel',
     prize: drawPrizeJson(gift ? sample.giftPrize : sample.nextDraw.prize, language),
-    missing_phone: false,
+    missing_phone: missingPhone,
     ...entered,
   });
   const last = (id: number, at: number, live: boolean, gift = false, isMe = false): Open => {
@@ -198,6 +203,7 @@ function drawJson(caller: Caller): Open {
     next: next(nextId, now + sample.nextDraw.inHours * hour),
     last: previous,
   };
+  if (has(caller, 'comp_draw_none')) body = { next: null, last: previous };
   if (has(caller, 'comp_draw_soon')) body = { next: next(nextId, now + 45 * 60_000), last: previous };
   if (has(caller, 'comp_draw_imminent')) body = { next: next(nextId, now + 8_000), last: previous };
   if (has(caller, 'comp_draw_waiting')) body = { next: next(nextId, now - 30_000), last: previous };

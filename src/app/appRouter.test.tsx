@@ -73,10 +73,14 @@ afterEach(() => {
   ServiceLocator.unregister(SplashTokens.startupRun);
 });
 
+/** A path the table declares whose screen has not landed: a device tool, switched on. */
+const placeholder = '/pindor-tools/charge-alarm';
+const toolsOn: FakeFacts = { toolsOn: ['chargeAlarm', 'powerAlarm'] };
+
 describe('route table', () => {
   it('shows the translated placeholder for a route whose screen has not landed', async () => {
-    const { page } = await open('/competitions/rules');
-    expect(page.dataset.route).toBe('/competitions/rules');
+    const { page } = await open('/pindor-tools/charge-alarm', toolsOn);
+    expect(page.dataset.route).toBe('/pindor-tools/charge-alarm');
     expect(page.textContent).toContain('هذا القسم غير متاح بعد');
   });
 
@@ -227,28 +231,28 @@ describe('route table', () => {
   });
 
   describe('redirects that lead to further redirects', () => {
-    /** Sends "/competitions/rules?n=k" on to "/competitions/rules?n=k+1" until k reaches `last`. */
+    /** Sends "/pindor-tools/charge-alarm?n=k" on to "?n=k+1" until k reaches `last`. */
     const countingRedirect = (last: number) => (_facts: unknown, location: { pathname: string; search: URLSearchParams }) => {
       const n = Number(location.search.get('n'));
-      return location.pathname === '/competitions/rules' && n < last ? `/competitions/rules?n=${n + 1}` : null;
+      return location.pathname === placeholder && n < last ? `${placeholder}?n=${n + 1}` : null;
     };
 
     it('follows five in a row', async () => {
-      const { router, route } = await open('/competitions/rules?n=0', {}, countingRedirect(5));
-      expect(route).toBe('/competitions/rules');
+      const { router, route } = await open(`${placeholder}?n=0`, toolsOn, countingRedirect(5));
+      expect(route).toBe(placeholder);
       expect(router.state.location.search).toBe('?n=5');
     });
 
     it('ends on the fallback page after the fifth', async () => {
-      const { router, route } = await open('/competitions/rules?n=0', {}, countingRedirect(6));
+      const { router, route } = await open(`${placeholder}?n=0`, toolsOn, countingRedirect(6));
       expect(route).toBe('/dashboard');
       expect(router.state.location.search).toBe('?n=5');
     });
 
     it('starts counting afresh after a location is entered', async () => {
-      const { router, route } = await open('/competitions/rules?n=2', {}, countingRedirect(6));
-      expect(route).toBe('/competitions/rules');
-      await act(() => router.navigate('/competitions/rules?n=3'));
+      const { router, route } = await open(`${placeholder}?n=2`, toolsOn, countingRedirect(6));
+      expect(route).toBe(placeholder);
+      await act(() => router.navigate(`${placeholder}?n=3`));
       expect(router.state.location.search).toBe('?n=6');
       // The first entry's page stays below, hidden; the new entry's page is the one shown.
       const pages = await screen.findAllByTestId('section-unavailable');
@@ -259,9 +263,9 @@ describe('route table', () => {
   it('draws a page while the first location is being entered, and the next one, without a warning of the router', async () => {
     const warn = vi.spyOn(console, 'warn');
     try {
-      const { router } = await open('/competitions/rules');
-      await act(() => router.navigate('/competitions/prizes'));
-      await waitFor(() => expect(router.state.location.pathname).toBe('/competitions/prizes'));
+      const { router } = await open(placeholder, toolsOn);
+      await act(() => router.navigate('/pindor-tools/power-alarm'));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/pindor-tools/power-alarm'));
       // The router warns of a fallback it lacks, and of a leaf route that draws nothing without saying so.
       expect(warn.mock.calls.flat().filter((text) => /HydrateFallback|route/i.test(String(text)))).toEqual([]);
     } finally {
@@ -274,7 +278,7 @@ describe('route table', () => {
     expect(route).toBe('/html-view');
     expect(page.parentElement?.dataset.pageTransition).toBe('false');
     cleanup();
-    const other = await open('/competitions/rules');
+    const other = await open(placeholder, toolsOn);
     expect(other.page.parentElement?.dataset.pageTransition).toBe('true');
   });
 });

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
-import { useListenable } from '../../../core/useListenable';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { MascotFigure, MascotSpeechBubble, PindorAct } from '../../mascot/components';
-import { CompetitionsTokens } from '../competitionsTokens';
 import { CompetitionRulesCard, CompetitionRulesLoadingCard } from '../components/rules/CompetitionRulesCards';
+import { useTryReadCompetitionsController } from '../holders/readCompetitionsController';
 import { competitionRulesTitle, fallbackRules, isNotPageTitleBlock, parseRulesText } from '../models/competitionRules';
 import styles from './CompetitionRulesScreen.module.css';
 
@@ -16,22 +14,23 @@ import styles from './CompetitionRulesScreen.module.css';
  * none is held yet; a status another screen loads later shows here too.
  */
 export function CompetitionRulesScreen() {
-  const holder = useService(CompetitionsTokens.competitionsController);
-  useListenable(holder);
-  const enabled = holder.switches.enabled;
+  // Without the competitions holder (a page built outside the app's services) the built-in rules show.
+  const holder = useTryReadCompetitionsController();
+  const enabled = holder?.switches.enabled ?? false;
   const requested = useRef(false);
-  const [loadDone, setLoadDone] = useState(() => holder.status !== null);
+  const [loadDone, setLoadDone] = useState(() => holder?.status != null);
 
   useEffect(() => {
-    if (!enabled || requested.current) return;
+    if (!holder || !enabled || requested.current) return;
     requested.current = true;
     if (holder.status !== null) return;
     // A failed load ends in the built-in rules: nothing to retry or report here.
     void holder.load().finally(() => setLoadDone(true));
   }, [enabled, holder]);
 
-  const rulesText = holder.status?.rules.trim() ?? '';
-  const showLoading = enabled && rulesText === '' && ((!loadDone && holder.status === null) || holder.loading);
+  const status = holder?.status ?? null;
+  const rulesText = status?.rules.trim() ?? '';
+  const showLoading = enabled && rulesText === '' && ((!loadDone && status === null) || holder!.loading);
   const blocks = (rulesText === '' ? fallbackRules() : parseRulesText(rulesText)).filter(isNotPageTitleBlock);
 
   return (

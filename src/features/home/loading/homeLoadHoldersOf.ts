@@ -5,19 +5,20 @@ import { SellerProductsTokens } from '../../shop/sellerProductsTokens';
 import { ShopTokens } from '../../shop/shopTokens';
 import { OrderTokens } from '../../order/orderTokens';
 import { AccountTokens } from '../../account/accountTokens';
+import { CompetitionsTokens } from '../../competitions/competitionsTokens';
 import { BannerTokens } from '../banners/bannerTokens';
 import { HomeTokens } from '../homeTokens';
 import type { HomeLoadHolders } from './HomeLoadHolders';
 
 /**
  * The holders the home's loads use, as the locator has them; none until the
- * home's own holders are registered. The notifications and competitions
- * holders join here as they become part of the app; until
- * then their loads are left out.
+ * home's own holders are registered. The notifications holder joins here
+ * as it becomes part of the app; until then its load is left out.
  */
 export function homeLoadHoldersOf(locator: Locator): HomeLoadHolders | null {
   if (!locator.isRegistered(HomeTokens.categoryController)) return null;
   const optional = <T>(key: Token<T>): T | null => (locator.isRegistered(key) ? locator.get(key) : null);
+  const competitions = optional(CompetitionsTokens.competitionsController);
   return {
     splash: locator.get(Tokens.splashController),
     session: locator.get(Tokens.sessionAccess),
@@ -35,6 +36,6 @@ export function homeLoadHoldersOf(locator: Locator): HomeLoadHolders | null {
     profile: optional(AccountTokens.profileController),
     notifications: null,
     orders: optional(OrderTokens.orderController),
-    competitions: null,
+    competitions: competitions && { isOn: () => competitions.isOn, load: () => competitions.load() },
   };
 }
