@@ -38,7 +38,19 @@ describe('the weekly draw', () => {
       );
       // The last draw's result stays below the stage.
       await shown(page, 'draw_winner_card').waitFor();
-      await shown(page, 'draw_rules').waitFor();
+      await shown(page, 'draw_rules').click();
+      await shown(page, 'competition_rules_screen').waitFor();
+    });
+  });
+
+  it('says the next draw will be announced soon when there is none yet', async () => {
+    await suite.stack.control.setVariants('comp_draw_none');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openDraw(page);
+      await shown(page, 'draw_next_soon').waitFor();
+      expect(await read(page, 'draw_next_soon')).toBe('موعد السحب الجاي رح ينعلن قريباً');
+      expect(await shown(page, 'draw_countdown').count()).toBe(0);
+      await shown(page, 'draw_winner_card').waitFor();
     });
   });
 
@@ -71,7 +83,13 @@ describe('the weekly draw', () => {
       expect(await read(page, 'draw_winner_name')).toBe('يوسف — ••• 432');
       await shown(page, 'draw_next_14').waitFor({ timeout: 20_000 });
       expect(await shown(page, 'draw_screen').getAttribute('data-phase')).toBe('done');
-      await shown(page, 'draw_replay').waitFor();
+
+      // "Watch the draw again" spins the same draw once more under the next draw's card.
+      await shown(page, 'draw_replay').click();
+      await expect.poll(() => shown(page, 'draw_wheel').getAttribute('data-phase')).toBe('spin');
+      expect(await shown(page, 'draw_next_14').count()).toBe(1);
+      await expect.poll(() => shown(page, 'draw_screen').getAttribute('data-phase'), { timeout: 20_000 }).toBe('done');
+      expect(await read(page, 'draw_winner_name')).toBe('يوسف — ••• 432');
     });
   });
 

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CompetitionsSwitchModel } from '../../../core/config/models/CompetitionsSwitchModel';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { KitNavigatorToken } from '../../../ui_kit/navigation/KitNavigator';
 import { recordNavigation, stopRecordingNavigation, type NavigationCall } from '../../../routing/testNavigator';
+import { ReducedMotionOverride } from '../../../ui_kit/motion/reducedMotion';
 import { modalTestLocator } from '../../../ui_kit/sheet/testModalLocator';
 import { CompetitionsTokens } from '../competitionsTokens';
 import { DrawRunMemory } from '../components/draw/DrawRunMemory';
@@ -30,7 +31,7 @@ afterEach(() => {
   stopRecordingNavigation();
 });
 
-async function openDraw(answer: CompetitionsStatusModel | null) {
+async function openDraw(answer: CompetitionsStatusModel | null, still = false, pollIntervalMs = 5000, lateWindowMs = 120_000) {
   holder.publish(answer);
   const { locator, wrapper } = modalTestLocator();
   locator.registerSingleton(CompetitionsTokens.competitionsController, holder as unknown as CompetitionsController);
@@ -38,12 +39,16 @@ async function openDraw(answer: CompetitionsStatusModel | null) {
   locator.registerSingleton(KitNavigatorToken, ServiceLocator.get(KitNavigatorToken));
   render(
     <StrictMode>
-      <DrawScreen args={{ pollIntervalMs: 5000, lateWindowMs: 120_000 }} />
+      <ReducedMotionOverride still={still}>
+        <DrawScreen args={{ pollIntervalMs, lateWindowMs }} />
+      </ReducedMotionOverride>
     </StrictMode>,
     { wrapper },
   );
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 40));
+  // The first load runs after the first frame; the screen has settled once it no longer says it is loading.
+  await waitFor(() => {
+    expect(holder.loads).toBeGreaterThan(0);
+    expect(screen.queryByTestId('draw_loading')).toBeNull();
   });
 }
 
@@ -90,12 +95,30 @@ describe('DrawScreen', () => {
     expect(screen.getByTestId('draw_replay')).toBeTruthy();
   });
 
-  it('shows a live gift-mode draw as its gift card with Pindor, without the wheel', async () => {
-    await openDraw(drawStatus(null, lastDraw(8, { live: true, giftMode: true })));
+  it('shows a live gift-mode draw as its gift card with Pindor, without the wheel, and no confetti without motion', async () => {
+    // (With motion the confetti would fall in real time here.)
+    await openDraw(drawStatus(null, lastDraw(8, { live: true, giftMode: true })), true);
     expect(screen.getByTestId('draw_gift_8')).toBeTruthy();
     expect(screen.getByTestId('draw_gift_pindor')).toBeTruthy();
     expect(screen.queryByTestId('draw_stage')).toBeNull();
     expect(screen.getByTestId('draw_next_soon')).toBeTruthy();
     expect(memory.revealedDrawIds.has(8)).toBe(true);
+    expect(screen.queryByTestId('confetti')).toBeNull();
+  });
+
+  it('turns late when no result comes, and "Refresh" waits and asks again', async () => {
+    // Short polls, so that the allowance runs out while the test watches.
+    await openDraw(drawStatus(nextDraw(5, Date.now() - 1000), lastDraw(4)), true, 10, 20);
+    expect(screen.getByTestId('draw_live')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('draw_screen').dataset.phase).toBe('late'));
+    expect(screen.getByTestId('draw_stage').dataset.phase).toBe('late');
+    const loads = holder.loads;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('draw_ask_again'));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('draw_screen').dataset.phase).toBe('waiting');
+    expect(holder.loads).toBe(loads + 1);
+    expect(screen.queryByTestId('draw_ask_again')).toBeNull();
   });
 });

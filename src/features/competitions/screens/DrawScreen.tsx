@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, motion, type AnimationPlaybackControls } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
@@ -8,6 +8,7 @@ import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { openCompetitionRules } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { PointerTracker } from '../../../ui_kit/motion/PointerTracker';
 import { curves, useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
@@ -27,6 +28,7 @@ import { DrawTokens } from '../components/draw/drawTokens';
 import { DrawWheel } from '../components/wheel';
 import { defaultDrawTitle } from '../models/CompetitionsStatusModel';
 import { drawScreenContent, type DrawBlock, type DrawTopCard } from './DrawScreenContent';
+import { scrollDrawView } from './DrawScreenScroll';
 import { DrawScreenState, type DrawScrollTarget } from './DrawScreenState';
 import styles from './DrawScreen.module.css';
 
@@ -58,12 +60,25 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
   });
   const stageRef = useRef<HTMLDivElement>(null);
   const resultRef = useRef<HTMLDivElement>(null);
-  const [scrollTo] = useState(() => (target: DrawScrollTarget) => {
-    requestAnimationFrame(() => {
-      const el = (target === 'stage' ? stageRef : resultRef).current;
-      if (!el?.isConnected) return;
-      el.scrollIntoView({ behavior: motionRef.current ? 'smooth' : 'instant', block: target === 'stage' ? 'start' : 'nearest' });
-    });
+  const scrollArea = useRef<HTMLDivElement>(null);
+  const [scroller] = useState(() => {
+    let running: AnimationPlaybackControls | null = null;
+    return {
+      // After the next frame, when the view is still there: the stage from its top, the winner card up to its end.
+      scrollTo(target: DrawScrollTarget) {
+        requestAnimationFrame(() => {
+          const el = (target === 'stage' ? stageRef : resultRef).current;
+          const area = scrollArea.current;
+          if (!el?.isConnected || !area) return;
+          running?.stop();
+          running = scrollDrawView(area, el, target === 'stage' ? 'explicit' : 'keepVisibleAtEnd', motionRef.current);
+        });
+      },
+      stop() {
+        running?.stop();
+        running = null;
+      },
+    };
   });
   const state = usePageOwned(
     () =>
@@ -73,9 +88,12 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
         pollIntervalMs: args.pollIntervalMs,
         lateWindowMs: args.lateWindowMs,
         motionAllowed: () => motionRef.current,
-        scrollIntoView: scrollTo,
+        scrollIntoView: (target) => scroller.scrollTo(target),
       }),
-    (owned) => owned.dispose(),
+    (owned) => {
+      owned.dispose();
+      scroller.stop();
+    },
   );
   useOpening(() => {
     state.start();
@@ -139,7 +157,7 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
       switch (b.kind) {
         case 'stage':
           return (
-            <div key="stage" ref={stageRef} className={styles.stage} data-testid="draw_stage" data-phase={b.phase}>
+            <div key="stage" ref={stageRef} data-testid="draw_stage" data-phase={b.phase}>
               <DrawWheel
                 phase={b.phase}
                 draw={b.draw}
@@ -192,7 +210,6 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
           now={() => controller.serverNow}
           onCountdownEnd={state.enterWaiting}
         />
-        <div className={styles.gap10} />
         <div className={styles.middle}>{content.blocks.map(block)}</div>
         <div className={styles.gap18} />
         {rulesLink}
@@ -205,7 +222,13 @@ export function DrawScreen({ args }: RouteScreenProps<DrawScreenArgs>) {
       <InnerPageAppBar title={status?.drawTitle ?? pickBilingualText(defaultDrawTitle, 'Thursday draw')} />
       <PointerTracker>
         <div className={styles.body}>
-          <PullToRefresh onRefresh={state.reload} displacement={40} strokeWidth={2.5} className={styles.fill}>
+          <PullToRefresh
+            onRefresh={state.reload}
+            scrollRef={scrollArea}
+            displacement={40}
+            strokeWidth={2.5}
+            className={styles.fill}
+          >
             <div className={styles.list}>{body}</div>
           </PullToRefresh>
           {state.confettiBurst > 0 && (
@@ -240,12 +263,34 @@ function TopCardSwitcher({
   if (card.kind === 'live') view = <LiveDrawCard prize={card.prize} gift={card.gift} testId={card.key} />;
   else if (card.kind === 'nextSoon') view = <DrawNoticeRow testId={card.key} />;
   else view = <NextDrawCard draw={card.draw} now={now} onCountdownEnd={onCountdownEnd} testId={card.key} />;
-  return (
+  const switcher = (
     <AnimatePresence mode="wait" initial={false}>
       <motion.div key={card.key} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={fade}>
         {view}
       </motion.div>
     </AnimatePresence>
+  );
+  return <GrowingBox seconds={reduced ? 0 : 0.32}>{switcher}</GrowingBox>;
+}
+
+/**
+ * Follows its content's height from the top, so that a taller or shorter
+ * card does not jump the page; its padding keeps the card's shadow clear of the clip.
+ */
+function GrowingBox({ seconds, children }: { seconds: number; children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const size = useElementSize(inner);
+  return (
+    <motion.div
+      className={styles.growing}
+      initial={false}
+      animate={size ? { height: size.height } : undefined}
+      transition={{ duration: seconds, ease: curves.easeInOutCubic }}
+    >
+      <div ref={inner} className={styles.growingInner}>
+        {children}
+      </div>
+    </motion.div>
   );
 }
 

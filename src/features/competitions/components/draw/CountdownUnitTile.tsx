@@ -31,7 +31,9 @@ export function CountdownUnitTile({ value, unitLabel, width, animate, testId }: 
           </motion.span>
         </AnimatePresence>
       </span>
-      <span className={styles.tileUnit}>{unitLabel}</span>
+      <span className={styles.tileUnit} dir="auto">
+        {unitLabel}
+      </span>
     </span>
   );
 }

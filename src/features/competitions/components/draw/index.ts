@@ -11,3 +11,5 @@ export { NextDrawCard, type NextDrawCardProps } from './NextDrawCard';
 export { ReelWindow, type ReelWindowLines, type ReelWindowProps } from './ReelWindow';
 export { splitRemaining, type CountdownParts } from './countdownMath';
 export { drawDateText, drawWhenText, drawWinnerLabel, type DrawNameFields } from './drawTexts';
+export { DrawRunMemory } from './DrawRunMemory';
+export { DrawTokens } from './drawTokens';

@@ -129,6 +129,18 @@ describe('DrawWheel spin', () => {
     expect(feedback.heavy).toBe(0);
   });
 
+  it('never ticks on a one-name reel, where the name under the pointer never changes', () => {
+    const { calls } = showWheel({
+      phase: DrawStagePhase.spin,
+      draw: drawOf({ reel: ['Solo'], winnerIndex: 0 }),
+      spinToken: nextToken++,
+    });
+    pass(10);
+    expect(calls).toEqual(['landed', 'done']);
+    expect(feedback.ticks).toBe(0);
+    expect(feedback.heavy).toBe(1);
+  });
+
   it('stops at once when motion is turned off mid-spin, without telling the landing twice', () => {
     const { calls } = showWheel({ phase: DrawStagePhase.spin, draw: drawOf(), spinToken: nextToken++ });
     pass(8.6);

@@ -9,7 +9,7 @@ import { MascotFigure, MascotPainter, MascotSpeechBubble, useMascotOutlineColor 
 import { ReelWindow } from '../draw';
 import { DrawStageGeometry } from './drawStageGeometry';
 import { DrawStagePainter } from './DrawStagePainter';
-import type { DrawWheelProps } from './drawWheelModels';
+import type { DrawWheelProps, ReelWindowState } from './drawWheelModels';
 import { DrawWheelState, type WheelFeedback } from './DrawWheelState';
 import { PrizeWheelPainter } from './PrizeWheelPainter';
 import { SpunSpinTokens } from './SpunSpinTokens';
@@ -19,7 +19,7 @@ import { WheelFacePictureCache } from './wheelFacePicture';
 import { buildWheelFrame } from './wheelFrame';
 import { isResultSay, wheelSayText } from './wheelSay';
 import { spinBlink } from './wheelStagePoses';
-import { WheelTokens } from './wheelTokens';
+import { registerWheelServices, WheelTokens } from './wheelTokens';
 import styles from './DrawWheel.module.css';
 
 const deviceFeedback: WheelFeedback = {
@@ -36,11 +36,27 @@ function useSpunTokens(): SpunSpinTokens {
   const locator = useContext(ServiceLocatorContext);
   const [own] = useState(() => new SpunSpinTokens());
   if (!locator) return own;
-  if (!locator.isRegistered(WheelTokens.spunSpinTokens)) {
-    locator.registerLazySingleton(WheelTokens.spunSpinTokens, () => new SpunSpinTokens());
-  }
+  registerWheelServices(locator);
   return locator.get(WheelTokens.spunSpinTokens);
 }
+
+const sameReel = (a: ReelWindowState, b: ReelWindowState) =>
+  a.lines[0] === b.lines[0] &&
+  a.lines[1] === b.lines[1] &&
+  a.lines[2] === b.lines[2] &&
+  a.caption === b.caption &&
+  a.offset === b.offset &&
+  a.winnerGlow === b.winnerGlow &&
+  a.pop === b.pop &&
+  a.placeholder === b.placeholder;
+
+/** The name window, drawn again only when what it shows changed (not on every frame of the crank). */
+const StageReel = memo(
+  function StageReel({ state, height }: { state: ReelWindowState; height: number }) {
+    return <ReelWindow height={height} state={state} />;
+  },
+  (a, b) => a.height === b.height && sameReel(a.state, b.state),
+);
 
 /** The bubble over Pindor: rebuilt only when his line changes, not on every frame of the wheel. */
 const SayBubble = memo(function SayBubble({
@@ -135,7 +151,7 @@ export function DrawWheel(props: DrawWheelProps) {
       {measurer}
       <DrawStagePainter geometry={geometry} dark={dark} />
       <div className={styles.reel} style={{ left: reel.left, top: reel.top, width: reel.width }}>
-        <ReelWindow height={reel.height} state={frame.reel} />
+        <StageReel height={reel.height} state={frame.reel} />
       </div>
       <svg
         className={styles.layer}

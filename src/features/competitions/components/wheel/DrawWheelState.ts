@@ -44,11 +44,11 @@ export class DrawWheelState extends ChangeNotifier {
   private flushScheduled = false;
   private storedPosition: number | null = null;
 
-  plan: SpinPlan | null = null;
-  crankStart = 0;
-  currentPose: MascotPose = standingPose;
-  fromPose: MascotPose = standingPose;
-  landed = false;
+  private spinPlan: SpinPlan | null = null;
+  private crankStart = 0;
+  private currentPose: MascotPose = standingPose;
+  private fromPose: MascotPose = standingPose;
+  private hasLanded = false;
   private landingNotified = false;
   /** The spin tokens whose landing and whose end the screen has heard of: each at most once per spin. */
   private landedToken: number | null = null;
@@ -78,6 +78,21 @@ export class DrawWheelState extends ChangeNotifier {
     return this.inputs?.idleLine ?? null;
   }
 
+  /** The plan of the spin under way (or the last one, until a crank or the idle stage drops it). */
+  get plan(): SpinPlan | null {
+    return this.spinPlan;
+  }
+
+  /** The wheel stands on the winner. */
+  get landed(): boolean {
+    return this.hasLanded;
+  }
+
+  /** The pose Pindor was last drawn in. */
+  get pose(): MascotPose {
+    return this.currentPose;
+  }
+
   get motionAllowed(): boolean {
     return this.storedMotion;
   }
@@ -104,7 +119,7 @@ export class DrawWheelState extends ChangeNotifier {
       geometry,
       position: this.position,
       crankStart: this.crankStart,
-      plan: this.plan,
+      plan: this.spinPlan,
       fromPose: this.fromPose,
       isMe: this.draw?.isMe === true,
     };
@@ -150,16 +165,16 @@ export class DrawWheelState extends ChangeNotifier {
       case DrawStagePhase.idle:
       case DrawStagePhase.late:
         this.clock.stop();
-        this.plan = null;
-        this.landed = false;
+        this.spinPlan = null;
+        this.hasLanded = false;
         this.landingNotified = false;
         this.currentPose = standingPose;
         if (this.phase === DrawStagePhase.late) this.setSay(WheelSay.late);
         else this.setSay(this.idleLine ? WheelSay.idle : WheelSay.none);
         break;
       case DrawStagePhase.crank:
-        this.plan = null;
-        this.landed = false;
+        this.spinPlan = null;
+        this.hasLanded = false;
         this.landingNotified = false;
         this.setSay(WheelSay.drawing);
         if (this.storedMotion) {
@@ -181,7 +196,7 @@ export class DrawWheelState extends ChangeNotifier {
   private applySpin(): void {
     const token = this.inputs!.spinToken;
     const { spunTokens } = this.deps;
-    if (this.plan === null && spunTokens.has(token)) {
+    if (this.spinPlan === null && spunTokens.has(token)) {
       this.goToRest();
       this.afterFrame(() => this.notifyDone(token));
       return;
@@ -189,9 +204,9 @@ export class DrawWheelState extends ChangeNotifier {
     spunTokens.add(token);
     const draw = this.draw;
     if (this.storedMotion && draw && draw.reel.length > 0) {
-      this.plan = planSpin(draw.reel.length, draw.winnerIndex, draw.id, this.position);
+      this.spinPlan = planSpin(draw.reel.length, draw.winnerIndex, draw.id, this.position);
       this.fromPose = this.currentPose;
-      this.landed = false;
+      this.hasLanded = false;
       this.landingNotified = false;
       this.lastReelIndex = null;
       this.lastTickTime = -1;
@@ -200,7 +215,7 @@ export class DrawWheelState extends ChangeNotifier {
       return;
     }
     // Without motion (also when it is turned off in the middle of this spin) the wheel stops at once.
-    this.plan = null;
+    this.spinPlan = null;
     this.goToRest();
     this.afterFrame(() => {
       this.notifyLanded(token);
@@ -223,8 +238,8 @@ export class DrawWheelState extends ChangeNotifier {
   private goToRest(): void {
     this.clock.stop();
     const draw = this.draw;
-    if (this.plan === null && draw && draw.reel.length > 0) this.storedPosition = wheelRestPosition(draw);
-    this.landed = true;
+    if (this.spinPlan === null && draw && draw.reel.length > 0) this.storedPosition = wheelRestPosition(draw);
+    this.hasLanded = true;
     this.landingNotified = true;
     this.setSay(draw ? resultSay(draw) : WheelSay.none);
   }
@@ -233,8 +248,8 @@ export class DrawWheelState extends ChangeNotifier {
     const phase = this.phase;
     if (phase === DrawStagePhase.crank) {
       this.storedPosition = crankPosition(this.crankStart, t);
-    } else if (phase === DrawStagePhase.spin && this.plan) {
-      const plan = this.plan;
+    } else if (phase === DrawStagePhase.spin && this.spinPlan) {
+      const plan = this.spinPlan;
       this.storedPosition = plan.positionAt(t);
       if (t >= 0.8) {
         const index = plan.reelIndexAt(t);
@@ -258,8 +273,8 @@ export class DrawWheelState extends ChangeNotifier {
   }
 
   private onComplete(): void {
-    if (this.phase !== DrawStagePhase.spin || !this.plan) return;
-    this.landed = true;
+    if (this.phase !== DrawStagePhase.spin || !this.spinPlan) return;
+    this.hasLanded = true;
     this.currentPose = finalPose(this.draw?.isMe === true);
     this.notifyListeners();
     this.notifyDone(this.inputs!.spinToken);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DrawStageGeometry } from './drawStageGeometry';
+import { bubbleTopInsetFor } from './useBubbleTopInset';
 
 describe('DrawStageGeometry', () => {
   it.each([
@@ -58,5 +59,17 @@ describe('DrawStageGeometry', () => {
     const k = g.mascotUnit;
     expect(g.sayBubbleBottomY(false)).toBeCloseTo(g.mascotRect.top + 160 * k - 4, 9);
     expect(g.sayBubbleBottomY(true)).toBeCloseTo(g.mascotRect.top + 26 * k - 6, 9);
+  });
+});
+
+describe('bubbleTopInsetFor', () => {
+  it('keeps the least room for short lines and makes room for the tallest line he may say', () => {
+    const lines = [{ result: false }, { result: true }];
+    expect(bubbleTopInsetFor(362, lines, [0, 0])).toBe(12);
+    const g = new DrawStageGeometry(362, 12);
+    // A result line 96 high needs its bubble's top (96 + 40 above its bottom) at the stage's top.
+    const needed = 96 + 40 - (g.sayBubbleBottomY(true) - 12);
+    expect(bubbleTopInsetFor(362, lines, [24, 96])).toBeCloseTo(needed, 9);
+    expect(bubbleTopInsetFor(200, lines, [0, 0])).toBeCloseTo(12 * 0.72, 9);
   });
 });

@@ -7,4 +7,4 @@ export {
   type WheelDrawEntry,
 } from './drawWheelModels';
 export { SpunSpinTokens } from './SpunSpinTokens';
-export { WheelTokens } from './wheelTokens';
+export { registerWheelServices, WheelTokens } from './wheelTokens';

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTextScale } from '../../../../ui_kit/sizes/TextScale';
 import { useDocumentDirection } from '../../../../ui_kit/carousel/useDocumentDirection';
 import { DrawStageGeometry } from './drawStageGeometry';
 import { WheelSay, type WheelDraw } from './drawWheelModels';
@@ -19,12 +20,6 @@ function candidateLines(draw: WheelDraw | null, idleLine: string | null): { text
     lines.push({ text: wheelSayText(say, draw, idleLine) ?? '', result: true });
   }
   return lines;
-}
-
-function textScale(): number {
-  if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 1;
-  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
 /** The room above the stage for the tallest line he may say, given the text heights measured at the bubble's width. */
@@ -49,8 +44,19 @@ export function useBubbleTopInset(width: number, draw: WheelDraw | null, idleLin
   const direction = useDocumentDirection();
   const lines = candidateLines(draw, idleLine);
   const textWidth = Math.max(0, new DrawStageGeometry(width).sayBubbleWidth - 32);
-  const scale = textScale();
-  const key = [width, scale * 100, direction, ...lines.map((line) => line.text)].join('|');
+  const scale = useTextScale();
+  // A web font that arrives later lays the lines out anew.
+  const [fonts, setFonts] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void document.fonts?.ready.then(() => {
+      if (live) setFonts(1);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const key = [width, scale * 100, direction, fonts, ...lines.map((line) => line.text)].join('|');
   const box = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<{ key: string; inset: number } | null>(null);
   useLayoutEffect(() => {
@@ -59,14 +65,20 @@ export function useBubbleTopInset(width: number, draw: WheelDraw | null, idleLin
     setMeasured({ key, inset: bubbleTopInsetFor(width, lines, heights) });
   }, [measured?.key, key, width, lines]);
   const inset = measured?.inset ?? 12 * new DrawStageGeometry(width).scale;
-  const measurer = (
-    <div ref={box} className={styles.measure} style={{ width: textWidth }} aria-hidden="true">
-      {lines.map((line, i) => (
-        <p key={i} className={styles.measureLine}>
-          {line.text}
-        </p>
-      ))}
-    </div>
+  const texts = lines.map((line) => line.text);
+  // The same lines give the same element, so the wheel's frames leave the measuring box alone.
+  const measurer = useMemo(
+    () => (
+      <div ref={box} className={styles.measure} style={{ width: textWidth }} aria-hidden="true">
+        {texts.map((text, i) => (
+          <p key={i} className={styles.measureLine}>
+            {text}
+          </p>
+        ))}
+      </div>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds the width and every text
+    [key, textWidth],
   );
   return [inset, measurer];
 }
