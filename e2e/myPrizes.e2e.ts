@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectNoAxeViolations } from './support/axe';
 import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
@@ -36,7 +38,7 @@ describe('my prizes of a signed-in shopper', () => {
           // Still "waiting" on the server, but its time ran out.
           ['prize_8003', 'expired'],
         ]);
-      expect(await shown(page, 'prizes_header_text').getAttribute('aria-label')).toBe(
+      expect(await shown(page, 'prizes_header_text').getAttribute('data-text')).toBe(
         'عندك جائزتين ناطرينك! استعملها قبل ما تخلص مدتها.',
       );
       expect(await shown(page, 'prizes_earlier').textContent()).toBe('جوائز سابقة');
@@ -93,6 +95,16 @@ describe('my prizes of a signed-in shopper', () => {
       expect(await cards(page)).toEqual([]);
       await shown(page, 'prizes_open_box').click();
       await expect.poll(() => location(page)).toBe('/competitions/box');
+    });
+  });
+
+  it('passes the accessibility rules with its prizes shown', async () => {
+    await suite.stack.control.setVariants('comp_box_opened');
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await openMyPrizes(page);
+      await shown(page, 'prize_8003').waitFor();
+      await cameToRest(page.locator('body'));
+      await expectNoAxeViolations(page);
     });
   });
 });

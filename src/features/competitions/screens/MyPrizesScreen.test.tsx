@@ -14,12 +14,10 @@ import { PrizeModel } from '../models/PrizeModel';
 import { MyPrizesScreen } from './MyPrizesScreen';
 
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('../../../routing/navigateTo', async (real) => ({
-  ...(await real<object>()),
-  navigateTo: (location: string) => {
-    opened.push(location);
-    return location;
-  },
+vi.mock('../../../routing/locations', () => ({
+  openCompetitionBox: (fromSignUp: boolean) => opened.push(`box ${fromSignUp}`),
+  openCompetitionRules: () => opened.push('rules'),
+  openCart: () => opened.push('cart'),
 }));
 
 const serverNow = '2026-03-05T12:00:00Z';
@@ -102,12 +100,11 @@ describe('MyPrizesScreen', () => {
       prize(4, { expires_at: '2026-04-01T00:00:00Z' }),
     ]);
     expect(cardIds()).toEqual(['prize_2', 'prize_4', 'prize_1', 'prize_3']);
-    expect(q('prizes_header_text')!.getAttribute('aria-label')).toBe(
-      '2 prizes are waiting for you! Use them before they expire.',
-    );
+    expect(q('prizes_header_text')!.dataset.text).toBe('2 prizes are waiting for you! Use them before they expire.');
     expect(q('prizes_pindor')!.dataset.act).toBe('holdGift');
     expect(q('prizes_earlier')!.textContent).toBe('Earlier prizes');
-    expect(q('prizes_rules')).not.toBeNull();
+    fireEvent.click(q('prizes_rules')!);
+    expect(opened).toEqual(['rules']);
   });
 
   it.each([
@@ -117,7 +114,7 @@ describe('MyPrizesScreen', () => {
     const { answer } = await setUp();
     await answer(wins);
     expect(q('prizes_earlier')).toBeNull();
-    expect(q('prizes_header_text')!.getAttribute('aria-label')).toBe(header);
+    expect(q('prizes_header_text')!.dataset.text).toBe(header);
     expect(q('prizes_pindor')!.dataset.act).toBe(anyWaiting ? 'holdGift' : 'idle');
   });
 
@@ -153,7 +150,7 @@ describe('MyPrizesScreen', () => {
     expect(q('prizes_open_box') !== null).toBe(button);
     if (button) {
       fireEvent.click(q('prizes_open_box')!);
-      expect(opened).toEqual(['/competitions/box']);
+      expect(opened).toEqual(['box false']);
     }
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { navigateTo, RouteAction } from '../../../routing/navigateTo';
+import { openCompetitionBox } from '../../../routing/locations';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { useElementSize } from '../../../ui_kit/images/useElementSize';
@@ -10,6 +10,7 @@ import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
 import { MascotFigure, MascotSpeechBubble, PindorAct } from '../../mascot/components';
 import { CompetitionsTokens } from '../competitionsTokens';
+import { CompetitionRulesButton } from '../components/rules/CompetitionRulesButton';
 import { myPrizesHeaderText, nothingWonMessage } from '../components/prizes/myPrizesTexts';
 import { PrizeCard } from '../components/prizes/PrizeCard';
 import { PrizeCardSkeleton } from '../components/prizes/PrizeTiles';
@@ -23,7 +24,7 @@ function MyPrizesHeader({ waiting }: { waiting: number }) {
       <span data-testid="prizes_pindor" data-act={waiting === 0 ? 'idle' : 'holdGift'}>
         <MascotFigure act={waiting === 0 ? PindorAct.idle : PindorAct.holdGift} size={92} />
       </span>
-      <div className={styles.headerBubble} data-testid="prizes_header_text" aria-label={myPrizesHeaderText(waiting)}>
+      <div className={styles.headerBubble} data-testid="prizes_header_text" data-text={myPrizesHeaderText(waiting)}>
         <MascotSpeechBubble text={myPrizesHeaderText(waiting)} tail={{ x: -0.7, y: 1 }} maxWidth={270} />
       </div>
     </div>
@@ -177,7 +178,7 @@ export function MyPrizesScreen() {
               height={50}
               radius={14}
               textColor="#FFFFFF"
-              onPressed={() => void navigateTo('/competitions/box', RouteAction.push)}
+              onPressed={() => void openCompetitionBox(false)}
             />
           </span>
         ) : null}
@@ -191,15 +192,9 @@ export function MyPrizesScreen() {
       <PullToRefresh onRefresh={() => loadPrizes(true)} className={styles.fill} scrollRef={scrollRef} testId="prizes_list">
         <div className={styles.list}>
           {content}
-          <button
-            type="button"
-            className={styles.rules}
-            data-testid="prizes_rules"
-            onClick={() => void navigateTo('/competitions/rules', RouteAction.push)}
-          >
-            <KitIcon name="documentText" size={18} />
-            {pickBilingualText('قواعد المسابقات', 'Competition rules')}
-          </button>
+          <div className={styles.rules}>
+            <CompetitionRulesButton />
+          </div>
         </div>
       </PullToRefresh>
     </main>
