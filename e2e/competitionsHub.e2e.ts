@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectNoAxeViolations } from './support/axe';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
@@ -41,6 +42,7 @@ describe('The competitions hub', () => {
       expect(await page.getByTestId('hub_prizes').count()).toBe(0);
       await page.getByTestId('hub_rules').waitFor();
       await page.screenshot({ path: 'e2e/.artifacts/competitions-hub.png' });
+      await expectNoAxeViolations(page);
 
       await draw.getByTestId('hub_draw_open').click();
       await expect.poll(() => location(page)).toBe('/competitions/draw');
@@ -72,6 +74,7 @@ describe('The competitions home banner', () => {
       await card.waitFor();
       expect(await card.getAttribute('aria-label')).toBe('سجّل وافتح صندوق هدية. بندور مخبّالك هدية');
       await page.screenshot({ path: 'e2e/.artifacts/competitions-banner-box.png' });
+      await expectNoAxeViolations(page);
       await card.click();
       await expect.poll(() => location(page)).toBe('/competitions/box');
     });

@@ -182,7 +182,7 @@ export function CompetitionsHubScreen({ inDashboard = false }: { inDashboard?: b
   };
 
   return (
-    <main className={styles.page} data-tab={inDashboard} data-testid="competitions_hub">
+    <section className={styles.page} data-tab={inDashboard} data-testid="competitions_hub">
       <InnerPageHeader
         title={pickBilingualText('المسابقات', 'Competitions')}
         showBack={false}
@@ -198,7 +198,7 @@ export function CompetitionsHubScreen({ inDashboard = false }: { inDashboard?: b
           ))}
         </div>
       </PullToRefresh>
-    </main>
+    </section>
   );
 }
 
