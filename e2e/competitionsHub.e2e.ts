@@ -62,6 +62,17 @@ describe('The competitions hub', () => {
       expect(location(page)).toBe('/dashboard?page=competitions');
     });
   });
+
+  it('opens the draw page when the countdown runs out while the shopper watches', async () => {
+    await suite.stack.control.setVariants('comp_draw_imminent');
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await openCompetitionsTab(page);
+      // The draw was 8 s away when the test began: at zero the hub opens the draw page by itself.
+      await page.waitForURL((url) => url.pathname === '/competitions/draw', { timeout: 20_000 });
+    });
+  });
 });
 
 describe('The competitions home banner', () => {
