@@ -222,7 +222,7 @@ describe('dashboard bottom bar', () => {
       expect(await page.getByTestId('qelmo-nav-target-5').getAttribute('aria-label')).toBe('المسابقات، في شي جديد');
       await page.getByTestId('qelmo-nav-target-5').click();
       await expect.poll(() => shownTab(page)).toBe('5');
-      expect(await page.getByTestId('dashboard-tab-placeholder').textContent()).toContain('المسابقات');
+      expect(await page.getByTestId('competitions_hub_header').textContent()).toBe('المسابقات');
       await expect.poll(() => page.getByTestId('qelmo-nav-pill').evaluate((pill) => getComputedStyle(pill).opacity)).toBe('0');
       await page.getByTestId('qelmo-nav-target-2').click();
       await expect.poll(() => page.getByTestId('qelmo-nav-pill').evaluate((pill) => getComputedStyle(pill).opacity)).toBe('1');

@@ -12,6 +12,8 @@ import { showWelcomeBoxAfterSignUp, type WelcomeBoxDeps } from './components/wel
 import { CompetitionsController } from './holders/CompetitionsController';
 import { competitionsDashboardPart } from './holders/competitionsDashboardPart';
 import { CompetitionsRepository } from './repositories/CompetitionsRepository';
+import { HubOpenedDraws, HubTokens } from './components/hub/HubOpenedDraws';
+import { competitionsHubTabPage } from './lazyViews';
 
 /**
  * The competitions' repository and their one holder, which the session
@@ -56,4 +58,6 @@ export function registerCompetitionsServices(locator: Locator): void {
   locator.get(dashboardTokens.hostParts).add({
     competitions: competitionsDashboardPart(holder, () => locator.get(Tokens.preferenceStore)),
   });
+  locator.registerLazySingleton(HubTokens.openedDraws, () => new HubOpenedDraws());
+  locator.get(dashboardTokens.hostParts).addTabPage('competitions', competitionsHubTabPage);
 }

@@ -10,6 +10,7 @@ import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import { HomeAnnouncementBar } from '../components/announcement/HomeAnnouncementBar';
 import { DollarRateShortcut } from '../components/DollarRateShortcut';
 import { ToolsShortcutStrip } from '../../tools/planning/components';
+import { CompetitionsBanner } from '../../competitions/components';
 import { searchHintsSnapshot } from '../components/header/buildHeaderSearchHints';
 import { HomeHeader } from '../components/header/HomeHeader';
 import { homeHeaderHeight } from '../components/header/homeHeaderGeometry';
@@ -178,7 +179,8 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         <div style={{ blockSize: homeHeaderHeight(textScale) }} data-testid="home-header-spacer" />
         <ConnectionNotice />
         <HomeAnnouncementBar />
-        {/* The competitions card joins as its part comes; it hides itself until then. */}
+        {/* Shown only while competitions are on. */}
+        <CompetitionsBanner />
         <Section frame={frame} name="main-banners">
           <div className={styles.mainBanners}>
             <BannerPager />

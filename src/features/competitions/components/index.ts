@@ -1,0 +1,1 @@
+export { CompetitionsBanner } from './banner/CompetitionsBanner';
