@@ -40,7 +40,9 @@ describe('notification taps', () => {
       await page.waitForFunction(() => (window as PushHooks).__qmTestHooks !== undefined);
       await page.evaluate(() => (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'competition_draw' } }));
       await expect.poll(() => pathOf(page)).toBe('/competitions/draw');
-      await expect.poll(() => page.getByTestId('section-unavailable').getAttribute('data-route')).toBe('/competitions/draw');
+      // The draw page itself, with the next draw's card.
+      await page.getByTestId('draw_screen').waitFor();
+      await page.getByTestId('draw_next_13').waitFor();
     });
   });
 });
