@@ -21,6 +21,18 @@ async function openDashboard(page: Page, location = '/dashboard?page=home') {
 }
 
 /**
+ * With competitions on, their status comes a moment after the bar first
+ * rests (the tab then names its news, and its dot grows in): measure the bar
+ * once it has rested after that.
+ */
+async function competitionsStatusShown(page: Page) {
+  await expect
+    .poll(() => page.getByTestId('qelmo-nav-target-5').getAttribute('aria-label'), { timeout: 10_000 })
+    .toMatch(/(في شي جديد|something new)$/);
+  await cameToRest(page.getByTestId('qelmo-nav'));
+}
+
+/**
  * The home page has drawn its rows: it is long enough to scroll well past a
  * screen. The latest products are built only as they come near the screen,
  * so the list is scrolled to them and back to its top, where the bar rests.
@@ -62,6 +74,7 @@ describe('dashboard bottom bar', () => {
       if (competitions) await suite.stack.control.setVariants('competitions_on');
       await withPhone(suite.browser, { viewport: { width, height } }, async ({ page }) => {
         await openDashboard(page, '/dashboard?page=inbox');
+        if (competitions) await competitionsStatusShown(page);
         const surface = await box(page, 'qelmo-nav-surface');
         const barWidth = width - 2 * margin;
         expect(surface.x).toBeCloseTo(margin, 0);
@@ -210,6 +223,7 @@ describe('dashboard bottom bar', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await openDashboard(page);
+      await competitionsStatusShown(page);
       const slots = page.locator('[data-testid^="qelmo-nav-target-"]');
       const byPosition = await slots.evaluateAll((targets) =>
         targets
@@ -239,6 +253,7 @@ describe('dashboard bottom bar', () => {
       // The language the shopper chose earlier, as the preference store keeps it.
       await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
       await openDashboard(page);
+      await competitionsStatusShown(page);
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
       expect(await page.getByTestId('qelmo-nav-label-0').textContent()).toBe(home);
       expect(await page.getByTestId('qelmo-nav-label-2').textContent()).toBe(bag);
