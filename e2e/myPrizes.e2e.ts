@@ -4,6 +4,7 @@ import { expectNoAxeViolations } from './support/axe';
 import { withPhone } from './support/browser';
 import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
+import { welcomeBoxAlreadyShown } from './support/competitions';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -17,6 +18,8 @@ const cards = (page: Page) =>
     .evaluateAll((all) => all.map((card) => [card.getAttribute('data-testid'), card.getAttribute('data-state')]));
 
 async function openMyPrizes(page: Page) {
+  // A waiting box would otherwise open by itself once the shopper signs in on the home page.
+  await welcomeBoxAlreadyShown(page);
   await signInOnHome(page, suite.stack.appUrl);
   await goInside(page, '/competitions/prizes');
   await expect.poll(() => location(page)).toBe('/competitions/prizes');
