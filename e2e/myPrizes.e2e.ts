@@ -100,6 +100,15 @@ describe('my prizes of a signed-in shopper', () => {
     });
   });
 
+  it('asks a guest who came by its address to sign in, instead of a failure', async () => {
+    await suite.stack.control.setVariants('competitions_on');
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/competitions/prizes');
+      await shown(page, 'sign-in-required').waitFor();
+      expect(await shown(page, 'prizes_failed').count()).toBe(0);
+    });
+  });
+
   it('passes the accessibility rules with its prizes shown', async () => {
     await suite.stack.control.setVariants('comp_box_opened');
     await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {

@@ -6,6 +6,9 @@ import { Locator } from '../../../core/di/ServiceLocator';
 import { ServiceLocatorContext } from '../../../core/di/useService';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/preferences/PreferenceStore';
 import { KitNavigatorToken, type KitNavigator } from '../../../ui_kit/navigation/KitNavigator';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { AuthTokens } from '../../auth/authTokens';
+import type { AuthController } from '../../auth/holders/AuthController';
 import { CompetitionsTokens } from '../competitionsTokens';
 import { CompetitionsController, type CompetitionsRequests } from '../holders/CompetitionsController';
 import { BoxOpenResult } from '../models/BoxOpenResult';
@@ -36,7 +39,7 @@ const prize = (id: number, json: Record<string, unknown> = {}) =>
   PrizeModel.fromJson({ id, code: `C${id}`, kind: 'code', state: 'waiting', title: `Prize ${id}`, ...json })!;
 
 /** A holder whose requests the test answers, behind the screen. */
-async function setUp(switches = new CompetitionsSwitchModel(true, true, true)) {
+async function setUp(switches = new CompetitionsSwitchModel(true, true, true), signedIn = true) {
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend());
   const answers = {
     wins: [] as ReturnType<typeof deferred<PrizeModel[] | null>>[],
@@ -60,6 +63,8 @@ async function setUp(switches = new CompetitionsSwitchModel(true, true, true)) {
   const locator = new Locator();
   locator.registerSingleton(CompetitionsTokens.competitionsController, holder);
   locator.registerSingleton(KitNavigatorToken, { popOrFallback: vi.fn() } as unknown as KitNavigator);
+  const auth = Object.assign(new ChangeNotifier(), { isLoggedIn: signedIn });
+  locator.registerSingleton(AuthTokens.authController, auth as unknown as AuthController);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StrictMode>
       <ServiceLocatorContext.Provider value={locator}>{children}</ServiceLocatorContext.Provider>
@@ -88,6 +93,14 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('MyPrizesScreen', () => {
+  it('asks a guest to sign in, and asks the server for no prizes', async () => {
+    const { answers } = await setUp(undefined, false);
+    expect(q('sign-in-required')).not.toBeNull();
+    expect(q('prizes_loading')).toBeNull();
+    expect(q('prizes_failed')).toBeNull();
+    expect(answers.wins).toHaveLength(0);
+  });
+
   it('loads the wins and the missing status once, then lists waiting prizes before earlier ones', async () => {
     const { answers, answer } = await setUp();
     expect(q('prizes_loading')!.getAttribute('aria-label')).toBe('Loading your prizes');

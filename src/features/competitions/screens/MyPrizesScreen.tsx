@@ -2,12 +2,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { openCompetitionBox } from '../../../routing/locations';
+import { openCompetitionBox, openCompetitionPrizes } from '../../../routing/locations';
+import { RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
+import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
+import { AuthTokens } from '../../auth/authTokens';
 import { MascotFigure, MascotSpeechBubble, PindorAct } from '../../mascot/components';
 import { CompetitionsTokens } from '../competitionsTokens';
 import { CompetitionRulesButton } from '../components/rules/CompetitionRulesButton';
@@ -92,6 +95,7 @@ function boxCanOpen(holder: CompetitionsController): boolean {
 export function MyPrizesScreen() {
   const holder = useService(CompetitionsTokens.competitionsController);
   useListenable(holder);
+  const signedIn = useListenable(useService(AuthTokens.authController), (auth) => auth.isLoggedIn);
   const [loaded, setLoaded] = useState(false);
   const firstLoadScheduled = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -111,15 +115,27 @@ export function MyPrizesScreen() {
 
   const enabled = holder.switches.enabled;
   useEffect(() => {
-    if (!enabled || firstLoadScheduled.current) return;
+    if (!enabled || !signedIn || firstLoadScheduled.current) return;
     firstLoadScheduled.current = true;
     requestAnimationFrame(() => void loadPrizes());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load is scheduled once per page, when competitions are first found on
-  }, [enabled]);
+  }, [enabled, signedIn]);
 
   const centredHeight = Math.max(0, (area?.height ?? 0) - 6 - 56);
   const wins = holder.wins;
   let content: ReactNode;
+  if (!signedIn) {
+    // Only a customer has prizes: a guest who came by an address signs in and comes back here.
+    return (
+      <main className={styles.page} data-testid="my_prizes_screen">
+        <InnerPageAppBar title={pickBilingualText('جوائزي', 'My prizes')} />
+        <SignInRequiredView
+          fromPage="/competitions/prizes"
+          onLoginSuccess={() => openCompetitionPrizes(RouteAction.pushReplacement)}
+        />
+      </main>
+    );
+  }
   if (!enabled) {
     content = (
       <MascotMessage
