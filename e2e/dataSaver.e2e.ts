@@ -9,6 +9,14 @@ import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
 
+/** How many of the server's lighter picture copies the app's worker has stored. */
+function workerKeptLighterCopies(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const kept = await (await caches.open('libCachedImageData')).keys();
+    return kept.filter((request) => request.url.includes('/media-derivatives/')).length;
+  });
+}
+
 const saverPage = '/pindor-tools/data-saver';
 const brandList = '/brand-category?is_brand=true&id=3&name=' + encodeURIComponent('دار الشام');
 const lists = [brandList, '/offer-product-list', '/view-all-product?productType=justForYou'];
@@ -87,7 +95,12 @@ describe('the data saver', () => {
       await imageWorkerActive(page);
 
       // The next start is the worker's: the home's lighter copies reach the tally as they download.
-      await startThenGo(page, suite.stack.appUrl, saverPage);
+      // The shopper looks at the home until its pictures have come: a home covered at once hides
+      // pictures not yet asked for, and nothing is downloaded to count.
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await expect.poll(() => workerKeptLighterCopies(page)).toBeGreaterThan(3);
+      await goInside(page, saverPage);
       await expect.poll(() => shown(page, 'saver_note').textContent()).toBe('الرقم تقريبي: محسوب من الصور اللي نزلت أخف.');
       // Every lighter copy counts half again its size as spared: the bar stands near 60 %.
       const share = await shown(page, 'saver_share').evaluate((bar) => parseFloat(bar.style.inlineSize));
