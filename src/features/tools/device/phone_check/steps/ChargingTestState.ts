@@ -1,0 +1,83 @@
+import { AutoPassStep, type StepPorts } from './AutoPassStep';
+
+/** The battery facts the charging step reads. */
+export interface ChargingFacts {
+  readonly level: number;
+  readonly charging: boolean;
+  readonly full: boolean;
+  readonly plug: 'none' | 'wall' | 'usb' | 'wireless' | 'unknown';
+}
+
+export const batteryPollMs = 1000;
+
+/** Where the charging step stands, which picks its message. */
+export type ChargingMessage = 'charging' | 'noAnswer' | 'plugIn' | 'notYet' | 'nearlyFull';
+
+/**
+ * The charging step: reads the battery every second and passes as soon as
+ * the phone says it is charging, or full while something is plugged in.
+ */
+export class ChargingTestState<B extends ChargingFacts = ChargingFacts> extends AutoPassStep {
+  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private last: B | undefined;
+  private answers = 0;
+
+  constructor(
+    ports: StepPorts,
+    private readonly device: { battery(): Promise<B | undefined> },
+  ) {
+    super(ports);
+  }
+
+  get battery(): B | undefined {
+    return this.last;
+  }
+
+  /** How many battery answers have come, empty ones included. */
+  get reads(): number {
+    return this.answers;
+  }
+
+  get message(): ChargingMessage {
+    const battery = this.last;
+    if (this.done) return 'charging';
+    if (!battery && this.answers > 2) return 'noAnswer';
+    if (!battery || battery.plug === 'none' || battery.plug === 'unknown') return 'plugIn';
+    return battery.level >= 80 ? 'nearlyFull' : 'notYet';
+  }
+
+  override start(): void {
+    super.start();
+    if (this.done) return;
+    this.cancelPoll();
+    void this.pollBattery();
+    this.pollTimer = setInterval(() => void this.pollBattery(), batteryPollMs);
+  }
+
+  override stop(): void {
+    super.stop();
+    this.cancelPoll();
+  }
+
+  async pollBattery(): Promise<void> {
+    let battery: B | undefined;
+    try {
+      battery = await this.device.battery();
+    } catch {
+      battery = undefined;
+    }
+    if (!this.active || this.done) return;
+    this.last = battery;
+    this.answers += 1;
+    this.notifyListeners();
+    if (battery && (battery.charging || (battery.full && battery.plug !== 'none'))) {
+      this.cancelPoll();
+      this.pass();
+    }
+  }
+
+  private cancelPoll(): void {
+    clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+}
