@@ -1,3 +1,4 @@
+import { PhoneTestResult } from '../models/PhoneTest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoPassStep, passDelayMs } from './AutoPassStep';
 import { recordingPorts } from './AutoPassStepTestPorts';
@@ -12,12 +13,12 @@ describe('AutoPassStep', () => {
     step.start();
     step.pass();
     step.pass();
-    expect([step.done, skip(), reports]).toEqual([true, { status: 'passed' }, []]);
+    expect([step.done, skip(), reports]).toEqual([true, PhoneTestResult.passed, []]);
     vi.advanceTimersByTime(passDelayMs - 1);
     expect(reports).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(reports).toEqual([{ status: 'passed' }]);
-    step.answer({ status: 'failed', reason: 'sensorStill' });
+    expect(reports).toEqual([PhoneTestResult.passed]);
+    step.answer(PhoneTestResult.failed('sensorStill'));
     expect(reports).toHaveLength(1);
   });
 
@@ -31,14 +32,14 @@ describe('AutoPassStep', () => {
     expect(reports).toEqual([]);
     step.start();
     vi.advanceTimersByTime(passDelayMs);
-    expect(reports).toEqual([{ status: 'passed' }]);
+    expect(reports).toEqual([PhoneTestResult.passed]);
   });
 
   it('"Continue" records what Skip would record', () => {
     const { ports, reports } = recordingPorts();
     const step = new AutoPassStep(ports);
-    ports.setSkipOutcome({ status: 'unchecked', reason: 'wifiOff' });
+    ports.currentResult.value = PhoneTestResult.unchecked('wifiOff');
     step.continueAsSkipped();
-    expect(reports).toEqual([{ status: 'unchecked', reason: 'wifiOff' }]);
+    expect(reports).toEqual([PhoneTestResult.unchecked('wifiOff')]);
   });
 });

@@ -1,26 +1,12 @@
+import { useEffect } from 'react';
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
+import type { PhoneCheckStepContext } from '../models/PhoneCheckStepContext';
+import { PhoneTestResult } from '../models/PhoneTest';
 
-export type StepStatus = 'passed' | 'failed' | 'unchecked';
-
-/** How a step ends: a status and, for a failed or unchecked test, why. */
-export interface StepOutcome {
-  readonly status: StepStatus;
-  readonly reason?: string;
-}
-
-/** What a step's state reaches of the flow. */
-export interface StepPorts {
-  /** What Skip records from now on. */
-  setSkipOutcome(outcome: StepOutcome): void;
-  /** What Skip would record now. */
-  skipOutcome(): StepOutcome;
-  /** The step's report; only the first one counts. */
-  report(outcome: StepOutcome): void;
-}
+/** What a step's state reaches of the flow: what Skip records, and the one report. */
+export type StepPorts = Pick<PhoneCheckStepContext, 'currentResult' | 'onStepDone'>;
 
 export const passDelayMs = 700;
-
-export const passedOutcome: StepOutcome = { status: 'passed' };
 
 /**
  * The state of one step between its view's start and stop: whether it is on
@@ -48,16 +34,21 @@ export class StepState extends ChangeNotifier {
     this.active = false;
   }
 
+  /** Sets what Skip records from now on. */
+  protected setSkipResult(result: PhoneTestResult): void {
+    this.ports.currentResult.value = result;
+  }
+
   /** The user's answer; only the step's first report counts. */
-  answer(outcome: StepOutcome): void {
+  answer(result: PhoneTestResult): void {
     if (this.reported) return;
     this.reported = true;
-    this.ports.report(outcome);
+    this.ports.onStepDone(result);
   }
 
   /** "Continue": records what Skip would record. */
   continueAsSkipped(): void {
-    this.answer(this.ports.skipOutcome());
+    this.answer(this.ports.currentResult.value);
   }
 }
 
@@ -86,7 +77,7 @@ export class AutoPassStep extends StepState {
 
   pass(): void {
     if (this.passed) return;
-    this.ports.setSkipOutcome(passedOutcome);
+    this.setSkipResult(PhoneTestResult.passed);
     this.passed = true;
     this.notifyListeners();
     if (this.active) this.schedulePass();
@@ -96,7 +87,15 @@ export class AutoPassStep extends StepState {
     clearTimeout(this.passTimer);
     this.passTimer = setTimeout(() => {
       this.passTimer = undefined;
-      this.answer(passedOutcome);
+      this.answer(PhoneTestResult.passed);
     }, passDelayMs);
   }
+}
+
+/** Starts the step's state while its view is shown and stops it when the view goes. */
+export function useStepRun(state: StepState): void {
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
 }

@@ -1,13 +1,24 @@
-import type { StepOutcome, StepPorts } from './AutoPassStep';
+import { ValueNotifier } from '../../../../../core/ValueNotifier';
+import type { PhoneCheckService } from '../services/PhoneCheckService';
+import type { PhoneCheckStepContext } from '../models/PhoneCheckStepContext';
+import { PhoneTestResult } from '../models/PhoneTest';
+import type { StepPorts } from './AutoPassStep';
 
-/** Step ports that keep what Skip would record and every report, for the steps' tests. */
+/** What Skip would record and every report, as plain values the steps' tests compare. */
 export function recordingPorts() {
-  let skip: StepOutcome = { status: 'unchecked', reason: 'skipped' };
-  const reports: StepOutcome[] = [];
-  const ports: StepPorts = {
-    setSkipOutcome: (outcome) => (skip = outcome),
-    skipOutcome: () => skip,
-    report: (outcome) => reports.push(outcome),
+  const currentResult = new ValueNotifier(PhoneTestResult.skipped);
+  const reports: PhoneTestResult[] = [];
+  const ports: StepPorts = { currentResult, onStepDone: (result) => reports.push(result) };
+  return { ports, reports, skip: () => currentResult.value };
+}
+
+/** A step's context over a service that has only what the step uses. */
+export function stepContext(service: object) {
+  const recorded = recordingPorts();
+  const context: PhoneCheckStepContext = {
+    service: service as PhoneCheckService,
+    results: new Map(),
+    ...recorded.ports,
   };
-  return { ports, reports, skip: () => skip };
+  return { context, ...recorded };
 }

@@ -1,18 +1,21 @@
+import { PhoneTestResult } from '../models/PhoneTest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passDelayMs } from './AutoPassStep';
 import { recordingPorts } from './AutoPassStepTestPorts';
-import { batteryPollMs, ChargingTestState, type ChargingFacts } from './ChargingTestState';
+import { BatteryInfoModel, type PindorPlug } from '../../../../../platform/pindorDeviceChannel';
+import { batteryPollMs, ChargingTestState } from './ChargingTestState';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const battery = (facts: Partial<ChargingFacts>): ChargingFacts => ({
-  level: -1,
-  charging: false,
-  full: false,
-  plug: 'unknown',
-  ...facts,
-});
+interface Facts {
+  level?: number;
+  charging?: boolean;
+  full?: boolean;
+  plug?: PindorPlug;
+}
+const battery = ({ level = -1, charging = false, full = false, plug = 'unknown' }: Facts) =>
+  new BatteryInfoModel(level, charging, plug, full);
 
 describe('ChargingTestState', () => {
   it.each([
@@ -39,7 +42,7 @@ describe('ChargingTestState', () => {
       battery({ level: 30, plug: 'usb' }),
       battery({ level: 30, charging: true, plug: 'usb' }),
     ];
-    const read = vi.fn(async () => answers.shift());
+    const read = vi.fn(async () => answers.shift() ?? null);
     const { ports, reports } = recordingPorts();
     const state = new ChargingTestState(ports, { battery: read });
     state.start();
@@ -50,11 +53,11 @@ describe('ChargingTestState', () => {
     await vi.advanceTimersByTimeAsync(batteryPollMs);
     expect(state.done).toBe(true);
     await vi.advanceTimersByTimeAsync(passDelayMs);
-    expect([reports, read.mock.calls.length]).toEqual([[{ status: 'passed' }], 3]);
+    expect([reports, read.mock.calls.length]).toEqual([[PhoneTestResult.passed], 3]);
   });
 
   it('from the third empty answer on says the phone tells nothing, and keeps asking', async () => {
-    const read = vi.fn(async () => undefined);
+    const read = vi.fn(async () => null);
     const state = new ChargingTestState(recordingPorts().ports, { battery: read });
     state.start();
     await vi.advanceTimersByTimeAsync(batteryPollMs);

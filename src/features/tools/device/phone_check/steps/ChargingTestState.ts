@@ -1,12 +1,5 @@
+import type { BatteryInfoModel } from '../../../../../platform/pindorDeviceChannel';
 import { AutoPassStep, type StepPorts } from './AutoPassStep';
-
-/** The battery facts the charging step reads. */
-export interface ChargingFacts {
-  readonly level: number;
-  readonly charging: boolean;
-  readonly full: boolean;
-  readonly plug: 'none' | 'wall' | 'usb' | 'wireless' | 'unknown';
-}
 
 export const batteryPollMs = 1000;
 
@@ -17,19 +10,19 @@ export type ChargingMessage = 'charging' | 'noAnswer' | 'plugIn' | 'notYet' | 'n
  * The charging step: reads the battery every second and passes as soon as
  * the phone says it is charging, or full while something is plugged in.
  */
-export class ChargingTestState<B extends ChargingFacts = ChargingFacts> extends AutoPassStep {
+export class ChargingTestState extends AutoPassStep {
   private pollTimer: ReturnType<typeof setInterval> | undefined;
-  private last: B | undefined;
+  private last: BatteryInfoModel | null = null;
   private answers = 0;
 
   constructor(
     ports: StepPorts,
-    private readonly device: { battery(): Promise<B | undefined> },
+    private readonly device: { battery(): Promise<BatteryInfoModel | null> },
   ) {
     super(ports);
   }
 
-  get battery(): B | undefined {
+  get battery(): BatteryInfoModel | null {
     return this.last;
   }
 
@@ -60,11 +53,11 @@ export class ChargingTestState<B extends ChargingFacts = ChargingFacts> extends 
   }
 
   async pollBattery(): Promise<void> {
-    let battery: B | undefined;
+    let battery: BatteryInfoModel | null;
     try {
       battery = await this.device.battery();
     } catch {
-      battery = undefined;
+      battery = null;
     }
     if (!this.active || this.done) return;
     this.last = battery;

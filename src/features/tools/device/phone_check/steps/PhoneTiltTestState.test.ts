@@ -1,3 +1,4 @@
+import { PhoneTestResult } from '../models/PhoneTest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passDelayMs } from './AutoPassStep';
 import { recordingPorts } from './AutoPassStepTestPorts';
@@ -44,9 +45,9 @@ describe('PhoneTiltTestState', () => {
     for (let i = 0; i < 4; i += 1) send(9, 0, 0);
     expect([state.leftReached, state.rightReached]).toEqual([true, false]);
     for (let i = 0; i < 6 && !state.done; i += 1) send(-9, 0, 0);
-    expect([state.rightReached, state.done, listeners.size, skip()]).toEqual([true, true, 0, { status: 'passed' }]);
+    expect([state.rightReached, state.done, listeners.size, skip()]).toEqual([true, true, 0, PhoneTestResult.passed]);
     vi.advanceTimersByTime(passDelayMs);
-    expect(reports).toEqual([{ status: 'passed' }]);
+    expect(reports).toEqual([PhoneTestResult.passed]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { PhoneTestResult } from '../models/PhoneTest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingPorts } from './AutoPassStepTestPorts';
 import { SpeakerTestState, speakerRepeatMs } from './SpeakerTestState';
@@ -20,9 +21,10 @@ function heldCue() {
 describe('SpeakerTestState', () => {
   it('plays three times, each 1.7 s after the previous start was confirmed, and no more', async () => {
     const { cue, answer } = heldCue();
-    const stopSound = vi.fn();
+    const stopSound = vi.fn(async () => undefined);
     const state = new SpeakerTestState(recordingPorts().ports, { playCheckTone: cue, stopSound });
     state.start();
+    await vi.advanceTimersByTimeAsync(0);
     for (let start = 1; start <= 3; start += 1) {
       expect(cue).toHaveBeenCalledTimes(start);
       await answer(true);
@@ -37,24 +39,26 @@ describe('SpeakerTestState', () => {
   it('a failed second start turns the step silent; a replay starts a fresh series', async () => {
     const { cue, answer } = heldCue();
     const { ports, skip } = recordingPorts();
-    const state = new SpeakerTestState(ports, { playCheckTone: cue, stopSound: vi.fn() });
+    const state = new SpeakerTestState(ports, { playCheckTone: cue, stopSound: async () => undefined });
     state.start();
+    await vi.advanceTimersByTimeAsync(0);
     await answer(true);
     await vi.advanceTimersByTimeAsync(speakerRepeatMs);
     await answer(false);
-    expect([state.failed, skip()]).toEqual([true, { status: 'unchecked', reason: 'speakerSilent' }]);
+    expect([state.failed, skip()]).toEqual([true, PhoneTestResult.unchecked('speakerSilent')]);
     await vi.advanceTimersByTimeAsync(speakerRepeatMs * 3);
     expect(cue).toHaveBeenCalledTimes(2);
 
     state.replay();
-    expect([state.failed, skip(), state.cues]).toEqual([false, { status: 'unchecked', reason: 'skipped' }, 0]);
+    expect([state.failed, skip(), state.cues]).toEqual([false, PhoneTestResult.skipped, 0]);
     expect(cue).toHaveBeenCalledTimes(3);
   });
 
   it('a replay during the series cancels the pending repeat and drops the older answers', async () => {
     const { cue, answer } = heldCue();
-    const state = new SpeakerTestState(recordingPorts().ports, { playCheckTone: cue, stopSound: vi.fn() });
+    const state = new SpeakerTestState(recordingPorts().ports, { playCheckTone: cue, stopSound: async () => undefined });
     state.start();
+    await vi.advanceTimersByTimeAsync(0);
     await answer(true);
     await vi.advanceTimersByTimeAsync(speakerRepeatMs);
     state.replay();
@@ -69,9 +73,10 @@ describe('SpeakerTestState', () => {
 
   it('leaving stops the sound, and a play that comes back afterwards changes nothing', async () => {
     const { cue, answer } = heldCue();
-    const stopSound = vi.fn();
+    const stopSound = vi.fn(async () => undefined);
     const state = new SpeakerTestState(recordingPorts().ports, { playCheckTone: cue, stopSound });
     state.start();
+    await vi.advanceTimersByTimeAsync(0);
     state.stop();
     expect(stopSound).toHaveBeenCalledTimes(1);
     await answer(false);
@@ -85,6 +90,7 @@ describe('VibrationTestState', () => {
     const { cue, answer } = heldCue();
     const state = new VibrationTestState(recordingPorts().ports, { vibrate: cue });
     state.start();
+    await vi.advanceTimersByTimeAsync(0);
     await answer(true);
     await vi.advanceTimersByTimeAsync(vibrationRepeatMs);
     await answer(false);
@@ -99,6 +105,7 @@ describe('VibrationTestState', () => {
     const state = new VibrationTestState(ports, { vibrate: async () => false });
     state.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect([state.failed, skip()]).toEqual([true, { status: 'unchecked', reason: 'vibrationSilent' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.failed, skip()]).toEqual([true, PhoneTestResult.unchecked('vibrationSilent')]);
   });
 });

@@ -1,4 +1,5 @@
-import { StepState, type StepOutcome, type StepPorts } from './AutoPassStep';
+import { PhoneTestResult, type PhoneCheckReason } from '../models/PhoneTest';
+import { StepState, type StepPorts } from './AutoPassStep';
 
 /** One cue of a series (a tone, a buzz) and how its series runs. */
 export interface CueSeries {
@@ -11,12 +12,10 @@ export interface CueSeries {
   /** When false, only an attempt's first cue is judged: later failures still count as cues. */
   judgeEveryCue: boolean;
   /** What Skip records once a cue has failed. */
-  silentReason: string;
+  silentReason: PhoneCheckReason;
 }
 
 export const cuesPerAttempt = 3;
-
-const skipped: StepOutcome = { status: 'unchecked', reason: 'skipped' };
 
 /**
  * A series of three cues, each started a fixed gap after the previous one
@@ -48,7 +47,13 @@ export class CueSeriesState extends StepState {
 
   override start(): void {
     super.start();
-    this.replay();
+    // A stop right after the start (a view mounted twice in development)
+    // cancels the series before any cue, so the phone is not cued twice.
+    this.cancelRepeat();
+    this.repeatTimer = setTimeout(() => {
+      this.repeatTimer = undefined;
+      this.replay();
+    }, 0);
   }
 
   override stop(): void {
@@ -64,7 +69,7 @@ export class CueSeriesState extends StepState {
     this.cancelRepeat();
     this.count = 0;
     this.attempt += 1;
-    this.ports.setSkipOutcome(skipped);
+    this.setSkipResult(PhoneTestResult.skipped);
     if (this.silent) {
       this.silent = false;
       this.notifyListeners();
@@ -91,7 +96,7 @@ export class CueSeriesState extends StepState {
       }
       return;
     }
-    this.ports.setSkipOutcome({ status: 'unchecked', reason: this.series.silentReason });
+    this.setSkipResult(PhoneTestResult.unchecked(this.series.silentReason));
     this.silent = true;
     this.notifyListeners();
   }
@@ -106,10 +111,10 @@ export const speakerRepeatMs = 1700;
 
 /** The speaker step: the check tone three times, 1.7 s apart. */
 export class SpeakerTestState extends CueSeriesState {
-  constructor(ports: StepPorts, tone: { playCheckTone(): Promise<boolean>; stopSound(): void }) {
+  constructor(ports: StepPorts, tone: { playCheckTone(): Promise<boolean>; stopSound(): Promise<void> }) {
     super(ports, {
       cue: () => tone.playCheckTone(),
-      end: () => tone.stopSound(),
+      end: () => void tone.stopSound(),
       gapMs: speakerRepeatMs,
       judgeEveryCue: true,
       silentReason: 'speakerSilent',

@@ -1,3 +1,4 @@
+import { PhoneTestResult } from '../models/PhoneTest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passDelayMs } from './AutoPassStep';
 import { recordingPorts } from './AutoPassStepTestPorts';
@@ -10,7 +11,7 @@ describe('WifiTestState', () => {
   it.each([
     ['mobile data only', false, 12, 'off', 'wifiOff'],
     ['a failed connectivity query', new Error('no'), 12, 'off', 'wifiOff'],
-    ['Wi-Fi without internet', true, undefined, 'silent', 'wifiNoAnswer'],
+    ['Wi-Fi without internet', true, null, 'silent', 'wifiNoAnswer'],
   ] as const)('%s ends %s, and "Continue" records unchecked/%s', async (_name, wifi, trip, step, reason) => {
     const probe = {
       isWifiConnected: async () => {
@@ -25,15 +26,15 @@ describe('WifiTestState', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(state.step).toBe(step);
     state.continueAsSkipped();
-    expect(reports).toEqual([{ status: 'unchecked', reason }]);
+    expect(reports).toEqual([PhoneTestResult.unchecked(reason)]);
   });
 
   it('passes when the server answers over Wi-Fi; "Try again" shows the check again until the new outcome', async () => {
-    let trip: number | undefined = undefined;
+    let trip: number | null = null;
     let answerTrip: (() => void) | undefined;
     const probe = {
       isWifiConnected: async () => true,
-      measureInternet: () => new Promise<number | undefined>((resolve) => (answerTrip = () => resolve(trip))),
+      measureInternet: () => new Promise<number | null>((resolve) => (answerTrip = () => resolve(trip))),
     };
     const { ports, reports, skip } = recordingPorts();
     const state = new WifiTestState(ports, probe);
@@ -46,13 +47,13 @@ describe('WifiTestState', () => {
 
     void state.check();
     await vi.advanceTimersByTimeAsync(0);
-    expect([state.step, skip()]).toEqual(['checking', { status: 'unchecked', reason: 'skipped' }]);
+    expect([state.step, skip()]).toEqual(['checking', PhoneTestResult.skipped]);
     trip = 40;
     answerTrip!();
     await vi.advanceTimersByTimeAsync(0);
     expect([state.step, state.done]).toEqual(['working', true]);
     await vi.advanceTimersByTimeAsync(passDelayMs);
-    expect(reports).toEqual([{ status: 'passed' }]);
+    expect(reports).toEqual([PhoneTestResult.passed]);
   });
 
   it('a check that comes back after the step left changes nothing', async () => {

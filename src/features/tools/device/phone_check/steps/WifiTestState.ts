@@ -1,10 +1,11 @@
+import { PhoneTestResult } from '../models/PhoneTest';
 import { AutoPassStep, type StepPorts } from './AutoPassStep';
 
 /** What the Wi-Fi step asks of the phone and the server. */
 export interface WifiProbe {
   isWifiConnected(): Promise<boolean>;
   /** Milliseconds of one round trip to the server, or absent when it did not answer. */
-  measureInternet(): Promise<number | undefined>;
+  measureInternet(): Promise<number | null>;
 }
 
 export type WifiStep = 'checking' | 'off' | 'silent' | 'working';
@@ -43,7 +44,7 @@ export class WifiTestState extends AutoPassStep {
   async check(): Promise<void> {
     const generation = ++this.generation;
     const current = () => this.active && generation === this.generation;
-    this.ports.setSkipOutcome({ status: 'unchecked', reason: 'skipped' });
+    this.setSkipResult(PhoneTestResult.skipped);
     this.moveTo('checking');
     let onWifi: boolean;
     try {
@@ -53,19 +54,19 @@ export class WifiTestState extends AutoPassStep {
     }
     if (!current()) return;
     if (!onWifi) {
-      this.ports.setSkipOutcome({ status: 'unchecked', reason: 'wifiOff' });
+      this.setSkipResult(PhoneTestResult.unchecked('wifiOff'));
       this.moveTo('off');
       return;
     }
-    let roundTrip: number | undefined;
+    let roundTrip: number | null;
     try {
       roundTrip = await this.probe.measureInternet();
     } catch {
-      roundTrip = undefined;
+      roundTrip = null;
     }
     if (!current()) return;
-    if (roundTrip === undefined) {
-      this.ports.setSkipOutcome({ status: 'unchecked', reason: 'wifiNoAnswer' });
+    if (roundTrip === null) {
+      this.setSkipResult(PhoneTestResult.unchecked('wifiNoAnswer'));
       this.moveTo('silent');
       return;
     }
