@@ -14,16 +14,25 @@ const today = () => {
   return `${now.getDate()}/${now.getMonth() + 1}/${now.getFullYear()}`;
 };
 
-/** Answers the step shown: "works" (the first answer) or "has a problem" (the second). */
-async function answer(page: Page, works: boolean, step: number): Promise<void> {
-  await expect.poll(() => text(page, 'phone_check_step')).toContain(String(step));
-  await shown(page, works ? 'phone_check_answer_0' : 'phone_check_answer_1').click();
+/** Skips the step shown once it is the given one (counted from 1). */
+async function skip(page: Page, step: number): Promise<void> {
+  await expect.poll(async () => Number(/\d+/.exec((await text(page, 'phone_check_step')) ?? '')?.[0])).toBe(step);
+  await shown(page, 'phone_check_skip').click();
+}
+
+/** A phone on Wi-Fi whose battery is not charging, so that only the Wi-Fi step passes by itself. */
+function onWifiNotCharging(): void {
+  const battery = { level: 0.62, charging: false, chargingTime: Infinity, dischargingTime: Infinity };
+  const quiet = { addEventListener: () => undefined, removeEventListener: () => undefined };
+  Object.defineProperty(Navigator.prototype, 'getBattery', { configurable: true, value: async () => ({ ...battery, ...quiet }) });
+  Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => ({ type: 'wifi', ...quiet }) });
 }
 
 describe('the phone check', () => {
   it('runs nine steps to a saved report, sends it as a picture, and shows it again from the overview', async () => {
     await suite.stack.control.setVariants('tools_on');
     await withPhone(suite.browser, { acceptDownloads: true }, async ({ page }) => {
+      await page.addInitScript(onWifiNotCharging);
       await startThenGo(page, suite.stack.appUrl, checkPage);
       await shown(page, 'phone_check_screen').waitFor();
       expect(await text(page, 'shared_inner_page_header')).toBe('افحص موبايلك');
@@ -37,17 +46,16 @@ describe('the phone check', () => {
       ]);
       expect(await shown(page, 'phone_chip_screen').getAttribute('aria-label')).toBe('الشاشة: هلأ');
 
-      await shown(page, 'phone_check_skip').click();
-      for (let step = 2; step <= 8; step++) await answer(page, true, step);
-      await answer(page, false, 9);
+      // Eight skipped steps; the Wi-Fi step passes by itself against the marketplace.
+      for (let step = 1; step <= 8; step++) await skip(page, step);
 
       await shown(page, 'phone_report_screen').waitFor();
       expect([await text(page, 'phone_report_score'), await text(page, 'phone_report_verdict')]).toEqual([
-        '7 من 8',
-        'في مشكلة وحدة',
+        '1 من 1',
+        'سليم باللي انفحص',
       ]);
       expect(await text(page, 'phone_report_row_screen')).toContain('ما انفحص');
-      expect(await shown(page, 'phone_report_row_wifi').getAttribute('aria-label')).toBe('الواي فاي. في مشكلة');
+      expect(await shown(page, 'phone_report_row_wifi').getAttribute('aria-label')).toBe('الواي فاي. تمام');
 
       // Without a share sheet (Chromium on Linux) the picture is saved as a download.
       const download = page.waitForEvent('download');
@@ -66,15 +74,15 @@ describe('the phone check', () => {
 
       await shown(page, 'shared_inner_page_header_back').click();
       await shown(page, 'phone_check_screen').waitFor();
-      await expect.poll(() => text(page, 'phone_check_last')).toBe(`آخر فحص: 7 من 8 · ${today()}`);
+      await expect.poll(() => text(page, 'phone_check_last')).toBe(`آخر فحص: 1 من 1 · ${today()}`);
 
       // The saved check opens its report; a reload there comes back to the overview with it.
       await shown(page, 'phone_check_last').click();
       await shown(page, 'phone_report_screen').waitFor();
-      expect(await text(page, 'phone_report_score')).toBe('7 من 8');
+      expect(await text(page, 'phone_report_score')).toBe('1 من 1');
       await page.reload();
       await shown(page, 'phone_check_screen').waitFor();
-      expect(await text(page, 'phone_check_last')).toBe(`آخر فحص: 7 من 8 · ${today()}`);
+      expect(await text(page, 'phone_check_last')).toBe(`آخر فحص: 1 من 1 · ${today()}`);
     });
   });
 
@@ -93,8 +101,8 @@ describe('the phone check', () => {
       await shown(page, 'phone_check_screen').waitFor();
 
       await shown(page, 'phone_check_start').click();
-      await answer(page, true, 1);
-      await answer(page, true, 2);
+      await skip(page, 1);
+      await skip(page, 2);
       await expect.poll(() => text(page, 'phone_check_step')).toBe('Test 3 of 9');
       expect(await text(page, 'phone_check_left')).toBe('About 1½ min left');
 
@@ -120,7 +128,7 @@ describe('the phone check', () => {
 
       // Stop after the browser's back leaves as well, onto the overview.
       await shown(page, 'phone_check_start').click();
-      await answer(page, true, 1);
+      await skip(page, 1);
       await expect.poll(() => text(page, 'phone_check_step')).toBe('Test 2 of 9');
       await page.goBack();
       await sheet.waitFor();

@@ -18,6 +18,25 @@ import { phoneTests, PhoneTestResult } from '../models/PhoneTest';
 import { PhoneCheckService } from '../services/PhoneCheckService';
 import { PhoneCheckScreen } from './PhoneCheckScreen';
 
+// The flow is tested on steps that answer at once; the real steps have their own tests.
+vi.mock('../steps/phoneCheckSteps', async () => {
+  const { phoneTests: tests, PhoneTestResult: Result } = await import('../models/PhoneTest');
+  const { PhoneCheckStepLayout } = await import('../components/PhoneCheckStepLayout');
+  const steps = Object.fromEntries(
+    tests.map((test) => [
+      test,
+      ({ context }: { context: { onStepDone: (result: InstanceType<typeof Result>) => void } }) => (
+        <PhoneCheckStepLayout
+          test={test}
+          instruction="Does it work?"
+          answers={[{ label: 'Works', action: () => context.onStepDone(Result.passed), primary: true }]}
+        />
+      ),
+    ]),
+  );
+  return { phoneCheckSteps: steps };
+});
+
 let stack = new DialogStack();
 
 function freshLocator() {
