@@ -1,6 +1,12 @@
 import { token } from '../../../core/di/ServiceLocator';
+import type { PindorDeviceChannel } from '../../../platform/pindorDeviceChannel';
 import type { DataSaverController } from './holders/DataSaverController';
+import type { PhoneCheckService } from './phone_check/services/PhoneCheckService';
 
 export const DeviceToolTokens = {
   dataSaverController: token<DataSaverController>('DataSaverController'),
+  /** The app's one device channel. */
+  pindorDeviceChannel: token<PindorDeviceChannel>('PindorDeviceChannel'),
+  /** A new phone-check service each time: the phone-check page keeps its own. */
+  phoneCheckService: token<PhoneCheckService>('PhoneCheckService'),
 } as const;
