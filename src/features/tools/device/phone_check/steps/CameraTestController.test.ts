@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { cameraTestResult, CameraTestController, type CameraTestDeps, type Result } from './CameraTestController';
+import { PhoneTestResult, type PhoneCheckReason, type PhoneTestStatus } from '../models/PhoneTest';
+import { cameraTestResult, CameraTestController, type CameraTestDeps } from './CameraTestController';
 
 function fake(pictures: (string | null | Promise<string | null>)[]) {
   const deleted: string[] = [];
-  const reported: Result[] = [];
+  const reported: PhoneTestResult[] = [];
   const asked: boolean[] = [];
-  let pending: Result = { status: 'unchecked', reason: 'skipped' };
+  let pending: PhoneTestResult = PhoneTestResult.skipped;
   const deps: CameraTestDeps = {
     takePicture: (front) => {
       asked.push(front);
@@ -22,18 +23,18 @@ function fake(pictures: (string | null | Promise<string | null>)[]) {
 }
 
 describe('cameraTestResult', () => {
-  it.each([
+  it.each<[boolean | null, boolean | null, PhoneTestStatus, PhoneCheckReason | null]>([
     [false, false, 'failed', 'cameraBothUnclear'],
     [false, true, 'failed', 'cameraBackUnclear'],
     [false, null, 'failed', 'cameraBackUnclear'],
     [true, false, 'failed', 'cameraFrontUnclear'],
     [null, false, 'failed', 'cameraFrontUnclear'],
-    [true, true, 'passed', undefined],
+    [true, true, 'passed', null],
     [true, null, 'unchecked', 'cameraOneOnly'],
     [null, true, 'unchecked', 'cameraOneOnly'],
     [null, null, 'unchecked', 'cameraClosed'],
   ])('back %s, front %s → %s %s', (back, front, status, reason) => {
-    expect(cameraTestResult(back, front)).toEqual(reason ? { status, reason } : { status });
+    expect(cameraTestResult(back, front)).toEqual(new PhoneTestResult(status, reason));
   });
 });
 
@@ -46,25 +47,25 @@ describe('CameraTestController', () => {
     expect([camera.busy, camera.picturePath]).toEqual([false, 'back.jpg']);
     camera.answer(true);
     expect([camera.frontPhase, camera.picturePath, deleted]).toEqual([true, null, ['back.jpg']]);
-    expect(pending()).toEqual({ status: 'unchecked', reason: 'cameraOneOnly' });
+    expect(pending()).toEqual(PhoneTestResult.unchecked('cameraOneOnly'));
     await camera.openCamera();
     camera.answer(false);
     expect(asked).toEqual([false, true]);
     expect(deleted).toEqual(['back.jpg', 'front.jpg']);
-    expect(reported).toEqual([{ status: 'failed', reason: 'cameraFrontUnclear' }]);
+    expect(reported).toEqual([PhoneTestResult.failed('cameraFrontUnclear')]);
   });
 
   it('moves on without a picture, and reports cameraClosed when neither camera gave one', async () => {
     const { camera, reported, pending } = fake([null, null]);
-    expect(pending()).toEqual({ status: 'unchecked', reason: 'skipped' });
+    expect(pending()).toEqual(PhoneTestResult.skipped);
     await camera.openCamera();
     expect([camera.lastFailed, camera.everClosed]).toEqual([true, true]);
-    expect(pending()).toEqual({ status: 'unchecked', reason: 'cameraClosed' });
+    expect(pending()).toEqual(PhoneTestResult.unchecked('cameraClosed'));
     camera.nextPhase();
     expect([camera.frontPhase, camera.lastFailed]).toEqual([true, false]);
     await camera.openCamera();
     camera.nextPhase();
-    expect(reported).toEqual([{ status: 'unchecked', reason: 'cameraClosed' }]);
+    expect(reported).toEqual([PhoneTestResult.unchecked('cameraClosed')]);
   });
 
   it('tries again after a closed camera', async () => {
@@ -74,7 +75,7 @@ describe('CameraTestController', () => {
     camera.answer(true);
     await camera.openCamera();
     camera.answer(true);
-    expect(reported).toEqual([{ status: 'passed' }]);
+    expect(reported).toEqual([PhoneTestResult.passed]);
   });
 
   it('cannot open the camera twice at once', async () => {

@@ -1,21 +1,15 @@
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
 
-// PLACEHOLDER types until the phone check's models land.
-export type Status = 'passed' | 'failed' | 'unchecked';
-export interface Result {
-  status: Status;
-  reason?: string;
-}
-const result = (status: Status, reason?: string): Result => (reason ? { status, reason } : { status });
+import { PhoneTestResult } from '../models/PhoneTest';
 
 /** The outcome of the two answers: whether each camera's picture was clear, null when not answered. */
-export function cameraTestResult(backClear: boolean | null, frontClear: boolean | null): Result {
+export function cameraTestResult(backClear: boolean | null, frontClear: boolean | null): PhoneTestResult {
   if (backClear === false)
-    return frontClear === false ? result('failed', 'cameraBothUnclear') : result('failed', 'cameraBackUnclear');
-  if (frontClear === false) return result('failed', 'cameraFrontUnclear');
-  if (backClear === true && frontClear === true) return result('passed');
-  if (backClear === true || frontClear === true) return result('unchecked', 'cameraOneOnly');
-  return result('unchecked', 'cameraClosed');
+    return frontClear === false ? PhoneTestResult.failed('cameraBothUnclear') : PhoneTestResult.failed('cameraBackUnclear');
+  if (frontClear === false) return PhoneTestResult.failed('cameraFrontUnclear');
+  if (backClear === true && frontClear === true) return PhoneTestResult.passed;
+  if (backClear === true || frontClear === true) return PhoneTestResult.unchecked('cameraOneOnly');
+  return PhoneTestResult.unchecked('cameraClosed');
 }
 
 /** What the step needs of the phone and of the flow. */
@@ -23,8 +17,8 @@ export interface CameraTestDeps {
   /** One photo with the system camera, front or back; null when none was taken. */
   takePicture(front: boolean): Promise<string | null>;
   deletePicture(path: string): Promise<void>;
-  setPending(result: Result): void;
-  report(result: Result): void;
+  setPending(result: PhoneTestResult): void;
+  report(result: PhoneTestResult): void;
 }
 
 const ignore = () => undefined;
@@ -49,7 +43,7 @@ export class CameraTestController extends ChangeNotifier {
     super();
   }
 
-  get result(): Result {
+  get result(): PhoneTestResult {
     return cameraTestResult(this.backClear, this.frontClear);
   }
 
@@ -103,7 +97,7 @@ export class CameraTestController extends ChangeNotifier {
 
   private updatePending(): void {
     if (this.backClear === null && this.frontClear === null) {
-      this.deps.setPending(result('unchecked', this.everClosed ? 'cameraClosed' : 'skipped'));
+      this.deps.setPending(PhoneTestResult.unchecked(this.everClosed ? 'cameraClosed' : 'skipped'));
     } else {
       this.deps.setPending(this.result);
     }

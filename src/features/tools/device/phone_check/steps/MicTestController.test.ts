@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  micLevelFill,
-  micSecondsLeft,
-  MicTestController,
-  type MicAccess,
-  type MicRecording,
-  type MicTestDeps,
-  type Result,
-} from './MicTestController';
+import { micLevelFill, micSecondsLeft, MicTestController, type MicTestDeps } from './MicTestController';
+import type { MicRecording } from '../../../../../platform/pindorDeviceChannel';
+import { PhoneTestResult, type PhoneMicAccess } from '../models/PhoneTest';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
@@ -17,14 +11,14 @@ afterEach(() => vi.useRealTimers());
 interface Fake {
   deps: MicTestDeps;
   calls: string[];
-  pending: () => Result;
-  reported: Result[];
+  pending: () => PhoneTestResult;
+  reported: PhoneTestResult[];
 }
 
 function fake(overrides: Partial<MicTestDeps> = {}): Fake {
   const calls: string[] = [];
-  const reported: Result[] = [];
-  let pending: Result = { status: 'unchecked', reason: 'skipped' };
+  const reported: PhoneTestResult[] = [];
+  let pending: PhoneTestResult = PhoneTestResult.skipped;
   const note =
     <T>(name: string, answer: T) =>
     () => {
@@ -32,7 +26,7 @@ function fake(overrides: Partial<MicTestDeps> = {}): Fake {
       return Promise.resolve(answer);
     };
   const deps: MicTestDeps = {
-    micAccess: note<MicAccess>('micAccess', 'granted'),
+    micAccess: note<PhoneMicAccess>('micAccess', 'granted'),
     micStart: note('micStart', true),
     micLevel: note('micLevel', 0.25),
     micStop: note<MicRecording | null>('micStop', { path: 'rec.webm', peak: 0.4 }),
@@ -87,13 +81,13 @@ describe('MicTestController', () => {
     expect(calls.filter((call) => call === 'micLevel')).toHaveLength(29);
     expect(calls.slice(-2)).toEqual(['micStop', 'playRecording']);
     expect([mic.playbackFailed, mic.quiet]).toEqual([false, false]);
-    expect(pending()).toEqual({ status: 'unchecked', reason: 'skipped' });
+    expect(pending()).toEqual(PhoneTestResult.skipped);
   });
 
   it.each([
-    { heard: true, speakerFailed: false, result: { status: 'passed' } },
-    { heard: false, speakerFailed: false, result: { status: 'failed', reason: 'micWeak' } },
-    { heard: false, speakerFailed: true, result: { status: 'unchecked', reason: 'micUnheard' } },
+    { heard: true, speakerFailed: false, result: PhoneTestResult.passed },
+    { heard: false, speakerFailed: false, result: PhoneTestResult.failed('micWeak') },
+    { heard: false, speakerFailed: true, result: PhoneTestResult.unchecked('micUnheard') },
   ])('answers heard=$heard after speakerFailed=$speakerFailed with $result', async ({ heard, speakerFailed, result }) => {
     const { deps, reported } = fake({ speakerFailed });
     const mic = new MicTestController(deps);
@@ -110,7 +104,7 @@ describe('MicTestController', () => {
     const mic = new MicTestController(deps);
     await mic.record();
     expect([mic.step, mic.canOpenSettings]).toEqual(['refused', row.canOpenSettings]);
-    expect(pending()).toEqual({ status: 'unchecked', reason: 'micDenied' });
+    expect(pending()).toEqual(PhoneTestResult.unchecked('micDenied'));
     await mic.openSettings();
     expect(mic.canOpenSettings).toBe(false);
     expect(calls).toContain('openSettings');
@@ -124,7 +118,7 @@ describe('MicTestController', () => {
     const mic = new MicTestController(deps);
     await recordThrough(mic);
     expect(mic.step).toBe('broken');
-    expect(pending()).toEqual({ status: 'unchecked', reason: 'micSilent' });
+    expect(pending()).toEqual(PhoneTestResult.unchecked('micSilent'));
   });
 
   it('tells a quiet recording, and a playback that did not start, which it can try again', async () => {
@@ -136,10 +130,10 @@ describe('MicTestController', () => {
     const mic = new MicTestController(deps);
     await recordThrough(mic);
     expect([mic.quiet, mic.playbackFailed]).toEqual([true, true]);
-    expect(pending()).toEqual({ status: 'unchecked', reason: 'micUnheard' });
+    expect(pending()).toEqual(PhoneTestResult.unchecked('micUnheard'));
     await mic.playBack();
     expect(mic.playbackFailed).toBe(false);
-    expect(pending()).toEqual({ status: 'unchecked', reason: 'skipped' });
+    expect(pending()).toEqual(PhoneTestResult.skipped);
   });
 
   it('drops the answer of a playback that a newer one has overtaken', async () => {
@@ -153,7 +147,7 @@ describe('MicTestController', () => {
     answers[0]!(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(mic.playbackFailed).toBe(false);
-    expect(pending()).toEqual({ status: 'unchecked', reason: 'skipped' });
+    expect(pending()).toEqual(PhoneTestResult.skipped);
   });
 
   it('leaving while recording stops the sampling, the sound, and stops then discards the recording', async () => {

@@ -1,17 +1,6 @@
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
-
-// PLACEHOLDER types until the phone check's models land.
-export type Status = 'passed' | 'failed' | 'unchecked';
-export interface Result {
-  status: Status;
-  reason?: string;
-}
-export type MicAccess = 'granted' | 'denied' | 'blocked';
-export interface MicRecording {
-  path: string;
-  peak: number;
-}
-const result = (status: Status, reason?: string): Result => (reason ? { status, reason } : { status });
+import type { MicRecording } from '../../../../../platform/pindorDeviceChannel';
+import { PhoneTestResult, type PhoneMicAccess } from '../models/PhoneTest';
 
 /** Where the microphone step stands. */
 export type MicStep = 'ready' | 'asking' | 'refused' | 'recording' | 'playing' | 'broken';
@@ -34,7 +23,7 @@ export function micLevelFill(level: number): number {
 
 /** What the step needs of the phone and of the flow. */
 export interface MicTestDeps {
-  micAccess(): Promise<MicAccess>;
+  micAccess(): Promise<PhoneMicAccess>;
   micStart(): Promise<boolean>;
   micLevel(): Promise<number>;
   micStop(): Promise<MicRecording | null>;
@@ -43,9 +32,9 @@ export interface MicTestDeps {
   stopSound(): Promise<void>;
   openSettings(): Promise<void>;
   /** What Skip records for the test from now on. */
-  setPending(result: Result): void;
+  setPending(result: PhoneTestResult): void;
   /** Reports the test's outcome to the flow. */
-  report(result: Result): void;
+  report(result: PhoneTestResult): void;
   /** Whether the speaker test failed in this check. */
   speakerFailed: boolean;
 }
@@ -85,12 +74,12 @@ export class MicTestController extends ChangeNotifier {
 
   async record(): Promise<void> {
     if (this.gone || this.step === 'asking' || this.step === 'recording') return;
-    this.deps.setPending(result('unchecked', 'skipped'));
+    this.deps.setPending(PhoneTestResult.skipped);
     this.show('asking');
-    const access = await this.deps.micAccess().catch((): MicAccess => 'denied');
+    const access = await this.deps.micAccess().catch((): PhoneMicAccess => 'denied');
     if (this.gone) return;
     if (access !== 'granted') {
-      this.deps.setPending(result('unchecked', 'micDenied'));
+      this.deps.setPending(PhoneTestResult.unchecked('micDenied'));
       this.canOpenSettings = access === 'blocked';
       this.show('refused');
       return;
@@ -147,7 +136,7 @@ export class MicTestController extends ChangeNotifier {
     const attempt = ++this.playbackAttempt;
     const started = await this.deps.playRecording(recording.path).catch(() => false);
     if (this.gone || attempt !== this.playbackAttempt || this.step !== 'playing') return;
-    this.deps.setPending(result('unchecked', started ? 'skipped' : 'micUnheard'));
+    this.deps.setPending(PhoneTestResult.unchecked(started ? 'skipped' : 'micUnheard'));
     if (this.playbackFailed === !started) return;
     this.playbackFailed = !started;
     this.notifyListeners();
@@ -156,9 +145,9 @@ export class MicTestController extends ChangeNotifier {
   /** The user's answer to "did you hear your voice?". */
   answer(heard: boolean): void {
     if (this.gone) return;
-    if (heard) this.deps.report(result('passed'));
-    else if (this.deps.speakerFailed) this.deps.report(result('unchecked', 'micUnheard'));
-    else this.deps.report(result('failed', 'micWeak'));
+    if (heard) this.deps.report(PhoneTestResult.passed);
+    else if (this.deps.speakerFailed) this.deps.report(PhoneTestResult.unchecked('micUnheard'));
+    else this.deps.report(PhoneTestResult.failed('micWeak'));
   }
 
   async openSettings(): Promise<void> {
@@ -179,7 +168,7 @@ export class MicTestController extends ChangeNotifier {
   }
 
   private markBroken(): void {
-    this.deps.setPending(result('unchecked', 'micSilent'));
+    this.deps.setPending(PhoneTestResult.unchecked('micSilent'));
     this.show('broken');
   }
 

@@ -7,6 +7,8 @@ import styles from './ScreenTestFadeRoute.module.css';
 export interface FadeRouteProps {
   /** Whether the page is shown; it fades in when this turns true and out when it turns false. */
   open: boolean;
+  /** Counts the openings: each one gets a fresh page, even while the last one is still fading out. */
+  opening: number;
   /** The system back (and Escape) on the page: the owner decides whether it closes. */
   onBack: () => void;
   /** Accessible name of the page. */
@@ -24,13 +26,14 @@ export const fadeRouteMs = 140;
  * so the step stays mounted, with its state, while the page is shown; the
  * system back reaches the owner, which closes the page or keeps it.
  */
-export function FadeRoute({ open, onBack, label, testId, children }: FadeRouteProps) {
+export function FadeRoute({ open, opening, onBack, label, testId, children }: FadeRouteProps) {
   const seconds = motionAwareDuration(useIsReducedMotion(), fadeRouteMs) / 1000;
   const clear = { opacity: seconds === 0 ? 1 : 0 };
   return (
     <AnimatePresence>
       {open && (
         <ModalOverlay
+          key={opening}
           open
           onClose={onBack}
           placement="center"
