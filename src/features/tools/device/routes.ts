@@ -5,5 +5,7 @@ export const deviceToolRoutes = {
   '/pindor-tools/data-saver': route(noArguments, () => import('./screens/DataSaverScreen').then((m) => m.DataSaverScreen)),
   '/pindor-tools/charge-alarm': route(() => ({ checkIntervalMs: 2_000 })),
   '/pindor-tools/power-alarm': route(() => ({ checkIntervalMs: 2_000 })),
-  '/pindor-tools/phone-check': route(noArguments),
+  '/pindor-tools/phone-check': route(noArguments, () =>
+    import('./phone_check/screens/PhoneCheckScreen').then((m) => m.PhoneCheckScreen),
+  ),
 };
