@@ -102,6 +102,7 @@ export function TouchGridPage({ onResult }: { onResult: (result: boolean | null)
         className={styles.area}
         data-testid="phone_touch_grid"
         data-painted={grid.paintedCount}
+        data-columns={grid.columns}
         data-squares={grid.columns * grid.rows}
         onPointerDown={(event) => {
           fingers.current.add(event.pointerId);
