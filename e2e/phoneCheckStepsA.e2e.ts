@@ -193,6 +193,12 @@ describe('the phone check, from the screen to the camera', () => {
       await shown(page, 'phone_touch_fail').click();
 
       await stepIs(page, 'Test 3 of 9');
+      // The grid's own history entry has gone with it: a back now asks whether to stop the check.
+      await page.goBack();
+      await shown(page, 'phone_check_stop_sheet').waitFor();
+      await shown(page, 'phone_check_leave_0').click();
+      await shown(page, 'phone_check_stop_sheet').waitFor({ state: 'detached' });
+      expect(await text(page, 'phone_check_step')).toBe('Test 3 of 9');
       await shown(page, 'phone_check_skip').click();
 
       // Microphone: Skip while recording.
