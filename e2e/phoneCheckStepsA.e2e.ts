@@ -29,6 +29,12 @@ const text = (page: Page, testId: string) => shown(page, testId).textContent();
 const instruction = (page: Page) => text(page, 'phone_check_instruction');
 const answer = (page: Page, index: number) => shown(page, `phone_check_answer_${index}`);
 const stepIs = (page: Page, step: string) => expect.poll(() => text(page, 'phone_check_step')).toBe(step);
+const historyIndex = (page: Page) => page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx ?? 0);
+/** The history index of the check's own entry, which asks before leaving once a result is in. */
+async function checkEntry(page: Page): Promise<number> {
+  await expect.poll(() => page.evaluate(() => typeof window.history.state?.usr?.__qmStep)).toBe('string');
+  return historyIndex(page);
+}
 const chip = (page: Page, test: string) => shown(page, `phone_chip_${test}`).getAttribute('aria-label');
 
 async function openCheck(page: Page): Promise<void> {
@@ -102,8 +108,11 @@ describe('the phone check, from the screen to the camera', () => {
         'rgb(0, 0, 0)',
       ]);
       await expect.poll(() => instruction(page)).toBe('شفت بقع أو خطوط؟');
+      // A full-screen page stands on a history entry of its own: the back takes it off.
+      const questionEntry = await historyIndex(page);
       await shown(page, 'phone_check_link').click();
       await expect.poll(() => shown(page, 'phone_screen_colour').getAttribute('data-colour')).toBe('0');
+      await expect.poll(() => historyIndex(page)).toBe(questionEntry + 1);
       await page.goBack();
       await shown(page, 'phone_screen_colour').waitFor({ state: 'detached' });
       expect(await instruction(page)).toBe('شفت بقع أو خطوط؟');
@@ -112,10 +121,13 @@ describe('the phone check, from the screen to the camera', () => {
       // Touch: the back gesture leaves the grid open; a finger over every square passes.
       await stepIs(page, 'الاختبار 2 من 9');
       expect(await chip(page, 'screen')).toBe('الشاشة: في مشكلة');
+      // Once a result is in, the check stands on an entry of its own that asks before leaving.
+      const touchEntry = await checkEntry(page);
       await answer(page, 0).click();
       const grid = shown(page, 'phone_touch_grid');
       await grid.waitFor();
       expect(await grid.getByText('لوّن كل المربعات بإصبعك.').isVisible()).toBe(true);
+      await expect.poll(() => historyIndex(page)).toBe(touchEntry + 1);
       await page.goBack();
       // The square under the finger turns red, and only that one.
       await touchDrag(page, { x: 330, y: 160 }, { x: 340, y: 170 }, 3);
@@ -182,6 +194,7 @@ describe('the phone check, from the screen to the camera', () => {
 
       // Touch: closing the grid leaves the step as it was; a fresh grid, then a dead spot.
       await stepIs(page, 'Test 2 of 9');
+      const checkIndex = await checkEntry(page);
       await answer(page, 0).click();
       await touchDrag(page, { x: 300, y: 300 }, { x: 100, y: 300 }, 10);
       await expect.poll(() => shown(page, 'phone_touch_grid').getAttribute('data-painted')).not.toBe('0');
@@ -194,6 +207,7 @@ describe('the phone check, from the screen to the camera', () => {
 
       await stepIs(page, 'Test 3 of 9');
       // The grid's own history entry has gone with it: a back now asks whether to stop the check.
+      await expect.poll(() => historyIndex(page)).toBe(checkIndex);
       await page.goBack();
       await shown(page, 'phone_check_stop_sheet').waitFor();
       await shown(page, 'phone_check_leave_0').click();
