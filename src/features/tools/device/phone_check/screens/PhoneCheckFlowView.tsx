@@ -68,9 +68,9 @@ export function PhoneCheckFlowView({ service, onFinished }: PhoneCheckFlowViewPr
       close();
       return;
     }
-    const stop = await openPhoneCheckSheet<boolean>((finish) => <PhoneCheckStopSheet onAnswer={finish} />);
-    if (stop === true && !flow.isClosed) close();
-    else if (!guard.current?.active) setGuardRound((round) => round + 1);
+    // Stop closes the page with the sheet on it, in one move back past both; the sheet goes with its page.
+    await openPhoneCheckSheet<boolean>((finish) => <PhoneCheckStopSheet onAnswer={(stop) => (stop ? close() : finish(false))} />);
+    if (!leaving.current && !guard.current?.active) setGuardRound((round) => round + 1);
   };
   const leaveRef = useRef(leave);
   useEffect(() => {
