@@ -9,6 +9,8 @@ export interface AppFileStore {
   write(name: string, file: Blob): Promise<string>;
   /** The file at a path: one of the store's own, or a file the native side wrote. */
   read(path: string): Promise<Blob | null>;
+  /** Forgets one of the store's own files; other paths are left alone. */
+  remove(path: string): Promise<void>;
 }
 
 const ownPrefix = 'qm-files/';
@@ -42,6 +44,17 @@ class WebAppFileStore implements AppFileStore {
     }
     this.memory.set(path, file);
     return path;
+  }
+
+  async remove(path: string): Promise<void> {
+    if (!path.startsWith(ownPrefix)) return;
+    this.memory.delete(path);
+    const root = await this.directory();
+    try {
+      await root?.removeEntry(path.slice(ownPrefix.length));
+    } catch {
+      // Already gone.
+    }
   }
 
   async read(path: string): Promise<Blob | null> {

@@ -62,6 +62,8 @@ export class PindorDeviceWeb implements PindorDevicePlugin {
   private meter: { context: AudioContext; analyser: AnalyserNode; samples: Float32Array<ArrayBuffer> } | null = null;
   private peak = 0;
   private voice = false;
+  /** The check's last recording, kept until the check says it no longer needs it. */
+  private lastCheckRecording: string | null = null;
 
   constructor(private readonly files: AppFileStore) {}
 
@@ -163,12 +165,22 @@ export class PindorDeviceWeb implements PindorDevicePlugin {
     this.release();
     if (file.size === 0) return {};
     const path = await this.files.write(`${name}-${Date.now()}.${extensionOfType(type)}`, file);
+    // A voice note's file belongs to its address from here on; the check's is only played back.
+    if (name === 'phone-check-recording') await this.forgetCheckRecording(path);
     return { value: { path, peak } };
   }
 
   async micDiscard(): Promise<PluginAnswer> {
     this.release();
+    await this.forgetCheckRecording(null);
     return {};
+  }
+
+  /** Removes the check's previous recording and remembers the next one. */
+  private async forgetCheckRecording(next: string | null): Promise<void> {
+    const previous = this.lastCheckRecording;
+    this.lastCheckRecording = next;
+    if (previous && previous !== next) await this.files.remove(previous);
   }
 
   private startMeter(stream: MediaStream): void {

@@ -23,7 +23,11 @@ function renderPanel(token: string | null, seconds: number) {
   const locator = new Locator();
   locator.registerSingleton(AddressTokens.voiceRecorder, new VoiceRecorder(channel, async () => 'granted'));
   locator.registerSingleton(AddressTokens.addressRepository, {} as never);
-  locator.registerSingleton(AddressTokens.appFileStore, { read: async () => null, write: async (n: string) => n });
+  locator.registerSingleton(AddressTokens.appFileStore, {
+    read: async () => null,
+    write: async (n: string) => n,
+    remove: async () => undefined,
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ServiceLocatorContext.Provider value={locator}>{children}</ServiceLocatorContext.Provider>
   );

@@ -36,6 +36,9 @@ class MemoryFiles implements AppFileStore {
   async read(path: string) {
     return this.files.get(path) ?? null;
   }
+  async remove(path: string) {
+    this.files.delete(path);
+  }
 }
 
 let channel: FakeChannel;
