@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { pickBilingualText } from '../../../../../../core/translations/translate';
 import { GuideSheetFrame } from '../../../../../mascot/components';
+import type { PindorPowerChannel } from '../../services/PindorPowerChannel';
 import { ShortcutStepPicture } from './ShortcutStepPicture';
 import {
   roundShortcutLevel,
@@ -13,10 +14,7 @@ import {
 import styles from './ShortcutGuideScreen.module.css';
 
 /** What the guide asks of the power channel: whether the set-up can be made here, and opening it. */
-export interface ShortcutSetupChannel {
-  isShortcutReady(): Promise<boolean>;
-  openShortcutSetup(): Promise<boolean>;
-}
+export type ShortcutSetupChannel = Pick<PindorPowerChannel, 'isShortcutReady' | 'openShortcutSetup'>;
 
 export interface ShortcutGuideScreenProps {
   channel: Pick<ShortcutSetupChannel, 'openShortcutSetup'>;

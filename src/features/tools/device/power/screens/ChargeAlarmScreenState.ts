@@ -1,0 +1,129 @@
+import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
+import type { LocalNotificationService } from '../../../../../push_notification/LocalNotificationService';
+import { alarmNativeTexts } from '../models/alarmNativeTexts';
+import { PowerWatchState } from '../models/PowerWatchState';
+import type { AlarmSoundPlayer } from '../services/AlarmSoundPlayer';
+import type { PindorPowerChannel } from '../services/PindorPowerChannel';
+import { isPlugged, type ChargeBattery } from './chargeAlarmFacts';
+
+export interface ChargeAlarmDeps {
+  battery: () => Promise<ChargeBattery | null>;
+  power: Pick<PindorPowerChannel, 'readState' | 'setCharge' | 'setKeepAwake' | 'silence'>;
+  notifications: Pick<LocalNotificationService, 'areNotificationsEnabled' | 'requestPermission'>;
+  sound: Pick<AlarmSoundPlayer, 'play' | 'stop'>;
+  /** Whether the page reads right to left: the language of the texts handed to the native side. */
+  isArabic: () => boolean;
+  /** Asks the shopper for another level; null when the sheet was dismissed. */
+  pickTarget: (current: number) => Promise<number | null>;
+  /** Calls back each time the app comes to the foreground; answers the unsubscribe. */
+  onResume: (listener: () => void) => () => void;
+  checkIntervalMs: number;
+}
+
+/**
+ * The charge alarm page: the battery and the native watch as last read, and
+ * the page's own ringing. Where the native side cannot watch in the
+ * background, the page watches while it is open and rings itself, once per
+ * reach of the target.
+ */
+export class ChargeAlarmScreenState extends ChangeNotifier {
+  watch: PowerWatchState = PowerWatchState.defaults;
+  battery: ChargeBattery | null = null;
+  loaded = false;
+  ownRinging = false;
+  /** The current reach of the target has rung already. */
+  private rung = false;
+  private ended = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopResume: (() => void) | null = null;
+
+  constructor(private readonly deps: ChargeAlarmDeps) {
+    super();
+  }
+
+  get isRinging(): boolean {
+    return this.watch.ringing === 'charge' || this.ownRinging;
+  }
+
+  /** The page's opening: a check at once, then one every interval and on each return to the foreground. */
+  start(): void {
+    if (this.ended || this.timer !== undefined) return;
+    void this.checkCharge();
+    this.timer = setInterval(() => void this.checkCharge(), this.deps.checkIntervalMs);
+    this.stopResume = this.deps.onResume(() => void this.onResumed());
+  }
+
+  /** The page has gone: the checks stop, and a watch kept by the page ends with its sound. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    clearInterval(this.timer);
+    this.stopResume?.();
+    this.stopResume = null;
+    if (!this.watch.background) {
+      void this.deps.power.setKeepAwake(false);
+      void this.deps.sound.stop();
+    }
+  }
+
+  async onResumed(): Promise<void> {
+    await this.checkCharge();
+  }
+
+  async checkCharge(): Promise<void> {
+    const battery = await this.deps.battery();
+    const watch = await this.deps.power.readState();
+    if (this.ended) return;
+    const first = !this.loaded;
+    this.battery = battery;
+    this.watch = watch;
+    this.loaded = true;
+    this.notifyListeners();
+    if (watch.background) return;
+    const reached = battery !== null && isPlugged(battery) && battery.level >= watch.target;
+    if (!reached) this.rung = false;
+    // With an automation set up, a level already reached when the page opens has rung by itself.
+    else if (first && watch.shortcutCharge) this.rung = true;
+    if (!watch.chargeOn || !reached || this.rung) return;
+    // Marked before the first wait, so that overlapping checks ring once.
+    this.rung = true;
+    if (!watch.shortcutCharge) {
+      await this.deps.power.setCharge(false, watch.target, null);
+      await this.deps.power.setKeepAwake(false);
+    }
+    void this.deps.sound.play();
+    if (this.ended) return;
+    this.ownRinging = true;
+    this.notifyListeners();
+    await this.checkCharge();
+  }
+
+  /** Switches the alarm; a target changes the level too, whether the alarm is on or off. */
+  async setAlarm(on: boolean, target?: number): Promise<void> {
+    if (on && !(await this.deps.notifications.areNotificationsEnabled())) {
+      await this.deps.notifications.requestPermission();
+    }
+    this.rung = false;
+    const level = target ?? this.watch.target;
+    await this.deps.power.setCharge(on, level, alarmNativeTexts(this.deps.isArabic()));
+    if (!this.watch.background) await this.deps.power.setKeepAwake(on);
+    if (!on) await this.silenceAlarm();
+    await this.checkCharge();
+  }
+
+  async silenceAlarm(): Promise<void> {
+    await this.deps.power.silence();
+    await this.deps.sound.stop();
+    if (!this.ended) {
+      this.ownRinging = false;
+      this.notifyListeners();
+    }
+    await this.checkCharge();
+  }
+
+  async pickOwnTarget(): Promise<void> {
+    const level = await this.deps.pickTarget(this.watch.target);
+    if (level === null || this.ended) return;
+    await this.setAlarm(this.watch.chargeOn, level);
+  }
+}

@@ -1,0 +1,154 @@
+import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
+import type { LocalNotificationService } from '../../../../../push_notification/LocalNotificationService';
+import { alarmNativeTexts } from '../models/alarmNativeTexts';
+import type { PowerLogEntry } from '../models/PowerLogEntry';
+import { PowerWatchState } from '../models/PowerWatchState';
+import type { AlarmSoundPlayer } from '../services/AlarmSoundPlayer';
+import type { PindorPowerChannel } from '../services/PindorPowerChannel';
+
+export interface PowerAlarmDeps {
+  power: Pick<
+    PindorPowerChannel,
+    'readState' | 'readLog' | 'notePower' | 'playPreview' | 'silence' | 'setQuiet' | 'setPower' | 'setKeepAwake'
+  >;
+  notifications: Pick<LocalNotificationService, 'areNotificationsEnabled' | 'requestPermission'>;
+  sound: Pick<AlarmSoundPlayer, 'play' | 'stop' | 'sounding'>;
+  isArabic: () => boolean;
+  /** Asks the shopper for quiet hours from the start values; (-1, -1) for none, null when dismissed. */
+  pickQuietHours: (from: number, to: number) => Promise<readonly [number, number] | null>;
+  onResume: (listener: () => void) => () => void;
+  checkIntervalMs: number;
+  now?: () => Date;
+}
+
+/** Whether the hour of `now` lies in the watch state's quiet hours; a span may run over midnight. */
+export function inQuietHours(watch: PowerWatchState, now: Date): boolean {
+  const from = watch.quietFrom;
+  const to = watch.quietTo;
+  if (from < 0 || to < 0 || from === to) return false;
+  const hour = now.getHours();
+  return from < to ? hour >= from && hour < to : hour >= from || hour < to;
+}
+
+/**
+ * The power-back alarm page: the native watch and its log as last read, and
+ * the page's own ringing. Where the native side cannot watch in the
+ * background, the page notes each change of the mains power in the log and
+ * rings when the power comes back, outside the quiet hours.
+ */
+export class PowerAlarmScreenState extends ChangeNotifier {
+  watch: PowerWatchState = PowerWatchState.defaults;
+  log: readonly PowerLogEntry[] = [];
+  loaded = false;
+  ownRinging = false;
+  /** The page's own bell sounds as a preview (until stopped, or by itself after its limit). */
+  previewing = false;
+  /** The mains as the latest check saw them; null before the first. */
+  private lastMains: boolean | null = null;
+  private ended = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopResume: (() => void) | null = null;
+  private readonly now: () => Date;
+
+  constructor(private readonly deps: PowerAlarmDeps) {
+    super();
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  get isRinging(): boolean {
+    return this.watch.ringing === 'power' || this.ownRinging;
+  }
+
+  start(): void {
+    if (this.ended || this.timer !== undefined) return;
+    void this.checkPower();
+    this.timer = setInterval(() => void this.checkPower(), this.deps.checkIntervalMs);
+    this.stopResume = this.deps.onResume(() => void this.onResumed());
+  }
+
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    clearInterval(this.timer);
+    this.stopResume?.();
+    this.stopResume = null;
+    if (!this.watch.background) {
+      void this.deps.power.setKeepAwake(false);
+      void this.deps.sound.stop();
+    }
+  }
+
+  async onResumed(): Promise<void> {
+    await this.checkPower();
+  }
+
+  async checkPower(): Promise<void> {
+    const watch = await this.deps.power.readState();
+    if (this.ended) return;
+    const previous = this.lastMains;
+    const current = watch.plugged;
+    // Replaced before any further wait, so that one change is noted and rung by one check only.
+    this.lastMains = current;
+    if (!watch.background && watch.powerOn && previous !== current) {
+      await this.deps.power.notePower(current);
+      if (previous === false && current && !inQuietHours(watch, this.now())) {
+        void this.deps.sound.play();
+        this.ownRinging = true;
+        this.previewing = false;
+      }
+    }
+    const log = await this.deps.power.readLog();
+    if (this.ended) return;
+    this.previewing &&= this.deps.sound.sounding;
+    this.watch = watch;
+    this.log = log;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  async setAlarm(on: boolean): Promise<void> {
+    if (on && !(await this.deps.notifications.areNotificationsEnabled())) {
+      await this.deps.notifications.requestPermission();
+    }
+    await this.deps.power.setPower(on, alarmNativeTexts(this.deps.isArabic()));
+    if (!this.watch.background) await this.deps.power.setKeepAwake(on);
+    if (on) await this.checkPower();
+    else await this.silenceAlarm();
+  }
+
+  async silenceAlarm(): Promise<void> {
+    await this.deps.power.silence();
+    await this.deps.sound.stop();
+    this.ownRinging = false;
+    this.previewing = false;
+    await this.checkPower();
+  }
+
+  async pickQuietHours(): Promise<void> {
+    const set = this.watch.hasQuietHours;
+    const choice = await this.deps.pickQuietHours(set ? this.watch.quietFrom : 0, set ? this.watch.quietTo : 7);
+    if (choice === null || this.ended) return;
+    await this.deps.power.setQuiet(choice[0], choice[1]);
+    await this.checkPower();
+  }
+
+  /**
+   * The native bell when the native side has one, else the page's own, which
+   * loops until it is stopped or its limit ends it. While the page's own
+   * preview sounds, the same tap stops it: there is no ringing card to
+   * silence it from.
+   */
+  async previewBell(): Promise<void> {
+    if (this.previewing) {
+      this.previewing = false;
+      this.notifyListeners();
+      await this.deps.sound.stop();
+      return;
+    }
+    if (await this.deps.power.playPreview()) return;
+    if (this.ended) return;
+    void this.deps.sound.play();
+    this.previewing = true;
+    this.notifyListeners();
+  }
+}
