@@ -1,256 +1,220 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { AppFileStore } from './appFileStore';
+import {
+  clampUnit,
+  parseBatteryInfo,
+  parseMicRecording,
+  PhoneInfoModel,
+  type BatteryInfoModel,
+  type MicRecording,
+} from './pindorDeviceRecords';
+import { listenToBrowserTilt, PindorDeviceWeb, type PindorDevicePlugin, type PluginAnswer } from './pindorDeviceWeb';
+
+export { createAppFileStore, type AppFileStore } from './appFileStore';
+export { createAudioPlayer, requestMicrophonePermission, type AudioPlayer, type MicPermission } from './deviceAudio';
+export * from './pindorDeviceRecords';
+
+/** The methods of the channel "com.varnelle.qelmora/pindor_device". */
+export type PindorDeviceMethod =
+  'battery' | 'info' | 'sensors' | 'vibrate' | 'micAccess' | 'micStart' | 'micLevel' | 'micStop' | 'micDiscard';
+
+/** One tilt reading: the phone's three axes, the first one sideways. */
+export type TiltReading = readonly [number, number, number];
+
+/** A broadcast stream of tilt readings: the phone sends while anyone listens. */
+export interface TiltEvents {
+  /** Returns the function that stops this listener. */
+  listen(onTilt: (reading: TiltReading) => void): () => void;
+}
 
 /**
- * The app's native channel "com.varnelle.qelmora/pindor_device": the
- * microphone methods of the address voice note. Every answer is raw: the
- * callers read what they need and treat anything else as no answer. The
- * device tools add their own methods here.
+ * The app's native device channel: battery, phone facts, sensors, a
+ * vibration, microphone recording and tilt. It holds no state; calls may
+ * overlap. No call raises: a platform error or a missing native side reads
+ * as no answer.
  */
 export interface PindorDeviceChannel {
-  /** "granted", "blocked" or "denied"; anything else is no answer. */
+  /** The method's raw answer; null for a platform error or no native side. */
+  invoke(method: PindorDeviceMethod): Promise<unknown>;
+  battery(): Promise<BatteryInfoModel | null>;
+  info(): Promise<PhoneInfoModel | null>;
+  sensors(): Promise<ReadonlySet<string>>;
+  vibrate(): Promise<boolean>;
+  /** The channel's word when it gave a text; null otherwise. */
+  micAccess(): Promise<string | null>;
+  /** True once recording runs; false after 5 s without an answer (the recording is discarded). */
+  micStart(): Promise<boolean>;
+  /** The running recording's input level, 0..1. */
+  micLevel(): Promise<number>;
+  /** The recording made; null after 5 s without an answer (the recording is discarded). */
+  micStop(): Promise<MicRecording | null>;
+  micDiscard(): Promise<void>;
+  tiltEvents(): TiltEvents;
+}
+
+/** The raw microphone calls, for callers that keep time limits of their own (the address voice note). */
+export interface PindorMicCalls {
   micAccess(): Promise<unknown>;
-  /** True once the recorder runs. */
   micStart(args: { voice: boolean }): Promise<unknown>;
-  /** {"path"} of the recorded file. */
   micStop(): Promise<unknown>;
-  /** Drops a recording that runs, keeping nothing. */
   micDiscard(): Promise<unknown>;
 }
 
-interface PindorDevicePlugin {
-  micAccess(): Promise<{ value?: unknown }>;
-  micStart(args: { voice: boolean }): Promise<{ value?: unknown }>;
-  micStop(): Promise<{ value?: unknown }>;
-  micDiscard(): Promise<unknown>;
+/** How a recording start or stop may take before it counts as lost. */
+export const micCallLimitMs = 5_000;
+
+/** Where the channel's answers and tilt readings come from: the plug-in on a phone, the browser on the web. */
+export interface PindorDeviceSource {
+  call(method: PindorDeviceMethod): Promise<PluginAnswer>;
+  /** Starts the readings; returns the function that stops them. */
+  listenToTilt(onReading: (reading: unknown) => void): () => void;
 }
 
-/**
- * The files the app makes itself (recordings, downloaded notes), in the
- * app's own storage: the origin's private file system where the browser has
- * one, else memory for the run. A path is the file's name there.
- */
-export interface AppFileStore {
-  write(name: string, file: Blob): Promise<string>;
-  /** The file at a path: one of the store's own, or a file the native side wrote. */
-  read(path: string): Promise<Blob | null>;
+/** The tilt reading an event carries: three numbers, else nothing. */
+export function readTilt(event: unknown): TiltReading | null {
+  if (!Array.isArray(event) || event.length !== 3) return null;
+  if (!event.every((item) => typeof item === 'number')) return null;
+  return [event[0], event[1], event[2]] as TiltReading;
 }
 
-const ownPrefix = 'qm-files/';
+const late = Symbol('late');
 
-class WebAppFileStore implements AppFileStore {
-  private readonly memory = new Map<string, Blob>();
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T | typeof late> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof late>((resolve) => {
+    timer = setTimeout(() => resolve(late), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
 
-  private async directory(): Promise<FileSystemDirectoryHandle | null> {
+/** The channel over a source of raw answers. */
+export class SourcedPindorDeviceChannel implements PindorDeviceChannel {
+  constructor(private readonly source: PindorDeviceSource) {}
+
+  async invoke(method: PindorDeviceMethod): Promise<unknown> {
     try {
-      return (await navigator.storage?.getDirectory?.()) ?? null;
+      return (await this.source.call(method))?.value ?? null;
     } catch {
       return null;
     }
   }
 
-  async write(name: string, file: Blob): Promise<string> {
-    const safe = name.replace(/[^A-Za-z0-9._-]/g, '_');
-    const path = ownPrefix + safe;
-    const root = await this.directory();
-    if (root) {
-      try {
-        const handle = await root.getFileHandle(safe, { create: true });
-        const writable = await handle.createWritable();
-        await writable.write(file);
-        await writable.close();
-        this.memory.delete(path);
-        return path;
-      } catch {
-        // A browser without writable files keeps it in memory instead.
-      }
-    }
-    this.memory.set(path, file);
-    return path;
+  async battery(): Promise<BatteryInfoModel | null> {
+    return parseBatteryInfo(await this.invoke('battery'));
   }
 
-  async read(path: string): Promise<Blob | null> {
-    if (path.startsWith(ownPrefix)) {
-      const held = this.memory.get(path);
-      if (held) return held;
-      const root = await this.directory();
-      if (!root) return null;
-      try {
-        return await (await root.getFileHandle(path.slice(ownPrefix.length))).getFile();
-      } catch {
-        return null;
-      }
-    }
-    if (!Capacitor.isNativePlatform()) return null;
-    try {
-      const answer = await fetch(Capacitor.convertFileSrc(path));
-      return answer.ok ? await answer.blob() : null;
-    } catch {
-      return null;
-    }
+  async info(): Promise<PhoneInfoModel | null> {
+    return PhoneInfoModel.fromJson(await this.invoke('info'));
+  }
+
+  async sensors(): Promise<ReadonlySet<string>> {
+    const answer = await this.invoke('sensors');
+    if (!Array.isArray(answer)) return new Set();
+    return new Set(answer.filter((name): name is string => typeof name === 'string'));
+  }
+
+  async vibrate(): Promise<boolean> {
+    return (await this.invoke('vibrate')) === true;
+  }
+
+  async micAccess(): Promise<string | null> {
+    const answer = await this.invoke('micAccess');
+    return typeof answer === 'string' && answer !== '' ? answer : null;
+  }
+
+  async micStart(): Promise<boolean> {
+    const answer = await withinLimit(this.invoke('micStart'), micCallLimitMs);
+    if (answer !== late) return answer === true;
+    void this.micDiscard();
+    return false;
+  }
+
+  async micLevel(): Promise<number> {
+    const answer = await this.invoke('micLevel');
+    return typeof answer === 'number' && Number.isFinite(answer) ? clampUnit(answer) : 0;
+  }
+
+  async micStop(): Promise<MicRecording | null> {
+    const answer = await withinLimit(this.invoke('micStop'), micCallLimitMs);
+    if (answer !== late) return parseMicRecording(answer);
+    void this.micDiscard();
+    return null;
+  }
+
+  async micDiscard(): Promise<void> {
+    await this.invoke('micDiscard');
+  }
+
+  tiltEvents(): TiltEvents {
+    const listeners = new Set<(reading: TiltReading) => void>();
+    let stop: (() => void) | null = null;
+    return {
+      listen: (onTilt) => {
+        const listener = (reading: TiltReading) => onTilt(reading);
+        listeners.add(listener);
+        if (stop === null) {
+          try {
+            stop = this.source.listenToTilt((event) => {
+              const reading = readTilt(event);
+              if (reading) listeners.forEach((each) => each(reading));
+            });
+          } catch {
+            stop = () => undefined;
+          }
+        }
+        return () => {
+          if (!listeners.delete(listener) || listeners.size > 0) return;
+          const stopping = stop;
+          stop = null;
+          stopping?.();
+        };
+      },
+    };
   }
 }
 
-export function createAppFileStore(): AppFileStore {
-  return new WebAppFileStore();
-}
-
-/** The recording types a browser may offer, best first; the first it supports is used. */
-const recordingTypes = ['audio/webm;codecs=opus', 'audio/webm', 'audio/ogg;codecs=opus', 'audio/mp4'];
-
-function extensionOfType(type: string): string {
-  if (type.includes('webm')) return 'webm';
-  if (type.includes('ogg')) return 'ogg';
-  return 'm4a';
-}
-
-/** What a browser can do of the channel: the Permissions API and a `MediaRecorder` into the app's files. */
-class PindorDeviceWeb implements PindorDevicePlugin {
-  private recorder: MediaRecorder | null = null;
-  private stream: MediaStream | null = null;
-  private chunks: Blob[] = [];
-
-  constructor(private readonly files: AppFileStore) {}
-
-  /** Only what the browser already knows; a permission still to be asked is no answer. */
-  async micAccess(): Promise<{ value?: unknown }> {
-    try {
-      const status = await navigator.permissions.query({ name: 'microphone' });
-      if (status.state === 'granted') return { value: 'granted' };
-      if (status.state === 'denied') return { value: 'blocked' };
-    } catch {
-      // No Permissions API for the microphone: the caller asks itself.
-    }
-    return {};
-  }
-
-  async micStart(): Promise<{ value?: unknown }> {
-    this.release();
-    if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) return { value: false };
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    const mimeType = recordingTypes.find((type) => MediaRecorder.isTypeSupported(type));
-    const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
-    this.chunks = [];
-    recorder.addEventListener('dataavailable', (event) => {
-      if (event.data.size > 0) this.chunks.push(event.data);
-    });
-    this.stream = stream;
-    this.recorder = recorder;
-    recorder.start();
-    return { value: true };
-  }
-
-  async micStop(): Promise<{ value?: unknown }> {
-    const recorder = this.recorder;
-    if (!recorder || recorder.state === 'inactive') {
-      this.release();
-      return {};
-    }
-    const stopped = new Promise<void>((resolve) => recorder.addEventListener('stop', () => resolve(), { once: true }));
-    recorder.stop();
-    await stopped;
-    const type = recorder.mimeType || 'audio/webm';
-    const file = new Blob(this.chunks, { type });
-    this.release();
-    if (file.size === 0) return {};
-    const path = await this.files.write(`address-voice-recording-${Date.now()}.${extensionOfType(type)}`, file);
-    return { value: { path } };
-  }
-
-  async micDiscard(): Promise<unknown> {
-    this.release();
-    return {};
-  }
-
-  private release(): void {
-    if (this.recorder && this.recorder.state !== 'inactive') this.recorder.stop();
-    this.stream?.getTracks().forEach((track) => track.stop());
-    this.recorder = null;
-    this.stream = null;
-    this.chunks = [];
-  }
+function devicePlugin(files: AppFileStore): PindorDevicePlugin & {
+  addListener(event: 'tilt', listener: (data: { value?: unknown }) => void): Promise<PluginListenerHandle>;
+} {
+  return registerPlugin('PindorDevice', { web: () => new PindorDeviceWeb(files) });
 }
 
 /**
- * The channel over the plugin: the native side on a device, the browser's
- * own answers on the web, whose recordings go into `files`. One is made for
- * the app, at registration.
+ * The app's device channel: the native side on a phone, the browser's own
+ * answers on the web, whose recordings go into `files`. One is made for the
+ * app, at registration.
  */
 export function createPindorDeviceChannel(files: AppFileStore): PindorDeviceChannel {
-  const device = registerPlugin<PindorDevicePlugin>('PindorDevice', { web: () => new PindorDeviceWeb(files) });
+  const device = devicePlugin(files);
+  return new SourcedPindorDeviceChannel({
+    call: (method) => device[method](),
+    listenToTilt(onReading) {
+      if (!Capacitor.isNativePlatform()) return listenToBrowserTilt(onReading);
+      let cancelled = false;
+      let handle: PluginListenerHandle | null = null;
+      void device
+        .addListener('tilt', (data) => onReading(data?.value))
+        .then((added) => {
+          handle = added;
+          if (cancelled) void added.remove();
+        })
+        .catch(() => undefined);
+      return () => {
+        cancelled = true;
+        void handle?.remove();
+      };
+    },
+  });
+}
+
+/** The raw microphone calls of the same channel, answers as the platform gives them. */
+export function createPindorMicCalls(files: AppFileStore): PindorMicCalls {
+  const device = devicePlugin(files);
+  const valueOf = async (answer: Promise<PluginAnswer>) => (await answer).value;
   return {
-    micAccess: async () => (await device.micAccess()).value,
-    micStart: async (args) => (await device.micStart(args)).value,
-    micStop: async () => (await device.micStop()).value,
+    micAccess: () => valueOf(device.micAccess()),
+    micStart: (args) => valueOf(device.micStart(args)),
+    micStop: () => valueOf(device.micStop()),
     micDiscard: () => device.micDiscard(),
-  };
-}
-
-/** The microphone permission as the platform reports it after asking. */
-export type MicPermission = 'granted' | 'limited' | 'permanentlyDenied' | 'restricted' | 'denied';
-
-/** Asks for the microphone the way the browser asks: a stream opened and closed at once. */
-export async function requestMicrophonePermission(): Promise<MicPermission> {
-  if (!navigator.mediaDevices?.getUserMedia) return 'restricted';
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    stream.getTracks().forEach((track) => track.stop());
-    return 'granted';
-  } catch (error) {
-    const name = (error as { name?: unknown } | null)?.name;
-    if (name === 'NotAllowedError' || name === 'SecurityError') {
-      try {
-        const status = await navigator.permissions.query({ name: 'microphone' });
-        if (status.state === 'denied') return 'permanentlyDenied';
-      } catch {
-        // Without the Permissions API a refusal is only a refusal.
-      }
-    }
-    return 'denied';
-  }
-}
-
-/** Plays one local file at a time from its start; tells when a playback ends. */
-export interface AudioPlayer {
-  play(file: Blob): Promise<void>;
-  pause(): void;
-  stop(): Promise<void>;
-  onCompleted(listener: () => void): () => void;
-  release(): void;
-}
-
-export function createAudioPlayer(): AudioPlayer {
-  const audio = new Audio();
-  let url: string | null = null;
-  const listeners = new Set<() => void>();
-  const ended = () => listeners.forEach((listener) => listener());
-  audio.addEventListener('ended', ended);
-  const dropUrl = () => {
-    if (url) URL.revokeObjectURL(url);
-    url = null;
-  };
-  return {
-    async play(file) {
-      dropUrl();
-      url = URL.createObjectURL(file);
-      audio.src = url;
-      audio.currentTime = 0;
-      await audio.play();
-    },
-    pause: () => audio.pause(),
-    async stop() {
-      audio.pause();
-      audio.currentTime = 0;
-    },
-    onCompleted(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    release() {
-      audio.pause();
-      audio.removeEventListener('ended', ended);
-      audio.removeAttribute('src');
-      listeners.clear();
-      dropUrl();
-    },
   };
 }

@@ -4,7 +4,7 @@ import { Tokens } from '../../core/di/tokens';
 import { NavigationTokens } from '../../routing/navigationTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { AddressTokens } from './addressTokens';
-import { createAppFileStore, createPindorDeviceChannel, requestMicrophonePermission } from '../../platform/pindorDeviceChannel';
+import { createAppFileStore, createPindorMicCalls, requestMicrophonePermission } from '../../platform/pindorDeviceChannel';
 import { createGeolocation } from '../../platform/Geolocation';
 import { AddressController } from './holders/AddressController';
 import { LocationPickerController } from './holders/LocationPickerController';
@@ -46,7 +46,7 @@ export function registerAddressServices(locator: Locator): void {
   locator.registerLazySingleton(AddressTokens.appFileStore, () => createAppFileStore());
   locator.registerLazySingleton(
     AddressTokens.voiceRecorder,
-    () => new VoiceRecorder(createPindorDeviceChannel(locator.get(AddressTokens.appFileStore)), requestMicrophonePermission),
+    () => new VoiceRecorder(createPindorMicCalls(locator.get(AddressTokens.appFileStore)), requestMicrophonePermission),
   );
   locator.registerLazySingleton(AddressTokens.geolocation, () => createGeolocation());
   locator.registerLazySingleton(

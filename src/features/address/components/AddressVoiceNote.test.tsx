@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Locator } from '../../../core/di/ServiceLocator';
 import { ServiceLocatorContext } from '../../../core/di/useService';
-import type { PindorDeviceChannel } from '../../../platform/pindorDeviceChannel';
+import type { PindorMicCalls } from '../../../platform/pindorDeviceChannel';
 import { AddressTokens } from '../addressTokens';
 import { VoiceRecorder } from '../holders/AddressVoiceNoteController';
 import { AddressVoiceNote } from './AddressVoiceNote';
@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 function renderPanel(token: string | null, seconds: number) {
-  const channel: PindorDeviceChannel = {
+  const channel: PindorMicCalls = {
     micAccess: async () => 'granted',
     micStart: async () => true,
     micStop: async () => ({ path: 'none' }),

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppFileStore, AudioPlayer, PindorDeviceChannel } from '../../../platform/pindorDeviceChannel';
+import type { AppFileStore, AudioPlayer, PindorMicCalls } from '../../../platform/pindorDeviceChannel';
 import { parseDeliveryZonesConfig } from '../../../core/config/models/DeliveryZonesConfig';
 import type { VoiceDownload, VoiceUploadResult } from '../repositories/AddressRepository';
 import { AddressVoiceNoteController, formatVoiceSeconds, VoiceRecorder, VoiceState } from './AddressVoiceNoteController';
 
 /** A device channel that answers as a test scripts it. */
-class FakeChannel implements PindorDeviceChannel {
+class FakeChannel implements PindorMicCalls {
   calls: string[] = [];
   access: unknown = 'granted';
   starts: (() => Promise<unknown>)[] = [];

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { logLine } from '../../../core/log/logLine';
 import { pickBilingualText } from '../../../core/translations/translate';
-import type { AppFileStore, AudioPlayer, MicPermission, PindorDeviceChannel } from '../../../platform/pindorDeviceChannel';
+import type { AppFileStore, AudioPlayer, MicPermission, PindorMicCalls } from '../../../platform/pindorDeviceChannel';
 import type { AddressRepository } from '../repositories/AddressRepository';
 
 export enum VoiceState {
@@ -55,7 +55,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The microphone through the device channel, each call bounded as its caller needs. */
 export class VoiceRecorder {
   constructor(
-    private readonly channel: PindorDeviceChannel,
+    private readonly channel: PindorMicCalls,
     private readonly requestPermission: () => Promise<MicPermission>,
   ) {}
 
