@@ -12,7 +12,7 @@ const battery = (over: Partial<ChargeBattery> = {}): ChargeBattery => ({
   temperature: null,
   milliamps: null,
   millivolts: null,
-  microampHours: null,
+  microamp_hours: null,
   ...over,
 });
 
@@ -57,12 +57,18 @@ describe('ChargeAlarmScreenState', () => {
   it.each([
     ['below the target', battery({ level: 79 })],
     ['off the charger', battery({ level: 85, plug: 'none', charging: false })],
-    ['with the plug unknown', battery({ level: 85, plug: 'unknown' })],
+    ['on an unnamed plug that gives no charge', battery({ level: 85, plug: 'unknown', charging: false })],
     ['without a battery answer', null],
   ])('does not ring %s', async (_, reading) => {
     const { state, sound } = setUp({ charge_on: true }, reading);
     await state.checkCharge();
     expect([sound.plays, state.isRinging, state.loaded]).toEqual([0, false, true]);
+  });
+
+  it('rings on a plug the native side did not name while it charges, as in a browser', async () => {
+    const { state, sound } = setUp({ charge_on: true }, battery({ level: 82, plug: 'unknown' }));
+    await state.checkCharge();
+    expect(sound.plays).toBe(1);
   });
 
   it('with a Shortcuts automation stays on, keeps quiet for a level reached at the opening, and rings after a new reach', async () => {

@@ -41,6 +41,11 @@ export class ChargeAlarmScreenState extends ChangeNotifier {
     super();
   }
 
+  /** The page is still there (it may be covered by another). */
+  get active(): boolean {
+    return !this.ended;
+  }
+
   get isRinging(): boolean {
     return this.watch.ringing === 'charge' || this.ownRinging;
   }

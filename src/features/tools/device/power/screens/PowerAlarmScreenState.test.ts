@@ -80,14 +80,16 @@ describe('PowerAlarmScreenState', () => {
   });
 
   it('switches on with Arabic texts and keeps the screen awake; off silences', async () => {
-    const { state, power } = setUp({});
+    const { state, power, sound } = setUp({ plugged: true });
     await state.checkPower();
     await state.setAlarm(true);
+    expect([sound.plays, power.log.map((entry) => entry.on)]).toEqual([0, [true]]);
     expect(power.argsOf('setPower')[0]).toMatchObject({ on: true, texts: { power_title: 'رجعت الكهربا!' } });
-    expect(power.actions()).toEqual(['setPower', 'keepAwake']);
+    // Switching on notes the mains as they stand, without the bell.
+    expect(power.actions()).toEqual(['setPower', 'keepAwake', 'note']);
     expect(state.watch.powerOn).toBe(true);
     await state.setAlarm(false);
-    expect(power.actions().slice(2)).toEqual(['setPower', 'keepAwake', 'silence']);
+    expect(power.actions().slice(3)).toEqual(['setPower', 'keepAwake', 'silence']);
   });
 
   it.each([

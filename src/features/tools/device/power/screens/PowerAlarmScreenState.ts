@@ -55,6 +55,11 @@ export class PowerAlarmScreenState extends ChangeNotifier {
     this.now = deps.now ?? (() => new Date());
   }
 
+  /** The page is still there (it may be covered by another). */
+  get active(): boolean {
+    return !this.ended;
+  }
+
   get isRinging(): boolean {
     return this.watch.ringing === 'power' || this.ownRinging;
   }
@@ -112,6 +117,10 @@ export class PowerAlarmScreenState extends ChangeNotifier {
     }
     await this.deps.power.setPower(on, alarmNativeTexts(this.deps.isArabic()));
     if (!this.watch.background) await this.deps.power.setKeepAwake(on);
+    // The log starts from the mains as they stand when the alarm goes on, as at the opening:
+    // otherwise it would stay empty until the next change, and the page would go on asking
+    // for the charger and the switch that are already there.
+    if (on) this.lastMains = null;
     if (on) await this.checkPower();
     else await this.silenceAlarm();
   }

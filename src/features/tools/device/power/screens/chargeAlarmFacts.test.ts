@@ -10,7 +10,7 @@ const battery = (over: Partial<ChargeBattery> = {}): ChargeBattery => ({
   temperature: null,
   milliamps: 1000,
   millivolts: null,
-  microampHours: 2_000_000,
+  microamp_hours: 2_000_000,
   ...over,
 });
 
@@ -21,11 +21,11 @@ describe('the charge figures', () => {
     [battery({ level: 80 }), 80, null],
     [battery({ milliamps: 0 }), 80, null],
     [battery({ charging: false }), 80, null],
-    [battery({ microampHours: null }), 80, null],
+    [battery({ microamp_hours: null }), 80, null],
     // Far too slow a current: more than a day.
     [battery({ milliamps: 1 }), 80, null],
     // A tiny counter: less than one minute.
-    [battery({ microampHours: 1000 }), 80, null],
+    [battery({ microamp_hours: 1000 }), 80, null],
   ])('minutes to the level: %o to %i gives %s', (reading, target, minutes) => {
     expect(minutesToLevel(reading, target)).toBe(minutes);
   });

@@ -1,22 +1,21 @@
+import type { BatteryInfoModel } from '../../../../../platform/pindorDeviceRecords';
 import type { PindorPose } from '../../../../mascot/components';
 import type { PowerWatchState } from '../models/PowerWatchState';
 
 /** What the charge alarm reads of the battery. */
-export interface ChargeBattery {
-  /** Percent, -1 when the native side did not say. */
-  readonly level: number;
-  readonly charging: boolean;
-  readonly plug: 'none' | 'wall' | 'usb' | 'wireless' | 'unknown';
-  readonly full: boolean;
-  readonly temperature: number | null;
-  readonly milliamps: number | null;
-  readonly millivolts: number | null;
-  readonly microampHours: number | null;
-}
+export type ChargeBattery = Pick<
+  BatteryInfoModel,
+  'level' | 'charging' | 'plug' | 'full' | 'temperature' | 'milliamps' | 'millivolts' | 'microamp_hours'
+>;
 
-/** Plugged into something the native side named. */
+/**
+ * On external power: plugged into something the native side named, or
+ * charging from something it did not name (a browser knows that power comes
+ * in, not from where). Nothing plugged in is never on power.
+ */
 export function isPlugged(battery: ChargeBattery | null): boolean {
-  return battery !== null && battery.plug !== 'none' && battery.plug !== 'unknown';
+  if (battery === null || battery.plug === 'none') return false;
+  return battery.plug !== 'unknown' || battery.charging;
 }
 
 const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
@@ -28,7 +27,7 @@ const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(
  * both figures known, below the target, and the answer lies within a day.
  */
 export function minutesToLevel(battery: ChargeBattery, target: number): number | null {
-  const { level, microampHours, milliamps } = battery;
+  const { level, microamp_hours: microampHours, milliamps } = battery;
   if (!battery.charging || microampHours === null || milliamps === null) return null;
   if (!(level > 0 && level < target) || milliamps <= 0) return null;
   const minutes = roundHalfAway((((microampHours / 1000 / (level / 100)) * (target - level)) / 100 / milliamps) * 60);
@@ -70,10 +69,8 @@ export function chargePanelLine(ringing: boolean, watch: PowerWatchState, plugge
   return { pose: 'charging', text: ['شبوك الشاحن، وأنا براقب.', 'Plug the charger in and I will watch.'] };
 }
 
-export type ChargeFactKind = 'temperature' | 'power' | 'time';
-
 export interface ChargeFact {
-  kind: ChargeFactKind;
+  icon: 'thermometer' | 'bolt' | 'clock';
   value: Pair;
   label: Pair;
 }
@@ -84,16 +81,16 @@ export function chargeFacts(battery: ChargeBattery | null, watch: PowerWatchStat
   const facts: ChargeFact[] = [];
   if (battery.temperature !== null) {
     const degrees = `${roundHalfAway(battery.temperature)}°`;
-    facts.push({ kind: 'temperature', value: [degrees, degrees], label: ['الحرارة', 'Temperature'] });
+    facts.push({ icon: 'thermometer', value: [degrees, degrees], label: ['الحرارة', 'Temperature'] });
   }
   const { milliamps, millivolts } = battery;
   if (milliamps !== null && millivolts !== null && milliamps >= 1 && millivolts >= 1) {
     const watts = formatChargeWatts((milliamps * millivolts) / 1_000_000);
-    facts.push({ kind: 'power', value: [`${watts} واط`, `${watts} W`], label: ['سرعة الشحن', 'Charging speed'] });
+    facts.push({ icon: 'bolt', value: [`${watts} واط`, `${watts} W`], label: ['سرعة الشحن', 'Charging speed'] });
   }
   const minutes = minutesToLevel(battery, watch.target);
   if (minutes !== null && watch.chargeOn) {
-    facts.push({ kind: 'time', value: [`${minutes} د`, `${minutes} min`], label: ['باقي للحد', 'To the level'] });
+    facts.push({ icon: 'clock', value: [`${minutes} د`, `${minutes} min`], label: ['باقي للحد', 'To the level'] });
   }
   return facts;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KitIcon } from '../../../../../../ui_kit/icons/KitIcon';
 import { ScaleDownText } from '../../../../../../ui_kit/marks/ScaleDownText';
+import { PowerIcon } from '../PowerIcon';
 import { AlarmGlyph } from './AlarmGlyph';
 import {
   shortcutActionName,
@@ -76,7 +77,7 @@ const Pill = ({ word }: { word: string }) => (
 function pictureContent({ step, alarm, level, phoneLanguage, flow, arabic }: ShortcutStepPictureProps): ReactNode {
   const w = shortcutsAppWords(phoneLanguage);
   const charge = alarm === 'charge';
-  const glyph = charge ? 'battery' : 'bolt';
+  const glyph = (size: number) => (charge ? <AlarmGlyph name="battery" size={size} /> : <PowerIcon name="bolt" size={size} />);
   const action = shortcutActionName(alarm, arabic);
   if (flow === 'search') {
     if (step === 0) {
@@ -87,7 +88,7 @@ function pictureContent({ step, alarm, level, phoneLanguage, flow, arabic }: Sho
             <Line className={styles.heading}>{w.section}</Line>
             <div className={styles.gap4} />
             <MarkedRow>
-              <AlarmGlyph name={glyph} size={11} />
+              {glyph(11)}
               <Line>{charge ? w.batteryTrigger : w.charger}</Line>
             </MarkedRow>
           </div>
@@ -111,7 +112,9 @@ function pictureContent({ step, alarm, level, phoneLanguage, flow, arabic }: Sho
         <div className={styles.apart}>
           <MockSheet>
             <div className={styles.row}>
-              <AlarmGlyph name="bolt" size={11} className={styles.muted} />
+              <span className={styles.muted}>
+                <PowerIcon name="bolt" size={11} />
+              </span>
               <Line className={styles.plain}>{w.powerConnects}</Line>
             </div>
           </MockSheet>
@@ -146,7 +149,7 @@ function pictureContent({ step, alarm, level, phoneLanguage, flow, arabic }: Sho
         <MockSheet>
           <PlaceholderRow width={46} />
           <MarkedRow>
-            <AlarmGlyph name="bolt" size={11} />
+            <PowerIcon name="bolt" size={11} />
             <Line>{w.charger}</Line>
           </MarkedRow>
           <PlaceholderRow width={34} />
