@@ -55,6 +55,8 @@ const setBattery = (page: Page, level: number, charging: boolean) =>
   );
 
 const text = (page: Page, testId: string) => shown(page, testId).textContent();
+/** A percentage as Arabic text holds it: isolated left to right. */
+const percent = (value: number) => `\u2066${value}%\u2069`;
 const pressed = (page: Page, testId: string) => shown(page, testId).getAttribute('aria-pressed');
 
 describe('the charge alarm', () => {
@@ -84,7 +86,7 @@ describe('the charge alarm', () => {
       await shown(page, 'on_off_on').click();
       await expect.poll(() => pressed(page, 'on_off_on')).toBe('true');
       expect(await pressed(page, 'charge_target_80')).toBe('true');
-      expect(await text(page, 'charge_panel')).toContain('بس توصل 80% برنّلك.');
+      expect(await text(page, 'charge_panel')).toContain(`بس توصل ${percent(80)} برنّلك.`);
 
       // Two steps down the wheel from 80 %.
       await shown(page, 'charge_target_own').click();
@@ -100,7 +102,7 @@ describe('the charge alarm', () => {
       expect(await shown(page, 'charge_reached').count()).toBe(0);
 
       await setBattery(page, 0.78, true);
-      await expect.poll(() => text(page, 'charge_reached')).toBe('البطارية صارت 78%');
+      await expect.poll(() => text(page, 'charge_reached')).toBe(`البطارية صارت ${percent(78)}`);
       expect(await text(page, 'charge_panel')).toContain('شيل الشاحن، بطاريتك بتشكرك.');
       // It rang once: the alarm is off until it is switched on again.
       await expect.poll(() => pressed(page, 'on_off_off')).toBe('true');

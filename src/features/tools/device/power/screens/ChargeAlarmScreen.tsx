@@ -19,6 +19,7 @@ import { AlarmGlyph } from '../components/shortcuts/AlarmGlyph';
 import { BrowserWatchNote, runsInBrowser } from '../components/shortcuts/BrowserWatchNote';
 import { openShortcutGuide } from '../components/shortcuts/openShortcutGuide';
 import { ShortcutSetupCard } from '../components/shortcuts/ShortcutSetupCard';
+import { percentIsolated } from '../components/shortcuts/shortcutGuideTexts';
 import { chargeFacts, chargePanelLine, chargeStatusText, isPlugged } from './chargeAlarmFacts';
 import { ChargeAlarmScreenState } from './ChargeAlarmScreenState';
 import styles from './AlarmScreens.module.css';
@@ -65,7 +66,7 @@ export function ChargeAlarmScreen({ args }: RouteScreenProps<ChargeAlarmArgs>) {
   const target = watch.target;
   const ownTarget = !presetLevels.includes(target as (typeof presetLevels)[number]);
   // Only the native side rings without a battery answer; its level is then unknown, not -1 %.
-  const levelText = level < 0 ? '—' : `${level}%`;
+  const levelText = (arabic: boolean) => (level < 0 ? '—' : arabic ? percentIsolated(level) : `${level}%`);
   const facts = chargeFacts(battery, watch);
   const panel = chargePanelLine(ringing, watch, plugged);
 
@@ -85,7 +86,7 @@ export function ChargeAlarmScreen({ args }: RouteScreenProps<ChargeAlarmArgs>) {
         {ringing && (
           <ToolCardFrame highlighted padding={16} testId="charge_ringing_card">
             <p className={styles.reachedLine} data-testid="charge_reached">
-              {pickBilingualText(`البطارية صارت ${levelText}`, `The battery reached ${levelText}`)}
+              {pickBilingualText(`البطارية صارت ${levelText(true)}`, `The battery reached ${levelText(false)}`)}
             </p>
             <AppButton
               label={pickBilingualText('سكّت المنبّه', 'Silence')}
@@ -150,7 +151,10 @@ export function ChargeAlarmScreen({ args }: RouteScreenProps<ChargeAlarmArgs>) {
             <div className={styles.tip}>
               <AlarmGlyph name="battery" size={20} className={styles.tipIcon} />
               <p className={styles.tipText} data-testid="charge_tip">
-                {pickBilingualText('الشحن لحد 80% بيطوّل عمر البطارية.', 'Charging to 80% makes the battery last longer.')}
+                {pickBilingualText(
+                  `الشحن لحد ${percentIsolated(80)} بيطوّل عمر البطارية.`,
+                  'Charging to 80% makes the battery last longer.',
+                )}
               </p>
             </div>
           </ToolCardFrame>

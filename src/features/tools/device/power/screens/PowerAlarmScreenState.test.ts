@@ -60,6 +60,18 @@ describe('PowerAlarmScreenState', () => {
     expect([state.isRinging, sound.stops, state.watch.powerOn]).toEqual([false, 1, true]);
   });
 
+  it('at the opening notes the mains only when they differ from the end of the log', async () => {
+    const { state, power, sound } = setUp({ power_on: true, plugged: true });
+    power.log.push({ t: at(9).getTime(), on: false }, { t: at(10).getTime(), on: true });
+    await state.checkPower();
+    expect([power.actions(), state.log.length]).toEqual([[], 2]);
+    const cut = setUp({ power_on: true, plugged: true });
+    cut.power.log.push({ t: at(9).getTime(), on: false });
+    await cut.state.checkPower();
+    // The power came back while the page was closed: noted, but nothing rings for it now.
+    expect([cut.power.actions(), cut.state.log.length, sound.plays + cut.sound.plays]).toEqual([['note'], 2, 0]);
+  });
+
   it('notes a return during the quiet hours without the bell', async () => {
     const { state, power, sound } = setUp({ power_on: true, plugged: false, quiet_from: 22, quiet_to: 7 }, at(23, 30));
     await state.checkPower();

@@ -94,7 +94,16 @@ export class PowerAlarmScreenState extends ChangeNotifier {
     const current = watch.plugged;
     // Replaced before any further wait, so that one change is noted and rung by one check only.
     this.lastMains = current;
-    if (!watch.background && watch.powerOn && previous !== current) {
+    const watching = !watch.background && watch.powerOn;
+    let known = previous;
+    if (watching && previous === null) {
+      // The first look since the opening (or the switch): the log tells how the mains stood when
+      // last seen. Noting them again unchanged would count a return of the power that never was.
+      const before = await this.deps.power.readLog();
+      if (this.ended) return;
+      known = before.at(-1)?.on ?? null;
+    }
+    if (watching && known !== current) {
       await this.deps.power.notePower(current);
       if (previous === false && current && !inQuietHours(watch, this.now())) {
         void this.deps.sound.play();

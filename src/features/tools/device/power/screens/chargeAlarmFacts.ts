@@ -1,5 +1,6 @@
 import type { BatteryInfoModel } from '../../../../../platform/pindorDeviceRecords';
 import type { PindorPose } from '../../../../mascot/components';
+import { percentIsolated } from '../components/shortcuts/shortcutGuideTexts';
 import type { PowerWatchState } from '../models/PowerWatchState';
 
 /** What the charge alarm reads of the battery. */
@@ -63,7 +64,7 @@ export function chargePanelLine(ringing: boolean, watch: PowerWatchState, plugge
   if (plugged) {
     return {
       pose: 'charging',
-      text: [`بس توصل ${watch.target}% برنّلك.`, `I will ring when it reaches ${watch.target}%.`],
+      text: [`بس توصل ${percentIsolated(watch.target)} برنّلك.`, `I will ring when it reaches ${watch.target}%.`],
     };
   }
   return { pose: 'charging', text: ['شبوك الشاحن، وأنا براقب.', 'Plug the charger in and I will watch.'] };

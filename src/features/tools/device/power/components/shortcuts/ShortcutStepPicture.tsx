@@ -29,7 +29,11 @@ const Line = ({ children, className }: { children: ReactNode; className?: string
 
 const MockSheet = ({ children }: { children: ReactNode }) => <div className={styles.sheet}>{children}</div>;
 
-const MarkedRow = ({ children }: { children: ReactNode }) => <div className={`${styles.row} ${styles.marked}`}>{children}</div>;
+const MarkedRow = ({ children, ltr = false }: { children: ReactNode; ltr?: boolean }) => (
+  <div className={`${styles.row} ${styles.marked}`} dir={ltr ? 'ltr' : undefined}>
+    {children}
+  </div>
+);
 
 const PlaceholderRow = ({ width }: { width: number }) => (
   <div className={styles.row}>
@@ -46,11 +50,9 @@ const SearchField = ({ word, typing }: { word: string; typing: boolean }) => (
 );
 
 const AppRow = ({ name, ltr = false }: { name: string; ltr?: boolean }) => (
-  <MarkedRow>
+  <MarkedRow ltr={ltr}>
     <span className={styles.appIcon} />
-    <span dir={ltr ? 'ltr' : undefined} className={styles.grow}>
-      <Line>{name}</Line>
-    </span>
+    <Line>{name}</Line>
   </MarkedRow>
 );
 

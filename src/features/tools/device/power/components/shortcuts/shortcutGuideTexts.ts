@@ -1,3 +1,5 @@
+import { LRI, PDI } from '../../../../../../core/currency/bidiMarks';
+
 /** The alarm an iPhone Shortcuts automation stands in for. */
 export type PowerShortcutAlarm = 'charge' | 'power';
 
@@ -100,6 +102,9 @@ export interface ShortcutGuideFacts {
 
 type Pair = readonly [arabic: string, english: string];
 
+/** A percentage kept left to right inside Arabic text ("80%", not "%80"). */
+export const percentIsolated = (value: number | string): string => `${LRI}${value}%${PDI}`;
+
 function searchSteps(alarm: PowerShortcutAlarm, level: number, w: ShortcutsAppWords): [Pair, Pair, Pair] {
   if (alarm === 'charge') {
     return [
@@ -108,9 +113,12 @@ function searchSteps(alarm: PowerShortcutAlarm, level: number, w: ShortcutsAppWo
         `Type ${w.batteryWord} in the search and choose ${w.batteryTrigger} under ${w.section}.`,
       ],
       level === 50
-        ? ['النسبة بالسطر يلّي بيطلع 50% من عندها، خلّيها متل ما هي.', 'The line that appears already says 50%: leave it as it is.']
+        ? [
+            `النسبة بالسطر يلّي بيطلع ${percentIsolated(50)} من عندها، خلّيها متل ما هي.`,
+            'The line that appears already says 50%: leave it as it is.',
+          ]
         : [
-            `اكبس «50%» الزرقا بالسطر يلّي بيطلع، وحرّك الشريط لـ ${level}%.`,
+            `اكبس «${percentIsolated(50)}» الزرقا بالسطر يلّي بيطلع، وحرّك الشريط لـ ${percentIsolated(level)}.`,
             `Tap the blue 50% in the line that appears, and move the slider to ${level}%.`,
           ],
       [
@@ -134,7 +142,7 @@ function pageSteps(alarm: PowerShortcutAlarm, level: number, w: ShortcutsAppWord
   if (alarm === 'charge') {
     return [
       [
-        `انزل بالقائمة شوي، اختار «${w.batteryTrigger}»، وحرّك الشريط لـ ${level}%.`,
+        `انزل بالقائمة شوي، اختار «${w.batteryTrigger}»، وحرّك الشريط لـ ${percentIsolated(level)}.`,
         `Scroll down the list a little, choose ${w.batteryTrigger}, and move the slider to ${level}%.`,
       ],
       run,
