@@ -1,5 +1,4 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { PindorPowerWeb } from './PindorPowerWeb';
 
 /** The tool a home-screen shortcut or the widget asked for, kept by the native side ("pendingTool"). */
 export interface PendingToolSource {
@@ -32,8 +31,13 @@ export type PindorPowerPlugin = Record<PindorPowerMethod, (args?: PindorPowerArg
  */
 export type PindorPowerInvoke = (method: PindorPowerMethod, args?: PindorPowerArguments) => Promise<unknown>;
 
-/** The channel's plugin: the native one on a device, the browser's own answers elsewhere. */
-const PindorPower = registerPlugin<PindorPowerPlugin>('PindorPower', { web: () => new PindorPowerWeb() });
+/**
+ * The channel's plugin: the native one on a device, the browser's own answers
+ * elsewhere, fetched with the first call so that the start does not carry it.
+ */
+const PindorPower = registerPlugin<PindorPowerPlugin>('PindorPower', {
+  web: () => import('./PindorPowerWeb').then(({ PindorPowerWeb }) => new PindorPowerWeb()),
+});
 
 /** Calls over `plugin` (the app's one by default); a rejected call reads as no answer. */
 export function createPindorPowerInvoke(plugin: PindorPowerPlugin = PindorPower): PindorPowerInvoke {
