@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { requestLanguage } from '../language';
 import { catalog, productJson, type SampleProduct } from './catalog';
+import { configFor } from './config';
 import { listSuggestionProducts } from './shoppingLists';
 
 /** A sample product's price after its own discount, as the shopper pays it. */
@@ -14,12 +15,19 @@ function wholeNumber(value: unknown): number | null {
 }
 
 /**
- * The mascot tools' product suggestions: the products of a list's
+ * The mascot tools' paths. The product suggestions: the products of a list's
  * departments ("categories", ids joined by commas), or gift ideas within a
  * budget ("max_price", cheapest last so the best fits come first), at most
  * "limit" of them.
  */
-export const pindorToolRoutes: RouteModule = (app) => {
+export const pindorToolRoutes: RouteModule = (app, { control }) => {
+  // The dollar rate as the configuration gives it now; the phone check times a round trip to it.
+  app.get('/api/v1/pindor-tools/rate', async (request) => {
+    const rate = configFor(control.variants, requestLanguage(request)).exchange_rate as Record<string, unknown>;
+    return {
+      rate: { base: rate['base'], quote: rate['quote'], buy: rate['buy'], sell: rate['sell'], updated_at: rate['updated_at'] },
+    };
+  });
   app.get('/api/v1/pindor-tools/suggestions', async (request) => {
     const query = request.query as Record<string, string | undefined>;
     const language = requestLanguage(request);

@@ -11,5 +11,7 @@ export const deviceToolRoutes = {
     () => ({ checkIntervalMs: 2_000 }),
     () => import('./power/screens/PowerAlarmScreen').then((m) => m.PowerAlarmScreen),
   ),
-  '/pindor-tools/phone-check': route(noArguments),
+  '/pindor-tools/phone-check': route(noArguments, () =>
+    import('./phone_check/screens/PhoneCheckScreen').then((m) => m.PhoneCheckScreen),
+  ),
 };
