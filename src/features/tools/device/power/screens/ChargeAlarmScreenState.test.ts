@@ -48,7 +48,8 @@ describe('ChargeAlarmScreenState', () => {
     await state.checkCharge();
     expect(sound.plays).toBe(1);
     expect(power.argsOf('setCharge')).toEqual([{ on: false, target: 80, texts: null }]);
-    expect(power.argsOf('keepAwake')).toEqual([{ on: false }]);
+    // Awake for the alarm that was on at the opening, then let go once it rang.
+    expect(power.argsOf('keepAwake')).toEqual([{ on: true }, { on: false }]);
     expect([state.isRinging, state.ownRinging, state.watch.chargeOn]).toEqual([true, true, false]);
     await state.checkCharge();
     expect(sound.plays).toBe(1);
@@ -132,7 +133,7 @@ describe('ChargeAlarmScreenState', () => {
     state.end();
     await vi.advanceTimersByTimeAsync(4000);
     expect([reads(), resumes.length, sound.stops]).toEqual([4, 0, 1]);
-    expect(power.argsOf('keepAwake')).toEqual([{ on: false }]);
+    expect(power.argsOf('keepAwake')).toEqual([{ on: true }, { on: false }]);
     expect(state.watch.chargeOn).toBe(true);
   });
 });

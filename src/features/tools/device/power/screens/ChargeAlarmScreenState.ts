@@ -34,6 +34,8 @@ export class ChargeAlarmScreenState extends ChangeNotifier {
   /** The current reach of the target has rung already. */
   private rung = false;
   private ended = false;
+  /** What the page last asked of the screen's sleep: awake while its own watch runs. */
+  private awake: boolean | null = null;
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopResume: (() => void) | null = null;
 
@@ -66,9 +68,24 @@ export class ChargeAlarmScreenState extends ChangeNotifier {
     this.stopResume?.();
     this.stopResume = null;
     if (!this.watch.background) {
+      this.awake = false;
       void this.deps.power.setKeepAwake(false);
       void this.deps.sound.stop();
     }
+  }
+
+  private async keepAwake(on: boolean): Promise<void> {
+    this.awake = on;
+    await this.deps.power.setKeepAwake(on);
+  }
+
+  /**
+   * Where the page watches, the screen stays awake while the alarm is on, also
+   * for an alarm that was already on when the page opened.
+   */
+  private async followWatch(watch: PowerWatchState): Promise<void> {
+    if (watch.background || watch.chargeOn === (this.awake ?? false)) return;
+    await this.keepAwake(watch.chargeOn);
   }
 
   async onResumed(): Promise<void> {
@@ -85,6 +102,8 @@ export class ChargeAlarmScreenState extends ChangeNotifier {
     this.loaded = true;
     this.notifyListeners();
     if (watch.background) return;
+    await this.followWatch(watch);
+    if (this.ended) return;
     const reached = battery !== null && isPlugged(battery) && battery.level >= watch.target;
     if (!reached) this.rung = false;
     // With an automation set up, a level already reached when the page opens has rung by itself.
@@ -94,7 +113,7 @@ export class ChargeAlarmScreenState extends ChangeNotifier {
     this.rung = true;
     if (!watch.shortcutCharge) {
       await this.deps.power.setCharge(false, watch.target, null);
-      await this.deps.power.setKeepAwake(false);
+      await this.keepAwake(false);
     }
     void this.deps.sound.play();
     if (this.ended) return;
@@ -111,7 +130,7 @@ export class ChargeAlarmScreenState extends ChangeNotifier {
     this.rung = false;
     const level = target ?? this.watch.target;
     await this.deps.power.setCharge(on, level, alarmNativeTexts(this.deps.isArabic()));
-    if (!this.watch.background) await this.deps.power.setKeepAwake(on);
+    if (!this.watch.background) await this.keepAwake(on);
     if (!on) await this.silenceAlarm();
     await this.checkCharge();
   }

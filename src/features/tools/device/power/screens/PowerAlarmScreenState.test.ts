@@ -64,12 +64,12 @@ describe('PowerAlarmScreenState', () => {
     const { state, power, sound } = setUp({ power_on: true, plugged: true });
     power.log.push({ t: at(9).getTime(), on: false }, { t: at(10).getTime(), on: true });
     await state.checkPower();
-    expect([power.actions(), state.log.length]).toEqual([[], 2]);
+    expect([power.actions(), state.log.length]).toEqual([['keepAwake'], 2]);
     const cut = setUp({ power_on: true, plugged: true });
     cut.power.log.push({ t: at(9).getTime(), on: false });
     await cut.state.checkPower();
     // The power came back while the page was closed: noted, but nothing rings for it now.
-    expect([cut.power.actions(), cut.state.log.length, sound.plays + cut.sound.plays]).toEqual([['note'], 2, 0]);
+    expect([cut.power.actions(), cut.state.log.length, sound.plays + cut.sound.plays]).toEqual([['note', 'keepAwake'], 2, 0]);
   });
 
   it('notes a return during the quiet hours without the bell', async () => {

@@ -46,6 +46,8 @@ export class PowerAlarmScreenState extends ChangeNotifier {
   /** The mains as the latest check saw them; null before the first. */
   private lastMains: boolean | null = null;
   private ended = false;
+  /** What the page last asked of the screen's sleep: awake while its own watch runs. */
+  private awake: boolean | null = null;
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopResume: (() => void) | null = null;
   private readonly now: () => Date;
@@ -78,9 +80,24 @@ export class PowerAlarmScreenState extends ChangeNotifier {
     this.stopResume?.();
     this.stopResume = null;
     if (!this.watch.background) {
+      this.awake = false;
       void this.deps.power.setKeepAwake(false);
       void this.deps.sound.stop();
     }
+  }
+
+  private async keepAwake(on: boolean): Promise<void> {
+    this.awake = on;
+    await this.deps.power.setKeepAwake(on);
+  }
+
+  /**
+   * Where the page watches, the screen stays awake while the alarm is on, also
+   * for an alarm that was already on when the page opened.
+   */
+  private async followWatch(watch: PowerWatchState): Promise<void> {
+    if (watch.background || watch.powerOn === (this.awake ?? false)) return;
+    await this.keepAwake(watch.powerOn);
   }
 
   async onResumed(): Promise<void> {
@@ -118,6 +135,7 @@ export class PowerAlarmScreenState extends ChangeNotifier {
     this.log = log;
     this.loaded = true;
     this.notifyListeners();
+    await this.followWatch(watch);
   }
 
   async setAlarm(on: boolean): Promise<void> {
@@ -125,7 +143,7 @@ export class PowerAlarmScreenState extends ChangeNotifier {
       await this.deps.notifications.requestPermission();
     }
     await this.deps.power.setPower(on, alarmNativeTexts(this.deps.isArabic()));
-    if (!this.watch.background) await this.deps.power.setKeepAwake(on);
+    if (!this.watch.background) await this.keepAwake(on);
     // The log starts from the mains as they stand when the alarm goes on, as at the opening:
     // otherwise it would stay empty until the next change, and the page would go on asking
     // for the charger and the switch that are already there.
