@@ -17,7 +17,7 @@ import { ChargeStatTile } from '../components/PowerTiles';
 import { showChargeTargetPicker } from '../components/ChargeTargetPicker';
 import { AlarmGlyph } from '../components/shortcuts/AlarmGlyph';
 import { BrowserWatchNote, runsInBrowser } from '../components/shortcuts/BrowserWatchNote';
-import { openShortcutGuide } from '../components/shortcuts/openShortcutGuide';
+import { useShortcutGuideOpener } from '../components/shortcuts/openShortcutGuide';
 import { ShortcutSetupCard } from '../components/shortcuts/ShortcutSetupCard';
 import { percentIsolated } from '../components/shortcuts/shortcutGuideTexts';
 import { chargeFacts, chargePanelLine, chargeStatusText, isPlugged } from './chargeAlarmFacts';
@@ -57,6 +57,7 @@ export function ChargeAlarmScreen({ args }: RouteScreenProps<ChargeAlarmArgs>) {
   );
   useListenable(state);
   useOpening(() => state.start());
+  const openGuide = useShortcutGuideOpener();
 
   const pick = ([arabic, english]: readonly [string, string]) => pickBilingualText(arabic, english);
   const { watch, battery } = state;
@@ -142,7 +143,7 @@ export function ChargeAlarmScreen({ args }: RouteScreenProps<ChargeAlarmArgs>) {
             <ShortcutSetupCard
               alarm="charge"
               ready={watch.shortcutCharge}
-              onOpen={() => void openShortcutGuide({ channel: power, isShown: () => state.active, alarm: 'charge', target })}
+              onOpen={() => openGuide({ channel: power, isShown: () => state.active, alarm: 'charge', target })}
             />
             {runsInBrowser() && <BrowserWatchNote testId="charge_browser_note" />}
           </>

@@ -20,7 +20,7 @@ import { showQuietHoursPicker } from '../components/QuietHoursRangePicker';
 import { PowerIcon } from '../components/PowerIcon';
 import { AlarmGlyph } from '../components/shortcuts/AlarmGlyph';
 import { BrowserWatchNote, runsInBrowser } from '../components/shortcuts/BrowserWatchNote';
-import { openShortcutGuide } from '../components/shortcuts/openShortcutGuide';
+import { useShortcutGuideOpener } from '../components/shortcuts/openShortcutGuide';
 import { ShortcutSetupCard } from '../components/shortcuts/ShortcutSetupCard';
 import { DeviceToolTokens } from '../../deviceToolTokens';
 import { nextUsualHour, PowerLogSummary } from '../models/PowerLogSummary';
@@ -67,6 +67,7 @@ export function PowerAlarmScreen({ args }: RouteScreenProps<PowerAlarmArgs>) {
   );
   useListenable(state);
   useOpening(() => state.start());
+  const openGuide = useShortcutGuideOpener();
 
   const arabic = documentIsRightToLeft();
   const now = toolNow();
@@ -192,7 +193,7 @@ export function PowerAlarmScreen({ args }: RouteScreenProps<PowerAlarmArgs>) {
             <ShortcutSetupCard
               alarm="power"
               ready={watch.shortcutPower}
-              onOpen={() => void openShortcutGuide({ channel: power, isShown: () => state.active })}
+              onOpen={() => openGuide({ channel: power, isShown: () => state.active })}
             />
             {runsInBrowser() && <BrowserWatchNote testId="power_browser_note" />}
           </>

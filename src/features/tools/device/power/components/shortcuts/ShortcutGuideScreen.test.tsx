@@ -5,7 +5,7 @@ import { ServiceLocator } from '../../../../../../core/di/ServiceLocator';
 import { DialogHost } from '../../../../../../ui_kit/dialogs/DialogHost';
 import { DialogStack, DialogStackToken } from '../../../../../../ui_kit/dialogs/showScaleDialog';
 import { modalTestLocator } from '../../../../../../ui_kit/sheet/testModalLocator';
-import { openShortcutGuide } from './openShortcutGuide';
+import { openShortcutGuide, useShortcutGuideOpener } from './openShortcutGuide';
 import { ShortcutSetupCard } from './ShortcutSetupCard';
 import { ShortcutStepPicture } from './ShortcutStepPicture';
 
@@ -75,6 +75,36 @@ describe('openShortcutGuide', () => {
     expect(screen.queryByTestId('power_shortcut_missing')).toBeNull();
     expect(ch.openShortcutSetup).toHaveBeenCalledTimes(2);
     fireEvent.keyDown(document, { key: 'Escape' });
+    await settle();
+  });
+
+  it('opens one guide for a double tap, and another once it has closed', async () => {
+    const ch = channel(false);
+    function Card() {
+      const openGuide = useShortcutGuideOpener();
+      return (
+        <button type="button" onClick={() => openGuide({ channel: ch, isShown: () => true })}>
+          how
+        </button>
+      );
+    }
+    render(
+      <StrictMode>
+        <DialogHost />
+        <Card />
+      </StrictMode>,
+      { wrapper },
+    );
+    fireEvent.click(screen.getByText('how'));
+    fireEvent.click(screen.getByText('how'));
+    await settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('power_shortcut_ok'));
+    await settle();
+    fireEvent.click(screen.getByText('how'));
+    await settle();
+    expect([screen.getAllByRole('dialog').length, ch.isShortcutReady.mock.calls.length]).toEqual([1, 2]);
+    fireEvent.click(screen.getByTestId('power_shortcut_ok'));
     await settle();
   });
 

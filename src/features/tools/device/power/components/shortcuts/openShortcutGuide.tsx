@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { documentIsRightToLeft } from '../../../../../../core/translations/translate';
 import { showBottomSheet } from '../../../../../../ui_kit/dialogs/showBottomSheet';
 import { ShortcutGuideScreen, type ShortcutSetupChannel } from './ShortcutGuideScreen';
@@ -44,4 +45,16 @@ export async function openShortcutGuide({
       resolve,
     );
   });
+}
+
+/** `openShortcutGuide` for a screen's card: a second tap while the guide opens or is open does nothing. */
+export function useShortcutGuideOpener(): (options: OpenShortcutGuideOptions) => void {
+  const open = useRef(false);
+  return (options) => {
+    if (open.current) return;
+    open.current = true;
+    void openShortcutGuide(options).finally(() => {
+      open.current = false;
+    });
+  };
 }
