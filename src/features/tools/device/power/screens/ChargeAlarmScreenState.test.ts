@@ -22,7 +22,7 @@ function setUp(native: Partial<FakeNativeState>, first: ChargeBattery | null = b
   const notifications = fakeNotifications(false);
   const facts = { battery: first };
   const resumes: (() => void)[] = [];
-  const state = new ChargeAlarmScreenState({
+  const deps = {
     battery: async () => facts.battery,
     power: power.channel,
     notifications,
@@ -34,8 +34,9 @@ function setUp(native: Partial<FakeNativeState>, first: ChargeBattery | null = b
       return () => resumes.splice(resumes.indexOf(listener), 1);
     },
     checkIntervalMs: 2000,
-  });
-  return { state, power, sound, notifications, facts, resumes };
+  };
+  const state = new ChargeAlarmScreenState(deps);
+  return { state, deps, power, sound, notifications, facts, resumes };
 }
 
 afterEach(() => {
@@ -117,6 +118,10 @@ describe('ChargeAlarmScreenState', () => {
     await dismissed.state.checkCharge();
     await dismissed.state.pickOwnTarget();
     expect(dismissed.power.argsOf('setCharge')).toEqual([]);
+    // A double tap opens one wheel.
+    const picks = vi.spyOn(picked.deps, 'pickTarget');
+    await Promise.all([picked.state.pickOwnTarget(), picked.state.pickOwnTarget()]);
+    expect(picks).toHaveBeenCalledTimes(1);
   });
 
   it('checks every interval and on each return to the foreground until the page goes, then ends its watch', async () => {

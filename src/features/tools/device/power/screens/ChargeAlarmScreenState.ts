@@ -36,6 +36,7 @@ export class ChargeAlarmScreenState extends ChangeNotifier {
   private ended = false;
   /** What the page last asked of the screen's sleep: awake while its own watch runs. */
   private awake: boolean | null = null;
+  private picking = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopResume: (() => void) | null = null;
 
@@ -145,8 +146,16 @@ export class ChargeAlarmScreenState extends ChangeNotifier {
     await this.checkCharge();
   }
 
+  /** One wheel at a time: a second tap while it is open does nothing. */
   async pickOwnTarget(): Promise<void> {
-    const level = await this.deps.pickTarget(this.watch.target);
+    if (this.picking) return;
+    this.picking = true;
+    let level: number | null;
+    try {
+      level = await this.deps.pickTarget(this.watch.target);
+    } finally {
+      this.picking = false;
+    }
     if (level === null || this.ended) return;
     await this.setAlarm(this.watch.chargeOn, level);
   }

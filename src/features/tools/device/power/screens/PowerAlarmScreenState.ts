@@ -48,6 +48,7 @@ export class PowerAlarmScreenState extends ChangeNotifier {
   private ended = false;
   /** What the page last asked of the screen's sleep: awake while its own watch runs. */
   private awake: boolean | null = null;
+  private picking = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopResume: (() => void) | null = null;
   private readonly now: () => Date;
@@ -160,9 +161,17 @@ export class PowerAlarmScreenState extends ChangeNotifier {
     await this.checkPower();
   }
 
+  /** One sheet at a time: a second tap while it is open does nothing. */
   async pickQuietHours(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
     const set = this.watch.hasQuietHours;
-    const choice = await this.deps.pickQuietHours(set ? this.watch.quietFrom : 0, set ? this.watch.quietTo : 7);
+    let choice: readonly [number, number] | null;
+    try {
+      choice = await this.deps.pickQuietHours(set ? this.watch.quietFrom : 0, set ? this.watch.quietTo : 7);
+    } finally {
+      this.picking = false;
+    }
     if (choice === null || this.ended) return;
     await this.deps.power.setQuiet(choice[0], choice[1]);
     await this.checkPower();
