@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alarmNativeTexts } from '../models/alarmNativeTexts';
 import type { ChargeBattery } from './chargeAlarmFacts';
-import { ChargeAlarmScreenState } from './ChargeAlarmScreenState';
+import { ChargeAlarmScreenState, type ChargeAlarmDeps } from './ChargeAlarmScreenState';
 import { fakeAlarmSound, fakeNotifications, fakePowerChannel, type FakeNativeState } from './testPowerChannel';
 
 const battery = (over: Partial<ChargeBattery> = {}): ChargeBattery => ({
@@ -22,7 +22,7 @@ function setUp(native: Partial<FakeNativeState>, first: ChargeBattery | null = b
   const notifications = fakeNotifications(false);
   const facts = { battery: first };
   const resumes: (() => void)[] = [];
-  const deps = {
+  const deps: ChargeAlarmDeps = {
     battery: async () => facts.battery,
     power: power.channel,
     notifications,
