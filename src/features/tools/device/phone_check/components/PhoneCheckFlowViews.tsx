@@ -128,7 +128,7 @@ export function PhoneCheckLastCheckTile({ summary, action }: { summary: string; 
   const text = `${pickBilingualText('آخر فحص:', 'Last check:')} ${summary}`;
   return (
     <Pressable onTap={action} semanticLabel={text} testId="phone_check_last" className={styles.tile}>
-      <ToolCardFrame padding="10px 14px 10px 12px">
+      <ToolCardFrame padding={0}>
         <span className={styles.tileRow}>
           <ToolIconCircle size={36} icon={(size) => <PhoneCheckIcon name="document" size={size} />} />
           <span className={styles.tileText}>{text}</span>
