@@ -9,6 +9,8 @@ import { DeviceToolTokens } from './deviceToolTokens';
 import { DataSaverController } from './holders/DataSaverController';
 import { PhoneCheckStore } from './phone_check/models/PhoneCheckStore';
 import { PhoneCheckService } from './phone_check/services/PhoneCheckService';
+import { AlarmSoundPlayer } from './power/services/AlarmSoundPlayer';
+import { createPindorPowerChannel } from './power/services/PindorPowerChannel';
 
 /** An asset under the app's assets folder, or null when it cannot be fetched. */
 async function loadAsset(path: string): Promise<Blob | null> {
@@ -16,12 +18,14 @@ async function loadAsset(path: string): Promise<Blob | null> {
   return answer.ok ? await answer.blob() : null;
 }
 
-/** The device tools' services: the data saver, the device channel and the phone check. */
+/** The device tools' services: the data saver, the power channel and the alarm bell, the device channel and the phone check. */
 export function registerDeviceToolServices(locator: Locator): void {
   locator.registerLazySingleton(
     DeviceToolTokens.dataSaverController,
     () => new DataSaverController(locator.get(Tokens.preferenceStore), locator.get(Tokens.lowDataMode)),
   );
+  locator.registerLazySingleton(DeviceToolTokens.pindorPowerChannel, () => createPindorPowerChannel());
+  locator.registerLazySingleton(DeviceToolTokens.alarmSoundPlayer, () => new AlarmSoundPlayer());
   locator.registerLazySingleton(DeviceToolTokens.pindorDeviceChannel, () =>
     createPindorDeviceChannel(locator.get(AddressTokens.appFileStore)),
   );

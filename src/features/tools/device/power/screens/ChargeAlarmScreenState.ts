@@ -1,0 +1,162 @@
+import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
+import type { LocalNotificationService } from '../../../../../push_notification/LocalNotificationService';
+import { alarmNativeTexts } from '../models/alarmNativeTexts';
+import { PowerWatchState } from '../models/PowerWatchState';
+import type { AlarmSoundPlayer } from '../services/AlarmSoundPlayer';
+import type { PindorPowerChannel } from '../services/PindorPowerChannel';
+import { isPlugged, type ChargeBattery } from './chargeAlarmFacts';
+
+export interface ChargeAlarmDeps {
+  battery: () => Promise<ChargeBattery | null>;
+  power: Pick<PindorPowerChannel, 'readState' | 'setCharge' | 'setKeepAwake' | 'silence'>;
+  notifications: Pick<LocalNotificationService, 'areNotificationsEnabled' | 'requestPermission'>;
+  sound: Pick<AlarmSoundPlayer, 'play' | 'stop'>;
+  /** Whether the page reads right to left: the language of the texts handed to the native side. */
+  isArabic: () => boolean;
+  /** Asks the shopper for another level; null when the sheet was dismissed. */
+  pickTarget: (current: number) => Promise<number | null>;
+  /** Calls back each time the app comes to the foreground; answers the unsubscribe. */
+  onResume: (listener: () => void) => () => void;
+  checkIntervalMs: number;
+}
+
+/**
+ * The charge alarm page: the battery and the native watch as last read, and
+ * the page's own ringing. Where the native side cannot watch in the
+ * background, the page watches while it is open and rings itself, once per
+ * reach of the target.
+ */
+export class ChargeAlarmScreenState extends ChangeNotifier {
+  watch: PowerWatchState = PowerWatchState.defaults;
+  battery: ChargeBattery | null = null;
+  loaded = false;
+  ownRinging = false;
+  /** The current reach of the target has rung already. */
+  private rung = false;
+  private ended = false;
+  /** What the page last asked of the screen's sleep: awake while its own watch runs. */
+  private awake: boolean | null = null;
+  private picking = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopResume: (() => void) | null = null;
+
+  constructor(private readonly deps: ChargeAlarmDeps) {
+    super();
+  }
+
+  /** The page is still there (it may be covered by another). */
+  get active(): boolean {
+    return !this.ended;
+  }
+
+  get isRinging(): boolean {
+    return this.watch.ringing === 'charge' || this.ownRinging;
+  }
+
+  /** The page's opening: a check at once, then one every interval and on each return to the foreground. */
+  start(): void {
+    if (this.ended || this.timer !== undefined) return;
+    void this.checkCharge();
+    this.timer = setInterval(() => void this.checkCharge(), this.deps.checkIntervalMs);
+    this.stopResume = this.deps.onResume(() => void this.onResumed());
+  }
+
+  /** The page has gone: the checks stop, and a watch kept by the page ends with its sound. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    clearInterval(this.timer);
+    this.stopResume?.();
+    this.stopResume = null;
+    if (!this.watch.background) {
+      this.awake = false;
+      void this.deps.power.setKeepAwake(false);
+      void this.deps.sound.stop();
+    }
+  }
+
+  private async keepAwake(on: boolean): Promise<void> {
+    this.awake = on;
+    await this.deps.power.setKeepAwake(on);
+  }
+
+  /**
+   * Where the page watches, the screen stays awake while the alarm is on, also
+   * for an alarm that was already on when the page opened.
+   */
+  private async followWatch(watch: PowerWatchState): Promise<void> {
+    if (watch.background || watch.chargeOn === (this.awake ?? false)) return;
+    await this.keepAwake(watch.chargeOn);
+  }
+
+  async onResumed(): Promise<void> {
+    await this.checkCharge();
+  }
+
+  async checkCharge(): Promise<void> {
+    const battery = await this.deps.battery();
+    const watch = await this.deps.power.readState();
+    if (this.ended) return;
+    const first = !this.loaded;
+    this.battery = battery;
+    this.watch = watch;
+    this.loaded = true;
+    this.notifyListeners();
+    if (watch.background) return;
+    await this.followWatch(watch);
+    if (this.ended) return;
+    const reached = battery !== null && isPlugged(battery) && battery.level >= watch.target;
+    if (!reached) this.rung = false;
+    // With an automation set up, a level already reached when the page opens has rung by itself.
+    else if (first && watch.shortcutCharge) this.rung = true;
+    if (!watch.chargeOn || !reached || this.rung) return;
+    // Marked before the first wait, so that overlapping checks ring once.
+    this.rung = true;
+    if (!watch.shortcutCharge) {
+      await this.deps.power.setCharge(false, watch.target, null);
+      await this.keepAwake(false);
+    }
+    void this.deps.sound.play();
+    if (this.ended) return;
+    this.ownRinging = true;
+    this.notifyListeners();
+    await this.checkCharge();
+  }
+
+  /** Switches the alarm; a target changes the level too, whether the alarm is on or off. */
+  async setAlarm(on: boolean, target?: number): Promise<void> {
+    if (on && !(await this.deps.notifications.areNotificationsEnabled())) {
+      await this.deps.notifications.requestPermission();
+    }
+    this.rung = false;
+    const level = target ?? this.watch.target;
+    await this.deps.power.setCharge(on, level, alarmNativeTexts(this.deps.isArabic()));
+    if (!this.watch.background) await this.keepAwake(on);
+    if (!on) await this.silenceAlarm();
+    await this.checkCharge();
+  }
+
+  async silenceAlarm(): Promise<void> {
+    await this.deps.power.silence();
+    await this.deps.sound.stop();
+    if (!this.ended) {
+      this.ownRinging = false;
+      this.notifyListeners();
+    }
+    await this.checkCharge();
+  }
+
+  /** One wheel at a time: a second tap while it is open does nothing. */
+  async pickOwnTarget(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    let level: number | null;
+    try {
+      level = await this.deps.pickTarget(this.watch.target);
+    } finally {
+      this.picking = false;
+    }
+    if (level === null || this.ended) return;
+    await this.setAlarm(this.watch.chargeOn, level);
+  }
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PindorPowerWeb, pindorPowerWebKey, type PindorPowerWebDeps } from './PindorPowerWeb';
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  };
+}
+
+function web(deps: Partial<PindorPowerWebDeps> = {}) {
+  return new PindorPowerWeb({
+    storage: memoryStorage(),
+    now: () => 1_000_000,
+    battery: async () => null,
+    wakeLock: async () => null,
+    visibility: null,
+    ...deps,
+  });
+}
+
+describe('PindorPowerWeb', () => {
+  it('reports no background watch, and the settings it was last given', async () => {
+    const storage = memoryStorage();
+    const first = web({ storage, battery: async () => ({ charging: true }) });
+    await first.setCharge({ on: true, target: 90, texts: null });
+    await first.setPower({ on: true, texts: {} });
+    await first.setQuiet({ from: 22, to: 7 });
+    await first.setCharge({ on: false, target: 150, texts: null });
+    const { value } = await web({ storage, battery: async () => ({ charging: true }) }).state();
+    expect(value).toMatchObject({
+      background: false,
+      charge_on: false,
+      charge_target: 90,
+      power_on: true,
+      quiet_from: 22,
+      quiet_to: 7,
+      plugged: true,
+    });
+    expect(value).not.toHaveProperty('ringing');
+  });
+
+  it('keeps the noted changes of two weeks and a day, and survives a broken store', async () => {
+    const day = 24 * 3600_000;
+    let now = 0;
+    const storage = memoryStorage();
+    const channel = web({ storage, now: () => now });
+    await channel.note({ on: true });
+    now = 15 * day;
+    await channel.note({ on: false });
+    now = 15 * day + 5;
+    await channel.note({ on: true });
+    expect((await channel.log()).value).toEqual([
+      { t: 15 * day, on: false },
+      { t: 15 * day + 5, on: true },
+    ]);
+    const broken = web({ storage: memoryStorage({ [pindorPowerWebKey]: '{not json' }) });
+    expect((await broken.log()).value).toEqual([]);
+    expect((await broken.state()).value).toMatchObject({ charge_target: 80, plugged: false });
+  });
+
+  it('holds a wake lock while asked and takes it again when the page shows again', async () => {
+    const release = vi.fn(async () => {});
+    const sentinels: { release: typeof release; released: boolean }[] = [];
+    const wakeLock = vi.fn(async () => {
+      const sentinel = { release, released: false };
+      sentinels.push(sentinel);
+      return sentinel;
+    });
+    const listeners = new Map<string, () => void>();
+    const visibility = {
+      visibilityState: 'visible' as DocumentVisibilityState,
+      addEventListener: (name: string, listener: () => void) => void listeners.set(name, listener),
+      removeEventListener: (name: string) => void listeners.delete(name),
+    } as unknown as PindorPowerWebDeps['visibility'];
+    const channel = web({ wakeLock, visibility });
+    await channel.keepAwake({ on: true });
+    await channel.keepAwake({ on: true });
+    expect(wakeLock).toHaveBeenCalledTimes(1);
+    // The browser lets the lock go while the page is hidden.
+    sentinels[0]!.released = true;
+    listeners.get('visibilitychange')?.();
+    await vi.waitFor(() => expect(wakeLock).toHaveBeenCalledTimes(2));
+    await channel.keepAwake({ on: false });
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(listeners.size).toBe(0);
+  });
+});
