@@ -92,7 +92,10 @@ describe("Pindor's tools", () => {
         'pindor_tool_card_dollar_calculator',
         'pindor_tool_card_occasions',
         'pindor_tool_card_data_saver',
+        'pindor_tool_card_power_alarm',
+        'pindor_tool_card_charge_alarm',
         'pindor_tool_card_lists',
+        'pindor_tool_card_phone_check',
       ]);
     });
   });

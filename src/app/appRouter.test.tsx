@@ -21,6 +21,23 @@ import { NavigationHelper, RouteAction } from '../routing/NavigationHelper';
 import { NotificationDispatcher } from '../routing/openNotificationTarget';
 import { NotificationTaps } from '../push_notification/NotificationTapHandler';
 
+/**
+ * Every path has its screen now. The device tools' paths lose theirs here, so
+ * that the tests see the page of a path without one, and the guard's switch,
+ * with no hardware screens behind them.
+ */
+vi.mock('./routeTableOnDemand', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./routeTableOnDemand')>();
+  const bare = ['/pindor-tools/charge-alarm', '/pindor-tools/power-alarm', '/pindor-tools/phone-check'] as const;
+  let table: ReturnType<typeof real.loadRouteTable> | null = null;
+  const withoutScreens = async () => {
+    const routes = { ...(await real.loadRouteTable()) };
+    for (const path of bare) routes[path] = { read: routes[path]!.read };
+    return routes;
+  };
+  return { loadRouteTable: () => (table ??= withoutScreens()) };
+});
+
 // The dashboard shell reads the modal stack.
 
 /** Facts whose values a test can change, telling the subscribers. */
@@ -73,7 +90,7 @@ afterEach(() => {
   ServiceLocator.unregister(SplashTokens.startupRun);
 });
 
-/** A path the table declares whose screen has not landed: a device tool, switched on. */
+/** A path the table declares without a screen (see the mock above): a device tool, switched on. */
 const placeholder = '/pindor-tools/charge-alarm';
 const toolsOn: FakeFacts = { toolsOn: ['chargeAlarm', 'powerAlarm'] };
 
