@@ -72,16 +72,8 @@ describe('the charge alarm', () => {
       expect(await text(page, 'charge_panel')).toContain('شغّل المنبّه، وأنا براقب عنك.');
       // In a browser the page says what it can do: watch while it stays open.
       expect(await text(page, 'charge_browser_note')).toContain('بس طول ما هالصفحة مفتوحة');
-      expect(await text(page, 'charge_iphone')).toBe(
-        'عالآيفون المنبّه بيرنّ وهالصفحة مفتوحة. ليرنّ والتطبيق مسكّر، بده إعداد لمرة وحدة.',
-      );
-
-      // The iPhone set-up cannot be made here, and the guide says so.
-      await shown(page, 'charge_shortcut').click();
-      await shown(page, 'power_shortcut_ok').waitFor();
-      expect(await page.getByRole('dialog').textContent()).toContain('هالإعداد بده آيفون بنظام 16 أو أحدث.');
-      await shown(page, 'power_shortcut_ok').click();
-      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+      // The iPhone's Shortcuts set-up is not offered in a browser.
+      expect(await page.getByTestId('charge_shortcut').count()).toBe(0);
 
       await shown(page, 'on_off_on').click();
       await expect.poll(() => pressed(page, 'on_off_on')).toBe('true');

@@ -129,13 +129,8 @@ describe('the power-back alarm', () => {
       await shown(page, 'power_preview').click();
       await expect.poll(() => text(page, 'power_preview_action')).toBe('Try it');
 
-      await shown(page, 'power_shortcut').click();
-      await shown(page, 'power_shortcut_ok').waitFor();
-      expect(await page.getByRole('dialog').textContent()).toContain(
-        'This set-up needs iOS 16 or newer. On this phone the alarm rings while this page is open.',
-      );
-      await shown(page, 'power_shortcut_ok').click();
-      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+      expect(await text(page, 'power_browser_note')).toContain('only while this page stays open');
+      expect(await page.getByTestId('power_shortcut').count()).toBe(0);
     });
   });
 });

@@ -1,11 +1,18 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChargeAlarmScreen } from './ChargeAlarmScreen';
 import { batteryOf, renderAlarmScreen } from './testAlarmScreen';
 import type { FakeNativeState } from './testPowerChannel';
 
+const platform = vi.hoisted(() => ({ browser: true }));
+vi.mock('../components/shortcuts/BrowserWatchNote', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../components/shortcuts/BrowserWatchNote')>()),
+  runsInBrowser: () => platform.browser,
+}));
+
 beforeEach(() => {
   document.documentElement.dir = 'ltr';
+  platform.browser = true;
 });
 afterEach(cleanup);
 
@@ -15,7 +22,7 @@ const switchOn = () => within(screen.getByTestId('charge_switch')).getByTestId('
 
 async function open(native: Partial<FakeNativeState>, battery = batteryOf(78, true, 'wall', false, 31.4, 1500, 5000)) {
   const view = renderAlarmScreen(<ChargeAlarmScreen args={{ checkIntervalMs: 60_000 }} />, { native, battery });
-  await screen.findByTestId('charge_iphone');
+  await screen.findByTestId('charge_browser_note');
   return view;
 }
 
@@ -65,7 +72,7 @@ describe('ChargeAlarmScreen', () => {
     });
     await screen.findByTestId('charge_reached');
     expect(text('charge_tip')).toBe('Charging to 80% makes the battery last longer.');
-    expect(screen.queryByTestId('charge_iphone')).toBeNull();
+    expect(screen.queryByTestId('charge_browser_note')).toBeNull();
     expect([text('charge_target_own'), pressed('charge_target_own')]).toEqual(['85%', 'true']);
     expect(view.sound.plays).toBe(0);
   });
@@ -73,11 +80,18 @@ describe('ChargeAlarmScreen', () => {
   it('tells when the battery cannot be read, and speaks Arabic in a right-to-left page', async () => {
     document.documentElement.dir = 'rtl';
     renderAlarmScreen(<ChargeAlarmScreen args={{ checkIntervalMs: 60_000 }} />);
-    await screen.findByTestId('charge_iphone');
+    await screen.findByTestId('charge_browser_note');
     expect(text('charge_level')).toBe('—');
     expect(text('charge_status')).toBe('ما قدرت اقرأ البطارية');
     expect(screen.queryByTestId('charge_facts')).toBeNull();
     expect(text('shared_inner_page_header')).toBe('منبّه الشحن');
     expect(text('charge_target_own')).toBe('نسبة تانية');
+  });
+
+  it('offers an iPhone that cannot watch in the background the Shortcuts set-up, and a browser only its note', async () => {
+    platform.browser = false;
+    renderAlarmScreen(<ChargeAlarmScreen args={{ checkIntervalMs: 60_000 }} />, { native: {} });
+    expect(await screen.findByTestId('charge_iphone')).toBeTruthy();
+    expect(screen.queryByTestId('charge_browser_note')).toBeNull();
   });
 });

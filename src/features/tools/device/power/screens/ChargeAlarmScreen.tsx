@@ -139,14 +139,16 @@ export function ChargeAlarmScreen({ args }: RouteScreenProps<ChargeAlarmArgs>) {
         )}
 
         {state.loaded && !watch.background ? (
-          <>
+          // The iPhone's Shortcuts set-up needs the app itself; a browser says what it can do instead.
+          runsInBrowser() ? (
+            <BrowserWatchNote testId="charge_browser_note" />
+          ) : (
             <ShortcutSetupCard
               alarm="charge"
               ready={watch.shortcutCharge}
               onOpen={() => openGuide({ channel: power, isShown: () => state.active, alarm: 'charge', target })}
             />
-            {runsInBrowser() && <BrowserWatchNote testId="charge_browser_note" />}
-          </>
+          )
         ) : (
           <ToolCardFrame padding={14}>
             <div className={styles.tip}>

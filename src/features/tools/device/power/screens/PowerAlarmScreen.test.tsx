@@ -29,7 +29,7 @@ const check = async (view: ReturnType<typeof open>) => {
 describe('PowerAlarmScreen', () => {
   it('starts from the charger hint with no log, and switches the alarm on', async () => {
     const view = open();
-    await screen.findByTestId('power_iphone');
+    await screen.findByTestId('power_browser_note');
     expect(text('shared_inner_page_header')).toBe('Power alarm');
     expect(text('power_status')).toBe('The phone is not on the charger');
     expect(text('power_since')).toBe('Plug it into the wall charger and switch the alarm on.');
@@ -73,7 +73,7 @@ describe('PowerAlarmScreen', () => {
 
   it('tries the bell with its own sound where the native side has none, and stops it on a second tap', async () => {
     const view = open();
-    await screen.findByTestId('power_iphone');
+    await screen.findByTestId('power_browser_note');
     await act(async () => fireEvent.click(screen.getByTestId('power_preview')));
     expect([view.sound.plays, text('power_preview_action')]).toEqual([1, 'Stop it']);
     await act(async () => fireEvent.click(screen.getByTestId('power_preview')));
@@ -83,7 +83,7 @@ describe('PowerAlarmScreen', () => {
   it('reads the quiet hours with the arrow of the reading direction', async () => {
     document.documentElement.dir = 'rtl';
     open({ quiet_from: 22, quiet_to: 7 });
-    await screen.findByTestId('power_iphone');
+    await screen.findByTestId('power_browser_note');
     expect(text('power_quiet_value')).toBe('10 بالليل ← 7 الصبح');
     expect(text('power_status')).toBe('الموبايل مو عالشاحن');
   });

@@ -188,16 +188,18 @@ export function PowerAlarmScreen({ args }: RouteScreenProps<PowerAlarmArgs>) {
           </Pressable>
         </ToolCardFrame>
 
-        {state.loaded && !watch.background && (
-          <>
+        {/* The iPhone's Shortcuts set-up needs the app itself; a browser says what it can do instead. */}
+        {state.loaded &&
+          !watch.background &&
+          (runsInBrowser() ? (
+            <BrowserWatchNote testId="power_browser_note" />
+          ) : (
             <ShortcutSetupCard
               alarm="power"
               ready={watch.shortcutPower}
               onOpen={() => openGuide({ channel: power, isShown: () => state.active })}
             />
-            {runsInBrowser() && <BrowserWatchNote testId="power_browser_note" />}
-          </>
-        )}
+          ))}
 
         {(lastOn !== null || usual.length > 0) && (
           <ToolCardFrame padding="4px 14px" testId="power_times_card">
