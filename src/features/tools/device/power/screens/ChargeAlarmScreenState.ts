@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
 import type { LocalNotificationService } from '../../../../../push_notification/LocalNotificationService';
 import { alarmNativeTexts } from '../models/alarmNativeTexts';
-import { PowerWatchState } from '../models/PowerWatchState';
+import type { PowerWatchState } from '../models/PowerWatchState';
 import type { AlarmSoundPlayer } from '../services/AlarmSoundPlayer';
 import type { PindorPowerChannel } from '../services/PindorPowerChannel';
+import { AlarmPageState } from './AlarmPageState';
 import { isPlugged, type ChargeBattery } from './chargeAlarmFacts';
 
 export interface ChargeAlarmDeps {
@@ -26,71 +26,26 @@ export interface ChargeAlarmDeps {
  * background, the page watches while it is open and rings itself, once per
  * reach of the target.
  */
-export class ChargeAlarmScreenState extends ChangeNotifier {
-  watch: PowerWatchState = PowerWatchState.defaults;
+export class ChargeAlarmScreenState extends AlarmPageState {
   battery: ChargeBattery | null = null;
-  loaded = false;
-  ownRinging = false;
   /** The current reach of the target has rung already. */
   private rung = false;
-  private ended = false;
-  /** What the page last asked of the screen's sleep: awake while its own watch runs. */
-  private awake: boolean | null = null;
   private picking = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private stopResume: (() => void) | null = null;
 
   constructor(private readonly deps: ChargeAlarmDeps) {
-    super();
-  }
-
-  /** The page is still there (it may be covered by another). */
-  get active(): boolean {
-    return !this.ended;
+    super(deps);
   }
 
   get isRinging(): boolean {
     return this.watch.ringing === 'charge' || this.ownRinging;
   }
 
-  /** The page's opening: a check at once, then one every interval and on each return to the foreground. */
-  start(): void {
-    if (this.ended || this.timer !== undefined) return;
-    void this.checkCharge();
-    this.timer = setInterval(() => void this.checkCharge(), this.deps.checkIntervalMs);
-    this.stopResume = this.deps.onResume(() => void this.onResumed());
+  protected check(): Promise<void> {
+    return this.checkCharge();
   }
 
-  /** The page has gone: the checks stop, and a watch kept by the page ends with its sound. */
-  end(): void {
-    if (this.ended) return;
-    this.ended = true;
-    clearInterval(this.timer);
-    this.stopResume?.();
-    this.stopResume = null;
-    if (!this.watch.background) {
-      this.awake = false;
-      void this.deps.power.setKeepAwake(false);
-      void this.deps.sound.stop();
-    }
-  }
-
-  private async keepAwake(on: boolean): Promise<void> {
-    this.awake = on;
-    await this.deps.power.setKeepAwake(on);
-  }
-
-  /**
-   * Where the page watches, the screen stays awake while the alarm is on, also
-   * for an alarm that was already on when the page opened.
-   */
-  private async followWatch(watch: PowerWatchState): Promise<void> {
-    if (watch.background || watch.chargeOn === (this.awake ?? false)) return;
-    await this.keepAwake(watch.chargeOn);
-  }
-
-  async onResumed(): Promise<void> {
-    await this.checkCharge();
+  protected alarmOn(watch: PowerWatchState): boolean {
+    return watch.chargeOn;
   }
 
   async checkCharge(): Promise<void> {

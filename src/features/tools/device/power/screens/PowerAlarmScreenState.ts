@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
 import type { LocalNotificationService } from '../../../../../push_notification/LocalNotificationService';
 import { alarmNativeTexts } from '../models/alarmNativeTexts';
 import type { PowerLogEntry } from '../models/PowerLogEntry';
-import { PowerWatchState } from '../models/PowerWatchState';
+import type { PowerWatchState } from '../models/PowerWatchState';
 import type { AlarmSoundPlayer } from '../services/AlarmSoundPlayer';
 import type { PindorPowerChannel } from '../services/PindorPowerChannel';
+import { AlarmPageState } from './AlarmPageState';
 
 export interface PowerAlarmDeps {
   power: Pick<
@@ -36,73 +36,30 @@ export function inQuietHours(watch: PowerWatchState, now: Date): boolean {
  * background, the page notes each change of the mains power in the log and
  * rings when the power comes back, outside the quiet hours.
  */
-export class PowerAlarmScreenState extends ChangeNotifier {
-  watch: PowerWatchState = PowerWatchState.defaults;
+export class PowerAlarmScreenState extends AlarmPageState {
   log: readonly PowerLogEntry[] = [];
-  loaded = false;
-  ownRinging = false;
   /** The page's own bell sounds as a preview (until stopped, or by itself after its limit). */
   previewing = false;
   /** The mains as the latest check saw them; null before the first. */
   private lastMains: boolean | null = null;
-  private ended = false;
-  /** What the page last asked of the screen's sleep: awake while its own watch runs. */
-  private awake: boolean | null = null;
   private picking = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private stopResume: (() => void) | null = null;
   private readonly now: () => Date;
 
   constructor(private readonly deps: PowerAlarmDeps) {
-    super();
+    super(deps);
     this.now = deps.now ?? (() => new Date());
-  }
-
-  /** The page is still there (it may be covered by another). */
-  get active(): boolean {
-    return !this.ended;
   }
 
   get isRinging(): boolean {
     return this.watch.ringing === 'power' || this.ownRinging;
   }
 
-  start(): void {
-    if (this.ended || this.timer !== undefined) return;
-    void this.checkPower();
-    this.timer = setInterval(() => void this.checkPower(), this.deps.checkIntervalMs);
-    this.stopResume = this.deps.onResume(() => void this.onResumed());
+  protected check(): Promise<void> {
+    return this.checkPower();
   }
 
-  end(): void {
-    if (this.ended) return;
-    this.ended = true;
-    clearInterval(this.timer);
-    this.stopResume?.();
-    this.stopResume = null;
-    if (!this.watch.background) {
-      this.awake = false;
-      void this.deps.power.setKeepAwake(false);
-      void this.deps.sound.stop();
-    }
-  }
-
-  private async keepAwake(on: boolean): Promise<void> {
-    this.awake = on;
-    await this.deps.power.setKeepAwake(on);
-  }
-
-  /**
-   * Where the page watches, the screen stays awake while the alarm is on, also
-   * for an alarm that was already on when the page opened.
-   */
-  private async followWatch(watch: PowerWatchState): Promise<void> {
-    if (watch.background || watch.powerOn === (this.awake ?? false)) return;
-    await this.keepAwake(watch.powerOn);
-  }
-
-  async onResumed(): Promise<void> {
-    await this.checkPower();
+  protected alarmOn(watch: PowerWatchState): boolean {
+    return watch.powerOn;
   }
 
   async checkPower(): Promise<void> {
