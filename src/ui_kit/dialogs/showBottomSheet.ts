@@ -19,3 +19,22 @@ export function showBottomSheet(view: (handle: DialogHandle) => ReactNode, onClo
   }).id;
   return handle;
 }
+
+/**
+ * Opens a bottom sheet that hands back a choice: the view calls `finish`
+ * with it, which closes the sheet. Answers the choice once the sheet has
+ * gone, or null when it was dismissed (barrier, Escape, or its page went).
+ */
+export function showResultSheet<T>(view: (finish: (result: T) => void) => ReactNode): Promise<T | null> {
+  return new Promise((resolve) => {
+    let answer: T | null = null;
+    showBottomSheet(
+      (handle) =>
+        view((result) => {
+          answer = result;
+          handle.close();
+        }),
+      () => resolve(answer),
+    );
+  });
+}

@@ -2,7 +2,7 @@ import { cleanup, act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { DialogHost } from './DialogHost';
 import { ServiceLocator } from '../../core/di/ServiceLocator';
-import { showBottomSheet } from './showBottomSheet';
+import { showBottomSheet, showResultSheet } from './showBottomSheet';
 import { DialogStack, DialogStackToken, showScaleDialog } from './showScaleDialog';
 import { modalTestLocator } from '../sheet/testModalLocator';
 
@@ -50,6 +50,20 @@ describe('showScaleDialog', () => {
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each<[string, () => void, string | null]>([
+    ['a choice', () => void fireEvent.click(screen.getByText('Yes')), 'yes'],
+    ['a barrier tap', () => void fireEvent.click(screen.getByTestId('sheet-barrier')), null],
+  ])('hands back what a result sheet closed with: %s', async (_name, closeIt, expected) => {
+    render(<DialogHost />, { wrapper });
+    let answer: Promise<string | null> = Promise.resolve('not opened');
+    act(() => {
+      answer = showResultSheet<string>((finish) => <button onClick={() => finish('yes')}>Yes</button>);
+    });
+    act(() => closeIt());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(await answer).toBe(expected);
   });
 
   it.each<[string, (close: () => void) => void]>([

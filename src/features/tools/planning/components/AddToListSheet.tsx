@@ -11,7 +11,7 @@ import type { ItemPick, ShoppingListModel } from '../models/ShoppingListModel';
 import { ListGlyph } from './listIcons';
 import { DepartmentChoiceRow, ListSheetFrame, SheetTextField, TypedItemChip } from './ListSheetViews';
 import { itemCountWords, listFullText } from './listTexts';
-import { openListSheet } from './openListSheet';
+import { showResultSheet } from '../../../../ui_kit/dialogs/showBottomSheet';
 import styles from './ListSheets.module.css';
 
 export type DepartmentLoader = () => Promise<readonly ShopDepartment[]>;
@@ -244,5 +244,7 @@ export function AddToListSheet({ list, loadDepartments, onDone }: AddToListSheet
 
 /** The add-item sheet for an own list; the picks in the order made, or null when dismissed. */
 export function showAddToListSheet(loadDepartments: DepartmentLoader, list: ShoppingListModel): Promise<ItemPick[] | null> {
-  return openListSheet<ItemPick[]>((finish) => <AddToListSheet list={list} loadDepartments={loadDepartments} onDone={finish} />);
+  return showResultSheet<ItemPick[]>((finish) => (
+    <AddToListSheet list={list} loadDepartments={loadDepartments} onDone={finish} />
+  ));
 }

@@ -2,7 +2,7 @@ import { pickBilingualText } from '../../../../core/translations/translate';
 import { AppButton } from '../../../../ui_kit/buttons/AppButton';
 import { MascotPoseImage } from '../../../mascot/components';
 import { ListSheetFrame } from './ListSheetViews';
-import { openListSheet } from './openListSheet';
+import { showResultSheet } from '../../../../ui_kit/dialogs/showBottomSheet';
 import styles from './ListSheets.module.css';
 
 /** Asks before a list goes, with Pindor thinking it over. */
@@ -35,5 +35,5 @@ export function DeleteListSheet({ name, onAnswer }: { name: string; onAnswer: (y
 
 /** True only when the shopper said yes; a dismissed sheet is a no. */
 export async function confirmDeleteList(name: string): Promise<boolean> {
-  return (await openListSheet<boolean>((finish) => <DeleteListSheet name={name} onAnswer={finish} />)) === true;
+  return (await showResultSheet<boolean>((finish) => <DeleteListSheet name={name} onAnswer={finish} />)) === true;
 }

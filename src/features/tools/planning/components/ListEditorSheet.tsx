@@ -4,7 +4,7 @@ import { AppButton } from '../../../../ui_kit/buttons/AppButton';
 import { normaliseListText } from '../models/normaliseListText';
 import { isListMark, listMarks, type ShoppingListModel } from '../models/ShoppingListModel';
 import { ListSheetFrame, MarkChoiceButton, SheetTextField } from './ListSheetViews';
-import { openListSheet } from './openListSheet';
+import { showResultSheet } from '../../../../ui_kit/dialogs/showBottomSheet';
 import styles from './ListSheets.module.css';
 
 export interface ListEditResult {
@@ -57,5 +57,5 @@ export function ListEditorSheet({ list, onSave }: { list: ShoppingListModel | nu
 
 /** The editor for a new list (none) or an existing one; the mark and cleaned name, or null when dismissed. */
 export function showListEditorSheet(list: ShoppingListModel | null): Promise<ListEditResult | null> {
-  return openListSheet<ListEditResult>((finish) => <ListEditorSheet list={list} onSave={finish} />);
+  return showResultSheet<ListEditResult>((finish) => <ListEditorSheet list={list} onSave={finish} />);
 }

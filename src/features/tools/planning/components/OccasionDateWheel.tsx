@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { pickBilingualText } from '../../../../core/translations/translate';
 import { AppButton } from '../../../../ui_kit/buttons/AppButton';
-import { showBottomSheet } from '../../../../ui_kit/dialogs/showBottomSheet';
+import { showResultSheet } from '../../../../ui_kit/dialogs/showBottomSheet';
 import { daysInMonth } from '../models/OccasionModel';
 import styles from './OccasionDateWheel.module.css';
 
@@ -149,21 +149,7 @@ export function OccasionDateWheel({ start, now, yearWheelShown, onDone }: Occasi
 
 /** Opens the date wheels as a bottom sheet; answers the chosen date, or null when it is dismissed. */
 export function showOccasionDateWheel(start: OccasionDate, now: Date, yearWheelShown: boolean): Promise<OccasionDate | null> {
-  return new Promise((resolve) => {
-    let chosen: OccasionDate | null = null;
-    showBottomSheet(
-      (handle) => (
-        <OccasionDateWheel
-          start={start}
-          now={now}
-          yearWheelShown={yearWheelShown}
-          onDone={(date) => {
-            chosen = date;
-            handle.close();
-          }}
-        />
-      ),
-      () => resolve(chosen),
-    );
-  });
+  return showResultSheet<OccasionDate>((finish) => (
+    <OccasionDateWheel start={start} now={now} yearWheelShown={yearWheelShown} onDone={finish} />
+  ));
 }

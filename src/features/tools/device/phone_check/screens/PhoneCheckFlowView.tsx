@@ -7,7 +7,7 @@ import { InnerPageAppBar } from '../../../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned, type HistoryStep } from '../../../../../ui_kit/page/pageEntry';
 import { ProgressSpinner } from '../../../../../ui_kit/state/ProgressSpinner';
 import { MascotToolPanel } from '../../../../mascot/components';
-import { openPhoneCheckSheet } from '../components/openPhoneCheckSheet';
+import { showResultSheet } from '../../../../../ui_kit/dialogs/showBottomSheet';
 import {
   PhoneCheckProgressHeader,
   PhoneCheckSkipButton,
@@ -69,7 +69,7 @@ export function PhoneCheckFlowView({ service, onFinished }: PhoneCheckFlowViewPr
       return;
     }
     // Stop closes the page with the sheet on it, in one move back past both; the sheet goes with its page.
-    await openPhoneCheckSheet<boolean>((finish) => <PhoneCheckStopSheet onAnswer={(stop) => (stop ? close() : finish(false))} />);
+    await showResultSheet<boolean>((finish) => <PhoneCheckStopSheet onAnswer={(stop) => (stop ? close() : finish(false))} />);
     if (!leaving.current && !guard.current?.active) setGuardRound((round) => round + 1);
   };
   const leaveRef = useRef(leave);

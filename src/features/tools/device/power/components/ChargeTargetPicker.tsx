@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { pickBilingualText } from '../../../../../core/translations/translate';
 import { AppButton } from '../../../../../ui_kit/buttons/AppButton';
-import { showBottomSheet } from '../../../../../ui_kit/dialogs/showBottomSheet';
+import { showResultSheet } from '../../../../../ui_kit/dialogs/showBottomSheet';
 import styles from './PowerSheet.module.css';
 import { WheelColumn } from './WheelColumn';
 
@@ -64,19 +64,5 @@ export function ChargeTargetPicker({ current, onDone }: ChargeTargetPickerProps)
 
 /** Opens the wheel as a bottom sheet; answers the chosen level, or null when the sheet is dismissed. */
 export function showChargeTargetPicker(current: number): Promise<number | null> {
-  return new Promise((resolve) => {
-    let chosen: number | null = null;
-    showBottomSheet(
-      (handle) => (
-        <ChargeTargetPicker
-          current={current}
-          onDone={(level) => {
-            chosen = level;
-            handle.close();
-          }}
-        />
-      ),
-      () => resolve(chosen),
-    );
-  });
+  return showResultSheet<number>((finish) => <ChargeTargetPicker current={current} onDone={finish} />);
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { documentIsRightToLeft, pickBilingualText } from '../../../../../core/translations/translate';
 import { AppButton } from '../../../../../ui_kit/buttons/AppButton';
-import { showBottomSheet } from '../../../../../ui_kit/dialogs/showBottomSheet';
+import { showResultSheet } from '../../../../../ui_kit/dialogs/showBottomSheet';
 import { hourWords } from '../models/powerWords';
 import styles from './PowerSheet.module.css';
 import { WheelColumn } from './WheelColumn';
@@ -90,20 +90,5 @@ export function QuietHoursRangePicker({ from: startFrom, to: startTo, onDone }: 
 
 /** Opens the hour wheels as a bottom sheet; answers the pair chosen, or null when the sheet is dismissed. */
 export function showQuietHoursPicker(from: number, to: number): Promise<QuietHoursChoice | null> {
-  return new Promise((resolve) => {
-    let chosen: QuietHoursChoice | null = null;
-    showBottomSheet(
-      (handle) => (
-        <QuietHoursRangePicker
-          from={from}
-          to={to}
-          onDone={(choice) => {
-            chosen = choice;
-            handle.close();
-          }}
-        />
-      ),
-      () => resolve(chosen),
-    );
-  });
+  return showResultSheet<QuietHoursChoice>((finish) => <QuietHoursRangePicker from={from} to={to} onDone={finish} />);
 }
