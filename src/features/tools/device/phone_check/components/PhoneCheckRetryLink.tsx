@@ -6,7 +6,7 @@ import styles from './PhoneCheckKit.module.css';
 export function PhoneCheckRetryLink({ label, action }: { label: string; action: () => void }) {
   return (
     <div className={styles.link}>
-      <Pressable onTap={action} semanticLabel={label} testId="phone_check_link">
+      <Pressable onTap={action} semanticLabel={label} className={styles.linkButton} testId="phone_check_link">
         <span className={styles.linkInner}>
           <KitIcon name="refresh" size={16} />
           <span className={styles.linkLabel}>{label}</span>
