@@ -173,19 +173,21 @@ export class SourcedPindorDeviceChannel implements PindorDeviceChannel {
   }
 }
 
-function devicePlugin(files: AppFileStore): PindorDevicePlugin & {
+/** The channel's plug-in as the platform gives it; registered once, shared by the channel and the voice notes. */
+export type PindorDeviceNative = PindorDevicePlugin & {
   addListener(event: 'tilt', listener: (data: { value?: unknown }) => void): Promise<PluginListenerHandle>;
-} {
+};
+
+/** Registers the channel's plug-in, with the browser's answers on the web, whose recordings go into `files`. */
+export function createPindorDeviceNative(files: AppFileStore): PindorDeviceNative {
   return registerPlugin('PindorDevice', { web: () => new PindorDeviceWeb(files) });
 }
 
 /**
  * The app's device channel: the native side on a phone, the browser's own
- * answers on the web, whose recordings go into `files`. One is made for the
- * app, at registration.
+ * answers on the web. One is made for the app, at registration.
  */
-export function createPindorDeviceChannel(files: AppFileStore): PindorDeviceChannel {
-  const device = devicePlugin(files);
+export function createPindorDeviceChannel(device: PindorDeviceNative): PindorDeviceChannel {
   return new SourcedPindorDeviceChannel({
     call: (method) => device[method](),
     listenToTilt(onReading) {
@@ -208,8 +210,7 @@ export function createPindorDeviceChannel(files: AppFileStore): PindorDeviceChan
 }
 
 /** The raw microphone calls of the same channel, answers as the platform gives them. */
-export function createPindorMicCalls(files: AppFileStore): PindorMicCalls {
-  const device = devicePlugin(files);
+export function createPindorMicCalls(device: PindorDeviceNative): PindorMicCalls {
   const valueOf = async (answer: Promise<PluginAnswer>) => (await answer).value;
   return {
     micAccess: () => valueOf(device.micAccess()),

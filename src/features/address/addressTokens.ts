@@ -1,5 +1,5 @@
 import { token } from '../../core/di/ServiceLocator';
-import type { AppFileStore } from '../../platform/pindorDeviceChannel';
+import type { AppFileStore, PindorDeviceNative } from '../../platform/pindorDeviceChannel';
 import type { Geolocation } from '../../platform/Geolocation';
 import type { AddressController } from './holders/AddressController';
 import type { LocationPickerController } from './holders/LocationPickerController';
@@ -17,6 +17,8 @@ export const AddressTokens = {
   voiceRecorder: token<VoiceRecorder>('VoiceRecorder'),
   /** The app's own files: recordings and downloaded notes. */
   appFileStore: token<AppFileStore>('AppFileStore'),
+  /** The device channel's one plug-in: the voice notes and the device tools share it. */
+  pindorDeviceNative: token<PindorDeviceNative>('PindorDeviceNative'),
   /** The device's location service. */
   geolocation: token<Geolocation>('Geolocation'),
   /** The map pin of the address form and the full-screen picker. */

@@ -4,7 +4,12 @@ import { Tokens } from '../../core/di/tokens';
 import { NavigationTokens } from '../../routing/navigationTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { AddressTokens } from './addressTokens';
-import { createAppFileStore, createPindorMicCalls, requestMicrophonePermission } from '../../platform/pindorDeviceChannel';
+import {
+  createAppFileStore,
+  createPindorDeviceNative,
+  createPindorMicCalls,
+  requestMicrophonePermission,
+} from '../../platform/pindorDeviceChannel';
 import { createGeolocation } from '../../platform/Geolocation';
 import { AddressController } from './holders/AddressController';
 import { LocationPickerController } from './holders/LocationPickerController';
@@ -44,9 +49,12 @@ export function registerAddressServices(locator: Locator): void {
     });
   });
   locator.registerLazySingleton(AddressTokens.appFileStore, () => createAppFileStore());
+  locator.registerLazySingleton(AddressTokens.pindorDeviceNative, () =>
+    createPindorDeviceNative(locator.get(AddressTokens.appFileStore)),
+  );
   locator.registerLazySingleton(
     AddressTokens.voiceRecorder,
-    () => new VoiceRecorder(createPindorMicCalls(locator.get(AddressTokens.appFileStore)), requestMicrophonePermission),
+    () => new VoiceRecorder(createPindorMicCalls(locator.get(AddressTokens.pindorDeviceNative)), requestMicrophonePermission),
   );
   locator.registerLazySingleton(AddressTokens.geolocation, () => createGeolocation());
   locator.registerLazySingleton(

@@ -27,7 +27,7 @@ export function registerDeviceToolServices(locator: Locator): void {
   locator.registerLazySingleton(DeviceToolTokens.pindorPowerChannel, () => createPindorPowerChannel());
   locator.registerLazySingleton(DeviceToolTokens.alarmSoundPlayer, () => new AlarmSoundPlayer());
   locator.registerLazySingleton(DeviceToolTokens.pindorDeviceChannel, () =>
-    createPindorDeviceChannel(locator.get(AddressTokens.appFileStore)),
+    createPindorDeviceChannel(locator.get(AddressTokens.pindorDeviceNative)),
   );
   locator.registerFactory(
     DeviceToolTokens.phoneCheckService,
