@@ -5,15 +5,19 @@ import { forcedLayoutsDuring } from './support/forcedLayouts';
 import { scrollUntilBuilt } from './support/homeSections';
 import { cameToRest } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
-import { startThenGo as startThenGoIn } from './support/startThenGo';
+import { dashboardUncovered, goInside } from './support/startThenGo';
 
 const suite = useStackAndBrowser();
 
-const startThenGo = (page: Page, location: string) => startThenGoIn(page, suite.stack.appUrl, location);
-
 async function openDashboard(page: Page, location = '/dashboard?page=home') {
-  await startThenGo(page, location);
+  await page.goto(suite.stack.appUrl + '/');
+  await dashboardUncovered(page);
+  const handedOver = await page.getByTestId('dashboard-shell').elementHandle();
+  await goInside(page, location);
   await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
+  // The entered location's dashboard takes the place of the one the splash handed over to, once the
+  // router has drawn it (a busy phone draws it a while later): measure that one, not the one leaving.
+  await expect.poll(() => handedOver?.evaluate((shell) => !shell.isConnected || !shell.checkVisibility()) ?? true).toBe(true);
   await page.getByTestId('dashboard-shell').waitFor();
   await page.getByTestId('qelmo-nav-surface').waitFor();
   // The bar's entrance runs for a few frames: measure it once it rests.
