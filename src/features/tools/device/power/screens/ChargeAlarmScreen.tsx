@@ -46,7 +46,8 @@ export function ChargeAlarmScreen({ args }: RouteScreenProps<ChargeAlarmArgs>) {
       new ChargeAlarmScreenState({
         battery: () => device.battery(),
         power,
-        notifications,
+        // A browser sends no alarm notification, so it asks for no permission either.
+        notifications: runsInBrowser() ? null : notifications,
         sound,
         isArabic: documentIsRightToLeft,
         pickTarget: showChargeTargetPicker,

@@ -109,6 +109,15 @@ describe('ChargeAlarmScreenState', () => {
     expect([state.watch.chargeOn, state.watch.target]).toEqual([false, 90]);
   });
 
+  it('switches on without a permission to ask for where the alarm sends no notification', async () => {
+    const { state, deps, power } = setUp({}, battery({ level: 40 }));
+    const where = new ChargeAlarmScreenState({ ...deps, notifications: null });
+    await where.setAlarm(true);
+    expect(power.argsOf('setCharge')).toHaveLength(1);
+    state.end();
+    where.end();
+  });
+
   it('takes another level from the wheel keeping the switch, and nothing when the wheel is dismissed', async () => {
     const picked = setUp({ charge_on: true }, battery({ level: 30 }), 85);
     await picked.state.checkCharge();

@@ -9,7 +9,8 @@ import { isPlugged, type ChargeBattery } from './chargeAlarmFacts';
 export interface ChargeAlarmDeps {
   battery: () => Promise<ChargeBattery | null>;
   power: Pick<PindorPowerChannel, 'readState' | 'setCharge' | 'setKeepAwake' | 'silence'>;
-  notifications: Pick<LocalNotificationService, 'areNotificationsEnabled' | 'requestPermission'>;
+  /** The alarm's notifications; null where none are sent (a browser), so nothing is asked for. */
+  notifications: Pick<LocalNotificationService, 'areNotificationsEnabled' | 'requestPermission'> | null;
   sound: Pick<AlarmSoundPlayer, 'play' | 'stop'>;
   /** Whether the page reads right to left: the language of the texts handed to the native side. */
   isArabic: () => boolean;
@@ -80,8 +81,9 @@ export class ChargeAlarmScreenState extends AlarmPageState {
 
   /** Switches the alarm; a target changes the level too, whether the alarm is on or off. */
   async setAlarm(on: boolean, target?: number): Promise<void> {
-    if (on && !(await this.deps.notifications.areNotificationsEnabled())) {
-      await this.deps.notifications.requestPermission();
+    const notifications = this.deps.notifications;
+    if (on && notifications && !(await notifications.areNotificationsEnabled())) {
+      await notifications.requestPermission();
     }
     this.rung = false;
     const level = target ?? this.watch.target;

@@ -56,7 +56,8 @@ export function PowerAlarmScreen({ args }: RouteScreenProps<PowerAlarmArgs>) {
     () =>
       new PowerAlarmScreenState({
         power,
-        notifications,
+        // A browser sends no alarm notification, so it asks for no permission either.
+        notifications: runsInBrowser() ? null : notifications,
         sound,
         isArabic: documentIsRightToLeft,
         pickQuietHours: showQuietHoursPicker,

@@ -11,7 +11,8 @@ export interface PowerAlarmDeps {
     PindorPowerChannel,
     'readState' | 'readLog' | 'notePower' | 'playPreview' | 'silence' | 'setQuiet' | 'setPower' | 'setKeepAwake'
   >;
-  notifications: Pick<LocalNotificationService, 'areNotificationsEnabled' | 'requestPermission'>;
+  /** The alarm's notifications; null where none are sent (a browser), so nothing is asked for. */
+  notifications: Pick<LocalNotificationService, 'areNotificationsEnabled' | 'requestPermission'> | null;
   sound: Pick<AlarmSoundPlayer, 'play' | 'stop' | 'sounding'>;
   isArabic: () => boolean;
   /** Asks the shopper for quiet hours from the start values; (-1, -1) for none, null when dismissed. */
@@ -97,8 +98,9 @@ export class PowerAlarmScreenState extends AlarmPageState {
   }
 
   async setAlarm(on: boolean): Promise<void> {
-    if (on && !(await this.deps.notifications.areNotificationsEnabled())) {
-      await this.deps.notifications.requestPermission();
+    const notifications = this.deps.notifications;
+    if (on && notifications && !(await notifications.areNotificationsEnabled())) {
+      await notifications.requestPermission();
     }
     await this.deps.power.setPower(on, alarmNativeTexts(this.deps.isArabic()));
     if (!this.watch.background) await this.keepAwake(on);
