@@ -109,7 +109,8 @@ describe('DrawScreen', () => {
   it('turns late when no result comes, and "Refresh" waits and asks again', async () => {
     // Short polls, so that the allowance runs out while the test watches, yet long enough to see the wait first.
     await openDraw(drawStatus(nextDraw(5, Date.now() - 1000), lastDraw(4)), true, 50, 600);
-    expect(screen.getByTestId('draw_live')).toBeTruthy();
+    // The next draw's card gives way to the live one as the wait begins.
+    expect(await screen.findByTestId('draw_live')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('draw_screen').dataset.phase).toBe('late'), { timeout: 5000 });
     expect(screen.getByTestId('draw_stage').dataset.phase).toBe('late');
     const loads = holder.loads;
