@@ -1,8 +1,6 @@
 import { useService } from '../../../../../core/di/useService';
-import { documentIsRightToLeft, pickBilingualText } from '../../../../../core/translations/translate';
+import { pickBilingualText } from '../../../../../core/translations/translate';
 import { useListenable } from '../../../../../core/useListenable';
-import { onAppResume } from '../../../../../platform/AppLifecycle';
-import { PushTokens } from '../../../../../push_notification/pushTokens';
 import type { RouteScreenProps } from '../../../../../routing/featureRoute';
 import { NavigationTokens } from '../../../../../routing/navigationTokens';
 import { AppButton } from '../../../../../ui_kit/buttons/AppButton';
@@ -22,6 +20,7 @@ import { ShortcutSetupCard } from '../components/shortcuts/ShortcutSetupCard';
 import { percentIsolated } from '../components/shortcuts/shortcutGuideTexts';
 import { chargeFacts, chargePanelLine, chargeStatusText, isPlugged } from './chargeAlarmFacts';
 import { ChargeAlarmScreenState } from './ChargeAlarmScreenState';
+import { useAlarmPageServices } from './useAlarmPageServices';
 import styles from './AlarmScreens.module.css';
 
 export interface ChargeAlarmArgs {
@@ -37,21 +36,14 @@ const presetLevels = [80, 90, 100] as const;
  */
 export function ChargeAlarmScreen({ args }: RouteScreenProps<ChargeAlarmArgs>) {
   const device = useService(DeviceToolTokens.pindorDeviceChannel);
-  const power = useService(DeviceToolTokens.pindorPowerChannel);
-  const sound = useService(DeviceToolTokens.alarmSoundPlayer);
-  const notifications = useService(PushTokens.localNotificationService);
+  const services = useAlarmPageServices();
   const navigation = useService(NavigationTokens.navigationHelper);
   const state = usePageOwned(
     () =>
       new ChargeAlarmScreenState({
+        ...services,
         battery: () => device.battery(),
-        power,
-        // A browser sends no alarm notification, so it asks for no permission either.
-        notifications: runsInBrowser() ? null : notifications,
-        sound,
-        isArabic: documentIsRightToLeft,
         pickTarget: showChargeTargetPicker,
-        onResume: (listener) => onAppResume(listener),
         checkIntervalMs: args.checkIntervalMs,
       }),
     (owned) => owned.end(),
@@ -147,7 +139,7 @@ export function ChargeAlarmScreen({ args }: RouteScreenProps<ChargeAlarmArgs>) {
             <ShortcutSetupCard
               alarm="charge"
               ready={watch.shortcutCharge}
-              onOpen={() => openGuide({ channel: power, isShown: () => state.active, alarm: 'charge', target })}
+              onOpen={() => openGuide({ channel: services.power, isShown: () => state.active, alarm: 'charge', target })}
             />
           )
         ) : (

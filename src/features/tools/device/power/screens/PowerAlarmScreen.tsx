@@ -1,8 +1,6 @@
 import { useService } from '../../../../../core/di/useService';
 import { documentIsRightToLeft, pickBilingualText } from '../../../../../core/translations/translate';
 import { useListenable } from '../../../../../core/useListenable';
-import { onAppResume } from '../../../../../platform/AppLifecycle';
-import { PushTokens } from '../../../../../push_notification/pushTokens';
 import type { RouteScreenProps } from '../../../../../routing/featureRoute';
 import { NavigationTokens } from '../../../../../routing/navigationTokens';
 import { AppButton } from '../../../../../ui_kit/buttons/AppButton';
@@ -22,10 +20,10 @@ import { AlarmGlyph } from '../components/shortcuts/AlarmGlyph';
 import { BrowserWatchNote, runsInBrowser } from '../components/shortcuts/BrowserWatchNote';
 import { useShortcutGuideOpener } from '../components/shortcuts/openShortcutGuide';
 import { ShortcutSetupCard } from '../components/shortcuts/ShortcutSetupCard';
-import { DeviceToolTokens } from '../../deviceToolTokens';
 import { nextUsualHour, PowerLogSummary } from '../models/PowerLogSummary';
 import { clockWords, dayAndClockWords, formatHoursMinutes, hourWords, todayLogLine } from '../models/powerWords';
 import { midnightOf } from '../models/localDays';
+import { useAlarmPageServices } from './useAlarmPageServices';
 import { PowerAlarmScreenState } from './PowerAlarmScreenState';
 import {
   cameBackJustNow,
@@ -48,20 +46,13 @@ export interface PowerAlarmArgs {
  * page watches while it is open.
  */
 export function PowerAlarmScreen({ args }: RouteScreenProps<PowerAlarmArgs>) {
-  const power = useService(DeviceToolTokens.pindorPowerChannel);
-  const sound = useService(DeviceToolTokens.alarmSoundPlayer);
-  const notifications = useService(PushTokens.localNotificationService);
+  const services = useAlarmPageServices();
   const navigation = useService(NavigationTokens.navigationHelper);
   const state = usePageOwned(
     () =>
       new PowerAlarmScreenState({
-        power,
-        // A browser sends no alarm notification, so it asks for no permission either.
-        notifications: runsInBrowser() ? null : notifications,
-        sound,
-        isArabic: documentIsRightToLeft,
+        ...services,
         pickQuietHours: showQuietHoursPicker,
-        onResume: (listener) => onAppResume(listener),
         checkIntervalMs: args.checkIntervalMs,
       }),
     (owned) => owned.end(),
@@ -198,7 +189,7 @@ export function PowerAlarmScreen({ args }: RouteScreenProps<PowerAlarmArgs>) {
             <ShortcutSetupCard
               alarm="power"
               ready={watch.shortcutPower}
-              onOpen={() => openGuide({ channel: power, isShown: () => state.active })}
+              onOpen={() => openGuide({ channel: services.power, isShown: () => state.active })}
             />
           ))}
 
