@@ -126,6 +126,53 @@ describe('PaginatedScrollView', () => {
     expect(asked).toEqual([2, 3, 4]);
   });
 
+  it('looks for the end after a commit only once the browser has laid it out, once per commit', () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          reports.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const asked: number[] = [];
+      function AtEndBox() {
+        const box = useRef<HTMLDivElement | null>(null);
+        return (
+          <div
+            ref={(element) => {
+              box.current = element;
+              if (element) atEnd(element);
+            }}
+          >
+            <PaginatedScrollView
+              scrollContainer={box}
+              onLoadMore={(page) => void asked.push(page)}
+              totalSize={40}
+              currentPage={1}
+            >
+              <div />
+            </PaginatedScrollView>
+          </div>
+        );
+      }
+      render(<AtEndBox />);
+      // Read in the commit, the metrics would have made the browser lay the page out there.
+      expect(asked).toEqual([]);
+      act(() => {
+        reports.at(-1)!();
+        reports.at(-1)!();
+      });
+      expect(asked).toEqual([2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('asks for a page once while it loads, though a scroll and a new layout both find the end near', async () => {
     const asked: number[] = [];
     const onLoadMore = (page: number) => {

@@ -140,11 +140,23 @@ export function PaginatedScrollView({
     return () => target.removeEventListener('scroll', onScroll);
   }, [scrollContainer, onNotification]);
 
-  // With a scroll view given, the same test runs after each layout, without the wait.
+  // With a scroll view given, the same test runs after each commit, without the wait, once the browser
+  // has laid the commit out: a new resize observer reports the element it watches after the next
+  // layout, where reading the scroll metrics costs nothing. Read in the effect itself, they would make
+  // the browser lay the page out in the middle of the commit (React runs effects there after an update
+  // that cannot wait).
   useEffect(() => {
-    if (!scrollContainer) return;
+    if (!scrollContainer || typeof ResizeObserver === 'undefined') return;
     const element = scrollElementOf(scrollContainer);
-    if (element && nearEnd(element)) void loadNextPage();
+    if (!element) return;
+    let tested = false;
+    const observer = new ResizeObserver(() => {
+      if (tested) return;
+      tested = true;
+      if (nearEnd(element)) void loadNextPage();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   });
 
   const pageCount = Math.ceil((totalSize ?? 0) / (pageSize > 0 ? pageSize : 10));
