@@ -179,6 +179,8 @@ describe('shop clearance page', () => {
       const bar = page.getByTestId('titled_app_bar');
       await expect.poll(() => page.getByTestId('shop_clearance_shop_name').textContent()).toBe('متجر حلب للصابون');
       expect(await bar.textContent()).toBe('متجر حلب للصابونالتصفية');
+      // The bar can fill in while its page still zooms in.
+      await cameToRest(bar);
       const name = (await page.getByTestId('shop_clearance_shop_name').boundingBox())!;
       const title = (await bar.getByText('التصفية').boundingBox())!;
       expect(name.y + name.height).toBeLessThanOrEqual(title.y + 1);

@@ -73,6 +73,8 @@ describe('a product card’s bag', () => {
         await startThenGo(page, suite.stack.appUrl, brandList);
         await expect.poll(() => tiles(page).count()).toBe(10);
         const first = tiles(page).first();
+        // The list can come while its page still zooms in, which would scale what is measured.
+        await cameToRest(first);
         await freezeAnimations(context, page);
         await first.getByTestId('purchase-zone').click();
         const spinner = first.getByTestId('purchase-pending');

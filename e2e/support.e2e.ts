@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { Resvg } from '@resvg/resvg-js';
 import { contactUsPath, ticketCreatePath, ticketListPath } from '../devserver/routes/support';
+import { cameToRest } from './support/settle';
 import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
 import { shown } from './support/shown';
@@ -58,6 +59,8 @@ async function openTickets(page: Page) {
   await goInside(page, '/dashboard?page=more');
   await shown(page, 'more_support_ticket_entry').click();
   await shown(page, 'support_ticket_list').waitFor();
+  // The list can come while its page still zooms in, which would move what the tests measure.
+  await cameToRest(shown(page, 'support_ticket_list'));
 }
 
 describe('support tickets', () => {

@@ -5,6 +5,7 @@ import { NavigationTokens } from '../routing/navigationTokens';
 import { useLocation, useParams, useSearchParams } from 'react-router';
 import { toolRouteOpen } from '../routing/appRedirect';
 import { lazyView, type FeatureRoute } from '../routing/featureRoute';
+import { useViewCode } from '../routing/useViewCode';
 import type { RouteInput } from '../routing/routeArgumentReaders';
 import { useRouteFact } from '../routing/RouteFactsContext';
 import type { RoutePath } from '../routing/routePaths';
@@ -23,6 +24,7 @@ const splashRoute: FeatureRoute = startupRoutes['/splash'];
 /** The screen of one path, once the route table is there (at once for the splash). */
 function RouteScreen({ path, input }: { path: RoutePath; input: RouteInput }) {
   const route = path === '/splash' ? splashRoute : use(loadRouteTable())[path];
+  if (!useViewCode(route)) return <PageBackground />;
   const Screen = route?.Screen;
   return Screen ? <Screen args={route.read(input)} /> : <SectionUnavailableScreen routePath={path} />;
 }

@@ -1,6 +1,7 @@
 import { createElement, lazy, useState, type ComponentType, type FunctionComponent } from 'react';
 import { logLine } from '../core/log/logLine';
 import type { RouteInput } from './routeArgumentReaders';
+import type { ViewCode } from './useViewCode';
 
 /** What a route's screen receives: the arguments its route read from the location. */
 export interface RouteScreenProps<A extends object = object> {
@@ -12,11 +13,9 @@ export interface RouteScreenProps<A extends object = object> {
  * and the screen once it is part of the app. A path without a screen shows
  * the "not available yet" page.
  */
-export interface FeatureRoute<A extends object = object> {
+export interface FeatureRoute<A extends object = object> extends ViewCode {
   readonly read: (input: RouteInput) => A;
   readonly Screen?: ComponentType<RouteScreenProps>;
-  /** Starts fetching the screen's chunk before it is shown; absent for screens in the first chunk. */
-  readonly preload?: () => Promise<unknown>;
 }
 
 /** A feature's routes by path pattern; app/ assembles them into the route table. */
@@ -56,9 +55,8 @@ function reloadForCode(): void {
 }
 
 /** A view whose code is fetched the first time it is shown (or preloaded). */
-export interface LazyView<P extends object> {
+export interface LazyView<P extends object> extends Required<ViewCode> {
   readonly View: FunctionComponent<P>;
-  readonly preload: () => Promise<unknown>;
 }
 
 /**
@@ -98,7 +96,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     const [component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return createElement(component, props);
   }
-  return { View, preload };
+  return { View, preload, isLoaded: () => loaded !== null };
 }
 
 /** A route of the feature: its reader, and its screen, loaded on demand, once the screen exists. */
@@ -109,7 +107,7 @@ export function route<A extends object>(
 ): FeatureRoute<A> {
   if (!load) return { read };
   const screen = lazyView(load);
-  return { read, Screen: screen.View as ComponentType<RouteScreenProps>, preload: screen.preload };
+  return { read, Screen: screen.View as ComponentType<RouteScreenProps>, preload: screen.preload, isLoaded: screen.isLoaded };
 }
 
 /** A route whose screen is part of the first chunk: only the splash. */

@@ -13,6 +13,7 @@ import { CoverablePage } from '../../ui_kit/page/renderStackPage';
 import type { DashboardTabPage, DashboardTabPages } from './dashboardTabs';
 import { FakeCompetitions, fakeDashboardHost, stubReducedMotion } from './testDashboardHost';
 import { modalTestLocator } from '../../ui_kit/sheet/testModalLocator';
+import { lazyView } from '../featureRoute';
 
 const { wrapper, modals } = modalTestLocator();
 
@@ -122,6 +123,26 @@ describe('DashboardShell', () => {
     expect(screen.queryByTestId('page-loading')).toBeNull();
     tap(1);
     expect(screen.getByTestId('dashboard-tab-placeholder').dataset.tab).toBe('1');
+  });
+
+  it.each([
+    ['comes', true],
+    ['fails', false],
+  ])("builds a tab's page as soon as its code %s after the tap, over the tab's background until then", async (_how, arrives) => {
+    let settle!: () => void;
+    const code = new Promise<DashboardTabPage>((resolve, reject) => {
+      settle = () =>
+        arrives ? resolve(() => <p data-testid="offers-page">offers</p>) : reject(new TypeError('Failed to fetch'));
+    });
+    openShell(0, new FakeCompetitions(true), { offers: lazyView(() => code) }).tap(3);
+    expect(screen.getByTestId('dashboard-tab-page').querySelector('[data-testid="page-loading"]')).not.toBeNull();
+    await act(async () => settle());
+    if (arrives) {
+      // In the same turn: React keeps content that replaces a loading view back for a while.
+      expect(screen.getByTestId('offers-page')).toBeTruthy();
+    } else {
+      expect((await screen.findByTestId('load-failure')).closest('[data-testid="dashboard-tab-page"]')).not.toBeNull();
+    }
   });
 
   it.each([

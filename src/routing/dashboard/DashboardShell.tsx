@@ -10,9 +10,10 @@ import styles from './DashboardShell.module.css';
 import { DashboardTabFrame } from './DashboardTabFrame';
 import { PageErrorBoundary } from '../PageErrorBoundary';
 import { PageBackground } from '../../ui_kit/page/PageBackground';
-import { dashboardTabNames, EmptyTabPage, type DashboardTabPage } from './dashboardTabs';
+import { dashboardTabNames, EmptyTabPage, type DashboardTabPage, type DashboardTabPageSource } from './dashboardTabs';
 import { useShellBackHandling } from './useShellBackHandling';
 import { useTabHistory } from './useTabHistory';
+import { useViewCode } from '../useViewCode';
 import { useTextsLanguage } from '../../core/translations/TextsLanguage';
 
 function ShellBar({ controller, onTabIntent }: { controller: DashboardShellController; onTabIntent: (index: number) => void }) {
@@ -41,18 +42,22 @@ function ShellBar({ controller, onTabIntent }: { controller: DashboardShellContr
   );
 }
 
+/** What a tab shows while its page's code is on its way. */
+const TabBackground: DashboardTabPage = () => <PageBackground fill="area" />;
+
 /** The shown tab's scrolling area and page; drawn again only when the page's tab changes. */
 const TabPage = memo(function TabPage({
   controller,
   tab,
-  Page,
+  source,
 }: {
   controller: DashboardShellController;
   tab: number;
-  Page: DashboardTabPage;
+  source: DashboardTabPageSource | undefined;
 }) {
   // Skips redraws while its props stay the same: a change of language must still reach its texts.
   useTextsLanguage();
+  const Page = useViewCode(source) ? (source?.View ?? EmptyTabPage) : TabBackground;
   return (
     <DashboardTabFrame controller={controller} tab={tab}>
       {(frame) => (
@@ -92,7 +97,6 @@ export function DashboardShell({
   // The bar answers a tap in the frame after it; the new page follows as soon as it is built, so that
   // building it never holds back that frame.
   const pageTab = useDeferredValue(shown);
-  const Page = tabPageOf(host, pageTab)?.View ?? EmptyTabPage;
   const [preloadPage] = useState(() => (index: number) => {
     // Only a head start: a fetch that fails is the page's own failure to show once the tab opens.
     tabPageOf(host, index)
@@ -111,7 +115,7 @@ export function DashboardShell({
 
   return (
     <div className={styles.shell} data-testid="dashboard-shell" data-tab={pageTab}>
-      <TabPage key={pageTab} controller={controller} tab={pageTab} Page={Page} />
+      <TabPage key={pageTab} controller={controller} tab={pageTab} source={tabPageOf(host, pageTab)} />
       <ShellBar controller={controller} onTabIntent={preloadPage} />
     </div>
   );

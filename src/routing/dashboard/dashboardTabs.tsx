@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import type { DashboardShellController } from './DashboardShellController';
 import { DashboardTabPlaceholder } from '../../ui_kit/state/DashboardTabPlaceholder';
+import type { ViewCode } from '../useViewCode';
 
 /** The six tabs in their fixed order; the index is what the bar and the "page" query use. */
 export const dashboardTabNames = ['home', 'CATEGORY', 'cart', 'offers', 'more', 'competitions'] as const;
@@ -29,9 +30,8 @@ export type DashboardTabPage = ComponentType<{ controller: DashboardShellControl
  * comes in a chunk of its own, the fetch of that chunk, which the shell starts
  * as soon as the shopper reaches for the tab.
  */
-export interface DashboardTabPageSource {
+export interface DashboardTabPageSource extends ViewCode {
   readonly View: DashboardTabPage;
-  readonly preload?: () => Promise<unknown>;
 }
 
 /**
