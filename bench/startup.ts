@@ -5,10 +5,10 @@
  * profile again: the files, the service worker and the stored configuration
  * are there). Beside them: how much the warm start spends over the logo's
  * fixed intro and exit, the slowest frames (95th percentile) of the logo's
- * intro and of a tab switch, the first frame after a tab tap, when the
- * home's first product card painted on the warm start, and the start after
- * it ("warm again", see `measureRun`). The
- * intro's frames are those the screen showed (the compositor's presented
+ * intro and of a tab switch, the first frame after a tab tap and the frame
+ * that first shows the tab's page, when the home's first product card
+ * painted on the warm start, and the start after it ("warm again", see
+ * `measureRun`). The intro's frames are those the screen showed (the compositor's presented
  * frames, from a trace): the page plays the intro on the compositor while
  * the script loads; the main thread's own frames are printed beside them.
  * Builds first unless `--no-build` is given; `--runs N` sets the runs (5).
@@ -62,6 +62,8 @@ interface TabSwitch {
   firstFrame: number;
   /** From the touch to the next frame painted: the interaction's latency, as the browser reports it. */
   inputToPaint: number;
+  /** From the tap to the frame that first shows the categories page (NaN when it did not come within the switch). */
+  pageShown: number;
   p95: number;
 }
 
@@ -200,9 +202,17 @@ const eventTimingThresholdMs = 16;
  */
 async function measureTabSwitch(page: Page): Promise<TabSwitch> {
   const selector = '[data-testid="qelmo-nav-target-1"]';
-  // As text, like the marks: the page runs it as written.
+  // As text, like the marks: the page runs it as written. A frame's time is its start, before it is
+  // drawn: a page found then is in that frame.
   await page.evaluate(`
-    document.addEventListener('click', () => (window.__qmStartup.tapAt = performance.now()), { capture: true, once: true });
+    document.addEventListener('click', () => {
+      window.__qmStartup.tapAt = performance.now();
+      const look = (time) => {
+        if (document.querySelector('[data-testid="all_categories_screen"]')) window.__qmStartup.pageAt = time;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, { capture: true, once: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (entry.name !== 'click') continue;
@@ -217,12 +227,18 @@ async function measureTabSwitch(page: Page): Promise<TabSwitch> {
   const tap = await page.waitForFunction(() => (window as unknown as { __qmStartup: { tapAt?: number } }).__qmStartup.tapAt);
   const at = (await tap.jsonValue()) as number;
   await page.waitForTimeout(tabSwitchMs);
-  const { frames, tapEvent } = await page.evaluate(
-    () => (window as unknown as { __qmStartup: StartMarks & { tapEvent?: Omit<TabSwitch, 'p95'> } }).__qmStartup,
+  const { frames, tapEvent, pageAt } = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __qmStartup: StartMarks & { tapEvent?: Pick<TabSwitch, 'firstFrame' | 'inputToPaint'>; pageAt?: number };
+        }
+      ).__qmStartup,
   );
   return {
     firstFrame: tapEvent?.firstFrame ?? eventTimingThresholdMs,
     inputToPaint: tapEvent?.inputToPaint ?? eventTimingThresholdMs,
+    pageShown: pageAt === undefined ? Number.NaN : pageAt - at,
     p95: percentile(frameGaps(frames, at, at + tabSwitchMs), 0.95),
   };
 }
@@ -263,7 +279,7 @@ async function measureRun(browser: Browser, appUrl: string, results: Results): P
   }
 }
 
-const figure = (values: number[]) => median(values).toFixed(0);
+const figure = (values: number[]) => median(values.filter((value) => !Number.isNaN(value))).toFixed(0);
 
 function report(results: Results, prefix: string): void {
   const label = prefix === '' ? '' : `${prefix.replace(/_$/, '')} `;
@@ -278,6 +294,7 @@ function report(results: Results, prefix: string): void {
   console.log(
     `${label}tab switch: first frame ${figure(results.tabs.map((r) => r.firstFrame))} ms, ` +
       `input to paint ${figure(results.tabs.map((r) => r.inputToPaint))} ms, ` +
+      `page shown ${figure(results.tabs.map((r) => r.pageShown))} ms, ` +
       `p95 frame ${figure(results.tabs.map((r) => r.p95))} ms (median of ${results.tabs.length})`,
   );
   for (const [name, values] of figureRuns(results)) {
@@ -301,6 +318,7 @@ function figureRuns(results: Results): [string, number[]][] {
     ['warm_again_handoff_overhead_ms', results.warmAgain.map((r) => r.dashboard - introMs - exitMs)],
     ['tab_first_frame_ms', results.tabs.map((r) => r.firstFrame)],
     ['tab_input_to_paint_ms', results.tabs.map((r) => r.inputToPaint)],
+    ['tab_page_shown_ms', results.tabs.map((r) => r.pageShown)],
     ['tab_switch_p95_frame_ms', results.tabs.map((r) => r.p95)],
     ['warm_to_dashboard_ms', results.warm.map((r) => r.dashboard)],
   ];
