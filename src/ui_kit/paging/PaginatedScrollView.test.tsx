@@ -151,7 +151,7 @@ describe('PaginatedScrollView', () => {
           >
             <PaginatedScrollView
               scrollContainer={box}
-              onLoadMore={(page) => void asked.push(page)}
+              onLoadMore={async (page) => void asked.push(page)}
               totalSize={40}
               currentPage={1}
             >
