@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { pickBilingualText } from '../../../../../core/translations/translate';
-import { AppButton } from '../../../../../ui_kit/buttons/AppButton';
 import { showResultSheet } from '../../../../../ui_kit/dialogs/showBottomSheet';
 import styles from './PowerSheet.module.css';
+import { PowerWheelSheet } from './PowerWheelSheet';
 import { WheelColumn } from './WheelColumn';
 
 const lowest = 20;
@@ -19,46 +19,30 @@ export interface ChargeTargetPickerProps {
 export function ChargeTargetPicker({ current, onDone }: ChargeTargetPickerProps) {
   const [level, setLevel] = useState(() => Math.min(highest, Math.max(lowest, Math.round(current))));
   return (
-    <div
-      className={styles.sheet}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="charge_target_title"
-      data-testid="charge_target_picker"
+    <PowerWheelSheet
+      testId="charge_target_picker"
+      title={pickBilingualText('اختار النسبة', 'Choose the level')}
+      line={pickBilingualText('برنّلك أول ما توصل البطارية لهالنسبة.', 'I will ring as soon as the battery reaches it.')}
+      itemExtent={itemExtent}
+      onDone={() => onDone(level)}
+      doneTestId="charge_target_done"
     >
-      <span className={styles.handle} aria-hidden="true" />
-      <h2 className={styles.title} id="charge_target_title">
-        {pickBilingualText('اختار النسبة', 'Choose the level')}
-      </h2>
-      <p className={styles.line}>
-        {pickBilingualText('برنّلك أول ما توصل البطارية لهالنسبة.', 'I will ring as soon as the battery reaches it.')}
-      </p>
-      <div className={styles.area}>
-        <span className={styles.band} style={{ blockSize: itemExtent }} aria-hidden="true" />
-        <WheelColumn
-          count={highest - lowest + 1}
-          selected={level - lowest}
-          onSelect={(index) => setLevel(index + lowest)}
-          renderItem={(index) => (
-            <span className={styles.level} dir="ltr">
-              {index + lowest}%
-            </span>
-          )}
-          itemExtent={itemExtent}
-          height={170}
-          pageStep={10}
-          label={pickBilingualText('نسبة الشحن', 'Charge level')}
-          testId="charge_target_wheel"
-        />
-      </div>
-      <AppButton
-        label={pickBilingualText('تمام', 'Done')}
-        height={50}
-        radius={14}
-        onPressed={() => onDone(level)}
-        testId="charge_target_done"
+      <WheelColumn
+        count={highest - lowest + 1}
+        selected={level - lowest}
+        onSelect={(index) => setLevel(index + lowest)}
+        renderItem={(index) => (
+          <span className={styles.level} dir="ltr">
+            {index + lowest}%
+          </span>
+        )}
+        itemExtent={itemExtent}
+        height={170}
+        pageStep={10}
+        label={pickBilingualText('نسبة الشحن', 'Charge level')}
+        testId="charge_target_wheel"
       />
-    </div>
+    </PowerWheelSheet>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { documentIsRightToLeft, pickBilingualText } from '../../../../../core/translations/translate';
-import { AppButton } from '../../../../../ui_kit/buttons/AppButton';
 import { showResultSheet } from '../../../../../ui_kit/dialogs/showBottomSheet';
 import { hourWords } from '../models/powerWords';
 import styles from './PowerSheet.module.css';
+import { PowerWheelSheet } from './PowerWheelSheet';
 import { WheelColumn } from './WheelColumn';
 
 /** The chosen quiet hours (from, to); (−1, −1) for none. */
@@ -28,63 +28,43 @@ export function QuietHoursRangePicker({ from: startFrom, to: startTo, onDone }: 
   const hourItem = (hour: number) => <span className={styles.hour}>{hourWords(hour, arabic)}</span>;
   const fromLabel = pickBilingualText('من', 'From');
   const toLabel = pickBilingualText('لـ', 'To');
+  const hourWheel = (selected: number, onSelect: (hour: number) => void, label: string, testId: string) => (
+    <WheelColumn
+      count={24}
+      selected={selected}
+      onSelect={onSelect}
+      renderItem={hourItem}
+      itemExtent={itemExtent}
+      height={170}
+      loop
+      pageStep={6}
+      label={label}
+      testId={testId}
+    />
+  );
   return (
-    <div
-      className={styles.sheet}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="quiet_hours_title"
-      data-testid="quiet_hours_picker"
+    <PowerWheelSheet
+      testId="quiet_hours_picker"
+      title={pickBilingualText('ساعات الهدوء', 'Quiet hours')}
+      line={pickBilingualText('بهالساعات بيوصلك إشعار بلا رنّة.', 'In these hours you get a notification without the bell.')}
+      heads={
+        <div className={styles.heads} aria-hidden="true">
+          <span>{fromLabel}</span>
+          <span>{toLabel}</span>
+        </div>
+      }
+      itemExtent={itemExtent}
+      onDone={from === to ? undefined : () => onDone([from, to])}
+      doneTestId="quiet_done"
+      footer={
+        <button type="button" className={styles.none} onClick={() => onDone(noQuietHours)} data-testid="quiet_none">
+          {pickBilingualText('بلا ساعات هدوء', 'No quiet hours')}
+        </button>
+      }
     >
-      <span className={styles.handle} aria-hidden="true" />
-      <h2 className={styles.title} id="quiet_hours_title">
-        {pickBilingualText('ساعات الهدوء', 'Quiet hours')}
-      </h2>
-      <p className={styles.line}>
-        {pickBilingualText('بهالساعات بيوصلك إشعار بلا رنّة.', 'In these hours you get a notification without the bell.')}
-      </p>
-      <div className={styles.heads} aria-hidden="true">
-        <span>{fromLabel}</span>
-        <span>{toLabel}</span>
-      </div>
-      <div className={styles.area}>
-        <span className={styles.band} style={{ blockSize: itemExtent }} aria-hidden="true" />
-        <WheelColumn
-          count={24}
-          selected={from}
-          onSelect={setFrom}
-          renderItem={hourItem}
-          itemExtent={itemExtent}
-          height={170}
-          loop
-          pageStep={6}
-          label={fromLabel}
-          testId="quiet_from_wheel"
-        />
-        <WheelColumn
-          count={24}
-          selected={to}
-          onSelect={setTo}
-          renderItem={hourItem}
-          itemExtent={itemExtent}
-          height={170}
-          loop
-          pageStep={6}
-          label={toLabel}
-          testId="quiet_to_wheel"
-        />
-      </div>
-      <AppButton
-        label={pickBilingualText('تمام', 'Done')}
-        height={50}
-        radius={14}
-        onPressed={from === to ? undefined : () => onDone([from, to])}
-        testId="quiet_done"
-      />
-      <button type="button" className={styles.none} onClick={() => onDone(noQuietHours)} data-testid="quiet_none">
-        {pickBilingualText('بلا ساعات هدوء', 'No quiet hours')}
-      </button>
-    </div>
+      {hourWheel(from, setFrom, fromLabel, 'quiet_from_wheel')}
+      {hourWheel(to, setTo, toLabel, 'quiet_to_wheel')}
+    </PowerWheelSheet>
   );
 }
 
