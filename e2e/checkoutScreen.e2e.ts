@@ -50,7 +50,8 @@ describe('the checkout screen', () => {
   it('places an order by cash on delivery from the cart: the order list, the placed sheet, one request', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await reachCheckout(page);
-      expect(await screen(page).getByTestId('checkout_item').count()).toBe(1);
+      // The page shows as soon as its code is there; its lines follow from the cart.
+      await expect.poll(() => screen(page).getByTestId('checkout_item').count()).toBe(1);
       expect(await screen(page).getByTestId('checkout_subtotal_row').innerText()).toContain('(1 قطعة)');
       await page.screenshot({ path: 'e2e/.artifacts/checkout-screen-ar.png' });
 
