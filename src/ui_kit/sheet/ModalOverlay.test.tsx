@@ -160,7 +160,7 @@ describe('ModalOverlay', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
-  it('is off the stack and deaf to Escape from the moment its exit starts', async () => {
+  it('is off the stack, deaf to Escape and passes taps through from the moment its exit starts', async () => {
     const { modals, wrapper } = modalTestLocator();
     const onClose = vi.fn();
     const view = (shown: boolean) => (
@@ -186,9 +186,13 @@ describe('ModalOverlay', () => {
     );
     const { rerender } = render(view(true), { wrapper });
     expect(modals.hasOpenModal).toBe(true);
+    const layer = () => screen.getByRole('dialog').parentElement!;
+    expect(layer().inert).toBe(false);
     rerender(view(false));
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(modals.isEmpty).toBe(true);
+    // The page that comes takes the taps that land where the leaving modal still shows.
+    expect(layer().inert).toBe(true);
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(onClose).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -133,7 +133,8 @@ export function ModalOverlay({
 
   if (!open) return null;
   return createPortal(
-    <motion.div className={`${styles.layer} ${styles[placement]} ${layerClassName ?? ''}`} {...layerMotion}>
+    // While it plays its exit, taps pass through it to the page that comes (inert is not hit by the pointer).
+    <motion.div className={`${styles.layer} ${styles[placement]} ${layerClassName ?? ''}`} inert={!present} {...layerMotion}>
       <div
         className={styles.backdrop}
         style={barrierColor ? { background: barrierColor } : undefined}
