@@ -330,6 +330,8 @@ describe('pay-for-me', () => {
 
       await payPage(page).getByTestId('pay_for_me_cancel').click();
       await page.getByTestId('pay_for_me_cancel_no').click();
+      // The question goes: a dialog asked again is the only one on the page.
+      await page.getByTestId('pay_for_me_cancel_no').waitFor({ state: 'detached' });
       expect(await payPage(page).getByTestId('pay_for_me_waiting').count()).toBe(1);
       await payPage(page).getByTestId('pay_for_me_cancel').click();
       await page.getByTestId('pay_for_me_cancel_yes').click();

@@ -110,6 +110,7 @@ describe('the shopping lists', () => {
       await page.getByTestId('my_list_edit').click();
       await page.getByTestId('my_list_delete').click();
       await page.getByTestId('my_list_delete_no').click();
+      await page.getByTestId('my_list_delete_no').waitFor({ state: 'detached' });
       await listScreen(page).waitFor();
       await page.getByTestId('my_list_delete').click();
       await page.getByTestId('my_list_delete_yes').click();
