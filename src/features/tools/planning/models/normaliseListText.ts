@@ -6,10 +6,13 @@ export function collapseSpaces(text: string): string {
   return text.trim().replace(/\s+/g, ' ');
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: building a segmenter loads the browser's break rules, a long moment that the
+// app's start, which evaluates this module, should not pay.
+let graphemes: Intl.Segmenter | null = null;
 
 /** At most the first `limit` characters as a reader counts them: a letter with its marks, or an emoji, is one. */
 export function firstCharacters(text: string, limit = listTextLimit): string {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const parts = [...graphemes.segment(text)];
   if (parts.length <= limit) return text;
   return parts
