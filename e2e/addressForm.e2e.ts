@@ -182,6 +182,43 @@ describe('the address form with the map', () => {
     });
   });
 
+  it("hands a place confirmed while the form's map is still loading to the form, which opens on it", async () => {
+    await suite.stack.control.setVariants('map_on');
+    await withPhone(suite.browser, { ...granted, serviceWorkers: 'block' }, async ({ page }) => {
+      // The map's code comes only when the test lets it: a slow phone still fetching it.
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/LeafletMapView-[^/]*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
+
+      await shown(page, 'address_map_fullscreen').click();
+      await shown(page, 'select_location_search').click();
+      await shown(page, 'location_search_input').fill('باب توما');
+      const suggestion = (await shown(page, 'location_suggestion').first().textContent())!.trim();
+      await shown(page, 'location_suggestion').first().click();
+      await expect.poll(() => shown(page, 'select_location_search').textContent()).toContain(suggestion);
+      await expect.poll(() => shown(page, 'select_location_busy').count()).toBe(0);
+      await shown(page, 'select_location_confirm').click();
+      await expect.poll(() => pathname(page)).toBe('/add-new-address');
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe(`${suggestion}  `);
+      const geocodesBefore = (await suite.stack.control.requests(geocodePath)).length;
+
+      release();
+      await expect
+        .poll(() => page.locator('[data-testid="address_inline_map"] img.leaflet-tile-loaded').count())
+        .toBeGreaterThan(2);
+      await page.waitForTimeout(300);
+      expect(await shown(page, 'address_line').inputValue()).toBe(`${suggestion}  `);
+      expect((await suite.stack.control.requests(geocodePath)).length).toBe(geocodesBefore);
+    });
+  });
+
   it('refuses to save without a pin when the phone gives no position', async () => {
     await suite.stack.control.setVariants('map_on');
     await withPhone(suite.browser, async ({ page }) => {

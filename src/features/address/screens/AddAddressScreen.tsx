@@ -6,7 +6,8 @@ import { logLine } from '../../../core/log/logLine';
 import { pickBilingualText, translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { LocationPermission } from '../../../platform/Geolocation';
-import type { CameraPosition, MapController } from '../../../platform/MapView';
+import { DeferredMapController } from '../../../platform/DeferredMapController';
+import type { CameraPosition } from '../../../platform/MapView';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import type { EncodedArgument } from '../../../routing/routeArgumentReaders';
 import { openSelectLocationScreen } from '../../../routing/locations';
@@ -130,7 +131,9 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
   const [keepPermanentType, setKeepPermanentType] = useState(false);
   const [addressKind, setAddressKind] = useState(isBilling ? Address.billing : Address.shipping);
   const [voice, setVoice] = useState<{ token: string | null; removed: boolean }>({ token: null, removed: false });
-  const mapController = useRef<MapController | null>(null);
+  // Handed to the picker page and the locate as soon as the form shows: the map's own view may still be
+  // loading then, and a place confirmed meanwhile must reach the form all the same.
+  const [mapController] = useState(() => new DeferredMapController());
   const lastCamera = useRef<CameraPosition | null>(null);
   const cameraIdleSeen = useRef(true);
   const deliveryQuote = useRef<ShippingQuote | null>(null);
@@ -183,12 +186,12 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
       setMapShown(true);
       let keep = '';
       if (isEnableUpdate) keep = picker.addressText.trim() !== '' ? picker.addressText : (edited?.address ?? '');
-      await picker.locateCurrentPosition(true, mapController.current).catch(() => undefined);
+      await picker.locateCurrentPosition(true, mapController).catch(() => undefined);
       if (!shown.current) return;
       if (keep.trim() !== '') picker.setAddressText(keep);
       if (picker.position.latitude === 0 && picker.position.longitude === 0) {
         cameraIdleSeen.current = false;
-        mapController.current?.moveCamera({ target: defaultPoint, zoom: pickZoom });
+        mapController.moveCamera({ target: defaultPoint, zoom: pickZoom });
         await picker.resolveCameraPosition({ target: defaultPoint, zoom: pickZoom }, true, keep.trim() !== '' ? keep : null);
       }
     } catch (error) {
@@ -311,7 +314,7 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
     await afterAdd(before, answer.isSuccess && answer.response?.status === 200);
   };
 
-  const openPicker = () => void openSelectLocationScreen(mapController.current);
+  const openPicker = () => void openSelectLocationScreen(mapController);
 
   const hasPin = !isPinMissing(position.latitude, position.longitude, defaultPoint);
   const initialCamera = (): CameraPosition => {
@@ -379,7 +382,7 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
                   options={{ toolbar: false, myLocationButton: false, zoomButtons: false }}
                   className={styles.mapFill}
                   onCreated={(controller) => {
-                    mapController.current = controller;
+                    mapController.attach(controller);
                   }}
                   onCameraMove={(camera) => {
                     lastCamera.current = camera;
