@@ -366,8 +366,14 @@ describe('the home page', () => {
       await page.waitForLoadState('networkidle');
       await context.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
       await page.reload();
-      await openHome(page);
-      expect(await page.getByTestId('home-latest-products').textContent()).toContain('عطر الورد الدمشقي');
+      await page.getByTestId('home-header').waitFor({ timeout: 20_000 });
+      await page.getByTestId('splash-handoff-cover').waitFor({ state: 'detached' });
+      // The page's connection notice stands above the lists: when it comes first, the latest products
+      // start below the first screen, and are built only as the list nears them.
+      await scrollToSection(page, 'home-latest-products');
+      const latest = page.getByTestId('home-latest-products');
+      await latest.locator('[data-testid="product-surface"]').first().waitFor();
+      expect(await latest.textContent()).toContain('عطر الورد الدمشقي');
       await scrollToSection(page, 'qelmo_under_price');
       await queuedWorkDone(page);
       // The page's own notice says the connection is gone.
