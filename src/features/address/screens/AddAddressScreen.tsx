@@ -376,7 +376,13 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
         {mapEnabled && mapShown && (
           <div className={styles.inlineMapBlock}>
             <div className={styles.inlineMap} data-testid="address_inline_map">
-              <Suspense fallback={<ProgressSpinner size={28} strokeWidth={3} />}>
+              <Suspense
+                fallback={
+                  <span className={styles.mapLoading}>
+                    <ProgressSpinner size={28} strokeWidth={3} />
+                  </span>
+                }
+              >
                 <MapView
                   initialCamera={initialCamera()}
                   options={{ toolbar: false, myLocationButton: false, zoomButtons: false }}

@@ -63,7 +63,13 @@ export function SelectLocationScreen({ args }: RouteScreenProps<SelectLocationSc
       {mapEnabled && (
         <>
           <div className={styles.body}>
-            <Suspense fallback={<ProgressSpinner size={32} strokeWidth={3} />}>
+            <Suspense
+              fallback={
+                <span className={styles.mapLoading}>
+                  <ProgressSpinner size={32} strokeWidth={3} />
+                </span>
+              }
+            >
               <MapView
                 initialCamera={initialCamera}
                 options={{ toolbar: true, zoomButtons: false, compass: false, gestures: true, buildings: true, indoor: true }}
