@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { KitIcon } from '../icons/KitIcon';
+import { useIsDarkTheme } from '../theme/useIsDarkTheme';
+import { brandLogoAsset } from './brandLogoAsset';
 import { placeholderLogoSide, playBadgeSide } from './imageSizes';
 import { useElementSize } from './useElementSize';
 import styles from './Images.module.css';
-
-export const brandLogoPath = `${import.meta.env.BASE_URL}assets/images/logo.svg`;
 
 export interface BrandImagePlaceholderProps {
   width?: number;
@@ -18,6 +18,8 @@ export function BrandImagePlaceholder({ width, height, showPlayBadge = false }: 
   const size = useElementSize(box, { firstFromObserver: true });
   const logo = placeholderLogoSide(width ?? size?.width, height ?? size?.height);
   const badge = playBadgeSide(logo);
+  // The dark theme takes the logo drawn for dark grounds: the light one's Latin name is black.
+  const dark = useIsDarkTheme();
   return (
     <div
       ref={box}
@@ -28,7 +30,7 @@ export function BrandImagePlaceholder({ width, height, showPlayBadge = false }: 
       data-logo-side={Math.round(logo * 100) / 100}
     >
       <div className={styles.logoBox} style={{ inlineSize: logo, blockSize: logo }}>
-        <img className={styles.logo} src={brandLogoPath} alt="" draggable={false} />
+        <img className={styles.logo} src={brandLogoAsset(dark)} alt="" draggable={false} />
         {showPlayBadge && (
           <span
             className={styles.playBadge}

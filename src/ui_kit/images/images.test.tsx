@@ -4,9 +4,13 @@ import { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { MediaDerivativesModel } from '../../core/media/MediaDerivativesModel';
 import { withLocator } from '../../core/testing/withLocator';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { ValueNotifier } from '../../core/ValueNotifier';
+import type { ThemeController } from '../theme/ThemeController';
+import { UiKitTokens } from '../uiKitTokens';
 import { AppNetworkImage } from './AppNetworkImage';
 import { AssetIcon } from './AssetIcon';
+import { BrandImagePlaceholder } from './BrandImagePlaceholder';
 import { FadeInNetworkImage } from './FadeInNetworkImage';
 
 afterEach(cleanup);
@@ -30,6 +34,24 @@ describe('AppNetworkImage', () => {
     fireEvent.load(img);
     expect(frame.dataset.status).toBe('loaded');
     expect(screen.queryByTestId('brand-placeholder')).toBeNull();
+  });
+});
+
+describe('BrandImagePlaceholder', () => {
+  it("draws the product logo made for the theme's ground, and follows a change of theme", () => {
+    const theme = new (class extends ChangeNotifier {
+      isDarkMode = false;
+    })();
+    const locator = new Locator();
+    locator.registerSingleton(UiKitTokens.themeController, theme as unknown as ThemeController);
+    render(<BrandImagePlaceholder width={96} height={96} />, { wrapper: withLocator(locator) });
+    const logo = () => screen.getByTestId('brand-placeholder').querySelector('img')!.getAttribute('src');
+    expect(logo()).toBe('/assets/images/brand/qelmora-logo-light.webp');
+    act(() => {
+      theme.isDarkMode = true;
+      theme.notifyListeners();
+    });
+    expect(logo()).toBe('/assets/images/brand/qelmora-logo-dark.webp');
   });
 });
 

@@ -38,7 +38,8 @@ describe('pictures the views name', () => {
         'assets/svg/no_product.svg',
         'assets/svg/seller_placeholder.svg',
         'assets/svg/deliveryman_placeholder.svg',
-        'assets/images/logo.svg',
+        'assets/images/brand/qelmora-logo-light.webp',
+        'assets/images/brand/qelmora-logo-dark.webp',
       ]),
     );
   });
