@@ -21,7 +21,9 @@ export function ProductSectionsProbeScreen() {
   // Once per opening: a return from a page opened over this one does not load again.
   useOpening(() => {
     void home.loadDealOfTheDay();
-    void home.loadLatestProducts();
+    // As the home's own start: a load empties the held page without a word, and any other change of the
+    // holder would then show the placeholder over the pager already shown.
+    if (home.latestProducts === null) void home.loadLatestProducts();
   });
   const products = latest?.products ?? [];
   return (
