@@ -39,19 +39,28 @@ async function homeImageWidths(page: Page): Promise<number[]> {
 const status = (page: Page) => shown(page, 'saver_status').textContent();
 const pressed = (page: Page, segment: string) => shown(page, segment).getAttribute('aria-pressed');
 
-/** Calls back once `count` API reads of the page have taken more than 4 s. */
-function slowReads(page: Page, count: number): Promise<void> {
+/**
+ * Watches the page's API reads from now on. `slow(count)` calls back once
+ * `count` reads have ended after more than 4 s from that call on, whenever they
+ * began: a read sent just before a fault was set can still reach the server
+ * after it, and take its delay.
+ */
+function watchReads(page: Page): { slow(count: number): Promise<void> } {
   const started = new Map<object, number>();
-  let slow = 0;
-  return new Promise((resolve) => {
-    page.on('request', (request) => {
-      if (request.url().includes('/api/v1/') && request.method() === 'GET') started.set(request, Date.now());
-    });
-    page.on('requestfinished', (request) => {
-      const at = started.get(request);
-      if (at !== undefined && Date.now() - at > 4_000 && ++slow === count) resolve();
-    });
+  const waiters = new Set<{ left: number; done: () => void }>();
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/') && request.method() === 'GET') started.set(request, Date.now());
   });
+  page.on('requestfinished', (request) => {
+    const at = started.get(request);
+    if (at === undefined || Date.now() - at <= 4_000) return;
+    for (const waiter of waiters) {
+      if (--waiter.left > 0) continue;
+      waiters.delete(waiter);
+      waiter.done();
+    }
+  });
+  return { slow: (count) => new Promise<void>((done) => void waiters.add({ left: count, done })) };
 }
 
 describe('the data saver', () => {
@@ -59,8 +68,9 @@ describe('the data saver', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/');
       await dashboardUncovered(page);
+      // The product cards' pictures can come before the banners' larger ones.
+      await expect.poll(async () => (await homeImageWidths(page)).at(-1)).toBeGreaterThan(320);
       const usualWidths = await homeImageWidths(page);
-      expect(usualWidths.at(-1)).toBeGreaterThan(320);
 
       await goInside(page, saverPage);
       await shown(page, 'data_saver_screen').waitFor();
@@ -120,6 +130,7 @@ describe('the data saver', () => {
 
   it('offers itself once when reads keep being slow', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      const reads = watchReads(page);
       await page.goto(suite.stack.appUrl + '/');
       await dashboardUncovered(page);
       // The configuration's tool switch reaches the data saver once the app has left the splash.
@@ -127,8 +138,8 @@ describe('the data saver', () => {
         .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.qm_data_saver_tool_v1')))
         .toContain('true');
 
+      const firstSlow = reads.slow(3);
       await suite.stack.control.addFault({ path: '/api/v1/*', method: 'GET', delayMs: 4_100, times: 3 });
-      const firstSlow = slowReads(page, 3);
       for (const list of lists) await goInside(page, list);
       await firstSlow;
       const offer = shown(page, 'saver_offer');
@@ -138,8 +149,8 @@ describe('the data saver', () => {
       await expect.poll(() => offer.count()).toBe(0);
 
       // Asked now: more slow reads within three days bring no offer.
+      const secondSlow = reads.slow(3);
       await suite.stack.control.addFault({ path: '/api/v1/*', method: 'GET', delayMs: 4_100, times: 3 });
-      const secondSlow = slowReads(page, 3);
       for (const list of lists) await goInside(page, list);
       await secondSlow;
       await queuedWorkDone(page);
