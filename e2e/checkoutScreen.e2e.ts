@@ -179,6 +179,24 @@ describe('the checkout in English', () => {
       await page.screenshot({ path: 'e2e/.artifacts/checkout-summary-en.png' });
     });
   });
+
+  it('keeps the payment panel’s title and picker inside the panel on a narrow phone', async () => {
+    await withPhone(suite.browser, { viewport: { width: 360, height: 740 } }, async ({ page }) => {
+      await reachCheckout(page, 'en');
+      const fit = await shown(page, 'checkout_payment_section').evaluate((section) => {
+        const title = section.querySelector('[role="heading"] span:last-child')!;
+        const picker = section.querySelector('[data-testid="checkout_select_payment"]')!;
+        const box = section.getBoundingClientRect();
+        const label = picker.getBoundingClientRect();
+        return {
+          titleSpills: title.scrollWidth > title.clientWidth,
+          pickerInside: label.left >= box.left && label.right <= box.right,
+          apart: label.left >= title.getBoundingClientRect().right,
+        };
+      });
+      expect(fit).toEqual({ titleSpills: false, pickerInside: true, apart: true });
+    });
+  });
 });
 
 describe('paying from the checkout', () => {
