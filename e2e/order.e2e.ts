@@ -124,6 +124,23 @@ describe('the orders of a signed-in shopper', () => {
     });
   });
 
+  it.each([
+    ['ar', 'نقداً'],
+    ['en', 'Cash'],
+  ])('names the point-of-sale order’s cash payment in the shopper’s language (%s)', async (language, name) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+      await signIn(page);
+      await openMyOrders(page);
+      const pos = cards(page).first();
+      expect(await pos.getAttribute('data-order-id')).toBe('100345');
+      await pos.getByTestId('order_card_open').click();
+      const method = shown(page, 'order_payment_method');
+      await method.waitFor();
+      expect(await method.textContent()).toContain(name);
+    });
+  });
+
   it('goes home from the header when opened after placing an order', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signIn(page);
