@@ -248,4 +248,35 @@ describe('BannerController status reports', () => {
     expect(done).toBe(true);
     expect(reports).toEqual([[9, 2]]);
   });
+
+  it('sends a report only once the one before it has been answered or given up', async () => {
+    vi.useFakeTimers();
+    const { controller, reports, answerReportsWith } = setUp();
+    const answers = [0, 1, 2, 3].map(() => deferred<ActionResult>());
+    answerReportsWith(() => answers[reports.length - 1]!.promise);
+    void controller.reportPopupEvent(9, PopupEvent.view);
+    const dismissal = controller.reportPopupEvent(9, PopupEvent.dismiss);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports).toEqual([[9, 2]]);
+    answers[0]!.resolve(new ActionResult(null, true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports).toEqual([
+      [9, 2],
+      [9, 0],
+    ]);
+    answers[1]!.resolve(new ActionResult(null, true));
+    await dismissal;
+    // A view whose answer never comes holds the next report for 6 s at most.
+    void controller.reportPopupEvent(9, PopupEvent.view);
+    void controller.reportPopupEvent(9, PopupEvent.click);
+    await vi.advanceTimersByTimeAsync(5_999);
+    expect(reports.length).toBe(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reports).toEqual([
+      [9, 2],
+      [9, 0],
+      [9, 2],
+      [9, 1],
+    ]);
+  });
 });

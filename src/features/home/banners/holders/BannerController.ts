@@ -107,6 +107,8 @@ export class BannerController extends ChangeNotifier {
   popupGeneration = 0;
   /** Set once the home page has taken the pop-up; never cleared in the run. */
   popupShown = false;
+  /** The last status report, which the next one waits for. */
+  private lastPopupReport: Promise<void> = Promise.resolve();
 
   constructor(
     readonly service: BannerServiceInterface,
@@ -211,8 +213,18 @@ export class BannerController extends ChangeNotifier {
     this.popupList = null;
   }
 
-  /** Tells the server what the shopper did with the pop-up; waits at most 6 s and never fails. */
-  async reportPopupEvent(popupId: number, event: PopupEvent): Promise<void> {
+  /**
+   * Tells the server what the shopper did with the pop-up; never fails. The
+   * reports go one after another, so that a dismissal made as the pop-up
+   * shows cannot reach the server before its view; each waits at most 6 s.
+   */
+  reportPopupEvent(popupId: number, event: PopupEvent): Promise<void> {
+    const report = this.lastPopupReport.then(() => this.sendPopupReport(popupId, event));
+    this.lastPopupReport = report;
+    return report;
+  }
+
+  private async sendPopupReport(popupId: number, event: PopupEvent): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const giveUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, popupReportWaitMs)));
     try {
