@@ -109,8 +109,8 @@ const bonusList = [
   },
   {
     id: 2,
-    title: 'Ramadan top-up',
-    description: 'Ten percent more on every top-up of 20 or more',
+    title: 'شحنة رمضان',
+    description: 'عشرة بالمئة زيادة على كل شحنة',
     bonus_type: 'percentage',
     bonus_amount: 10,
     min_add_money_amount: 20,
