@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { couponDiscountOn } from './coupons';
+import { sampleCustomerHeaders } from '../sampleSignIn';
+import { buildStandIn } from '../server';
 
 describe('coupon discounts', () => {
   it.each([
@@ -13,5 +15,32 @@ describe('coupon discounts', () => {
     ['NOPE', 100, 0],
   ])('%s on %d takes %d off', (code, subtotal, discount) => {
     expect(couponDiscountOn(code, subtotal)).toBe(discount);
+  });
+});
+
+describe('the referral discount', () => {
+  it('is half a dollar for a signed-in customer with something in the cart, and nothing otherwise', async () => {
+    const app = buildStandIn();
+    const headers = await sampleCustomerHeaders(app);
+    const referral = async (withHeaders: Record<string, string>) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/v1/cart/get-referral-discount-redeem',
+          headers: withHeaders,
+          payload: { coupon_discount: '0' },
+        })
+      ).json<{ amount: string }>().amount;
+    expect(await referral(headers)).toBe('0');
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/cart/add',
+      headers,
+      payload: { id: 101, guest_id: '1', quantity: 1, buy_now: 0 },
+    });
+    expect(await referral(headers)).toBe('0.5');
+    await app.inject({ method: 'POST', url: '/api/v1/cart/add', payload: { id: 101, guest_id: '77', quantity: 1, buy_now: 0 } });
+    expect(await referral({})).toBe('0');
+    await app.close();
   });
 });

@@ -132,9 +132,13 @@ export const couponRoutes: RouteModule = (app, { control }) => {
     return { coupon_discount: code === 'SHAM3' ? discount.toFixed(2) : discount, messages: 'Coupon applied' };
   });
 
-  app.post('/api/v1/cart/get-referral-discount-redeem', async (request) => {
-    const sent = (request.body as { coupon_discount?: unknown } | null)?.coupon_discount;
-    // A referred customer's first order: half a dollar off, whatever the coupon.
-    return { amount: typeof sent === 'string' ? '0.5' : '0' };
+  app.post('/api/v1/cart/get-referral-discount-redeem', async (request, reply) => {
+    const body = request.body as { coupon_discount?: unknown; guest_id?: unknown } | null;
+    const owner = ownerOf(request, reply, control, body?.guest_id);
+    if (owner === null) return reply;
+    // A referred customer's first order: half a dollar off, whatever the coupon, once the cart holds
+    // something to order (a guest is nobody's referral).
+    const referred = owner.startsWith('customer:') && checkedSubtotal(carts.linesOf(owner)) > 0;
+    return { amount: typeof body?.coupon_discount === 'string' && referred ? '0.5' : '0' };
   });
 };
