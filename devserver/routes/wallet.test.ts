@@ -29,6 +29,14 @@ describe('the wallet at the stand-in', () => {
     }
   });
 
+  it.each([
+    ['sy', 'شحنة رمضان'],
+    ['en', 'Ramadan top-up'],
+  ])('writes the top-up offers in the asked language (%s)', async (lang, second) => {
+    const answer = await app.inject({ url: '/api/v1/customer/wallet/bonus-list', headers: { ...(await bearer()), lang } });
+    expect(answer.json<{ bonus_list: { title: string }[] }>().bonus_list.map((bonus) => bonus.title)[1]).toBe(second);
+  });
+
   it('pages 25 movements, filters them and echoes the filter; numbers as text in a variant', async () => {
     const headers = await bearer();
     const third = await app.inject({ url: '/api/v1/customer/wallet/list?offset=3&limit=10', headers });

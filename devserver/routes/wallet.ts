@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ControlState } from '../control';
 import type { CustomerAccounts } from '../customerAccounts';
 import { requireCustomer } from '../customerSessions';
+import { pick, requestLanguage } from '../language';
 
 export const walletListPath = '/api/v1/customer/wallet/list';
 export const walletBonusListPath = '/api/v1/customer/wallet/bonus-list';
@@ -95,8 +96,8 @@ function sampleLoyalty(customerId: number): Movement[] {
 const bonusList = [
   {
     id: 1,
-    title: 'مكافأة الشحن الأولى',
-    description: 'اشحن محفظتك واحصل على رصيد إضافي فوراً',
+    title: { ar: 'مكافأة الشحن الأولى', en: 'First top-up bonus' },
+    description: { ar: 'اشحن محفظتك واحصل على رصيد إضافي فوراً', en: 'Top up your wallet and get extra credit at once' },
     bonus_type: 'fixed',
     bonus_amount: 2,
     min_add_money_amount: 10,
@@ -109,8 +110,8 @@ const bonusList = [
   },
   {
     id: 2,
-    title: 'شحنة رمضان',
-    description: 'عشرة بالمئة زيادة على كل شحنة',
+    title: { ar: 'شحنة رمضان', en: 'Ramadan top-up' },
+    description: { ar: 'عشرة بالمئة زيادة على كل شحنة', en: 'Ten percent more on every top-up' },
     bonus_type: 'percentage',
     bonus_amount: 10,
     min_add_money_amount: 20,
@@ -233,7 +234,14 @@ export function registerWalletRoutes(app: FastifyInstance, control: ControlState
   app.get(walletBonusListPath, async (request, reply) => {
     const id = requireCustomer(request, reply, sessions);
     if (id === null) return reply;
-    return { bonus_list: bonusList };
+    const language = requestLanguage(request);
+    return {
+      bonus_list: bonusList.map((bonus) => ({
+        ...bonus,
+        title: pick(bonus.title, language),
+        description: pick(bonus.description, language),
+      })),
+    };
   });
 
   app.post(addToFundPath, async (request, reply) => {
