@@ -204,7 +204,9 @@ describe('the page stack', () => {
         await expect.poll(() => pathOf(page)).not.toBe(before);
         await shown(page, 'product_details_page').waitFor();
       }
-      const opened = (await productSteps()).length;
+      // Each opening reports its view on its own time: all thirteen are in before the way back starts.
+      await expect.poll(async () => (await productSteps()).length).toBe(13);
+      const opened = 13;
       for (const location of visited.reverse()) {
         await page.goBack();
         await expect.poll(() => pathOf(page)).toBe(location);
