@@ -22,6 +22,13 @@ describe('the stand-in configuration speaks what the app parses', () => {
     },
   );
 
+  it('writes its help topics and search tags in the asked language', () => {
+    const [arabic, english] = (['ar', 'en'] as const).map((language) => ConfigModel.fromJson(configFor([], language)));
+    expect([arabic!.popularTags?.[0]?.tag, english!.popularTags?.[0]?.tag]).toEqual(['هواتف', 'Phones']);
+    expect(english!.faq?.map((entry) => entry.question).filter((question) => /[\u0600-\u06ff]/.test(question ?? ''))).toEqual([]);
+    expect(english!.faq).toHaveLength(arabic!.faq!.length);
+  });
+
   it('turns each variant into the switch it names', () => {
     const read = (...names: string[]) => ConfigModel.fromJson(configFor(names, 'ar'));
     expect(read().currencyList?.map((c) => c.code)).toEqual(['USD', 'SYP']);

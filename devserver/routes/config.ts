@@ -27,11 +27,36 @@ interface SampleConfig extends Open {
   competitions: { enabled: boolean; box: boolean; draw: boolean };
   delivery_zones: Open;
   apk: Open | null;
+  faq: (Open & { question: string; answer: string })[];
+  popular_tags: (Open & { tag: string })[];
 }
 
 const baseConfig = JSON.parse(readFileSync(new URL('../data/config.json', import.meta.url), 'utf8')) as SampleConfig;
 
 const companyNames = { ar: 'قلمورا', en: 'Qelmora' } as const;
+
+/** The admin's help topics and search tags as an English-speaking marketplace writes them, in the sample's order. */
+const englishFaq = [
+  ['How do I follow my order?', 'In My orders, choose the order, then Track order.'],
+  ['Which ways can I pay?', 'Cash on delivery, the wallet, ShamCash, a transfer or a card.'],
+  ['How long does delivery take?', 'Two to five working days, depending on the governorate.'],
+  ['Can I cancel my order?', 'Yes, as long as it has not been shipped.'],
+  ['How do I ask for a refund?', 'In the details of a delivered order, choose Refund request.'],
+  ['Is delivery free?', 'Delivery is free for orders over the announced amount.'],
+  ['How do I top up my wallet?', 'On the wallet page, choose Add funds.'],
+  ['What are loyalty points?', 'Points you earn with every order and can turn into wallet credit.'],
+  ["How do I change the app's language?", 'In the More tab, choose Language.'],
+  ['How do I reach support?', 'In the More tab, choose Support ticket.'],
+] as const;
+const englishTags = ['Phones', 'Perfumes', 'Books'] as const;
+
+function inEnglish(config: SampleConfig): void {
+  config.faq = config.faq.map((entry, index) => {
+    const [question, answer] = englishFaq[index] ?? [entry.question, entry.answer];
+    return { ...entry, question, answer };
+  });
+  config.popular_tags = config.popular_tags.map((tag, index) => ({ ...tag, tag: englishTags[index] ?? tag.tag }));
+}
 
 export const allToolKeys = [
   'dollar_calculator',
@@ -401,6 +426,7 @@ export function isKnownVariant(name: string): boolean {
 export function configFor(variantNames: readonly string[], language: 'ar' | 'en'): SampleConfig {
   const config = structuredClone(baseConfig);
   config.company_name = companyNames[language];
+  if (language === 'en') inEnglish(config);
   for (const name of variantNames) {
     const [head, tool] = name.split(':');
     if (tool !== undefined) {
