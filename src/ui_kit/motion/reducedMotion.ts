@@ -1,7 +1,7 @@
 import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { useOptionalService } from '../../core/di/useService';
 import { ValueNotifier } from '../../core/ValueNotifier';
-import { sharedMediaQuery } from '../theme/sharedMediaQuery';
+import { readMediaQuery, watchMediaQuery } from '../theme/sharedMediaQuery';
 import { UiKitTokens } from '../uiKitTokens';
 
 /**
@@ -26,15 +26,10 @@ export class AppMotionSwitch extends ValueNotifier<boolean> {
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
-function subscribePlatform(listener: () => void): () => void {
-  const query = sharedMediaQuery(reducedMotionQuery);
-  if (!query) return () => undefined;
-  query.addEventListener('change', listener);
-  return () => query.removeEventListener('change', listener);
-}
+const subscribePlatform = (listener: () => void) => watchMediaQuery(reducedMotionQuery, listener);
 
 /** Whether the platform asks for reduced motion. */
-export const platformReduced = () => sharedMediaQuery(reducedMotionQuery)?.matches ?? false;
+export const platformReduced = () => readMediaQuery(reducedMotionQuery);
 
 const noSwitch = { reduced: false, addListener: () => () => undefined };
 

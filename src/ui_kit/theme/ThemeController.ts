@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ThemePreferences } from './ThemePreferences';
-import { sharedMediaQuery } from './sharedMediaQuery';
+import { readMediaQuery, watchMediaQuery } from './sharedMediaQuery';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -20,13 +20,8 @@ export interface PlatformBrightness {
 }
 
 export const browserBrightness: PlatformBrightness = {
-  isDark: () => sharedMediaQuery(darkQuery)?.matches ?? false,
-  watch(onChange) {
-    const query = sharedMediaQuery(darkQuery);
-    if (!query) return () => {};
-    query.addEventListener('change', onChange);
-    return () => query.removeEventListener('change', onChange);
-  },
+  isDark: () => readMediaQuery(darkQuery),
+  watch: (onChange) => watchMediaQuery(darkQuery, onChange),
 };
 
 /** The user's choice between following the system, light and dark. */

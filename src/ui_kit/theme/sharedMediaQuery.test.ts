@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sharedMediaQuery } from './sharedMediaQuery';
+import { readMediaQuery, sharedMediaQuery, watchMediaQuery } from './sharedMediaQuery';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -21,5 +21,72 @@ describe('sharedMediaQuery', () => {
   it('answers null where the page has no matchMedia', () => {
     vi.stubGlobal('matchMedia', undefined);
     expect(sharedMediaQuery('(prefers-color-scheme: dark)')).toBeNull();
+  });
+});
+
+/**
+ * A list as Chromium keeps one: a change of the platform's answer is sent as
+ * a "change" event at the next frame, unless a read of `matches` saw it first.
+ */
+function chromiumLikeList(media: string, initial: boolean) {
+  let platform = initial;
+  let lastRead = initial;
+  const listeners = new Set<() => void>();
+  const list = {
+    media,
+    get matches() {
+      lastRead = platform;
+      return platform;
+    },
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+  } as unknown as MediaQueryList;
+  return {
+    list,
+    listeners,
+    change(next: boolean) {
+      platform = next;
+    },
+    frame() {
+      if (lastRead === platform) return;
+      lastRead = platform;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+describe('watching a media query', () => {
+  const query = '(prefers-color-scheme: dark)';
+  const withList = (initial: boolean) => {
+    const fake = chromiumLikeList(query, initial);
+    vi.stubGlobal('matchMedia', () => fake.list);
+    return fake;
+  };
+
+  it.each([
+    ['the change event', false],
+    ['a read that saw the change first, when the browser sends no event', true],
+  ])('tells each watcher once of a change found by %s', async (_, readFirst) => {
+    const fake = withList(true);
+    const watcher = vi.fn();
+    const stop = watchMediaQuery(query, watcher);
+    fake.change(false);
+    if (readFirst) expect(readMediaQuery(query)).toBe(false);
+    fake.frame();
+    await Promise.resolve();
+    expect(readMediaQuery(query)).toBe(false);
+    await Promise.resolve();
+    expect(watcher).toHaveBeenCalledOnce();
+    stop();
+    expect(fake.listeners.size).toBe(0);
+  });
+
+  it('reads without watchers, and answers false where the page has no matchMedia', async () => {
+    const fake = withList(false);
+    fake.change(true);
+    expect(readMediaQuery(query)).toBe(true);
+    vi.stubGlobal('matchMedia', undefined);
+    expect(readMediaQuery(query)).toBe(false);
+    expect(watchMediaQuery(query, () => undefined)).toBeTypeOf('function');
   });
 });
