@@ -1,26 +1,34 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readMediaQuery, sharedMediaQuery, watchMediaQuery } from './sharedMediaQuery';
+import { readMediaQuery, watchMediaQuery } from './sharedMediaQuery';
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('sharedMediaQuery', () => {
+describe('the shared media queries', () => {
   it("makes each query's list once, and starts again for a new matchMedia", () => {
-    const first = vi.fn((query: string) => ({ media: query, matches: false }) as MediaQueryList);
+    const first = vi.fn(
+      (query: string) => ({ media: query, matches: false, addEventListener: () => undefined }) as unknown as MediaQueryList,
+    );
     vi.stubGlobal('matchMedia', first);
-    const dark = sharedMediaQuery('(prefers-color-scheme: dark)');
-    expect(sharedMediaQuery('(prefers-color-scheme: dark)')).toBe(dark);
-    expect(sharedMediaQuery('(prefers-reduced-motion: reduce)')?.media).toBe('(prefers-reduced-motion: reduce)');
-    expect(first).toHaveBeenCalledTimes(2);
+    readMediaQuery('(prefers-color-scheme: dark)');
+    readMediaQuery('(prefers-color-scheme: dark)');
+    readMediaQuery('(prefers-reduced-motion: reduce)');
+    expect(first.mock.calls.map(([query]) => query)).toEqual([
+      '(prefers-color-scheme: dark)',
+      '(prefers-reduced-motion: reduce)',
+    ]);
 
-    const second = vi.fn((query: string) => ({ media: query, matches: true }) as MediaQueryList);
+    const second = vi.fn(
+      (query: string) => ({ media: query, matches: true, addEventListener: () => undefined }) as unknown as MediaQueryList,
+    );
     vi.stubGlobal('matchMedia', second);
-    expect(sharedMediaQuery('(prefers-color-scheme: dark)')?.matches).toBe(true);
+    expect(readMediaQuery('(prefers-color-scheme: dark)')).toBe(true);
     expect(second).toHaveBeenCalledOnce();
   });
 
-  it('answers null where the page has no matchMedia', () => {
+  it('answers false where the page has no matchMedia', () => {
     vi.stubGlobal('matchMedia', undefined);
-    expect(sharedMediaQuery('(prefers-color-scheme: dark)')).toBeNull();
+    expect(readMediaQuery('(prefers-color-scheme: dark)')).toBe(false);
+    expect(watchMediaQuery('(prefers-color-scheme: dark)', () => undefined)).toBeTypeOf('function');
   });
 });
 
@@ -78,15 +86,8 @@ describe('watching a media query', () => {
     await Promise.resolve();
     expect(watcher).toHaveBeenCalledOnce();
     stop();
-    expect(fake.listeners.size).toBe(0);
-  });
-
-  it('reads without watchers, and answers false where the page has no matchMedia', async () => {
-    const fake = withList(false);
     fake.change(true);
-    expect(readMediaQuery(query)).toBe(true);
-    vi.stubGlobal('matchMedia', undefined);
-    expect(readMediaQuery(query)).toBe(false);
-    expect(watchMediaQuery(query, () => undefined)).toBeTypeOf('function');
+    fake.frame();
+    expect(watcher).toHaveBeenCalledOnce();
   });
 });
