@@ -15,6 +15,12 @@ async function resume(page: Page): Promise<void> {
   });
 }
 
+/** How many times the page has asked WhatsApp whether it holds a pack. */
+const askedCount = (page: Page) =>
+  page.evaluate(
+    () => (window as MascotHooks).__qmTestHooks!.stickers!.calls().filter((call) => call.method === 'isPackAdded').length,
+  );
+
 describe("Pindor's sticker page", () => {
   it('shows the promo card and each pack with its count; adding in a browser says WhatsApp is missing', async () => {
     await withPhone(suite.browser, async ({ page }) => {
@@ -40,6 +46,10 @@ describe("Pindor's sticker page", () => {
       await startThenGo(page, suite.stack.appUrl, '/pindor-stickers');
       const button = page.getByTestId('pindor_add_pindor_shop');
       await expect.poll(() => button.innerText()).toBe('ضيف لواتساب');
+      // The page's first look asks about the packs one after another: WhatsApp takes the pack only once
+      // every pack has been asked about, or that look would find it already.
+      const packs = await page.locator('[data-testid^="pindor_add_"]').count();
+      await expect.poll(() => askedCount(page)).toBeGreaterThanOrEqual(packs);
       await page.evaluate(() => (window as MascotHooks).__qmTestHooks!.stickers!.answer({ isPackAdded: true }));
       await page.clock.pauseAt(Date.now() + 60_000);
       await resume(page);
@@ -47,10 +57,7 @@ describe("Pindor's sticker page", () => {
       expect(await button.innerText()).toBe('ضيف لواتساب');
       await page.clock.runFor(200);
       await expect.poll(() => button.innerText()).toBe('انضافت لواتساب ✓');
-      const asked = await page.evaluate(() =>
-        (window as MascotHooks).__qmTestHooks!.stickers!.calls().filter((c) => c.method === 'isPackAdded'),
-      );
-      expect(asked.length).toBeGreaterThanOrEqual(4);
+      expect(await askedCount(page)).toBeGreaterThanOrEqual(4);
     });
   });
 });
