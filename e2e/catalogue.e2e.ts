@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -80,6 +81,8 @@ describe('the categories screen', () => {
       await levelShown(page, 1);
       const header = page.getByTestId('all_categories_screen').locator('header').first();
       const back = page.getByTestId('categories_inner_header_back');
+      // Measured once the page has zoomed in: in its last frames it still stands a fraction lower.
+      await cameToRest(header);
       const [headerBox, backBox] = [(await header.boundingBox())!, (await back.boundingBox())!];
       expect(headerBox.y).toBe(40);
       expect(backBox.y - headerBox.y).toBeLessThan(20);
