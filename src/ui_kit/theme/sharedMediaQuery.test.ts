@@ -47,11 +47,9 @@ function chromiumLikeList(media: string, initial: boolean) {
       return platform;
     },
     addEventListener: (_: string, listener: () => void) => listeners.add(listener),
-    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
   } as unknown as MediaQueryList;
   return {
     list,
-    listeners,
     change(next: boolean) {
       platform = next;
     },
