@@ -3,7 +3,8 @@ import type { Locator } from 'playwright-core';
 import { contrastRatio } from '../src/ui_kit/theme/contrast';
 import { withPhone } from './support/browser';
 import { cameToRest } from './support/settle';
-import { dashboardUncovered } from './support/startThenGo';
+import { signInOnHome } from './support/signIn';
+import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -35,6 +36,30 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
       expect(contrastRatio(await colourOf(label), await fillOf(pill))).toBeGreaterThanOrEqual(4.5);
       expect(await page.getByRole('main').getAttribute('data-tab')).toBe('0');
       expect(await page.getByRole('main').getByTestId('qelmo-nav').count()).toBe(0);
+    });
+  });
+
+  it("draws the wallet's credits and debits in the theme's success and error colours", async () => {
+    await withPhone(suite.browser, { colorScheme: scheme }, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/wallet');
+      const amountOf = (credit: boolean) =>
+        page.locator(`[data-testid="wallet_transaction_row"][data-credit="${credit}"] [data-testid="wallet_transaction_amount"]`);
+      await amountOf(true).first().waitFor();
+      await amountOf(false).first().waitFor();
+      await cameToRest(amountOf(false).first());
+      const themed = (name: string) =>
+        page.evaluate((variable) => {
+          // Resolved the way the browser paints it, to compare with a computed colour.
+          const probe = document.createElement('span');
+          probe.style.color = `var(${variable})`;
+          document.body.append(probe);
+          const colour = getComputedStyle(probe).color;
+          probe.remove();
+          return colour;
+        }, name);
+      expect(await colourOf(amountOf(true).first())).toBe(hexOf(await themed('--qm-success')));
+      expect(await colourOf(amountOf(false).first())).toBe(hexOf(await themed('--qm-danger')));
     });
   });
 

@@ -21,7 +21,7 @@ import styles from './CheckoutSections.module.css';
 /** How long the pickup contact waits after the last key before it is sent. */
 export const pickupContactDelayMs = 900;
 
-const toneColour = { neutral: 'inherit', success: 'var(--qm-success, #1b7f3b)', error: 'var(--qm-error, #c62828)' } as const;
+const toneColour = { neutral: 'inherit', success: 'var(--qm-success)', error: 'var(--qm-danger)' } as const;
 
 /**
  * Delivery to the chosen address or collecting at the pickup point: sends the
