@@ -279,7 +279,7 @@ export function KitGalleryScreen() {
         </FadeSlideIn>
         <div className={styles.grid2} role="listbox">
           {(['a', 'b'] as const).map((option) => (
-            <div key={option} onClick={() => setChoice(option)}>
+            <div key={option} role="option" aria-selected={choice === option} onClick={() => setChoice(option)}>
               <AnimatedSelectionBox
                 selected={choice === option}
                 padding="12px"

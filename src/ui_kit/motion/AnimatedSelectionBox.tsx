@@ -10,7 +10,11 @@ export interface AnimatedSelectionBoxProps {
   children: ReactNode;
 }
 
-/** A box whose fill and border move between two looks as it is chosen. */
+/**
+ * A box whose fill and border move between two looks as it is chosen. It is
+ * only the look: the control inside (or around) it tells assistive technology
+ * whether it is chosen.
+ */
 export function AnimatedSelectionBox({
   selected,
   selectedDecoration,
@@ -22,8 +26,6 @@ export function AnimatedSelectionBox({
   const look = selected ? selectedDecoration : unselectedDecoration;
   return (
     <motion.div
-      aria-selected={selected}
-      role="option"
       style={{ padding, ...look }}
       animate={look as Record<string, string | number>}
       transition={{ duration: motionAwareDuration(reduced, 200) / 1000, ease: curves.easeOutCubic }}

@@ -98,7 +98,9 @@ function verificationOf(
 function markOf(verification: Verification, testId: string): ReactNode {
   if (verification.mark === null) return undefined;
   const verified = verification.mark === verifiedMark;
-  return <img src={verification.mark} alt="" width={20} height={20} data-testid={testId} data-verified={String(verified)} />;
+  // A verified mark is the button's only content, so its picture names it; an unverified one is named by its hint.
+  const alt = verified ? translate('otp_verified') : '';
+  return <img src={verification.mark} alt={alt} width={20} height={20} data-testid={testId} data-verified={String(verified)} />;
 }
 
 function FormCard({ title, children }: { title: string; children: ReactNode }) {
@@ -168,19 +170,19 @@ export function ProfileScreen() {
 
   if (!signedIn) {
     return (
-      <div className={styles.page} data-testid="profile_screen">
+      <main className={styles.page} data-testid="profile_screen">
         <InnerPageAppBar title={translate('profile')} />
         <SignInRequiredView fromPage="/profile1" />
-      </div>
+      </main>
     );
   }
 
   if (record === null) {
     return (
-      <div className={styles.page} data-testid="profile_screen">
+      <main className={styles.page} data-testid="profile_screen">
         <InnerPageAppBar title={translate('profile')} />
         <LoadingSpinnerBox height={320} />
-      </div>
+      </main>
     );
   }
 
@@ -260,7 +262,7 @@ export function ProfileScreen() {
   const placeholder = <img className={styles.picture} src={placeholderPicture} alt="" />;
 
   return (
-    <div className={styles.page} data-testid="profile_screen">
+    <main className={styles.page} data-testid="profile_screen">
       <InnerPageAppBar title={translate('profile')} />
       <div className={styles.scroll}>
         <div className={styles.head}>
@@ -408,6 +410,6 @@ export function ProfileScreen() {
         </form>
       </div>
       <DeleteAccountSheet open={sheetOpen} userIdText={userIdText} onClose={() => setSheetOpen(false)} />
-    </div>
+    </main>
   );
 }

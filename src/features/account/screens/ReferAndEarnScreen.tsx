@@ -79,7 +79,7 @@ export function ReferAndEarnScreen() {
     void shareSheet.share({ text: referralShareText(code, splash.configModel?.referralCustomerSignupUrl ?? null), origin: null });
 
   return (
-    <div className={styles.page} data-testid="refer_and_earn_screen">
+    <main className={styles.page} data-testid="refer_and_earn_screen">
       <InnerPageAppBar title={translate('refer_and_earn')} />
       <div className={styles.scroll}>
         <div
@@ -131,6 +131,6 @@ export function ReferAndEarnScreen() {
         </PressableScale>
       </div>
       <HowItWorksPanel steps={steps} />
-    </div>
+    </main>
   );
 }

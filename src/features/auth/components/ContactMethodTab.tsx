@@ -18,7 +18,7 @@ export function ContactMethodTab({ label, icon, selected, onTap }: Props) {
   return (
     <PressableScale>
       <AnimatedSelectionBox selected={selected} selectedDecoration={selectedLook} unselectedDecoration={restingLook} padding={12}>
-        <button type="button" className={styles.tab} aria-selected={selected} onClick={onTap}>
+        <button type="button" className={styles.tab} aria-pressed={selected} onClick={onTap}>
           {icon}
           <span className={styles.tabLabel}>{label}</span>
         </button>

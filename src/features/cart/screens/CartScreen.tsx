@@ -492,8 +492,10 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
     );
   }
 
+  // Inside the dashboard the tab page is the main landmark; standing alone, the screen is.
+  const Root = inDashboard ? 'div' : 'main';
   return (
-    <main className={styles.page} data-tab={inDashboard} data-testid="cart_screen">
+    <Root className={styles.page} data-tab={inDashboard} data-testid="cart_screen">
       <InnerPageHeader title={translate('my_cart')} showBack={showBackButton} headerId="cart_header" />
       {body}
       {!cart.isLoading && lines.length > 0 && (
@@ -502,7 +504,7 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
         </div>
       )}
       {signIn.element}
-    </main>
+    </Root>
   );
 }
 

@@ -127,7 +127,7 @@ export function DigitalPaymentWebScreen({ args }: RouteScreenProps<DigitalPaymen
   // A return page ends the frame: nothing of it stays shown.
   const showsFrame = !blocked && view.awaiting && !view.unconfirmed && !view.confirming;
   return (
-    <div className={styles.webScreen} data-testid="digital_payment_web_screen">
+    <main className={styles.webScreen} data-testid="digital_payment_web_screen">
       <InnerPageAppBar title={translate('PAYMENT')} onBack={() => session.cancelWebPayment()} />
       <div className={styles.webArea} data-header-key="payment_inner_page_header">
         {blocked ? (
@@ -166,6 +166,6 @@ export function DigitalPaymentWebScreen({ args }: RouteScreenProps<DigitalPaymen
         />
       )}
       <div className={styles.bottomGap} />
-    </div>
+    </main>
   );
 }

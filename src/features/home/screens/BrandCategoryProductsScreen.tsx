@@ -140,7 +140,7 @@ export function BrandCategoryProductsScreen({ args }: RouteScreenProps<BrandCate
     openSearch(args.isBrand ? { brand: shown, ...(sort ? { sort } : {}) } : { category: shown, ...(sort ? { sort } : {}) });
 
   return (
-    <div data-testid="brand_category_products_screen">
+    <main data-testid="brand_category_products_screen">
       <InnerPageHeader title={args.name} headerId="catalog_listing_inner_header" />
       <CatalogGrid
         headerRows={
@@ -179,6 +179,6 @@ export function BrandCategoryProductsScreen({ args }: RouteScreenProps<BrandCate
         emptyTitleKey="catalog_empty_title"
         emptyMessageKey="catalog_empty_message"
       />
-    </div>
+    </main>
   );
 }

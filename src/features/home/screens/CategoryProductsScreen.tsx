@@ -55,7 +55,7 @@ export function CategoryProductsScreen({ args }: RouteScreenProps<CategoryProduc
     );
   }
   return (
-    <div data-testid="category_products_screen">
+    <main data-testid="category_products_screen">
       <InnerPageHeader title={translate(args.isBrand ? 'brand' : 'category')} headerId="qelmo_page_header" />
       {isResolving ? (
         <StatusMessageView state={KorvathViewState.loading} title={translate('loading')} />
@@ -67,6 +67,6 @@ export function CategoryProductsScreen({ args }: RouteScreenProps<CategoryProduc
           onAction={() => void resolveSlug()}
         />
       )}
-    </div>
+    </main>
   );
 }

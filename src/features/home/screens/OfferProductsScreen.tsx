@@ -59,10 +59,20 @@ export function OfferProductsScreen({ showBack }: { showBack: boolean }) {
       </div>
     );
   }
-  return (
-    <div ref={page} className={styles.page} data-testid="offer_products_screen">
+  const content = (
+    <>
       <InnerPageAppBar title={translate('offers')} showBack={showBack} />
       {body}
+    </>
+  );
+  // Standing alone, the screen is the main landmark and scrolls with the window; as a tab, it lies in the tab page's.
+  return showBack ? (
+    <main className={styles.page} data-testid="offer_products_screen">
+      {content}
+    </main>
+  ) : (
+    <div ref={page} className={styles.page} data-testid="offer_products_screen">
+      {content}
     </div>
   );
 }

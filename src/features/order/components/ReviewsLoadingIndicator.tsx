@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import styles from './OrderReviews.module.css';
+import { translate } from '../../../core/translations/translate';
 
 /** One loop of the indicator. */
 export const reviewsLoadingCycleMs = 500;
@@ -48,7 +49,13 @@ export function ReviewsLoadingIndicator() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div className={styles.loading} role="progressbar" aria-busy="true" data-testid="reviews_loading_indicator">
+    <div
+      className={styles.loading}
+      role="progressbar"
+      aria-label={translate('loading')}
+      aria-busy="true"
+      data-testid="reviews_loading_indicator"
+    >
       {reviewsLoadingValues(phase).map((value, i) => (
         <span
           key={i}

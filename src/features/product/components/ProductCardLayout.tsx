@@ -96,7 +96,13 @@ export function ProductCardLayout(props: ProductCardLayoutProps) {
           >
             <span className={styles.capsule} data-testid="purchase-capsule" data-purchasable={purchasable}>
               {props.purchaseBusy ? (
-                <span className={styles.spinner} data-testid="purchase-pending" role="progressbar" key="pending" />
+                <span
+                  className={styles.spinner}
+                  data-testid="purchase-pending"
+                  role="progressbar"
+                  aria-label={translate('loading')}
+                  key="pending"
+                />
               ) : (
                 <span
                   data-testid="purchase-ready"

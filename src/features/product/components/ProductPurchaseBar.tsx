@@ -183,7 +183,12 @@ export function ProductPurchaseBar({ details, isFullyLoaded, isLoading, onRetry 
         >
           {fit.showIcon &&
             (facts.isWaiting ? (
-              <span className={styles.ring} data-testid="product_detail_add_to_cart_loading" role="progressbar" />
+              <span
+                className={styles.ring}
+                data-testid="product_detail_add_to_cart_loading"
+                role="progressbar"
+                aria-label={translate('loading')}
+              />
             ) : (
               <KitIcon name={facts.isOutOfStock ? 'cube' : facts.needsRetry ? 'refresh' : 'bag'} size={20} />
             ))}

@@ -54,7 +54,9 @@ export function SearchResultsView({ onOpenSort, onOpenPrice, onOpenFilter }: Sea
   const header = (
     <>
       <div className={styles.refiningBar}>
-        {search.isLoading && <span className={styles.refining} data-testid="search_refining" role="progressbar" />}
+        {search.isLoading && (
+          <span className={styles.refining} data-testid="search_refining" role="progressbar" aria-label={translate('loading')} />
+        )}
       </div>
       <div className={styles.chipRow} data-testid="search_chips">
         <SelectablePill

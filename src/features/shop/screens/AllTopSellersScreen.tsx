@@ -99,7 +99,7 @@ export function AllTopSellersScreen(_props: RouteScreenProps) {
   const sellers = list?.sellers ?? null;
 
   return (
-    <div className={styles.screen} data-testid="all-sellers-screen">
+    <main className={styles.screen} data-testid="all-sellers-screen">
       <InnerPageAppBar
         title={translate(title)}
         showAction
@@ -124,6 +124,6 @@ export function AllTopSellersScreen(_props: RouteScreenProps) {
           </ul>
         </PaginatedScrollView>
       )}
-    </div>
+    </main>
   );
 }

@@ -51,9 +51,9 @@ export function ShopOverviewPage({ args }: RouteScreenProps<ShopOverviewPageArgs
 
   const scrollContainer: ScrollContainer = given ?? 'window';
   return (
-    <div data-testid="shop-overview-page">
+    <main data-testid="shop-overview-page">
       <InnerPageAppBar title={name} />
       <ShopOverviewScreen slug={slug} sellerId={sellerId} scrollContainer={scrollContainer} />
-    </div>
+    </main>
   );
 }

@@ -3,6 +3,7 @@ import { useIsTabletLayout, useScreenWidth } from '../../../../ui_kit/sizes/useS
 import { ShimmerSweep } from '../../../../ui_kit/state/GreyShimmer';
 import { Block, ButtonShape, Line, PlaceholderCard, RatingBar, insetStyle } from './placeholderPieces';
 import styles from './Placeholders.module.css';
+import { translate } from '../../../../core/translations/translate';
 
 /** One product of the flash deal skeleton's carousel: a picture block over a rating bar and two lines. */
 function ProductCardSkeleton({ tablet }: { tablet: boolean }) {
@@ -26,7 +27,13 @@ export function FlashDealPlaceholder() {
   const width = useScreenWidth();
   const unit = tablet ? 70 : 50;
   return (
-    <div className={styles.flashDeal} data-testid="flash_deal_placeholder" role="progressbar" aria-busy="true">
+    <div
+      className={styles.flashDeal}
+      data-testid="flash_deal_placeholder"
+      role="progressbar"
+      aria-label={translate('loading')}
+      aria-busy="true"
+    >
       <PlaceholderCard style={{ ...insetStyle({ left: 16, right: 16 }), blockSize: tablet ? 100 : 70 }}>
         <ShimmerSweep className={styles.countdownRow}>
           <Block height={unit} radius={10} style={{ flex: 1 }} />
@@ -63,7 +70,7 @@ export function FlashDealPlaceholder() {
 /** The order-again section while the re-order list is not loaded: two order cards. */
 export function OrderAgainPlaceholder() {
   return (
-    <div data-testid="order_again_placeholder" role="progressbar" aria-busy="true">
+    <div data-testid="order_again_placeholder" role="progressbar" aria-label={translate('loading')} aria-busy="true">
       {[0, 1].map((i) => (
         <div key={i} style={insetStyle({ left: 16, right: 16, top: 5, bottom: 5 })}>
           <PlaceholderCard className={styles.orderCard}>
@@ -101,6 +108,7 @@ export function TopStoresPlaceholder() {
       style={insetStyle({ left: 10, right: 10, bottom: 15 })}
       data-testid="top_stores_placeholder"
       role="progressbar"
+      aria-label={translate('loading')}
       aria-busy="true"
     >
       {[0, 1].map((i) => (
@@ -131,7 +139,13 @@ export function TopStoresPlaceholder() {
 /** The deal of the day card while its product is not loaded. */
 export function DealOfTheDayPlaceholder() {
   return (
-    <div style={{ padding: 16 }} data-testid="deal_of_the_day_placeholder" role="progressbar" aria-busy="true">
+    <div
+      style={{ padding: 16 }}
+      data-testid="deal_of_the_day_placeholder"
+      role="progressbar"
+      aria-label={translate('loading')}
+      aria-busy="true"
+    >
       <div className={styles.dealOfTheDay}>
         <ShimmerSweep className={styles.stretchRow}>
           <div style={{ padding: 16 }}>

@@ -3,13 +3,20 @@ import { useScreenWidth } from '../../../../ui_kit/sizes/useScreenWidth';
 import { ShimmerSweep } from '../../../../ui_kit/state/GreyShimmer';
 import { AvatarShape, Block, PlaceholderCard, insetStyle } from './placeholderPieces';
 import styles from './Placeholders.module.css';
+import { translate } from '../../../../core/translations/translate';
 
 const transactionRows = 20;
 
 /** The rows of a transaction list (the wallet's, the loyalty points') while it is not loaded. */
 export function HomeBannerShimmer() {
   return (
-    <div className={styles.bannerRows} data-testid="transaction_rows_placeholder" role="progressbar" aria-busy="true">
+    <div
+      className={styles.bannerRows}
+      data-testid="transaction_rows_placeholder"
+      role="progressbar"
+      aria-label={translate('loading')}
+      aria-busy="true"
+    >
       {Array.from({ length: transactionRows }, (_, i) => (
         <ShimmerSweep key={i} className={styles.bannerRow}>
           <AvatarShape />
@@ -33,7 +40,13 @@ export function HomeBannerShimmer() {
 export function HomeSectionShimmer() {
   const width = useScreenWidth();
   return (
-    <div className={styles.sectionShimmer} data-testid="bonus_cards_placeholder" role="progressbar" aria-busy="true">
+    <div
+      className={styles.sectionShimmer}
+      data-testid="bonus_cards_placeholder"
+      role="progressbar"
+      aria-label={translate('loading')}
+      aria-busy="true"
+    >
       <Carousel height={(width * 9) / 16} viewportFraction={0.95} loop autoPlay enlargeCenter enlargeFactor={0.1}>
         {[0, 1].map((i) => (
           <PlaceholderCard key={i} className={styles.carouselCard}>

@@ -162,7 +162,14 @@ export function ShoppingListScreen({ list: opened, controller }: ShoppingListScr
                       : pickBilingualText(`ناقصك ${count - ticked}`, `${count - ticked} to go`)}
                   </span>
                 </div>
-                <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={count} aria-valuenow={ticked}>
+                <div
+                  className={styles.bar}
+                  role="progressbar"
+                  aria-label={readyCountText(ticked, count)}
+                  aria-valuemin={0}
+                  aria-valuemax={count}
+                  aria-valuenow={ticked}
+                >
                   <span className={styles.barFill} style={{ inlineSize: `${(ticked / count) * 100}%` }} />
                 </div>
               </ToolCardFrame>

@@ -72,17 +72,25 @@ export function PhoneCheckTestsCard({
 
 /** "Test n of 9", the time left and a bar filled to n / 9. */
 export function PhoneCheckProgressHeader({ step, secondsLeft }: { step: number; secondsLeft: number }) {
+  const stepText = pickBilingualText(`الاختبار ${step} من 9`, `Test ${step} of 9`);
   return (
     <div>
       <div className={styles.progressRow}>
         <span className={styles.step} data-testid="phone_check_step">
-          {pickBilingualText(`الاختبار ${step} من 9`, `Test ${step} of 9`)}
+          {stepText}
         </span>
         <span className={styles.left} data-testid="phone_check_left">
           {timeLeftText(secondsLeft)}
         </span>
       </div>
-      <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={9} aria-valuenow={step}>
+      <div
+        className={styles.bar}
+        role="progressbar"
+        aria-label={stepText}
+        aria-valuemin={0}
+        aria-valuemax={9}
+        aria-valuenow={step}
+      >
         <span className={styles.barFill} style={{ inlineSize: `${(step / 9) * 100}%` }} />
       </div>
     </div>
