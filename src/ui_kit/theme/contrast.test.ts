@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { darkAppColors, lightAppColors, type AppColors, cssVariableOf } from './appColors';
@@ -90,5 +90,25 @@ describe('the style sheet', () => {
   it('the dark retry fill is the scheme’s secondary with its lightness lowered by 0.2', () => {
     expect(colorSchemeFor(true).secondary).toBe('#F7F7F4');
     expect(darkContrastShades.secondaryFill).toBe('#CCCCB9');
+  });
+});
+
+describe("the app's style sheets", () => {
+  const sheets = readdirSync(path.resolve('src'), { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.css'))
+    .map((name) => [name, readFileSync(path.resolve('src', name), 'utf8')] as const);
+
+  it('put a white label only on a fill shade, never on a theme colour that is too light for it in the dark', () => {
+    const whiteOnPlain: string[] = [];
+    for (const [name, css] of sheets) {
+      for (const rule of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+        const body = rule[2]!;
+        const white = /(^|[;\s])color:\s*(white|#fff|#ffffff)\s*;/i.test(body);
+        const plain = /background(-color)?:\s*var\(--qm-(primary|danger|success|warning)\)/.test(body);
+        if (white && plain) whiteOnPlain.push(`${name}: ${rule[1]!.trim()}`);
+      }
+    }
+    expect(sheets.length).toBeGreaterThan(100);
+    expect(whiteOnPlain).toEqual([]);
   });
 });

@@ -253,7 +253,7 @@ function ChooserBody({ onlyDigital, session, onSave, configNow }: ChooserBodyPro
                       <AnimatedSelectionBox
                         key={`${method.id ?? 'm'}-${index}`}
                         selected={checkout.offlineMethodIndex === index}
-                        selectedDecoration={{ background: 'var(--qm-primary)', color: '#fff', borderRadius: 8 }}
+                        selectedDecoration={{ background: 'var(--qm-primary-fill)', color: '#fff', borderRadius: 8 }}
                         unselectedDecoration={{
                           background: 'var(--qm-surface)',
                           border: '1px solid var(--qm-border)',
