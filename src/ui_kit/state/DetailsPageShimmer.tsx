@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ShimmerSweep, shimmerShape } from './GreyShimmer';
 import styles from './DetailsPageShimmer.module.css';
-import { translate } from '../../core/translations/translate';
+import { loadingPlaceholderRole } from './loadingPlaceholderRole';
 
 type Inset = { top?: number; right?: number; bottom?: number; left?: number };
 
@@ -34,13 +34,7 @@ function Shape({ width, height, radius, inset = {}, faint = false }: ShapeProps)
  */
 export function DetailsPageShimmer() {
   return (
-    <div
-      className={styles.page}
-      data-testid="details_page_shimmer"
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-    >
+    <div className={styles.page} data-testid="details_page_shimmer" {...loadingPlaceholderRole()}>
       <div className={styles.card}>
         <ShimmerSweep className={styles.column}>
           <Shape faint height={30} inset={{ top: 10, bottom: 10 }} />

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './GreyShimmer.module.css';
-import { translate } from '../../core/translations/translate';
+import { loadingPlaceholderRole } from './loadingPlaceholderRole';
 
 /** One loading row shaped like a list tile, with a light sweeping across it. */
 export function GreyShimmer() {
@@ -26,7 +26,7 @@ export function GreyShimmer() {
 /** A list of shimmer rows standing for a list that is still loading. */
 export function GreyShimmerList({ count = 15 }: { count?: number }) {
   return (
-    <div role="progressbar" aria-label={translate('loading')} aria-busy="true">
+    <div {...loadingPlaceholderRole()}>
       {Array.from({ length: count }, (_, i) => (
         <GreyShimmer key={i} />
       ))}

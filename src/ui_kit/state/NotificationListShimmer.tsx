@@ -1,18 +1,12 @@
 import { KitIcon } from '../icons/KitIcon';
 import { ShimmerSweep, shimmerShape } from './GreyShimmer';
 import styles from './NotificationListShimmer.module.css';
-import { translate } from '../../core/translations/translate';
+import { loadingPlaceholderRole } from './loadingPlaceholderRole';
 
 /** Ten notification-shaped rows of a list that is still loading: a bell avatar and two bars. */
 export function NotificationListShimmer() {
   return (
-    <div
-      className={styles.list}
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-      data-testid="notification_list_shimmer"
-    >
+    <div className={styles.list} {...loadingPlaceholderRole()} data-testid="notification_list_shimmer">
       {Array.from({ length: 10 }, (_, i) => (
         <ShimmerSweep key={i} className={styles.row}>
           <span className={styles.avatar} {...shimmerShape}>

@@ -1,6 +1,6 @@
 import { ShimmerSweep, shimmerShape } from './GreyShimmer';
 import styles from './OrderListShimmer.module.css';
-import { translate } from '../../core/translations/translate';
+import { loadingPlaceholderRole } from './loadingPlaceholderRole';
 
 /** How many placeholder cards stand for a list that is still loading. */
 export const orderListShimmerCount = 10;
@@ -27,13 +27,7 @@ function ShimmerCard() {
 /** A list of order-shaped cards (orders, coupons) that is still loading. */
 export function OrderListShimmer({ count = orderListShimmerCount }: { count?: number }) {
   return (
-    <div
-      className={styles.list}
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-      data-testid="order_list_shimmer"
-    >
+    <div className={styles.list} {...loadingPlaceholderRole()} data-testid="order_list_shimmer">
       {Array.from({ length: count }, (_, i) => (
         <ShimmerCard key={i} />
       ))}

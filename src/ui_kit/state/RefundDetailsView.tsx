@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ShimmerSweep, shimmerShape } from './GreyShimmer';
 import styles from './DetailsPageShimmer.module.css';
-import { translate } from '../../core/translations/translate';
+import { loadingPlaceholderRole } from './loadingPlaceholderRole';
 
 function Bar({
   width,
@@ -33,7 +33,7 @@ const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', g
  */
 export function RefundDetailsView() {
   return (
-    <div data-testid="refund_details_placeholder" role="progressbar" aria-label={translate('loading')} aria-busy="true">
+    <div data-testid="refund_details_placeholder" {...loadingPlaceholderRole()}>
       <ShimmerSweep className={styles.column} style={{ gap: 12 }}>
         <div className={styles.card} style={cardStyle}>
           <div style={row}>

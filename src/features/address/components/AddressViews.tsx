@@ -11,6 +11,7 @@ import { ShimmerSweep, shimmerShape } from '../../../ui_kit/state/GreyShimmer';
 import { addressTypeLabelKey, type AddressModel } from '../models/AddressModel';
 import { addressIcons } from './addressIcons';
 import styles from './AddressViews.module.css';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 /** The label of an address type: the translation of its key, or the text itself when it is no known type. */
 export function addressTypeLabel(type: string | null): string {
@@ -185,13 +186,7 @@ export function SavedAddressRow({ address }: { address: AddressModel }) {
 /** The placeholders of a list still loading. */
 export function AddressListShimmer({ count = 30 }: { count?: number }) {
   return (
-    <div
-      className={styles.list}
-      role="progressbar"
-      aria-busy="true"
-      aria-label={translate('loading')}
-      data-testid="address_list_shimmer"
-    >
+    <div className={styles.list} {...loadingPlaceholderRole()} data-testid="address_list_shimmer">
       {Array.from({ length: count }, (_, i) => (
         <div key={i} className={styles.shimmerCard}>
           <ShimmerSweep className={styles.shimmerSweep}>

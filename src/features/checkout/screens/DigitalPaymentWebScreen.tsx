@@ -23,6 +23,7 @@ import { isAllowedPaymentUrl, paymentReferenceAddress } from '../models/paymentA
 import { PaymentApi } from '../services/PaymentApi';
 import styles from '../components/CardPayment.module.css';
 import { fetchQiStatus } from './fetchQiStatus';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 export interface DigitalPaymentWebArgs {
   /** The page address the route admitted; null when it was not on a payment host. */
@@ -152,7 +153,7 @@ export function DigitalPaymentWebScreen({ args }: RouteScreenProps<DigitalPaymen
           showsFrame && <WebPageView controller={controller} className={styles.webView} />
         )}
         {showsFrame && loading && (
-          <div className={styles.progress} role="progressbar" aria-label={translate('loading')}>
+          <div className={styles.progress} {...loadingPlaceholderRole()}>
             <ProgressSpinner size={28} strokeWidth={3} colour="var(--qm-primary)" />
           </div>
         )}

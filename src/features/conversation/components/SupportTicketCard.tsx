@@ -18,6 +18,7 @@ import {
   ticketTypeIcon,
 } from './ticketValues';
 import styles from './Support.module.css';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 /** A field's label and its " : ". */
 export function TicketFieldLabel({ label }: { label: string }) {
@@ -146,13 +147,7 @@ export function SupportTicketCard({ tickets, position, onOpen, onClose }: Suppor
 /** Ten ticket-shaped cards of a list that is still loading. */
 export function SupportTicketListShimmer() {
   return (
-    <div
-      className={styles.list}
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-      data-testid="support_ticket_shimmer"
-    >
+    <div className={styles.list} {...loadingPlaceholderRole()} data-testid="support_ticket_shimmer">
       {Array.from({ length: 10 }, (_, i) => (
         <ShimmerSweep key={i} className={styles.shimmerCard}>
           <span className={styles.shimmerLine} style={{ inlineSize: '45%' }} {...shimmerShape} />

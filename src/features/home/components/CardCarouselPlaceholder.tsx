@@ -6,7 +6,7 @@ import { ShimmerSweep } from '../../../ui_kit/state/GreyShimmer';
 import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 import { Line } from './placeholders/placeholderPieces';
 import styles from './placeholders/Placeholders.module.css';
-import { translate } from '../../../core/translations/translate';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 export interface CardCarouselPlaceholderProps {
   cards?: number;
@@ -32,13 +32,7 @@ export function CardCarouselPlaceholder({
   const dark = useIsDarkTheme();
   const base = (dark ? { '--sweep-base': 'color-mix(in srgb, var(--qm-primary) 5%, transparent)' } : {}) as CSSProperties;
   return (
-    <div
-      className={styles.cardCarousel}
-      data-testid="card_carousel_placeholder"
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-    >
+    <div className={styles.cardCarousel} data-testid="card_carousel_placeholder" {...loadingPlaceholderRole()}>
       <Carousel
         height={height ?? width * 0.3}
         viewportFraction={viewportFraction}

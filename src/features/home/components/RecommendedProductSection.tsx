@@ -19,6 +19,7 @@ import {
 } from '../../product/components';
 import { HomeTokens } from '../homeTokens';
 import styles from './HomeProductSections.module.css';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 /** Whether the deal shows its discount badge: it has a discount value, and that or its clearance amount is above 0. */
 export function dealShowsDiscountBadge(product: ProductModel): boolean {
@@ -33,7 +34,7 @@ function openDeal(product: ProductModel): void {
 /** The deal's shape while it loads. */
 function DealPlaceholder() {
   return (
-    <div className={styles.dealPlaceholder} role="progressbar" aria-busy="true" aria-label={translate('loading')}>
+    <div className={styles.dealPlaceholder} {...loadingPlaceholderRole()}>
       <span className={styles.dealPlaceholderImage} />
       <span className={styles.dealPlaceholderLines}>
         <span />

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import styles from './OrderReviews.module.css';
-import { translate } from '../../../core/translations/translate';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 /** One loop of the indicator. */
 export const reviewsLoadingCycleMs = 500;
@@ -49,13 +49,7 @@ export function ReviewsLoadingIndicator() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div
-      className={styles.loading}
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-      data-testid="reviews_loading_indicator"
-    >
+    <div className={styles.loading} {...loadingPlaceholderRole()} data-testid="reviews_loading_indicator">
       {reviewsLoadingValues(phase).map((value, i) => (
         <span
           key={i}

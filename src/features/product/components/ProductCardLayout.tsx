@@ -6,6 +6,7 @@ import { translate } from '../../../core/translations/translate';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { textScaleStyle } from '../../../ui_kit/sizes/TextScale';
 import styles from './ProductCard.module.css';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 export interface ProductCardLayoutProps {
   title: string;
@@ -96,13 +97,7 @@ export function ProductCardLayout(props: ProductCardLayoutProps) {
           >
             <span className={styles.capsule} data-testid="purchase-capsule" data-purchasable={purchasable}>
               {props.purchaseBusy ? (
-                <span
-                  className={styles.spinner}
-                  data-testid="purchase-pending"
-                  role="progressbar"
-                  aria-label={translate('loading')}
-                  key="pending"
-                />
+                <span className={styles.spinner} data-testid="purchase-pending" {...loadingPlaceholderRole()} key="pending" />
               ) : (
                 <span
                   data-testid="purchase-ready"

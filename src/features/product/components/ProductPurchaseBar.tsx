@@ -21,6 +21,7 @@ import { computeProductPriceInfo } from './productPrice';
 import styles from './ProductPurchaseBar.module.css';
 import { productWhatsAppMessage, purchaseBarFacts, shopStatusOf, whatsAppConfigFor } from './purchaseBarRules';
 import { WhatsAppOrderButton } from './WhatsAppOrderButton';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 export interface ProductPurchaseBarProps {
   details: ProductDetailsModel;
@@ -183,12 +184,7 @@ export function ProductPurchaseBar({ details, isFullyLoaded, isLoading, onRetry 
         >
           {fit.showIcon &&
             (facts.isWaiting ? (
-              <span
-                className={styles.ring}
-                data-testid="product_detail_add_to_cart_loading"
-                role="progressbar"
-                aria-label={translate('loading')}
-              />
+              <span className={styles.ring} data-testid="product_detail_add_to_cart_loading" {...loadingPlaceholderRole()} />
             ) : (
               <KitIcon name={facts.isOutOfStock ? 'cube' : facts.needsRetry ? 'refresh' : 'bag'} size={20} />
             ))}

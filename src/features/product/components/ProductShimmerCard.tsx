@@ -1,8 +1,8 @@
-import { translate } from '../../../core/translations/translate';
 import { Carousel } from '../../../ui_kit/carousel/Carousel';
 import { isTabletLayout } from '../../../ui_kit/sizes/formFactor';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import styles from './ProductShimmers.module.css';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 const gridCount = 10;
 const carouselCount = 3;
@@ -36,9 +36,7 @@ export function ProductGridShimmer() {
     <div
       className={styles.grid}
       style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-      role="progressbar"
-      aria-busy="true"
-      aria-label={translate('loading')}
+      {...loadingPlaceholderRole()}
       data-testid="product-grid-shimmer"
       data-columns={columns}
     >
@@ -54,7 +52,7 @@ export function CarouselShimmer() {
   const width = useScreenWidth();
   const tablet = isTabletLayout(width);
   return (
-    <div role="progressbar" aria-busy="true" aria-label={translate('loading')} data-testid="carousel-shimmer">
+    <div {...loadingPlaceholderRole()} data-testid="carousel-shimmer">
       <Carousel
         height={tablet ? width * 0.58 : 320}
         viewportFraction={tablet ? 0.5 : 0.65}

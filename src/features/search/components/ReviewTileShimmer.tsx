@@ -1,18 +1,12 @@
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { ReviewStars } from './ReviewStars';
 import styles from './Reviews.module.css';
-import { translate } from '../../../core/translations/translate';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 /** The shape of one review while the reviews load: avatar, name and star row, and a line of text. */
 export function ReviewTileShimmer() {
   return (
-    <div
-      className={styles.shimmer}
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-      data-testid="review_tile_shimmer"
-    >
+    <div className={styles.shimmer} {...loadingPlaceholderRole()} data-testid="review_tile_shimmer">
       <span className={styles.shimmerAvatar}>
         <KitIcon name="person" size={18} />
       </span>

@@ -10,6 +10,7 @@ import { searchSortKeys, searchSortLabelKeys } from '../models/searchSort';
 import { clearAllSearchFilters } from '../holders/searchFilterActions';
 import { SearchTokens } from '../searchTokens';
 import styles from './Search.module.css';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 export interface SearchResultsViewProps {
   onOpenSort: () => void;
@@ -54,9 +55,7 @@ export function SearchResultsView({ onOpenSort, onOpenPrice, onOpenFilter }: Sea
   const header = (
     <>
       <div className={styles.refiningBar}>
-        {search.isLoading && (
-          <span className={styles.refining} data-testid="search_refining" role="progressbar" aria-label={translate('loading')} />
-        )}
+        {search.isLoading && <span className={styles.refining} data-testid="search_refining" {...loadingPlaceholderRole()} />}
       </div>
       <div className={styles.chipRow} data-testid="search_chips">
         <SelectablePill

@@ -4,7 +4,7 @@ import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import { ShimmerSweep, shimmerShape } from '../../../ui_kit/state/GreyShimmer';
 import { ShopHeaderBackButton } from './ShopPageHeader';
 import { shopPlaceholderGeometry, type PlaceholderShape } from './shopPlaceholderGeometry';
-import { translate } from '../../../core/translations/translate';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 /** The app's frame is at most this wide, whatever the screen. */
 const frameWidth = 430;
@@ -34,7 +34,7 @@ export function ShopPagePlaceholder({ onBack }: { onBack: () => void }) {
   const geometry = shopPlaceholderGeometry(width, direction === 'rtl');
   return (
     <div style={{ position: 'relative' }}>
-      <div data-testid="shop-page-header-shimmer" role="progressbar" aria-label={translate('loading')} aria-busy="true">
+      <div data-testid="shop-page-header-shimmer" {...loadingPlaceholderRole()}>
         <ShimmerSweep style={{ ...sweepColours, position: 'relative', inlineSize: width, blockSize: geometry.height }}>
           <span {...shimmerShape} style={placed(geometry.cover)} data-shape="cover" />
           <span

@@ -1,16 +1,10 @@
 import styles from './ShopShimmers.module.css';
-import { translate } from '../../../core/translations/translate';
+import { loadingPlaceholderRole } from '../../../ui_kit/state/loadingPlaceholderRole';
 
 /** The all-sellers list while its first page loads: twelve card shapes under a moving shimmer. */
 export function SellerListShimmer() {
   return (
-    <div
-      className={styles.sellerList}
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-      data-testid="seller-list-shimmer"
-    >
+    <div className={styles.sellerList} {...loadingPlaceholderRole()} data-testid="seller-list-shimmer">
       {Array.from({ length: 12 }, (_, i) => (
         <div key={i} className={styles.sellerCard}>
           <span className={`${styles.sellerTop} ${styles.shimmer}`} />
@@ -29,9 +23,7 @@ export function ShopCouponShimmer({ aspectRatio }: { aspectRatio: number }) {
     <div
       className={`${styles.coupon} ${styles.shimmer}`}
       style={{ aspectRatio }}
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
+      {...loadingPlaceholderRole()}
       data-testid="shop-coupon-shimmer"
     />
   );

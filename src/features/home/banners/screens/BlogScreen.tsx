@@ -24,6 +24,7 @@ import { StatusMessageView } from '../../../../ui_kit/state/StatusMessageView';
 import { useIsDarkTheme } from '../../../../ui_kit/theme/useIsDarkTheme';
 import { blogPageAddress, leavesBlog } from '../blogAddress';
 import styles from './BlogScreen.module.css';
+import { loadingPlaceholderRole } from '../../../../ui_kit/state/loadingPlaceholderRole';
 
 export interface BlogArgs {
   /** The admitted blog address; none when the location gave none or one that may not open. */
@@ -117,12 +118,7 @@ export function BlogScreen({ args }: RouteScreenProps<BlogArgs>) {
       <div className={styles.body}>
         {pageAddress !== null && <WebPageView controller={controller} className={styles.view} />}
         {!failed && !state.finished && (
-          <div
-            className={styles.progress}
-            role="progressbar"
-            aria-label={translate('loading')}
-            data-determinate={state.progress > 0}
-          >
+          <div className={styles.progress} {...loadingPlaceholderRole()} data-determinate={state.progress > 0}>
             <div className={styles.progressBar} style={state.progress > 0 ? { inlineSize: `${state.progress}%` } : undefined} />
           </div>
         )}

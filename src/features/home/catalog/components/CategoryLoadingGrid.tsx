@@ -1,4 +1,4 @@
-import { translate } from '../../../../core/translations/translate';
+import { loadingPlaceholderRole } from '../../../../ui_kit/state/loadingPlaceholderRole';
 import { catalogPagePadding, textGrowth } from './categoryGeometry';
 import styles from './CategoryScreen.module.css';
 
@@ -8,9 +8,7 @@ export function CategoryLoadingGrid({ width, scale, bottomSpace }: { width: numb
   const padding = catalogPagePadding(width);
   return (
     <div
-      role="progressbar"
-      aria-busy="true"
-      aria-label={translate('loading')}
+      {...loadingPlaceholderRole()}
       className={styles.skeleton}
       data-testid="category_loading_state"
       style={{

@@ -3,7 +3,7 @@ import { useIsTabletLayout, useScreenWidth } from '../../../../ui_kit/sizes/useS
 import { ShimmerSweep } from '../../../../ui_kit/state/GreyShimmer';
 import { Block, ButtonShape, Line, PlaceholderCard, RatingBar, insetStyle } from './placeholderPieces';
 import styles from './Placeholders.module.css';
-import { translate } from '../../../../core/translations/translate';
+import { loadingPlaceholderRole } from '../../../../ui_kit/state/loadingPlaceholderRole';
 
 /** One product of the flash deal skeleton's carousel: a picture block over a rating bar and two lines. */
 function ProductCardSkeleton({ tablet }: { tablet: boolean }) {
@@ -27,13 +27,7 @@ export function FlashDealPlaceholder() {
   const width = useScreenWidth();
   const unit = tablet ? 70 : 50;
   return (
-    <div
-      className={styles.flashDeal}
-      data-testid="flash_deal_placeholder"
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-    >
+    <div className={styles.flashDeal} data-testid="flash_deal_placeholder" {...loadingPlaceholderRole()}>
       <PlaceholderCard style={{ ...insetStyle({ left: 16, right: 16 }), blockSize: tablet ? 100 : 70 }}>
         <ShimmerSweep className={styles.countdownRow}>
           <Block height={unit} radius={10} style={{ flex: 1 }} />
@@ -70,7 +64,7 @@ export function FlashDealPlaceholder() {
 /** The order-again section while the re-order list is not loaded: two order cards. */
 export function OrderAgainPlaceholder() {
   return (
-    <div data-testid="order_again_placeholder" role="progressbar" aria-label={translate('loading')} aria-busy="true">
+    <div data-testid="order_again_placeholder" {...loadingPlaceholderRole()}>
       {[0, 1].map((i) => (
         <div key={i} style={insetStyle({ left: 16, right: 16, top: 5, bottom: 5 })}>
           <PlaceholderCard className={styles.orderCard}>
@@ -107,9 +101,7 @@ export function TopStoresPlaceholder() {
       className={styles.storeStrip}
       style={insetStyle({ left: 10, right: 10, bottom: 15 })}
       data-testid="top_stores_placeholder"
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
+      {...loadingPlaceholderRole()}
     >
       {[0, 1].map((i) => (
         <PlaceholderCard key={i} className={styles.storeCard}>
@@ -139,13 +131,7 @@ export function TopStoresPlaceholder() {
 /** The deal of the day card while its product is not loaded. */
 export function DealOfTheDayPlaceholder() {
   return (
-    <div
-      style={{ padding: 16 }}
-      data-testid="deal_of_the_day_placeholder"
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-    >
+    <div style={{ padding: 16 }} data-testid="deal_of_the_day_placeholder" {...loadingPlaceholderRole()}>
       <div className={styles.dealOfTheDay}>
         <ShimmerSweep className={styles.stretchRow}>
           <div style={{ padding: 16 }}>

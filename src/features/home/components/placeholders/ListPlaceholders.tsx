@@ -3,20 +3,14 @@ import { useScreenWidth } from '../../../../ui_kit/sizes/useScreenWidth';
 import { ShimmerSweep } from '../../../../ui_kit/state/GreyShimmer';
 import { AvatarShape, Block, PlaceholderCard, insetStyle } from './placeholderPieces';
 import styles from './Placeholders.module.css';
-import { translate } from '../../../../core/translations/translate';
+import { loadingPlaceholderRole } from '../../../../ui_kit/state/loadingPlaceholderRole';
 
 const transactionRows = 20;
 
 /** The rows of a transaction list (the wallet's, the loyalty points') while it is not loaded. */
 export function HomeBannerShimmer() {
   return (
-    <div
-      className={styles.bannerRows}
-      data-testid="transaction_rows_placeholder"
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-    >
+    <div className={styles.bannerRows} data-testid="transaction_rows_placeholder" {...loadingPlaceholderRole()}>
       {Array.from({ length: transactionRows }, (_, i) => (
         <ShimmerSweep key={i} className={styles.bannerRow}>
           <AvatarShape />
@@ -40,13 +34,7 @@ export function HomeBannerShimmer() {
 export function HomeSectionShimmer() {
   const width = useScreenWidth();
   return (
-    <div
-      className={styles.sectionShimmer}
-      data-testid="bonus_cards_placeholder"
-      role="progressbar"
-      aria-label={translate('loading')}
-      aria-busy="true"
-    >
+    <div className={styles.sectionShimmer} data-testid="bonus_cards_placeholder" {...loadingPlaceholderRole()}>
       <Carousel height={(width * 9) / 16} viewportFraction={0.95} loop autoPlay enlargeCenter enlargeFactor={0.1}>
         {[0, 1].map((i) => (
           <PlaceholderCard key={i} className={styles.carouselCard}>

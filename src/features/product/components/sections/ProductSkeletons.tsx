@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { translate } from '../../../../core/translations/translate';
 import styles from './Sections.module.css';
+import { loadingPlaceholderRole } from '../../../../ui_kit/state/loadingPlaceholderRole';
 
 /** One bar of a placeholder: its share of the width, its height and the gap above it. */
 export interface SkeletonLine {
@@ -47,7 +47,7 @@ export function ProductDetailsRestSkeleton() {
 /** The whole page as placeholder shapes, while nothing of the product is known yet. */
 export function ProductDetailsSkeleton() {
   return (
-    <div role="progressbar" aria-busy="true" aria-label={translate('loading')} data-testid="product_details_skeleton">
+    <div {...loadingPlaceholderRole()} data-testid="product_details_skeleton">
       <div aria-hidden="true">
         <div style={{ padding: '12px 16px 8px' }}>
           <div className={styles.skeletonSquare} />

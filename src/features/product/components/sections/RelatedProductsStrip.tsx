@@ -10,11 +10,12 @@ import { productImageRatio, productTileExtent } from '../productGridMetrics';
 import { CatalogProductTile } from '../ProductGrid';
 import { relatedCardWidth } from './relatedCardWidth';
 import styles from './Sections.module.css';
+import { loadingPlaceholderRole } from '../../../../ui_kit/state/loadingPlaceholderRole';
 
 /** Three still placeholder cards while the related products load. */
 export function RelatedProductsLoading({ cardWidth, cardHeight }: { cardWidth: number; cardHeight: number }) {
   return (
-    <div role="progressbar" aria-label={translate('loading')} data-testid="related_products_loading">
+    <div {...loadingPlaceholderRole()} data-testid="related_products_loading">
       <div className={styles.loadingStrip} style={{ blockSize: cardHeight }} aria-hidden="true">
         {[0, 1, 2].map((index) => (
           <div key={index} className={styles.placeholderCard} style={{ inlineSize: cardWidth }} data-testid="related_placeholder">
