@@ -125,6 +125,8 @@ describe('the phone check', () => {
       await shown(page, 'phone_check_leave_1').click();
       await shown(page, 'phone_check_screen').waitFor();
       expect(await shown(page, 'phone_check_last').count()).toBe(0);
+      // The overview shows while the sheet still fades out with the page it asked over.
+      await sheet.waitFor({ state: 'detached' });
 
       // Stop after the browser's back leaves as well, onto the overview.
       await shown(page, 'phone_check_start').click();
