@@ -154,6 +154,9 @@ describe('the connection notice', () => {
       await card.getByRole('button', { name: 'إعادة المحاولة' }).click();
       await expect.poll(() => card.getByRole('button').getAttribute('aria-busy')).toBeNull();
       expect(await card.isVisible()).toBe(true);
+      // The pull's loads try once more after a failure: one that is still on its way when the connection
+      // returns can slip past the hold below and answer first. Go online only when the pull has ended.
+      await expect.poll(() => page.getByTestId('dashboard-tab-page').getAttribute('data-refresh-phase')).not.toBe('refreshing');
 
       // Back online, only the retry's request reaches the server until the card has gone: any other
       // answer (a list the pull asked for again) shows the server reachable and hides the card first.

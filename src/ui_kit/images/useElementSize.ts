@@ -25,12 +25,13 @@ export function useElementSize(
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const read = () =>
-      setSize((last) =>
-        last?.width === el.clientWidth && last.height === el.clientHeight
-          ? last
-          : { width: el.clientWidth, height: el.clientHeight },
-      );
+    // Read here, where the layout is known, and never in the state's updater: React may run that
+    // later, during a render, when reading a size makes the browser lay out the page first.
+    const read = () => {
+      const width = el.clientWidth;
+      const height = el.clientHeight;
+      setSize((last) => (last?.width === width && last.height === height ? last : { width, height }));
+    };
     const observes = typeof ResizeObserver !== 'undefined';
     if (!observes || !firstFromObserver) read();
     if (!observes) return;

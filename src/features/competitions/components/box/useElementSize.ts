@@ -7,12 +7,12 @@ export function useElementSize<T extends HTMLElement>() {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () =>
-      setSize((old) =>
-        old.width === element.offsetWidth && old.height === element.offsetHeight
-          ? old
-          : { width: element.offsetWidth, height: element.offsetHeight },
-      );
+    // Measured here, not in the state's updater, which React may run during a later render.
+    const measure = () => {
+      const width = element.offsetWidth;
+      const height = element.offsetHeight;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
