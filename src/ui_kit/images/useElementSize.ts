@@ -25,16 +25,14 @@ export function useElementSize(
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // Read here, where the layout is known, and never in the state's updater: React may run that
-    // later, during a render, when reading a size makes the browser lay out the page first.
+    // The size is read as `read` runs, never in the state's updater: React may run an updater later,
+    // inside a render, where reading a size makes the browser lay out the page first.
     const read = () => {
-      const width = el.clientWidth;
-      const height = el.clientHeight;
+      const { clientWidth: width, clientHeight: height } = el;
       setSize((last) => (last?.width === width && last.height === height ? last : { width, height }));
     };
-    const observes = typeof ResizeObserver !== 'undefined';
-    if (!observes || !firstFromObserver) read();
-    if (!observes) return;
+    if (typeof ResizeObserver === 'undefined') return read();
+    if (!firstFromObserver) read();
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
