@@ -116,10 +116,27 @@ describe('the dashboard tabs in the history', () => {
       await expect.poll(() => shownTab(page)).toBe('3');
       await expect.poll(() => address(page)).toBe('/dashboard?page=orders');
       // The reloaded shell steps over its home entry a frame after it shows, and a back that comes
-      // sooner is held by the shell itself: either way the tab goes home first, the address after it.
+      // sooner lands on the entry below: either way the tab goes home first, the address after it.
       await back(page);
       await expect.poll(() => shownTab(page)).toBe('0');
       await expect.poll(() => address(page)).toBe('/dashboard?page=home');
+    });
+  });
+
+  it('goes home with its address when the back comes before the reloaded shell has stepped over home', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await freshStart(page);
+      await page.getByTestId('qelmo-nav-target-3').click();
+      await expect.poll(() => address(page)).toBe('/dashboard?page=orders');
+      // A slow phone: the shell's step comes well after the page shows, and the back before it.
+      const cdp = await page.context().newCDPSession(page);
+      await page.reload();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+      await expect.poll(() => shownTab(page)).toBe('3');
+      await back(page);
+      await expect.poll(() => shownTab(page)).toBe('0');
+      await expect.poll(() => address(page)).toBe('/dashboard?page=home');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     });
   });
 

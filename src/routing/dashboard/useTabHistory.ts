@@ -27,6 +27,9 @@ export function useTabHistory(controller: DashboardShellController): void {
   useEffect(() => {
     if (!helper) return;
     const follow = () => {
+      // A shell whose page is no longer the one shown (a back that came before this ran) names nothing:
+      // a step it pushed would belong to the page shown now.
+      if (helper.shownPageKey !== pageKey) return;
       const current = step.current?.active ? step.current : null;
       if (current?.covered) return;
       if (shown === DashboardTab.home) {
