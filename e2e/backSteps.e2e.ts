@@ -132,13 +132,14 @@ describe('the dashboard tabs in the history', () => {
       const cdp = await page.context().newCDPSession(page);
       await page.reload();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
-      await expect.poll(() => shownTab(page)).toBe('3');
+      const slow = { timeout: 30_000 };
+      await expect.poll(() => shownTab(page), slow).toBe('3');
       await back(page);
-      await expect.poll(() => shownTab(page)).toBe('0');
-      await expect.poll(() => address(page)).toBe('/dashboard?page=home');
+      await expect.poll(() => shownTab(page), slow).toBe('0');
+      await expect.poll(() => address(page), slow).toBe('/dashboard?page=home');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     });
-  });
+  }, 120_000);
 
   it('comes back to the tab it left for a product, with back from there', async () => {
     await withPhone(suite.browser, async ({ page }) => {
