@@ -11,12 +11,14 @@ export interface CategoryTileProps {
   testId?: string;
 }
 
-/** A category's picture in a box 1.08 times as wide as high, its name under it; a glass panel marks the chosen one. */
+/** A category's picture in a box 1.08 times as wide as high, its name in two lines under it; a glass panel marks the chosen one. */
 export function CategoryTile({ label, image, onTap, selected = false, testId }: CategoryTileProps) {
   const body = (
     <span className={styles.body}>
       <span className={styles.image}>{image}</span>
-      <span className={styles.label}>{label}</span>
+      <span className={styles.labelArea}>
+        <span className={styles.label}>{label}</span>
+      </span>
     </span>
   );
   return (

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { signInOnHome } from './support/signIn';
+import { goInside, startThenGo } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+/** Serves the stand-in's answers to `path` with every JSON text `from` written as `to`, as a shop with long names would. */
+async function renameInAnswers(page: Page, path: string, from: string, to: string) {
+  await page.route(`**${path}**`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replaceAll(JSON.stringify(from), JSON.stringify(to));
+    await route.fulfill({ response, body });
+  });
+}
+
+/** Whether the first and the last letter of a one-line text lie inside its box: a cut should take the end. */
+const endsShown = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const text = element.textContent ?? '';
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+    const inside = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      const letter = range.getBoundingClientRect();
+      return letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5;
+    };
+    const first = nodes[0]!;
+    const last = nodes[nodes.length - 1]!;
+    const lastAt = last.data.trimEnd().length - 1;
+    return { text, first: inside(first, first.data.length - first.data.trimStart().length), last: inside(last, lastAt) };
+  });
+
+describe('long names from the server', () => {
+  it.each([
+    ['ar', 'علي', 'Alexander Montgomery-Whitfield Abernathy'],
+    ['en', 'علي', 'عبد الرحمن بن محمد بن عبد الله الدمشقي الحلبي'],
+  ])(
+    'in %s, an inbox name in the other script that does not fit keeps its start and loses its end',
+    async (language, from, to) => {
+      await withPhone(suite.browser, async ({ page }) => {
+        await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+        await renameInAnswers(page, '/api/v1/customer/chat/list/', from, to);
+        await signInOnHome(page, suite.stack.appUrl);
+        await goInside(page, '/inbox');
+        const name = shown(page, 'inbox_conversation_name').first();
+        await expect.poll(() => name.textContent()).toContain(to);
+        expect(await endsShown(name)).toEqual({ text: `${to} حسن`, first: true, last: false });
+      });
+    },
+  );
+
+  it('shows a long category name in two whole lines in the home row, nothing of a third', async () => {
+    const long = 'العناية الشخصية والجمال ومستحضرات التجميل والعطور الفاخرة';
+    await withPhone(suite.browser, async ({ page }) => {
+      await renameInAnswers(page, '/api/v1/categories', 'العناية والجمال', long);
+      await startThenGo(page, suite.stack.appUrl, '/dashboard?page=home');
+      const row = shown(page, 'home_category_row');
+      const tile = row.getByRole('button', { name: long });
+      await tile.scrollIntoViewIfNeeded();
+      const { lines, labelBottom, rowBottom } = await tile.evaluate((element) => {
+        // The innermost span that holds the whole name.
+        const label = Array.from(element.querySelectorAll('span'))
+          .filter((span) => span.textContent === element.getAttribute('aria-label'))
+          .pop()!;
+        const lineHeight = Number.parseFloat(getComputedStyle(label).lineHeight);
+        return {
+          lines: label.getBoundingClientRect().height / lineHeight,
+          labelBottom: label.getBoundingClientRect().bottom,
+          rowBottom: element.closest('[data-testid="home_category_row"]')!.getBoundingClientRect().bottom,
+        };
+      });
+      expect(lines).toBeCloseTo(2, 1);
+      expect(labelBottom).toBeLessThanOrEqual(rowBottom);
+    });
+  });
+});
