@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -32,6 +33,8 @@ describe('the product page’s summary', () => {
       await startThenGo(page, suite.stack.appUrl, rose);
       const row = shown(page, 'product_brand_row');
       await row.waitFor();
+      // The page zooms in as it opens: measure once it has come to rest.
+      await cameToRest(row);
       // Named by the words it shows.
       expect([await row.getAttribute('aria-label'), await row.textContent()]).toEqual([null, 'العلامة التجارية بيت 2']);
       const logo = (await row.getByTestId('product_brand_logo').boundingBox())!;
