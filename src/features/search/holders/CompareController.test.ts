@@ -50,6 +50,21 @@ describe('CompareController', () => {
     expect(showSuccess.mock.calls).toEqual([['Stored'], ['Stored']]);
   });
 
+  it('sends one store for a double tap: the second write is refused while the first is on its way', async () => {
+    let stored = 0;
+    const { holder, sent, showSuccess } = await setUp((method) =>
+      method === 'POST' ? (stored++, { status: 200, data: { message: 'Stored' }, at: 10 }) : listOf(...(stored % 2 ? [7] : [])),
+    );
+    const first = holder.addProduct(7);
+    expect(holder.isWriting).toBe(true);
+    await holder.addProduct(7);
+    await first;
+    await settle();
+    expect(holder.isWriting).toBe(false);
+    expect(sent()).toEqual(['POST /api/v1/customer/compare/product-store {"product_id":7}', 'GET /api/v1/customer/compare/list']);
+    expect([holder.isCompared(7), showSuccess.mock.calls]).toEqual([true, [['Stored']]]);
+  });
+
   it.each([
     ['no message', {}],
     ['an empty message', { message: '  ' }],

@@ -45,6 +45,11 @@ export class CompareController extends ChangeNotifier {
    * a tap on it could take a compared product out unseen.
    */
   listState: CompareListState = 'unknown';
+  /**
+   * A write is on its way. A store of a product already listed takes it out, so a second tap sent
+   * before the first is answered would race it; it is refused until the answer comes.
+   */
+  isWriting = false;
   /** Raised by each list load and by the sign-out reset: only the latest load's answer is kept. */
   private listGeneration = 0;
   private firstLoad: Promise<void> | null = null;
@@ -143,9 +148,20 @@ export class CompareController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A write: on success the list is reloaded (not awaited) and the server's message shown; a failure is shown. */
+  /**
+   * A write, one at a time: on success the list is reloaded (not awaited) and the server's message
+   * shown; a failure is shown.
+   */
   private async write(call: () => Promise<ApiResponse>): Promise<void> {
-    const answer = await call();
+    if (this.isWriting) return;
+    this.isWriting = true;
+    this.notifyListeners();
+    let answer: ApiResponse;
+    try {
+      answer = await call();
+    } finally {
+      this.isWriting = false;
+    }
     if (isOk(answer)) {
       void this.loadCompareList();
       const message = messageOf(answer);

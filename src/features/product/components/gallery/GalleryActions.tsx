@@ -21,6 +21,7 @@ export function CompareAction({ productId }: { productId: number | null }) {
   const session = useService(Tokens.sessionAccess);
   const inCompare = useListenable(compare, (c) => c.isCompared(productId));
   const listState = useListenable(compare, (c) => c.listState);
+  const writing = useListenable(compare, (c) => c.isWriting);
   const signIn = useSignInPrompt();
   const signedIn = session.isLoggedIn;
   // The customer's list is asked for before the chip answers taps: lit or not, it then says what a tap does.
@@ -47,7 +48,7 @@ export function CompareAction({ productId }: { productId: number | null }) {
         label={translate('compare')}
         onTap={tap}
         isActive={inCompare}
-        busy={waiting}
+        busy={waiting || writing}
         testId="product_detail_compare"
       >
         <span className={styles.actionIcon} data-active={inCompare}>
