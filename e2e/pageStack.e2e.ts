@@ -221,6 +221,20 @@ describe('the page stack', () => {
     });
   });
 
+  it('opens one page for a double tap on a product card: back leads to the results', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await searchShirts(page);
+      const card = await firstOnScreen(page.getByTestId('product-title-block'));
+      await card.dblclick();
+      await shown(page, 'product_details_page').waitFor();
+      await page.waitForLoadState('networkidle');
+      expect(await page.locator('[data-testid="product_details_page"]').count()).toBe(1);
+      await page.goBack();
+      await shown(page, 'search_results_state').waitFor();
+      expect(await page.locator('[data-testid="product_details_page"]').count()).toBe(0);
+    });
+  });
+
   it('after a reload, mounts the page below afresh on back', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await searchShirts(page);

@@ -3,8 +3,10 @@ import { useEffect, useState } from 'react';
 import { useLocation, type RouteObject } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Locator } from '../core/di/ServiceLocator';
+import { useService } from '../core/di/useService';
 import { useOpening, usePageEntry, usePageOwned, usePageReturn } from '../ui_kit/page/pageEntry';
 import { RouteAction } from './NavigationHelper';
+import { NavigationTokens } from './navigationTokens';
 import { PageFrame } from './PageFrame';
 import { renderInRouter } from './testRouterRender';
 
@@ -35,9 +37,20 @@ function NotingPage() {
   );
 }
 
+/** A list whose card opens a product page. */
+function ListPage() {
+  const navigation = useService(NavigationTokens.navigationHelper);
+  return (
+    <button type="button" data-testid="page /list" onClick={() => navigation.navigate('/b')}>
+      card
+    </button>
+  );
+}
+
 const pages: RouteObject[] = [
   // A route whose component the data router alone would load: the stack loads it too.
   { path: '/lazy', lazy: () => Promise.resolve({ Component: () => <p data-testid="lazy page">loaded</p> }) },
+  { path: '/list', element: <ListPage /> },
   { path: '*', element: <NotingPage /> },
 ];
 
@@ -134,6 +147,26 @@ describe('PageFrame: the page stack', () => {
     const opened = openAt('/a');
     await go(opened, '/lazy');
     expect((await screen.findByTestId('lazy page')).textContent).toBe('loaded');
+  });
+
+  it('lets the page it leaves take no tap once the router has moved, before the next page is drawn', async () => {
+    const opened = openAt('/list');
+    const card = screen.getByRole('button', { name: 'card' });
+    fireEvent.click(card);
+    // The router shows the new entry a few promise turns later; React has not drawn it yet.
+    for (let turn = 0; turn < 20 && opened.router.state.location.pathname !== '/b'; turn++) await Promise.resolve();
+    expect([opened.router.state.location.pathname, card.isConnected]).toEqual(['/b', true]);
+    // The second tap of the double tap lands on the card, still on the screen.
+    fireEvent.click(card);
+    await screen.findByTestId('page /b');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(opened.navigation.stack.map((entry) => entry.path)).toEqual(['/list', '/b']);
+    expect(shown()).toEqual(['/b']);
+    // Shown again, the list takes taps as before.
+    await back(opened);
+    fireEvent.click(screen.getByRole('button', { name: 'card' }));
+    await screen.findByTestId('page /b');
+    expect(opened.navigation.stack.map((entry) => entry.path)).toEqual(['/list', '/b']);
   });
 
   it('draws a layer page as a page of the stack, over the page that opened it', async () => {

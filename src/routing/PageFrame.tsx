@@ -50,6 +50,9 @@ import { matchRoutePath } from './routePaths';
  * - A covered page is inert: no Tab stop, nothing for a screen reader. The
  *   modals it opened (in its own tree, or the kit's dialogs opened while it
  *   was shown) hide with it and close when it goes.
+ * - A page that the router has left takes no tap while the page that comes
+ *   is still being drawn: the second tap of a double tap lands there, and
+ *   would open its target a second time.
  */
 
 /** The most pages the stack keeps mounted (10 unless the build says otherwise). */
@@ -112,6 +115,7 @@ interface StackPageProps {
 
 /** One entry's page, at the entry's location, hidden while another page covers it. */
 const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes, memory }: StackPageProps) {
+  const helper = useOptionalService(NavigationTokens.navigationHelper);
   const [life] = useState(() => new PageLife());
   const [leaving] = useState(() => new LeaveLater());
   const [animated] = useState(enters);
@@ -145,6 +149,13 @@ const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes,
       data-page-entry={entry.key}
       data-testid={layer ? 'layer_page' : undefined}
       inert={!isTop}
+      onClickCapture={(event) => {
+        // Read at the tap: the helper knows of the move before React has drawn it.
+        const shownPage = helper?.shownPageKey ?? null;
+        if (shownPage === null || shownPage === entry.key) return;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
     >
       <Activity mode={isTop ? 'visible' : 'hidden'}>
         <PageEntryProvider value={info}>
