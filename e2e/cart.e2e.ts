@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { samplePhoneLogin } from '../devserver/sampleSignIn';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
@@ -32,6 +32,21 @@ async function openProductFromList(page: Page, name?: string): Promise<void> {
 async function addFromProductPage(page: Page): Promise<void> {
   await shown(page, 'product_detail_add_to_cart').click();
   await page.getByTestId('add_to_cart_sheet').getByTestId('sheet_add_to_cart').click();
+}
+
+/**
+ * A double tap whose two taps come either side of `between` (what the first tap brought has been
+ * drawn): the second counts as the double tap's second, as the browser counts a quick one.
+ */
+async function doubleTapWithPause(page: Page, target: Locator, between: () => Promise<unknown>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down({ clickCount: 1 });
+  await page.mouse.up({ clickCount: 1 });
+  await between();
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
 }
 
 /** Goes back, as the phone's back button does, through the pages down to the dashboard. */
@@ -143,6 +158,27 @@ describe('the cart', () => {
       expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(1);
       await backToDashboard(page);
       await expect.poll(() => navBadge(page)).toBe('1');
+    });
+  });
+
+  it('opens the sheet once for a double tap on the product page’s button, buying nothing, and adds once for a double tap in it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openProductFromList(page);
+      // On a slow phone the sheet is drawn between the two taps: the second lands where its "buy now" came.
+      const sheet = page.getByTestId('add_to_cart_sheet');
+      await doubleTapWithPause(page, shown(page, 'product_detail_add_to_cart'), () => sheet.waitFor());
+      await page.waitForLoadState('networkidle');
+      expect(location(page)).toBe('/product-details');
+      expect(await sheet.count()).toBe(1);
+      expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(0);
+
+      await sheet.getByTestId('sheet_add_to_cart').dblclick();
+      await expect.poll(() => snackBar(page)).toBe(added);
+      await expect.poll(() => sheet.count()).toBe(0);
+      await page.waitForLoadState('networkidle');
+      expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(1);
+      expect(await page.getByTestId('snack-bar').count()).toBe(1);
+      expect(location(page)).toBe('/product-details');
     });
   });
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AnimatePresence } from 'motion/react';
-import { Activity, useState } from 'react';
+import { Activity, StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalOverlay } from './ModalOverlay';
 import { ModalStack } from './ModalStack';
@@ -67,6 +67,33 @@ describe('ModalOverlay', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(modals.isEmpty).toBe(true);
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('does nothing with the second tap of the double tap that opened it, then takes the shopper’s own taps', () => {
+    const kit = modalTestLocator();
+    const onClose = vi.fn();
+    render(
+      <StrictMode>
+        <Page onClose={onClose} />
+      </StrictMode>,
+      { wrapper: kit.wrapper },
+    );
+    const opener = screen.getByRole('button', { name: 'open' });
+    // The first tap opens the modal; the second of the same tap lands on what came under the finger.
+    fireEvent.click(opener, { detail: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'done' }), { detail: 2 });
+    fireEvent.click(screen.getByTestId('barrier'), { detail: 2 });
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    // A tap of the shopper's own acts.
+    fireEvent.click(screen.getByRole('button', { name: 'done' }), { detail: 1 });
+    expect(onClose).toHaveBeenCalledOnce();
+    // Opened again: the guard starts afresh; a tap without a count (a key press) acts.
+    fireEvent.click(opener, { detail: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'done' }), { detail: 2 });
+    expect(onClose).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole('button', { name: 'done' }), { detail: 0 });
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 
   it('stays open on a barrier tap when the barrier does not dismiss, and still closes on Escape', () => {

@@ -76,7 +76,8 @@ function useModalBackStep(active: boolean, close: RefObject<() => void>): void {
 /**
  * The one modal base of the app: a layer over the page in a portal. While
  * open it is on the modal stack, the focus is in its panel and goes back to
- * where it was when it closes, and Escape closes the topmost one. The portal
+ * where it was when it closes, and Escape closes the topmost one. The second
+ * tap of a double tap that opened it does nothing in it. The portal
  * is part of its page's tree: under a page pushed over that one it hides
  * with it, off the stack and deaf to Escape, and it is back on the stack,
  * with the focus, when the page shows again.
@@ -110,6 +111,15 @@ export function ModalOverlay({
 
   useModalBackStep(active, close);
 
+  // Whether a tap of this opening's own has landed in the modal (see the layer's click guard).
+  const tappedInside = useRef(false);
+  useEffect(() => {
+    if (!open) return undefined;
+    return () => {
+      tappedInside.current = false;
+    };
+  }, [open]);
+
   useEffect(() => {
     if (!active) return;
     const entry = {};
@@ -134,7 +144,21 @@ export function ModalOverlay({
   if (!open) return null;
   return createPortal(
     // While it plays its exit, taps pass through it to the page that comes (inert is not hit by the pointer).
-    <motion.div className={`${styles.layer} ${styles[placement]} ${layerClassName ?? ''}`} inert={!present} {...layerMotion}>
+    <motion.div
+      className={`${styles.layer} ${styles[placement]} ${layerClassName ?? ''}`}
+      inert={!present}
+      onClickCapture={(event) => {
+        // A click counts on across a double tap: a first click here that counts two or more is the second
+        // tap of the one that opened the modal, landing on whatever came under the finger (a sheet's
+        // "buy now", the barrier). It does nothing; the shopper's own taps count from one.
+        if (event.detail <= 1) tappedInside.current = true;
+        else if (!tappedInside.current) {
+          event.preventDefault();
+          event.stopPropagation();
+        }
+      }}
+      {...layerMotion}
+    >
       <div
         className={styles.backdrop}
         style={barrierColor ? { background: barrierColor } : undefined}
