@@ -108,4 +108,22 @@ describe('switching the language on the more tab', () => {
       await expect.poll(() => oldTextsOnScreen(page)).toEqual([]);
     });
   }, 90_000);
+
+  it('switches once for a double tap on "select", and the second tap opens nothing on the tab the sheet uncovers', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await goInside(page, '/dashboard?page=more');
+      await page.getByTestId('more_language_entry').click();
+      const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });
+      await sheet.getByRole('radio', { name: 'English' }).click();
+      // The button sits over the tab bar: the second tap lands on the cart's tab once the sheet has gone.
+      await sheet.getByRole('button', { name: 'اختيار' }).dblclick();
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+      await page.waitForLoadState('networkidle');
+      expect(new URL(page.url()).search).toBe('?page=more');
+      expect(await page.getByTestId('dashboard-shell').getAttribute('data-tab')).toBe('4');
+      expect(await page.getByRole('dialog').count()).toBe(0);
+    });
+  });
 });

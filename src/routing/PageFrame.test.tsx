@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Locator } from '../core/di/ServiceLocator';
 import { useService } from '../core/di/useService';
 import { useOpening, usePageEntry, usePageOwned, usePageReturn } from '../ui_kit/page/pageEntry';
+import { ModalOverlay } from '../ui_kit/sheet/ModalOverlay';
 import { RouteAction } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
 import { PageFrame } from './PageFrame';
@@ -47,7 +48,33 @@ function ListPage() {
   );
 }
 
+/** A page with a tab that opens another page, and a button that opens a sheet holding a stepper and a "choose" that closes it. */
+function SheetPage() {
+  const navigation = useService(NavigationTokens.navigationHelper);
+  const [open, setOpen] = useState(false);
+  const [steps, setSteps] = useState(0);
+  return (
+    <main data-testid="page /sheet">
+      <button type="button" onClick={() => setOpen(true)}>
+        sheet
+      </button>
+      <button type="button" onClick={() => navigation.navigate('/b')}>
+        tab
+      </button>
+      <ModalOverlay open={open} onClose={() => setOpen(false)} placement="bottom" label="Sheet">
+        <button type="button" onClick={() => setSteps((count) => count + 1)}>
+          step {steps}
+        </button>
+        <button type="button" onClick={() => setOpen(false)}>
+          choose
+        </button>
+      </ModalOverlay>
+    </main>
+  );
+}
+
 const pages: RouteObject[] = [
+  { path: '/sheet', element: <SheetPage /> },
   // A route whose component the data router alone would load: the stack loads it too.
   { path: '/lazy', lazy: () => Promise.resolve({ Component: () => <p data-testid="lazy page">loaded</p> }) },
   { path: '/list', element: <ListPage /> },
@@ -167,6 +194,28 @@ describe('PageFrame: the page stack', () => {
     fireEvent.click(screen.getByRole('button', { name: 'card' }));
     await screen.findByTestId('page /b');
     expect(opened.navigation.stack.map((entry) => entry.path)).toEqual(['/list', '/b']);
+  });
+
+  it('takes no second tap of a double tap whose first closed a modal over it, and every tap of the shopper’s own', async () => {
+    const opened = openAt('/sheet');
+    const tab = screen.getByRole('button', { name: 'tab' });
+    const openSheet = () => fireEvent.click(screen.getByRole('button', { name: 'sheet' }), { detail: 1 });
+    // A quick double tap inside a sheet that stays open is two taps.
+    openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'step 0' }), { detail: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'step 1' }), { detail: 2 });
+    screen.getByRole('button', { name: 'step 2' });
+    // The first tap closes the sheet; the second lands on the tab it uncovered.
+    fireEvent.click(screen.getByRole('button', { name: 'choose' }), { detail: 1 });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(tab, { detail: 2 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(opened.navigation.stack.map((entry) => entry.path)).toEqual(['/sheet']);
+    // A double tap on the page itself, after the sheet has gone, is the shopper's own.
+    fireEvent.click(tab, { detail: 1 });
+    fireEvent.click(tab, { detail: 2 });
+    await screen.findByTestId('page /b');
+    expect(opened.navigation.stack.map((entry) => entry.path)).toEqual(['/sheet', '/b']);
   });
 
   it('draws a layer page as a page of the stack, over the page that opened it', async () => {

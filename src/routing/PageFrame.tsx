@@ -13,6 +13,7 @@ import { useOptionalService } from '../core/di/useService';
 import { useTextsLanguage } from '../core/translations/TextsLanguage';
 import { LeaveLater } from '../core/utils/LeaveLater';
 import { PageEntryProvider, PageLife, type PageEntryInfo } from '../ui_kit/page/pageEntry';
+import { UiKitTokens } from '../ui_kit/uiKitTokens';
 import type { LayerRender, NavigatorLocation } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
 import { hasPageTransition } from './pageTransition';
@@ -52,7 +53,8 @@ import { matchRoutePath } from './routePaths';
  *   was shown) hide with it and close when it goes.
  * - A page that the router has left takes no tap while the page that comes
  *   is still being drawn: the second tap of a double tap lands there, and
- *   would open its target a second time.
+ *   would open its target a second time. Nor does a page take the second tap
+ *   of a double tap whose first closed a modal over it (see `ModalStack`).
  */
 
 /** The most pages the stack keeps mounted (10 unless the build says otherwise). */
@@ -116,6 +118,7 @@ interface StackPageProps {
 /** One entry's page, at the entry's location, hidden while another page covers it. */
 const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes, memory }: StackPageProps) {
   const helper = useOptionalService(NavigationTokens.navigationHelper);
+  const modals = useOptionalService(UiKitTokens.modalStack);
   const [life] = useState(() => new PageLife());
   const [leaving] = useState(() => new LeaveLater());
   const [animated] = useState(enters);
@@ -152,9 +155,13 @@ const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes,
       onClickCapture={(event) => {
         // Read at the tap: the helper knows of the move before React has drawn it.
         const shownPage = helper?.shownPageKey ?? null;
-        if (shownPage === null || shownPage === entry.key) return;
-        event.preventDefault();
-        event.stopPropagation();
+        const left = shownPage !== null && shownPage !== entry.key;
+        if (left || modals?.isRestOfClosingTap(event.detail)) {
+          event.preventDefault();
+          event.stopPropagation();
+          return;
+        }
+        modals?.noteTap(null);
       }}
     >
       <Activity mode={isTop ? 'visible' : 'hidden'}>

@@ -96,6 +96,45 @@ describe('ModalOverlay', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('does nothing with the second tap of a double tap whose first closed a modal above it', () => {
+    const kit = modalTestLocator();
+    const taken = vi.fn();
+    function Sheets() {
+      const [upper, setUpper] = useState(true);
+      return (
+        <>
+          <ModalOverlay open onClose={() => {}} placement="bottom" label="lower">
+            <button type="button" onClick={taken}>
+              take
+            </button>
+          </ModalOverlay>
+          <ModalOverlay open={upper} onClose={() => setUpper(false)} placement="center" label="upper">
+            <button type="button" onClick={() => setUpper(false)}>
+              done
+            </button>
+          </ModalOverlay>
+        </>
+      );
+    }
+    render(
+      <StrictMode>
+        <Sheets />
+      </StrictMode>,
+      { wrapper: kit.wrapper },
+    );
+    const take = screen.getByRole('button', { name: 'take' });
+    // The lower sheet has had a tap of the shopper's own: a double tap in it acts twice.
+    fireEvent.click(take, { detail: 1 });
+    fireEvent.click(take, { detail: 2 });
+    expect(taken).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: 'done' }), { detail: 1 });
+    expect(screen.queryByRole('dialog', { name: 'upper' })).toBeNull();
+    fireEvent.click(take, { detail: 2 });
+    expect(taken).toHaveBeenCalledTimes(2);
+    fireEvent.click(take, { detail: 1 });
+    expect(taken).toHaveBeenCalledTimes(3);
+  });
+
   it('stays open on a barrier tap when the barrier does not dismiss, and still closes on Escape', () => {
     const onClose = vi.fn();
     openPage({ barrierDismissible: false, onClose });

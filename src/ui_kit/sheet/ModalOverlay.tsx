@@ -77,7 +77,8 @@ function useModalBackStep(active: boolean, close: RefObject<() => void>): void {
  * The one modal base of the app: a layer over the page in a portal. While
  * open it is on the modal stack, the focus is in its panel and goes back to
  * where it was when it closes, and Escape closes the topmost one. The second
- * tap of a double tap that opened it does nothing in it. The portal
+ * tap of a double tap that opened it does nothing in it, and the second tap
+ * of one that closed it does nothing on what it uncovered. The portal
  * is part of its page's tree: under a page pushed over that one it hides
  * with it, off the stack and deaf to Escape, and it is back on the stack,
  * with the focus, when the page shows again.
@@ -120,10 +121,13 @@ export function ModalOverlay({
     };
   }, [open]);
 
+  // This opening's entry on the modal stack, while it is there.
+  const stackEntry = useRef<object | null>(null);
   useEffect(() => {
     if (!active) return;
     const entry = {};
     const release = stack.push(entry);
+    stackEntry.current = entry;
     const before = document.activeElement;
     const own = panel.current;
     own?.focus();
@@ -133,6 +137,7 @@ export function ModalOverlay({
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
+      if (stackEntry.current === entry) stackEntry.current = null;
       release();
       // Give the focus back unless it has moved on elsewhere (into a modal opened above this one).
       const now = document.activeElement;
@@ -150,12 +155,15 @@ export function ModalOverlay({
       onClickCapture={(event) => {
         // A click counts on across a double tap: a first click here that counts two or more is the second
         // tap of the one that opened the modal, landing on whatever came under the finger (a sheet's
-        // "buy now", the barrier). It does nothing; the shopper's own taps count from one.
+        // "buy now", the barrier). It does nothing; the shopper's own taps count from one. So does the
+        // second tap of one whose first closed a modal above this one.
         if (event.detail <= 1) tappedInside.current = true;
-        else if (!tappedInside.current) {
+        else if (!tappedInside.current || stack.isRestOfClosingTap(event.detail)) {
           event.preventDefault();
           event.stopPropagation();
+          return;
         }
+        stack.noteTap(stackEntry.current);
       }}
       {...layerMotion}
     >
