@@ -12,7 +12,7 @@ function deferred<T>() {
 
 const ideas = (label: string) => [{ id: label }] as unknown as ProductModel[];
 
-async function stateWithOneOccasion() {
+async function stateWithOneOccasion(leavePage: () => boolean = () => true) {
   const stored = [{ id: 'o1', number: 1, kind: 'birthday', who: 'Sara', month: 5, day: 9, year: 2027, yearly: true, budget: 25 }];
   const preferences = await PreferenceStore.create(new MemoryPreferenceBackend({ [occasionKeys.list]: JSON.stringify(stored) }));
   const controller = new OccasionsController({ get: vi.fn() } as never, preferences);
@@ -28,7 +28,7 @@ async function stateWithOneOccasion() {
     reminders: { reschedule },
     id: 'o1',
     isArabic: () => false,
-    leavePage: () => true,
+    leavePage,
   });
   return { state, controller, answers, reschedule };
 }
@@ -64,5 +64,23 @@ describe('OccasionGiftsScreenState', () => {
     answers[2]!.answer.resolve(ideas('late'));
     await late;
     expect([state.products, state.loading]).toEqual([ideas('first'), true]);
+  });
+
+  it('deletes once and leaves the page once for a double tap on delete', async () => {
+    const leavePage = vi.fn(() => true);
+    const { state, controller, reschedule } = await stateWithOneOccasion(leavePage);
+    const remove = vi.spyOn(controller, 'delete');
+    await Promise.all([state.deleteOccasion(), state.deleteOccasion()]);
+    expect([remove.mock.calls, leavePage.mock.calls.length, reschedule.mock.calls.length]).toEqual([[['o1']], 1, 1]);
+    expect(controller.load()).toEqual([]);
+  });
+
+  it('can delete again after the preferences refused the first deletion', async () => {
+    const { state, controller } = await stateWithOneOccasion();
+    const remove = vi.spyOn(controller, 'delete').mockRejectedValueOnce(new Error('full'));
+    await state.deleteOccasion();
+    await state.deleteOccasion();
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(controller.load()).toEqual([]);
   });
 });

@@ -29,6 +29,8 @@ export class OccasionGiftsScreenState extends ChangeNotifier {
   failed = false;
   editing = false;
   private loadGeneration = 0;
+  /** A deletion is on its way: a second one would leave the page twice, past the list below it. */
+  private deleting = false;
   private ended = false;
   private readonly now: () => Date;
 
@@ -104,12 +106,15 @@ export class OccasionGiftsScreenState extends ChangeNotifier {
     await Promise.all([budget !== occasion.budget ? this.loadIdeas() : null, this.syncReminders()]);
   }
 
+  /** Deletes the occasion, one deletion at a time; a failed one can be tried again. */
   async deleteOccasion(): Promise<void> {
     const occasion = this.occasion;
-    if (!occasion) return;
+    if (!occasion || this.deleting) return;
+    this.deleting = true;
     try {
       await this.deps.controller.delete(occasion.id);
     } catch {
+      this.deleting = false;
       if (!this.ended) this.deps.onStoreFailed?.();
       return;
     }
@@ -119,6 +124,7 @@ export class OccasionGiftsScreenState extends ChangeNotifier {
     // The first page of the app: the occasions list takes its place.
     this.occasion = null;
     this.editing = false;
+    this.deleting = false;
     this.notifyListeners();
   }
 
