@@ -13,6 +13,7 @@ import { useOptionalService } from '../core/di/useService';
 import { useTextsLanguage } from '../core/translations/TextsLanguage';
 import { LeaveLater } from '../core/utils/LeaveLater';
 import { PageEntryProvider, PageLife, type PageEntryInfo } from '../ui_kit/page/pageEntry';
+import { isRestOfClosingTap, noteTap } from '../ui_kit/sheet/closingTap';
 import { UiKitTokens } from '../ui_kit/uiKitTokens';
 import type { LayerRender, NavigatorLocation } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
@@ -54,7 +55,7 @@ import { matchRoutePath } from './routePaths';
  * - A page that the router has left takes no tap while the page that comes
  *   is still being drawn: the second tap of a double tap lands there, and
  *   would open its target a second time. Nor does a page take the second tap
- *   of a double tap whose first closed a modal over it (see `ModalStack`).
+ *   of a double tap whose first closed a modal over it (see `closingTap`).
  */
 
 /** The most pages the stack keeps mounted (10 unless the build says otherwise). */
@@ -156,12 +157,12 @@ const StackPage = memo(function StackPage({ entry, isTop, enters, layer, routes,
         // Read at the tap: the helper knows of the move before React has drawn it.
         const shownPage = helper?.shownPageKey ?? null;
         const left = shownPage !== null && shownPage !== entry.key;
-        if (left || modals?.isRestOfClosingTap(event.detail)) {
+        if (left || (modals !== null && isRestOfClosingTap(modals, event.detail))) {
           event.preventDefault();
           event.stopPropagation();
           return;
         }
-        modals?.noteTap(null);
+        if (modals) noteTap(modals, null);
       }}
     >
       <Activity mode={isTop ? 'visible' : 'hidden'}>

@@ -5,6 +5,7 @@ import { useOptionalService, useService } from '../../core/di/useService';
 import { LeaveLater } from '../../core/utils/LeaveLater';
 import { PageStackToken, type HistoryStep } from '../page/pageEntry';
 import { UiKitTokens } from '../uiKitTokens';
+import { isRestOfClosingTap, noteTap, type TappableModal } from './closingTap';
 import styles from './ModalOverlay.module.css';
 
 /** How a modal's layer or panel enters and leaves; leaving plays when it sits in an `AnimatePresence`. */
@@ -121,11 +122,11 @@ export function ModalOverlay({
     };
   }, [open]);
 
-  // This opening's entry on the modal stack, while it is there.
-  const stackEntry = useRef<object | null>(null);
+  // This opening's entry on the modal stack, marked when it leaves it.
+  const stackEntry = useRef<TappableModal | null>(null);
   useEffect(() => {
     if (!active) return;
-    const entry = {};
+    const entry: TappableModal = { closed: false };
     const release = stack.push(entry);
     stackEntry.current = entry;
     const before = document.activeElement;
@@ -137,6 +138,7 @@ export function ModalOverlay({
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
+      entry.closed = true;
       if (stackEntry.current === entry) stackEntry.current = null;
       release();
       // Give the focus back unless it has moved on elsewhere (into a modal opened above this one).
@@ -158,12 +160,12 @@ export function ModalOverlay({
         // "buy now", the barrier). It does nothing; the shopper's own taps count from one. So does the
         // second tap of one whose first closed a modal above this one.
         if (event.detail <= 1) tappedInside.current = true;
-        else if (!tappedInside.current || stack.isRestOfClosingTap(event.detail)) {
+        else if (!tappedInside.current || isRestOfClosingTap(stack, event.detail)) {
           event.preventDefault();
           event.stopPropagation();
           return;
         }
-        stack.noteTap(stackEntry.current);
+        noteTap(stack, stackEntry.current);
       }}
       {...layerMotion}
     >
