@@ -64,8 +64,12 @@ describe('startApp when the registration fails', () => {
     const shown: string[] = [];
     let retry: (() => void) | null = null;
     let attempts = 0;
+    const trackerStarted = deferred();
     const duties: StartupDuties = {
-      startEventTracker: async () => void shown.push('tracker'),
+      startEventTracker: async () => {
+        shown.push('tracker');
+        trackerStarted.resolve();
+      },
       wireDataSaver: () => undefined,
       startInstallationSync: async () => undefined,
       ensureDownloaderInitialized: async () => undefined,
@@ -94,7 +98,8 @@ describe('startApp when the registration fails', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('startApp: service registration failed (SecurityError'));
 
     retry!();
-    await flush();
+    // The duties start a task after the first screen is asked for.
+    await trackerStarted.promise;
     expect(attempts).toBe(2);
     expect(shown).toEqual(['error view', 'app', 'tracker']);
     warn.mockRestore();
