@@ -27,7 +27,17 @@ describe('flash deal page', () => {
       expect(stripBox.y + stripBox.height).toBeLessThanOrEqual(tileBox.y);
 
       const seconds = async () => Number((await page.getByTestId('countdown_sec').textContent())!.slice(0, 2));
-      const before = await seconds();
+      // From here the page's time moves only by the test's steps: on a busy machine its natural flow
+      // could pass a second between two reads.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      let before = await seconds();
+      await expect
+        .poll(async () => {
+          const [last, now] = [before, await seconds()];
+          before = now;
+          return now === last;
+        })
+        .toBe(true);
       await page.clock.runFor(1000);
       await expect.poll(seconds).toBe((before + 59) % 60);
       await page.clock.runFor(2000);
