@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { signInOnHome } from './support/signIn';
+import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -71,6 +74,29 @@ describe('session', () => {
       await page.reload();
       await expect.poll(() => page.getByTestId('session-state').textContent()).toBe('زائر');
       expect(await storedEverywhere(page)).not.toContain(token);
+    });
+  });
+
+  it.each([
+    ['/order-screen', 'the sign-in view', 'sign-in-required'],
+    ['/wallet', 'the sign-in view', 'sign-in-required'],
+    ['/address-list-screen', "the guest's own empty book", 'empty-state'],
+  ])('opens %s as the server ends the session, and shows %s in place of its placeholders', async (location, _what, shows) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      // The server ends the session (the token expired, or the account signed out elsewhere).
+      const sentToken = async () =>
+        (await suite.stack.control.requests('/api/v1/cart')).map((r) => r.headers['authorization']).find(Boolean);
+      await expect.poll(sentToken, { timeout: 10_000 }).toBeTruthy();
+      const ended = await fetch(suite.stack.standIn.url + '/api/v1/auth/logout', {
+        method: 'POST',
+        headers: { authorization: (await sentToken())! },
+      });
+      expect(ended.status).toBe(200);
+
+      await goInside(page, location);
+      await shown(page, shows).waitFor({ timeout: 10_000 });
+      expect(await page.locator('[data-testid$="_shimmer"]:visible').count()).toBe(0);
     });
   });
 });

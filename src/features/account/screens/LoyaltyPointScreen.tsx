@@ -12,7 +12,7 @@ import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
-import { AuthTokens } from '../../auth/authTokens';
+import { useGuestSinceOpened } from '../../auth/services/isSignedIn';
 import { HomeBannerShimmer } from '../../home/components';
 import { AccountTokens } from '../accountTokens';
 import { HistoryFilterButton } from '../components/HistoryFilterButton';
@@ -67,8 +67,7 @@ function LoyaltyHistory() {
 export function LoyaltyPointScreen() {
   const loyalty = useService(AccountTokens.loyaltyPointController);
   const profile = useService(AccountTokens.profileController);
-  const auth = useService(AuthTokens.authController);
-  const [isGuest] = useState(() => !auth.isLoggedIn);
+  const isGuest = useGuestSinceOpened();
   const [sheet, setSheet] = useState<'filter' | 'howToUse' | null>(null);
   const applied = useListenable(loyalty, (holder) => holder.appliedFilter);
   const close = () => setSheet(null);

@@ -13,7 +13,7 @@ import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
-import { AuthTokens } from '../../auth/authTokens';
+import { useGuestSinceOpened } from '../../auth/services/isSignedIn';
 import { HomeBannerShimmer } from '../../home/components';
 import { AccountTokens } from '../accountTokens';
 import { HistoryFilterButton } from '../components/HistoryFilterButton';
@@ -110,8 +110,7 @@ function WalletHistory({ scrollRef }: { scrollRef: RefObject<HTMLDivElement | nu
 export function WalletScreen({ args }: RouteScreenProps<WalletScreenArgs>) {
   const wallet = useService(AccountTokens.walletController);
   const profile = useService(AccountTokens.profileController);
-  const auth = useService(AuthTokens.authController);
-  const [isGuest] = useState(() => !auth.isLoggedIn);
+  const isGuest = useGuestSinceOpened();
   const [amount] = useState(() => new AmountHolder());
   const [sheetOpen, setSheetOpen] = useState(false);
   const scrollRef = useRef<HTMLDivElement | null>(null);

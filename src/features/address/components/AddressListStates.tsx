@@ -14,9 +14,9 @@ import styles from './AddressViews.module.css';
 
 /** Whether this person has an address book: a customer, or a guest where guests may check out. */
 export function useMayShowAddresses(): boolean {
-  const auth = useService(AuthTokens.authController);
+  const signedIn = useListenable(useService(AuthTokens.authController), (auth) => auth.isLoggedIn);
   const splash = useService(Tokens.splashController);
-  return auth.isLoggedIn || splash.configModel?.guestCheckout === 1;
+  return signedIn || splash.configModel?.guestCheckout === 1;
 }
 
 interface AddressListStatesProps {

@@ -30,6 +30,8 @@ export class AddressController extends ChangeNotifier {
   loadFailed = false;
   /** An add or an update is on its way. */
   isLoading = false;
+  /** A load of the book is on its way. */
+  isListLoading = false;
   restrictedCountryList: string[] = [];
   restrictedZipList: ZipCodeModel[] = [];
   addressTypeList: AddressTypeModel[] = [];
@@ -50,8 +52,10 @@ export class AddressController extends ChangeNotifier {
   async loadAddresses(): Promise<AddressModel[]> {
     const generation = ++this.generation;
     this.addressList = null;
+    this.isListLoading = true;
     const { list, failed } = await this.service.getAddressList();
     if (generation !== this.generation) return this.addressList ?? list;
+    this.isListLoading = false;
     this.addressList = list;
     this.loadFailed = failed;
     this.notifyListeners();
@@ -62,6 +66,7 @@ export class AddressController extends ChangeNotifier {
   clearAddresses(): void {
     this.generation += 1;
     this.addressList = null;
+    this.isListLoading = false;
     this.loadFailed = false;
     this.notifyListeners();
   }

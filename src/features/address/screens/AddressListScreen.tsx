@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
+import { useListenable } from '../../../core/useListenable';
 import { translate } from '../../../core/translations/translate';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { openAddAddress } from '../../../routing/locations';
@@ -32,14 +33,21 @@ function atEnd(element: HTMLElement): boolean {
 export function AddressListScreen(_props: RouteScreenProps) {
   const addresses = useService(AddressTokens.addressController);
   const mayShow = useMayShowAddresses();
-  // Fixed for the page: who opened it decides what it shows.
-  const [allowed] = useState(mayShow);
+  // Who opened the page decides what it shows; a sign-out that leaves no book takes it away.
+  const [openedAllowed] = useState(mayShow);
+  const allowed = openedAllowed && mayShow;
+  const list = useListenable(addresses, (holder) => holder.addressList);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [atBottom, setAtBottom] = useState(false);
 
   useOpening(() => {
     if (allowed) void addresses.loadAddresses();
   });
+
+  useEffect(() => {
+    // A sign-out forgets the book; a guest who may keep one here gets theirs.
+    if (allowed && list === null && !addresses.isListLoading) void addresses.loadAddresses();
+  }, [allowed, list, addresses]);
 
   useEffect(() => {
     const element = scrollRef.current;

@@ -144,6 +144,24 @@ describe('the address book', () => {
     expect([network.sent, screen.queryByTestId('address_add_button')]).toEqual([[], null]);
   });
 
+  it.each([
+    [1, 'loads the guest its own book'],
+    [0, 'shows the sign-in where guests cannot check out'],
+  ])('after a sign-out with the book open (guest checkout %s), %s', async (guestCheckout) => {
+    const { network, addresses, session, wrapper } = setUp({ guestCheckout });
+    renderStackPage(<AddressListScreen args={{}} />, { wrapper });
+    await answerList(network, [complete(1)]);
+    // The sign-out ends the session, then forgets the book.
+    act(() => session.set(false));
+    act(() => addresses.clearAddresses());
+    if (guestCheckout === 0) {
+      expect([screen.queryByTestId('sign-in-required') !== null, network.sent.length]).toEqual([true, 1]);
+      return;
+    }
+    await answerList(network, [complete(7)]);
+    expect(screen.getAllByTestId('address_book_card').map((card) => card.textContent?.includes('Street 7'))).toEqual([true]);
+  });
+
   it('deletes through the sheet, keeps an 80 gap under the last of a short list, and edits with the address', async () => {
     const { network, calls, wrapper } = setUp();
     renderStackPage(<AddressListScreen args={{}} />, { wrapper });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -10,7 +9,7 @@ import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { OrderListShimmer } from '../../../ui_kit/state/OrderListShimmer';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { AccountTokens } from '../../account/accountTokens';
-import { AuthTokens } from '../../auth/authTokens';
+import { useGuestSinceOpened } from '../../auth/services/isSignedIn';
 import { CartTokens } from '../cartTokens';
 import { CouponCard } from '../components/CouponCard';
 import styles from './CouponListScreen.module.css';
@@ -35,11 +34,9 @@ function CouponList() {
  * copy; a guest sees the sign-in view and comes back to a fresh list.
  */
 export function CouponListScreen() {
-  const auth = useService(AuthTokens.authController);
   const couponHolder = useService(CartTokens.couponController);
   const profile = useService(AccountTokens.profileController);
-  // Fixed for the page: a guest who signs in from here comes back to a new one.
-  const [isGuest] = useState(() => !auth.isLoggedIn);
+  const isGuest = useGuestSinceOpened();
 
   useOpening(() => {
     if (isGuest) return;

@@ -13,7 +13,7 @@ import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
 import { AccountTokens } from '../../account/accountTokens';
-import { AuthTokens } from '../../auth/authTokens';
+import { useGuestSinceOpened } from '../../auth/services/isSignedIn';
 import { InboxConversationTile } from '../components/InboxConversationTile';
 import { InboxSearchBar } from '../components/InboxSearchBar';
 import { InboxTypeTabs } from '../components/InboxTypeTabs';
@@ -132,10 +132,8 @@ function InboxList({ chat, tab }: { chat: ChatController; tab: number }) {
 export function InboxScreen({ args }: RouteScreenProps<InboxScreenArgs>) {
   const { fromNotification, initIndex } = args;
   const chat = useService(ConversationTokens.chatController);
-  const auth = useService(AuthTokens.authController);
   const profile = useService(AccountTokens.profileController);
-  // Fixed for the page: a guest who signs in from here comes back to a new one.
-  const [isGuest] = useState(() => !auth.isLoggedIn);
+  const isGuest = useGuestSinceOpened();
   const [tab, setTab] = useState<number>(() =>
     initIndex === ChatUserType.seller ? ChatUserType.seller : ChatUserType.deliveryMan,
   );

@@ -13,7 +13,7 @@ import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
 import { AccountTokens } from '../../account/accountTokens';
-import { AuthTokens } from '../../auth/authTokens';
+import { useGuestSinceOpened } from '../../auth/services/isSignedIn';
 import { SupportTicketCard, SupportTicketListShimmer } from '../components/SupportTicketCard';
 import { TicketCategoryChooser } from '../components/TicketCategoryChooser';
 import { SupportTokens } from '../supportTokens';
@@ -28,11 +28,9 @@ const listLocation = '/support-ticket';
  */
 export function SupportTicketListScreen() {
   const holder = useService(SupportTokens.supportTicketController);
-  const auth = useService(AuthTokens.authController);
   const profile = useService(AccountTokens.profileController);
   useListenable(holder);
-  // Fixed for the page: a guest who signs in from here comes back to a new one.
-  const [isGuest] = useState(() => !auth.isLoggedIn);
+  const isGuest = useGuestSinceOpened();
   const [choosing, setChoosing] = useState(false);
 
   useOpening(() => {

@@ -70,6 +70,20 @@ describe('OrderListScreen', () => {
     expect([calls, screen.queryByTestId('order_status_tabs')]).toEqual([[], null]);
   });
 
+  it('turns to the sign-in view when the session ends while the page is open, and stays there after a sign-in', async () => {
+    const { calls, holder, session } = renderPage();
+    // A refused token: the load fails, then the sign-out resets the holder.
+    await calls[0]!.answer(401);
+    act(() => {
+      session.set(false);
+      holder.resetForSession();
+    });
+    expect([screen.queryByTestId('order_list_shimmer'), screen.queryByTestId('sign-in-required') !== null]).toEqual([null, true]);
+    // Signing in from the view opens a fresh list; this one asks for nothing.
+    act(() => session.set(true));
+    expect([screen.queryByTestId('sign-in-required') !== null, calls.length]).toEqual([true, 1]);
+  });
+
   it('opens on the ongoing tab with ten placeholders, then the cards; a return asks for nothing', async () => {
     const { calls, coverAndReturn } = renderPage();
     expect(calls.map((c) => [c.offset, c.status])).toEqual([[1, 'ongoing']]);

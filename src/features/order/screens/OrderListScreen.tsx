@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -16,7 +16,7 @@ import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { OrderListShimmer } from '../../../ui_kit/state/OrderListShimmer';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
-import { AuthTokens } from '../../auth/authTokens';
+import { useGuestSinceOpened } from '../../auth/services/isSignedIn';
 import { OrderCard } from '../components/OrderCard';
 import { OrderStatusTabs } from '../components/OrderStatusTabs';
 import { OrderTokens } from '../orderTokens';
@@ -109,10 +109,8 @@ function OrderListBody() {
 export function OrderListScreen({ args }: RouteScreenProps<OrderListScreenArgs>) {
   const { isBackButtonExist, fromPlaceOrder } = args;
   const orders = useService(OrderTokens.orderController);
-  const auth = useService(AuthTokens.authController);
   const navigation = useService(NavigationTokens.navigationHelper);
-  // Fixed for the page: a guest who signs in from here comes back to a new one.
-  const [isGuest] = useState(() => !auth.isLoggedIn);
+  const isGuest = useGuestSinceOpened();
 
   // Each opening starts on the first tab; a return from an order finds the list as it was.
   useOpening(() => {
