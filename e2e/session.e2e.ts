@@ -80,6 +80,7 @@ describe('session', () => {
   it.each([
     ['/order-screen', 'the sign-in view', 'sign-in-required'],
     ['/wallet', 'the sign-in view', 'sign-in-required'],
+    ['/chat?id=7&name=Ali&userType=1&isShopOnVacation=false', 'the sign-in view', 'sign-in-required'],
     ['/address-list-screen', "the guest's own empty book", 'empty-state'],
   ])('opens %s as the server ends the session, and shows %s in place of its placeholders', async (location, _what, shows) => {
     await withPhone(suite.browser, async ({ page }) => {

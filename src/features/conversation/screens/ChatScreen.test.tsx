@@ -87,6 +87,21 @@ describe('the message area', () => {
     expect(screen.getByTestId('chat_empty').querySelector('button')).toBeNull();
   });
 
+  it('shows the sign-in in place of placeholders when the session ends during the load, keeping the typed text', async () => {
+    const t = renderChat({}, { getMessages: vi.fn(() => new Promise(() => undefined)) });
+    fireEvent.change(screen.getByTestId('chat_message_field'), { target: { value: 'still here' } });
+    act(() => {
+      t.session.set(false);
+      t.chat.resetForSession();
+    });
+    expect([screen.queryAllByTestId('chat_placeholder_row').length, screen.queryByTestId('sign-in-required') !== null]).toEqual([
+      0,
+      true,
+    ]);
+    expect(screen.getByTestId<HTMLTextAreaElement>('chat_message_field').value).toBe('still here');
+    expect(screen.getByTestId('chat_input_row').getAttribute('data-blocked')).toBe('true');
+  });
+
   it('offers a retry after a failed first page, which loads it', async () => {
     const getMessages = vi
       .fn()

@@ -6,6 +6,7 @@ import { currentLanguage, translate } from '../../../core/translations/translate
 import { useListenable } from '../../../core/useListenable';
 import { launchUrlOrThrow } from '../../../platform/launchUrlOrThrow';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
+import { chatLocation } from '../../../routing/locations';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { AppIconButton } from '../../../ui_kit/page/AppIconButton';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
@@ -14,6 +15,8 @@ import { PaginatedListView } from '../../../ui_kit/paging/PaginatedListView';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { LoadFailureView } from '../../../ui_kit/state/LoadFailureView';
+import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
+import { useSessionEndedSinceOpened } from '../../auth/services/isSignedIn';
 import { canSendMessage, ChatComposer } from '../components/ChatComposer';
 import { ChatDayHeader, ChatMessageBubble } from '../components/ChatMessageBubble';
 import { MessageListPlaceholder, ShopStatusNotice, shopNoticeKey } from '../components/ChatScreenParts';
@@ -50,6 +53,8 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   const [text, setText] = useState('');
   const [isNoticeDismissed, setNoticeDismissed] = useState(false);
   const rightToLeft = currentLanguage() === 'ar';
+  // The conversation went with the session: the sign-in brings the shopper back to it.
+  const sessionEnded = useSessionEndedSinceOpened();
   const view = useListenable(chat, (c) => ({
     page: c.messagePage,
     messages: c.messagePage?.messages ?? null,
@@ -75,7 +80,7 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   );
 
   const onSendPressed = async () => {
-    if (id === null || chat.isSending) return;
+    if (id === null || sessionEnded || chat.isSending) return;
     if (!canSendMessage(chat, text)) {
       showAppSnackBar(
         translate(chat.hasTooManyFiles ? 'can_not_select_more_than_5_files' : 'write_somethings'),
@@ -104,7 +109,18 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   const messages = view.messages ?? [];
 
   let area;
-  if (id === null) {
+  if (sessionEnded) {
+    const back = chatLocation({
+      id: id ?? undefined,
+      name,
+      isDelivery,
+      phone: phone ?? undefined,
+      userType: userType ?? (isDelivery ? 0 : 1),
+      isShopOnVacation,
+      isShopTemporaryClosed,
+    });
+    area = <SignInRequiredView fromPage={back} />;
+  } else if (id === null) {
     area = (
       <div className={styles.emptyArea}>
         <EmptyStateView messageKey="no_data_found" size={75} />
@@ -189,7 +205,7 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
         onTextChanged={setText}
         onSend={() => void onSendPressed()}
         isShopTemporaryClosed={isShopTemporaryClosed}
-        disabled={id === null}
+        disabled={id === null || sessionEnded}
       />
     </main>
   );
