@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
-import { signInOnHome } from './support/signIn';
+import { sampleShopper, signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -42,6 +42,18 @@ function storedEverywhere(page: Page): Promise<string> {
     }
     return parts.join('\n');
   });
+}
+
+/** The server ends the signed-in customer's session, as when the token expired or the account signed out elsewhere. */
+async function serverEndsTheSession(): Promise<void> {
+  const sentToken = async () =>
+    (await suite.stack.control.requests('/api/v1/cart')).map((r) => r.headers['authorization']).find(Boolean);
+  await expect.poll(sentToken, { timeout: 10_000 }).toBeTruthy();
+  const ended = await fetch(suite.stack.standIn.url + '/api/v1/auth/logout', {
+    method: 'POST',
+    headers: { authorization: (await sentToken())! },
+  });
+  expect(ended.status).toBe(200);
 }
 
 describe('session', () => {
@@ -85,19 +97,31 @@ describe('session', () => {
   ])('opens %s as the server ends the session, and shows %s in place of its placeholders', async (location, _what, shows) => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);
-      // The server ends the session (the token expired, or the account signed out elsewhere).
-      const sentToken = async () =>
-        (await suite.stack.control.requests('/api/v1/cart')).map((r) => r.headers['authorization']).find(Boolean);
-      await expect.poll(sentToken, { timeout: 10_000 }).toBeTruthy();
-      const ended = await fetch(suite.stack.standIn.url + '/api/v1/auth/logout', {
-        method: 'POST',
-        headers: { authorization: (await sentToken())! },
-      });
-      expect(ended.status).toBe(200);
+      await serverEndsTheSession();
 
       await goInside(page, location);
       await shown(page, shows).waitFor({ timeout: 10_000 });
       expect(await page.locator('[data-testid$="_shimmer"]:visible').count()).toBe(0);
+    });
+  });
+
+  it("signs in again from a conversation's sign-in view and comes back to the conversation, its text kept", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/chat?id=7&name=Ali&userType=1&isShopOnVacation=false');
+      await shown(page, 'chat_text_bubble').first().waitFor({ timeout: 10_000 });
+      await shown(page, 'chat_message_field').fill('is the large bottle back?');
+      await serverEndsTheSession();
+      await shown(page, 'chat_send').click();
+      const signIn = shown(page, 'sign-in-required');
+      await signIn.getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill(sampleShopper.password);
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/chat');
+      await shown(page, 'chat_text_bubble').first().waitFor({ timeout: 10_000 });
+      expect(await page.locator('[data-testid="sign-in-required"]:visible').count()).toBe(0);
+      expect(await shown(page, 'chat_message_field').inputValue()).toBe('is the large bottle back?');
     });
   });
 });

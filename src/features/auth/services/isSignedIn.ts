@@ -23,15 +23,6 @@ export function useIsSignedIn(): boolean {
   return useListenable(holder ?? noHolder, (auth) => auth.isLoggedIn) && holder !== null;
 }
 
-/** Who opened the page, and whether that customer's session has ended since; once ended, it stays so. */
-function useSessionSinceOpened(): { openedSignedIn: boolean; ended: boolean } {
-  const signedIn = useIsSignedIn();
-  const [seen, setSeen] = useState({ openedSignedIn: signedIn, ended: false });
-  const ended = seen.ended || (seen.openedSignedIn && !signedIn);
-  if (ended && !seen.ended) setSeen({ openedSignedIn: seen.openedSignedIn, ended });
-  return { openedSignedIn: seen.openedSignedIn, ended };
-}
-
 /**
  * Whether a page that only a signed-in customer may use shows its guest
  * view: it was opened by a guest, or the session has ended since (a
@@ -40,11 +31,8 @@ function useSessionSinceOpened(): { openedSignedIn: boolean; ended: boolean } {
  * comes back to a fresh page: a page once a guest's stays a guest's.
  */
 export function useGuestSinceOpened(): boolean {
-  const { openedSignedIn, ended } = useSessionSinceOpened();
-  return !openedSignedIn || ended;
-}
-
-/** Whether the customer who opened the page is signed out now: the page's data went with the session. */
-export function useSessionEndedSinceOpened(): boolean {
-  return useSessionSinceOpened().ended;
+  const signedIn = useIsSignedIn();
+  const [guest, setGuest] = useState(!signedIn);
+  if (!signedIn && !guest) setGuest(true);
+  return guest || !signedIn;
 }

@@ -87,8 +87,12 @@ describe('the message area', () => {
     expect(screen.getByTestId('chat_empty').querySelector('button')).toBeNull();
   });
 
-  it('shows the sign-in in place of placeholders when the session ends during the load, keeping the typed text', async () => {
-    const t = renderChat({}, { getMessages: vi.fn(() => new Promise(() => undefined)) });
+  it('shows the sign-in when the session ends during the load, and the conversation again after a sign-in, text kept', async () => {
+    const getMessages = vi
+      .fn()
+      .mockReturnValueOnce(new Promise(() => undefined))
+      .mockResolvedValue(ok({ total_size: '1', message: [{ id: 1, message: 'hi' }] }));
+    const t = renderChat({}, { getMessages });
     fireEvent.change(screen.getByTestId('chat_message_field'), { target: { value: 'still here' } });
     act(() => {
       t.session.set(false);
@@ -100,6 +104,10 @@ describe('the message area', () => {
     ]);
     expect(screen.getByTestId<HTMLTextAreaElement>('chat_message_field').value).toBe('still here');
     expect(screen.getByTestId('chat_input_row').getAttribute('data-blocked')).toBe('true');
+    act(() => t.session.set(true));
+    await settle();
+    expect([getMessages.mock.calls.length, screen.getByTestId('chat_text_bubble').textContent]).toEqual([2, 'hi']);
+    expect(screen.getByTestId<HTMLTextAreaElement>('chat_message_field').value).toBe('still here');
   });
 
   it('offers a retry after a failed first page, which loads it', async () => {

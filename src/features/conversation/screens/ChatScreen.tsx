@@ -1,22 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Tokens } from '../../../core/di/tokens';
-import { useService } from '../../../core/di/useService';
+import { useOptionalService, useService } from '../../../core/di/useService';
 import { logLine } from '../../../core/log/logLine';
 import { currentLanguage, translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { launchUrlOrThrow } from '../../../platform/launchUrlOrThrow';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { chatLocation } from '../../../routing/locations';
+import { NavigationTokens } from '../../../routing/navigationTokens';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { AppIconButton } from '../../../ui_kit/page/AppIconButton';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
-import { useOpeningBeforePaint } from '../../../ui_kit/page/pageEntry';
+import { useOpeningBeforePaint, usePageEntry } from '../../../ui_kit/page/pageEntry';
 import { PaginatedListView } from '../../../ui_kit/paging/PaginatedListView';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { LoadFailureView } from '../../../ui_kit/state/LoadFailureView';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
-import { useSessionEndedSinceOpened } from '../../auth/services/isSignedIn';
+import { useIsSignedIn } from '../../auth/services/isSignedIn';
 import { canSendMessage, ChatComposer } from '../components/ChatComposer';
 import { ChatDayHeader, ChatMessageBubble } from '../components/ChatMessageBubble';
 import { MessageListPlaceholder, ShopStatusNotice, shopNoticeKey } from '../components/ChatScreenParts';
@@ -53,8 +54,12 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   const [text, setText] = useState('');
   const [isNoticeDismissed, setNoticeDismissed] = useState(false);
   const rightToLeft = currentLanguage() === 'ar';
-  // The conversation went with the session: the sign-in brings the shopper back to it.
-  const sessionEnded = useSessionEndedSinceOpened();
+  // The conversation went with the session: the sign-in brings the shopper back to this page.
+  const signedIn = useIsSignedIn();
+  const [openedSignedIn] = useState(signedIn);
+  const sessionEnded = openedSignedIn && !signedIn;
+  const stack = useOptionalService(NavigationTokens.navigationHelper);
+  const { key: pageKey } = usePageEntry();
   const view = useListenable(chat, (c) => ({
     page: c.messagePage,
     messages: c.messagePage?.messages ?? null,
@@ -69,6 +74,11 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   }, [chat, id, userType]);
   // Before the first paint: the holder may still hold another conversation's page.
   useOpeningBeforePaint(loadFirstMessages);
+  // Nothing held and nothing on its way: the sign-out cleared the conversation, and the sign-in brings it back.
+  const cleared = useListenable(chat, (c) => c.messagePage === null && !c.hasMessagesFailed && !c.isLoading);
+  useEffect(() => {
+    if (!sessionEnded && chat.messagePage === null && !chat.hasMessagesFailed && !chat.isLoading) loadFirstMessages();
+  }, [sessionEnded, cleared, chat, loadFirstMessages]);
 
   const loadMessagePage = useCallback(
     async (offset: number) => {
@@ -110,15 +120,18 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
 
   let area;
   if (sessionEnded) {
-    const back = chatLocation({
-      id: id ?? undefined,
-      name,
-      isDelivery,
-      phone: phone ?? undefined,
-      userType: userType ?? (isDelivery ? 0 : 1),
-      isShopOnVacation,
-      isShopTemporaryClosed,
-    });
+    // This page's own location, so that the sign-in returns to it with its text rather than to a new one.
+    const back =
+      stack?.stack.find((entry) => entry.key === pageKey)?.path ??
+      chatLocation({
+        id: id ?? undefined,
+        name,
+        isDelivery,
+        phone: phone ?? undefined,
+        userType: userType ?? (isDelivery ? 0 : 1),
+        isShopOnVacation,
+        isShopTemporaryClosed,
+      });
     area = <SignInRequiredView fromPage={back} />;
   } else if (id === null) {
     area = (
