@@ -44,16 +44,24 @@ function storedEverywhere(page: Page): Promise<string> {
   });
 }
 
-/** The server ends the signed-in customer's session, as when the token expired or the account signed out elsewhere. */
-async function serverEndsTheSession(): Promise<void> {
-  const sentToken = async () =>
-    (await suite.stack.control.requests('/api/v1/cart')).map((r) => r.headers['authorization']).find(Boolean);
-  await expect.poll(sentToken, { timeout: 10_000 }).toBeTruthy();
-  const ended = await fetch(suite.stack.standIn.url + '/api/v1/auth/logout', {
-    method: 'POST',
-    headers: { authorization: (await sentToken())! },
+/**
+ * Signs the sample customer in on the home; the answer ends that session on the server, as an expired token or a
+ * sign-out on another phone would, with the bearer the app itself sends.
+ */
+async function signInForAWhile(page: Page): Promise<() => Promise<void>> {
+  let bearer: string | undefined;
+  page.on('request', (request) => {
+    bearer = request.headers()['authorization'] ?? bearer;
   });
-  expect(ended.status).toBe(200);
+  await signInOnHome(page, suite.stack.appUrl);
+  return async () => {
+    await expect.poll(() => bearer, { timeout: 10_000 }).toBeTruthy();
+    const ended = await fetch(suite.stack.standIn.url + '/api/v1/auth/logout', {
+      method: 'POST',
+      headers: { authorization: bearer! },
+    });
+    expect(ended.status).toBe(200);
+  };
 }
 
 describe('session', () => {
@@ -96,7 +104,7 @@ describe('session', () => {
     ['/address-list-screen', "the guest's own empty book", 'empty-state'],
   ])('opens %s as the server ends the session, and shows %s in place of its placeholders', async (location, _what, shows) => {
     await withPhone(suite.browser, async ({ page }) => {
-      await signInOnHome(page, suite.stack.appUrl);
+      const serverEndsTheSession = await signInForAWhile(page);
       await serverEndsTheSession();
 
       await goInside(page, location);
@@ -107,7 +115,7 @@ describe('session', () => {
 
   it("signs in again from a conversation's sign-in view and comes back to the conversation, its text kept", async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await signInOnHome(page, suite.stack.appUrl);
+      const serverEndsTheSession = await signInForAWhile(page);
       await goInside(page, '/chat?id=7&name=Ali&userType=1&isShopOnVacation=false');
       await shown(page, 'chat_text_bubble').first().waitFor({ timeout: 10_000 });
       await shown(page, 'chat_message_field').fill('is the large bottle back?');

@@ -423,11 +423,6 @@ export interface ChatLocation {
 }
 
 export function openChat(chat: ChatLocation): string {
-  return navigateTo(chatLocation(chat), RouteAction.push);
-}
-
-/** The location of one conversation. */
-export function chatLocation(chat: ChatLocation): string {
   const pairs: Pairs = [];
   if (chat.id !== undefined) pairs.push(['id', String(chat.id)]);
   pairs.push(['name', encodeQueryComponent(chat.name)]);
@@ -437,7 +432,7 @@ export function chatLocation(chat: ChatLocation): string {
   pairs.push(['userType', String(chat.userType)]);
   pairs.push(['isShopOnVacation', String(chat.isShopOnVacation)]);
   if (chat.isShopTemporaryClosed !== undefined) pairs.push(['isShopTemporaryClosed', String(chat.isShopTemporaryClosed)]);
-  return joinedLocation('/chat', pairs);
+  return navigateTo(joinedLocation('/chat', pairs), RouteAction.push);
 }
 
 /** What the media viewer is handed: the server's media as records, or the picked files in memory. */

@@ -40,8 +40,9 @@ function renderChat(
   args: Partial<ChatScreenArgs> = {},
   service: Partial<Record<keyof ChatService, unknown>> = {},
   held: MessagePageModel | null = null,
+  signedIn = true,
 ) {
-  const context = testMemberLists(true);
+  const context = testMemberLists(signedIn);
   const raw = {
     getMessages: vi.fn(async () => ok({ total_size: '1', limit: '30', offset: '1', message: [{ id: 1, message: 'hi' }] })),
     getConversationList: vi.fn(async () => ok({ chat: [] })),
@@ -108,6 +109,12 @@ describe('the message area', () => {
     await settle();
     expect([getMessages.mock.calls.length, screen.getByTestId('chat_text_bubble').textContent]).toEqual([2, 'hi']);
     expect(screen.getByTestId<HTMLTextAreaElement>('chat_message_field').value).toBe('still here');
+  });
+
+  it('asks a guest to sign in and asks the server nothing', async () => {
+    const t = renderChat({}, {}, null, false);
+    await settle();
+    expect([screen.queryByTestId('sign-in-required') !== null, t.raw.getMessages.mock.calls.length]).toEqual([true, 0]);
   });
 
   it('offers a retry after a failed first page, which loads it', async () => {

@@ -6,7 +6,6 @@ import { currentLanguage, translate } from '../../../core/translations/translate
 import { useListenable } from '../../../core/useListenable';
 import { launchUrlOrThrow } from '../../../platform/launchUrlOrThrow';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
-import { chatLocation } from '../../../routing/locations';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { AppIconButton } from '../../../ui_kit/page/AppIconButton';
@@ -54,10 +53,8 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   const [text, setText] = useState('');
   const [isNoticeDismissed, setNoticeDismissed] = useState(false);
   const rightToLeft = currentLanguage() === 'ar';
-  // The conversation went with the session: the sign-in brings the shopper back to this page.
+  // A conversation is a customer's: a guest, or a shopper whose session ended here, is asked to sign in on this page.
   const signedIn = useIsSignedIn();
-  const [openedSignedIn] = useState(signedIn);
-  const sessionEnded = openedSignedIn && !signedIn;
   const stack = useOptionalService(NavigationTokens.navigationHelper);
   const { key: pageKey } = usePageEntry();
   const view = useListenable(chat, (c) => ({
@@ -70,15 +67,15 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   }));
 
   const loadFirstMessages = useCallback(() => {
-    if (id !== null) void chat.loadMessages(id, 1, userType);
-  }, [chat, id, userType]);
+    if (id !== null && signedIn) void chat.loadMessages(id, 1, userType);
+  }, [chat, id, userType, signedIn]);
   // Before the first paint: the holder may still hold another conversation's page.
   useOpeningBeforePaint(loadFirstMessages);
   // Nothing held and nothing on its way: the sign-out cleared the conversation, and the sign-in brings it back.
   const cleared = useListenable(chat, (c) => c.messagePage === null && !c.hasMessagesFailed && !c.isLoading);
   useEffect(() => {
-    if (!sessionEnded && chat.messagePage === null && !chat.hasMessagesFailed && !chat.isLoading) loadFirstMessages();
-  }, [sessionEnded, cleared, chat, loadFirstMessages]);
+    if (chat.messagePage === null && !chat.hasMessagesFailed && !chat.isLoading) loadFirstMessages();
+  }, [cleared, chat, loadFirstMessages]);
 
   const loadMessagePage = useCallback(
     async (offset: number) => {
@@ -90,7 +87,7 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   );
 
   const onSendPressed = async () => {
-    if (id === null || sessionEnded || chat.isSending) return;
+    if (id === null || !signedIn || chat.isSending) return;
     if (!canSendMessage(chat, text)) {
       showAppSnackBar(
         translate(chat.hasTooManyFiles ? 'can_not_select_more_than_5_files' : 'write_somethings'),
@@ -119,19 +116,9 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   const messages = view.messages ?? [];
 
   let area;
-  if (sessionEnded) {
+  if (!signedIn) {
     // This page's own location, so that the sign-in returns to it with its text rather than to a new one.
-    const back =
-      stack?.stack.find((entry) => entry.key === pageKey)?.path ??
-      chatLocation({
-        id: id ?? undefined,
-        name,
-        isDelivery,
-        phone: phone ?? undefined,
-        userType: userType ?? (isDelivery ? 0 : 1),
-        isShopOnVacation,
-        isShopTemporaryClosed,
-      });
+    const back = stack?.stack.find((entry) => entry.key === pageKey)?.path;
     area = <SignInRequiredView fromPage={back} />;
   } else if (id === null) {
     area = (
@@ -218,7 +205,7 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
         onTextChanged={setText}
         onSend={() => void onSendPressed()}
         isShopTemporaryClosed={isShopTemporaryClosed}
-        disabled={id === null || sessionEnded}
+        disabled={id === null || !signedIn}
       />
     </main>
   );
