@@ -13,7 +13,7 @@ import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
-import { useGuestSinceOpened } from '../../auth/services/isSignedIn';
+import { useGuestSinceOpened } from '../../auth/services/guestSinceOpened';
 import { HomeBannerShimmer } from '../../home/components';
 import { AccountTokens } from '../accountTokens';
 import { HistoryFilterButton } from '../components/HistoryFilterButton';

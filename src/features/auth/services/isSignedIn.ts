@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { Locator } from '../../../core/di/ServiceLocator';
 import { useOptionalService } from '../../../core/di/useService';
 import { useListenable } from '../../../core/useListenable';
@@ -21,18 +20,4 @@ const noHolder = { addListener: () => () => undefined, changeVersion: 0, isLogge
 export function useIsSignedIn(): boolean {
   const holder = useOptionalService(AuthTokens.authController);
   return useListenable(holder ?? noHolder, (auth) => auth.isLoggedIn) && holder !== null;
-}
-
-/**
- * Whether a page that only a signed-in customer may use shows its guest
- * view: it was opened by a guest, or the session has ended since (a
- * sign-out, or a request the server refused as unauthenticated), so that it
- * never waits on data the sign-out has just cleared. A guest who signs in
- * comes back to a fresh page: a page once a guest's stays a guest's.
- */
-export function useGuestSinceOpened(): boolean {
-  const signedIn = useIsSignedIn();
-  const [guest, setGuest] = useState(!signedIn);
-  if (!signedIn && !guest) setGuest(true);
-  return guest || !signedIn;
 }

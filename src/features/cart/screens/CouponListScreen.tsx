@@ -9,7 +9,7 @@ import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { OrderListShimmer } from '../../../ui_kit/state/OrderListShimmer';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { AccountTokens } from '../../account/accountTokens';
-import { useGuestSinceOpened } from '../../auth/services/isSignedIn';
+import { useGuestSinceOpened } from '../../auth/services/guestSinceOpened';
 import { CartTokens } from '../cartTokens';
 import { CouponCard } from '../components/CouponCard';
 import styles from './CouponListScreen.module.css';

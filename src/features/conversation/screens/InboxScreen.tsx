@@ -13,7 +13,7 @@ import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
 import { AccountTokens } from '../../account/accountTokens';
-import { useGuestSinceOpened } from '../../auth/services/isSignedIn';
+import { useGuestSinceOpened } from '../../auth/services/guestSinceOpened';
 import { InboxConversationTile } from '../components/InboxConversationTile';
 import { InboxSearchBar } from '../components/InboxSearchBar';
 import { InboxTypeTabs } from '../components/InboxTypeTabs';

@@ -16,7 +16,7 @@ import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { OrderListShimmer } from '../../../ui_kit/state/OrderListShimmer';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
-import { useGuestSinceOpened } from '../../auth/services/isSignedIn';
+import { useGuestSinceOpened } from '../../auth/services/guestSinceOpened';
 import { OrderCard } from '../components/OrderCard';
 import { OrderStatusTabs } from '../components/OrderStatusTabs';
 import { OrderTokens } from '../orderTokens';
