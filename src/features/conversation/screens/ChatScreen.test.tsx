@@ -112,9 +112,10 @@ describe('the message area', () => {
   });
 
   it('asks a guest to sign in and asks the server nothing', async () => {
-    const t = renderChat({}, {}, null, false);
+    const getMessages = vi.fn();
+    renderChat({}, { getMessages }, null, false);
     await settle();
-    expect([screen.queryByTestId('sign-in-required') !== null, t.raw.getMessages.mock.calls.length]).toEqual([true, 0]);
+    expect([screen.queryByTestId('sign-in-required') !== null, getMessages.mock.calls.length]).toEqual([true, 0]);
   });
 
   it('offers a retry after a failed first page, which loads it', async () => {
