@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
-import { goInside, startThenGo } from './support/startThenGo';
+import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -61,7 +61,9 @@ describe('long names from the server', () => {
     const long = 'العناية الشخصية والجمال ومستحضرات التجميل والعطور الفاخرة';
     await withPhone(suite.browser, async ({ page }) => {
       await renameInAnswers(page, '/api/v1/categories', 'العناية والجمال', long);
-      await startThenGo(page, suite.stack.appUrl, '/dashboard?page=home');
+      // The start lands on the home itself: a second dashboard pushed over it would take the first one's row away.
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
       const row = shown(page, 'home_category_row');
       const tile = row.getByRole('button', { name: long });
       await tile.scrollIntoViewIfNeeded();
