@@ -22,6 +22,7 @@ import { ChatDayHeader, ChatMessageBubble } from '../components/ChatMessageBubbl
 import { MessageListPlaceholder, ShopStatusNotice, shopNoticeKey } from '../components/ChatScreenParts';
 import { dayHeaderFor } from '../components/chatMessageLayout';
 import { ConversationTokens } from '../conversationTokens';
+import type { ChatController } from '../holders/ChatController';
 import styles from '../components/Chat.module.css';
 
 export interface ChatScreenArgs {
@@ -37,6 +38,9 @@ export interface ChatScreenArgs {
 }
 
 const defaultLimit = 30;
+
+/** Nothing held, nothing failed and nothing on its way: what a sign-out leaves of a conversation. */
+const isCleared = (chat: ChatController) => chat.messagePage === null && !chat.hasMessagesFailed && !chat.isLoading;
 
 /**
  * "/chat": one conversation with a shop or a delivery man. Its messages come
@@ -71,10 +75,11 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   }, [chat, id, userType, signedIn]);
   // Before the first paint: the holder may still hold another conversation's page.
   useOpeningBeforePaint(loadFirstMessages);
-  // Nothing held and nothing on its way: the sign-out cleared the conversation, and the sign-in brings it back.
-  const cleared = useListenable(chat, (c) => c.messagePage === null && !c.hasMessagesFailed && !c.isLoading);
+  // The sign-out cleared the conversation; the sign-in brings it back. Read from the holder when the effect
+  // runs: by then the opening's own load is on its way.
+  const cleared = useListenable(chat, isCleared);
   useEffect(() => {
-    if (chat.messagePage === null && !chat.hasMessagesFailed && !chat.isLoading) loadFirstMessages();
+    if (isCleared(chat)) loadFirstMessages();
   }, [cleared, chat, loadFirstMessages]);
 
   const loadMessagePage = useCallback(
