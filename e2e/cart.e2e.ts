@@ -100,6 +100,10 @@ async function checkPerfumeSheet(page: Page, name: string): Promise<void> {
   expect(await sheet.getByTestId('quantity-field').inputValue()).toBe('2');
   await sheet.getByTestId('quantity-field').fill('3');
   await expect.poll(() => sheetText(page, 'purchase_sheet_total')).toBe('544,050 ليرة سورية');
+  // Typed on an Arabic keyboard, in its own digits.
+  await sheet.getByTestId('quantity-field').fill('٢');
+  await expect.poll(() => sheetText(page, 'purchase_sheet_total')).toBe('362,700 ليرة سورية');
+  expect(await sheet.getByTestId('quantity-field').inputValue()).toBe('2');
 }
 
 describe('the cart', () => {

@@ -131,6 +131,21 @@ describe('tracking an order as a guest', () => {
     });
   });
 
+  it('finds an order typed on an Arabic keyboard, with the phone in its local form', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/guest-track-order');
+      await shown(page, 'track_order_screen').waitFor();
+      await orderField(page).pressSequentially('٣٠٠١٠٢');
+      await phoneField(page).pressSequentially('٠' + '٩٤٤١٢٣٤٥٦');
+      expect([await orderField(page).inputValue(), await phoneField(page).inputValue()]).toEqual(['300102', '0944123456']);
+      await shown(page, 'track_order_submit').click();
+      await expect.poll(() => location(page)).toBe('/tracking-result?orderID=300102');
+      const [sent] = await suite.stack.control.requests(trackPath);
+      expect(sent!.body).toEqual({ order_id: '300102', phone_number: '+963944123456' });
+      await expect.poll(() => page.getByTestId('tracking_row').count()).toBeGreaterThan(0);
+    });
+  });
+
   it('starts "/track-order" from its link with the number and the split phone; its header back lands on home', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/track-order?order_id=300105&phone_number=%2B963944123456');

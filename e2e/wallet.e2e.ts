@@ -170,7 +170,9 @@ describe('the loyalty points of a signed-in shopper', () => {
       expect(queryOf(asked.url).get('offset')).toBe('1');
 
       await shown(page, 'loyalty_convert').click();
-      await shown(page, 'loyalty_points_input').fill('250');
+      // Typed on an Arabic keyboard, in its own digits.
+      await shown(page, 'loyalty_points_input').fill('٢٥٠');
+      expect(await shown(page, 'loyalty_points_input').inputValue()).toBe('250');
       // 250 points at 100 a dollar, in Syrian pounds at 13000, at the configured two decimals.
       await expect.poll(() => shown(page, 'loyalty_converted_amount').textContent()).toContain('32,500.00');
       await shown(page, 'loyalty_convert_submit').click();

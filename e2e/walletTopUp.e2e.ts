@@ -40,7 +40,8 @@ async function startTopUp(page: Page, amount: string) {
 describe('adding funds to the wallet through the gateway', () => {
   it('pays 10 at the gateway: the success dialog over the wallet, whose first movement is the new credit', async () => {
     await withPhone(https.browser, async ({ page }) => {
-      const gateway = await startTopUp(page, '10');
+      // Typed on an Arabic keyboard, in its own digits.
+      const gateway = await startTopUp(page, '١٠');
       await gateway.getByTestId('gateway_success').click({ timeout: 15_000 });
       const dialog = page.getByTestId('payment_result_dialog');
       await dialog.waitFor({ timeout: 15_000 });

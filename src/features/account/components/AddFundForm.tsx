@@ -7,6 +7,7 @@ import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { parseRealText } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
+import { normalizeArabicDigits } from '../../../core/utils/normalizeArabicDigits';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
@@ -41,9 +42,9 @@ export function topUpGateways(config: ConfigModel | null | undefined): { index: 
     .filter(({ gateway }) => gateway.keyName !== hiddenTopUpGateway);
 }
 
-/** Only digits and points may be typed. */
+/** Only digits and points may be typed; an Arabic keyboard's digits and decimal separator count as theirs. */
 export function amountInput(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+  return normalizeArabicDigits(text).replace(/[^0-9.]/g, '');
 }
 
 /** A top-up amount the form may send: a number above 0. */

@@ -6,6 +6,7 @@ import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { parseIntegerText, parseRealText } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
+import { normalizeArabicDigits } from '../../../core/utils/normalizeArabicDigits';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
@@ -51,6 +52,11 @@ export function exchangeRefusal(points: number, minimum: number | null, balance:
   if (minimum !== null && points < minimum) return `${translate('minimum_point_is')} ${minimum}`;
   if (points > balance) return translate('insufficient_point');
   return null;
+}
+
+/** What the points field keeps of what is typed: whole points, an Arabic keyboard's digits as theirs. */
+export function pointsInput(text: string): string {
+  return normalizeArabicDigits(text).replace(/[^0-9]/g, '');
 }
 
 /** The point balance with no decimals: 125.6 reads 126. */
@@ -191,7 +197,7 @@ export function LoyaltyPointConvertSheet({ balance, onClose }: LoyaltyPointConve
   const rate = config?.loyaltyPointExchangeRate ?? 1;
 
   const change = (value: string) => {
-    const digits = value.replace(/[^0-9]/g, '');
+    const digits = pointsInput(value);
     setText(digits);
     if (digits === '') setConverted(0);
     else {

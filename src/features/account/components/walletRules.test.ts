@@ -3,7 +3,7 @@ import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { CurrencyModel } from '../../../core/config/models/CurrencyModel';
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
 import { amountInput, isValidTopUpAmount, topUpGateways } from './AddFundForm';
-import { convertedPointMoneyText, exchangeRefusal, pointBalanceText } from './LoyaltyPieces';
+import { convertedPointMoneyText, exchangeRefusal, pointBalanceText, pointsInput } from './LoyaltyPieces';
 import { canAddFunds, signedAmount } from './WalletPieces';
 
 const gateway = (key: string) => ({ key_name: key, additional_datas: null });
@@ -46,8 +46,13 @@ describe('the top-up form', () => {
     ['0.01', true],
   ])('takes %j as an amount: %s', (text, valid) => expect(isValidTopUpAmount(text)).toBe(valid));
 
-  it('drops what is no digit or point as it is typed', () => {
-    expect(amountInput('1a2,5.0-')).toBe('125.0');
+  it.each([
+    ['1a2,5.0-', '125.0'],
+    // An Arabic keyboard's digits and decimal separator, Arabic-Indic and Eastern Arabic-Indic.
+    ['٢٠٠٠٠٫٥', '20000.5'],
+    ['۱۲۰', '120'],
+  ])('keeps %j as %j: digits and a point only', (typed, kept) => {
+    expect(amountInput(typed)).toBe(kept);
   });
 
   it.each([
@@ -95,4 +100,10 @@ describe('the point exchange', () => {
     [40, '40'],
     [null, '0'],
   ])('writes a balance of %s points as %s', (points, text) => expect(pointBalanceText(points)).toBe(text));
+
+  it.each([
+    ['2a0-0.5', '2005'],
+    ['٢٠٠', '200'],
+    ['۶۴۰', '640'],
+  ])('keeps %j in the points field as %j', (typed, kept) => expect(pointsInput(typed)).toBe(kept));
 });

@@ -66,4 +66,16 @@ describe('TrackOrderScreen', () => {
     // The fields are emptied only once the result opened; a refusal keeps what was typed.
     expect([field('track_order_id').value, field('track_order_phone').value]).toEqual(opens ? ['', ''] : [' A&1 ', '944123456']);
   });
+
+  it.each([
+    ['Arabic digits and the local form', '١٠٠٣٤٣', '٠٩٤٤١٢٣٤٥٦'],
+    ['the dial code typed again', '100343', '+963 944 123 456'],
+    ['"00" for "+"', '100343', '00963944123456'],
+  ])('asks for the order as the server knows it: %s', async (_, typedOrder, typedPhone) => {
+    const t = renderForm();
+    type('track_order_id', typedOrder);
+    type('track_order_phone', typedPhone);
+    await submit();
+    expect(t.sent).toEqual(['track 100343 +963944123456', 'tracking 100343']);
+  });
 });

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
+import { normalizePhoneNumber } from '../../../core/utils/formValidators';
+import { normalizeArabicDigits } from '../../../core/utils/normalizeArabicDigits';
 import { useListenable } from '../../../core/useListenable';
 import { onBackButton } from '../../../platform/BackButton';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
@@ -76,7 +78,8 @@ export function TrackOrderScreen({ args }: RouteScreenProps<TrackOrderScreenArgs
     const found = checkTrackOrderForm(number, national);
     setErrors(found);
     if (found.orderId !== null || found.phone !== null) return;
-    const answer = await details.trackOrder(true, number, dialCode + national);
+    // The number as the server keeps it: a local form ("0944…") or a typed dial code would match no order.
+    const answer = await details.trackOrder(true, number, normalizePhoneNumber(national, dialCode));
     if (!answer.isSuccess || answer.response?.status !== 200) return;
     // A failed tracking load still opens the result, which offers the way back here.
     await details.loadTracking(number);
@@ -102,6 +105,8 @@ export function TrackOrderScreen({ args }: RouteScreenProps<TrackOrderScreenArgs
               hintText={translate('enter_order_id')}
               labelText={translate('order_id')}
               keyboardType="number"
+              // An Arabic keyboard types its own digits; the server knows the order by ASCII ones.
+              inputFilters={[normalizeArabicDigits]}
               value={orderId}
               onChanged={(value) => {
                 setOrderId(value);

@@ -3,6 +3,7 @@ import { Tokens } from '../../../core/di/tokens';
 import { useOptionalService, useService } from '../../../core/di/useService';
 import { isJsonObject } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
+import { normalizeArabicDigits } from '../../../core/utils/normalizeArabicDigits';
 import { openCheckout } from '../../../routing/locations';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
 import { useListenable } from '../../../core/useListenable';
@@ -269,7 +270,8 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
           data-testid="quantity-field"
           value={quantityText}
           onChange={(event) => {
-            const text = event.target.value;
+            // An Arabic keyboard types its own digits: the field shows, and the cart gets, the number they make.
+            const text = normalizeArabicDigits(event.target.value);
             setQuantityText(text);
             const typed = typedQuantity(text, minimum, choice.stock, isDigital);
             if (typed.kind === 'restore') setQuantityText(String(controller.quantity));
