@@ -137,6 +137,21 @@ describe('dashboard bottom bar', () => {
     });
   });
 
+  it.each([
+    ['as frosted glass', 'no-preference' as const, /^blur\(/],
+    ['opaque with high contrast', 'more' as const, /^none$/],
+  ])('draws the bar and the home header %s', async (_, contrast, filter) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.emulateMedia({ contrast });
+      await openDashboard(page);
+      // The built style sheet must keep the rule's standard form: the engine of the app reads no other.
+      const backdrop = (testId: string) => page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backdropFilter);
+      expect(await backdrop('qelmo-nav-surface')).toMatch(filter);
+      const header = page.getByTestId('dashboard-tab-page').locator('[data-floating="true"]').first();
+      expect(await header.evaluate((node) => getComputedStyle(node).backdropFilter)).toMatch(filter);
+    });
+  });
+
   it('opens "/dashboard?page=orders" on the offers tab', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openDashboard(page, '/dashboard?page=orders');
