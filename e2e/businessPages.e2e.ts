@@ -103,3 +103,35 @@ describe('business pages', () => {
     });
   });
 });
+
+describe('the FAQ page', () => {
+  it('lists the questions numbered from the more tab, opens one to its answer and closes it again', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');
+      await page.getByTestId('more_faq_entry').click();
+      const screen = page.getByTestId('faq_screen');
+      await screen.waitFor();
+      expect(await screen.getByRole('heading').first().textContent()).toBe('الأسئلة الشائعة');
+      const entries = screen.getByTestId('faq_entry');
+      await expect.poll(() => entries.count()).toBeGreaterThan(2);
+      expect(await entries.nth(1).innerText()).toMatch(/^02\s+ما طرق الدفع المتاحة؟$/);
+
+      const answer = entries.nth(1).getByText('الدفع عند الاستلام، المحفظة', { exact: false });
+      expect(await answer.isVisible()).toBe(false);
+      await entries.nth(1).getByRole('button').click();
+      await answer.waitFor();
+      // Only the tapped one opens.
+      expect(await entries.nth(0).getByText('من قائمة طلباتي', { exact: false }).isVisible()).toBe(false);
+      await entries.nth(1).getByRole('button').click();
+      await answer.waitFor({ state: 'hidden' });
+    });
+  });
+
+  it('says there is nothing to show when the marketplace has no questions', async () => {
+    await suite.stack.control.setVariants('faq_none');
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/faq?title=' + encodeURIComponent('الأسئلة الشائعة'));
+      await page.getByTestId('faq_screen').getByText('لا توجد بيانات', { exact: false }).waitFor();
+    });
+  });
+});
