@@ -188,6 +188,24 @@ describe('the blog', () => {
     });
   });
 
+  it('lets the back of a page opened over it through, however often it was covered', async () => {
+    await suite.stack.control.setBlogOrigin(suite.stack.appUrl);
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, `/blog?url=${encodeURIComponent(`${suite.stack.appUrl}/web-blog/app/blog`)}`);
+      await expect.poll(() => frame(page).getByTestId('blog-title').textContent()).toBe('مدونة قلمورا');
+      for (let round = 1; round <= 3; round++) {
+        // A link to the dollar calculator opens it over the page shown.
+        await page.evaluate(() =>
+          window.dispatchEvent(new CustomEvent('qelmora:app-link', { detail: 'qelmora://pindor-tools/dollar' })),
+        );
+        await page.locator('[data-testid="dollar_calculator_screen"]:visible').waitFor();
+        await page.goBack();
+        await expect.poll(() => [round, path(page)]).toEqual([round, '/blog']);
+        await page.locator('[data-testid="blog_screen"]:visible').waitFor();
+      }
+    });
+  });
+
   it('shows the error panel when the blog cannot be loaded, and the retry loads it', async () => {
     await suite.stack.control.setBlogOrigin(suite.stack.appUrl);
     await suite.stack.control.addFault({ path: '/web-blog/app/blog', status: 503, times: 1 });

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { useLocation, type RouteObject } from 'react-router';
+import { NavigationType, useLocation, type RouteObject } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Locator } from '../core/di/ServiceLocator';
 import { useService } from '../core/di/useService';
+import { PageBackGuard } from '../ui_kit/page/PageBackGuard';
 import { useOpening, usePageEntry, usePageOwned, usePageReturn } from '../ui_kit/page/pageEntry';
 import { ModalOverlay } from '../ui_kit/sheet/ModalOverlay';
 import { RouteAction } from './NavigationHelper';
@@ -73,7 +74,23 @@ function SheetPage() {
   );
 }
 
+/** A page that holds every back move and stays, as a page whose back first goes back inside itself. */
+function GuardedPage() {
+  return (
+    <main data-testid="page /guarded">
+      <PageBackGuard
+        holds={({ historyAction }) => historyAction === NavigationType.Pop}
+        onHeld={(move) => {
+          journal.push('held');
+          move.reset();
+        }}
+      />
+    </main>
+  );
+}
+
 const pages: RouteObject[] = [
+  { path: '/guarded', element: <GuardedPage /> },
   { path: '/sheet', element: <SheetPage /> },
   // A route whose component the data router alone would load: the stack loads it too.
   { path: '/lazy', lazy: () => Promise.resolve({ Component: () => <p data-testid="lazy page">loaded</p> }) },
@@ -228,5 +245,25 @@ describe('PageFrame: the page stack', () => {
     expect(screen.queryByTestId('layer text')).toBeNull();
     expect(shown()).toEqual(['/a']);
     expect(journal).toEqual(['open /a', 'return /a']);
+  });
+
+  it('holds back moves for the page shown only, however often the guarded page was covered', async () => {
+    const opened = openAt('/a');
+    await go(opened, '/guarded');
+    const backByRouter = async () => {
+      await act(() => opened.router.navigate(-1));
+      for (let frame = 0; frame < 2; frame++) await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    };
+    for (let round = 1; round <= 3; round++) {
+      await go(opened, '/b');
+      // The covering page's back is its own: the guard of the page below holds nothing.
+      await backByRouter();
+      expect([round, shown()]).toEqual([round, ['/guarded']]);
+    }
+    expect(journal.filter((line) => line === 'held')).toEqual([]);
+    // On top, the guarded page holds its own back, and stays.
+    await backByRouter();
+    expect(journal.filter((line) => line === 'held')).toEqual(['held']);
+    expect(shown()).toEqual(['/guarded']);
   });
 });

@@ -11,7 +11,7 @@ import { DashboardTabFrame } from './DashboardTabFrame';
 import { PageErrorBoundary } from '../PageErrorBoundary';
 import { PageBackground } from '../../ui_kit/page/PageBackground';
 import { dashboardTabNames, EmptyTabPage, type DashboardTabPage, type DashboardTabPageSource } from './dashboardTabs';
-import { useShellBackHandling } from './useShellBackHandling';
+import { ShellBackHandling } from './ShellBackHandling';
 import { useTabHistory } from './useTabHistory';
 import { useViewCode } from '../useViewCode';
 import { useTextsLanguage } from '../../core/translations/TextsLanguage';
@@ -110,13 +110,13 @@ export function DashboardShell({
     controller.attach(() => modals.isEmpty);
     return () => controller.detach();
   }, [controller, modals]);
-  useShellBackHandling(controller);
   useTabHistory(controller);
 
   return (
     <div className={styles.shell} data-testid="dashboard-shell" data-tab={pageTab}>
       <TabPage key={pageTab} controller={controller} tab={pageTab} source={tabPageOf(host, pageTab)} />
       <ShellBar controller={controller} onTabIntent={preloadPage} />
+      <ShellBackHandling controller={controller} />
     </div>
   );
 }

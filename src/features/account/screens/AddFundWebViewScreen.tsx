@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NavigationType, useBlocker } from 'react-router';
+import { NavigationType } from 'react-router';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -10,6 +10,7 @@ import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned } from '../../../ui_kit/page/pageEntry';
+import { PageBackGuard } from '../../../ui_kit/page/PageBackGuard';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
@@ -100,13 +101,6 @@ export function AddFundWebViewScreen({ args }: RouteScreenProps<AddFundWebViewAr
   };
   useOpening(openPaymentPage);
 
-  // The back gesture never closes the screen by itself: while the payment runs it cancels it.
-  const blocker = useBlocker(({ historyAction }) => historyAction === NavigationType.Pop && browser.awaitingResult);
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    browser.continueAfterShortDelay();
-  }, [blocker, browser]);
   useEffect(() => onBackButton(() => browser.continueAfterShortDelay()), [browser]);
 
   const retry = () => {
@@ -118,6 +112,14 @@ export function AddFundWebViewScreen({ args }: RouteScreenProps<AddFundWebViewAr
   const showsPage = address !== null && awaiting;
   return (
     <div className={styles.screen} data-testid="add_fund_web_view_screen">
+      {/* The back gesture never closes the screen by itself: while the payment runs it cancels it. */}
+      <PageBackGuard
+        holds={({ historyAction }) => historyAction === NavigationType.Pop && browser.awaitingResult}
+        onHeld={(move) => {
+          move.reset();
+          browser.continueAfterShortDelay();
+        }}
+      />
       <InnerPageHeader
         title={translate('add_fund_to_wallet')}
         headerId="wallet_funding_inner_page_header"

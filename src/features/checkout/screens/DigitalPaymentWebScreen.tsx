@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NavigationType, useBlocker } from 'react-router';
+import { NavigationType } from 'react-router';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
@@ -13,6 +13,7 @@ import { RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned } from '../../../ui_kit/page/pageEntry';
+import { PageBackGuard } from '../../../ui_kit/page/PageBackGuard';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
@@ -116,19 +117,20 @@ export function DigitalPaymentWebScreen({ args }: RouteScreenProps<DigitalPaymen
     controller.load(args.url);
   });
 
-  // The back gesture never closes the screen by itself: it cancels while a result is awaited.
-  const blocker = useBlocker(({ historyAction }) => historyAction === NavigationType.Pop && session.awaitingResult);
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    session.cancelWebPayment();
-  }, [blocker, session]);
   useEffect(() => onBackButton(() => session.cancelWebPayment()), [session]);
 
   // A return page ends the frame: nothing of it stays shown.
   const showsFrame = !blocked && view.awaiting && !view.unconfirmed && !view.confirming;
   return (
     <main className={styles.webScreen} data-testid="digital_payment_web_screen">
+      {/* The back gesture never closes the screen by itself: it cancels while a result is awaited. */}
+      <PageBackGuard
+        holds={({ historyAction }) => historyAction === NavigationType.Pop && session.awaitingResult}
+        onHeld={(move) => {
+          move.reset();
+          session.cancelWebPayment();
+        }}
+      />
       <InnerPageAppBar title={translate('PAYMENT')} onBack={() => session.cancelWebPayment()} />
       <div className={styles.webArea} data-header-key="payment_inner_page_header">
         {blocked ? (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
-import { NavigationType, useBlocker } from 'react-router';
+import { NavigationType } from 'react-router';
 import { useOptionalService, useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { translate } from '../../../core/translations/translate';
@@ -19,6 +19,7 @@ import { edgeSwipeGoesBack, startsAtLeadingEdge, type Point } from './edgeSwipe'
 import { backStep, resetForStart, startSearchScreen, type SearchArgs } from './searchScreenStart';
 import styles from '../components/Search.module.css';
 import { historyIndex } from '../../../ui_kit/page/historyIndex';
+import { PageBackGuard } from '../../../ui_kit/page/PageBackGuard';
 
 const isRtl = () => document.documentElement.dir === 'rtl';
 
@@ -83,18 +84,6 @@ export function SearchResultsScreen({ args }: RouteScreenProps<SearchArgs>) {
   }, [preset, search, categories, brands, navigation]);
 
   const ownIndex = useRef(historyIndex());
-  const blocker = useBlocker(({ historyAction }) => {
-    if (closing.current || historyAction !== NavigationType.Pop) return false;
-    const next = historyIndex();
-    return next === null || ownIndex.current === null || next < ownIndex.current;
-  });
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    if (handleBack()) {
-      closing.current = true;
-      blocker.proceed();
-    } else blocker.reset();
-  }, [blocker, handleBack]);
   useEffect(() => onBackButton(() => handleBack() && leave()), [handleBack, leave]);
 
   // Touch is followed by its own events, which keep coming while the page scrolls; a mouse by its pointer.
@@ -132,6 +121,19 @@ export function SearchResultsScreen({ args }: RouteScreenProps<SearchArgs>) {
       onPointerDownCapture={onPointerDown}
       onPointerUpCapture={onPointerUp}
     >
+      <PageBackGuard
+        holds={({ historyAction }) => {
+          if (closing.current || historyAction !== NavigationType.Pop) return false;
+          const next = historyIndex();
+          return next === null || ownIndex.current === null || next < ownIndex.current;
+        }}
+        onHeld={(move) => {
+          if (handleBack()) {
+            closing.current = true;
+            move.proceed();
+          } else move.reset();
+        }}
+      />
       <div className={styles.top}>
         <InnerPageHeader
           title={translate('search_product')}

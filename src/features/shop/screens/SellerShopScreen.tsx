@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { NavigationType, useBlocker } from 'react-router';
+import { NavigationType } from 'react-router';
 import { vacationDurationTypeName } from '../../../core/config/models/ShopStateModels';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
@@ -32,6 +32,7 @@ import { ShopOverviewScreen } from './ShopOverviewScreen';
 import { useShopSections } from './useShopSections';
 import styles from './SellerShopScreen.module.css';
 import { historyIndex } from '../../../ui_kit/page/historyIndex';
+import { PageBackGuard } from '../../../ui_kit/page/PageBackGuard';
 
 function useShopHolders(): ShopPageHolders {
   const shop = useService(ShopTokens.shopController);
@@ -103,11 +104,6 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
   const leave = useCallback(() => leaveShopPage(holders), [holders]);
 
   // The back gesture: undo, then the dashboard for a page opened without a seller id, else back when a page lies below.
-  const blocker = useBlocker(({ historyAction }) => {
-    if (closing.current || historyAction !== NavigationType.Pop) return false;
-    const next = historyIndex();
-    return next === null || ownIndex.current === null || next < ownIndex.current;
-  });
   const onBackGesture = useCallback(
     (proceed: () => void, stay: () => void) => {
       leave();
@@ -123,13 +119,6 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
     },
     [leave, args.sellerId, navigation],
   );
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    onBackGesture(
-      () => blocker.proceed(),
-      () => blocker.reset(),
-    );
-  }, [blocker, onBackGesture]);
   useEffect(
     () =>
       onBackButton(() =>
@@ -192,6 +181,19 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
   const showShimmer = (args.sellerId === null || args.sellerId === undefined) && details === null;
   return (
     <main className={styles.screen} data-testid="seller-shop-screen" data-slug={args.slug}>
+      <PageBackGuard
+        holds={({ historyAction }) => {
+          if (closing.current || historyAction !== NavigationType.Pop) return false;
+          const next = historyIndex();
+          return next === null || ownIndex.current === null || next < ownIndex.current;
+        }}
+        onHeld={(move) =>
+          onBackGesture(
+            () => move.proceed(),
+            () => move.reset(),
+          )
+        }
+      />
       <div ref={scroll} className={styles.scroll}>
         {showShimmer ? (
           <ShopPagePlaceholder onBack={onHeaderBack} />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NavigationType, useBlocker } from 'react-router';
+import { NavigationType } from 'react-router';
 import { useService } from '../../../core/di/useService';
 import { SplashTokens, type StartupConfigHolder } from '../splashTokens';
 import { translate } from '../../../core/translations/translate';
@@ -7,6 +7,7 @@ import { useListenable } from '../../../core/useListenable';
 import { goToDashboard } from '../../../routing/locations';
 import { navigateTo, RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
+import { PageBackGuard } from '../../../ui_kit/page/PageBackGuard';
 import { onAppResume } from '../../../platform/AppLifecycle';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { maintenanceLayout } from '../components/maintenanceLayout';
@@ -52,12 +53,6 @@ export function MaintenanceScreen() {
     };
   }, [holder]);
 
-  // The back gesture stays on this page.
-  const blocker = useBlocker(({ historyAction }) => historyAction === NavigationType.Pop);
-  useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
-  }, [blocker]);
-
   const mode = config?.maintenanceMode;
   const messages = mode?.maintenanceMessages;
   const email = config?.companyEmail ?? '';
@@ -70,6 +65,8 @@ export function MaintenanceScreen() {
 
   return (
     <main className={styles.page} data-testid="maintenance">
+      {/* The back gesture stays on this page. */}
+      <PageBackGuard holds={({ historyAction }) => historyAction === NavigationType.Pop} onHeld={(move) => move.reset()} />
       <div className={styles.scroll} style={{ margin: `${layout.marginBlock}px ${layout.marginInline}px` }}>
         <section
           className={styles.card}

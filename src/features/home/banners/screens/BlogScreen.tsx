@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavigationType, useBlocker } from 'react-router';
+import { NavigationType } from 'react-router';
 import { Tokens } from '../../../../core/di/tokens';
 import { useService } from '../../../../core/di/useService';
 import { translate } from '../../../../core/translations/translate';
@@ -17,6 +17,7 @@ import type { RouteScreenProps } from '../../../../routing/featureRoute';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { useKitNavigation } from '../../../../ui_kit/navigation/useKitNavigation';
 import { AppIconButton } from '../../../../ui_kit/page/AppIconButton';
+import { PageBackGuard } from '../../../../ui_kit/page/PageBackGuard';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
 import { useOpening } from '../../../../ui_kit/page/pageEntry';
 import { KorvathViewState } from '../../../../ui_kit/state/KorvathViewState';
@@ -95,18 +96,19 @@ export function BlogScreen({ args }: RouteScreenProps<BlogArgs>) {
     else close();
   }, [controller, close]);
 
-  // The back gesture never pops the page directly: it goes back inside the blog first.
-  const blocker = useBlocker(({ historyAction }) => historyAction === NavigationType.Pop && !leaving.current);
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    void webBack();
-  }, [blocker, webBack]);
   useEffect(() => onBackButton(() => void webBack()), [webBack]);
 
   const failed = pageAddress === null || state.failed;
   return (
     <div className={styles.page} data-testid="blog_screen">
+      {/* The back gesture never pops the page directly: it goes back inside the blog first. */}
+      <PageBackGuard
+        holds={({ historyAction }) => historyAction === NavigationType.Pop && !leaving.current}
+        onHeld={(move) => {
+          move.reset();
+          void webBack();
+        }}
+      />
       <InnerPageAppBar
         title={translate('blog')}
         onBack={() => void webBack()}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { NavigationType, useBlocker } from 'react-router';
+import { NavigationType } from 'react-router';
 import { useService } from '../../../../core/di/useService';
 import { documentIsRightToLeft, pickBilingualText } from '../../../../core/translations/translate';
 import { useListenable } from '../../../../core/useListenable';
@@ -14,6 +14,7 @@ import { NavigationTokens } from '../../../../routing/navigationTokens';
 import { AppButton } from '../../../../ui_kit/buttons/AppButton';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned } from '../../../../ui_kit/page/pageEntry';
+import { PageBackGuard } from '../../../../ui_kit/page/PageBackGuard';
 import { PullToRefresh } from '../../../../ui_kit/refresh/PullToRefresh';
 import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
 import { ProgressSpinner } from '../../../../ui_kit/state/ProgressSpinner';
@@ -85,19 +86,6 @@ export function PayForMeScreen({ args }: RouteScreenProps<PayForMeArgs>) {
   const leave = fromCheckout ? goHome : () => navigation.popOrFallback();
   // From the checkout, the back gesture goes home too.
   const ownIndex = useRef(historyIndex());
-  const blocker = useBlocker(({ historyAction }) => {
-    if (!fromCheckout || historyAction !== NavigationType.Pop) return false;
-    const next = historyIndex();
-    return next === null || ownIndex.current === null || next < ownIndex.current;
-  });
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    // The router puts this entry back with a history move of its own; home replaces it only once
-    // that move has landed, or the replace would fall on the entry below.
-    if (historyIndex() === ownIndex.current) goHome();
-    else window.addEventListener('popstate', () => setTimeout(goHome, 0), { once: true });
-  }, [blocker]);
   useEffect(() => onBackButton(fromCheckout ? goHome : () => navigation.popOrFallback()), [fromCheckout, navigation]);
 
   const cancel = async () => {
@@ -165,6 +153,20 @@ export function PayForMeScreen({ args }: RouteScreenProps<PayForMeArgs>) {
 
   return (
     <main className={styles.page} data-testid="pay_for_me_screen">
+      <PageBackGuard
+        holds={({ historyAction }) => {
+          if (!fromCheckout || historyAction !== NavigationType.Pop) return false;
+          const next = historyIndex();
+          return next === null || ownIndex.current === null || next < ownIndex.current;
+        }}
+        onHeld={(move) => {
+          move.reset();
+          // The router puts this entry back with a history move of its own; home replaces it only once
+          // that move has landed, or the replace would fall on the entry below.
+          if (historyIndex() === ownIndex.current) goHome();
+          else window.addEventListener('popstate', () => setTimeout(goHome, 0), { once: true });
+        }}
+      />
       <InnerPageAppBar title={pickBilingualText('حدا يدفع عني', 'Someone pays for me')} onBack={leave} />
       <PullToRefresh onRefresh={() => controller.requestLink()} displacement={40} strokeWidth={2.5} className={styles.fill}>
         <div className={styles.list}>{body}</div>

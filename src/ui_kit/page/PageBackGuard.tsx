@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import { useBlocker, type Blocker, type BlockerFunction } from 'react-router';
+import { usePageEntry } from './pageEntry';
+
+/** A history move that the guard holds: its owner lets it go on (`proceed`) or stays (`reset`). */
+export type HeldMove = Extract<Blocker, { state: 'blocked' }>;
+
+export interface PageBackGuardProps {
+  /** Whether the router holds a move (a browser back, a swipe); asked only while the page is on top. */
+  holds: BlockerFunction;
+  /** Called once for each move held. */
+  onHeld: (move: HeldMove) => void;
+}
+
+/**
+ * Holds the history moves that `holds` picks, for the page it is drawn in,
+ * while that page is on top. It is unmounted while another page covers the
+ * page, not just hidden with it: the router's guard, hidden and shown again,
+ * registers once more under the key it had before it was hidden, and that
+ * orphan stayed behind, holding moves that no view would let go (the back
+ * key did nothing) and keeping the page's closures alive after it had gone.
+ */
+export function PageBackGuard(props: PageBackGuardProps) {
+  return usePageEntry().isTop ? <ShownPageBackGuard {...props} /> : null;
+}
+
+function ShownPageBackGuard({ holds, onHeld }: PageBackGuardProps) {
+  const move = useBlocker(holds);
+  const latest = useRef(onHeld);
+  useEffect(() => {
+    latest.current = onHeld;
+  });
+  useEffect(() => {
+    if (move.state === 'blocked') latest.current(move);
+  }, [move]);
+  return null;
+}
