@@ -206,6 +206,19 @@ describe('the blog', () => {
     });
   });
 
+  it("leaves for the page below on the browser's back from its first page", async () => {
+    await suite.stack.control.setBlogOrigin(suite.stack.appUrl);
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, `/blog?url=${encodeURIComponent(`${suite.stack.appUrl}/web-blog/app/blog`)}`);
+      await expect.poll(() => frame(page).getByTestId('blog-title').textContent()).toBe('مدونة قلمورا');
+      await page.goBack();
+      await page.locator('[data-testid="dashboard-shell"]:visible').waitFor();
+      // A back that the page held and then undid would have put its address back by now.
+      await page.waitForTimeout(1000);
+      expect([path(page), await page.getByTestId('blog_screen').count()]).toEqual(['/dashboard', 0]);
+    });
+  });
+
   it('shows the error panel when the blog cannot be loaded, and the retry loads it', async () => {
     await suite.stack.control.setBlogOrigin(suite.stack.appUrl);
     await suite.stack.control.addFault({ path: '/web-blog/app/blog', status: 503, times: 1 });

@@ -101,13 +101,23 @@ export function BlogScreen({ args }: RouteScreenProps<BlogArgs>) {
   const failed = pageAddress === null || state.failed;
   return (
     <div className={styles.page} data-testid="blog_screen">
-      {/* The back gesture never pops the page directly: it goes back inside the blog first. */}
+      {/*
+        The back gesture goes back inside the blog first. From its first page the held move itself goes
+        on: a new back of the page's own would race the router's undoing of the held one, and be lost.
+      */}
       <PageBackGuard
         holds={({ historyAction }) => historyAction === NavigationType.Pop && !leaving.current}
-        onHeld={(move) => {
-          move.reset();
-          void webBack();
-        }}
+        onHeld={(move) =>
+          void controller.canGoBack().then((inside) => {
+            if (inside) {
+              move.reset();
+              controller.goBack();
+            } else {
+              leaving.current = true;
+              move.proceed();
+            }
+          })
+        }
       />
       <InnerPageAppBar
         title={translate('blog')}
