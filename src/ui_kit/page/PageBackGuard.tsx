@@ -17,8 +17,8 @@ export interface PageBackGuardProps {
  * while that page is on top. It is unmounted while another page covers the
  * page, not just hidden with it: the router's guard, hidden and shown again,
  * registers once more under the key it had before it was hidden, and that
- * orphan stayed behind, holding moves that no view would let go (the back
- * key did nothing) and keeping the page's closures alive after it had gone.
+ * orphan would stay behind, holding moves that no view lets go (the back key
+ * would do nothing) and keeping the page's closures alive after it has gone.
  */
 export function PageBackGuard(props: PageBackGuardProps) {
   return usePageEntry().isTop ? <ShownPageBackGuard {...props} /> : null;
