@@ -84,7 +84,6 @@ export function PayForMeScreen({ args }: RouteScreenProps<PayForMeArgs>) {
 
   const fromCheckout = args.fromCheckout;
   const leave = fromCheckout ? goHome : () => navigation.popOrFallback();
-  // From the checkout, the back gesture goes home too.
   const ownIndex = useRef(historyIndex());
   useEffect(() => onBackButton(fromCheckout ? goHome : () => navigation.popOrFallback()), [fromCheckout, navigation]);
 
@@ -153,6 +152,7 @@ export function PayForMeScreen({ args }: RouteScreenProps<PayForMeArgs>) {
 
   return (
     <main className={styles.page} data-testid="pay_for_me_screen">
+      {/* From the checkout, the back gesture goes home too. */}
       <PageBackGuard
         holds={({ historyAction }) => {
           if (!fromCheckout || historyAction !== NavigationType.Pop) return false;
