@@ -80,6 +80,48 @@ describe('the announcement bar', () => {
     });
   });
 
+  it('goes on from where it stood after a page over the home, and keeps nothing of a home that was left', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
+      // The document's nodes that are still reachable, the home's own and any that something keeps after it went.
+      const liveNodes = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return metrics.find((metric) => metric.name === 'Nodes')!.value;
+      };
+      const runTime = () =>
+        page
+          .getByTestId('announcement-marquee')
+          .locator('[data-segment]')
+          .evaluate((strip) => Number(strip.getAnimations()[0]?.currentTime ?? -1));
+      await openHome(page);
+      // Long enough that a run started afresh on the return could not have come as far.
+      await expect.poll(runTime, { timeout: 10_000 }).toBeGreaterThan(4000);
+      const beforeCover = await runTime();
+      await page.getByTestId('product-title-block').first().click();
+      await page.getByTestId('product_details_page').waitFor();
+      await page.goBack();
+      await page.getByTestId('product_details_page').waitFor({ state: 'detached' });
+      // The run goes on as the home shows again (within the poll's one second, where a fresh one stands near 0).
+      await expect.poll(runTime).toBeGreaterThanOrEqual(beforeCover);
+
+      // The home tab is built anew each time the shopper comes back to it; the home that was left goes.
+      const leaveAndReturn = async () => {
+        await page.getByTestId('qelmo-nav-target-1').click();
+        await page.getByTestId('home-page').waitFor({ state: 'detached' });
+        await page.getByTestId('qelmo-nav-target-0').click();
+        await page.getByTestId('announcement-marquee').locator('[data-segment]').waitFor();
+        await expect.poll(runTime).toBeGreaterThan(0);
+      };
+      await leaveAndReturn();
+      const before = await liveNodes();
+      for (let round = 0; round < 5; round++) await leaveAndReturn();
+      // Each home kept would be some 300 to 500 nodes more; one that goes a moment late is let go.
+      await expect.poll(liveNodes, { timeout: 10_000 }).toBeLessThan(before + 300);
+    });
+  });
+
   it('is not there while the server switches it off', async () => {
     await suite.stack.control.setVariants('announcement_off');
     await withPhone(suite.browser, async ({ page }) => {

@@ -51,7 +51,9 @@ export class PageScrollMemory {
     this.scrolled.set(key, boxes);
     const onScroll = (event: Event) => {
       const box = event.target;
-      if (box instanceof Element) boxes.set(box, { top: box.scrollTop, left: box.scrollLeft });
+      if (!(box instanceof Element)) return;
+      if (!boxes.has(box)) dropGone(boxes);
+      boxes.set(box, { top: box.scrollTop, left: box.scrollLeft });
     };
     container.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
@@ -65,9 +67,9 @@ export class PageScrollMemory {
     this.stopRegrow?.();
     const container = this.containers.get(key);
     const boxes: { element: Element; top: number; left: number }[] = [];
-    for (const [element, { top, left }] of this.scrolled.get(key) ?? []) {
-      if (element.isConnected && (top !== 0 || left !== 0)) boxes.push({ element, top, left });
-    }
+    const kept = this.scrolled.get(key);
+    if (kept) dropGone(kept);
+    for (const [element, { top, left }] of kept ?? []) if (top !== 0 || left !== 0) boxes.push({ element, top, left });
     const active = document.activeElement;
     const focus = active && active !== document.body && container?.contains(active) ? active : null;
     this.places.set(key, { windowY: this.windowY, boxes, focus });
@@ -130,6 +132,15 @@ export class PageScrollMemory {
     this.stopRegrow = stop;
     frame = requestAnimationFrame(step);
   }
+}
+
+/**
+ * Forgets the boxes that have left the document (a tab's page built anew, a
+ * list's rows): nothing brings them back, and kept for a page that lives on
+ * they would keep everything around them alive with it.
+ */
+function dropGone(boxes: Map<Element, unknown>): void {
+  for (const element of boxes.keys()) if (!element.isConnected) boxes.delete(element);
 }
 
 /** Gives the focus back to `element`, or else to the page's heading. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { TextDirection } from '../../../../ui_kit/carousel/useDocumentDirection';
 import { MarqueeSchedule, marqueeGeometry } from './marqueeGeometry';
@@ -43,7 +43,7 @@ function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, '
   const box = useRef<HTMLDivElement>(null);
   const widthProbe = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLSpanElement>(null);
-  const strip = useRef<HTMLDivElement>(null);
+  const [stripElement, setStripElement] = useState<HTMLDivElement | null>(null);
   const [sizes, setSizes] = useState<Sizes | null>(null);
   const [schedule] = useState(() => new MarqueeSchedule());
 
@@ -87,33 +87,59 @@ function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, '
   const segment = geometry?.segment ?? 0;
   const periodMs = geometry?.periodMs ?? 0;
 
+  // The run, and where it stood when it was stopped (under a page over the home, or while its strip was gone).
   const running = useRef<Animation | null>(null);
+  const heldAt = useRef<number | null>(null);
+  // A paused run stays on the document's timeline, and through its strip holds the whole page: a home that
+  // went while covered (a hidden page is unmounted without running its cleanups again) would live on for as
+  // long as the app runs. So a run that must wait is cancelled, its time kept.
+  const hold = useCallback(() => {
+    const left = running.current;
+    if (!left || left.playState === 'idle') return;
+    heldAt.current = typeof left.currentTime === 'number' ? left.currentTime : null;
+    left.cancel();
+  }, []);
   useEffect(() => {
-    if (segment === 0 || !schedule.needsRestart(segment, periodMs)) return;
+    if (segment === 0 || !stripElement) return hold();
+    const fresh = schedule.needsRestart(segment, periodMs);
+    // The same measures on a strip drawn anew (its box was empty for a moment): the run moves over to it and
+    // goes on from where it stood.
+    const target = (running.current?.effect as KeyframeEffect | null | undefined)?.target;
+    if (!fresh && target === stripElement) return;
     // The run starts after the frame in which it was measured, if the text is still on screen then.
     let started = false;
     const frame = requestAnimationFrame(() => {
       started = true;
-      const element = strip.current;
-      if (!element?.isConnected || typeof element.animate !== 'function') return;
-      running.current?.cancel();
-      running.current = element.animate([{ transform: `translateX(${-segment}px)` }, { transform: 'translateX(0px)' }], {
+      if (!stripElement.isConnected || typeof stripElement.animate !== 'function') return;
+      const prior = running.current;
+      const from = fresh ? null : (heldAt.current ?? (typeof prior?.currentTime === 'number' ? prior.currentTime : null));
+      prior?.cancel();
+      heldAt.current = null;
+      const next = stripElement.animate([{ transform: `translateX(${-segment}px)` }, { transform: 'translateX(0px)' }], {
         duration: periodMs,
         iterations: Infinity,
         easing: 'linear',
       });
+      if (from !== null) next.currentTime = from;
+      running.current = next;
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (!started) schedule.forget();
+      if (!started && fresh) schedule.forget();
     };
-  }, [segment, periodMs, schedule]);
+  }, [segment, periodMs, schedule, stripElement, hold]);
   // Under a page over the home the run holds where it is and goes on from there as the home shows again: the
-  // measures are the same then, so nothing above starts it afresh.
+  // measures and the strip are the same then, so nothing above starts it afresh.
   useEffect(() => {
-    running.current?.play();
-    return () => running.current?.pause();
-  }, []);
+    const animation = running.current;
+    const target = (animation?.effect as KeyframeEffect | null | undefined)?.target;
+    if (animation && heldAt.current !== null && target?.isConnected) {
+      animation.currentTime = heldAt.current;
+      heldAt.current = null;
+      animation.play();
+    }
+    return hold;
+  }, [hold]);
 
   return (
     <div
@@ -130,7 +156,7 @@ function MovingText({ text, direction, color }: Omit<AnnouncementMarqueeProps, '
       </span>
       {geometry && sizes && (
         <div
-          ref={strip}
+          ref={setStripElement}
           className={styles.strip}
           style={{ inlineSize: geometry.copies * segment, transform: `translateX(${-segment}px)` }}
           data-segment={segment}

@@ -85,7 +85,7 @@ describe('HomeAnnouncementBar', () => {
     expect(screen.getByTestId('announcement-marquee')).toBeTruthy();
   });
 
-  it("measures the text only from the resize observer's reports, never while the page mounts; a cover holds the run, the return goes on with it", () => {
+  it("measures the text only from the resize observer's reports, never while the page mounts; a cover holds the run, the return goes on with it, a strip drawn anew takes it over, and nothing runs on after the page", () => {
     const observers = new Set<() => void>();
     vi.stubGlobal(
       'ResizeObserver',
@@ -103,7 +103,7 @@ describe('HomeAnnouncementBar', () => {
       },
     );
     const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 120, height: 18 } as DOMRect);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const boxWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
     const frames = new Map<number, FrameRequestCallback>();
     let lastFrame = 0;
@@ -113,9 +113,26 @@ describe('HomeAnnouncementBar', () => {
     });
     vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
     const runs: string[] = [];
-    const animate = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(() => {
+    // A run as the browser keeps it: cancelled, it forgets its time; a time set on it holds it there until played.
+    const run = {
+      currentTime: null as number | null,
+      playState: 'idle',
+      effect: { target: null as Element | null },
+      play: () => {
+        runs.push(`play at ${run.currentTime}`);
+        run.playState = 'running';
+      },
+      pause: () => runs.push('pause'),
+      cancel: () => {
+        runs.push('cancel');
+        run.currentTime = null;
+        run.playState = 'idle';
+      },
+    };
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement) {
       runs.push('start');
-      return { play: () => runs.push('play'), pause: () => runs.push('pause'), cancel: () => runs.push('cancel') } as never;
+      Object.assign(run, { currentTime: 0, playState: 'running', effect: { target: this } });
+      return run as never;
     });
     const measure = () => act(() => observers.forEach((report) => report()));
     const drawFrames = () =>
@@ -135,14 +152,62 @@ describe('HomeAnnouncementBar', () => {
     drawFrames();
     expect(runs).toEqual(['start']);
 
+    run.currentTime = 2400;
+    // Covered, the run stops: a paused one stays on the document's timeline, which would keep the page alive
+    // for good once it went while covered.
     page.cover();
-    expect(runs.at(-1)).toBe('pause');
+    expect(runs.at(-1)).toBe('cancel');
     page.uncover();
     measure();
     drawFrames();
-    // Going on after the cover, never cancelled nor started afresh (the text would jump back).
-    expect(runs.at(-1)).toBe('play');
-    expect(runs).not.toContain('cancel');
+    // Going on after the cover from where it stood, never started afresh (the text would jump back).
+    expect(runs.at(-1)).toBe('play at 2400');
     expect(animate).toHaveBeenCalledOnce();
+
+    // The box empty for a moment: the strip goes and is drawn anew with the same measures; the run moves
+    // over to the new strip and goes on from where it stood.
+    run.currentTime = 3100;
+    boxWidth.mockReturnValue(0);
+    measure();
+    expect(screen.getByTestId('announcement-marquee').querySelector('[data-segment]')).toBeNull();
+    boxWidth.mockReturnValue(390);
+    measure();
+    drawFrames();
+    const redrawn = screen.getByTestId('announcement-marquee').querySelector('[data-segment]');
+    expect(run.effect.target).toBe(redrawn);
+    expect(run.currentTime).toBe(3100);
+
+    page.cover();
+    page.close();
+    expect(runs.slice(-1)).toEqual(['cancel']);
+    expect(runs).not.toContain('pause');
+  });
+
+  it('stops its run when the page goes while shown', () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          this.report();
+        }
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 120, height: 18 } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      callback(0);
+      return 1;
+    });
+    const cancel = vi.fn();
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement) {
+      return { currentTime: 0, playState: 'running', effect: { target: this }, play() {}, cancel } as never;
+    });
+    const { page } = setUp(on);
+    expect(screen.getByTestId('announcement-marquee').querySelector('[data-segment]')).not.toBeNull();
+    page.close();
+    expect(cancel).toHaveBeenCalled();
   });
 });
