@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
+import { liveNodeCounter } from './support/liveNodes';
 import { cameToRest } from './support/settle';
 import { dashboardUncovered, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -82,14 +83,7 @@ describe('the announcement bar', () => {
 
   it('goes on from where it stood after a page over the home, and keeps nothing of a home that was left', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Performance.enable');
-      // The document's nodes that are still reachable, the home's own and any that something keeps after it went.
-      const liveNodes = async () => {
-        await cdp.send('HeapProfiler.collectGarbage');
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        return metrics.find((metric) => metric.name === 'Nodes')!.value;
-      };
+      const liveNodes = await liveNodeCounter(page);
       const runTime = () =>
         page
           .getByTestId('announcement-marquee')

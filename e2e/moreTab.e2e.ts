@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { scrollUntilBuilt } from './support/homeSections';
+import { liveNodeCounter } from './support/liveNodes';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
@@ -126,6 +127,25 @@ describe('the more tab', () => {
 
       await shown(page, 'more_my_orders_entry').click();
       await expect.poll(() => location(page)).toBe('/order-screen');
+    });
+  });
+
+  it("keeps nothing of a customer's more tab once it is left", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const liveNodes = await liveNodeCounter(page);
+      await signInOnHome(page, suite.stack.appUrl);
+      // The tab is built anew each time it is chosen, the head's pose pictures with it; the one left goes.
+      const openAndLeave = async () => {
+        await page.getByTestId('qelmo-nav-target-4').click();
+        await shown(page, 'profile_head').waitFor();
+        await page.getByTestId('qelmo-nav-target-0').click();
+        await page.getByTestId('more-tab').waitFor({ state: 'detached' });
+      };
+      await openAndLeave();
+      const before = await liveNodes();
+      for (let round = 0; round < 5; round++) await openAndLeave();
+      // Each tab kept would be some 300 nodes more; one that goes a moment late is let go.
+      await expect.poll(liveNodes, { timeout: 10_000 }).toBeLessThan(before + 300);
     });
   });
 

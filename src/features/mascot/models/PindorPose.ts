@@ -33,6 +33,12 @@ export const pindorPictureWidths = [64, 128, 256, 384, 540] as const;
 /** The picture of a pose (its largest rendering). */
 export const pindorPoseAssetPath = (pose: PindorPose) => `/assets/images/pindor/pindor_${pose}.webp`;
 
-/** Every rendering of a pose, for a `srcset` with width descriptors. */
-export const pindorPoseSrcSet = (pose: PindorPose) =>
-  pindorPictureWidths.map((w) => `/assets/images/pindor/pindor_${pose}_${w}.webp ${w}w`).join(', ');
+/**
+ * The rendering of a pose to show at `size` pixels on a screen of
+ * `pixelRatio` device pixels per pixel: the smallest that covers it, so that
+ * none is scaled up; past the largest, the largest.
+ */
+export function pindorPoseSource(pose: PindorPose, size: number, pixelRatio: number): string {
+  const width = pindorPictureWidths.find((w) => w >= size * pixelRatio);
+  return width === undefined ? pindorPoseAssetPath(pose) : `/assets/images/pindor/pindor_${pose}_${width}.webp`;
+}

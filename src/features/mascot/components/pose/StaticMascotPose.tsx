@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { pindorPoseAssetPath, pindorPoseSrcSet, type PindorPose } from '../../models/PindorPose';
+import { pindorPoseSource, type PindorPose } from '../../models/PindorPose';
 
 export interface StaticMascotPoseProps {
   pose: PindorPose;
@@ -8,15 +8,18 @@ export interface StaticMascotPoseProps {
 }
 
 /**
- * One pose as a plain picture: the browser picks the rendering that covers
- * `size` at the screen's pixel ratio (never one smaller, so none is scaled up).
+ * One pose as a plain picture, in the rendering that covers `size` at the
+ * screen's pixel ratio (never one smaller, so none is scaled up).
+ *
+ * The rendering is chosen here rather than through `srcset`: Chromium keeps a
+ * picture with a `srcset` for good once its attributes are set while it is out
+ * of the document, as they are on every picture of a render that React throws
+ * away, and with it all of the page around it.
  */
 export function StaticMascotPose({ pose, size, style }: StaticMascotPoseProps) {
   return (
     <img
-      src={pindorPoseAssetPath(pose)}
-      srcSet={pindorPoseSrcSet(pose)}
-      sizes={`${size}px`}
+      src={pindorPoseSource(pose, size, window.devicePixelRatio || 1)}
       width={size}
       height={size}
       alt=""
