@@ -11,10 +11,11 @@ export interface StaticMascotPoseProps {
  * One pose as a plain picture, in the rendering that covers `size` at the
  * screen's pixel ratio (never one smaller, so none is scaled up).
  *
- * The rendering is chosen here rather than through `srcset`: Chromium keeps a
- * picture with a `srcset` for good once its attributes are set while it is out
- * of the document, as they are on every picture of a render that React throws
- * away, and with it all of the page around it.
+ * The rendering is chosen here rather than through `srcset`: Chromium keeps
+ * for good a picture with a `srcset` whose attributes were set while it was
+ * out of the document and that is not placed in it afterwards (React sets
+ * them before it places a picture, and never places those of a render it
+ * throws away), and with it all of the page around it.
  */
 export function StaticMascotPose({ pose, size, style }: StaticMascotPoseProps) {
   return (
