@@ -40,5 +40,5 @@ export const pindorPoseAssetPath = (pose: PindorPose) => `/assets/images/pindor/
  */
 export function pindorPoseSource(pose: PindorPose, size: number, pixelRatio: number): string {
   const width = pindorPictureWidths.find((w) => w >= size * pixelRatio);
-  return width === undefined ? pindorPoseAssetPath(pose) : `/assets/images/pindor/pindor_${pose}_${width}.webp`;
+  return `/assets/images/pindor/pindor_${pose}${width ? `_${width}` : ''}.webp`;
 }
