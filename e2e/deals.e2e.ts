@@ -45,11 +45,20 @@ describe('flash deal page', () => {
     });
   });
 
-  it('draws the four strip cells at one size, the largest at which every cell fits', async () => {
+  it('draws the four strip cells at one size, the largest at which every cell fits, also once a late font has come', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      await page.route('**/*.woff2', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
       await page.goto(suite.stack.appUrl + '/flash-deal');
       const strip = shown(page, 'countdown_strip');
       await strip.waitFor();
+      // Measured before the font has come, or in the moment after it came, the cells would be sized for the fallback font.
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      });
       const measure = () =>
         strip.evaluate((box) =>
           Array.from(box.querySelectorAll<HTMLElement>('[data-testid^="countdown_"]')).map((cell) => {

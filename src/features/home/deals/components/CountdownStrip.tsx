@@ -18,7 +18,8 @@ function unitWord(key: string): string {
 /**
  * Draws the cells at their full size, measures each line against its room
  * and sets one size for all of them, again whenever the strip's width or
- * the text changes.
+ * the text changes, and when a font has come (lines measured in the
+ * fallback font are of another width; an ended deal's text never changes).
  */
 function useSharedCellSize(text: string, scale: number) {
   const strip = useRef<HTMLDivElement>(null);
@@ -34,10 +35,14 @@ function useSharedCellSize(text: string, scale: number) {
       box.style.setProperty('--strip-cell-size', `${sharedStripFontSize(full, rooms, needs)}px`);
     };
     fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    return () => observer.disconnect();
+    const fonts = document.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener('loadingdone', fit);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+    observer?.observe(box);
+    return () => {
+      observer?.disconnect();
+      fonts?.removeEventListener('loadingdone', fit);
+    };
   }, [text, scale]);
   return strip;
 }
