@@ -67,6 +67,12 @@ function companyNameOf(body: JsonObject): string {
  * in, an announced window without a start) never replaces a usable one: the
  * app keeps running on the last good configuration.
  */
+/** A stored configuration that cannot be read or parsed is passed over: the server's answer will do. */
+function unreadableCache(error: unknown): null {
+  logLine('SplashController', 'ignoring unreadable config cache', error);
+  return null;
+}
+
 export class SplashController extends ChangeNotifier implements CurrencySource {
   configModel: ConfigModel | null = null;
   selectedCurrency: CurrencyModel | null = null;
@@ -307,8 +313,7 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
     try {
       return await this.cacheStore.read(configPath);
     } catch (error) {
-      logLine('SplashController', 'ignoring unreadable config cache', error);
-      return null;
+      return unreadableCache(error);
     }
   }
 
@@ -322,8 +327,7 @@ export class SplashController extends ChangeNotifier implements CurrencySource {
       await yieldToMain();
       config = ConfigModel.fromJson(body);
     } catch (error) {
-      logLine('SplashController', 'ignoring unreadable config cache', error);
-      return null;
+      return unreadableCache(error);
     }
     try {
       return this.checkUsable(config, body);

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { onAppResume } from '../../platform/AppLifecycle';
 import { readSystemFontScale } from '../../platform/SystemFontScale';
+import { followWindowResize } from './followWindowResize';
 
 const rootFontSize = 16;
 
@@ -42,9 +43,7 @@ export function TextScaleProvider({
   const [pageScale, setPageScale] = useState(() => initialScale ?? readTextScale());
   const [deviceScale, setDeviceScale] = useState<number | null>(null);
   useEffect(() => {
-    const update = () => setPageScale(readTextScale());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    return followWindowResize(() => setPageScale(readTextScale()));
   }, []);
   useEffect(() => {
     let live = true;
@@ -76,8 +75,7 @@ export function useTextScale(): number {
     if (given !== null) return;
     const update = () => setOwn(readTextScale());
     update();
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    return followWindowResize(update);
   }, [given]);
   return given ?? own;
 }

@@ -1,4 +1,5 @@
 import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
+import { followWindowResize } from './followWindowResize';
 import { isTabletLayout } from './formFactor';
 
 /** The screen's width as the app's root follows it; null outside the root. */
@@ -22,8 +23,7 @@ export function ScreenWidthProvider({ children, initialWidth }: { children: Reac
   useEffect(() => {
     const update = () => setWidth(readScreenWidth());
     update();
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    return followWindowResize(update);
   }, []);
   return createElement(ScreenWidthContext.Provider, { value: width }, children);
 }
@@ -40,8 +40,7 @@ export function useScreenWidth(): number {
     if (provided !== null) return;
     const update = () => setOwn(readScreenWidth());
     update();
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    return followWindowResize(update);
   }, [provided]);
   return provided ?? own;
 }

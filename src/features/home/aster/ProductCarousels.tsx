@@ -11,6 +11,7 @@ import { CarouselShimmer, ProductCardView } from '../../product/components';
 import type { ProductModel } from '../../product/models/ProductModel';
 import { HomeTokens } from '../homeTokens';
 import styles from './HomeSections.module.css';
+import { followWindowResize } from '../../../ui_kit/sizes/followWindowResize';
 
 /** The featured carousel's height: 38 % of the screen height on a phone, 58 % of its width on a tablet. */
 export function featuredCarouselHeight(width: number, height: number): number {
@@ -25,9 +26,7 @@ export function justForYouHeight(width: number): number {
 function useScreenHeight(): number {
   const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
   useEffect(() => {
-    const update = () => setHeight(window.innerHeight);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    return followWindowResize(() => setHeight(window.innerHeight));
   }, []);
   return height;
 }

@@ -12,6 +12,7 @@ import { onAppResume } from '../../../platform/AppLifecycle';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { maintenanceLayout } from '../components/maintenanceLayout';
 import styles from './MaintenanceScreen.module.css';
+import { followWindowResize } from '../../../ui_kit/sizes/followWindowResize';
 
 function textOr(value: string | null | undefined, key: string): string {
   return value && value.trim() !== '' ? value : translate(key);
@@ -20,9 +21,7 @@ function textOr(value: string | null | undefined, key: string): string {
 function useScreenSize() {
   const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   useEffect(() => {
-    const update = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    return followWindowResize(() => setSize({ width: window.innerWidth, height: window.innerHeight }));
   }, []);
   return size;
 }
