@@ -1,5 +1,5 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { ServiceLocator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
@@ -20,6 +20,7 @@ import { attachRouter } from '../routing/attachRouter';
 import { NavigationHelper, RouteAction } from '../routing/NavigationHelper';
 import { NotificationDispatcher } from '../routing/openNotificationTarget';
 import { NotificationTaps } from '../push_notification/NotificationTapHandler';
+import { loadRouteTable } from './routeTableOnDemand';
 
 /**
  * Every path has its screen now. The device tools' paths lose theirs here, so
@@ -68,7 +69,6 @@ async function open(location: string, initial: FakeFacts = {}, redirectOf?: Para
   const live = liveFacts(initial);
   const router = createTestRouter(live.facts, [location], redirectOf);
   renderRouter(router, ServiceLocator);
-  // The first test to open the dashboard also waits for its code to be transformed, which a busy machine makes slow.
   const page = await screen.findByTestId(
     /^(section-unavailable|dashboard-shell|html-page-screen|pindor_tools_screen)$/,
     {},
@@ -78,6 +78,17 @@ async function open(location: string, initial: FakeFacts = {}, redirectOf?: Para
   const route = screens[page.dataset.testid ?? ''] ?? page.dataset.route;
   return { router, page, route, ...live };
 }
+
+// The pages the tests wait for load on demand, and a busy machine takes long to transform their code the first
+// time: it is loaded once here, so that each test's wait covers only its page's rendering.
+beforeAll(async () => {
+  await Promise.all([
+    loadRouteTable(),
+    import('../features/tools/planning/screens/PindorToolsScreen'),
+    import('../features/account/screens/HtmlPageScreen'),
+    import('../routing/dashboard/DashboardShellScreen'),
+  ]);
+}, 120_000);
 
 beforeEach(() => {
   setTranslations('ar', { section_not_available_yet: 'هذا القسم غير متاح بعد' });
