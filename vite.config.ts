@@ -88,8 +88,9 @@ const appShell = appShellPrecache({
     // The devtools pages' services, which a kit build registers before its first screen.
     ...(env.VITE_KIT_GALLERY === 'true' ? ['src/devtools/registerDevtoolsServices.ts'] : []),
   ],
-  // Both language tables, and the pictures of the first screen: the icon, the splash's logo in either theme, and
-  // Pindor's face beside the home's tools strip (at 30 px the browser takes the 64 or the 128 rendering).
+  // Both language tables, and the pictures of the first screen: the icon, the splash's logo in either theme,
+  // Pindor's face beside the home's tools strip (at 30 px the app takes the 64 or the 128 rendering), and his
+  // wave from the home's header, 8 s after the home shows (36 px: the same two), which a start offline shows too.
   publicFiles: [
     'assets/language/ar.json',
     'assets/language/en.json',
@@ -98,6 +99,8 @@ const appShell = appShellPrecache({
     'assets/images/brand/qelmora-logo-dark.webp',
     'assets/images/pindor/pindor_face_64.webp',
     'assets/images/pindor/pindor_face_128.webp',
+    'assets/images/pindor/pindor_hello_64.webp',
+    'assets/images/pindor/pindor_hello_128.webp',
   ],
 });
 

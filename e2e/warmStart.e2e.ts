@@ -90,6 +90,10 @@ describe('warm start', () => {
       await page.getByTestId('dashboard-shell').waitFor();
       expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
       await page.getByTestId('home-header').waitFor();
+      // Pindor waves from the header 8 s after the home shows: his picture is the worker's too.
+      const wave = page.getByTestId('pindor_peek_body').locator('img');
+      await wave.waitFor({ timeout: 20_000 });
+      await expect.poll(() => wave.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     });
   });
 
