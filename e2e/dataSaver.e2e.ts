@@ -138,21 +138,25 @@ describe('the data saver', () => {
         .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.qm_data_saver_tool_v1')))
         .toContain('true');
 
+      // Every read is slow for a while: which reads run then is the home's and the lists' own affair, and
+      // a few fast ones among the slow would push them out of the reads that the app weighs.
       const firstSlow = reads.slow(3);
-      await suite.stack.control.addFault({ path: '/api/v1/*', method: 'GET', delayMs: 4_100, times: 3 });
+      await suite.stack.control.addFault({ path: '/api/v1/*', method: 'GET', delayMs: 4_100 });
       for (const list of lists) await goInside(page, list);
       await firstSlow;
       const offer = shown(page, 'saver_offer');
       await offer.waitFor();
+      await suite.stack.control.clearFaults();
       expect(await offer.textContent()).toContain('النت عندك ضعيف هلأ.');
       await shown(page, 'saver_offer_no').click();
       await expect.poll(() => offer.count()).toBe(0);
 
       // Asked now: more slow reads within three days bring no offer.
       const secondSlow = reads.slow(3);
-      await suite.stack.control.addFault({ path: '/api/v1/*', method: 'GET', delayMs: 4_100, times: 3 });
+      await suite.stack.control.addFault({ path: '/api/v1/*', method: 'GET', delayMs: 4_100 });
       for (const list of lists) await goInside(page, list);
       await secondSlow;
+      await suite.stack.control.clearFaults();
       await queuedWorkDone(page);
       expect(await page.getByTestId('saver_offer').count()).toBe(0);
 
