@@ -17,7 +17,9 @@ const labels = (page: Page) =>
 /** Opens a product's page and marks it for comparison with the picture's compare chip. */
 async function compareProduct(page: Page, slug: string): Promise<void> {
   await goInside(page, `/product/${slug}`);
-  const chip = shown(page, 'product_detail_compare');
+  // Until the router has drawn the new page the last one stays shown, its chip already pressed: the chip is the new page's.
+  const entry = await page.evaluate(() => (window.history.state as { key: string }).key);
+  const chip = shown(page.locator(`[data-page-entry="${entry}"]`), 'product_detail_compare');
   await expect.poll(() => chip.getAttribute('aria-busy')).toBe('false');
   expect(await chip.getAttribute('aria-pressed')).toBe('false');
   await chip.click();
