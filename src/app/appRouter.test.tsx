@@ -87,6 +87,7 @@ beforeAll(async () => {
     import('../features/tools/planning/screens/PindorToolsScreen'),
     import('../features/account/screens/HtmlPageScreen'),
     import('../routing/dashboard/DashboardShellScreen'),
+    import('../features/checkout/screens/ShamCashPaymentScreen'),
   ]);
 }, 120_000);
 
