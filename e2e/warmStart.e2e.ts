@@ -94,6 +94,13 @@ describe('warm start', () => {
       const wave = page.getByTestId('pindor_peek_body').locator('img');
       await wave.waitFor({ timeout: 20_000 });
       await expect.poll(() => wave.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      // The empty cart's Pindor was never shown online, so the worker cannot have kept him: his place stays empty,
+      // with no broken picture in it.
+      await page.getByTestId('qelmo-nav-target-2').click();
+      const empty = page.locator('[data-testid="cart_empty"]:visible');
+      await empty.waitFor();
+      await empty.locator('[data-pose][data-failed="true"]').waitFor();
+      expect(await empty.locator('img').count()).toBe(0);
     });
   });
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { pindorPoseSource, type PindorPose } from '../../models/PindorPose';
 
 export interface StaticMascotPoseProps {
@@ -18,9 +18,15 @@ export interface StaticMascotPoseProps {
  * throws away), and with it all of the page around it.
  */
 export function StaticMascotPose({ pose, size, style }: StaticMascotPoseProps) {
+  const src = pindorPoseSource(pose, size, window.devicePixelRatio || 1);
+  // A rendering that cannot come (offline, before the worker has kept it) leaves its box empty, not the
+  // browser's broken-picture frame; the next drawing of the pose asks again.
+  const [failed, setFailed] = useState<string | null>(null);
+  const box: CSSProperties = { display: 'block', inlineSize: size, blockSize: size, flex: 'none', ...style };
+  if (failed === src) return <span aria-hidden="true" data-pose={pose} data-failed="true" style={box} />;
   return (
     <img
-      src={pindorPoseSource(pose, size, window.devicePixelRatio || 1)}
+      src={src}
       width={size}
       height={size}
       alt=""
@@ -28,7 +34,8 @@ export function StaticMascotPose({ pose, size, style }: StaticMascotPoseProps) {
       draggable={false}
       decoding="async"
       data-pose={pose}
-      style={{ display: 'block', inlineSize: size, blockSize: size, objectFit: 'contain', flex: 'none', ...style }}
+      onError={() => setFailed(src)}
+      style={{ ...box, objectFit: 'contain' }}
     />
   );
 }
