@@ -80,7 +80,7 @@ async function open(location: string, initial: FakeFacts = {}, redirectOf?: Para
 }
 
 // The pages the tests wait for load on demand, and a busy machine takes long to transform their code the first
-// time: it is loaded once here, so that each test's wait covers only its page's rendering.
+// time: it is all loaded once here, so that each test's wait covers only its page's rendering.
 beforeAll(async () => {
   await Promise.all([
     loadRouteTable(),
