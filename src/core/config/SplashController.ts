@@ -60,6 +60,12 @@ function companyNameOf(body: JsonObject): string {
   return typeof name === 'string' ? name : '';
 }
 
+/** A stored configuration that cannot be read or parsed is passed over: the server's answer will do. */
+function unreadableCache(error: unknown): null {
+  logLine('SplashController', 'ignoring unreadable config cache', error);
+  return null;
+}
+
 /**
  * The server configuration and the currency prices are shown in. A load
  * applies the cached copy first so the app can start at once, then the
@@ -67,12 +73,6 @@ function companyNameOf(body: JsonObject): string {
  * in, an announced window without a start) never replaces a usable one: the
  * app keeps running on the last good configuration.
  */
-/** A stored configuration that cannot be read or parsed is passed over: the server's answer will do. */
-function unreadableCache(error: unknown): null {
-  logLine('SplashController', 'ignoring unreadable config cache', error);
-  return null;
-}
-
 export class SplashController extends ChangeNotifier implements CurrencySource {
   configModel: ConfigModel | null = null;
   selectedCurrency: CurrencyModel | null = null;

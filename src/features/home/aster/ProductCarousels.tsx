@@ -5,13 +5,13 @@ import { useListenable } from '../../../core/useListenable';
 import { openAllProducts } from '../../../routing/locations';
 import { Carousel } from '../../../ui_kit/carousel/Carousel';
 import { ViewAllHeader } from '../../../ui_kit/page/ViewAllHeader';
+import { followWindowResize } from '../../../ui_kit/sizes/followWindowResize';
 import { isTabletLayout } from '../../../ui_kit/sizes/formFactor';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import { CarouselShimmer, ProductCardView } from '../../product/components';
 import type { ProductModel } from '../../product/models/ProductModel';
 import { HomeTokens } from '../homeTokens';
 import styles from './HomeSections.module.css';
-import { followWindowResize } from '../../../ui_kit/sizes/followWindowResize';
 
 /** The featured carousel's height: 38 % of the screen height on a phone, 58 % of its width on a tablet. */
 export function featuredCarouselHeight(width: number, height: number): number {

@@ -7,12 +7,12 @@ import { useListenable } from '../../../core/useListenable';
 import { goToDashboard } from '../../../routing/locations';
 import { navigateTo, RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
+import { followWindowResize } from '../../../ui_kit/sizes/followWindowResize';
 import { PageBackGuard } from '../../../ui_kit/page/PageBackGuard';
 import { onAppResume } from '../../../platform/AppLifecycle';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { maintenanceLayout } from '../components/maintenanceLayout';
 import styles from './MaintenanceScreen.module.css';
-import { followWindowResize } from '../../../ui_kit/sizes/followWindowResize';
 
 function textOr(value: string | null | undefined, key: string): string {
   return value && value.trim() !== '' ? value : translate(key);
