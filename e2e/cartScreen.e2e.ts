@@ -269,13 +269,24 @@ describe('the cart screen', () => {
     });
   });
 
-  it('shows the empty cart without a totals bar', async () => {
+  it.each([
+    ['ar', 'ما في منتجات بالسلة', 'متابعة التسوق'],
+    ['en', 'There are no products in your cart', 'Continue shopping'],
+  ] as const)('shows the empty cart without a totals bar (%s), its button labelled in full', async (language, message, label) => {
     await withPhone(suite.browser, async ({ page }) => {
-      await openCartTabWith(page, []);
+      await openCartTabWith(page, [], language);
       await screen(page).getByTestId('cart_empty').waitFor({ timeout: 10_000 });
-      expect(await textOf(page, 'cart_empty')).toContain('ما في منتجات بالسلة');
+      expect(await textOf(page, 'cart_empty')).toContain(message);
       expect(await screen(page).getByTestId('cart_totals_bar').count()).toBe(0);
-      await page.screenshot({ path: 'e2e/.artifacts/cart-empty-ar.png' });
+      const button = screen(page).getByTestId('cart_empty').getByRole('button', { name: label });
+      // At least 160 px wide, and wider where its label needs it: no label cut short.
+      const fit = await button.evaluate((element) => {
+        const text = element.querySelector('[class*="label"]') ?? element;
+        return { width: element.getBoundingClientRect().width, cut: text.scrollWidth > text.clientWidth };
+      });
+      expect(fit.width).toBeGreaterThanOrEqual(160);
+      expect(fit.cut).toBe(false);
+      await page.screenshot({ path: `e2e/.artifacts/cart-empty-${language}.png` });
     });
   });
 
