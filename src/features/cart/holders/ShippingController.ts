@@ -144,6 +144,22 @@ export class ShippingController extends ChangeNotifier {
     }
   }
 
+  /**
+   * Resolves once no load or choice is under way: while one runs, the groups'
+   * selections are those of a moment ago (a default being sent, the chosen
+   * methods being read back), and a check on them would find one missing.
+   */
+  whenSettled(): Promise<void> {
+    if (!this.isLoading) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.addListener(() => {
+        if (this.isLoading) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   private runSharedLoad(work: () => Promise<void>): Promise<void> {
     if (this.pendingLoad) return this.pendingLoad;
     const load = work().finally(() => {

@@ -2,11 +2,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
+import { Tokens } from '../../../core/di/tokens';
 import { stopRecordingNavigation } from '../../../routing/testNavigator';
 import { testMemberLists } from '../../search/screens/testMemberLists';
 import { CartTokens } from '../cartTokens';
 import { CartController } from '../holders/CartController';
 import { ShippingController } from '../holders/ShippingController';
+import { CartGroupShippingChoice } from '../models/CartShippingModel';
+import { ShippingMethodModel } from '../models/ShippingMethodModel';
 import { cartLine } from '../testing/cartLines';
 import { CartScreenView } from './CartScreen';
 
@@ -25,7 +28,7 @@ function renderCart(lines: ReturnType<typeof cartLine>[]) {
     </StrictMode>,
     { wrapper: context.wrapper },
   );
-  return { ...context, cart };
+  return { ...context, cart, shipping };
 }
 
 afterEach(() => {
@@ -44,6 +47,30 @@ describe('CartScreenView', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     fireEvent.click(checkout);
+    expect(calls.filter((call) => call.location.startsWith('/checkout?'))).toHaveLength(1);
+  });
+
+  it("waits for the group's shipping being chosen before it checks, and opens the checkout with it", async () => {
+    const { calls, shipping, locator } = renderCart([cartLine({ id: 1, cart_group_id: 'A' })]);
+    locator.get(Tokens.splashController).configModel!.shippingMethod = 'sellerwise_shipping';
+    // The group's default is being sent: until it is read back, the group shows no selection.
+    const choice = new CartGroupShippingChoice('A');
+    shipping.groupChoices = [choice];
+    shipping.isLoading = true;
+    act(() => shipping.notifyListeners());
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('cart_checkout'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(calls.filter((call) => call.location.startsWith('/checkout?'))).toHaveLength(0);
+
+    choice.methods = [ShippingMethodModel.fromJson({ id: 4, title: 'Courier', cost: 5 })];
+    choice.selectedIndex = 0;
+    shipping.isLoading = false;
+    await act(async () => {
+      shipping.notifyListeners();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(calls.filter((call) => call.location.startsWith('/checkout?'))).toHaveLength(1);
   });
 

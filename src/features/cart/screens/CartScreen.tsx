@@ -390,8 +390,11 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
 
   /** True once the checkout is opened. */
   const runChecks = async (): Promise<boolean> => {
-    const current = summary;
+    // A tap while the groups' shipping is being chosen or read back waits for it, then checks what it settled on.
+    await shipping.whenSettled();
+    if (!mounted.current) return false;
     const held = splash.configModel;
+    const current = cartViewSummary(cart.cartList, shipping, held);
     if (held && held.guestCheckout === 0 && !auth.isLoggedIn) {
       signIn.show({
         fromPage: inDashboard ? '/dashboard?page=cart' : '/cart',
