@@ -33,6 +33,8 @@ describe('the wallet of a signed-in shopper', () => {
       // 12.5 dollars in Syrian pounds at the sample rate of 13000.
       expect(await shown(page, 'wallet_balance').textContent()).toContain('162,500');
       await expect.poll(() => page.getByTestId('wallet_bonus_card').count()).toBeGreaterThanOrEqual(2);
+      // The offer's last day as day, month and year.
+      expect(await page.getByTestId('wallet_bonus_card').first().textContent()).toContain('صالح حتى 30 يونيو، 2027');
       const current = () =>
         page
           .getByTestId('wallet_bonus_dots')

@@ -4,6 +4,7 @@ import { formatPrice } from '../../../core/currency/formatPrice';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { isRightToLeft, translate } from '../../../core/translations/translate';
+import { formatIsoDayMonthYear } from '../../../core/utils/formatIsoDayMonthYear';
 import { useListenable } from '../../../core/useListenable';
 import { Carousel } from '../../../ui_kit/carousel/Carousel';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
@@ -95,13 +96,6 @@ export function WalletBalanceCard({ amount }: { amount: AmountHolder }) {
 /** The test the card itself answers to. */
 WalletBalanceCard.canAddFunds = canAddFunds;
 
-function dayMonthYear(text: string): string {
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return text;
-  const language = isRightToLeft() ? 'ar' : 'en';
-  return new Intl.DateTimeFormat(`${language}-u-nu-latn`, { day: '2-digit', month: 'short', year: 'numeric' }).format(date);
-}
-
 /** One offer: its title, its last day, what it gives and its description. */
 function WalletBonusCard({ bonus }: { bonus: WalletBonusModel }) {
   const splash = useService(Tokens.splashController);
@@ -119,7 +113,9 @@ function WalletBonusCard({ bonus }: { bonus: WalletBonusModel }) {
       <div className={styles.bonusPanel}>
         <strong className={styles.bonusTitle}>{bonus.title ?? ''}</strong>
         {bonus.endDateTime !== null && (
-          <span className={styles.bonusLine}>{`${translate('valid_till')} ${dayMonthYear(bonus.endDateTime)}`}</span>
+          <span
+            className={styles.bonusLine}
+          >{`${translate('valid_till')} ${formatIsoDayMonthYear(bonus.endDateTime) ?? bonus.endDateTime}`}</span>
         )}
         <span className={styles.bonusLine} dir="auto">
           {offer}

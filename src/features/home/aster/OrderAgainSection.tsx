@@ -10,7 +10,7 @@ import { ImagePreviewDialog } from '../../../ui_kit/images/ImagePreviewDialog';
 import { useIsTabletLayout } from '../../../ui_kit/sizes/useScreenWidth';
 import type { OrderModel } from '../../order/models/OrderModel';
 import { OrderTokens } from '../../order/orderTokens';
-import { formatIsoDayMonthYear } from './formatIsoDayMonthYear';
+import { formatIsoDayMonthYear } from '../../../core/utils/formatIsoDayMonthYear';
 import styles from './OrderAgain.module.css';
 
 export const orderAgainCardLimit = 2;

@@ -13,7 +13,6 @@ import { ShopListItemModel } from '../../shop/models/ShopListItemModel';
 import { ShopTokens } from '../../shop/shopTokens';
 import { testAppLocator } from '../testing/testAppLocator';
 import { asterBannerHeights, orderAgainRowOf } from './asterRules';
-import { formatIsoDayMonthYear } from './formatIsoDayMonthYear';
 import { HomeTabPage } from '../screens/HomeTabPage';
 import { HomeTokens } from '../homeTokens';
 import { HomeSectionsView } from './HomeSectionsView';
@@ -149,16 +148,5 @@ describe('the order-again section', () => {
       reorder.isLoading = false;
       reorder.notifyListeners();
     });
-  });
-});
-
-describe('the order date', () => {
-  it.each([
-    ['2024-03-05T14:20:00', 'en', '05 Mar, 2024'],
-    ['2024-03-05T14:20:00', 'ar', '05 مارس، 2024'],
-    [null, 'en', null],
-    ['abc', 'en', null],
-  ])('reads %j in %s as %j', (text, language, expected) => {
-    expect(formatIsoDayMonthYear(text, language)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { currentLanguage } from '../../../core/translations/translate';
-import { dateTextParts } from '../../../core/utils/dateTextParts';
+import { currentLanguage } from '../translations/translate';
+import { dateTextParts } from './dateTextParts';
 
 /**
  * A server time ("2024-03-05T14:20:00") as day, short month and year in the
