@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { dialogLook } from './support/dialogLook';
 import { shown } from './support/shown';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { dashboardUncovered } from './support/startThenGo';
@@ -212,7 +213,8 @@ describe('paying from the checkout', () => {
       const wallet = 'الدفع من المحفظة';
       await expect.poll(() => shown(page, 'checkout_chosen_method').innerText()).toBe(wallet);
       await shown(page, 'checkout_place').click();
-      await shown(page, 'wallet_payment_dialog').waitFor();
+      // Drawn on its own surface, over the checkout.
+      expect((await dialogLook(shown(page, 'wallet_payment_dialog'))).opaque).toBe(true);
       await shown(page, 'wallet_submit').click();
       await expect.poll(() => snackBar(page)).toBe('رصيد محفظتك غير كافٍ');
       expect(await shown(page, 'wallet_payment_dialog').count()).toBe(1);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { dialogLook } from './support/dialogLook';
 import { scrollUntilBuilt } from './support/homeSections';
 import { liveNodeCounter } from './support/liveNodes';
 import { shown } from './support/shown';
@@ -272,6 +273,7 @@ describe('settings', () => {
 
       await shown(page, 'settings_clear_cache').click();
       const dialog = page.getByTestId('clear_cache_dialog');
+      expect((await dialogLook(dialog)).opaque).toBe(true);
       await dialog.getByRole('button', { name: 'مسح', exact: true }).click();
       await expect.poll(() => page.getByTestId('snack-bar').textContent()).toContain('تم مسح البيانات المؤقتة');
 

@@ -2,6 +2,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { dialogLook } from './support/dialogLook';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -50,7 +51,10 @@ describe('the reviews of a delivered order', () => {
       expect(await button.textContent()).toBe('قيّم المنتج');
       await button.click();
       const form = shown(page, 'product_review_form');
-      await form.waitFor();
+      // 90 % of the phone's width, in its middle.
+      const [left, right] = (await dialogLook(form)).sides;
+      expect(left).toBe(right);
+      expect(left).toBeGreaterThan(0);
       // Nothing chosen yet: the first check speaks.
       await shown(form, 'review_submit').click();
       expect(await shown(form, 'review_error').textContent()).toBe('اختر عدد النجوم');

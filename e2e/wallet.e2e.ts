@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { dialogLook } from './support/dialogLook';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -172,6 +173,10 @@ describe('the loyalty points of a signed-in shopper', () => {
       expect(queryOf(asked.url).get('offset')).toBe('1');
 
       await shown(page, 'loyalty_convert').click();
+      // 90 % of the phone's width, in its middle.
+      const [left, right] = (await dialogLook(shown(page, 'loyalty_convert_sheet'))).sides;
+      expect(left).toBe(right);
+      expect(left).toBeGreaterThan(0);
       // Typed on an Arabic keyboard, in its own digits.
       await shown(page, 'loyalty_points_input').fill('٢٥٠');
       expect(await shown(page, 'loyalty_points_input').inputValue()).toBe('250');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { dialogLook } from './support/dialogLook';
 import { startHttpsStack, type HttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
@@ -30,6 +31,8 @@ async function startTopUp(page: Page, amount: string) {
   await expect.poll(() => location(page)).toBe('/wallet');
   await shown(page, 'wallet_history').waitFor();
   await shown(page, 'wallet_add_fund').click();
+  // The form is centred with 8 pixels on each side, as wide as the phone allows.
+  expect((await dialogLook(shown(page, 'add_fund_form'))).sides).toEqual([8, 8]);
   await shown(page, 'add_fund_amount').fill(amount);
   await shown(page, 'add_fund_submit').click();
   await expect.poll(() => location(page)).toBe('/add-fund-wallet');
@@ -46,6 +49,10 @@ describe('adding funds to the wallet through the gateway', () => {
       const dialog = page.getByTestId('payment_result_dialog');
       await dialog.waitFor({ timeout: 15_000 });
       expect(await dialog.textContent()).toContain('أُضيف الرصيد إلى محفظتك');
+      // Drawn on its own surface, in the middle of the screen.
+      const look = await dialogLook(dialog);
+      expect(look.opaque).toBe(true);
+      expect(look.sides[0]).toBe(look.sides[1]);
       expect(location(page)).toBe('/wallet');
       expect(await page.locator('iframe').count()).toBe(0);
       await expect.poll(() => rows(page).first().getAttribute('data-credit')).toBe('true');

@@ -43,6 +43,7 @@ export function WalletBalanceCard({ amount }: { amount: AmountHolder }) {
   const openForm = () =>
     showScaleDialog((handle) => <AddFundForm amount={amount} onClose={() => handle.close()} />, {
       barrierDismissible: true,
+      sizedByView: true,
     });
   return (
     <FadeSlideIn visible>

@@ -83,6 +83,7 @@ export function LoyaltyPointScreen() {
     const balance = profile.userInfo?.loyaltyPoint ?? 0;
     showScaleDialog((handle) => <LoyaltyPointConvertSheet balance={balance} onClose={() => handle.close()} />, {
       barrierDismissible: true,
+      sizedByView: true,
     });
   };
 

@@ -28,7 +28,7 @@ export function DeliverymanReviewEntry({ holder }: { holder: OrderDetailsControl
           onSubmitted={() => showAppSnackBar(translate('review_submitted_successfully'), SnackBarType.success)}
         />
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, sizedByView: true },
     );
   };
   return (

@@ -131,7 +131,7 @@ export function OrderItemCard({
           onSubmitted={onReviewSubmitted}
         />
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, sizedByView: true },
     );
   return (
     <article className={styles.card} data-testid="order_item_card" data-line-id={line.id ?? undefined}>
