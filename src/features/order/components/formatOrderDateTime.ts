@@ -23,11 +23,18 @@ export function formatOrderDateTime(text: string | null | undefined, language: s
 
 /**
  * When the delivery man was given the order, as day, full month and year
- * ("5 March, 2024"); today's date when the text is not a date.
+ * ("5 March, 2024"); today's date on the phone's calendar when the text is
+ * not a date.
  */
-export function formatAssignedDate(text: string | null | undefined, language: string = currentLanguage()): string {
+export function formatAssignedDate(
+  text: string | null | undefined,
+  language: string = currentLanguage(),
+  now: Date = new Date(),
+): string {
   const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
-  const part = dateTextParts(text, language, options) ?? dateTextParts(new Date().toISOString().slice(0, 19), language, options)!;
+  // Today is the local date of now itself: its UTC clock text would name yesterday or tomorrow near midnight.
+  const part = dateTextParts(text, language, options) ?? dateTextParts(now, language, options);
+  if (!part) return '';
   const comma = language === 'ar' ? '،' : ',';
   return `${part('day')} ${part('month')}${comma} ${part('year')}`;
 }

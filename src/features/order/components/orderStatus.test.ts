@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KorvathStatusTone } from '../../../ui_kit/kitEnums';
-import { formatOrderDateTime } from './formatOrderDateTime';
+import { formatAssignedDate, formatOrderDateTime } from './formatOrderDateTime';
 import { moreLinesBadge } from './OrderCard';
 import { humaniseStatus, normaliseOrderStatus, orderStatusIcon, orderStatusLabel, orderStatusTone } from './orderStatus';
 
 vi.mock('../../../core/translations/translate', () => ({ translate: (key: string) => `t:${key}`, currentLanguage: () => 'en' }));
+
+// The test runner's process, to read today's date in another time zone.
+declare const process: { env: Record<string, string | undefined> };
 
 describe('order statuses', () => {
   it.each([
@@ -53,5 +56,30 @@ describe('the order card pieces', () => {
     [null, 'en', null],
   ])('writes the time %j in %s as %j', (text, language, expected) => {
     expect(formatOrderDateTime(text, language)).toBe(expected);
+  });
+});
+
+describe('the date a delivery man was given the order', () => {
+  it.each([
+    ['2024-03-05T14:20:00', 'en', '5 March, 2024'],
+    ['2024-03-05T09:05:00', 'ar', '5 مارس، 2024'],
+  ])('writes %j in %s as %j', (text, language, expected) => {
+    expect(formatAssignedDate(text, language)).toBe(expected);
+  });
+
+  // Unreadable times show today: the phone's own date, also in the hours when UTC is already on another day.
+  it.each([
+    ['Asia/Tokyo', '2026-03-05T20:00:00Z', null, '6 March, 2026'],
+    ['America/Los_Angeles', '2026-03-06T03:00:00Z', 'not a date', '5 March, 2026'],
+    ['UTC', '2026-12-31T23:30:00Z', '', '31 December, 2026'],
+  ])('in %s at %s shows %j as %j', (zone, instant, text, expected) => {
+    const saved = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(formatAssignedDate(text, 'en', new Date(instant))).toBe(expected);
+    } finally {
+      if (saved === undefined) delete process.env.TZ;
+      else process.env.TZ = saved;
+    }
   });
 });

@@ -30,7 +30,8 @@ vi.mock('../../../../ui_kit/snackbar/showAppSnackBar', () => ({
 }));
 vi.mock('../../../../routing/locations', () => ({ openCart: () => (calls.carts += 1) }));
 
-const now = new Date('2026-03-05T12:00:00Z');
+// Noon on the phone's own calendar, and zoneless times below: the dates shown do not move with the time zone.
+const now = new Date(2026, 2, 5, 12);
 const setPendingCode = vi.fn();
 
 function prize(json: Record<string, unknown>): PrizeModel {
@@ -65,7 +66,7 @@ afterEach(cleanup);
 describe('PrizeCard by kind and state', () => {
   it.each([
     // name, json, state shown, copy pill, use button, show-big, hint, validity
-    ['a waiting code', { expires_at: '2026-03-20T00:00:00Z' }, 'Waiting', true, true, false, null, 'Valid until 20-03-2026'],
+    ['a waiting code', { expires_at: '2026-03-20T12:00:00' }, 'Waiting', true, true, false, null, 'Valid until 20-03-2026'],
     ['a waiting fixed amount', { kind: 'fixed', value: 5 }, 'Waiting', true, true, false, null, null],
     ['a waiting shop gift', { kind: 'shop' }, 'Waiting', true, false, true, 'Show the code to the staff at the shop', null],
     ['a waiting gift', { kind: 'gift' }, 'Waiting', true, false, false, 'It comes with your next order, nothing to do', null],
@@ -81,7 +82,7 @@ describe('PrizeCard by kind and state', () => {
     ],
     [
       'a used code',
-      { state: 'used', order_id: 1234, expires_at: '2026-03-20T00:00:00Z' },
+      { state: 'used', order_id: 1234, expires_at: '2026-03-20T12:00:00' },
       'Used in order #1234',
       false,
       false,
