@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { chatListPath, chatSearchPath, chatSeenPath, chatSendPath, type ReceivedChatSend } from '../devserver/routes/chat';
 import { withPhone } from './support/browser';
+import { dialogLook } from './support/dialogLook';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
@@ -242,6 +243,8 @@ async function openShopChat(page: Page, location = shopChat) {
 /** Picks pictures through the attachment sheet's gallery choice. */
 async function pickPictures(page: Page, names: string[]) {
   await page.getByRole('button', { name: 'إرفاق صور أو فيديو' }).click();
+  // The sheet is drawn on its own surface, over the conversation.
+  expect((await dialogLook(shown(page, 'chat_attachment_sheet'))).opaque).toBe(true);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, 'chat_from_gallery').click()]);
   await chooser.setFiles(await Promise.all(names.map(pngOf)));
 }

@@ -96,17 +96,21 @@ export function AttachmentSourceSheet({ chat, open, onClose }: { chat: ChatContr
     onClose();
   };
   return (
-    <DraggableSheet open={open} onClose={onClose} label={translate('attachment')} testId="chat_attachment_sheet">
-      <div className={styles.sourceSheet}>
-        <button type="button" className={styles.sourceChoice} data-testid="chat_from_gallery" onClick={() => choose(false)}>
-          <img src={svg('from_gallery.svg')} alt="" />
-          {translate('from_gallery')}
-        </button>
-        <button type="button" className={styles.sourceChoice} data-testid="chat_open_camera" onClick={() => choose(true)}>
-          <img src={svg('open_camera.svg')} alt="" />
-          {translate('open_camera')}
-        </button>
-      </div>
+    <DraggableSheet
+      open={open}
+      onClose={onClose}
+      label={translate('attachment')}
+      className={styles.sourceSheet}
+      testId="chat_attachment_sheet"
+    >
+      <button type="button" className={styles.sourceChoice} data-testid="chat_from_gallery" onClick={() => choose(false)}>
+        <img src={svg('from_gallery.svg')} alt="" />
+        {translate('from_gallery')}
+      </button>
+      <button type="button" className={styles.sourceChoice} data-testid="chat_open_camera" onClick={() => choose(true)}>
+        <img src={svg('open_camera.svg')} alt="" />
+        {translate('open_camera')}
+      </button>
     </DraggableSheet>
   );
 }
