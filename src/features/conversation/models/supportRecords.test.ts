@@ -102,7 +102,8 @@ describe('the ticket card values', () => {
 
   it.each([
     ['the first card', ['2026-03-05T10:00:00Z'], 0, true],
-    ['the same day', ['2026-03-05T14:00:00Z', '2026-03-05T08:00:00Z'], 1, false],
+    // Half an hour apart about noon UTC: one day on every clock from UTC−12 to UTC+14.
+    ['the same day', ['2026-03-05T12:30:00Z', '2026-03-05T12:00:00Z'], 1, false],
     ['5 April after 5 March', ['2026-03-05T10:00:00Z', '2026-04-05T10:00:00Z'], 1, true],
     ['two unreadable times', ['soon', null], 1, false],
     ['an empty list', [], 0, false],

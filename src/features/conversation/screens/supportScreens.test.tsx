@@ -26,9 +26,9 @@ const tickets = [
     subject: 'Blank',
     priority: 'urgent',
     status: 'close',
-    created_at: '2026-03-05T14:00:00.000000Z',
+    created_at: '2026-03-05T12:30:00.000000Z',
   },
-  { id: 1, type: 'Info Inquiry', subject: 'When', priority: 'low', status: 'open', created_at: '2026-03-05T08:00:00.000000Z' },
+  { id: 1, type: 'Info Inquiry', subject: 'When', priority: 'low', status: 'open', created_at: '2026-03-05T12:00:00.000000Z' },
 ];
 
 function setUp(service: Partial<SupportTicketServiceInterface> = {}, signedIn = true) {
