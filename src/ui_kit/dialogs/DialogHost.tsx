@@ -58,7 +58,7 @@ export function DialogHost() {
               barrierTestId="dialog-barrier"
               layerClassName={styles.barrier}
               layerMotion={{ initial: faded, animate: { opacity: 1 }, exit: faded, transition: { duration: seconds } }}
-              panelClassName={`${styles.dialog} ${dialog.sizedByView ? styles.viewSized : ''} ${dialog.panelClassName ?? ''}`}
+              panelClassName={`${styles.dialog} ${dialog.panelClassName ?? ''}`}
               panelMotion={{
                 initial: hidden,
                 animate: { opacity: 1, scale: 1 },

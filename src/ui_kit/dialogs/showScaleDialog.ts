@@ -12,8 +12,6 @@ export interface OpenDialog {
   barrierDismissible: boolean;
   /** The panel's own look, over the dialog's base one. */
   panelClassName?: string;
-  /** The view sets its own width: the panel takes it and centres it. */
-  sizedByView?: boolean;
   /** A dialog in the middle of the screen, or a sheet that rises from the bottom edge. */
   placement: 'center' | 'bottom';
   /** Told once when the dialog leaves the stack, whatever closed it. */
@@ -26,12 +24,6 @@ export interface DialogOptions {
   dismissible?: boolean;
   barrierDismissible?: boolean;
   panelClassName?: string;
-  /**
-   * The view sets its own width (a share of the screen's, or the screen's
-   * less a margin), which can be wider than the room inside the barrier's
-   * padding: the panel is drawn at that width, centred on the screen.
-   */
-  sizedByView?: boolean;
   placement?: OpenDialog['placement'];
   onClosed?: () => void;
 }
@@ -75,12 +67,11 @@ export class DialogStack extends ChangeNotifier {
   open(
     view: ReactNode,
     dismissible = true,
-    { barrierDismissible = false, panelClassName, sizedByView, placement = 'center', onClosed }: DialogOptions = {},
+    { barrierDismissible = false, panelClassName, placement = 'center', onClosed }: DialogOptions = {},
   ): OpenDialog {
     const owner = this.pageStack()?.shownPageKey ?? null;
     const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible, placement, owner };
     if (panelClassName) dialog.panelClassName = panelClassName;
-    if (sizedByView) dialog.sizedByView = true;
     if (onClosed) dialog.onClosed = onClosed;
     this.dialogs = [...this.dialogs, dialog];
     this.notifyListeners();
@@ -113,11 +104,11 @@ export interface DialogHandle {
  */
 export function showScaleDialog(
   view: (handle: DialogHandle) => ReactNode,
-  { dismissible = true, barrierDismissible = false, panelClassName, sizedByView, onClosed }: DialogOptions = {},
+  { dismissible = true, barrierDismissible = false, panelClassName, onClosed }: DialogOptions = {},
 ): DialogHandle {
   const dialogStack = ServiceLocator.get(DialogStackToken);
   let id = 0;
   const handle: DialogHandle = { close: () => dialogStack.close(id) };
-  id = dialogStack.open(view(handle), dismissible, { barrierDismissible, panelClassName, sizedByView, onClosed }).id;
+  id = dialogStack.open(view(handle), dismissible, { barrierDismissible, panelClassName, onClosed }).id;
   return handle;
 }

@@ -8,6 +8,7 @@ import { formatIsoDayMonthYear } from '../../../core/utils/formatIsoDayMonthYear
 import { useListenable } from '../../../core/useListenable';
 import { Carousel } from '../../../ui_kit/carousel/Carousel';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
+import { viewSizedDialogPanel } from '../../../ui_kit/dialogs/viewSizedDialogPanel';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { FadeSlideIn } from '../../../ui_kit/motion/FadeSlideIn';
 import { PressableScale } from '../../../ui_kit/motion/PressableScale';
@@ -43,7 +44,7 @@ export function WalletBalanceCard({ amount }: { amount: AmountHolder }) {
   const openForm = () =>
     showScaleDialog((handle) => <AddFundForm amount={amount} onClose={() => handle.close()} />, {
       barrierDismissible: true,
-      sizedByView: true,
+      panelClassName: viewSizedDialogPanel,
     });
   return (
     <FadeSlideIn visible>

@@ -4,6 +4,7 @@ import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { navigateTo, RouteAction } from '../../../routing/navigateTo';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
+import { viewSizedDialogPanel } from '../../../ui_kit/dialogs/viewSizedDialogPanel';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { PressableScale } from '../../../ui_kit/motion/PressableScale';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
@@ -83,7 +84,7 @@ export function LoyaltyPointScreen() {
     const balance = profile.userInfo?.loyaltyPoint ?? 0;
     showScaleDialog((handle) => <LoyaltyPointConvertSheet balance={balance} onClose={() => handle.close()} />, {
       barrierDismissible: true,
-      sizedByView: true,
+      panelClassName: viewSizedDialogPanel,
     });
   };
 

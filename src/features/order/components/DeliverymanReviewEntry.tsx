@@ -2,6 +2,7 @@ import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
+import { viewSizedDialogPanel } from '../../../ui_kit/dialogs/viewSizedDialogPanel';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { MyReviewIcon } from '../../search/components';
 import { SearchTokens } from '../../search/searchTokens';
@@ -28,7 +29,7 @@ export function DeliverymanReviewEntry({ holder }: { holder: OrderDetailsControl
           onSubmitted={() => showAppSnackBar(translate('review_submitted_successfully'), SnackBarType.success)}
         />
       ),
-      { barrierDismissible: true, sizedByView: true },
+      { barrierDismissible: true, panelClassName: viewSizedDialogPanel },
     );
   };
   return (

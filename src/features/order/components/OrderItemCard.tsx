@@ -7,6 +7,7 @@ import { useListenable } from '../../../core/useListenable';
 import { openDigitalProductVerification, openProductDetails } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
+import { viewSizedDialogPanel } from '../../../ui_kit/dialogs/viewSizedDialogPanel';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
@@ -131,7 +132,7 @@ export function OrderItemCard({
           onSubmitted={onReviewSubmitted}
         />
       ),
-      { barrierDismissible: true, sizedByView: true },
+      { barrierDismissible: true, panelClassName: viewSizedDialogPanel },
     );
   return (
     <article className={styles.card} data-testid="order_item_card" data-line-id={line.id ?? undefined}>
