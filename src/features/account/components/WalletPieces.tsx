@@ -115,9 +115,9 @@ function WalletBonusCard({ bonus }: { bonus: WalletBonusModel }) {
       <div className={styles.bonusPanel}>
         <strong className={styles.bonusTitle}>{bonus.title ?? ''}</strong>
         {bonus.endDateTime !== null && (
-          <span
-            className={styles.bonusLine}
-          >{`${translate('valid_till')} ${formatIsoDayMonthYear(bonus.endDateTime) ?? bonus.endDateTime}`}</span>
+          <span className={styles.bonusLine}>
+            {translate('valid_till')} {formatIsoDayMonthYear(bonus.endDateTime) ?? bonus.endDateTime}
+          </span>
         )}
         <span className={styles.bonusLine} dir="auto">
           {offer}

@@ -3,6 +3,7 @@ import { useService } from '../../../core/di/useService';
 import { formatPrice } from '../../../core/currency/formatPrice';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
+import { formatIsoDayMonthYear } from '../../../core/utils/formatIsoDayMonthYear';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
@@ -10,7 +11,6 @@ import { ImagePreviewDialog } from '../../../ui_kit/images/ImagePreviewDialog';
 import { useIsTabletLayout } from '../../../ui_kit/sizes/useScreenWidth';
 import type { OrderModel } from '../../order/models/OrderModel';
 import { OrderTokens } from '../../order/orderTokens';
-import { formatIsoDayMonthYear } from '../../../core/utils/formatIsoDayMonthYear';
 import styles from './OrderAgain.module.css';
 
 export const orderAgainCardLimit = 2;
