@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
+import { watchApiRequests } from './support/settle';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -78,10 +79,12 @@ describe('the profile of a signed-in shopper', () => {
 
   it('signs the shopper out when the upload of a save is refused for an ended session', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
       await signInOnHome(page, suite.stack.appUrl);
       await openProfile(page);
       const before = (await profileUploads()).length;
       await shown(page, 'profile_first_name').fill('سلمى');
+      await expect.poll(() => api.inFlight).toBe(0);
       await standIn('POST', '/__control/end-sessions');
       await shown(page, 'profile_update').click();
       // The refused upload ends the session here too: the more tab offers the sign-in again.
@@ -142,9 +145,12 @@ describe('the profile of a signed-in shopper', () => {
 
   it('signs out when the server no longer knows the token: the more tab offers sign-in and referrals show no code', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
       await signInOnHome(page, suite.stack.appUrl);
       await goInside(page, '/dashboard?page=more');
       await shown(page, 'more_profile_entry').waitFor();
+      // The session ends between two moves: an answer still awaited would bring the news before the tap.
+      await expect.poll(() => api.inFlight).toBe(0);
       await standIn('POST', '/__control/end-sessions');
       await shown(page, 'more_profile_entry').click();
       await shown(page, 'sign-in-required').waitFor();

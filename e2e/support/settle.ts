@@ -80,3 +80,30 @@ export async function wheelUntil(page: Page, deltaY: number, arrived: 'at the en
   await page.mouse.wheel(0, deltaY);
   await page.evaluate(() => (window as { qmScrolled?: Promise<void> }).qmScrolled);
 }
+
+/** The API requests that a page has sent since `watchApiRequests` and not yet seen answered or failed. */
+export interface ApiRequestWatch {
+  readonly inFlight: number;
+}
+
+/**
+ * Starts counting the page's API requests in flight. A test that changes
+ * the marketplace's state under the app (ends its session, say) waits for
+ * none to be in flight first, so that the app meets the change on the
+ * shopper's next move and not on an answer it was still waiting for.
+ */
+export function watchApiRequests(page: Page): ApiRequestWatch {
+  const open = new Set<unknown>();
+  const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+  page.on('request', (request) => {
+    if (isApi(request.url())) open.add(request);
+  });
+  const done = (request: unknown) => open.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    get inFlight() {
+      return open.size;
+    },
+  };
+}
