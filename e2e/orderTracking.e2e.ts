@@ -131,6 +131,27 @@ describe('tracking an order as a guest', () => {
     });
   });
 
+  it('ends an English hint too long for the phone field in an ellipsis, not mid-word', async () => {
+    await withPhone(suite.browser, { viewport: { width: 360, height: 780 } }, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'en'));
+      await page.goto(suite.stack.appUrl + '/guest-track-order');
+      await shown(page, 'track_order_screen').waitFor();
+      const hint = await phoneField(page).evaluate(async (field: HTMLInputElement) => {
+        await document.fonts.ready;
+        const style = getComputedStyle(field);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room = field.clientWidth - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
+        return {
+          text: field.placeholder,
+          wider: context.measureText(field.placeholder).width > room,
+          ending: style.textOverflow,
+        };
+      });
+      expect(hint).toEqual({ text: 'Enter your phone number', wider: true, ending: 'ellipsis' });
+    });
+  });
+
   it('finds an order typed on an Arabic keyboard, with the phone in its local form', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/guest-track-order');
