@@ -131,6 +131,31 @@ describe('the more tab', () => {
     });
   });
 
+  it.each([
+    [360, 2],
+    [390, 1],
+  ])("keeps the customer's phone whole and clear of the currency switch at %s px", async (width, lines) => {
+    await withPhone(suite.browser, { viewport: { width, height: 780 } }, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, more);
+      const phone = shown(page, 'profile_head_phone');
+      await expect.poll(() => phone.textContent()).toBe('+963912345678');
+      const look = await phone.evaluate(async (box) => {
+        await document.fonts.ready;
+        const number = box.firstElementChild!.getClientRects();
+        const control = document.querySelector('[data-testid="profile_quick_currency_control"]')!.getBoundingClientRect();
+        const theme = document.querySelector('[data-testid="profile_head_theme"]')!.getBoundingClientRect();
+        // Right to left: the switch stands to the left of the texts, the theme button to the left of the switch.
+        return {
+          lines: number.length,
+          clear: Array.from(number).every((line) => line.left >= control.right),
+          space: Math.round(control.left - theme.right),
+        };
+      });
+      expect(look).toEqual({ lines, clear: true, space: 4 });
+    });
+  });
+
   it("keeps nothing of a customer's more tab once it is left", async () => {
     await withPhone(suite.browser, async ({ page }) => {
       const liveNodes = await liveNodeCounter(page);

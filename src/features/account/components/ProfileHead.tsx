@@ -84,19 +84,21 @@ export function ProfileHead({ signedIn }: { signedIn: boolean }) {
             </span>
           )}
         </div>
-        <QuickCurrencyControl />
-        <PressableScale>
-          <button
-            type="button"
-            className={styles.themeButton}
-            aria-label={translate('theme')}
-            title={translate('theme')}
-            data-testid="profile_head_theme"
-            onClick={() => setThemeSheet(true)}
-          >
-            <ThemeGlyph sun={dark} />
-          </button>
-        </PressableScale>
+        <div className={styles.ends}>
+          <QuickCurrencyControl />
+          <PressableScale>
+            <button
+              type="button"
+              className={styles.themeButton}
+              aria-label={translate('theme')}
+              title={translate('theme')}
+              data-testid="profile_head_theme"
+              onClick={() => setThemeSheet(true)}
+            >
+              <ThemeGlyph sun={dark} />
+            </button>
+          </PressableScale>
+        </div>
       </div>
       <ModalOverlay
         open={themeSheet}
