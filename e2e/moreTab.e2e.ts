@@ -84,6 +84,31 @@ describe('the more tab', () => {
     });
   });
 
+  it("keeps a guest's shortcut labels whole at 360 px: each shortcut pads its label by 8 px", async () => {
+    await withPhone(suite.browser, { viewport: { width: 360, height: 780 } }, async ({ page }) => {
+      await openMoreAsGuest(page);
+      const labels = await page.locator('[data-testid="account_shortcuts"]:visible button').evaluateAll(async (buttons) => {
+        await document.fonts.ready;
+        return buttons.map((button) => {
+          const label = button.querySelector('span:nth-of-type(2)') as HTMLElement;
+          const slot = button.closest('[style]')!.getBoundingClientRect();
+          return {
+            label: label.textContent,
+            whole: label.scrollWidth <= label.clientWidth,
+            padding:
+              Math.round(slot.right - button.getBoundingClientRect().right) +
+              Number.parseFloat(getComputedStyle(button).paddingInlineEnd),
+          };
+        });
+      });
+      expect(labels).toEqual([
+        { label: 'تسجيل الدخول', whole: true, padding: 8 },
+        { label: 'إنشاء حساب', whole: true, padding: 8 },
+        { label: 'الكوبونات', whole: true, padding: 8 },
+      ]);
+    });
+  });
+
   it('shows a guest without password sign-in, guest checkout or blog less', async () => {
     await suite.stack.control.setVariants('manual_login_off', 'guest_checkout_off', 'blog_none', 'single_vendor');
     await withPhone(suite.browser, async ({ page }) => {

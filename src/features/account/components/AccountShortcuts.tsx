@@ -93,7 +93,7 @@ export function AccountShortcuts({ signedIn }: { signedIn: boolean }) {
                 className={styles.shortcutSlot}
                 style={{ inlineSize: `calc(${layout.share * 100}% - ${index > 0 ? 1 : 0}px)` }}
               >
-                <PressableScale className={styles.shortcut}>
+                <PressableScale className={styles.shortcutPress}>
                   <button
                     type="button"
                     className={styles.shortcut}
