@@ -91,7 +91,7 @@ describe('the more tab', () => {
         await document.fonts.ready;
         return buttons.map((button) => {
           const label = button.querySelector('span:nth-of-type(2)') as HTMLElement;
-          const slot = button.closest('[style]')!.getBoundingClientRect();
+          const slot = button.closest('[data-testid="account_shortcuts"] > div')!.getBoundingClientRect();
           return {
             label: label.textContent,
             whole: label.scrollWidth <= label.clientWidth,
