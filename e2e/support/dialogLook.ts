@@ -12,24 +12,22 @@ export interface DialogLook {
 export async function dialogLook(view: Locator): Promise<DialogLook> {
   await view.waitFor();
   let last = '';
-  // The opening scale moves the box: wait until two frames in a row agree.
+  // The opening scale moves the box: wait until two frames in a row draw it at the same place. The
+  // sides are compared unrounded, since the scale's slow tail can keep a rounded side for two frames.
   for (let frame = 0; ; frame++) {
-    const look = await view.evaluate(
+    const drawn = await view.evaluate(
       (element) =>
-        new Promise<DialogLook>((resolve) =>
+        new Promise<{ opaque: boolean; left: number; right: number }>((resolve) =>
           requestAnimationFrame(() => {
             const box = element.getBoundingClientRect();
             // "rgb(r, g, b)" or "rgba(r, g, b, a)": no fourth number is fully opaque.
             const alpha = (getComputedStyle(element).backgroundColor.match(/[\d.]+/g) ?? []).map(Number)[3] ?? 1;
-            resolve({
-              opaque: alpha > 0.9,
-              sides: [Math.round(box.left), Math.round(innerWidth - box.right)],
-            });
+            resolve({ opaque: alpha > 0.9, left: box.left, right: innerWidth - box.right });
           }),
         ),
     );
-    const key = JSON.stringify(look);
-    if (key === last || frame === 120) return look;
+    const key = JSON.stringify(drawn);
+    if (key === last || frame === 120) return { opaque: drawn.opaque, sides: [Math.round(drawn.left), Math.round(drawn.right)] };
     last = key;
   }
 }
