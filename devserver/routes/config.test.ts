@@ -22,9 +22,11 @@ describe('the stand-in configuration speaks what the app parses', () => {
     },
   );
 
-  it('writes its help topics and search tags in the asked language', () => {
+  it('writes its help topics, search tags and own shop in the asked language', () => {
     const [arabic, english] = (['ar', 'en'] as const).map((language) => ConfigModel.fromJson(configFor([], language)));
     expect([arabic!.popularTags?.[0]?.tag, english!.popularTags?.[0]?.tag]).toEqual(['هواتف', 'Phones']);
+    expect([arabic!.inHouseShop?.name, english!.inHouseShop?.name]).toEqual(['متجر قلمورا', 'Qelmora Store']);
+    expect(english!.inHouseShop?.address).not.toMatch(/[\u0600-\u06ff]/);
     expect(english!.faq?.map((entry) => entry.question).filter((question) => /[\u0600-\u06ff]/.test(question ?? ''))).toEqual([]);
     expect(english!.faq).toHaveLength(arabic!.faq!.length);
   });

@@ -35,6 +35,9 @@ const baseConfig = JSON.parse(readFileSync(new URL('../data/config.json', import
 
 const companyNames = { ar: 'قلمورا', en: 'Qelmora' } as const;
 
+/** The marketplace's own shop, as the configuration and the cart's seller groups name it. */
+export const inHouseShopName = { ar: 'متجر قلمورا', en: 'Qelmora Store' } as const;
+
 /** The admin's help topics and search tags as an English-speaking marketplace writes them, in the sample's order. */
 const englishFaq = [
   ['How do I follow my order?', 'In My orders, choose the order, then Track order.'],
@@ -56,6 +59,8 @@ function inEnglish(config: SampleConfig): void {
     return { ...entry, question, answer };
   });
   config.popular_tags = config.popular_tags.map((tag, index) => ({ ...tag, tag: englishTags[index] ?? tag.tag }));
+  config.in_house_shop['name'] = inHouseShopName.en;
+  config.in_house_shop['address'] = 'Damascus, Mazzeh, Al-Jalaa Street';
 }
 
 export const allToolKeys = [

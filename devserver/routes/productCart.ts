@@ -6,6 +6,7 @@ import { pick, requestLanguage, type ServerLanguage } from '../language';
 import { addressBookOf } from './address';
 import { catalog, listedProductBySlug, mediaImage, productJson, sampleProductById, type SampleProduct } from './catalog';
 import { listProducts } from './home';
+import { inHouseShopName } from './config';
 
 /** A line as the stand-in keeps it; its prices are worked out from the product on every answer. */
 interface StoredLine {
@@ -90,8 +91,6 @@ function shopJson(sellerId: number | 'admin', language: ServerLanguage): Record<
     vacation_duration_type: shop.vacation_duration_type,
   };
 }
-
-const inHouseShopName = { ar: 'متجر قلمورا', en: 'Qelmora Store' };
 
 function lineJson(line: StoredLine, language: ServerLanguage): Record<string, unknown> {
   const product = sampleProductById(line.productId)!;
