@@ -125,7 +125,7 @@ describe('the address form with the map', () => {
       await shown(page, 'address_inline_map').waitFor();
 
       await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
-      await expect.poll(() => shown(page, 'address_pin_delivery_quote').textContent()).toContain('Damascus');
+      await expect.poll(() => shown(page, 'address_pin_delivery_quote').textContent()).toContain('دمشق');
       // The map is drawn from the stand-in's own tiles, and the page asked no other host for anything.
       const tiles = page.locator('[data-testid="address_inline_map"] img.leaflet-tile');
       await expect.poll(() => tiles.count()).toBeGreaterThan(0);
@@ -145,7 +145,7 @@ describe('the address form with the map', () => {
       await shown(page, 'address_save').click();
       await expect.poll(() => pathname(page)).toBe('/address-list-screen');
       const [sent] = await suite.stack.control.requests(addPath);
-      expect(sent?.body).toMatchObject({ latitude: '33.5102', longitude: '36.2913', city: 'Damascus', zip: '-' });
+      expect(sent?.body).toMatchObject({ latitude: '33.5102', longitude: '36.2913', city: 'دمشق', zip: '-' });
     });
   });
 

@@ -61,6 +61,7 @@ function inEnglish(config: SampleConfig): void {
   config.popular_tags = config.popular_tags.map((tag, index) => ({ ...tag, tag: englishTags[index] ?? tag.tag }));
   config.in_house_shop['name'] = inHouseShopName.en;
   config.in_house_shop['address'] = 'Damascus, Mazzeh, Al-Jalaa Street';
+  config.delivery_zones['pickup'] = { name: 'Qelmora depot - Damascus, Mazzeh', duration: 'One working day' };
 }
 
 export const allToolKeys = [

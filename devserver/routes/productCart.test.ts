@@ -243,6 +243,18 @@ describe('stand-in delivery zones and the address book', () => {
     expect((await app.inject({ url: '/api/v1/customer/address/list?guest_id=1', headers })).statusCode).toBe(401);
     await app.close();
   });
+
+  it.each([
+    ['sy', /^[^a-z]*$/i],
+    ['en', /^[^\u0600-\u06ff]*$/],
+  ])('writes a quote’s zone, time, note and refusal in the language "%s" asks for', async (lang, oneScript) => {
+    const app = buildStandIn();
+    const quote = (point: string) => app.inject({ url: `/api/v1/delivery-zone/quote?${point}&guest_id=1`, headers: { lang } });
+    const served = (await quote('lat=33.5&lng=36.25')).json();
+    const unserved = (await quote('lat=36.2&lng=37.1')).json();
+    for (const text of [served.name, served.duration, served.payment_note, unserved.message]) expect(text).toMatch(oneScript);
+    await app.close();
+  });
   it('seeds the mixed sample cart for a guest: its groups, vacation shop, minimum and free-delivery progress', async () => {
     const app = buildStandIn();
     const seeded = await app.inject({ method: 'PUT', url: '/__control/cart', payload: { guestId: '77', cart: 'mixed' } });

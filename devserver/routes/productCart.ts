@@ -349,12 +349,12 @@ function isServed(latitude: number, longitude: number): boolean {
 }
 
 /** A served point's quote: a free period on, the wallet not taken with it. */
-function servedQuote() {
+function servedQuote(language: ServerLanguage) {
   return {
     available: true,
     state: 'ok',
-    name: 'Damascus',
-    duration: '1-2 days',
+    name: pick({ ar: 'دمشق', en: 'Damascus' }, language),
+    duration: pick({ ar: 'يوم إلى يومين', en: '1-2 days' }, language),
     message: '',
     cost: '3.5',
     plain_cost: '3.5',
@@ -362,18 +362,20 @@ function servedQuote() {
     free_to: '2026-12-31',
     free_reason: 'period',
     payment_blocked: ['wallet'],
-    payment_note: ' Cash or card on delivery ',
+    payment_note: pick({ ar: ' نقداً أو بالبطاقة عند الاستلام ', en: ' Cash or card on delivery ' }, language),
   };
 }
 
-const unservedQuote = {
-  available: false,
-  state: 'outside',
-  name: '',
-  message: 'We do not deliver to this area yet',
-  cost: 0,
-  payment_blocked: [],
-};
+function unservedQuote(language: ServerLanguage) {
+  return {
+    available: false,
+    state: 'outside',
+    name: '',
+    message: pick({ ar: 'ما منوصّل لهالمنطقة لسّا', en: 'We do not deliver to this area yet' }, language),
+    cost: 0,
+    payment_blocked: [],
+  };
+}
 const cartStores = new WeakMap<ControlState, Carts>();
 
 /** The carts of one stand-in, for the cart paths and for placing orders from them. */
@@ -566,8 +568,8 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
       return {
         available: true,
         state: 'pickup',
-        name: 'Qelmora depot',
-        duration: '1 day',
+        name: pick({ ar: 'مستودع قلمورا', en: 'Qelmora depot' }, requestLanguage(request)),
+        duration: pick({ ar: 'يوم واحد', en: '1 day' }, requestLanguage(request)),
         message: '',
         cost: 0,
         address_id: null,
@@ -575,16 +577,21 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     }
     const address = book.find((a) => a.id === body['address_id']);
     if (!address) return invalid(reply, 'address_id', 'The address was not found.');
+    const language = requestLanguage(request);
     if (address.latitude === null || address.longitude === null) {
-      return reply.code(422).send({ ...unservedQuote, state: 'pin', message: 'Place the address on the map first' });
+      const message = pick({ ar: 'حطّ العنوان عالخريطة أولاً', en: 'Place the address on the map first' }, language);
+      return reply.code(422).send({ ...unservedQuote(language), state: 'pin', message });
     }
-    if (!isServed(Number(address.latitude), Number(address.longitude))) return reply.code(422).send(unservedQuote);
-    return { ...servedQuote(), address_id: address.id };
+    if (!isServed(Number(address.latitude), Number(address.longitude))) {
+      return reply.code(422).send(unservedQuote(language));
+    }
+    return { ...servedQuote(language), address_id: address.id };
   });
 
   app.get('/api/v1/delivery-zone/quote', async (request) => {
     const { lat, lng } = request.query as { lat?: string; lng?: string };
-    return isServed(Number(lat), Number(lng)) ? servedQuote() : unservedQuote;
+    const language = requestLanguage(request);
+    return isServed(Number(lat), Number(lng)) ? servedQuote(language) : unservedQuote(language);
   });
 
   /**
