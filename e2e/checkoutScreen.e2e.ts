@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { contrastRatio } from '../src/ui_kit/theme/contrast';
 import { withPhone } from './support/browser';
+import { colourOf, fillOf } from './support/colours';
 import { dialogLook } from './support/dialogLook';
 import { shown } from './support/shown';
+import { cameToRest } from './support/settle';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { dashboardUncovered } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -245,6 +248,37 @@ describe('paying from the checkout', () => {
       expect(await suite.stack.control.hits('/api/v1/customer/order/place-by-shamcash')).toBe(1);
     });
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the zone’s payment note, the change box and the ShamCash steps in colours that read (%s theme)',
+    async (colorScheme) => {
+      await suite.stack.control.setVariants('shamcash_own_origin');
+      await withPhone(suite.browser, { colorScheme }, async ({ page }) => {
+        const ratio = async (text: Locator, box: Locator = text) => contrastRatio(await colourOf(text), await fillOf(box));
+        await readyToPay(page);
+        await shown(page, 'checkout_select_payment').click();
+        const note = shown(page, 'zone_payment_note');
+        await note.waitFor();
+        // The Damascus quote's own note, in the shopper's language.
+        expect(await note.innerText()).toBe('نقداً أو بالبطاقة عند الاستلام');
+        expect(await ratio(note)).toBeGreaterThanOrEqual(4.5);
+        await shown(page, 'payment_cod').click();
+        const change = shown(page, 'cash_change_box');
+        await cameToRest(change);
+        expect(await ratio(change)).toBeGreaterThanOrEqual(4.5);
+
+        await shown(page, 'shamcash_option').first().click();
+        await shown(page, 'payment_chooser_save').click();
+        await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+        await shown(page, 'checkout_place').click();
+        await shown(page, 'shamcash_screen').waitFor({ timeout: 10_000 });
+        const steps = shown(page, 'shamcash_step_number');
+        expect(await steps.allInnerTexts()).toEqual(['1', '2', '3']);
+        // The brand colour on its own tint, as the page draws its numbered circles.
+        for (const step of await steps.all()) expect(await ratio(step)).toBeGreaterThan(4);
+      });
+    },
+  );
 
   it('places by an offline transfer with its Arabic details', async () => {
     await withPhone(suite.browser, async ({ page }) => {

@@ -1,29 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { contrastRatio } from '../src/ui_kit/theme/contrast';
 import { withPhone } from './support/browser';
+import { colourOf, fillOf, hexOf } from './support/colours';
 import { cameToRest } from './support/settle';
 import { signInOnHome } from './support/signIn';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
-
-/** `rgb(r, g, b)` as the browser reports a computed colour, to #RRGGBB. */
-function hexOf(css: string): string {
-  const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
-  if (parts.length < 3 || (parts.length > 3 && parts[3] !== 1)) throw new Error(`not an opaque colour: ${css}`);
-  return (
-    '#' +
-    parts
-      .slice(0, 3)
-      .map((c) => Math.round(c).toString(16).padStart(2, '0'))
-      .join('')
-  );
-}
-
-const colourOf = async (target: Locator) => hexOf(await target.evaluate((el) => getComputedStyle(el).color));
-const fillOf = async (target: Locator) => hexOf(await target.evaluate((el) => getComputedStyle(el).backgroundColor));
 
 describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (scheme) => {
   it('the selected bottom-bar label reads on its pill, and the tab page is the main landmark', async () => {

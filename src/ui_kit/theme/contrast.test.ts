@@ -111,4 +111,19 @@ describe("the app's style sheets", () => {
     expect(sheets.length).toBeGreaterThan(100);
     expect(whiteOnPlain).toEqual([]);
   });
+
+  it('draw on a fill shade only with a white label: a tinted box mixes its theme colour into the surface instead', () => {
+    const otherOnFill: string[] = [];
+    let fills = 0;
+    for (const [name, css] of sheets) {
+      for (const rule of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+        const body = rule[2]!;
+        if (!/background(-color)?:\s*var\(--qm-(primary|danger|success|warning)-fill\)/.test(body)) continue;
+        fills += 1;
+        if (!/(^|[;\s])color:\s*(white|#fff|#ffffff)\s*;/i.test(body)) otherOnFill.push(`${name}: ${rule[1]!.trim()}`);
+      }
+    }
+    expect(fills).toBeGreaterThan(40);
+    expect(otherOnFill).toEqual([]);
+  });
 });

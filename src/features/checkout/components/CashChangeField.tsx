@@ -48,7 +48,7 @@ export function CashChangeField({ value, onChanged }: CashChangeFieldProps) {
             transition={{ duration: reduced ? 0 : 0.3, ease: [0.42, 0, 0.58, 1] }}
             style={{ overflow: 'hidden' }}
           >
-            <div className={styles.changeInner}>
+            <div className={styles.changeInner} data-testid="cash_change_box">
               <span className={styles.changeHeader}>
                 {textOr('change_amount', '')}
                 <span className={styles.changeCurrency}>{` (${currencyLabel})`}</span>

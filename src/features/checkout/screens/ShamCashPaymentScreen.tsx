@@ -327,7 +327,9 @@ function ShamCashForm({
             <h2 className={styles.heading}>{say(texts.steps)}</h2>
             {[texts.step1, texts.step2, texts.step3].map((step, index) => (
               <div key={index} className={styles.step}>
-                <span className={styles.stepNumber}>{index + 1}</span>
+                <span className={styles.stepNumber} data-testid="shamcash_step_number">
+                  {index + 1}
+                </span>
                 <span>{say(step)}</span>
               </div>
             ))}
