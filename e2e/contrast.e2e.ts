@@ -23,6 +23,27 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
     });
   });
 
+  it("draws an order card's count, a closed shop's chat notice and a due card's button in colours that read", async () => {
+    await withPhone(suite.browser, { colorScheme: scheme }, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/order-screen');
+      const count = page.getByTestId('order_card_badge').first();
+      await count.waitFor();
+      // Over a white picture, the lightest it can lie on.
+      expect(contrastRatio(await colourOf(count), await fillOf(count, '#ffffff'))).toBeGreaterThanOrEqual(4.5);
+      const shop = encodeURIComponent('مكتبة الشام');
+      await goInside(page, `/chat?id=9&name=${shop}&userType=1&isShopOnVacation=true&isShopTemporaryClosed=true`);
+      const notice = page.getByTestId('chat_shop_notice');
+      await notice.waitFor();
+      expect(contrastRatio(await colourOf(notice), await fillOf(notice))).toBeGreaterThanOrEqual(4.5);
+      // An edited order's due card and its white "pay now".
+      await goInside(page, '/order-details-screen?orderId=100341&isNotification=false&fromTrack=false');
+      const payNow = page.getByTestId('order_due_card_button');
+      await payNow.waitFor();
+      expect(contrastRatio(await colourOf(payNow), await fillOf(payNow))).toBeGreaterThanOrEqual(4.5);
+    });
+  });
+
   it("draws the wallet's credits and debits in the theme's success and error colours", async () => {
     await withPhone(suite.browser, { colorScheme: scheme }, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);

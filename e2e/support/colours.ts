@@ -3,24 +3,21 @@ import type { Locator } from 'playwright-core';
 /**
  * A computed colour as the browser reports it, to #RRGGBB: `rgb(r, g, b)`,
  * or `color(srgb r g b)` (channels from 0 to 1) for a colour mixed in the
- * style sheet.
+ * style sheet. A see-through colour is laid over `under` (#RRGGBB), and
+ * refused without it.
  */
-export function hexOf(css: string): string {
+export function hexOf(css: string, under?: string): string {
   const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
   const unit = css.trimStart().startsWith('color(srgb');
-  if (parts.length < 3 || (parts.length > 3 && parts[3] !== 1)) throw new Error(`not an opaque colour: ${css}`);
-  return (
-    '#' +
-    parts
-      .slice(0, 3)
-      .map((c) =>
-        Math.round(unit ? c * 255 : c)
-          .toString(16)
-          .padStart(2, '0'),
-      )
-      .join('')
-  );
+  const alpha = parts.length > 3 ? parts[3]! : 1;
+  if (parts.length < 3 || (alpha !== 1 && under === undefined)) throw new Error(`not an opaque colour: ${css}`);
+  const base = [1, 3, 5].map((at) => (under === undefined ? 0 : Number.parseInt(under.slice(at, at + 2), 16)));
+  const channels = parts.slice(0, 3).map((c, i) => Math.round((unit ? c * 255 : c) * alpha + base[i]! * (1 - alpha)));
+  return '#' + channels.map((c) => c.toString(16).padStart(2, '0')).join('');
 }
 
 export const colourOf = async (target: Locator) => hexOf(await target.evaluate((el) => getComputedStyle(el).color));
-export const fillOf = async (target: Locator) => hexOf(await target.evaluate((el) => getComputedStyle(el).backgroundColor));
+
+/** The element's own fill; a see-through one laid over `under` (#RRGGBB). */
+export const fillOf = async (target: Locator, under?: string) =>
+  hexOf(await target.evaluate((el) => getComputedStyle(el).backgroundColor), under);

@@ -42,6 +42,7 @@ describe.each(themes)('the %s theme', (_, colours, shades, highlight) => {
     ['a white label on a success button', white, shades.successFill],
     ['a white label on a warning button', white, shades.warningFill],
     ['a white label on an error button', white, shades.dangerFill],
+    ['a white label on a muted button or tooltip', white, shades.neutralFill],
     ['the highlight-coloured retry label on its fill', highlight, shades.secondaryFill],
     ['the selected bottom-bar label on its pill', shades.barSelected, shades.barPill],
     ['body text on the page', colours.text, colours.background],
@@ -61,6 +62,7 @@ describe.each(themes)('the %s theme', (_, colours, shades, highlight) => {
       [colours.success, shades.successFill, white],
       [colours.warning, shades.warningFill, white],
       [colours.danger, shades.dangerFill, white],
+      [colours.textMuted, shades.neutralFill, white],
       [colours.primary, shades.barSelected, shades.barPill],
     ];
     for (const [own, shade, on] of pairs) {
@@ -104,7 +106,9 @@ describe("the app's style sheets", () => {
       for (const rule of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
         const body = rule[2]!;
         const white = /(^|[;\s])color:\s*(white|#fff|#ffffff)\s*;/i.test(body);
-        const plain = /background(-color)?:\s*var\(--qm-(primary|danger|success|warning)\)/.test(body);
+        const plain = /background(-color)?:\s*var\(--qm-(primary|danger|success|warning|hint|text-muted|neutral-strong)\)/.test(
+          body,
+        );
         if (white && plain) whiteOnPlain.push(`${name}: ${rule[1]!.trim()}`);
       }
     }
@@ -118,7 +122,7 @@ describe("the app's style sheets", () => {
     for (const [name, css] of sheets) {
       for (const rule of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
         const body = rule[2]!;
-        if (!/background(-color)?:\s*var\(--qm-(primary|danger|success|warning)-fill\)/.test(body)) continue;
+        if (!/background(-color)?:\s*var\(--qm-(primary|danger|success|warning|neutral)-fill\)/.test(body)) continue;
         fills += 1;
         if (!/(^|[;\s])color:\s*(white|#fff|#ffffff)\s*;/i.test(body)) otherOnFill.push(`${name}: ${rule[1]!.trim()}`);
       }

@@ -12,6 +12,8 @@ export interface ContrastShades {
   successFill: string;
   warningFill: string;
   dangerFill: string;
+  /** Fill of the muted buttons and tooltips with white labels ("no", "cancel"): the theme's muted colour. */
+  neutralFill: string;
   /** Fill of the dark retry button of the offline view, under a label in the highlight colour. */
   secondaryFill: string;
   /** The bottom bar's selection pill: 8 % of the brand colour over the surface. */
@@ -25,6 +27,7 @@ export const lightContrastShades: ContrastShades = {
   successFill: '#19764E',
   warningFill: '#9D5C12',
   dangerFill: '#C51624',
+  neutralFill: '#6B6B71',
   secondaryFill: '#111113',
   barPill: '#FCECED',
   barSelected: '#D81522',
@@ -35,6 +38,7 @@ export const darkContrastShades: ContrastShades = {
   successFill: '#008855',
   warningFill: '#A16B1A',
   dangerFill: '#CF4651',
+  neutralFill: '#76767C',
   // The scheme's secondary (#F7F7F4) with its lightness lowered by 0.2.
   secondaryFill: '#CCCCB9',
   barPill: '#2C1E22',

@@ -71,7 +71,7 @@ export function ExistingAccountSheet({ user, medium, onClose }: ExistingAccountS
         <span className={styles.button}>
           <AppButton
             label={translate('NO')}
-            backgroundColor="var(--qm-neutral-strong)"
+            backgroundColor="var(--qm-neutral-fill)"
             isLoading={isVerifying}
             onPressed={() => answer(0)}
             testId="existing_account_no"

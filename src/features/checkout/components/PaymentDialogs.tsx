@@ -77,7 +77,7 @@ export function WalletPaymentDialog({ onSubmit, amount, balance, onClose }: Wall
       <div className={styles.walletButtons}>
         <AppButton
           label={translate('cancel')}
-          backgroundColor="var(--qm-hint)"
+          backgroundColor="var(--qm-neutral-fill)"
           textColor="#fff"
           height={45}
           onPressed={onClose}

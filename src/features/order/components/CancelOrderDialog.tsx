@@ -39,7 +39,7 @@ export function CancelOrderDialog({ onClose, onConfirm }: CancelOrderDialogProps
           <AppButton
             label={translate('NO')}
             height={45}
-            backgroundColor="color-mix(in srgb, var(--qm-text-muted) 50%, transparent)"
+            backgroundColor="var(--qm-neutral-fill)"
             onPressed={onClose}
             testId="cancel_order_no"
           />

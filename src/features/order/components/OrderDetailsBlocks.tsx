@@ -116,7 +116,7 @@ export function AmountCard({
             blockSize: 40,
             border: 0,
             borderRadius: 10,
-            background: 'var(--qm-primary)',
+            background: 'var(--qm-primary-fill)',
             color: 'white',
             fontWeight: 700,
           }}
