@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { contrastRatio } from '../src/ui_kit/theme/contrast';
+import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { colourOf, fillOf } from './support/colours';
+import { textContrast } from './support/colours';
 import { dialogLook } from './support/dialogLook';
 import { shown } from './support/shown';
 import { cameToRest } from './support/settle';
@@ -254,18 +253,17 @@ describe('paying from the checkout', () => {
     async (colorScheme) => {
       await suite.stack.control.setVariants('shamcash_own_origin');
       await withPhone(suite.browser, { colorScheme }, async ({ page }) => {
-        const ratio = async (text: Locator, box: Locator = text) => contrastRatio(await colourOf(text), await fillOf(box));
         await readyToPay(page);
         await shown(page, 'checkout_select_payment').click();
         const note = shown(page, 'zone_payment_note');
         await note.waitFor();
         // The Damascus quote's own note, in the shopper's language.
         expect(await note.innerText()).toBe('نقداً أو بالبطاقة عند الاستلام');
-        expect(await ratio(note)).toBeGreaterThanOrEqual(4.5);
+        expect(await textContrast(note)).toBeGreaterThanOrEqual(4.5);
         await shown(page, 'payment_cod').click();
         const change = shown(page, 'cash_change_box');
         await cameToRest(change);
-        expect(await ratio(change)).toBeGreaterThanOrEqual(4.5);
+        expect(await textContrast(change)).toBeGreaterThanOrEqual(4.5);
 
         await shown(page, 'shamcash_option').first().click();
         await shown(page, 'payment_chooser_save').click();
@@ -275,7 +273,7 @@ describe('paying from the checkout', () => {
         const steps = shown(page, 'shamcash_step_number');
         expect(await steps.allInnerTexts()).toEqual(['1', '2', '3']);
         // The brand colour on its own tint, as the page draws its numbered circles.
-        for (const step of await steps.all()) expect(await ratio(step)).toBeGreaterThan(4);
+        for (const step of await steps.all()) expect(await textContrast(step)).toBeGreaterThan(4);
       });
     },
   );

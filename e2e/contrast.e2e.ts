@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '../src/ui_kit/theme/contrast';
 import { withPhone } from './support/browser';
-import { colourOf, fillOf, hexOf } from './support/colours';
+import { colourOf, hexOf, textContrast } from './support/colours';
 import { cameToRest } from './support/settle';
 import { signInOnHome } from './support/signIn';
 import { dashboardUncovered, goInside } from './support/startThenGo';
@@ -17,7 +16,7 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
       const pill = page.getByTestId('qelmo-nav-pill');
       await cameToRest(page.getByTestId('qelmo-nav'));
       const label = page.getByTestId('qelmo-nav-label-0');
-      expect(contrastRatio(await colourOf(label), await fillOf(pill))).toBeGreaterThanOrEqual(4.5);
+      expect(await textContrast(label, pill)).toBeGreaterThanOrEqual(4.5);
       expect(await page.getByRole('main').getAttribute('data-tab')).toBe('0');
       expect(await page.getByRole('main').getByTestId('qelmo-nav').count()).toBe(0);
     });
@@ -30,17 +29,17 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
       const count = page.getByTestId('order_card_badge').first();
       await count.waitFor();
       // Over a white picture, the lightest it can lie on.
-      expect(contrastRatio(await colourOf(count), await fillOf(count, '#ffffff'))).toBeGreaterThanOrEqual(4.5);
+      expect(await textContrast(count, count, '#ffffff')).toBeGreaterThanOrEqual(4.5);
       const shop = encodeURIComponent('مكتبة الشام');
       await goInside(page, `/chat?id=9&name=${shop}&userType=1&isShopOnVacation=true&isShopTemporaryClosed=true`);
       const notice = page.getByTestId('chat_shop_notice');
       await notice.waitFor();
-      expect(contrastRatio(await colourOf(notice), await fillOf(notice))).toBeGreaterThanOrEqual(4.5);
+      expect(await textContrast(notice)).toBeGreaterThanOrEqual(4.5);
       // An edited order's due card and its white "pay now".
       await goInside(page, '/order-details-screen?orderId=100341&isNotification=false&fromTrack=false');
       const payNow = page.getByTestId('order_due_card_button');
       await payNow.waitFor();
-      expect(contrastRatio(await colourOf(payNow), await fillOf(payNow))).toBeGreaterThanOrEqual(4.5);
+      expect(await textContrast(payNow)).toBeGreaterThanOrEqual(4.5);
     });
   });
 
@@ -83,7 +82,7 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
       for (const button of buttons) {
         // The theme's colours settle after their short transition.
         await cameToRest(button);
-        const ratio = contrastRatio(await colourOf(button), await fillOf(button));
+        const ratio = await textContrast(button);
         expect(ratio, (await button.textContent()) ?? '').toBeGreaterThanOrEqual(4.5);
       }
     });

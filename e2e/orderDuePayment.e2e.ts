@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { duePaymentPaths } from '../devserver/routes/orderDuePayment';
-import { contrastRatio } from '../src/ui_kit/theme/contrast';
 import { withPhone } from './support/browser';
-import { colourOf, fillOf } from './support/colours';
+import { textContrast } from './support/colours';
 import { startHttpsStack, type HttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome } from './support/signIn';
@@ -124,7 +123,7 @@ describe('paying the due amount of an edited order', () => {
         return hit !== null && element.contains(hit);
       });
       expect(onTop).toBe(true);
-      expect(contrastRatio(await colourOf(notice), await fillOf(notice))).toBeGreaterThanOrEqual(4.5);
+      expect(await textContrast(notice)).toBeGreaterThanOrEqual(4.5);
       await expect.poll(() => shown(page, 'order_due_card').count(), { timeout: 10_000 }).toBe(0);
       expect(await suite.stack.control.hits(duePaymentPaths.cod)).toBe(1);
     });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { contrastRatio } from '../src/ui_kit/theme/contrast';
 import { withPhone } from './support/browser';
-import { colourOf, fillOf } from './support/colours';
+import { textContrast } from './support/colours';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome, type SampleAccount } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -218,7 +217,7 @@ describe('an order of a signed-in shopper', () => {
       const dialog = shown(page, 'cancel_order_dialog');
       expect(await dialog.textContent()).toContain('هل أنت متأكد أنك تريد إلغاء طلبك؟');
       const no = shown(dialog, 'cancel_order_no');
-      expect(contrastRatio(await colourOf(no), await fillOf(no))).toBeGreaterThanOrEqual(4.5);
+      expect(await textContrast(no)).toBeGreaterThanOrEqual(4.5);
       await page.screenshot({ path: 'e2e/.artifacts/cancel-order-dialog-ar.png' });
       await shown(dialog, 'cancel_order_yes').click();
       await expect.poll(() => location(page)).toBe('/order-screen?isBackButtonExist=true&fromPlaceOrder=false');

@@ -564,12 +564,13 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     }
     const book = addressBookOf(request, reply, control);
     if (book === null) return reply;
+    const language = requestLanguage(request);
     if (body['choice'] === 'pickup') {
       return {
         available: true,
         state: 'pickup',
-        name: pick({ ar: 'مستودع قلمورا', en: 'Qelmora depot' }, requestLanguage(request)),
-        duration: pick({ ar: 'يوم واحد', en: '1 day' }, requestLanguage(request)),
+        name: pick({ ar: 'مستودع قلمورا', en: 'Qelmora depot' }, language),
+        duration: pick({ ar: 'يوم واحد', en: '1 day' }, language),
         message: '',
         cost: 0,
         address_id: null,
@@ -577,7 +578,6 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     }
     const address = book.find((a) => a.id === body['address_id']);
     if (!address) return invalid(reply, 'address_id', 'The address was not found.');
-    const language = requestLanguage(request);
     if (address.latitude === null || address.longitude === null) {
       const message = pick({ ar: 'حطّ العنوان عالخريطة أولاً', en: 'Place the address on the map first' }, language);
       return reply.code(422).send({ ...unservedQuote(language), state: 'pin', message });

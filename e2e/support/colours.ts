@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { contrastRatio } from '../../src/ui_kit/theme/contrast';
 
 /**
  * A computed colour as the browser reports it, to #RRGGBB: `rgb(r, g, b)`,
@@ -19,5 +20,9 @@ export function hexOf(css: string, under?: string): string {
 export const colourOf = async (target: Locator) => hexOf(await target.evaluate((el) => getComputedStyle(el).color));
 
 /** The element's own fill; a see-through one laid over `under` (#RRGGBB). */
-export const fillOf = async (target: Locator, under?: string) =>
+const fillOf = async (target: Locator, under?: string) =>
   hexOf(await target.evaluate((el) => getComputedStyle(el).backgroundColor), under);
+
+/** How a text reads on a box (the text's own by default): its colour against the box's fill, laid over `under` if see-through. */
+export const textContrast = async (text: Locator, box: Locator = text, under?: string) =>
+  contrastRatio(await colourOf(text), await fillOf(box, under));

@@ -96,6 +96,7 @@ describe('the style sheet', () => {
 });
 
 describe("the app's style sheets", () => {
+  const whiteLabel = /(^|[;\s])color:\s*(white|#fff|#ffffff)\s*;/i;
   const sheets = readdirSync(path.resolve('src'), { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.css'))
     .map((name) => [name, readFileSync(path.resolve('src', name), 'utf8')] as const);
@@ -105,7 +106,7 @@ describe("the app's style sheets", () => {
     for (const [name, css] of sheets) {
       for (const rule of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
         const body = rule[2]!;
-        const white = /(^|[;\s])color:\s*(white|#fff|#ffffff)\s*;/i.test(body);
+        const white = whiteLabel.test(body);
         const plain = /background(-color)?:\s*var\(--qm-(primary|danger|success|warning|hint|text-muted|neutral-strong)\)/.test(
           body,
         );
@@ -124,7 +125,7 @@ describe("the app's style sheets", () => {
         const body = rule[2]!;
         if (!/background(-color)?:\s*var\(--qm-(primary|danger|success|warning|neutral)-fill\)/.test(body)) continue;
         fills += 1;
-        if (!/(^|[;\s])color:\s*(white|#fff|#ffffff)\s*;/i.test(body)) otherOnFill.push(`${name}: ${rule[1]!.trim()}`);
+        if (!whiteLabel.test(body)) otherOnFill.push(`${name}: ${rule[1]!.trim()}`);
       }
     }
     expect(fills).toBeGreaterThan(40);
