@@ -168,4 +168,17 @@ describe('AddAddressScreen', () => {
     expect(screen.queryByTestId('location_settings_dialog') !== null).toBe(dialog);
     expect(screen.queryByTestId('address_inline_map')).toBeNull();
   });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [2, true],
+  ])('with the area restriction setting %i offers the area as a list: %s', async (setting, isList) => {
+    const { locator, wrapper } = setUp();
+    locator.get(Tokens.splashController).configModel!.deliveryZipCodeAreaRestriction = setting;
+    renderStackPage(<AddAddressScreen args={args()} />, { wrapper });
+    await act(settle);
+    expect(screen.queryByTestId('address_zip_select') !== null).toBe(isList);
+    expect(screen.queryByTestId('address_zip') !== null).toBe(!isList);
+  });
 });

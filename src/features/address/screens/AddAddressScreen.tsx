@@ -158,6 +158,8 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
 
   const countryRestricted = config?.deliveryCountryRestriction === 1 && restrictedCountries.length > 0;
   const savedCountry = countryRestricted ? restrictedCountries[0]! : country;
+  // Any setting but 0 restricts the area to the server's list: a drop-down instead of a typed text.
+  const zipRestricted = (config?.deliveryZipCodeAreaRestriction ?? 0) !== 0;
 
   const set = (key: keyof AddressFormValues) => (text: string) => {
     setValues((v) => ({ ...v, [key]: text }));
@@ -268,7 +270,7 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
     if (saving || pickerLoading) return;
     const found = validateAddressForm(
       { ...values, addressLine },
-      { city: !isPinRequired, zipText: !isPinRequired && config?.deliveryZipCodeAreaRestriction !== 1 },
+      { city: !isPinRequired, zipText: !isPinRequired && !zipRestricted },
     );
     setErrors(found);
     if (Object.values(found).some((e) => e !== undefined)) {
@@ -478,7 +480,6 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
     </>
   );
 
-  const zipRestricted = config?.deliveryZipCodeAreaRestriction === 1;
   const details = (
     <>
       <SectionTitle title={translate('address_details')} />
