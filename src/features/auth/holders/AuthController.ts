@@ -665,7 +665,8 @@ export class AuthController extends ChangeNotifier implements SessionAccess, Ser
     this.isVerifying = true;
     try {
       if (responseStatusOf(response) !== 200) {
-        showApiError(response);
+        // The server words a refused Firebase code like the service's own codes ("invalid_code").
+        showApiError(response, true);
         return;
       }
       if (isResetToken) {

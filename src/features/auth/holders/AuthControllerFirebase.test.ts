@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import type { GuestIdentityService } from '../../../core/guest/GuestIdentityService';
+import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { setTranslations } from '../../../core/translations/translate';
+import { SnackBarQueue, SnackBarQueueToken } from '../../../ui_kit/snackbar/showAppSnackBar';
 import type { FirebasePhoneAuth, FirebasePhoneHandlers } from '../../../platform/FirebasePhoneAuth';
 import type { AuthService } from '../services/AuthService';
 import { AuthController, firebaseStartLimitMs, type SignInSurroundings, type VerificationScreenRequest } from './AuthController';
@@ -43,7 +45,7 @@ function holderWith(firebase: FakeFirebasePhone) {
   };
   const holder = new AuthController(service, {} as GuestIdentityService, null, surroundings);
   vi.spyOn(holder, 'finishSignIn').mockResolvedValue();
-  return { holder, shown, opened, verifyBodies };
+  return { holder, service, shown, opened, verifyBodies };
 }
 
 const next = { fromPage: 'otpLogin', onLoginSuccess: null, toNavigateScreen: null } as const;
@@ -55,6 +57,12 @@ beforeEach(() => {
   setTranslations('en', Object.fromEntries(keys.map((k) => [k, k])));
 });
 afterEach(() => vi.useRealTimers());
+
+const snackBars = new SnackBarQueue();
+beforeEach(() => {
+  if (!ServiceLocator.isRegistered(SnackBarQueueToken)) ServiceLocator.registerSingleton(SnackBarQueueToken, snackBars);
+  snackBars.hide();
+});
 
 describe('Firebase phone codes', () => {
   it('gives up after 8 s when the service does not start, with both busy marks cleared', async () => {
@@ -129,5 +137,15 @@ describe('Firebase phone codes', () => {
     expect(shown).toEqual(['success resend_code_successful']);
     await holder.verifyFirebaseCode('123456', phone, holder.firebaseVerificationId, null, null, true);
     expect(verifyBodies).toEqual([['test-vid-2', phone, '123456', true]]);
+  });
+
+  it('a refused check shows the server message with its underscores as blanks', async () => {
+    const { holder, service } = holderWith(new FakeFirebasePhone());
+    const refused = { errors: [{ code: 'invalid_code', message: 'invalid_verification_code' }] };
+    vi.mocked(service.firebaseAuthVerify).mockResolvedValueOnce(
+      ApiResponse.withError('invalid_verification_code', { status: 422, data: refused }),
+    );
+    await holder.verifyFirebaseCode('123456', phone, 'test-vid-1');
+    expect([snackBars.current?.message, holder.isVerifying]).toEqual(['invalid verification code', false]);
   });
 });
