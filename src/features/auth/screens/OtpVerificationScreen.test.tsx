@@ -21,6 +21,14 @@ import { AuthController } from '../holders/AuthController';
 import type { AuthServiceInterface } from '../services/AuthService';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 
+const haptics = vi.hoisted(() => ({ felt: [] as string[] }));
+vi.mock('../../../ui_kit/motion/haptics', () => ({
+  selectionClick: () => void haptics.felt.push('selection'),
+  lightImpact: () => void haptics.felt.push('light'),
+  mediumImpact: () => void haptics.felt.push('medium'),
+  heavyImpact: () => void haptics.felt.push('heavy'),
+}));
+
 if (!ServiceLocator.isRegistered(SnackBarQueueToken)) ServiceLocator.registerSingleton(SnackBarQueueToken, new SnackBarQueue());
 
 class FakeSplash extends ChangeNotifier {
@@ -123,6 +131,18 @@ describe('the code page', () => {
     expect(finish).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(1));
     expect(finish).toHaveBeenCalledWith('/cart', null);
+  });
+
+  it.each([
+    ['a good code', { status: 200, data: { token: 't' } }, 'light'],
+    ['a wrong code', { status: 422, data: { errors: [{ code: 'invalid_otp' }] } }, 'medium'],
+  ])('gives %s its own knock of the device', async (_case, answer, felt) => {
+    haptics.felt.length = 0;
+    setUp(async () =>
+      answer.status === 200 ? ApiResponse.withSuccess(answer) : ApiResponse.withError('HTTP 422', answer),
+    );
+    await act(async () => void fireEvent.change(input(), { target: { value: '123456' } }));
+    expect(haptics.felt).toEqual([felt]);
   });
 
   it('is found as it was when a page pushed over it closes: the holder keeps the typed code', async () => {

@@ -14,7 +14,7 @@ import type { RouteScreenProps } from '../../../routing/featureRoute';
 import type { FromPage as FromPageName } from '../../../routing/routeEnums';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
-import { selectionClick } from '../../../ui_kit/motion/haptics';
+import { lightImpact, mediumImpact } from '../../../ui_kit/motion/haptics';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { OtpProgressIndicator, ResponsiveFormBody } from '../../../ui_kit/page/FormPieces';
 import { useOpening, usePageEntry } from '../../../ui_kit/page/pageEntry';
@@ -191,7 +191,7 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
   };
 
   const showVerifyFailure = (message: string | null) => {
-    selectionClick();
+    mediumImpact();
     onCodeChanged('');
     moveTo('typing');
     setErrorText(localizeErrorMessage(message && message.trim() !== '' ? message : translate('otp_not_matched')));
@@ -227,7 +227,7 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
     }
     if (!shown.current) return;
     if (outcome.success) {
-      selectionClick();
+      lightImpact();
       moveTo('done');
       pauseTimer.current = setTimeout(
         () => {
