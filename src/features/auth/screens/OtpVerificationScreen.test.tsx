@@ -133,14 +133,12 @@ describe('the code page', () => {
     expect(finish).toHaveBeenCalledWith('/cart', null);
   });
 
-  it.each([
+  it.each<[string, { status: number; data: unknown }, string]>([
     ['a good code', { status: 200, data: { token: 't' } }, 'light'],
     ['a wrong code', { status: 422, data: { errors: [{ code: 'invalid_otp' }] } }, 'medium'],
   ])('gives %s its own knock of the device', async (_case, answer, felt) => {
     haptics.felt.length = 0;
-    setUp(async () =>
-      answer.status === 200 ? ApiResponse.withSuccess(answer) : ApiResponse.withError('HTTP 422', answer),
-    );
+    setUp(async () => (answer.status === 200 ? ApiResponse.withSuccess(answer) : ApiResponse.withError('HTTP 422', answer)));
     await act(async () => void fireEvent.change(input(), { target: { value: '123456' } }));
     expect(haptics.felt).toEqual([felt]);
   });
