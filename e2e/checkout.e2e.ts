@@ -58,6 +58,10 @@ describe('the checkout coupon sheet', () => {
       await expect.poll(() => sheet.count()).toBe(0);
       await expect.poll(() => shown(page, 'probe-applied').textContent(), { timeout: 10_000 }).toMatch(/^EID10:\d/);
       await expect.poll(() => snackBar(page)).toMatch(/^حصلت على .+ الخصم$/);
+
+      // Opened again, the field starts empty: the code applied before is not offered once more.
+      await shown(page, 'probe-open-coupons').click();
+      expect(await shown(page, 'checkout_coupon_field').inputValue()).toBe('');
     });
   });
 });

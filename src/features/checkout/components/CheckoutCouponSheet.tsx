@@ -23,6 +23,21 @@ export interface CheckoutCouponSheetProps {
  * once; the outcome comes as a message and as the checkout's discount.
  */
 export function CheckoutCouponSheet({ open, onClose }: CheckoutCouponSheetProps) {
+  return (
+    <DraggableSheet
+      open={open}
+      onClose={onClose}
+      label={translate('add_coupon')}
+      className={styles.sheet}
+      testId="checkout_coupon_sheet"
+    >
+      {open && <CouponSheetBody onClose={onClose} />}
+    </DraggableSheet>
+  );
+}
+
+/** One opening of the sheet: its coupon field starts empty each time and goes with it. */
+function CouponSheetBody({ onClose }: { onClose(): void }) {
   const coupons = useService(CartTokens.couponController);
   const offered = useListenable(coupons, (holder) => holder.applicableCoupons);
   const [code, setCode] = useState('');
@@ -49,13 +64,7 @@ export function CheckoutCouponSheet({ open, onClose }: CheckoutCouponSheetProps)
   }
 
   return (
-    <DraggableSheet
-      open={open}
-      onClose={onClose}
-      label={translate('add_coupon')}
-      className={styles.sheet}
-      testId="checkout_coupon_sheet"
-    >
+    <>
       <span className={styles.handle} aria-hidden="true" />
       <h2 className={styles.title}>{translate('add_coupon')}</h2>
       <div className={styles.field}>
@@ -81,6 +90,6 @@ export function CheckoutCouponSheet({ open, onClose }: CheckoutCouponSheetProps)
       <div className={styles.offers} data-testid="checkout_coupon_offers">
         {list}
       </div>
-    </DraggableSheet>
+    </>
   );
 }
