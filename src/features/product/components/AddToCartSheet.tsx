@@ -10,6 +10,7 @@ import { useListenable } from '../../../core/useListenable';
 import { formatPriceSpans } from '../../../core/currency/formatPriceSpans';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import { upperCaseFirstLetter as capitalizeFirst } from '../../../core/utils/upperCaseFirstLetter';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { useSignInPrompt } from '../../../ui_kit/state/SignInLauncher';
 import { AuthTokens } from '../../auth/authTokens';
@@ -152,15 +153,16 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
         return;
       }
     }
+    // The add asks for the least quantity first (a new option or colour puts the quantity back to 1); buy now does not.
+    if (buyNow === 0 && controller.quantity < minimum) {
+      showAppSnackBar(translate('to_order_this_item_minimum_order_quantity_is'), SnackBarType.warning);
+      return;
+    }
     if (stock < minimum && product.productType === 'physical') {
       showAppSnackBar(translate('out_of_stock'), SnackBarType.warning);
       return;
     }
     if (stock < minimum && !isDigital) return;
-    if (buyNow === 0 && controller.quantity < minimum) {
-      showAppSnackBar(translate('minimum_quantity_is'), SnackBarType.warning);
-      return;
-    }
     const request = requestOf(product, controller.quantity, choice, controller.colorIndex);
     const options = product.choiceOptions;
     const indexes = controller.choiceIndices;
@@ -218,7 +220,7 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
           {hasColors && <ProductColorPicker product={product} controller={controller} />}
           {(product.choiceOptions ?? []).map((option, optionIndex) => (
             <div key={optionIndex} className={styles.section}>
-              <span>{option.title ?? ''}</span>
+              <span>{`${capitalizeFirst(option.title ?? '')} `}</span>
               <div className={styles.chips}>
                 {(option.options ?? []).map((value, valueIndex) => (
                   <OptionChip
