@@ -187,6 +187,22 @@ describe('a refund of a delivered line', () => {
     });
   });
 
+  it('offers no look at a request made while the order list was left on its ongoing tab', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_my_orders_entry').click();
+      await shown(page, 'order_tab_0').waitFor();
+      // The delivered order opened by its address (a link), the list still on its first tab.
+      await goInside(page, `/order-details-screen?orderId=${orderId}`);
+      await shown(page, 'order_menu_button').click();
+      await shown(page, 'order_menu_refund_request').click();
+      await shown(page, 'refund_item_choice').waitFor();
+      await card(page, eligible).getByTestId('req_refund').waitFor();
+      expect(await card(page, requested).locator('button[data-testid$="_refund"]').count()).toBe(0);
+    });
+  });
+
   it('keeps both pictures when the upload fails, and says so', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openRefundSheet(page);

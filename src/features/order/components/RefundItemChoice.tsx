@@ -84,8 +84,10 @@ export function RefundItemCard({
   const splash = useService(Tokens.splashController);
   useListenable(splash, (s) => s.selectedCurrency);
   const limit = useListenable(splash, (s) => s.configModel?.refundDayLimit ?? null);
+  const orders = useService(OrderTokens.orderController);
+  const selectedTab = useListenable(orders, (o) => o.selectedTab);
   const product = line.productDetails;
-  const kind = refundButtonKind(line, orderType, limit);
+  const kind = refundButtonKind(line, orderType, limit, selectedTab);
   const badge = discountBadge(line, splash);
   const variant = line.variant ?? '';
   const button = <RefundButton line={line} kind={kind} orderIdText={orderIdText} />;

@@ -7,6 +7,7 @@ import { stopRecordingNavigation } from '../../../routing/testNavigator';
 import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { SearchTokens } from '../../search/searchTokens';
 import { testMemberLists } from '../../search/screens/testMemberLists';
+import { OrderController } from '../holders/OrderController';
 import { OrderDetailsController } from '../holders/OrderDetailsController';
 import { RefundController } from '../holders/RefundController';
 import { OrderDetailItemModel } from '../models/OrderDetailItemModel';
@@ -33,7 +34,12 @@ const lineJson = (id: number, fields: Record<string, unknown> = {}) => ({
 
 const never = () => new Promise<ApiResponse>(() => undefined);
 
-function renderSheet(orderType: string | null, lines: Record<string, unknown>[], activeLine: number | null = null) {
+function renderSheet(
+  orderType: string | null,
+  lines: Record<string, unknown>[],
+  activeLine: number | null = null,
+  selectedTab = 1,
+) {
   const context = testMemberLists(true);
   context.locator.get(Tokens.splashController).configModel!.refundDayLimit = 7;
   const details = new OrderDetailsController({} as never, () => undefined);
@@ -49,11 +55,14 @@ function renderSheet(orderType: string | null, lines: Record<string, unknown>[],
     closeTopPage: () => undefined,
   });
   if (activeLine !== null) void refunds.loadRefundInfo(activeLine);
+  const orders = new OrderController({} as never);
+  orders.selectedTab = selectedTab;
+  context.locator.registerSingleton(OrderTokens.orderController, orders);
   context.locator.registerSingleton(OrderTokens.orderDetailsController, details);
   context.locator.registerSingleton(OrderTokens.refundController, refunds);
   context.locator.registerSingleton(SearchTokens.reviewController, { resetMyReviews: vi.fn() } as never);
   renderStackPage(<RefundItemChoiceScreen onClose={() => undefined} />, { wrapper: context.wrapper });
-  return { refunds };
+  return { refunds, orders };
 }
 
 /** What each card offers, by its line id. */
@@ -102,6 +111,22 @@ describe('the refund sheet', () => {
   ] as const)('offers one button per line: %s', (_, orderType, active, expected) => {
     renderSheet(orderType, [lineJson(1), lineJson(2, { refund_request: 1 })], active);
     expect(offers()).toEqual(expected);
+  });
+
+  it("offers a look at a request made only while the order list's delivered tab is selected", () => {
+    const { orders } = renderSheet('default_type', [lineJson(1), lineJson(2, { refund_request: 1 })], null, 0);
+    expect(offers()).toEqual([
+      ['1', 'req_refund'],
+      ['2', null],
+    ]);
+    act(() => {
+      orders.selectedTab = 1;
+      orders.notifyListeners();
+    });
+    expect(offers()).toEqual([
+      ['1', 'req_refund'],
+      ['2', 'view_refund'],
+    ]);
   });
 });
 

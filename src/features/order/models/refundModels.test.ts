@@ -126,22 +126,32 @@ function line(fields: Record<string, unknown> = {}) {
 
 describe('which refund button a line shows', () => {
   it.each([
-    ['7 days and 23 hours into a 7-day window', line(), 'delivered', 7, 'request'],
-    ['8 whole days into it', line({ refund_started_at: hoursAgo(192) }), 'delivered', 7, null],
-    ['a limit of 0', line(), 'delivered', 0, null],
-    ['no configured limit', line(), 'delivered', null, null],
-    ['no configured limit, started this hour', line({ refund_started_at: hoursAgo(1) }), 'delivered', null, 'request'],
-    ['a point-of-sale order', line(), 'POS', 7, null],
-    ['a point-of-sale order already requested', line({ refund_request: 1 }), 'POS', 7, null],
-    ['a line already requested', line({ refund_request: 1 }), 'delivered', 7, 'view'],
-    ['a line without a refund mark', line({ refund_request: undefined }), 'delivered', 7, 'view'],
-    ['no "refund_started_at"', line({ refund_started_at: undefined }), 'delivered', 7, null],
-    ['an unreadable "refund_started_at"', line({ refund_started_at: 'soon' }), 'delivered', 7, null],
-    ['a line not delivered', line({ order: { is_shipping_free: 0, order_status: 'processing' } }), 'delivered', 7, null],
-    ['a window that opens later', line({ refund_started_at: hoursAgo(-30) }), 'delivered', 7, 'request'],
-  ] as const)('%s', (_, item, orderType, limit, expected) => {
+    ['7 days and 23 hours into a 7-day window', line(), 'delivered', 7, 1, 'request'],
+    ['8 whole days into it', line({ refund_started_at: hoursAgo(192) }), 'delivered', 7, 1, null],
+    ['a limit of 0', line(), 'delivered', 0, 1, null],
+    ['no configured limit', line(), 'delivered', null, 1, null],
+    ['no configured limit, started this hour', line({ refund_started_at: hoursAgo(1) }), 'delivered', null, 1, 'request'],
+    ['a point-of-sale order', line(), 'POS', 7, 1, null],
+    ['a point-of-sale order already requested', line({ refund_request: 1 }), 'POS', 7, 1, null],
+    ['a line already requested', line({ refund_request: 1 }), 'delivered', 7, 1, 'view'],
+    ['a line without a refund mark', line({ refund_request: undefined }), 'delivered', 7, 1, 'view'],
+    ['no "refund_started_at"', line({ refund_started_at: undefined }), 'delivered', 7, 1, null],
+    ['an unreadable "refund_started_at"', line({ refund_started_at: 'soon' }), 'delivered', 7, 1, null],
+    ['a line not delivered', line({ order: { is_shipping_free: 0, order_status: 'processing' } }), 'delivered', 7, 1, null],
+    ['a window that opens later', line({ refund_started_at: hoursAgo(-30) }), 'delivered', 7, 1, 'request'],
+    ['a line already requested, the list on its ongoing tab', line({ refund_request: 1 }), 'delivered', 7, 0, null],
+    ['a line already requested, the list on its canceled tab', line({ refund_request: 1 }), 'delivered', 7, 2, null],
+    [
+      'a line already requested whose order is no longer delivered',
+      line({ refund_request: 2, order: { is_shipping_free: 0, order_status: 'returned' } }),
+      'delivered',
+      7,
+      1,
+      'view',
+    ],
+  ] as const)('%s', (_, item, orderType, limit, tab, expected) => {
     const type = orderType === 'POS' ? 'POS' : 'default_type';
-    expect(refundButtonKind(item, type, limit, now)).toBe(expected);
+    expect(refundButtonKind(item, type, limit, tab, now)).toBe(expected);
     expect(canRequestRefund(item, type, limit, now)).toBe(expected === 'request');
   });
 });

@@ -30,19 +30,22 @@ export function canRequestRefund(
 /** What a line's card offers: a request, a look at the request made, or nothing. */
 export type RefundButtonKind = 'request' | 'view' | null;
 
+/** The order list's tab of delivered orders. */
+export const deliveredTab = 1;
+
 /**
- * The one refund button a line shows. A request made can be looked at from
- * any opening of the order (the list's tab, a notification, tracking): the
- * line's order is delivered and its refund mark is not 0 (an absent mark
- * counts as not 0).
+ * The one refund button a line shows. A request made is looked at from the
+ * order list's delivered tab only (the tab selected last, however the order
+ * was opened); an absent refund mark counts as not 0.
  */
 export function refundButtonKind(
   line: OrderDetailItemModel,
   orderType: string | null | undefined,
   refundDayLimit: number | null | undefined,
+  selectedTab: number,
   now: Date = new Date(),
 ): RefundButtonKind {
   if (canRequestRefund(line, orderType, refundDayLimit, now)) return 'request';
-  if (line.order?.orderStatus === 'delivered' && line.refundRequest !== 0 && orderType !== 'POS') return 'view';
+  if (selectedTab === deliveredTab && line.refundRequest !== 0 && orderType !== 'POS') return 'view';
   return null;
 }
