@@ -46,6 +46,10 @@ describe('the wallet of a signed-in shopper', () => {
       expect(await current()).toBe(0);
       await page.clock.runFor(4500);
       await expect.poll(current).toBe(1);
+      // A percentage offer reads as the server's number: 10 as 10.0%, 7.25 whole.
+      const offers = (await page.getByTestId('wallet_bonus_card').allTextContents()).join(' ');
+      expect(offers).toContain('10.0%');
+      expect(offers).toContain('7.25%');
 
       expect(await rows(page).count()).toBe(10);
       const [first] = await suite.stack.control.requests(walletList);

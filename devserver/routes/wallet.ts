@@ -122,6 +122,20 @@ const bonusList = [
     created_at: null,
     updated_at: null,
   },
+  {
+    id: 3,
+    title: { ar: 'شحنة نهاية الأسبوع', en: 'Weekend top-up' },
+    description: { ar: 'زيادة صغيرة على شحنات الجمعة والسبت', en: 'A little more on Friday and Saturday top-ups' },
+    bonus_type: 'percentage',
+    bonus_amount: 7.25,
+    min_add_money_amount: 15,
+    max_bonus_amount: 5,
+    start_date_time: null,
+    end_date_time: null,
+    is_active: true,
+    created_at: null,
+    updated_at: null,
+  },
 ];
 
 /** "MM/dd/yyyy hh:mm:ss a" as the app sends it; null when it is none. */

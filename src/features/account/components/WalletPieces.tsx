@@ -20,6 +20,7 @@ import { AccountTokens } from '../accountTokens';
 import type { WalletBonusModel } from '../models/WalletBonusListModel';
 import type { WalletTransactionModel } from '../models/WalletTransactionListModel';
 import { AddFundForm, type AmountHolder } from './AddFundForm';
+import { realNumberText } from './moreMenuRules';
 import styles from './Wallet.module.css';
 
 /** Whether top-ups are offered: "add_funds_to_wallet" 1, digital payment on and at least one gateway. */
@@ -98,10 +99,15 @@ export function WalletBalanceCard({ amount }: { amount: AmountHolder }) {
 /** The test the card itself answers to. */
 WalletBalanceCard.canAddFunds = canAddFunds;
 
+/** What an offer gives: a fixed amount as a price, a percentage as the number written as a real ("10.0%", "12.75%"). */
+export function bonusGiftText(bonus: WalletBonusModel, price: (amount: number) => string): string {
+  return bonus.isFixed ? price(bonus.bonusAmount) : `${realNumberText(bonus.bonusAmount)}%`;
+}
+
 /** One offer: its title, its last day, what it gives and its description. */
 function WalletBonusCard({ bonus }: { bonus: WalletBonusModel }) {
   const splash = useService(Tokens.splashController);
-  const gift = bonus.isFixed ? formatPrice(splash, bonus.bonusAmount) : `${bonus.bonusAmount.toFixed(1)}%`;
+  const gift = bonusGiftText(bonus, (amount) => formatPrice(splash, amount));
   const offer = [
     translate('add_fund_to_wallet'),
     formatPrice(splash, bonus.minAddMoneyAmount),

@@ -4,7 +4,8 @@ import { CurrencyModel } from '../../../core/config/models/CurrencyModel';
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
 import { amountInput, isValidTopUpAmount, topUpGateways } from './AddFundForm';
 import { convertedPointMoneyText, exchangeRefusal, pointBalanceText, pointsInput } from './LoyaltyPieces';
-import { canAddFunds, signedAmount } from './WalletPieces';
+import { WalletBonusModel } from '../models/WalletBonusListModel';
+import { bonusGiftText, canAddFunds, signedAmount } from './WalletPieces';
 
 const gateway = (key: string) => ({ key_name: key, additional_datas: null });
 const config = (json: Record<string, unknown>) => ConfigModel.fromJson({ unit: [], ...json });
@@ -53,6 +54,22 @@ describe('the top-up form', () => {
     ['۱۲۰', '120'],
   ])('keeps %j as %j: digits and a point only', (typed, kept) => {
     expect(amountInput(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['percent', 10, '10.0%'],
+    ['percent', 12.75, '12.75%'],
+    ['percent', 0.5, '0.5%'],
+    ['fixed', 12.75, 'price 12.75'],
+  ])('writes a %s bonus of %s as %j', (type, amount, text) => {
+    const bonus = WalletBonusModel.fromJson({
+      bonus_type: type,
+      bonus_amount: amount,
+      min_add_money_amount: 10,
+      max_bonus_amount: 50,
+      is_active: true,
+    });
+    expect(bonusGiftText(bonus, (value) => `price ${value}`)).toBe(text);
   });
 
   it.each([
