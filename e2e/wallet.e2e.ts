@@ -120,6 +120,23 @@ describe('the wallet of a signed-in shopper', () => {
     });
   });
 
+  it('takes the first configured gateway when the shopper chose none, even one the form does not list', async () => {
+    await suite.stack.control.setVariants('paymera_first_gateway');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await openWallet(page);
+      await shown(page, 'wallet_add_fund').click();
+      const form = shown(page, 'add_fund_form');
+      await shown(form, 'payment_gateway_card_gateway').waitFor();
+      expect(await form.getByTestId('payment_gateway_paymera').count()).toBe(0);
+      await shown(page, 'add_fund_amount').fill('1000');
+      await shown(page, 'add_fund_submit').click();
+      await expect.poll(() => snackBar(page)).toContain('Minimum=');
+      const [asked] = await suite.stack.control.requests('/api/v1/add-to-fund');
+      expect((asked!.body as { payment_method?: unknown }).payment_method).toBe('paymera');
+    });
+  });
+
   it('shows none of the first shopper’s movements to the next one on the same phone', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);

@@ -119,6 +119,13 @@ const variants: Record<string, (config: SampleConfig) => void> = {
       { key_name: 'paymera', additional_datas: { gateway_title: 'Paymera', title_ar: 'بايميرا', title_en: 'Paymera' } },
     ];
   },
+  /** Paymera heads the card gateways, so that a top-up with no gateway chosen falls back on it. */
+  paymera_first_gateway(config) {
+    config.payment_methods = [
+      { key_name: 'paymera', additional_datas: { gateway_title: 'Paymera', title_ar: 'بايميرا', title_en: 'Paymera' } },
+      ...((config.payment_methods ?? []) as unknown[]),
+    ];
+  },
   /** The marketplace sells no digital products: the filter sheets offer no product type. */
   no_digital_products(config) {
     config.digital_product_setting = '0';

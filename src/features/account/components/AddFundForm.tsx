@@ -42,6 +42,15 @@ export function topUpGateways(config: ConfigModel | null | undefined): { index: 
     .filter(({ gateway }) => gateway.keyName !== hiddenTopUpGateway);
 }
 
+/**
+ * The gateway a top-up takes when none is chosen yet: the first configured
+ * one, whatever it is, even one that the list does not show.
+ */
+export function fallbackTopUpGateway(config: ConfigModel | null | undefined): { index: number; key: string } | null {
+  const first = config?.paymentMethods?.[0];
+  return first ? { index: 0, key: first.keyName ?? '' } : null;
+}
+
 /** Only digits and points may be typed; an Arabic keyboard's digits and decimal separator count as theirs. */
 export function amountInput(text: string): string {
   return normalizeArabicDigits(text).replace(/[^0-9.]/g, '');
@@ -83,8 +92,8 @@ export function AddFundForm({ amount, onClose }: AddFundFormProps) {
   const submit = async () => {
     if (busy) return;
     if (checkout.onlineMethodIndex < 0 || checkout.onlineMethodName === '') {
-      const first = gateways[0];
-      if (first) checkout.selectOnlinePayment(first.index, first.gateway.keyName ?? '');
+      const first = fallbackTopUpGateway(config);
+      if (first) checkout.selectOnlinePayment(first.index, first.key);
     }
     const typed = text.trim();
     if (!isValidTopUpAmount(typed)) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { CurrencyModel } from '../../../core/config/models/CurrencyModel';
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
-import { amountInput, isValidTopUpAmount, topUpGateways } from './AddFundForm';
+import { amountInput, fallbackTopUpGateway, isValidTopUpAmount, topUpGateways } from './AddFundForm';
 import { convertedPointMoneyText, exchangeRefusal, pointBalanceText, pointsInput } from './LoyaltyPieces';
 import { WalletBonusModel } from '../models/WalletBonusListModel';
 import { bonusGiftText, canAddFunds, signedAmount } from './WalletPieces';
@@ -35,6 +35,14 @@ describe('the top-up form', () => {
       [1, 'card'],
       [2, 'stripe'],
     ]);
+  });
+
+  it.each([
+    ['a hidden one', ['paymera', 'card'], { index: 0, key: 'paymera' }],
+    ['a listed one', ['card', 'paymera'], { index: 0, key: 'card' }],
+    ['none', [], null],
+  ])('falls back on the first configured gateway when none is chosen, %s', (_, keys, chosen) => {
+    expect(fallbackTopUpGateway(config({ payment_methods: keys.map(gateway) }))).toEqual(chosen);
   });
 
   it.each([
