@@ -135,6 +135,8 @@ describe('the profile of a signed-in shopper', () => {
       await shown(sheet, 'delete_account_confirm').click();
       await expect.poll(() => location(page)).toBe('/login');
       await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('تم حذف حسابك');
+      // The server's word on the deletion comes as an error-type bar.
+      expect(await page.getByTestId('snack-bar').getAttribute('data-type')).toBe('error');
       expect(await suite.stack.control.hits('/api/v1/customer/account-delete/41')).toBe(1);
       await page.goBack();
       await page.waitForTimeout(300);

@@ -42,7 +42,7 @@ export function registerAccountServices(locator: Locator): void {
         service: locator.get(AccountTokens.profileService),
         reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
         setUserId: (id) => locator.get(Tokens.appEventTracker).setUserId(id),
-        showSuccess: (message) => showAppSnackBar(message, SnackBarType.success),
+        showDeletionMessage: (message) => showAppSnackBar(message, SnackBarType.error),
       }),
   );
   locator.registerLazySingleton(AccountTokens.notificationController, () => {

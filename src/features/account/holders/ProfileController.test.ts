@@ -16,7 +16,7 @@ function setUp(answers: { info?: () => Promise<ApiResponse>; update?: () => Prom
     ),
     deleteAccount: vi.fn(async () => answers.del ?? ok({ message: 'deleted' })),
   };
-  const deps = { service, reportError: vi.fn(), setUserId: vi.fn(), showSuccess: vi.fn() };
+  const deps = { service, reportError: vi.fn(), setUserId: vi.fn(), showDeletionMessage: vi.fn() };
   const holder = new ProfileController(deps);
   const told = vi.fn();
   holder.addListener(told);
@@ -116,7 +116,7 @@ describe('ProfileController.deleteAccount', () => {
     expect(await deleting).toBe(answer);
     expect(service.deleteAccount).toHaveBeenCalledWith(7);
     expect(holder.isDeleting).toBe(false);
-    expect(deps.showSuccess).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    expect(deps.showDeletionMessage).toHaveBeenCalledTimes(deleted ? 1 : 0);
     expect(deps.reportError).toHaveBeenCalledTimes(deleted ? 0 : 1);
   });
 });

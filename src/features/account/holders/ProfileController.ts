@@ -10,8 +10,8 @@ export interface ProfileControllerDeps {
   service: ProfileServiceInterface;
   reportError: (answer: ApiResponse) => void;
   setUserId: (id: number | null) => void;
-  /** A message of the server's that must outlive the screen that asked (the deletion's). */
-  showSuccess?: (message: string) => void;
+  /** The deletion's message from the server, shown so that it outlives the screen that asked (as an error-type bar). */
+  showDeletionMessage?: (message: string) => void;
 }
 
 export const pleaseWait = 'Please wait';
@@ -112,7 +112,7 @@ export class ProfileController extends ChangeNotifier {
     } else {
       const body = answer.response.data;
       const message = isJsonObject(body) ? body['message'] : undefined;
-      if (typeof message === 'string') this.deps.showSuccess?.(message);
+      if (typeof message === 'string') this.deps.showDeletionMessage?.(message);
     }
     this.notifyListeners();
     return answer;
