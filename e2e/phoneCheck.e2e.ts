@@ -86,6 +86,33 @@ describe('the phone check', () => {
     });
   });
 
+  it('hands the report to the phone’s share sheet under its title', async () => {
+    await suite.stack.control.setVariants('tools_on');
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript(() => {
+        const saved = { at: Date.now(), results: { screen: { s: 'passed' } } };
+        localStorage.setItem('CapacitorStorage.qm_pindor_phone_check_v1', JSON.stringify(saved));
+        const shared: { title?: string; files: string[] }[] = [];
+        Object.assign(window, { sharedReports: shared });
+        Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+        Object.defineProperty(Navigator.prototype, 'share', {
+          configurable: true,
+          value: async (data: { title?: string; files?: File[] }) => {
+            shared.push({ title: data.title, files: (data.files ?? []).map((file) => file.name) });
+          },
+        });
+      });
+      await startThenGo(page, suite.stack.appUrl, checkPage);
+      await shown(page, 'phone_check_last').click();
+      await shown(page, 'phone_report_screen').waitFor();
+      await shown(page, 'phone_report_share').click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { sharedReports: unknown[] }).sharedReports))
+        .toEqual([{ title: 'تقرير فحص بندور', files: ['qelmora-phone-check.png'] }]);
+      expect(await shown(page, 'phone_report_share_note').count()).toBe(0);
+    });
+  });
+
   it('asks before a started check is left, by its back button or the browser’s, and keeps nothing on Stop', async () => {
     await suite.stack.control.setVariants('tools_on');
     await withPhone(suite.browser, async ({ page }) => {

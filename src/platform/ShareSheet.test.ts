@@ -5,7 +5,7 @@ const clipboard = vi.hoisted(() => ({ write: vi.fn() }));
 vi.mock('@capacitor/share', () => ({ Share: share }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
 
-const { PlatformShareSheet } = await import('./ShareSheet');
+const { PlatformShareSheet, shareFile } = await import('./ShareSheet');
 
 const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
 
@@ -32,5 +32,22 @@ describe('PlatformShareSheet', () => {
     share.canShare.mockRejectedValue(new Error('not implemented'));
     clipboard.write.mockRejectedValue(new Error('denied'));
     await expect(new PlatformShareSheet().share({ text: 'x', origin: null })).resolves.toBe('failed');
+  });
+});
+
+describe('shareFile', () => {
+  it.each([
+    ['with a title', 'Report', { title: 'Report' }],
+    ['without one', undefined, {}],
+  ] as const)('hands the file to the sheet %s', async (_name, title, extra) => {
+    const webShare = vi.fn(async () => undefined);
+    vi.stubGlobal('navigator', { ...navigator, canShare: () => true, share: webShare });
+    try {
+      const file = new File(['png'], 'report.png', { type: 'image/png' });
+      await expect(shareFile(file, title)).resolves.toBe('shared');
+      expect(webShare.mock.calls).toEqual([[{ files: [file], ...extra }]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

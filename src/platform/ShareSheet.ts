@@ -64,10 +64,10 @@ export type FileShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'failed';
 
 /**
  * Hands a file to the browser's share sheet when it takes files (Web Share
- * level 2); else saves it as a download under its own name (Chromium on
- * Linux has no Web Share).
+ * level 2), with `title` as the sheet's title when one is given; else saves
+ * it as a download under its own name (Chromium on Linux has no Web Share).
  */
-export async function shareFile(file: File): Promise<FileShareOutcome> {
+export async function shareFile(file: File, title?: string): Promise<FileShareOutcome> {
   const canShareFiles =
     typeof navigator !== 'undefined' &&
     typeof navigator.canShare === 'function' &&
@@ -75,7 +75,7 @@ export async function shareFile(file: File): Promise<FileShareOutcome> {
     navigator.canShare({ files: [file] });
   if (canShareFiles) {
     try {
-      await navigator.share({ files: [file] });
+      await navigator.share(title ? { files: [file], title } : { files: [file] });
       return 'shared';
     } catch (error) {
       if (wasDismissed(error)) return 'dismissed';

@@ -78,7 +78,8 @@ describe('PhoneCheckReportScreen', () => {
       fireEvent.click(screen.getByTestId('phone_report_share'));
     });
     expect(platform.share).toHaveBeenCalledTimes(1);
-    expect((platform.share.mock.calls[0] as unknown as [File])[0].name).toBe('qelmora-phone-check.png');
+    const [file, title] = platform.share.mock.calls[0] as unknown as [File, string];
+    expect([file.name, title]).toEqual(['qelmora-phone-check.png', "Pindor's check report"]);
     expect(screen.queryByTestId('phone_report_share_note')).toBeNull();
 
     platform.share.mockResolvedValueOnce('failed');

@@ -18,10 +18,10 @@ export async function captureReportImage(area: HTMLElement | null): Promise<Blob
   return renderViewToPng(area, 3, background);
 }
 
-/** Hands the picture to the share sheet; true once the sheet took it (or, without one, it was saved). */
-export async function shareReportImage(bytes: Blob): Promise<boolean> {
+/** Hands the picture to the share sheet under `title`; true once the sheet took it (or, without one, it was saved). */
+export async function shareReportImage(bytes: Blob, title: string): Promise<boolean> {
   try {
-    const outcome = await shareFile(new File([bytes], reportFileName, { type: 'image/png' }));
+    const outcome = await shareFile(new File([bytes], reportFileName, { type: 'image/png' }), title);
     return outcome !== 'failed';
   } catch {
     return false;
@@ -54,10 +54,11 @@ export function PhoneCheckReportScreen({ result, onCheckAgain }: PhoneCheckRepor
     sending.current = true;
     setBusy(true);
     setFailed(false);
+    const title = pickBilingualText('تقرير فحص بندور', "Pindor's check report");
     let ok = false;
     try {
       const bytes = await captureReportImage(capture.current);
-      if (bytes && shown.current) ok = await shareReportImage(bytes);
+      if (bytes && shown.current) ok = await shareReportImage(bytes, title);
     } catch {
       ok = false;
     }
