@@ -22,7 +22,7 @@ export function CategoryTile({ label, image, onTap, selected = false, testId }: 
     </span>
   );
   return (
-    <Pressable onTap={onTap} semanticLabel={label} selected={selected} className={styles.tile}>
+    <Pressable onTap={onTap} semanticLabel={label} selected={selected} haptic={!selected} className={styles.tile}>
       <span className={styles.tile} data-testid={testId} data-selected={selected}>
         {selected ? (
           <GlassSurface radius={14} className={styles.glass}>

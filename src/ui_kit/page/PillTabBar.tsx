@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { selectionClick } from '../motion/haptics';
 import { useTextScale } from '../sizes/TextScale';
 import styles from './Page.module.css';
 
@@ -37,7 +38,11 @@ export function PillTabBar({ labels, selectedIndex, onSelect, padding }: Props) 
             aria-selected={index === selected}
             className={styles.pillTab}
             data-testid={`qelmo_tab_${index}`}
-            onClick={() => onSelect(index)}
+            onClick={() => {
+              // Only a tap that changes the choice ticks.
+              if (index !== selected) selectionClick();
+              onSelect(index);
+            }}
           >
             {label}
           </button>

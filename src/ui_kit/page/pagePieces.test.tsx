@@ -1,13 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useRef, useState } from 'react';
+import { StrictMode, useRef, useState } from 'react';
 import { createMemoryRouter, useLocation } from 'react-router';
 import { Locator } from '../../core/di/ServiceLocator';
 import { renderRouter } from '../../routing/testRouterRender';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { selectionClick } from '../motion/haptics';
 import { setTranslations } from '../../core/translations/translate';
 import { OtpProgressIndicator, SecureFieldHint } from './FormPieces';
 import { InnerPageAppBar, InnerPageHeader } from './InnerPageHeader';
+import { CategoryTile } from './CategoryTile';
 import { PillTabBar } from './PillTabBar';
+
+vi.mock('../motion/haptics', () => ({ selectionClick: vi.fn() }));
 
 function Where() {
   const location = useLocation();
@@ -77,6 +81,39 @@ describe('PillTabBar', () => {
     expect(screen.getByTestId('qelmo_tab_2').getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByTestId('qelmo_tab_0'));
     expect(picked).toEqual([0]);
+  });
+});
+
+describe('selection haptic', () => {
+  // Only a tap that changes the choice ticks; the chosen one stays quiet.
+  it.each([
+    ['pill tab, another', 1, 1],
+    ['pill tab, the chosen', 0, 0],
+  ])('%s', (_, tapped, ticks) => {
+    vi.mocked(selectionClick).mockClear();
+    render(
+      <StrictMode>
+        <PillTabBar labels={['A', 'B', 'C']} selectedIndex={0} onSelect={() => undefined} />
+      </StrictMode>,
+    );
+    fireEvent.click(screen.getByTestId(`qelmo_tab_${tapped}`));
+    expect(selectionClick).toHaveBeenCalledTimes(ticks);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('category tile selected %s ticks %i time(s)', (selected, ticks) => {
+    vi.mocked(selectionClick).mockClear();
+    const taps: number[] = [];
+    render(
+      <StrictMode>
+        <CategoryTile label="Shoes" image={null} selected={selected} onTap={() => taps.push(1)} />
+      </StrictMode>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Shoes' }));
+    expect(taps).toEqual([1]);
+    expect(selectionClick).toHaveBeenCalledTimes(ticks);
   });
 });
 
