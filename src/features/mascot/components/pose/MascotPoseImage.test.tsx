@@ -11,6 +11,7 @@ import { Locator } from '../../../../core/di/ServiceLocator';
 import { withLocator } from '../../../../core/testing/withLocator';
 import { AppMotionSwitch } from '../../../../ui_kit/motion/reducedMotion';
 import { UiKitTokens } from '../../../../ui_kit/uiKitTokens';
+import { pindorPoseSource } from '../../models/PindorPose';
 import { MascotPoseImage } from './MascotPoseImage';
 
 const motionSwitch = new AppMotionSwitch();
@@ -62,6 +63,27 @@ describe('MascotPoseImage', () => {
     expect(screen.queryByTestId('mascot_pose_image')).toBeNull();
     expect(document.querySelector('[data-part="pose-frame"]')).toBeNull();
     expect(shownPose()).toBe('hello');
+  });
+
+  it('fetches ahead the rendering of its next reaction that it will show at its size', async () => {
+    const fetched: string[] = [];
+    const RealImage = window.Image;
+    window.Image = class {
+      set src(value: string) {
+        fetched.push(value);
+      }
+    } as unknown as typeof Image;
+    try {
+      show(<MascotPoseImage pose="hello" size={76} interactive />);
+      expect(fetched.at(-1)).toBe(pindorPoseSource('cheer', 76, window.devicePixelRatio || 1));
+      fireEvent.click(screen.getByTestId('mascot_pose_image'));
+      expect(fetched.at(-1)).toBe(pindorPoseSource('love', 76, window.devicePixelRatio || 1));
+      expect(document.querySelector('img[data-pose="cheer"]')?.getAttribute('src')).toBe(
+        pindorPoseSource('cheer', 76, window.devicePixelRatio || 1),
+      );
+    } finally {
+      window.Image = RealImage;
+    }
   });
 
   it('sleep does not greet with a hop; hello does, 700 ms after it shows', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { lightImpact } from '../../../../ui_kit/motion/haptics';
 import { useShouldAnimateEffects } from '../../../../ui_kit/motion/reducedMotion';
-import { pindorPoseAssetPath, type PindorPose } from '../../models/PindorPose';
+import { pindorPoseSource, type PindorPose } from '../../models/PindorPose';
 import {
   appearMs,
   greetingDelayMs,
@@ -22,10 +22,10 @@ export interface MascotPoseImageProps {
   interactive?: boolean;
 }
 
-/** Fetches a picture ahead, so that a reaction shows at once. */
-function precache(pose: PindorPose): void {
+/** Fetches ahead the very rendering `StaticMascotPose` will show at `size`, so that a reaction shows at once. */
+function precache(pose: PindorPose, size: number): void {
   const img = new Image();
-  img.src = pindorPoseAssetPath(pose);
+  img.src = pindorPoseSource(pose, size, window.devicePixelRatio || 1);
 }
 
 /** The moving parts of one picture, kept outside React: frames write the style directly. */
@@ -164,7 +164,7 @@ export function MascotPoseImage({ pose, size, interactive = false }: MascotPoseI
       motion.wake();
     }
     const reaction = reactionFor(pose, tapCount.current);
-    if (interactive && reaction) precache(reaction);
+    if (interactive && reaction) precache(reaction, size);
     let greeting: ReturnType<typeof setTimeout> | null = null;
     if (interactive && pose !== 'sleep' && pose !== 'oops') {
       greeting = setTimeout(() => {
@@ -192,8 +192,8 @@ export function MascotPoseImage({ pose, size, interactive = false }: MascotPoseI
     if (!motion) return;
     motion.wake();
     const reaction = reactionFor(pose, tapCount.current);
-    if (interactive && reaction) precache(reaction);
-  }, [pose, interactive]);
+    if (interactive && reaction) precache(reaction, size);
+  }, [pose, interactive, size]);
 
   const picture = <StaticMascotPose key={shown} pose={shown} size={size} />;
   if (!animate) return <span style={{ display: 'block', inlineSize: size, blockSize: size, flex: 'none' }}>{picture}</span>;
@@ -210,7 +210,7 @@ export function MascotPoseImage({ pose, size, interactive = false }: MascotPoseI
     motion.askHop();
     if (reaction) {
       const next = reactionFor(pose, tapCount.current);
-      if (next) precache(next);
+      if (next) precache(next, size);
       revert.current = setTimeout(() => {
         revert.current = null;
         setOverridePose(null);
