@@ -125,6 +125,26 @@ describe("Pindor's pictures", () => {
     });
   });
 
+  it('a tap shows the reaction in the rendering fetched ahead for it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/kit/mascot?view=pose&pose=hello&size=140&interactive=true');
+      const fetched = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((path) => path.includes('pindor_cheer')),
+        );
+      await expect.poll(async () => (await fetched()).length).toBeGreaterThan(0);
+      const ahead = await fetched();
+      await page.getByTestId('mascot_pose_image').first().click();
+      const cheer = page.locator('img[data-pose="cheer"]').first();
+      await cheer.waitFor();
+      const shown = await cheer.evaluate((img) => new URL((img as HTMLImageElement).src).pathname);
+      expect(ahead).toContain(shown);
+    });
+  });
+
   it('an interactive hello of 140 is raised 19.6 px 980 ms after it mounts', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.clock.install({ time: 0 });
