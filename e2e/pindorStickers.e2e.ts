@@ -34,6 +34,16 @@ describe("Pindor's sticker page", () => {
       await expect
         .poll(() => first.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
         .toBe(true);
+      // Five square cells to a row.
+      const cells = await first
+        .locator('img[alt^="Pindor"]')
+        .evaluateAll((imgs) => imgs.map((i) => [i.getBoundingClientRect().width, i.getBoundingClientRect().height]));
+      expect(cells).toHaveLength(8);
+      for (const [width, height] of cells) expect(height).toBeCloseTo(width!, 0);
+      const tops = await first
+        .locator('img[alt^="Pindor"]')
+        .evaluateAll((imgs) => imgs.map((i) => i.getBoundingClientRect().top));
+      expect(tops.filter((top) => top === tops[0])).toHaveLength(5);
 
       await page.getByTestId('pindor_add_pindor_hello').click();
       await expect.poll(() => first.innerText()).toContain('واتساب مش منزّل على هالموبايل.');
