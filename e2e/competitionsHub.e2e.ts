@@ -84,6 +84,13 @@ describe('The competitions home banner', () => {
       const card = page.getByTestId('competitions_home_card');
       await card.waitFor();
       expect(await card.getAttribute('aria-label')).toBe('سجّل وافتح صندوق هدية. بندور مخبّالك هدية');
+      // The card stands under the banners and the categories and above the dollar rate.
+      const top = async (testId: string) => (await page.getByTestId(testId).first().boundingBox())!.y;
+      await page.getByTestId('home-shop-by-category').waitFor();
+      await page.getByTestId('home-dollar-rate').waitFor();
+      expect(await top('banner_pager')).toBeLessThan(await top('competitions_home_card'));
+      expect(await top('home-shop-by-category')).toBeLessThan(await top('competitions_home_card'));
+      expect(await top('competitions_home_card')).toBeLessThan(await top('home-dollar-rate'));
       await page.screenshot({ path: 'e2e/.artifacts/competitions-banner-box.png' });
       await expectNoAxeViolations(page);
       await card.click();

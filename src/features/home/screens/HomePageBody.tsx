@@ -179,8 +179,6 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         <div style={{ blockSize: homeHeaderHeight(textScale) }} data-testid="home-header-spacer" />
         <ConnectionNotice />
         <HomeAnnouncementBar />
-        {/* Shown only while competitions are on. */}
-        <CompetitionsBanner />
         <Section frame={frame} name="main-banners">
           <div className={styles.mainBanners}>
             <BannerPager />
@@ -189,6 +187,8 @@ export function HomePageBody({ frame, multiVendor }: { frame: HomeTabFrame; mult
         <Section frame={frame} name="shop-by-category">
           <ShopByCategorySection />
         </Section>
+        {/* Shown only while competitions are on. */}
+        <CompetitionsBanner />
         <Section frame={frame} name="dollar-rate">
           <DollarRateShortcut />
         </Section>
