@@ -24,6 +24,30 @@ export const pickupContactDelayMs = 900;
 const toneColour = { neutral: 'inherit', success: 'var(--qm-success)', error: 'var(--qm-danger)' } as const;
 
 /**
+ * Fills an empty pickup name and phone from the address's contact; gives what
+ * the fields should now show. The phone takes the same form as a typed one,
+ * so one form reaches the server.
+ */
+function fillPickupContact(
+  choice: { pickupName: string; pickupPhone: string; setPickupContact(contact: { name?: string; phone?: string }): void },
+  address: AddressModel | null,
+): { name?: string; phone?: string } {
+  const filled: { name?: string; phone?: string } = {};
+  const contact = (address?.contactPersonName ?? '').trim();
+  if (choice.pickupName.trim() === '' && contact !== '') {
+    choice.setPickupContact({ name: contact });
+    filled.name = contact;
+  }
+  const addressPhone = (address?.phone ?? '').trim();
+  if (choice.pickupPhone.trim() === '' && addressPhone !== '') {
+    const normalized = normalizePhoneNumber(addressPhone, '+963');
+    choice.setPickupContact({ phone: normalized });
+    filled.phone = toLocalPhoneNumber(normalized);
+  }
+  return filled;
+}
+
+/**
  * Delivery to the chosen address or collecting at the pickup point: sends the
  * choice whenever it may have changed, shows the server's quote, and drops a
  * payment choice that the new quote rules out.
@@ -35,10 +59,16 @@ export function DeliveryChoiceSection({ address }: { address: AddressModel | nul
   const auth = useService(AuthTokens.authService);
   useListenable(choice);
   const [debouncer] = useState(() => new Debouncer(pickupContactDelayMs));
-  const [name, setName] = useState(() => choice.pickupName);
-  const [phone, setPhone] = useState(() => toLocalPhoneNumber(choice.pickupPhone));
-  const mounted = useRef(true);
   const guest = !auth.isLoggedIn();
+  // Pickup already in force when the section appears (a zone set-up without delivery): a guest's contact
+  // comes from the address as on a switch to pickup, before the first revalidation sends it.
+  const [initialContact] = useState(() => {
+    if (guest && choice.isPickupInForce) fillPickupContact(choice, address);
+    return { name: choice.pickupName, phone: toLocalPhoneNumber(choice.pickupPhone) };
+  });
+  const [name, setName] = useState(initialContact.name);
+  const [phone, setPhone] = useState(initialContact.phone);
+  const mounted = useRef(true);
   const zones = splash.configModel?.deliveryZones;
   const pickupInForce = choice.isPickupInForce;
 
@@ -85,18 +115,9 @@ export function DeliveryChoiceSection({ address }: { address: AddressModel | nul
 
   const prefillPickupContact = () => {
     if (!guest) return;
-    const contact = (address?.contactPersonName ?? '').trim();
-    if (choice.pickupName.trim() === '' && contact !== '') {
-      choice.setPickupContact({ name: contact });
-      setName(contact);
-    }
-    const addressPhone = (address?.phone ?? '').trim();
-    if (choice.pickupPhone.trim() === '' && addressPhone !== '') {
-      // The same form as a typed number, so one form reaches the server.
-      const normalized = normalizePhoneNumber(addressPhone, '+963');
-      choice.setPickupContact({ phone: normalized });
-      setPhone(toLocalPhoneNumber(normalized));
-    }
+    const filled = fillPickupContact(choice, address);
+    if (filled.name !== undefined) setName(filled.name);
+    if (filled.phone !== undefined) setPhone(filled.phone);
   };
 
   const selectMode = (mode: 'delivery' | 'pickup') => {
