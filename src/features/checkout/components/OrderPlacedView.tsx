@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
+import { useListenable } from '../../../core/useListenable';
 import { copyText } from '../../../platform/TextClipboard';
 import { goToDashboard } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { BouncePress } from '../../../ui_kit/motion/BouncePress';
 import { renderPosePlaceholder, type PoseRenderer } from '../../../ui_kit/state/MascotPosePlaceholder';
+import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
 import { AuthTokens } from '../../auth/authTokens';
 import { CartTokens } from '../../cart/cartTokens';
+import { OrderTokens } from '../../order/orderTokens';
 import styles from './CardPayment.module.css';
 
 /** The first id of an order ids text ("31, 32" gives "31"); null for an empty text. */
@@ -58,6 +61,10 @@ export function OrderPlacedView({ title, orderIds, onClose, renderPose = renderP
   const [ids] = useState(() => parseOrderIdList(orderIds));
   const [pulse, setPulse] = useState(0);
   const [copied, setCopied] = useState<number | null>(null);
+  // A guest has no order list to come back to, so the invoice is offered here; the order details holder writes it.
+  const invoices = useService(OrderTokens.orderDetailsController);
+  const invoiceBusy = useListenable(invoices, (holder) => holder.isInvoiceDownloading);
+  const [downloadingId, setDownloadingId] = useState('');
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -79,6 +86,14 @@ export function OrderPlacedView({ title, orderIds, onClose, renderPose = renderP
     void copyText(label(id));
   };
   const bubble = <span className={styles.bubble}>{translate('copied')}</span>;
+  const downloadFirstInvoice = () => {
+    const first = firstOrderId(orderIds);
+    if (first !== null) void invoices.downloadInvoice(first);
+  };
+  const downloadRowInvoice = (id: number) => {
+    setDownloadingId(String(id));
+    void invoices.downloadInvoice(String(id));
+  };
 
   return (
     <div className={styles.panel} data-testid="order_placed_view" data-order-ids={ids.join(',')}>
@@ -119,26 +134,56 @@ export function OrderPlacedView({ title, orderIds, onClose, renderPose = renderP
           <p className={styles.line}>{translate('your_order_placed_and_it_will_process')}</p>
           <p className={styles.line}>{translate('you_can_use_this_id_to_track')}</p>
           {ids.length === 1 ? (
-            <div className={styles.single} data-testid="order_placed_single">
-              <span dir="auto">{label(ids[0]!)}</span>
-              <button type="button" className={styles.copyButton} onClick={() => copy(ids[0]!)}>
-                {translate('copy')}
-                {copied === ids[0] && bubble}
+            <>
+              <div className={styles.single} data-testid="order_placed_single">
+                <span dir="auto">{label(ids[0]!)}</span>
+                <button type="button" className={styles.copyButton} onClick={() => copy(ids[0]!)}>
+                  {translate('copy')}
+                  {copied === ids[0] && bubble}
+                </button>
+              </div>
+              <button
+                type="button"
+                className={styles.invoiceLink}
+                style={{ opacity: invoiceBusy ? 0.3 : 1 }}
+                onClick={downloadFirstInvoice}
+                data-testid="order_placed_invoice"
+              >
+                <KitIcon name="arrowDownToLine" size={20} />
+                {translate('download_invoice_title')}
               </button>
-            </div>
+            </>
           ) : (
             <div className={styles.card} data-testid="order_placed_list">
               <div className={styles.header}>
                 <span>{translate('order_label')}</span>
+                <span>{translate('invoice')}</span>
               </div>
               <div className={styles.rows} style={{ blockSize: orderListHeight(ids.length) }}>
                 {ids.map((id) => (
                   <div key={id} className={styles.row} data-testid="order_placed_row">
-                    <span dir="auto">{label(id)}</span>
-                    <button type="button" className={styles.iconButton} onClick={() => copy(id)} aria-label={translate('copy')}>
-                      <KitIcon name="copy" size={20} />
-                      {copied === id && bubble}
-                    </button>
+                    <span className={styles.rowLabel}>
+                      <span dir="auto">{label(id)}</span>
+                      <button type="button" className={styles.iconButton} onClick={() => copy(id)} aria-label={translate('copy')}>
+                        <KitIcon name="copy" size={20} />
+                        {copied === id && bubble}
+                      </button>
+                    </span>
+                    {invoiceBusy && downloadingId === String(id) ? (
+                      <span className={styles.iconButton} data-testid="order_placed_row_invoice_busy">
+                        <ProgressSpinner size={18} strokeWidth={2} announced={false} />
+                      </span>
+                    ) : (
+                      <button
+                        type="button"
+                        className={styles.iconButton}
+                        onClick={() => downloadRowInvoice(id)}
+                        aria-label={translate('download_invoice_title')}
+                        data-testid="order_placed_row_invoice"
+                      >
+                        <KitIcon name="arrowDownToLine" size={20} />
+                      </button>
+                    )}
                   </div>
                 ))}
               </div>

@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { Locator } from '../../../core/di/ServiceLocator';
 import { ServiceLocatorContext } from '../../../core/di/useService';
 import { recordNavigation, stopRecordingNavigation, type NavigationCall } from '../../../routing/testNavigator';
 import { AuthTokens } from '../../auth/authTokens';
 import { CartTokens } from '../../cart/cartTokens';
+import { OrderTokens } from '../../order/orderTokens';
 import { OrderPlacedView, orderListHeight, parseOrderIdList } from './OrderPlacedView';
 import { cancelDigitalPayment, finishDigitalPayment, finishVerifiedCardPayment, type PaymentResultDeps } from './paymentResult';
 
@@ -86,12 +88,29 @@ describe('the end of a card payment', () => {
   });
 });
 
+/** The order details holder's invoice download as the view follows it: busy until `finish`. */
+class FakeInvoices extends ChangeNotifier {
+  isInvoiceDownloading = false;
+  asked: string[] = [];
+  downloadInvoice = vi.fn(async (orderId: string) => {
+    this.asked.push(orderId);
+    this.isInvoiceDownloading = true;
+    this.notifyListeners();
+  });
+  finish() {
+    this.isInvoiceDownloading = false;
+    this.notifyListeners();
+  }
+}
+
 describe('OrderPlacedView', () => {
   function renderView(orderIds: string, signedIn: boolean) {
     const locator = new Locator();
     const loadCart = vi.fn(async () => undefined);
+    const invoices = new FakeInvoices();
     locator.registerSingleton(AuthTokens.authService, { isLoggedIn: () => signedIn } as never);
     locator.registerSingleton(CartTokens.cartController, { loadCart } as never);
+    locator.registerSingleton(OrderTokens.orderDetailsController, invoices as never);
     render(
       <StrictMode>
         <ServiceLocatorContext.Provider value={locator}>
@@ -102,8 +121,32 @@ describe('OrderPlacedView', () => {
     act(() => {
       vi.advanceTimersByTime(50);
     });
-    return { loadCart };
+    return { loadCart, invoices };
   }
+
+  it('lets a guest download the invoice of a single order, faded while it is written', () => {
+    const { invoices } = renderView(' 101 ', false);
+    const control = screen.getByTestId('order_placed_invoice');
+    expect(control.textContent).toContain('download_invoice_title');
+    fireEvent.click(control);
+    expect(invoices.asked).toEqual(['101']);
+    expect(control.style.opacity).toBe('0.3');
+    act(() => invoices.finish());
+    expect(control.style.opacity).toBe('1');
+  });
+
+  it("lets a guest download each listed order's invoice, the spinner on that row only", () => {
+    const { invoices } = renderView('101,102', false);
+    expect(screen.getByTestId('order_placed_list').textContent).toContain('invoice');
+    const buttons = screen.getAllByTestId('order_placed_row_invoice');
+    expect(buttons).toHaveLength(2);
+    fireEvent.click(buttons[1]!);
+    expect(invoices.asked).toEqual(['102']);
+    const rows = screen.getAllByTestId('order_placed_row');
+    expect(rows[0]!.querySelector('[data-testid="order_placed_row_invoice"]')).not.toBeNull();
+    expect(rows[1]!.querySelector('[data-testid="order_placed_row_invoice_busy"]')).not.toBeNull();
+    expect(screen.getAllByTestId('order_placed_row_invoice_busy')).toHaveLength(1);
+  });
 
   it('gives a guest one order to copy, "#" and the id with no blank', () => {
     const { loadCart } = renderView('101', false);
@@ -127,6 +170,8 @@ describe('OrderPlacedView', () => {
     renderView('101,102', true);
     expect(screen.getByText('your_order_placed 101,102 keep_it_handy_for_tracking')).toBeTruthy();
     expect(screen.queryByText('copy')).toBeNull();
+    expect(screen.queryByTestId('order_placed_row_invoice')).toBeNull();
+    expect(screen.queryByTestId('order_placed_invoice')).toBeNull();
     expect(screen.getByTestId('order_placed_explore')).toBeTruthy();
   });
 
