@@ -344,7 +344,14 @@ describe('a guest at the checkout', () => {
       await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
       await shown(page, 'checkout_place').click();
       await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dashboard');
-      await page.getByTestId('order_placed_view').waitFor({ timeout: 10_000 });
+      const sheet = page.getByTestId('order_placed_view');
+      await sheet.waitFor({ timeout: 10_000 });
+      // The guest has no order list to come back to: the invoice of the order just placed is offered in the sheet.
+      const invoice = sheet.getByTestId('order_placed_invoice');
+      expect(await invoice.innerText()).toBe('تنزيل الفاتورة');
+      await invoice.click();
+      await expect.poll(() => snackBar(page), { timeout: 10_000 }).toBe('نُزّلت الفاتورة بنجاح');
+      expect(await suite.stack.control.hits('/api/v1/customer/order/generate-invoice')).toBe(1);
       const [sent] = await suite.stack.control.requests(placePath);
       expect(sent?.body).toMatchObject({ is_guest: '1', bring_change_amount: 50000 });
       expect(Object.keys(sent?.body as object)).toEqual(
