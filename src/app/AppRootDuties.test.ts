@@ -12,6 +12,7 @@ import { AppRootDuties, postSplashServices, type PostSplashServices } from './Ap
 import { NotificationPayload } from '../push_notification/NotificationPayload';
 import { currentLanguage } from '../core/translations/translate';
 import { PlanningTokens } from '../features/tools/planning/planningTokens';
+import { PushTokens } from '../push_notification/pushTokens';
 
 let location: string;
 let handoff: boolean;
@@ -180,7 +181,38 @@ describe('postSplashServices', () => {
         return 0;
       },
     } as never);
-    await postSplashServices(locator).rescheduleReminders();
+    locator.registerSingleton(PushTokens.pushNotificationService, { initStarted: true } as never);
+    await postSplashServices(locator).rescheduleReminders({ isMounted: () => true, openNotificationTarget: () => undefined });
     expect(enabled).toEqual(passes);
+  });
+
+  it.each([
+    [
+      'the push set-up never ran: the local launch payload opens, the plug-in is readied first',
+      false,
+      true,
+      ['ready', 'open', 'reschedule'],
+    ],
+    ['the push set-up ran: it already handled the launch', true, true, ['reschedule']],
+    ['the root is gone: the payload is dropped', false, false, ['ready', 'reschedule']],
+  ])('at the reminder pass, %s', async (_case, pushStarted, mounted, expected) => {
+    const locator = new Locator();
+    const steps: string[] = [];
+    locator.registerSingleton(Tokens.splashController, { configModel: { pindorTools: ['occasions'] } } as never);
+    locator.registerSingleton(PlanningTokens.occasionsController, { load: () => [{ id: 'o1' }] } as never);
+    locator.registerSingleton(PlanningTokens.occasionReminderService, {
+      hasReminders: () => true,
+      reschedule: async () => (steps.push('reschedule'), 0),
+    } as never);
+    locator.registerSingleton(PushTokens.pushNotificationService, { initStarted: pushStarted } as never);
+    locator.registerSingleton(PushTokens.localNotificationService, {
+      launchPayload: async () => NotificationPayload.fromJson({ type: 'order', order_id: '9' }),
+      ensureInitialized: async () => void steps.push('ready'),
+    } as never);
+    await postSplashServices(locator).rescheduleReminders({
+      isMounted: () => mounted,
+      openNotificationTarget: (payload) => void steps.push(payload.orderId === 9 ? 'open' : 'open other'),
+    });
+    expect(steps).toEqual(expected);
   });
 });

@@ -22,7 +22,11 @@ export interface PostSplashServices {
   registerBackgroundHandler(): void;
   /** The push service's one-time set-up; answers the payload of the notification that launched the app. */
   initializePushOnce(): Promise<NotificationPayload | null>;
-  rescheduleReminders(): Promise<void>;
+  /**
+   * Reschedules the occasion reminders. When the push set-up never ran (Firebase failed or was too slow),
+   * the notification that launched the app is read from the local notifications and handed to `launched`.
+   */
+  rescheduleReminders(launched: LaunchPayloadHost): Promise<void>;
   applyToolSettings(): Promise<void>;
   /** Drops the private rows of the response cache; answers how many. */
   purgePrivateRows(): Promise<number>;
@@ -45,7 +49,7 @@ export function postSplashServices(locator: Locator): PostSplashServices {
     initFirebaseOnce: () => locator.get(Tokens.firebaseCore).initOnce(),
     registerBackgroundHandler: () => undefined,
     initializePushOnce: () => locator.get(PushTokens.pushNotificationService).initializeOnce(),
-    rescheduleReminders: async () => {
+    rescheduleReminders: async (launched) => {
       // The occasions' services come with the features' chunk; the first screen's script does not carry them.
       if (locator.isRegistered(featureServicesToken)) await locator.get(featureServicesToken).load();
       if (!locator.isRegistered(PlanningTokens.occasionsController)) return;
@@ -54,6 +58,14 @@ export function postSplashServices(locator: Locator): PostSplashServices {
       const occasions = locator.get(PlanningTokens.occasionsController).load();
       const reminders = locator.get(PlanningTokens.occasionReminderService);
       if (occasions.length === 0 && !reminders.hasReminders()) return;
+      // Without the push set-up nothing has read the local notification that opened the app, nor readied
+      // the plug-in that shows the reminders.
+      if (!locator.get(PushTokens.pushNotificationService).initStarted) {
+        const local = locator.get(PushTokens.localNotificationService);
+        const payload = await local.launchPayload();
+        await local.ensureInitialized();
+        if (launched.isMounted() && payload) launched.openNotificationTarget(payload);
+      }
       await reminders.reschedule(currentLanguage() === 'ar', occasions, toolOn);
     },
     applyToolSettings: async () => {
@@ -88,6 +100,9 @@ export function postSplashServices(locator: Locator): PostSplashServices {
 const dataSaverToolKey = 'data_saver';
 
 export const firebaseWaitMs = 8000;
+
+/** Where a payload that launched the app is opened while the root is still there. */
+export type LaunchPayloadHost = Pick<AppRootHost, 'isMounted' | 'openNotificationTarget'>;
 
 export interface AppRootHost {
   isMounted(): boolean;
@@ -152,7 +167,7 @@ export class AppRootDuties {
     }
     if (this.postSplashStarted) return;
     this.postSplashStarted = true;
-    void this.runPostSplashSetup().then(() => quietly('reminders', () => this.services.rescheduleReminders()));
+    void this.runPostSplashSetup().then(() => quietly('reminders', () => this.services.rescheduleReminders(this.host)));
     void quietly('service worker', async () => {
       await this.services.firstPageUncovered();
       this.services.registerServiceWorker();
