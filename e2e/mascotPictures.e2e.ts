@@ -28,6 +28,43 @@ describe('the rate widget card', () => {
     });
   });
 
+  it.each([
+    ['en-US', 'Widgets'],
+    ['ar-SY', 'الأدوات'],
+  ])(
+    'draws each step on a phone in %s: a finger on an empty spot, the widgets menu, the widget over the list',
+    async (locale, menu) => {
+      await withPhone(suite.browser, { locale }, async ({ page }) => {
+        await openRateCard(page);
+        await page.getByTestId('rate_widget_how').click();
+        await page.getByTestId('rate_widget_step_3').waitFor();
+        const drawn = await page.evaluate(() => {
+          const box = (element: Element) => element.getBoundingClientRect();
+          const meets = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+          const picture = (step: number) => document.querySelector(`[data-testid="rate_widget_step_picture_${step}"]`)!;
+          const icons = (step: number) =>
+            Array.from(picture(step).querySelector('[data-testid="rate_widget_app_icons"]')!.children, box);
+          // The finger itself, the solid dot at the rings' centre.
+          const touch = box(picture(0).querySelector('[data-testid="rate_widget_touch_mark"]')!.lastElementChild!);
+          const frame = box(picture(0));
+          const looks = Array.from(document.querySelectorAll('[data-testid^="rate_widget_guide_look_"]'), (column) => {
+            const preview = column.querySelector('[data-look]')!;
+            return Math.round(box(column).width - box(preview).width);
+          });
+          return {
+            icons: [icons(0).length, icons(1).length],
+            touchOnEmptySpot: !icons(0).some((icon) => meets(icon, touch)),
+            touchInside: touch.left >= frame.left && touch.right <= frame.right && touch.bottom <= frame.bottom,
+            menu: picture(1).textContent,
+            dots: picture(2).querySelector('[data-testid="rate_widget_list_dots"]')!.children.length,
+            looks,
+          };
+        });
+        expect(drawn).toEqual({ icons: [10, 8], touchOnEmptySpot: true, touchInside: true, menu, dots: 3, looks: [4, 4, 4] });
+      });
+    },
+  );
+
   it('pins the chosen look where the launcher can, and says to confirm it', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/');

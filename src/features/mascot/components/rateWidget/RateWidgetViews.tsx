@@ -9,8 +9,10 @@ import { ToolCardFrame, ToolIconCircle } from '../../../../ui_kit/tools/ToolCard
 import { cssOfArgb, pindorRateLooks, PindorRateLook, rateLookColors, rateLookTexts } from '../../models/PindorRateLook';
 import type { RateWidgetService } from '../../services/RateWidgetService';
 import { MascotPoseImage } from '../pose/MascotPoseImage';
+import { useMeasuredSize } from '../useMeasuredSize';
 import { StaticMascotPose } from '../pose/StaticMascotPose';
 import styles from './RateWidget.module.css';
+import pictureStyles from './RateWidgetStepPicture.module.css';
 
 const pick = ([ar, en]: readonly [string, string]) => pickBilingualText(ar, en);
 const designWidth = 338;
@@ -128,15 +130,61 @@ export function GuideSheetFrame({ title, text, actionLabel, actionKey, onAction,
   );
 }
 
+/** A home screen's app icons: the nth at (0.10 + 0.05 × (n mod 3)) × `fade` of the text colour. */
+function AppIcons({ count, fade }: { count: number; fade: number }) {
+  return (
+    <div className={pictureStyles.icons} data-testid="rate_widget_app_icons">
+      {Array.from({ length: count }, (_, n) => (
+        <span
+          key={n}
+          className={pictureStyles.icon}
+          style={{ ['--qm-icon-share' as string]: `${(0.1 + 0.05 * (n % 3)) * fade * 100}%` }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The little drawing beside each step: a home screen held, its widgets menu, the widget picked from the list. */
 function StepPicture({ step, arabic, buyText, sellText }: { step: number; arabic: boolean } & RateTexts) {
   return (
-    <div className={styles.stepPicture} dir={arabic ? 'rtl' : 'ltr'} aria-hidden="true">
-      {step === 1 && <span className={styles.chip}>{arabic ? 'الأدوات' : 'Widgets'}</span>}
+    <div
+      className={pictureStyles.picture}
+      dir={arabic ? 'rtl' : 'ltr'}
+      aria-hidden="true"
+      data-testid={`rate_widget_step_picture_${step}`}
+    >
+      {step === 0 && (
+        <>
+          <AppIcons count={10} fade={1} />
+          <span className={pictureStyles.touch} data-testid="rate_widget_touch_mark">
+            <span />
+            <span />
+            <span />
+          </span>
+        </>
+      )}
+      {step === 1 && (
+        <>
+          <AppIcons count={8} fade={0.6} />
+          <div className={pictureStyles.menu}>
+            <span className={pictureStyles.icon} style={{ ['--qm-icon-share' as string]: '12%' }} />
+            <span className={pictureStyles.chip}>{arabic ? 'الأدوات' : 'Widgets'}</span>
+            <span className={pictureStyles.icon} style={{ ['--qm-icon-share' as string]: '16%' }} />
+          </div>
+        </>
+      )}
       {step === 2 && (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingBlockStart: 14 }}>
+        <div className={pictureStyles.pick}>
           <RateWidgetPreviewFrame radius={6}>
             <RateWidgetPreview look={PindorRateLook.paper} width={96} buyText={buyText} sellText={sellText} />
           </RateWidgetPreviewFrame>
+          <span className={pictureStyles.dots} data-testid="rate_widget_list_dots">
+            <span />
+            <span />
+            <span />
+          </span>
+          <KitIcon name="chevronDown" size={12} className={pictureStyles.chevron} />
         </div>
       )}
     </div>
@@ -145,6 +193,9 @@ function StepPicture({ step, arabic, buyText, sellText }: { step: number; arabic
 
 /** The three steps of adding the widget by hand, and the three looks. */
 export function RateWidgetGuide({ arabicPhone, buyText, sellText }: { arabicPhone: boolean } & RateTexts) {
+  // Three columns 8 px apart; each look fills its column inside its frame (1 px of padding and of border a side).
+  const [looksRow, row] = useMeasuredSize<HTMLDivElement>((element) => ({ width: element.clientWidth, height: 0 }));
+  const lookWidth = row.width > 0 ? Math.max(0, (row.width - 16) / 3 - 4) : 100;
   const steps = [
     pickBilingualText('اضغط مطوّلاً على مكان فاضي بالشاشة الرئيسية.', 'Touch and hold an empty spot on the home screen.'),
     arabicPhone
@@ -170,11 +221,11 @@ export function RateWidgetGuide({ arabicPhone, buyText, sellText }: { arabicPhon
         </div>
       ))}
       <p className={styles.title}>{pickBilingualText('ثلاث أشكال هادية لتختار منها', 'Three calm looks to choose from')}</p>
-      <div className={styles.looks}>
+      <div ref={looksRow} className={styles.looks}>
         {pindorRateLooks.map((look) => (
           <div key={look} className={styles.lookColumn} data-testid={`rate_widget_guide_look_${look}`}>
             <RateWidgetPreviewFrame radius={7}>
-              <RateWidgetPreview look={look} width={100} buyText={buyText} sellText={sellText} />
+              <RateWidgetPreview look={look} width={lookWidth} buyText={buyText} sellText={sellText} />
             </RateWidgetPreviewFrame>
             {pick(rateLookTexts[look].label)}
           </div>
