@@ -5,7 +5,11 @@ import { parseSplashCampaign } from '../models/AppSplashCampaignModel';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { PageLife } from '../../../ui_kit/page/pageEntry';
 import { CoverablePage } from '../../../ui_kit/page/renderStackPage';
-import { DailySplashImageOverlay, type DailySplashImageOverlayHandle } from './DailySplashImageOverlay';
+import {
+  createCampaignVideoPlayer,
+  DailySplashImageOverlay,
+  type DailySplashImageOverlayHandle,
+} from './DailySplashImageOverlay';
 import type { PreparedServerSplash } from '../services/prepareServerSplash';
 
 const policy = { hosts: ['media.qelmora.sy'], ownOrigin: null };
@@ -132,5 +136,21 @@ describe('DailySplashImageOverlay', () => {
     rerender(<DailySplashImageOverlay prepared={prepared()} onDone={onDone} cutShort />);
     await act(() => vi.advanceTimersByTimeAsync(180));
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('createCampaignVideoPlayer', () => {
+  it('plays muted and stops when the app goes to the background', async () => {
+    const player = createCampaignVideoPlayer('blob:campaign');
+    const video = player.element as HTMLVideoElement;
+    const pause = vi.spyOn(video, 'pause').mockImplementation(() => undefined);
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    try {
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect([video.muted, pause.mock.calls.length]).toEqual([true, 1]);
+    } finally {
+      visibility.mockRestore();
+      await player.dispose();
+    }
   });
 });

@@ -35,8 +35,11 @@ function release({ run, source }: { run: ServerSplashOverlayRun; source: string 
   URL.revokeObjectURL(source);
 }
 
-/** The campaign's clip is muted, so music another app plays goes on. */
-const createHtmlPlayer = (source: string) => createPlatformPlayer(source, { muted: true, allowBackgroundPlayback: true });
+/**
+ * The campaign's clip is muted, so music another app plays goes on; it stops
+ * while the app is in the background (the overlay's own timer still ends it).
+ */
+export const createCampaignVideoPlayer = (source: string) => createPlatformPlayer(source, { muted: true });
 
 /**
  * The server's splash campaign over the splash: the downloaded image for its
@@ -50,7 +53,7 @@ export function DailySplashImageOverlay({
   cutShort = false,
   onDone,
   ref,
-  createVideoPlayer = createHtmlPlayer,
+  createVideoPlayer = createCampaignVideoPlayer,
 }: DailySplashImageOverlayProps) {
   // The run and the media's address end with the splash page at the latest; see the release below.
   const { run, source } = usePageOwned(
