@@ -182,6 +182,26 @@ describe("Pindor's pictures", () => {
     });
   });
 
+  it('a tap cross-fades into the reaction: the pose it leaves fades out over it, then goes', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.clock.install({ time: 0 });
+      await page.goto(`${suite.stack.appUrl}/kit/mascot?view=pose&pose=hello&size=140&interactive=true`);
+      const figure = page.getByTestId('mascot_pose_image').first();
+      await figure.locator('img[data-pose="hello"]').waitFor();
+      const now = await page.evaluate(() => Date.now());
+      // The page's timers stand still from here; the fade itself runs on the page's own clock.
+      await page.clock.pauseAt(Math.ceil((now + 1000) / 16) * 16);
+      await figure.click();
+      const leaving = figure.locator('[data-part="pose-leaving"]');
+      await expect.poll(() => leaving.locator('img').getAttribute('data-pose')).toBe('hello');
+      await expect.poll(() => leaving.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(0);
+      const shown = figure.locator('img[data-pose="cheer"]');
+      expect(await shown.evaluate((img) => Number(getComputedStyle(img.parentElement!).opacity))).toBe(1);
+      await page.clock.runFor(200);
+      await expect.poll(() => figure.locator('img[data-pose]').count()).toBe(1);
+    });
+  });
+
   it('an interactive hello of 140 is raised 19.6 px 980 ms after it mounts', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.clock.install({ time: 0 });

@@ -57,6 +57,20 @@ describe('MascotPoseImage', () => {
     expect(shownPose()).toBe('hello');
   });
 
+  it('cross-fades into its reaction: the pose it leaves stays over it for 160 ms, then goes', async () => {
+    show(<MascotPoseImage pose="hello" size={140} interactive />);
+    await pass(100);
+    const poses = () => Array.from(document.querySelectorAll('img[data-pose]'), (img) => img.getAttribute('data-pose'));
+    const leaving = () => document.querySelector('[data-part="pose-leaving"] img')?.getAttribute('data-pose') ?? null;
+    expect([poses(), leaving()]).toEqual([['hello'], null]);
+    fireEvent.click(screen.getByTestId('mascot_pose_image'));
+    expect([poses(), leaving()]).toEqual([['cheer', 'hello'], 'hello']);
+    await pass(150);
+    expect(leaving()).toBe('hello');
+    await pass(20);
+    expect([poses(), leaving()]).toEqual([['cheer'], null]);
+  });
+
   it('is the plain picture with motion switched off: no taps, no frame', async () => {
     motionSwitch.set(true);
     show(<MascotPoseImage pose="hello" size={140} interactive />);

@@ -13,6 +13,7 @@ import {
   reactionMs,
   wakeSeconds,
 } from './poseImageMotion';
+import { PoseCrossFade } from './PoseCrossFade';
 import { StaticMascotPose } from './StaticMascotPose';
 
 export interface MascotPoseImageProps {
@@ -125,7 +126,8 @@ class PoseMotion {
  * One pose with a lively motion: it springs in, breathes and sways for 20 s
  * after the last touch anywhere in the app, greets with a hop, and, when
  * interactive, answers a tap with a light knock, a hop and a moment of
- * another pose. Under reduced motion it is the plain picture.
+ * another pose, each change of pose a short cross-fade. Under reduced motion
+ * it is the plain picture.
  */
 export function MascotPoseImage({ pose, size, interactive = false }: MascotPoseImageProps) {
   const animate = useShouldAnimateEffects();
@@ -195,8 +197,13 @@ export function MascotPoseImage({ pose, size, interactive = false }: MascotPoseI
     if (interactive && reaction) precache(reaction, size);
   }, [pose, interactive, size]);
 
-  const picture = <StaticMascotPose key={shown} pose={shown} size={size} />;
-  if (!animate) return <span style={{ display: 'block', inlineSize: size, blockSize: size, flex: 'none' }}>{picture}</span>;
+  if (!animate) {
+    return (
+      <span style={{ display: 'block', inlineSize: size, blockSize: size, flex: 'none' }}>
+        <StaticMascotPose key={shown} pose={shown} size={size} />
+      </span>
+    );
+  }
 
   const onTap = () => {
     const motion = motionRef.current;
@@ -229,13 +236,14 @@ export function MascotPoseImage({ pose, size, interactive = false }: MascotPoseI
         ref={frameRef}
         data-part="pose-frame"
         style={{
+          position: 'relative',
           inlineSize: size,
           blockSize: size,
           transformOrigin: pose === 'face' ? '50% 50%' : '50% 100%',
           willChange: 'transform',
         }}
       >
-        {picture}
+        <PoseCrossFade pose={shown} size={size} />
       </div>
     </span>
   );
