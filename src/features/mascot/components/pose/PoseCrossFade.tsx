@@ -5,6 +5,8 @@ import styles from './PoseCrossFade.module.css';
 
 /** How long one pose takes to give way to the next. */
 export const poseCrossFadeMs = 160;
+/** The fade's length for the style sheet's animations, from the one figure the removal timer also reads. */
+const fadeTime = { animationDuration: `${poseCrossFadeMs}ms` };
 
 interface Fade {
   shown: PindorPose;
@@ -31,11 +33,11 @@ export function PoseCrossFade({ pose, size }: { pose: PindorPose; size: number }
 
   return (
     <>
-      <span key={`shown-${fade.shown}`} className={leaving === null ? styles.still : styles.entering}>
+      <span key={`shown-${fade.shown}`} className={leaving === null ? styles.still : styles.entering} style={fadeTime}>
         <StaticMascotPose pose={fade.shown} size={size} />
       </span>
       {leaving !== null && (
-        <span key={`leaving-${turn}`} className={styles.leaving} data-part="pose-leaving">
+        <span key={`leaving-${turn}`} className={styles.leaving} style={fadeTime} data-part="pose-leaving">
           <StaticMascotPose pose={leaving} size={size} />
         </span>
       )}
