@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { lightAppColors } from '../src/ui_kit/theme/appColors';
 import { withPhone } from './support/browser';
+import { colourOf, fillOf } from './support/colours';
 import { shown } from './support/shown';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -49,6 +51,24 @@ describe('the weekly draw', () => {
       await openDraw(page);
       await shown(page, 'draw_next_soon').waitFor();
       expect(await read(page, 'draw_next_soon')).toBe('موعد السحب الجاي رح ينعلن قريباً');
+      // A quiet note on the muted surface, in the text colour, not a card of its own.
+      const notice = shown(page, 'draw_next_soon');
+      const look = await notice.evaluate((box) => {
+        const style = getComputedStyle(box);
+        const icon = box.querySelector('svg')!.getBoundingClientRect();
+        return {
+          radius: style.borderRadius,
+          border: style.borderTopStyle,
+          icon: [Math.round(icon.width), Math.round(icon.height)],
+        };
+      });
+      expect({ ...look, fill: await fillOf(notice), text: await colourOf(notice.locator('span')) }).toEqual({
+        radius: '18px',
+        border: 'none',
+        icon: [19, 19],
+        fill: lightAppColors.surfaceMuted.toLowerCase(),
+        text: lightAppColors.text.toLowerCase(),
+      });
       expect(await shown(page, 'draw_countdown').count()).toBe(0);
       await shown(page, 'draw_winner_card').waitFor();
     });

@@ -20,7 +20,7 @@ export function hexOf(css: string, under?: string): string {
 export const colourOf = async (target: Locator) => hexOf(await target.evaluate((el) => getComputedStyle(el).color));
 
 /** The element's own fill; a see-through one laid over `under` (#RRGGBB). */
-const fillOf = async (target: Locator, under?: string) =>
+export const fillOf = async (target: Locator, under?: string) =>
   hexOf(await target.evaluate((el) => getComputedStyle(el).backgroundColor), under);
 
 /** How a text reads on a box (the text's own by default): its colour against the box's fill, laid over `under` if see-through. */

@@ -25,6 +25,7 @@ import {
   NextDrawCard,
 } from '../components/draw';
 import { DrawTokens } from '../components/draw/drawTokens';
+import { DrawNoticeRow } from '../components/prizes';
 import { DrawWheel } from '../components/wheel';
 import { defaultDrawTitle } from '../models/CompetitionsStatusModel';
 import { drawScreenContent, type DrawBlock, type DrawTopCard } from './DrawScreenContent';
@@ -261,7 +262,13 @@ function TopCardSwitcher({
   const fade = { duration: reduced ? 0 : 0.28, ease: curves.easeInOutCubic };
   let view: ReactNode;
   if (card.kind === 'live') view = <LiveDrawCard prize={card.prize} gift={card.gift} testId={card.key} />;
-  else if (card.kind === 'nextSoon') view = <DrawNoticeRow testId={card.key} />;
+  else if (card.kind === 'nextSoon')
+    view = (
+      <DrawNoticeRow
+        text={pickBilingualText('موعد السحب الجاي رح ينعلن قريباً', 'The next draw will be announced soon')}
+        testId={card.key}
+      />
+    );
   else view = <NextDrawCard draw={card.draw} now={now} onCountdownEnd={onCountdownEnd} testId={card.key} />;
   const switcher = (
     <AnimatePresence mode="wait" initial={false}>
@@ -291,15 +298,5 @@ function GrowingBox({ seconds, children }: { seconds: number; children: ReactNod
         {children}
       </div>
     </motion.div>
-  );
-}
-
-/** A rounded box with a calendar: the next draw is not announced yet. */
-function DrawNoticeRow({ testId }: { testId: string }) {
-  return (
-    <div className={styles.notice} data-testid={testId}>
-      <KitIcon name="calendar" size={20} />
-      {pickBilingualText('موعد السحب الجاي رح ينعلن قريباً', 'The next draw will be announced soon')}
-    </div>
   );
 }
