@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { dialogLook } from './support/dialogLook';
+import { colourOf, hexOf } from './support/colours';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
+import { contrastRatio } from '../src/ui_kit/theme/contrast';
 
 const suite = useStackAndBrowser();
 
@@ -134,6 +136,30 @@ describe('the wallet of a signed-in shopper', () => {
       await expect.poll(() => snackBar(page)).toContain('Minimum=');
       const [asked] = await suite.stack.control.requests('/api/v1/add-to-fund');
       expect((asked!.body as { payment_method?: unknown }).payment_method).toBe('paymera');
+    });
+  });
+
+  it.each([
+    ['light', '#ffffff'],
+    ['dark', '#2c2c2f'],
+  ] as const)('lifts the top-up form in the glass tint, with its texts reading on it (%s theme)', async (colorScheme, fill) => {
+    await withPhone(suite.browser, { colorScheme }, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await openWallet(page);
+      await shown(page, 'wallet_add_fund').click();
+      const panel = shown(page, 'add_fund_form').locator('[data-highlighted="true"]');
+      await panel.waitFor();
+      // The tint (the panel's one gradient layer) laid over the surface colour.
+      const [tint, surface] = await panel.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.backgroundImage.match(/rgba?\([^)]*\)/)![0], style.backgroundColor];
+      });
+      const panelFill = hexOf(tint, hexOf(surface));
+      expect(panelFill).toBe(fill);
+      // The title and the note stand on the panel itself; the amount and the gateways on cards of their own.
+      for (const text of [panel.locator('h2'), panel.locator('h2 + p')]) {
+        expect(contrastRatio(await colourOf(text), panelFill)).toBeGreaterThanOrEqual(4.5);
+      }
     });
   });
 
