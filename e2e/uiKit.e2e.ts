@@ -106,6 +106,13 @@ describe('state views', () => {
       const prompt = page.getByTestId('login_required_surface');
       await prompt.waitFor();
       expect(await prompt.getByRole('heading').textContent()).toBe('سجّل الدخول للمتابعة');
+      // The title in the small headline size, the message and both choices in the medium body and label size.
+      const sizes = await prompt.evaluate((surface) =>
+        ['h2', 'p', '[data-testid="login_required_primary_action"]', '[data-testid="login_required_cancel_action"]'].map(
+          (piece) => getComputedStyle(surface.querySelector(piece)!).fontSize,
+        ),
+      );
+      expect(sizes).toEqual(['20px', '14px', '14px', '14px']);
 
       await page.getByTestId('login_required_primary_action').click();
       const sheet = page.getByTestId('login_sheet');

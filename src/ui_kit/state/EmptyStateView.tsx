@@ -127,7 +127,6 @@ export function EmptyStateView({
           <AppButton
             label={textOf('continue_shopping')}
             outlined
-            radius={10}
             backgroundColor="transparent"
             textColor="var(--qm-primary)"
             onPressed={() => navigation.goToDashboard('push')}

@@ -56,6 +56,7 @@ export function SignInLauncher({ onPrimary, onCancel, renderPose: givenRenderPos
           <AppButton
             label={primary}
             height={48}
+            fontSize={14}
             icon={<KitIcon name="login" size={20} />}
             onPressed={onPrimary}
             testId="login_required_primary_action"
