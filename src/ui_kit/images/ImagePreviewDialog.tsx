@@ -3,7 +3,7 @@ import { KitIcon } from '../icons/KitIcon';
 import { AppNetworkImage } from './AppNetworkImage';
 import styles from './Images.module.css';
 
-/** One remote picture in a dialog, with a close button at the end edge. */
+/** One remote picture in a dialog, with a close button in the middle of its right edge. */
 export function ImagePreviewDialog({ url, onClose }: { url: string; onClose: () => void }) {
   return (
     <div className={styles.preview}>
