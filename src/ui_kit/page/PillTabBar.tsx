@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { selectionClick } from '../motion/haptics';
 import { useTextScale } from '../sizes/TextScale';
+import { GlassSurface } from './GlassSurface';
 import styles from './Page.module.css';
 
 interface Props {
@@ -29,7 +30,7 @@ export function PillTabBar({ labels, selectedIndex, onSelect, padding }: Props) 
         role="tablist"
         style={{ '--count': labels.length, '--selected': selected } as CSSProperties}
       >
-        <span className={styles.pill} aria-hidden="true" />
+        <GlassSurface radius={14} tint="var(--qm-brand-tint)" className={styles.pill} />
         {labels.map((label, index) => (
           <button
             key={index}
