@@ -346,6 +346,28 @@ describe('the home page', () => {
     });
   });
 
+  it("shows the deal of the day's whole discount tag under its picture, 8 from the picture's start and bottom", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      await scrollToSection(page, 'home-todays-selection');
+      const card = page.getByTestId('home-todays-selection').getByTestId('product-surface');
+      const tag = card.getByTestId('discount-zone');
+      await tag.waitFor();
+      const look = await tag.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const picture = element.parentElement!.getBoundingClientRect();
+        return {
+          cut: element.scrollWidth > element.clientWidth,
+          start: Math.round(picture.right - box.right),
+          bottom: Math.round(picture.bottom - box.bottom),
+          label: element.textContent,
+        };
+      });
+      // A flat discount in pounds: the longest label the stand-in's deal can carry.
+      expect(look).toEqual({ cut: false, start: 8, bottom: 8, label: expect.stringContaining('26,000') });
+    });
+  });
+
   it('shows the top sellers and opens a shop from them', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openHome(page);
