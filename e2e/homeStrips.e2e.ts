@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { colourOf } from './support/colours';
 import { touchDrag } from './support/gestures';
 import { liveNodeCounter } from './support/liveNodes';
 import { cameToRest } from './support/settle';
@@ -186,6 +187,10 @@ describe('the connection notice', () => {
       const card = page.getByTestId('no-connection-card');
       await card.waitFor();
       expect(await card.getAttribute('aria-label')).toBe('عذراً!. تحقق من اتصالك بالإنترنت ثم حاول مجدداً');
+      // Its mark: the exclamation circle at 22, in the brand colour.
+      const mark = card.locator('svg').first();
+      const brand = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--qm-primary').trim());
+      expect({ size: (await mark.boundingBox())!.width, colour: await colourOf(mark) }).toEqual({ size: 22, colour: brand });
       // A retry while offline reaches no server: the card stays.
       await card.getByRole('button', { name: 'إعادة المحاولة' }).click();
       await expect.poll(() => card.getByRole('button').getAttribute('aria-busy')).toBeNull();

@@ -28,7 +28,7 @@ export function NoConnectionCard({ title, message, buttonLabel, onRetry }: Props
   };
   return (
     <section className={styles.card} role="alert" aria-label={noConnectionLabel(title, message)} data-testid="no-connection-card">
-      <KitIcon name="alertCircle" size={28} className={styles.icon} />
+      <KitIcon name="alertCircle" size={22} className={styles.icon} />
       <div className={styles.texts}>
         <h2 className={styles.title}>{title}</h2>
         {message.trim() !== '' && <p className={styles.message}>{message}</p>}
