@@ -295,3 +295,36 @@ describe('the support-ticket sheets', () => {
     });
   });
 });
+
+describe('the blocking loading dialog', () => {
+  it('holds, in the middle of the screen, the 80 brand square with twelve white dots on a circle of 50', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openProbe(page);
+      await page.getByTestId('probe-loading-dialog').click();
+      const spinner = page.getByRole('dialog').getByRole('progressbar', { name: 'جارٍ التحميل…' });
+      await spinner.waitFor();
+      // Measured once the dialog's entrance has ended.
+      await cameToRest(spinner);
+      const look = await spinner.evaluate((circle) => {
+        const square = circle.parentElement!;
+        const box = square.getBoundingClientRect();
+        const dots = Array.from(circle.children, (dot) => getComputedStyle(dot, '::before'));
+        return {
+          square: [box.width, box.height, Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)],
+          fill: getComputedStyle(square).backgroundColor,
+          circle: circle.getBoundingClientRect().width,
+          dots: dots.length,
+          dot: [...new Set(dots.map((dot) => `${dot.width} ${dot.backgroundColor}`))],
+        };
+      });
+      expect(look).toEqual({
+        square: [80, 80, 195, 422],
+        fill: 'rgb(218, 23, 35)',
+        circle: 50,
+        dots: 12,
+        dot: ['7.5px rgb(255, 255, 255)'],
+      });
+      await spinner.waitFor({ state: 'detached' });
+    });
+  });
+});
