@@ -95,7 +95,7 @@ export function SharedViewsProbeScreen() {
         </p>
         <AppButton
           label={translate('kit_show_loading_dialog')}
-          onPressed={() => void showLoadingDialog(() => new Promise((done) => setTimeout(done, 1500)), { dismissible: false })}
+          onPressed={() => void showLoadingDialog(() => new Promise((done) => setTimeout(done, 4000)), { dismissible: false })}
           testId="probe-loading-dialog"
         />
         <p className={styles.source} data-testid="probe-priority">
