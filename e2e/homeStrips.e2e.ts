@@ -302,8 +302,8 @@ describe('the blocking loading dialog', () => {
       await openProbe(page);
       await page.getByTestId('probe-loading-dialog').click();
       const spinner = page.getByRole('dialog').getByRole('progressbar', { name: 'جارٍ التحميل…' });
-      // Read at once, in layout sizes, which the dialog's entrance does not scale: the probe's wait is short.
-      const look = await spinner.evaluate((circle) => {
+      // Read at once, in layout sizes, which the dialog's entrance does not scale.
+      const look = await spinner.evaluate((circle: HTMLElement) => {
         const square = circle.parentElement!;
         const dots = Array.from(circle.children, (dot) => getComputedStyle(dot, '::before'));
         return {
