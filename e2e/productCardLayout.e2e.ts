@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { hexOf } from './support/colours';
 import { cameToRest } from './support/settle';
 import { dashboardUncovered, goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -93,6 +94,38 @@ describe('a product card’s bag', () => {
         expect(start.width).toBeCloseTo(15 * startScale, 1);
         expect(start.dx).toBeCloseTo(0, 1);
         expect(start.dy).toBeCloseTo(0, 1);
+      });
+    },
+  );
+});
+
+describe('the catalogue’s toolbar and discount tags', () => {
+  it.each([
+    ['light', '#da1723'],
+    ['dark', '#f0444f'],
+  ] as const)(
+    'in the %s theme draw their labels at the kit’s sizes and the tags in the brand colour',
+    async (colorScheme, brand) => {
+      await withPhone(suite.browser, { colorScheme }, async ({ page }) => {
+        await startThenGo(page, suite.stack.appUrl, brandList);
+        await expect.poll(() => tiles(page).count()).toBe(10);
+        const look = async (selector: string) =>
+          page
+            .locator(selector)
+            .first()
+            .evaluate((el) => {
+              const style = getComputedStyle(el);
+              return { size: style.fontSize, weight: style.fontWeight, colour: style.color };
+            });
+        const tag = await look('[data-testid="discount-zone"]');
+        expect({ size: tag.size, weight: tag.weight, colour: hexOf(tag.colour) }).toEqual({
+          size: '10px',
+          weight: '600',
+          colour: brand,
+        });
+        for (const button of ['catalog_sort', 'catalog_filter']) {
+          expect((await look(`[data-testid="${button}"] span`)).size).toBe('14px');
+        }
       });
     },
   );
