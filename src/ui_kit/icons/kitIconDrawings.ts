@@ -111,6 +111,8 @@ export const kitIconDrawings = {
   },
   /** Two arrows, one each way: an exchange. */
   arrowLeftRight: { shapes: ['M4 8.5h15M15.5 5l3.5 3.5-3.5 3.5', 'M20 15.5H5M8.5 12 5 15.5 8.5 19'] },
+  /** A sort order: one arrow up and one down. */
+  arrowUpDown: { shapes: ['M8.5 20V5M5 8.5 8.5 5 12 8.5', 'M15.5 4v15M12 15.5l3.5 3.5 3.5-3.5'] },
   bell: { shapes: ['M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5h4'] },
   gear: {
     shapes: [

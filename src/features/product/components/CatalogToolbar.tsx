@@ -19,7 +19,7 @@ function textOr(key: string, fallback: string): string {
 
 function ToolbarButton(props: {
   semanticsId: string;
-  icon: 'sliders' | 'dropdownChevron';
+  icon: 'sliders' | 'arrowUpDown';
   label: string;
   active: boolean;
   badgeCount: number;
@@ -65,7 +65,7 @@ export function CatalogToolbar(props: CatalogToolbarProps) {
       <div className={styles.buttons}>
         <ToolbarButton
           semanticsId="catalog_sort"
-          icon="dropdownChevron"
+          icon="arrowUpDown"
           label={textOr('sort', 'Sort')}
           active={props.sortActive}
           badgeCount={0}
