@@ -135,7 +135,7 @@ export function ProductSummaryCard({ details, averageReviewText, showStock }: Pr
       </h1>
       {(rating > 0 || reviews >= 1) && (
         <div className={styles.rating} aria-label={`${rating.toFixed(1)}, ${reviews}`} data-testid="product_rating">
-          <KitIcon name="star" size={16} />
+          <KitIcon name="star" size={16} fill="currentColor" />
           <span>{rating.toFixed(1)}</span>
           <span>({formatCompactCount(reviews)})</span>
         </div>
