@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { hexOf } from './support/colours';
 import { touchDrag } from './support/gestures';
 import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
@@ -225,6 +226,44 @@ describe('the product page', () => {
       expect(await page.getByTestId('product_detail_add_to_cart').count()).toBe(0);
     });
   });
+});
+
+describe('the product’s tabs', () => {
+  it.each([
+    ['light', '#ffffff', '#f0f0ed'],
+    ['dark', '#1b1b1e', '#141416'],
+  ] as const)(
+    'in the %s theme raise the chosen tab out of its track as a surface, and move it on a tap',
+    async (colorScheme, surface, track) => {
+      await withPhone(suite.browser, { colorScheme }, async ({ page }) => {
+        await openLoaded(page, rose);
+        const tabs = page.getByTestId('product_details_tabs');
+        const looks = () =>
+          tabs.locator('[role="tab"]').evaluateAll((all) =>
+            all.map((tab) => {
+              const style = getComputedStyle(tab);
+              return {
+                selected: tab.getAttribute('aria-selected'),
+                fill: style.backgroundColor,
+                raised: style.boxShadow !== 'none',
+              };
+            }),
+          );
+        expect(hexOf(await tabs.evaluate((el) => getComputedStyle(el).backgroundColor))).toBe(track);
+        const chosen = async () =>
+          (await looks()).map((tab) => ({ ...tab, fill: tab.fill === 'rgba(0, 0, 0, 0)' ? 'none' : hexOf(tab.fill) }));
+        expect(await chosen()).toEqual([
+          { selected: 'true', fill: surface, raised: true },
+          { selected: 'false', fill: 'none', raised: false },
+        ]);
+        await page.getByTestId('product_reviews_tab').click();
+        await expect.poll(chosen).toEqual([
+          { selected: 'false', fill: 'none', raised: false },
+          { selected: 'true', fill: surface, raised: true },
+        ]);
+      });
+    },
+  );
 });
 
 describe('the picture’s action column, signed in', () => {
