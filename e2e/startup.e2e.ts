@@ -124,6 +124,20 @@ describe('start-up', () => {
     });
   });
 
+  it.each([
+    ['light', 'qelmora-logo-light.webp'],
+    ['dark', 'qelmora-logo-dark.webp'],
+  ] as const)('in the %s theme draws the maintenance card’s logo for its ground', async (colorScheme, file) => {
+    await stack.control.setVariants('maintenance');
+    await withPhone(browser, { colorScheme }, async ({ page }) => {
+      await page.goto(stack.appUrl + '/');
+      const logo = page.getByTestId('maintenance').locator('img');
+      await logo.waitFor();
+      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      expect(await logo.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname.split('/').at(-1))).toBe(file);
+    });
+  });
+
   it('opens the store-review sign-in from the maintenance card', async () => {
     await stack.control.setVariants('maintenance', 'store_review_login');
     await withPhone(browser, async ({ page }) => {

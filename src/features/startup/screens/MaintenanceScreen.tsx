@@ -9,6 +9,8 @@ import { navigateTo, RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { followWindowResize } from '../../../ui_kit/sizes/followWindowResize';
 import { PageBackGuard } from '../../../ui_kit/page/PageBackGuard';
+import { brandLogoAsset } from '../../../ui_kit/images/brandLogoAsset';
+import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 import { onAppResume } from '../../../platform/AppLifecycle';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { maintenanceLayout } from '../components/maintenanceLayout';
@@ -42,6 +44,8 @@ export function MaintenanceScreen() {
   const config = useListenable(holder, (h) => h.configModel);
   const { width, height } = useScreenSize();
   const layout = maintenanceLayout(width, height);
+  // The dark theme takes the logo drawn for dark grounds: the light one's Latin name is black and would not show.
+  const dark = useIsDarkTheme();
 
   useEffect(() => {
     let mounted = true;
@@ -78,7 +82,7 @@ export function MaintenanceScreen() {
             aria-label={translate('maintenance_title')}
             style={{ inlineSize: layout.logoBox, blockSize: layout.logoBox, padding: layout.logoPadding }}
           >
-            <img className={styles.logo} src="/assets/images/brand/qelmora-logo-light.webp" alt="" />
+            <img className={styles.logo} src={brandLogoAsset(dark)} alt="" />
           </div>
           <div className={styles.accent} />
           <h1 className={styles.title} style={{ fontSize: layout.titleSize }}>
