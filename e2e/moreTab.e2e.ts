@@ -157,6 +157,58 @@ describe('the more tab', () => {
   });
 
   it.each([
+    ['competitions off', 'a guest', false, null],
+    ['competitions on', 'a guest', false, ['more_competitions_draw_entry', 'more_competitions_rules_entry']],
+    [
+      'competitions on',
+      'a customer',
+      true,
+      ['more_competitions_draw_entry', 'more_competitions_prizes_entry', 'more_competitions_rules_entry'],
+    ],
+    ['the draw off', 'a customer', true, ['more_competitions_prizes_entry', 'more_competitions_rules_entry']],
+  ] as const)(
+    'with %s, shows %s the competitions links that apply, between the lists',
+    async (scenario, _who, customer, rows) => {
+      const variants = {
+        'competitions off': [],
+        'competitions on': ['competitions_on'],
+        'the draw off': ['competitions_box_only'],
+      };
+      await suite.stack.control.setVariants(...variants[scenario]);
+      await withPhone(suite.browser, async ({ page }) => {
+        if (customer) {
+          await signInOnHome(page, suite.stack.appUrl);
+          await goInside(page, more);
+          await shown(page, 'more_sign_out_entry').waitFor();
+        } else {
+          await openMoreAsGuest(page);
+        }
+        const order = () =>
+          page
+            .locator('[data-testid="more-tab"]:visible [data-testid$="_list"]')
+            .evaluateAll((lists) => lists.map((list) => list.getAttribute('data-testid')));
+        if (rows === null) {
+          expect(await order()).toEqual(['more_general_list', 'more_help_list']);
+          return;
+        }
+        await shown(page, 'more_competitions_list').waitFor();
+        expect(await order()).toEqual(['more_general_list', 'more_competitions_list', 'more_help_list']);
+        expect(await testIds(page, 'more_competitions_list')).toEqual(rows);
+        if (rows[0] === 'more_competitions_draw_entry') {
+          // Named as the server names the draw once its status has come.
+          await expect.poll(() => shown(page, 'more_competitions_draw_entry').textContent()).toBe('سحب الخميس');
+        }
+        if (customer) {
+          await shown(page, 'more_competitions_list').scrollIntoViewIfNeeded();
+          await page.screenshot({ path: `e2e/.artifacts/more-competitions-${rows.length}.png` });
+        }
+        await shown(page, 'more_competitions_rules_entry').click();
+        await expect.poll(() => location(page)).toBe('/competitions/rules');
+      });
+    },
+  );
+
+  it.each([
     [360, 2],
     [390, 1],
   ])("keeps the customer's phone whole and clear of the currency switch at %s px", async (width, lines) => {

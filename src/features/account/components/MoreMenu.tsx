@@ -100,15 +100,18 @@ function rowsOf(views: RowView[]): ReactNode {
   ));
 }
 
-/** The more tab's general list and help list, rebuilt with the configuration, the pages and the session. */
+/** The more tab's general list, the competitions links and the help list, rebuilt with the configuration, the pages and the session. */
 export function MoreMenus({
   signedIn,
   isSingleVendor,
   onLanguage,
+  between,
 }: {
   signedIn: boolean;
   isSingleVendor: boolean;
   onLanguage(): void;
+  /** What stands between the general list and the help list (the competitions links). */
+  between?: ReactNode;
 }) {
   const splash = useService(Tokens.splashController);
   useListenable(splash);
@@ -210,6 +213,7 @@ export function MoreMenus({
         <SectionTitle title={translate('general')} />
       </div>
       <MenuCard testId="more_general_list">{rowsOf(generalRows(config, signedIn).map(general))}</MenuCard>
+      {between}
       <div className={styles.sectionTitle}>
         <SectionTitle title={translate('help_and_support')} />
       </div>

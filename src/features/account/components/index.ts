@@ -3,5 +3,6 @@ export { CurrencyPickerSheet, type CurrencyPickerSheetProps } from './CurrencyPi
 export { LanguageSheet, type LanguageSheetProps } from './LanguageSheet';
 export { AccountShortcuts, moreTabReturn } from './AccountShortcuts';
 export { LeaveIcon } from './AccountIcons';
+export { CompetitionLinks } from './CompetitionLinks';
 export { MenuCard, MenuTile, MoreMenus } from './MoreMenu';
 export { ProfileHead } from './ProfileHead';

@@ -11,6 +11,7 @@ import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { AccountTokens } from '../../account/accountTokens';
 import {
   AccountShortcuts,
+  CompetitionLinks,
   LanguageSheet,
   LeaveIcon,
   MenuTile,
@@ -26,9 +27,10 @@ import styles from './MoreTabPage.module.css';
 export const moreTabLocation = moreTabReturn;
 
 /**
- * The "more" tab: the account head and shortcuts, the general and help
- * lists, and the sign-in or sign-out row. Its start loads both lists of
- * business pages (not awaited) and, for a customer, the customer record.
+ * The "more" tab: the account head and shortcuts, the general list, the
+ * competitions links, the help list, and the sign-in or sign-out row. Its
+ * start loads both lists of business pages (not awaited) and, for a
+ * customer, the customer record.
  */
 export function MoreTabPage() {
   const splash = useService(Tokens.splashController);
@@ -53,7 +55,12 @@ export function MoreTabPage() {
       <h1 className={styles.visuallyHidden}>{translate('dashboard_tab_more')}</h1>
       <ProfileHead signedIn={signedIn} />
       <AccountShortcuts key={String(signedIn)} signedIn={signedIn} />
-      <MoreMenus signedIn={signedIn} isSingleVendor={isSingleVendor} onLanguage={() => setSheet('language')} />
+      <MoreMenus
+        signedIn={signedIn}
+        isSingleVendor={isSingleVendor}
+        onLanguage={() => setSheet('language')}
+        between={<CompetitionLinks signedIn={signedIn} />}
+      />
       <div className={styles.signRow}>
         <ul className={styles.signList}>
           {signedIn ? (
