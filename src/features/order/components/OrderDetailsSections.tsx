@@ -43,7 +43,8 @@ export function orderStatusColour(status: string | null | undefined): string {
     case 'out_for_delivery':
       return 'var(--qm-neutral-strong)';
     default:
-      return 'var(--qm-text-muted)';
+      // The scheme's secondary colour, which is the text colour in both themes.
+      return 'var(--qm-text)';
   }
 }
 

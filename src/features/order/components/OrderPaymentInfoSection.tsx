@@ -8,6 +8,8 @@ import { openPayForMe } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { PaymentInfoRow } from '../../../ui_kit/page/PaymentInfoRow';
+import { colorSchemeFor } from '../../../ui_kit/theme/colorScheme';
+import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 import { DuePaymentMethodSheet } from '../../checkout/components';
 import { paymentMethodDisplayName } from '../../checkout/models/paymentMethodDisplayName';
 import type { OrderDetailsController } from '../holders/OrderDetailsController';
@@ -24,7 +26,6 @@ import {
 import { AmountCard, OrderInfoRow, OrderSectionCard, OrderTintedBox, SectionTitleRow } from './OrderDetailsBlocks';
 import styles from './OrderDetails.module.css';
 
-const settled = 'var(--qm-success)';
 const unsettled = 'var(--qm-danger)';
 const primary = 'var(--qm-primary)';
 
@@ -73,6 +74,8 @@ export function OrderPaymentInfoSection({ holder }: { holder: OrderDetailsContro
   const order = useListenable(holder, (h) => h.order);
   const lines = useListenable(holder, (h) => h.orderItems);
   const [dueSheetOpen, setDueSheetOpen] = useState(false);
+  // A settled payment takes the scheme's deep brand shade (on tertiary container), as the refund log does.
+  const settled = colorSchemeFor(useIsDarkTheme()).onTertiaryContainer;
   if (!order) return null;
   const gateways = splash.configModel?.paymentMethods ?? [];
   const methodName = (method: string) => paymentMethodDisplayName(method.toLowerCase(), gateways);
