@@ -21,6 +21,7 @@ import type { WalletBonusModel } from '../models/WalletBonusListModel';
 import type { WalletTransactionModel } from '../models/WalletTransactionListModel';
 import { AddFundForm, type AmountHolder } from './AddFundForm';
 import { realNumberText } from './moreMenuRules';
+import { GiftIcon } from './AccountIcons';
 import styles from './Wallet.module.css';
 
 /** Whether top-ups are offered: "add_funds_to_wallet" 1, digital payment on and at least one gateway. */
@@ -200,7 +201,7 @@ export function WalletTransactionRow({ transaction, isLast }: { transaction: Wal
           <>
             <div className={styles.row}>
               <span className={styles.bonusIcon} aria-hidden="true">
-                <KitIcon name="percentBadge" size={22} />
+                <GiftIcon size={22} />
               </span>
               <span className={styles.rowMiddle}>
                 <strong>{`+${formatPrice(splash, transaction.adminBonus)}`}</strong>
