@@ -76,6 +76,19 @@ describe('the more tab', () => {
         'more_page_entry_sell-on-qelmora',
         'more_page_entry_delivery-map',
       ]);
+      // Each section title stands 15 px clear of the shortcuts or list above it and of its own list below.
+      const clearance = await page.evaluate(() =>
+        ['more_general_list', 'more_help_list'].map((id) => {
+          const card = document.querySelector(`[data-testid="${id}"]`)!.parentElement!;
+          const title = card.previousElementSibling!.querySelector('h3')!.getBoundingClientRect();
+          const above = card.previousElementSibling!.previousElementSibling!.getBoundingClientRect();
+          return [Math.round(title.top - above.bottom) >= 15, Math.round(card.getBoundingClientRect().top - title.bottom) >= 15];
+        }),
+      );
+      expect(clearance).toEqual([
+        [true, true],
+        [true, true],
+      ]);
       await page.screenshot({ path: 'e2e/.artifacts/more-guest-ar.png', fullPage: true });
 
       // The mascot's face asks the guest to sign in, coming back to the profile.

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { duePaymentPaths } from '../devserver/routes/orderDuePayment';
 import { withPhone } from './support/browser';
-import { textContrast } from './support/colours';
+import { colourOf, textContrast } from './support/colours';
 import { startHttpsStack, type HttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome } from './support/signIn';
@@ -190,6 +190,19 @@ describe('paying the due amount of an edited order', () => {
       expect(Math.abs(key!.top - value!.top)).toBeLessThan(2);
       expect(value!.height).toBeGreaterThan(key!.height * 1.8);
       expect(value!.right).toBeLessThanOrEqual(key!.left + 1);
+    });
+  });
+
+  it.each([
+    ['light', '#b90d19'],
+    ['dark', '#ff6972'],
+  ] as const)("draws a paid order's status in the scheme's deep brand shade in the %s theme", async (scheme, paid) => {
+    await withPhone(suite.browser, { colorScheme: scheme }, async ({ page }) => {
+      await openEditedOrder(page, suite.stack.appUrl);
+      // The order itself is paid; the edit's due amount is not.
+      const status = shown(page, 'order_payment_status').locator('span').last();
+      expect(await status.textContent()).toBe('مدفوع');
+      expect(await colourOf(status)).toBe(paid);
     });
   });
 
