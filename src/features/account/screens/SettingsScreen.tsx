@@ -13,6 +13,7 @@ import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
 import { AccountTokens } from '../accountTokens';
+import { TrashIcon } from '../components/AccountIcons';
 import { CurrencyPickerSheet } from '../components/CurrencyPickerSheet';
 import { ThemeModeSelector } from '../components/ThemeModeSelector';
 import styles from '../components/Settings.module.css';
@@ -124,7 +125,7 @@ export function SettingsScreen() {
               data-testid="settings_clear_cache"
             >
               <span className={styles.rowIcon} aria-hidden="true">
-                <KitIcon name="close" size={20} />
+                <TrashIcon size={20} />
               </span>
               <span className={styles.rowTexts}>{translate('clear_cache')}</span>
               {busy ? (
