@@ -117,7 +117,15 @@ describe('tracking an order as a guest', () => {
       expect(await end.getByTestId('tracking_row_title').textContent()).toBe('تم إلغاء الطلب');
       const timeline = shown(page, 'tracking_timeline');
       expect(await timeline.textContent()).not.toMatch(/[A-Za-z]{2,}/);
-      expect(await shown(page, 'tracking_order_line').textContent()).toContain('#300102');
+      const line = shown(page, 'tracking_order_line');
+      expect(await line.textContent()).toContain('#300102');
+      // Right to left, the number stands to the left of the words with the two blanks between them.
+      const gap = await line.evaluate((paragraph) => {
+        const words = document.createRange();
+        words.selectNodeContents(paragraph.firstChild!);
+        return words.getBoundingClientRect().left - paragraph.querySelector('bdi')!.getBoundingClientRect().right;
+      });
+      expect(gap).toBeGreaterThan(5);
       await page.screenshot({ path: 'e2e/.artifacts/tracking-result-ar.png' });
 
       await shown(page, 'qelmo_page_header_back').click();

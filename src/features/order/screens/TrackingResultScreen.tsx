@@ -74,7 +74,11 @@ export function TrackingResultScreen({ args }: RouteScreenProps<TrackingResultSc
         <IconInfoRow icon={<KitIcon name="placemark" size={22} />} title={translate('your_order')} subtitle={`#${orderID}`} />
         <p className={styles.orderLine} data-testid="tracking_order_line">
           {translate('your_order')}
-          <span className={styles.orderNumber} dir="ltr">{`  #${orderID}`}</span>
+          {/* The two blanks stand between the words and the number in either direction; only the number is set left to right. */}
+          <span className={styles.orderNumber}>
+            {'  '}
+            <bdi dir="ltr">{`#${orderID}`}</bdi>
+          </span>
         </p>
         <SelectableCard padding="16px 6px">
           <TrackingTimeline tracking={tracking} orderId={orderID} order={order} />
