@@ -64,6 +64,15 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
         }, name);
       expect(await colourOf(amountOf(true).first())).toBe(hexOf(await themed('--qm-success')));
       expect(await colourOf(amountOf(false).first())).toBe(hexOf(await themed('--qm-danger')));
+      // An offer's panel is tinted with the brand red, and with the muted grey in the dark theme.
+      const panel = page.getByTestId('wallet_bonus_card').first().locator('> div');
+      const [red, green, blue] = await panel.evaluate((box) =>
+        getComputedStyle(box)
+          .backgroundColor.match(/[\d.]+/g)!
+          .map(Number),
+      );
+      const spread = Math.max(red!, green!, blue!) - Math.min(red!, green!, blue!);
+      expect(scheme === 'light' ? spread > 0.4 : spread < 0.05).toBe(true);
     });
   });
 
