@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { welcomeBoxAlreadyShown } from './support/competitions';
 import { dialogLook } from './support/dialogLook';
 import { scrollUntilBuilt } from './support/homeSections';
 import { liveNodeCounter } from './support/liveNodes';
@@ -190,6 +191,8 @@ describe('the more tab', () => {
       await suite.stack.control.setVariants(...variants[scenario]);
       await withPhone(suite.browser, async ({ page }) => {
         if (customer) {
+          // A waiting box would open by itself over the tab once the customer is in.
+          await welcomeBoxAlreadyShown(page);
           await signInOnHome(page, suite.stack.appUrl);
           await goInside(page, more);
           await shown(page, 'more_sign_out_entry').waitFor();
