@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SeedLine } from '../devserver/routes/productCart';
 import { withPhone } from './support/browser';
+import { hexOf } from './support/colours';
 import { touchDrag } from './support/gestures';
 import { cameToRest } from './support/settle';
 import { dashboardUncovered } from './support/startThenGo';
@@ -152,6 +153,25 @@ describe('the cart screen', () => {
       expect(await group(page, 'seller-1-cart-group').getByTestId('group_minimum').count()).toBe(1);
       await page.screenshot({ path: 'e2e/.artifacts/cart-mixed-ar.png' });
     });
+  });
+
+  it("draws the free-delivery ring in the scheme's on-tertiary-container red and the tick box in its 20 px space, in both themes", async () => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await withPhone(suite.browser, { colorScheme }, async ({ page }) => {
+        await openCartTabWith(page, 'mixed');
+        await expect.poll(() => groups(page).count(), { timeout: 10_000 }).toBe(5);
+        const ringRed = colorScheme === 'light' ? '#b90d19' : '#ff6972';
+        const disc = group(page, 'admin-cart-group').getByTestId('ring_disc');
+        const arc = group(page, 'seller-2-cart-group').getByTestId('ring_arc');
+        const tick = rows(page).first().getByTestId('cart_line_check');
+        const looks = {
+          disc: hexOf(await disc.evaluate((e) => getComputedStyle(e).fill)),
+          arc: hexOf(await arc.evaluate((e) => getComputedStyle(e).stroke)),
+          tick: await tick.evaluate((e) => [(e as HTMLElement).offsetWidth, (e as HTMLElement).offsetHeight]),
+        };
+        expect(looks).toEqual({ disc: ringRed, arc: ringRed, tick: [20, 20] });
+      });
+    }
   });
 
   it('stops at a group under its minimum, brings it into view in red, and opens the checkout once it is met', async () => {

@@ -3,6 +3,8 @@ import type { CurrencySource } from '../../../core/currency/CurrencySource';
 import { formatPrice } from '../../../core/currency/formatPrice';
 import { translate } from '../../../core/translations/translate';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import { colorSchemeFor } from '../../../ui_kit/theme/colorScheme';
+import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 import type { FreeDeliveryStatusModel } from '../models/FreeDeliveryStatusModel';
 import styles from './FreeDeliveryProgress.module.css';
 
@@ -56,9 +58,10 @@ export function ProgressRingPainter({ progress, size, colour }: { progress: numb
 
 /** The small ring with its icon in the middle; the cart passes no transition, so a new progress shows at once. */
 export function FreeDeliveryProgressRing({ progress, icon }: { progress: number; icon: ReactNode }) {
+  const dark = useIsDarkTheme();
   return (
     <div className={styles.ring} data-testid="free_delivery_ring">
-      <ProgressRingPainter progress={progress} size={30} colour="var(--qm-on-tertiary-container, var(--qm-success))" />
+      <ProgressRingPainter progress={progress} size={30} colour={colorSchemeFor(dark).onTertiaryContainer} />
       <span className={styles.ringIcon}>{icon}</span>
     </div>
   );
