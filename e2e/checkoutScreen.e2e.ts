@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { textContrast } from './support/colours';
+import { hexOf, textContrast } from './support/colours';
 import { dialogLook } from './support/dialogLook';
 import { shown } from './support/shown';
 import { cameToRest } from './support/settle';
@@ -133,6 +133,36 @@ describe('the checkout screen', () => {
       expect(new URL(page.url()).pathname).toBe('/checkout');
       await expect.poll(() => shown(page, 'checkout_place').count()).toBe(1);
       expect(await shown(page, 'checkout_chosen_method').count()).toBe(1);
+    });
+  });
+
+  it("spaces the summary's line and the coupon row as drawn: 12 after the picture, 8 around the count, a primary ticket, 15 after the applied one", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await reachCheckout(page);
+      const item = screen(page).getByTestId('checkout_item').first();
+      await item.waitFor({ timeout: 10_000 });
+      // Gaps between the pieces of the line in reading order (right to left in Arabic).
+      const gaps = await item.evaluate((row) => {
+        const boxes = Array.from(row.children).map((child) => child.getBoundingClientRect());
+        return boxes.slice(1).map((box, i) => Math.round(boxes[i]!.left - box.right));
+      });
+      const add = shown(page, 'checkout_add_coupon');
+      const ticket = hexOf(
+        await add
+          .locator('svg')
+          .first()
+          .evaluate((icon) => getComputedStyle(icon).color),
+      );
+      await add.click();
+      await shown(page, 'checkout_coupon_field').fill('SHAM3');
+      await shown(page, 'checkout_coupon_apply').click();
+      const applied = shown(page, 'checkout_coupon_applied');
+      await applied.waitFor({ timeout: 10_000 });
+      const afterTicket = await applied.evaluate((row) => {
+        const [icon, text] = Array.from(row.children).map((child) => child.getBoundingClientRect());
+        return Math.round(icon!.left - text!.right);
+      });
+      expect({ gaps, ticket, afterTicket }).toEqual({ gaps: [12, 8, 8], ticket: '#da1723', afterTicket: 15 });
     });
   });
 });

@@ -51,7 +51,7 @@ export function CheckoutCouponRow({ orderAmount }: { orderAmount: number }) {
           </div>
         ) : (
           <button type="button" className={styles.couponRow} onClick={() => setSheetOpen(true)} data-testid="checkout_add_coupon">
-            <KitIcon name="ticket" size={20} />
+            <KitIcon name="ticket" size={20} className={styles.couponAddIcon} />
             <span className={styles.couponAdd}>{translate('add_coupon')}</span>
             <span className={styles.couponMore}>
               {translate('add_more')}
