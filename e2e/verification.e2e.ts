@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -124,6 +125,52 @@ describe('the code verification page', () => {
       await page.getByTestId('otp_status_done').waitFor();
       expect(await boxes(page)).toEqual(['1', '2', '3', '4', '5', '6']);
       await expect.poll(() => location(page)).toBe('/dashboard?page=more');
+    });
+  });
+
+  it('draws its pieces as laid out: the number with "change number" on one line, the icons of its two help buttons, and the badge folded while the keyboard is up', async () => {
+    await withPhone(suite.browser, { permissions: ['clipboard-read', 'clipboard-write'] }, async ({ page }) => {
+      // A stand-in for the visual viewport, which a desktop Chromium never shrinks for a keyboard.
+      await page.addInitScript(() => {
+        const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+        Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+        (window as unknown as { __keyboard: (px: number) => void }).__keyboard = (px) => {
+          viewport.height = window.innerHeight - px;
+          viewport.dispatchEvent(new Event('resize'));
+        };
+      });
+      await page.goto(suite.stack.appUrl + '/splash');
+      await page.evaluate(() => navigator.clipboard.writeText('your code'));
+      await askCodeFor(page, '0912345678');
+      await page.getByTestId('otp-verification-screen').waitFor();
+      await page.getByTestId('otp_paste').waitFor();
+      await cameToRest(page.getByTestId('otp-verification-screen'));
+      const middle = (testId: string) =>
+        page.getByTestId(testId).evaluate((e) => {
+          const box = e.getBoundingClientRect();
+          return Math.round(box.top + box.height / 2);
+        });
+      const laidOut = {
+        sameLine: Math.abs((await middle('otp_sent_to')) - (await middle('otp_change_number'))) <= 2,
+        whatsAppIcon: await page.getByTestId('otp_open_whatsapp').locator('svg').count(),
+        pasteIcon: await page.getByTestId('otp_paste').locator('svg').count(),
+        badge: await page.getByTestId('code-stage-badge').isVisible(),
+      };
+      expect(laidOut).toEqual({ sameLine: true, whatsAppIcon: 1, pasteIcon: 1, badge: true });
+      // From the top of the page's column to the caption under the badge.
+      const captionOffset = () =>
+        page.evaluate(() => {
+          const column = document.querySelector('[data-testid="otp_badge_slot"]')!.parentElement!;
+          const caption = column.querySelector(':scope > p')!;
+          return Math.round(caption.getBoundingClientRect().top - column.getBoundingClientRect().top);
+        });
+      const open = await captionOffset();
+      expect(open).toBeGreaterThan(24 + 56);
+      await page.evaluate(() => (window as unknown as { __keyboard: (px: number) => void }).__keyboard(300));
+      await expect.poll(captionOffset).toBe(24);
+      expect(await page.getByTestId('otp_badge_slot').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+      await page.evaluate(() => (window as unknown as { __keyboard: (px: number) => void }).__keyboard(0));
+      await expect.poll(captionOffset).toBe(open);
     });
   });
 

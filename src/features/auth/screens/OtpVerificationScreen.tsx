@@ -17,6 +17,7 @@ import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { lightImpact, mediumImpact } from '../../../ui_kit/motion/haptics';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { OtpProgressIndicator, ResponsiveFormBody } from '../../../ui_kit/page/FormPieces';
+import { useKeyboardInset } from '../../../ui_kit/sizes/useKeyboardInset';
 import { useOpening, usePageEntry } from '../../../ui_kit/page/pageEntry';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
@@ -94,6 +95,7 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
   const enteredCode = useListenable(auth, (a) => a.enteredCode);
   const isSendingCode = useListenable(auth, (a) => a.isSendingCode);
   const reducedMotion = useIsReducedMotion();
+  const keyboardUp = useKeyboardInset() > 0;
   const digitalCodes = useOptionalService(AuthTokens.digitalDownloadCodes);
   const { key: pageKey } = usePageEntry();
   const [isCheckingDigital, setCheckingDigital] = useState(false);
@@ -412,27 +414,30 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
     <main className={styles.page} data-testid="otp-verification-screen">
       <InnerPageHeader title={translate('otp_verification')} />
       <ResponsiveFormBody>
-        <div className={styles.body}>
+        {/* With the keyboard up the badge gives way, so that the boxes and the button stay in view. */}
+        <div className={styles.body} data-keyboard={keyboardUp}>
           {fromDigitalProduct && <h2 className={styles.title}>{translate('verify_otp')}</h2>}
-          <div className={styles.badge}>
+          <div className={styles.badge} data-testid="otp_badge_slot">
             <CodeStageBadge icon={badgeIcon} colour={stage === 'done' ? success : primary} />
           </div>
           <p className={styles.caption}>
             {translate(isPhone && isServerVerification ? 'otp_sent_whatsapp' : "we've_sent_verification_code")}
           </p>
-          <p className={styles.identity} dir="ltr" data-testid="otp_sent_to">
-            {isPhone ? toLocalPhoneNumber(userInput) : (userInput ?? '')}
-          </p>
-          {isPhone && stage === 'typing' && navigation.canGoBack && (
-            <button
-              type="button"
-              className={styles.textButton}
-              data-testid="otp_change_number"
-              onClick={() => navigation.popOrFallback()}
-            >
-              {translate('otp_change_number')}
-            </button>
-          )}
+          <div className={styles.identityRow}>
+            <p className={styles.identity} dir="ltr" data-testid="otp_sent_to">
+              {isPhone ? toLocalPhoneNumber(userInput) : (userInput ?? '')}
+            </p>
+            {isPhone && stage === 'typing' && navigation.canGoBack && (
+              <button
+                type="button"
+                className={styles.textButton}
+                data-testid="otp_change_number"
+                onClick={() => navigation.popOrFallback()}
+              >
+                {translate('otp_change_number')}
+              </button>
+            )}
+          </div>
           <div
             key={shakes}
             className={`${styles.boxes} ${shakes > 0 ? styles.shake : ''}`}
@@ -526,6 +531,7 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
                   label={translate('otp_open_whatsapp')}
                   // The theme's green: WhatsApp's own green is too light for a label on the page.
                   textColor="var(--qm-success)"
+                  icon={<KitIcon name="chatBubbles" size={20} />}
                   height={44}
                   onPressed={() => openWhatsAppHelp(whatsAppNumber)}
                   testId="otp_open_whatsapp"
@@ -540,6 +546,7 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
           <AppButton
             outlined
             label={translate('otp_paste')}
+            icon={<KitIcon name="copy" size={20} />}
             height={44}
             onPressed={() => void pasteFromClipboard()}
             testId="otp_paste"
