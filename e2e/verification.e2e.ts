@@ -50,6 +50,44 @@ describe('the code sign-in', () => {
     });
   });
 
+  it('keeps its form to ten twelfths of the width, with the gaps laid out around the ticks, on a small and a common phone', async () => {
+    for (const viewport of [
+      { width: 360, height: 800 },
+      { width: 390, height: 844 },
+    ]) {
+      await withPhone(suite.browser, { viewport }, async ({ page }) => {
+        await startThenGo(page, suite.stack.appUrl, '/otp-login?fromLogout=false&toNavigateScreen=%2Fdashboard%3Fpage%3Dmore');
+        const screen = page.getByTestId('otp-login-screen');
+        await screen.waitFor();
+        await cameToRest(screen);
+        const box = (testId: string) => page.getByTestId(testId).evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+        const [field, note, ticks, button] = await Promise.all(
+          ['otp-login-phone', 'otp_number_hint', 'otp_login_ticks', 'otp-login-submit'].map(box),
+        );
+        const column = await page
+          .getByTestId('otp_login_ticks')
+          .evaluate((e) => e.parentElement!.getBoundingClientRect().toJSON() as DOMRect);
+        const threePercent = Math.round(viewport.height * 0.03);
+        const look = {
+          columnWidth: Math.abs(column.width - (viewport.width * 10) / 12) <= 3,
+          centred: Math.abs(column.left - (viewport.width - column.right)) <= 1,
+          buttonFillsColumn: Math.round(button.width) === Math.round(column.width),
+          noteBelowField: Math.round(note.top - field.bottom) >= 8,
+          aboveTicks: Math.round(ticks.top - note.bottom),
+          belowTicks: Math.round(button.top - ticks.bottom),
+        };
+        expect(look).toEqual({
+          columnWidth: true,
+          centred: true,
+          buttonFillsColumn: true,
+          noteBelowField: true,
+          aboveTicks: threePercent,
+          belowTicks: threePercent,
+        });
+      });
+    }
+  });
+
   it('leads an unknown number to the registration after its code', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await askCodeFor(page, '0955555555');

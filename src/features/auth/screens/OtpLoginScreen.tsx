@@ -20,6 +20,7 @@ import { SocialSignInButtons } from '../components/SocialSignInButtons';
 import { signOut } from '../services/signOut';
 import { codeSignInNumber, codeSignInShowsSocial } from './codeSignIn';
 import styles from './LoginScreen.module.css';
+import own from './OtpLoginScreen.module.css';
 
 export interface OtpLoginArgs {
   fromLogout: boolean;
@@ -83,53 +84,56 @@ export function OtpLoginScreen({ args }: RouteScreenProps<OtpLoginArgs>) {
     <main className={styles.page} data-testid="otp-login-screen">
       <InnerPageHeader title={translate('login')} headerId="otp_login_header" onBack={back} />
       <ResponsiveFormBody>
-        <div className={styles.form}>
+        <div className={`${styles.form} ${own.form}`}>
           <PageIconHeader
             title={translate('login')}
             subtitle={translate('enter_phone_number')}
-            icon={<KitIcon name="phone" size={22} />}
+            icon={<KitIcon name="chatBubbles" size={22} />}
           />
-          <div className={styles.identity} dir="ltr">
-            <AppTextField
-              testId="otp-login-phone"
-              labelText={translate('mobile_number')}
-              keyboardType="phone"
-              isPhone
-              countryCode={dialCode}
-              onCountryChanged={(country) => {
-                if (country.dialCode) setDialCode(country.dialCode);
-              }}
-              value={phone}
-              onChanged={setPhone}
-              textDirection="ltr"
+          {/* The form keeps a twelfth of the screen free on each side. */}
+          <div className={own.column}>
+            <div className={styles.identity} dir="ltr">
+              <AppTextField
+                testId="otp-login-phone"
+                labelText={translate('mobile_number')}
+                keyboardType="phone"
+                isPhone
+                countryCode={dialCode}
+                onCountryChanged={(country) => {
+                  if (country.dialCode) setDialCode(country.dialCode);
+                }}
+                value={phone}
+                onChanged={setPhone}
+                textDirection="ltr"
+              />
+            </div>
+            {!firebaseOn && (
+              <p className={`${styles.note} ${own.note}`} data-testid="otp_number_hint">
+                {translate('otp_number_needs_whatsapp')}
+              </p>
+            )}
+            <div className={`${styles.row} ${own.ticks}`} data-testid="otp_login_ticks">
+              <CompactTermsAgreementRow />
+              <label className={styles.remember}>
+                <input
+                  type="checkbox"
+                  checked={rememberMe}
+                  onChange={() => auth.toggleRememberMe()}
+                  data-testid="otp-login-remember"
+                />
+                {translate('remember')}
+              </label>
+            </div>
+            <AppButton
+              label={translate('get_otp')}
+              isLoading={isVerifying}
+              height={45}
+              onPressed={acceptTerms ? () => void requestCode() : undefined}
+              testId="otp-login-submit"
             />
           </div>
-          {!firebaseOn && (
-            <p className={styles.note} data-testid="otp_number_hint">
-              {translate('otp_number_needs_whatsapp')}
-            </p>
-          )}
-          <div className={styles.row}>
-            <CompactTermsAgreementRow />
-            <label className={styles.remember}>
-              <input
-                type="checkbox"
-                checked={rememberMe}
-                onChange={() => auth.toggleRememberMe()}
-                data-testid="otp-login-remember"
-              />
-              {translate('remember')}
-            </label>
-          </div>
-          <AppButton
-            label={translate('get_otp')}
-            isLoading={isVerifying}
-            height={45}
-            onPressed={acceptTerms ? () => void requestCode() : undefined}
-            testId="otp-login-submit"
-          />
           {showsSocial && (
-            <div className={styles.social}>
+            <div className={own.social}>
               <p className={`${styles.note} ${styles.centred}`}>{translate('OR')}</p>
               <div className={styles.socialRow}>
                 <SocialSignInButtons toNavigateScreen={toNavigateScreen} onLoginSuccess={onLoginSuccess} />
@@ -142,7 +146,7 @@ export function OtpLoginScreen({ args }: RouteScreenProps<OtpLoginArgs>) {
             onClick={continueAsGuest}
             data-testid="otp-login-guest"
           >
-            {translate('continue_as')} <strong>{translate('guest')}</strong>
+            {translate('continue_as')} <strong className={own.guest}>{translate('guest')}</strong>
           </button>
         </div>
       </ResponsiveFormBody>
