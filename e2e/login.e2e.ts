@@ -194,6 +194,22 @@ describe('the sign-in the configuration offers', () => {
     });
   });
 
+  it("draws the welcome page's logo in its 100 by 150 box, the one made for the theme's ground", async () => {
+    await suite.stack.control.setVariants('manual_login_off', 'otp_login_off');
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await withPhone(suite.browser, { colorScheme }, async ({ page }) => {
+        await startThenGo(page, suite.stack.appUrl, '/login?formLogout=false&fromPage=');
+        const logo = page.getByTestId('welcome_logo');
+        await logo.waitFor();
+        const look = await logo.evaluate((image: HTMLImageElement) => ({
+          box: [image.offsetWidth, image.offsetHeight],
+          file: new URL(image.currentSrc || image.src).pathname.split('/').pop(),
+        }));
+        expect(look).toEqual({ box: [100, 150], file: `qelmora-logo-${colorScheme}.webp` });
+      });
+    }
+  });
+
   it('offers the code sign-in link only when code sign-in is on', async () => {
     await suite.stack.control.setVariants('otp_login_off');
     await withPhone(suite.browser, async ({ page }) => {

@@ -4,8 +4,10 @@ import { translate } from '../../../core/translations/translate';
 import { onBackButton } from '../../../platform/BackButton';
 import { RouteAction } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
+import { brandLogoAsset } from '../../../ui_kit/images/brandLogoAsset';
 import { isExtraWideScreen, isTabletLayout } from '../../../ui_kit/sizes/formFactor';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
+import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 import { AuthTokens } from '../authTokens';
 import { SocialMark } from '../components/SocialMarks';
 import { SocialSignInButton } from '../components/SocialSignInButton';
@@ -24,6 +26,7 @@ export function WelcomeScreen({ toNavigateScreen, onLoginSuccess }: WelcomeScree
   const auth = useService(AuthTokens.authController);
   const navigation = useService(NavigationTokens.navigationHelper);
   const width = useScreenWidth();
+  const dark = useIsDarkTheme();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -42,13 +45,15 @@ export function WelcomeScreen({ toNavigateScreen, onLoginSuccess }: WelcomeScree
   return (
     <main className={styles.page} data-testid="welcome-screen">
       <div className={width > 700 ? styles.card : styles.content}>
+        {/* The logo made for the theme's ground: the light one's dark wordmark does not show on the dark page. */}
         <img
           className={styles.logo}
-          src={`${import.meta.env.BASE_URL}assets/images/brand/qelmora-logo-light.webp`}
+          src={brandLogoAsset(dark)}
           alt=""
-          width={150}
-          height={100}
+          width={100}
+          height={150}
           dir="ltr"
+          data-testid="welcome_logo"
         />
         <h1 className={styles.greeting}>{`${translate('on_boarding_title_one')} ${translate('app_name')}`}</h1>
         <div className={styles.buttonRow}>
