@@ -233,6 +233,20 @@ describe('password recovery', () => {
       expect(new URL(page.url()).searchParams.get('fromPage')).toBe('forgetPassword');
       await page.getByTestId('otp_input').pressSequentially('123456');
       await expect.poll(() => new URL(page.url()).pathname).toBe('/reset-password');
+      // The two fields, the privacy hint and the button on one card, 24 under the heading.
+      await cameToRest(page.getByTestId('reset-password-screen'));
+      const card = await page.getByTestId('reset-submit').evaluate((button) => {
+        const box = (e: Element) => e.getBoundingClientRect();
+        const panel = button.closest('[class*="highlight"]')!;
+        const heading = panel.parentElement!.previousElementSibling!;
+        const [password, confirm, hint, submit] = Array.from(panel.firstElementChild!.children).map(box);
+        return {
+          padding: getComputedStyle(panel).paddingTop,
+          underHeading: Math.round(box(panel).top - box(heading).bottom),
+          gaps: [confirm!.top - password!.bottom, hint!.top - confirm!.bottom, submit!.top - hint!.bottom].map(Math.round),
+        };
+      });
+      expect(card).toEqual({ padding: '16px', underHeading: 24, gaps: [16, 12, 24] });
 
       await page.getByTestId('reset-password').fill('a');
       await page.getByTestId('reset-confirm').fill('a ');
@@ -279,6 +293,40 @@ describe('password recovery', () => {
       await page.getByTestId('forgot-send').click();
       await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('Check your mail');
       expect(new URL(page.url()).pathname).toBe('/forget-password');
+    });
+  });
+  it('sets the phone and e-mail tabs as two equal halves of one tinted track, 30 under the heading, the field 15 under it and the button 40 under the field', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/forget-password');
+      const screen = page.getByTestId('forgot-password-screen');
+      await screen.waitFor();
+      await cameToRest(screen);
+      const look = await page.getByTestId('forgot-modes').evaluate((track) => {
+        const box = (e: Element) => e.getBoundingClientRect();
+        const [first, second] = Array.from(track.children).map(box);
+        const heading = box(track.previousElementSibling!);
+        const field = box(track.nextElementSibling!);
+        const send = box(document.querySelector('[data-testid="forgot-send"]')!);
+        const style = getComputedStyle(track);
+        return {
+          halves: Math.round(first!.width) === Math.round(second!.width),
+          radius: style.borderTopLeftRadius,
+          padding: style.paddingTop,
+          tinted: style.backgroundColor !== 'rgba(0, 0, 0, 0)',
+          underHeading: Math.round(box(track).top - heading.bottom),
+          fieldUnder: Math.round(field.top - box(track).bottom),
+          sendUnder: Math.round(send.top - field.bottom),
+        };
+      });
+      expect(look).toEqual({
+        halves: true,
+        radius: '16px',
+        padding: '4px',
+        tinted: true,
+        underHeading: 30,
+        fieldUnder: 15,
+        sendUnder: 40,
+      });
     });
   });
 });

@@ -16,6 +16,7 @@ import { AuthTokens } from '../authTokens';
 import { ContactMethodTab } from '../components/ContactMethodTab';
 import { validatePhoneForCountry } from './mobileNumber';
 import { recoveryHasNoChannel } from './passwordRecovery';
+import own from './ForgotPasswordScreen.module.css';
 import styles from './LoginScreen.module.css';
 
 type Mode = 'phone' | 'email';
@@ -76,13 +77,13 @@ export function ForgotPasswordScreen() {
     <main className={styles.page} data-testid="forgot-password-screen">
       <InnerPageHeader title={translate('forget_password')} />
       <ResponsiveFormBody>
-        <div className={styles.form}>
+        <div className={`${styles.form} ${own.form}`}>
           <PageIconHeader
             title={translate('forget_password')}
             subtitle={translate(mode === 'phone' ? 'enter_phone_number_for_password_reset' : 'enter_email_for_password_reset')}
             icon={<KitIcon name="padlock" size={22} />}
           />
-          <div className={styles.row}>
+          <div className={own.modes} data-testid="forgot-modes">
             <ContactMethodTab
               label={translate('phone')}
               icon={<KitIcon name="phone" size={18} />}
@@ -96,7 +97,7 @@ export function ForgotPasswordScreen() {
               onTap={() => chooseMode('email')}
             />
           </div>
-          <div dir={mode === 'phone' ? 'ltr' : undefined}>
+          <div className={own.field} dir={mode === 'phone' ? 'ltr' : undefined}>
             {mode === 'phone' ? (
               <AppTextField
                 key="forgot-phone"
@@ -127,7 +128,15 @@ export function ForgotPasswordScreen() {
               />
             )}
           </div>
-          <AppButton label={translate('send')} isLoading={busy} height={45} onPressed={() => void send()} testId="forgot-send" />
+          <div className={own.send}>
+            <AppButton
+              label={translate('send')}
+              isLoading={busy}
+              height={45}
+              onPressed={() => void send()}
+              testId="forgot-send"
+            />
+          </div>
         </div>
       </ResponsiveFormBody>
     </main>
