@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { duePaymentPaths } from '../devserver/routes/orderDuePayment';
 import { withPhone } from './support/browser';
-import { colourOf, textContrast } from './support/colours';
+import { colourOf, hexOf, textContrast } from './support/colours';
+import { cameToRest } from './support/settle';
 import { startHttpsStack, type HttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome } from './support/signIn';
@@ -134,6 +135,18 @@ describe('paying the due amount of an edited order', () => {
       await openEditedOrder(page, suite.stack.appUrl);
       await openDueSheet(page);
       await shown(page, 'due_offline_row').click();
+      // The gateways' box on the card colour with a faint outline and no shadow; the chosen offline box tinted 15 % with the brand.
+      const online = await shown(page, 'due_online').evaluate((box) => {
+        const style = getComputedStyle(box);
+        return { border: style.borderTopWidth, shadow: style.boxShadow };
+      });
+      const offline = shown(page, 'due_offline');
+      await cameToRest(offline);
+      expect({ ...online, offline: hexOf(await offline.evaluate((box) => getComputedStyle(box).backgroundColor)) }).toEqual({
+        border: '1px',
+        shadow: 'none',
+        offline: '#f9dcde',
+      });
       await shown(page, 'due_offline_method_1').click();
       await shown(page, 'due_proceed').click();
       await expect.poll(() => pathOf(page)).toBe('/order-offline-payment-screen');

@@ -168,7 +168,7 @@ function DueSheetBody({ orderId, dueAmount, onClose }: { orderId: string; dueAmo
             </div>
           )}
           {gateways.length > 0 && (
-            <div className={styles.online} data-testid="due_online">
+            <div className={`${styles.online} ${styles.dueOnline}`} data-testid="due_online">
               <div className={styles.groupHeader}>
                 <span className={styles.bar} aria-hidden="true" />
                 <strong>{translate('pay_via_online')}</strong>
@@ -188,7 +188,11 @@ function DueSheetBody({ orderId, dueAmount, onClose }: { orderId: string; dueAmo
           )}
           {config?.offlinePayment && offlineList.length > 0 && (
             <div className={styles.spaced}>
-              <div className={styles.offlinePanel} data-selected={checkout.offlineChosen} data-testid="due_offline">
+              <div
+                className={`${styles.offlinePanel} ${styles.dueOffline}`}
+                data-selected={checkout.offlineChosen}
+                data-testid="due_offline"
+              >
                 <div
                   role="button"
                   tabIndex={0}
