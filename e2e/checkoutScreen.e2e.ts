@@ -136,7 +136,7 @@ describe('the checkout screen', () => {
     });
   });
 
-  it("spaces the summary's line and the coupon row as drawn: 12 after the picture, 8 around the count, a primary ticket, 15 after the applied one", async () => {
+  it("spaces the summary's line and the coupon pieces as drawn: 12 after the picture, 8 around the count, the lines' divider, a primary ticket, an offered coupon's row, 15 after the applied ticket", async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await reachCheckout(page);
       const item = screen(page).getByTestId('checkout_item').first();
@@ -146,6 +146,15 @@ describe('the checkout screen', () => {
         const boxes = Array.from(row.children).map((child) => child.getBoundingClientRect());
         return boxes.slice(1).map((box, i) => Math.round(boxes[i]!.left - box.right));
       });
+      // The lines' divider: the last line's 12, then 6 above its hairline and 6 below.
+      const divider = await screen(page)
+        .getByTestId('checkout_items')
+        .evaluate((list) => {
+          const last = list.lastElementChild!.getBoundingClientRect();
+          const box = list.getBoundingClientRect();
+          const next = list.nextElementSibling!.getBoundingClientRect();
+          return [Math.round(box.bottom - last.bottom), Math.round(next.top - box.bottom)];
+        });
       const add = shown(page, 'checkout_add_coupon');
       const ticket = hexOf(
         await add
@@ -154,6 +163,14 @@ describe('the checkout screen', () => {
           .evaluate((icon) => getComputedStyle(icon).color),
       );
       await add.click();
+      // An offered coupon's top row: 12 after its tile, 8 before its copy chip.
+      const card = page.getByTestId('checkout_coupon_sheet').getByTestId('coupon-card').first();
+      await card.waitFor({ timeout: 10_000 });
+      const couponRow = await card.evaluate((outer) => {
+        const top = outer.firstElementChild!.firstElementChild!;
+        const [tile, texts, chipArea] = Array.from(top.children).map((child) => child.getBoundingClientRect());
+        return [Math.round(tile!.left - texts!.right), Math.round(texts!.left - chipArea!.right)];
+      });
       await shown(page, 'checkout_coupon_field').fill('SHAM3');
       await shown(page, 'checkout_coupon_apply').click();
       const applied = shown(page, 'checkout_coupon_applied');
@@ -162,7 +179,13 @@ describe('the checkout screen', () => {
         const [icon, text] = Array.from(row.children).map((child) => child.getBoundingClientRect());
         return Math.round(icon!.left - text!.right);
       });
-      expect({ gaps, ticket, afterTicket }).toEqual({ gaps: [12, 8, 8], ticket: '#da1723', afterTicket: 15 });
+      expect({ gaps, divider, ticket, couponRow, afterTicket }).toEqual({
+        gaps: [12, 8, 8],
+        divider: [19, 6],
+        ticket: '#da1723',
+        couponRow: [12, 8],
+        afterTicket: 15,
+      });
     });
   });
 });
