@@ -61,9 +61,12 @@ describe('the code sign-in', () => {
         await screen.waitFor();
         await cameToRest(screen);
         const box = (testId: string) => page.getByTestId(testId).evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
-        const [field, note, ticks, button] = await Promise.all(
-          ['otp-login-phone', 'otp_number_hint', 'otp_login_ticks', 'otp-login-submit'].map(box),
-        );
+        const [field, note, ticks, button] = await Promise.all([
+          box('otp-login-phone'),
+          box('otp_number_hint'),
+          box('otp_login_ticks'),
+          box('otp-login-submit'),
+        ]);
         const column = await page
           .getByTestId('otp_login_ticks')
           .evaluate((e) => e.parentElement!.getBoundingClientRect().toJSON() as DOMRect);
