@@ -174,6 +174,35 @@ describe('the cart screen', () => {
     }
   });
 
+  it("stands ten placeholder cards on the theme's canvas for the lines while the cart loads, in both themes", async () => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await withPhone(suite.browser, { colorScheme }, async ({ page }) => {
+        await suite.stack.control.addFault({ path: '/api/v1/cart', delayMs: 20_000, times: 3 });
+        await openCartTabWith(page, 'mixed');
+        const shimmer = screen(page).getByTestId('cart_shimmer');
+        await shimmer.waitFor();
+        const look = await shimmer.evaluate((list) => {
+          const cards = Array.from(list.firstElementChild!.children) as HTMLElement[];
+          const block = cards[0]!.children[1]!.firstElementChild as HTMLElement;
+          const style = getComputedStyle(cards[0]!);
+          return {
+            cards: cards.length,
+            radius: style.borderTopLeftRadius,
+            fill: style.backgroundColor,
+            block: [block.offsetWidth, block.offsetHeight],
+          };
+        });
+        expect({ ...look, fill: hexOf(look.fill) }).toEqual({
+          cards: 10,
+          radius: '5px',
+          fill: colorScheme === 'light' ? '#f0f0ed' : '#141416',
+          block: [80, 80],
+        });
+        await suite.stack.control.clearFaults();
+      });
+    }
+  });
+
   it('stops at a group under its minimum, brings it into view in red, and opens the checkout once it is met', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openCartTabWith(page, 'mixed');

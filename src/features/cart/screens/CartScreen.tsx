@@ -17,12 +17,12 @@ import { BottomActionBar } from '../../../ui_kit/page/Panels';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
-import { GreyShimmerList } from '../../../ui_kit/state/GreyShimmer';
 import { useSignInPrompt } from '../../../ui_kit/state/SignInLauncher';
 import { AuthTokens } from '../../auth/authTokens';
 import { WhatsAppOrderButton } from '../../product/components';
 import { CartTokens } from '../cartTokens';
 import { CartItemRow } from '../components/CartItemRow';
+import { CartItemShimmer } from '../components/CartItemShimmer';
 import { freeDeliveryApplies, FreeDeliveryProgressBox } from '../components/FreeDeliveryProgress';
 import { ShippingMethodSelector } from '../components/ShippingMethodSelector';
 import { allCartGroup } from '../holders/ShippingController';
@@ -299,14 +299,6 @@ function CartTotalsBar({
         </div>
       </div>
     </BottomActionBar>
-  );
-}
-
-function CartItemShimmer() {
-  return (
-    <div className={styles.shimmer} data-testid="cart_shimmer">
-      <GreyShimmerList count={10} />
-    </div>
   );
 }
 
