@@ -155,7 +155,7 @@ describe('the cart screen', () => {
     });
   });
 
-  it("draws the free-delivery ring in the scheme's on-tertiary-container red and the tick box in its 20 px space, in both themes", async () => {
+  it("draws the free-delivery ring in the scheme's on-tertiary-container red, the tick box in its 20 px space and a group's shipping chooser 180 wide, in both themes", async () => {
     for (const colorScheme of ['light', 'dark'] as const) {
       await withPhone(suite.browser, { colorScheme }, async ({ page }) => {
         await openCartTabWith(page, 'mixed');
@@ -164,12 +164,14 @@ describe('the cart screen', () => {
         const disc = group(page, 'admin-cart-group').getByTestId('ring_disc');
         const arc = group(page, 'seller-2-cart-group').getByTestId('ring_arc');
         const tick = rows(page).first().getByTestId('cart_line_check');
+        const chooser = group(page, 'admin-cart-group').getByTestId('group_shipping_chooser');
         const looks = {
           disc: hexOf(await disc.evaluate((e) => getComputedStyle(e).fill)),
           arc: hexOf(await arc.evaluate((e) => getComputedStyle(e).stroke)),
           tick: await tick.evaluate((e) => [(e as HTMLElement).offsetWidth, (e as HTMLElement).offsetHeight]),
+          chooserWidth: await chooser.evaluate((e) => (e as HTMLElement).offsetWidth),
         };
-        expect(looks).toEqual({ disc: ringRed, arc: ringRed, tick: [20, 20] });
+        expect(looks).toEqual({ disc: ringRed, arc: ringRed, tick: [20, 20], chooserWidth: 180 });
       });
     }
   });
