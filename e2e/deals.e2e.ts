@@ -96,6 +96,25 @@ describe('flash deal page', () => {
       expect(await page.getByTestId('countdown_strip').count()).toBe(0);
     });
   });
+
+  it("keeps the deal's countdown over a product opened from the deal, and none over one opened elsewhere", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/flash-deal');
+      await expect.poll(() => tiles(page).count()).toBeGreaterThan(2);
+      await tiles(page).first().click();
+      const banner = shown(page, 'flash_deal_countdown_banner');
+      await banner.waitFor();
+      expect(await banner.textContent()).toContain('عروض خاطفة');
+      await banner.getByTestId('countdown_strip').waitFor();
+      expect(await banner.getByTestId('countdown_day').textContent()).toBe('02 يوم');
+
+      // The same product by its own address: no deal around it.
+      const slug = new URL(page.url()).searchParams.get('slug')!;
+      await page.goto(suite.stack.appUrl + '/product/' + slug);
+      await page.getByTestId('product_description').waitFor();
+      expect(await page.getByTestId('flash_deal_countdown_banner').count()).toBe(0);
+    });
+  });
 });
 
 describe('featured deals page', () => {

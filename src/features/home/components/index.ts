@@ -2,6 +2,7 @@ export { UnderPricePage } from './UnderPricePage';
 export { LatestProductsSection } from './LatestProductsSection';
 export { RecommendedProductSection } from './RecommendedProductSection';
 export { FlashDealCountdownCard, type FlashDealCountdownCardProps } from '../deals/components/FlashDealCountdownCard';
+export { FlashDealCountdownBanner, type FlashDealCountdownBannerProps } from '../deals/components/FlashDealCountdownBanner';
 export { HomeBannerShimmer, HomeSectionShimmer } from './placeholders/ListPlaceholders';
 export { CardCarouselPlaceholder } from './CardCarouselPlaceholder';
 export { ClearanceSectionHeader, ClearanceTitleMark } from '../deals/components/ClearanceSectionHeader';

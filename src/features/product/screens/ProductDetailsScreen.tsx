@@ -13,6 +13,7 @@ import { useKitNavigation } from '../../../ui_kit/navigation/useKitNavigation';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageReturn } from '../../../ui_kit/page/pageEntry';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
+import { FlashDealCountdownBanner } from '../../home/components';
 import { HomeTokens } from '../../home/homeTokens';
 import { ProductGalleryHeader } from '../components/gallery/ProductGalleryHeader';
 import { ProductPurchaseBar } from '../components/ProductPurchaseBar';
@@ -48,6 +49,13 @@ function averageOf(text: string): number | null {
 
 const averageTextOf = (details: ProductDetailsModel) => (details.averageReview === 'null' ? '0' : details.averageReview);
 
+/** The deal's countdown, redrawn each second from the one flash deal holder. */
+function FlashDealStrip() {
+  const flashDeal = useService(HomeTokens.flashDealController);
+  const remaining = useListenable(flashDeal, (h) => h.remaining);
+  return <FlashDealCountdownBanner title={translate('flash_deal')} remaining={remaining} />;
+}
+
 function ProductContent({
   productKey,
   loader,
@@ -55,6 +63,7 @@ function ProductContent({
   showReviews,
   onTabChanged,
   reviews,
+  fromFlashDeals,
 }: {
   productKey: string;
   loader: ProductDetailsLoader;
@@ -62,6 +71,7 @@ function ProductContent({
   showReviews: boolean;
   onTabChanged: (showReviews: boolean) => void;
   reviews: ProductReviewsSlot | null;
+  fromFlashDeals: boolean;
 }) {
   const previewOnly = loader.details === null;
   const publishingHouses = creditNames(details.digitalProductPublishingHouseNames);
@@ -70,6 +80,7 @@ function ProductContent({
   const description = <ProductDescriptionSection product={details} />;
   return (
     <div className={styles.content}>
+      {fromFlashDeals && <FlashDealStrip />}
       <FadeSlideIn visible>
         <ProductGalleryHeader product={details} isPreview={previewOnly} />
       </FadeSlideIn>
@@ -121,12 +132,13 @@ export function ProductDetailsScreen({ args }: RouteScreenProps<ProductDetailsAr
   const navigationHelper = useOptionalService(NavigationTokens.navigationHelper);
   const navigation = useKitNavigation();
   // Set once as the page starts, as its key and preview are.
-  const [{ productKey, preview, isNotification }] = useState(() => {
+  const [{ productKey, preview, isNotification, fromFlashDeals }] = useState(() => {
     const record = previewOf(args.preview);
     return {
       productKey: resolveProductKey(args, record, (id) => controller.findKeyById(id)),
       preview: record,
       isNotification: args.isNotification === true,
+      fromFlashDeals: args.fromFlashDeals === true,
     };
   });
   const [placeholderLoader] = useState(() =>
@@ -213,6 +225,7 @@ export function ProductDetailsScreen({ args }: RouteScreenProps<ProductDetailsAr
         showReviews={showReviews}
         onTabChanged={onTabChanged}
         reviews={reviews}
+        fromFlashDeals={fromFlashDeals}
       />
     );
   } else if (loader.hasFailed) {
