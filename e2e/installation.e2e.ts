@@ -87,6 +87,12 @@ describe('installation and visits', () => {
           return card.evaluate((element) => getComputedStyle(element.parentElement!).opacity);
         })
         .toBe('1');
+      // The close button keeps to the sheet's right edge even in Arabic, where the rest of the sheet is mirrored.
+      const [sheetBox, closeBox] = await Promise.all([
+        question.boundingBox(),
+        card.getByRole('button', { name: 'إغلاق' }).boundingBox(),
+      ]);
+      expect(sheetBox!.x + sheetBox!.width - (closeBox!.x + closeBox!.width)).toBeLessThanOrEqual(24);
       // 390 wide leaves the answers 350: stacked, the positive one first.
       const boxes = async () => {
         const [liked, improve] = await Promise.all(
