@@ -260,6 +260,32 @@ describe('paying offline', () => {
     });
   });
 
+  it('lays out its panels and the chosen account card whole on a 360 px phone', async () => {
+    await withPhone(suite.browser, { viewport: { width: 360, height: 800 } }, async ({ page }) => {
+      await onCheckoutProbe(page);
+      await shown(page, 'probe-open-offline').click();
+      await shown(page, 'offline_account_0').waitFor();
+      const look = await page.evaluate(() => {
+        const box = (element: Element | null) => element!.getBoundingClientRect();
+        const row = box(document.querySelector('[role=radiogroup]'));
+        const card = document.querySelector('[data-testid=offline_account_0]')!;
+        const frame = box(card.firstElementChild);
+        const lastLine = box(card.querySelector('svg')!.parentElement);
+        const amount = document.querySelector('[data-testid=offline_amount]')!;
+        const panel = amount.closest('[data-highlighted]')!;
+        return {
+          rowHeight: Math.round(row.height),
+          cardHeight: Math.round(frame.height),
+          cardWidth: Math.round(frame.width),
+          badgeInsideCard: lastLine.bottom <= frame.bottom,
+          amountRoom: Math.round(box(amount).top - box(panel).top),
+        };
+      });
+      // The badge "pay on this account" of the chosen card, its last line, shows whole; the amount sits 16 px inside its outline.
+      expect(look).toEqual({ rowHeight: 180, cardHeight: 148, cardWidth: 266, badgeInsideCard: true, amountRoom: 17 });
+    });
+  });
+
   it('shows a defined page after a reload', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await onCheckoutProbe(page);

@@ -1,7 +1,8 @@
 import { translate } from '../../../core/translations/translate';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { AppTextField } from '../../../ui_kit/form/AppTextField';
-import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import { DrawnIcon, KitIcon } from '../../../ui_kit/icons/KitIcon';
+import type { KitIconDrawing } from '../../../ui_kit/icons/kitIconDrawings';
 import { BottomActionBar, IconTitleTile, TintedPanel } from '../../../ui_kit/page/Panels';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import type { OfflinePaymentMethodModel } from '../../order/models/OfflinePaymentMethodListModel';
@@ -9,6 +10,11 @@ import { offlineDisplayForm } from '../models/offlineDisplayForm';
 import { offlineFieldError } from '../models/offlineFieldError';
 import { OfflineAccountCard } from './OfflineAccountCard';
 import styles from '../screens/PaymentScreens.module.css';
+
+/** A bank's building: the accounts are paid on by a transfer. */
+const bankBuilding: KitIconDrawing = {
+  shapes: [{ rect: { x: 5, y: 3.5, width: 14, height: 17, rx: 1.5 } }, 'M9 7.5h2M13 7.5h2M9 11.5h2M13 11.5h2M10.5 20.5v-4h3v4'],
+};
 
 export interface OfflinePaymentPageProps {
   testId: string;
@@ -40,10 +46,10 @@ export function OfflinePaymentPage(props: OfflinePaymentPageProps) {
     <main className={styles.page} data-testid={props.testId}>
       <InnerPageAppBar title={translate('offline_payment')} />
       <div className={styles.body}>
-        <TintedPanel>
+        <TintedPanel padding={16}>
           <div className={styles.guidance}>
             <span className={styles.badge} aria-hidden="true">
-              <KitIcon name="storeChat" size={24} />
+              <DrawnIcon drawing={bankBuilding} size={24} />
             </span>
             <span>{translate('offline_payment_helper_text')}</span>
           </div>
@@ -65,7 +71,7 @@ export function OfflinePaymentPage(props: OfflinePaymentPageProps) {
             ))}
           </div>
         )}
-        <TintedPanel>
+        <TintedPanel padding={16}>
           <div className={styles.amountRow}>
             <span>{translate('amount')}</span>
             <span className={styles.amount} data-testid="offline_amount">

@@ -241,7 +241,7 @@ function ShamCashForm({
     <main className={styles.page} data-testid="shamcash_screen">
       <PageTitle title={say(texts.title)} />
       <div className={styles.body}>
-        <TintedPanel>
+        <TintedPanel padding={16}>
           <div className={styles.amountRow}>
             <div className={styles.infoRow}>
               <span className={styles.muted}>{say(texts.amountLabel)}</span>
@@ -262,7 +262,7 @@ function ShamCashForm({
             )}
           </div>
         </TintedPanel>
-        <TintedPanel>
+        <TintedPanel padding={16}>
           <div className={styles.fields}>
             <div className={styles.accountHead}>
               <ShamCashMark size={32} />
@@ -322,7 +322,7 @@ function ShamCashForm({
             </div>
           </div>
         </TintedPanel>
-        <TintedPanel>
+        <TintedPanel padding={16}>
           <div className={styles.fields}>
             <h2 className={styles.heading}>{say(texts.steps)}</h2>
             {[texts.step1, texts.step2, texts.step3].map((step, index) => (
@@ -335,7 +335,7 @@ function ShamCashForm({
             ))}
           </div>
         </TintedPanel>
-        <TintedPanel>
+        <TintedPanel padding={16}>
           <div className={styles.fields}>
             <h2 className={styles.heading}>{say(texts.receiptHeading)}</h2>
             <button
