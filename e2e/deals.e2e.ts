@@ -108,6 +108,10 @@ describe('flash deal page', () => {
       await banner.getByTestId('countdown_strip').waitFor();
       expect(await banner.getByTestId('countdown_day').textContent()).toBe('02 يوم');
 
+      // A reload on the product, before anything else has loaded the deal, still counts it down.
+      await page.reload();
+      await shown(page, 'flash_deal_countdown_banner').getByTestId('countdown_strip').waitFor();
+
       // The same product by its own address: no deal around it.
       const slug = new URL(page.url()).searchParams.get('slug')!;
       await page.goto(suite.stack.appUrl + '/product/' + slug);

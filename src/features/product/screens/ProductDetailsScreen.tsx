@@ -52,6 +52,8 @@ const averageTextOf = (details: ProductDetailsModel) => (details.averageReview =
 /** The deal's countdown, redrawn each second from the one flash deal holder. */
 function FlashDealStrip() {
   const flashDeal = useService(HomeTokens.flashDealController);
+  // A reload straight onto the product has no deal loaded yet; a recent load is reused.
+  useOpening(() => void flashDeal.loadFlashDeal());
   const remaining = useListenable(flashDeal, (h) => h.remaining);
   return <FlashDealCountdownBanner title={translate('flash_deal')} remaining={remaining} />;
 }
