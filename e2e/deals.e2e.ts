@@ -107,6 +107,11 @@ describe('flash deal page', () => {
       expect(await banner.textContent()).toContain('عروض خاطفة');
       await banner.getByTestId('countdown_strip').waitFor();
       expect(await banner.getByTestId('countdown_day').textContent()).toBe('02 يوم');
+      // The card stands in the product page's column, edge to edge with the summary card.
+      await cameToRest(banner);
+      const card = await banner.getByTestId('flash_deal_page_header').boundingBox();
+      const summary = await shown(page, 'product_summary_card').boundingBox();
+      expect([card!.x, card!.x + card!.width]).toEqual([summary!.x, summary!.x + summary!.width]);
 
       // A reload on the product, before anything else has loaded the deal, still counts it down.
       await page.reload();

@@ -1,3 +1,4 @@
+import styles from './FlashDeal.module.css';
 import { FlashDealPageHeader } from './FlashDealPageHeader';
 
 export interface FlashDealCountdownBannerProps {
@@ -9,11 +10,11 @@ export interface FlashDealCountdownBannerProps {
 /**
  * The flash deal's countdown over a product opened from the deal, so the
  * shopper still sees how long the deal's price holds; the same card as the
- * top of the deal's own page.
+ * top of the deal's own page, set in to the product page's column.
  */
 export function FlashDealCountdownBanner({ title, remaining }: FlashDealCountdownBannerProps) {
   return (
-    <div data-testid="flash_deal_countdown_banner">
+    <div className={styles.countdownBanner} data-testid="flash_deal_countdown_banner">
       <FlashDealPageHeader title={title} remaining={remaining} />
     </div>
   );
