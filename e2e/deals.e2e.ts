@@ -59,9 +59,11 @@ describe('flash deal page', () => {
         await document.fonts.ready;
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       });
-      const measure = () =>
-        strip.evaluate((box) =>
-          Array.from(box.querySelectorAll<HTMLElement>('[data-testid^="countdown_"]')).map((cell) => {
+      // Sized and measured in one task: the strip fits its cells again on every tick of the clock.
+      const measure = (cellSize?: number) =>
+        strip.evaluate((box, size) => {
+          if (size !== undefined) box.style.setProperty('--strip-cell-size', `${size}px`);
+          return Array.from(box.querySelectorAll<HTMLElement>('[data-testid^="countdown_"]')).map((cell) => {
             // The drawn text, whatever elements hold it: the digits' size and the whole line's width.
             const digits = Array.from(cell.querySelectorAll('*')).find((node) => /^\d+$/.test(node.textContent ?? ''))!;
             const line = document.createRange();
@@ -71,8 +73,8 @@ describe('flash deal page', () => {
               room: cell.getBoundingClientRect().width,
               need: line.getBoundingClientRect().width,
             };
-          }),
-        );
+          });
+        }, cellSize);
       const cells = await measure();
       expect(cells.length).toBe(4);
       const size = cells[0]!.size;
@@ -80,8 +82,7 @@ describe('flash deal page', () => {
       for (const cell of cells) expect(cell.need).toBeLessThanOrEqual(cell.room + 0.5);
       // Unless at the full size, a few percent larger and one cell no longer fits.
       if (size < 13) {
-        await strip.evaluate((box, larger) => box.style.setProperty('--strip-cell-size', `${larger}px`), size * 1.04);
-        const grown = await measure();
+        const grown = await measure(size * 1.04);
         expect(grown.some((cell) => cell.need > cell.room + 0.5)).toBe(true);
       }
     });
