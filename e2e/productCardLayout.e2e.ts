@@ -5,17 +5,12 @@ import { hexOf } from './support/colours';
 import { cameToRest } from './support/settle';
 import { dashboardUncovered, goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
+import { setTextSize } from './support/textSize';
 
 const suite = useStackAndBrowser();
 
 const brandList = '/brand-category?is_brand=true&id=3&name=' + encodeURIComponent('دار الشام');
 const tiles = (page: Page) => page.locator('[data-testid^="catalog_product_"]');
-
-/** The reader's text size as the browser's setting gives it: the default font size of the page. */
-async function textSize(context: BrowserContext, page: Page, px: number): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } });
-}
 
 /** Stops every animation of the page at its first frame, so that a test can read where a change starts. */
 async function freezeAnimations(context: BrowserContext, page: Page): Promise<void> {
@@ -27,7 +22,7 @@ async function freezeAnimations(context: BrowserContext, page: Page): Promise<vo
 describe('the catalogue grid', () => {
   it.each([16, 24])('at a text size of %i px draws every card as tall as its tile, its texts at the same scale', async (px) => {
     await withPhone(suite.browser, async ({ context, page }) => {
-      await textSize(context, page, px);
+      await setTextSize(context, page, px);
       await page.goto(suite.stack.appUrl + '/');
       await dashboardUncovered(page);
       // The home header's words grow as the cards' do.
@@ -61,6 +56,32 @@ describe('the catalogue grid', () => {
       }
     });
   });
+});
+
+describe('a product card’s price', () => {
+  it.each([390, 360])(
+    'at a text size of 24 px on a %i px phone keeps every amount inside its box, however long',
+    async (width) => {
+      await withPhone(suite.browser, { viewport: { width, height: 844 } }, async ({ context, page }) => {
+        await setTextSize(context, page, 24);
+        await startThenGo(page, suite.stack.appUrl, brandList);
+        await expect.poll(() => tiles(page).count()).toBe(10);
+        await cameToRest(page.getByTestId('korvath_catalog_grid'));
+        const spills = await page.getByTestId('product-price').evaluateAll((prices) =>
+          prices.flatMap((price) => {
+            const box = price.getBoundingClientRect();
+            // The amount's own text, the digits the shopper reads.
+            const range = document.createRange();
+            range.selectNodeContents(price.firstElementChild!);
+            return Array.from(range.getClientRects())
+              .filter((line) => line.left < box.left - 0.5 || line.right > box.right + 0.5)
+              .map(() => price.textContent);
+          }),
+        );
+        expect(spills).toEqual([]);
+      });
+    },
+  );
 });
 
 describe('a product card’s bag', () => {
