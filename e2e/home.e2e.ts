@@ -5,6 +5,7 @@ import { cameToRest, queuedWorkDone } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 import { touchDrag as dragFinger } from './support/gestures';
 import { scrollUntilBuilt } from './support/homeSections';
+import { setTextSize } from './support/textSize';
 
 const suite = useStackAndBrowser();
 
@@ -327,6 +328,31 @@ describe('the home page', () => {
       expect((await suite.stack.control.requests(path)).length > 0).toBe(asked);
       // A single-vendor marketplace has no top sellers; the others show them.
       expect(await page.getByTestId('home-top-sellers').count()).toBe(variant === 'single_vendor' ? 0 : 1);
+    });
+  });
+
+  it.each([
+    [24, 360, 'under'],
+    [24, 390, 'under'],
+    [22, 390, 'beside'],
+  ] as const)('at a text size of %i px on a %i px screen puts a section’s "View all" %s its title', async (px, width, place) => {
+    await withPhone(suite.browser, { viewport: { width, height: 844 } }, async ({ context, page }) => {
+      await setTextSize(context, page, px);
+      await openHome(page);
+      const section = page.getByTestId('home-latest-products');
+      const [title, link] = await Promise.all([
+        section.getByRole('heading').first().boundingBox(),
+        section.getByRole('button', { name: 'عرض الكل' }).first().boundingBox(),
+      ]);
+      if (place === 'under') {
+        expect(link!.y).toBeGreaterThanOrEqual(title!.y + title!.height - 0.5);
+        // Both start at the same edge: the right one in Arabic.
+        expect(link!.x + link!.width).toBeCloseTo(title!.x + title!.width, 0);
+      } else {
+        expect(link!.y).toBeLessThan(title!.y + title!.height);
+        expect(link!.y + link!.height).toBeGreaterThan(title!.y);
+        expect(link!.x + link!.width).toBeLessThan(title!.x);
+      }
     });
   });
 

@@ -1,5 +1,6 @@
 import { isRightToLeft } from '../../core/translations/translate';
 import { KitIcon } from '../icons/KitIcon';
+import { useTextScale } from '../sizes/TextScale';
 import styles from './Page.module.css';
 
 interface Props {
@@ -8,18 +9,29 @@ interface Props {
   onDark?: boolean;
 }
 
-/** A section's title with its "View all" link. */
+/**
+ * A section's title with its "View all" link. With large text on a narrow
+ * screen the link goes under the title, where a row would leave the title
+ * too little room.
+ */
 export function SectionHeader({ title, onViewAll, onDark = false }: Props) {
   const viewAll = isRightToLeft() ? 'عرض الكل' : 'View all';
+  const largeText = useTextScale() > 1.4;
   return (
-    <div className={styles.sectionHeader} data-on-dark={onDark ? 'true' : undefined}>
-      <h2 className={styles.sectionTitleText}>{title}</h2>
-      {onViewAll && (
-        <button type="button" className={styles.viewAll} onClick={onViewAll} aria-label={viewAll}>
-          <span>{viewAll}</span>
-          <KitIcon name="forward" size={16} />
-        </button>
-      )}
+    <div
+      className={styles.sectionHeader}
+      data-on-dark={onDark ? 'true' : undefined}
+      data-large-text={largeText ? 'true' : undefined}
+    >
+      <div className={styles.sectionHeaderLine}>
+        <h2 className={styles.sectionTitleText}>{title}</h2>
+        {onViewAll && (
+          <button type="button" className={styles.viewAll} onClick={onViewAll} aria-label={viewAll}>
+            <span>{viewAll}</span>
+            <KitIcon name="forward" size={16} />
+          </button>
+        )}
+      </div>
     </div>
   );
 }
