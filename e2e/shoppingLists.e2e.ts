@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
+import { setTextSize } from './support/textSize';
 
 const suite = useStackAndBrowser();
 
@@ -138,6 +140,42 @@ describe('the shopping lists', () => {
       expect(await page.getByTestId('pindor_lists_failed').count()).toBe(0);
     });
   });
+
+  it.each([21, 24])(
+    'at a text size of %i px on a 360 px phone makes the ready tiles taller by the scale, each name and count whole inside',
+    async (px) => {
+      await withPhone(suite.browser, { viewport: { width: 360, height: 844 } }, async ({ context, page }) => {
+        await setTextSize(context, page, px);
+        await openHub(page);
+        await page.getByTestId('pindor_list_school').waitFor();
+        // The page may still be zooming in as it opens.
+        await cameToRest(page.getByTestId('pindor_ready_lists'));
+        const tiles = await page
+          .getByTestId('pindor_ready_lists')
+          .locator('[data-testid^="pindor_list_"]')
+          .evaluateAll((all) =>
+            all.map((tile) => {
+              const box = tile.getBoundingClientRect();
+              const texts = Array.from(tile.querySelectorAll('span')).filter(
+                (span) => span.children.length === 0 && span.textContent,
+              );
+              return {
+                height: box.height,
+                // A line taller than its box, or one that ends below the tile, is cut.
+                cut: texts
+                  .filter((span) => span.scrollHeight > span.clientHeight + 1 || span.getBoundingClientRect().bottom > box.bottom)
+                  .map((span) => span.textContent),
+              };
+            }),
+          );
+        expect(tiles).toHaveLength(3);
+        for (const tile of tiles) {
+          expect(tile.height).toBeCloseTo(76 + (52 * px) / 16, 1);
+          expect(tile.cut).toEqual([]);
+        }
+      });
+    },
+  );
 
   it('speaks English to an English shopper', async () => {
     await withPhone(suite.browser, { locale: 'en-US' }, async ({ page }) => {

@@ -4,6 +4,7 @@ import { useListenable } from '../../../../core/useListenable';
 import { NavigationTokens } from '../../../../routing/navigationTokens';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned, usePageReturn } from '../../../../ui_kit/page/pageEntry';
+import { textScaleStyle, useTextScale } from '../../../../ui_kit/sizes/TextScale';
 import { ProgressSpinner } from '../../../../ui_kit/state/ProgressSpinner';
 import { MascotToolPanel } from '../../../mascot/components';
 import { showListEditorSheet } from '../components/ListEditorSheet';
@@ -34,6 +35,7 @@ export interface ShoppingListsScreenProps {
 export function ShoppingListsScreen({ controller: given }: ShoppingListsScreenProps) {
   const registered = useOptionalService(PlanningTokens.shoppingListsController);
   const navigation = useService(NavigationTokens.navigationHelper);
+  const textScale = useTextScale();
   const controller = given ?? registered ?? noController();
   const hub = usePageOwned(
     () => new ShoppingListsScreenState(controller),
@@ -81,7 +83,8 @@ export function ShoppingListsScreen({ controller: given }: ShoppingListsScreenPr
 
   const full = hub.myLists.length >= ownListLimit;
   return (
-    <main className={styles.page} data-testid="pindor_lists_screen">
+    // The tiles grow with the reader's text size, so that a name and its count keep their lines.
+    <main className={styles.page} data-testid="pindor_lists_screen" style={textScaleStyle(textScale)}>
       <InnerPageAppBar title={pickBilingualText('شو بيلزمني', 'What I need')} onBack={() => navigation.popOrFallback()} />
       <div className={styles.list}>
         {ready}
