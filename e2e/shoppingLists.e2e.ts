@@ -142,7 +142,7 @@ describe('the shopping lists', () => {
   });
 
   it.each([21, 24])(
-    'at a text size of %i px on a 360 px phone makes the ready tiles taller by the scale, each name and count whole inside',
+    'at a text size of %i px on a 360 px phone makes the ready tiles taller by the scale, each name and count whole inside, in two equal columns',
     async (px) => {
       await withPhone(suite.browser, { viewport: { width: 360, height: 844 } }, async ({ context, page }) => {
         await setTextSize(context, page, px);
@@ -160,6 +160,7 @@ describe('the shopping lists', () => {
                 (span) => span.children.length === 0 && span.textContent,
               );
               return {
+                width: box.width,
                 height: box.height,
                 // A line taller than its box, or one that ends below the tile, is cut.
                 cut: texts
@@ -171,6 +172,7 @@ describe('the shopping lists', () => {
         expect(tiles).toHaveLength(3);
         for (const tile of tiles) {
           expect(tile.height).toBeCloseTo(76 + (52 * px) / 16, 1);
+          expect(tile.width).toBeCloseTo(tiles[0]!.width, 1);
           expect(tile.cut).toEqual([]);
         }
       });
