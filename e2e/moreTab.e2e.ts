@@ -9,6 +9,7 @@ import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
+import { setTextSize } from './support/textSize';
 
 const suite = useStackAndBrowser();
 
@@ -122,6 +123,34 @@ describe('the more tab', () => {
       ]);
     });
   });
+
+  it.each([16, 21, 24])(
+    'at a text size of %i px keeps the language row’s "AR / EN" on one line, clear of its label',
+    async (px) => {
+      await withPhone(suite.browser, { viewport: { width: 360, height: 780 } }, async ({ context, page }) => {
+        await setTextSize(context, page, px);
+        await openMoreAsGuest(page);
+        const row = await shown(page, 'more_language_entry').evaluate(async (button) => {
+          await document.fonts.ready;
+          const badge = button.querySelector('[dir="ltr"]')!;
+          const label = button.querySelector(':scope > span:nth-of-type(2)')!;
+          // The label's words themselves, which stand at the row's start side.
+          const words = document.createRange();
+          words.selectNodeContents(label);
+          const badgeBox = badge.getBoundingClientRect();
+          const wordsBox = words.getBoundingClientRect();
+          return {
+            // Two lines would stand at least twice the font size high.
+            oneLine: badgeBox.height < 2 * Number.parseFloat(getComputedStyle(badge).fontSize),
+            gap: Math.round(badgeBox.left - wordsBox.right),
+          };
+        });
+        expect(row.oneLine).toBe(true);
+        // In Arabic the badge stands at the right, the label's words to its left, at least the row's 8 px apart.
+        expect(row.gap).toBeGreaterThanOrEqual(8);
+      });
+    },
+  );
 
   it('shows a guest without password sign-in, guest checkout or blog less', async () => {
     await suite.stack.control.setVariants('manual_login_off', 'guest_checkout_off', 'blog_none', 'single_vendor');
