@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
+import { setTextSize } from './support/textSize';
 
 const suite = useStackAndBrowser();
 
@@ -115,6 +117,40 @@ describe('my occasions', () => {
       expect(await page.getByTestId('occasion_notifications_off').count()).toBe(0);
     });
   });
+
+  it.each([16, 24])(
+    'at a text size of %i px on a 360 px phone keeps the gift cards in their two columns and clear of the row below',
+    async (px) => {
+      await withPhone(suite.browser, { ...atToday, viewport: { width: 360, height: 844 } }, async ({ context, page }) => {
+        await setTextSize(context, page, px);
+        const stored = [
+          { id: 'o3', number: 3, kind: 'other', who: 'عيد الأم', month: 3, day: 21, year: 2027, yearly: true, budget: 25 },
+        ];
+        await page.addInitScript(
+          (value) => localStorage.setItem('CapacitorStorage.qm_pindor_occasions_v1', value),
+          JSON.stringify(stored),
+        );
+        await page.clock.setFixedTime(today);
+        await startThenGo(page, suite.stack.appUrl, '/pindor-tools/occasions/gifts?id=o3');
+        await expect.poll(() => giftCount(page)).toBeGreaterThanOrEqual(4);
+        // The page may still be zooming in as it opens.
+        await cameToRest(page.getByTestId('occasion_gifts_grid'));
+        const cards = await page
+          .getByTestId('occasion_gifts_grid')
+          .locator('[data-testid="product-surface"]')
+          .evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
+        const rowTops = [...new Set(cards.map((card) => Math.round(card.top)))].sort((a, b) => a - b);
+        for (const card of cards) {
+          // Two columns of (360 − 40 − 12) / 2 inside the page's 20 px sides.
+          expect(card.width).toBeCloseTo(154, 0);
+          expect(card.left).toBeGreaterThanOrEqual(20 - 0.5);
+          expect(card.right).toBeLessThanOrEqual(340 + 0.5);
+          const below = rowTops.find((top) => top > Math.round(card.top));
+          if (below !== undefined) expect(card.bottom).toBeLessThanOrEqual(below);
+        }
+      });
+    },
+  );
 
   it("opens a reminder's occasion from its link, and the list when the occasion is gone", async () => {
     await withPhone(suite.browser, atToday, async ({ page }) => {
