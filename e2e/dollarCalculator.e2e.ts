@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { dashboardUncovered, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
+import { setTextSize } from './support/textSize';
 
 const suite = useStackAndBrowser();
 
@@ -52,6 +53,26 @@ describe('the dollar calculator', () => {
       await expect.poll(() => location(page)).toBe('/dashboard?page=home');
     });
   });
+
+  it.each([16, 21, 24])(
+    'at a text size of %i px on a 360 px phone draws each answer whole inside its half of the line',
+    async (px) => {
+      await withPhone(suite.browser, { viewport: { width: 360, height: 844 } }, async ({ context, page }) => {
+        await setTextSize(context, page, px);
+        await startThenGo(page, suite.stack.appUrl, '/pindor-tools/dollar');
+        await expect.poll(() => answers(page)).toEqual(['1,295,000 ليرة سورية', '1,305,000 ليرة سورية']);
+        const drawn = await page.locator('[data-testid^="dollar_answer_"][data-testid$="_value"]').evaluateAll((values) =>
+          values.map((value) => {
+            const box = value.getBoundingClientRect();
+            // Where the line is drawn once scaled down to fit.
+            const line = value.firstElementChild!.getBoundingClientRect();
+            return line.left >= box.left - 0.5 && line.right <= box.right + 0.5;
+          }),
+        );
+        expect(drawn).toEqual([true, true]);
+      });
+    },
+  );
 
   it("shows Pindor's missing-rate view while the configuration's rate is off", async () => {
     await suite.stack.control.setVariants('rate_off');
