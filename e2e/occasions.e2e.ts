@@ -15,6 +15,19 @@ const atToday = { timezoneId: 'UTC' };
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 const giftCount = (page: Page) => page.locator('[data-testid^="occasion_gift_"]').count();
 
+/** Mother's Day as the phone stores it, its gift ideas opened on the tests' day. */
+async function openStoredOccasionGifts(page: Page): Promise<void> {
+  const stored = [
+    { id: 'o3', number: 3, kind: 'other', who: 'عيد الأم', month: 3, day: 21, year: 2027, yearly: true, budget: 25 },
+  ];
+  await page.addInitScript(
+    (value) => localStorage.setItem('CapacitorStorage.qm_pindor_occasions_v1', value),
+    JSON.stringify(stored),
+  );
+  await page.clock.setFixedTime(today);
+  await startThenGo(page, suite.stack.appUrl, '/pindor-tools/occasions/gifts?id=o3');
+}
+
 async function chooseDate(page: Page, day: number, month: number) {
   await page.getByTestId('occasion_date').click();
   const wheel = page.getByTestId('occasion_date_wheel');
@@ -123,15 +136,7 @@ describe('my occasions', () => {
     async (px) => {
       await withPhone(suite.browser, { ...atToday, viewport: { width: 360, height: 844 } }, async ({ context, page }) => {
         await setTextSize(context, page, px);
-        const stored = [
-          { id: 'o3', number: 3, kind: 'other', who: 'عيد الأم', month: 3, day: 21, year: 2027, yearly: true, budget: 25 },
-        ];
-        await page.addInitScript(
-          (value) => localStorage.setItem('CapacitorStorage.qm_pindor_occasions_v1', value),
-          JSON.stringify(stored),
-        );
-        await page.clock.setFixedTime(today);
-        await startThenGo(page, suite.stack.appUrl, '/pindor-tools/occasions/gifts?id=o3');
+        await openStoredOccasionGifts(page);
         await expect.poll(() => giftCount(page)).toBeGreaterThanOrEqual(4);
         // The page may still be zooming in as it opens.
         await cameToRest(page.getByTestId('occasion_gifts_grid'));
@@ -154,15 +159,7 @@ describe('my occasions', () => {
 
   it("opens a reminder's occasion from its link, and the list when the occasion is gone", async () => {
     await withPhone(suite.browser, atToday, async ({ page }) => {
-      const stored = [
-        { id: 'o3', number: 3, kind: 'other', who: 'عيد الأم', month: 3, day: 21, year: 2027, yearly: true, budget: 25 },
-      ];
-      await page.addInitScript(
-        (value) => localStorage.setItem('CapacitorStorage.qm_pindor_occasions_v1', value),
-        JSON.stringify(stored),
-      );
-      await page.clock.setFixedTime(today);
-      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/occasions/gifts?id=o3');
+      await openStoredOccasionGifts(page);
       const gifts = page.getByTestId('occasion_gifts_screen');
       await gifts.waitFor();
       expect(await gifts.getByRole('heading').first().textContent()).toBe('عيد الأم');
