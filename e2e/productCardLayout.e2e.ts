@@ -60,7 +60,7 @@ describe('the catalogue grid', () => {
 
 describe('a product card’s price', () => {
   it.each([390, 360])(
-    'at a text size of 24 px on a %i px phone keeps every amount inside its box, however long',
+    'at a text size of 24 px on a %i px phone keeps every amount inside its box, however long, on one line',
     async (width) => {
       await withPhone(suite.browser, { viewport: { width, height: 844 } }, async ({ context, page }) => {
         await setTextSize(context, page, 24);
@@ -73,9 +73,13 @@ describe('a product card’s price', () => {
             // The amount's own text, the digits the shopper reads.
             const range = document.createRange();
             range.selectNodeContents(price.firstElementChild!);
-            return Array.from(range.getClientRects())
+            const lines = Array.from(range.getClientRects());
+            const spilt = lines
               .filter((line) => line.left < box.left - 0.5 || line.right > box.right + 0.5)
-              .map(() => price.textContent);
+              .map(() => `${price.textContent} spills`);
+            // Broken over two lines, "42,25" over "0" would read as another price.
+            const tops = new Set(lines.map((line) => Math.round(line.top)));
+            return tops.size > 1 ? [...spilt, `${price.textContent} broken`] : spilt;
           }),
         );
         expect(spills).toEqual([]);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { currencyDisplayName, hasCurrencyDisplayName } from '../../../core/currency/currencyDisplayNames';
 import { LRI, PDI, RLI } from '../../../core/currency/bidiMarks';
 import { joinBidiSafe } from '../../../core/currency/joinBidiSafe';
@@ -33,6 +33,21 @@ export function cardPriceRuns(priceText: string, currencyCode: string): { amount
     return { amount: RLI + LRI + priceText + PDI, currency: '  ' + currencyDisplayName(currencyCode) + PDI };
   }
   return { amount: priceText, currency: '  ' + currencyCode };
+}
+
+/**
+ * How wide an amount is drawn, in ems of the card's price font: its figures
+ * are tabular (0.6 em each) and its separators 0.3 em; the bidi marks take
+ * no room.
+ */
+export function amountEms(amount: string): number {
+  let ems = 0;
+  for (const char of amount) {
+    if (char === RLI || char === LRI || char === PDI) continue;
+    ems += /\d/.test(char) ? 0.6 : 0.3;
+  }
+  // A little room for the font's rounding, so a fitted amount never touches the edge.
+  return ems * 1.02;
 }
 
 function NoEntryIcon() {
@@ -77,7 +92,9 @@ export function ProductCardLayout(props: ProductCardLayoutProps) {
         <div className={styles.priceRow}>
           <div className={styles.priceBlock}>
             <div className={styles.price} dir="ltr" data-testid="product-price">
-              <span>{runs.amount}</span>
+              <span className={styles.amount} style={{ '--amount-ems': amountEms(runs.amount) } as CSSProperties}>
+                {runs.amount}
+              </span>
               <span className={styles.currency}>{runs.currency}</span>
             </div>
             <div className={styles.fullPrice} dir="ltr" data-testid="product-full-price">
