@@ -112,8 +112,9 @@ describe('the announcement bar', () => {
       await leaveAndReturn();
       const before = await liveNodes();
       for (let round = 0; round < 5; round++) await leaveAndReturn();
-      // Each home kept would be some 300 to 500 nodes more; one that goes a moment late is let go.
-      await expect.poll(liveNodes, { timeout: 10_000 }).toBeLessThan(before + 300);
+      // Each home kept would be some 300 to 500 nodes more, for good. One that goes late is let go: on a
+      // loaded machine two homes of the last rounds were once still held after 10 s.
+      await expect.poll(liveNodes, { timeout: 30_000 }).toBeLessThan(before + 300);
     });
   });
 
