@@ -61,6 +61,15 @@ export function usePageEntry(): { key: string; isTop: boolean } {
 }
 
 /**
+ * Which showing of its page this view is drawn in: 0 for the opening, one
+ * more each time the page comes back on top. It changes in the same render
+ * that shows the page again.
+ */
+export function usePageShowing(): number {
+  return useContext(PageEntryContext).returns;
+}
+
+/**
  * The life that ends when this view's page goes. Outside the stack it is the
  * view's own, ended once the view has unmounted for good: an unmount that is
  * followed at once by a mount of the same view (StrictMode's second run) does
