@@ -141,6 +141,8 @@ describe('the checkout screen', () => {
       await reachCheckout(page);
       const item = screen(page).getByTestId('checkout_item').first();
       await item.waitFor({ timeout: 10_000 });
+      // Measured at rest: the page zooms in as it opens.
+      await cameToRest(item);
       // Gaps between the pieces of the line in reading order (right to left in Arabic).
       const gaps = await item.evaluate((row) => {
         const boxes = Array.from(row.children).map((child) => child.getBoundingClientRect());
@@ -166,6 +168,7 @@ describe('the checkout screen', () => {
       // An offered coupon's top row: 12 after its tile, 8 before its copy chip.
       const card = page.getByTestId('checkout_coupon_sheet').getByTestId('coupon-card').first();
       await card.waitFor({ timeout: 10_000 });
+      await cameToRest(card);
       const couponRow = await card.evaluate((outer) => {
         const top = outer.firstElementChild!.firstElementChild!;
         const [tile, texts, chipArea] = Array.from(top.children).map((child) => child.getBoundingClientRect());
@@ -175,6 +178,7 @@ describe('the checkout screen', () => {
       await shown(page, 'checkout_coupon_apply').click();
       const applied = shown(page, 'checkout_coupon_applied');
       await applied.waitFor({ timeout: 10_000 });
+      await cameToRest(applied);
       const afterTicket = await applied.evaluate((row) => {
         const [icon, text] = Array.from(row.children).map((child) => child.getBoundingClientRect());
         return Math.round(icon!.left - text!.right);

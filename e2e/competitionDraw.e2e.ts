@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { lightAppColors } from '../src/ui_kit/theme/appColors';
 import { withPhone } from './support/browser';
 import { colourOf, fillOf } from './support/colours';
+import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -53,6 +54,7 @@ describe('the weekly draw', () => {
       expect(await read(page, 'draw_next_soon')).toBe('موعد السحب الجاي رح ينعلن قريباً');
       // A quiet note on the muted surface, in the text colour, not a card of its own.
       const notice = shown(page, 'draw_next_soon');
+      await cameToRest(notice);
       const look = await notice.evaluate((box) => {
         const style = getComputedStyle(box);
         const icon = box.querySelector('svg')!.getBoundingClientRect();

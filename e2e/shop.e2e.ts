@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -38,7 +39,8 @@ describe('seller avatar card', () => {
       await expect.poll(() => open.getByTestId('network-image').getAttribute('data-status')).toBe('loaded');
       const logo = (await open.locator('img').getAttribute('src'))!;
       expect(new URL(logo).origin).toBe(suite.stack.standIn.mediaUrl);
-      // A sixth and a bit of the 390 pixels of the phone.
+      // A sixth and a bit of the 390 pixels of the phone, measured once the cell has come to rest.
+      await cameToRest(open);
       const box = (await open.getByTestId('seller-avatar-card').locator('span').first().boundingBox())!;
       expect(box.width).toBeCloseTo(390 / 6.6, 0);
 

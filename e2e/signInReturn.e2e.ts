@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { axeViolations as axeViolationsIn } from './support/axe';
 import { withPhone } from './support/browser';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -17,23 +16,10 @@ const cards = (page: Page) => page.locator('[data-testid^="catalog_product_"]');
 const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
 const welcome = 'أهلاً بعودتك! تم تسجيل دخولك';
 
-/** The accessibility checker's own script, run in the page as it is (the page's policy allows no inline script tag). */
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
 /** What axe finds (WCAG 2.2 A and AA rules) inside the element of `testId`: one entry per rule broken, with its nodes. */
 async function axeViolations(page: Page, testId: string): Promise<{ id: string; nodes: string[] }[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe;
-    const result = (await axe.run(
-      { include: [selector] },
-      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] } },
-    )) as { violations: { id: string; nodes: { target: string[] }[] }[] };
-    return result.violations.map((violation) => ({
-      id: violation.id,
-      nodes: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-  }, `[data-testid="${testId}"]`);
+  const violations = await axeViolationsIn(page, { include: `[data-testid="${testId}"]`, landmarks: false });
+  return violations.map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.target) }));
 }
 
 /** Opens the sign-in page from the "more" tab and sends the first sample customer's phone and password. */

@@ -209,7 +209,8 @@ describe('the code verification page', () => {
       expect(open).toBeGreaterThan(24 + 56);
       await page.evaluate(() => (window as unknown as { __keyboard: (px: number) => void }).__keyboard(300));
       await expect.poll(captionOffset).toBe(24);
-      expect(await page.getByTestId('otp_badge_slot').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+      // The fold ends a moment after the caption has reached its place to the pixel.
+      await expect.poll(() => page.getByTestId('otp_badge_slot').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
       await page.evaluate(() => (window as unknown as { __keyboard: (px: number) => void }).__keyboard(0));
       await expect.poll(captionOffset).toBe(open);
     });

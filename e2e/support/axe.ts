@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { finiteAnimationsEnded } from './settle';
 
 /** The rule sets a screen is checked against: WCAG 2.0 to 2.2, levels A and AA. */
 export const wcagAaTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
@@ -39,8 +40,11 @@ export interface AxeViolation {
  * Runs axe-core in the page and answers the failed rules. The page's content
  * security policy allows no inline script, so the checker's source is run
  * through the browser's own evaluation, which the policy does not govern.
+ * It runs once the page's animations with an end have ended: a page still
+ * fading in has its text at less than its contrast.
  */
 export async function axeViolations(page: Page, options: AxeCheckOptions = {}): Promise<AxeViolation[]> {
+  await finiteAnimationsEnded(page);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.evaluate(axeSource);
   return page.evaluate(

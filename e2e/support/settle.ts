@@ -61,6 +61,30 @@ export async function cameToRest(target: Locator, frames = 3): Promise<void> {
 }
 
 /**
+ * Resolves once no animation with an end is running in the page: a page
+ * zooming and fading in as it opens, a sheet rising, a transition of
+ * colour. What repeats for as long as it is shown (a placeholder's sweep, a
+ * spinner) is left out, and so is a chain of short ones that does not let up
+ * within `withinMs` (a hint that changes every few seconds): the page is
+ * then read as it stands. A check of what is drawn (contrast, say) reads the
+ * page after that.
+ */
+export async function finiteAnimationsEnded(page: Page, withinMs = 10_000): Promise<void> {
+  await page.evaluate(async (limit) => {
+    const ending = () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+    const until = performance.now() + limit;
+    for (let still = 0; still < 2 && performance.now() < until;) {
+      const running = ending();
+      still = running.length === 0 ? still + 1 : 0;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, withinMs);
+}
+
+/**
  * Turns the mouse wheel over the page by `deltaY` and resolves once the page
  * has handled the scroll that brought it where `arrived` says, so that the
  * app's own scroll listeners (registered before this one) have run for it.
