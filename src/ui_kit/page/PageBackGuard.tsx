@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBlocker, type Blocker, type BlockerFunction } from 'react-router';
-import { usePageEntry, usePageShowing } from './pageEntry';
+import { usePageEntry } from './pageEntry';
 
 /** A history move that the guard holds: its owner lets it go on (`proceed`) or stays (`reset`). */
 export type HeldMove = Extract<Blocker, { state: 'blocked' }>;
@@ -25,9 +25,8 @@ export interface PageBackGuardProps {
  * shows the page, so the old one never registers again.
  */
 export function PageBackGuard(props: PageBackGuardProps) {
-  const { isTop } = usePageEntry();
-  const showing = usePageShowing();
-  return isTop ? <ShownPageBackGuard key={showing} {...props} /> : null;
+  const { isTop, returns } = usePageEntry();
+  return isTop ? <ShownPageBackGuard key={returns} {...props} /> : null;
 }
 
 function ShownPageBackGuard({ holds, onHeld }: PageBackGuardProps) {

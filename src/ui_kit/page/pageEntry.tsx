@@ -52,21 +52,13 @@ export function PageEntryProvider({ value, children }: { value: PageEntryInfo; c
 
 /**
  * The entry of the page this view is drawn in: its key (a new one for each
- * opening, kept through returns) and whether it is on top. A view outside
- * the stack is on top under a fixed key.
+ * opening, kept through returns), whether it is on top, and which showing of
+ * the page this is (0 for the opening, one more each time it comes back on
+ * top, counted in the render that shows it again). A view outside the stack
+ * is on top under a fixed key.
  */
-export function usePageEntry(): { key: string; isTop: boolean } {
-  const { key, isTop } = useContext(PageEntryContext);
-  return { key, isTop };
-}
-
-/**
- * Which showing of its page this view is drawn in: 0 for the opening, one
- * more each time the page comes back on top. It changes in the same render
- * that shows the page again.
- */
-export function usePageShowing(): number {
-  return useContext(PageEntryContext).returns;
+export function usePageEntry(): { key: string; isTop: boolean; returns: number } {
+  return useContext(PageEntryContext);
 }
 
 /**
