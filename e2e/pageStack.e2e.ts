@@ -200,8 +200,12 @@ describe('the page stack', () => {
         const card = strip.locator('[data-testid^="catalog_product_"]').nth(step % 2);
         await card.scrollIntoViewIfNeeded();
         const before = pathOf(page);
+        const left = await shown(page, 'product_details_page').elementHandle();
         await card.getByTestId('product-title-block').click();
         await expect.poll(() => pathOf(page)).not.toBe(before);
+        // The page left stays in the document, hidden: the next card is looked for once it is out of view,
+        // or it could be found in the page left, whose hidden card an action would wait on for good.
+        await left.waitForElementState('hidden');
         await shown(page, 'product_details_page').waitFor();
       }
       // Each opening reports its view on its own time: all thirteen are in before the way back starts.
