@@ -3,6 +3,7 @@ import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
+import { navigateTo, RouteAction } from '../../../routing/navigateTo';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { PaginatedListView } from '../../../ui_kit/paging/PaginatedListView';
@@ -161,7 +162,12 @@ export function InboxScreen({ args }: RouteScreenProps<InboxScreenArgs>) {
     <main className={styles.page} data-testid="inbox_screen">
       <InnerPageHeader title={translate('inbox')} headerId="qelmo_page_header" showBack />
       {isGuest ? (
-        <SignInRequiredView message={translate('to_communicate_with_vendors')} fromPage={inboxLocation} />
+        <SignInRequiredView
+          message={translate('to_communicate_with_vendors')}
+          fromPage={inboxLocation}
+          // The page stays a guest's once opened by one: a sign-in made from it opens the inbox afresh.
+          onLoginSuccess={() => navigateTo(inboxLocation, RouteAction.pushReplacement)}
+        />
       ) : (
         <>
           <InboxSearchBar chat={chat} />
