@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
 import { dashboardUncovered } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -23,6 +24,16 @@ async function signInHere(page: Page): Promise<void> {
   await page.getByTestId('login-submit').click();
 }
 
+/**
+ * The back landed on the dashboard's home, and stays there: a back that the shell holds passes through
+ * the entry below for a moment, and the address comes back once the held move is undone.
+ */
+async function homeStays(page: Page): Promise<void> {
+  await expect.poll(() => path(page)).toBe('/dashboard?page=home');
+  await cameToRest(shown(page, 'home-page'));
+  expect(path(page)).toBe('/dashboard?page=home');
+}
+
 describe('signing in from a page over the dashboard', () => {
   it("opens the inbox with the customer's conversations once the guest has signed in from it", async () => {
     await withPhone(suite.browser, async ({ page }) => {
@@ -36,6 +47,34 @@ describe('signing in from a page over the dashboard', () => {
       await expect.poll(() => path(page)).toBe('/inbox');
       await shown(page, 'inbox_conversation').first().waitFor();
       expect(await shown(page, 'sign-in-required').count()).toBe(0);
+    });
+  });
+
+  it('lets the back button take the tab off a shell built afresh by the sign-in, and the address follow the tabs again', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      await page.getByTestId('qelmo-nav-target-4').click();
+      await expect.poll(() => path(page)).toBe('/dashboard?page=more');
+      await shown(page, 'more-tab').getByText('صندوق الرسائل').click();
+      await shown(page, 'sign-in-required').getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await signInHere(page);
+      await expect.poll(() => path(page)).toBe('/inbox');
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('أهلاً بعودتك! تم تسجيل دخولك');
+
+      // The dashboard below is built afresh for the customer, on its home, while the inbox covers it; the
+      // tab's step that the guest's shell left is still in the history, and the back after it reaches the
+      // shell's own entry.
+      await page.getByTestId('home-page').waitFor({ state: 'attached' });
+      await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.goBack();
+      await shown(page, 'home-page').waitFor();
+      await cameToRest(shown(page, 'dashboard-tab-page'));
+      await page.goBack();
+      await homeStays(page);
+      await page.getByTestId('qelmo-nav-target-4').click();
+      await expect.poll(() => path(page)).toBe('/dashboard?page=more');
+      await page.goBack();
+      await homeStays(page);
     });
   });
 });
