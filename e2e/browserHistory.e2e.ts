@@ -78,3 +78,23 @@ describe('signing in from a page over the dashboard', () => {
     });
   });
 });
+
+describe('an address typed by hand', () => {
+  it("shows the guest's cart when the app starts on the cart page", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/product-details?id=101&slug=damascene-rose-perfume');
+      await expect
+        .poll(() => shown(page, 'product_detail_add_to_cart_label').textContent(), { timeout: 20_000 })
+        .toBe('أضف إلى السلة');
+      await shown(page, 'product_detail_add_to_cart').click();
+      await page.getByTestId('add_to_cart_sheet').getByTestId('sheet_add_to_cart').click();
+      await expect.poll(() => suite.stack.control.hits('/api/v1/cart/add')).toBe(1);
+      await page.waitForLoadState('networkidle');
+
+      await page.goto(suite.stack.appUrl + '/cart');
+      const lines = shown(page, 'cart_screen').locator('[data-testid="cart_line"]');
+      await expect.poll(() => lines.count(), { timeout: 20_000 }).toBe(1);
+      expect(await lines.first().textContent()).toContain('عطر الورد الدمشقي');
+    });
+  });
+});

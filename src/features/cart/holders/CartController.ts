@@ -64,8 +64,12 @@ export class CartController extends ChangeNotifier {
   /** An add runs. */
   isUpdating = false;
   selectionInProgress = false;
-  /** Set by a change made elsewhere (an order again); the next load clears it. */
-  isStale = false;
+  /**
+   * The lines are not known to be those the server holds: none read yet (a
+   * start on the cart page, where nothing before it loaded the cart), or a
+   * change made elsewhere (an order again). The next good load clears it.
+   */
+  isStale = true;
   private readonly removingIds = new Set<number>();
   private readonly loadsByCoupon = new Map<string, Promise<ApiResponse>>();
   private quantityUpdate: Promise<ApiResponse> | null = null;

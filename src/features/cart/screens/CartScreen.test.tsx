@@ -18,6 +18,7 @@ function renderCart(lines: ReturnType<typeof cartLine>[]) {
   const context = testMemberLists(true);
   const cart = new CartController({ identity: {}, reportError: () => undefined } as never);
   cart.cartList = lines;
+  cart.isStale = false;
   cart.shippingSyncPending = false;
   const shipping = new ShippingController({} as never);
   context.locator.registerSingleton(CartTokens.cartController, cart);

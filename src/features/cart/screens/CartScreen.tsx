@@ -340,7 +340,8 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
     latest.current = summary;
   });
 
-  // A cart marked out of date elsewhere (an order again) is read when the cart shows, so its shimmer ends.
+  // A cart not read yet (the app started on this page) or marked out of date elsewhere (an order again) is
+  // read when the cart shows, so that it shows the server's lines and a stale mark's shimmer ends.
   useEffect(() => {
     if (cart.isStale) void cart.loadCart();
   }, [cart]);
