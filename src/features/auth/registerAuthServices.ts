@@ -39,6 +39,7 @@ export interface AuthRegistration {
  * comes with the features' holders (`registerAuthHolders`).
  */
 export function registerAuthServices(locator: Locator, { onSessionChanged }: AuthRegistration): void {
+  const clearing = new SignOutClearing();
   locator.registerLazySingleton(
     AuthTokens.authRepository,
     () =>
@@ -54,7 +55,7 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
         () => checkPhoneOrigin({ localBuild: localBuild(), webOrigin: buildSettings.webOrigin, pageOrigin: pageOrigin() }),
       ),
   );
-  locator.registerLazySingleton(AuthTokens.authService, () => new AuthService(locator.get(AuthTokens.authRepository)));
+  locator.registerLazySingleton(AuthTokens.authService, () => new AuthService(locator.get(AuthTokens.authRepository), clearing));
   locator.registerLazySingleton(Tokens.pushTokenUploader, () => locator.get(AuthTokens.authService));
   locator.registerLazySingleton(
     Tokens.guestIdentityService,
@@ -70,7 +71,7 @@ export function registerAuthServices(locator: Locator, { onSessionChanged }: Aut
         { clearUser: () => locator.get(Tokens.appEventTracker).clearUser() },
       ),
   );
-  locator.registerSingleton(AuthTokens.signOutClearing, new SignOutClearing());
+  locator.registerSingleton(AuthTokens.signOutClearing, clearing);
   // Replaced by the test hooks' fake in browser-test builds; a build with a Firebase project brings its own side.
   if (!locator.isRegistered(AuthTokens.firebasePhoneAuth)) {
     locator.registerLazySingleton(AuthTokens.firebasePhoneAuth, () => new InertFirebasePhoneAuth());

@@ -8,7 +8,7 @@ import { RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { ModalOverlay } from '../../../ui_kit/sheet/ModalOverlay';
 import { AuthTokens } from '../../auth/authTokens';
-import { endSessionHere } from '../../auth/services/signOut';
+import { endSessionHere } from '../../auth/services/endSessionHere';
 import { AccountTokens } from '../accountTokens';
 import { TrashIcon } from './AccountIcons';
 import styles from './DeleteAccountSheet.module.css';

@@ -2,9 +2,16 @@ import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { GuestIdentityAuthService } from '../../../core/guest/GuestIdentityService';
 import type { AuthRepositoryInterface } from '../repositories/AuthRepository';
 
-/** The sign-in service: forwards to the repository, one to one. */
+/**
+ * The sign-in service: forwards to the repository, one to one, except that a
+ * sign-in over another customer's live session first clears what the holders
+ * keep of that customer.
+ */
 export class AuthService implements GuestIdentityAuthService {
-  constructor(private readonly repository: AuthRepositoryInterface) {}
+  constructor(
+    private readonly repository: AuthRepositoryInterface,
+    private readonly signOutClearing?: { run(): Promise<void> },
+  ) {}
 
   isLoggedIn(): boolean {
     return this.repository.isLoggedIn();
@@ -97,7 +104,11 @@ export class AuthService implements GuestIdentityAuthService {
   changeLanguage(serverLanguageCode: string): Promise<ApiResponse> {
     return this.repository.changeLanguage(serverLanguageCode);
   }
-  saveUserToken(token: string): Promise<void> {
+  async saveUserToken(token: string): Promise<void> {
+    // A sign-in page reached while still signed in (a shared computer, a link) starts a new session over the
+    // old one without a sign-out: the wallet, the addresses, the profile and the cart held for the one before
+    // would show to the one who signs in until each is loaded again.
+    if (this.isLoggedIn()) await this.signOutClearing?.run();
     return this.repository.saveUserToken(token);
   }
   updatePushToken(): Promise<ApiResponse> {

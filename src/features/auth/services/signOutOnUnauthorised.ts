@@ -3,7 +3,7 @@ import type { HttpFailure } from '../../../core/api/HttpFailure';
 import { logLine } from '../../../core/log/logLine';
 import type { SessionAccess } from '../../../core/session/SessionAccess';
 import type { SignOutClearing } from './SignOutClearing';
-import { endSessionHere } from './signOut';
+import { endSessionHere } from './endSessionHere';
 
 /**
  * The API client's 401 listener (and the upload sender's): the session ends
