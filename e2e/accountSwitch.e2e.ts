@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
-import { signInOnHome } from './support/signIn';
+import { sampleShopper, signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -58,6 +58,52 @@ describe('another customer on the same phone', () => {
 
       const shownToOmar = await seen();
       expect(shownToOmar.filter((line) => sarasOwn.some((own) => line.includes(own)))).toEqual([]);
+    });
+  });
+
+  it('sees the shipping methods of their own cart, not those the customer before chose, after a sign-out', async () => {
+    // Both hold the same sample cart, so their seller groups carry the same ids; Sara chose express delivery
+    // for the marketplace's own group on another phone.
+    await suite.stack.control.seedCart({ account: 41 }, 'mixed');
+    await suite.stack.control.seedCart({ account: 42 }, 'mixed');
+    const login = await fetch(suite.stack.standIn.url + '/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email_or_phone: sampleShopper.identity, password: sampleShopper.password, type: 'phone' }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const chose = await fetch(suite.stack.standIn.url + '/api/v1/shipping-method/choose-for-order', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ id: 12, cart_group_id: 'admin-cart-group' }),
+    });
+    expect(chose.status).toBe(200);
+
+    await withPhone(suite.browser, async ({ page }) => {
+      const chooser = () =>
+        page
+          .locator('[data-testid="cart_group"][data-group-id="admin-cart-group"]:visible')
+          .getByTestId('group_shipping_chooser');
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=cart');
+      await expect.poll(() => chooser().textContent()).toContain('توصيل سريع');
+
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_sign_out_entry').click();
+      await page.getByTestId('sign_out_confirm').click();
+      await expect.poll(() => new URL(page.url()).search).toBe('?page=home');
+      await goInside(page, '/login');
+      await shown(page, 'login-screen').waitFor();
+      await page.getByTestId('login-phone').fill('0933000111');
+      await page.getByTestId('login-password').fill('Qm-87654321');
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('أهلاً بعودتك! تم تسجيل دخولك');
+
+      const seen = await noteEverythingShown(page);
+      await goInside(page, '/dashboard?page=cart');
+      // Omar chose nothing: his groups get their first method, standard delivery.
+      await expect.poll(() => chooser().textContent()).toContain('توصيل عادي');
+      expect((await seen()).filter((line) => line.includes('توصيل سريع'))).toEqual([]);
     });
   });
 });

@@ -98,9 +98,11 @@ export function registerCartServices(locator: Locator): void {
         guestId: () => locator.get(AuthTokens.authService).getGuestId(),
       }),
   );
-  // Nothing of the customer's cart, nor the delivery choice with its pickup contact, stays for whoever uses the app next.
+  // Nothing of the customer's cart, its chosen shipping methods, nor the delivery choice with its pickup contact,
+  // stays for whoever uses the app next.
   locator.get(AuthTokens.signOutClearing).add('cartLines', () => {
     cart().clearCartLines();
+    locator.get(CartTokens.shippingController).clear();
     if (locator.isRegistered(CartTokens.deliveryChoiceController)) locator.get(CartTokens.deliveryChoiceController).clear();
   });
   // Nor the customer's coupons, nor the one applied.

@@ -338,6 +338,8 @@ export class CartController extends ChangeNotifier {
     this.guestCartMerge = null;
     this.isLoading = false;
     this.isStale = false;
+    // The next cart's groups have their methods read afresh.
+    this.shippingSyncPending = true;
     this.notifyListeners();
   }
 

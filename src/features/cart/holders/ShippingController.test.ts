@@ -101,6 +101,33 @@ describe('ShippingController seller-wise', () => {
     await load;
     expect([network.count(chosenPath), network.count(choosePath)]).toEqual([1, 0]);
   });
+
+  it.each([
+    ['its chosen methods', true],
+    ['its group’s methods', false],
+  ])(
+    'forgets a customer’s methods at sign-out: %s answered after it change nothing and choose nothing',
+    async (_, chosenLate) => {
+      const running = shipping.loadSellerWiseMethods([group(2, 'g2')]);
+      const chosenAsked = await network.next(chosenPath);
+      if (!chosenLate) await chosenAsked.answer([]);
+      const methodsAsked = chosenLate ? null : await network.next(bySeller(2, 'seller'));
+
+      shipping.clear();
+      expect([shipping.chosenMethods, shipping.groupChoices, shipping.isLoading]).toEqual([[], null, false]);
+      // The next customer's load does not join the one before's.
+      expect(shipping.loadSellerWiseMethods([group(3, 'g3')])).not.toBe(running);
+
+      if (chosenLate) {
+        await chosenAsked.answer([chosen('g2', 22)]);
+        await (await network.next(bySeller(2, 'seller'))).answer(methods(21, 22));
+      } else {
+        await methodsAsked!.answer(methods(21, 22));
+      }
+      await running;
+      expect([shipping.chosenMethods, network.count(choosePath)]).toEqual([[], 0]);
+    },
+  );
 });
 
 describe('ShippingController order-wise and choices', () => {

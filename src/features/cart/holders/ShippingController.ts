@@ -79,14 +79,32 @@ export class ShippingController extends ChangeNotifier {
   groupChoices: CartGroupShippingChoice[] | null = null;
   isLoading = false;
   private pendingLoad: Promise<void> | null = null;
+  /** Raised by `clear`: loads started before it change nothing. */
+  private generation = 0;
 
   constructor(private readonly deps: ShippingControllerDeps) {
     super();
   }
 
+  /**
+   * Forgets the chosen methods and the groups' choices at sign-out. The next
+   * customer's cart has groups of the same ids, which would otherwise show
+   * the one before's methods as chosen, and never read their own.
+   */
+  clear(): void {
+    this.generation += 1;
+    this.chosenMethods = [];
+    this.groupChoices = null;
+    this.pendingLoad = null;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
   async loadChosenMethods(notify = true): Promise<void> {
+    const generation = this.generation;
     try {
       const answer = await this.deps.service.getChosenMethods();
+      if (generation !== this.generation) return;
       if (isOk(answer)) {
         const body = answer.response!.data;
         if (!Array.isArray(body)) throw new FormatError();
@@ -162,7 +180,9 @@ export class ShippingController extends ChangeNotifier {
 
   private runSharedLoad(work: () => Promise<void>): Promise<void> {
     if (this.pendingLoad) return this.pendingLoad;
+    const generation = this.generation;
     const load = work().finally(() => {
+      if (generation !== this.generation) return;
       this.isLoading = false;
       this.notifyListeners();
       if (this.pendingLoad === load) this.pendingLoad = null;
@@ -181,12 +201,15 @@ export class ShippingController extends ChangeNotifier {
     const sellers = groups.map((lines) => lines[0]!);
     const choices = sellers.map((line) => new CartGroupShippingChoice(line.cartGroupId ?? ''));
     this.groupChoices = choices;
+    const generation = this.generation;
     await this.loadChosenMethods(false);
     let changed = false;
     for (let i = 0; i < sellers.length; i += 1) {
       const line = sellers[i]!;
       const group = choices[i]!;
       const answer = await this.deps.service.getSellerMethods(line.sellerId, line.sellerIs ?? '');
+      // Signed out meanwhile: nothing is chosen for whoever came next.
+      if (generation !== this.generation) return;
       if (!isOk(answer)) {
         this.deps.reportError(answer);
         continue;
@@ -204,8 +227,10 @@ export class ShippingController extends ChangeNotifier {
     this.deps.cart().clearShippingSyncPending();
     const choices: CartGroupShippingChoice[] = [];
     this.groupChoices = choices;
+    const generation = this.generation;
     await this.loadChosenMethods(false);
     const answer = await this.deps.service.getSellerMethods(1, 'admin');
+    if (generation !== this.generation) return;
     if (!isOk(answer)) {
       this.deps.reportError(answer);
       return;
