@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -54,6 +55,51 @@ async function oldTextsOnScreen(page: Page): Promise<string[]> {
   const shown = await textsOnScreen(page);
   return shown.filter((text) => arabicOnly.includes(text));
 }
+
+/** Picks English in the more tab's language sheet (the app in Arabic). */
+async function chooseEnglishOnTheMoreTab(page: Page): Promise<void> {
+  await page.getByTestId('qelmo-nav-target-4').click();
+  await page.getByTestId('more_language_entry').click();
+  const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });
+  await sheet.getByRole('radio', { name: 'English' }).click();
+  await sheet.getByRole('button', { name: 'اختيار' }).click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+}
+
+/**
+ * From now on, notes each of `names` that the shown part of `testId` holds,
+ * on every change of the page and every frame: what a shopper could see of
+ * it, however briefly. Read with `oldNamesSeen`.
+ */
+async function watchForOldNames(page: Page, testId: string, names: string[]): Promise<void> {
+  await page.evaluate(
+    ({ testId, names }) => {
+      const seen = ((window as { qmOldNamesSeen?: string[] }).qmOldNamesSeen = [] as string[]);
+      const look = () => {
+        for (const element of Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`))) {
+          if (!element.checkVisibility()) continue;
+          for (const name of names) if (element.innerText.includes(name) && !seen.includes(name)) seen.push(name);
+        }
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+      const everyFrame = () => {
+        look();
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
+    },
+    { testId, names },
+  );
+}
+
+const oldNamesSeen = (page: Page) => page.evaluate(() => (window as { qmOldNamesSeen?: string[] }).qmOldNamesSeen);
+
+/** The texts of the shown elements of `testId` inside `within`. */
+const shownTexts = (page: Page, within: string, testId: string) =>
+  page
+    .locator(`[data-testid="${within}"]:visible`)
+    .getByTestId(testId)
+    .evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.trim()));
 
 describe('switching the language on the more tab', () => {
   it('leaves no text of the old table on the bar, home or a shop, and no server text of the old language', async () => {
@@ -126,4 +172,31 @@ describe('switching the language on the more tab', () => {
       expect(await page.getByRole('dialog').count()).toBe(0);
     });
   });
+
+  it("reads a signed-in customer's cart again: its products, shop and shipping never show in the language left", async () => {
+    for (const productId of [101, 1003]) await sampleCustomerCartHolds(suite.stack.standIn.url, productId);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      // The cart tab seen in Arabic: its lines, shop and shipping method as the server words them.
+      await page.getByTestId('qelmo-nav-target-2').click();
+      const chooser = page.locator('[data-testid="cart_screen"]:visible').getByTestId('group_shipping_chooser');
+      await expect.poll(() => chooser.textContent(), { timeout: 10_000 }).toBe('توصيل عادي');
+      const arabicNames = [
+        ...(await shownTexts(page, 'cart_screen', 'cart_line_name')),
+        ...(await shownTexts(page, 'cart_screen', 'cart_group_shop')),
+        'توصيل عادي',
+      ];
+      expect(arabicNames).toEqual(['عطر الورد الدمشقي', 'كتاب المطبخ الدمشقي 5', 'عطور الشام', 'توصيل عادي']);
+
+      await chooseEnglishOnTheMoreTab(page);
+      await watchForOldNames(page, 'cart_screen', arabicNames);
+      await page.getByTestId('qelmo-nav-target-2').click();
+      await expect.poll(() => chooser.textContent(), { timeout: 10_000 }).toBe('Standard delivery');
+      await expect
+        .poll(() => shownTexts(page, 'cart_screen', 'cart_line_name'))
+        .toEqual(['Damascene Rose Perfume', 'The Damascene Kitchen 5']);
+      expect(await shownTexts(page, 'cart_screen', 'cart_group_shop')).toEqual(['Sham Perfumes']);
+      expect(await oldNamesSeen(page)).toEqual([]);
+    });
+  }, 60_000);
 });

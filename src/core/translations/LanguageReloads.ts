@@ -28,6 +28,8 @@ export const languageReloadSlots = {
     'homeClearanceSale',
     'productTypes',
     'featuredProducts',
+    // The cart's lines, shops and shipping methods, which the server words too.
+    'cart',
   ],
 } as const;
 

@@ -98,6 +98,12 @@ export function registerCartServices(locator: Locator): void {
         guestId: () => locator.get(AuthTokens.authService).getGuestId(),
       }),
   );
+  // The server words the cart's products, shops and shipping methods: a cart read in the language left is read again.
+  locator.get(Tokens.languageReloads).register('cart', () => {
+    if (cart().cartList.length === 0) return;
+    locator.get(CartTokens.shippingController).forgetGroupChoices();
+    return cart().reloadForLanguage();
+  });
   // Nothing of the customer's cart, its chosen shipping methods, nor the delivery choice with its pickup contact,
   // stays for whoever uses the app next.
   locator.get(AuthTokens.signOutClearing).add('cartLines', () => {

@@ -328,6 +328,21 @@ export class CartController extends ChangeNotifier {
   }
 
   /**
+   * Reads the lines again after a change of language: the server words their
+   * products, shops and shipping in the language asked. Until the new lines
+   * come the cart shows its loading state, never the words of the language
+   * left; the seller groups' methods are due again with them. An empty cart
+   * has nothing to reword.
+   */
+  reloadForLanguage(): Promise<ApiResponse> | undefined {
+    if (this.cartList.length === 0) return undefined;
+    this.setReloadedFlag();
+    this.markCartStale();
+    this.notifyListeners();
+    return this.loadCart();
+  }
+
+  /**
    * Forgets the lines at sign-out. Loads, merges and changes started before
    * land nowhere: a late answer must not bring back the previous customer's lines.
    */

@@ -128,6 +128,17 @@ export class ShippingController extends ChangeNotifier {
     return this.runSharedLoad(() => this.orderWiseLoad(stillShown));
   }
 
+  /**
+   * Forgets the methods offered to the groups, whose names and times the
+   * server words in the language asked: the next seller-wise load reads them
+   * again, and until then no group shows one.
+   */
+  forgetGroupChoices(): void {
+    if (this.groupChoices === null) return;
+    this.groupChoices = null;
+    this.notifyListeners();
+  }
+
   selectedMethodOfGroup(index: number): ShippingMethodModel | null {
     const group = this.groupChoices?.[index];
     if (!group || group.selectedIndex < 0 || group.selectedIndex >= group.methods.length) return null;
