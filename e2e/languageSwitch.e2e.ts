@@ -199,4 +199,29 @@ describe('switching the language on the more tab', () => {
       expect(await oldNamesSeen(page)).toEqual([]);
     });
   }, 60_000);
+
+  it("shows a product's related products in the new language, never those held from the language left", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const product = '/product/damascene-rose-perfume';
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await goInside(page, product);
+      const related = page.locator('[data-testid="related_products_section"]:visible');
+      await expect.poll(() => related.getByTestId('product-title-block').count(), { timeout: 10_000 }).toBeGreaterThan(1);
+      const arabicNames = await shownTexts(page, 'related_products_section', 'product-title-block');
+      expect(arabicNames.every((name) => /[\u0600-\u06FF]{3}/.test(name))).toBe(true);
+
+      await goInside(page, '/dashboard?page=more');
+      await chooseEnglishOnTheMoreTab(page);
+      await watchForOldNames(page, 'related_products_section', arabicNames);
+      await goInside(page, product);
+      await expect
+        .poll(() => shownTexts(page, 'related_products_section', 'product-title-block'), { timeout: 10_000 })
+        .toContain('Aleppo Laurel Soap');
+      const englishNames = await shownTexts(page, 'related_products_section', 'product-title-block');
+      expect(englishNames.filter((name) => /[\u0600-\u06FF]/.test(name))).toEqual([]);
+      expect(englishNames).toHaveLength(arabicNames.length);
+      expect(await oldNamesSeen(page)).toEqual([]);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeferredNetwork } from '../../../core/testing/deferredNetwork';
+import { setTranslations } from '../../../core/translations/translate';
 import { ProductRepository } from '../repositories/ProductRepository';
 import { ProductTabsService } from '../services/ProductTabsService';
 import { ClearanceSaleRepository } from '../deals/repositories/ClearanceSaleRepository';
@@ -23,6 +24,7 @@ const ids = (list: readonly { id: number | null }[] | null) => list?.map((p) => 
 
 afterEach(() => {
   vi.useRealTimers();
+  setTranslations('ar', {});
 });
 
 describe('HomeController related products', () => {
@@ -117,5 +119,26 @@ describe('HomeController related products', () => {
     expect(controller.relatedError).toBeInstanceOf(Error);
     expect(notified).toHaveBeenCalledTimes(2);
     expect(network.asked).toEqual([path('slow')]);
+  });
+
+  it('after a language switch shows no list of the language left and asks again; a late answer of the language left lands nowhere', async () => {
+    const { network, controller } = await setUp();
+    setTranslations('ar', {});
+    const kept = controller.loadRelatedProducts('kept');
+    await (await network.next(path('kept'))).answer([productJson(1)]);
+    await kept;
+    const late = controller.loadRelatedProducts('late');
+    const lateCall = await network.next(path('late'));
+
+    setTranslations('en', {});
+    expect(controller.relatedProductsFor('kept')).toBeNull();
+    const again = controller.loadRelatedProducts('kept');
+    await lateCall.answer([productJson(9)]);
+    await late;
+    expect(controller.relatedProductsFor('late')).toBeNull();
+    await (await network.next(path('kept'))).answer([productJson(2)]);
+    await again;
+    expect(ids(controller.relatedProductsFor('kept'))).toEqual([2]);
+    expect([...controller.relatedCache.keys()]).toEqual(['kept']);
   });
 });

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { FormatError } from '../../../core/json/FormatError';
+import { currentLanguage } from '../../../core/translations/translate';
 import { ProductModel } from '../../product/models/ProductModel';
 
 /** The longest a related-products call may take. */
@@ -28,6 +29,8 @@ export class RelatedProducts {
   error: unknown = null;
   readonly cache = new Map<string, readonly ProductModel[]>();
   readonly pending = new Map<string, Promise<void>>();
+  /** The language the lists came in: the server words the products' names. */
+  private language: string = currentLanguage();
 
   constructor(
     private readonly fetchList: (key: string) => Promise<ApiResponse>,
@@ -35,6 +38,7 @@ export class RelatedProducts {
   ) {}
 
   load(key: string, force = false): Promise<void> {
+    this.forgetOtherLanguage();
     this.key = key;
     this.error = null;
     const cached = this.cache.get(key);
@@ -55,8 +59,11 @@ export class RelatedProducts {
   }
 
   async fetch(key: string): Promise<void> {
+    const language = this.language;
     try {
       const answer = await withLimit(this.fetchList(key), relatedProductsLimitMs);
+      // Asked in the language left: the list has no place in the new one.
+      if (language !== this.language) return;
       if (!answer.isSuccess || answer.response?.status !== 200) {
         if (this.key === key) {
           this.products = Object.freeze([]);
@@ -75,7 +82,7 @@ export class RelatedProducts {
         this.error = null;
       }
     } catch (error) {
-      if (this.key === key) {
+      if (this.key === key && language === this.language) {
         this.products = Object.freeze([]);
         this.error = error;
       }
@@ -85,7 +92,23 @@ export class RelatedProducts {
   }
 
   productsFor(key: string): readonly ProductModel[] | null {
+    // Lists of the language left never show again, not even until the next load forgets them.
+    if (this.language !== currentLanguage()) return null;
     return key === this.key ? this.products : (this.cache.get(key) ?? null);
+  }
+
+  /**
+   * After a language switch the lists kept and the loads running are those of
+   * the language left: they are dropped, and each product's list loads anew.
+   */
+  private forgetOtherLanguage(): void {
+    const language = currentLanguage();
+    if (language === this.language) return;
+    this.language = language;
+    this.cache.clear();
+    this.pending.clear();
+    this.products = null;
+    this.error = null;
   }
 
   errorFor(key: string): unknown {
