@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { queuedWorkDone } from './support/settle';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -222,6 +223,36 @@ describe('switching the language on the more tab', () => {
       expect(englishNames.filter((name) => /[\u0600-\u06FF]/.test(name))).toEqual([]);
       expect(englishNames).toHaveLength(arabicNames.length);
       expect(await oldNamesSeen(page)).toEqual([]);
+    });
+  });
+
+  it('stays in Arabic when the shopper switches back before the English texts have come, whenever they come', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      // A slow line: the English table is held on its way until the shopper has switched back.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/language/en.json', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const englishCame = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/en.json'));
+      await chooseEnglishOnTheMoreTab(page);
+      await page.getByTestId('more_language_entry').click();
+      const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });
+      await sheet.getByRole('radio', { name: 'العربية' }).click();
+      await sheet.getByRole('button', { name: 'اختيار' }).click();
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+      release();
+      await englishCame;
+      await queuedWorkDone(page);
+      const labels = () =>
+        Promise.all([0, 1, 2, 3, 4].map((index) => page.getByTestId(`qelmo-nav-label-${index}`).textContent()));
+      expect(await labels()).toEqual(['الرئيسية', 'الأقسام', 'السلة', 'العروض', 'حسابي']);
+      expect(await page.getByTestId('more_language_entry').innerText()).toContain('اللغة');
+      expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
     });
   });
 });

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import ar from '../../../public/assets/language/ar.json';
 import en from '../../../public/assets/language/en.json';
 import { isArabicLanguage } from './isArabicLanguage';
-import { applyDocumentLanguage, loadTranslations, pickBilingualText, setTranslations, translate } from './translate';
+import {
+  applyDocumentLanguage,
+  currentLanguage,
+  loadTranslations,
+  pickBilingualText,
+  setTranslations,
+  translate,
+} from './translate';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -33,6 +40,26 @@ describe('translate', () => {
     expect(fetchMock.mock.calls[0]?.[0]).toMatch(/assets\/language\/en\.json$/);
     expect(translate('select')).toBe('Select');
     expect(translate('version')).toBe('2');
+  });
+
+  it.each([
+    ['arrives', () => new Response(JSON.stringify({ select: 'Select' }))],
+    ['fails', () => new Response('', { status: 503 })],
+  ])('keeps the table loaded last when an earlier load %s after it', async (_how, lateAnswer) => {
+    let answerEnglish = (_response: Response) => undefined as void;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) =>
+        url.endsWith('en.json')
+          ? new Promise<Response>((resolve) => (answerEnglish = resolve))
+          : new Response(JSON.stringify({ select: 'اختيار' })),
+      ),
+    );
+    const english = loadTranslations('en');
+    await loadTranslations('ar');
+    answerEnglish(lateAnswer());
+    await english;
+    expect([currentLanguage(), translate('select')]).toEqual(['ar', 'اختيار']);
   });
 });
 

@@ -25,6 +25,8 @@ export function isSupportedLanguage(code: string): code is LanguageCode {
 
 let table: Record<string, string> = {};
 let current: LanguageCode = 'ar';
+/** Counts the loads of a table: only the latest one's table is taken. */
+let loads = 0;
 
 /** Every value of a table as text: numbers and other values become their text form. */
 function asTable(entries: Record<string, unknown>): Record<string, string> {
@@ -38,20 +40,26 @@ export function translationTablePath(language: LanguageCode): string {
   return `assets/language/${language}.json`;
 }
 
-/** Loads the translation table of a language from "assets/language/<code>.json". */
+/**
+ * Loads the translation table of a language from "assets/language/<code>.json".
+ * A table that comes after the load of another one has started is dropped: a
+ * shopper who switched back while it was on its way reads the language chosen last.
+ */
 export async function loadTranslations(language: LanguageCode): Promise<void> {
+  const load = ++loads;
+  let loaded: Record<string, string> = {};
   try {
     const response = await fetch(`${import.meta.env.BASE_URL}${translationTablePath(language)}`);
     if (!response.ok) throw new Error(`status ${response.status}`);
     const body: unknown = await response.json();
     if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('not a JSON object');
-    table = asTable(body as Record<string, unknown>);
-    current = language;
+    loaded = asTable(body as Record<string, unknown>);
   } catch (error) {
     logLine('Translations', 'table not loaded', error);
-    table = {};
-    current = language;
   }
+  if (load !== loads) return;
+  table = loaded;
+  current = language;
 }
 
 /** Replaces the table directly; tests use it. */
