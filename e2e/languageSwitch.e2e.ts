@@ -255,4 +255,45 @@ describe('switching the language on the more tab', () => {
       expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
     });
   });
+
+  it("shows the home's brands and stories in English when they were still loading in Arabic as the shopper switched", async () => {
+    // The brands and the stories answer slowly: their Arabic loads are still on their way at the switch.
+    for (const path of ['/api/v1/brands', '/api/v1/shoppable-stories'])
+      await suite.stack.control.addFault({ path, delayMs: 2500 });
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await chooseEnglishOnTheMoreTab(page);
+      expect(
+        (await suite.stack.control.requests('/api/v1/shoppable-stories')).map((request) => request.headers['lang']).at(0),
+      ).toBe('sy');
+      await suite.stack.control.clearFaults();
+      await page.getByTestId('qelmo-nav-target-0').click();
+      /** The words of a row: its texts and the names its pictures and buttons carry. */
+      const words = (testId: string) =>
+        page
+          .locator(`[data-testid="${testId}"]:visible`)
+          .evaluateAll((rows) =>
+            rows.flatMap((row) => [
+              (row as HTMLElement).innerText,
+              ...Array.from(row.querySelectorAll('[aria-label]'), (element) => element.getAttribute('aria-label') ?? ''),
+            ]),
+          )
+          .then((texts) => texts.join(' '));
+      for (const row of ['shoppable_stories_row', 'home_brand_row']) {
+        await expect
+          .poll(
+            async () => {
+              if (await page.locator(`[data-testid="${row}"]:visible`).count()) return true;
+              await page.getByTestId('dashboard-tab-page').evaluate((area) => (area.scrollTop += 400));
+              return false;
+            },
+            { timeout: 20_000 },
+          )
+          .toBe(true);
+        await expect.poll(() => words(row), { timeout: 10_000 }).toMatch(/[A-Za-z]{3}/);
+        await expect.poll(() => words(row), { timeout: 10_000 }).not.toMatch(/[\u0600-\u06FF]/);
+      }
+    });
+  }, 60_000);
 });

@@ -110,11 +110,14 @@ function registerHomeLanguageReloads(locator: Locator): void {
   const home = () => locator.get(HomeTokens.homeController);
   reloads.register('categories', () => locator.get(HomeTokens.categoryController).ensureCategoriesLoaded(true));
   reloads.register('homeCategories', () => home().loadHomeCategories(true));
-  reloads.register('brands', () => locator.get(HomeTokens.brandController).loadBrands(1));
-  reloads.register('shoppableStories', () => {
-    const stories = locator.get(HomeTokens.shoppableStoriesController);
-    if (!stories.isLoading) return stories.reload();
+  // A load still running when the language changes asks in the language left: the brands are asked for again
+  // once it ends (a later call would only join it), and the stories' reload drops its answer and queues its own.
+  reloads.register('brands', async () => {
+    const brands = locator.get(HomeTokens.brandController);
+    await brands.pageLoads.get(1)?.catch(() => undefined);
+    return brands.loadBrands(1);
   });
+  reloads.register('shoppableStories', () => locator.get(HomeTokens.shoppableStoriesController).reload());
   reloads.register('justForYou', () => home().loadJustForYou());
   reloads.register('findWhatYouNeed', () => home().loadFindWhatYouNeed(true));
   reloads.register('featuredDeals', () => locator.get(HomeTokens.featuredDealController).loadFeaturedDeals());
