@@ -146,13 +146,41 @@ describe('the shop page', () => {
     });
   });
 
-  it('keeps its back button on the placeholder of a shop that cannot be found, which takes the shopper home', async () => {
+  it('says a shop the server does not know is not found, with its back button home, and still shows a known shop', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      const screen = page.getByTestId('seller-shop-screen');
+      /** The page once it has its answer: no placeholder, tab or section left loading, the back button there. */
+      const seesShopNotFound = async () => {
+        await screen.getByText('لم يُعثر على المتجر').waitFor({ timeout: 15_000 });
+        expect(await screen.getByRole('progressbar').count()).toBe(0);
+        expect(await screen.getByTestId('shop-pinned-bar').count()).toBe(0);
+        expect(await page.getByTestId('snack-bar').count()).toBe(0);
+      };
+
+      // An old shop link, opened first: the back leads home.
       await page.goto(suite.stack.appUrl + '/vendor-shop/no-such-shop');
-      await page.getByTestId('shop-page-header-shimmer').waitFor({ timeout: 15_000 });
-      await page.getByTestId('seller-shop-screen').getByRole('button', { name: 'رجوع' }).click();
+      await seesShopNotFound();
+      await screen.getByRole('button', { name: 'رجوع' }).click();
       await expect.poll(() => pathOf(page)).toBe('/dashboard?page=home');
       await page.getByTestId('dashboard-shell').waitFor();
+
+      // Opened as a shop card opens it, with its name: the same, and the back closes the page.
+      await startThenGo(
+        page,
+        suite.stack.appUrl,
+        '/top-seller?sellerId=41&slug=no-such-shop&name=' + encodeURIComponent('متجر مغلق'),
+      );
+      await seesShopNotFound();
+      await screen.getByRole('button', { name: 'رجوع' }).click();
+      await expect.poll(() => pathOf(page)).toBe('/dashboard?page=home');
+
+      // A known shop whose clearance sale alone is refused shows its page as ever.
+      await suite.stack.control.addFault({ path: '/api/v1/seller/sham-perfumes/products', status: 404, body: {}, times: 1 });
+      await startThenGo(page, suite.stack.appUrl, '/vendor-shop/sham-perfumes');
+      await expect.poll(() => page.getByTestId('shop-header-name').textContent(), { timeout: 10_000 }).toBe('عطور الشام');
+      await expect.poll(() => page.getByTestId('shop-coupon-counter').textContent()).toBe('1/1');
+      expect(await page.getByTestId('shop-not-found').count()).toBe(0);
+      expect(await screen.getByTestId('shop-pinned-bar').count()).toBe(1);
     });
   });
 

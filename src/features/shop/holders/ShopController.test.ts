@@ -122,4 +122,37 @@ describe('ShopController shop details', () => {
     await first;
     expect(controller.shopDetails?.totalProduct).toBe(2);
   });
+
+  it('marks a shop the server does not know for its own slug only, until it is found or the details are cleared', async () => {
+    const gone = { status: 404, data: { errors: [{ code: 'not_found', message: 'Shop not found' }] } };
+    let answers: Record<string, FakeAnswer> = { gone, other: { ...gone, at: 40 } };
+    const { controller } = await setUp((url) => answers[new URL(url, 'http://h').searchParams.get('slug')!]!);
+
+    // A late 404 of a shop opened before never marks the one now shown.
+    const older = controller.loadShopDetails('other');
+    await controller.loadShopDetails('gone');
+    await older;
+    expect([controller.isShopNotFound('gone'), controller.isShopNotFound('other')]).toEqual([true, false]);
+
+    controller.clearShopDetails();
+    expect(controller.isShopNotFound('gone')).toBe(false);
+
+    // A lost connection or a server failure says nothing about the shop; only a 404 marks it, and a 200 unmarks it.
+    const steps: [FakeAnswer, boolean][] = [
+      [{ status: 500, data: {} }, false],
+      [gone, true],
+      [{ status: 503, data: {} }, true],
+      [{ status: 200, data: details(3) }, false],
+    ];
+    for (const [answer, marked] of steps) {
+      answers = { gone: answer };
+      await controller.loadShopDetails('gone');
+      expect(controller.isShopNotFound('gone')).toBe(marked);
+    }
+
+    // Held details stay this shop's page: a 404 on reloading them does not hide them.
+    answers = { gone };
+    await controller.loadShopDetails('gone');
+    expect([controller.shopDetails?.totalProduct, controller.isShopNotFound('gone')]).toEqual([3, false]);
+  });
 });

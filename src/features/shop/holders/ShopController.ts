@@ -72,10 +72,20 @@ export class ShopController extends ChangeNotifier {
   /** The centred card of the shop overview's clearance carousel. */
   shopClearanceCarouselIndex = 0;
   private readonly runs = { top: 0, all: 0, more: 0, details: 0, sellerList: 0, clearance: 0, filtered: 0 };
+  /** The slug whose details the server last answered with "not found" (404). */
+  private notFoundSlug: string | null = null;
   private clearanceSlug: string | null = null;
   /** The languages the held details and clearance sale came in: the server words both (shop names, product names). */
   private detailsLanguage: string | null = null;
   private clearanceLanguage: string | null = null;
+
+  /**
+   * Whether the server said there is no shop of this slug (its details
+   * answered 404) and no details are held for it: a closed shop's old link.
+   */
+  isShopNotFound(slug: string): boolean {
+    return this.notFoundSlug === slug && this.shopDetailsSlug !== slug;
+  }
 
   /** The shop whose clearance sale the plain list holds (or is loading). */
   get shopClearanceSlug(): string | null {
@@ -153,20 +163,24 @@ export class ShopController extends ChangeNotifier {
         this.shopDetails = SellerDetailsModel.fromJson(answer.response.data);
         this.shopDetailsSlug = slug;
         this.detailsLanguage = currentLanguage();
+        this.notFoundSlug = null;
       } catch (error) {
         this.reportError(ApiResponse.withError(error instanceof FormatError ? error.message : new FormatError().message));
       }
     } else {
+      // Only a refusal of this very shop says it is gone; a lost connection says nothing about it.
+      if (answer.response?.status === 404) this.notFoundSlug = slug;
       this.reportError(answer);
     }
     this.notifyListeners();
   }
 
-  /** Drops the shop details; a load still running for them is dropped too. */
+  /** Drops the shop details (and a "not found" answer); a load still running for them is dropped too. */
   clearShopDetails(): void {
     this.runs.details += 1;
     this.shopDetails = null;
     this.shopDetailsSlug = null;
+    this.notFoundSlug = null;
     this.notifyListeners();
   }
 

@@ -34,7 +34,8 @@ export function holdsShopPage({ shop, products }: ShopPageHolders, slug: string)
  * first products page, the details, the recommended, featured and
  * best-selling showcases, the coupons (by the seller's id, from the
  * arguments or else the details), the categories and the brands. A failed
- * step has shown its error and the next one goes on; once the page is gone
+ * step has shown its error and the next one goes on, unless the server said
+ * the shop does not exist; once the page is gone
  * the rest is not started, so a late step never refills the options that
  * leaving the page put back. A page that catches up on its return asks only
  * for the sections the holders no longer hold for it (and the options, which
@@ -75,5 +76,7 @@ export async function loadAllSections(
     } catch (error) {
       logLine('SellerShopScreen', `${name} section failed`, error);
     }
+    // A shop the server does not know has no further sections to ask for.
+    if (name === 'details' && shop.isShopNotFound(slug)) return;
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../../core/api/ApiResponse';
 import { CouponController } from '../../cart/holders/CouponController';
 import type { CouponServiceInterface } from '../../cart/services/CouponService';
 import { BrandController } from '../../home/catalog/holders/BrandController';
@@ -338,5 +339,19 @@ describe('loadAllSections', () => {
     await (await service.next()).answer(failed('boom'));
     await done;
     expect(service.log).toHaveLength(2);
+  });
+
+  it('asks nothing after the details of a shop the server does not know', async () => {
+    const { service, h } = holders();
+    const done = loadAllSections(h, 'gone', 2);
+    const asked: string[] = [];
+    for (;;) {
+      const call = await service.next().catch(() => null);
+      if (!call) break;
+      asked.push(call.name);
+      await call.answer(ApiResponse.withError('', { status: 404, data: { errors: [] } }));
+    }
+    await done;
+    expect(asked).toEqual(sectionOrder.slice(0, 4));
   });
 });

@@ -16,6 +16,7 @@ import { useSignInPrompt } from '../../../ui_kit/state/SignInLauncher';
 import { CartTokens } from '../../cart/cartTokens';
 import { HomeTokens } from '../../home/homeTokens';
 import { SearchTokens } from '../../search/searchTokens';
+import { ShopNotFoundView } from '../components/ShopNotFoundView';
 import { ShopPageHeader } from '../components/ShopPageHeader';
 import { ShopProductsView } from '../components/ShopProductGrids';
 import { ShopSearchBar } from '../components/ShopSearchBar';
@@ -87,6 +88,7 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
   });
 
   const details = useListenable(shop, (h) => detailsOf(h, args.slug));
+  const notFound = useListenable(shop, (h) => h.isShopNotFound(args.slug));
   const config = useListenable(splash, (h) => h.configModel);
   const inHouse = config?.inHouseShop ?? null;
   const values = shopHeaderValues(args, details, inHouse);
@@ -195,7 +197,9 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
         }
       />
       <div ref={scroll} className={styles.scroll}>
-        {showShimmer ? (
+        {notFound ? (
+          <ShopNotFoundView onBack={onHeaderBack} />
+        ) : showShimmer ? (
           <ShopPagePlaceholder onBack={onHeaderBack} />
         ) : (
           <ShopPageHeader
@@ -209,19 +213,27 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
             onChat={onChat}
           />
         )}
-        <div className={styles.pinned} style={{ blockSize: tabIndex === 1 ? 140 : 70 }} data-testid="shop-pinned-bar">
-          <div className={styles.tabRow}>
-            <ShopTabBar labels={[translate('overview'), translate('all_products')]} selected={tabIndex} onSelect={selectTab} />
-            {tabIndex === 1 && <ShopProductsFilterButton holders={holders} slug={args.slug} />}
-          </div>
-          {tabIndex === 1 && <ShopSearchBar slug={args.slug} hint={translate('search_hint')} />}
-        </div>
-        {tabIndex === 1 ? (
-          <div className={styles.products}>
-            <ShopProductsView slug={args.slug} scrollContainer={scroll} />
-          </div>
-        ) : (
-          <ShopOverviewScreen slug={args.slug} sellerId={values.sellerId} scrollContainer={scroll} />
+        {!notFound && (
+          <>
+            <div className={styles.pinned} style={{ blockSize: tabIndex === 1 ? 140 : 70 }} data-testid="shop-pinned-bar">
+              <div className={styles.tabRow}>
+                <ShopTabBar
+                  labels={[translate('overview'), translate('all_products')]}
+                  selected={tabIndex}
+                  onSelect={selectTab}
+                />
+                {tabIndex === 1 && <ShopProductsFilterButton holders={holders} slug={args.slug} />}
+              </div>
+              {tabIndex === 1 && <ShopSearchBar slug={args.slug} hint={translate('search_hint')} />}
+            </div>
+            {tabIndex === 1 ? (
+              <div className={styles.products}>
+                <ShopProductsView slug={args.slug} scrollContainer={scroll} />
+              </div>
+            ) : (
+              <ShopOverviewScreen slug={args.slug} sellerId={values.sellerId} scrollContainer={scroll} />
+            )}
+          </>
         )}
       </div>
       {signIn.element}
