@@ -174,6 +174,19 @@ describe('the shop page', () => {
       await screen.getByRole('button', { name: 'رجوع' }).click();
       await expect.poll(() => pathOf(page)).toBe('/dashboard?page=home');
 
+      // The shop's own overview and clearance-sale pages, opened by their addresses, say the same under their bar.
+      for (const [location, pageId] of [
+        ['/shop-overview-screen?slug=no-such-shop', 'shop-overview-page'],
+        ['/clearance-sale-shop-product?slug=no-such-shop', 'shop_clearance_screen'],
+      ] as const) {
+        await startThenGo(page, suite.stack.appUrl, location);
+        const shown = page.getByTestId(pageId);
+        await shown.getByText('لم يُعثر على المتجر').waitFor({ timeout: 15_000 });
+        expect(await shown.getByRole('progressbar').count()).toBe(0);
+        await shown.getByRole('button', { name: 'رجوع' }).click();
+        await expect.poll(() => pathOf(page)).toBe('/dashboard?page=home');
+      }
+
       // A known shop whose clearance sale alone is refused shows its page as ever.
       await suite.stack.control.addFault({ path: '/api/v1/seller/sham-perfumes/products', status: 404, body: {}, times: 1 });
       await startThenGo(page, suite.stack.appUrl, '/vendor-shop/sham-perfumes');

@@ -13,6 +13,7 @@ import { ProductGrid, ProductGridShimmer } from '../../product/components';
 import { SearchTokens } from '../../search/searchTokens';
 import { clearanceSearchStep } from '../components/clearanceSearchStep';
 import { ShopFilterButton } from '../components/ShopFilterButton';
+import { ShopNotFoundView } from '../components/ShopNotFoundView';
 import { detailsOf } from '../holders/loadAllSections';
 import type { ShopFilterHolders } from '../holders/shopFilterSheetActions';
 import { applyShopFilterSheet } from '../holders/shopFilterSheetActions';
@@ -55,6 +56,7 @@ export function ClearanceSaleShopScreen({ args }: RouteScreenProps<{ slug: strin
   const searchActive = useListenable(shop, (h) => h.clearanceSearchActive);
   const filtered = useListenable(shop, (h) => h.clearanceSearchActive || h.clearanceFilterApplied);
   const loading = useListenable(shop, (h) => h.filteredClearanceLoading);
+  const notFound = useListenable(shop, (h) => h.isShopNotFound(slug));
   const page = useListenable(shop, (h) => {
     if (h.clearanceSearchActive || h.clearanceFilterApplied) return h.shopFilteredClearanceProducts;
     return h.clearanceListFor(slug);
@@ -141,18 +143,24 @@ export function ClearanceSaleShopScreen({ args }: RouteScreenProps<{ slug: strin
           </>
         }
       />
-      <div className={styles.gap} />
-      <ShopFilterButton
-        slug={slug}
-        holders={holders}
-        text={text}
-        onTextChanged={onTextChanged}
-        onSearch={onSearch}
-        searchActive={searchActive}
-      />
-      <div ref={scrollArea} className={styles.scroll}>
-        <div className={styles.products}>{body}</div>
-      </div>
+      {notFound ? (
+        <ShopNotFoundView />
+      ) : (
+        <>
+          <div className={styles.gap} />
+          <ShopFilterButton
+            slug={slug}
+            holders={holders}
+            text={text}
+            onTextChanged={onTextChanged}
+            onSearch={onSearch}
+            searchActive={searchActive}
+          />
+          <div ref={scrollArea} className={styles.scroll}>
+            <div className={styles.products}>{body}</div>
+          </div>
+        </>
+      )}
     </main>
   );
 }

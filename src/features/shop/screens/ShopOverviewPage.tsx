@@ -11,6 +11,7 @@ import { leaveShopPage } from '../holders/leaveShopPage';
 import { detailsOf, detailsSellerId } from '../holders/loadAllSections';
 import { SellerProductsTokens } from '../sellerProductsTokens';
 import { ShopTokens } from '../shopTokens';
+import { ShopNotFoundView } from '../components/ShopNotFoundView';
 import { ShopOverviewScreen } from './ShopOverviewScreen';
 import { useShopSections } from './useShopSections';
 
@@ -46,6 +47,7 @@ export function ShopOverviewPage({ args }: RouteScreenProps<ShopOverviewPageArgs
   );
   const name = useListenable(shop, (h) => detailsOf(h, slug)?.seller?.shop?.name ?? null);
   const sellerId = useListenable(shop, (h) => detailsSellerId(h, slug));
+  const notFound = useListenable(shop, (h) => h.isShopNotFound(slug));
 
   useShopSections(holders, slug, null, { loads: given === null, onEnd: given ? undefined : () => leaveShopPage(holders) });
 
@@ -53,7 +55,7 @@ export function ShopOverviewPage({ args }: RouteScreenProps<ShopOverviewPageArgs
   return (
     <main data-testid="shop-overview-page">
       <InnerPageAppBar title={name} />
-      <ShopOverviewScreen slug={slug} sellerId={sellerId} scrollContainer={scrollContainer} />
+      {notFound ? <ShopNotFoundView /> : <ShopOverviewScreen slug={slug} sellerId={sellerId} scrollContainer={scrollContainer} />}
     </main>
   );
 }
