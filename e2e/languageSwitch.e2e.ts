@@ -120,12 +120,7 @@ describe('switching the language on the more tab', () => {
       // The home in Arabic, then the more tab.
       await goInside(page, '/dashboard?page=home');
       await scrollHomeUntilShown(page, 'قسم اليوم');
-      await page.getByTestId('qelmo-nav-target-4').click();
-      await page.getByTestId('more_language_entry').click();
-      const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });
-      await sheet.getByRole('radio', { name: 'English' }).click();
-      await sheet.getByRole('button', { name: 'اختيار' }).click();
-      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+      await chooseEnglishOnTheMoreTab(page);
 
       // The bar and the tab shown, at once, without another tap.
       await expect.poll(() => page.getByTestId('qelmo-nav-label-0').textContent()).toBe('Home');
