@@ -1,14 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { shown } from './support/shown';
+import { signInOnHome } from './support/signIn';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+/** A push message as the browser-test build's hooks take it. */
+type Message = { data: Record<string, unknown>; notification?: { title: string; body: string } };
+
 /** What the browser-test build exposes for feeding the push streams. */
-type PushHooks = { __qmTestHooks?: { push: { open(message: { data: Record<string, unknown> }): void } } };
+type PushHooks = { __qmTestHooks?: { push: { open(message: Message): void; receive(message: Message): void } } };
+
+/**
+ * The browser's notifications, allowed, kept in a list instead of shown by
+ * the system: each keeps its title, its options and its tap action.
+ */
+const recordedNotifications = `
+  window.__qmNotifications = [];
+  function RecordedNotification(title, options) {
+    this.title = title;
+    this.options = options || {};
+    window.__qmNotifications.push(this);
+  }
+  RecordedNotification.permission = 'granted';
+  RecordedNotification.requestPermission = function () { return Promise.resolve('granted'); };
+  RecordedNotification.prototype.close = function () { if (this.onclose) this.onclose(); };
+  window.Notification = RecordedNotification;
+`;
+type Recorded = { __qmNotifications: { title: string; options: { body?: string }; onclick: (() => void) | null }[] };
 
 describe('notification taps', () => {
   it('opens the wallet from a push tapped during the splash, once the dashboard has shown', async () => {
@@ -43,6 +66,42 @@ describe('notification taps', () => {
       // The draw page itself, with the next draw's card.
       await page.getByTestId('draw_screen').waitFor();
       await page.getByTestId('draw_next_13').waitFor();
+    });
+  });
+
+  it('shows a push that arrives while the app is open as a notification, and its tap opens the order', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript({ content: recordedNotifications });
+      await signInOnHome(page, suite.stack.appUrl);
+      await page.waitForFunction(() => (window as PushHooks).__qmTestHooks?.push !== undefined);
+      // The shopper reads the notifications list, reached from a push opened earlier.
+      await page.evaluate(() => (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'notification' } }));
+      await shown(page, 'notifications_screen').waitFor();
+
+      await page.evaluate(() => {
+        const push = (window as PushHooks).__qmTestHooks!.push;
+        // The server's switch to maintenance is no news for the shopper: nothing is shown for it.
+        push.receive({ data: { type: 'maintenance_mode', title: 'صيانة' } });
+        push.receive({
+          notification: { title: 'تم شحن طلبك', body: 'طلبك رقم 100345 في الطريق إليك.' },
+          data: { type: 'order', order_id: '100345' },
+        });
+      });
+      await expect.poll(() => page.evaluate(() => (window as unknown as Recorded).__qmNotifications.length)).toBe(1);
+      const [title, body] = await page.evaluate(() => {
+        const [only] = (window as unknown as Recorded).__qmNotifications;
+        return [only!.title, only!.options.body];
+      });
+      expect([title, body]).toEqual(['تم شحن طلبك', 'طلبك رقم 100345 في الطريق إليك.']);
+      expect(pathOf(page)).toBe('/notification');
+
+      await page.evaluate(() => (window as unknown as Recorded).__qmNotifications[0]!.onclick!());
+      await expect.poll(() => pathOf(page)).toBe('/order-details-screen');
+      await expect.poll(() => shown(page, 'order_details_screen').textContent()).toContain('طلب #100345');
+      // Opened from a notification: the header's back leads to the home tab.
+      await shown(page, 'qelmo_page_header_back').click();
+      await expect.poll(() => new URL(page.url()).search).toBe('?page=home');
+      expect(pathOf(page)).toBe('/dashboard');
     });
   });
 });
