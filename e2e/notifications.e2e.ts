@@ -104,4 +104,21 @@ describe('notification taps', () => {
       expect(pathOf(page)).toBe('/dashboard');
     });
   });
+
+  it.each([
+    ['forced_update', '/update'],
+    ['maintenance', '/maintenance'],
+  ] as const)('keeps a push tapped on the %s screen from opening a page over it', async (variant, gate) => {
+    await suite.stack.control.setVariants(variant);
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe(gate);
+      await page.waitForFunction(() => (window as PushHooks).__qmTestHooks?.push !== undefined);
+      await page.evaluate(() => (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'order', order_id: '100345' } }));
+      // The tap is held while the screen stands: the shopper stays on it, with nothing pushed over it.
+      await page.waitForTimeout(1500);
+      expect(pathOf(page)).toBe(gate);
+      expect(await page.getByTestId('order_details_screen').count()).toBe(0);
+    });
+  });
 });

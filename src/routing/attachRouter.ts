@@ -37,6 +37,12 @@ function appLinkSource(): LinkSource {
 }
 
 const gatePaths = new Set(['/splash', '/onboarding', '/maintenance', '/update']);
+/**
+ * The pages a tapped notification waits behind: the splash, and the screens that
+ * keep the shopper out (maintenance, a forced update), which a page pushed over
+ * them would get past.
+ */
+const notificationGatePaths = new Set(['/splash', '/maintenance', '/update']);
 
 function currentLocation(router: AppRouter): string {
   const { pathname, search } = router.state.location;
@@ -148,7 +154,7 @@ export function attachRouter(
     // After the new location has been drawn, not inside the router's own update.
     setTimeout(() => {
       const path = router.state.location.pathname;
-      dispatcher.setRouterReady(path !== '/splash');
+      dispatcher.setRouterReady(!notificationGatePaths.has(path));
       void links.setReady(facts.isConfigLoaded() && !gatePaths.has(path)).catch(() => undefined);
     }, 0);
   };
