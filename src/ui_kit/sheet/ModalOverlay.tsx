@@ -74,10 +74,52 @@ function useModalBackStep(active: boolean, close: RefObject<() => void>): void {
   }, [active, pages, leaving, close, backs]);
 }
 
+/** What Tab can land on in a panel: shown, enabled and in the tab order. */
+const tabbable =
+  'a[href], button, input, select, textarea, summary, iframe, [tabindex], [contenteditable]:not([contenteditable="false"])';
+
+/** A radio that Tab passes over: its group has another one chosen, which takes the group's stop. */
+function radioTabSkips(element: HTMLElement): boolean {
+  if (!(element instanceof HTMLInputElement) || element.type !== 'radio' || element.checked || !element.name) return false;
+  return [...document.getElementsByName(element.name)].some(
+    (other) => other instanceof HTMLInputElement && other.type === 'radio' && other.checked && other.form === element.form,
+  );
+}
+
+/**
+ * Tab and Shift+Tab go round the panel's own controls while the modal is on
+ * top: the page under it is covered, and the keyboard must not walk into it
+ * (nor into a modal below). From the panel itself, or from outside it, Tab
+ * takes the first control and Shift+Tab the last.
+ */
+function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
+  const stops = [...panel.querySelectorAll<HTMLElement>(tabbable)].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.matches(':disabled') &&
+      element.closest('[inert]') === null &&
+      element.getClientRects().length > 0 &&
+      getComputedStyle(element).visibility !== 'hidden' &&
+      !radioTabSkips(element),
+  );
+  const now = document.activeElement;
+  const inside = now instanceof HTMLElement && now !== panel && panel.contains(now);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  let next: HTMLElement | undefined;
+  if (!first || !last) next = panel;
+  else if (event.shiftKey) next = !inside || now === first ? last : undefined;
+  else next = !inside || now === last ? first : undefined;
+  if (next === undefined) return;
+  event.preventDefault();
+  next.focus();
+}
+
 /**
  * The one modal base of the app: a layer over the page in a portal. While
  * open it is on the modal stack, the focus is in its panel and goes back to
- * where it was when it closes, and Escape closes the topmost one. The second
+ * where it was when it closes, Tab goes round the topmost one's controls
+ * and Escape closes the topmost one. The second
  * tap of a double tap that opened it does nothing in it, and the second tap
  * of one that closed it does nothing on what it uncovered. The portal
  * is part of its page's tree: under a page pushed over that one it hides
@@ -133,7 +175,9 @@ export function ModalOverlay({
     const own = panel.current;
     own?.focus();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && stack.isTopmost(entry)) close.current();
+      if (!stack.isTopmost(entry)) return;
+      if (event.key === 'Escape') close.current();
+      else if (event.key === 'Tab' && own) keepTabInside(own, event);
     };
     document.addEventListener('keydown', onKey);
     return () => {
