@@ -60,3 +60,76 @@ describe.each(['ar', 'en'])('a sheet on the keyboard in %s', (language) => {
     });
   });
 });
+
+/**
+ * Whether the focused control can be seen where it is: some part of it is on
+ * the screen and not under something drawn over it (the floating bar, the
+ * home's header). Answers what covers its middle otherwise.
+ */
+function focusedInSight(
+  page: Page,
+  part: 'middle' | 'any part',
+): Promise<{ testId: string | null; name: string; seen: boolean; cover: string }> {
+  return page.evaluate((part) => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) return { testId: null, name: 'body', seen: true, cover: '' };
+    const box = focused.getBoundingClientRect();
+    let seen = false;
+    const steps = part === 'middle' ? 0 : 4;
+    for (let x = 0; x <= steps && !seen; x++) {
+      for (let y = 0; y <= steps && !seen; y++) {
+        const at = (start: number, size: number, step: number) =>
+          steps === 0 ? start + size / 2 : start + 2 + ((size - 4) * step) / steps;
+        const hit = document.elementFromPoint(at(box.left, box.width, x), at(box.top, box.height, y));
+        seen = hit !== null && focused.contains(hit);
+      }
+    }
+    const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      testId: focused.getAttribute('data-testid'),
+      name: focused.getAttribute('aria-label') ?? focused.textContent?.trim().slice(0, 30) ?? '',
+      seen,
+      cover: middle?.closest('[data-testid]')?.getAttribute('data-testid') ?? middle?.tagName ?? 'off the screen',
+    };
+  }, part);
+}
+
+/** Presses `key` `steps` times; each time the control it reaches is in sight: its middle, or at least some of it. */
+async function everyFocusInSight(
+  page: Page,
+  key: 'Tab' | 'Shift+Tab',
+  steps: number,
+  part: 'middle' | 'any part',
+): Promise<void> {
+  for (let step = 1; step <= steps; step++) {
+    await page.keyboard.press(key);
+    const now = await focusedInSight(page, part);
+    expect(now.seen, `${key} ${step}: ${now.testId ?? ''} "${now.name}" is hidden (${now.cover})`).toBe(true);
+  }
+}
+
+describe.each(['ar', 'en'])('the focus in sight in %s', (language) => {
+  it("the home's controls come out from under the header and the bar, and its rows bring each tile in", async () => {
+    await withPhone(suite.browser, { isMobile: false, hasTouch: false, reducedMotion: 'reduce' }, async ({ page }) => {
+      await openWithKeyboard(page, language);
+      await page.getByTestId('home_brand_row').getByRole('button').first().waitFor();
+      // A card at the end of a row may show only a strip of itself; none is left wholly out of sight.
+      await everyFocusInSight(page, 'Tab', 75, 'any part');
+      await everyFocusInSight(page, 'Shift+Tab', 75, 'any part');
+    });
+  });
+
+  it("the more tab's rows come out from under the bar", async () => {
+    await withPhone(suite.browser, { isMobile: false, hasTouch: false, reducedMotion: 'reduce' }, async ({ page }) => {
+      await openWithKeyboard(page, language);
+      const more = page.getByTestId('qelmo-nav-target-4');
+      await more.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('more_sign_in_entry').waitFor();
+      await more.focus();
+      // From the bar's last tab the page's first control comes after the page's end.
+      await page.keyboard.press('Tab');
+      await everyFocusInSight(page, 'Tab', 28, 'middle');
+    });
+  });
+});
