@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { dashboardUncovered } from './support/startThenGo';
+import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -130,6 +130,41 @@ describe.each(['ar', 'en'])('the focus in sight in %s', (language) => {
       // From the bar's last tab the page's first control comes after the page's end.
       await page.keyboard.press('Tab');
       await everyFocusInSight(page, 'Tab', 28, 'middle');
+    });
+  });
+});
+
+describe.each(['ar', 'en'])('a carousel that turns by itself, on the keyboard in %s', (language) => {
+  it('holds still while the keyboard is on one of its cards, and turns again once the focus has left', async () => {
+    await withPhone(suite.browser, { isMobile: false, hasTouch: false, reducedMotion: 'no-preference' }, async ({ page }) => {
+      await openWithKeyboard(page, language);
+      await page.clock.install();
+      await goInside(page, '/vendor-shop/aleppo-soap-house');
+      const section = page.getByTestId('shop_clearance_section');
+      const shownPage = () => section.locator('[data-carousel-page][data-selected="true"]').getAttribute('data-carousel-page');
+      await section.locator('[data-carousel-page]').first().waitFor();
+      const viewAll = section.getByTestId('clearance_view_all');
+
+      // Left alone, it turns.
+      const first = await shownPage();
+      await page.clock.runFor(4500);
+      await expect.poll(shownPage).not.toBe(first);
+
+      await viewAll.focus();
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('[data-carousel-page]') != null)).toBe(true);
+      await page.clock.runFor(1000);
+      const held = await shownPage();
+      for (let turn = 0; turn < 3; turn++) {
+        await page.clock.runFor(4500);
+        expect(await shownPage()).toBe(held);
+        expect((await focusedInSight(page, 'middle')).seen).toBe(true);
+      }
+
+      // Back on the header's link, the cards turn again.
+      await page.keyboard.press('Shift+Tab');
+      await page.clock.runFor(4500);
+      await expect.poll(shownPage).not.toBe(held);
     });
   });
 });

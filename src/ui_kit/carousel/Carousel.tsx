@@ -45,7 +45,7 @@ export interface CarouselProps {
   /** The current page at full size, its neighbours shrunk by `enlargeFactor`. */
   enlargeCenter?: boolean;
   enlargeFactor?: number;
-  /** Turns pages by itself every `autoPlayIntervalMs`; never under reduced motion. */
+  /** Turns pages by itself every `autoPlayIntervalMs`; never under reduced motion, nor while the keyboard is on a page. */
   autoPlay?: boolean;
   autoPlayIntervalMs?: number;
   /** Whether a swipe turns the pages; true when not given. */
@@ -226,8 +226,13 @@ export function Carousel(props: CarouselProps) {
       clearTimeout(timer);
       timer = setTimeout(tick, autoPlayIntervalMs);
     };
+    // A slide that the keyboard has reached stays in view: turning would leave the focus on a page out of sight.
+    const keyboardInside = () => {
+      const focused = document.activeElement;
+      return focused instanceof HTMLElement && viewport.current?.contains(focused) === true && focused.matches(':focus-visible');
+    };
     const tick = () => {
-      if (!(pauseAutoPlayOnTouch && touching.current)) {
+      if (!(pauseAutoPlayOnTouch && touching.current) && !keyboardInside()) {
         turn('timed', (a) => (a.canScrollNext() ? a.scrollNext() : a.scrollTo(0)));
       }
       schedule();
