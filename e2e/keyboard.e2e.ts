@@ -61,6 +61,34 @@ describe.each(['ar', 'en'])('a sheet on the keyboard in %s', (language) => {
   });
 });
 
+describe.each(['ar', 'en'])('a dialog whose search box takes the focus, on the keyboard in %s', (language) => {
+  it('gives the focus back to the country button of the sign-in form, closed by Escape or by a choice', async () => {
+    await withPhone(suite.browser, { isMobile: false, hasTouch: false, reducedMotion: 'reduce' }, async ({ page }) => {
+      await openWithKeyboard(page, language);
+      await goInside(page, '/login');
+      const picker = page.getByTestId('country-picker');
+      const dialog = page.getByTestId('country-dialog');
+      const onPicker = () => picker.evaluate((element) => element === document.activeElement);
+
+      await picker.focus();
+      await page.keyboard.press('Enter');
+      await dialog.waitFor();
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await onPicker()).toBe(true);
+
+      // The search box, its close button, then the first country: Syria, the country chosen already.
+      await page.keyboard.press('Enter');
+      await dialog.waitFor();
+      for (let step = 0; step < 3; step++) await page.keyboard.press('Tab');
+      expect(await focusNow(page)).toEqual({ testId: 'country-favorite-SY', inDialog: true });
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await onPicker()).toBe(true);
+    });
+  });
+});
+
 /**
  * Whether the focused control can be seen where it is: some part of it is on
  * the screen and not under something drawn over it (the floating bar, the

@@ -1,5 +1,5 @@
 import { motion, useIsPresent, type HTMLMotionProps } from 'motion/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useOptionalService, useService } from '../../core/di/useService';
 import { LeaveLater } from '../../core/utils/LeaveLater';
@@ -164,6 +164,13 @@ export function ModalOverlay({
     };
   }, [open]);
 
+  // Where the focus was as the modal opened, read before its content is in place: a field in it that takes
+  // the focus as it mounts (a search box) has it by the time the effects run.
+  const opener = useRef<Element | null>(null);
+  useInsertionEffect(() => {
+    if (active) opener.current = document.activeElement;
+  }, [active]);
+
   // This opening's entry on the modal stack, marked when it leaves it.
   const stackEntry = useRef<TappableModal | null>(null);
   useEffect(() => {
@@ -171,8 +178,9 @@ export function ModalOverlay({
     const entry: TappableModal = { closed: false };
     const release = stack.push(entry);
     stackEntry.current = entry;
-    const before = document.activeElement;
     const own = panel.current;
+    const focused = document.activeElement;
+    const before = focused && own?.contains(focused) ? opener.current : focused;
     own?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (!stack.isTopmost(entry)) return;
