@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { queuedWorkDone } from './support/settle';
+import { cameToRest, queuedWorkDone } from './support/settle';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -291,4 +291,44 @@ describe('switching the language on the more tab', () => {
       }
     });
   }, 60_000);
+
+  describe.each([
+    ['a guest', false],
+    ['a signed-in customer', true],
+  ])('made offline by %s', (_who, signedIn) => {
+    it("shows the home's categories in the new language once the connection returns", async () => {
+      await withPhone(suite.browser, async ({ context, page }) => {
+        if (signedIn) await signInOnHome(page, suite.stack.appUrl);
+        else {
+          await page.goto(suite.stack.appUrl + '/');
+          await dashboardUncovered(page);
+        }
+        // A second load, so that the app's own worker serves the page and its texts offline.
+        await page.waitForLoadState('networkidle');
+        await page.reload();
+        await dashboardUncovered(page);
+        await goInside(page, '/dashboard?page=more');
+        await page.getByTestId('more_language_entry').waitFor();
+        await goInside(page, '/dashboard?page=home');
+        const home = page.getByTestId('home-page');
+        await cameToRest(home);
+        expect(await home.innerText()).toContain('العناية والجمال');
+
+        // The categories the switch asks for again, each failed attempt: the load tries once more before it gives up.
+        const failedCategoryLoads: string[] = [];
+        page.on('requestfailed', (request) => {
+          if (new URL(request.url()).pathname === '/api/v1/categories') failedCategoryLoads.push(request.url());
+        });
+        await context.setOffline(true);
+        await chooseEnglishOnTheMoreTab(page);
+        await expect.poll(() => failedCategoryLoads.length).toBeGreaterThanOrEqual(2);
+        await queuedWorkDone(page);
+        await context.setOffline(false);
+        await page.getByTestId('qelmo-nav-target-0').click();
+        await expect.poll(() => page.getByTestId('dashboard-shell').getAttribute('data-tab')).toBe('0');
+        await expect.poll(() => home.innerText(), { timeout: 10_000 }).toContain('Care & Beauty');
+        expect(await home.innerText()).not.toContain('العناية والجمال');
+      });
+    }, 60_000);
+  });
 });

@@ -33,6 +33,7 @@ async function openSheet() {
   reloads.register('latestProducts', featureReloads.latestProducts);
   reloads.register('banners', featureReloads.banners);
   ServiceLocator.registerSingleton(Tokens.languageReloads, reloads);
+  ServiceLocator.registerSingleton(Tokens.connectivityState, api.connectivity);
   const onClose = vi.fn();
   render(<LanguageSheet onClose={onClose} />, { wrapper: modalTestLocator(ServiceLocator).wrapper });
   return { setLanguage, splash, featureReloads, onClose };

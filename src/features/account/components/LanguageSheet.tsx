@@ -19,12 +19,13 @@ export function LanguageSheet({ onClose }: LanguageSheetProps) {
   const localization = useService(Tokens.localizationController);
   const splash = useService(Tokens.splashController);
   const reloads = useService(Tokens.languageReloads);
+  const connectivity = useService(Tokens.connectivityState);
   const current = useListenable(localization, (c) => c.selectedIndex);
   const [selectedIndex, setSelectedIndex] = useState(current ?? 0);
   const titleId = useId();
 
   const select = () => {
-    applyLanguageChoice(selectedIndex, { localization, splash, reloads });
+    applyLanguageChoice(selectedIndex, { localization, splash, reloads, connectivity });
     onClose();
   };
 
