@@ -130,7 +130,9 @@ export function WishlistScreen() {
         <GreyShimmerList count={15} />
       </div>
     );
-  } else if (items.length === 0) {
+  } else if (products.length === 0) {
+    // Entries whose product has left the marketplace come without one and show no tile: a list of
+    // only those is as empty to the shopper as no list.
     const searched = search.trim() !== '';
     body = (
       <div className={styles.fill}>
