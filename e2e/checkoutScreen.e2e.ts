@@ -479,3 +479,36 @@ describe('pay-for-me', () => {
     });
   });
 });
+
+describe('amounts with the currency symbol on the left', () => {
+  it('writes every amount of the cart and the bill with the symbol first when the marketplace sets it on the left, and the two agree', async () => {
+    await suite.stack.control.setVariants('currency_symbol_left');
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.currency', 'USD'));
+      // Two sellers' products, each discounted: 14.25 less 10 % and 23.75 less 2.
+      await sampleCustomerCartHolds(suite.stack.standIn.url, 103);
+      await reachCheckout(page, 'en');
+      const plain = (text: string) =>
+        text
+          .replace(/[\u2066-\u2069]/g, '')
+          .replace(/\s+/g, ' ')
+          .trim();
+      const summary = screen(page).getByTestId('checkout_summary');
+      await expect.poll(() => summary.getByTestId('checkout_item').count(), { timeout: 10_000 }).toBe(2);
+      expect(plain(await summary.innerText())).toContain(
+        'Copper Coffee Dallah ×1 $ 21.75 Damascene Rose Perfume ×1 $ 12.82 Subtotal (2 items) $ 38.00',
+      );
+      expect(plain(await summary.innerText())).toContain(
+        'Discount $ −3.43 Referral discount $ −0.50 Total payable (incl. VAT) $ 34.07',
+      );
+
+      await page.goBack();
+      const cart = page.locator('[data-testid="cart_screen"]:visible');
+      await cart.waitFor({ timeout: 10_000 });
+      const cartText = plain(await cart.innerText());
+      expect(cartText).toContain('Copper Coffee Dallah $ 21.75 $ 23.75');
+      expect(cartText).toContain('Damascene Rose Perfume $ 12.82 $ 14.25');
+      expect(plain((await cart.getByTestId('cart_total').textContent()) ?? '')).toBe('$ 34.57');
+    });
+  });
+});

@@ -37,6 +37,8 @@ describe('the stand-in configuration speaks what the app parses', () => {
     expect(read('syp_only').currencyList?.map((c) => c.code)).toEqual(['SYP']);
     expect(read('syp_only').currencyModel).toBe('single_currency');
     expect(read('single_currency').currencyModel).toBe('single_currency');
+    expect(read().currencySymbolPosition).toBe('right');
+    expect(read('currency_symbol_left').currencySymbolPosition).toBe('left');
     expect(read('maintenance').maintenanceMode?.isOnForThisApp).toBe(true);
     expect(read('competitions_on').competitions).toMatchObject({ enabled: true, box: true, draw: true });
     expect(read('apk_offer').apk).toMatchObject({ build: 2, version: '1.1.0' });

@@ -94,6 +94,10 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   add_funds_off(config) {
     (config as Open)['add_funds_to_wallet'] = 0;
   },
+  /** The currency symbol before the amount, as a marketplace that sets it to the left has it. */
+  currency_symbol_left(config) {
+    (config as Open)['currency_symbol_position'] = 'left';
+  },
   /** No "decimal_point_settings" at all. */
   decimal_point_settings_none(config) {
     delete (config as Open)['decimal_point_settings'];
