@@ -136,9 +136,11 @@ export const couponRoutes: RouteModule = (app, { control }) => {
     const body = request.body as { coupon_discount?: unknown; guest_id?: unknown } | null;
     const owner = ownerOf(request, reply, control, body?.guest_id);
     if (owner === null) return reply;
-    // A referred customer's first order: half a dollar off, whatever the coupon, once the cart holds
-    // something to order (a guest is nobody's referral).
-    const referred = owner.startsWith('customer:') && checkedSubtotal(carts.linesOf(owner)) > 0;
-    return { amount: typeof body?.coupon_discount === 'string' && referred ? '0.5' : '0' };
+    // A referred customer's first order: half a dollar off once the cart holds something to order (a guest
+    // is nobody's referral), and never more than the coupon leaves of it, so that nothing is owed back.
+    const subtotal = checkedSubtotal(carts.linesOf(owner));
+    if (typeof body?.coupon_discount !== 'string' || !owner.startsWith('customer:') || subtotal <= 0) return { amount: '0' };
+    const left = Math.max(0, subtotal - (Number(body.coupon_discount) || 0));
+    return { amount: String(Math.round(Math.min(0.5, left) * 100) / 100) };
   });
 };
