@@ -28,6 +28,18 @@ async function noteEverythingShown(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate(() => [...(window as unknown as { qmSeen: Set<string> }).qmSeen]);
 }
 
+/**
+ * Signs Omar in on the sign-in page shown and waits for the app's own move to the home tab: the welcome can
+ * come before that move has landed, and a page opened in between would be replaced by it.
+ */
+async function signInAsOmar(page: Page): Promise<void> {
+  await page.getByTestId('login-phone').fill('0933000111');
+  await page.getByTestId('login-password').fill('Qm-87654321');
+  await page.getByTestId('login-submit').click();
+  await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('أهلاً بعودتك! تم تسجيل دخولك');
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/dashboard?page=home');
+}
+
 describe('another customer on the same phone', () => {
   it("sees nothing of the customer before when signing in on the sign-in page while that one's session is live", async () => {
     await withPhone(suite.browser, async ({ page }) => {
@@ -43,10 +55,7 @@ describe('another customer on the same phone', () => {
       await goInside(page, '/login');
       await shown(page, 'login-screen').waitFor();
       const seen = await noteEverythingShown(page);
-      await page.getByTestId('login-phone').fill('0933000111');
-      await page.getByTestId('login-password').fill('Qm-87654321');
-      await page.getByTestId('login-submit').click();
-      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('أهلاً بعودتك! تم تسجيل دخولك');
+      await signInAsOmar(page);
 
       await goInside(page, '/dashboard?page=more');
       await expect.poll(() => shown(page, 'more-tab').textContent()).toContain('Omar Haddad');
@@ -94,10 +103,7 @@ describe('another customer on the same phone', () => {
       await expect.poll(() => new URL(page.url()).search).toBe('?page=home');
       await goInside(page, '/login');
       await shown(page, 'login-screen').waitFor();
-      await page.getByTestId('login-phone').fill('0933000111');
-      await page.getByTestId('login-password').fill('Qm-87654321');
-      await page.getByTestId('login-submit').click();
-      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('أهلاً بعودتك! تم تسجيل دخولك');
+      await signInAsOmar(page);
 
       const seen = await noteEverythingShown(page);
       await goInside(page, '/dashboard?page=cart');
