@@ -151,6 +151,32 @@ describe('the code verification page', () => {
     });
   });
 
+  it('counts the minute spent away reading the message: back in the app, the wait shows what is left of it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.clock.install({ time: Date.now() });
+      await reachCodePage(page);
+      const wait = page.getByTestId('otp_resend_wait');
+      // From here the page's time moves only by the test's steps.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await expect.poll(() => wait.textContent()).toMatch(/ 00:5\d$/);
+      const before = Number((await wait.textContent())!.slice(-2));
+      const setHidden = (hidden: boolean) =>
+        page.evaluate((hidden) => {
+          Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
+          Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      // A phone in the background runs no timers: the page's clock jumps, firing what is due once.
+      await setHidden(true);
+      await page.clock.fastForward(40_000);
+      await setHidden(false);
+      await expect.poll(() => wait.textContent()).toBe(`إعادة الإرسال بعد 00:${String(before - 40).padStart(2, '0')}`);
+      await page.clock.fastForward(30_000);
+      await page.getByTestId('otp_resend').waitFor();
+      expect(await wait.count()).toBe(0);
+    });
+  });
+
   it('offers a copied code from the clipboard when reading it is allowed, and the chip fills the boxes and signs in', async () => {
     await withPhone(suite.browser, { permissions: ['clipboard-read', 'clipboard-write'] }, async ({ page }) => {
       await reachCodePage(page);

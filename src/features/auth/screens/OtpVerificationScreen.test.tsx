@@ -98,6 +98,21 @@ describe('the code page', () => {
     expect(screen.getByTestId('otp_resend_wait').textContent).toBe('Resend in 01:29');
   });
 
+  it('counts the time the phone spent in the background, when no tick ran, from the clock', async () => {
+    setUp(async () => ApiResponse.withSuccess({ status: 200, data: { token: 't' } }));
+    await act(async () => vi.advanceTimersByTime(1000));
+    // Away to read the message: the clock moves on, the timers do not.
+    vi.setSystemTime(Date.now() + 50_000);
+    await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(screen.getByTestId('otp_resend_wait').textContent).toBe('Resend in 00:39');
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('otp_resend_wait').textContent).toBe('Resend in 00:38');
+    vi.setSystemTime(Date.now() + 120_000);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('otp_resend_wait')).toBeNull();
+    expect(screen.getByTestId('otp_resend')).toBeTruthy();
+  });
+
   it('keeps only digits, Arabic ones made ASCII, and refuses edits while a check runs', async () => {
     let answer: (value: ApiResponse) => void = () => undefined;
     const { service } = setUp(() => new Promise((resolve) => (answer = resolve)));

@@ -35,6 +35,7 @@ import {
   otpCheckErrorText,
   otpLength,
   resendSeconds,
+  secondsUntil,
 } from '../services/verificationCodes';
 import { dispatchVerification, type VerificationExits, type VerificationOutcome } from './dispatchVerification';
 import styles from './OtpVerificationScreen.module.css';
@@ -114,7 +115,12 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
         : (digitalCodes?.countdownFor(orderId) ?? 0)
       : resendSeconds(splash.configModel, isPhoneIdentity(userInput)),
   );
-  const [timerRun, setTimerRun] = useState(0);
+  // When the resend may come, on the device clock: each tick reads the time left from it.
+  const [resendAt, setResendAt] = useState(() => Date.now() + secondsLeft * 1000);
+  const restartCountdown = (seconds: number) => {
+    setResendAt(Date.now() + seconds * 1000);
+    setSecondsLeft(seconds);
+  };
   const [shakes, setShakes] = useState(0);
 
   const shown = useRef(true);
@@ -171,17 +177,21 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // One countdown at a time; a resend starts it again.
+  // One countdown at a time; a resend starts it again. Back from the background, the time spent away
+  // counts at once.
   useEffect(() => {
-    const timer = setInterval(() => {
-      setSecondsLeft((left) => {
-        const next = Math.max(0, left - 1);
-        if (next === 0) clearInterval(timer);
-        return next;
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [timerRun]);
+    const settle = () => {
+      const next = secondsUntil(resendAt, Date.now());
+      if (next === 0) clearInterval(timer);
+      setSecondsLeft(next);
+    };
+    const timer = setInterval(settle, 1000);
+    const stopResume = onAppResume(settle);
+    return () => {
+      clearInterval(timer);
+      stopResume();
+    };
+  }, [resendAt]);
 
   const onCodeChanged = (text: string) => {
     setCode(text);
@@ -285,8 +295,7 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
     if (!sent) return;
     onCodeChanged('');
     setNoteText(translate('resend_code_successful'));
-    setSecondsLeft(digitalCodes.countdownFor(orderId));
-    setTimerRun((n) => n + 1);
+    restartCountdown(digitalCodes.countdownFor(orderId));
     inputRef.current?.focus();
   };
 
@@ -320,8 +329,7 @@ export function OtpVerificationScreen(props: OtpVerificationArgs & { fromPage: F
     if (!done || !shown.current) return;
     onCodeChanged('');
     setNoteText(translate(isPhone && isServerVerification ? 'otp_resent' : 'resend_code_successful'));
-    setSecondsLeft(resendSeconds(splash.configModel, isPhone));
-    setTimerRun((n) => n + 1);
+    restartCountdown(resendSeconds(splash.configModel, isPhone));
     inputRef.current?.focus();
   };
 

@@ -12,6 +12,7 @@ import {
   isPhoneIdentity,
   otpCheckErrorText,
   resendSeconds,
+  secondsUntil,
   singlePlus,
 } from './verificationCodes';
 
@@ -65,6 +66,17 @@ describe('the resend countdown', () => {
     [null, true, 1],
   ])('starts at the right second (%#)', (c, isPhone, seconds) => {
     expect(resendSeconds(c, isPhone)).toBe(seconds);
+  });
+
+  it.each([
+    [60_000, 60],
+    [59_001, 60],
+    [59_000, 59],
+    [1, 1],
+    [0, 0],
+    [-50_000, 0],
+  ])('%d ms before the resend leaves %d s on the wait', (ahead, seconds) => {
+    expect(secondsUntil(1_000_000 + ahead, 1_000_000)).toBe(seconds);
   });
 
   it.each([

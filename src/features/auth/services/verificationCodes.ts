@@ -53,6 +53,16 @@ export function resendSeconds(config: ConfigModel | null, isPhone: boolean): num
   return config?.otpResendTime ?? 1;
 }
 
+/**
+ * Whole seconds left until `deadline` (ms on the device clock), rounded up
+ * and never below 0. The wait is counted from the clock, not from ticks:
+ * a phone in the background runs no timers, and the shopper who went to
+ * read the code comes back to the time that is really left.
+ */
+export function secondsUntil(deadline: number, now: number): number {
+  return Math.max(0, Math.ceil((deadline - now) / 1000));
+}
+
 /** Seconds as "mm:ss". */
 export function countdownText(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
