@@ -157,6 +157,36 @@ describe('my occasions', () => {
     },
   );
 
+  it('counts the days left again when a day turns in Damascus, while the list is open and after a night away', async () => {
+    const stored = [
+      { id: 'o3', number: 3, kind: 'other', who: 'عيد الأم', month: 3, day: 21, year: 2027, yearly: true, budget: 25 },
+    ];
+    await withPhone(suite.browser, { timezoneId: 'Asia/Damascus' }, async ({ page }) => {
+      await page.addInitScript(
+        (value) => localStorage.setItem('CapacitorStorage.qm_pindor_occasions_v1', value),
+        JSON.stringify(stored),
+      );
+      // 23:58 on 19 March in Damascus, two minutes before the 20th.
+      await page.clock.install({ time: new Date('2027-03-19T20:58:00Z') });
+      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/occasions');
+      const left = page.getByTestId('occasion_left_o3');
+      await expect.poll(() => left.textContent()).toBe('بعد يومين');
+      await page.clock.runFor(3 * 60_000);
+      await expect.poll(() => left.textContent()).toBe('بكرا');
+
+      const setHidden = (hidden: boolean) =>
+        page.evaluate((hidden) => {
+          Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
+          Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      await setHidden(true);
+      await page.clock.fastForward(24 * 3600_000);
+      await setHidden(false);
+      await expect.poll(() => left.textContent()).toBe('اليوم');
+    });
+  });
+
   it("opens a reminder's occasion from its link, and the list when the occasion is gone", async () => {
     await withPhone(suite.browser, atToday, async ({ page }) => {
       await openStoredOccasionGifts(page);

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tokens } from '../../../../core/di/tokens';
 import type { Locator } from '../../../../core/di/ServiceLocator';
 import type { FakeAnswer } from '../../../../core/testing/fakeEngine';
@@ -93,6 +93,20 @@ describe('OccasionGiftsScreen', () => {
     expect(screen.getByTestId('occasion_gifts_heading').textContent).toBe('Gifts for Sara');
     // Dollars are the selected currency here: no local-currency line.
     expect(screen.queryByTestId('occasion_gifts_budget_local')).toBeNull();
+  });
+
+  it('counts the days left from the new day when the app comes back to the front the next day', async () => {
+    await renderGifts([occasionIn(2)]);
+    await screen.findByTestId('occasion_gifts_grid');
+    expect(screen.getByTestId('occasion_gifts_left').textContent).toBe('In 2 days');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 24 * 3600_000);
+      await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
+      expect(screen.getByTestId('occasion_gifts_left').textContent).toBe('Tomorrow');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows a passed one-off occasion with its year and no tip', async () => {

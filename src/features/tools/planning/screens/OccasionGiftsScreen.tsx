@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { formatSypPrice } from '../../../../core/currency/formatPrice';
 import { useService } from '../../../../core/di/useService';
 import { Tokens } from '../../../../core/di/tokens';
@@ -30,6 +30,7 @@ import { PlanningTokens } from '../planningTokens';
 import type { OccasionReminderService } from '../services/OccasionReminderService';
 import { blurOnDrag, OccasionsScreen } from './OccasionsScreen';
 import styles from './OccasionScreens.module.css';
+import { useDayTurn } from './useDayTurn';
 
 export interface OccasionGiftsArgs {
   id: string;
@@ -179,6 +180,9 @@ export function OccasionGiftsScreen({ args, controller, reminders }: OccasionGif
   const budget = occasion?.budget ?? 0;
   const localBudget = useListenable(splash, (s) => (budget > 0 ? formatSypPrice(s, budget) : null));
   useOpening(() => void state.loadIdeas());
+  // The days left are counted from the day the page is drawn on.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useDayTurn(redraw);
 
   if (!occasion) return <OccasionsScreen controller={controller ?? located} reminders={reminders ?? locatedReminders} />;
 

@@ -154,3 +154,30 @@ describe('OccasionsScreen', () => {
     expect(queue.current?.message ?? null).toBe(hint);
   });
 });
+
+describe('OccasionsScreen over a change of day', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['stays open past midnight', async () => vi.advanceTimersByTimeAsync(2 * 60_000)],
+    [
+      'comes back to the front the next morning, its timers stopped meanwhile',
+      async () => {
+        vi.setSystemTime(new Date(2027, 11, 19, 8, 0));
+        document.dispatchEvent(new Event('visibilitychange'));
+        await vi.advanceTimersByTimeAsync(0);
+      },
+    ],
+  ])('counts the days left from the new day when the page %s', async (_, nextDay) => {
+    vi.useFakeTimers({ now: new Date(2027, 11, 18, 23, 59), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await renderScreen({ occasions: [stored('a', 1, 20), stored('b', 2, 19)], notificationsOn: true });
+    const pills = () => ['a', 'b'].map((id) => screen.getByTestId(`occasion_left_${id}`).textContent);
+    expect(pills()).toEqual(['In 2 days', 'Tomorrow']);
+    await act(async () => {
+      await nextDay();
+    });
+    expect(pills()).toEqual(['Tomorrow', 'Today']);
+  });
+});

@@ -22,6 +22,7 @@ import { toolNow } from '../models/toolClock';
 import { PlanningTokens } from '../planningTokens';
 import type { OccasionReminderService } from '../services/OccasionReminderService';
 import styles from './OccasionScreens.module.css';
+import { useDayTurn } from './useDayTurn';
 
 export interface OccasionsScreenProps {
   args?: object;
@@ -69,6 +70,8 @@ export function OccasionsScreen({ controller, reminders }: OccasionsScreenProps)
   useEffect(() => onAppResume(() => void state.checkNotifications()), [state]);
   // The details page may have changed or deleted one.
   usePageReturn(() => state.refreshList());
+  // A new day changes the days left and may change the order.
+  useDayTurn(() => state.refreshList());
 
   const now = toolNow();
   const hasOccasions = view.occasions.length > 0;
