@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
+import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -119,6 +120,32 @@ describe('notification taps', () => {
       await page.waitForTimeout(1500);
       expect(pathOf(page)).toBe(gate);
       expect(await page.getByTestId('order_details_screen').count()).toBe(0);
+    });
+  });
+});
+
+describe('the notifications list over the days', () => {
+  it('names the days again when the shopper comes back to the open list two days later', async () => {
+    await withPhone(suite.browser, { timezoneId: 'Asia/Damascus' }, async ({ page }) => {
+      await page.clock.install({ time: Date.now() });
+      await startThenGo(page, suite.stack.appUrl, '/notification');
+      const headers = () => page.getByTestId('notification_day_header').allTextContents();
+      // The newest notice came now, the others every seven hours before it.
+      await expect.poll(async () => (await headers())[0]).toBe('اليوم');
+      expect(await headers()).toContain('أمس');
+
+      const setHidden = (hidden: boolean) =>
+        page.evaluate((hidden) => {
+          Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
+          Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      await setHidden(true);
+      await page.clock.fastForward(48 * 3600_000);
+      await setHidden(false);
+      // Two days on, the newest notice is two days old: no day of the list is today or yesterday.
+      await expect.poll(async () => (await headers())[0]).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+      expect((await headers()).filter((text) => text === 'اليوم' || text === 'أمس')).toEqual([]);
     });
   });
 });

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
+import { useDayTurn } from '../../../ui_kit/page/useDayTurn';
 import { PaginatedListView } from '../../../ui_kit/paging/PaginatedListView';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
@@ -33,6 +34,9 @@ export function NotificationsScreen() {
   useOpening(() => {
     void reload();
   });
+  // The day headers say "today" and "yesterday": a new day draws them again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useDayTurn(redraw);
 
   const list = holder.notificationList;
   let body;

@@ -11,6 +11,7 @@ import { Pressable } from '../../../../ui_kit/motion/Pressable';
 import { motionAwareDuration, useIsReducedMotion } from '../../../../ui_kit/motion/reducedMotion';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned } from '../../../../ui_kit/page/pageEntry';
+import { useDayTurn } from '../../../../ui_kit/page/useDayTurn';
 import { useTextScale } from '../../../../ui_kit/sizes/TextScale';
 import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
 import { useScreenWidth } from '../../../../ui_kit/sizes/useScreenWidth';
@@ -30,7 +31,6 @@ import { PlanningTokens } from '../planningTokens';
 import type { OccasionReminderService } from '../services/OccasionReminderService';
 import { blurOnDrag, OccasionsScreen } from './OccasionsScreen';
 import styles from './OccasionScreens.module.css';
-import { useDayTurn } from './useDayTurn';
 
 export interface OccasionGiftsArgs {
   id: string;

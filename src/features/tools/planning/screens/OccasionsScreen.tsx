@@ -10,6 +10,7 @@ import { NavigationTokens } from '../../../../routing/navigationTokens';
 import { Pressable } from '../../../../ui_kit/motion/Pressable';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned, usePageReturn } from '../../../../ui_kit/page/pageEntry';
+import { useDayTurn } from '../../../../ui_kit/page/useDayTurn';
 import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
 import { ToolCardFrame } from '../../../../ui_kit/tools/ToolCardFrame';
 import { MascotToolPanel } from '../../../mascot/components';
@@ -22,7 +23,6 @@ import { toolNow } from '../models/toolClock';
 import { PlanningTokens } from '../planningTokens';
 import type { OccasionReminderService } from '../services/OccasionReminderService';
 import styles from './OccasionScreens.module.css';
-import { useDayTurn } from './useDayTurn';
 
 export interface OccasionsScreenProps {
   args?: object;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { onAppResume } from '../../../../platform/AppLifecycle';
+import { onAppResume } from '../../platform/AppLifecycle';
 
 /** Milliseconds from `now` to the next local midnight. */
 export function msToNextMidnight(now: Date): number {
@@ -9,8 +9,9 @@ export function msToNextMidnight(now: Date): number {
 /**
  * Calls `onTurn` whenever the page may be showing another day than the one
  * it was drawn on: at each return of the app to the foreground, and at local
- * midnight while the page stays open. A screen that counts the days to a
- * date draws them again then, so that "tomorrow" never stays on the day itself.
+ * midnight while the page stays open. A screen that names days ("today",
+ * "tomorrow", the days left to a date) draws them again then, so that
+ * "tomorrow" never stays on the day itself, nor "today" on the day after.
  */
 export function useDayTurn(onTurn: () => void): void {
   const latest = useRef(onTurn);
