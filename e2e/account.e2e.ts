@@ -77,6 +77,42 @@ describe('the profile of a signed-in shopper', () => {
     });
   });
 
+  // A 1 × 1 picture padded after its end, which the browser still shows, to the size each case needs.
+  const pictureOf = (megabytes: number) =>
+    Buffer.concat([
+      Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+      Buffer.alloc(Math.round(megabytes * 1_048_576) - 70),
+    ]);
+
+  it.each([
+    { limit: 'image_upload_max_5', megabytes: 3, refusal: null },
+    {
+      limit: 'image_upload_max_1',
+      megabytes: 1.5,
+      refusal: 'حجم الملف (1.50 ميغابايت) يتجاوز الحد الأقصى المسموح (1.00 ميغابايت)',
+    },
+  ])('checks a picture of $megabytes MB against the marketplace’s own limit ($limit)', async ({ limit, megabytes, refusal }) => {
+    await suite.stack.control.setVariants(limit);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await openProfile(page);
+      const screen = shown(page, 'profile_screen');
+      const chooser = page.waitForEvent('filechooser');
+      await shown(screen, 'profile_pick_picture').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pictureOf(megabytes) });
+      if (refusal !== null) {
+        await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(refusal);
+        expect(await shown(screen, 'profile_picture').getAttribute('data-picked')).toBe('false');
+        return;
+      }
+      await expect.poll(() => shown(screen, 'profile_picture').getAttribute('data-picked')).toBe('true');
+      await shown(screen, 'profile_update').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('تم تحديث معلومات الملف الشخصي بنجاح');
+      const [upload] = await profileUploads();
+      expect(upload!.parts.find((part) => part.name === 'image')).toMatchObject({ fileName: 'me.png' });
+    });
+  });
+
   it('signs the shopper out when the upload of a save is refused for an ended session', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       const api = watchApiRequests(page);

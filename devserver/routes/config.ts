@@ -94,6 +94,14 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   add_funds_off(config) {
     (config as Open)['add_funds_to_wallet'] = 0;
   },
+  /** Pictures of up to 5 MB may be uploaded. */
+  image_upload_max_5(config) {
+    (config as Open)['system_image_file_upload_max_size'] = 5;
+  },
+  /** Pictures of up to 1 MB may be uploaded, given as text as some marketplaces send it. */
+  image_upload_max_1(config) {
+    (config as Open)['system_image_file_upload_max_size'] = '1';
+  },
   /** The currency symbol before the amount, as a marketplace that sets it to the left has it. */
   currency_symbol_left(config) {
     (config as Open)['currency_symbol_position'] = 'left';

@@ -9,7 +9,7 @@ import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { AppTextField } from '../../../ui_kit/form/AppTextField';
 import { dialCodeOf, removePrefix } from '../../../ui_kit/form/phoneNumbers';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
-import { pickImageWithSizeCheck } from '../../../ui_kit/images/pickImageWithSizeCheck';
+import { imageUploadMaxMb, pickImageWithSizeCheck } from '../../../ui_kit/images/pickImageWithSizeCheck';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
@@ -233,7 +233,9 @@ export function ProfileScreen() {
   };
 
   const pickPicture = async () => {
-    const file = await pickImageWithSizeCheck();
+    // The marketplace's own limit, as every other picture upload of the app checks it.
+    const maximumMb = imageUploadMaxMb({ system_image_file_upload_max_size: splash.configModel?.systemImageFileUploadMaxSize });
+    const file = await pickImageWithSizeCheck({ maximumMb });
     if (!file) return;
     const url = await pictureUrlOf(file);
     if (mounted.current) setPicked({ file, url });
