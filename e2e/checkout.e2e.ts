@@ -1,3 +1,4 @@
+import { Resvg } from '@resvg/resvg-js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
@@ -155,6 +156,69 @@ describe('paying by ShamCash', () => {
       expect((await placings()).shamcash).toHaveLength(1);
       // The shopper stays on the page with the receipt kept.
       expect(await shown(page, 'shamcash_pick_receipt').getAttribute('data-state')).toBe('picked');
+    });
+  });
+
+  it('keeps the picture chosen last when an earlier, larger one is still being redrawn', async () => {
+    await suite.stack.control.setVariants('shamcash_own_origin');
+    // Wider than the receipt may be, so that it is redrawn smaller.
+    const large = Buffer.from(
+      new Resvg(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="2400" height="1600"><rect width="2400" height="1600" fill="#2a6"/></svg>',
+      )
+        .render()
+        .asPng(),
+    );
+    await withPhone(suite.browser, async ({ page }) => {
+      // A slow phone: the large picture's decoding waits until the test lets it go on; the encodings are counted.
+      await page.addInitScript(() => {
+        const held = window as unknown as { qmHeld?: boolean; qmRelease?: () => void; qmEncoded?: number };
+        const decode = window.createImageBitmap.bind(window) as (source: ImageBitmapSource) => Promise<ImageBitmap>;
+        let waited = false;
+        window.createImageBitmap = (source: ImageBitmapSource) => {
+          if (waited || !(source instanceof File) || source.name !== 'first.png') return decode(source);
+          waited = true;
+          held.qmHeld = true;
+          return new Promise<void>((resolve) => (held.qmRelease = resolve)).then(() => decode(source));
+        };
+        const encode = HTMLCanvasElement.prototype.toBlob;
+        held.qmEncoded = 0;
+        HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, callback, ...rest) {
+          encode.call(
+            this,
+            (blob) => {
+              callback(blob);
+              held.qmEncoded! += 1;
+            },
+            ...rest,
+          );
+        };
+      });
+      await onCheckoutProbe(page);
+      await shown(page, 'probe-open-shamcash').click();
+      await shown(page, 'shamcash_screen').waitFor();
+
+      const first = page.waitForEvent('filechooser');
+      await shown(page, 'shamcash_pick_receipt').click();
+      await (await first).setFiles({ name: 'first.png', mimeType: 'image/png', buffer: large });
+      await page.waitForFunction(() => (window as unknown as { qmHeld?: boolean }).qmHeld === true);
+      const second = page.waitForEvent('filechooser');
+      await shown(page, 'shamcash_pick_receipt').click();
+      await (await second).setFiles({ name: 'second.png', mimeType: 'image/png', buffer: receiptPng });
+      const preview = shown(page, 'shamcash_receipt_preview');
+      await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
+      const shownAddress = await preview.getAttribute('src');
+
+      // The large picture is redrawn and encoded after all; its screen's updates have run two frames later.
+      await page.evaluate(() => (window as unknown as { qmRelease: () => void }).qmRelease());
+      await page.waitForFunction(() => (window as unknown as { qmEncoded: number }).qmEncoded === 1);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      expect(await preview.getAttribute('src')).toBe(shownAddress);
+
+      await shown(page, 'shamcash_submit').click();
+      await expect.poll(() => page.getByTestId('probe-outcome').textContent(), { timeout: 10_000 }).toBe('placed:300001');
+      const [sent] = (await placings()).shamcash;
+      expect(sent?.parts.find((part) => part.name === 'receipt')?.value).toBe('second.png');
     });
   });
 

@@ -150,6 +150,8 @@ function ShamCashForm({
   const [preview, setPreview] = useState<string | null>(null);
   const [previewFailed, setPreviewFailed] = useState(false);
   const shown = useRef(true);
+  // Counts the picks begun, and names the latest whose picture became the receipt.
+  const picks = useRef({ started: 0, kept: 0 });
 
   useEffect(() => {
     shown.current = true;
@@ -174,9 +176,13 @@ function ShamCashForm({
   };
 
   const pickReceipt = async () => {
+    const pick = ++picks.current.started;
     const maximumMb = splash.configModel?.systemImageFileUploadMaxSize ?? defaultImageUploadMaxMb;
     const file = await pickImageWithSizeCheck({ maxWidth: 2000, maxHeight: 2000, quality: 88, maximumMb });
     if (!shown.current || !file) return;
+    // A large picture takes a while to redraw: one chosen after it, and ready first, stays the receipt.
+    if (pick < picks.current.kept) return;
+    picks.current.kept = pick;
     setPreview(previews.replace(file));
     setPreviewFailed(false);
     setReceipt(file);
