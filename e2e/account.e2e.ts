@@ -113,6 +113,24 @@ describe('the profile of a signed-in shopper', () => {
     });
   });
 
+  it.each([
+    { what: 'an empty file', buffer: Buffer.alloc(0) },
+    { what: 'text under a picture’s name', buffer: Buffer.from('<html><body>not a picture</body></html>') },
+  ])('refuses $what named "me.png" as no picture, keeping the head as it was', async ({ buffer }) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await openProfile(page);
+      const screen = shown(page, 'profile_screen');
+      const chooser = page.waitForEvent('filechooser');
+      await shown(screen, 'profile_pick_picture').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer });
+      await expect
+        .poll(() => page.getByTestId('snack-bar').textContent())
+        .toBe('نوع الملف غير صالح. الصيغ المسموح بها: png, jpg, jpeg, gif, webp');
+      expect(await shown(screen, 'profile_picture').getAttribute('data-picked')).toBe('false');
+    });
+  });
+
   it('signs the shopper out when the upload of a save is refused for an ended session', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       const api = watchApiRequests(page);

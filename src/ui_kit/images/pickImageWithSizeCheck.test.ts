@@ -186,6 +186,32 @@ describe('pickImageWithSizeCheck', () => {
   });
 
   it.each([
+    ['used as picked', {}],
+    ['redrawn smaller', { maxWidth: 400 }],
+  ])('reads a picture %s once, and refuses one that cannot be read with the type error', async (_, options) => {
+    const readable = vi.fn(measure);
+    const picture = fileOf('me.png', 'image/png', 100);
+    const result = await pickImageWithSizeCheck({
+      ...options,
+      choose: async () => picture,
+      scale: shrinkTo(50),
+      measure: readable,
+    });
+    expect(result).not.toBeNull();
+    expect(readable).toHaveBeenCalledTimes(1);
+    expect(bars.current).toBeNull();
+
+    const unreadable = vi.fn(async () => {
+      throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
+    });
+    const scale = vi.fn(shrinkTo(50));
+    const empty = fileOf('empty.png', 'image/png', 0);
+    expect(await pickImageWithSizeCheck({ ...options, choose: async () => empty, scale, measure: unreadable })).toBeNull();
+    expect(scale).not.toHaveBeenCalled();
+    expect(bars.current?.message).toBe('Invalid file type. Allowed formats: png, jpg, jpeg, gif, webp');
+  });
+
+  it.each([
     ['..\\..\\windows\\system32\\a.png', 'a.png'],
     ['../../etc/photo.jpg', 'photo.jpg'],
     ['C:\\Users\\rami\\Pictures\\me.webp', 'me.webp'],
@@ -193,7 +219,7 @@ describe('pickImageWithSizeCheck', () => {
     ['plain.gif', 'plain.gif'],
   ])('hands on %j as %j', async (name, safe) => {
     const picked = fileOf(name, 'image/png', 100);
-    const result = await pickImageWithSizeCheck({ choose: async () => picked });
+    const result = await pickImageWithSizeCheck({ choose: async () => picked, measure });
     expect(result?.name).toBe(safe);
     expect(result?.size).toBe(100);
     expect(result?.type).toBe('image/png');

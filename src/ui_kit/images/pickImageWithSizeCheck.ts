@@ -164,8 +164,8 @@ export function withSafeName(file: File): File {
 /**
  * Picks one image, draws it no wider than `maxWidth` at `quality`, and
  * checks its type and the size of what comes out; a problem is shown as an
- * error snack bar and answered with null: a picture that cannot be decoded
- * gets the type error. Never raises.
+ * error snack bar and answered with null: a picture that cannot be decoded,
+ * redrawn or not, gets the type error. Never raises.
  */
 export async function pickImageWithSizeCheck({
   maxWidth,
@@ -187,7 +187,15 @@ export async function pickImageWithSizeCheck({
     }
     let file: File;
     try {
-      file = await scalePickedImage(picked, maxWidth, quality, scale, measure, maxHeight);
+      let decoded = false;
+      const measureOnce = async (image: File) => {
+        const size = await measure(image);
+        decoded = true;
+        return size;
+      };
+      file = await scalePickedImage(picked, maxWidth, quality, scale, measureOnce, maxHeight);
+      // Used as picked, it is still read once: an empty or broken file named like a picture is none.
+      if (!decoded) await measure(picked);
     } catch (error) {
       // Named like a picture, but no picture the browser can read.
       logLine('pickImageWithSizeCheck', 'picture not decoded', error);
