@@ -300,6 +300,28 @@ describe('the picture’s action column, signed in', () => {
   });
 });
 
+describe('the picture viewer', () => {
+  it.each([
+    { what: 'is gone', answer: { status: 404, body: '' } },
+    { what: 'is no picture', answer: { status: 200, contentType: 'image/svg+xml', body: 'not a picture' } },
+  ])('shows the placeholder, with no ring, for a picture that $what, and the others as they are', async ({ answer }) => {
+    await withPhone(suite.browser, async ({ page, context }) => {
+      await context.route('**/rose-perfume-bottle.svg', (route) => route.fulfill(answer));
+      await openLoaded(page, rose);
+      await page.getByTestId('product_gallery_pager').click();
+      const viewer = page.getByTestId('product_images_screen');
+      await viewer.waitFor();
+      const refused = viewer.locator('[data-testid="product_image_page"][data-page="1"]');
+      await expect.poll(() => refused.getByTestId('brand-placeholder').count()).toBe(1);
+      expect(await refused.getByRole('progressbar').count()).toBe(0);
+      expect(await refused.locator('img[alt="2"]').count()).toBe(0);
+      const first = viewer.locator('[data-testid="product_image_page"][data-page="0"]');
+      await expect.poll(() => first.locator('img[alt="1"]').getAttribute('data-loaded')).toBe('true');
+      expect(await first.getByTestId('brand-placeholder').count()).toBe(0);
+    });
+  });
+});
+
 describe('digital previews', () => {
   it('keep the picture counter at the start side, clear of the preview button', async () => {
     await withPhone(suite.browser, async ({ page }) => {

@@ -5,6 +5,7 @@ import { allowedMediaOrEmpty } from '../../../core/media/mediaHostPolicy';
 import { translate } from '../../../core/translations/translate';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { Carousel, type CarouselHandle } from '../../../ui_kit/carousel/Carousel';
+import { BrandImagePlaceholder } from '../../../ui_kit/images/BrandImagePlaceholder';
 import { PressableScale } from '../../../ui_kit/motion/PressableScale';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
@@ -66,6 +67,7 @@ export function ImagePagerArrowButton({
 /** One picture, zoomable; a swipe turns the page unless the picture is zoomed in. */
 function ZoomablePicture({ image, index }: { image: MediaDerivativesModel; index: number }) {
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [zoomed, setZoomed] = useState(false);
   // Only from the marketplace's media hosts: a picture named elsewhere is not requested.
   const address = allowedMediaOrEmpty(image.path);
@@ -98,7 +100,8 @@ function ZoomablePicture({ image, index }: { image: MediaDerivativesModel; index
           wrapperStyle={{ inlineSize: '100%', blockSize: '100%' }}
           contentStyle={{ inlineSize: '100%', blockSize: '100%' }}
         >
-          {address !== '' && (
+          {(address === '' || failed) && <BrandImagePlaceholder />}
+          {address !== '' && !failed && (
             <img
               className={styles.picture}
               src={address}
@@ -107,12 +110,14 @@ function ZoomablePicture({ image, index }: { image: MediaDerivativesModel; index
               decoding="async"
               draggable={false}
               onLoad={() => setLoaded(true)}
+              // A picture that cannot come (gone, refused, broken) gives way to the placeholder, and the ring stops.
+              onError={() => setFailed(true)}
               data-loaded={loaded}
             />
           )}
         </TransformComponent>
       </TransformWrapper>
-      {!loaded && address !== '' && (
+      {!loaded && !failed && address !== '' && (
         <div className={styles.loading}>
           <ProgressSpinner size={20} strokeWidth={2} />
         </div>
