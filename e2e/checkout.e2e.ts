@@ -159,6 +159,32 @@ describe('paying by ShamCash', () => {
     });
   });
 
+  it.each([
+    {
+      status: 422,
+      body: { errors: [{ code: 'receipt', message: 'صورة الوصل أكبر من المسموح' }] },
+      shownText: 'صورة الوصل أكبر من المسموح',
+    },
+    { status: 403, body: { message: 'الدفع بشام كاش متوقف مؤقتاً' }, shownText: 'الدفع بشام كاش متوقف مؤقتاً' },
+  ])(
+    'says what the server answered when it refuses the placing ($status), keeping the receipt',
+    async ({ status, body, shownText }) => {
+      await suite.stack.control.setVariants('shamcash_own_origin');
+      await withPhone(suite.browser, async ({ page }) => {
+        await onCheckoutProbe(page);
+        await shown(page, 'probe-open-shamcash').click();
+        await chooseReceipt(page);
+        await suite.stack.control.addFault({ path: shamCashPath, method: 'POST', status, body, times: 1 });
+        await shown(page, 'shamcash_submit').click();
+        await expect.poll(() => snackBar(page), { timeout: 10_000 }).toBe(shownText);
+        expect(await page.getByTestId('probe-callbacks').textContent()).toBe('0');
+        expect(await suite.stack.control.hits(shamCashPath)).toBe(1);
+        expect(await shown(page, 'shamcash_pick_receipt').getAttribute('data-state')).toBe('picked');
+        expect(await shown(page, 'shamcash_submit').isEnabled()).toBe(true);
+      });
+    },
+  );
+
   it('keeps the picture chosen last when an earlier, larger one is still being redrawn', async () => {
     await suite.stack.control.setVariants('shamcash_own_origin');
     // Wider than the receipt may be, so that it is redrawn smaller.

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { CurrencyModel } from '../../../core/config/models/CurrencyModel';
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
+import { apiErrorMessage } from '../../../core/api/apiErrorMessage';
 import { MultipartSender, type UploadTransport } from '../../../core/api/MultipartSender';
 import { FakeCartIdentity, FakeCartNetwork } from '../../cart/testing/fakeCartNetwork';
 import {
@@ -145,6 +146,24 @@ describe('the ShamCash multipart form', () => {
     expect(form.get('reference')).toBe('TX-9');
     expect((form.get('receipt') as File).name).toBe('receipt.png');
     expect(answer.response).toMatchObject({ status: 200, data: { order_ids: [1] } });
+  });
+
+  it.each([
+    [
+      422,
+      '{"errors":[{"code":"receipt","message":"The receipt must not be greater than 2048 kilobytes."}]}',
+      'The receipt must not be greater than 2048 kilobytes.',
+    ],
+    [403, '{"message":"ShamCash is paused"}', 'ShamCash is paused'],
+    // A page from a proxy in front of the server: the app's own words for a failure (untranslated here).
+    [413, '<html><body>413 Request Entity Too Large</body></html>', 'internal_server_error'],
+  ])('answers a refusal %d as a failure that carries the status and the server’s words', async (status, text, shown) => {
+    const transport = vi.fn<UploadTransport>(async () => ({ status, statusText: '', text, complete: true }));
+    const { repository } = setUp({ transport });
+    const answer = await repository.placeOrder({ ...cod, receipt });
+    expect(answer.isSuccess).toBe(false);
+    expect(answer.response?.status).toBe(status);
+    expect(apiErrorMessage(answer)).toBe(shown);
   });
 
   it('leaves out a blank reference and a null change amount', async () => {

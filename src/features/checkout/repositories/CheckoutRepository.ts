@@ -214,8 +214,17 @@ export class CheckoutRepository {
       const reference = request.transactionReference?.trim() ?? '';
       if (reference !== '') fields.push(['reference', reference]);
       const fileName = receipt.name.split('/').pop() ?? receipt.name;
-      return () =>
-        this.sender.post(this.apiHost, checkoutPaths.placeByShamCash, fields, [{ name: 'receipt', file: receipt, fileName }]);
+      return async () => {
+        const answer = await this.sender.post(this.apiHost, checkoutPaths.placeByShamCash, fields, [
+          { name: 'receipt', file: receipt, fileName },
+        ]);
+        // The upload hands back every answer; a refusal (a receipt too large, a field the server rejects) fails as the JSON placings do.
+        if (answer.status < 200 || answer.status > 299) {
+          const sent = { method: 'POST', url: checkoutPaths.placeByShamCash, headers: {}, extra: {} };
+          throw new HttpFailure(HttpFailureKind.badResponse, sent, { status: answer.status, headers: {}, data: answer.data });
+        }
+        return answer;
+      };
     });
   }
 
