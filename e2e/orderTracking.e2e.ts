@@ -31,8 +31,8 @@ async function track(page: Page, orderId: string, national: string) {
   await shown(page, 'track_order_submit').click();
 }
 
-/** Omar's one pending order, placed at the stand-in as the checkout places it. */
-async function omarPlacesAnOrder(): Promise<number> {
+/** Omar's one pending order, placed at the stand-in as the checkout places it (cash, or a link a relative pays). */
+async function omarPlacesAnOrder(placePath = '/api/v1/customer/order/place'): Promise<number> {
   const base = suite.stack.standIn.url;
   const post = async (path: string, body: object, token?: string) => {
     const response = await fetch(base + path, {
@@ -52,7 +52,7 @@ async function omarPlacesAnOrder(): Promise<number> {
   };
   await post('/api/v1/cart/add', { id: 101, guest_id: '1', quantity: 1, buy_now: 0 }, token);
   const placed = await post(
-    '/api/v1/customer/order/place',
+    placePath,
     {
       address_id: '1',
       coupon_code: '',
@@ -255,6 +255,38 @@ describe('an order of a signed-in shopper', () => {
       expect(await suite.stack.control.hits(cancelPath)).toBe(1);
     });
   });
+
+  it.each([
+    ['the cancel button', 'order_cancel_button'],
+    ['the payment link of its waiting notice', 'order_pay_for_me_link'],
+  ])(
+    'cancels a pay-for-me order on the link page opened by %s: back, the details and the list show it cancelled',
+    async (_, opener) => {
+      const orderId = await omarPlacesAnOrder('/api/v1/customer/order/place-pay-for-me');
+      await withPhone(suite.browser, async ({ page }) => {
+        await signInOnHome(page, suite.stack.appUrl, omar);
+        await openOrderFromMyOrders(page, orderId);
+        await shown(page, 'order_pay_for_me_waiting').waitFor();
+        await shown(page, opener).click();
+        await expect.poll(() => location(page)).toBe(`/pindor-tools/pay-for-me?order_id=${orderId}`);
+        await shown(page, 'pay_for_me_cancel').click();
+        await shown(page, 'pay_for_me_cancel_yes').click();
+        await shown(page, 'pay_for_me_ended').waitFor();
+        await page.goBack();
+        await expect
+          .poll(() => location(page))
+          .toBe(`/order-details-screen?orderId=${orderId}&isNotification=false&fromTrack=false`);
+        await expect.poll(() => shown(page, 'order_details_header').textContent()).toContain('ملغى');
+        expect(await page.getByTestId('order_pay_for_me_waiting').count()).toBe(0);
+        expect(await page.getByTestId('order_action_bar').count()).toBe(0);
+        await page.goBack();
+        await expect.poll(() => location(page)).toBe('/order-screen?isBackButtonExist=true&fromPlaceOrder=false');
+        await expect.poll(() => page.locator(`[data-testid="order_card"][data-order-id="${orderId}"]:visible`).count()).toBe(0);
+        await shown(page, 'order_tab_2').click();
+        await page.locator(`[data-testid="order_card"][data-order-id="${orderId}"]`).waitFor();
+      });
+    },
+  );
 
   it('opens the timeline of an own shipped order from its details; back shows the details as they were', async () => {
     await withPhone(suite.browser, async ({ page }) => {

@@ -305,8 +305,13 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
     // Only a link still waiting can be cancelled; any other answers its state with 409.
     if (held.link['status'] !== 'waiting') return reply.code(409).send({ pay_for_me: { ...held.link } });
     held.link['status'] = 'cancelled';
-    const order = book.ordersOf(held.owner).ongoing.find((placed) => placed.id === Number(body['order_id']));
-    if (order) order.status = 'canceled';
+    // The order then stands under the cancelled tab, as a cancel from its details leaves it.
+    const orders = book.ordersOf(held.owner);
+    const index = orders.ongoing.findIndex((placed) => placed.id === Number(body['order_id']));
+    if (index >= 0) {
+      const [order] = orders.ongoing.splice(index, 1);
+      orders.canceled.unshift({ ...order!, status: 'canceled' });
+    }
     return { pay_for_me: { ...held.link } };
   });
   app.post('/api/v1/customer/order/place-by-wallet', (request, reply) =>

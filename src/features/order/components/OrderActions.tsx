@@ -1,8 +1,7 @@
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { openPayForMe, openSupportTickets, openTrackingResult } from '../../../routing/locations';
-import { RouteAction } from '../../../routing/navigateTo';
+import { openSupportTickets, openTrackingResult } from '../../../routing/locations';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
@@ -15,6 +14,7 @@ import type { OrderModel } from '../models/OrderModel';
 import { cancelGoesToPayForMe, orderMainAction, showsActionBar } from '../models/orderDetailsRules';
 import { OrderTokens } from '../orderTokens';
 import { CancelOrderDialog, cancelOrderDialogPanel } from './CancelOrderDialog';
+import { openOrderPayForMe } from './openOrderPayForMe';
 import styles from './OrderDetails.module.css';
 
 /** The row near the end of the page that leads to the support tickets. */
@@ -80,7 +80,7 @@ function OrderMainButton({ order, onLeave }: { order: OrderModel; onLeave: () =>
         height={45}
         backgroundColor="color-mix(in srgb, var(--qm-danger) 15%, transparent)"
         textColor="var(--qm-danger)"
-        onPressed={() => void openPayForMe(RouteAction.push, order.id!)}
+        onPressed={() => void openOrderPayForMe(details, order.id!)}
         testId="order_cancel_button"
       />
     );

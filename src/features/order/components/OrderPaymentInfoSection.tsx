@@ -4,8 +4,6 @@ import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { pickBilingualText, translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
-import { openPayForMe } from '../../../routing/locations';
-import { RouteAction } from '../../../routing/navigateTo';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { PaymentInfoRow } from '../../../ui_kit/page/PaymentInfoRow';
 import { colorSchemeFor } from '../../../ui_kit/theme/colorScheme';
@@ -25,6 +23,7 @@ import {
 } from '../models/orderDetailsRules';
 import { AmountCard, OrderInfoRow, OrderSectionCard, OrderTintedBox, SectionTitleRow } from './OrderDetailsBlocks';
 import styles from './OrderDetails.module.css';
+import { openOrderPayForMe } from './openOrderPayForMe';
 
 const unsettled = 'var(--qm-danger)';
 const primary = 'var(--qm-primary)';
@@ -119,7 +118,7 @@ export function OrderPaymentInfoSection({ holder }: { holder: OrderDetailsContro
               <button
                 type="button"
                 className={styles.textButton}
-                onClick={() => void openPayForMe(RouteAction.push, order.id!)}
+                onClick={() => void openOrderPayForMe(holder, order.id!)}
                 data-testid="order_pay_for_me_link"
               >
                 {pickBilingualText('رابط الدفع', 'Payment link')}

@@ -110,6 +110,8 @@ export class OrderDetailsController extends ChangeNotifier {
   private trackingOrderId: string | null = null;
   /** The details page that shows what the holder holds: only that page's leaving clears it. */
   private page: string | null = null;
+  /** The order held was handed to its pay-for-me page, where it may be paid or cancelled. */
+  private handedToPayForMe: string | null = null;
 
   constructor(
     private readonly service: OrderDetailsServiceInterface,
@@ -138,6 +140,18 @@ export class OrderDetailsController extends ChangeNotifier {
   /** Whether the holder still holds what this page loaded (no details page above it took it since). */
   isHeldFor(pageKey: string, orderId: string): boolean {
     return this.page === pageKey && this.orderId === orderId;
+  }
+
+  /** The held order's pay-for-me page opens over its details: on the way back the order may have moved on. */
+  markHandedToPayForMe(orderId: string): void {
+    this.handedToPayForMe = orderId;
+  }
+
+  /** Whether the order was handed to its pay-for-me page since the last ask; asking forgets it. */
+  takeHandedToPayForMe(orderId: string): boolean {
+    const handed = this.handedToPayForMe === orderId;
+    if (handed) this.handedToPayForMe = null;
+    return handed;
   }
 
   /** A details page is left: the holder is cleared unless another page has taken it meanwhile. */
@@ -513,6 +527,7 @@ export class OrderDetailsController extends ChangeNotifier {
    */
   resetForSession(): void {
     this.orderId = null;
+    this.handedToPayForMe = null;
     this.trackingOrderId = null;
     this.order = null;
     this.orderItems = null;

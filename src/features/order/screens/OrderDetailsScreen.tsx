@@ -133,7 +133,14 @@ export function OrderDetailsScreen({ args }: RouteScreenProps<OrderDetailsScreen
   });
 
   usePageReturn(() => {
-    if (!details.isHeldFor(pageKey, id)) void load();
+    // Back from the order's pay-for-me page, where it may have been paid or cancelled: the order and the list move on too.
+    const handedToPayForMe = details.takeHandedToPayForMe(id);
+    if (handedToPayForMe && orders.currentStatus !== null) {
+      void orders
+        .getOrders(1, orders.selectedStatus)
+        .catch((error: unknown) => logLine('OrderDetailsScreen', 'order list not reloaded', error));
+    }
+    if (handedToPayForMe || !details.isHeldFor(pageKey, id)) void load();
   });
 
   const goHome = () => void goToDashboard(RouteAction.pushReplacement, 'home');
