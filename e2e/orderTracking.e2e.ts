@@ -288,6 +288,34 @@ describe('an order of a signed-in shopper', () => {
     },
   );
 
+  it('follows a pay-for-me order that the relative paid: the link page says so, and the order and the list show it confirmed', async () => {
+    const orderId = await omarPlacesAnOrder('/api/v1/customer/order/place-pay-for-me');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openOrderFromMyOrders(page, orderId);
+      await shown(page, 'order_pay_for_me_link').click();
+      await shown(page, 'pay_for_me_waiting').waitFor();
+      const paid = await fetch(suite.stack.standIn.url + '/__control/pay-link', {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ order_id: orderId, status: 'paid' }),
+      });
+      expect(paid.status).toBe(200);
+      // Back in the app after sending the link: the page asks again.
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect.poll(() => shown(page, 'pay_for_me_ended').textContent()).toContain('وصلت الدفعة!');
+      await shown(page, 'pay_for_me_order').click();
+      await expect.poll(() => shown(page, 'order_details_header').textContent()).toContain('مؤكَّد');
+      await page.goBack();
+      await expect.poll(() => shown(page, 'order_details_header').textContent()).toContain('مؤكَّد');
+      expect(await page.getByTestId('order_pay_for_me_waiting').count()).toBe(0);
+      await page.goBack();
+      await expect.poll(() => location(page)).toBe('/order-screen?isBackButtonExist=true&fromPlaceOrder=false');
+      const card = page.locator(`[data-testid="order_card"][data-order-id="${orderId}"]:visible`);
+      await expect.poll(() => card.textContent()).toContain('مؤكَّد');
+    });
+  });
+
   it('opens the timeline of an own shipped order from its details; back shows the details as they were', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl, sampleShopper);

@@ -353,6 +353,28 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
     return { offline_methods: offlineMethods };
   });
 
+  /**
+   * What became of a pay-for-me link away from the app: "paid" (the relative paid; the order is confirmed and
+   * paid), "review" (paid after the link ended) or "expired" (the order is cancelled).
+   */
+  app.put('/__control/pay-link', async (request, reply) => {
+    const body = (request.body as { order_id?: unknown; status?: unknown } | undefined) ?? {};
+    const held = payLinks.get(Number(body.order_id));
+    if (!held || (body.status !== 'paid' && body.status !== 'review' && body.status !== 'expired')) {
+      return reply.code(400).send({ message: 'a placed pay-for-me order and "paid", "review" or "expired" are needed' });
+    }
+    held.link['status'] = body.status;
+    const orders = book.ordersOf(held.owner);
+    const index = orders.ongoing.findIndex((placed) => placed.id === Number(body.order_id));
+    if (index >= 0 && body.status === 'expired') {
+      const [order] = orders.ongoing.splice(index, 1);
+      orders.canceled.unshift({ ...order!, status: 'canceled' });
+    } else if (index >= 0) {
+      orders.ongoing[index] = { ...orders.ongoing[index]!, status: 'confirmed', payment_status: 'paid' };
+    }
+    return { status: body.status };
+  });
+
   app.put('/__control/checkout-new-user', async (request, reply) => {
     const answer = (request.body as { answer?: unknown } | undefined)?.answer;
     if (answer !== 'boolean' && answer !== 'absent')
