@@ -110,8 +110,8 @@ export class OrderDetailsController extends ChangeNotifier {
   private trackingOrderId: string | null = null;
   /** The details page that shows what the holder holds: only that page's leaving clears it. */
   private page: string | null = null;
-  /** The order held was handed to its pay-for-me page, where it may be paid or cancelled. */
-  private handedToPayForMe: string | null = null;
+  /** The details page whose order was handed to its pay-for-me page, where it may be paid or cancelled. */
+  private handedToPayForMe: { page: string | null; orderId: string } | null = null;
 
   constructor(
     private readonly service: OrderDetailsServiceInterface,
@@ -144,12 +144,12 @@ export class OrderDetailsController extends ChangeNotifier {
 
   /** The held order's pay-for-me page opens over its details: on the way back the order may have moved on. */
   markHandedToPayForMe(orderId: string): void {
-    this.handedToPayForMe = orderId;
+    this.handedToPayForMe = { page: this.page, orderId };
   }
 
-  /** Whether the order was handed to its pay-for-me page since the last ask; asking forgets it. */
-  takeHandedToPayForMe(orderId: string): boolean {
-    const handed = this.handedToPayForMe === orderId;
+  /** Whether this page handed its order to the pay-for-me page since it last asked; asking forgets it. */
+  takeHandedToPayForMe(pageKey: string, orderId: string): boolean {
+    const handed = this.handedToPayForMe?.page === pageKey && this.handedToPayForMe.orderId === orderId;
     if (handed) this.handedToPayForMe = null;
     return handed;
   }

@@ -183,4 +183,26 @@ describe('OrderDetailsController', () => {
     await running;
     expect([t.details.order, t.details.orderItems]).toEqual([null, null]);
   });
+
+  it.each([
+    ['the page that opened it, for its order', 'page-a', '7', true],
+    ['another details page of the same order', 'page-b', '7', false],
+    ['the same page showing another order', 'page-a', '8', false],
+  ])('tells %s that its order went to the pay-for-me page, once', (_, pageKey, orderId, handed) => {
+    const { details } = setUp();
+    details.claimFor('page-a');
+    details.markHandedToPayForMe('7');
+    expect([details.takeHandedToPayForMe(pageKey, orderId), details.takeHandedToPayForMe(pageKey, orderId)]).toEqual([
+      handed,
+      false,
+    ]);
+  });
+
+  it('forgets the order handed to the pay-for-me page on a session change', () => {
+    const { details } = setUp();
+    details.claimFor('page-a');
+    details.markHandedToPayForMe('7');
+    details.resetForSession();
+    expect(details.takeHandedToPayForMe('page-a', '7')).toBe(false);
+  });
 });

@@ -134,7 +134,7 @@ export function OrderDetailsScreen({ args }: RouteScreenProps<OrderDetailsScreen
 
   usePageReturn(() => {
     // Back from the order's pay-for-me page, where it may have been paid or cancelled: the order and the list move on too.
-    const handedToPayForMe = details.takeHandedToPayForMe(id);
+    const handedToPayForMe = details.takeHandedToPayForMe(pageKey, id);
     if (handedToPayForMe && orders.currentStatus !== null) {
       void orders
         .getOrders(1, orders.selectedStatus)
