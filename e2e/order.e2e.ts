@@ -98,6 +98,35 @@ describe('the orders of a signed-in shopper', () => {
     });
   });
 
+  it("keeps the status tabs over an edited order's due icon and its open message as they scroll under them", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signIn(page);
+      await openMyOrders(page);
+      const card = page.locator('[data-testid="order_card"][data-order-id="100341"]:visible');
+      const icon = card.getByTestId('order_due_notice');
+      const tabs = shown(page, 'order_status_tabs');
+      /** Scrolls the list until the middle of `testId` in the card lies in the middle of the tabs, and says what a tap there meets. */
+      const underTheTabs = (testId: string) =>
+        shown(page, 'order_list_scroll').evaluate(async (list, id) => {
+          const tabs = document.querySelector('[data-testid="order_status_tabs"]')!.getBoundingClientRect();
+          const target = document.querySelector(`[data-order-id="100341"] [data-testid="${id}"]`)!;
+          const box = target.getBoundingClientRect();
+          list.scrollTop += box.top + box.height / 2 - (tabs.top + tabs.height / 2);
+          await new Promise((done) => requestAnimationFrame(done));
+          const now = target.getBoundingClientRect();
+          const met = document.elementFromPoint(now.left + now.width / 2, now.top + now.height / 2);
+          return Boolean(met?.closest('[data-testid="order_status_tabs"]'));
+        }, testId);
+      // The whole list, long enough for the fifth card to go under the tabs.
+      await scrollUntil(page, 13);
+      await icon.click();
+      await card.getByTestId('order_amount_tooltip').waitFor();
+      expect(await underTheTabs('order_amount_tooltip')).toBe(true);
+      expect(await underTheTabs('order_due_notice')).toBe(true);
+      await tabs.screenshot({ path: 'e2e/.artifacts/order-list-tabs-over-due-icon-ar.png' });
+    });
+  });
+
   it('opens an order from its card, and back finds the list on its tab where it was, without asking again', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signIn(page);

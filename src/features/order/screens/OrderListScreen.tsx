@@ -82,7 +82,9 @@ function OrderListBody() {
     body = (
       <>
         <OrderStatusTabs selected={orders.selectedTab} onSelect={(index) => orders.selectTab(index)} />
-        <div data-testid="order_list">{content}</div>
+        <div className={styles.list} data-testid="order_list">
+          {content}
+        </div>
       </>
     );
   }
