@@ -113,6 +113,27 @@ describe('my occasions', () => {
     });
   });
 
+  it('keeps a whole name of 18 characters made of family emoji and Arabic, typed key by key', async () => {
+    // 18 characters as a reader counts them, 35 code units: the two family emoji are several code points each.
+    const name = 'ماما 👩‍👩‍👧‍👦 بابا 👨‍👩‍👧 تيتا';
+    await withPhone(suite.browser, atToday, async ({ page }) => {
+      await page.clock.setFixedTime(today);
+      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/occasions');
+      await page.getByTestId('occasions_screen').waitFor();
+      await page.getByTestId('occasion_kind_other').click();
+      await page.getByTestId('occasion_who').pressSequentially(name);
+      expect(await page.getByTestId('occasion_who').inputValue()).toBe(name);
+      await chooseDate(page, 10, 3);
+      await page.getByTestId('occasion_save').click();
+      await page.getByTestId('occasion_o1').waitFor();
+      expect(await page.getByTestId('occasion_o1').textContent()).toContain(name);
+
+      await page.reload();
+      await page.getByTestId('occasion_o1').click();
+      await expect.poll(() => page.getByTestId('occasion_gifts_screen').getByRole('heading').first().textContent()).toBe(name);
+    });
+  });
+
   it('speaks English: our anniversary without a name, with notifications allowed', async () => {
     await withPhone(suite.browser, { ...atToday, locale: 'en-US' }, async ({ page, context }) => {
       await context.grantPermissions(['notifications']);

@@ -6,6 +6,7 @@ import { Pressable } from '../../../../ui_kit/motion/Pressable';
 import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
 import { ToolCardFrame, ToolChoiceChip } from '../../../../ui_kit/tools/ToolCardFrame';
 import { formatOccasionDate } from '../models/formatOccasionDate';
+import { firstCharacters } from '../models/normaliseListText';
 import type { OccasionDraft } from '../models/OccasionDraft';
 import {
   defaultOccasionBudget,
@@ -145,12 +146,13 @@ export function OccasionEditor({ now, occasion, onSave, onDelete, onClose }: Occ
           id="occasion_who"
           className={styles.field}
           value={who}
-          maxLength={whoMaxLength}
           placeholder={whoHint(kind)}
           autoCapitalize="words"
           enterKeyHint="done"
           autoComplete="off"
-          onChange={(event) => setWho(event.target.value.slice(0, whoMaxLength))}
+          // Counted as a reader counts: a limit in code units cuts a name short when it carries vowel marks
+          // or emoji, and could split an emoji in two.
+          onChange={(event) => setWho(firstCharacters(event.target.value, whoMaxLength))}
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.currentTarget.blur();
           }}

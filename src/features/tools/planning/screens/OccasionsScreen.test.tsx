@@ -109,6 +109,21 @@ describe('OccasionsScreen', () => {
     expect(screen.queryByTestId('occasion_notifications_off')).toBeNull();
   });
 
+  it.each([
+    ['emoji of two code units each', `Grandma ${'🎂'.repeat(13)}`, `Grandma ${'🎂'.repeat(13)}`],
+    ['family emoji of several code points', 'Mum 👩‍👩‍👧‍👦 Dad 👨‍👩‍👧 Teta', 'Mum 👩‍👩‍👧‍👦 Dad 👨‍👩‍👧 Teta'],
+    ['Arabic letters with their vowel marks', 'مُحَمَّد عَبْدُ الرَّحْمٰن الحَلَبِيّ', 'مُحَمَّد عَبْدُ الرَّحْمٰن الحَلَبِيّ'],
+    ['more than 32 letters', 'A'.repeat(30) + '🎂🎂🎂', 'A'.repeat(30) + '🎂🎂'],
+  ])('keeps a name of up to 32 characters as a reader counts them: %s', async (_case, typed, kept) => {
+    await renderScreen();
+    const field = screen.getByTestId<HTMLInputElement>('occasion_who');
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe(kept);
+    await act(async () => fireEvent.click(screen.getByTestId('occasion_date')));
+    await act(async () => fireEvent.click(screen.getByTestId('occasion_save')));
+    expect((await screen.findByTestId('occasion_o1')).textContent).toContain(`${kept}'s birthday`);
+  });
+
   it('lists the occasions soonest first, shows the prompt once the check says no, and opens a card', async () => {
     const open = vi.spyOn(locations, 'openOccasionGifts').mockReturnValue('');
     const today = new Date();
