@@ -116,6 +116,39 @@ describe('product cards on the brand and category lists', () => {
     });
   });
 
+  it("loads a chip's page 2 at the end while the page 2 of the chip left is still on its way", async () => {
+    await suite.stack.control.reset();
+    const categories = (await (
+      await fetch(suite.stack.standIn.url + '/api/v1/categories', { headers: { lang: 'sy' } })
+    ).json()) as {
+      id: number;
+      name: string;
+      childes: { id: number }[];
+    }[];
+    const category = categories.find((c) => c.childes.length >= 1)!;
+    const chip = category.childes[0]!.id;
+    const encoded = Buffer.from(JSON.stringify(category), 'utf8').toString('base64');
+    const location = `/brand-category?is_brand=false&id=${category.id}&name=${encodeURIComponent(category.name)}&categoryModel=${encodeURIComponent(encoded)}`;
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, location);
+      await expect.poll(() => cards(page).count()).toBe(10);
+      // The category's page 2 hangs on a slow line while the shopper moves to a sub-category.
+      const left = `/api/v1/categories/products/${category.id}`;
+      await suite.stack.control.addFault({ path: left, delayMs: 20000, times: 1 });
+      await page.mouse.wheel(0, 20000);
+      await expect.poll(async () => (await requestedUrls(left)).some((url) => url.includes('offset=2'))).toBe(true);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.getByTestId('catalog_chip_' + chip).click();
+      const shown = `/api/v1/categories/products/${chip}`;
+      await expect.poll(async () => (await requestedUrls(shown)).length).toBe(1);
+      await expect.poll(() => cards(page).count()).toBe(10);
+      await page.mouse.wheel(0, 20000);
+      await expect.poll(() => cards(page).count()).toBe(18);
+      expect(await page.getByTestId('pagination_retry').count()).toBe(0);
+      expect((await requestedUrls(shown)).filter((url) => url.includes('offset=2'))).toHaveLength(1);
+    });
+  });
+
   it('opens the purchase sheet from the bag, ignores a sold-out bag, and asks a guest to sign in for the heart', async () => {
     await suite.stack.control.reset();
     await withPhone(suite.browser, async ({ page }) => {

@@ -87,6 +87,24 @@ describe('BrandCategoryProductsController', () => {
     expect(holder.pendingMorePage).toBeNull();
   });
 
+  it("loads the new list's next page while the left list's one is still on its way", async () => {
+    const { holder, calls } = setUp();
+    const first = holder.loadBrandCategoryProducts(4, true, true, 1, '');
+    calls[0]!.answer(page(1, [1]));
+    await first;
+    const stale = holder.loadMoreBrandCategoryProducts(2);
+    const next = holder.loadBrandCategoryProducts(5, true, true, 1, '');
+    calls[2]!.answer(page(1, [50]));
+    await next;
+    const more = holder.loadMoreBrandCategoryProducts(2);
+    expect([more === stale, calls.map((call) => call.args[1])]).toEqual([false, [4, 4, 5, 5]]);
+    calls[3]!.answer(page(2, [51]));
+    await expect(more).resolves.toBe(true);
+    calls[1]!.answer(page(2, [41]));
+    await expect(stale).resolves.toBe(false);
+    expect([ids(holder), holder.pendingMorePage]).toEqual([[50, 51], null]);
+  });
+
   it('fails at once without an id, and on a refused first page with the error shown', async () => {
     const { holder, calls, showError } = setUp();
     await holder.loadBrandCategoryProducts(null, true, true, 1, '');

@@ -18,7 +18,7 @@ export interface BrandCategoryQuery {
  * chip, an earlier screen) are dropped. Later pages repeat the first page's
  * query, so text typed but not submitted never travels with them, add only
  * products not shown yet, never a page the list already holds, and all who
- * ask for the next page share one load.
+ * ask for the next page of the list held share one load.
  */
 export class BrandCategoryProductsController extends ChangeNotifier {
   selectedCategoryId: number | null = null;
@@ -55,6 +55,8 @@ export class BrandCategoryProductsController extends ChangeNotifier {
     let g = this.brandCategoryGeneration;
     if (offset === 1) {
       g = ++this.brandCategoryGeneration;
+      // A later page still on its way belongs to the list left: the new list's next page must not wait for it.
+      this.pendingMorePage = null;
       this.brandCategoryQuery = { id, isBrand, search };
       this.brandCategoryPage = null;
       this.brandCategoryFailed = false;
