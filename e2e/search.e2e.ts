@@ -113,4 +113,31 @@ describe('product search', () => {
       expect(new URL(page.url()).pathname).toBe('/search');
     });
   });
+
+  it('loads the next page of a search made again while the page 2 of the one left is still on its way', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const rows = results(page).locator('[role="listitem"]');
+      await startThenGo(page, '/search');
+      await page.getByTestId('search_initial_view').waitFor();
+      await field(page).fill('ق');
+      await field(page).press('Enter');
+      await expect.poll(() => resultText(page)).toContain('30 منتجات');
+      await expect.poll(() => rows.count()).toBe(20);
+      const pageTwo = async () =>
+        (await suite.stack.control.requests(filterPath)).filter((request) => (request.body as { offset?: unknown }).offset === 2)
+          .length;
+      const before = await pageTwo();
+      // Page 2 hangs on a slow line; the shopper goes back and searches again from the history.
+      await suite.stack.control.addFault({ path: filterPath, delayMs: 20000, times: 1 });
+      await page.mouse.wheel(0, 20000);
+      await expect.poll(pageTwo).toBe(before + 1);
+      await page.getByTestId('search_inner_header_back').click();
+      await page.getByTestId('search_initial_view').waitFor();
+      await page.getByTestId('search_history').locator('li').first().click();
+      await expect.poll(() => rows.count()).toBe(20);
+      await page.mouse.wheel(0, 20000);
+      await expect.poll(() => rows.count()).toBe(30);
+      expect(await page.getByTestId('pagination_retry').count()).toBe(0);
+    });
+  });
 });

@@ -145,6 +145,39 @@ describe('SearchController results', () => {
     expect(search.resultsKey).toBe('q|[1,x,2]|["1",2]|[5]|null|a-z||3.000000|2');
   });
 
+  it.each([
+    ['a new search', (search: SearchController) => void search.submitQuery('blue')],
+    [
+      'a reset and a new search',
+      (search: SearchController) => {
+        search.resetSearch({ notify: true });
+        void search.submitQuery('blue');
+      },
+    ],
+  ])("after %s, loads the new results' page 2 while the left results' one is still on its way", async (_, restart) => {
+    const { service, search } = setUp();
+    void search.submitQuery('red');
+    await service.filters[0]!.answer(ok(page([1], { total: 60 })));
+    const stale = search.loadNextPage(2);
+    restart(search);
+    await service.filters[2]!.answer(ok(page([5], { total: 60 })));
+    const next = search.loadNextPage(2);
+    expect([next === stale, service.filters.map((call) => [call.args.query, call.args.offset])]).toEqual([
+      false,
+      [
+        ['red', 1],
+        ['red', 2],
+        ['blue', 1],
+        ['blue', 2],
+      ],
+    ]);
+    await service.filters[3]!.answer(ok(page([6], { offset: 2, total: 60 })));
+    expect(await next).toBe(true);
+    await service.filters[1]!.answer(ok(page([2], { offset: 2, total: 60 })));
+    expect(await stale).toBe(false);
+    expect([ids(search), search.pendingNextPage]).toEqual([[5, 6], null]);
+  });
+
   it('sends the search event only for a submitted query', async () => {
     const { service, search, trackSearch } = setUp();
     void search.submitQuery('  red  shoes ');

@@ -136,6 +136,8 @@ export class SearchController extends ChangeNotifier {
     let generation = this.loadGeneration;
     if (page === 1) {
       generation = ++this.loadGeneration;
+      // A later page still on its way belongs to the results left: the new ones' next page must not wait for it.
+      this.pendingNextPage = null;
       this.isLoading = true;
       this.hasError = false;
       this.query = query;
@@ -240,7 +242,7 @@ export class SearchController extends ChangeNotifier {
     return this.loadProducts(1, this.currentQuery(), this.lastFilters);
   }
 
-  /** The next page; repeated asks while one loads share it. */
+  /** The next page; repeated asks while one of these results loads share it. */
   loadNextPage(page: number): Promise<boolean> {
     if (this.pendingNextPage) return this.pendingNextPage;
     const pending: Promise<boolean> = this.loadProducts(page, this.query, this.lastFilters).finally(() => {
@@ -316,6 +318,7 @@ export class SearchController extends ChangeNotifier {
     this.isLoading = false;
     this.hasError = false;
     this.loadGeneration += 1;
+    this.pendingNextPage = null;
     this.suggestionGeneration += 1;
     this.suggestionQuery = '';
     this.query = '';
