@@ -332,6 +332,33 @@ describe('the view-all page', () => {
     });
   });
 
+  it('asks a failing page 2 once, not page 3 in its place, and loads it on the next scroll once the server answers', async () => {
+    const listPath = '/api/v1/products/new-arrival';
+    const asked = async (page: number) =>
+      (await suite.stack.control.requests(listPath)).filter((request) => request.url.endsWith(`offset=${page}`)).length;
+    await withPhone(suite.browser, async ({ page }) => {
+      await go(page, '/view-all-product?productType=allProduct');
+      await expect.poll(() => productCards(page).count()).toBe(20);
+      await suite.stack.control.addFault({ path: listPath, status: 500 });
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 20000);
+      await expect.poll(() => asked(2)).toBe(1);
+      await expect.poll(() => page.getByTestId('snack-bar').count()).toBe(1);
+      // The shopper stays at the end: nothing is asked again meanwhile, nor the page after.
+      await page.waitForTimeout(1500);
+      expect([await asked(2), await asked(3), await productCards(page).count()]).toEqual([1, 0, 20]);
+
+      await suite.stack.control.clearFaults();
+      await page.mouse.wheel(0, -600);
+      await page.mouse.wheel(0, 20000);
+      await expect.poll(() => productCards(page).count()).toBe(40);
+      await page.mouse.wheel(0, 20000);
+      await expect.poll(() => productCards(page).count()).toBe(45);
+      const ids = await productCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+      expect(new Set(ids).size).toBe(45);
+    });
+  });
+
   it('never shows the list opened before while another type loads', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await go(page, '/view-all-product?productType=bestSelling');

@@ -173,6 +173,48 @@ describe('PaginatedScrollView', () => {
     }
   });
 
+  it('after a page the feature did not confirm, asks for that page again on the next scroll, never the one after it nor at each layout', async () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          reports.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const asked: number[] = [];
+      let fail: () => void = () => undefined;
+      const onLoadMore = (page: number) => {
+        asked.push(page);
+        return new Promise<void>((resolve) => (fail = resolve));
+      };
+      render(<ContainerHarness onLoadMore={onLoadMore} items={10} />);
+      const box = screen.getByTestId('box');
+      atEnd(box);
+      act(() => reports.at(-1)!());
+      // The load ends and a layout reports before React has drawn the state that follows.
+      await act(async () => {
+        fail();
+        await Promise.resolve();
+        await Promise.resolve();
+        reports.at(-1)!();
+      });
+      act(() => reports.at(-1)!());
+      expect(asked).toEqual([2]);
+      fireEvent.scroll(box);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(90);
+      });
+      expect(asked).toEqual([2, 2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('asks for a page once while it loads, though a scroll and a new layout both find the end near', async () => {
     const asked: number[] = [];
     const onLoadMore = (page: number) => {

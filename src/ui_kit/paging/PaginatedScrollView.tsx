@@ -64,12 +64,24 @@ export function PaginatedScrollView({
   // A render while a page loads starts the state over from the feature's confirmed page, which
   // does not count the page on its way yet; this ref does, so that page is never asked twice.
   const inFlight = useRef(false);
+  // The page whose load just ended, until the commit that shows what the feature made of it: before
+  // that, the state still counts the page as loaded and would ask for the one after it.
+  const settling = useRef<number | null>(null);
+  // A page the feature did not confirm failed: it is asked for again on the shopper's next scroll,
+  // not after every layout, which would ask a failing server again at every frame.
+  const heldUntilScroll = useRef(false);
   const props = useRef({ onLoadMore, totalSize, pageSize });
   useLayoutEffect(() => {
     props.current = { onLoadMore, totalSize, pageSize };
   });
   useLayoutEffect(() => {
     live.current = state;
+    // The first new state after a load ended is the one drawn from it, set against the confirmed page.
+    const ended = settling.current;
+    if (ended === null) return;
+    settling.current = null;
+    if (currentPage !== null && currentPage !== undefined && currentPage < ended) heldUntilScroll.current = true;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per new state, with the page of that render
   }, [state]);
 
   const apply = useCallback((next: PagingState) => {
@@ -78,7 +90,7 @@ export function PaginatedScrollView({
   }, []);
 
   const loadNextPage = useCallback(async () => {
-    if (inFlight.current) return;
+    if (inFlight.current || settling.current !== null) return;
     const { totalSize: total, pageSize: size } = props.current;
     const next = nextScrollViewPage(live.current, total ?? 0, size);
     if (next === null) {
@@ -91,6 +103,7 @@ export function PaginatedScrollView({
       await props.current.onLoadMore(next);
     } finally {
       inFlight.current = false;
+      settling.current = next;
       // The page just asked for stays asked for until the feature's confirmed page says otherwise,
       // even when a render during the load started the state over from an older page.
       // Also while a page covers this one: the view shows again ready for the next page.
@@ -117,6 +130,7 @@ export function PaginatedScrollView({
   const [debouncer] = useState(() => new Debouncer(scrollViewDebounceMs));
   const onNotification = useCallback(
     (element: HTMLElement) => {
+      heldUntilScroll.current = false;
       if (nearEnd(element)) debouncer.run(() => void loadNextPage());
     },
     [debouncer, nearEnd, loadNextPage],
@@ -153,7 +167,7 @@ export function PaginatedScrollView({
     const observer = new ResizeObserver(() => {
       if (tested) return;
       tested = true;
-      if (nearEnd(element)) void loadNextPage();
+      if (!heldUntilScroll.current && nearEnd(element)) void loadNextPage();
     });
     observer.observe(element);
     return () => observer.disconnect();
