@@ -140,4 +140,36 @@ describe('product search', () => {
       expect(await page.getByTestId('pagination_retry').count()).toBe(0);
     });
   });
+
+  it('pages a new sort from its own first page when the shopper scrolls down the old rows while it loads', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const rows = results(page).locator('[role="listitem"]');
+      await startThenGo(page, '/search?q=' + encodeURIComponent('ي'));
+      await expect.poll(() => resultText(page)).toContain('50 منتجات');
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 20000);
+      await expect.poll(() => rows.count()).toBe(40);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      // The new first page comes on a slow line, and any page asked meanwhile on a slower one.
+      await suite.stack.control.addFault({ path: filterPath, delayMs: 1500, times: 1 });
+      await suite.stack.control.addFault({ path: filterPath, delayMs: 3000, times: 1 });
+      await page.getByTestId('catalog_sort').click();
+      await page.getByTestId('sort_option_4').click();
+      await page.getByTestId('search_refining').waitFor();
+      await page.mouse.wheel(0, 20000);
+      await expect.poll(() => rows.count()).toBe(20);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 20000);
+          return rows.count();
+        })
+        .toBe(50);
+      const sent = (await suite.stack.control.requests(filterPath)).map((request) => request.body as Record<string, unknown>);
+      expect(sent.filter((body) => body['sort_by'] === 'low-high').map((body) => body['offset'])).toEqual([1, 2, 3]);
+      const names = await rows.evaluateAll((items) =>
+        items.map((item) => item.querySelector('[data-testid="product-title-block"]')?.textContent ?? ''),
+      );
+      expect(new Set(names).size).toBe(50);
+    });
+  });
 });

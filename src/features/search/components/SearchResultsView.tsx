@@ -119,7 +119,9 @@ export function SearchResultsView({ onOpenSort, onOpenPrice, onOpenFilter }: Sea
         products={products}
         resetKey={search.resultsKey}
         onLoadPage={(next) => search.loadNextPage(next)}
-        totalSize={page?.totalSize ?? null}
+        // While new results load, the rows on screen are the old ones: a next page asked now would be a
+        // page of the new results, added to the old rows or after the new first page with a gap.
+        totalSize={search.isLoading ? null : (page?.totalSize ?? null)}
         currentPage={page?.offset ?? null}
         pageSize={page?.limit ?? 10}
         isLoading={search.isLoading && products.length === 0}
