@@ -172,4 +172,42 @@ describe('product search', () => {
       expect(new Set(names).size).toBe(50);
     });
   });
+
+  it('adds no page of a sort whose first page failed to the rows of the sort before', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const rows = results(page).locator('[role="listitem"]');
+      const sortedPages = async () =>
+        (await suite.stack.control.requests(filterPath))
+          .map((request) => request.body as Record<string, unknown>)
+          .filter((body) => body['sort_by'] === 'low-high')
+          .map((body) => body['offset']);
+      await startThenGo(page, '/search?q=' + encodeURIComponent('ي'));
+      await expect.poll(() => resultText(page)).toContain('50 منتجات');
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 20000);
+      await expect.poll(() => rows.count()).toBe(40);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await suite.stack.control.addFault({ path: filterPath, status: 500, times: 1 });
+      await page.getByTestId('catalog_sort').click();
+      await page.getByTestId('sort_option_4').click();
+      await page.getByTestId('snack-bar').waitFor();
+      await expect.poll(sortedPages).toEqual([1]);
+      // The rows are still those of the sort before: the end of the list asks for nothing of the new one.
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(1000);
+      expect([await rows.count(), await sortedPages()]).toEqual([40, [1]]);
+
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.getByTestId('catalog_sort').click();
+      await page.getByTestId('sort_option_4').click();
+      await expect.poll(() => rows.count()).toBe(20);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 20000);
+          return rows.count();
+        })
+        .toBe(50);
+      expect(await sortedPages()).toEqual([1, 1, 2, 3]);
+    });
+  });
 });

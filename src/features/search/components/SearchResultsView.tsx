@@ -119,9 +119,10 @@ export function SearchResultsView({ onOpenSort, onOpenPrice, onOpenFilter }: Sea
         products={products}
         resetKey={search.resultsKey}
         onLoadPage={(next) => search.loadNextPage(next)}
-        // While new results load, the rows on screen are the old ones: a next page asked now would be a
-        // page of the new results, added to the old rows or after the new first page with a gap.
-        totalSize={search.isLoading ? null : (page?.totalSize ?? null)}
+        // While new results load, or after their first page failed, the rows on screen are the old ones:
+        // a next page asked then would be one of the new results, added to the old rows or after the new
+        // first page with a gap.
+        totalSize={search.isLoading || search.hasError ? null : (page?.totalSize ?? null)}
         currentPage={page?.offset ?? null}
         pageSize={page?.limit ?? 10}
         isLoading={search.isLoading && products.length === 0}
