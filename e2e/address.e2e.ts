@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
-import { sampleShopper, signInOnHome, type SampleAccount } from './support/signIn';
+import { sampleCustomerCartHolds, sampleShopper, signInOnHome, type SampleAccount } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -166,6 +166,54 @@ describe('the saved address pickers', () => {
       await goInside(page, '/saved-address-list?fromGuest=false');
       await shown(page, 'address_list_error').waitFor();
       expect(location(page)).toBe('/saved-address-list?fromGuest=false');
+    });
+  });
+});
+
+describe('the checkout’s chosen address after the book changes', () => {
+  const checkout = (page: Page) => page.locator('[data-testid="checkout_screen"]:visible');
+
+  async function openCheckoutFromCart(page: Page) {
+    await page.getByTestId('qelmo-nav-target-2').click();
+    await shown(page, 'cart_checkout').click();
+    await checkout(page).waitFor({ timeout: 10_000 });
+  }
+
+  async function deleteFromBook(page: Page, position: number, id: string) {
+    await openAddressBook(page);
+    await expect.poll(() => bookCards(page).nth(position).getAttribute('data-address-id')).toBe(id);
+    await shown(page, `address_card_menu_${position}`).click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    await shown(page, 'address_remove_confirm').click();
+    await expect.poll(() => page.locator(`[data-testid="address_book_card"][data-address-id="${id}"]`).count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => location(page)).toBe('/dashboard?page=more');
+  }
+
+  it('keeps the address the shopper chose when one above it is deleted, and asks again once the chosen one is deleted', async () => {
+    await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, sampleShopper);
+      await openCheckoutFromCart(page);
+      await shown(page, 'checkout_delivery_placeholder_select').click();
+      await page.locator('[data-testid="saved_address_row"][data-address-id="504"]:visible').getByRole('button').click();
+      const details = checkout(page).getByTestId('checkout_address_details');
+      await expect.poll(() => details.getAttribute('data-address-id')).toBe('504');
+      await page.goBack();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=cart');
+
+      // The first address of the book goes: the chosen one moves up a place.
+      await deleteFromBook(page, 0, '501');
+      await openCheckoutFromCart(page);
+      await expect.poll(() => details.getAttribute('data-address-id')).toBe('504');
+      expect(await details.textContent()).toContain('Baramkeh, tower 2');
+      await page.goBack();
+
+      // The chosen address itself goes: the checkout asks for one, not for the one that took its place.
+      await deleteFromBook(page, 2, '504');
+      await openCheckoutFromCart(page);
+      await shown(page, 'checkout_delivery_placeholder_select').waitFor();
+      expect(await details.count()).toBe(0);
     });
   });
 });

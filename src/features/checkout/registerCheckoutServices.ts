@@ -3,6 +3,7 @@ import { buildSettings } from '../../core/config/buildSettings';
 import { Tokens } from '../../core/di/tokens';
 import { translate } from '../../core/translations/translate';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
+import { AddressTokens } from '../address/addressTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from '../cart/cartTokens';
 import { OrderTokens } from '../order/orderTokens';
@@ -35,6 +36,10 @@ export function registerCheckoutServices(locator: Locator): void {
       selectedCurrencyCode: () => locator.get(Tokens.splashController).selectedCurrency?.code ?? null,
       pickupChoice: () => (locator.isRegistered(CheckoutTokens.pickupChoice) ? locator.get(CheckoutTokens.pickupChoice)() : null),
       reportError: (answer) => locator.get(Tokens.reportApiError)(answer),
+      addressIdAt: (index) =>
+        locator.isRegistered(AddressTokens.addressController)
+          ? (locator.get(AddressTokens.addressController).addressList?.[index]?.id ?? null)
+          : null,
       warnOrderStatusUncertain: () => showAppSnackBar(translate('order_status_uncertain'), SnackBarType.warning),
       reloadAfterUncertainPlacing: () => {
         const loads: Promise<unknown>[] = [locator.get(CartTokens.cartController).loadCart({ showLoading: false })];

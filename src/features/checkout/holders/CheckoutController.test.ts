@@ -199,3 +199,42 @@ describe('address completeness and resolution', () => {
     ['none when two are complete and the index is out of range', [complete, { ...complete, id: 3 }], 5, null],
   ])('%s', (_, list, index, expected) => expect(resolveSelectedAddressIndex(list, index)).toBe(expected));
 });
+
+describe('the chosen addresses after the book is loaded again', () => {
+  const address = (id: number) => ({
+    id, contact_person_name: 'Rana', address_type: 'home', address: `Street ${id}`, city: 'Damascus',
+    zip: 'Mazzeh', phone: '+963944000000', country: 'Syria', latitude: '33.5', longitude: '36.3',
+  }); // prettier-ignore
+  const book = (...ids: number[]) => ids.map(address);
+
+  /** Chooses by the book shown in the pickers, then syncs with the book loaded after; gives the ids now chosen. */
+  function chooseThenReload(shown: number[], shipping: number | null, billing: number | null, reloaded: number[]) {
+    let current = book(...shown);
+    const held = new CheckoutController({ ...setUp().deps, addressIdAt: (index) => current[index]?.id ?? null });
+    held.selectShippingAddress(shipping);
+    held.selectBillingAddress(billing);
+    current = book(...reloaded);
+    held.syncAddressSelection(current);
+    const idAt = (index: number | null) => (index === null ? null : (current[index]?.id ?? null));
+    return [idAt(held.shippingAddressIndex), idAt(held.billingAddressIndex)];
+  }
+
+  it.each([
+    ['an address before the chosen ones deleted', [1, 2, 3, 4], 2, 3, [2, 3, 4], [3, 4]],
+    ['the chosen delivery address deleted, two others left', [1, 2, 3], 1, null, [1, 3], [null, null]],
+    ['the chosen delivery address deleted, one left', [1, 2], 0, null, [2], [2, null]],
+    ['the chosen billing address deleted', [1, 2, 3], 0, 2, [1, 2], [1, null]],
+    ['an address added at the end', [1, 2], 1, 0, [1, 2, 3], [2, 1]],
+    ['another account’s book', [1, 2, 3], 2, 1, [7, 8, 9], [null, null]],
+    ['nothing changed', [1, 2, 3], 1, 2, [1, 2, 3], [2, 3]],
+  ])('%s', (_, shown, shipping, billing, reloaded, expected) => {
+    expect(chooseThenReload(shown, shipping, billing, reloaded)).toEqual(expected);
+  });
+
+  it('keeps an index that was set without a known address, as before', () => {
+    const { holder } = setUp();
+    holder.selectShippingAddress(1);
+    holder.syncAddressSelection(book(5, 6, 7));
+    expect(holder.shippingAddressIndex).toBe(1);
+  });
+});

@@ -8,7 +8,7 @@ import { parsePayForMeLink, type PayForMeLinkModel } from '../../tools/planning/
 import { ReferralDiscountModel } from '../models/ReferralDiscountModel';
 import { joinOrderIds, UnansweredPlacing } from '../repositories/CheckoutRepository';
 import type { CheckoutServiceInterface } from '../services/CheckoutService';
-import { resolveSelectedAddressIndex, type CheckoutAddress } from './checkoutAddresses';
+import { addressIdOf, resolveSelectedAddressIndex, type CheckoutAddress } from './checkoutAddresses';
 import { startDigitalPayment, type DigitalPaymentStartDeps, type DigitalPaymentStartRequest } from './digitalPaymentStart';
 
 /** What the delivery choice tells an order: whether pickup is in force, and the quote it holds. */
@@ -28,6 +28,26 @@ export function deliveryAddressIdForOrder(choice: PickupChoice | null, addressId
     if (quote.addressId !== null && quote.addressId !== '') return String(quote.addressId);
   }
   return addressId;
+}
+
+/**
+ * Where a chosen address stands in the book as loaded now: its new place
+ * when the book still holds it, none when it is gone, and the index itself
+ * when the address it was set for is not known.
+ */
+function followChosen(
+  addresses: readonly CheckoutAddress[] | null,
+  index: number | null,
+  chosen: ChosenAddress | null,
+): number | null {
+  if (index === null || !addresses || chosen === null || chosen.index !== index) return index;
+  const at = addresses.findIndex((address) => addressIdOf(address) === chosen.id);
+  return at >= 0 ? at : null;
+}
+
+function chosenIn(addresses: readonly CheckoutAddress[] | null, index: number | null): ChosenAddress | null {
+  const id = index === null ? null : addressIdOf(addresses?.[index]);
+  return index === null || id === null ? null : { index, id };
 }
 
 /** What the screen learns of a placed order. */
@@ -56,6 +76,14 @@ export interface CheckoutControllerDeps {
   reloadAfterUncertainPlacing: () => Promise<unknown>;
   /** What a card-payment start needs: without it, no card payment starts. */
   digitalPayment?: DigitalPaymentStartDeps;
+  /** The id of the address at this index of the address book as it is loaded now, none when unknown. */
+  addressIdAt?: (index: number) => number | null;
+}
+
+/** An index into the address book and the id of the address it pointed at when it was set. */
+interface ChosenAddress {
+  readonly index: number;
+  readonly id: number;
 }
 
 /**
@@ -94,6 +122,13 @@ export class CheckoutController extends ChangeNotifier {
   offlineMethodId = 0;
   offlineMethodName = '';
   sameAsDelivery = false;
+  /**
+   * The addresses the two indexes were set for: a reloaded book (an address
+   * deleted, another account's book) may list them elsewhere or not at all,
+   * and an order must not go to whichever address took the old place.
+   */
+  private chosenShipping: ChosenAddress | null = null;
+  private chosenBilling: ChosenAddress | null = null;
 
   constructor(private readonly deps: CheckoutControllerDeps) {
     super();
@@ -192,6 +227,8 @@ export class CheckoutController extends ChangeNotifier {
     this.busy = false;
     this.shippingAddressIndex = null;
     this.billingAddressIndex = null;
+    this.chosenShipping = null;
+    this.chosenBilling = null;
     this.sameAsDelivery = false;
     // The order exists: its password is neither kept nor sent again with a later card payment.
     this.password = '';
@@ -255,20 +292,31 @@ export class CheckoutController extends ChangeNotifier {
   }
 
   syncAddressSelection(addresses: readonly CheckoutAddress[] | null): void {
-    const index = resolveSelectedAddressIndex(addresses, this.shippingAddressIndex);
-    if (index === this.shippingAddressIndex) return;
+    const billing = followChosen(addresses, this.billingAddressIndex, this.chosenBilling);
+    const index = resolveSelectedAddressIndex(addresses, followChosen(addresses, this.shippingAddressIndex, this.chosenShipping));
+    this.chosenShipping = chosenIn(addresses, index);
+    this.chosenBilling = chosenIn(addresses, billing);
+    if (index === this.shippingAddressIndex && billing === this.billingAddressIndex) return;
     this.shippingAddressIndex = index;
+    this.billingAddressIndex = billing;
     this.notifyListeners();
   }
 
   selectShippingAddress(index: number | null): void {
     this.shippingAddressIndex = index;
+    this.chosenShipping = this.chosenAt(index);
     this.notifyListeners();
   }
 
   selectBillingAddress(index: number | null): void {
     this.billingAddressIndex = index;
+    this.chosenBilling = this.chosenAt(index);
     this.notifyListeners();
+  }
+
+  private chosenAt(index: number | null): ChosenAddress | null {
+    const id = index === null ? null : (this.deps.addressIdAt?.(index) ?? null);
+    return index === null || id === null ? null : { index, id };
   }
 
   selectOnlinePayment(index: number, keyName: string): void {

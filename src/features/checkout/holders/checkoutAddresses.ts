@@ -21,6 +21,13 @@ function jsonOf(address: CheckoutAddress): JsonObject {
     : address;
 }
 
+/** The server's id of an address, none when it has no whole-number id. */
+export function addressIdOf(address: CheckoutAddress | null | undefined): number | null {
+  if (!address) return null;
+  const id = jsonOf(address)['id'];
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+}
+
 /** An address an order can go to: an id and each of the nine texts present and not blank. */
 export function isAddressComplete(address: CheckoutAddress | null | undefined): boolean {
   if (!address) return false;
