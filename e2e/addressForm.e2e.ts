@@ -261,6 +261,39 @@ describe('the address form with the map', () => {
   });
 });
 
+describe('the address form with the areas the server delivers to', () => {
+  it('shows an edited address’s area that the list no longer offers as its own, keeps it, and saves the one chosen instead', async () => {
+    await suite.stack.control.setVariants('zones_off', 'address_restrictions_on');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await expect.poll(() => bookCards(page).first().getAttribute('data-address-id')).toBe('601');
+      await shown(page, 'address_card_menu_0').click();
+      await shown(page, 'address_menu_edit').click();
+      await shown(page, 'add_address_screen').waitFor();
+      const areas = shown(page, 'address_zip_select');
+      await expect.poll(() => areas.locator('option:not([disabled])').count()).toBe(4);
+      // What the drop-down shows is what the address holds, not the list's first area.
+      expect(await areas.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent)).toBe('Shaalan');
+
+      await shown(page, 'address_save').click();
+      await expect.poll(async () => (await suite.stack.control.requests(updatePath)).length).toBe(1);
+      expect((await suite.stack.control.requests(updatePath))[0]?.body).toMatchObject({ id: 601, zip: 'Shaalan' });
+
+      await shown(page, 'address_card_menu_0').click();
+      await shown(page, 'address_menu_edit').click();
+      await shown(page, 'add_address_screen').waitFor();
+      await expect.poll(() => areas.locator('option:not([disabled])').count()).toBe(4);
+      await areas.selectOption('Malki');
+      // Once a listed area is chosen, the old one is no longer offered.
+      expect(await areas.locator('option:not([disabled])').allTextContents()).toEqual(['Mazzeh', 'Malki', 'Baramkeh']);
+      await shown(page, 'address_save').click();
+      await expect.poll(async () => (await suite.stack.control.requests(updatePath)).length).toBe(2);
+      expect((await suite.stack.control.requests(updatePath))[1]?.body).toMatchObject({ id: 601, zip: 'Malki' });
+    });
+  });
+});
+
 /** The multipart text of a recorded upload, as the stand-in kept its bytes. */
 function uploadText(body: unknown): string {
   const bytes = (body as { type?: string; data?: number[] } | null)?.data ?? [];

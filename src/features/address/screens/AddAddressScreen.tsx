@@ -514,6 +514,11 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
                       {zip.zipcode ?? ''}
                     </option>
                   ))}
+                  {/* An edited address's area that the list no longer offers: without its own entry the
+                      drop-down would show the list's first area while the save keeps this one. */}
+                  {values.zip !== '' && !zipList.some((zip) => (zip.zipcode ?? '') === values.zip) ? (
+                    <option value={values.zip}>{values.zip}</option>
+                  ) : null}
                 </select>
               </label>
             ) : (
