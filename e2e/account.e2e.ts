@@ -199,6 +199,26 @@ describe('the profile of a signed-in shopper', () => {
     });
   });
 
+  it('ends the session of a deleted account also when the sheet was closed before the answer came', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await openProfile(page);
+      await suite.stack.control.addFault({ path: '/api/v1/customer/account-delete/*', delayMs: 1500, times: 1 });
+      await shown(page, 'profile_more_button').click();
+      await shown(page, 'delete_account_confirm').click();
+      // The back button closes the sheet while the server deletes.
+      await page.goBack();
+      await expect.poll(() => shown(page, 'delete_account_sheet').count()).toBe(0);
+      expect(location(page)).toBe('/profile1');
+
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('تم حذف حسابك');
+      await expect.poll(() => location(page)).toBe('/login');
+      expect(await shown(page, 'profile_screen').count()).toBe(0);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_sign_in_entry').waitFor();
+    });
+  });
+
   it('signs out when the server no longer knows the token: the more tab offers sign-in and referrals show no code', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       const api = watchApiRequests(page);

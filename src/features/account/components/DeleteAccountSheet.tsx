@@ -23,8 +23,8 @@ export interface DeleteAccountSheetProps {
 /**
  * Asks before the account goes. A deletion the server took ends the session
  * here (the clearing of every holder's data included) and leaves the login
- * page alone on the stack; a refused one closes the sheet and keeps the
- * customer where they were.
+ * page alone on the stack, also when the sheet was closed before the answer
+ * came; a refused one closes the sheet and keeps the customer where they were.
  */
 export function DeleteAccountSheet({ open, userIdText, onClose }: DeleteAccountSheetProps) {
   const profile = useService(AccountTokens.profileController);
@@ -41,9 +41,11 @@ export function DeleteAccountSheet({ open, userIdText, onClose }: DeleteAccountS
     const id = Number.parseInt(userIdText, 10);
     if (profile.isDeleting || !Number.isInteger(id) || id < 0) return;
     const answer = await profile.deleteAccount(id);
-    if (!shown.current) return;
-    onClose();
+    if (shown.current) onClose();
     if (answer.response?.status !== 200) return;
+    // The account is gone even when the sheet was closed while the server worked: its session
+    // ends here all the same, unless another account has been signed in meanwhile.
+    if (!shown.current && !(auth.isLoggedIn && profile.userIdText === String(id))) return;
     try {
       await endSessionHere(auth, clearing);
     } catch (error) {

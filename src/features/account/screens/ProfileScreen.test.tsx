@@ -118,3 +118,28 @@ describe('ProfileScreen', () => {
     expect(queue.current?.message).toBe('change_something_to_update');
   });
 });
+
+describe('the account deletion closed before its answer', () => {
+  it.each<[string, (profile: ProfileController) => void, boolean]>([
+    ['the same customer still signed in: the session ends and the login opens', () => undefined, true],
+    ['another customer signed in meanwhile: that session stays', (profile) => (profile.userIdText = '42'), false],
+  ])('%s', async (_name, meanwhile, endsSession) => {
+    const { profile, service, session, calls } = renderProfile();
+    await settle();
+    const signOutLocally = vi.fn(async () => undefined);
+    Object.assign(session, { signOutLocally });
+    let answer!: (response: ApiResponse) => void;
+    service.deleteAccount.mockImplementation(() => new Promise<ApiResponse>((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByTestId('profile_more_button'));
+    fireEvent.click(screen.getByTestId('delete_account_confirm'));
+    fireEvent.keyDown(screen.getByTestId('delete_account_sheet'), { key: 'Escape' });
+    await settle();
+    expect(screen.queryByTestId('delete_account_sheet')).toBeNull();
+
+    meanwhile(profile);
+    await act(async () => answer(ok({ message: 'gone' })));
+    await settle();
+    expect(signOutLocally).toHaveBeenCalledTimes(endsSession ? 1 : 0);
+    expect(calls.some((call) => call.location.startsWith('/login?'))).toBe(endsSession);
+  });
+});
