@@ -83,4 +83,19 @@ describe('long names from the server', () => {
       expect(labelBottom).toBeLessThanOrEqual(rowBottom);
     });
   });
+
+  it('breaks a name saved as one long word inside a 360 px profile head, every letter on the screen', async () => {
+    await withPhone(suite.browser, { viewport: { width: 360, height: 740 } }, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_profile_entry').click();
+      await shown(page, 'profile_first_name').fill('عبدالرحمن'.repeat(8));
+      await shown(page, 'profile_update').click();
+      const name = shown(page, 'profile_full_name');
+      await expect.poll(() => name.textContent()).toBe(`${'عبدالرحمن'.repeat(8)} أحمد`);
+      const box = (await name.boundingBox())!;
+      expect([box.x >= 0, box.x + box.width <= 360]).toEqual([true, true]);
+      expect(await name.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    });
+  });
 });
