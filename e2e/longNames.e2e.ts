@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
-import { signInOnHome } from './support/signIn';
+import { signInOnHome, type SampleAccount } from './support/signIn';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -96,6 +96,48 @@ describe('long names from the server', () => {
       const box = (await name.boundingBox())!;
       expect([box.x >= 0, box.x + box.width <= 360]).toEqual([true, true]);
       expect(await name.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    });
+  });
+
+  it('keeps an address saved as one long word inside a 360 px screen: the picker’s mark and the checkout’s edit button stay in reach', async () => {
+    const omar: SampleAccount = { identity: '+963933000111', password: 'Qm-87654321' };
+    const stand = suite.stack.standIn.url;
+    const post = async (path: string, body: unknown, token?: string) =>
+      fetch(stand + path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      });
+    const login = await post('/api/v1/auth/login', { email_or_phone: omar.identity, password: omar.password, type: 'phone' });
+    const { token } = (await login.json()) as { token: string };
+    expect((await post('/api/v1/cart/add', { id: 101, guest_id: '1', quantity: 1, buy_now: 0 }, token)).status).toBe(200);
+    const word = 'المزةفيلاتغربيةشارعالجلاءبنايةرقماثنا'.repeat(2);
+    const address = { contact_person_name: word, address_type: 'home_address', address: word, city: 'دمشق', zip: 'المزة' };
+    const added = await post(
+      '/api/v1/customer/address/add',
+      { ...address, phone: omar.identity, country: 'سوريا', latitude: '33.5', longitude: '36.3', is_billing: false },
+      token,
+    );
+    expect(added.status).toBe(200);
+    const onScreen = async (locator: Locator) => {
+      const box = (await locator.boundingBox())!;
+      return box.x >= 0 && box.x + box.width <= 360;
+    };
+
+    await withPhone(suite.browser, { viewport: { width: 360, height: 740 } }, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await page.getByTestId('qelmo-nav-target-2').click();
+      await shown(page, 'cart_checkout').click();
+      await shown(page, 'checkout_delivery_placeholder_select').click();
+      const row = page.locator('[data-testid="saved_address_row"]:visible').last();
+      await expect.poll(() => row.textContent()).toContain(word.slice(0, 20));
+      expect(await onScreen(row.locator('[data-selected]'))).toBe(true);
+
+      await row.getByRole('button').click();
+      const details = page.locator('[data-testid="checkout_screen"]:visible').getByTestId('checkout_address_details');
+      await expect.poll(() => details.count()).toBe(1);
+      expect(await onScreen(shown(page, 'checkout_edit_shipping'))).toBe(true);
+      expect(await onScreen(details)).toBe(true);
     });
   });
 });
