@@ -149,6 +149,29 @@ describe('the address form with the map', () => {
     });
   });
 
+  it('keeps the line the shopper typed when the full-screen map is left by back, and saves it', async () => {
+    await suite.stack.control.setVariants('map_on');
+    await withPhone(suite.browser, granted, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await shown(page, 'address_add_button').click();
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
+      await shown(page, 'address_line').fill('المزة، شارع الجلاء، بناية 4');
+
+      await shown(page, 'address_map_fullscreen').click();
+      await shown(page, 'select_location_screen').waitFor();
+      await page.goBack();
+      await shown(page, 'add_address_screen').waitFor();
+      expect(await shown(page, 'address_line').inputValue()).toBe('المزة، شارع الجلاء، بناية 4');
+
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_save').click();
+      await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+      const [sent] = await suite.stack.control.requests(addPath);
+      expect(sent?.body).toMatchObject({ address: 'المزة، شارع الجلاء، بناية 4' });
+    });
+  });
+
   it('hands a searched place to the form on confirm, without looking it up again', async () => {
     await suite.stack.control.setVariants('map_on');
     await withPhone(suite.browser, granted, async ({ page }) => {

@@ -231,3 +231,26 @@ describe('LocationPickerController', () => {
     expect([picker.addressText, picker.placemark.name, picker.pickPlacemark.name]).toEqual(['', null, null]);
   });
 });
+
+describe('the form’s address line around a full-screen pick', () => {
+  it.each<[string, (picker: LocationPickerController) => Promise<void> | void, string]>([
+    ['left by back: the typed line comes back', () => undefined, 'typed by the shopper'],
+    ['begun twice for one opening, then left: still the typed line', (picker) => picker.beginPick(), 'typed by the shopper'],
+    ['confirmed: the picked place’s line stays', (picker) => picker.commitPick(), 'Mezzeh, Damascus  '],
+    [
+      'the form’s own lookup wrote the line meanwhile: that line stays',
+      (picker) => picker.setAddressText('from the form'),
+      'from the form',
+    ],
+  ])('%s', async (_name, meanwhile, expected) => {
+    const { picker } = setUp();
+    picker.setAddressText('typed by the shopper');
+    picker.beginPick();
+    // While the pick is open the line is the form's place, as the pick began from it.
+    expect(picker.addressText).toBe('  ');
+    picker.pickPlacemark = { name: 'Mezzeh, Damascus' };
+    await meanwhile(picker);
+    picker.abandonPick();
+    expect(picker.addressText).toBe(expected);
+  });
+});

@@ -82,6 +82,12 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
    * itself.
    */
   private choices = 0;
+  /**
+   * The form's address line before the full-screen pick wrote the form's
+   * place into it, and what it wrote: a pick left without a confirm gives
+   * the line back, typed words and all.
+   */
+  private pickLine: { before: string; written: string } | null = null;
   private readonly service: LocationServiceInterface;
   private readonly geolocation: Geolocation;
   private readonly now: () => number;
@@ -201,18 +207,38 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
     this.resolveNextIdle = true;
     this.acceptNextIdle = true;
     this.isLoading = false;
+    this.pickLine = null;
     this.notifyListeners();
   }
 
   /** The full-screen picker opens on the form's point and place. */
   beginPick(): void {
+    const written = formatPlacemarkLine(this.placemark);
+    // A second begin of the same opening (a first render run twice) keeps the line from before the first.
+    if (this.pickLine === null || this.addressText !== this.pickLine.written) {
+      this.pickLine = { before: this.addressText, written };
+    }
     this.pickPosition = this.position;
     this.pickPlacemark = this.placemark;
-    this.addressText = formatPlacemarkLine(this.placemark);
+    this.addressText = written;
+  }
+
+  /**
+   * The full-screen picker closed without handing its pick to the form: the
+   * form's line is again what it was, unless something else (a lookup of the
+   * form's own map) has written it since.
+   */
+  abandonPick(): void {
+    const line = this.pickLine;
+    this.pickLine = null;
+    if (line === null || this.addressText !== line.written || line.before === line.written) return;
+    this.addressText = line.before;
+    this.notifyListeners();
   }
 
   /** The full-screen pick becomes the form's; the form's map idle after its move is not looked up again. */
   commitPick(): void {
+    this.pickLine = null;
     this.position = this.pickPosition;
     this.placemark = this.pickPlacemark;
     this.addressText = formatPlacemarkLine(this.pickPlacemark);

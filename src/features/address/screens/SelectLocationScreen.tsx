@@ -9,6 +9,7 @@ import { NavigationTokens } from '../../../routing/navigationTokens';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { DrawnIcon, KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
+import { usePageOwned } from '../../../ui_kit/page/pageEntry';
 import { BottomActionBar, TintedPanel } from '../../../ui_kit/page/Panels';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
 import { AddressTokens } from '../addressTokens';
@@ -43,6 +44,11 @@ export function SelectLocationScreen({ args }: RouteScreenProps<SelectLocationSc
     picker.beginPick();
     return { target: picker.position, zoom: pickZoom };
   });
+  // Left by back, or by a confirm with no form map to hand the pick to: the form keeps its line.
+  usePageOwned(
+    () => picker,
+    (owner) => owner.abandonPick(),
+  );
   const mapController = useRef<MapController | null>(null);
   const lastCamera = useRef<CameraPosition | null>(null);
   const isLoading = useListenable(picker, (h) => h.isLoading);
