@@ -315,7 +315,9 @@ describe('the details of an order of a signed-in shopper', () => {
       await sections(page).waitFor();
       // The delivery man of an order on its way can be called or written to; a digital payment is told as such.
       expect(await shown(sections(page), 'delivery_man_call').count()).toBe(1);
-      expect(await shown(sections(page), 'order_payment_status').textContent()).toContain('Digital Payment');
+      const status = shown(sections(page), 'order_payment_status');
+      expect(await status.textContent()).toContain('الدفع الإلكتروني');
+      expect(await status.textContent()).not.toMatch(/[A-Za-z]/);
       await shown(detailsScreen(page), 'qelmo_page_header_back').click();
       await expect.poll(() => location(page)).toBe('/dashboard?page=home');
     });

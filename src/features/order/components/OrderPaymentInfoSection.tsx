@@ -14,7 +14,7 @@ import type { OrderDetailsController } from '../holders/OrderDetailsController';
 import {
   paymentFieldLabel,
   paymentFieldValue,
-  paymentStatusText,
+  paymentStatusKey,
   showsDueCard,
   showsEditPayments,
   showsPayForMeNotice,
@@ -81,7 +81,6 @@ export function OrderPaymentInfoSection({ holder }: { holder: OrderDetailsContro
   const first = lines?.[0];
   const summary = first?.order ?? null;
   const edit = first?.latestEditHistory ?? null;
-  const status = paymentStatusText(order);
   const paid = order.paymentStatus === 'paid';
   return (
     <OrderSectionCard testId="order_payment_info">
@@ -90,7 +89,7 @@ export function OrderPaymentInfoSection({ holder }: { holder: OrderDetailsContro
         <OrderInfoRow
           icon={paid ? 'checkCircleFilled' : 'clock'}
           label={translate('payment_status_title')}
-          value={'literal' in status ? status.literal : translate(status.key)}
+          value={translate(paymentStatusKey(order))}
           accent={paid ? settled : unsettled}
           testId="order_payment_status"
         />

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import ar from '../../../../public/assets/language/ar.json';
+import en from '../../../../public/assets/language/en.json';
 import { OrderDetailItemModel } from './OrderDetailItemModel';
 import {
   cancelGoesToPayForMe,
   filledAddressTiles,
   orderMainAction,
   paymentFieldLabel,
-  paymentStatusText,
+  paymentStatusKey,
   showsActionBar,
   showsDueCard,
   showsEditPayments,
@@ -85,9 +87,13 @@ describe('the header menu', () => {
 });
 
 describe('the payment information', () => {
-  it('calls an order without a payment status a digital payment', () => {
-    expect(paymentStatusText(orderOf({ payment_status: '' }))).toEqual({ literal: 'Digital Payment' });
-    expect(paymentStatusText(orderOf({ payment_status: 'unpaid' }))).toEqual({ key: 'unpaid' });
+  it('calls an order without a payment status a digital payment, through the tables like any other status', () => {
+    const key = paymentStatusKey(orderOf({ payment_status: '' }));
+    expect([(en as Record<string, string>)[key], (ar as Record<string, string>)[key]]).toEqual([
+      'Digital Payment',
+      'الدفع الإلكتروني',
+    ]);
+    expect(paymentStatusKey(orderOf({ payment_status: 'unpaid' }))).toBe('unpaid');
   });
 
   it('tells of a pending ShamCash transfer or pay-for-me link only while pending and unpaid', () => {

@@ -77,10 +77,10 @@ export function paymentFieldValue(value: unknown): string {
   return '';
 }
 
-/** The payment status key to translate; an order without one was paid digitally. */
-export function paymentStatusText(order: OrderModel): { key: string } | { literal: string } {
+/** The payment status key to translate; an order without one was paid digitally, told in the shopper's language. */
+export function paymentStatusKey(order: OrderModel): string {
   const status = order.paymentStatus ?? '';
-  return status === '' ? { literal: 'Digital Payment' } : { key: status };
+  return status === '' ? 'digital_payment_status' : status;
 }
 
 export const showsShamCashNotice = (order: OrderModel) =>
