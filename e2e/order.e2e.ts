@@ -323,6 +323,20 @@ describe('the details of an order of a signed-in shopper', () => {
     });
   });
 
+  it('shows a point-of-sale order with nothing paid yet no change to give back, never a negative one', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signIn(page);
+      await goInside(page, '/order-details-screen?orderId=100345&isNotification=false&fromTrack=false');
+      const rows = sections(page).locator('[data-testid="bill_summary_row"][data-bold="true"]');
+      await expect.poll(() => rows.count()).toBe(3);
+      const [total, paid, change] = await rows.allTextContents();
+      expect(total).toMatch(/[1-9]/);
+      expect(paid).toMatch(/^المبلغ المدفوع\D*0\D*$/u);
+      expect(change).toMatch(/^الباقي\D*0\D*$/u);
+      expect(change).not.toMatch(/[-−]/u);
+    });
+  });
+
   it("shows none of another customer's order opened by its address, and a retry", async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signIn(page);

@@ -117,4 +117,17 @@ describe('the bill of an order', () => {
     const change = orderBillRows(bill, order, linesOf(lineJson())).at(-1);
     expect(change?.kind === 'amount' && change.amount).toBeCloseTo(13.54, 10);
   });
+
+  it.each([
+    ['nothing yet', 0, 0],
+    ['less than the bill', 50, 0],
+    ['exactly the bill', 86.46, 0],
+    ['more than the bill', 90, 3.54],
+  ])('gives a point-of-sale customer who paid %s a change of %s', (_, paid, expected) => {
+    const bill = { itemTotal: 86.456, itemDiscount: 0, extraDiscount: 0, tax: 0, shipping: 0, referralDiscount: 0 };
+    const order = orderOf({ order_type: 'POS', paid_amount: paid, discount_amount: 0, total_tax_amount: 0 });
+    const [paidRow, change] = orderBillRows(bill, order, linesOf(lineJson())).slice(-2);
+    expect(paidRow?.kind === 'amount' && paidRow.amount).toBe(paid);
+    expect(change?.kind === 'amount' && change.amount).toBeCloseTo(expected, 10);
+  });
 });

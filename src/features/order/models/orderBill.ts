@@ -116,7 +116,8 @@ export function orderBillRows(
         badge: edit?.orderReturnPaymentStatus === 'returned' ? 'returned' : undefined,
       }),
     isPos && amount('paid_amount', order.paidAmount, { bold: true }),
-    isPos && amount('change_amount', order.paidAmount - changeBase(bill, coupon), { bold: true }),
+    // What was paid beyond the bill comes back; paying less (or nothing yet) leaves no change, never a negative one.
+    isPos && amount('change_amount', Math.max(0, order.paidAmount - changeBase(bill, coupon)), { bold: true }),
   ];
   return rows.filter((row): row is BillRow => row !== false);
 }
