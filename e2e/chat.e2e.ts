@@ -193,6 +193,10 @@ async function chatSends(): Promise<ReceivedChatSend[]> {
 const messageWith = (page: Page, text: string): Locator =>
   shown(page, 'chat_message').filter({ has: page.locator('[data-testid="chat_text_bubble"]', { hasText: text }) });
 const field = (page: Page) => shown(page, 'chat_message_field');
+const bubbleTexts = (page: Page) => shown(page, 'chat_text_bubble').allTextContents();
+
+/** What the browser-test build exposes for feeding the push streams. */
+type PushHooks = { __qmTestHooks?: { push: { open(message: { data: Record<string, string> }): void } } };
 
 /** The build's web origin, which takes the chat's uploads; the stand-in answers for it here. */
 const webOrigin = 'https://qelmora.sy';
@@ -442,6 +446,51 @@ describe('a conversation', () => {
       // Closed once, the notice stays away for this opening.
       await shown(page, 'chat_shop_notice').getByRole('button').click();
       expect(await shown(page, 'chat_shop_notice').count()).toBe(0);
+    });
+  });
+
+  it('shows its own messages again after a conversation opened from a notification over it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openShopChat(page);
+      await field(page).fill('إلى متجر علي');
+      await shown(page, 'chat_send').click();
+      await expect.poll(() => bubbleTexts(page).then((texts) => texts[0])).toBe('إلى متجر علي');
+      // A shop's message comes in: its notification opens the inbox, and the shopper opens another shop there.
+      await page.evaluate(() => (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'chatting' } }));
+      await shown(page, 'inbox_screen').waitFor();
+      await expect.poll(() => names(page)).toHaveLength(5);
+      await tiles(page).nth(3).click();
+      await expect.poll(() => shown(page, 'qelmo_page_header').textContent()).toBe('مكتبة الشام');
+      await expect.poll(() => shown(page, 'chat_message').count()).toBe(30);
+      expect(await bubbleTexts(page)).not.toContain('إلى متجر علي');
+
+      await shown(page, 'qelmo_page_header_back').click();
+      await shown(page, 'inbox_screen').waitFor();
+      await shown(page, 'qelmo_page_header_back').click();
+      await expect.poll(() => shown(page, 'qelmo_page_header').textContent()).toBe('متجر علي للعطور');
+      await expect.poll(() => bubbleTexts(page).then((texts) => texts[0])).toBe('إلى متجر علي');
+      expect(await shown(page, 'chat_message').count()).toBe(30);
+    });
+  });
+
+  it('shows each message once when older ones load after a message was sent from another tab', async () => {
+    await withPhone(suite.browser, async ({ page, context }) => {
+      await openShopChat(page);
+      await expect.poll(() => shown(page, 'chat_message').count()).toBe(30);
+      const other = await context.newPage();
+      await other.goto(suite.stack.appUrl + shopChat);
+      await shown(other, 'chat_messages').waitFor();
+      await field(other).fill('من النافذة الأخرى');
+      await shown(other, 'chat_send').click();
+      await expect.poll(() => bubbleTexts(other).then((texts) => texts[0])).toBe('من النافذة الأخرى');
+      await other.close();
+
+      await shown(page, 'chat_messages').evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+      await expect.poll(async () => (await offsetsAsked(messagesPath('seller', 7))).length).toBe(4);
+      await page.waitForTimeout(300);
+      // The one message that moved from the first page to the second is not drawn twice.
+      expect(await shown(page, 'chat_message').count()).toBe(40);
+      expect(await bubbleTexts(page)).not.toContain('من النافذة الأخرى');
     });
   });
 

@@ -70,6 +70,8 @@ function isOk(response: ApiResponse): boolean {
   return response.response?.status === 200;
 }
 
+const messagesKeyOf = (kind: number, partnerId: number) => `${kind}:${partnerId}`;
+
 function offsetOf(page: ConversationPageModel | null): number | null {
   const parsed = Number.parseInt(page?.offset ?? '', 10);
   return Number.isNaN(parsed) ? null : parsed;
@@ -101,6 +103,12 @@ export class ChatController extends ChangeNotifier {
   messagePage: MessagePageModel | null = null;
   /** The last first page of messages failed: the screen offers a retry instead of waiting. */
   hasMessagesFailed = false;
+  /**
+   * The conversation ("kind:partner") that messagePage, its loads and its
+   * failure belong to. Every conversation screen reads the one page, and a
+   * conversation left open under another one must not show the other's.
+   */
+  messagesKey: string | null = null;
   pickedMediaFiles: ChatUploadFile[] = [];
   pickedAttachments: PickedAttachment[] = [];
 
@@ -186,16 +194,30 @@ export class ChatController extends ChangeNotifier {
     held.totalSize = page.totalSize;
   }
 
+  /** Whether the held messages, their load or their failure are those of this conversation. */
+  holdsMessagesOf(partnerId: number, userType?: number): boolean {
+    return this.messagesKey === messagesKeyOf(this.kindOf(userType), partnerId);
+  }
+
+  /**
+   * A clearing load makes its conversation the one held. A load that keeps
+   * the page (a later page, the refresh after a send) is only for the
+   * conversation held, or for a first page when none is; and an answer for
+   * a conversation that another one has replaced meanwhile is dropped.
+   */
   async loadMessages(partnerId: number, offset: number, userType?: number, { clearFirst = true } = {}): Promise<void> {
     const kind = this.kindOf(userType);
     const session = this.session;
+    const key = messagesKeyOf(kind, partnerId);
+    if (clearFirst || (offset === 1 && this.messagesKey === null)) this.messagesKey = key;
+    else if (this.messagesKey !== key) return;
     if (clearFirst) this.messagePage = null;
     if (offset === 1) this.hasMessagesFailed = false;
     this.isLoading = true;
     // A cleared page shows at once: never the previous conversation's messages while this one loads.
     if (clearFirst) this.notifyListeners();
     const response = await this.chatService.getMessages(chatPathWord(kind), partnerId, offset);
-    if (session !== this.session) return;
+    if (session !== this.session || this.messagesKey !== key) return;
     if (!isOk(response)) {
       this.isLoading = false;
       if (offset === 1 && this.messagePage === null) this.hasMessagesFailed = true;
@@ -208,7 +230,12 @@ export class ChatController extends ChangeNotifier {
           this.messagePage.totalSize = page.totalSize;
           this.messagePage.offset = page.offset;
           this.messagePage.limit = page.limit;
-          if (this.messagePage.messages) this.messagePage.messages.push(...(page.messages ?? []));
+          // The offsets move when messages arrive between two pages: one already held is not shown twice.
+          const held = this.messagePage.messages;
+          if (held) {
+            const ids = new Set(held.map((message) => message.id).filter((id) => id !== null));
+            held.push(...(page.messages ?? []).filter((message) => message.id === null || !ids.has(message.id)));
+          }
         }
       } catch (error) {
         if (offset === 1 && this.messagePage === null) this.hasMessagesFailed = true;
@@ -456,6 +483,7 @@ export class ChatController extends ChangeNotifier {
     this.selectedMessageId = '';
     this.messagePage = null;
     this.hasMessagesFailed = false;
+    this.messagesKey = null;
     this.pickedMediaFiles = [];
     this.pickedAttachments = [];
     this.listLoads.clear();

@@ -61,10 +61,12 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   const signedIn = useIsSignedIn();
   const stack = useOptionalService(NavigationTokens.navigationHelper);
   const { key: pageKey } = usePageEntry();
+  // The holder keeps one conversation's messages: another conversation's are never shown here.
+  const isMine = useCallback((c: ChatController) => id !== null && c.holdsMessagesOf(id, userType), [id, userType]);
   const view = useListenable(chat, (c) => ({
-    page: c.messagePage,
-    messages: c.messagePage?.messages ?? null,
-    failed: c.hasMessagesFailed,
+    page: isMine(c) ? c.messagePage : null,
+    messages: isMine(c) ? (c.messagePage?.messages ?? null) : null,
+    failed: isMine(c) && c.hasMessagesFailed,
     selectedMessageId: c.isMessageTimeShown ? c.selectedMessageId : '',
     userTypeIndex: c.userTypeIndex,
     sending: c.isSending,
@@ -75,12 +77,14 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   }, [chat, id, userType, signedIn]);
   // Before the first paint: the holder may still hold another conversation's page.
   useOpeningBeforePaint(loadFirstMessages);
-  // The sign-out cleared the conversation; the sign-in brings it back. Read from the holder when the effect
-  // runs: by then the opening's own load is on its way.
+  // The sign-out cleared the conversation; the sign-in brings it back. A conversation opened over this one
+  // took the holder's page: this one loads its own again when it shows. Read from the holder when the effect
+  // runs: by then the opening's own load is on its way (a hidden page runs no effects).
   const cleared = useListenable(chat, isCleared);
+  const held = useListenable(chat, isMine);
   useEffect(() => {
-    if (isCleared(chat)) loadFirstMessages();
-  }, [cleared, chat, loadFirstMessages]);
+    if (isCleared(chat) || !isMine(chat)) loadFirstMessages();
+  }, [cleared, held, chat, isMine, loadFirstMessages]);
 
   const loadMessagePage = useCallback(
     async (offset: number) => {
