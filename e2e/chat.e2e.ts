@@ -88,6 +88,27 @@ describe('the inbox of a signed-in shopper', () => {
     });
   });
 
+  it('takes the unread badge off the shop read from a search, in the list too once the search is cleared', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openInboxSignedIn(page);
+      await shown(page, 'inbox_tab_1').click();
+      await expect.poll(() => names(page)).toHaveLength(5);
+      expect(await shown(tiles(page).nth(1), 'inbox_unseen_badge').textContent()).toBe('3');
+      await shown(page, 'inbox_search').fill('علي');
+      await shown(page, 'inbox_search').press('Enter');
+      await expect.poll(() => names(page)).toEqual(['متجر علي للعطور']);
+      await tiles(page).first().click();
+      await shown(page, 'chat_messages').waitFor();
+      await shown(page, 'qelmo_page_header_back').click();
+      await shown(page, 'inbox_screen').waitFor();
+      expect(await shown(page, 'inbox_unseen_badge').count()).toBe(0);
+      await page.getByRole('button', { name: 'مسح' }).click();
+      await expect.poll(() => names(page)).toHaveLength(5);
+      expect(await names(page)).toContain('متجر علي للعطور');
+      expect(await shown(page, 'inbox_unseen_badge').count()).toBe(0);
+    });
+  });
+
   it('refuses a conversation whose partner is gone', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openInboxSignedIn(page);

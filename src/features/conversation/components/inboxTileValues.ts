@@ -20,6 +20,11 @@ export interface InboxTileValues {
   chatTemporarilyClosed: boolean;
 }
 
+/** The conversation's partner: the delivery man, or on the shop side the seller (0 for the in-house shop). */
+export function partnerIdOf(chat: ConversationModel, userTypeIndex: number): number | null {
+  return userTypeIndex === ChatUserType.seller ? (chat.sellerId ?? chat.adminId) : chat.deliveryManId;
+}
+
 export function inboxTileValues(
   chat: ConversationModel,
   userTypeIndex: number,
@@ -29,7 +34,7 @@ export function inboxTileValues(
   if (userTypeIndex !== ChatUserType.seller) {
     const man = chat.deliveryMan;
     return {
-      partnerId: chat.deliveryManId,
+      partnerId: partnerIdOf(chat, userTypeIndex),
       name: `${man?.fName ?? ''} ${man?.lName ?? ''}`,
       image: man?.imageFullUrl?.path ?? '',
       phone: `${man?.countryCode ?? ''}${man?.phone ?? ''}`,
@@ -65,7 +70,7 @@ export function inboxTileValues(
   const inHouseClosed = config?.inhouseTemporaryClose?.status ?? false;
   const shopClosed = shop?.temporaryClose ?? null;
   return {
-    partnerId: chat.sellerId ?? chat.adminId,
+    partnerId: partnerIdOf(chat, userTypeIndex),
     name,
     image: inHouse ? (config?.inHouseShop?.imageFullUrl?.path ?? '') : (shop?.imageFullUrl?.path ?? ''),
     phone: '',

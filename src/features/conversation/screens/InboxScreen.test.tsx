@@ -36,7 +36,13 @@ function renderInbox(args: { fromNotification: boolean; initIndex: number }, sig
   const service = {
     getConversationList: vi.fn(async (word: string, offset: number) => (asked.push(`list ${word} ${offset}`), ok(page(word)))),
     markSeen: vi.fn(async (word: string, id: number) => (asked.push(`seen ${word} ${id}`), ok({}))),
-    searchConversations: vi.fn(async (word: string, text: string) => (asked.push(`search ${word} ${text}`), ok([]))),
+    // "Loom" finds the shop of the list: the same conversation, in its own record.
+    searchConversations: vi.fn(
+      async (word: string, text: string) => (
+        asked.push(`search ${word} ${text}`),
+        ok(word === 'seller' && text === 'Loom' ? [page(word).chat[0]] : [])
+      ),
+    ),
     getMessages: vi.fn(),
     sendMessage: vi.fn(),
   };
@@ -93,5 +99,22 @@ describe('InboxScreen', () => {
     fireEvent.click(screen.getByTestId('inbox_tab_1'));
     await settle();
     expect(t.asked).toEqual(['list delivery-man 1', 'list seller 1']);
+  });
+
+  it('takes the badge off a conversation read from the search results in the list as well', async () => {
+    renderInbox({ fromNotification: true, initIndex: 1 });
+    await settle();
+    const field = screen.getByTestId<HTMLInputElement>('inbox_search');
+    fireEvent.change(field, { target: { value: 'Loom' } });
+    fireEvent.submit(field.form!);
+    await settle();
+    const found = screen.getAllByTestId('inbox_conversation');
+    expect(found).toHaveLength(1);
+    fireEvent.click(found[0]!);
+    await settle();
+    fireEvent.change(field, { target: { value: '' } });
+    await settle();
+    expect(screen.getAllByTestId('inbox_conversation')).toHaveLength(2);
+    expect(screen.queryByTestId('inbox_unseen_badge')).toBeNull();
   });
 });

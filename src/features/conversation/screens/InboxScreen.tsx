@@ -18,6 +18,7 @@ import { useGuestSinceOpened } from '../../auth/services/guestSinceOpened';
 import { InboxConversationTile } from '../components/InboxConversationTile';
 import { InboxSearchBar } from '../components/InboxSearchBar';
 import { InboxTypeTabs } from '../components/InboxTypeTabs';
+import { partnerIdOf } from '../components/inboxTileValues';
 import { ConversationTokens } from '../conversationTokens';
 import type { ChatController } from '../holders/ChatController';
 import type { ConversationModel } from '../models/ConversationModel';
@@ -65,6 +66,10 @@ function InboxList({ chat, tab }: { chat: ChatController; tab: number }) {
   const reload = () => chat.loadConversations(1, tab);
   const seen = (conversation: ConversationModel) => {
     conversation.unseenMessageCount = 0;
+    // The same conversation in the tab's list and in its search results: read in one is read in the other.
+    const partner = partnerIdOf(conversation, tab);
+    const both = [...(chat.conversationsOf(tab)?.chat ?? []), ...(chat.searchResultsOf(tab)?.chat ?? [])];
+    if (partner !== null) for (const other of both) if (partnerIdOf(other, tab) === partner) other.unseenMessageCount = 0;
     redraw();
   };
 
