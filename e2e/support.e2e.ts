@@ -44,6 +44,9 @@ function picture(colour: string): Buffer {
   return new Resvg(svg).render().asPng();
 }
 
+/** What the browser-test build exposes for feeding the push streams. */
+type PushHooks = { __qmTestHooks?: { push: { open(message: { data: Record<string, string> }): void } } };
+
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const card = (page: Page, index: number) => shown(page, 'support_ticket_card').nth(index);
 
@@ -172,6 +175,29 @@ describe('support tickets', () => {
         items.map((item) => item.getBoundingClientRect().top),
       );
       expect(Math.max(...tops)).toBe(tops[0]);
+    });
+  });
+
+  it("shows a ticket's own messages again after another ticket was opened over it from a notification", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openTickets(page);
+      await card(page, 0).getByTestId('support_ticket_open').click();
+      await expect.poll(() => shown(page, 'ticket_message').allInnerTexts()).toHaveLength(3);
+      const own = await shown(page, 'ticket_message').allInnerTexts();
+      // The support team answers another ticket: its notification opens the tickets, and that ticket opens there.
+      await page.evaluate(() => (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'support_ticket' } }));
+      await shown(page, 'support_ticket_list').waitFor();
+      await card(page, 2).getByTestId('support_ticket_open').click();
+      await expect.poll(() => shown(page, 'qelmo_page_header').textContent()).toBe('أريد فتح متجر');
+      await expect.poll(() => shown(page, 'ticket_message').allInnerTexts()).toHaveLength(3);
+      const other = await shown(page, 'ticket_message').allInnerTexts();
+      expect(other).not.toEqual(own);
+
+      await shown(page, 'qelmo_page_header_back').click();
+      await shown(page, 'support_ticket_list').waitFor();
+      await shown(page, 'qelmo_page_header_back').click();
+      await expect.poll(() => shown(page, 'qelmo_page_header').textContent()).toBe('الطلب وصل ناقصاً');
+      await expect.poll(() => shown(page, 'ticket_message').allInnerTexts()).toEqual(own);
     });
   });
 

@@ -107,6 +107,22 @@ describe('SupportTicketController loads', () => {
   });
 });
 
+describe('SupportTicketController holds one ticket at a time', () => {
+  it('names the ticket its messages belong to, and refreshes after a reply only the ticket held', async () => {
+    const t = setUp();
+    await t.holder.loadConversation(1);
+    expect([t.holder.messagesTicketId, t.holder.messages?.length]).toEqual([1, 1]);
+    await t.holder.loadConversation(2);
+    expect(t.holder.messagesTicketId).toBe(2);
+    // The reply on ticket 1 came back after ticket 2 opened: nothing of 1 is asked for or shown.
+    await t.holder.loadConversation(1, { keepShown: true });
+    expect(t.holder.messagesTicketId).toBe(2);
+    expect(vi.mocked(t.service.getConversation).mock.calls).toEqual([[1], [2]]);
+    t.holder.resetForSession();
+    expect(t.holder.messagesTicketId).toBeNull();
+  });
+});
+
 describe('SupportTicketController sends', () => {
   it('creates with the picked images; a 200 closes the form, reloads the list and empties the picks', async () => {
     const picked = [image('a.png', 'image/png'), image('b.jpg', 'image/jpeg')];

@@ -64,6 +64,12 @@ export class SupportTicketController extends ChangeNotifier {
   ticketsFailed = false;
   /** The last conversation load failed: the screen offers a retry. */
   conversationFailed = false;
+  /**
+   * The ticket that messages, their load and their failure belong to: every
+   * conversation screen reads the one list, and a ticket left open under
+   * another one must not show the other's.
+   */
+  messagesTicketId: number | null = null;
 
   /** Raised by a session change: answers of an older session are dropped. */
   private session = 0;
@@ -109,8 +115,11 @@ export class SupportTicketController extends ChangeNotifier {
 
   /** Loads one ticket's messages; the held ones are cleared first unless `keepShown` (a reload after a reply). */
   async loadConversation(id: number, { keepShown = false } = {}): Promise<void> {
+    // A reload after a reply refreshes the ticket held: nothing, when another ticket has taken its place meanwhile.
+    if (keepShown && this.messagesTicketId !== null && this.messagesTicketId !== id) return;
     const session = this.session;
     const load = ++this.conversationLoad;
+    this.messagesTicketId = id;
     if (!keepShown) this.messages = null;
     this.conversationFailed = false;
     this.notifyListeners();
@@ -280,6 +289,7 @@ export class SupportTicketController extends ChangeNotifier {
     this.conversationLoad += 1;
     this.tickets = null;
     this.messages = null;
+    this.messagesTicketId = null;
     this.isLoading = false;
     this.lastPickedImages = [];
     this.pickedImages = [];

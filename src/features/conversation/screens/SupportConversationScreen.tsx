@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import type { JsonObject } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
@@ -95,19 +95,27 @@ function PickedStrip({ holder }: { holder: SupportTicketController }) {
 export function SupportConversationScreen({ args }: RouteScreenProps<SupportConversationScreenArgs>) {
   const holder = useService(SupportTokens.supportTicketController);
   const auth = useService(AuthTokens.authController);
-  const [ticket] = useState(() => readTicket(args.supportTicket));
   // Fixed for the page: a guest who signs in from here comes back to a new one.
   const [isGuest] = useState(() => !auth.isLoggedIn);
-  const messages = useListenable(holder, (h) => h.messages);
-  const failed = useListenable(holder, (h) => h.conversationFailed);
+  const [ticket] = useState(() => readTicket(args.supportTicket));
+  const id = ticket?.id ?? null;
+  // The holder keeps one ticket's messages: another ticket's are never shown here.
+  const holds = (h: SupportTicketController) => id !== null && h.messagesTicketId === id;
+  const mine = useListenable(holder, holds);
+  const messages = useListenable(holder, (h) => (holds(h) ? h.messages : null));
+  const failed = useListenable(holder, (h) => holds(h) && h.conversationFailed);
   const busy = useListenable(holder, (h) => h.isLoading);
   const pickedCount = useListenable(holder, (h) => h.pickedImages.length);
   const [text, setText] = useState('');
-  const id = ticket?.id ?? null;
 
   useOpening(() => {
     if (id !== null && !isGuest) void holder.loadConversation(id);
   });
+  // A ticket opened over this one took the holder's messages: this one loads its own again when it shows.
+  // (A hidden page runs no effects; at the opening its own load has already begun.)
+  useEffect(() => {
+    if (!mine && id !== null && !isGuest && holder.messagesTicketId !== id) void holder.loadConversation(id);
+  }, [mine, id, isGuest, holder]);
 
   const send = async () => {
     if (id === null || holder.isLoading || !canSendReply(text, holder.pickedImages.length)) return;
