@@ -4,6 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { chatListPath, chatSearchPath, chatSeenPath, chatSendPath, type ReceivedChatSend } from '../devserver/routes/chat';
 import { withPhone } from './support/browser';
 import { dialogLook } from './support/dialogLook';
+import { readsLeftToRight } from './support/readsLeftToRight';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
@@ -512,6 +513,30 @@ describe('a conversation', () => {
       // The one message that moved from the first page to the second is not drawn twice.
       expect(await shown(page, 'chat_message').count()).toBe(40);
       expect(await bubbleTexts(page)).not.toContain('من النافذة الأخرى');
+    });
+  });
+
+  it('writes an English message in the Arabic layout in its own direction, in its bubble and in the inbox', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const question = 'Is my order ready?';
+      await page.route('**/api/v1/customer/chat/list/seller?*', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { chat: { message: string | null }[] };
+        body.chat[1]!.message = question;
+        await route.fulfill({ response, json: body });
+      });
+      await openShopChat(page);
+      await field(page).fill(question);
+      await shown(page, 'chat_send').click();
+      await expect.poll(() => bubbleTexts(page).then((texts) => texts[0])).toBe(question);
+      // The question mark ends the sentence on the right, where an English reader looks for it.
+      expect(await readsLeftToRight(shown(page, 'chat_text_bubble').first())).toBe(true);
+
+      await goInside(page, '/inbox');
+      await shown(page, 'inbox_tab_1').click();
+      await expect.poll(() => names(page)).toHaveLength(5);
+      const last = tiles(page).nth(1).getByText(question);
+      expect(await readsLeftToRight(last)).toBe(true);
     });
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { Resvg } from '@resvg/resvg-js';
 import { contactUsPath, ticketCreatePath, ticketListPath } from '../devserver/routes/support';
+import { readsLeftToRight } from './support/readsLeftToRight';
 import { cameToRest } from './support/settle';
 import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
@@ -198,6 +199,20 @@ describe('support tickets', () => {
       await shown(page, 'qelmo_page_header_back').click();
       await expect.poll(() => shown(page, 'qelmo_page_header').textContent()).toBe('الطلب وصل ناقصاً');
       await expect.poll(() => shown(page, 'ticket_message').allInnerTexts()).toEqual(own);
+    });
+  });
+
+  it('writes an English reply in the Arabic layout in its own direction', async () => {
+    await withPhone(suite.browser, async ({ page, context }) => {
+      await routeWebOrigin(context, new URL(suite.stack.appUrl).origin);
+      await openTickets(page);
+      await card(page, 0).getByTestId('support_ticket_open').click();
+      await expect.poll(() => shown(page, 'ticket_message').count()).toBe(3);
+      await shown(page, 'reply_field').fill('Is it fixed now?');
+      await shown(page, 'reply_send').click();
+      await expect.poll(() => shown(page, 'ticket_message').count()).toBe(4);
+      const reply = shown(page, 'ticket_message_text').filter({ hasText: 'Is it fixed now?' });
+      expect(await readsLeftToRight(reply)).toBe(true);
     });
   });
 
