@@ -110,6 +110,29 @@ describe('the inbox of a signed-in shopper', () => {
     });
   });
 
+  it("keeps the shops' tab whole after a delivery man's notification opened another inbox over it", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openInboxSignedIn(page);
+      await shown(page, 'inbox_tab_1').click();
+      await expect.poll(() => names(page)).toHaveLength(5);
+      const shops = await names(page);
+      await page.evaluate(() =>
+        (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'chat', message_key: 'message_from_delivery_man' } }),
+      );
+      await expect.poll(() => names(page).then((shown) => shown[0])).toBe('علي حسن');
+      await shown(page, 'qelmo_page_header_back').click();
+      await expect.poll(() => shown(page, 'inbox_list').getAttribute('data-tab')).toBe('1');
+      expect(await names(page)).toEqual(shops);
+      // The shop opens, and its seen mark goes to the shop's conversation.
+      await tiles(page).nth(1).click();
+      await expect.poll(() => shown(page, 'qelmo_page_header').textContent()).toBe('متجر علي للعطور');
+      await expect
+        .poll(async () => (await suite.stack.control.requests(chatSeenPath('seller'))).map((r) => r.body))
+        .toEqual([{ id: 7 }]);
+      expect(await suite.stack.control.hits(chatSeenPath('delivery-man'))).toBe(0);
+    });
+  });
+
   it('refuses a conversation whose partner is gone', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openInboxSignedIn(page);

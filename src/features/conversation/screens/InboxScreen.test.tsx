@@ -50,8 +50,8 @@ function renderInbox(args: { fromNotification: boolean; initIndex: number }, sig
   const profile = { hasCustomer: true, loadUserInfo: vi.fn(async () => '41') };
   context.locator.registerSingleton(ConversationTokens.chatController, chat);
   context.locator.registerSingleton(AccountTokens.profileController, profile as never);
-  renderStackPage(<InboxScreen args={args} />, { wrapper: context.wrapper });
-  return { ...context, chat, asked };
+  const stackPage = renderStackPage(<InboxScreen args={args} />, { wrapper: context.wrapper });
+  return { ...context, chat, asked, stackPage };
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -116,5 +116,21 @@ describe('InboxScreen', () => {
     await settle();
     expect(screen.getAllByTestId('inbox_conversation')).toHaveLength(2);
     expect(screen.queryByTestId('inbox_unseen_badge')).toBeNull();
+  });
+
+  it('shown again after a page over it switched the kind, lists its own tab with its names and seen marks', async () => {
+    const t = renderInbox({ fromNotification: true, initIndex: 1 });
+    await settle();
+    act(() => t.stackPage.cover());
+    // An inbox opened over it from a delivery man's notification.
+    act(() => t.chat.setSellerMode(0));
+    act(() => t.stackPage.uncover());
+    await settle();
+    expect(t.chat.userTypeIndex).toBe(1);
+    const tiles = screen.getAllByTestId('inbox_conversation');
+    expect(tiles.map((tile) => within(tile).getByTestId('inbox_conversation_name').textContent)).toEqual(['Loom', 'Dar']);
+    fireEvent.click(tiles[1]!);
+    await settle();
+    expect(t.asked.at(-1)).toBe('seen seller 8');
   });
 });

@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { navigateTo, RouteAction } from '../../../routing/navigateTo';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
-import { useOpening } from '../../../ui_kit/page/pageEntry';
+import { useOpening, usePageEntry } from '../../../ui_kit/page/pageEntry';
 import { PaginatedListView } from '../../../ui_kit/paging/PaginatedListView';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
@@ -157,6 +157,14 @@ export function InboxScreen({ args }: RouteScreenProps<InboxScreenArgs>) {
     }
     if (!profile.hasCustomer) void profile.loadUserInfo().catch(() => undefined);
   });
+
+  // Another inbox or conversation opened over this one may have switched the holder's kind: shown again, the
+  // inbox puts back its own tab's, before the first paint, so that its tiles, their names and their seen marks
+  // are of the kind they list.
+  const { returns } = usePageEntry();
+  useLayoutEffect(() => {
+    if (returns > 0 && !isGuest && chat.userTypeIndex !== tab) chat.setSellerMode(tab);
+  }, [returns, isGuest, chat, tab]);
 
   const select = (index: number) => {
     setTab(index);
