@@ -563,6 +563,29 @@ describe('a conversation', () => {
     });
   });
 
+  it("keeps the shop's pictures on its messages after a delivery man's notification opened the inbox over it", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openInboxSignedIn(page);
+      await shown(page, 'inbox_tab_1').click();
+      await expect.poll(() => names(page)).toHaveLength(5);
+      await tiles(page).nth(1).click();
+      await shown(page, 'chat_messages').waitFor();
+      const pictures = () =>
+        shown(page, 'chat_sender_avatar')
+          .locator('img')
+          .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
+      await expect.poll(() => pictures().then((paths) => paths[0])).toBe('/storage/app/public/shop/logo.svg');
+      const before = await pictures();
+      await page.evaluate(() =>
+        (window as PushHooks).__qmTestHooks!.push.open({ data: { type: 'chat', message_key: 'message_from_delivery_man' } }),
+      );
+      await expect.poll(() => names(page).then((shown) => shown[0])).toBe('علي حسن');
+      await shown(page, 'qelmo_page_header_back').click();
+      await expect.poll(() => shown(page, 'qelmo_page_header').textContent()).toBe('متجر علي للعطور');
+      expect(await pictures()).toEqual(before);
+    });
+  });
+
   it("opens from a shop page on the shop's conversation", async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);

@@ -56,14 +56,42 @@ function renderChat(
   const events = { logContact: vi.fn() };
   context.locator.registerSingleton(ConversationTokens.chatController, chat);
   context.locator.registerSingleton(Tokens.appEventTracker, events as never);
-  renderStackPage(
+  const stackPage = renderStackPage(
     <StrictMode>
       <ChatScreen args={{ ...baseArgs, ...args }} />
     </StrictMode>,
     { wrapper: context.wrapper },
   );
-  return { ...context, chat, raw, events };
+  return { ...context, chat, raw, events, stackPage };
 }
+
+describe('a conversation shown again after another page took the holder', () => {
+  it('loads and shows its own messages, and its own kind, in place of those of the conversation opened over it', async () => {
+    const pages: Record<string, unknown> = {
+      'seller 7': { total_size: '1', limit: '30', offset: '1', message: [{ id: 71, message: 'to seven' }] },
+      'delivery-man 3': { total_size: '1', limit: '30', offset: '1', message: [{ id: 31, message: 'to three' }] },
+    };
+    const getMessages = vi.fn(async (word: string, id: number) => ok(pages[`${word} ${id}`]));
+    const t = renderChat({}, { getMessages });
+    await settle();
+    expect(screen.getByTestId('chat_text_bubble').textContent).toBe('to seven');
+    act(() => t.stackPage.cover());
+    // A delivery man's conversation, opened over it, takes the holder.
+    await act(async () => {
+      t.chat.setSellerMode(0);
+      await t.chat.loadMessages(3, 1, 0);
+    });
+    act(() => t.stackPage.uncover());
+    await settle();
+    expect(screen.getByTestId('chat_text_bubble').textContent).toBe('to seven');
+    expect(t.chat.userTypeIndex).toBe(1);
+    expect(getMessages.mock.calls).toEqual([
+      ['seller', 7, 1],
+      ['delivery-man', 3, 1],
+      ['seller', 7, 1],
+    ]);
+  });
+});
 
 describe('the message area', () => {
   it('shows 20 placeholder rows until page 1 comes, asked once', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Tokens } from '../../../core/di/tokens';
 import { useOptionalService, useService } from '../../../core/di/useService';
 import { logLine } from '../../../core/log/logLine';
@@ -60,7 +60,12 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
   // A conversation is a customer's: a guest, or a shopper whose session ended here, is asked to sign in on this page.
   const signedIn = useIsSignedIn();
   const stack = useOptionalService(NavigationTokens.navigationHelper);
-  const { key: pageKey } = usePageEntry();
+  const { key: pageKey, returns } = usePageEntry();
+  // An inbox opened over this conversation may have switched the holder's kind, which picks the senders'
+  // pictures: shown again, the conversation puts back its own, before the first paint.
+  useLayoutEffect(() => {
+    if (returns > 0 && userType !== undefined && chat.userTypeIndex !== userType) chat.setSellerMode(userType);
+  }, [returns, userType, chat]);
   // The holder keeps one conversation's messages: another conversation's are never shown here.
   const isMine = useCallback((c: ChatController) => id !== null && c.holdsMessagesOf(id, userType), [id, userType]);
   const view = useListenable(chat, (c) => ({
