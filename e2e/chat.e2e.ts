@@ -539,7 +539,7 @@ describe('a conversation', () => {
     });
   });
 
-  it('writes an English message in the Arabic layout in its own direction, in its bubble and in the inbox', async () => {
+  it('writes an English message in the Arabic layout in its own direction: in the field, its bubble and the inbox', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       const question = 'Is my order ready?';
       await page.route('**/api/v1/customer/chat/list/seller?*', async (route) => {
@@ -549,7 +549,12 @@ describe('a conversation', () => {
         await route.fulfill({ response, json: body });
       });
       await openShopChat(page);
+      const writing = () => field(page).evaluate((input) => getComputedStyle(input).direction);
+      await field(page).fill('هل طلبي جاهز؟');
+      expect(await writing()).toBe('rtl');
+      // While it is typed too, the English sentence runs left to right.
       await field(page).fill(question);
+      expect(await writing()).toBe('ltr');
       await shown(page, 'chat_send').click();
       await expect.poll(() => bubbleTexts(page).then((texts) => texts[0])).toBe(question);
       // The question mark ends the sentence on the right, where an English reader looks for it.

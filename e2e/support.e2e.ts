@@ -202,13 +202,14 @@ describe('support tickets', () => {
     });
   });
 
-  it('writes an English reply in the Arabic layout in its own direction', async () => {
+  it('writes an English reply in the Arabic layout in its own direction, in the field and in its bubble', async () => {
     await withPhone(suite.browser, async ({ page, context }) => {
       await routeWebOrigin(context, new URL(suite.stack.appUrl).origin);
       await openTickets(page);
       await card(page, 0).getByTestId('support_ticket_open').click();
       await expect.poll(() => shown(page, 'ticket_message').count()).toBe(3);
       await shown(page, 'reply_field').fill('Is it fixed now?');
+      expect(await shown(page, 'reply_field').evaluate((input) => getComputedStyle(input).direction)).toBe('ltr');
       await shown(page, 'reply_send').click();
       await expect.poll(() => shown(page, 'ticket_message').count()).toBe(4);
       const reply = shown(page, 'ticket_message_text').filter({ hasText: 'Is it fixed now?' });

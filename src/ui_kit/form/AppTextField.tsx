@@ -53,7 +53,8 @@ export interface AppTextFieldProps {
   radius?: number;
   floatingLabel?: boolean;
   textAlign?: CSSProperties['textAlign'];
-  textDirection?: 'ltr' | 'rtl';
+  /** "auto": the typed text's own direction (a message in either language). */
+  textDirection?: 'ltr' | 'rtl' | 'auto';
   contentPadding?: CSSProperties['padding'];
   inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   /** Where the focus goes when the user submits the field. */

@@ -230,6 +230,8 @@ export function ChatComposer({ chat, text, onTextChanged, onSend, isShopTemporar
           hintText={translate('send_a_message')}
           inputRef={field}
           testId="chat_message_field"
+          // A message is written in either language; an English one keeps its question mark at its end.
+          textDirection="auto"
           radius={20}
           prefixIcon={
             <>

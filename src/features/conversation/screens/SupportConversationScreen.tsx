@@ -180,6 +180,8 @@ export function SupportConversationScreen({ args }: RouteScreenProps<SupportConv
                 value={text}
                 placeholder={translate('type_here')}
                 aria-label={translate('type_here')}
+                // A reply is written in either language: each reads in its own direction.
+                dir="auto"
                 onChange={(event) => setText(event.target.value)}
                 data-testid="reply_field"
               />
