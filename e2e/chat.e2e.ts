@@ -473,6 +473,32 @@ describe('a conversation', () => {
     });
   });
 
+  it('keeps an emoji picked while the message is on its way, and clears only what was sent', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openShopChat(page);
+      let letGo = () => undefined as void;
+      const held = new Promise<void>((resolve) => (letGo = resolve));
+      await page.context().route(`${webOrigin}/api/v1/customer/chat/send-message/**`, async (route) => {
+        if (route.request().method() === 'POST') await held;
+        await route.fallback();
+      });
+      await field(page).fill('مرحبا');
+      await page.getByRole('button', { name: 'الرموز التعبيرية' }).click();
+      await page.locator('emoji-picker').getByRole('tablist', { name: 'الفئات' }).waitFor();
+      await shown(page, 'chat_send').click();
+      await expect.poll(() => shown(page, 'chat_sending_row').textContent()).not.toBe('');
+      // The next message starts while this one is sent.
+      await page
+        .locator('emoji-picker')
+        .getByRole('menuitem', { name: /^😀, grinning face,/ })
+        .click();
+      await expect.poll(() => field(page).inputValue()).toBe('مرحبا😀');
+      letGo();
+      await expect.poll(() => bubbleTexts(page).then((texts) => texts[0])).toBe('مرحبا');
+      expect(await field(page).inputValue()).toBe('😀');
+    });
+  });
+
   it("shows a closed shop's notice and a composer that takes no taps", async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openShopChat(

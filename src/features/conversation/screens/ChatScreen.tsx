@@ -109,9 +109,11 @@ export function ChatScreen({ args }: RouteScreenProps<ChatScreenArgs>) {
       );
       return;
     }
-    const answer = await chat.sendMessage({ id, message: text }, userType);
-    // Only a message the server took clears the field; otherwise it stays to be sent again.
-    if (answer?.status === 200) setText('');
+    const sent = text;
+    const answer = await chat.sendMessage({ id, message: sent }, userType);
+    // Only a message the server took leaves the field; otherwise it stays to be sent again. What the emoji
+    // panel added after it while it was on its way stays for the next one.
+    if (answer?.status === 200) setText((now) => (now.startsWith(sent) ? now.slice(sent.length) : now));
   };
 
   const call = () => {
