@@ -249,67 +249,6 @@ describe('the messages of one conversation at a time', () => {
   });
 });
 
-describe('the messages of one conversation at a time', () => {
-  const page = (ids: number[], offset = '1') => ({ total_size: '40', limit: '30', offset, message: ids.map((id) => ({ id })) });
-  const idsOf = (chat: ChatController) => chat.messagePage?.messages?.map((m) => m.id) ?? null;
-
-  it('drops the first page of a conversation that another one replaced before it came', async () => {
-    const t = setUp();
-    void t.chat.loadMessages(7, 1, 1);
-    const first = await t.next('getMessages');
-    void t.chat.loadMessages(8, 1, 1);
-    const second = await t.next('getMessages');
-    await second.answer(page([80]));
-    await first.answer(page([70]));
-    expect([idsOf(t.chat), t.chat.holdsMessagesOf(8, 1), t.chat.holdsMessagesOf(7, 1), t.chat.isLoading]).toEqual([
-      [80],
-      true,
-      false,
-      false,
-    ]);
-  });
-
-  it.each([
-    ['a later page', 2],
-    ['the refresh after a send', 1],
-  ])('asks nothing for %s of a conversation no longer held', async (_, offset) => {
-    const t = setUp();
-    void t.chat.loadMessages(8, 1, 1);
-    await (await t.next('getMessages')).answer(page([80]));
-    await t.chat.loadMessages(7, offset, 1, { clearFirst: false });
-    expect([t.held, idsOf(t.chat)]).toEqual([[], [80]]);
-  });
-
-  it('drops a later page that comes after another conversation opened', async () => {
-    const t = setUp();
-    void t.chat.loadMessages(7, 1, 1);
-    await (await t.next('getMessages')).answer(page([71]));
-    void t.chat.loadMessages(7, 2, 1, { clearFirst: false });
-    const older = await t.next('getMessages');
-    void t.chat.loadMessages(8, 1, 1);
-    await (await t.next('getMessages')).answer(page([81]));
-    await older.answer(page([70], '2'));
-    expect(idsOf(t.chat)).toEqual([81]);
-  });
-
-  it('shows once a message that a later page carries again after new ones moved the offsets', async () => {
-    const t = setUp();
-    void t.chat.loadMessages(7, 1, 1);
-    await (await t.next('getMessages')).answer(page([5, 4, 3]));
-    void t.chat.loadMessages(7, 2, 1, { clearFirst: false });
-    await (await t.next('getMessages')).answer(page([3, 2, 1], '2'));
-    expect(idsOf(t.chat)).toEqual([5, 4, 3, 2, 1]);
-  });
-
-  it('holds nothing of the previous account after a change of session', async () => {
-    const t = setUp();
-    void t.chat.loadMessages(7, 1, 1);
-    await (await t.next('getMessages')).answer(page([70]));
-    t.chat.resetForSession();
-    expect([t.chat.holdsMessagesOf(7, 1), t.chat.messagePage]).toEqual([false, null]);
-  });
-});
-
 describe('the seen mark', () => {
   it.each([
     [1, 5, 8, ['seller', 8]],
