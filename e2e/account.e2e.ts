@@ -36,6 +36,17 @@ async function openProfile(page: Page) {
   await shown(page, 'profile_first_name').waitFor();
 }
 
+/** Signs the sample shopper in, opens the profile and picks a file named "me.png" as its picture. */
+async function pickProfilePicture(page: Page, buffer: Buffer) {
+  await signInOnHome(page, suite.stack.appUrl);
+  await openProfile(page);
+  const screen = shown(page, 'profile_screen');
+  const chooser = page.waitForEvent('filechooser');
+  await shown(screen, 'profile_pick_picture').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer });
+  return screen;
+}
+
 describe('the profile of a signed-in shopper', () => {
   it('shows the phone apart from +963, and saves a new first name with a picture', async () => {
     await withPhone(suite.browser, async ({ page }) => {
@@ -94,12 +105,7 @@ describe('the profile of a signed-in shopper', () => {
   ])('checks a picture of $megabytes MB against the marketplace’s own limit ($limit)', async ({ limit, megabytes, refusal }) => {
     await suite.stack.control.setVariants(limit);
     await withPhone(suite.browser, async ({ page }) => {
-      await signInOnHome(page, suite.stack.appUrl);
-      await openProfile(page);
-      const screen = shown(page, 'profile_screen');
-      const chooser = page.waitForEvent('filechooser');
-      await shown(screen, 'profile_pick_picture').click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pictureOf(megabytes) });
+      const screen = await pickProfilePicture(page, pictureOf(megabytes));
       if (refusal !== null) {
         await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(refusal);
         expect(await shown(screen, 'profile_picture').getAttribute('data-picked')).toBe('false');
@@ -118,12 +124,7 @@ describe('the profile of a signed-in shopper', () => {
     { what: 'text under a picture’s name', buffer: Buffer.from('<html><body>not a picture</body></html>') },
   ])('refuses $what named "me.png" as no picture, keeping the head as it was', async ({ buffer }) => {
     await withPhone(suite.browser, async ({ page }) => {
-      await signInOnHome(page, suite.stack.appUrl);
-      await openProfile(page);
-      const screen = shown(page, 'profile_screen');
-      const chooser = page.waitForEvent('filechooser');
-      await shown(screen, 'profile_pick_picture').click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer });
+      const screen = await pickProfilePicture(page, buffer);
       await expect
         .poll(() => page.getByTestId('snack-bar').textContent())
         .toBe('نوع الملف غير صالح. الصيغ المسموح بها: png, jpg, jpeg, gif, webp');

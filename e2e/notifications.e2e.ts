@@ -5,6 +5,7 @@ import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
+import { setPageHidden } from './support/visibility';
 
 const suite = useStackAndBrowser();
 
@@ -134,15 +135,9 @@ describe('the notifications list over the days', () => {
       await expect.poll(async () => (await headers())[0]).toBe('اليوم');
       expect(await headers()).toContain('أمس');
 
-      const setHidden = (hidden: boolean) =>
-        page.evaluate((hidden) => {
-          Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
-          Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
-          document.dispatchEvent(new Event('visibilitychange'));
-        }, hidden);
-      await setHidden(true);
+      await setPageHidden(page, true);
       await page.clock.fastForward(48 * 3600_000);
-      await setHidden(false);
+      await setPageHidden(page, false);
       // Two days on, the newest notice is two days old: no day of the list is today or yesterday.
       await expect.poll(async () => (await headers())[0]).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
       expect((await headers()).filter((text) => text === 'اليوم' || text === 'أمس')).toEqual([]);

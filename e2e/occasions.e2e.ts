@@ -4,6 +4,7 @@ import { withPhone } from './support/browser';
 import { cameToRest } from './support/settle';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
+import { setPageHidden } from './support/visibility';
 import { setTextSize } from './support/textSize';
 
 const suite = useStackAndBrowser();
@@ -195,15 +196,9 @@ describe('my occasions', () => {
       await page.clock.runFor(3 * 60_000);
       await expect.poll(() => left.textContent()).toBe('بكرا');
 
-      const setHidden = (hidden: boolean) =>
-        page.evaluate((hidden) => {
-          Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
-          Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
-          document.dispatchEvent(new Event('visibilitychange'));
-        }, hidden);
-      await setHidden(true);
+      await setPageHidden(page, true);
       await page.clock.fastForward(24 * 3600_000);
-      await setHidden(false);
+      await setPageHidden(page, false);
       await expect.poll(() => left.textContent()).toBe('اليوم');
     });
   });

@@ -17,6 +17,16 @@ async function resultText(page: Page): Promise<string> {
   return (await results(page).textContent()) ?? '';
 }
 
+/** Searches a letter of fifty results, scrolls down to their second page, and back to the top. */
+async function showTwoPagesOfFifty(page: Page): Promise<void> {
+  await startThenGo(page, '/search?q=' + encodeURIComponent('ي'));
+  await expect.poll(() => resultText(page)).toContain('50 منتجات');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 20000);
+  await expect.poll(() => results(page).locator('[role="listitem"]').count()).toBe(40);
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
 describe('product search', () => {
   it('previews, searches, sorts, filters by a price typed in Arabic digits, and keeps the history over a reload', async () => {
     await withPhone(suite.browser, async ({ page }) => {
@@ -144,12 +154,7 @@ describe('product search', () => {
   it('pages a new sort from its own first page when the shopper scrolls down the old rows while it loads', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       const rows = results(page).locator('[role="listitem"]');
-      await startThenGo(page, '/search?q=' + encodeURIComponent('ي'));
-      await expect.poll(() => resultText(page)).toContain('50 منتجات');
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 20000);
-      await expect.poll(() => rows.count()).toBe(40);
-      await page.evaluate(() => window.scrollTo(0, 0));
+      await showTwoPagesOfFifty(page);
       // The new first page comes on a slow line, and any page asked meanwhile on a slower one.
       await suite.stack.control.addFault({ path: filterPath, delayMs: 1500, times: 1 });
       await suite.stack.control.addFault({ path: filterPath, delayMs: 3000, times: 1 });
@@ -181,12 +186,7 @@ describe('product search', () => {
           .map((request) => request.body as Record<string, unknown>)
           .filter((body) => body['sort_by'] === 'low-high')
           .map((body) => body['offset']);
-      await startThenGo(page, '/search?q=' + encodeURIComponent('ي'));
-      await expect.poll(() => resultText(page)).toContain('50 منتجات');
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 20000);
-      await expect.poll(() => rows.count()).toBe(40);
-      await page.evaluate(() => window.scrollTo(0, 0));
+      await showTwoPagesOfFifty(page);
       await suite.stack.control.addFault({ path: filterPath, status: 500, times: 1 });
       await page.getByTestId('catalog_sort').click();
       await page.getByTestId('sort_option_4').click();

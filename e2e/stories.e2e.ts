@@ -4,6 +4,7 @@ import { storyMediaHost } from '../devserver/routes/stories';
 import { withPhone } from './support/browser';
 import { routeStoryMedia } from './support/storyMedia';
 import { useStackAndBrowser } from './support/suite';
+import { setPageHidden } from './support/visibility';
 
 // The posters come from the media origin, another site, as in the packaged app.
 const suite = useStackAndBrowser({ mediaOrigin: true });
@@ -41,14 +42,6 @@ async function expectPlaying(page: Page, story: number): Promise<void> {
 /** A tap at a share of the screen's width, in the middle of its height. */
 async function tapAt(page: Page, share: number): Promise<void> {
   await page.mouse.click(390 * share, 600);
-}
-
-function setPageHidden(page: Page, hidden: boolean): Promise<void> {
-  return page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { value: isHidden ? 'hidden' : 'visible', configurable: true });
-    Object.defineProperty(document, 'hidden', { value: isHidden, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 describe('shoppable stories', () => {

@@ -4,6 +4,7 @@ import { withPhone } from './support/browser';
 import { cameToRest } from './support/settle';
 import { startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
+import { setPageHidden } from './support/visibility';
 
 const suite = useStackAndBrowser();
 
@@ -160,16 +161,10 @@ describe('the code verification page', () => {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await expect.poll(() => wait.textContent()).toMatch(/ 00:5\d$/);
       const before = Number((await wait.textContent())!.slice(-2));
-      const setHidden = (hidden: boolean) =>
-        page.evaluate((hidden) => {
-          Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
-          Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
-          document.dispatchEvent(new Event('visibilitychange'));
-        }, hidden);
       // A phone in the background runs no timers: the page's clock jumps, firing what is due once.
-      await setHidden(true);
+      await setPageHidden(page, true);
       await page.clock.fastForward(40_000);
-      await setHidden(false);
+      await setPageHidden(page, false);
       await expect.poll(() => wait.textContent()).toBe(`إعادة الإرسال بعد 00:${String(before - 40).padStart(2, '0')}`);
       await page.clock.fastForward(30_000);
       await page.getByTestId('otp_resend').waitFor();
