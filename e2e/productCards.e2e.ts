@@ -21,6 +21,16 @@ type SignInHooks = {
 };
 
 /** Signs in with the stand-in's phone account through the app's own sign-in holder. */
+/** The first category with at least `children` sub-categories, and the address of its product list. */
+async function categoryListWith(children: number) {
+  const answer = await fetch(suite.stack.standIn.url + '/api/v1/categories', { headers: { lang: 'sy' } });
+  const categories = (await answer.json()) as { id: number; name: string; childes: { id: number }[] }[];
+  const category = categories.find((c) => c.childes.length >= children)!;
+  const encoded = Buffer.from(JSON.stringify(category), 'utf8').toString('base64');
+  const location = `/brand-category?is_brand=false&id=${category.id}&name=${encodeURIComponent(category.name)}&categoryModel=${encodeURIComponent(encoded)}`;
+  return { category, location };
+}
+
 async function signIn(page: Page): Promise<boolean> {
   await page.waitForFunction(() => (window as SignInHooks).__qmTestHooks?.signIn !== undefined);
   const result = await page.evaluate(() =>
@@ -84,16 +94,7 @@ describe('product cards on the brand and category lists', () => {
 
   it('loads once for two quick chip taps on a category list', async () => {
     await suite.stack.control.reset();
-    const categories = (await (
-      await fetch(suite.stack.standIn.url + '/api/v1/categories', { headers: { lang: 'sy' } })
-    ).json()) as {
-      id: number;
-      name: string;
-      childes: { id: number }[];
-    }[];
-    const category = categories.find((c) => c.childes.length >= 2)!;
-    const encoded = Buffer.from(JSON.stringify(category), 'utf8').toString('base64');
-    const location = `/brand-category?is_brand=false&id=${category.id}&name=${encodeURIComponent(category.name)}&categoryModel=${encodeURIComponent(encoded)}`;
+    const { category, location } = await categoryListWith(2);
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, location);
       await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
@@ -118,17 +119,8 @@ describe('product cards on the brand and category lists', () => {
 
   it("loads a chip's page 2 at the end while the page 2 of the chip left is still on its way", async () => {
     await suite.stack.control.reset();
-    const categories = (await (
-      await fetch(suite.stack.standIn.url + '/api/v1/categories', { headers: { lang: 'sy' } })
-    ).json()) as {
-      id: number;
-      name: string;
-      childes: { id: number }[];
-    }[];
-    const category = categories.find((c) => c.childes.length >= 1)!;
+    const { category, location } = await categoryListWith(1);
     const chip = category.childes[0]!.id;
-    const encoded = Buffer.from(JSON.stringify(category), 'utf8').toString('base64');
-    const location = `/brand-category?is_brand=false&id=${category.id}&name=${encodeURIComponent(category.name)}&categoryModel=${encodeURIComponent(encoded)}`;
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, location);
       await expect.poll(() => cards(page).count()).toBe(10);

@@ -17,6 +17,17 @@ async function resultText(page: Page): Promise<string> {
   return (await results(page).textContent()) ?? '';
 }
 
+/** Scrolls the results down until all fifty show, each turn of the wheel after the last page came. */
+async function scrollUntilAllFifty(page: Page): Promise<void> {
+  const rows = results(page).locator('[role="listitem"]');
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 20000);
+      return rows.count();
+    })
+    .toBe(50);
+}
+
 /** Searches a letter of fifty results, scrolls down to their second page, and back to the top. */
 async function showTwoPagesOfFifty(page: Page): Promise<void> {
   await startThenGo(page, '/search?q=' + encodeURIComponent('ي'));
@@ -163,12 +174,7 @@ describe('product search', () => {
       await page.getByTestId('search_refining').waitFor();
       await page.mouse.wheel(0, 20000);
       await expect.poll(() => rows.count()).toBe(20);
-      await expect
-        .poll(async () => {
-          await page.mouse.wheel(0, 20000);
-          return rows.count();
-        })
-        .toBe(50);
+      await scrollUntilAllFifty(page);
       const sent = (await suite.stack.control.requests(filterPath)).map((request) => request.body as Record<string, unknown>);
       expect(sent.filter((body) => body['sort_by'] === 'low-high').map((body) => body['offset'])).toEqual([1, 2, 3]);
       const names = await rows.evaluateAll((items) =>
@@ -201,12 +207,7 @@ describe('product search', () => {
       await page.getByTestId('catalog_sort').click();
       await page.getByTestId('sort_option_4').click();
       await expect.poll(() => rows.count()).toBe(20);
-      await expect
-        .poll(async () => {
-          await page.mouse.wheel(0, 20000);
-          return rows.count();
-        })
-        .toBe(50);
+      await scrollUntilAllFifty(page);
       expect(await sortedPages()).toEqual([1, 1, 2, 3]);
     });
   });

@@ -53,6 +53,22 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Stands in for the browser's size reports: each observer's callback is kept for the test to call. */
+function stubResizeReports(): (() => void)[] {
+  const reports: (() => void)[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: () => void) {
+        reports.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return reports;
+}
+
 describe('PaginatedScrollView', () => {
   it('asks for a failed page again when the feature passes its confirmed page back', async () => {
     const asked: number[] = [];
@@ -127,17 +143,7 @@ describe('PaginatedScrollView', () => {
   });
 
   it('looks for the end after a commit only once the browser has laid it out, once per commit', () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          reports.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const reports = stubResizeReports();
     try {
       const asked: number[] = [];
       function AtEndBox() {
@@ -174,17 +180,7 @@ describe('PaginatedScrollView', () => {
   });
 
   it('after a page the feature did not confirm, asks for that page again on the next scroll, never the one after it nor at each layout', async () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          reports.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const reports = stubResizeReports();
     try {
       const asked: number[] = [];
       let fail: () => void = () => undefined;
