@@ -26,6 +26,14 @@ async function openAddressBook(page: Page) {
   await expect.poll(() => pathname(page)).toBe('/address-list-screen');
 }
 
+/** Omar opens a new address with the map on: its line starts as the looked-up place of where he stands. */
+async function openNewAddressOnTheMap(page: Page) {
+  await signInOnHome(page, suite.stack.appUrl, omar);
+  await openAddressBook(page);
+  await shown(page, 'address_add_button').click();
+  await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
+}
+
 describe('the address form', () => {
   it('adds an address from the book, shows it in the list, and edits it', async () => {
     await withPhone(suite.browser, async ({ page }) => {
@@ -149,20 +157,41 @@ describe('the address form with the map', () => {
     });
   });
 
-  it('keeps the line the shopper typed when the full-screen map is left by back, and saves it', async () => {
+  it('keeps the line the shopper typed while the map still looked up where the phone stands', async () => {
     await suite.stack.control.setVariants('map_on');
     await withPhone(suite.browser, granted, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl, omar);
       await openAddressBook(page);
+      // The phone's place comes into the line; the map's rest after its move there is looked up too, on a
+      // slow line, and the shopper types while that second lookup is on its way.
+      await suite.stack.control.addFault({ path: geocodePath, times: 1 });
+      await suite.stack.control.addFault({ path: geocodePath, delayMs: 2000, times: 1 });
+      const lookups = () => suite.stack.control.requests(geocodePath);
       await shown(page, 'address_add_button').click();
       await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
+      await expect.poll(async () => (await lookups()).length).toBe(2);
+      const answered = page.waitForResponse((response) => response.url().includes(geocodePath));
+      await shown(page, 'address_line').fill('المزة، شارع الجلاء، بناية 4');
+      await answered;
+      expect([await shown(page, 'address_line').inputValue(), (await lookups()).length]).toEqual([
+        'المزة، شارع الجلاء، بناية 4',
+        2,
+      ]);
+    });
+  });
+
+  it('keeps the line the shopper typed when the full-screen map is left by back, and saves it', async () => {
+    await suite.stack.control.setVariants('map_on');
+    await withPhone(suite.browser, granted, async ({ page }) => {
+      await openNewAddressOnTheMap(page);
       await shown(page, 'address_line').fill('المزة، شارع الجلاء، بناية 4');
 
       await shown(page, 'address_map_fullscreen').click();
       await shown(page, 'select_location_screen').waitFor();
       await page.goBack();
       await shown(page, 'add_address_screen').waitFor();
-      expect(await shown(page, 'address_line').inputValue()).toBe('المزة، شارع الجلاء، بناية 4');
+      // The line comes back as the map's page goes, which can be a moment after the form shows again.
+      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('المزة، شارع الجلاء، بناية 4');
 
       await shown(page, 'address_contact_name').fill('Omar Haddad');
       await shown(page, 'address_save').click();
@@ -175,10 +204,7 @@ describe('the address form with the map', () => {
   it('hands a searched place to the form on confirm, without looking it up again', async () => {
     await suite.stack.control.setVariants('map_on');
     await withPhone(suite.browser, granted, async ({ page }) => {
-      await signInOnHome(page, suite.stack.appUrl, omar);
-      await openAddressBook(page);
-      await shown(page, 'address_add_button').click();
-      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
+      await openNewAddressOnTheMap(page);
 
       await shown(page, 'address_map_fullscreen').click();
       await shown(page, 'select_location_map').waitFor();
@@ -215,10 +241,7 @@ describe('the address form with the map', () => {
         await released;
         await route.continue();
       });
-      await signInOnHome(page, suite.stack.appUrl, omar);
-      await openAddressBook(page);
-      await shown(page, 'address_add_button').click();
-      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
+      await openNewAddressOnTheMap(page);
 
       await shown(page, 'address_map_fullscreen').click();
       await shown(page, 'select_location_search').click();

@@ -194,6 +194,32 @@ describe('LocationPickerController', () => {
     expect(picker.isLoading).toBe(false);
   });
 
+  it.each([
+    ["the device position's place", (picker: LocationPickerController) => picker.locateCurrentPosition(true, null)],
+    ['a form map rest', (picker: LocationPickerController) => picker.resolveCameraPosition(camera(33.5102, 36.2913), true, null)],
+  ])('keeps the line the shopper typed while %s was looked up, and takes the place', async (_, lookUp) => {
+    const { picker, service } = setUp();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.mocked(service.getAddressFromGeocode).mockImplementationOnce(async () => {
+      await gate;
+      return ok('Mezzeh, Damascus');
+    });
+    const looking = lookUp(picker);
+    await vi.waitFor(() => expect(service.getAddressFromGeocode).toHaveBeenCalled());
+    picker.typeAddressText('Jalaa Street, building 4');
+    release();
+    await looking;
+    expect([picker.addressText, picker.placemark.name, picker.isLoading]).toEqual([
+      'Jalaa Street, building 4',
+      'Mezzeh, Damascus',
+      false,
+    ]);
+    // The next lookup, asked after the typing, writes its line as before.
+    await picker.locateCurrentPosition(true, null);
+    expect(picker.addressText).toBe('Mezzeh, Damascus  ');
+  });
+
   it('puts a failed locate at 0, 0 without a lookup or a move', async () => {
     const { picker, map, moves, geocoded } = setUp({ position: null });
     picker.setAddressText('typed');

@@ -83,6 +83,12 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
    */
   private choices = 0;
   /**
+   * Counts the shopper's own edits of the address line: a place looked up
+   * while they typed still becomes the point's place, but never replaces the
+   * words they typed (a lookup can answer a second after the form opened).
+   */
+  private typedLines = 0;
+  /**
    * The form's address line before the full-screen pick wrote the form's
    * place into it, and what it wrote: a pick left without a confirm gives
    * the line back, typed words and all.
@@ -124,11 +130,13 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
         return;
       }
       const choices = this.choices;
+      const typed = this.typedLines;
       const name = await this.reverseGeocode(point);
       // A place chosen while this one was looked up stands.
       if (this.choices !== choices) return;
       if (forForm) this.placemark = { name };
       else this.pickPlacemark = { name };
+      if (this.typedLines !== typed) return;
       if (text !== null) this.addressText = text;
       else if (forForm) this.addressText = formatPlacemarkLine(this.placemark);
     } catch (error) {
@@ -145,6 +153,7 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
     this.notifyListeners();
     const choices = this.choices;
     const chosenSince = () => this.choices !== choices;
+    const typed = this.typedLines;
     const done = () => {
       this.isLoading = false;
       this.notifyListeners();
@@ -178,7 +187,7 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
     if (chosenSince()) return done();
     if (forForm) {
       this.placemark = { name };
-      this.addressText = formatPlacemarkLine(this.placemark);
+      if (this.typedLines === typed) this.addressText = formatPlacemarkLine(this.placemark);
     } else {
       this.pickPlacemark = { name };
     }
@@ -189,6 +198,12 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
     if (text === this.addressText) return;
     this.addressText = text;
     this.notifyListeners();
+  }
+
+  /** The shopper's own edit of the address line: looked-up places that were on their way leave it alone. */
+  typeAddressText(text: string): void {
+    this.typedLines++;
+    this.setAddressText(text);
   }
 
   /** A new address starts without a point, place or line. */

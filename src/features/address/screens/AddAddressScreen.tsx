@@ -469,7 +469,7 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
           required
           value={addressLine}
           onChanged={(text) => {
-            picker.setAddressText(text);
+            picker.typeAddressText(text);
             if (errors.addressLine !== undefined) setErrors((e) => ({ ...e, addressLine: undefined }));
           }}
           errorText={errors.addressLine ?? null}
