@@ -215,6 +215,17 @@ describe('the product page', () => {
     });
   });
 
+  it('opened by a link to a product the server no longer has, says so, with no retry and no purchase bar', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/product/a-product-since-removed');
+      await page.getByTestId('product_not_found').waitFor();
+      expect(await page.getByTestId('product_not_found').textContent()).toContain('لم يتم العثور على منتجات');
+      expect(await page.getByTestId('product_load_failed').count()).toBe(0);
+      expect(await page.getByTestId('product_detail_add_to_cart').count()).toBe(0);
+      expect(await suite.stack.control.hits('/api/v1/products/details/a-product-since-removed')).toBe(1);
+    });
+  });
+
   it('opened by an id alone that was never loaded, shows the not-found view and asks nothing', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       const asked: string[] = [];

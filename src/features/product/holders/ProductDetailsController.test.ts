@@ -30,7 +30,7 @@ function detailsJson(id: number, name = `product ${id}`) {
 interface Deferred {
   key: string;
   resolve(body: unknown, status?: number): Promise<void>;
-  fail(error: string): Promise<void>;
+  fail(error: string, answer?: { status: number; data: unknown }): Promise<void>;
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -57,8 +57,8 @@ class FakeService implements ProductDetailsServiceInterface {
           done(ApiResponse.withSuccess({ status, data: body }));
           await settle();
         },
-        fail: async (error) => {
-          done(ApiResponse.withError(error));
+        fail: async (error, answer) => {
+          done(ApiResponse.withError(error, answer ?? null));
           await settle();
         },
       });
@@ -259,6 +259,32 @@ describe('ProductDetailsController.load', () => {
     await task;
     expect(loader('p-1')).toMatchObject({ details: null, isNotFound: true, hasFailed: false, isLoading: false });
     expect(loader('p-1').loadedAt).not.toBeNull();
+  });
+
+  it.each([
+    { what: 'with a cached copy', cached: true },
+    { what: 'never seen before', cached: false },
+  ])('a refused call answered 404 marks the product not found, $what, and reports nothing', async ({ cached }) => {
+    const { service, controller, loader, reportError } = setUp();
+    if (cached) service.cached.set('p-1', detailsJson(1, 'cached copy'));
+    const task = controller.load('p-1');
+    await settle();
+    await service
+      .take('p-1')
+      .fail('Product not found', { status: 404, data: { errors: [{ code: 'product', message: 'Product not found' }] } });
+    await task;
+    expect(loader('p-1')).toMatchObject({ details: null, isNotFound: true, hasFailed: false, isLoading: false });
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('a refused call with another status stays a failure that is reported', async () => {
+    const { service, controller, loader, reportError } = setUp();
+    const task = controller.load('p-1');
+    await settle();
+    await service.take('p-1').fail('Server error', { status: 500, data: { message: 'Server error' } });
+    await task;
+    expect(loader('p-1')).toMatchObject({ hasFailed: true, isNotFound: false });
+    expect(reportError).toHaveBeenCalledTimes(1);
   });
 
   it('an unreadable cached copy is ignored and the network copy still comes', async () => {

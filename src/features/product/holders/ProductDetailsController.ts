@@ -1,4 +1,5 @@
 import type { ReportApiError } from '../../../core/api/apiErrorMessage';
+import { ApiResponse } from '../../../core/api/ApiResponse';
 import { isNetworkErrorMessage } from '../../../core/api/localizeErrorMessage';
 import { DataSourceEnum } from '../../../core/cache/DataSourceEnum';
 import { loadLocalThenRemote } from '../../../core/cache/loadLocalThenRemote';
@@ -171,7 +172,7 @@ export class ProductDetailsController extends ChangeNotifier {
     let gotNetworkAnswer = false;
     const run = this.languageRun;
     await loadLocalThenRemote(
-      () => this.service.fetchDetails(DataSourceEnum.client, key),
+      () => this.fetchFromNetwork(key),
       () => this.service.fetchDetails(DataSourceEnum.local, key),
       (data, source) => {
         const loader = this.entries.get(key);
@@ -192,6 +193,17 @@ export class ProductDetailsController extends ChangeNotifier {
     if (!loader || run !== this.languageRun) return;
     this.entries.set(key, loader.copyWith({ hasFailed: !gotNetworkAnswer, isLoading: false }));
     this.notifyListeners();
+  }
+
+  /**
+   * The network's copy of the details. A 404 is the server's word that no such product exists (a removed product
+   * behind an old link or notification): it comes back as an answer without a record, so the page says "no product
+   * found" instead of blaming the connection and offering a retry that can only fail again.
+   */
+  private async fetchFromNetwork(key: string): Promise<ApiResponse> {
+    const answer = await this.service.fetchDetails(DataSourceEnum.client, key);
+    if (answer.isSuccess || answer.response?.status !== 404) return answer;
+    return ApiResponse.withSuccess({ status: 404, data: null });
   }
 
   retainKey(key: string): void {
