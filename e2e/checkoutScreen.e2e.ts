@@ -460,6 +460,38 @@ describe('pay-for-me', () => {
     });
   });
 
+  // Chromium here has no share sheet: the message goes to the clipboard instead, or nowhere.
+  it.each([
+    { clipboard: 'works', snack: 'انتسخ رابط الدفع، الصقه لقريبك.', copied: true },
+    { clipboard: 'refuses', snack: 'ما قدرت ابعت الرابط هلأ. جرّب زر النسخ.', copied: false },
+  ])('says what became of the link sent from a phone without a share sheet when its clipboard $clipboard', async (row) => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.stack.appUrl });
+      if (!row.copied) {
+        await page.addInitScript(() => {
+          navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write refused', 'NotAllowedError'));
+        });
+      }
+      await readyToPay(page);
+      await pickInChooser(page, 'pay_for_me_option');
+      await shown(page, 'checkout_place').click();
+      await payPage(page).getByTestId('pay_for_me_waiting').waitFor({ timeout: 15_000 });
+      const orderId = new URL(page.url()).searchParams.get('order_id')!;
+      expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+
+      // The sign-in's welcome has gone first, so that the bar read is the one the tap brought.
+      await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+      await payPage(page).getByTestId('pay_for_me_share').click();
+      await page.getByTestId('snack-bar').waitFor({ timeout: 10_000 });
+      expect(await snackBar(page)).toBe(row.snack);
+      if (row.copied) {
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`https://pay.qelmora.example/p/${orderId}`);
+      }
+      // Sending is not copying: the copy button keeps its own word.
+      expect(await payPage(page).getByTestId('pay_for_me_copy').textContent()).toBe('انسخ الرابط');
+    });
+  });
+
   it('reopened by its address asks the server, and a paid link leads a customer to the order', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await readyToPay(page);

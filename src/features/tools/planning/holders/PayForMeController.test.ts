@@ -94,4 +94,32 @@ describe('PayForMeController', () => {
     await settle();
     expect(controller.link?.status).toBe('waiting');
   });
+
+  it.each([
+    { name: 'the sheet took it', status: 'waiting', outcome: 'shared', endFirst: false, gives: 'shared', sent: 1 },
+    { name: 'no sheet, so it was copied', status: 'waiting', outcome: 'copied', endFirst: false, gives: 'copied', sent: 1 },
+    { name: 'nothing worked', status: 'waiting', outcome: 'failed', endFirst: false, gives: 'failed', sent: 1 },
+    { name: 'the page went while the sheet was up', status: 'waiting', outcome: 'copied', endFirst: true, gives: null, sent: 1 },
+    { name: 'the link is paid already', status: 'paid', outcome: 'shared', endFirst: false, gives: null, sent: 0 },
+  ] as const)('tells the page what became of a share: $name', async (row) => {
+    const sent: string[] = [];
+    let release: () => void = () => undefined;
+    const controller = new PayForMeController({
+      repository: scripted().repository,
+      orderId: 9,
+      guestId: null,
+      initialLink: link(row.status),
+      copyText: async () => true,
+      shareSheet: {
+        share: ({ text }) => {
+          sent.push(text);
+          return new Promise((resolve) => (release = () => resolve(row.outcome)));
+        },
+      },
+    });
+    const shared = controller.shareLink(null);
+    if (row.endFirst) controller.end();
+    release();
+    expect([await shared, sent.length]).toEqual([row.gives, row.sent]);
+  });
 });

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../core/ChangeNotifier';
-import type { ShareOrigin, ShareSheet } from '../../../../platform/ShareSheet';
+import type { ShareOrigin, ShareOutcome, ShareSheet } from '../../../../platform/ShareSheet';
 import type { PayForMeLinkModel } from '../models/PayForMeLinkModel';
 import type { PayForMeRepository } from '../repositories/PayForMeRepository';
 
@@ -66,11 +66,17 @@ export class PayForMeController extends ChangeNotifier {
     return answer !== null;
   }
 
-  /** Hands the ready message (else the address) of a waiting link to the share sheet. */
-  async shareLink(origin: ShareOrigin | null): Promise<void> {
+  /**
+   * Hands the ready message (else the address) of a waiting link to the
+   * share sheet. What became of it, for the page to say (a phone without a
+   * sheet copies the message instead); null when nothing was handed over or
+   * the page has gone meanwhile.
+   */
+  async shareLink(origin: ShareOrigin | null): Promise<ShareOutcome | null> {
     const link = this.link;
-    if (!link?.isWaiting) return;
-    await this.deps.shareSheet.share({ text: link.shareText ?? link.url!, origin });
+    if (!link?.isWaiting) return null;
+    const outcome = await this.deps.shareSheet.share({ text: link.shareText ?? link.url!, origin });
+    return this.ended ? null : outcome;
   }
 
   /** Copies the address itself, not the message; the button says so for the rest of the page's life. */

@@ -97,9 +97,21 @@ export function PayForMeScreen({ args }: RouteScreenProps<PayForMeArgs>) {
       );
     }
   };
-  const share = () => {
+  const share = async () => {
     const box = shareButton.current?.getBoundingClientRect();
-    void controller.shareLink(box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null);
+    const outcome = await controller.shareLink(box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null);
+    // Without a share sheet the tap would otherwise seem to do nothing.
+    if (outcome === 'copied') {
+      showAppSnackBar(
+        pickBilingualText('انتسخ رابط الدفع، الصقه لقريبك.', 'Payment link copied. Paste it to your relative.'),
+        SnackBarType.success,
+      );
+    } else if (outcome === 'failed') {
+      showAppSnackBar(
+        pickBilingualText('ما قدرت ابعت الرابط هلأ. جرّب زر النسخ.', 'Could not send the link right now. Try the copy button.'),
+        SnackBarType.error,
+      );
+    }
   };
 
   let body;
@@ -133,7 +145,7 @@ export function PayForMeScreen({ args }: RouteScreenProps<PayForMeArgs>) {
         copied={view.copied}
         cancelling={view.cancelling}
         shareButton={shareButton}
-        onShare={share}
+        onShare={() => void share()}
         onCopy={() => void controller.copyLink()}
         onCancel={() => void cancel()}
       />
