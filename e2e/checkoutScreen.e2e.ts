@@ -489,6 +489,14 @@ describe('pay-for-me', () => {
       }
       // Sending is not copying: the copy button keeps its own word.
       expect(await payPage(page).getByTestId('pay_for_me_copy').textContent()).toBe('انسخ الرابط');
+      if (!row.copied) {
+        // A copy the clipboard refuses says so too, and the button does not claim it.
+        await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+        await payPage(page).getByTestId('pay_for_me_copy').click();
+        await page.getByTestId('snack-bar').waitFor({ timeout: 10_000 });
+        expect(await snackBar(page)).toBe('ما قدرت انسخ الرابط هلأ.');
+        expect(await payPage(page).getByTestId('pay_for_me_copy').textContent()).toBe('انسخ الرابط');
+      }
     });
   });
 

@@ -122,4 +122,24 @@ describe('PayForMeController', () => {
     release();
     expect([await shared, sent.length]).toEqual([row.gives, row.sent]);
   });
+
+  it.each([
+    { name: 'the clipboard took it', takes: true, endFirst: false, gives: true, copied: true },
+    { name: 'the clipboard refused it', takes: false, endFirst: false, gives: false, copied: false },
+    { name: 'the page went meanwhile', takes: false, endFirst: true, gives: true, copied: false },
+  ])('tells the page whether a copy of the address failed: $name', async (row) => {
+    let release: () => void = () => undefined;
+    const controller = new PayForMeController({
+      repository: scripted().repository,
+      orderId: 9,
+      guestId: null,
+      initialLink: link('waiting'),
+      copyText: () => new Promise((resolve) => (release = () => resolve(row.takes))),
+      shareSheet: { share: async () => 'shared' },
+    });
+    const copying = controller.copyLink();
+    if (row.endFirst) controller.end();
+    release();
+    expect([await copying, controller.copied]).toEqual([row.gives, row.copied]);
+  });
 });

@@ -79,14 +79,20 @@ export class PayForMeController extends ChangeNotifier {
     return this.ended ? null : outcome;
   }
 
-  /** Copies the address itself, not the message; the button says so for the rest of the page's life. */
-  async copyLink(): Promise<void> {
+  /**
+   * Copies the address itself, not the message; the button says so for the
+   * rest of the page's life. False when the clipboard refused it while the
+   * page is still there, for the page to say.
+   */
+  async copyLink(): Promise<boolean> {
     const url = this.link?.url;
-    if (!url) return;
+    if (!url) return true;
     const copied = await this.deps.copyText(url);
-    if (this.ended || !copied) return;
+    if (this.ended) return true;
+    if (!copied) return false;
     this.copied = true;
     this.notifyListeners();
+    return true;
   }
 
   /** The page has gone: nothing that arrives later is applied. */

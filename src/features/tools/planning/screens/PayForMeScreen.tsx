@@ -114,6 +114,12 @@ export function PayForMeScreen({ args }: RouteScreenProps<PayForMeArgs>) {
     }
   };
 
+  const copy = async () => {
+    if (!(await controller.copyLink())) {
+      showAppSnackBar(pickBilingualText('ما قدرت انسخ الرابط هلأ.', 'Could not copy the link right now.'), SnackBarType.error);
+    }
+  };
+
   let body;
   if (view.link === null && !view.failed) {
     body = (
@@ -146,7 +152,7 @@ export function PayForMeScreen({ args }: RouteScreenProps<PayForMeArgs>) {
         cancelling={view.cancelling}
         shareButton={shareButton}
         onShare={() => void share()}
-        onCopy={() => void controller.copyLink()}
+        onCopy={() => void copy()}
         onCancel={() => void cancel()}
       />
     );
