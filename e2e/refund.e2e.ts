@@ -14,6 +14,8 @@ const orderId = 100231;
 const eligible = refundLineId(orderId, 0);
 const refused = refundLineId(orderId, 1);
 const tooLate = refundLineId(orderId, 2);
+/** A line whose refund information comes without any amounts. */
+const noAmounts = refundLineId(orderId, 3);
 const requested = refundLineId(orderId, 5);
 /** The web origin the production build names for the marketplace's stored pictures. */
 const webOrigin = 'https://qelmora.sy';
@@ -200,6 +202,21 @@ describe('a refund of a delivered line', () => {
       await shown(page, 'refund_item_choice').waitFor();
       await card(page, eligible).getByTestId('req_refund').waitFor();
       expect(await card(page, requested).locator('button[data-testid$="_refund"]').count()).toBe(0);
+    });
+  });
+
+  it('says a line without amounts to refund cannot be asked for, keeping the reason and sending nothing', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openRefundSheet(page);
+      await card(page, noAmounts).getByTestId('req_refund').click();
+      await shown(page, 'refund_request_screen').waitFor();
+      expect(await page.getByTestId('refund_amounts').count()).toBe(0);
+      await shown(page, 'refund_reason_field').fill('وصل مكسوراً');
+      await shown(page, 'refund_send_request').click();
+      await expect.poll(() => snackBar(page).textContent()).toBe('لا يوجد مبلغ يمكن استرداده لهذا المنتج، فلم يُرسل الطلب');
+      expect(await shown(page, 'snack-bar-icon-warning').count()).toBe(1);
+      expect(await shown(page, 'refund_reason_field').inputValue()).toBe('وصل مكسوراً');
+      expect(await uploads()).toHaveLength(0);
     });
   });
 

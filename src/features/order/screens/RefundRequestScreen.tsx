@@ -123,7 +123,11 @@ export function RefundRequestScreen({ orderDetailsId, orderIdText }: { orderDeta
       showAppSnackBar(translate('reason_required'), SnackBarType.warning);
       return;
     }
-    if (!refund) return;
+    // Without the server's amounts nothing can be asked for; the shopper is told so rather than left tapping.
+    if (!refund) {
+      showAppSnackBar(translate('refund_amount_unavailable'), SnackBarType.warning);
+      return;
+    }
     void refunds.submitRefundRequest(orderIdText, orderDetailsId, refund.refundAmount, trimmed);
   };
 
