@@ -220,6 +220,32 @@ describe('a refund of a delivered line', () => {
     });
   });
 
+  it('opens only the form of the line tapped last when two lines were tapped before either answered, with its own amounts', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openRefundSheet(page);
+      // Each line's refund information waits until the test lets it through.
+      const held = new Map<string, () => void>();
+      await page.route('**/api/v1/customer/order/refund?*', async (route) => {
+        const line = new URL(route.request().url()).searchParams.get('order_details_id') ?? '';
+        await new Promise<void>((pass) => held.set(line, pass));
+        await route.continue();
+      });
+      await card(page, noAmounts).getByTestId('req_refund').click();
+      await expect.poll(() => held.has(String(noAmounts))).toBe(true);
+      await card(page, eligible).getByTestId('req_refund').click();
+      await expect.poll(() => held.has(String(eligible))).toBe(true);
+      held.get(String(noAmounts))!();
+      held.get(String(eligible))!();
+      const form = shown(page, 'refund_request_screen');
+      await form.getByTestId('refund_total_row').waitFor();
+      expect(await form.getByTestId('refund_total_row').textContent()).toMatch(/\D260,000\D/u);
+      expect(await page.getByTestId('refund_request_screen').count()).toBe(1);
+      await shown(page, 'qelmo_page_header_back').click();
+      await expect.poll(() => page.getByTestId('refund_request_screen').count()).toBe(0);
+      await card(page, eligible).getByTestId('req_refund').waitFor();
+    });
+  });
+
   it('keeps both pictures when the upload fails, and says so', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openRefundSheet(page);

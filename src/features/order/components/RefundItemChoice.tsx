@@ -53,7 +53,8 @@ function RefundButton({ line, kind, orderIdText }: { line: OrderDetailItemModel;
     reviews.resetMyReviews();
     refunds.clearRefundDetails();
     const answer = await refunds.loadRefundInfo(id);
-    if (!isOk(answer) || !shown.current || !refunds.holdsInfoFor(id)) return;
+    // A line tapped after this one while its answer was on its way is the one that opens.
+    if (!isOk(answer) || !shown.current || refunds.activeOrderDetailsId !== id || !refunds.holdsInfoFor(id)) return;
     if (kind === 'request') {
       navigation.pushLayer(() => <RefundRequestScreen orderDetailsId={id} orderIdText={orderIdText} />);
     } else {

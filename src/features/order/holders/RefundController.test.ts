@@ -79,6 +79,30 @@ describe('RefundController', () => {
     expect([holder.isLoadingInfo, holder.refundInfo?.refund?.refundAmount, holder.holdsInfoFor(31)]).toEqual([false, 12, false]);
   });
 
+  it.each([
+    ['the first line answers first', [0, 1]],
+    ['the first line answers last', [1, 0]],
+  ])('keeps the information of the line tapped last when %s, and stays loading until it came', async (_, order) => {
+    const { holder, info } = setUp();
+    const answers = [deferred<ApiResponse>(), deferred<ApiResponse>()];
+    info.mockReturnValueOnce(answers[0]!.promise).mockReturnValueOnce(answers[1]!.promise);
+    const loads = [holder.loadRefundInfo(30), holder.loadRefundInfo(31)];
+    const bodies = [{ refund: { ...amounts, refund_amount: 7 } }, { refund: { ...amounts, refund_amount: 9 } }];
+    const [first, last] = order as [number, number];
+    answers[first]!.resolve(answer(200, bodies[first]));
+    await loads[first];
+    // The older line's answer neither ends the loading nor counts.
+    expect(holder.isLoadingInfo).toBe(first === 0);
+    answers[last]!.resolve(answer(200, bodies[last]));
+    await loads[last];
+    expect([
+      holder.isLoadingInfo,
+      holder.activeOrderDetailsId,
+      holder.holdsInfoFor(30),
+      holder.refundInfo?.refund?.refundAmount,
+    ]).toEqual([false, 31, false, 9]);
+  });
+
   it('loads the details as busy without telling anyone, then tells once it is done', async () => {
     const { holder, details, notified } = setUp();
     const pending = deferred<ApiResponse>();

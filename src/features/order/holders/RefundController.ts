@@ -53,6 +53,8 @@ export class RefundController extends ChangeNotifier {
   private session = 0;
   /** Raised by each details load and clearing: only the latest load's answer is kept. */
   private detailsLoad = 0;
+  /** Raised by each information load: a line tapped after another one owns the answer that is kept. */
+  private infoLoad = 0;
 
   constructor(private readonly deps: RefundControllerDeps) {
     super();
@@ -65,11 +67,12 @@ export class RefundController extends ChangeNotifier {
 
   async loadRefundInfo(orderDetailsId: number): Promise<ApiResponse> {
     const session = this.session;
+    const load = ++this.infoLoad;
     this.activeOrderDetailsId = orderDetailsId;
     this.isLoadingInfo = true;
     this.notifyListeners();
     const answer = await this.deps.service.getRefundInfo(orderDetailsId);
-    if (session !== this.session) return answer;
+    if (session !== this.session || load !== this.infoLoad) return answer;
     if (isOk(answer)) {
       try {
         this.refundInfo = RefundInfoModel.fromJson(answer.response!.data);

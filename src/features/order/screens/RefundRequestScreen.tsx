@@ -113,7 +113,8 @@ export function RefundImagePicker({ holder }: { holder: RefundController }) {
  */
 export function RefundRequestScreen({ orderDetailsId, orderIdText }: { orderDetailsId: number; orderIdText: string }) {
   const refunds = useService(OrderTokens.refundController);
-  const refund = useListenable(refunds, (r) => r.refundInfo?.refund ?? null);
+  // Only this line's own amounts: what is sent is what is shown.
+  const refund = useListenable(refunds, (r) => (r.holdsInfoFor(orderDetailsId) ? (r.refundInfo?.refund ?? null) : null));
   const busy = useListenable(refunds, (r) => r.isBusy);
   const [reason, setReason] = useState('');
 
