@@ -108,6 +108,35 @@ describe('start-up', () => {
     });
   });
 
+  it.each([
+    ['ar', 'التالي'],
+    ['en', 'Next'],
+  ] as const)(
+    'in "%s" moves to the next intro page on a tap anywhere on the round button, not only on its arrow',
+    async (language, label) => {
+      await withPhone(browser, async ({ page }) => {
+        await page.addInitScript((code) => {
+          localStorage.setItem('CapacitorStorage.intro', '\u0001qm:true');
+          localStorage.setItem('CapacitorStorage.language_code', code);
+        }, language);
+        await page.goto(stack.appUrl + '/');
+        const onboarding = page.getByTestId('onboarding');
+        await onboarding.waitFor();
+        const next = page.getByRole('button', { name: label });
+        // A finger lands on the white disc, beside the arrow drawn at its centre: once near each side.
+        for (const [side, reached] of [
+          [0.15, '1'],
+          [0.85, '2'],
+        ] as const) {
+          const box = await next.boundingBox();
+          expect(box).not.toBeNull();
+          await page.mouse.click(box!.x + box!.width * side, box!.y + box!.height / 2);
+          await expect.poll(() => onboarding.getAttribute('data-page')).toBe(reached);
+        }
+      });
+    },
+  );
+
   it('shows the maintenance card with the server message and the contact e-mail', async () => {
     await stack.control.setVariants('maintenance');
     await withPhone(browser, async ({ page }) => {
