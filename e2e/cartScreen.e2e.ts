@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import type { SeedLine } from '../devserver/routes/productCart';
 import { withPhone } from './support/browser';
 import { hexOf } from './support/colours';
 import { touchDrag } from './support/gestures';
-import { cameToRest } from './support/settle';
+import { cameToRest, queuedWorkDone } from './support/settle';
+import { signInOnHome } from './support/signIn';
 import { dashboardUncovered } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -17,6 +18,7 @@ const group = (page: Page, id: string) => screen(page).locator(`[data-testid="ca
 const rows = (page: Page) => screen(page).locator('[data-testid="cart_line"][data-removing="false"]');
 const total = (page: Page) => screen(page).getByTestId('cart_total').textContent();
 const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
+const navBadge = (page: Page) => page.getByTestId('qelmo-nav-cart-badge').textContent();
 const chooses = '/api/v1/shipping-method/choose-for-order';
 
 let guests = 0;
@@ -379,6 +381,56 @@ describe('the cart screen', () => {
       expect(await suite.stack.control.hits('/api/v1/cart')).toBeGreaterThan(loads);
     });
   });
+
+  it.each([
+    ['steps up', 'cart_line_plus', '/api/v1/cart/update'],
+    ['deletes', 'cart_line_minus', '/api/v1/cart/remove'],
+  ])(
+    'shows what the server holds when the shopper %s a line removed on another device, and counts it off the bar',
+    async (_move, button, path) => {
+      await withPhone(suite.browser, async ({ page }) => {
+        await suite.stack.control.seedCart({ account: 41 }, [
+          { productId: 101, quantity: 1, variant: 'Red-50ml' },
+          { productId: 102, quantity: 2 },
+        ]);
+        let cartReadsRunning = 0;
+        const isCartRead = (url: string) => new URL(url).pathname === '/api/v1/cart';
+        page.on('request', (request) => void (isCartRead(request.url()) && cartReadsRunning++));
+        const ended = (request: Request) => void (isCartRead(request.url()) && cartReadsRunning--);
+        page.on('requestfinished', ended);
+        page.on('requestfailed', ended);
+        await signInOnHome(page, suite.stack.appUrl);
+        await cartTab(page).click();
+        // Both groups' methods chosen, and the cart read after the last of them has come.
+        await expect.poll(() => suite.stack.control.hits(chooses), { timeout: 10_000 }).toBe(2);
+        const lastChoice = (await suite.stack.control.requests(chooses)).at(-1)!.at;
+        await expect
+          .poll(async () => (await suite.stack.control.requests('/api/v1/cart')).some((read) => read.at >= lastChoice))
+          .toBe(true);
+        await expect.poll(() => cartReadsRunning).toBe(0);
+        await queuedWorkDone(page);
+        await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(2);
+        await expect.poll(() => navBadge(page)).toBe('2');
+        const lineNames = () => rows(page).getByTestId('cart_line_name').allTextContents();
+        const [perfume, soap] = await lineNames();
+
+        // The shopper's phone takes the perfume out; this page still shows it.
+        await suite.stack.control.seedCart({ account: 41 }, [{ productId: 102, quantity: 2 }]);
+        await rows(page).nth(0).getByTestId(button).click();
+        await expect.poll(() => snackBar(page), { timeout: 10_000 }).toBeTruthy();
+        await expect.poll(() => lineNames(), { timeout: 10_000 }).toEqual([soap]);
+        expect(perfume).not.toBe(soap);
+        expect(await suite.stack.control.hits(path)).toBe(1);
+        await expect.poll(() => rows(page).getByTestId('cart_line_quantity').textContent()).toBe('2');
+        await expect.poll(() => navBadge(page)).toBe('1');
+        await expect.poll(() => screen(page).getByTestId('cart_checked_count').textContent()).toBe('1');
+        // The total is the soap's two alone.
+        const amount = (text: string | null) => Number(/[\d,.]+/.exec(text ?? '')![0].replaceAll(',', ''));
+        const unit = amount(await rows(page).innerText());
+        await expect.poll(async () => amount(await total(page))).toBe(2 * unit);
+      });
+    },
+  );
 
   it.each(['ar', 'en'] as const)('looks finished in %s', async (language) => {
     await withPhone(suite.browser, async ({ page }) => {

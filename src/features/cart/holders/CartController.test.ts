@@ -195,6 +195,29 @@ describe('CartController changes', () => {
     expect(network.held).toEqual([]);
   });
 
+  it.each([
+    ['a quantity change refused for a line gone elsewhere', 'update', 403, 1],
+    ['a removal refused for a line gone elsewhere', 'remove', 403, 1],
+    ['a quantity change refused as invalid', 'update', 422, 1],
+    ['a quantity change of a lapsed session', 'update', 401, 0],
+    ['a quantity change the server failed on', 'update', 500, 0],
+  ] as const)(
+    'after %s (%s, status %i) shows the error and reads the cart %i more time(s)',
+    async (_case, change, status, reloads) => {
+      await loaded(1, 2);
+      const changing = change === 'update' ? cart.updateQuantity(1, 2, true, 0) : cart.removeLine(1, 0);
+      await (
+        await network.next(`/api/v1/cart/${change}`)
+      ).answer({ errors: [{ code: 'key', message: 'The cart item was not found.' }] }, status);
+      if (reloads > 0) await (await network.next(cartPath)).answer([cartLineJson(2)]);
+      await changing;
+      await settle();
+      expect([reportError.mock.calls.length, network.count(cartPath) - 1, network.held]).toEqual([1, reloads, []]);
+      expect(cart.cartList.map((line) => line.id)).toEqual(reloads > 0 ? [2] : [1, 2]);
+      expect([cart.isBusy, cart.cartList.some((line) => line.increment || line.decrement)]).toEqual([false, false]);
+    },
+  );
+
   it('sends nothing for an add with an option left unchosen, and shows why', async () => {
     const options = [{ name: 'choice_1', options: ['S', 'M'] }];
     const answer = await cart.addToCart(request, null, options, [], {});

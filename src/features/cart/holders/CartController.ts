@@ -358,10 +358,20 @@ export class CartController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Shows a failed change's error; when its answer was lost, the cart is read again, as the change may have gone through. */
+  /**
+   * Shows a failed change's error. The cart is read again when its answer
+   * was lost, as the change may have gone through, and when the server
+   * refused it: the lines shown may no longer be the ones it holds (a line
+   * removed or a stock changed on another device), and left as they are
+   * every further tap on them meets the same refusal.
+   */
   private async reportChangeFailure(answer: ApiResponse): Promise<void> {
     this.deps.reportError(answer);
-    if (answer.response === null && isUnreachableError(answer.error)) await this.reloadAfterChange();
+    const status = answer.response?.status;
+    const lost = answer.response === null && isUnreachableError(answer.error);
+    // A lapsed session is the sign-in's to handle: a load would only be refused again.
+    const refused = status !== undefined && status >= 400 && status < 500 && status !== 401;
+    if (lost || refused) await this.reloadAfterChange();
   }
 
   /** A load that starts after the change: a load already running may have been answered before it. */

@@ -133,7 +133,8 @@ export class CartRepository {
     try {
       return ApiResponse.withSuccess(await this.api.post(path, await body()));
     } catch (error) {
-      return ApiResponse.withError(describeApiError(error));
+      // A refusal keeps the server's answer: the holder reads its status.
+      return ApiResponse.fromRaised(error);
     }
   }
 }
