@@ -432,6 +432,38 @@ describe('the cart screen', () => {
     },
   );
 
+  it("shows a signed-in shopper's line and counts it on the bar once the connection returns to a start made offline", async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      await suite.stack.control.seedCart({ account: 41 }, [{ productId: 102, quantity: 2 }]);
+      await signInOnHome(page, suite.stack.appUrl);
+      // A second load, so that the app's own worker serves the page offline.
+      await page.waitForLoadState('networkidle');
+      await page.reload();
+      await dashboardUncovered(page);
+
+      const failedCartReads: string[] = [];
+      page.on('requestfailed', (request) => {
+        if (new URL(request.url()).pathname === '/api/v1/cart') failedCartReads.push(request.url());
+      });
+      // The app starts again on the cart tab, the home never drawn.
+      await cartTab(page).click();
+      await expect.poll(() => new URL(page.url()).search).toBe('?page=cart');
+      await context.setOffline(true);
+      await page.reload();
+      await screen(page).waitFor({ timeout: 10_000 });
+      // The start's read and the page's own, each tried once more, have all failed.
+      await expect.poll(() => failedCartReads.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+      await queuedWorkDone(page);
+      expect(await rows(page).count()).toBe(0);
+
+      await context.setOffline(false);
+      await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => rows(page).getByTestId('cart_line_quantity').textContent()).toBe('2');
+      await expect.poll(() => navBadge(page)).toBe('1');
+      expect(await screen(page).getByTestId('cart_empty').count()).toBe(0);
+    });
+  });
+
   it.each(['ar', 'en'] as const)('looks finished in %s', async (language) => {
     await withPhone(suite.browser, async ({ page }) => {
       await openCartTabWith(page, 'mixed', language);

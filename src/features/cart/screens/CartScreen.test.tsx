@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { Tokens } from '../../../core/di/tokens';
 import { stopRecordingNavigation } from '../../../routing/testNavigator';
@@ -73,6 +73,17 @@ describe('CartScreenView', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(calls.filter((call) => call.location.startsWith('/checkout?'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['never read (the read failed offline)', true, 1],
+    ['read', false, 0],
+  ])('reads the cart again when the connection returns only while it was %s', (_state, stale, reads) => {
+    const { cart } = renderCart([]);
+    const loadCart = vi.spyOn(cart, 'loadCart').mockResolvedValue(undefined as never);
+    cart.isStale = stale;
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(loadCart).toHaveBeenCalledTimes(reads);
   });
 
   it('shows the empty view without a totals bar', () => {

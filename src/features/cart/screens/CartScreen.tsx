@@ -346,6 +346,16 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
     if (cart.isStale) void cart.loadCart();
   }, [cart]);
 
+  // A read that failed for want of a connection (the app started offline) is made again when it returns: until
+  // then the page and the bar's count know nothing of the server's lines.
+  useEffect(() => {
+    const readAgain = () => {
+      if (cart.isStale) void cart.loadCart();
+    };
+    window.addEventListener('online', readAgain);
+    return () => window.removeEventListener('online', readAgain);
+  }, [cart]);
+
   // The seller groups' methods are due (at first, or for groups that are no longer those they were loaded
   // for): asked once the lines are there, never from the render itself.
   const outOfStep = !shipping.isLoading && groupChoicesOutOfStep(summary, shipping);
