@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ConnectivityListener } from '../../../core/connectivity/PlatformConnectivity';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
 import { Tokens } from '../../../core/di/tokens';
 import { stopRecordingNavigation } from '../../../routing/testNavigator';
@@ -23,13 +24,23 @@ function renderCart(lines: ReturnType<typeof cartLine>[]) {
   const shipping = new ShippingController({} as never);
   context.locator.registerSingleton(CartTokens.cartController, cart);
   context.locator.registerSingleton(CartTokens.shippingController, shipping);
+  // The phone's connection changes, told to the listeners the page has open.
+  const changed = new Set<ConnectivityListener>();
+  context.locator.unregister(Tokens.platformConnectivity);
+  context.locator.registerSingleton(Tokens.platformConnectivity, {
+    checkConnectivity: async () => ['wifi'],
+    onConnectivityChanged: (listener: ConnectivityListener) => {
+      changed.add(listener);
+      return () => changed.delete(listener);
+    },
+  });
   render(
     <StrictMode>
       <CartScreenView showBackButton={false} inDashboard />
     </StrictMode>,
     { wrapper: context.wrapper },
   );
-  return { ...context, cart, shipping };
+  return { ...context, cart, shipping, changed };
 }
 
 afterEach(() => {
@@ -79,10 +90,11 @@ describe('CartScreenView', () => {
     ['never read (the read failed offline)', true, 1],
     ['read', false, 0],
   ])('reads the cart again when the connection returns only while it was %s', (_state, stale, reads) => {
-    const { cart } = renderCart([]);
+    const { cart, changed } = renderCart([]);
     const loadCart = vi.spyOn(cart, 'loadCart').mockResolvedValue(undefined as never);
     cart.isStale = stale;
-    act(() => void window.dispatchEvent(new Event('online')));
+    act(() => changed.forEach((listener) => listener(['none'])));
+    act(() => changed.forEach((listener) => listener(['wifi'])));
     expect(loadCart).toHaveBeenCalledTimes(reads);
   });
 

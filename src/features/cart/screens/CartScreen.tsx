@@ -1,5 +1,6 @@
 import { cubicBezier } from 'motion';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { hasAnyConnection } from '../../../core/connectivity/PlatformConnectivity';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { formatPrice } from '../../../core/currency/formatPrice';
@@ -348,13 +349,14 @@ export function CartScreenView({ showBackButton, inDashboard }: { showBackButton
 
   // A read that failed for want of a connection (the app started offline) is made again when it returns: until
   // then the page and the bar's count know nothing of the server's lines.
-  useEffect(() => {
-    const readAgain = () => {
-      if (cart.isStale) void cart.loadCart();
-    };
-    window.addEventListener('online', readAgain);
-    return () => window.removeEventListener('online', readAgain);
-  }, [cart]);
+  const connectivity = useService(Tokens.platformConnectivity);
+  useEffect(
+    () =>
+      connectivity.onConnectivityChanged((kinds) => {
+        if (hasAnyConnection(kinds) && cart.isStale) void cart.loadCart();
+      }),
+    [cart, connectivity],
+  );
 
   // The seller groups' methods are due (at first, or for groups that are no longer those they were loaded
   // for): asked once the lines are there, never from the render itself.

@@ -62,7 +62,10 @@ export function testMemberLists(signedIn = true) {
   const session = new FakeSession(signedIn);
   locator.registerSingleton(Tokens.sessionAccess, session as never);
   locator.registerSingleton(AuthTokens.authController, session as never);
-  locator.registerSingleton(Tokens.platformConnectivity, { checkConnectivity: async () => [] } as never);
+  locator.registerSingleton(Tokens.platformConnectivity, {
+    checkConnectivity: async () => [],
+    onConnectivityChanged: () => () => undefined,
+  } as never);
   locator.registerSingleton(ProductTokens.productDetailsService, {} as never);
   function wrapper({ children }: { children: ReactNode }) {
     return (
