@@ -41,6 +41,17 @@ function setUp(options: { geocode?: () => ApiResponse; details?: () => ApiRespon
 
 const camera = (latitude: number, longitude: number): CameraPosition => ({ target: { latitude, longitude }, zoom: 16 });
 
+/** Holds the next place lookup until the test lets it answer "Mezzeh, Damascus". */
+function holdNextLookup(service: LocationServiceInterface): () => void {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  vi.mocked(service.getAddressFromGeocode).mockImplementationOnce(async () => {
+    await gate;
+    return ok('Mezzeh, Damascus');
+  });
+  return () => release();
+}
+
 describe('map points', () => {
   it.each([
     [10, 190, 10, -170],
@@ -176,12 +187,7 @@ describe('LocationPickerController', () => {
 
   it('keeps a place confirmed while the form map rest was looked up', async () => {
     const { picker, service } = setUp();
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    vi.mocked(service.getAddressFromGeocode).mockImplementationOnce(async () => {
-      await gate;
-      return ok('Mezzeh, Damascus');
-    });
+    const release = holdNextLookup(service);
     const resting = picker.resolveCameraPosition(camera(33.5102, 36.2913), true, null);
     picker.beginPick();
     picker.pickPosition = { latitude: 33.5133, longitude: 36.3156, timestamp: 2 };
@@ -199,12 +205,7 @@ describe('LocationPickerController', () => {
     ['a form map rest', (picker: LocationPickerController) => picker.resolveCameraPosition(camera(33.5102, 36.2913), true, null)],
   ])('keeps the line the shopper typed while %s was looked up, and takes the place', async (_, lookUp) => {
     const { picker, service } = setUp();
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    vi.mocked(service.getAddressFromGeocode).mockImplementationOnce(async () => {
-      await gate;
-      return ok('Mezzeh, Damascus');
-    });
+    const release = holdNextLookup(service);
     const looking = lookUp(picker);
     await vi.waitFor(() => expect(service.getAddressFromGeocode).toHaveBeenCalled());
     picker.typeAddressText('Jalaa Street, building 4');
