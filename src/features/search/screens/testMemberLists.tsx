@@ -65,7 +65,7 @@ export function testMemberLists(signedIn = true) {
   locator.registerSingleton(Tokens.platformConnectivity, {
     checkConnectivity: async () => [],
     onConnectivityChanged: () => () => undefined,
-  } as never);
+  });
   locator.registerSingleton(ProductTokens.productDetailsService, {} as never);
   function wrapper({ children }: { children: ReactNode }) {
     return (
