@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import type { SeedLine } from '../devserver/routes/productCart';
 import { withPhone } from './support/browser';
 import { hexOf } from './support/colours';
+import { imageWorkerActive } from './support/imageWorker';
 import { touchDrag } from './support/gestures';
 import { cameToRest, queuedWorkDone } from './support/settle';
 import { signInOnHome } from './support/signIn';
@@ -436,8 +437,8 @@ describe('the cart screen', () => {
     await withPhone(suite.browser, async ({ context, page }) => {
       await suite.stack.control.seedCart({ account: 41 }, [{ productId: 102, quantity: 2 }]);
       await signInOnHome(page, suite.stack.appUrl);
-      // A second load, so that the app's own worker serves the page offline.
-      await page.waitForLoadState('networkidle');
+      // A second load once the app's own worker is active, so that it serves the page offline.
+      await imageWorkerActive(page);
       await page.reload();
       await dashboardUncovered(page);
 
