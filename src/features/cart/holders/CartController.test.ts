@@ -265,7 +265,8 @@ describe('CartController at sign-out', () => {
     const loadRequest = await network.next(cartPath);
     const updateRequest = await network.next('/api/v1/cart/update');
     cart.clearCartLines();
-    expect(cart.lineCount).toBe(0);
+    // The next cart page reads the cart of whoever comes next.
+    expect([cart.lineCount, cart.isStale]).toEqual([0, true]);
     await loadRequest.answer([cartLineJson(1), cartLineJson(2)]);
     await load;
     expect(cart.lineCount).toBe(0);

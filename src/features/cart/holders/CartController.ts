@@ -352,7 +352,8 @@ export class CartController extends ChangeNotifier {
     this.loadsByCoupon.clear();
     this.guestCartMerge = null;
     this.isLoading = false;
-    this.isStale = false;
+    // Nobody's lines: the next cart page reads whose they are, also for a customer who signs in before a guest read.
+    this.isStale = true;
     // The next cart's groups have their methods read afresh.
     this.shippingSyncPending = true;
     this.notifyListeners();
