@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { signInOnHome, type SampleAccount } from './support/signIn';
-import { dashboardUncovered, goInside } from './support/startThenGo';
+import { dashboardUncovered, goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -138,6 +138,91 @@ describe('long names from the server', () => {
       await expect.poll(() => details.count()).toBe(1);
       expect(await onScreen(shown(page, 'checkout_edit_shipping'))).toBe(true);
       expect(await onScreen(details)).toBe(true);
+    });
+  });
+});
+
+/** Serves the stand-in's JSON answers to the paths matching `pattern` as `change` rewrites them. */
+async function rewriteAnswers(page: Page, pattern: RegExp, change: (json: never) => unknown) {
+  await page.route(pattern, async (route) => {
+    const response = await route.fetch();
+    const body = JSON.stringify(change((await response.json()) as never));
+    await route.fulfill({ response, body });
+  });
+}
+
+/** The sides of `inner`, its box or the text it holds, that stand out of `outer`'s box by more than half a pixel. */
+async function sticksOut(inner: Locator, outer: Locator): Promise<string[]> {
+  const a = await inner.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    return { left: Math.min(box.left, text.left), right: Math.max(box.right, text.right) };
+  });
+  const b = (await outer.boundingBox())!;
+  const sides: string[] = [];
+  if (a.left < b.x - 0.5) sides.push('start or end');
+  if (a.right > b.x + b.width + 0.5) sides.push('end or start');
+  return sides;
+}
+
+describe('one long unbroken word from the server, on a 360 px phone', () => {
+  const word = 'عطرالوردالدمشقيالمركزالفاخرالأصليمنالمراح' + 'DamasceneRoseEauDeParfumIntense';
+  const narrow = { viewport: { width: 360, height: 740 } };
+
+  it.each(['ar', 'en'])('in %s, a cart line named so keeps the name and its check box inside its card', async (language) => {
+    await suite.stack.control.seedCart({ account: 41 }, [{ productId: 101, quantity: 1, variant: 'Red-50ml' }]);
+    await withPhone(suite.browser, narrow, async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+      await rewriteAnswers(page, /\/api\/v1\/cart(\?|$)/, (lines: { name: string }[]) =>
+        lines.map((line) => ({ ...line, name: word })),
+      );
+      await signInOnHome(page, suite.stack.appUrl);
+      await page.getByTestId('qelmo-nav-target-2').click();
+      const group = shown(page, 'cart_group');
+      const name = group.getByTestId('cart_line_name');
+      await expect.poll(() => name.textContent()).toBe(word);
+      expect(await sticksOut(name, group)).toEqual([]);
+      expect(await sticksOut(group.getByRole('checkbox'), group)).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    });
+  });
+
+  it('keeps a choice value of one long word inside the product page and inside the purchase sheet', async () => {
+    await withPhone(suite.browser, narrow, async ({ page }) => {
+      await rewriteAnswers(page, /\/api\/v1\/products\/details\//, (product: { choice_options: { options: string[] }[] }) => ({
+        ...product,
+        choice_options: product.choice_options.map((option) => ({ ...option, options: [...option.options, word] })),
+      }));
+      await startThenGo(page, suite.stack.appUrl, '/product-details?slug=damascene-rose-perfume');
+      const card = shown(page, 'product_summary_card');
+      const value = card.getByText(word, { exact: true });
+      await value.waitFor();
+      expect(await sticksOut(value, card)).toEqual([]);
+
+      await shown(page, 'product_detail_add_to_cart').click();
+      const sheet = page.getByTestId('add_to_cart_sheet');
+      const chip = sheet.getByTestId('option-chip').filter({ hasText: word });
+      await chip.waitFor();
+      expect(await sticksOut(chip, sheet)).toEqual([]);
+      await chip.click();
+      await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+      expect(await sticksOut(sheet.getByTestId('quantity-field'), sheet)).toEqual([]);
+    });
+  });
+
+  it('keeps an ordered line’s variant of one long word inside its card', async () => {
+    await withPhone(suite.browser, narrow, async ({ page }) => {
+      await rewriteAnswers(page, /\/api\/v1\/customer\/order\/details/, (lines: { variant: string }[]) =>
+        lines.map((line) => ({ ...line, variant: word })),
+      );
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/order-details-screen?orderId=100231&isNotification=false&fromTrack=false');
+      const card = shown(page, 'order_item_card').first();
+      const variant = card.locator('span', { hasText: word }).last();
+      await variant.waitFor();
+      expect(await sticksOut(variant, card)).toEqual([]);
     });
   });
 });

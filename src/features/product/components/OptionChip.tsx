@@ -18,7 +18,7 @@ const unselectedLook = { backgroundColor: 'var(--qm-surface)', border: '1px soli
 /** One selectable value of a choice option or a digital variant. */
 export function OptionChip({ label, isSelected, onTap }: OptionChipProps) {
   return (
-    <PressableScale>
+    <PressableScale className={styles.chip}>
       <button type="button" className={styles.chipButton} aria-pressed={isSelected} onClick={onTap} data-testid="option-chip">
         <AnimatedSelectionBox
           selected={isSelected}
