@@ -124,6 +124,64 @@ describe('the wishlist', () => {
   });
 });
 
+/** Wishes a product for a sample customer on the stand-in, as another phone of theirs would. */
+async function wishedElsewhere(identity: string, password: string, productId: number): Promise<void> {
+  const login = await fetch(suite.stack.standIn.url + '/api/v1/auth/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email_or_phone: identity, password, type: 'phone' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const add = await fetch(`${suite.stack.standIn.url}${addPath}?product_id=${productId}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(add.status).toBe(200);
+}
+
+/** What the wishlist page settles on once its load has answered: its retry, or the empty view. */
+async function wishlistOutcome(page: Page): Promise<'error' | 'empty'> {
+  const screen = page.getByTestId('wishlist_screen');
+  await screen.locator('[data-testid="wishlist_error"], [data-testid="empty-state"]').first().waitFor();
+  return (await screen.getByTestId('wishlist_error').count()) === 1 ? 'error' : 'empty';
+}
+
+describe('a wishlist the server cannot give', () => {
+  it('offers a retry instead of endless loading rows, and the retry lists the wished products', async () => {
+    await wishedElsewhere(account.identity, account.password, 104);
+    await suite.stack.control.addFault({ path: wishListPath, method: 'GET', status: 500 });
+    await withPhone(suite.browser, async ({ page }) => {
+      await signedInAt(page, '/wish-list');
+      expect(await wishlistOutcome(page)).toBe('error');
+      await suite.stack.control.clearFaults();
+      await page.getByTestId('wishlist_error').getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await page.getByTestId('wishlist_screen').getByTestId('catalog_product_104').waitFor();
+    });
+  });
+
+  it('does not tell the next customer on the phone that their wishlist is empty when it could not be read', async () => {
+    await wishedElsewhere('+963933000111', 'Qm-87654321', 104);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signedInAt(page, '/dashboard?page=more');
+      await page.getByTestId('more_sign_out_entry').click();
+      await page.getByTestId('sign_out_confirm').click();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=home');
+
+      await suite.stack.control.addFault({ path: wishListPath, method: 'GET', status: 500 });
+      await go(page, '/login');
+      await page.getByTestId('login-phone').fill('0933000111');
+      await page.getByTestId('login-password').fill('Qm-87654321');
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=home');
+      await go(page, '/wish-list');
+      expect(await wishlistOutcome(page)).toBe('error');
+      await suite.stack.control.clearFaults();
+      await page.getByTestId('wishlist_error').getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await page.getByTestId('wishlist_screen').getByTestId('catalog_product_104').waitFor();
+    });
+  });
+});
+
 describe('the restock requests', () => {
   it('pages to 25, deleting the third leaves 24, and clearing all shows the empty view', async () => {
     await withPhone(suite.browser, async ({ page }) => {

@@ -152,6 +152,59 @@ describe('WishlistController', () => {
     expect([holder.wishedIds, showError.mock.calls.length]).toEqual([[4], 1]);
   });
 
+  it.each([
+    ['the first load fails', async () => setUp(), false],
+    [
+      'the next customer’s first load fails after a sign-out',
+      async () => {
+        const set = await loaded([4]);
+        set.holder.reset();
+        return set;
+      },
+      false,
+    ],
+    [
+      'a cleared search fails',
+      async () => {
+        const set = await loaded([4]);
+        void set.holder.loadWishlist('', { clearFirst: true });
+        set.calls.shift()!.answer(500);
+        await flush();
+        return set;
+      },
+      false,
+    ],
+    ['a reload of a list already read fails', async () => loaded([4]), true],
+  ])('tells a failed load apart from an empty list when %s', async (_name, arrange, keepsList) => {
+    const { holder, calls } = await arrange();
+    const load = holder.loadWishlist('');
+    calls.at(-1)!.answer(500);
+    await load;
+    expect([holder.hasList, holder.loadFailed]).toEqual([keepsList, !keepsList]);
+    // A retry shows the loading rows again, and its answer is the list.
+    const retry = holder.loadWishlist('');
+    expect(holder.loadFailed).toBe(false);
+    calls.at(-1)!.answer(200, [entry(1, 7)]);
+    await retry;
+    expect([holder.hasList, holder.loadFailed, holder.wishedIds]).toEqual([true, false, [7]]);
+  });
+
+  it('reads the next customer’s list again when their first load was dropped for a heart tapped meanwhile', async () => {
+    const { holder, calls } = await loaded([4]);
+    holder.reset();
+    const load = holder.loadWishlist('');
+    const toggle = holder.toggle(5);
+    calls[0]!.answer(200, [entry(1, 8)]);
+    await load;
+    expect(holder.hasList).toBe(false);
+    calls[1]!.answer(200, {});
+    await toggle;
+    expect(calls[2]).toMatchObject({ kind: 'get', arg: '' });
+    calls[2]!.answer(200, [entry(1, 8), entry(2, 5)]);
+    await flush();
+    expect([holder.hasList, holder.wishedIds]).toEqual([true, [8, 5]]);
+  });
+
   it('loads again once the last pending toggle settles when its load was dropped on the loading view', async () => {
     const { holder, calls } = await loaded([4]);
     const first = holder.toggle(5);

@@ -34,6 +34,17 @@ export class WishlistController extends ChangeNotifier {
   private loadSequence = 0;
   /** The search of a load dropped while the page showed its loading view, to run once no toggle is pending. */
   private droppedSearch: string | null = null;
+  /**
+   * Whether the lists came from a load of this session. The sign-out reset
+   * empties them, but that empty list is nobody's: until the next customer's
+   * list is read, their page must not say their wishlist is empty.
+   */
+  private listRead = false;
+  /**
+   * The latest load failed and there is no list of this customer to show:
+   * the page offers a retry instead of loading rows that would never end.
+   */
+  loadFailed = false;
 
   constructor(private readonly deps: WishlistControllerDeps) {
     super();
@@ -43,6 +54,11 @@ export class WishlistController extends ChangeNotifier {
     return productId !== null && productId !== undefined && this.pendingIds.has(productId);
   }
 
+  /** Whether there is a list of this customer to show (not before the first load, nor after a sign-out or a cleared load). */
+  get hasList(): boolean {
+    return this.items !== null && this.listRead;
+  }
+
   isWished(productId: number | null | undefined): boolean {
     return productId !== null && productId !== undefined && this.wishedIds.includes(productId);
   }
@@ -50,8 +66,10 @@ export class WishlistController extends ChangeNotifier {
   async loadWishlist(search: string, { clearFirst = false }: { clearFirst?: boolean } = {}): Promise<void> {
     const sequence = ++this.loadSequence;
     this.droppedSearch = null;
-    if (clearFirst) {
-      this.items = null;
+    if (clearFirst || this.loadFailed) {
+      // A retry goes back to the loading rows while it waits.
+      if (clearFirst) this.items = null;
+      this.loadFailed = false;
       this.notifyListeners();
     }
     const revision = this.revision;
@@ -60,11 +78,12 @@ export class WishlistController extends ChangeNotifier {
     if (sequence !== this.loadSequence) return;
     if (revision !== this.revision || this.pendingIds.size > 0) {
       // Dropped unseen; but a page on its loading view would wait for a load that never comes.
-      if (this.items === null) this.loadAgainWhenSettled(search);
+      if (!this.hasList) this.loadAgainWhenSettled(search);
       return;
     }
     if (answer.response?.status !== 200) {
       this.deps.showError(answer);
+      this.loadFailed = !this.hasList;
       this.notifyListeners();
       return;
     }
@@ -73,10 +92,13 @@ export class WishlistController extends ChangeNotifier {
       items = asJsonArray(answer.response.data).map((entry) => WishlistItemModel.fromJson(entry));
     } catch (error) {
       logLine('WishlistController', 'wishlist unreadable', error);
+      this.loadFailed = !this.hasList;
       this.notifyListeners();
       return;
     }
     this.items = items;
+    this.listRead = true;
+    this.loadFailed = false;
     this.wishedIds = items.flatMap((item) => (item.productId === null ? [] : [item.productId]));
     this.notifyListeners();
   }
@@ -138,6 +160,8 @@ export class WishlistController extends ChangeNotifier {
     this.revision += 1;
     this.pendingIds.clear();
     this.droppedSearch = null;
+    this.listRead = false;
+    this.loadFailed = false;
     this.items = [];
     this.wishedIds = [];
     this.notifyListeners();

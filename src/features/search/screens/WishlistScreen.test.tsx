@@ -86,6 +86,16 @@ describe('WishlistScreen', () => {
     expect(names().map((name) => name?.includes('Product'))).toEqual([true, true]);
   });
 
+  it('offers a retry when the list cannot be read, not an empty wishlist, and the retry shows the list', async () => {
+    const { calls, gets } = renderPage();
+    await calls[0]!.answer(500);
+    expect([screen.queryByTestId('empty-state'), screen.queryByTestId('wishlist_loading')]).toEqual([null, null]);
+    fireEvent.click(within(screen.getByTestId('wishlist_error')).getByRole('button', { name: 'RETRY' }));
+    expect(screen.getByTestId('wishlist_loading')).toBeTruthy();
+    await calls[1]!.answer(200, [entry(1)]);
+    expect([gets(), names().length]).toEqual([['', ''], 1]);
+  });
+
   it('searches 500 ms after the last key, at once on the keyboard, and keeps "&" and "#" in the text', async () => {
     vi.useFakeTimers();
     const { gets } = renderPage();

@@ -15,6 +15,8 @@ import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { GreyShimmerList } from '../../../ui_kit/state/GreyShimmer';
+import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
+import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { AuthTokens } from '../../auth/authTokens';
 import { ProductGrid } from '../../product/components';
@@ -72,6 +74,8 @@ export function WishlistScreen() {
   const navigation = useService(NavigationTokens.navigationHelper);
   const signedIn = useListenable(auth, (a) => a.isLoggedIn);
   const items = useListenable(wishlist, (w) => w.items);
+  const hasList = useListenable(wishlist, (w) => w.hasList);
+  const loadFailed = useListenable(wishlist, (w) => w.loadFailed);
   const [search, setSearch] = useState('');
   // What the debounced search sends: the field as it is when the wait ends.
   const searchRef = useRef('');
@@ -124,7 +128,18 @@ export function WishlistScreen() {
   let body;
   if (!signedIn) {
     body = <SignInRequiredView fromPage="/wish-list" onLoginSuccess={() => openWishlist(RouteAction.pushReplacement)} />;
-  } else if (items === null) {
+  } else if (!hasList && loadFailed) {
+    body = (
+      <div className={`${styles.fill} ${styles.centre}`} data-testid="wishlist_error">
+        <StatusMessageView
+          state={KorvathViewState.error}
+          title={translate('something_went_wrong')}
+          actionLabel={translate('RETRY')}
+          onAction={() => load(searchRef.current)}
+        />
+      </div>
+    );
+  } else if (!hasList) {
     body = (
       <div className={styles.fill} data-testid="wishlist_loading">
         <GreyShimmerList count={15} />
