@@ -67,6 +67,38 @@ describe('coming back after a sign-in', () => {
     });
   });
 
+  it('shows the hearts of what the customer wished before, once signed in from a heart’s sheet', async () => {
+    // Sara wished the first product of the list on another phone.
+    const login = await fetch(suite.stack.standIn.url + '/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email_or_phone: '+963912345678', password, type: 'phone' }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, brandList);
+      await expect.poll(() => cards(page).count()).toBe(10);
+      const [wishedBefore, tapped] = [cards(page).nth(0), cards(page).nth(1)];
+      const earlier = (await wishedBefore.getAttribute('data-testid'))!.replace('catalog_product_', '');
+      const add = await fetch(`${suite.stack.standIn.url}${addPath}?product_id=${earlier}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(add.status).toBe(200);
+
+      await tapped.getByTestId('wishlist-zone').click();
+      await page.getByTestId('login_required_primary_action').click();
+      const sheet = page.getByTestId('login_sheet');
+      await sheet.getByTestId('login-phone').fill('0912345678');
+      await sheet.getByTestId('login-password').fill(password);
+      await sheet.getByTestId('login-submit').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await expect.poll(() => tapped.getByTestId('wishlist-zone').getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => wishedBefore.getByTestId('wishlist-zone').getAttribute('aria-pressed')).toBe('true');
+    });
+  });
+
   it('signs a guest in from a page’s sign-in view and brings them back to that page', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/wish-list');

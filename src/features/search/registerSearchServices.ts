@@ -66,6 +66,7 @@ export function registerSearchServices(locator: Locator): void {
         repository: locator.get(SearchTokens.wishlistRepository),
         notice: (key, ok) => showAppSnackBar(translate(key), ok ? SnackBarType.success : SnackBarType.warning),
         showError: (answer) => locator.get(Tokens.reportApiError)(answer),
+        isSignedIn: () => locator.get(Tokens.sessionAccess).isLoggedIn,
       }),
   );
   locator.registerLazySingleton(SearchTokens.compareRepository, () => new CompareRepository(locator.get(Tokens.apiClient)));

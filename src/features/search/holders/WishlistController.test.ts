@@ -114,6 +114,21 @@ describe('WishlistController', () => {
     expect(holder.items?.map((item) => item.productId)).toEqual([6]);
   });
 
+  it.each([
+    ['a sign-in reads the new customer’s list at once', true, ['']],
+    ['a sign-out asks the server nothing', false, []],
+  ])('on a session change, %s', async (_name, signedIn, searches) => {
+    const { repository, calls } = deferredRepository();
+    const holder = new WishlistController({ repository, notice: vi.fn(), showError: vi.fn(), isSignedIn: () => signedIn });
+    holder.reset();
+    expect(calls.map((call) => call.arg)).toEqual(searches);
+    if (signedIn) {
+      calls[0]!.answer(200, [entry(1, 7)]);
+      await flush();
+      expect(holder.wishedIds).toEqual([7]);
+    }
+  });
+
   it('drops a toggle answer that arrives after a sign-out reset', async () => {
     const { holder, calls, notice } = await loaded([]);
     const toggle = holder.toggle(5);

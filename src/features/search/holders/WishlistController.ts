@@ -16,6 +16,8 @@ export interface WishlistControllerDeps {
   notice: WishlistNotice;
   /** Shows a failed load's error. */
   showError: (answer: ApiResponse) => void;
+  /** Whether a customer is signed in now. */
+  isSignedIn?: () => boolean;
 }
 
 /**
@@ -154,7 +156,7 @@ export class WishlistController extends ChangeNotifier {
     else this.droppedSearch = search;
   }
 
-  /** The sign-out reset: nothing of this customer's wishes stays. */
+  /** The reset of every session change: nothing of the customer before stays. */
   reset(): void {
     this.resetGeneration += 1;
     this.revision += 1;
@@ -165,5 +167,8 @@ export class WishlistController extends ChangeNotifier {
     this.items = [];
     this.wishedIds = [];
     this.notifyListeners();
+    // The reset of a sign-in: wherever it happened (a heart's sheet, a page's sign-in view), the hearts
+    // the page shows are the new customer's.
+    if (this.deps.isSignedIn?.()) void this.loadWishlist('');
   }
 }
