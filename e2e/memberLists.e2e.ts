@@ -91,6 +91,27 @@ describe('the wishlist', () => {
     });
   });
 
+  it('keeps the hearts of wished products filled after a search of the wishlist that finds none of them', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signedInAt(page, brandList);
+      const { first } = await heartFirstCard(page);
+      await expect.poll(() => suite.stack.control.hits(addPath)).toBe(1);
+      await go(page, '/wish-list');
+      await page
+        .getByTestId('wishlist_screen')
+        .getByTestId(`catalog_product_${(await first.getAttribute('data-testid'))!.replace('catalog_product_', '')}`)
+        .waitFor();
+      const field = page.getByTestId('wishlist_search_field').locator('input');
+      await field.fill('xyz');
+      await field.press('Enter');
+      await expect.poll(() => page.getByTestId('empty-state').textContent()).toContain('لم يتم العثور على منتجات');
+
+      await page.goBack();
+      await expect.poll(() => location(page)).toBe(brandList);
+      expect(await first.getByTestId('wishlist-zone').getAttribute('aria-pressed')).toBe('true');
+    });
+  });
+
   it('puts the heart back with "something_went_wrong" when the server refuses the add', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signedInAt(page, brandList);

@@ -69,6 +69,22 @@ describe('WishlistController', () => {
   });
 
   it.each([
+    ['a search with no hits keeps every heart', 'xyz', [], [4, 6]],
+    ['a search adds the wishes it finds', 'red', [6, 8], [4, 6, 8]],
+    ['the whole list is what the server holds', '', [6, 8], [6, 8]],
+    ['a blank search is the whole list', '  ', [8], [8]],
+  ])('after a load, %s', async (_name, search, answered, wished) => {
+    const { holder, calls } = await loaded([4, 6]);
+    const load = holder.loadWishlist(search);
+    calls.at(-1)!.answer(
+      200,
+      answered.map((id, i) => entry(i + 1, id)),
+    );
+    await load;
+    expect([holder.wishedIds, holder.items?.map((item) => item.productId)]).toEqual([wished, answered]);
+  });
+
+  it.each([
     ['add of a wished id', [5], true],
     ['removal of an id not wished', [], false],
   ])('answers true without a request for an %s', async (_name, ids, add) => {

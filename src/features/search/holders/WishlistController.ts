@@ -101,7 +101,9 @@ export class WishlistController extends ChangeNotifier {
     this.items = items;
     this.listRead = true;
     this.loadFailed = false;
-    this.wishedIds = items.flatMap((item) => (item.productId === null ? [] : [item.productId]));
+    const found = items.flatMap((item) => (item.productId === null ? [] : [item.productId]));
+    // A search answers only the wishes that match it: the others stay wished, and their hearts stay filled.
+    this.wishedIds = search.trim() === '' ? found : [...this.wishedIds, ...found.filter((id) => !this.wishedIds.includes(id))];
     this.notifyListeners();
   }
 
