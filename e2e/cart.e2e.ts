@@ -275,6 +275,41 @@ describe('the coupon list', () => {
     });
   });
 
+  it.each([
+    ['ar', 'صالح حتى'],
+    ['en', 'Valid till'],
+  ] as const)('draws a coupon’s last day as day, month, year from left to right (%s)', async (language, label) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript((code) => {
+        localStorage.setItem('CapacitorStorage.language_code', code);
+        localStorage.setItem('CapacitorStorage.country_code', code === 'en' ? 'US' : 'SY');
+      }, language);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_coupons_entry').click();
+      await expect.poll(() => location(page)).toBe('/coupon-list');
+      const card = couponCards(page).first();
+      await expect.poll(() => card.textContent(), { timeout: 10_000 }).toContain(`${label} 31-01-2027`);
+      // Where the day's first digit and the year's last digit are drawn.
+      const [day, year] = await card.evaluate((element, date) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent!.indexOf(date);
+          if (at < 0) continue;
+          const range = document.createRange();
+          const leftOf = (offset: number) => {
+            range.setStart(node, offset);
+            range.setEnd(node, offset + 1);
+            return range.getBoundingClientRect().left;
+          };
+          return [leftOf(at), leftOf(at + date.length - 1)];
+        }
+        return [Number.NaN, Number.NaN];
+      }, '31-01-2027');
+      expect(day).toBeLessThan(year);
+    });
+  });
+
   it('asks a guest to sign in, and signing in from it comes back to the list', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');

@@ -130,7 +130,11 @@ export function CouponCard({ coupon, selectable = false, onApply }: CouponCardPr
         <div className={styles.divider} />
         <div className={styles.details}>
           {coupon.plainExpireDate !== null && coupon.plainExpireDate !== '' && (
-            <Detail icon="calendar">{`${translate('valid_till')} ${formatCouponDate(coupon.plainExpireDate)}`}</Detail>
+            <Detail icon="calendar">
+              {`${translate('valid_till')} `}
+              {/* Isolated: after Arabic words the day, month and year would be drawn in reverse order. */}
+              <bdi dir="ltr">{formatCouponDate(coupon.plainExpireDate)}</bdi>
+            </Detail>
           )}
           <Detail icon="bag">
             {`${translate('available_from')} `}
