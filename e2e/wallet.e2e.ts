@@ -200,6 +200,25 @@ describe('the wallet of a signed-in shopper', () => {
 });
 
 describe('the loyalty points of a signed-in shopper', () => {
+  it.each([
+    ['a number too long to count exactly', '99999999999999999999', 'ليست لديك نقاط كافية'],
+    ['more than the balance', '641', 'ليست لديك نقاط كافية'],
+    ['less than the fewest points', '199', 'أقل عدد نقاط هو 200'],
+  ])('refuses %s with its reason and sends nothing', async (_, typed, reason) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_loyalty_entry').click();
+      await shown(page, 'loyalty_history').waitFor();
+      await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('640');
+      await shown(page, 'loyalty_convert').click();
+      await shown(page, 'loyalty_points_input').fill(typed);
+      await shown(page, 'loyalty_convert_submit').click();
+      await expect.poll(() => snackBar(page)).toBe(reason);
+      expect(await page.getByTestId('loyalty_convert_sheet').count()).toBe(0);
+      expect(await suite.stack.control.hits('/api/v1/customer/loyalty/loyalty-exchange-currency')).toBe(0);
+    });
+  });
   it('filters the history and converts 250 points into wallet money', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);

@@ -208,7 +208,9 @@ export function LoyaltyPointConvertSheet({ balance, onClose }: LoyaltyPointConve
 
   const exchange = async () => {
     if (exchanging) return;
-    const points = parseIntegerText(text.trim());
+    const typed = text.trim();
+    // Digits too many to count exactly are still more points than anyone holds.
+    const points = /^\d+$/.test(typed) ? (parseIntegerText(typed) ?? Number.POSITIVE_INFINITY) : null;
     if (points === null) {
       showAppSnackBar(translate('point_must_be_positive'), SnackBarType.warning);
       return;
