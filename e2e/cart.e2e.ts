@@ -310,6 +310,26 @@ describe('the coupon list', () => {
     });
   });
 
+  it('offers another try when the first load of the coupons fails, and the try shows them', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await suite.stack.control.addFault({
+        path: '/api/v1/coupon/list',
+        status: 500,
+        body: { message: 'Server error' },
+        times: 1,
+      });
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_coupons_entry').click();
+      const failure = shown(page, 'coupon_list_error');
+      await expect.poll(() => failure.textContent(), { timeout: 10_000 }).toContain('حدث خطأ ما');
+      await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect.poll(() => couponCards(page).count(), { timeout: 10_000 }).toBe(3);
+      expect(await page.getByTestId('coupon_list_error').count()).toBe(0);
+      expect(await suite.stack.control.hits('/api/v1/coupon/list')).toBe(2);
+    });
+  });
+
   it('asks a guest to sign in, and signing in from it comes back to the list', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');

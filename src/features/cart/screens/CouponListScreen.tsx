@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -6,8 +7,10 @@ import { RouteAction } from '../../../routing/navigateTo';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
+import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { OrderListShimmer } from '../../../ui_kit/state/OrderListShimmer';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
+import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
 import { AccountTokens } from '../../account/accountTokens';
 import { useGuestSinceOpened } from '../../auth/services/guestSinceOpened';
 import { CartTokens } from '../cartTokens';
@@ -16,8 +19,20 @@ import styles from './CouponListScreen.module.css';
 
 export const couponListLocation = '/coupon-list';
 
-function CouponList() {
+function CouponList({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const coupons = useListenable(useService(CartTokens.couponController), (holder) => holder.coupons);
+  if (coupons === null && failed) {
+    return (
+      <div className={styles.centre} data-testid="coupon_list_error">
+        <StatusMessageView
+          state={KorvathViewState.error}
+          title={translate('something_went_wrong')}
+          actionLabel={translate('retry')}
+          onAction={onRetry}
+        />
+      </div>
+    );
+  }
   if (coupons === null) return <OrderListShimmer />;
   if (coupons.length === 0) return <EmptyStateView messageKey="no_coupon_available" icon="ticket" size={112} />;
   return (
@@ -37,10 +52,16 @@ export function CouponListScreen() {
   const couponHolder = useService(CartTokens.couponController);
   const profile = useService(AccountTokens.profileController);
   const isGuest = useGuestSinceOpened();
+  // A first load that failed holds no coupons: the shopper is offered another try instead of a placeholder that never ends.
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    setFailed(false);
+    void couponHolder.loadCoupons().then(() => setFailed(couponHolder.coupons === null));
+  };
 
   useOpening(() => {
     if (isGuest) return;
-    void couponHolder.loadCoupons();
+    load();
     if (!profile.hasCustomer) profile.loadUserInfo().catch(() => undefined);
   });
 
@@ -53,7 +74,7 @@ export function CouponListScreen() {
           onLoginSuccess={() => void openCouponList(RouteAction.pushReplacement)}
         />
       ) : (
-        <CouponList />
+        <CouponList failed={failed} onRetry={load} />
       )}
     </main>
   );
