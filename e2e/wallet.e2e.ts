@@ -163,6 +163,19 @@ describe('the wallet of a signed-in shopper', () => {
     });
   });
 
+  it('keeps showing the balance the account holds when the history fails to load', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await suite.stack.control.addFault({ path: walletList, status: 500, body: { message: 'Server error' }, times: 1 });
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_wallet_entry').click();
+      await expect.poll(() => location(page)).toBe('/wallet');
+      await shown(page, 'wallet_history_error').waitFor();
+      // 12.5 dollars in Syrian pounds at the sample rate of 13000, as the account holds them, not a zero.
+      expect(await shown(page, 'wallet_balance').textContent()).toContain('162,500');
+    });
+  });
+
   it('shows none of the first shopper’s movements to the next one on the same phone', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);

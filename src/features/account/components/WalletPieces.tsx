@@ -39,7 +39,10 @@ export function signedAmount(sign: '+' | '-', amount: string, rightToLeft: boole
 export function WalletBalanceCard({ amount }: { amount: AmountHolder }) {
   const wallet = useService(AccountTokens.walletController);
   const splash = useService(Tokens.splashController);
-  const balance = useListenable(wallet, (holder) => holder.transactionList?.totalWalletBalance ?? 0);
+  const profile = useService(AccountTokens.profileController);
+  // Until the history answers (or when it fails) the customer record's balance stands in: never a 0 the wallet does not hold.
+  const recordBalance = useListenable(profile, (holder) => holder.walletBalance);
+  const balance = useListenable(wallet, (holder) => holder.transactionList?.totalWalletBalance ?? null) ?? recordBalance ?? 0;
   const offered = useListenable(splash, (holder) => canAddFunds(holder.configModel));
   useListenable(splash, (holder) => holder.selectedCurrency);
   const [tipShown, setTipShown] = useState(false);

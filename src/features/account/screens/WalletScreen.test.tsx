@@ -8,6 +8,7 @@ import { stopRecordingNavigation } from '../../../routing/testNavigator';
 import { renderStackPage } from '../../../ui_kit/page/renderStackPage';
 import { testMemberLists } from '../../search/screens/testMemberLists';
 import { AccountTokens } from '../accountTokens';
+import { ProfileController } from '../holders/ProfileController';
 import { WalletController } from '../holders/WalletController';
 import { WalletScreen } from './WalletScreen';
 
@@ -50,11 +51,17 @@ function renderPage({ signedIn = true, bonuses = [bonus(1)], config = {} } = {})
     reloadProfile: vi.fn(async () => undefined),
     noPaymentPageText: () => 'payment_failed',
   });
-  const profile = { loadUserInfo: vi.fn(async () => '1') };
+  const record = new ProfileController({
+    service: { getUserInfo: vi.fn(), updateProfile: vi.fn(), deleteAccount: vi.fn() },
+    reportError: vi.fn(),
+    setUserId: vi.fn(),
+  });
+  const loadUserInfo = vi.fn(async () => '1');
+  record.loadUserInfo = loadUserInfo;
   context.locator.registerSingleton(AccountTokens.walletController, wallet);
-  context.locator.registerSingleton(AccountTokens.profileController, profile as never);
+  context.locator.registerSingleton(AccountTokens.profileController, record);
   renderStackPage(<WalletScreen args={{ isBackButtonExist: true }} />, { wrapper: context.wrapper });
-  return { service, profile, wallet };
+  return { service, profile: { loadUserInfo }, wallet };
 }
 
 afterEach(() => {
