@@ -176,6 +176,21 @@ describe('the wallet of a signed-in shopper', () => {
     });
   });
 
+  it('shows the offers that answer late even when the shopper filtered the history meanwhile', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await suite.stack.control.addFault({ path: '/api/v1/customer/wallet/bonus-list', delayMs: 4000, times: 1 });
+      await openWallet(page);
+      await shown(page, 'wallet_filter_button').click();
+      const sheet = shown(page, 'wallet_filter_sheet');
+      await shown(sheet, 'filter_by_debit').click();
+      await shown(sheet, 'filter_apply').click();
+      await expect.poll(() => page.getByTestId('wallet_filter_button_count').textContent()).toBe('1');
+      await expect.poll(() => page.getByTestId('wallet_bonus_card').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+      expect(await suite.stack.control.hits('/api/v1/customer/wallet/bonus-list')).toBe(1);
+    });
+  });
+
   it('shows none of the first shopper’s movements to the next one on the same phone', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);

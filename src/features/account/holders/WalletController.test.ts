@@ -87,6 +87,22 @@ describe('WalletController paging', () => {
   });
 });
 
+describe('WalletController offers', () => {
+  it('keeps the offers that answer after the history was asked for again (a refresh, a filter)', async () => {
+    const offers = deferred<ApiResponse>();
+    const { holder, service } = setUp(async (offset) => ok(page(offset, [1])));
+    service.getBonusList.mockImplementation(() => offers.promise);
+    await holder.loadTransactions(1, {}, false);
+    const bonuses = holder.loadBonusList();
+    await holder.loadTransactions(1, { filterBy: 'debit' });
+    offers.resolve(
+      ok({ bonus_list: [{ id: 7, bonus_amount: 5, min_add_money_amount: 10, max_bonus_amount: 5, is_active: true }] }),
+    );
+    await bonuses;
+    expect(holder.bonusList?.bonusList?.map((bonus) => bonus.id)).toEqual([7]);
+  });
+});
+
 describe('WalletController working filter', () => {
   it('starts from the applied filter and keeps the kinds in the order chosen', async () => {
     const { holder } = setUp(async () => ok(page(1, [], { transaction_types: ['order_place'] })));

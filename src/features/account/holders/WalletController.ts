@@ -48,6 +48,8 @@ export class WalletController extends HistoryFilterHolder {
   loadFailed = false;
   /** Raised by each first-page load and by a sign-out: the answers of older loads are dropped. */
   private generation = 0;
+  /** Raised by a sign-out alone: the offers are the same whatever the history shows. */
+  private session = 0;
 
   constructor(private readonly deps: WalletControllerDeps) {
     super();
@@ -100,9 +102,9 @@ export class WalletController extends HistoryFilterHolder {
   }
 
   async loadBonusList(): Promise<void> {
-    const generation = this.generation;
+    const session = this.session;
     const answer = await this.deps.service.getBonusList();
-    if (generation !== this.generation) return;
+    if (session !== this.session) return;
     if (answer.response?.status === 200) {
       const bonuses = readOrNull(() => WalletBonusListModel.fromJson(answer.response!.data));
       if (bonuses === null) return;
@@ -159,6 +161,7 @@ export class WalletController extends HistoryFilterHolder {
   /** A sign-out: nothing of the customer who left stays, and no load of theirs lands later. */
   clear(): void {
     this.generation += 1;
+    this.session += 1;
     this.transactionList = null;
     this.bonusList = null;
     this.bonusPageIndex = 0;
