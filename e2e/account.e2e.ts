@@ -295,6 +295,39 @@ describe('refer and earn', () => {
     });
   });
 
+  // Chromium here has no share sheet: the invitation goes to the clipboard instead, or nowhere.
+  it.each([
+    {
+      tap: 'share',
+      clipboard: 'works',
+      snack: 'تم نسخ الدعوة، الصقها لأصدقائك.',
+      holds: 'forget to use "SARA41" as the referral code',
+    },
+    { tap: 'share', clipboard: 'refuses', snack: 'تعذّرت مشاركة الدعوة الآن. جرّب زر النسخ.', holds: null },
+    { tap: 'copy', clipboard: 'refuses', snack: 'تعذّر نسخ الرمز الآن.', holds: null },
+  ])('says what became of a $tap on a phone without a share sheet when its clipboard $clipboard', async (row) => {
+    await withPhone(suite.browser, { permissions: ['clipboard-read', 'clipboard-write'] }, async ({ page }) => {
+      if (row.clipboard === 'refuses') {
+        await page.addInitScript(() => {
+          navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write refused', 'NotAllowedError'));
+        });
+      }
+      await signInOnHome(page, suite.stack.appUrl, sampleShopper);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_refer_and_earn_entry').click();
+      const screen = shown(page, 'refer_and_earn_screen');
+      await expect.poll(() => screen.getByTestId('referral_code').textContent()).toBe('SARA41');
+      expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+
+      await shown(screen, row.tap === 'share' ? 'referral_share' : 'referral_copy').click();
+      // The sign-in's welcome may stand before it in the bar's queue.
+      await expect.poll(() => page.getByTestId('snack-bar').textContent(), { timeout: 15_000 }).toBe(row.snack);
+      if (row.holds) expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(row.holds);
+      // Nothing reached the clipboard, so nothing claims it was copied.
+      expect(await screen.getByTestId('referral_copied').count()).toBe(0);
+    });
+  });
+
   it('is not offered with referrals switched off', async () => {
     await suite.stack.control.setVariants('referrals_off');
     await withPhone(suite.browser, async ({ page }) => {

@@ -11,6 +11,8 @@ import { BouncePress } from '../../../ui_kit/motion/BouncePress';
 import { PressableScale } from '../../../ui_kit/motion/PressableScale';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
+import { sayShareOutcome } from '../../../ui_kit/snackbar/sayShareOutcome';
+import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
 import { isTabletLayout } from '../../../ui_kit/sizes/formFactor';
 import { AuthTokens } from '../../auth/authTokens';
@@ -70,13 +72,24 @@ export function ReferAndEarnScreen() {
   const side = illustrationSide(screenWidth);
 
   const copy = async () => {
-    await copyText(code);
+    const copied = await copyText(code);
     if (!mounted.current) return;
+    // A refused copy is not announced as copied.
+    if (!copied) {
+      showAppSnackBar(translate('referral_copy_failed'), SnackBarType.error);
+      return;
+    }
     setBounce((count) => count + 1);
     setCopiedShown(true);
   };
-  const share = () =>
-    void shareSheet.share({ text: referralShareText(code, splash.configModel?.referralCustomerSignupUrl ?? null), origin: null });
+  const share = async () => {
+    const outcome = await shareSheet.share({
+      text: referralShareText(code, splash.configModel?.referralCustomerSignupUrl ?? null),
+      origin: null,
+    });
+    if (!mounted.current) return;
+    sayShareOutcome(outcome, { copied: translate('referral_invite_copied'), failed: translate('referral_share_failed') });
+  };
 
   return (
     <main className={styles.page} data-testid="refer_and_earn_screen">
@@ -123,7 +136,7 @@ export function ReferAndEarnScreen() {
             type="button"
             className={styles.shareButton}
             aria-label={translate('or_share')}
-            onClick={share}
+            onClick={() => void share()}
             data-testid="referral_share"
           >
             <ShareIcon size={29} />

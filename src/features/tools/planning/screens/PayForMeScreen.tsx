@@ -16,6 +16,7 @@ import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned } from '../../../../ui_kit/page/pageEntry';
 import { PageBackGuard } from '../../../../ui_kit/page/PageBackGuard';
 import { PullToRefresh } from '../../../../ui_kit/refresh/PullToRefresh';
+import { sayShareOutcome } from '../../../../ui_kit/snackbar/sayShareOutcome';
 import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
 import { ProgressSpinner } from '../../../../ui_kit/state/ProgressSpinner';
 import { AuthTokens } from '../../../auth/authTokens';
@@ -100,18 +101,13 @@ export function PayForMeScreen({ args }: RouteScreenProps<PayForMeArgs>) {
   const share = async () => {
     const box = shareButton.current?.getBoundingClientRect();
     const outcome = await controller.shareLink(box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null);
-    // Without a share sheet the tap would otherwise seem to do nothing.
-    if (outcome === 'copied') {
-      showAppSnackBar(
-        pickBilingualText('انتسخ رابط الدفع، الصقه لقريبك.', 'Payment link copied. Paste it to your relative.'),
-        SnackBarType.success,
-      );
-    } else if (outcome === 'failed') {
-      showAppSnackBar(
-        pickBilingualText('ما قدرت ابعت الرابط هلأ. جرّب زر النسخ.', 'Could not send the link right now. Try the copy button.'),
-        SnackBarType.error,
-      );
-    }
+    sayShareOutcome(outcome, {
+      copied: pickBilingualText('انتسخ رابط الدفع، الصقه لقريبك.', 'Payment link copied. Paste it to your relative.'),
+      failed: pickBilingualText(
+        'ما قدرت ابعت الرابط هلأ. جرّب زر النسخ.',
+        'Could not send the link right now. Try the copy button.',
+      ),
+    });
   };
 
   const copy = async () => {
