@@ -217,6 +217,43 @@ describe('support tickets', () => {
     });
   });
 
+  // Named and typed like a PNG, but nothing the browser can read as a picture.
+  it.each([
+    { where: 'the new ticket', name: 'empty.png', bytes: Buffer.alloc(0) },
+    { where: 'the new ticket', name: 'broken.png', bytes: Buffer.from('not a picture at all') },
+    { where: 'a reply', name: 'broken.png', bytes: Buffer.from('not a picture at all') },
+  ])('refuses an unreadable $name picked for $where with the wrong-type word, beside a good picture', async (row) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openTickets(page);
+      let trigger = 'reply_pick_images';
+      let thumb = 'reply_picked_image';
+      if (row.where === 'a reply') {
+        await card(page, 0).getByTestId('support_ticket_open').click();
+        await expect.poll(() => shown(page, 'ticket_message').count()).toBe(3);
+      } else {
+        await shown(page, 'add_new_ticket').click();
+        await shown(page, 'ticket_category_complaint').click();
+        await shown(page, 'add_ticket_screen').waitFor();
+        [trigger, thumb] = ['ticket_add_image', 'ticket_picked_image'];
+      }
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, trigger).click()]);
+      await chooser.setFiles([
+        { name: 'good.png', mimeType: 'image/png', buffer: picture('#DA1723') },
+        { name: row.name, mimeType: 'image/png', buffer: row.bytes },
+      ]);
+      // The sign-in's welcome may stand before it in the bar's queue.
+      await expect
+        .poll(() => snackBar(page).textContent(), { timeout: 15_000 })
+        .toBe('الملف 2: نوع الملف غير صالح. الصيغ المسموح بها: png, jpg, jpeg, gif, webp');
+      // None of the pick is taken, so nothing unreadable can be sent.
+      expect(await shown(page, thumb).count()).toBe(0);
+
+      // A readable picture is still taken afterwards.
+      await pickPicture(page, trigger, 'box.png');
+      await expect.poll(() => shown(page, thumb).count()).toBe(1);
+    });
+  });
+
   it('shows the sign-in to a guest, with the way back to the tickets', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/support-ticket');

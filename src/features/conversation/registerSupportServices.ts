@@ -4,7 +4,7 @@ import { Tokens } from '../../core/di/tokens';
 import { SessionHolderTokens } from '../../core/session/sessionHolders';
 import { NavigationTokens } from '../../routing/navigationTokens';
 import { chooseImages } from '../../ui_kit/images/chooseImages';
-import { imageUploadMaxMb } from '../../ui_kit/images/pickImageWithSizeCheck';
+import { imageUploadMaxMb, pixelSizeOf } from '../../ui_kit/images/pickImageWithSizeCheck';
 import { showAppSnackBar } from '../../ui_kit/snackbar/showAppSnackBar';
 import { SupportTicketController } from './holders/SupportTicketController';
 import { chatUploadOrigin } from './repositories/ChatRepository';
@@ -39,6 +39,11 @@ export function registerSupportServices(locator: Locator): void {
         showSnackBar: showAppSnackBar,
         showError: (response) => locator.get(Tokens.reportApiError)(response),
         chooseImages,
+        readsAsPicture: (file) =>
+          pixelSizeOf(file).then(
+            () => true,
+            () => false,
+          ),
         maximumMb: () =>
           imageUploadMaxMb({
             system_image_file_upload_max_size: locator.get(Tokens.splashController).configModel?.systemImageFileUploadMaxSize,

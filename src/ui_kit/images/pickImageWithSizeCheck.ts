@@ -128,7 +128,8 @@ export const canvasScaler: ImageScaler = async (file, target) => {
   }
 };
 
-async function pixelSizeOf(file: File): Promise<{ width: number; height: number }> {
+/** A picture's size in pixels, read by decoding it once; raises when the browser cannot read it as a picture. */
+export async function pixelSizeOf(file: File): Promise<{ width: number; height: number }> {
   const bitmap = await createImageBitmap(file);
   const size = { width: bitmap.width, height: bitmap.height };
   bitmap.close();

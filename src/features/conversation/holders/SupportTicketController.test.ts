@@ -25,6 +25,9 @@ function deferred<T>() {
 const image = (name: string, type: string, size = 1000) => new File([new Uint8Array(size)], name, { type });
 const megabytes = (mb: number) => Math.round(mb * 1_048_576);
 
+/** The browser's reading stand-in: an empty file is no picture, whatever its name says. */
+const readsAsPicture = async (file: File) => file.size > 0;
+
 function setUp(overrides: Partial<SupportTicketServiceInterface> = {}, chosen: File[] = [], maximumMb = 2) {
   const service: SupportTicketServiceInterface = {
     getTickets: vi.fn(async () => ok([{ id: 1, status: 'open' }])),
@@ -45,6 +48,7 @@ function setUp(overrides: Partial<SupportTicketServiceInterface> = {}, chosen: F
     showSnackBar: (message, type) => snacks.push([message, type]),
     showError: (response) => errors.push(response),
     chooseImages: vi.fn(async () => chosen),
+    readsAsPicture,
     maximumMb: () => maximumMb,
     shownPageKey: () => top,
     closeTopPage,
@@ -211,6 +215,21 @@ describe('SupportTicketController picks', () => {
     ],
     ['a 3 MB image under the default 2 MB', [image('a.png', 'image/png', megabytes(3))], 2, 0, /^File 1: /],
     ['a 3 MB image under a 5 MB limit', [image('a.png', 'image/png', megabytes(3))], 5, 1, null],
+    [
+      'an empty file named like a PNG second of two',
+      [image('a.png', 'image/png'), image('b.png', 'image/png', 0)],
+      2,
+      0,
+      'File 2: Invalid file type. Allowed: png, jpg, jpeg, gif, webp',
+    ],
+    // The size is told first: a large file is not decoded only to be refused.
+    [
+      'an unreadable file over the limit',
+      [image('a.png', 'image/png', 0), image('b.png', 'image/png', megabytes(3))],
+      2,
+      0,
+      /^File 2: /,
+    ],
   ])('%s', async (_, chosen, limit, added, problem) => {
     const earlier = image('kept.png', 'image/png');
     const t = setUp({}, [earlier], limit);

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { logLine } from '../../../core/log/logLine';
 import { translate } from '../../../core/translations/translate';
 import { validateFileSize } from '../../../core/utils/validateFileSize';
-import { validatePickedImage } from '../../../core/utils/validatePickedImage';
+import { invalidImageTypeText, validatePickedImage } from '../../../core/utils/validatePickedImage';
 import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { SupportTicketModel, type SupportTicketBody } from '../models/SupportTicketModel';
 import { TicketMessageModel } from '../models/TicketMessageModel';
@@ -17,6 +17,8 @@ export interface SupportTicketControllerDeps {
   showError: (response: ApiResponse) => void;
   /** Several gallery images as picked; empty when none came. */
   chooseImages: () => Promise<File[]>;
+  /** Whether a picked file reads as a picture: one named like an image may be empty or broken. */
+  readsAsPicture: (file: File) => Promise<boolean>;
   /** The upload limit per image, in whole megabytes. */
   maximumMb: () => number;
   /** The key of the page shown on top of the app's stack. */
@@ -241,7 +243,10 @@ export class SupportTicketController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The picked images when every one is an allowed image within the limit; else the first problem shows and none is taken. */
+  /**
+   * The picked images when every one is an allowed image within the limit
+   * that reads as a picture; else the first problem shows and none is taken.
+   */
   async pickTicketImages(): Promise<File[]> {
     try {
       const picked = await this.deps.chooseImages();
@@ -258,6 +263,13 @@ export class SupportTicketController extends ChangeNotifier {
         const problem = validateFileSize(file, limit);
         if (problem !== null) {
           this.deps.showSnackBar(pickedFileProblem(index, problem), SnackBarType.error);
+          return [];
+        }
+      }
+      // Read last, once the cheap checks passed: the same wrong-type word as the other pickers give.
+      for (const [index, file] of picked.entries()) {
+        if (!(await this.deps.readsAsPicture(file))) {
+          this.deps.showSnackBar(pickedFileProblem(index, invalidImageTypeText()), SnackBarType.error);
           return [];
         }
       }

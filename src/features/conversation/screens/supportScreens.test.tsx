@@ -51,6 +51,7 @@ function setUp(service: Partial<SupportTicketServiceInterface> = {}, signedIn = 
     showSnackBar: (message, type) => context.queue.show(message, type),
     showError: () => undefined,
     chooseImages: async () => [new File(['x'], 'a.png', { type: 'image/png' })],
+    readsAsPicture: async () => true,
     maximumMb: () => 2,
     shownPageKey: () => 'form',
     closeTopPage: () => undefined,
