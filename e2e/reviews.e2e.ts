@@ -48,7 +48,7 @@ describe('the reviews tab of the product page', () => {
       // 11, 6, 3, 1 and 2 of the 23 reviews.
       expect(shares).toEqual(['48', '26', '13', '4', '9']);
       expect(await page.getByTestId('review_average').textContent()).toBe('4.0');
-      expect(await page.getByTestId('review_count').textContent()).toBe('23 تقييمات');
+      expect(await page.getByTestId('review_count').textContent()).toBe('23 تقييم');
       expect(await page.getByTestId('product_reviews_tab_count').textContent()).toBe('23');
 
       const more = page.getByTestId('see_more_reviews');
@@ -121,7 +121,7 @@ describe('the reviews tab of the product page', () => {
       await roseAnswer;
       await queuedWorkDone(page);
       expect((await tileIds(page)).every((id) => id.startsWith('105'))).toBe(true);
-      expect(await page.getByTestId('review_count').textContent()).toBe('23 تقييمات');
+      expect(await page.getByTestId('review_count').textContent()).toBe('23 تقييم');
     });
   });
 });

@@ -31,7 +31,7 @@ async function scrollUntilAllFifty(page: Page): Promise<void> {
 /** Searches a letter of fifty results, scrolls down to their second page, and back to the top. */
 async function showTwoPagesOfFifty(page: Page): Promise<void> {
   await startThenGo(page, '/search?q=' + encodeURIComponent('ي'));
-  await expect.poll(() => resultText(page)).toContain('50 منتجات');
+  await expect.poll(() => resultText(page)).toMatch(/50 منتج(?!ات)/);
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 20000);
   await expect.poll(() => results(page).locator('[role="listitem"]').count()).toBe(40);
@@ -56,7 +56,7 @@ describe('product search', () => {
       await field(page).press('Enter');
       await page.getByTestId('search_loading_skeleton').waitFor();
       await results(page).waitFor();
-      await expect.poll(() => resultText(page)).toContain('15 منتجات');
+      await expect.poll(() => resultText(page)).toMatch(/15 منتج(?!ات)/);
       expect((await lastFilterBody())['search']).toBe('2YLZhdmK2LU=');
 
       await page.getByTestId('catalog_sort').click();
@@ -142,7 +142,7 @@ describe('product search', () => {
       await page.getByTestId('search_initial_view').waitFor();
       await field(page).fill('ق');
       await field(page).press('Enter');
-      await expect.poll(() => resultText(page)).toContain('30 منتجات');
+      await expect.poll(() => resultText(page)).toMatch(/30 منتج(?!ات)/);
       await expect.poll(() => rows.count()).toBe(20);
       const pageTwo = async () =>
         (await suite.stack.control.requests(filterPath)).filter((request) => (request.body as { offset?: unknown }).offset === 2)

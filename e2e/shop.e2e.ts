@@ -301,7 +301,7 @@ describe('the all-sellers list', () => {
       await expect.poll(() => page.getByTestId('shared_inner_page_header').textContent()).toBe('البائعون الجدد');
       await expect.poll(() => page.getByTestId('shop-card').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
       // Newest first: a made seller of the stand-in heads the list, with its products in compact notation.
-      expect(await page.getByTestId('shop-card').first().getByTestId('shop-card-products').textContent()).toBe('2.1Kمنتجات');
+      expect(await page.getByTestId('shop-card').first().getByTestId('shop-card-products').textContent()).toBe('2.1Kمنتج');
 
       // Pages by number: the end of the list asks for offset 2, then 3 (the last of 25 sellers).
       await page.mouse.move(195, 600);

@@ -1,5 +1,6 @@
 import { parseIsoDateTime } from '../json/parseIsoDateTime';
 import { currentLanguage, translate } from '../translations/translate';
+import { countWord } from '../translations/countWord';
 
 const hourMs = 3_600_000;
 const dayMs = 24 * hourMs;
@@ -28,9 +29,9 @@ export function formatRelativeTime(dateText: string, now: Date = new Date()): st
   const elapsed = now.getTime() - date.getTime();
   const hours = Math.floor(elapsed / hourMs);
   if (hours < 1) return clockTime(date);
-  if (hours < 24) return `${hours} ${translate('hr_ago')}`;
+  if (hours < 24) return `${hours} ${countWord(hours, 'hr_ago')}`;
   const days = Math.floor(elapsed / dayMs);
   if (days === 1) return translate('yesterday');
-  if (days <= 7) return `${days} ${translate('days_ago')}`;
+  if (days <= 7) return `${days} ${countWord(days, 'days_ago')}`;
   return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${String(date.getFullYear()).padStart(4, '0')}`;
 }

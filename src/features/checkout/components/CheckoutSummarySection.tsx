@@ -11,6 +11,7 @@ import { CartTokens } from '../../cart/cartTokens';
 import type { CartItemModel } from '../../cart/models/CartItemModel';
 import { isolateNumbers, itemCountKey, summaryTotal, type CheckoutAmounts } from '../models/checkoutRules';
 import styles from './CheckoutSections.module.css';
+import { countWord } from '../../../core/translations/countWord';
 
 /** The text in brackets, once: a translation that brings its own keeps them. */
 function bracketed(textValue: string): string {
@@ -89,7 +90,7 @@ export function CheckoutSummarySection({
         <CheckoutItemsList lines={lines} />
         <div data-testid="checkout_subtotal_row">
           <BillSummaryRow
-            title={`${translate('sub_total')} (${quantity} ${translate(itemCountKey(quantity))})`}
+            title={`${translate('sub_total')} (${quantity} ${countWord(quantity, itemCountKey(quantity))})`}
             amountText={price(amounts.subtotal)}
           />
         </div>

@@ -12,6 +12,7 @@ import { HomeTokens } from '../homeTokens';
 import type { FindWhatYouNeedCategory, FindWhatYouNeedSubCategory } from '../models/FindWhatYouNeedModel';
 import { CardCarouselPlaceholder } from './CardCarouselPlaceholder';
 import styles from './FindWhatYouNeed.module.css';
+import { countWord } from '../../../core/translations/countWord';
 
 const open = (id: number | null, name: string | null) => openCategoryProducts(RouteAction.push, { id, isBrand: false, name });
 
@@ -71,7 +72,7 @@ function CategoryCard({ category, index, count }: { category: FindWhatYouNeedCat
       >
         <span className={styles.name}>{category.name ?? ''}</span>
         <span className={styles.count}>
-          <bdi>{category.productCount}</bdi> {translate('products')}
+          <bdi>{category.productCount}</bdi> {countWord(category.productCount ?? 0, 'products')}
         </span>
         <span className={styles.strip}>
           {(category.childes ?? []).map((child, i) => (

@@ -17,6 +17,7 @@ import { formatOrderDateTime } from './formatOrderDateTime';
 import { amountNoticeOf, OrderAmountNotice } from './OrderAmountNotice';
 import { orderStatusIcon, orderStatusLabel, orderStatusTone } from './orderStatus';
 import styles from './OrderList.module.css';
+import { countWord } from '../../../core/translations/countWord';
 
 /** The badge over the picture: how many lines the order has besides the one shown; null below two. */
 export function moreLinesBadge(orderDetailsCount: number): string | null {
@@ -79,7 +80,7 @@ export function OrderCard({ order }: { order: OrderModel }) {
                 {formatPrice(splash, orderCardAmount(order))}
               </span>
               <span className={styles.count}>
-                {order.orderDetailsCount} {translate('products')}
+                {order.orderDetailsCount} {countWord(order.orderDetailsCount, 'products')}
               </span>
             </span>
           </span>

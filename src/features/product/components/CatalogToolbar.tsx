@@ -1,4 +1,5 @@
 import { translate } from '../../../core/translations/translate';
+import { countWord } from '../../../core/translations/countWord';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import styles from './CatalogToolbar.module.css';
 
@@ -14,6 +15,12 @@ export interface CatalogToolbarProps {
 
 function textOr(key: string, fallback: string): string {
   const text = translate(key);
+  return text.trim() === '' ? fallback : text;
+}
+
+/** The count's word in the form its number takes; the fallback while the table has no text for it. */
+function countWordOr(n: number, key: string, fallback: string): string {
+  const text = countWord(n, key);
   return text.trim() === '' ? fallback : text;
 }
 
@@ -52,7 +59,7 @@ export function CatalogToolbar(props: CatalogToolbarProps) {
           <div className={styles.title}>{props.title}</div>
           {props.productCount !== null && (
             <div className={styles.count} data-testid="catalog_toolbar_count">
-              {props.productCount} {textOr('products_count_label', 'products')}
+              {props.productCount} {countWordOr(props.productCount, 'products_count_label', 'products')}
             </div>
           )}
         </div>

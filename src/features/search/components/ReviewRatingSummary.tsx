@@ -1,4 +1,5 @@
 import { translate } from '../../../core/translations/translate';
+import { countWord } from '../../../core/translations/countWord';
 import { useListenable } from '../../../core/useListenable';
 import type { ReviewController } from '../holders/ReviewController';
 import { reviewSummary } from '../models/reviewSummary';
@@ -19,7 +20,7 @@ export function ReviewRatingSummary({ holder }: { holder: ReviewController }) {
         </span>
         <ReviewStars value={summary.average} />
         <span className={styles.count} data-testid="review_count">
-          {summary.totalSize} {translate('ratings')}
+          {summary.totalSize} {countWord(summary.totalSize, 'ratings')}
         </span>
       </div>
       <span className={styles.divider} />

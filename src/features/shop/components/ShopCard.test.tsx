@@ -62,10 +62,22 @@ describe('ShopCard', () => {
   it('shows the products in compact notation, and the rating chip only once the shop has ratings', () => {
     renderCard(seller());
     expect(screen.queryByTestId('shop-card-rating')).toBeNull();
-    expect(screen.getByTestId('shop-card-products').textContent).toBe('1.2Kمنتجات');
+    expect(screen.getByTestId('shop-card-products').textContent).toBe('1.2Kمنتج');
     cleanup();
     renderCard(seller({ rating_count: 7 }));
     expect(screen.getByTestId('shop-card-rating').textContent).toBe('4.5  (7)');
+  });
+
+  it.each([
+    [1, '1منتج'],
+    [2, '2منتجان'],
+    [7, '7منتجات'],
+    [40, '40منتج'],
+    // Shown in thousands, the word follows the thousand, whatever the form of the exact count.
+    [1105, '1.1Kمنتج'],
+  ])('names %i products in the form of the number shown', (count, text) => {
+    renderCard(seller({ product_count: count }));
+    expect(screen.getByTestId('shop-card-products').textContent).toBe(text);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import type { SellerModel } from '../models/SellerModel';
 import { isShopOnVacationNow } from '../services/isShopOnVacationNow';
 import { compactCount, shopCardLocation, shownShopPicture } from './shopViewRules';
 import styles from './ShopCard.module.css';
+import { countWord } from '../../../core/translations/countWord';
 
 export interface ShopCardProps {
   seller: SellerModel;
@@ -45,6 +46,9 @@ export function ShopCard({ seller, inRow, index, count }: ShopCardProps) {
   const closedLabel =
     shop?.temporaryClose === true ? translate('temporary_closed') : onVacation ? translate('close_for_now') : null;
   const ratingCount = seller.ratingCount ?? 0;
+  const productCount = seller.productCount ?? 0;
+  // "1.2K" reads as thousands, and the word takes the form that follows a thousand, not that of 1,234.
+  const shownInThousands = compactCount(productCount) !== String(productCount);
 
   return (
     <div
@@ -80,8 +84,8 @@ export function ShopCard({ seller, inRow, index, count }: ShopCardProps) {
               </span>
             )}
             <span className={styles.chip} data-testid="shop-card-products">
-              <span className={styles.count}>{compactCount(seller.productCount ?? 0)}</span>
-              <span>{translate('products')}</span>
+              <span className={styles.count}>{compactCount(productCount)}</span>
+              <span>{countWord(shownInThousands ? 1000 : productCount, 'products')}</span>
             </span>
           </span>
         </span>

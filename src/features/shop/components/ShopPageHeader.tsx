@@ -8,6 +8,7 @@ import { isTabletLayout } from '../../../ui_kit/sizes/formFactor';
 import { ratingText, type ShopHeaderValues } from './shopViewRules';
 import styles from './ShopPageHeader.module.css';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
+import { countWord } from '../../../core/translations/countWord';
 
 export interface ShopPageHeaderProps {
   values: ShopHeaderValues;
@@ -43,7 +44,7 @@ export function ShopPageHeader({ values, onVacation, banner, logo, currency, has
     : onVacation
       ? translate('close_for_now')
       : null;
-  const reviews = `${values.totalReview} ${translate('reviews')}`;
+  const reviews = `${values.totalReview} ${countWord(values.totalReview, 'reviews')}`;
   const secondLine =
     hasDetails && values.minimumOrderAmount > 0
       ? `${formatPrice(currency, values.minimumOrderAmount)} ${translate('minimum_order')}`
@@ -88,7 +89,7 @@ export function ShopPageHeader({ values, onVacation, banner, logo, currency, has
           <p className={styles.line} data-testid="shop-header-counts">
             <span>{secondLine}</span>
             <span className={styles.separator}>|</span>
-            <span>{`${values.totalProduct} ${translate('products')}`}</span>
+            <span>{`${values.totalProduct} ${countWord(values.totalProduct, 'products')}`}</span>
           </p>
         </div>
       </div>

@@ -15,6 +15,7 @@ import { ShopTokens } from '../../../shop/shopTokens';
 import { useHomeLayout } from './homeLayout';
 import { topSellerCardWidth, topSellersRowHeight } from './homeSectionGeometry';
 import styles from './TopSellers.module.css';
+import { countWord } from '../../../../core/translations/countWord';
 
 /** Opens the seller's shop page with what the card knows; for the in-house shop its own record, as it is. */
 function openTopSeller(seller: SellerModel): void {
@@ -77,7 +78,7 @@ export function TopSellerCard({ seller }: { seller: SellerModel }) {
             </span>
           )}
           <span>
-            {seller.productCount ?? 0} {translate('products')}
+            {seller.productCount ?? 0} {countWord(seller.productCount ?? 0, 'products')}
           </span>
         </span>
         {closed && <span className={styles.closed}>{translate('closed')}</span>}
