@@ -133,4 +133,30 @@ describe('the power-back alarm', () => {
       expect(await page.getByTestId('power_shortcut').count()).toBe(0);
     });
   });
+
+  it('counts eleven returns of the power today with the singular after the number', async () => {
+    await suite.stack.control.setVariants('tools_on');
+    await withPhone(suite.browser, { timezoneId: 'UTC' }, async ({ page }) => {
+      await page.clock.install({ time: noon });
+      await holdCharger(page, false);
+      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/power-alarm');
+      await shown(page, 'on_off_on').click();
+      await expect.poll(() => text(page, 'power_status')).toBe('الكهربا مقطوعة');
+      // The screen looks at the charger every two seconds of the phone's clock.
+      for (let back = 1; back <= 11; back += 1) {
+        await setCharger(page, true);
+        await page.clock.runFor(2_500);
+        await expect.poll(() => text(page, 'power_came')).toBe('رجعت الكهربا!');
+        await shown(page, 'power_silence').click();
+        await expect.poll(() => shown(page, 'power_silence').count()).toBe(0);
+        if (back < 11) {
+          await setCharger(page, false);
+          await page.clock.runFor(2_500);
+          await expect.poll(() => text(page, 'power_status')).toBe('الكهربا مقطوعة');
+        }
+      }
+      await page.clock.fastForward('12:00');
+      await expect.poll(() => text(page, 'power_today')).toBe('11 مرة · 12 دقيقة');
+    });
+  });
 });

@@ -74,6 +74,9 @@ describe('power wording', () => {
     [1, 90 * minute, '1 h 30 min', 'ساعة و30 دقيقة'],
     [2, 90 * minute, '2 times · 1 h 30 min', 'مرتين · ساعة و30 دقيقة'],
     [3, 2 * hour, '3 times · 2 h', '3 مرات · ساعتين'],
+    [10, 2 * hour, '10 times · 2 h', '10 مرات · ساعتين'],
+    [11, 2 * hour, '11 times · 2 h', '11 مرة · ساعتين'],
+    [99, 2 * hour, '99 times · 2 h', '99 مرة · ساعتين'],
   ])("today's line for %i changes over %i ms", (count, duration, english, arabic) => {
     expect([todayLogLine(count, duration, false), todayLogLine(count, duration, true)]).toEqual([english, arabic]);
   });

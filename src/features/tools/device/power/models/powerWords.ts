@@ -63,5 +63,6 @@ export function todayLogLine(count: number, durationMs: number, arabic: boolean)
   const words = formatDurationWords(durationMs, arabic);
   if (count <= 1) return words;
   if (!arabic) return `${count} times · ${words}`;
-  return `${count === 2 ? 'مرتين' : `${count} مرات`} · ${words}`;
+  // Past ten the count takes the singular, as every other count the app says: "11 مرة", not "11 مرات".
+  return `${count === 2 ? 'مرتين' : count > 10 ? `${count} مرة` : `${count} مرات`} · ${words}`;
 }
