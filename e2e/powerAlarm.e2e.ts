@@ -159,4 +159,31 @@ describe('the power-back alarm', () => {
       await expect.poll(() => text(page, 'power_today')).toBe('11 مرة · 12 دقيقة');
     });
   });
+
+  it.each([
+    [2, 'من يومين، 6:05 المسا'],
+    [3, 'من 3 أيام، 6:05 المسا'],
+    [12, 'من 12 يوم، 6:05 المسا'],
+  ])('names the last return of the power %i days back in the form of the number', async (days, words) => {
+    await suite.stack.control.setVariants('tools_on');
+    await withPhone(suite.browser, { timezoneId: 'UTC' }, async ({ page }) => {
+      await page.clock.install({ time: noon });
+      await holdCharger(page, false);
+      // The log of this page from before: the power came at 6:05 pm that day and went again at 8 pm.
+      const came = noon - days * 24 * 3_600_000 + (6 * 60 + 5) * 60_000;
+      await page.addInitScript(
+        ([came, went]) => {
+          const log = [
+            { t: came, on: true },
+            { t: went, on: false },
+          ];
+          const record = { charge_on: false, charge_target: 80, power_on: true, quiet_from: -1, quiet_to: -1, log };
+          localStorage.setItem('qm_pindor_power_web_v1', JSON.stringify(record));
+        },
+        [came, came + 115 * 60_000],
+      );
+      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/power-alarm');
+      await expect.poll(() => text(page, 'power_last')).toBe(words);
+    });
+  });
 });

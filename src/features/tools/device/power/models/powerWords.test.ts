@@ -38,7 +38,10 @@ describe('power wording', () => {
   it.each([
     ['just past midnight', on(-1, 23, 50), on(0, 0, 10), 'Yesterday 11:50 pm', 'مبارح 11:50 بالليل'],
     ['earlier today', on(0, 9, 0), on(0, 23, 0), 'Today 9 am', 'اليوم 9 الصبح'],
+    ['two days back', on(-2, 18, 5), on(0, 8, 0), '2 days ago, 6:05 pm', 'من يومين، 6:05 المسا'],
     ['three days back', on(-3, 18, 5), on(0, 8, 0), '3 days ago, 6:05 pm', 'من 3 أيام، 6:05 المسا'],
+    ['ten days back', on(-10, 18, 5), on(0, 8, 0), '10 days ago, 6:05 pm', 'من 10 أيام، 6:05 المسا'],
+    ['eleven days back', on(-11, 18, 5), on(0, 8, 0), '11 days ago, 6:05 pm', 'من 11 يوم، 6:05 المسا'],
     [
       'across the short day of a clock change',
       new Date(2026, 2, 28, 12, 0),

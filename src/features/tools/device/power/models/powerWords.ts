@@ -37,7 +37,9 @@ export function dayAndClockWords(time: Date, now: Date, arabic: boolean): string
   const clock = clockWords(time, arabic);
   if (days <= 0) return (arabic ? 'اليوم ' : 'Today ') + clock;
   if (days === 1) return (arabic ? 'مبارح ' : 'Yesterday ') + clock;
-  return arabic ? `من ${days} أيام، ${clock}` : `${days} days ago, ${clock}`;
+  if (!arabic) return `${days} days ago, ${clock}`;
+  // Two days take the dual and more than ten the singular: "من يومين"، "من 12 يوم"، not "من 2 أيام".
+  return `من ${days === 2 ? 'يومين' : days > 10 ? `${days} يوم` : `${days} أيام`}، ${clock}`;
 }
 
 /** How long something has lasted: "Just now" below a minute, else "For 2 h 5 min". */
