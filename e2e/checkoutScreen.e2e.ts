@@ -262,6 +262,8 @@ describe('the checkout in English', () => {
 describe('paying from the checkout', () => {
   it('refuses a wallet payment above the balance, and a delivery quote that rules the wallet out clears it', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      // Two bottles (2 × 12.82, less the referral's 0.5) cost more than the 12.5 the customer holds.
+      await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
       await readyToPay(page);
       // The Damascus quote takes no wallet; collecting at the shop does.
       await expect.poll(() => shown(page, 'delivery_headline').innerText(), { timeout: 10_000 }).toMatch(/^التوصيل لعنوانك:/);
@@ -285,6 +287,30 @@ describe('paying from the checkout', () => {
       await expect.poll(() => shown(page, 'delivery_headline').innerText(), { timeout: 10_000 }).toMatch(/^التوصيل لعنوانك:/);
       // The wallet choice is gone (the card gateway the customer gets by default takes its place).
       await expect.poll(() => shown(page, 'checkout_chosen_method').innerText()).not.toBe(wallet);
+    });
+  });
+
+  it('pays from the wallet with the balance the customer holds, on a checkout reached straight from signing in', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // Three bars of soap (3 × 3.25) cost less than the 12.5 the customer holds, 162,500 in Syrian pounds.
+      await suite.stack.control.seedCart({ account: 41 }, [{ productId: 102, quantity: 3 }]);
+      await signInOnHome(page, suite.stack.appUrl);
+      await cartTab(page).click();
+      await shown(page, 'cart_checkout').click();
+      await screen(page).waitFor({ timeout: 10_000 });
+      await chooseFirstAddress(page);
+      await shown(page, 'checkout_same_as_delivery').check();
+      await shown(page, 'delivery_mode_pickup').click();
+      await shown(page, 'pickup_free').waitFor({ timeout: 10_000 });
+      await pickInChooser(page, 'payment_wallet');
+      await shown(page, 'checkout_place').click();
+      const dialog = shown(page, 'wallet_payment_dialog');
+      await expect
+        .poll(async () => (await dialog.innerText()).replace(/[\u2066-\u2069]/g, ''), { timeout: 10_000 })
+        .toMatch(/رصيدك الحالي\s+162,500 ليرة سورية/);
+      await shown(page, 'wallet_submit').click();
+      await placedWithTitle(page, 'تم تقديم الطلب');
+      expect(await suite.stack.control.hits('/api/v1/customer/order/place-by-wallet')).toBe(1);
     });
   });
 

@@ -63,6 +63,10 @@ class FakeAddresses extends ChangeNotifier {
 }
 class FakeProfile extends ChangeNotifier {
   walletBalance: number | null = null;
+  constructor(readonly hasCustomer = true) {
+    super();
+  }
+  loadUserInfo = vi.fn(async () => '41');
 }
 
 const args: CheckoutScreenArgs = {
@@ -76,7 +80,7 @@ const args: CheckoutScreenArgs = {
   quantity: 2,
 };
 
-function renderScreen() {
+function renderScreen(profile = new FakeProfile()) {
   steps = [];
   const context = testMemberLists(true);
   const service = {
@@ -114,7 +118,7 @@ function renderScreen() {
   context.locator.registerSingleton(CartTokens.shippingController, new FakeShipping() as never);
   context.locator.registerSingleton(CartTokens.deliveryChoiceController, new FakeChoice() as never);
   context.locator.registerSingleton(AddressTokens.addressController, new FakeAddresses() as never);
-  context.locator.registerSingleton(AccountTokens.profileController, new FakeProfile() as never);
+  context.locator.registerSingleton(AccountTokens.profileController, profile as never);
   context.locator.registerSingleton(AuthTokens.authService, { isLoggedIn: () => true, getGuestId: () => '' } as never);
   context.locator.registerSingleton(Tokens.appEventTracker, tracker as never);
   renderStackPage(
@@ -160,6 +164,16 @@ describe('CheckoutScreen', () => {
     expect(screen.getByTestId('checkout_tax_row').textContent).toContain('3');
     await act(async () => cartLanded());
     expect(screen.queryByTestId('checkout_tax_row')).toBeNull();
+  });
+
+  it.each([
+    ['reads the customer record once when none is held yet', false, 1],
+    ['reads no record when one is held', true, 0],
+  ])('%s, so that the wallet shows the balance', async (_name, held, reads) => {
+    const profile = new FakeProfile(held);
+    renderScreen(profile);
+    await act(async () => undefined);
+    expect(profile.loadUserInfo).toHaveBeenCalledTimes(reads);
   });
 
   it('stops a placing without an address and tells the shopper', async () => {

@@ -148,6 +148,10 @@ export function CheckoutScreen({ args }: RouteScreenProps<CheckoutScreenArgs>) {
     const held = splash.configModel;
     if (held?.offlinePayment) void checkout.loadOfflinePaymentMethods();
     if (auth.isLoggedIn()) void coupons.loadApplicableCoupons();
+    // The wallet dialog and its check read the balance from the customer record, which only some pages load.
+    if (auth.isLoggedIn() && !profile.hasCustomer) {
+      profile.loadUserInfo().catch((error: unknown) => logLine('CheckoutScreen', 'customer record not read', error));
+    }
     setBillingRequired(held?.billingInputByCustomer === 1);
     checkout.clearCheckoutInputs();
     if (held?.systemTaxIncludeStatus !== 1) setStartTax(args.tax);
