@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { decodePng, type Picture } from './support/pictures';
 import { shown } from './support/shown';
 import { signInOnHome, type SampleAccount } from './support/signIn';
 import { dashboardUncovered, goInside, startThenGo } from './support/startThenGo';
@@ -223,6 +224,87 @@ describe('one long unbroken word from the server, on a 360 px phone', () => {
       const variant = card.locator('span', { hasText: word }).last();
       await variant.waitFor();
       expect(await sticksOut(variant, card)).toEqual([]);
+    });
+  });
+});
+
+/**
+ * How much is drawn in a picture of text on a light ground: the darkness of each pixel
+ * below the lightest one, added up. A letter moved by a fraction of a pixel keeps its ink.
+ */
+function ink(picture: Picture, ground: number): number {
+  let sum = 0;
+  for (let i = 0; i < picture.rgba.length; i += 4) {
+    sum += ground - (picture.rgba[i]! + picture.rgba[i + 1]! + picture.rgba[i + 2]!) / 3;
+  }
+  return sum;
+}
+
+function lightest(picture: Picture): number {
+  let most = 0;
+  for (let i = 0; i < picture.rgba.length; i += 4) {
+    most = Math.max(most, (picture.rgba[i]! + picture.rgba[i + 1]! + picture.rgba[i + 2]!) / 3);
+  }
+  return most;
+}
+
+/**
+ * Whether the first letter of the last line that `name` shows, cut to a few lines with an
+ * ellipsis, is drawn: as much is drawn where it lies as when the name is only cut off below,
+ * with no ellipsis put in.
+ */
+async function lastLineStartDrawn(page: Page, name: Locator): Promise<{ letter: string; drawn: boolean }> {
+  await name.scrollIntoViewIfNeeded();
+  const found = await name.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const letters: { letter: string; rect: DOMRect }[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node as Text;
+      for (let at = 0; at < text.data.length; at++) {
+        if (text.data[at]!.trim() === '') continue;
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        const rect = range.getClientRects()[0];
+        if (rect && rect.width > 0 && (rect.top + rect.bottom) / 2 < box.bottom) letters.push({ letter: text.data[at]!, rect });
+      }
+    }
+    const lastTop = Math.max(...letters.map(({ rect }) => rect.top));
+    const first = letters.find(({ rect }) => Math.abs(rect.top - lastTop) < 1)!;
+    const { left, top, width, height } = first.rect;
+    return { letter: first.letter, clip: { x: left - 2, y: top, width: width + 4, height }, height: box.height };
+  });
+  const shot = async () => decodePng(await page.screenshot({ clip: found.clip, animations: 'disabled' }));
+  const cut = await shot();
+  await name.evaluate((element, height) => {
+    element.style.setProperty('-webkit-line-clamp', 'none');
+    element.style.setProperty('max-block-size', `${height}px`);
+  }, found.height);
+  const whole = await shot();
+  const ground = Math.max(lightest(cut), lightest(whole));
+  const share = ink(cut, ground) / ink(whole, ground);
+  return { letter: found.letter, drawn: share > 0.8 && share < 1.25 };
+}
+
+describe('a centred name in the other script’s direction, cut to two lines at 360 px', () => {
+  const english = 'Premium Damascene Rose Eau de Parfum Intense Long Lasting Gift Edition 100ml';
+  const arabic = 'عطر الورد الدمشقي الفاخر الأصلي المركز طويل الأمد بإصدار الهدايا الخاص ١٠٠ مل';
+  const narrow = { viewport: { width: 360, height: 740 } };
+
+  it.each([
+    ['ar', english],
+    ['en', arabic],
+  ])('in %s, a home category tile keeps the first letter of its second line beside the ellipsis', async (language, name) => {
+    await withPhone(suite.browser, narrow, async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+      await renameInAnswers(page, '/api/v1/categories', 'العناية والجمال', name);
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      const tile = shown(page, 'home_category_row').getByRole('button', { name });
+      const shownName = tile.locator('span', { hasText: name }).last();
+      await expect.poll(() => shownName.textContent()).toBe(name);
+      expect(await lastLineStartDrawn(page, shownName)).toMatchObject({ drawn: true });
     });
   });
 });
