@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { axeViolations as axeViolationsIn } from './support/axe';
 import { withPhone } from './support/browser';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
@@ -22,13 +22,18 @@ async function axeViolations(page: Page, testId: string): Promise<{ id: string; 
   return violations.map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.target) }));
 }
 
+/** Sends the first sample customer's phone and password through the sign-in form inside `scope` (a page or a sheet). */
+async function sendSampleLogin(scope: Page | Locator): Promise<void> {
+  await scope.getByTestId('login-phone').fill('0912345678');
+  await scope.getByTestId('login-password').fill(password);
+  await scope.getByTestId('login-submit').click();
+}
+
 /** Opens the sign-in page from the "more" tab and sends the first sample customer's phone and password. */
 async function signInFromMoreTab(page: Page): Promise<void> {
   await startThenGo(page, '/dashboard?page=more');
   await page.getByTestId('more_sign_in_entry').click();
-  await page.getByTestId('login-phone').fill('0912345678');
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await sendSampleLogin(page);
 }
 
 /** The button's fill and outline as drawn. */
@@ -49,9 +54,7 @@ describe('coming back after a sign-in', () => {
       await card.getByTestId('wishlist-zone').click();
       await page.getByTestId('login_required_primary_action').click();
       const sheet = page.getByTestId('login_sheet');
-      await sheet.getByTestId('login-phone').fill('0912345678');
-      await sheet.getByTestId('login-password').fill(password);
-      await sheet.getByTestId('login-submit').click();
+      await sendSampleLogin(sheet);
 
       await sheet.waitFor({ state: 'detached' });
       // The shopper is where the heart was tapped, and the heart is filled.
@@ -89,9 +92,7 @@ describe('coming back after a sign-in', () => {
       await tapped.getByTestId('wishlist-zone').click();
       await page.getByTestId('login_required_primary_action').click();
       const sheet = page.getByTestId('login_sheet');
-      await sheet.getByTestId('login-phone').fill('0912345678');
-      await sheet.getByTestId('login-password').fill(password);
-      await sheet.getByTestId('login-submit').click();
+      await sendSampleLogin(sheet);
       await sheet.waitFor({ state: 'detached' });
 
       await expect.poll(() => tapped.getByTestId('wishlist-zone').getAttribute('aria-pressed')).toBe('true');
@@ -104,9 +105,7 @@ describe('coming back after a sign-in', () => {
       await startThenGo(page, '/wish-list');
       await page.getByTestId('sign-in-required').getByRole('button', { name: 'تسجيل الدخول' }).click();
       await page.getByTestId('login-screen').waitFor();
-      await page.getByTestId('login-phone').fill('0912345678');
-      await page.getByTestId('login-password').fill(password);
-      await page.getByTestId('login-submit').click();
+      await sendSampleLogin(page);
 
       await expect.poll(() => snackBar(page)).toBe(welcome);
       await expect.poll(() => location(page)).toBe('/wish-list');
@@ -121,9 +120,7 @@ describe('coming back after a sign-in', () => {
       await page.getByTestId('more_sign_in_entry').click();
       await page.getByTestId('login-screen').waitFor();
       await suite.stack.control.addFault({ path: '/api/v1/auth/login', delayMs: 1500, times: 1 });
-      await page.getByTestId('login-phone').fill('0912345678');
-      await page.getByTestId('login-password').fill(password);
-      await page.getByTestId('login-submit').click();
+      await sendSampleLogin(page);
       await expect.poll(() => page.getByTestId('login-submit').getAttribute('aria-busy')).toBe('true');
       await page.goBack();
       await expect.poll(() => location(page)).toBe('/dashboard?page=more');
