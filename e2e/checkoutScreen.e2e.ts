@@ -223,6 +223,45 @@ async function placedWithTitle(page: Page, title: string): Promise<void> {
   expect(await sheet.getByRole('heading').or(sheet.locator('h2')).first().innerText()).toBe(title);
 }
 
+describe('the placed order as the checkout priced it', () => {
+  const amountOf = (row: ReturnType<Page['locator']>) => row.locator(':scope > span').last().innerText();
+  // With delivery zones off the cart charges each group's chosen method, less what a group past its free
+  // delivery saves; with them on, the quote of the address. A clearance sale's discount counts in the cart.
+  it.each([
+    ['zones off, a group past its free delivery', ['zones_off'], [{ productId: 105, quantity: 1, freeDeliveryOver: 150 }, { productId: 101, quantity: 1 }]],
+    ['delivery by the address, a clearance sale in the cart', [], [{ productId: 103, quantity: 1 }, { productId: 101, quantity: 1 }]],
+  ])('%s: a shipping fee above nothing, and the order’s details show the total the checkout did', async (_, variants, lines) => {
+    await suite.stack.control.setVariants(...variants);
+    await suite.stack.control.seedCart({ account: 41 }, lines);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await cartTab(page).click();
+      await shown(page, 'cart_checkout').click();
+      await screen(page).waitFor({ timeout: 10_000 });
+      await expect.poll(() => screen(page).getByTestId('checkout_item').count(), { timeout: 10_000 }).toBe(2);
+      await chooseFirstAddress(page);
+      await shown(page, 'checkout_same_as_delivery').check();
+      await chooseCashOnDelivery(page);
+      const shipping = screen(page).getByTestId('checkout_shipping_row').getByTestId('bill_summary_row');
+      await expect.poll(() => amountOf(shipping), { timeout: 10_000 }).toMatch(/^\D*[1-9][\d,]*\D*$/);
+      const fee = await amountOf(shipping);
+      expect(fee).not.toMatch(/[-−]/);
+      const total = await amountOf(screen(page).getByTestId('checkout_total_row').getByTestId('bill_summary_row'));
+
+      await shown(page, 'checkout_place').click();
+      const sheet = page.getByTestId('order_placed_view');
+      await sheet.waitFor({ timeout: 10_000 });
+      const id = ((await sheet.getAttribute('data-order-ids')) ?? '').split(',')[0]!;
+      await shown(page, 'order_placed_close').click();
+      await page.locator(`[data-testid="order_card"][data-order-id="${id}"]:visible`).click({ timeout: 10_000 });
+      const bill = shown(page, 'order_bill_summary');
+      await bill.waitFor({ timeout: 10_000 });
+      await expect.poll(() => amountOf(bill.locator('[data-testid="bill_summary_row"][data-bold="true"]').last())).toBe(total);
+      expect(await amountOf(bill.getByTestId('bill_summary_row').nth(1))).toBe(fee);
+    });
+  }); // prettier-ignore
+});
+
 describe('the checkout in English', () => {
   it('labels the summary and the delivery in English, left to right', async () => {
     await withPhone(suite.browser, async ({ page }) => {
@@ -551,7 +590,7 @@ describe('amounts with the currency symbol on the left', () => {
     await suite.stack.control.setVariants('currency_symbol_left');
     await withPhone(suite.browser, async ({ page }) => {
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.currency', 'USD'));
-      // Two sellers' products, each discounted: 14.25 less 10 % and 23.75 less 2.
+      // Two sellers' products, each discounted: 14.25 less 10 %, and 23.75 less its clearance sale's 15 % (3.56).
       await sampleCustomerCartHolds(suite.stack.standIn.url, 103);
       await reachCheckout(page, 'en');
       const plain = (text: string) =>
@@ -562,19 +601,19 @@ describe('amounts with the currency symbol on the left', () => {
       const summary = screen(page).getByTestId('checkout_summary');
       await expect.poll(() => summary.getByTestId('checkout_item').count(), { timeout: 10_000 }).toBe(2);
       expect(plain(await summary.innerText())).toContain(
-        'Copper Coffee Dallah ×1 $ 21.75 Damascene Rose Perfume ×1 $ 12.82 Subtotal (2 items) $ 38.00',
+        'Copper Coffee Dallah ×1 $ 20.19 Damascene Rose Perfume ×1 $ 12.82 Subtotal (2 items) $ 38.00',
       );
       expect(plain(await summary.innerText())).toContain(
-        'Discount $ −3.43 Referral discount $ −0.50 Total payable (incl. VAT) $ 34.07',
+        'Discount $ −4.99 Referral discount $ −0.50 Total payable (incl. VAT) $ 32.51',
       );
 
       await page.goBack();
       const cart = page.locator('[data-testid="cart_screen"]:visible');
       await cart.waitFor({ timeout: 10_000 });
       const cartText = plain(await cart.innerText());
-      expect(cartText).toContain('Copper Coffee Dallah $ 21.75 $ 23.75');
+      expect(cartText).toContain('Copper Coffee Dallah $ 20.19 $ 23.75');
       expect(cartText).toContain('Damascene Rose Perfume $ 12.82 $ 14.25');
-      expect(plain((await cart.getByTestId('cart_total').textContent()) ?? '')).toBe('$ 34.57');
+      expect(plain((await cart.getByTestId('cart_total').textContent()) ?? '')).toBe('$ 33.01');
     });
   });
 });

@@ -238,3 +238,58 @@ describe("stand-in guests' placed orders", () => {
     await app.close();
   });
 });
+
+interface DetailLine {
+  product_id: number;
+  price: number;
+  qty: number;
+  discount: number;
+  order: { is_shipping_free: unknown; refer_and_earn_discount?: number };
+}
+
+/** The bill an order's details page adds up from the order and its lines. */
+function billOf(order: { shipping_cost: number; discount_amount: number; total_tax_amount: number }, lines: DetailLine[]) {
+  const items = lines.reduce((sum, line) => sum + line.price * line.qty, 0);
+  const itemDiscount = lines.reduce((sum, line) => sum + line.discount, 0);
+  const shipping = lines[0]!.order.is_shipping_free === 1 ? 0 : order.shipping_cost;
+  const referral = lines[0]!.order.refer_and_earn_discount ?? 0;
+  return Math.round((items + shipping - referral - order.discount_amount - itemDiscount + order.total_tax_amount) * 100) / 100;
+}
+
+describe('stand-in orders priced as the checkout showed them', () => {
+  // The marketplace's own rug (188.5) past its free delivery of 150, and seller 2's perfume (14.25 less 1.43):
+  // 201.32 of goods, each group's standard delivery 2.5, the rug's saved, and a referral of 0.5 once asked for.
+  const lines = [
+    { productId: 105, quantity: 1, freeDeliveryOver: 150 },
+    { productId: 101, quantity: 1 },
+  ];
+  it.each([
+    ['zones off: both groups’ methods less the saved one', ['zones_off'], null, '', true, 2.5, 0.5, 203.32],
+    ['zones off with a coupon, the referral asked with its discount', ['zones_off'], null, 'EID10', true, 2.5, 0.5, 183.19],
+    ['zones off without a referral asked for', ['zones_off'], null, '', false, 2.5, 0, 203.82],
+    ['zones on: the quote of the served address', [], { choice: 'delivery', address_id: 501 }, '', true, 3.5, 0.5, 204.32],
+    ['zones on: the pickup', [], { choice: 'pickup' }, '', true, 0, 0.5, 200.82],
+  ])('%s', async (_, variants, delivery, coupon, askReferral, shipping, referral, total) => {
+    const app = buildStandIn();
+    const headers = await sampleCustomerHeaders(app);
+    await app.inject({ method: 'PUT', url: '/__control/variants', payload: { variants } });
+    await app.inject({ method: 'PUT', url: '/__control/cart', payload: { account: 41, lines } });
+    for (const [cart_group_id, id] of [['admin-cart-group', 11], ['seller-2-cart-group', 21]] as const) {
+      await app.inject({ method: 'POST', url: '/api/v1/shipping-method/choose-for-order', headers, payload: { id, cart_group_id, guest_id: '1' } });
+    }
+    if (delivery) await app.inject({ method: 'POST', url: '/api/v1/delivery-zone/apply', headers, payload: { ...delivery, guest_id: '1' } });
+    const couponDiscount = coupon ? String((await app.inject({ url: `/api/v1/coupon/apply?code=${coupon}&guest_id=1`, headers })).json().coupon_discount) : '0';
+    if (askReferral) await app.inject({ method: 'POST', url: '/api/v1/cart/get-referral-discount-redeem', headers, payload: { coupon_discount: couponDiscount } });
+
+    const payload = { ...placeBody, coupon_code: coupon, guest_id: '1', is_guest: '0' };
+    const placed = await app.inject({ method: 'POST', url: '/api/v1/customer/order/place', headers, payload });
+    const id = placed.json().order_ids[0];
+    const order = (await app.inject({ url: `${orderByIdPath}?order_id=${id}`, headers })).json();
+    const details = (await app.inject({ url: `/api/v1/customer/order/details?order_id=${id}`, headers })).json<DetailLine[]>();
+    expect(order).toMatchObject({ order_amount: total, shipping_cost: shipping });
+    expect(details.map((line) => [line.product_id, line.price, line.qty, line.discount])).toEqual([[105, 188.5, 1, 0], [101, 14.25, 1, 1.43]]);
+    expect([details[0]!.order.is_shipping_free, details[0]!.order.refer_and_earn_discount ?? 0]).toEqual([0, referral]);
+    expect(billOf(order, details)).toBe(total);
+    await app.close();
+  }); // prettier-ignore
+});

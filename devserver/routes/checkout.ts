@@ -7,7 +7,7 @@ import { renderVariant } from '../mediaVariants';
 import { couponDiscountOn } from './coupons';
 import { sampleAddresses } from './address';
 import { orderBookOf, sampleOrderPhone, type SampleOrder } from './orders';
-import { cartsOf, checkedSubtotal } from './productCart';
+import { cartsOf, checkedSubtotal, deliveryCharged, orderedLines } from './productCart';
 
 /** How each key of a placing must travel; another form is refused, as the marketplace's validation does. */
 type Form = 'text' | 'text01' | 'int01' | 'bool' | 'realOrNull' | 'rateText' | 'base64Json';
@@ -128,9 +128,6 @@ export interface ReceivedPart {
 
 const mediaDir = new URL('../data/media/', import.meta.url);
 
-/** A flat delivery charge per order, as the sample shipping method charges. */
-const deliveryCharge = 2.5;
-
 /** The scenario that drops "new_user" from a guest's answer, as older servers do. */
 export const newUserScenarioKey = 'checkout-new-user';
 
@@ -163,8 +160,10 @@ async function multipartBody(request: FastifyRequest, parts: ReceivedPart[] = []
 /**
  * Placing an order from the caller's own cart: cash on delivery, pay-for-me,
  * ShamCash (multipart with a receipt), wallet and offline payment. The price
- * is the stand-in's own (checked lines, its coupon's discount, a flat
- * delivery charge); a sent discount or rate counts for nothing. A customer
+ * is the stand-in's own, as its cart and checkout answers made it: the
+ * checked lines, its coupon's discount, the delivery the cart or the applied
+ * quote charges and the referral discount last offered; a sent discount or
+ * rate counts for nothing. A customer
  * is known by the bearer token, a guest by "guest_id".
  */
 export const checkoutRoutes: RouteModule = (app, { control }) => {
@@ -224,7 +223,9 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
     const subtotal = checkedSubtotal(lines);
     if (subtotal <= 0) return reply.code(403).send({ errors: [{ code: 'cart', message: pick(words.emptyCart, language) }] });
     const discount = couponDiscountOn(String(body['coupon_code'] ?? ''), subtotal);
-    const total = Math.round((subtotal - discount + deliveryCharge) * 100) / 100;
+    const delivery = deliveryCharged(carts, cartOwner, !control.variants.includes('zones_off'));
+    const referral = Math.min(carts.referralOffered.get(cartOwner) ?? 0, Math.max(0, subtotal - discount));
+    const total = Math.round((subtotal - discount - referral + delivery) * 100) / 100;
     if (method === 'wallet') {
       const balance = Number(accounts.byId(owner)?.record['wallet_balance'] ?? 0) - (spent.get(owner) ?? 0);
       if (guest || balance < total) {
@@ -241,12 +242,13 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
       status: 'pending',
       created_at: new Date().toISOString().replace(/\.\d+Z$/, '.000000Z'),
       order_amount: total,
-      lines: [],
+      lines: orderedLines(lines),
       payment_method: method,
-      shipping_cost: deliveryCharge,
+      shipping_cost: delivery,
+      shipping_free: false,
       discount_amount: discount,
+      ...(referral > 0 ? { referral_discount: referral } : {}),
     };
-    order.lines = lines.filter((line) => line.checked).length;
     if (guest) {
       // A guest finds the order again by the guest id, or by its number and the phone of the address it goes to.
       order.guest_id = String(body['guest_id']);

@@ -138,9 +138,13 @@ export const couponRoutes: RouteModule = (app, { control }) => {
     if (owner === null) return reply;
     // A referred customer's first order: half a dollar off once the cart holds something to order (a guest
     // is nobody's referral), and never more than the coupon leaves of it, so that nothing is owed back.
+    // The order placed next takes the amount answered here, as the checkout shows it.
     const subtotal = checkedSubtotal(carts.linesOf(owner));
+    carts.referralOffered.delete(owner);
     if (typeof body?.coupon_discount !== 'string' || !owner.startsWith('customer:') || subtotal <= 0) return { amount: '0' };
     const left = Math.max(0, subtotal - (Number(body.coupon_discount) || 0));
-    return { amount: String(Math.round(Math.min(0.5, left) * 100) / 100) };
+    const amount = Math.round(Math.min(0.5, left) * 100) / 100;
+    carts.referralOffered.set(owner, amount);
+    return { amount: String(amount) };
   });
 };

@@ -5,8 +5,7 @@ import { CustomerAccounts } from '../customerAccounts';
 import { bearerOf } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
 import { mediaImage, productJson } from './catalog';
-import { listProducts } from './home';
-import { linesOf, orderBookOf, orderJson, type OrderBook, type SampleOrder } from './orders';
+import { lineProduct, linesOf, orderBookOf, orderJson, type OrderBook, type SampleOrder } from './orders';
 import { refundBookOf, type RefundBook } from './refunds';
 import { lineProductJson } from './orderLineFiles';
 import { lineReviewsOf } from './review';
@@ -57,7 +56,7 @@ function detailLinesJson(
     image_full_url: mediaImage('delivery-man/verification-image', name),
   }));
   return linesOf(order).map((line, i) => {
-    const product = listProducts[(order.id + i) % listProducts.length]!;
+    const product = lineProduct(order, line, i);
     return {
       id: order.id * 10 + i,
       order_id: order.id,
@@ -78,7 +77,13 @@ function detailLinesJson(
       ...reviews.ofLine(order.id, product.id),
       digital_variation: [],
       order: {
-        is_shipping_free: shippingFreeForms[order.id % shippingFreeForms.length],
+        is_shipping_free:
+          order.shipping_free === undefined
+            ? shippingFreeForms[order.id % shippingFreeForms.length]
+            : order.shipping_free
+              ? 1
+              : 0,
+        ...(order.referral_discount === undefined ? {} : { refer_and_earn_discount: order.referral_discount }),
         order_status: order.status,
         edited_status: String(order.edited_status ?? 0),
         seller_is: 'seller',

@@ -4,7 +4,7 @@ import type { RouteModule } from '../context';
 import type { ControlState } from '../control';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
-import { catalog, mediaImage, productJson } from './catalog';
+import { catalog, mediaImage, productJson, sampleProductById } from './catalog';
 import { cartsOf } from './productCart';
 import { listProducts } from './home';
 import { shopJson } from './shop';
@@ -12,8 +12,11 @@ import { fileOrders, lineProductJson, type SampleDigitalFile } from './orderLine
 
 /** A line given in full (the point-of-sale sample), or only counted. */
 interface SampleLine {
+  /** The product bought, when known; else a list product picked by the line's place. */
+  product_id?: number;
   price: number;
   qty: number;
+  /** The line's whole discount, all its units together. */
   discount: number;
   /** A bought file: the line's product is a digital one. */
   digital?: SampleDigitalFile;
@@ -30,7 +33,11 @@ export interface SampleOrder {
   count_as_text?: boolean;
   total_tax_amount?: number;
   shipping_cost?: number;
+  /** Whether the order's lines say delivery was free; else it varies by order, in each form servers send. */
+  shipping_free?: boolean;
   discount_amount?: number;
+  /** What a referral took off. */
+  referral_discount?: number;
   extra_discount?: number;
   extra_discount_type?: string;
   edited_status?: number;
@@ -204,6 +211,12 @@ function sellerJson(sellerId: number, language: ServerLanguage) {
   };
 }
 
+/** The product of an order's line at a place: its own, or a list product picked by the place. */
+export function lineProduct(order: SampleOrder, line: SampleLine, index: number) {
+  const own = line.product_id === undefined ? undefined : sampleProductById(line.product_id);
+  return own ?? listProducts[(order.id + index) % listProducts.length]!;
+}
+
 export function linesOf(order: SampleOrder): SampleLine[] {
   if (typeof order.lines !== 'number') return order.lines;
   return Array.from({ length: order.lines }, (_, i) => {
@@ -281,7 +294,7 @@ export function orderJson(order: SampleOrder, customerId: number, language: Serv
     ...(order.edit_return_amount === undefined ? {} : { edit_return_amount: order.edit_return_amount }),
     order_details_count: order.count_as_text ? String(lines.length) : lines.length,
     details: lines.map((line, i) => {
-      const product = listProducts[(order.id + i) % listProducts.length]!;
+      const product = lineProduct(order, line, i);
       return {
         id: order.id * 10 + i,
         order_id: order.id,
@@ -360,7 +373,7 @@ export const orderRoutes: RouteModule = (app, { control }) => {
     }
     // The order's lines go into the caller's cart, as the marketplace puts them back.
     linesOf(found.order).forEach((line, i) => {
-      const product = listProducts[(found.order.id + i) % listProducts.length]!;
+      const product = lineProduct(found.order, line, i);
       carts.add(`customer:${account}`, { productId: product.id, quantity: line.qty, variant: '', color: null, variantKey: null });
     });
     if (id === partlyUnavailableOrderId) {

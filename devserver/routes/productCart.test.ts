@@ -157,6 +157,20 @@ describe('stand-in carts of guests and customers', () => {
   });
 });
 
+describe('stand-in cart prices', () => {
+  // 103 costs 23.75 with 2 off, and a clearance sale takes 15 % in its place; 101 costs 14.25 less its own 10 %.
+  it.each([
+    ['a clearance sale’s discount in place of the product’s own', 103, 3.56],
+    ['the product’s own discount without a clearance sale', 101, 1.43],
+  ])('takes %s off each unit', async (_, productId, discount) => {
+    const app = buildStandIn();
+    await app.inject({ method: 'POST', url: '/api/v1/cart/add', payload: { ...add, id: productId, variant: undefined } });
+    const [line] = (await app.inject({ url: `/api/v1/cart?guest_id=${add.guest_id}` })).json();
+    expect(line).toMatchObject({ product_id: productId, discount, discount_type: 'amount' });
+    await app.close();
+  });
+});
+
 describe('stand-in shipping methods', () => {
   it('asks a buy now of seller 1 for a method, then takes it with the method and answers its cost', async () => {
     const app = buildStandIn();
@@ -192,6 +206,24 @@ describe('stand-in shipping methods', () => {
     expect((await app.inject({ url: '/api/v1/shipping-method/chosen?guest_id=9' })).json()).toEqual([]);
     const admin = (await app.inject({ url: '/api/v1/shipping-method/by-seller/1/admin?guest_id=1' })).json();
     expect(admin.map((m: { cost: unknown }) => m.cost)).toEqual([2.5, '6']);
+    await app.close();
+  });
+
+  // 104 is a digital book; 101 (seller 2) and 105 (the marketplace's own) are physical.
+  it.each([
+    ['a ticked physical line', [{ productId: 101, quantity: 1 }], 'seller-2-cart-group', 1],
+    ['only unticked lines', [{ productId: 101, quantity: 1, checked: false }], 'seller-2-cart-group', 0],
+    ['only a digital line', [{ productId: 104, quantity: 1, variantKey: 'ebook-pdf', sellerId: 2 }], 'seller-2-cart-group', 0],
+    ['another group’s line only', [{ productId: 105, quantity: 1 }], 'seller-2-cart-group', 0],
+    ['a ticked physical line in any group, for the whole order', [{ productId: 105, quantity: 1 }], 'all_cart_group', 1],
+    ['digital lines only, for the whole order', [{ productId: 104, quantity: 1, variantKey: 'ebook-pdf' }], 'all_cart_group', 0],
+  ])('marks a chosen method by whether its group has something to deliver: %s', async (_, lines, group, flag) => {
+    const app = buildStandIn();
+    await app.inject({ method: 'PUT', url: '/__control/cart', payload: { guestId: guest, lines } });
+    const choose = { id: 21, cart_group_id: group, guest_id: guest };
+    await app.inject({ method: 'POST', url: '/api/v1/shipping-method/choose-for-order', payload: choose });
+    const chosen = (await app.inject({ url: `/api/v1/shipping-method/chosen?guest_id=${guest}` })).json();
+    expect(chosen).toEqual([expect.objectContaining({ cart_group_id: group, shipping_cost: '2.5', is_check_item_exist: flag })]);
     await app.close();
   });
 

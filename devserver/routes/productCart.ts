@@ -54,8 +54,16 @@ function stockOf(product: SampleProduct, line: StoredLine): number {
   return product.variation?.find((v) => v.type === line.variant)?.qty ?? product.stock;
 }
 
+/**
+ * The discount of one unit: a clearance sale's, when it takes something off,
+ * in place of the product's own, as the product's page and cards show it.
+ */
 function discountPerUnit(product: SampleProduct, price: number): number {
-  return product.discount_type === 'percent' ? Math.round(price * product.discount) / 100 : product.discount;
+  const clearance = product.clearance_sale;
+  const clearanceAmount = Number(clearance?.discount_amount ?? 0);
+  const [type, amount] =
+    clearance && clearanceAmount > 0 ? [clearance.discount_type, clearanceAmount] : [product.discount_type, product.discount];
+  return type === 'percent' ? Math.round(price * amount) / 100 : amount;
 }
 
 /** The variant text the marketplace makes of a colour and the chosen option values ("Red-50ml"). */
@@ -174,7 +182,8 @@ function cartJson(
     }
     const reached = subtotal >= over;
     const methodId = chosen.get(String(group));
-    const saved = reached && !zonesActive && methodId !== undefined ? Number(methodCost(methodId)) : 0;
+    const saved =
+      reached && !zonesActive && methodId !== undefined && ships(records, String(group)) ? Number(methodCost(methodId)) : 0;
     return {
       ...record,
       free_delivery_order_amount: {
@@ -188,6 +197,81 @@ function cartJson(
   });
 }
 
+/** Whether a cart group has something to deliver: a checked physical line in it, or in any group for the whole order's method. */
+function ships(records: readonly Record<string, unknown>[], group: string): boolean {
+  return records.some(
+    (record) =>
+      record['is_checked'] === 1 &&
+      record['product_type'] === 'physical' &&
+      (group === orderWiseGroup || record['cart_group_id'] === group),
+  );
+}
+
+/** The cart group id of the method chosen once for the whole order. */
+const orderWiseGroup = 'all_cart_group';
+
+/**
+ * The methods chosen for the owner's groups, each marked by whether its
+ * group has something to deliver now ("is_check_item_exist"): only those
+ * are charged, so a group whose lines are all unticked costs nothing.
+ */
+function chosenJson(lines: readonly StoredLine[], chosen: ReadonlyMap<string, number>) {
+  const records = lines.map((line) => lineJson(line, 'en'));
+  return [...chosen].map(([cartGroupId, methodId], index) => ({
+    id: index + 1,
+    cart_group_id: cartGroupId,
+    shipping_method_id: methodId,
+    shipping_cost: String(methodCost(methodId)),
+    created_at: '2026-01-05T10:00:00.000000Z',
+    updated_at: '2026-01-05T10:00:00.000000Z',
+    is_check_item_exist: ships(records, cartGroupId) ? 1 : 0,
+  }));
+}
+
+/**
+ * What delivering the checked lines costs, as the cart and the checkout
+ * show it: with delivery zones off, the chosen methods of the groups that
+ * deliver less what free delivery saves; with them on, the cost of the
+ * delivery last applied (a quote or the pickup), or nothing.
+ */
+export function deliveryCharged(carts: Carts, owner: string, zonesActive: boolean): number {
+  const lines = carts.linesOf(owner);
+  const records = cartJson(lines, carts.chosenOf(owner), 'en', zonesActive);
+  if (!ships(records, orderWiseGroup)) return 0;
+  if (zonesActive) return carts.appliedDelivery.get(owner) ?? 0;
+  let charged = 0;
+  for (const entry of chosenJson(lines, carts.chosenOf(owner))) {
+    if (entry.is_check_item_exist === 1) charged += Number(entry.shipping_cost);
+  }
+  for (const record of records) if (record['is_checked'] === 1) charged += Number(record['shipping_cost'] ?? 0);
+  const counted = new Set<unknown>();
+  for (const record of records) {
+    const group = record['cart_group_id'];
+    if (counted.has(group)) continue;
+    counted.add(group);
+    const free = record['free_delivery_order_amount'] as { status?: number; shipping_cost_saved?: number } | undefined;
+    const anyChecked = records.some((other) => other['cart_group_id'] === group && other['is_checked'] === 1);
+    if (free?.status === 1 && anyChecked) charged -= Number(free.shipping_cost_saved ?? 0);
+  }
+  return Math.round(charged * 100) / 100;
+}
+
+/** The checked lines as an order holds them: the unit price, the quantity and the line's whole discount. */
+export function orderedLines(lines: readonly StoredLine[]) {
+  return lines
+    .filter((line) => line.checked)
+    .map((line) => {
+      const product = sampleProductById(line.productId)!;
+      const price = unitPrice(product, line);
+      return {
+        product_id: product.id,
+        price,
+        qty: line.quantity,
+        discount: Math.round(discountPerUnit(product, price) * line.quantity * 100) / 100,
+      };
+    });
+}
+
 /**
  * The carts, in memory: a customer's by the account behind the bearer
  * token, a guest's by "guest_id". A request with a token that is not live
@@ -197,12 +281,18 @@ export class Carts {
   private readonly byOwner = new Map<string, StoredLine[]>();
   /** The shipping method chosen for each cart group, by owner. */
   readonly chosenMethods = new Map<string, Map<string, number>>();
+  /** The cost of the delivery or pickup each owner last applied with delivery zones on. */
+  readonly appliedDelivery = new Map<string, number>();
+  /** The referral discount each owner was last told, which the checkout then shows and the order takes. */
+  readonly referralOffered = new Map<string, number>();
   private nextId = 1;
 
   constructor(control: ControlState) {
     control.onReset(() => {
       this.byOwner.clear();
       this.chosenMethods.clear();
+      this.appliedDelivery.clear();
+      this.referralOffered.clear();
       this.nextId = 1;
     });
   }
@@ -529,14 +619,7 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
   app.get('/api/v1/shipping-method/chosen', async (request, reply) => {
     const owner = ownerOf(request, reply, control, (request.query as { guest_id?: string }).guest_id);
     if (owner === null) return reply;
-    return [...carts.chosenOf(owner)].map(([cartGroupId, methodId], index) => ({
-      id: index + 1,
-      cart_group_id: cartGroupId,
-      shipping_method_id: methodId,
-      shipping_cost: String(methodCost(methodId)),
-      created_at: '2026-01-05T10:00:00.000000Z',
-      updated_at: '2026-01-05T10:00:00.000000Z',
-    }));
+    return chosenJson(carts.linesOf(owner), carts.chosenOf(owner));
   });
 
   app.get('/api/v1/shipping-method/by-seller/:id/:type', async (request) => {
@@ -564,8 +647,12 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     }
     const book = addressBookOf(request, reply, control);
     if (book === null) return reply;
+    const owner = ownerOf(request, reply, control, body['guest_id']);
+    if (owner === null) return reply;
+    carts.appliedDelivery.delete(owner);
     const language = requestLanguage(request);
     if (body['choice'] === 'pickup') {
+      carts.appliedDelivery.set(owner, 0);
       return {
         available: true,
         state: 'pickup',
@@ -585,7 +672,9 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     if (!isServed(Number(address.latitude), Number(address.longitude))) {
       return reply.code(422).send(unservedQuote(language));
     }
-    return { ...servedQuote(language), address_id: address.id };
+    const quote = servedQuote(language);
+    carts.appliedDelivery.set(owner, Number(quote.cost));
+    return { ...quote, address_id: address.id };
   });
 
   app.get('/api/v1/delivery-zone/quote', async (request) => {
