@@ -442,19 +442,26 @@ describe('the cart screen', () => {
       await page.reload();
       await dashboardUncovered(page);
 
-      const failedCartReads: string[] = [];
-      page.on('requestfailed', (request) => {
-        if (new URL(request.url()).pathname === '/api/v1/cart') failedCartReads.push(request.url());
-      });
+      const cartReads = { sent: 0, failed: 0 };
+      const isCartRead = (request: { url(): string }) => new URL(request.url()).pathname === '/api/v1/cart';
+      page.on('request', (request) => void (isCartRead(request) && (cartReads.sent += 1)));
+      page.on('requestfailed', (request) => void (isCartRead(request) && (cartReads.failed += 1)));
       // The app starts again on the cart tab, the home never drawn.
       await cartTab(page).click();
       await expect.poll(() => new URL(page.url()).search).toBe('?page=cart');
       await context.setOffline(true);
       await page.reload();
       await screen(page).waitFor({ timeout: 10_000 });
-      // The start's read and the page's own, each tried once more, have all failed.
-      await expect.poll(() => failedCartReads.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+      // Every read has failed, its one retry too, and the page has stopped loading: the start's read and
+      // the page's own may have gone as one request, so their number is not fixed.
+      const settledOffline = async () =>
+        cartReads.failed >= 2 &&
+        cartReads.sent === cartReads.failed &&
+        (await screen(page).getByTestId('cart_shimmer').count()) === 0 &&
+        (await screen(page).getByTestId('cart_empty').count()) === 1;
+      await expect.poll(settledOffline, { timeout: 10_000 }).toBe(true);
       await queuedWorkDone(page);
+      expect(await settledOffline()).toBe(true);
       expect(await rows(page).count()).toBe(0);
 
       await context.setOffline(false);
