@@ -4,7 +4,7 @@ import { chromiumArgs, withPhone } from './support/browser';
 import { findChromium } from './support/chromium';
 import { shown } from './support/shown';
 import { signInOnHome, type SampleAccount } from './support/signIn';
-import { goInside } from './support/startThenGo';
+import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -382,6 +382,98 @@ describe('the address voice note', () => {
       await expect.poll(async () => (await suite.stack.control.requests(addPath)).length).toBe(1);
       const [sent] = await suite.stack.control.requests(addPath);
       expect((sent?.body as { voice_token?: string }).voice_token).toMatch(/^qmvoice\d+$/);
+    });
+  });
+});
+
+describe('a guest address saved without a map pin, at the checkout', () => {
+  const guestId = '4000000000000093';
+  const applyPath = '/api/v1/delivery-zone/apply';
+  const checkout = (page: Page) => page.locator('[data-testid="checkout_screen"]:visible');
+  const headline = (page: Page) => shown(page, 'delivery_headline').innerText();
+
+  /** The guest's cart holds a perfume; from the cart tab's checkout button to the checkout. */
+  async function guestAtCheckout(page: Page, language: 'ar' | 'en') {
+    await suite.stack.control.seedCart({ guestId }, [{ productId: 101, quantity: 1 }]);
+    await page.addInitScript(
+      ([id, lang]) => {
+        localStorage.setItem('CapacitorStorage.guestId', id!);
+        if (lang === 'en') {
+          localStorage.setItem('CapacitorStorage.language_code', 'en');
+          localStorage.setItem('CapacitorStorage.country_code', 'US');
+        }
+      },
+      [guestId, language],
+    );
+    await page.goto(suite.stack.appUrl + '/');
+    await dashboardUncovered(page);
+    await page.getByTestId('qelmo-nav-target-2').click();
+    await shown(page, 'cart_checkout').click();
+    await checkout(page).waitFor({ timeout: 10_000 });
+  }
+
+  it.each([
+    ['ar', 'حدّد موقع هالعنوان عالخريطة لنحسبلك التوصيل.', 'حدّد الموقع عالخريطة'],
+    ['en', 'Put this address on the map so we can work out the delivery.', 'Put it on the map'],
+  ] as const)(
+    'in "%s" is saved at 0,0 from a form without a map, and the checkout asks for the map, not "we do not deliver here"',
+    async (language, askForPin, putOnMap) => {
+      await withPhone(suite.browser, async ({ page }) => {
+        await guestAtCheckout(page, language);
+        await shown(page, 'checkout_delivery_placeholder_select').click();
+        await shown(page, 'add_address_screen').waitFor({ timeout: 10_000 });
+        await shown(page, 'address_contact_name').fill('Lina');
+        await shown(page, 'address_phone').fill('0944123456');
+        await shown(page, 'address_line').fill('Mazzeh 5');
+        await shown(page, 'address_save').click();
+        await expect.poll(async () => (await suite.stack.control.requests(addPath)).length).toBe(1);
+        const [sent] = await suite.stack.control.requests(addPath);
+        expect(sent?.body).toMatchObject({ latitude: '0.0', longitude: '0.0' });
+
+        await checkout(page).waitFor({ timeout: 10_000 });
+        await expect.poll(() => headline(page), { timeout: 10_000 }).toBe(askForPin);
+        expect(await shown(page, 'delivery_headline').getAttribute('data-tone')).toBe('error');
+        expect((await shown(page, 'delivery_put_on_map').innerText()).trim()).toBe(putOnMap);
+        expect(await shown(page, 'delivery_collect_instead').count()).toBe(0);
+        await expect.poll(async () => (await suite.stack.control.requests(applyPath)).length).toBe(1);
+      });
+    },
+  );
+
+  it('puts it on the map from the checkout where the phone stands, and the checkout then quotes its delivery', async () => {
+    await suite.stack.control.setVariants('map_on');
+    const added = await fetch(`${suite.stack.standIn.url}${addPath}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        guest_id: guestId,
+        contact_person_name: 'Lina',
+        address_type: 'home_address',
+        address: 'Mazzeh 5',
+        city: 'دمشق',
+        zip: '-',
+        phone: '+963944123456',
+        country: 'سوريا',
+        latitude: '0.0',
+        longitude: '0.0',
+      }),
+    });
+    expect(added.status).toBe(200);
+    await withPhone(suite.browser, granted, async ({ page }) => {
+      await guestAtCheckout(page, 'ar');
+      await expect.poll(() => headline(page), { timeout: 10_000 }).toBe('حدّد موقع هالعنوان عالخريطة لنحسبلك التوصيل.');
+      await shown(page, 'delivery_put_on_map').click();
+      await shown(page, 'add_address_screen').waitFor({ timeout: 10_000 });
+      await shown(page, 'address_pin_delivery_quote').waitFor({ timeout: 10_000 });
+      // The line the guest wrote stays; only the pin comes from where the phone is.
+      expect(await shown(page, 'address_line').inputValue()).toBe('Mazzeh 5');
+      await shown(page, 'address_save').click();
+      await expect.poll(async () => (await suite.stack.control.requests(updatePath)).length).toBe(1);
+      const [sent] = await suite.stack.control.requests(updatePath);
+      expect(sent?.body).toMatchObject({ latitude: String(located.latitude), longitude: String(located.longitude) });
+      await checkout(page).waitFor({ timeout: 10_000 });
+      await expect.poll(() => headline(page), { timeout: 10_000 }).toMatch(/^التوصيل لعنوانك:/);
+      expect(await shown(page, 'delivery_put_on_map').count()).toBe(0);
     });
   });
 });

@@ -266,6 +266,41 @@ describe('stand-in delivery zones and the address book', () => {
     await app.close();
   });
 
+  it.each([
+    ['saved at 0,0, as an address whose map was never opened', '0.0', '0.0', 'pin'],
+    ['saved as blanks', ' ', '', 'pin'],
+    ['saved as no number', 'x', '36.25', 'pin'],
+    ['put on the map on the equator, off Africa', '0.0', '36.25', 'outside'],
+    ['put on the map in Damascus', '33.5', '36.25', 'ok'],
+  ])('answers a guest address %s (%s, %s) with the state "%s"', async (_case, latitude, longitude, state) => {
+    const app = buildStandIn();
+    const guestId = '4000000000000091';
+    const added = await app.inject({
+      method: 'POST',
+      url: '/api/v1/customer/address/add',
+      payload: {
+        guest_id: guestId,
+        contact_person_name: 'Lina',
+        address: 'Mazzeh 5',
+        city: 'دمشق',
+        zip: '-',
+        phone: '+963944123456',
+        country: 'سوريا',
+        latitude,
+        longitude,
+      },
+    });
+    expect(added.statusCode).toBe(200);
+    const [address] = (await app.inject({ url: `/api/v1/customer/address/list?guest_id=${guestId}` })).json<{ id: number }[]>();
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/v1/delivery-zone/apply',
+      payload: { choice: 'delivery', address_id: address!.id, guest_id: guestId },
+    });
+    expect([answer.statusCode, answer.json().state]).toEqual([state === 'ok' ? 200 : 422, state]);
+    await app.close();
+  });
+
   it('quotes a map point, gives a guest an empty book and refuses an ended token', async () => {
     const app = buildStandIn();
     expect((await app.inject({ url: '/api/v1/delivery-zone/quote?lat=33.5&lng=36.25&guest_id=1' })).json().available).toBe(true);

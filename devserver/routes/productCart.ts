@@ -438,6 +438,19 @@ function isServed(latitude: number, longitude: number): boolean {
   return latitude > 33.4 && latitude < 33.6 && longitude > 36.1 && longitude < 36.4;
 }
 
+/**
+ * Whether a saved address was put on the map. The app saves an address whose
+ * map was never opened, or that found no position, at "0.0", "0.0": that is
+ * no place, so it gets the "pin" answer as an address without coordinates.
+ */
+function hasMapPosition(latitude: string | null, longitude: string | null): boolean {
+  const lat = Number(latitude ?? '');
+  const lng = Number(longitude ?? '');
+  if (latitude === null || longitude === null || latitude.trim() === '' || longitude.trim() === '') return false;
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
+  return Math.abs(lat) >= 1e-4 || Math.abs(lng) >= 1e-4;
+}
+
 /** A served point's quote: a free period on, the wallet not taken with it. */
 function servedQuote(language: ServerLanguage) {
   return {
@@ -665,7 +678,7 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
     }
     const address = book.find((a) => a.id === body['address_id']);
     if (!address) return invalid(reply, 'address_id', 'The address was not found.');
-    if (address.latitude === null || address.longitude === null) {
+    if (!hasMapPosition(address.latitude, address.longitude)) {
       const message = pick({ ar: 'حطّ العنوان عالخريطة أولاً', en: 'Place the address on the map first' }, language);
       return reply.code(422).send({ ...unservedQuote(language), state: 'pin', message });
     }
