@@ -3,7 +3,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, withPhone } from './support/browser';
 import { findChromium } from './support/chromium';
 import { shown } from './support/shown';
-import { signInOnHome, type SampleAccount } from './support/signIn';
+import { sampleCustomerCartHolds, signInOnHome, type SampleAccount } from './support/signIn';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -386,7 +386,7 @@ describe('the address voice note', () => {
   });
 });
 
-describe('a guest address saved without a map pin, at the checkout', () => {
+describe('an address saved without a map pin, at the checkout', () => {
   const guestId = '4000000000000093';
   const applyPath = '/api/v1/delivery-zone/apply';
   const checkout = (page: Page) => page.locator('[data-testid="checkout_screen"]:visible');
@@ -439,6 +439,29 @@ describe('a guest address saved without a map pin, at the checkout', () => {
       });
     },
   );
+
+  it('keeps an old address without coordinates unplaced when a customer completes it on a form without a map', async () => {
+    await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await page.getByTestId('qelmo-nav-target-2').click();
+      await shown(page, 'cart_checkout').click();
+      await checkout(page).waitFor({ timeout: 10_000 });
+      await shown(page, 'checkout_edit_shipping').click();
+      await shown(page, 'saved_shipping_address_screen').waitFor({ timeout: 10_000 });
+      // The old city address was never put on the map: choosing it opens it to complete.
+      await page.locator('[data-testid="saved_address_row"][data-address-id="503"]:visible').click();
+      await shown(page, 'add_address_screen').waitFor({ timeout: 10_000 });
+      await shown(page, 'address_save').click();
+      await expect.poll(async () => (await suite.stack.control.requests(updatePath)).length).toBe(1);
+      const [sent] = await suite.stack.control.requests(updatePath);
+      // Not the marketplace's default point, which the form only fell back to.
+      expect(sent?.body).toMatchObject({ id: 503, address: 'Old city', latitude: '0.0', longitude: '0.0' });
+      await checkout(page).waitFor({ timeout: 10_000 });
+      await expect.poll(() => headline(page), { timeout: 10_000 }).toBe('حدّد موقع هالعنوان عالخريطة لنحسبلك التوصيل.');
+      expect(await shown(page, 'delivery_put_on_map').count()).toBe(1);
+    });
+  });
 
   it('puts it on the map from the checkout where the phone stands, and the checkout then quotes its delivery', async () => {
     await suite.stack.control.setVariants('map_on');

@@ -89,6 +89,7 @@ describe('buildAddressRecord', () => {
     country: 'Syria',
     pinMode: true,
     position: { latitude: 36, longitude: 33.5102 },
+    mapShown: true,
     zoneName: 'Mezzeh zone',
     typeIndex: 2,
     typeKeys: ['home_address', 'office', 'others'],
@@ -121,6 +122,47 @@ describe('buildAddressRecord', () => {
       voice_token: 'v1',
       id: null,
     });
+  });
+
+  const editedAt = (latitude: string | null, longitude: string | null) => {
+    const address = new AddressModel();
+    address.id = 503;
+    address.latitude = latitude;
+    address.longitude = longitude;
+    return address;
+  };
+  const damascus = { latitude: 33.5138, longitude: 36.2765 };
+  it.each([
+    ['a pin placed on the map', { position: home }, ['33.5138', '36.2765']],
+    ['no position, the map shown', { position: { latitude: 0, longitude: 0 } }, ['0.0', '0.0']],
+    [
+      'a leftover pin of the last form, no map',
+      { mapShown: false, position: { latitude: 33.5021, longitude: 36.2487 } },
+      ['0.0', '0.0'],
+    ],
+    [
+      'an edited address without coordinates opened on the default point, no map',
+      { mapShown: false, position: damascus, edited: editedAt(null, null) },
+      ['0.0', '0.0'],
+    ],
+    [
+      'an edited address saved at 0,0 before, no map',
+      { mapShown: false, position: damascus, edited: editedAt('0.0', '0.0') },
+      ['0.0', '0.0'],
+    ],
+    [
+      'an edited address with its own pin, no map',
+      { mapShown: false, position: { latitude: 33.5021, longitude: 36.2487 }, edited: editedAt('33.5021', '36.2487') },
+      ['33.5021', '36.2487'],
+    ],
+    [
+      'an edited address pinned on the default point, no map',
+      { mapShown: false, position: damascus, edited: editedAt('33.5138', '36.2765') },
+      ['33.5138', '36.2765'],
+    ],
+  ])('saves %s at its point', (_what, change, expected) => {
+    const json = buildAddressRecord({ ...base, ...change }).toJson();
+    expect([json['latitude'], json['longitude']]).toEqual(expected);
   });
 
   it.each([

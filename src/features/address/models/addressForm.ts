@@ -87,6 +87,8 @@ export interface AddressRecordInput {
   country: string;
   pinMode: boolean;
   position: MapPoint;
+  /** The form showed its map (or found where the phone is): its point is one the shopper chose. */
+  mapShown: boolean;
   /** The delivery zone the pin's quote named, if any. */
   zoneName: string | null;
   typeIndex: number;
@@ -98,6 +100,22 @@ export interface AddressRecordInput {
   guestId: string | null;
   voiceToken: string | null;
   voiceRemoved: boolean;
+}
+
+/**
+ * The point an address is saved at. Without its map the form holds only what
+ * it fell back to (the default point for an address that never had a pin, or
+ * the pin of the address in the form before): saved, that would pass for a
+ * place the shopper chose and be quoted as such. Such an address keeps no
+ * position, written 0, 0 like a new address whose map never opened, unless it
+ * is an edited address with a point of its own.
+ */
+function savedPoint(input: AddressRecordInput): MapPoint {
+  if (input.mapShown) return input.position;
+  const latitude = numberOf(input.edited?.latitude);
+  const longitude = numberOf(input.edited?.longitude);
+  const ownPoint = latitude !== null && longitude !== null && (Math.abs(latitude) >= 1e-4 || Math.abs(longitude) >= 1e-4);
+  return ownPoint ? input.position : { latitude: 0, longitude: 0 };
 }
 
 /** The record the form saves. */
@@ -120,8 +138,9 @@ export function buildAddressRecord(input: AddressRecordInput): AddressModel {
   a.phone = normalizePhoneNumber(values.phone, formDialCode);
   a.nearestLandmark = values.landmark;
   a.country = input.country;
-  a.latitude = plainNumberText(input.position.latitude);
-  a.longitude = plainNumberText(input.position.longitude);
+  const point = savedPoint(input);
+  a.latitude = plainNumberText(point.latitude);
+  a.longitude = plainNumberText(point.longitude);
   a.isBilling = input.isBilling;
   a.guestId = input.guestId;
   a.email = values.email.trim();

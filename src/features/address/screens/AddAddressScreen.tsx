@@ -293,6 +293,7 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
       country: savedCountry,
       pinMode: isPinRequired,
       position,
+      mapShown,
       zoneName: deliveryQuote.current?.name ?? null,
       typeIndex,
       typeKeys: typeList.map((t) => t.title),
