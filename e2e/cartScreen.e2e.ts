@@ -158,6 +158,29 @@ describe('the cart screen', () => {
     });
   });
 
+  it.each([
+    ['closed until further notice', { temporaryClose: true }],
+    [
+      'on vacation until it reopens',
+      {
+        record: {
+          shop: { id: 1, seller_id: 1, name: 'متجر حلب للصابون', vacation_status: 1, vacation_duration_type: 'until_change' },
+        },
+      },
+    ],
+  ] as const)('marks a shop %s and keeps its lines out of the checkout', async (_name, shopState) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openCartTabWith(page, [{ productId: 102, quantity: 1, ...shopState }]);
+      await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(1);
+      const soap = group(page, 'seller-1-cart-group');
+      await soap.getByTestId('closed_shop_badge').click();
+      expect(await soap.getByRole('tooltip').textContent()).toBe('المتجر مغلق حالياً');
+      await screen(page).getByTestId('cart_checkout').click();
+      await expect.poll(() => snackBar(page)).toBe('في منتج بسلتك من متجر مغلق حالياً');
+      expect(new URL(page.url()).pathname).toBe('/dashboard');
+    });
+  });
+
   it("draws the free-delivery ring in the scheme's on-tertiary-container red, the tick box in its 20 px space and a group's shipping chooser 180 wide, in both themes", async () => {
     for (const colorScheme of ['light', 'dark'] as const) {
       await withPhone(suite.browser, { colorScheme }, async ({ page }) => {

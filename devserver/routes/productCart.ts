@@ -25,6 +25,8 @@ interface StoredLine {
   freeDeliveryOver?: number;
   /** A seeded line's shop is on vacation for the eight days up to this instant (ms). */
   vacationUntil?: number;
+  /** A seeded line's shop closed for now (true) or open (false), whatever its sample says. */
+  temporaryClose?: boolean;
 }
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> | null {
@@ -131,16 +133,18 @@ function lineJson(line: StoredLine, language: ServerLanguage): Record<string, un
     shipping_method_id: null,
     cart_group_id: seller ? `seller-${seller.id}-cart-group` : 'admin-cart-group',
     shop_info: shopName,
-    shop:
-      line.vacationUntil === undefined
-        ? shopJson(owner, language)
+    shop: {
+      ...shopJson(owner, language),
+      ...(line.vacationUntil === undefined
+        ? {}
         : {
-            ...shopJson(owner, language),
             vacation_status: 1,
             vacation_duration_type: 'custom',
             vacation_start_date: dateText(line.vacationUntil - 8 * day),
             vacation_end_date: dateText(line.vacationUntil),
-          },
+          }),
+      ...(line.temporaryClose === undefined ? {} : { temporary_close: line.temporaryClose }),
+    },
     variation_indexes: [],
     shipping_cost: '0',
     shipping_type: 'order_wise',
@@ -346,6 +350,7 @@ export class Carts {
         record: line.record,
         freeDeliveryOver: line.freeDeliveryOver,
         vacationUntil: line.vacationUntil,
+        temporaryClose: line.temporaryClose,
       })),
     );
   }
@@ -369,6 +374,8 @@ export interface SeedLine {
   freeDeliveryOver?: number;
   /** The shop is on vacation for the eight days up to this instant (ms). */
   vacationUntil?: number;
+  /** The shop is closed for now (true) or open (false), whatever its sample says. */
+  temporaryClose?: boolean;
 }
 
 /**
@@ -386,7 +393,8 @@ export function sampleCart(name: string): SeedLine[] | null {
     { productId: 101, quantity: 1, variant: 'Red-50ml', freeDeliveryOver: 17.7 },
     { productId: 104, quantity: 1, variantKey: 'ebook-pdf', sellerId: 2, freeDeliveryOver: 17.7 },
     { productId: 103, quantity: 1, sellerId: 4, checked: false, vacationUntil: now + 7 * day },
-    { productId: 104, quantity: 2, variantKey: 'ebook-pdf', sellerId: 3, record: { shop_info: '' } },
+    // The sample shop of seller 3 is closed for now; this group stands for an open one.
+    { productId: 104, quantity: 2, variantKey: 'ebook-pdf', sellerId: 3, record: { shop_info: '' }, temporaryClose: false },
     { productId: 102, quantity: 1, record: { minimum_order_amount_info: 6 } },
   ];
 }

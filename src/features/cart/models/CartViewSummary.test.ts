@@ -138,6 +138,35 @@ describe('checkoutRefusal', () => {
     expect(refusal([cartLine({ ...over, product_type: 'digital' })])?.text).toBe('[unavailable_shop_product_in_your_cart]');
   });
 
+  it.each([
+    ['closed for now, with no vacation end', { temporary_close: 1 }, '[unavailable_shop_product_in_your_cart]'],
+    [
+      'closed for now, with a vacation end',
+      { temporary_close: 1, vacation_end_date: '2099-01-01' },
+      '[unavailable_shop_product_in_your_cart]',
+    ],
+    [
+      'on vacation until it says otherwise, with no end',
+      { vacation_status: 1, vacation_duration_type: 'until_change' },
+      '[unavailable_shop_product_in_your_cart]',
+    ],
+    [
+      'on a vacation that ended',
+      {
+        vacation_status: 1,
+        vacation_duration_type: 'custom',
+        vacation_start_date: '2020-01-01',
+        vacation_end_date: '2020-01-08',
+      },
+      null,
+    ],
+    ['open', { temporary_close: 0, vacation_status: 0 }, null],
+  ])('stops a checked line of a shop %s before the checkout', (_name, state, text) => {
+    const shop = { id: 4, seller_id: 4, name: 'Rose', ...state };
+    expect(refusal([cartLine({ shop })])?.text ?? null).toBe(text);
+    expect(refusal([cartLine({ shop, is_checked: 0 })])?.text).toBe('[please_select_items]');
+  });
+
   it('names the in-house shop for the marketplace lines, with one blank in the shipping text', () => {
     expect(refusal([cartLine({ seller_is: 'admin', minimum_order_amount_info: 50 })])?.text).toBe(
       '[minimum_order_amount] $50 [for]  Qelmora Store',

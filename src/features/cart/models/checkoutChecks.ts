@@ -4,10 +4,15 @@ import { isShopOnVacationNow } from '../../shop/services/isShopOnVacationNow';
 import type { CartItemModel } from './CartItemModel';
 import type { CartSellerGroup, CartViewSummary, ShippingState } from './CartViewSummary';
 
-/** The shop of a group takes no orders now: it must name its vacation's end, then be on vacation or closed. */
+/**
+ * The shop of a group takes no orders now: closed for the time being, or on
+ * vacation today. A shop closed until further notice names no vacation end,
+ * and its lines must still be stopped before the checkout.
+ */
 export function isCartShopClosed(shop: ShopModel | null, config: ConfigModel | null, now: Date = new Date()): boolean {
-  if (!shop || shop.vacationEndDate === null) return false;
-  const onVacation = isShopOnVacationNow(
+  if (!shop) return false;
+  if (shop.temporaryClose === true) return true;
+  return isShopOnVacationNow(
     { configModel: config },
     {
       isInHouse: shop.id === 0,
@@ -18,7 +23,6 @@ export function isCartShopClosed(shop: ShopModel | null, config: ConfigModel | n
     },
     now,
   );
-  return onVacation || shop.temporaryClose === true;
 }
 
 /** The shop a refusal names: the in-house shop for the marketplace's own lines. */
