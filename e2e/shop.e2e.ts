@@ -275,6 +275,32 @@ describe('the shop page', () => {
     });
   });
 
+  it('drops the filter mark when a search replaces the filtered list', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/top-seller?sellerId=1&slug=aleppo-soap-house&fromMore=true');
+      const cards = page.getByTestId('shop-products-view').locator('[data-testid^="catalog_product_"]');
+      await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+      await page.getByTestId('shop-filter-button').click();
+      await page.getByTestId('product_filter_sheet').getByText('المطبخ والبيت').click();
+      await page.getByTestId('filter_apply').click();
+      // Only the copper pots of the kitchen, under the mark of a filter.
+      await expect.poll(() => cards.count()).toBe(9);
+      await page.getByTestId('shop-filter-dot').waitFor();
+      expect(await cards.getByTestId('product-title-block').allTextContents()).not.toContainEqual(
+        expect.stringContaining('صابون'),
+      );
+
+      await page.getByTestId('shop-search-field').fill('صابون');
+      await page.getByTestId('shop-search-submit').click();
+      // The search asks the whole shop: the soaps of another department, and no mark of a filter over them.
+      await expect
+        .poll(async () => (await cards.getByTestId('product-title-block').allTextContents()).join('|'))
+        .toContain('صابون');
+      expect(await cards.getByTestId('product-title-block').allTextContents()).not.toContainEqual(expect.stringContaining('دلة'));
+      await expect.poll(() => page.getByTestId('shop-filter-dot').count()).toBe(0);
+    });
+  });
+
   it('shows the overview at its own location, loading the shop itself', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/shop-overview-screen?slug=aleppo-soap-house');

@@ -10,14 +10,15 @@ import styles from './ShopSearchBar.module.css';
 /**
  * The search of a shop's products tab: it reloads the shop's first page with
  * the trimmed text (the keyboard's search with blanks only loads them all;
- * the button warns), and its clear mark loads them all again.
+ * the button warns), and its clear mark loads them all again. A search
+ * replaces the filter, so the filter button loses its mark.
  */
 export function ShopSearchBar({ slug, hint }: { slug: string; hint: string }) {
   const products = useService(SellerProductsTokens.sellerProductsController);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
 
-  const search = (value: string) => void products.loadProducts(slug, 1, { search: value });
+  const search = (value: string) => void products.searchProducts(slug, value);
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     input.current?.blur();

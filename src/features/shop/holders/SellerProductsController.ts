@@ -109,6 +109,17 @@ export class SellerProductsController extends ChangeNotifier {
     return answer;
   }
 
+  /**
+   * The shop's own search: page 1 with the text and no filter, which it
+   * replaces; once its answer is the list shown, the filter mark goes too.
+   */
+  async searchProducts(slug: string, search: string): Promise<ApiResponse> {
+    const run = this.productsRun + 1;
+    const answer = await this.loadProducts(slug, 1, { search });
+    if (run === this.productsRun && isOk(answer) && this.filterApplied) this.setSellerProductsFiltered(false);
+    return answer;
+  }
+
   /** The next page of the shop's grids: the page asked for, with the query of the list's page 1. */
   loadShopProductsPage(slug: string, page: number): Promise<ApiResponse> {
     return this.loadProducts(slug, page, slug === this.lastSlug ? this.lastQuery : {});

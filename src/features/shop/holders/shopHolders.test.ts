@@ -206,6 +206,28 @@ describe('SellerProductsController shop products', () => {
     expect([controller.sellerProducts?.offset, controller.sellerProducts?.totalSize]).toEqual([2, 31]);
   });
 
+  it.each([
+    { case: 'a search shown', answer: ok(productPage([7])), overtaken: false, marked: false, shown: [7] },
+    { case: 'a failed search', answer: failed('Unexpected network error'), overtaken: false, marked: true, shown: [1] },
+    { case: 'a search a new filter overtook', answer: ok(productPage([7])), overtaken: true, marked: true, shown: [9] },
+  ])('keeps the filter mark only while the filtered list is shown: $case', async ({ answer, overtaken, marked, shown }) => {
+    const { service, controller } = scripted();
+    void controller.loadProducts('sham', 1, { category: '[4]' });
+    await (await service.next()).answer(ok(productPage([1])));
+    controller.setSellerProductsFiltered(true);
+    const searching = controller.searchProducts('sham', 'rose');
+    const searched = await service.next();
+    expect(searched.args[2]).toMatchObject({ search: 'rose', category: '[]' });
+    if (overtaken) {
+      void controller.loadProducts('sham', 1, { category: '[5]' });
+      await (await service.next()).answer(ok(productPage([9])));
+    }
+    await searched.answer(answer);
+    await searching;
+    expect(controller.filterApplied).toBe(marked);
+    expect(ids(controller)).toEqual(shown);
+  });
+
   it('drops a later page that a new page 1 overtook, and reports a failed page keeping the list', async () => {
     const { service, controller, reportError } = scripted();
     void controller.loadProducts('sham', 1);
