@@ -181,6 +181,21 @@ describe('the cart screen', () => {
     });
   });
 
+  it("keeps the marketplace's own lines out of the checkout while the configuration closes its shop", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.route('**/api/v1/config', async (route) => {
+        const answer = await route.fetch();
+        await route.fulfill({ response: answer, json: { ...(await answer.json()), inhouse_temporary_close: { status: 1 } } });
+      });
+      await openCartTabWith(page, [{ productId: 105, quantity: 1 }]);
+      await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(1);
+      await group(page, 'admin-cart-group').getByTestId('closed_shop_badge').waitFor();
+      await screen(page).getByTestId('cart_checkout').click();
+      await expect.poll(() => snackBar(page)).toBe('في منتج بسلتك من متجر مغلق حالياً');
+      expect(new URL(page.url()).pathname).toBe('/dashboard');
+    });
+  });
+
   it("draws the free-delivery ring in the scheme's on-tertiary-container red, the tick box in its 20 px space and a group's shipping chooser 180 wide, in both themes", async () => {
     for (const colorScheme of ['light', 'dark'] as const) {
       await withPhone(suite.browser, { colorScheme }, async ({ page }) => {

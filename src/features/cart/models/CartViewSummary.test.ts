@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { DeliveryZonesConfig } from '../../../core/config/models/DeliveryZonesConfig';
 import { InHouseShopModel } from '../../../core/config/models/InHouseShopModel';
+import { TemporaryCloseModel } from '../../../core/config/models/ShopStateModels';
 import { parseWhatsAppOrderConfig } from '../../../core/config/models/WhatsAppOrderConfig';
 import { checkoutLocation } from '../../../routing/locations';
 import { checkoutRoutes } from '../../checkout/routes';
@@ -165,6 +166,15 @@ describe('checkoutRefusal', () => {
     const shop = { id: 4, seller_id: 4, name: 'Rose', ...state };
     expect(refusal([cartLine({ shop })])?.text ?? null).toBe(text);
     expect(refusal([cartLine({ shop, is_checked: 0 })])?.text).toBe('[please_select_items]');
+  });
+
+  it.each([
+    ['closed by the configuration', { status: 1 }, '[unavailable_shop_product_in_your_cart]'],
+    ['open by the configuration', { status: 0 }, null],
+  ])("stops the marketplace's own lines when its shop is %s", (_name, closed, text) => {
+    const cfg = config({ inhouseTemporaryClose: TemporaryCloseModel.fromJson(closed) });
+    const line = cartLine({ seller_is: 'admin', shop: { id: 0, seller_id: 0, name: 'Qelmora Store' } });
+    expect(refusal([line], cfg)?.text ?? null).toBe(text);
   });
 
   it('names the in-house shop for the marketplace lines, with one blank in the shipping text', () => {

@@ -6,12 +6,14 @@ import type { CartSellerGroup, CartViewSummary, ShippingState } from './CartView
 
 /**
  * The shop of a group takes no orders now: closed for the time being, or on
- * vacation today. A shop closed until further notice names no vacation end,
+ * vacation today (the marketplace's own shop by the configuration). A shop closed until further notice names no vacation end,
  * and its lines must still be stopped before the checkout.
  */
 export function isCartShopClosed(shop: ShopModel | null, config: ConfigModel | null, now: Date = new Date()): boolean {
   if (!shop) return false;
   if (shop.temporaryClose === true) return true;
+  // The marketplace's own shop is closed by the configuration, which its cart lines do not carry.
+  if (shop.id === 0 && config?.inhouseTemporaryClose?.status === true) return true;
   return isShopOnVacationNow(
     { configModel: config },
     {
