@@ -3,6 +3,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, withPhone } from './support/browser';
 import { findChromium } from './support/chromium';
 import { shown } from './support/shown';
+import { queuedWorkDone } from './support/settle';
 import { sampleCustomerCartHolds, signInOnHome, type SampleAccount } from './support/signIn';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -162,20 +163,19 @@ describe('the address form with the map', () => {
     await withPhone(suite.browser, granted, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl, omar);
       await openAddressBook(page);
-      // The phone's place comes into the line; the map's rest after its move there is looked up too, on a
-      // slow line, and the shopper types while that second lookup is on its way.
-      await suite.stack.control.addFault({ path: geocodePath, times: 1 });
+      // The phone's place is looked up on a slow line and the shopper types while it is on its way; the map's
+      // rest on that place, after its move there, asks nothing more.
       await suite.stack.control.addFault({ path: geocodePath, delayMs: 2000, times: 1 });
       const lookups = () => suite.stack.control.requests(geocodePath);
-      await shown(page, 'address_add_button').click();
-      await expect.poll(() => shown(page, 'address_line').inputValue()).toBe('دمشق، سوريا  ');
-      await expect.poll(async () => (await lookups()).length).toBe(2);
       const answered = page.waitForResponse((response) => response.url().includes(geocodePath));
+      await shown(page, 'address_add_button').click();
+      await expect.poll(async () => (await lookups()).length).toBe(1);
       await shown(page, 'address_line').fill('المزة، شارع الجلاء، بناية 4');
       await answered;
+      await queuedWorkDone(page);
       expect([await shown(page, 'address_line').inputValue(), (await lookups()).length]).toEqual([
         'المزة، شارع الجلاء، بناية 4',
-        2,
+        1,
       ]);
     });
   });

@@ -221,6 +221,17 @@ describe('LocationPickerController', () => {
     expect(picker.addressText).toBe('Mezzeh, Damascus  ');
   });
 
+  it('looks nothing up when the form map comes to rest on the located point, so a line typed since stays', async () => {
+    const { picker, map, geocoded } = setUp();
+    await picker.locateCurrentPosition(true, map);
+    picker.typeAddressText('Jalaa Street, building 4');
+    // The app's own move to the located place ends; then the shopper drags the map elsewhere.
+    await picker.resolveCameraPosition(camera(33.5102, 36.2913), true, null);
+    expect([picker.addressText, geocoded.length]).toEqual(['Jalaa Street, building 4', 1]);
+    await picker.resolveCameraPosition(camera(33.52, 36.3), true, null);
+    expect([picker.addressText, geocoded.length]).toEqual(['Mezzeh, Damascus  ', 2]);
+  });
+
   it('puts a failed locate at 0, 0 without a lookup or a move', async () => {
     const { picker, map, moves, geocoded } = setUp({ position: null });
     picker.setAddressText('typed');

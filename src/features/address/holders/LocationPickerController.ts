@@ -32,6 +32,10 @@ export const locateTimeLimitMs = 12_000;
 export const locatedZoom = 17;
 export const pickZoom = 16;
 
+/** Two map points about a metre apart at most (a map's rounding of its centre): the same place to the shopper. */
+const samePoint = (a: MapPoint, b: MapPoint): boolean =>
+  Math.abs(a.latitude - b.latitude) < 1e-5 && Math.abs(a.longitude - b.longitude) < 1e-5;
+
 const positionAt = (latitude: number, longitude: number, now: number): PickedPosition => ({
   ...normalizePoint(latitude, longitude),
   timestamp: now,
@@ -123,12 +127,16 @@ export class LocationPickerController extends ChangeNotifier implements PlaceSea
       if (camera === null) return;
       const { latitude, longitude } = camera.target;
       const point = positionAt(latitude, longitude, this.now());
+      const held = forForm ? this.position : this.pickPosition;
       if (forForm) this.position = point;
       else this.pickPosition = point;
       if (!this.resolveNextIdle) {
         this.resolveNextIdle = true;
         return;
       }
+      // The form's map came to rest on the point the form already holds (the app's own move to the
+      // located place, say): nothing new to look up, and a line the shopper typed since stays.
+      if (forForm && text === null && samePoint(held, point)) return;
       const choices = this.choices;
       const typed = this.typedLines;
       const name = await this.reverseGeocode(point);
