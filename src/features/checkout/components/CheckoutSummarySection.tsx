@@ -2,6 +2,7 @@ import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { formatPrice } from '../../../core/currency/formatPrice';
 import { pickBilingualText, translate } from '../../../core/translations/translate';
+import { countWord } from '../../../core/translations/countWord';
 import { useListenable } from '../../../core/useListenable';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { FadeInNetworkImage } from '../../../ui_kit/images/FadeInNetworkImage';
@@ -11,7 +12,6 @@ import { CartTokens } from '../../cart/cartTokens';
 import type { CartItemModel } from '../../cart/models/CartItemModel';
 import { isolateNumbers, itemCountKey, summaryTotal, type CheckoutAmounts } from '../models/checkoutRules';
 import styles from './CheckoutSections.module.css';
-import { countWord } from '../../../core/translations/countWord';
 
 /** The text in brackets, once: a translation that brings its own keeps them. */
 function bracketed(textValue: string): string {

@@ -1,6 +1,7 @@
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
+import { countWord } from '../../../core/translations/countWord';
 import { useListenable } from '../../../core/useListenable';
 import { RouteAction } from '../../../routing/navigateTo';
 import { openCategoryProducts } from '../../../routing/locations';
@@ -12,7 +13,6 @@ import { HomeTokens } from '../homeTokens';
 import type { FindWhatYouNeedCategory, FindWhatYouNeedSubCategory } from '../models/FindWhatYouNeedModel';
 import { CardCarouselPlaceholder } from './CardCarouselPlaceholder';
 import styles from './FindWhatYouNeed.module.css';
-import { countWord } from '../../../core/translations/countWord';
 
 const open = (id: number | null, name: string | null) => openCategoryProducts(RouteAction.push, { id, isBrand: false, name });
 

@@ -2,6 +2,7 @@ import { formatPrice } from '../../../core/currency/formatPrice';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
+import { countWord } from '../../../core/translations/countWord';
 import { useListenable } from '../../../core/useListenable';
 import { openOrderDetails } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
@@ -17,7 +18,6 @@ import { formatOrderDateTime } from './formatOrderDateTime';
 import { amountNoticeOf, OrderAmountNotice } from './OrderAmountNotice';
 import { orderStatusIcon, orderStatusLabel, orderStatusTone } from './orderStatus';
 import styles from './OrderList.module.css';
-import { countWord } from '../../../core/translations/countWord';
 
 /** The badge over the picture: how many lines the order has besides the one shown; null below two. */
 export function moreLinesBadge(orderDetailsCount: number): string | null {

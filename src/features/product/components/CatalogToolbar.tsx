@@ -13,16 +13,12 @@ export interface CatalogToolbarProps {
   onReset?: () => void;
 }
 
-function textOr(key: string, fallback: string): string {
-  const text = translate(key);
+/** A table's text, or the fallback while the table has none for it. */
+function orFallback(text: string, fallback: string): string {
   return text.trim() === '' ? fallback : text;
 }
 
-/** The count's word in the form its number takes; the fallback while the table has no text for it. */
-function countWordOr(n: number, key: string, fallback: string): string {
-  const text = countWord(n, key);
-  return text.trim() === '' ? fallback : text;
-}
+const textOr = (key: string, fallback: string) => orFallback(translate(key), fallback);
 
 function ToolbarButton(props: {
   semanticsId: string;
@@ -59,7 +55,7 @@ export function CatalogToolbar(props: CatalogToolbarProps) {
           <div className={styles.title}>{props.title}</div>
           {props.productCount !== null && (
             <div className={styles.count} data-testid="catalog_toolbar_count">
-              {props.productCount} {countWordOr(props.productCount, 'products_count_label', 'products')}
+              {props.productCount} {orFallback(countWord(props.productCount, 'products_count_label'), 'products')}
             </div>
           )}
         </div>

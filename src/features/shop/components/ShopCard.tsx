@@ -1,6 +1,7 @@
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { translate } from '../../../core/translations/translate';
+import { countWord } from '../../../core/translations/countWord';
 import { useListenable } from '../../../core/useListenable';
 import { openSellerShop } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
@@ -11,7 +12,6 @@ import type { SellerModel } from '../models/SellerModel';
 import { isShopOnVacationNow } from '../services/isShopOnVacationNow';
 import { compactCount, shopCardLocation, shownShopPicture } from './shopViewRules';
 import styles from './ShopCard.module.css';
-import { countWord } from '../../../core/translations/countWord';
 
 export interface ShopCardProps {
   seller: SellerModel;

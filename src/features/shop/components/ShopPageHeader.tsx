@@ -1,6 +1,7 @@
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
 import { formatPrice } from '../../../core/currency/formatPrice';
 import { translate } from '../../../core/translations/translate';
+import { countWord } from '../../../core/translations/countWord';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
@@ -8,7 +9,6 @@ import { isTabletLayout } from '../../../ui_kit/sizes/formFactor';
 import { ratingText, type ShopHeaderValues } from './shopViewRules';
 import styles from './ShopPageHeader.module.css';
 import { useScreenWidth } from '../../../ui_kit/sizes/useScreenWidth';
-import { countWord } from '../../../core/translations/countWord';
 
 export interface ShopPageHeaderProps {
   values: ShopHeaderValues;

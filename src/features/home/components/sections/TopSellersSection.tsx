@@ -3,6 +3,7 @@ import { Tokens } from '../../../../core/di/tokens';
 import { useService } from '../../../../core/di/useService';
 import { vacationDurationTypeName } from '../../../../core/config/models/ShopStateModels';
 import { translate } from '../../../../core/translations/translate';
+import { countWord } from '../../../../core/translations/countWord';
 import { useListenable } from '../../../../core/useListenable';
 import { openAllTopSellers, openSellerShop } from '../../../../routing/locations';
 import { RouteAction } from '../../../../routing/navigateTo';
@@ -15,7 +16,6 @@ import { ShopTokens } from '../../../shop/shopTokens';
 import { useHomeLayout } from './homeLayout';
 import { topSellerCardWidth, topSellersRowHeight } from './homeSectionGeometry';
 import styles from './TopSellers.module.css';
-import { countWord } from '../../../../core/translations/countWord';
 
 /** Opens the seller's shop page with what the card knows; for the in-house shop its own record, as it is. */
 function openTopSeller(seller: SellerModel): void {
