@@ -100,6 +100,36 @@ describe('coming back after a sign-in', () => {
     });
   });
 
+  it('keeps a guest on the product page with its purchase sheet after signing in from buy now, and buys it there', async () => {
+    await suite.stack.control.setVariants('guest_checkout_off');
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, brandList);
+      await expect.poll(() => cards(page).count()).toBe(10);
+      await cards(page).first().getByTestId('product-title-block').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/product-details');
+      const productPage = location(page);
+      const purchase = page.locator('[data-testid="product_detail_add_to_cart"]:visible');
+      await expect.poll(() => purchase.count(), { timeout: 10_000 }).toBe(1);
+      await purchase.click();
+      const purchaseSheet = page.getByTestId('add_to_cart_sheet');
+      await purchaseSheet.getByTestId('sheet_buy_now').click();
+      await page.getByTestId('login_required_primary_action').click();
+      const sheet = page.getByTestId('login_sheet');
+      await sendSampleLogin(sheet);
+      await sheet.waitFor({ state: 'detached' });
+
+      await expect.poll(() => snackBar(page)).toBe(welcome);
+      expect(location(page)).toBe(productPage);
+      expect(await purchaseSheet.count()).toBe(1);
+      expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(0);
+      // Signed in now, buy now goes on from the sheet left open.
+      await purchaseSheet.getByTestId('sheet_buy_now').click();
+      await expect.poll(() => suite.stack.control.hits('/api/v1/cart/add')).toBe(1);
+      const [bought] = await suite.stack.control.requests('/api/v1/cart/add');
+      expect(bought?.body).toMatchObject({ buy_now: 1 });
+    });
+  });
+
   it('signs a guest in from a page’s sign-in view and brings them back to that page', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/wish-list');

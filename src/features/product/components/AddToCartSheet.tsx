@@ -149,7 +149,8 @@ export function AddToCartSheet({ product, onClose }: AddToCartSheetProps) {
     if (buyNow === 1) {
       const config = splash.configModel;
       if (config !== null && config.guestCheckout === 0 && !(auth?.isLoggedIn ?? false)) {
-        signIn.show({ fromPage: '/product-details', openInSheet: true });
+        // Signed in over this page, the shopper stays on it with the sheet, as they left it.
+        signIn.show({ fromPage: window.location.pathname + window.location.search, openInSheet: true });
         return;
       }
     }
