@@ -77,6 +77,32 @@ describe('the product filter sheet over the search results', () => {
       expect(await sheet.getByTestId('filter_product_type').count()).toBe(0);
     });
   });
+
+  it('keeps the mark and the next page to the results shown when a product type is picked and the sheet dismissed', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const results = page.getByTestId('search_results_state');
+      await startThenGo(page, '/search?q=' + encodeURIComponent('ي'));
+      await expect.poll(async () => (await results.textContent()) ?? '').toMatch(/50 منتج(?!ات)/);
+      await page.getByTestId('catalog_filter').click();
+      const sheet = page.getByTestId('product_filter_sheet');
+      await sheet.getByTestId('filter_product_type_select').selectOption('2');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+
+      // Nothing was applied: no mark, and the rows further down are of the same products of every type.
+      expect(await page.getByTestId('catalog_filter').getAttribute('aria-description')).toBeNull();
+      await page.mouse.move(195, 500);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 20000);
+          return results.locator('[role="listitem"]').count();
+        })
+        .toBe(40);
+      const sent = await lastFilterBody();
+      expect([sent['offset'], sent['product_type']]).toEqual([2, 'all']);
+      expect(await page.getByTestId('catalog_filter').getAttribute('aria-description')).toBeNull();
+    });
+  });
 });
 
 describe("a shop's clearance page", () => {

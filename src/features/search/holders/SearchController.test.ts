@@ -145,6 +145,25 @@ describe('SearchController results', () => {
     expect(search.resultsKey).toBe('q|[1,x,2]|["1",2]|[5]|null|a-z||3.000000|2');
   });
 
+  it('keeps the mark, the key and the later pages to the type the results were loaded with while the picker moves', async () => {
+    const { service, search } = setUp();
+    void search.submitQuery('q');
+    await service.filters[0]!.answer(ok(page([1], { total: 60 })));
+    const key = search.resultsKey;
+    // The sheet's picker set to digital, then the sheet dismissed without apply.
+    search.setProductTypeIndex(2);
+    expect([search.activeFilterCount, search.resultsKey]).toEqual([0, key]);
+    void search.loadNextPage(2);
+    expect(service.filters[1]!.args).toMatchObject({ offset: 2, productType: 'all' });
+    await service.filters[1]!.answer(ok(page([2], { offset: '2', total: 60 })));
+    // A new first page goes out with the picker's type, and from then on the mark counts it.
+    void search.selectSort(1);
+    expect(service.filters[2]!.args.productType).toBe('digital');
+    expect(search.activeFilterCount).toBe(1);
+    search.resetSearch();
+    expect(search.activeFilterCount).toBe(0);
+  });
+
   it.each([
     ['a new search', (search: SearchController) => void search.submitQuery('blue')],
     [

@@ -78,6 +78,12 @@ export class SearchController extends ChangeNotifier {
   lastSortBy: string | null = null;
   lastPriceMin: string | null = null;
   lastPriceMax: string | null = null;
+  /**
+   * The product type the last first page went out with. The sheet's picker
+   * changes `productTypeIndex` before apply, and may be dismissed: the
+   * results' later pages and their mark keep to the type they were loaded with.
+   */
+  lastProductTypeIndex: number | null = null;
   /** The field on screen lends its text and focus here at every render. */
   textController = new SearchTextController();
   focusNode = new SearchFocusNode();
@@ -134,6 +140,7 @@ export class SearchController extends ChangeNotifier {
   async loadProducts(page: number, query: string, filters: ProductFilterValues = {}): Promise<boolean> {
     if (query !== '') this.textController.text = query;
     let generation = this.loadGeneration;
+    const productTypeIndex = page === 1 ? this.productTypeIndex : (this.lastProductTypeIndex ?? this.productTypeIndex);
     if (page === 1) {
       generation = ++this.loadGeneration;
       // A later page still on its way belongs to the results left: the new ones' next page must not wait for it.
@@ -148,6 +155,7 @@ export class SearchController extends ChangeNotifier {
       this.lastSortBy = filters.sortBy ?? null;
       this.lastPriceMin = filters.priceMin ?? null;
       this.lastPriceMax = filters.priceMax ?? null;
+      this.lastProductTypeIndex = productTypeIndex;
       this.notifyListeners();
     }
     try {
@@ -155,7 +163,7 @@ export class SearchController extends ChangeNotifier {
         query,
         ...filters,
         offset: page,
-        productType: productTypeText(this.productTypeIndex),
+        productType: productTypeText(productTypeIndex),
       });
       if (generation !== this.loadGeneration) return false;
       if (!answer.response || answer.response.status !== 200) {
@@ -333,6 +341,7 @@ export class SearchController extends ChangeNotifier {
     this.lastSortBy = null;
     this.lastPriceMin = null;
     this.lastPriceMax = null;
+    this.lastProductTypeIndex = null;
     this.previewGeneration += 1;
     if (notify) this.notifyListeners();
   }
@@ -343,14 +352,14 @@ export class SearchController extends ChangeNotifier {
     return (this.lastPriceMin ?? '') !== '' || (this.lastPriceMax ?? '') !== '';
   }
 
-  /** One per id of the four lists, one for a product type, one for a price range however many bounds. */
+  /** One per id of the four lists, one for a product type sent, one for a price range however many bounds. */
   get activeFilterCount(): number {
     return (
       parseIdList(this.lastCategory).length +
       parseIdList(this.lastBrand).length +
       parseIdList(this.lastAuthors).length +
       parseIdList(this.lastPublishingHouses).length +
-      (this.productTypeIndex !== 0 ? 1 : 0) +
+      ((this.lastProductTypeIndex ?? 0) !== 0 ? 1 : 0) +
       (this.hasPriceFilter ? 1 : 0)
     );
   }
@@ -378,7 +387,7 @@ export class SearchController extends ChangeNotifier {
       this.lastSortBy,
       this.lastPriceMin,
       this.lastPriceMax,
-      this.productTypeIndex,
+      this.lastProductTypeIndex,
     ]
       .map((value) => (value === null ? 'null' : String(value)))
       .join('|');
