@@ -107,6 +107,34 @@ describe('product search', () => {
     });
   });
 
+  it("lights no sort on a new search after a brand list's sort was left by back", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/brand/brand-9');
+      const list = page.getByTestId('brand_category_products_screen');
+      await list.getByTestId('catalog_toolbar_count').waitFor();
+      await list.getByTestId('catalog_sort').click();
+      await page.getByTestId('sort_sheet').waitFor();
+      await page.getByTestId('sort_option_2').click();
+      await page.getByTestId('applied_sort_chip').waitFor();
+      expect(await results(page).getByTestId('catalog_sort').getAttribute('data-active')).toBe('true');
+
+      await page.getByTestId('search_inner_header_back').click();
+      await list.getByTestId('catalog_listing_inner_header_back').click();
+      await page.getByTestId('home-search-bar').click();
+      await page.getByTestId('search_initial_view').waitFor();
+      await field(page).fill('قميص');
+      await field(page).press('Enter');
+      await expect.poll(() => resultText(page)).toMatch(/15 منتج(?!ات)/);
+      // The search's own page, not a preview of the typed text.
+      const searched = (await suite.stack.control.requests(filterPath)).filter(
+        (r) => (r.body as { limit: string }).limit === '20',
+      );
+      expect((searched.at(-1)!.body as Record<string, unknown>)['sort_by']).toBeNull();
+      expect(await page.getByTestId('applied_sort_chip').count()).toBe(0);
+      expect(await results(page).getByTestId('catalog_sort').getAttribute('data-active')).toBe('false');
+    });
+  });
+
   it('shows the second of two quick searches when the first answer comes late', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/search');

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { edgeSwipeGoesBack, startsAtLeadingEdge } from './edgeSwipe';
-import { backStep } from './searchScreenStart';
+import { backStep, resetForStart } from './searchScreenStart';
+import { SearchController } from '../holders/SearchController';
+import { HeldSearchService, ok, page as resultPage } from '../holders/testSearchService';
 import { searchStateName } from '../components/SearchStateView';
 import type { ProductListModel } from '../../product/models/ProductListModel';
 
@@ -41,5 +43,17 @@ describe('the search screen', () => {
     [{ isLoading: true, hasError: true, productPage: page }, 'results'],
   ])('%j shows %s', (state, name) => {
     expect(searchStateName(state)).toBe(name);
+  });
+
+  it('opens again with no sort in force and no sort mark, whatever sort the last opening left', async () => {
+    const service = new HeldSearchService();
+    const search = new SearchController(service);
+    void search.loadProducts(1, '', { brand: '[9]', sortBy: 'default' });
+    await service.filters[0]!.answer(ok(resultPage([1])));
+    void search.selectSort(2);
+    await service.filters[1]!.answer(ok(resultPage([1])));
+    expect([search.isSortActive, search.appliedSortKey]).toEqual([true, 'a-z']);
+    resetForStart(search);
+    expect([search.isSortActive, search.appliedSortKey, search.sortIndex]).toEqual([false, null, 0]);
   });
 });

@@ -24,12 +24,16 @@ export interface SearchStartContext {
   digitalProducts: boolean;
 }
 
-/** The part of the start that must come before the first paint: no earlier search shows through. */
+/**
+ * The part of the start that must come before the first paint: no earlier
+ * search shows through, nor its sort's mark on the toolbar (a search opened
+ * from a list's sort button and left by back keeps no sort for the next one).
+ */
 export function resetForStart(search: SearchController): void {
   search.resetSearch({ notify: true });
   search.loadHistory();
   search.resetSortIndex();
-  search.setFilterFlag(false, { notify: false });
+  search.setFilterFlag(false, { sortApplied: false, notify: false });
 }
 
 /**
