@@ -135,6 +135,45 @@ describe('product search', () => {
     });
   });
 
+  it("shows its own filtered results again after a brand's search opened over it is left by back", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/search?q=' + encodeURIComponent('ي'));
+      await expect.poll(() => resultText(page)).toMatch(/50 منتج(?!ات)/);
+      await page.getByTestId('catalog_filter').click();
+      const sheet = page.getByTestId('product_filter_sheet');
+      await sheet.getByRole('button', { name: 'كتب', exact: true }).click();
+      await sheet.getByTestId('filter_apply').click();
+      await expect.poll(() => page.getByTestId('applied_categories_chip').textContent()).toBe('كتب');
+      const own = await resultText(page);
+
+      // A product of these results, its brand's list, and that list's filter: a second search over the first.
+      await results(page).locator('[role="listitem"]').first().getByRole('button').first().click();
+      await page.getByTestId('product_brand_row').click();
+      const list = page.getByTestId('brand_category_products_screen');
+      await list.getByTestId('catalog_toolbar_count').waitFor();
+      await list.getByTestId('catalog_filter').click();
+      // Both search pages are in the document now, the first one hidden under the second.
+      await page.getByTestId('applied_brands_chip').last().waitFor();
+      await page.getByTestId('search_inner_header_back').last().click();
+      await list.getByTestId('catalog_listing_inner_header_back').click();
+      await page.getByTestId('product_brand_row').waitFor();
+      await page.goBack();
+
+      await expect.poll(() => new URL(page.url()).search).toBe('?q=' + encodeURIComponent('ي'));
+      await expect.poll(() => resultText(page)).toBe(own);
+      expect(await page.getByTestId('applied_brands_chip').count()).toBe(0);
+      expect(await field(page).inputValue()).toBe('ي');
+      expect(await page.getByTestId('catalog_filter').getAttribute('aria-description')).toBe('1');
+      await page.getByTestId('catalog_filter').click();
+      expect(await sheet.getByRole('button', { name: 'كتب', exact: true }).getAttribute('aria-pressed')).toBe('true');
+      // The sheet applies the same filter again, with the first search's query.
+      await sheet.getByTestId('filter_apply').click();
+      await sheet.waitFor({ state: 'detached' });
+      const sent = await lastFilterBody();
+      expect([sent['search'], sent['category'], sent['brand']]).toEqual(['2Yo=', '[3]', '[]']);
+    });
+  });
+
   it('shows the second of two quick searches when the first answer comes late', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/search');

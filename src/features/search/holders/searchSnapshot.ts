@@ -1,0 +1,71 @@
+import type { SearchFilterHolders } from './searchFilterActions';
+
+/** A record whose tick the filter sheets show. */
+interface Ticked {
+  isSelected: boolean;
+}
+
+function ticksOf(records: Iterable<Ticked>): [Ticked, boolean][] {
+  return [...new Set(records)].map((record) => [record, record.isSelected]);
+}
+
+/**
+ * Keeps the search on screen (its results, the values they were sent with,
+ * the sort, the product type, and every tick of the filter sheet) and
+ * answers how to put it back. One holder serves every search page, so a
+ * search opened over another (from a product's brand, a list's filter)
+ * replaces the one below; putting it back when the page over it closes
+ * shows the page below its own results again. An answer still on its way
+ * for the page over it is dropped.
+ */
+export function keepSearchOnScreen({ search, categories, brands }: SearchFilterHolders): () => void {
+  const kept = {
+    productPage: search.productPage,
+    priceMin: search.priceMin,
+    priceMax: search.priceMax,
+    query: search.query,
+    lastCategory: search.lastCategory,
+    lastBrand: search.lastBrand,
+    lastAuthors: search.lastAuthors,
+    lastPublishingHouses: search.lastPublishingHouses,
+    lastSortBy: search.lastSortBy,
+    lastPriceMin: search.lastPriceMin,
+    lastPriceMax: search.lastPriceMax,
+    lastProductTypeIndex: search.lastProductTypeIndex,
+    hasError: search.hasError,
+    sortIndex: search.sortIndex,
+    sortKey: search.sortKey,
+    isSortActive: search.isSortActive,
+    productTypeIndex: search.productTypeIndex,
+    authors: search.authors,
+    publishingHouses: search.publishingHouses,
+    selectedAuthorIds: search.selectedAuthorIds,
+    selectedPublishingHouseIds: search.selectedPublishingHouseIds,
+  };
+  const wasLoading = search.isLoading;
+  const categoryOptions = categories.filterCategoryOptions;
+  const categoryPositions = [...categories.selectedCategoryOptions];
+  const categoryRecords = [...categories.categories, ...categoryOptions];
+  const categoryTicks = ticksOf([...categoryRecords, ...categoryRecords.flatMap((category) => category.childes ?? [])]);
+  const brandOptions = brands.filterBrandOptions;
+  const brandPositions = [...brands.selectedBrandOptions];
+  const brandTicks = ticksOf([...(brands.brandPage?.brands ?? []), ...brandOptions]);
+  const authorTicks = ticksOf([...(search.authors ?? []), ...(search.publishingHouses ?? [])]);
+
+  return () => {
+    search.resetSearch();
+    Object.assign(search, kept);
+    categories.clearSelection();
+    brands.clearSelection();
+    for (const [record, selected] of [...categoryTicks, ...brandTicks, ...authorTicks]) record.isSelected = selected;
+    categories.filterCategoryOptions = categoryOptions;
+    categories.selectedCategoryOptions = categoryPositions;
+    brands.filterBrandOptions = brandOptions;
+    brands.selectedBrandOptions = brandPositions;
+    categories.notifyListeners();
+    brands.notifyListeners();
+    search.notifyListeners();
+    // Its first page was on its way when the page over it opened: that answer is gone, so it is asked again.
+    if (wasLoading) void search.reload();
+  };
+}
