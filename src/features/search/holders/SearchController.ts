@@ -84,6 +84,8 @@ export class SearchController extends ChangeNotifier {
    * results' later pages and their mark keep to the type they were loaded with.
    */
   lastProductTypeIndex: number | null = null;
+  /** Search pages open in the stack: one opened over another takes this holder over, and gives it back on closing. */
+  openPages = 0;
   /** The field on screen lends its text and focus here at every render. */
   textController = new SearchTextController();
   focusNode = new SearchFocusNode();

@@ -69,3 +69,17 @@ export function keepSearchOnScreen({ search, categories, brands }: SearchFilterH
     if (wasLoading) void search.reload();
   };
 }
+
+/**
+ * Counts a search page into the stack; the answer takes it out again, and
+ * gives the search below back its own results when this page was opened over one.
+ */
+export function openSearchPage(holders: SearchFilterHolders): () => void {
+  const { search } = holders;
+  const putBack = search.openPages > 0 ? keepSearchOnScreen(holders) : null;
+  search.openPages += 1;
+  return () => {
+    search.openPages -= 1;
+    putBack?.();
+  };
+}

@@ -14,7 +14,7 @@ import { SearchInputField } from '../components/SearchInputField';
 import { SearchStateView } from '../components/SearchStateView';
 import { SortAndPriceSheet } from '../components/SortAndPriceSheet';
 import { clearSearchToStart } from '../holders/searchFilterActions';
-import { keepSearchOnScreen } from '../holders/searchSnapshot';
+import { openSearchPage } from '../holders/searchSnapshot';
 import { SearchTokens } from '../searchTokens';
 import { edgeSwipeGoesBack, startsAtLeadingEdge, type Point } from './edgeSwipe';
 import { backStep, resetForStart, startSearchScreen, type SearchArgs } from './searchScreenStart';
@@ -23,9 +23,6 @@ import { historyIndex } from '../../../ui_kit/page/historyIndex';
 import { PageBackGuard } from '../../../ui_kit/page/PageBackGuard';
 
 const isRtl = () => document.documentElement.dir === 'rtl';
-
-/** Search pages open in the stack: one opened over another takes over the holder, and gives it back on closing. */
-let openSearchPages = 0;
 
 /**
  * "/search": the header, the search field and the area of the four states.
@@ -56,8 +53,7 @@ export function SearchResultsScreen({ args }: RouteScreenProps<SearchArgs>) {
   // Before the first paint, so that no earlier search shows through; once per opening, not on a return.
   useOpeningBeforePaint(() => {
     mounted.current = true;
-    const putBack = openSearchPages > 0 ? keepSearchOnScreen({ search, categories, brands }) : null;
-    openSearchPages += 1;
+    const closePage = openSearchPage({ search, categories, brands });
     resetForStart(search);
     void startSearchScreen(args, {
       search,
@@ -73,9 +69,8 @@ export function SearchResultsScreen({ args }: RouteScreenProps<SearchArgs>) {
     });
     return () => {
       mounted.current = false;
-      openSearchPages -= 1;
       sheetClosed.current?.();
-      putBack?.();
+      closePage();
     };
   });
 
