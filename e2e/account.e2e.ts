@@ -179,6 +179,26 @@ describe('the profile of a signed-in shopper', () => {
     });
   });
 
+  it('offers a retry when the record cannot be had, and shows the form once the server answers again', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await suite.stack.control.addFault({ path: '/api/v1/customer/info', status: 500, body: { message: 'down' } });
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_profile_entry').click();
+      await expect.poll(() => location(page)).toBe('/profile1');
+      const failed = shown(page, 'profile_load_failed');
+      await failed.waitFor();
+      expect(await failed.textContent()).toContain('حدث خطأ ما');
+      expect(await shown(page, 'profile_first_name').count()).toBe(0);
+
+      await suite.stack.control.clearFaults();
+      await failed.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await shown(page, 'profile_first_name').waitFor();
+      expect(await shown(page, 'profile_first_name').inputValue()).toBe('سارة');
+      expect(await shown(page, 'profile_load_failed').count()).toBe(0);
+    });
+  });
+
   it('deletes the account: the login is left alone, and back does not return to the profile', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);

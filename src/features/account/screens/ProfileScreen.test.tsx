@@ -18,11 +18,20 @@ const sara = { id: 41, f_name: 'سارة', l_name: 'أحمد', phone: '+96391234
 const ok = (data: unknown) => ApiResponse.withSuccess({ status: 200, data });
 const saved: ProfileUpdateOutcome = { answer: { status: 200, reasonPhrase: 'OK', data: { message: 'ok' } }, raised: null };
 
-function renderProfile(record: Record<string, unknown> = sara, switches: [email: number, phone: number] | null = null) {
+function renderProfile(
+  record: Record<string, unknown> = sara,
+  switches: [email: number, phone: number] | null = null,
+  firstAnswer: ApiResponse | null = null,
+) {
   const context = testMemberLists(true);
   let info = record;
+  let first = firstAnswer;
   const service = {
-    getUserInfo: vi.fn(async () => ok(info)),
+    getUserInfo: vi.fn(async () => {
+      const answer = first ?? ok(info);
+      first = null;
+      return answer;
+    }),
     updateProfile: vi.fn(async () => saved),
     deleteAccount: vi.fn(),
   };
@@ -107,6 +116,20 @@ describe('ProfileScreen', () => {
     expect([field('profile_password').value, field('profile_confirm_password').value]).toEqual(['', '']);
     expect(service.getUserInfo).toHaveBeenCalledTimes(2);
     expect(queue.current?.message).toBe('profile_info_updated_successfully');
+  });
+
+  it.each<[string, ApiResponse]>([
+    ['a refused load', ApiResponse.withSuccess({ status: 500, data: { message: 'down' } })],
+    ['an unreadable record', ok({ id: 'forty-one' })],
+  ])('offers a retry instead of a lasting spinner after %s, and the retry fills the form', async (_name, failure) => {
+    renderProfile(sara, null, failure);
+    await settle();
+    expect(screen.getByTestId('profile_load_failed')).toBeTruthy();
+    expect(screen.queryByTestId('profile_first_name')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    await settle();
+    expect(screen.queryByTestId('profile_load_failed')).toBeNull();
+    expect(field('profile_first_name').value).toBe('سارة');
   });
 
   it('warns of a form with nothing changed and sends nothing', async () => {

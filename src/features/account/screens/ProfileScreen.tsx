@@ -15,7 +15,9 @@ import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { LoadingSpinnerBox } from '../../../ui_kit/state/LoadingSpinnerBox';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
+import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
+import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
 import { AuthTokens } from '../../auth/authTokens';
 import { useIsSignedIn } from '../../auth/services/isSignedIn';
 import { AccountTokens } from '../accountTokens';
@@ -145,6 +147,8 @@ export function ProfileScreen() {
   const pickedImage = picked?.file ?? null;
   const pickedUrl = picked?.url ?? null;
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The record could not be had: a retry instead of a spinner that nothing would end.
+  const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useRef(true);
   const lastNameRef = useRef<HTMLInputElement | null>(null);
   const emailRef = useRef<HTMLInputElement | null>(null);
@@ -159,10 +163,20 @@ export function ProfileScreen() {
     };
   }, []);
 
+  const loadRecord = () => {
+    setLoadFailed(false);
+    profile
+      .loadUserInfo()
+      .catch((error: unknown) => logLine('ProfileScreen', 'record unreadable', error))
+      .finally(() => {
+        if (mounted.current && !profile.hasCustomer) setLoadFailed(true);
+      });
+  };
+
   // Each opening asks for the record afresh: what the server holds now, and whether the session still stands.
   useOpening(() => {
     if (!auth.isLoggedIn) return;
-    profile.loadUserInfo().catch((error: unknown) => logLine('ProfileScreen', 'record unreadable', error));
+    loadRecord();
   });
 
   // Filled while drawing, once per customer: a later reload of the same record keeps the typing.
@@ -181,7 +195,18 @@ export function ProfileScreen() {
     return (
       <main className={styles.page} data-testid="profile_screen">
         <InnerPageAppBar title={translate('profile')} />
-        <LoadingSpinnerBox height={320} />
+        {loadFailed ? (
+          <div className={styles.failed} data-testid="profile_load_failed">
+            <StatusMessageView
+              state={KorvathViewState.error}
+              title={translate('something_went_wrong')}
+              actionLabel={translate('RETRY')}
+              onAction={loadRecord}
+            />
+          </div>
+        ) : (
+          <LoadingSpinnerBox height={320} />
+        )}
       </main>
     );
   }
