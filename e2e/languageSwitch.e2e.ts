@@ -221,6 +221,32 @@ describe('switching the language on the more tab', () => {
     });
   });
 
+  it('shows the notifications in the new language, never those held from the language left', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await goInside(page, '/dashboard?page=more');
+      await page.getByTestId('more_notification_entry').click();
+      await expect
+        .poll(() => shownTexts(page, 'notification_list', 'notification_title'), { timeout: 10_000 })
+        .toContain('للزوار: تم شحن طلبك');
+      const arabicTitles = await shownTexts(page, 'notification_list', 'notification_title');
+      await page.goBack();
+
+      await chooseEnglishOnTheMoreTab(page);
+      // The English list comes a moment later: long enough for a held list to show meanwhile.
+      await suite.stack.control.addFault({ path: '/api/v1/notifications', delayMs: 1500 });
+      await watchForOldNames(page, 'notifications_screen', arabicTitles);
+      await page.getByTestId('more_notification_entry').click();
+      await expect
+        .poll(() => shownTexts(page, 'notification_list', 'notification_title'), { timeout: 10_000 })
+        .toContain('For visitors: Your order has shipped');
+      const englishTitles = await shownTexts(page, 'notification_list', 'notification_title');
+      expect(englishTitles.filter((title) => /[\u0600-\u06FF]/.test(title))).toEqual([]);
+      expect(await oldNamesSeen(page)).toEqual([]);
+    });
+  });
+
   it('stays in Arabic when the shopper switches back before the English texts have come, whenever they come', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/');

@@ -30,6 +30,8 @@ export const languageReloadSlots = {
     'featuredProducts',
     // The cart's lines, shops and shipping methods, which the server words too.
     'cart',
+    // The notifications, which the server words too.
+    'notifications',
   ],
 } as const;
 

@@ -58,6 +58,10 @@ export function registerAccountServices(locator: Locator): void {
   locator.registerLazySingleton(SessionHolderTokens.notificationController, () =>
     locator.get(AccountTokens.notificationController),
   );
+  // The server words the notifications too: those of the language left are forgotten, and the list loads anew.
+  locator
+    .get(Tokens.languageReloads)
+    .register('notifications', () => locator.get(AccountTokens.notificationController).resetForSession());
   locator.registerLazySingleton(
     AccountTokens.cacheClearing,
     () =>
