@@ -179,6 +179,43 @@ describe('the shopping lists', () => {
     },
   );
 
+  // Chromium here has no share sheet: the list goes to the clipboard instead, or, when that refuses, nowhere.
+  it.each([
+    { language: 'ar', clipboard: 'works', snack: 'تم النسخ', heading: 'قائمة «' },
+    { language: 'ar', clipboard: 'refuses', snack: 'ما قدرت ابعت القائمة هلأ، لا بالمشاركة ولا بالنسخ.', heading: null },
+    {
+      language: 'en',
+      clipboard: 'refuses',
+      snack: 'Could not send the list right now, neither by sharing nor by copying.',
+      heading: null,
+    },
+  ] as const)(
+    'says what became of a list sent from a phone without a share sheet ($language, clipboard $clipboard)',
+    async (row) => {
+      const options = { permissions: ['clipboard-read', 'clipboard-write'], locale: row.language === 'en' ? 'en-US' : 'ar-SY' };
+      await withPhone(suite.browser, options, async ({ page }) => {
+        if (row.clipboard === 'refuses') {
+          await page.addInitScript(() => {
+            navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write refused', 'NotAllowedError'));
+          });
+        }
+        await openHub(page, row.language);
+        await page.getByTestId('pindor_list_school').click();
+        await listScreen(page).waitFor();
+        await page.getByTestId('pindor_item_t1').click();
+        expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+
+        await page.getByTestId('pindor_list_share').click();
+        await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(row.snack);
+        if (row.heading) {
+          const copied = await page.evaluate(() => navigator.clipboard.readText());
+          expect(copied.startsWith(row.heading)).toBe(true);
+          expect(copied).toContain('\n✓ ');
+        }
+      });
+    },
+  );
+
   it('speaks English to an English shopper', async () => {
     await withPhone(suite.browser, { locale: 'en-US' }, async ({ page }) => {
       await openHub(page, 'en');

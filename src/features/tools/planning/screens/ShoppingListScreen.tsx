@@ -11,7 +11,7 @@ import { AppButton } from '../../../../ui_kit/buttons/AppButton';
 import { Pressable } from '../../../../ui_kit/motion/Pressable';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned } from '../../../../ui_kit/page/pageEntry';
-import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
+import { sayShareOutcome } from '../../../../ui_kit/snackbar/sayShareOutcome';
 import { ToolCardFrame } from '../../../../ui_kit/tools/ToolCardFrame';
 import { HomeTokens } from '../../../home/homeTokens';
 import { HomeSectionFrame } from '../../../home/components';
@@ -100,7 +100,8 @@ export function ShoppingListScreen({ list: opened, controller }: ShoppingListScr
       text: state.buildShareText(documentIsRightToLeft(), marketplaceWebAddress()),
       origin: box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null,
     });
-    if (outcome === 'copied') showAppSnackBar(translate('copied'), SnackBarType.success);
+    // Without a sheet the text goes to the clipboard; when that refuses too, the tap must not seem to do nothing.
+    sayShareOutcome(outcome, { copied: translate('copied'), failed: translate('shopping_list_share_failed') });
   };
 
   let addControl = null;
