@@ -66,6 +66,37 @@ describe('my prizes of a signed-in shopper', () => {
     });
   });
 
+  // The won code is copied from the prize box's card or from My prizes; a refusing clipboard must not pass for a copy.
+  it.each([
+    { where: 'the prize box', language: 'ar', clipboard: 'refuses', snack: 'ما قدرت انسخ الكود هلأ.', pill: 'انسخ الكود' },
+    { where: 'the prize box', language: 'ar', clipboard: 'works', snack: 'تم نسخ الكود', pill: 'انتسخ الكود' },
+    { where: 'my prizes', language: 'ar', clipboard: 'refuses', snack: 'ما قدرت انسخ الكود هلأ.', pill: null },
+    { where: 'my prizes', language: 'en', clipboard: 'refuses', snack: 'Could not copy the code right now.', pill: null },
+  ] as const)('says whether the code was copied on $where ($language, clipboard $clipboard)', async (row) => {
+    await suite.stack.control.setVariants('comp_box_opened');
+    const options = { permissions: ['clipboard-read', 'clipboard-write'], locale: row.language === 'en' ? 'en-US' : 'ar-SY' };
+    await withPhone(suite.browser, options, async ({ page }) => {
+      await page.addInitScript((code) => {
+        localStorage.setItem('CapacitorStorage.language_code', code);
+        localStorage.setItem('CapacitorStorage.country_code', code === 'en' ? 'US' : 'SY');
+      }, row.language);
+      if (row.clipboard === 'refuses') {
+        await page.addInitScript(() => {
+          navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write refused', 'NotAllowedError'));
+        });
+      }
+      await welcomeBoxAlreadyShown(page);
+      await signInOnHome(page, suite.stack.appUrl);
+      const onBox = row.where === 'the prize box';
+      await goInside(page, onBox ? '/competitions/box' : '/competitions/prizes');
+      const copy = shown(page, onBox ? 'box_copy' : 'prize_copy_9001');
+      await copy.click();
+      await expect.poll(() => shown(page, 'snack-bar').textContent()).toBe(row.snack);
+      if (row.pill) expect(await copy.getAttribute('aria-label')).toBe(row.pill);
+      if (row.clipboard === 'works') expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('PINDOR15');
+    });
+  });
+
   it('carries a discount code through the cart to the checkout', async () => {
     await suite.stack.control.setVariants('comp_box_opened');
     // Above the prize's minimum order, so that the marketplace takes the code.

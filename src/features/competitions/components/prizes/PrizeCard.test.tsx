@@ -25,7 +25,7 @@ vi.mock('../../../../platform/TextClipboard', () => ({
   },
 }));
 vi.mock('../../../../ui_kit/snackbar/showAppSnackBar', () => ({
-  SnackBarType: { success: 'success' },
+  SnackBarType: { success: 'success', error: 'error' },
   showAppSnackBar: (text: string) => calls.snacks.push(text),
 }));
 vi.mock('../../../../routing/locations', () => ({ openCart: () => (calls.carts += 1) }));
@@ -132,11 +132,12 @@ describe('PrizeCard actions', () => {
     expect(calls.layers).toBe(0);
   });
 
-  it('says nothing when the clipboard refuses', async () => {
+  it('says the code was not copied when the clipboard refuses', async () => {
     calls.clipboardWorks = false;
     renderCard(prize({}));
     await act(async () => fireEvent.click(q('prize_copy_7')!));
-    expect(calls.snacks).toEqual([]);
+    await act(async () => fireEvent.click(codeArea()));
+    expect(calls.snacks).toEqual(['prize_code_copy_failed', 'prize_code_copy_failed']);
   });
 
   it('opens the code page from a shop gift code and its show-big action; the pill still copies', async () => {

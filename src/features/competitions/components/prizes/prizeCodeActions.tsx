@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useOptionalService } from '../../../../core/di/useService';
-import { pickBilingualText } from '../../../../core/translations/translate';
+import { pickBilingualText, translate } from '../../../../core/translations/translate';
 import { lazyView } from '../../../../routing/featureRoute';
 import { openCart } from '../../../../routing/locations';
 import type { NavigationHelper } from '../../../../routing/navigateTo';
 import { NavigationTokens } from '../../../../routing/navigationTokens';
 import { copyText } from '../../../../platform/TextClipboard';
 import { selectionClick } from '../../../../ui_kit/motion/haptics';
-import { showAppSnackBar } from '../../../../ui_kit/snackbar/showAppSnackBar';
+import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
 import { useReadCompetitionsController } from '../../holders/readCompetitionsController';
 import type { PrizeModel } from '../../models/PrizeModel';
 
@@ -20,7 +20,7 @@ export function openPrizeCodeScreen(navigation: Pick<NavigationHelper, 'pushLaye
 }
 
 export interface PrizeCodeActions {
-  /** Copies the code; says so unless the view has gone meanwhile. Nothing when the clipboard refuses. */
+  /** Copies the code and says whether it could, unless the view has gone meanwhile. */
   copyCode: () => Promise<void>;
   /** Keeps the code for the next order and opens the cart. */
   useCode: () => void;
@@ -40,7 +40,11 @@ export function usePrizeCodeActions(prize: PrizeModel): PrizeCodeActions {
   const navigation = useOptionalService(NavigationTokens.navigationHelper);
   return {
     copyCode: async () => {
-      if (!(await copyText(prize.code))) return;
+      if (!(await copyText(prize.code))) {
+        // Said, so that a refused copy is not taken for a copied one.
+        if (shown.current) showAppSnackBar(translate('prize_code_copy_failed'), SnackBarType.error);
+        return;
+      }
       selectionClick();
       if (shown.current) showAppSnackBar(pickBilingualText('تم نسخ الكود', 'Code copied'));
     },

@@ -87,9 +87,8 @@ describe('RevealedPrizeCard', () => {
     expect(screen.getByRole('group', { name: 'Code QM-10' })).toBeTruthy();
   });
 
-  it('keeps the copied look until 2 s after the last of two copies, even when the clipboard refuses', async () => {
+  it('keeps the copied look until 2 s after the last of two copies', async () => {
     vi.useFakeTimers();
-    clipboard.copyText.mockResolvedValueOnce(false);
     show(prize());
     const pill = () => screen.getByTestId('box_copy');
     await act(async () => fireEvent.click(pill()));
@@ -102,6 +101,20 @@ describe('RevealedPrizeCard', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(pill().textContent).toBe('Copy');
     expect(clipboard.copyText).toHaveBeenCalledWith('QM-10');
+  });
+
+  it('shows no copied look when the clipboard refuses, and says the code was not copied', async () => {
+    clipboard.copyText.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    show(prize());
+    const pill = () => screen.getByTestId('box_copy');
+    await act(async () => fireEvent.click(pill()));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Code QM-10' })));
+    expect(pill().textContent).toBe('Copy');
+    expect(pill().getAttribute('aria-label')).toBe('Copy the code');
+    expect(snack.show.mock.calls).toEqual([
+      ['prize_code_copy_failed', 'error'],
+      ['prize_code_copy_failed', 'error'],
+    ]);
   });
 
   it('taps a waiting shop code to show it big, and a discount code to copy it', async () => {

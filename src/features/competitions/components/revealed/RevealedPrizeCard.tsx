@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOptionalService } from '../../../../core/di/useService';
 import { Tokens } from '../../../../core/di/tokens';
-import { pickBilingualText } from '../../../../core/translations/translate';
+import { pickBilingualText, translate } from '../../../../core/translations/translate';
 import { copyText } from '../../../../platform/TextClipboard';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { easing } from '../../../../ui_kit/motion/easing';
 import { selectionClick } from '../../../../ui_kit/motion/haptics';
-import { showAppSnackBar } from '../../../../ui_kit/snackbar/showAppSnackBar';
+import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
 import { useIsDarkTheme } from '../../../../ui_kit/theme/useIsDarkTheme';
 import { effectivePrizeState, prizeTitleText, type PrizeModel } from '../../models/PrizeModel';
 import { isDiscountPrize, prizeStateText } from '../prizes/prizeTexts';
@@ -99,8 +99,11 @@ export function RevealedPrizeCard({
   const waiting = state === 'waiting';
 
   const copyCode = async () => {
-    // A clipboard that refuses still shows the copied mark: the code stays readable on the card.
-    await copyText(prize.code);
+    // A refused copy is not dressed up as copied: the shopper would go and paste nothing.
+    if (!(await copyText(prize.code))) {
+      if (mounted.current) showAppSnackBar(translate('prize_code_copy_failed'), SnackBarType.error);
+      return;
+    }
     selectionClick();
     if (!mounted.current) return;
     setCopied(true);
