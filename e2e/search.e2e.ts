@@ -279,3 +279,32 @@ describe('product search', () => {
     });
   });
 });
+
+describe('the search as the first page of the app', () => {
+  const back = (page: Page) => page.getByTestId('search_inner_header_back');
+  const path = (page: Page) => {
+    const url = new URL(page.url());
+    return url.pathname + url.search;
+  };
+
+  it.each([
+    ['a query', '/search?q=' + encodeURIComponent('ي'), 1],
+    ['nothing', '/search', 0],
+  ])('opened at its address with %s, goes back to the dashboard', async (_name, location, backsToStart) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + location);
+      if (backsToStart > 0) {
+        await expect.poll(() => resultText(page), { timeout: 20_000 }).toMatch(/50 منتج(?!ات)/);
+        // The first back only clears the results.
+        await back(page).click();
+        await page.getByTestId('search_initial_view').waitFor();
+        expect(path(page)).toBe(location);
+      } else {
+        await page.getByTestId('search_initial_view').waitFor({ timeout: 20_000 });
+      }
+      await back(page).click();
+      await expect.poll(() => path(page)).toBe('/dashboard?page=home');
+      await page.getByTestId('home-header').waitFor();
+    });
+  });
+});

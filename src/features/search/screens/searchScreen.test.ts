@@ -30,7 +30,9 @@ describe('the search screen', () => {
     [true, true, false, 'toStart'],
     [false, true, true, 'toStart'],
     [false, false, true, 'pop'],
-    [false, false, false, 'stay'],
+    // Opened at the search itself: leaving lands on the dashboard.
+    [false, false, false, 'pop'],
+    [true, false, false, 'pop'],
   ] as const)('back with preset %s, results %s, a page below %s: %s', (preset, results, canPop, step) => {
     expect(backStep(preset, results, canPop)).toBe(step);
   });

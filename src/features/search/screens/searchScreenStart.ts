@@ -81,15 +81,16 @@ export async function startSearchScreen(args: SearchArgs, context: SearchStartCo
   }
 }
 
-export type BackStep = 'pop' | 'toStart' | 'stay';
+export type BackStep = 'pop' | 'toStart';
 
 /**
  * What back does: a screen opened on a category or brand leaves at once;
- * results (or a reload) on screen go back to the start; otherwise it leaves
- * when there is a page to go back to.
+ * results (or a reload) on screen go back to the start; otherwise it leaves.
+ * With no page below (the app was opened at the search) leaving lands on the
+ * dashboard, so back never leaves the shopper stuck on the start view.
  */
 export function backStep(preset: boolean, hasResults: boolean, canPop: boolean): BackStep {
   if (preset && canPop) return 'pop';
   if (hasResults) return 'toStart';
-  return canPop ? 'pop' : 'stay';
+  return 'pop';
 }
