@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome } from './support/signIn';
-import { goInside } from './support/startThenGo';
+import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -130,6 +130,26 @@ describe('session', () => {
       await shown(page, 'chat_text_bubble').first().waitFor({ timeout: 10_000 });
       expect(await page.locator('[data-testid="sign-in-required"]:visible').count()).toBe(0);
       expect(await shown(page, 'chat_message_field').inputValue()).toBe('is the large bottle back?');
+    });
+  });
+});
+
+describe("a members' page that a guest signs in from", () => {
+  it.each([
+    ['the wallet', '/wallet?isBackButtonExist=true', 'wallet_history', 'wallet_header_back'],
+    ['the order list', '/order-screen?isBackButtonExist=true&fromPlaceOrder=false', 'order_card', 'qelmo_page_header_back'],
+  ])('shows %s with its back button after the sign-in, and back leads home', async (_name, location, content, back) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, location);
+      await shown(page, back).waitFor();
+      await shown(page, 'sign-in-required').getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill(sampleShopper.password);
+      await page.getByTestId('login-submit').click();
+      await shown(page, content).first().waitFor({ timeout: 10_000 });
+      expect(new URL(page.url()).pathname).toBe(location.split('?')[0]);
+      await shown(page, back).click();
+      await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/dashboard?page=home');
     });
   });
 });

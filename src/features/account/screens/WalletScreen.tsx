@@ -136,7 +136,10 @@ export function WalletScreen({ args }: RouteScreenProps<WalletScreenArgs>) {
           <SignInRequiredView
             message={translate('to_view_the_wallet')}
             fromPage={walletLocation}
-            onLoginSuccess={() => navigateTo(walletLocation, RouteAction.pushReplacement)}
+            onLoginSuccess={() =>
+              // Opened afresh for the customer, keeping the back button it was opened with.
+              navigateTo(`${walletLocation}?isBackButtonExist=${String(args.isBackButtonExist)}`, RouteAction.pushReplacement)
+            }
           />
         ) : (
           <>

@@ -141,7 +141,13 @@ export function OrderListScreen({ args }: RouteScreenProps<OrderListScreenArgs>)
         <SignInRequiredView
           message={translate('to_view_the_order_history')}
           fromPage={orderScreenLocation}
-          onLoginSuccess={() => navigateTo(orderScreenLocation, RouteAction.pushReplacement)}
+          onLoginSuccess={() =>
+            // Opened afresh for the customer, with the flags it was opened with (its back button among them).
+            navigateTo(
+              `${orderScreenLocation}?isBackButtonExist=${String(isBackButtonExist)}&fromPlaceOrder=${String(fromPlaceOrder)}`,
+              RouteAction.pushReplacement,
+            )
+          }
         />
       ) : (
         <OrderListBody />
