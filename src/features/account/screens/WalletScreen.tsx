@@ -4,6 +4,7 @@ import { Tokens } from '../../../core/di/tokens';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
+import { openWallet } from '../../../routing/locations';
 import { navigateTo, RouteAction } from '../../../routing/navigateTo';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
@@ -138,7 +139,9 @@ export function WalletScreen({ args }: RouteScreenProps<WalletScreenArgs>) {
             fromPage={walletLocation}
             onLoginSuccess={() =>
               // Opened afresh for the customer, keeping the back button it was opened with.
-              navigateTo(`${walletLocation}?isBackButtonExist=${String(args.isBackButtonExist)}`, RouteAction.pushReplacement)
+              args.isBackButtonExist
+                ? openWallet(RouteAction.pushReplacement)
+                : navigateTo(walletLocation, RouteAction.pushReplacement)
             }
           />
         ) : (

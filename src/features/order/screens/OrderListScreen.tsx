@@ -4,7 +4,7 @@ import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { onBackButton } from '../../../platform/BackButton';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
-import { goToDashboard } from '../../../routing/locations';
+import { goToDashboard, openMyOrders } from '../../../routing/locations';
 import { navigateTo, RouteAction } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
@@ -143,10 +143,9 @@ export function OrderListScreen({ args }: RouteScreenProps<OrderListScreenArgs>)
           fromPage={orderScreenLocation}
           onLoginSuccess={() =>
             // Opened afresh for the customer, with the flags it was opened with (its back button among them).
-            navigateTo(
-              `${orderScreenLocation}?isBackButtonExist=${String(isBackButtonExist)}&fromPlaceOrder=${String(fromPlaceOrder)}`,
-              RouteAction.pushReplacement,
-            )
+            isBackButtonExist
+              ? openMyOrders(RouteAction.pushReplacement, fromPlaceOrder)
+              : navigateTo(orderScreenLocation, RouteAction.pushReplacement)
           }
         />
       ) : (
