@@ -38,6 +38,10 @@ describe('catalog stand-in', () => {
     expect((await get('/api/v1/products/details/nothing-here?guest_id=1')).statusCode).toBe(404);
   });
 
+  it('answers an unknown slug as long as an app link may carry as not found, not as a refused address', async () => {
+    expect((await get(`/api/v1/products/details/${'a'.repeat(240)}?guest_id=1`)).statusCode).toBe(404);
+  });
+
   it('serves real PNG copies whose size grows with the width', async () => {
     const sizes: number[] = [];
     for (const width of [160, 320, 640, 1080]) {
