@@ -144,6 +144,19 @@ describe('the pop-up banner on the home tab', () => {
   });
 });
 
+/** The banner of the pager that stands in the pager's frame, as the shopper sees it. */
+const bannerInSight = (page: Page) =>
+  page.getByTestId('banner_pager_pages').evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    const tiles = Array.from(frame.querySelectorAll('[data-testid^="home_banner_"]'));
+    const inSight = tiles.find((tile) => {
+      const { left, right } = tile.getBoundingClientRect();
+      return left < middle && right > middle;
+    });
+    return inSight?.getAttribute('data-testid') ?? null;
+  });
+
 describe('the home banners', () => {
   it('moves the pager with its dots and opens the products of a brand banner', async () => {
     await withPhone(suite.browser, async ({ page }) => {
@@ -192,6 +205,31 @@ describe('the home banners', () => {
       await cameToRest(page.getByTestId('banner_pager'));
       const moves = await page.evaluate(() => new Set((window as { trackMoves?: string[] }).trackMoves).size);
       expect(expected(moves)).toBe(true);
+    });
+  });
+
+  it('shows the page it was left on when back returns from a page opened over the home, and its tap opens that banner', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openHome(page);
+      const dot = page.getByRole('button', { name: 'الشريحة 3' });
+      await dot.waitFor();
+      await cameToRest(page.getByTestId('banner_pager'));
+      await dot.click();
+      await expect.poll(() => bannerInSight(page)).toBe('home_banner_4');
+      await cameToRest(page.getByTestId('banner_pager'));
+
+      await page.getByTestId('home-shop-by-category').getByTestId('category_1').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/brand-category');
+      await page.goBack();
+      await page.getByTestId('banner_pager').waitFor();
+      await cameToRest(page.getByTestId('banner_pager'));
+      // The picture and the dots agree on the third banner.
+      expect(await bannerInSight(page)).toBe('home_banner_4');
+      expect(await dot.getAttribute('aria-pressed')).toBe('true');
+
+      await page.getByTestId('banner_pager').getByTestId('home_banner_4').getByRole('button').click();
+      await expect.poll(() => new URL(page.url()).searchParams.get('is_brand')).toBe('true');
+      expect(new URL(page.url()).searchParams.get('id')).toBe('3');
     });
   });
 

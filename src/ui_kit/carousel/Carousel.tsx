@@ -157,6 +157,9 @@ export function Carousel(props: CarouselProps) {
     pageChanged.current = onPageChanged;
   });
   const [selected, setSelected] = useState(props.initialPage ?? 0);
+  // The page last shown. A page covered by another ends its effects, and embla with them; the one made
+  // when it shows again starts from the first page, so it is sent back to this one.
+  const shownIndex = useRef(props.initialPage ?? 0);
 
   const turn = useCallback(
     (reason: CarouselPageChangeReason, move: (api: EmblaCarouselType) => void) => {
@@ -182,10 +185,20 @@ export function Carousel(props: CarouselProps) {
 
   useEffect(() => {
     if (!api) return;
+    // Before the listeners: coming back to the page it was on is no change of page.
+    const last = Math.min(shownIndex.current, api.scrollSnapList().length - 1);
+    if (last >= 0 && api.selectedScrollSnap() !== last) api.scrollTo(last, true);
+    if (api.selectedScrollSnap() !== shownIndex.current) {
+      // Fewer pages than before: the last one now stands where the page shown was.
+      shownIndex.current = api.selectedScrollSnap();
+      setSelected(shownIndex.current);
+      pageChanged.current?.(shownIndex.current, 'manual');
+    }
     const onSelect = () => {
       const reason = nextReason.current;
       nextReason.current = 'manual';
       const index = api.selectedScrollSnap();
+      shownIndex.current = index;
       setSelected(index);
       pageChanged.current?.(index, reason);
     };
