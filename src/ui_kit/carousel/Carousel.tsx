@@ -157,9 +157,16 @@ export function Carousel(props: CarouselProps) {
     pageChanged.current = onPageChanged;
   });
   const [selected, setSelected] = useState(props.initialPage ?? 0);
-  // The page last shown. A page covered by another ends its effects, and embla with them; the one made
-  // when it shows again starts from the first page, so it is sent back to this one.
+  // The page last shown, and the pages it was one of. A page covered by another ends its effects, and embla
+  // with them; the one made when it shows again starts from the start page, so it is sent back to the page
+  // shown, unless the pages have changed meanwhile (those start afresh).
   const shownIndex = useRef(props.initialPage ?? 0);
+  const slideKeys = slides.map((slide) => String((slide as { key?: string | null }).key)).join('\n');
+  const currentKeys = useRef(slideKeys);
+  const shownKeys = useRef(slideKeys);
+  useEffect(() => {
+    currentKeys.current = slideKeys;
+  });
 
   const turn = useCallback(
     (reason: CarouselPageChangeReason, move: (api: EmblaCarouselType) => void) => {
@@ -186,11 +193,14 @@ export function Carousel(props: CarouselProps) {
   useEffect(() => {
     if (!api) return;
     // Before the listeners: coming back to the page it was on is no change of page.
-    const last = Math.min(shownIndex.current, api.scrollSnapList().length - 1);
-    if (last >= 0 && api.selectedScrollSnap() !== last) api.scrollTo(last, true);
+    const last = shownIndex.current;
+    if (shownKeys.current === currentKeys.current && last < api.scrollSnapList().length && api.selectedScrollSnap() !== last) {
+      api.scrollTo(last, true);
+    }
     if (api.selectedScrollSnap() !== shownIndex.current) {
-      // Fewer pages than before: the last one now stands where the page shown was.
+      // Other pages now: they start at the start page, and the parent hears of it.
       shownIndex.current = api.selectedScrollSnap();
+      shownKeys.current = currentKeys.current;
       setSelected(shownIndex.current);
       pageChanged.current?.(shownIndex.current, 'manual');
     }
@@ -199,6 +209,7 @@ export function Carousel(props: CarouselProps) {
       nextReason.current = 'manual';
       const index = api.selectedScrollSnap();
       shownIndex.current = index;
+      shownKeys.current = currentKeys.current;
       setSelected(index);
       pageChanged.current?.(index, reason);
     };
