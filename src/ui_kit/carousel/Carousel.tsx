@@ -197,10 +197,10 @@ export function Carousel(props: CarouselProps) {
     if (shownKeys.current === currentKeys.current && last < api.scrollSnapList().length && api.selectedScrollSnap() !== last) {
       api.scrollTo(last, true);
     }
+    shownKeys.current = currentKeys.current;
     if (api.selectedScrollSnap() !== shownIndex.current) {
       // Other pages now: they start at the start page, and the parent hears of it.
       shownIndex.current = api.selectedScrollSnap();
-      shownKeys.current = currentKeys.current;
       setSelected(shownIndex.current);
       pageChanged.current?.(shownIndex.current, 'manual');
     }
