@@ -76,6 +76,22 @@ describe('the sign-up page', () => {
     });
   });
 
+  it.each(['+963 955 555 555', '00963955555555'])(
+    'takes a Syrian number typed whole (%s) and registers it in international form',
+    async (typed) => {
+      await suite.stack.control.setVariants('verification_off');
+      await withPhone(suite.browser, async ({ page }) => {
+        await openSignUp(page);
+        await fillForm(page);
+        await page.getByTestId('sign_up_phone').fill(typed);
+        await page.getByTestId('sign_up_submit').click();
+        await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(accountCreated);
+        expect(await page.getByText('أدخل رقم هاتف صحيحاً').count()).toBe(0);
+        expect((await registerBodies()).map((body) => body['phone'])).toEqual(['+963955555555']);
+      });
+    },
+  );
+
   it('shows the server’s refusal of a known e-mail and keeps the form', async () => {
     await suite.stack.control.setVariants('verification_off');
     await withPhone(suite.browser, async ({ page }) => {

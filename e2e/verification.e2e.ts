@@ -306,6 +306,18 @@ describe('password recovery', () => {
     });
   });
 
+  it('sends a code to a Syrian number typed with "+963" and its zero', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/forget-password');
+      await page.getByTestId('forgot-phone').fill('+963 0912 345 678');
+      await page.getByTestId('forgot-send').click();
+      await page.getByTestId('otp-verification-screen').waitFor();
+      expect(new URL(page.url()).searchParams.get('userInput')).toBe('+963912345678');
+      const requests = await suite.stack.control.requests('/api/v1/auth/forgot-password');
+      expect(requests.map((request) => request.body)).toEqual([{ email_or_phone: '+963912345678', type: 'phone' }]);
+    });
+  });
+
   it('by e-mail the mail is announced and the page stays', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/forget-password');

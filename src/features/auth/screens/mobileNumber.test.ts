@@ -20,6 +20,14 @@ describe('validatePhoneForCountry', () => {
     ['a mobile of another country than the one chosen', '07400123456', '+49', 'enter_valid_phone_number'],
     ['letters', '07400abc456', '+44', 'enter_valid_phone_number'],
     ['nothing typed', '', '+963', 'phone_must_be_required'],
+    ['a Syrian mobile typed with "+963"', '+963 912 345 678', '+963', null],
+    ['a Syrian mobile typed with "00963"', '00963912345678', '+963', null],
+    ['a Syrian mobile typed with "+963" and its zero', '+9630912345678', '+963', null],
+    ['a Syrian mobile typed with "+963" in Arabic-Indic digits', '+٩٦٣٩١٢٣٤٥٦٧٨', '+963', null],
+    ['a Syrian landline typed with "+963"', '+963112345678', '+963', 'enter_valid_phone_number'],
+    ['a British mobile typed whole while Syria is chosen', '+44 7400 123456', '+963', null],
+    ['a British landline typed whole while Syria is chosen', '0044 20 7946 0000', '+963', 'enter_valid_phone_number'],
+    ['a Syrian mobile typed whole while Britain is chosen', '+963912345678', '+44', null],
   ])('%s', (_name, value, dialCode, message) => {
     expect(validatePhoneForCountry(value, dialCode, 'phone_must_be_required')).toBe(message);
   });

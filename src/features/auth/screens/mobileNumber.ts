@@ -1,5 +1,7 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { translate } from '../../../core/translations/translate';
+import { normalizeArabicDigits } from '../../../core/utils/normalizeArabicDigits';
+import { normalizePhoneNumber } from '../../../core/utils/formValidators';
 import { isValidSignInPhone } from '../../../ui_kit/form/phoneNumbers';
 
 const syrianDialCode = '+963';
@@ -28,6 +30,11 @@ export function toValidMobileNumber(text: string): string {
 /** The field's message for a phone number with its dial code; none when it is valid. */
 export function validatePhoneForCountry(value: string | null, dialCode: string | null, requiredKey: string): string | null {
   if (value === null || value === '') return translate(requiredKey);
+  // A number typed whole, with "+" or "00" and its country code, stands on its own: the forms send it
+  // as typed, whatever country the picker shows, so it is checked as that number.
+  if (/^(\+|00)/.test(normalizeArabicDigits(value).trim())) {
+    return toValidMobileNumber(normalizePhoneNumber(value, dialCode ?? '')) === '' ? translate('enter_valid_phone_number') : null;
+  }
   const local = value.replace(/^0+/, '');
   return toValidMobileNumber(`${dialCode ?? ''}${local}`) === '' ? translate('enter_valid_phone_number') : null;
 }
