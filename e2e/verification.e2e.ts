@@ -318,6 +318,17 @@ describe('password recovery', () => {
     });
   });
 
+  it('tells an Arabic shopper in Arabic alone that no account has the number, and stays', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/forget-password');
+      await page.getByTestId('forgot-phone').fill('0955000000');
+      await page.getByTestId('forgot-send').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('لم يُعثر على حساب بهذه البيانات');
+      expect(await page.getByTestId('forgot-password-screen').innerText()).not.toMatch(/[A-Za-z]/);
+      expect(new URL(page.url()).pathname).toBe('/forget-password');
+    });
+  });
+
   it('by e-mail the mail is announced and the page stays', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/forget-password');
@@ -328,7 +339,7 @@ describe('password recovery', () => {
         .click();
       await page.getByTestId('forgot-email').fill('sara@customer.example');
       await page.getByTestId('forgot-send').click();
-      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('Check your mail');
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('تفقّد بريدك الإلكتروني');
       expect(new URL(page.url()).pathname).toBe('/forget-password');
     });
   });

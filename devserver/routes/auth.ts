@@ -64,19 +64,58 @@ const mailedResetAccountId = 42;
 /** How long a confirmed reset code may set a new password. */
 const resetWindowMs = 10 * 60_000;
 
-/** Failures a test can have the next code paths answer with. */
-const codeFailures: Record<string, Answer> = {
-  invalid_otp: { status: 422, body: { errors: [{ code: 'invalid_otp', message: 'The OTP does not match' }] } },
-  expired_otp: { status: 422, body: { errors: [{ code: 'expired_otp', message: 'The OTP has expired' }] } },
-  otp_temp_blocked: { status: 403, body: { errors: [{ code: 'otp_temp_blocked', message: 'Too many attempts' }] } },
-  unknown: { status: 422, body: { errors: [{ code: 'unknown', message: 'Something odd' }] } },
-  '429': { status: 429, body: { errors: [{ code: 'throttle', message: 'Too many requests' }] } },
-  '500': { status: 500, body: { errors: [{ code: 'server', message: 'Server error' }] } },
-  '503': { status: 503, body: { errors: [{ code: 'unavailable', message: 'Service unavailable' }] } },
+/** Failures a test can have the next code paths answer with, in the request's language. */
+const codeFailures: Record<string, { status: number; code: string; message: Bilingual }> = {
+  invalid_otp: { status: 422, code: 'invalid_otp', message: text('رمز التحقق غير مطابق', 'The OTP does not match') },
+  expired_otp: { status: 422, code: 'expired_otp', message: text('انتهت صلاحية رمز التحقق', 'The OTP has expired') },
+  otp_temp_blocked: { status: 403, code: 'otp_temp_blocked', message: text('محاولات كثيرة جداً', 'Too many attempts') },
+  unknown: { status: 422, code: 'unknown', message: text('حدث أمر غير متوقع', 'Something odd') },
+  '429': { status: 429, code: 'throttle', message: text('طلبات كثيرة جداً', 'Too many requests') },
+  '500': { status: 500, code: 'server', message: text('خطأ في الخادم', 'Server error') },
+  '503': { status: 503, code: 'unavailable', message: text('الخدمة غير متاحة حالياً', 'Service unavailable') },
 };
 export const codeFailureNames = Object.keys(codeFailures);
 
-const wrongCode: Answer = codeFailures['invalid_otp']!;
+const failureAnswer = (name: string, request: FastifyRequest): Answer => {
+  const failure = codeFailures[name]!;
+  return {
+    status: failure.status,
+    body: { errors: [{ code: failure.code, message: pick(failure.message, requestLanguage(request)) }] },
+  };
+};
+
+/** The names of the fields a refusal may say are missing. */
+const fieldNames: Record<string, Bilingual> = {
+  phone: text('رقم الهاتف', 'phone'),
+  email: text('البريد الإلكتروني', 'email'),
+  email_or_phone: text('البريد الإلكتروني أو رقم الهاتف', 'email or phone'),
+  identity: text('الهوية', 'identity'),
+  token: text('الرمز', 'token'),
+  reset_token: text('رمز الاستعادة', 'reset token'),
+  password: text('كلمة المرور', 'password'),
+};
+
+/** "The … field is required." in the request's language. */
+const requiredField = (key: string, request: FastifyRequest) => {
+  const name = fieldNames[key] ?? text(key, key.replaceAll('_', ' '));
+  const message = requestLanguage(request) === 'ar' ? `حقل ${name.ar} مطلوب` : `The ${name.en} field is required.`;
+  return { errors: [{ code: key, message }] };
+};
+
+const said = {
+  codeSent: text('تم إرسال رمز التحقق', 'OTP sent'),
+  phoneVerified: text('تم التحقق من رقم الهاتف', 'Phone verified'),
+  emailVerified: text('تم التحقق من البريد الإلكتروني', 'Email verified'),
+  updated: text('تم التحديث بنجاح', 'Updated successfully'),
+  codeVerified: text('تم التحقق من الرمز', 'OTP verified'),
+  stored: text('تم الحفظ', 'stored'),
+  signedOut: text('تم تسجيل الخروج', 'successfully logged out'),
+  unknownSession: text('جلسة التحقق غير معروفة', 'The verification session is not known'),
+  noAccount: text('لم يُعثر على حساب بهذه البيانات', 'No account was found'),
+  checkMail: text('تفقّد بريدك الإلكتروني', 'Check your mail'),
+  resetNotConfirmed: text('رمز الاستعادة غير مؤكَّد', 'The reset code is not confirmed'),
+  passwordChanged: text('تم تغيير كلمة المرور بنجاح', 'Password changed successfully'),
+};
 
 /** The customer paths a guest calls too; they answer with or without a customer. */
 const guestCustomerPaths = new Set([
@@ -143,7 +182,7 @@ export const authRoutes: RouteModule = (app, { control }) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const { email_or_phone: identity, password, type } = body;
     if (typeof identity !== 'string' || typeof password !== 'string' || (type !== 'phone' && type !== 'email')) {
-      return reply.code(422).send({ errors: [{ code: 'email_or_phone', message: 'The email or phone field is required.' }] });
+      return reply.code(422).send(requiredField('email_or_phone', request));
     }
     const scenario = control.scenarios.get(loginScenarioKey);
     const account = accountNamed(identity, type);
@@ -162,7 +201,7 @@ export const authRoutes: RouteModule = (app, { control }) => {
   app.post('/api/v1/auth/logout', async (request, reply) => {
     const bearer = bearerOf(request);
     if (bearer === null || !sessions.end(bearer)) return reply.code(401).send(unauthenticated);
-    return { message: 'successfully logged out' };
+    return { message: pick(said.signedOut, requestLanguage(request)) };
   });
 
   registerAccountRoutes(app, control, store);
@@ -184,13 +223,14 @@ export const authRoutes: RouteModule = (app, { control }) => {
   const passwordOf = (account: CustomerAccount) => resetPasswords.get(account.id) ?? account.password;
 
   /** The failure a test asked for, if any: answered in place of the path's own answer. */
-  const scriptedFailure = (): Answer | null => {
+  const scriptedFailure = (request: FastifyRequest): Answer | null => {
     const name = control.scenarios.get(codeScenarioKey);
-    return name ? (codeFailures[name] ?? null) : null;
+    return name && name in codeFailures ? failureAnswer(name, request) : null;
   };
   const bodyOf = (request: FastifyRequest) => (request.body ?? {}) as Record<string, unknown>;
   const textField = (body: Record<string, unknown>, key: string) => (typeof body[key] === 'string' ? body[key] : '');
-  const required = (key: string) => ({ errors: [{ code: key, message: `The ${key} field is required.` }] });
+  const required = (key: string, request: FastifyRequest) => requiredField(key, request);
+  const say = (message: Bilingual, request: FastifyRequest) => pick(message, requestLanguage(request));
 
   /** The code check of the sign-in paths: a known account gets a token, an unknown one a temporary token. */
   const signInByCode = (identity: string): Record<string, unknown> => {
@@ -201,52 +241,55 @@ export const authRoutes: RouteModule = (app, { control }) => {
   };
 
   app.post('/api/v1/auth/check-phone', async (request, reply) => {
-    const failure = scriptedFailure();
+    const failure = scriptedFailure(request);
     if (failure) return reply.code(failure.status).send(failure.body);
     const phone = textField(bodyOf(request), 'phone');
     const query = (request.query as Record<string, unknown>)['phone'];
-    if (phone === '' || query !== phone) return reply.code(422).send(required('phone'));
+    if (phone === '' || query !== phone) return reply.code(422).send(required('phone', request));
     if (phone === inactivePhone) return { token: 'inactive', message: pick(inactive, requestLanguage(request)) };
-    return { token: 'active', message: 'OTP sent' };
+    return { token: 'active', message: say(said.codeSent, request) };
   });
 
   app.post('/api/v1/auth/check-email', async (request, reply) => {
-    const failure = scriptedFailure();
+    const failure = scriptedFailure(request);
     if (failure) return reply.code(failure.status).send(failure.body);
-    if (textField(bodyOf(request), 'email') === '') return reply.code(422).send(required('email'));
-    return { token: 'active', message: 'OTP sent' };
+    if (textField(bodyOf(request), 'email') === '') return reply.code(422).send(required('email', request));
+    return { token: 'active', message: say(said.codeSent, request) };
   });
 
   const codeCheck =
-    (identityKey: string, codeKey: string, answer: (identity: string) => Record<string, unknown>) =>
+    (identityKey: string, codeKey: string, answer: (identity: string, request: FastifyRequest) => Record<string, unknown>) =>
     async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
-      const failure = scriptedFailure();
+      const failure = scriptedFailure(request);
       if (failure) return reply.code(failure.status).send(failure.body);
       const body = bodyOf(request);
       const identity = textField(body, identityKey);
-      if (identity === '') return reply.code(422).send(required(identityKey));
-      if (textField(body, codeKey) !== standInCode) return reply.code(wrongCode.status).send(wrongCode.body);
-      return answer(identity);
+      if (identity === '') return reply.code(422).send(required(identityKey, request));
+      if (textField(body, codeKey) !== standInCode) {
+        const wrong = failureAnswer('invalid_otp', request);
+        return reply.code(wrong.status).send(wrong.body);
+      }
+      return answer(identity, request);
     };
 
   app.post('/api/v1/auth/verify-otp', codeCheck('phone', 'token', signInByCode));
   app.post(
     '/api/v1/auth/verify-phone',
-    codeCheck('phone', 'token', (p) => ({ ...signInByCode(p), message: 'Phone verified' })),
+    codeCheck('phone', 'token', (p, r) => ({ ...signInByCode(p), message: say(said.phoneVerified, r) })),
   );
   app.post(
     '/api/v1/auth/verify-email',
-    codeCheck('email', 'token', (e) => ({ ...signInByCode(e), message: 'Email verified' })),
+    codeCheck('email', 'token', (e, r) => ({ ...signInByCode(e), message: say(said.emailVerified, r) })),
   );
   app.post(
     '/api/v1/auth/verify-profile-info',
-    codeCheck('email_or_phone', 'token', () => ({ message: 'Updated successfully' })),
+    codeCheck('email_or_phone', 'token', (_i, r) => ({ message: say(said.updated, r) })),
   );
   app.post(
     '/api/v1/auth/verify-token',
-    codeCheck('email_or_phone', 'reset_token', (identity) => {
+    codeCheck('email_or_phone', 'reset_token', (identity, r) => {
       confirmedResets.set(identity, { code: standInCode, at: Date.now() });
-      return { message: 'OTP verified' };
+      return { message: say(said.codeVerified, r) };
     }),
   );
 
@@ -254,39 +297,44 @@ export const authRoutes: RouteModule = (app, { control }) => {
     const body = bodyOf(request);
     const phone = textField(body, 'identity');
     const session = textField(body, 'token');
-    if (phone === '' || session === '') return reply.code(422).send(required(phone === '' ? 'identity' : 'token'));
+    if (phone === '' || session === '') return reply.code(422).send(required(phone === '' ? 'identity' : 'token', request));
     firebaseIds.set(phone, session);
-    return { message: 'stored' };
+    return { message: say(said.stored, request) };
   });
 
   app.post('/api/v1/auth/firebase-auth-verify', async (request, reply) => {
-    const failure = scriptedFailure();
+    const failure = scriptedFailure(request);
     if (failure) return reply.code(failure.status).send(failure.body);
     const body = bodyOf(request);
     const phone = textField(body, 'phoneNumber');
     const session = textField(body, 'sessionInfo');
     if (phone === '' || firebaseIds.get(phone) !== session) {
-      return reply.code(422).send({ errors: [{ code: 'session', message: 'The verification session is not known' }] });
+      return reply.code(422).send({ errors: [{ code: 'session', message: say(said.unknownSession, request) }] });
     }
-    if (textField(body, 'code') !== standInCode) return reply.code(wrongCode.status).send(wrongCode.body);
+    if (textField(body, 'code') !== standInCode) {
+      const wrong = failureAnswer('invalid_otp', request);
+      return reply.code(wrong.status).send(wrong.body);
+    }
     if (body['is_reset_token'] === 1) {
       confirmedResets.set(phone, { code: standInCode, at: Date.now() });
-      return { message: 'OTP verified' };
+      return { message: say(said.codeVerified, request) };
     }
     const account = accountByIdentity(phone);
     return account ? { token: sessions.issue(account.id) } : { temp_token: temporaryTokens.issue({ kind: 'code', phone }) };
   });
 
   app.post('/api/v1/auth/forgot-password', async (request, reply) => {
-    const failure = scriptedFailure();
+    const failure = scriptedFailure(request);
     if (failure) return reply.code(failure.status).send(failure.body);
     const identity = textField(bodyOf(request), 'email_or_phone');
-    if (identity === '') return reply.code(422).send(required('email_or_phone'));
+    if (identity === '') return reply.code(422).send(required('email_or_phone', request));
     const account = accountByIdentity(identity);
-    if (!account) return reply.code(404).send({ errors: [{ code: 'not-found', message: 'No account was found' }] });
+    if (!account) return reply.code(404).send({ errors: [{ code: 'not-found', message: say(said.noAccount, request) }] });
     // E-mail addresses, and the one account that asked for its resets by mail, get a link rather than a code.
     const mailed = identity.includes('@') || account.id === mailedResetAccountId;
-    return mailed ? { message: 'Check your mail', type: 'sent_to_mail' } : { message: 'OTP sent', type: 'phone' };
+    return mailed
+      ? { message: say(said.checkMail, request), type: 'sent_to_mail' }
+      : { message: say(said.codeSent, request), type: 'phone' };
   });
 
   /** A new password only for an identity and code confirmed a short while ago; the confirmation is used up. */
@@ -298,14 +346,14 @@ export const authRoutes: RouteModule = (app, { control }) => {
     const confirmed = confirmedResets.get(identity);
     const account = accountByIdentity(identity);
     if (!confirmed || confirmed.code !== code || Date.now() - confirmed.at > resetWindowMs || !account) {
-      return reply.code(403).send({ errors: [{ code: 'reset_token', message: 'The reset code is not confirmed' }] });
+      return reply.code(403).send({ errors: [{ code: 'reset_token', message: say(said.resetNotConfirmed, request) }] });
     }
     if (password.length < 8 || password !== textField(body, 'confirm_password')) {
-      return reply.code(422).send(required('password'));
+      return reply.code(422).send(required('password', request));
     }
     confirmedResets.delete(identity);
     resetPasswords.set(account.id, password);
-    return { message: 'Password changed successfully' };
+    return { message: say(said.passwordChanged, request) };
   });
 
   signUpRoutes(app, { control, store, temporaryTokens });

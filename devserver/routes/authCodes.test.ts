@@ -4,6 +4,45 @@ import { buildStandIn } from '../server';
 type App = ReturnType<typeof buildStandIn>;
 const post = (app: App, url: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url, payload });
 
+describe('stand-in sign-in, code and reset answers speak the shopper’s language', () => {
+  const arabicOnly = /^[^A-Za-z]*[\u0600-\u06FF][^A-Za-z]*$/;
+  const englishOnly = /^[^\u0600-\u06FF]*[A-Za-z][^\u0600-\u06FF]*$/;
+  const phone = '+963912345678';
+  const cases: [string, string, Record<string, unknown>, string?][] = [
+    ['an unknown account asking for a reset', '/api/v1/auth/forgot-password', { email_or_phone: '+963955000000', type: 'phone' }],
+    ['a reset code sent', '/api/v1/auth/forgot-password', { email_or_phone: phone, type: 'phone' }],
+    ['a reset mailed', '/api/v1/auth/forgot-password', { email_or_phone: 'sara@customer.example', type: 'email' }],
+    ['a reset with no identity', '/api/v1/auth/forgot-password', { email_or_phone: '', type: 'phone' }],
+    ['a sign-in with no identity', '/api/v1/auth/login', { password: 'x', type: 'phone' }],
+    ['a wrong code', '/api/v1/auth/verify-otp', { phone, token: '000000' }],
+    ['a code for no number', '/api/v1/auth/verify-otp', { phone: '', token: '123456' }],
+    ['a reset code confirmed', '/api/v1/auth/verify-token', { email_or_phone: phone, reset_token: '123456' }],
+    ['a new password not confirmed', '/api/v1/auth/reset-password', { identity: phone, otp: '123456' }],
+    ['an unknown Firebase session', '/api/v1/auth/firebase-auth-verify', { phoneNumber: phone, sessionInfo: 'x', code: '1' }],
+    ['a code sent to an e-mail', '/api/v1/auth/check-email', { email: 'sara@customer.example' }],
+    ...['invalid_otp', 'expired_otp', 'otp_temp_blocked', 'unknown', '429', '500', '503'].map(
+      (name): [string, string, Record<string, unknown>, string] => [
+        `the scripted ${name}`,
+        '/api/v1/auth/forgot-password',
+        { email_or_phone: phone, type: 'phone' },
+        name,
+      ],
+    ),
+  ];
+
+  it.each(cases)('%s', async (_name, url, payload, scripted) => {
+    const app = buildStandIn();
+    if (scripted) await app.inject({ method: 'PUT', url: '/__control/code', payload: { answer: scripted } });
+    const said = async (lang: string) => {
+      const body = (await app.inject({ method: 'POST', url, payload, headers: { lang } })).json();
+      return String(body.errors?.[0]?.message ?? body.message);
+    };
+    const [arabic, english] = [await said('sy'), await said('en')];
+    expect({ arabic: arabicOnly.test(arabic), english: englishOnly.test(english) }).toEqual({ arabic: true, english: true });
+    await app.close();
+  });
+});
+
 describe('stand-in one-time codes', () => {
   it('check-phone wants the same number in the query and the body, and names an inactive account', async () => {
     const app = buildStandIn();
