@@ -127,6 +127,31 @@ describe('the sign-up page', () => {
     });
   });
 
+  it('after refusing an e-mail another account uses, takes the proved number’s registration with the corrected e-mail', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/otp-login?fromLogout=false&toNavigateScreen=%2Fdashboard%3Fpage%3Dmore');
+      await page.getByTestId('otp-login-phone').fill('0955555555');
+      await page.getByTestId('otp-login-submit').click();
+      await page.getByTestId('otp_input').pressSequentially('123456');
+      await page.getByTestId('otp-registration-screen').waitFor();
+      await page.getByTestId('otp_registration_name').fill('رامي حداد');
+      await page.getByTestId('otp_registration_email').fill('sara@customer.example');
+      await page.getByTestId('otp_registration_done').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('البريد الإلكتروني مستخدم في حساب آخر');
+      expect(new URL(page.url()).pathname).toBe('/otp-registration');
+
+      await page.getByTestId('otp_registration_email').fill('rami@example.sy');
+      await page.getByTestId('otp_registration_done').click();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=more');
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(accountCreated);
+      const registrations = await suite.stack.control.requests('/api/v1/auth/registration-with-otp');
+      expect(registrations.map((r) => (r.body as Record<string, unknown>)['email'])).toEqual([
+        'sara@customer.example',
+        'rami@example.sy',
+      ]);
+    });
+  });
+
   it('fills a referral link’s code, and its back leads to the dashboard’s home even with a page below', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');

@@ -75,6 +75,42 @@ describe('stand-in sign-up', () => {
     expect((await register(again.body['temporary_token'])).status).toBe(403);
     await app.close();
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an e-mail of another account', { email: 'sara@customer.example' }],
+    ['an empty name', { name: '' }],
+  ])('keeps the temporary token through a refused registration (%s), for the corrected retry only', async (_n, wrong) => {
+    const app = buildStandIn();
+    const post = client(app);
+    const proved = await post('/api/v1/auth/verify-otp', { phone: '+963955555555', token: '123456' });
+    const fields = { name: 'Rama Haddad', email: 'rama@example.sy', phone: '+963955555555' };
+    const register = (extra: Record<string, unknown> = {}) =>
+      post('/api/v1/auth/registration-with-otp', { ...fields, ...extra, temporary_token: proved.body['temporary_token'] });
+    const refused = await register(wrong);
+    expect(refused.status).not.toBe(200);
+    expect((refused.body['errors'] as { code: string }[])[0]!.code).not.toBe('temporary_token');
+    expect(Object.keys((await register()).body)).toEqual(['token']);
+    const reused = await register();
+    expect([reused.status, (reused.body['errors'] as { code: string }[])[0]!.code]).toEqual([403, 'temporary_token']);
+    await app.close();
+  });
+
+  it('keeps a social sign-in’s temporary token through a refused registration, for the corrected retry only', async () => {
+    const app = buildStandIn();
+    const post = client(app);
+    const first = await post('/api/v1/auth/social-customer-login', social('google', 'g-9', 'new@gmail.example'));
+    const register = (phone: string) =>
+      post('/api/v1/auth/registration-with-social-media', {
+        name: 'Rama',
+        email: 'new@gmail.example',
+        phone,
+        temporary_token: first.body['temp_token'],
+      });
+    expect((await register('+963912345678')).status).toBe(403);
+    expect(Object.keys((await register('+963955555555')).body)).toEqual(['token']);
+    expect((await register('+963966666666')).status).toBe(403);
+    await app.close();
+  });
 });
 
 describe('stand-in social sign-in', () => {

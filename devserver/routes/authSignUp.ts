@@ -14,7 +14,10 @@ export type TemporaryGrant =
 /** How long a temporary token, or a social sign-in that met an account, stands. */
 const grantWindowMs = 10 * 60_000;
 
-/** The temporary tokens this stand-in issued; each is used up by the registration it allows. */
+/**
+ * The temporary tokens this stand-in issued; each is used up by the registration it allows,
+ * and only once that registration is made: a refused one leaves it for the corrected retry.
+ */
 export class TemporaryTokens {
   private readonly grants = new Map<string, { grant: TemporaryGrant; at: number }>();
 
@@ -24,13 +27,17 @@ export class TemporaryTokens {
     return token;
   }
 
-  /** The grant of a live token of that kind, taken so that it cannot be used again. */
-  take<K extends TemporaryGrant['kind']>(token: unknown, kind: K): Extract<TemporaryGrant, { kind: K }> | null {
+  /** The grant of a live token of that kind; it stays usable until `spend` uses it up. */
+  find<K extends TemporaryGrant['kind']>(token: unknown, kind: K): Extract<TemporaryGrant, { kind: K }> | null {
     if (typeof token !== 'string') return null;
     const kept = this.grants.get(token);
     if (!kept || kept.grant.kind !== kind || Date.now() - kept.at > grantWindowMs) return null;
-    this.grants.delete(token);
     return kept.grant as Extract<TemporaryGrant, { kind: K }>;
+  }
+
+  /** Uses a token up, so that it cannot allow a second registration. */
+  spend(token: unknown): void {
+    if (typeof token === 'string') this.grants.delete(token);
   }
 
   clear(): void {
@@ -136,20 +143,21 @@ export function signUpRoutes(app: FastifyInstance, { control, store, temporaryTo
   app.post('/api/v1/auth/registration-with-otp', async (request, reply) => {
     const body = bodyOf(request);
     const [name, email, phone] = [textField(body, 'name'), textField(body, 'email'), textField(body, 'phone')];
-    const grant = temporaryTokens.take(body['temporary_token'], 'code');
+    const grant = temporaryTokens.find(body['temporary_token'], 'code');
     if (!grant || grant.phone !== phone) return refuse(reply, request, 403, 'temporary_token', messages.expired);
     if (name === '') return refuse(reply, request, 422, 'name', messages.invalid);
     if (store.byPhone(phone)) return refuse(reply, request, 403, 'phone', messages.phoneTaken);
     if (email !== '' && store.byEmail(email)) return refuse(reply, request, 403, 'email', messages.emailTaken);
     const [fName = '', ...rest] = name.split(/\s+/);
     const account = store.add({ fName, lName: rest.join(' '), email: email, phone: phone, password: '' });
+    temporaryTokens.spend(body['temporary_token']);
     return { token: sessions.issue(account.id) };
   });
 
   app.post('/api/v1/auth/registration-with-social-media', async (request, reply) => {
     const body = bodyOf(request);
     const [name, email, phone] = [textField(body, 'name'), textField(body, 'email'), textField(body, 'phone')];
-    const grant = temporaryTokens.take(body['temporary_token'], 'social');
+    const grant = temporaryTokens.find(body['temporary_token'], 'social');
     if (!grant || (grant.email !== '' && grant.email.toLowerCase() !== email.toLowerCase())) {
       return refuse(reply, request, 403, 'temporary_token', messages.expired);
     }
@@ -161,6 +169,7 @@ export function signUpRoutes(app: FastifyInstance, { control, store, temporaryTo
     const [fName = '', ...rest] = name.split(/\s+/);
     const account = store.add({ fName, lName: rest.join(' '), email: email, phone: phone, password: '' });
     store.link(grant.medium, grant.uniqueId, account.id);
+    temporaryTokens.spend(body['temporary_token']);
     return { token: sessions.issue(account.id) };
   });
 
