@@ -329,6 +329,22 @@ describe('password recovery', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty message', { message: '' }],
+    ['an error without a message', { errors: [{ code: 'unavailable' }] }],
+    ['no body words at all', {}],
+  ])('says the server failed when the request is refused as unavailable with %s, and stays', async (_name, body) => {
+    await suite.stack.control.addFault({ path: '/api/v1/auth/forgot-password', status: 503, body, times: 1 });
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, suite.stack.appUrl, '/forget-password');
+      await page.getByTestId('forgot-phone').fill('0912345678');
+      await page.getByTestId('forgot-send').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('حدث خطأ في الخادم، يرجى المحاولة لاحقاً');
+      expect(await page.getByTestId('forgot-send').getAttribute('aria-busy')).not.toBe('true');
+      expect(new URL(page.url()).pathname).toBe('/forget-password');
+    });
+  });
+
   it('by e-mail the mail is announced and the page stays', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/forget-password');

@@ -64,7 +64,9 @@ export function ForgotPasswordScreen() {
     const result = await auth.forgotPassword(splash.configModel, identity, mode);
     if (!result || !mounted.current) return;
     if (!result.isSuccess) {
-      showAppSnackBar(result.message ?? '', SnackBarType.warning);
+      // A refusal without any words (a 503 with an empty body, say) must not end the tap in silence.
+      const said = result.message?.trim() ?? '';
+      showAppSnackBar(said === '' ? translate('internal_server_error') : said, SnackBarType.warning);
     } else if (mode === 'email' || auth.resetCodeSentByMail) {
       // The server mailed a link: there is no code to type, so the page stays.
       showAppSnackBar(result.message ?? '', SnackBarType.warning);
