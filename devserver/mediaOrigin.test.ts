@@ -33,6 +33,16 @@ describe('the stand-in with a media origin', () => {
     expect((await fetch(`${standIn.mediaUrl}/api/v1/config`)).status).toBe(404);
   });
 
+  it("serves an order's bought files there too, and only the files that orders hold", async () => {
+    const file = await fetch(`${standIn.mediaUrl}/storage/app/public/product/digital-product/book.pdf`, {
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
+    expect(file.status).toBe(200);
+    expect(file.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await file.text()).toContain('book.pdf');
+    expect((await fetch(`${standIn.mediaUrl}/storage/app/public/product/digital-product/other.pdf`)).status).toBe(404);
+  });
+
   it('keeps answers without one on plain paths', async () => {
     const plain = await startStandIn();
     try {

@@ -4,6 +4,7 @@ import { ControlState, type Fault } from './control';
 import { isKnownVariant } from './routes/config';
 import { routeModules } from './routes/index';
 import { mediaRoutes } from './routes/media';
+import { boughtFileRoutes } from './routes/orderFiles';
 
 export interface StandIn {
   url: string;
@@ -149,15 +150,16 @@ export function buildStandIn(control = new ControlState(), media: { origin: stri
 }
 
 /**
- * The media origin: only the pictures, with the faults and counts of the
- * stand-in it belongs to. Any page may load them in CORS mode, as a
- * marketplace media host allows.
+ * The media origin: the pictures, previews and bought files, with the faults
+ * and counts of the stand-in it belongs to. Any page may load them in CORS
+ * mode, as a marketplace media host allows.
  */
 export function buildMediaOrigin(control: ControlState): FastifyInstance {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   app.register(cors, { origin: '*' });
   app.addHook('preHandler', injectFaults(control));
   mediaRoutes(app, { control });
+  boughtFileRoutes(app, { control });
   return app;
 }
 

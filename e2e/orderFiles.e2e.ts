@@ -113,3 +113,24 @@ describe('the files of a guest’s order', () => {
     });
   });
 });
+
+describe('the bought files on the marketplace’s storage host, another origin than the app', () => {
+  const hosted = useStackAndBrowser({ mediaOrigin: true });
+
+  it('downloads "book.pdf" from the storage host under its name and says so, in Arabic', async () => {
+    await withPhone(hosted.browser, async ({ page }) => {
+      const names = downloadsOf(page);
+      const fetched: string[] = [];
+      page.on('requestfinished', (request) => {
+        if (request.url().includes('/digital-product/')) fetched.push(new URL(request.url()).origin);
+      });
+      await signInOnHome(page, hosted.stack.appUrl, layla);
+      await goInside(page, '/order-details-screen?orderId=100&isNotification=false&fromTrack=false');
+      await shown(page, 'order_details_sections').waitFor();
+      await lineCard(page, 1000).getByTestId('order_item_download').click();
+      await expect.poll(() => names).toEqual(['book.pdf']);
+      await expect.poll(() => snackBar(page).textContent()).toBe('تم تنزيل الملف بنجاح');
+      expect(fetched).toEqual([hosted.stack.standIn.mediaUrl]);
+    });
+  });
+});

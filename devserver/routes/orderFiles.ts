@@ -51,6 +51,21 @@ export function invoicePdf(orderId: number): Buffer {
 /** The bytes of a bought file: a few lines that name it. */
 const fileBytes = (name: string) => Buffer.from(`Qelmora sample file: ${name}\n`, 'utf8');
 
+/**
+ * The bought files that a direct download fetches, as the storage host keeps
+ * them: on the stand-in's own origin and on its media origin alike.
+ */
+export const boughtFileRoutes: RouteModule = (app) => {
+  app.get(`${digitalFilePath}:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const known = [...fileOrders.delivered, ...fileOrders.guest.orders].some((order) =>
+      order.lines.some((line) => line.digital?.file === file),
+    );
+    if (!known) return reply.code(404).send({ message: 'Not found' });
+    return reply.type('application/octet-stream').send(fileBytes(file));
+  });
+};
+
 /** The order line of `lineId` (the order's id times ten plus its place), with its order. */
 function lineOf(book: ReturnType<typeof orderBookOf>, lineId: number) {
   if (!Number.isSafeInteger(lineId) || lineId < 0) return null;
@@ -105,14 +120,7 @@ export const orderFilesRoutes: RouteModule = (app, { control }) => {
       .send(fileBytes(file));
   });
 
-  app.get(`${digitalFilePath}:file`, async (request, reply) => {
-    const { file } = request.params as { file: string };
-    const known = [...fileOrders.delivered, ...fileOrders.guest.orders].some((order) =>
-      order.lines.some((line) => line.digital?.file === file),
-    );
-    if (!known) return reply.code(404).send({ message: 'Not found' });
-    return reply.type('application/octet-stream').send(fileBytes(file));
-  });
+  boughtFileRoutes(app, { control });
 
   app.post('/api/v1/customer/order/deliveryman-review/update', async (request, reply) => {
     const account = requireCustomer(request, reply, control.sessions);
