@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
-import { startThenGo } from './support/startThenGo';
+import { signInOnHome } from './support/signIn';
+import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 // Shop logos come from the stand-in's media origin, another site than the app, as in the packaged app.
@@ -11,6 +12,25 @@ const suite = useStackAndBrowser({ mediaOrigin: true });
 
 /** 23 hours after the sample vacation of "old-city-crafts" ended (2026-12-20 09:00 UTC). */
 const now = new Date('2026-12-21T08:00:00Z');
+
+/** Where, from the left, a text's first and last characters are drawn inside an element. */
+function drawnEnds(element: Locator, text: string): Promise<[number, number]> {
+  return element.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      const leftOf = (offset: number) => {
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [leftOf(at), leftOf(at + wanted.length - 1)] as [number, number];
+    }
+    return [Number.NaN, Number.NaN] as [number, number];
+  }, text);
+}
 
 const cell = (page: Page, slug: string) => page.locator(`[data-testid="seller-avatar-cell"][data-slug="${slug}"]`);
 
@@ -227,6 +247,35 @@ describe('the shop page', () => {
       await copy.click();
       await expect.poll(() => shown(card, 'shop-coupon-copied').textContent()).toBe('تم النسخ');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ROSE10');
+    });
+  });
+
+  it("draws an English coupon's minimum purchase as the amount and then the pound's symbol, on the shop page and in the coupon list", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.language_code', 'en');
+        localStorage.setItem('CapacitorStorage.country_code', 'US');
+      });
+      await signInOnHome(page, suite.stack.appUrl);
+      // The configuration puts the symbol at the right of the amount, as the shop header shows it.
+      await goInside(page, '/vendor-shop/aleppo-soap-house');
+      await expect.poll(() => page.getByTestId('shop-coupon-counter').textContent(), { timeout: 10_000 }).toBe('1/3');
+      const header = page.getByTestId('shop-header-counts');
+      expect(await header.textContent()).toContain('65,000 ل.س minimum order');
+      const [headerAmount, headerSymbol] = await drawnEnds(header, '65,000 ل.س');
+      expect(headerAmount).toBeLessThan(headerSymbol);
+
+      // The free-delivery coupon, whatever page of the carousel is in front.
+      const minimum = page.getByTestId('shop-coupon-minimum').filter({ hasText: '260,000' });
+      expect(await minimum.textContent()).toBe('Minimum purchase 260,000 ل.س');
+      const [shopAmount, shopSymbol] = await drawnEnds(minimum, '260,000 ل.س');
+      expect(shopAmount).toBeLessThan(shopSymbol);
+
+      await goInside(page, '/coupon-list');
+      const listed = shown(page, 'coupon-card').first();
+      await expect.poll(() => listed.textContent(), { timeout: 10_000 }).toContain('Minimum purchase 260,000 ل.س');
+      const [listAmount, listSymbol] = await drawnEnds(listed, '260,000 ل.س');
+      expect(listAmount).toBeLessThan(listSymbol);
     });
   });
 

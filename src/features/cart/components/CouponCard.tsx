@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatPrice } from '../../../core/currency/formatPrice';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
-import { currentLanguage, translate } from '../../../core/translations/translate';
+import { currentLanguage, isRightToLeft, translate } from '../../../core/translations/translate';
 import { dateTextParts } from '../../../core/utils/dateTextParts';
 import { useListenable } from '../../../core/useListenable';
 import { copyText } from '../../../platform/TextClipboard';
@@ -138,7 +138,8 @@ export function CouponCard({ coupon, selectable = false, onApply }: CouponCardPr
           )}
           <Detail icon="bag">
             {`${translate('available_from')} `}
-            <bdi>{formatPrice(splash, coupon.minPurchase ?? 0)}</bdi>
+            {/* Isolated in the page's direction: left to guess, an Arabic symbol would draw an English amount backwards. */}
+            <bdi dir={isRightToLeft() ? 'rtl' : 'ltr'}>{formatPrice(splash, coupon.minPurchase ?? 0)}</bdi>
           </Detail>
         </div>
       </div>

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { formatUsdPrice } from '../../../core/currency/formatPrice';
-import { translate } from '../../../core/translations/translate';
+import { isRightToLeft, translate } from '../../../core/translations/translate';
 import { copyText } from '../../../platform/TextClipboard';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
@@ -65,7 +65,8 @@ export function ShopCouponCard({ coupon }: { coupon: CouponModel }) {
           <span className={styles.kind}>{`${translate('on')} ${translate(coupon.couponType ?? 'discount_on_purchase')}`}</span>
           <span className={styles.line} data-testid="shop-coupon-minimum">
             {`${translate('minimum_purchase_amount')} `}
-            <bdi>{formatUsdPrice(splash, coupon.minPurchase ?? 0)}</bdi>
+            {/* Isolated in the page's direction: left to guess, an Arabic symbol would draw an English amount backwards. */}
+            <bdi dir={isRightToLeft() ? 'rtl' : 'ltr'}>{formatUsdPrice(splash, coupon.minPurchase ?? 0)}</bdi>
           </span>
         </div>
         <div className={styles.codeSide}>
