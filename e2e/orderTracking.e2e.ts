@@ -256,6 +256,36 @@ describe('an order of a signed-in shopper', () => {
     });
   });
 
+  it('shows the order cancelled, without its cancel button, when the dialog was closed before the cancel went through', async () => {
+    const orderId = await omarPlacesAnOrder();
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openOrderFromMyOrders(page, orderId);
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let reached!: () => void;
+      const sent = new Promise<void>((resolve) => (reached = resolve));
+      await page.route(`**${cancelPath}`, async (route) => {
+        reached();
+        await released;
+        await route.continue();
+      });
+      await shown(page, 'order_cancel_button').click();
+      await shown(shown(page, 'cancel_order_dialog'), 'cancel_order_yes').click();
+      await sent;
+      await shown(page, 'cancel_order_close').click();
+      await page.getByTestId('cancel_order_dialog').waitFor({ state: 'detached' });
+      release();
+      await expect.poll(() => shown(page, 'order_details_header').textContent()).toContain('ملغى');
+      expect(await page.getByTestId('order_action_bar').count()).toBe(0);
+      expect(location(page)).toBe(`/order-details-screen?orderId=${orderId}&isNotification=false&fromTrack=false`);
+      expect(await suite.stack.control.hits(cancelPath)).toBe(1);
+      await page.goBack();
+      await expect.poll(() => location(page)).toBe('/order-screen?isBackButtonExist=true&fromPlaceOrder=false');
+      await expect.poll(() => page.locator(`[data-testid="order_card"][data-order-id="${orderId}"]:visible`).count()).toBe(0);
+    });
+  });
+
   it.each([
     ['the cancel button', 'order_cancel_button'],
     ['the payment link of its waiting notice', 'order_pay_for_me_link'],

@@ -44,7 +44,8 @@ function openCancelDialog(orderId: number, orders: OrderController, details: Ord
         onConfirm={() =>
           void confirmCancelOrder(orderId, {
             orders,
-            reloadOrder: () => details.loadOrder(String(orderId)),
+            // Only while the holder still holds this order: its page may have been left, or another order opened.
+            reloadOrder: () => (details.heldOrderId === String(orderId) ? details.loadOrder(String(orderId)) : Promise.resolve()),
             isDialogShown: () => shown,
             closeDialog: () => handle.close(),
             leaveDetails: onLeave,

@@ -80,13 +80,13 @@ describe('cancelling an order', () => {
     expect(t.seen).toEqual(['cancel 7', 'list ongoing:1', 'close dialog', 'leave details', 'cancelled']);
   });
 
-  it('only reloads the list when the dialog was closed before the answer came', async () => {
+  it('stays on the details when the dialog was closed before the answer came, reloading the list and the order', async () => {
     const t = cancelSetUp();
     const running = t.confirm();
     t.closeByHand();
     t.answer(ok);
     await running;
-    expect(t.seen).toEqual(['cancel 7', 'list ongoing:1']);
+    expect(t.seen).toEqual(['cancel 7', 'list ongoing:1', 'order 7']);
   });
 
   it.each([

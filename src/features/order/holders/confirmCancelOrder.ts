@@ -3,7 +3,7 @@ import { mayHaveGoneThrough, type OrderController } from './OrderController';
 
 export interface CancelConfirmation {
   orders: OrderController;
-  /** Reloads the order shown, after an answer that never came. */
+  /** Reloads the order shown (while its page still shows it), once the cancel may have changed it. */
   reloadOrder: () => Promise<unknown>;
   isDialogShown: () => boolean;
   closeDialog: () => void;
@@ -19,7 +19,9 @@ const reload = (what: string, load: Promise<unknown>) =>
 /**
  * The YES of the cancel dialog. One request per tap: while a cancel runs a
  * tap does nothing. A cancel the server took reloads the list (also when the
- * dialog was closed meanwhile), then leaves the details. A cancel whose
+ * dialog was closed meanwhile), then leaves the details; when the dialog was
+ * closed meanwhile the details stay, and show the order as it now stands
+ * rather than still pending with its cancel button. A cancel whose
  * answer was lost may have gone through: the shopper is told so, and the
  * list and the order are loaded again to show what the server holds. A
  * refusal keeps the dialog open (the holder showed why).
@@ -29,7 +31,10 @@ export async function confirmCancelOrder(orderId: number, c: CancelConfirmation)
   const answer = await c.orders.cancelOrder(orderId);
   if (answer.isSuccess && answer.response?.status === 200) {
     reload('order list', c.orders.getOrders(1, c.orders.selectedStatus));
-    if (!c.isDialogShown()) return;
+    if (!c.isDialogShown()) {
+      reload('order', c.reloadOrder());
+      return;
+    }
     c.closeDialog();
     c.leaveDetails();
     c.showCancelled();
