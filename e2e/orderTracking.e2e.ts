@@ -323,6 +323,8 @@ describe('an order of a signed-in shopper', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl, omar);
       await openOrderFromMyOrders(page, orderId);
+      const listPath = '/api/v1/customer/order/list';
+      const listAsked = await suite.stack.control.hits(listPath);
       await shown(page, 'order_pay_for_me_link').click();
       await shown(page, 'pay_for_me_waiting').waitFor();
       const paid = await fetch(suite.stack.standIn.url + '/__control/pay-link', {
@@ -339,6 +341,8 @@ describe('an order of a signed-in shopper', () => {
       await page.goBack();
       await expect.poll(() => shown(page, 'order_details_header').textContent()).toContain('مؤكَّد');
       expect(await page.getByTestId('order_pay_for_me_waiting').count()).toBe(0);
+      // The details shown again ask for the list anew; a shopper's back comes once they are back, not within their first frame.
+      await expect.poll(() => suite.stack.control.hits(listPath)).toBeGreaterThan(listAsked);
       await page.goBack();
       await expect.poll(() => location(page)).toBe('/order-screen?isBackButtonExist=true&fromPlaceOrder=false');
       const card = page.locator(`[data-testid="order_card"][data-order-id="${orderId}"]:visible`);
