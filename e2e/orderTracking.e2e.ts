@@ -286,6 +286,21 @@ describe('an order of a signed-in shopper', () => {
     });
   });
 
+  it('cancels a pending order opened by its address, with nothing below it: home, with the success message', async () => {
+    const orderId = await omarPlacesAnOrder();
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      // The address opened as a link from outside: the app starts on it.
+      await page.goto(`${suite.stack.appUrl}/order-details-screen?orderId=${orderId}&isNotification=false&fromTrack=false`);
+      await shown(page, 'order_cancel_button').click();
+      await shown(shown(page, 'cancel_order_dialog'), 'cancel_order_yes').click();
+      await expect.poll(() => snackBar(page)).toBe('تم إلغاء طلبك بنجاح');
+      await expect.poll(() => location(page)).toBe('/dashboard?page=home');
+      await shown(page, 'dashboard-shell').waitFor();
+      expect(await suite.stack.control.hits(cancelPath)).toBe(1);
+    });
+  });
+
   it.each([
     ['the cancel button', 'order_cancel_button'],
     ['the payment link of its waiting notice', 'order_pay_for_me_link'],

@@ -144,8 +144,10 @@ export function OrderDetailsScreen({ args }: RouteScreenProps<OrderDetailsScreen
   });
 
   const goHome = () => void goToDashboard(RouteAction.pushReplacement, 'home');
+  // A page of the app below this one; the entry of a dialog just closed over it (the cancel's) is none.
+  const hasPageBelow = () => navigation.stack.length > 1;
   const back = () => {
-    if (!isNotification && navigation.canGoBack) navigation.popOrFallback();
+    if (!isNotification && hasPageBelow()) navigation.popOrFallback();
     else goHome();
   };
 
