@@ -247,6 +247,61 @@ describe('switching the language on the more tab', () => {
     });
   });
 
+  /**
+   * The lines of `testId`'s shown elements in Arabic that are not the app's
+   * own texts, leaving out prices (their currency is named in Arabic in both languages).
+   */
+  const serverWordedArabic = async (page: Page, testId: string) =>
+    (await page.locator(`[data-testid="${testId}"]:visible`).allInnerTexts())
+      .flatMap((text) => text.split('\n'))
+      .map((line) => line.trim())
+      .filter((line) => /[\u0600-\u06FF]{3}/.test(line) && !arabicOnly.includes(line))
+      .filter((line) => !line.includes('ليرة سورية') && !line.includes('ل.س'));
+
+  it.each([
+    {
+      held: "the wallet's top-up offers",
+      location: '/wallet',
+      screen: 'wallet_screen',
+      part: 'wallet_bonus_card',
+      arabic: 'مكافأة الشحن الأولى',
+      english: 'First top-up bonus',
+      path: '/api/v1/customer/wallet/bonus-list',
+    },
+    {
+      held: "the coupons and their shops' names",
+      location: '/coupon-list',
+      screen: 'coupon_list_screen',
+      part: 'coupon-card',
+      arabic: 'متجر حلب للصابون',
+      english: 'Aleppo Soap House',
+      path: '/api/v1/coupon/list',
+    },
+  ])(
+    'shows $held in the new language, never those held from the language left',
+    async (row) => {
+      await withPhone(suite.browser, async ({ page }) => {
+        await signInOnHome(page, suite.stack.appUrl);
+        await goInside(page, row.location);
+        await expect.poll(() => serverWordedArabic(page, row.part), { timeout: 10_000 }).toContain(row.arabic);
+        const arabicNames = await serverWordedArabic(page, row.part);
+        await page.goBack();
+
+        await chooseEnglishOnTheMoreTab(page);
+        // The English answer comes a moment later: long enough for a held list to show meanwhile.
+        await suite.stack.control.addFault({ path: row.path, delayMs: 1500 });
+        await watchForOldNames(page, row.screen, arabicNames);
+        await goInside(page, row.location);
+        await expect
+          .poll(() => page.locator(`[data-testid="${row.part}"]:visible`).allInnerTexts(), { timeout: 10_000 })
+          .toContainEqual(expect.stringContaining(row.english));
+        expect(await serverWordedArabic(page, row.part)).toEqual([]);
+        expect(await oldNamesSeen(page)).toEqual([]);
+      });
+    },
+    60_000,
+  );
+
   it('stays in Arabic when the shopper switches back before the English texts have come, whenever they come', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/');

@@ -32,6 +32,9 @@ export const languageReloadSlots = {
     'cart',
     // The notifications, which the server words too.
     'notifications',
+    // The wallet's top-up offers and the coupons with their shops' names, worded by the server as well.
+    'wallet',
+    'coupons',
   ],
 } as const;
 

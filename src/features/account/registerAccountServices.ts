@@ -101,6 +101,8 @@ function registerWalletServices(locator: Locator): void {
       }),
   );
   locator.get(AuthTokens.signOutClearing).add('wallet', () => locator.get(AccountTokens.walletController).clear());
+  // The server words the top-up offers: those of the language left are forgotten, and the wallet loads them anew.
+  locator.get(Tokens.languageReloads).register('wallet', () => locator.get(AccountTokens.walletController).forgetOffers());
 }
 
 function registerLoyaltyServices(locator: Locator): void {

@@ -111,6 +111,8 @@ export function registerCartServices(locator: Locator): void {
     locator.get(CartTokens.shippingController).clear();
     if (locator.isRegistered(CartTokens.deliveryChoiceController)) locator.get(CartTokens.deliveryChoiceController).clear();
   });
+  // The server words the coupons and their shops' names: those of the language left are forgotten and load anew.
+  locator.get(Tokens.languageReloads).register('coupons', () => locator.get(CartTokens.couponController).forgetLists());
   // Nor the customer's coupons, nor the one applied.
   locator.get(AuthTokens.signOutClearing).add('coupons', () => locator.get(CartTokens.couponController).clearForSession());
 }

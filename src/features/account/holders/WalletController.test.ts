@@ -101,6 +101,25 @@ describe('WalletController offers', () => {
     await bonuses;
     expect(holder.bonusList?.bonusList?.map((bonus) => bonus.id)).toEqual([7]);
   });
+
+  it('forgets the offers at a language switch, and drops those still loading, keeping the history', async () => {
+    const offer = { bonus_list: [{ id: 7, bonus_amount: 5, min_add_money_amount: 10, max_bonus_amount: 5 }] };
+    const { holder, service, told } = setUp(async (offset) => ok(page(offset, [1])));
+    await holder.loadTransactions(1, {}, false);
+    service.getBonusList.mockResolvedValueOnce(ok(offer));
+    await holder.loadBonusList();
+    holder.setBonusPageIndex(1);
+    const offers = deferred<ApiResponse>();
+    service.getBonusList.mockImplementationOnce(() => offers.promise);
+    const loading = holder.loadBonusList();
+    told.mockClear();
+    holder.forgetOffers();
+    expect(told).toHaveBeenCalled();
+    offers.resolve(ok(offer));
+    await loading;
+    expect(holder).toMatchObject({ bonusList: null, bonusPageIndex: 0 });
+    expect(holder.transactionList?.transactions?.map((move) => move.id)).toEqual([1]);
+  });
 });
 
 describe('WalletController working filter', () => {

@@ -48,7 +48,7 @@ export class WalletController extends HistoryFilterHolder {
   loadFailed = false;
   /** Raised by each first-page load and by a sign-out: the answers of older loads are dropped. */
   private generation = 0;
-  /** Raised by a sign-out alone: the offers are the same whatever the history shows. */
+  /** Raised by a sign-out and a language switch alone: the offers are the same whatever the history shows. */
   private session = 0;
 
   constructor(private readonly deps: WalletControllerDeps) {
@@ -155,6 +155,14 @@ export class WalletController extends HistoryFilterHolder {
         void this.deps.reloadProfile();
       }
     }
+    this.notifyListeners();
+  }
+
+  /** A language switch: the offers worded in the language left go, and no load of theirs lands later. */
+  forgetOffers(): void {
+    this.session += 1;
+    this.bonusList = null;
+    this.bonusPageIndex = 0;
     this.notifyListeners();
   }
 

@@ -125,6 +125,36 @@ describe('CouponController.removeCoupon and loads', () => {
     await loading;
     expect(holder).toMatchObject({ couponCode: '', couponDiscount: null, coupons: null, applicableCoupons: null });
   });
+
+  it('a language switch drops the lists, even those still loading, and keeps the applied code', async () => {
+    const { holder, service, cartReload } = setUp();
+    cartReload.resolve();
+    service.applyCoupon.mockResolvedValue(ok({ coupon_discount: 5 }));
+    await holder.applyCoupon('EID');
+    service.getSellerCoupons.mockResolvedValue(ok({ coupons: [{ code: 'SHOP' }] }));
+    await holder.loadSellerCoupons(3);
+    const mine = deferred<ApiResponse>();
+    const offered = deferred<ApiResponse>();
+    const shops = deferred<ApiResponse>();
+    service.getCoupons.mockReturnValueOnce(mine.promise);
+    service.getApplicableCoupons.mockReturnValueOnce(offered.promise);
+    service.getSellerCoupons.mockReturnValueOnce(shops.promise);
+    const loads = [holder.loadCoupons(), holder.loadApplicableCoupons(), holder.loadSellerCoupons(3)];
+    holder.forgetLists();
+    mine.resolve(ok({ coupons: [{ code: 'OLD' }] }));
+    offered.resolve(ok([{ code: 'OLD' }]));
+    shops.resolve(ok({ coupons: [{ code: 'OLD' }] }));
+    await Promise.all(loads);
+    expect(holder).toMatchObject({
+      couponCode: 'EID',
+      couponDiscount: 5,
+      coupons: null,
+      couponPage: null,
+      applicableCoupons: null,
+      sellerCoupons: null,
+      sellerCouponsSellerId: null,
+    });
+  });
 });
 
 describe('the apply request', () => {

@@ -51,7 +51,7 @@ export class CouponController extends ChangeNotifier {
   sellerCouponsSellerId: number | null = null;
   shopCouponIndex = 0;
   private sellerCouponsRun = 0;
-  /** Raised by `clearForSession`: a load started before lands nowhere. */
+  /** Raised by `clearForSession` and `forgetLists`: a load started before lands nowhere. */
   private generation = 0;
 
   constructor(
@@ -155,6 +155,21 @@ export class CouponController extends ChangeNotifier {
 
   setShopCouponIndex(index: number): void {
     this.shopCouponIndex = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * A language switch: the coupon lists, worded by the server with their
+   * shops' names, go and no load of theirs lands later; the applied code stays.
+   */
+  forgetLists(): void {
+    this.generation += 1;
+    this.sellerCouponsRun += 1;
+    this.coupons = null;
+    this.couponPage = null;
+    this.applicableCoupons = null;
+    this.sellerCoupons = null;
+    this.sellerCouponsSellerId = null;
     this.notifyListeners();
   }
 
