@@ -277,6 +277,15 @@ describe('switching the language on the more tab', () => {
       english: 'Aleppo Soap House',
       path: '/api/v1/coupon/list',
     },
+    {
+      held: 'the products of the restock requests',
+      location: '/restock-list',
+      screen: 'restock_list_screen',
+      part: 'restock_list',
+      arabic: 'صابون الغار الحلبي',
+      english: 'Aleppo Laurel Soap',
+      path: '/api/v1/customer/restock-requests/list',
+    },
   ])(
     'shows $held in the new language, never those held from the language left',
     async (row) => {

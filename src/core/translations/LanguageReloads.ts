@@ -32,9 +32,11 @@ export const languageReloadSlots = {
     'cart',
     // The notifications, which the server words too.
     'notifications',
-    // The wallet's top-up offers and the coupons with their shops' names, worded by the server as well.
+    // The wallet's top-up offers, the coupons with their shops' names and the restock requests' products, worded by
+    // the server as well.
     'wallet',
     'coupons',
+    'restock',
   ],
 } as const;
 

@@ -85,6 +85,10 @@ export function registerSearchServices(locator: Locator): void {
   clearing.add('compareList', () => locator.get(SearchTokens.compareController).reset());
   clearing.add('restockRequests', () => locator.get(SearchTokens.restockRequestController).clearRestockList());
   clearing.add('reviewForm', () => locator.get(SearchTokens.reviewController).clearReviewForm());
+  // The server words the requested products: those of the language left are forgotten and load anew.
+  locator
+    .get(Tokens.languageReloads)
+    .register('restock', () => locator.get(SearchTokens.restockRequestController).clearRestockList());
   locator.registerLazySingleton(
     SearchTokens.searchController,
     () =>
