@@ -175,13 +175,9 @@ export class CouponController extends ChangeNotifier {
 
   /** Sign-out: the customer's coupons and the applied one go. */
   clearForSession(): void {
-    this.generation += 1;
     this.couponCode = '';
     this.couponDiscount = null;
-    this.coupons = null;
-    this.couponPage = null;
-    this.applicableCoupons = null;
-    this.notifyListeners();
+    this.forgetLists();
   }
 }
 
