@@ -5,6 +5,7 @@ import { useKitNavigation } from '../navigation/useKitNavigation';
 import { AppIconButton } from './AppIconButton';
 import { GlassSurface } from './GlassSurface';
 import styles from './Page.module.css';
+import { useThemeStatusBar } from './useThemeStatusBar';
 
 export interface InnerPageHeaderProps {
   title?: string | null;
@@ -27,6 +28,7 @@ export function InnerPageHeader({
   headerId = 'inner_page_header',
 }: InnerPageHeaderProps) {
   const navigation = useKitNavigation();
+  useThemeStatusBar();
   return (
     <header className={styles.headerArea}>
       <GlassSurface radius={24}>
