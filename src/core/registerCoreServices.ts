@@ -24,7 +24,6 @@ import { WebCryptoSecureStore } from './secure/WebCryptoSecureStore';
 import { ApiTimingInterceptor } from './timing/ApiTimingInterceptor';
 import { LoadTimingHookSlot } from './timing/loadTimingHook';
 import { DataSaverRelay } from './dataSaver/DataSaverRelay';
-import { LanguageReloads } from './translations/LanguageReloads';
 import { LocalizationController } from './translations/LocalizationController';
 import { RecentProductsService } from './utils/RecentProductsService';
 import { ValueNotifier } from './ValueNotifier';
@@ -148,7 +147,6 @@ export async function registerCoreServices(locator: Locator, stores: CoreStores 
         () => (locator.isRegistered(Tokens.competitionsSwitchTarget) ? locator.get(Tokens.competitionsSwitchTarget) : null),
       ),
   );
-  locator.registerLazySingleton(Tokens.languageReloads, () => new LanguageReloads());
   locator.registerLazySingleton(
     Tokens.localizationController,
     () =>
