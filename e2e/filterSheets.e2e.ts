@@ -159,8 +159,9 @@ describe("a shop's clearance page", () => {
 });
 
 describe("the product filter sheet over a shop's products", () => {
+  const productsPath = '/api/v1/seller/sham-perfumes/products';
+
   it('chooses an author through its type-ahead, waits for the shop to answer, then marks the list filtered', async () => {
-    const productsPath = '/api/v1/seller/sham-perfumes/products';
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/vendor-shop/sham-perfumes');
       await page.getByTestId('shop-tab-1').click();
@@ -192,6 +193,57 @@ describe("the product filter sheet over a shop's products", () => {
         'all',
       ]);
       await expect.poll(() => tiles(page).count()).toBeLessThan(all);
+    });
+  });
+
+  it("still shows the shop's own ticks after a brand's search opened over its products is left by back", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await startThenGo(page, '/vendor-shop/sham-perfumes');
+      await page.getByTestId('shop-tab-1').click();
+      await tiles(page).first().waitFor();
+      const all = await tiles(page).count();
+      await page.getByTestId('shop-filter-button').click();
+      const sheet = page.getByTestId('product_filter_sheet');
+      await sheet.getByRole('button', { name: 'العناية والجمال', exact: true }).click();
+      await sheet.getByTestId('filter_apply').click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId('shop-filter-dot').waitFor();
+      await expect.poll(() => tiles(page).count()).toBeLessThan(all);
+      const own = await tiles(page).evaluateAll((shown) => shown.map((tile) => tile.getAttribute('data-testid')));
+
+      // One of these products, its brand's list, that list's search, and other ticks there.
+      await tiles(page).first().click();
+      await page.getByTestId('product_brand_row').click();
+      const list = page.getByTestId('brand_category_products_screen');
+      await list.getByTestId('catalog_toolbar_count').waitFor();
+      await list.getByTestId('catalog_filter').click();
+      await page.getByTestId('applied_brands_chip').waitFor();
+      await page.getByTestId('catalog_filter').last().click();
+      await sheet.getByRole('button', { name: 'كتب', exact: true }).click();
+      await sheet.getByTestId('filter_apply').click();
+      await sheet.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('applied_categories_chip').textContent()).toBe('كتب');
+      await page.getByTestId('search_inner_header_back').click();
+      await list.getByTestId('catalog_listing_inner_header_back').click();
+      await page.getByTestId('product_brand_row').waitFor();
+      await page.goBack();
+
+      await page.getByTestId('shop-filter-dot').waitFor();
+      expect(await tiles(page).evaluateAll((shown) => shown.map((tile) => tile.getAttribute('data-testid')))).toEqual(own);
+      await page.getByTestId('shop-filter-button').click();
+      await sheet.getByTestId('filter_apply').waitFor();
+      // The shop's options with its one tick: nothing of the search's categories or brand.
+      const ticked = sheet.locator('[aria-pressed="true"]');
+      await expect.poll(() => ticked.evaluateAll((rows) => rows.map((row) => row.textContent))).toEqual(['العناية والجمال']);
+      expect(await sheet.getByRole('button', { name: 'المطبخ والبيت', exact: true }).count()).toBe(0);
+      // Applying it again sends the shop's own category, and the list is the one it showed.
+      await sheet.getByTestId('filter_apply').click();
+      await sheet.waitFor({ state: 'detached' });
+      const sent = new URL((await suite.stack.control.requests(productsPath)).at(-1)!.url, 'http://x').searchParams;
+      expect([sent.get('category'), sent.get('brand_ids')]).toEqual([expect.stringMatching(/^\[\d+(,\d+)*\]$/), '[]']);
+      await expect
+        .poll(() => tiles(page).evaluateAll((shown) => shown.map((tile) => tile.getAttribute('data-testid'))))
+        .toEqual(own);
     });
   });
 });

@@ -7,7 +7,7 @@ import { CategoryModel } from '../../home/catalog/models/CategoryModel';
 import type { BrandRepositoryInterface } from '../../home/catalog/repositories/BrandRepository';
 import type { CategoryServiceInterface } from '../../home/catalog/services/CategoryService';
 import { SearchController } from './SearchController';
-import { keepSearchOnScreen } from './searchSnapshot';
+import { keepSearchOnScreen, openSearchPage } from './searchSnapshot';
 import { HeldSearchService, ok, page } from './testSearchService';
 
 function setUp() {
@@ -74,5 +74,38 @@ describe('a search opened over another', () => {
     expect(ids(search)).toBeNull();
     await service.filters[1]!.answer(ok(page([3])));
     expect(ids(search)).toEqual([3]);
+  });
+});
+
+describe('the first search page, over a page with its own filter options', () => {
+  it('gives that page its options and ticks back, leaves none of its own, and keeps its results', async () => {
+    const { service, holders } = setUp();
+    const { search, categories, brands } = holders;
+    // A shop's options, other records than the general ones, one of each ticked.
+    const shopCategories = [5, 6].map((id) => CategoryModel.fromJson({ id, name: `s${id}` }));
+    const shopBrands = [3].map((id) => BrandModel.fromJson({ id, name: `sb${id}` }));
+    categories.filterCategoryOptions = shopCategories;
+    brands.filterBrandOptions = shopBrands;
+    categories.toggleCategory(1);
+    brands.toggleBrand(0);
+
+    const close = openSearchPage(holders);
+    // The search: the general options, its own ticks, its results.
+    categories.filterCategoryOptions = [...categories.categories];
+    brands.filterBrandOptions = [7, 8].map((id) => BrandModel.fromJson({ id, name: `b${id}` }));
+    const searchBrands = brands.filterBrandOptions;
+    categories.clearSelection();
+    brands.clearSelection();
+    categories.toggleCategory(0);
+    brands.toggleBrand(1);
+    void search.loadProducts(1, 'red', { category: '[1]', brand: '[8]' });
+    await service.filters[0]!.answer(ok(page([4])));
+    close();
+
+    expect([categories.filterCategoryOptions, brands.filterBrandOptions]).toEqual([shopCategories, shopBrands]);
+    expect([shopCategories.map((c) => c.isSelected), shopBrands.map((b) => b.isSelected)]).toEqual([[false, true], [true]]);
+    expect([categories.selectedCategoryOptions, brands.selectedBrandOptions]).toEqual([[1], [0]]);
+    expect([...categories.categories, ...searchBrands].map((record) => record.isSelected)).toEqual([false, false, false, false]);
+    expect([search.openPages, ids(search), search.query]).toEqual([0, [4], 'red']);
   });
 });

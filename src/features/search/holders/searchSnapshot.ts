@@ -10,6 +10,32 @@ function ticksOf(records: Iterable<Ticked>): [Ticked, boolean][] {
 }
 
 /**
+ * Keeps the category and brand options the filter sheets show, their ticks
+ * and selected positions, and answers how to put them back: whatever a page
+ * ticked on these shared records meanwhile is cleared first.
+ */
+function keepFilterTicks({ categories, brands }: Pick<SearchFilterHolders, 'categories' | 'brands'>): () => void {
+  const categoryOptions = categories.filterCategoryOptions;
+  const categoryPositions = [...categories.selectedCategoryOptions];
+  const categoryRecords = [...categories.categories, ...categoryOptions];
+  const categoryTicks = ticksOf([...categoryRecords, ...categoryRecords.flatMap((category) => category.childes ?? [])]);
+  const brandOptions = brands.filterBrandOptions;
+  const brandPositions = [...brands.selectedBrandOptions];
+  const brandTicks = ticksOf([...(brands.brandPage?.brands ?? []), ...brandOptions]);
+  return () => {
+    categories.clearSelection();
+    brands.clearSelection();
+    for (const [record, selected] of [...categoryTicks, ...brandTicks]) record.isSelected = selected;
+    categories.filterCategoryOptions = categoryOptions;
+    categories.selectedCategoryOptions = categoryPositions;
+    brands.filterBrandOptions = brandOptions;
+    brands.selectedBrandOptions = brandPositions;
+    categories.notifyListeners();
+    brands.notifyListeners();
+  };
+}
+
+/**
  * Keeps the search on screen (its results, the values they were sent with,
  * the sort, the product type, and every tick of the filter sheet) and
  * answers how to put it back. One holder serves every search page, so a
@@ -43,27 +69,14 @@ export function keepSearchOnScreen({ search, categories, brands }: SearchFilterH
     selectedPublishingHouseIds: search.selectedPublishingHouseIds,
   };
   const wasLoading = search.isLoading;
-  const categoryOptions = categories.filterCategoryOptions;
-  const categoryPositions = [...categories.selectedCategoryOptions];
-  const categoryRecords = [...categories.categories, ...categoryOptions];
-  const categoryTicks = ticksOf([...categoryRecords, ...categoryRecords.flatMap((category) => category.childes ?? [])]);
-  const brandOptions = brands.filterBrandOptions;
-  const brandPositions = [...brands.selectedBrandOptions];
-  const brandTicks = ticksOf([...(brands.brandPage?.brands ?? []), ...brandOptions]);
+  const putTicksBack = keepFilterTicks({ categories, brands });
   const authorTicks = ticksOf([...(search.authors ?? []), ...(search.publishingHouses ?? [])]);
 
   return () => {
     search.resetSearch();
     Object.assign(search, kept);
-    categories.clearSelection();
-    brands.clearSelection();
-    for (const [record, selected] of [...categoryTicks, ...brandTicks, ...authorTicks]) record.isSelected = selected;
-    categories.filterCategoryOptions = categoryOptions;
-    categories.selectedCategoryOptions = categoryPositions;
-    brands.filterBrandOptions = brandOptions;
-    brands.selectedBrandOptions = brandPositions;
-    categories.notifyListeners();
-    brands.notifyListeners();
+    for (const [record, selected] of authorTicks) record.isSelected = selected;
+    putTicksBack();
     search.notifyListeners();
     // Its first page was on its way when the page over it opened: that answer is gone, so it is asked again.
     if (wasLoading) void search.reload();
@@ -72,11 +85,14 @@ export function keepSearchOnScreen({ search, categories, brands }: SearchFilterH
 
 /**
  * Counts a search page into the stack; the answer takes it out again, and
- * gives the search below back its own results when this page was opened over one.
+ * gives the search below back its own results when this page was opened over
+ * one. The first search page gives back the category and brand ticks it
+ * found: the page below it (a shop's filtered products) shares those records
+ * and still shows what they held.
  */
 export function openSearchPage(holders: SearchFilterHolders): () => void {
   const { search } = holders;
-  const putBack = search.openPages > 0 ? keepSearchOnScreen(holders) : null;
+  const putBack = search.openPages > 0 ? keepSearchOnScreen(holders) : keepFilterTicks(holders);
   search.openPages += 1;
   return () => {
     search.openPages -= 1;
