@@ -337,19 +337,33 @@ describe('the details of an order of a signed-in shopper', () => {
     });
   });
 
-  it("shows none of another customer's order opened by its address, and a retry", async () => {
+  it("shows none of another customer's order opened by its address, says it cannot be shown and leads back", async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signIn(page);
       await goInside(page, '/order-details-screen?orderId=200501&isNotification=false&fromTrack=false');
+      const refused = shown(page, 'order_details_refused');
+      await refused.waitFor();
+      expect(await refused.textContent()).toContain('لا يمكن العثور على هذا الطلب');
+      expect(await shown(page, 'order_details_error').count()).toBe(0);
+      expect(await sections(page).count()).toBe(0);
+      await refused.getByRole('button', { name: 'رجوع' }).click();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=home');
+      await expect.poll(() => detailsScreen(page).count()).toBe(0);
+    });
+  });
+
+  it('offers a retry when the server fails on an order, which shows it once the server answers', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signIn(page);
+      await suite.stack.control.addFault({ path: detailsPath, status: 500, body: { errors: [] }, times: 1 });
+      await goInside(page, '/order-details-screen?orderId=100343&isNotification=false&fromTrack=false');
       const error = shown(page, 'order_details_error');
       await error.waitFor();
       expect(await error.textContent()).toContain('حدث خطأ ما');
-      expect(await sections(page).count()).toBe(0);
-      const asked = await suite.stack.control.hits(detailsPath);
+      expect(await shown(page, 'order_details_refused').count()).toBe(0);
       await error.getByRole('button').click();
-      await expect.poll(() => suite.stack.control.hits(detailsPath)).toBe(asked + 1);
-      await shown(page, 'order_details_error').waitFor();
-      expect(await sections(page).count()).toBe(0);
+      await sections(page).waitFor();
+      expect(await shown(sections(page), 'order_details_number').textContent()).toBe('طلب #100343');
     });
   });
 });

@@ -198,6 +198,29 @@ describe('OrderDetailsScreen', () => {
     expect(screen.getByTestId('order_details_sections')).toBeTruthy();
   });
 
+  it('shows a customer an order the server does not know or keeps away a way back, and keeps the retry for failures', async () => {
+    const failed = (status: number | null) => () =>
+      ApiResponse.withError('no', status === null ? null : { status, data: { errors: [{ message: 'no' }] } });
+    const cases: [string, number | null, 'order_details_refused' | 'order_details_error'][] = [
+      ['not the customer', 403, 'order_details_refused'],
+      ['unknown', 404, 'order_details_refused'],
+      ['a server failure', 500, 'order_details_error'],
+      ['a lost connection', null, 'order_details_error'],
+    ];
+    for (const [label, status, view] of cases) {
+      const { calls } = renderPage({ answers: { lines: failed(status), order: failed(status) } });
+      await settle();
+      const other = view === 'order_details_refused' ? 'order_details_error' : 'order_details_refused';
+      expect([label, screen.queryByTestId(view) !== null, screen.queryByTestId(other)]).toEqual([label, true, null]);
+      if (view === 'order_details_refused') {
+        fireEvent.click(within(screen.getByTestId(view)).getByRole('button'));
+        expect(calls.at(-1)).toMatchObject({ location: '/dashboard?page=home' });
+      }
+      cleanup();
+      ServiceLocator.reset();
+    }
+  });
+
   it('clears the holder as the page goes, and loads again when shown after another page took the holder', async () => {
     const { details, close, coverAndReturn, asked } = renderPage();
     await settle();

@@ -103,19 +103,23 @@ export function OrderDetailsScreen({ args }: RouteScreenProps<OrderDetailsScreen
   const { key: pageKey } = usePageEntry();
   const hasConfig = useListenable(splash, (s) => s.configModel !== null);
   const loaded = useListenable(details, (h) => h.order !== null && h.orderItems !== null);
-  // Whether the last load sequence has ended, and whether it was a guest's without a phone to track by.
-  const [settled, setSettled] = useState<{ guestWithoutPhone: boolean } | null>(null);
+  // Whether the last load sequence has ended, whether it was a guest's without a phone to track by, and whether the server refused the order.
+  const [settled, setSettled] = useState<{ guestWithoutPhone: boolean; refused: boolean } | null>(null);
 
   const load = async (): Promise<void> => {
     details.claimFor(pageKey);
     setSettled(null);
     const isLoggedIn = auth.isLoggedIn;
+    let refused = false;
     try {
-      await loadOrderDetails({ orderId, phone, fromTrack }, { isLoggedIn, details, orders, loadOfflinePaymentMethods });
+      ({ refused } = await loadOrderDetails(
+        { orderId, phone, fromTrack },
+        { isLoggedIn, details, orders, loadOfflinePaymentMethods },
+      ));
     } catch (error) {
       logLine('OrderDetailsScreen', 'the order could not be read', error);
     }
-    setSettled({ guestWithoutPhone: !isLoggedIn && (phone ?? '').trim() === '' });
+    setSettled({ guestWithoutPhone: !isLoggedIn && (phone ?? '').trim() === '', refused });
   };
 
   useOpening(() => {
@@ -173,6 +177,18 @@ export function OrderDetailsScreen({ args }: RouteScreenProps<OrderDetailsScreen
           title={translate('order_not_found_track_it')}
           actionLabel={translate('track_order')}
           onAction={() => void openTrackOrder(id)}
+        />
+      </div>
+    );
+  } else if (settled?.refused) {
+    // An order the server does not know or keeps from this customer: no retry will bring it, so only a way back.
+    content = (
+      <div className={styles.centre} data-testid="order_details_refused">
+        <StatusMessageView
+          state={KorvathViewState.empty}
+          title={translate('order_cannot_be_shown')}
+          actionLabel={translate('go_back')}
+          onAction={back}
         />
       </div>
     );
