@@ -8,6 +8,7 @@ import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
+import { EmptyStateView, emptyStateIllustrations } from '../../../ui_kit/state/EmptyStateView';
 import { ProductTokens } from '../../product/productTokens';
 import { UnsupportedVideoView } from '../components/UnsupportedVideoView';
 import { browserVideo, VideoPreparation, type VideoFactory } from '../holders/VideoPreparation';
@@ -181,7 +182,14 @@ export function MediaViewerScreen({
           className={`${styles.slide} ${slideFrom !== null && !reduced ? styles.animated : ''}`}
           style={slideStyle}
         >
-          {media}
+          {item === null ? (
+            // A link that names no readable media: the empty view on the black page, and nothing to download.
+            <div className={styles.nothing} data-testid="media_viewer_empty">
+              <EmptyStateView messageKey="no_data_found" imageAsset={emptyStateIllustrations.noProduct} size={75} />
+            </div>
+          ) : (
+            media
+          )}
         </div>
         {arrows && (
           <>
@@ -209,15 +217,17 @@ export function MediaViewerScreen({
         )}
       </div>
       <div className={styles.bottom}>
-        <button
-          type="button"
-          className={styles.download}
-          aria-label={translate('download')}
-          onClick={() => void downloadChatAttachment(item?.source, downloader)}
-          data-testid="media_viewer_download"
-        >
-          <KitIcon name="arrowDownToLine" size={22} />
-        </button>
+        {item !== null && (
+          <button
+            type="button"
+            className={styles.download}
+            aria-label={translate('download')}
+            onClick={() => void downloadChatAttachment(item?.source, downloader)}
+            data-testid="media_viewer_download"
+          >
+            <KitIcon name="arrowDownToLine" size={22} />
+          </button>
+        )}
       </div>
     </main>
   );

@@ -10,11 +10,13 @@ import type { EncodedArgument } from '../../../routing/routeArgumentReaders';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned } from '../../../ui_kit/page/pageEntry';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
+import { EmptyStateView, emptyStateIllustrations } from '../../../ui_kit/state/EmptyStateView';
 import { CatalogGrid, CatalogToolbar } from '../../product/components';
 import { CatalogSearchBar, SubCategoryChipStrip, type CatalogChipEntry } from '../../search/components';
 import { brandCategoryPageSize } from '../catalog/repositories/BrandCategoryProductsRepository';
 import { CategoryModel, SubCategoryModel } from '../catalog/models/CategoryModel';
 import { HomeTokens } from '../homeTokens';
+import styles from './ProductListScreens.module.css';
 
 export interface BrandCategoryArgs {
   isBrand: boolean;
@@ -138,6 +140,18 @@ export function BrandCategoryProductsScreen({ args }: RouteScreenProps<BrandCate
   };
   const openFilteredSearch = (sort: boolean) =>
     openSearch(args.isBrand ? { brand: shown, ...(sort ? { sort } : {}) } : { category: shown, ...(sort ? { sort } : {}) });
+
+  // A link without a readable brand or category asks for nothing, so there is no connection to blame and nothing to retry.
+  if (args.id === null && holder.selectedCategoryId === null) {
+    return (
+      <main data-testid="brand_category_products_screen">
+        <InnerPageHeader title={args.name} headerId="catalog_listing_inner_header" />
+        <div className={styles.empty} data-testid="brand_category_not_found">
+          <EmptyStateView messageKey="page_not_found" imageAsset={emptyStateIllustrations.noProduct} size={75} />
+        </div>
+      </main>
+    );
+  }
 
   return (
     <main data-testid="brand_category_products_screen">

@@ -9,6 +9,7 @@ import { BrandImagePlaceholder } from '../../../ui_kit/images/BrandImagePlacehol
 import { PressableScale } from '../../../ui_kit/motion/PressableScale';
 import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
+import { EmptyStateView, emptyStateIllustrations } from '../../../ui_kit/state/EmptyStateView';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
 import { ProductIcon, type ProductIconName } from '../components/ProductIcon';
 import styles from './ProductImagesScreen.module.css';
@@ -146,36 +147,43 @@ export function ProductImagesScreen({ title, images, initialIndex }: ProductImag
   return (
     <main className={styles.screen} data-testid="product_images_screen">
       <InnerPageAppBar title={title} />
-      <div className={styles.gallery} data-index={currentIndex}>
-        <Carousel
-          ref={carousel}
-          height="100%"
-          initialPage={start}
-          onPageChanged={(page) => setCurrentIndex(page)}
-          label={title}
-          testId="product_images_carousel"
-        >
-          {images.map((image, index) => (
-            <ZoomablePicture key={index} image={image} index={index} />
-          ))}
-        </Carousel>
-        <ImagePagerArrowButton
-          edge="start"
-          isVisible={arrows.previous}
-          tooltip={translate('previous')}
-          icon="chevronLeft"
-          onTap={() => goToPage(currentIndex - 1)}
-          testId="product_images_previous"
-        />
-        <ImagePagerArrowButton
-          edge="end"
-          isVisible={arrows.next}
-          tooltip={translate('next')}
-          icon="chevronRight"
-          onTap={() => goToPage(currentIndex + 1)}
-          testId="product_images_next"
-        />
-      </div>
+      {images.length === 0 ? (
+        // A link whose picture list could not be read: the empty view rather than a blank page.
+        <div className={styles.nothing} data-testid="product_images_empty">
+          <EmptyStateView messageKey="no_data_found" imageAsset={emptyStateIllustrations.noProduct} size={75} />
+        </div>
+      ) : (
+        <div className={styles.gallery} data-index={currentIndex}>
+          <Carousel
+            ref={carousel}
+            height="100%"
+            initialPage={start}
+            onPageChanged={(page) => setCurrentIndex(page)}
+            label={title}
+            testId="product_images_carousel"
+          >
+            {images.map((image, index) => (
+              <ZoomablePicture key={index} image={image} index={index} />
+            ))}
+          </Carousel>
+          <ImagePagerArrowButton
+            edge="start"
+            isVisible={arrows.previous}
+            tooltip={translate('previous')}
+            icon="chevronLeft"
+            onTap={() => goToPage(currentIndex - 1)}
+            testId="product_images_previous"
+          />
+          <ImagePagerArrowButton
+            edge="end"
+            isVisible={arrows.next}
+            tooltip={translate('next')}
+            icon="chevronRight"
+            onTap={() => goToPage(currentIndex + 1)}
+            testId="product_images_next"
+          />
+        </div>
+      )}
     </main>
   );
 }
