@@ -14,6 +14,15 @@ import { ProfileController } from '../holders/ProfileController';
 import type { ProfileUpdateOutcome } from '../repositories/ProfileRepository';
 import { ProfileScreen } from './ProfileScreen';
 
+// The Android back key, pressed by the test: each listener the page subscribes, until it lets go.
+const backKey = vi.hoisted(() => new Set<() => void>());
+vi.mock('../../../platform/BackButton', () => ({
+  onBackButton: (listener: () => void) => {
+    backKey.add(listener);
+    return () => backKey.delete(listener);
+  },
+}));
+
 const sara = { id: 41, f_name: 'سارة', l_name: 'أحمد', phone: '+963912345678', email: 's@x.sy', is_phone_verified: 1 };
 const ok = (data: unknown) => ApiResponse.withSuccess({ status: 200, data });
 const saved: ProfileUpdateOutcome = { answer: { status: 200, reasonPhrase: 'OK', data: { message: 'ok' } }, raised: null };
@@ -57,6 +66,16 @@ afterEach(() => {
 });
 
 describe('ProfileScreen', () => {
+  it('takes the Android back key to the dashboard when the profile is the only page, as its header back does', async () => {
+    const { calls } = renderProfile();
+    await settle();
+    expect(backKey.size).toBe(1);
+    act(() => backKey.forEach((listener) => listener()));
+    expect(calls.at(-1)).toMatchObject({ location: '/dashboard?page=home' });
+    cleanup();
+    expect(backKey.size).toBe(0);
+  });
+
   it.each<[string, string, string, string]>([
     ['a Syrian number', '+963912345678', '912345678', '+963'],
     ['a number of no known country', '12345', '12345', '+963'],

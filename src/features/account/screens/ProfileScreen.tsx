@@ -5,6 +5,8 @@ import { logLine } from '../../../core/log/logLine';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { normalizePhoneNumber } from '../../../core/utils/formValidators';
+import { onBackButton } from '../../../platform/BackButton';
+import { NavigationTokens } from '../../../routing/navigationTokens';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { AppTextField } from '../../../ui_kit/form/AppTextField';
 import { dialCodeOf, removePrefix } from '../../../ui_kit/form/phoneNumbers';
@@ -137,6 +139,7 @@ export function ProfileScreen() {
   const profile = useService(AccountTokens.profileController);
   const auth = useService(AuthTokens.authController);
   const splash = useService(Tokens.splashController);
+  const navigation = useService(NavigationTokens.navigationHelper);
   const signedIn = useIsSignedIn();
   const record = useListenable(profile, (p) => p.userInfo);
   const isUpdating = useListenable(profile, (p) => p.isUpdating);
@@ -162,6 +165,10 @@ export function ProfileScreen() {
       mounted.current = false;
     };
   }, []);
+
+  // The Android back key leaves as the header's back does: to the page beneath, or to the dashboard when the
+  // profile is the only page (as after a sign-in begun from the more tab), never out of the app.
+  useEffect(() => onBackButton(() => navigation.popOrFallback()), [navigation]);
 
   const loadRecord = () => {
     setLoadFailed(false);
