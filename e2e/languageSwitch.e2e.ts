@@ -258,6 +258,23 @@ describe('switching the language on the more tab', () => {
       .filter((line) => /[\u0600-\u06FF]{3}/.test(line) && !arabicOnly.includes(line))
       .filter((line) => !line.includes('ليرة سورية') && !line.includes('ل.س'));
 
+  type HeldListRow = Record<'held' | 'location' | 'screen' | 'part' | 'arabic' | 'english' | 'path', string> & {
+    /** The mark on a product's page that puts the product in the list. */
+    mark?: string;
+  };
+
+  /** Opens the soap's page and sees its `mark` (the compare chip, the heart) pressed, pressing it first when `press`. */
+  const seeMarkedOnTheSoapsPage = async (page: Page, mark: string, press: boolean) => {
+    await goInside(page, '/product/aleppo-laurel-soap');
+    // Until the router has drawn the new page the last one stays shown: the mark read is the new page's.
+    const entry = await page.evaluate(() => (window.history.state as { key: string }).key);
+    const button = page.locator(`[data-page-entry="${entry}"] ${mark}`).locator('visible=true');
+    await expect.poll(() => button.getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false');
+    if (press) await button.click();
+    await expect.poll(() => button.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
+    await page.goBack();
+  };
+
   it.each([
     {
       held: "the wallet's top-up offers",
@@ -286,11 +303,33 @@ describe('switching the language on the more tab', () => {
       english: 'Aleppo Laurel Soap',
       path: '/api/v1/customer/restock-requests/list',
     },
-  ])(
+    {
+      held: 'the compared products',
+      location: '/compare-product',
+      screen: 'compare_list_screen',
+      part: 'compare_card_0',
+      arabic: 'صابون الغار الحلبي',
+      english: 'Aleppo Laurel Soap',
+      path: '/api/v1/customer/compare/list',
+      mark: '[data-testid="product_detail_compare"]',
+    },
+    {
+      held: 'the wished products',
+      location: '/wish-list',
+      screen: 'wishlist_screen',
+      part: 'wishlist_list',
+      arabic: 'صابون الغار الحلبي',
+      english: 'Aleppo Laurel Soap',
+      path: '/api/v1/customer/wish-list',
+      mark: '[data-testid="product_gallery_wishlist"] [data-testid="wishlist-toggle"]',
+    },
+  ] as HeldListRow[])(
     'shows $held in the new language, never those held from the language left',
     async (row) => {
       await withPhone(suite.browser, async ({ page }) => {
         await signInOnHome(page, suite.stack.appUrl);
+        // A list the shopper fills: the soap is marked on its page first.
+        if (row.mark) await seeMarkedOnTheSoapsPage(page, row.mark, true);
         await goInside(page, row.location);
         await expect.poll(() => serverWordedArabic(page, row.part), { timeout: 10_000 }).toContain(row.arabic);
         const arabicNames = await serverWordedArabic(page, row.part);
@@ -306,6 +345,8 @@ describe('switching the language on the more tab', () => {
           .toContainEqual(expect.stringContaining(row.english));
         expect(await serverWordedArabic(page, row.part)).toEqual([]);
         expect(await oldNamesSeen(page)).toEqual([]);
+        // The mark on the product's page follows the list read again: still there.
+        if (row.mark) await seeMarkedOnTheSoapsPage(page, row.mark, false);
       });
     },
     60_000,

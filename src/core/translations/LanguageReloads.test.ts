@@ -57,8 +57,8 @@ describe('LanguageReloads', () => {
 
   it('rejects a slot name outside the list and a second fill of a slot', () => {
     const reloads = new LanguageReloads();
-    expect(() => reloads.register('wishlist' as LanguageReloadSlot, () => undefined)).toThrow(
-      'LanguageReloads: no such slot (wishlist)',
+    expect(() => reloads.register('giftCards' as LanguageReloadSlot, () => undefined)).toThrow(
+      'LanguageReloads: no such slot (giftCards)',
     );
     reloads.register('brands', () => undefined);
     expect(() => reloads.register('brands', () => undefined)).toThrow('LanguageReloads: slot already filled (brands)');

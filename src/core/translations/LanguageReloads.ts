@@ -37,6 +37,9 @@ export const languageReloadSlots = {
     'wallet',
     'coupons',
     'restock',
+    // The compared products and the wished ones, with the hearts that follow the wishlist.
+    'compareList',
+    'wishlist',
   ],
 } as const;
 

@@ -89,6 +89,12 @@ export function registerSearchServices(locator: Locator): void {
   locator
     .get(Tokens.languageReloads)
     .register('restock', () => locator.get(SearchTokens.restockRequestController).clearRestockList());
+  // The compared and the wished products too: the compare list is asked again where it shows, the
+  // wishlist at once, since the hearts across the app follow it.
+  locator.get(Tokens.languageReloads).register('compareList', () => locator.get(SearchTokens.compareController).reset());
+  locator
+    .get(Tokens.languageReloads)
+    .register('wishlist', () => locator.get(SearchTokens.wishlistController).forgetForLanguage());
   locator.registerLazySingleton(
     SearchTokens.searchController,
     () =>

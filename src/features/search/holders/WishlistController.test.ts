@@ -31,11 +31,11 @@ function deferredRepository() {
   return { repository, calls };
 }
 
-function setUp() {
+function setUp(isSignedIn?: () => boolean) {
   const { repository, calls } = deferredRepository();
   const notice = vi.fn();
   const showError = vi.fn();
-  const holder = new WishlistController({ repository, notice, showError });
+  const holder = new WishlistController({ repository, notice, showError, isSignedIn });
   return { holder, calls, notice, showError };
 }
 
@@ -46,8 +46,8 @@ const entry = (id: number, productId: number | null) => ({
 });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function loaded(productIds: number[]) {
-  const set = setUp();
+async function loaded(productIds: number[], isSignedIn?: () => boolean) {
+  const set = setUp(isSignedIn);
   const load = set.holder.loadWishlist('');
   set.calls.shift()!.answer(
     200,
@@ -281,5 +281,35 @@ describe('WishlistController', () => {
     await load;
     expect([holder.wishedIds, notified.mock.calls.length]).toEqual([[4], 1]);
     vi.restoreAllMocks();
+  });
+
+  describe('after a language switch', () => {
+    it('forgets the list and the hearts until the list read again answers, keeping a tap on its way', async () => {
+      const { holder, calls } = await loaded([101, 102], () => true);
+      void holder.toggle(103);
+      const tap = calls.shift()!;
+      holder.forgetForLanguage();
+      expect(holder.hasList).toBe(false);
+      expect([101, 102, 103].map((id) => holder.isWished(id))).toEqual([false, false, true]);
+      // The list is asked for at once; its answer waits for the tap, as any load does.
+      const reload = calls.shift()!;
+      expect(reload.kind).toBe('get');
+      reload.answer(200, [entry(1, 101), entry(2, 102), entry(3, 103)]);
+      await flush();
+      expect(holder.hasList).toBe(false);
+      tap.answer(200);
+      await flush();
+      calls.shift()!.answer(200, [entry(1, 101), entry(2, 102), entry(3, 103)]);
+      await flush();
+      expect(holder.hasList).toBe(true);
+      expect([101, 102, 103].map((id) => holder.isWished(id))).toEqual([true, true, true]);
+    });
+
+    it('asks nothing for a guest, who has no list', async () => {
+      const { holder, calls } = setUp(() => false);
+      holder.forgetForLanguage();
+      expect(calls).toEqual([]);
+      expect(holder.hasList).toBe(false);
+    });
   });
 });

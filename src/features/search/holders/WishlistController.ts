@@ -158,6 +158,21 @@ export class WishlistController extends ChangeNotifier {
     else this.droppedSearch = search;
   }
 
+  /**
+   * The server words the wished products: those of the language left are forgotten, the page shows its
+   * loading rows, and the hearts are filled again by the list read in the new language. A heart's tap still
+   * on its way keeps its state until the server answers it.
+   */
+  forgetForLanguage(): void {
+    this.droppedSearch = null;
+    this.listRead = false;
+    this.loadFailed = false;
+    this.items = null;
+    this.wishedIds = this.wishedIds.filter((id) => this.pendingIds.has(id));
+    this.notifyListeners();
+    if (this.deps.isSignedIn?.()) void this.loadWishlist('');
+  }
+
   /** The reset of every session change: nothing of the customer before stays. */
   reset(): void {
     this.resetGeneration += 1;
