@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { samplePhoneLogin } from '../devserver/sampleSignIn';
 import { withPhone } from './support/browser';
+import { drawnEnds } from './support/readsLeftToRight';
 import { shown } from './support/shown';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
@@ -291,21 +292,7 @@ describe('the coupon list', () => {
       const card = couponCards(page).first();
       await expect.poll(() => card.textContent(), { timeout: 10_000 }).toContain(`${label} 31-01-2027`);
       // Where the day's first digit and the year's last digit are drawn.
-      const [day, year] = await card.evaluate((element, date) => {
-        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const at = node.textContent!.indexOf(date);
-          if (at < 0) continue;
-          const range = document.createRange();
-          const leftOf = (offset: number) => {
-            range.setStart(node, offset);
-            range.setEnd(node, offset + 1);
-            return range.getBoundingClientRect().left;
-          };
-          return [leftOf(at), leftOf(at + date.length - 1)];
-        }
-        return [Number.NaN, Number.NaN];
-      }, '31-01-2027');
+      const [day, year] = await drawnEnds(card, '31-01-2027');
       expect(day).toBeLessThan(year);
     });
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { drawnEnds } from './support/readsLeftToRight';
 import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
@@ -12,25 +13,6 @@ const suite = useStackAndBrowser({ mediaOrigin: true });
 
 /** 23 hours after the sample vacation of "old-city-crafts" ended (2026-12-20 09:00 UTC). */
 const now = new Date('2026-12-21T08:00:00Z');
-
-/** Where, from the left, a text's first and last characters are drawn inside an element. */
-function drawnEnds(element: Locator, text: string): Promise<[number, number]> {
-  return element.evaluate((root, wanted) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const at = node.textContent!.indexOf(wanted);
-      if (at < 0) continue;
-      const range = document.createRange();
-      const leftOf = (offset: number) => {
-        range.setStart(node, offset);
-        range.setEnd(node, offset + 1);
-        return range.getBoundingClientRect().left;
-      };
-      return [leftOf(at), leftOf(at + wanted.length - 1)] as [number, number];
-    }
-    return [Number.NaN, Number.NaN] as [number, number];
-  }, text);
-}
 
 const cell = (page: Page, slug: string) => page.locator(`[data-testid="seller-avatar-cell"][data-slug="${slug}"]`);
 
