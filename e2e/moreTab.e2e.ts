@@ -430,6 +430,38 @@ describe('settings', () => {
     });
   });
 
+  it('clearing the cache offline says once that the connection is gone, then says the cache was cleared', async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      await openMoreAsGuest(page);
+      await shown(page, 'more_settings_entry').click();
+      await expect.poll(() => location(page)).toBe('/settings');
+      // Every bar that comes, however briefly it shows, in order.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as Window & { barsSeen?: string[] }).barsSeen = seen;
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of Array.from(change.addedNodes))
+              if (node instanceof HTMLElement && node.dataset.testid === 'snack-bar') seen.push(node.textContent ?? '');
+        }).observe(document.body, { subtree: true, childList: true });
+      });
+      const barsSeen = () => page.evaluate(() => (window as Window & { barsSeen?: string[] }).barsSeen ?? []);
+      await context.setOffline(true);
+      await shown(page, 'settings_clear_cache').click();
+      await page.getByTestId('clear_cache_dialog').getByRole('button', { name: 'مسح', exact: true }).click();
+      // A generous wait: what is checked is which bars came before the outcome, not how soon it came.
+      const cleared = 'تم مسح البيانات المؤقتة';
+      await expect.poll(async () => (await barsSeen()).some((text) => text.includes(cleared)), { timeout: 100_000 }).toBe(true);
+      const bars = await barsSeen();
+      expect(
+        bars.slice(
+          0,
+          bars.findIndex((text) => text.includes(cleared)),
+        ),
+      ).toEqual(['تحقق من اتصالك بالإنترنت ثم حاول مجدداً']);
+    });
+  }, 130_000);
+
   it('puts the quick control thumb under the tapped segment', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openMoreAsGuest(page);

@@ -48,6 +48,66 @@ describe('the snack bar queue', () => {
     expect(shown()).toBeNull();
   });
 
+  // Each row: what shows or waits first, the pause, then the same text asked for again and a different bar behind it.
+  it.each([
+    {
+      when: 'while it shows',
+      first: [['No connection', SnackBarType.error]],
+      pause: 500,
+      again: SnackBarType.error,
+      seen: ['No connection', 'Address removed'],
+    },
+    {
+      when: 'while it waits',
+      first: [
+        ['Saved', SnackBarType.success],
+        ['No connection', SnackBarType.error],
+      ],
+      pause: 0,
+      again: SnackBarType.error,
+      seen: ['Saved', 'No connection', 'Address removed'],
+    },
+    {
+      when: 'after it has gone',
+      first: [['No connection', SnackBarType.error]],
+      pause: snackBarShownForMs,
+      again: SnackBarType.error,
+      seen: ['No connection', 'No connection', 'Address removed'],
+    },
+    {
+      when: 'with another type',
+      first: [['No connection', SnackBarType.error]],
+      pause: 0,
+      again: SnackBarType.warning,
+      seen: ['No connection', 'No connection', 'Address removed'],
+    },
+  ] as const)('lets the same text asked for again $when show as $seen', ({ first, pause, again, seen }) => {
+    const bars: string[] = [];
+    let last: number | undefined;
+    queue.addListener(() => {
+      if (queue.current && queue.current.id !== last) bars.push(queue.current.message);
+      last = queue.current?.id;
+    });
+    for (const [message, type] of first) showAppSnackBar(message, type);
+    vi.advanceTimersByTime(pause);
+    showAppSnackBar('No connection', again);
+    showAppSnackBar('Address removed', SnackBarType.warning);
+    vi.runAllTimers();
+    expect(bars).toEqual(seen);
+  });
+
+  it('keeps every retry bar, as each retries its own request, and lets a plain bar of its text wait behind it once', () => {
+    const retry = { label: 'Retry', onPressed: vi.fn() };
+    showAppSnackBar('No connection', SnackBarType.error, undefined, retry);
+    showAppSnackBar('No connection', SnackBarType.error);
+    showAppSnackBar('No connection', SnackBarType.error, undefined, retry);
+    showAppSnackBar('No connection', SnackBarType.error);
+    expect([queue.current?.action?.label, queue.pending.map((bar) => bar.action?.label ?? null)]).toEqual([
+      'Retry',
+      [null, 'Retry'],
+    ]);
+  });
+
   it.each(['', '   '])('ignores the blank message %j, also behind a bar', (blank) => {
     showAppSnackBar(blank);
     expect(shown()).toBeNull();

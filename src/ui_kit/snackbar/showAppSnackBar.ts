@@ -29,8 +29,11 @@ export const snackBarShownForMs = 2000;
 /**
  * The app's snack bars: one shows at a time, for two seconds unless asked
  * for longer; a bar asked for
- * while another shows waits behind it, in order. One instance is registered
- * for the app.
+ * while another shows waits behind it, in order. A plain bar whose text and
+ * type match the one showing or one waiting says nothing new and is left out,
+ * so a burst of failed requests shows its message once instead of holding
+ * later messages back for a minute; once that bar has gone it may show again.
+ * One instance is registered for the app.
  */
 export class SnackBarQueue extends ChangeNotifier {
   current: SnackBarMessage | null = null;
@@ -50,6 +53,8 @@ export class SnackBarQueue extends ChangeNotifier {
     action?: SnackBarAction,
   ): void {
     if (message.trim() === '') return;
+    const same = (bar: SnackBarMessage | null) => bar?.message === message && bar.type === type && !bar.action;
+    if (!action && (same(this.current) || this.waiting.some(same))) return;
     const bar: SnackBarMessage = { id: this.nextId++, message, type, durationMs, ...(action ? { action } : {}) };
     if (this.current !== null) {
       this.waiting.push(bar);
