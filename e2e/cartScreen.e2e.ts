@@ -491,15 +491,17 @@ describe('the cart screen', () => {
       await page.reload();
       await screen(page).waitFor({ timeout: 10_000 });
       // Every read has failed, its one retry too, and the page has stopped loading: the start's read and
-      // the page's own may have gone as one request, so their number is not fixed.
-      const settledOffline = async () =>
-        cartReads.failed >= 2 &&
-        cartReads.sent === cartReads.failed &&
-        (await screen(page).getByTestId('cart_shimmer').count()) === 0 &&
-        (await screen(page).getByTestId('cart_empty').count()) === 1;
-      await expect.poll(settledOffline, { timeout: 10_000 }).toBe(true);
+      // the page's own may have gone as one request, so their number is not fixed. Each condition is named,
+      // so that a wait that ends unmet says which one lagged.
+      const offlineState = async () => ({
+        everyReadFailed: cartReads.failed >= 2 && cartReads.sent === cartReads.failed,
+        loading: (await screen(page).getByTestId('cart_shimmer').count()) > 0,
+        emptyShown: (await screen(page).getByTestId('cart_empty').count()) === 1,
+      });
+      const settled = { everyReadFailed: true, loading: false, emptyShown: true };
+      await expect.poll(offlineState, { timeout: 10_000 }).toEqual(settled);
       await queuedWorkDone(page);
-      expect(await settledOffline()).toBe(true);
+      expect(await offlineState()).toEqual(settled);
       expect(await rows(page).count()).toBe(0);
 
       await context.setOffline(false);
