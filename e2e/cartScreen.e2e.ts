@@ -480,25 +480,27 @@ describe('the cart screen', () => {
       await page.reload();
       await dashboardUncovered(page);
 
-      const cartReads = { sent: 0, failed: 0 };
+      const cartReads = { sent: 0, ended: 0 };
       const isCartRead = (request: { url(): string }) => new URL(request.url()).pathname === '/api/v1/cart';
       page.on('request', (request) => void (isCartRead(request) && (cartReads.sent += 1)));
-      page.on('requestfailed', (request) => void (isCartRead(request) && (cartReads.failed += 1)));
+      // A read ends failed, or answered by the app's worker in the network's place.
+      for (const end of ['requestfailed', 'requestfinished'] as const)
+        page.on(end, (request) => void (isCartRead(request) && (cartReads.ended += 1)));
       // The app starts again on the cart tab, the home never drawn.
       await cartTab(page).click();
       await expect.poll(() => new URL(page.url()).search).toBe('?page=cart');
       await context.setOffline(true);
       await page.reload();
       await screen(page).waitFor({ timeout: 10_000 });
-      // Every read has failed, its one retry too, and the page has stopped loading: the start's read and
+      // Every read has ended, its one retry too, and the page has stopped loading: the start's read and
       // the page's own may have gone as one request, so their number is not fixed. Each condition is named,
       // so that a wait that ends unmet says which one lagged.
       const offlineState = async () => ({
-        everyReadFailed: cartReads.failed >= 2 && cartReads.sent === cartReads.failed,
+        everyReadEnded: cartReads.ended >= 2 && cartReads.sent === cartReads.ended,
         loading: (await screen(page).getByTestId('cart_shimmer').count()) > 0,
         emptyShown: (await screen(page).getByTestId('cart_empty').count()) === 1,
       });
-      const settled = { everyReadFailed: true, loading: false, emptyShown: true };
+      const settled = { everyReadEnded: true, loading: false, emptyShown: true };
       await expect.poll(offlineState, { timeout: 10_000 }).toEqual(settled);
       await queuedWorkDone(page);
       expect(await offlineState()).toEqual(settled);
