@@ -484,8 +484,9 @@ describe('the cart screen', () => {
       const isCartRead = (request: { url(): string }) => new URL(request.url()).pathname === '/api/v1/cart';
       page.on('request', (request) => void (isCartRead(request) && (cartReads.sent += 1)));
       // A read ends failed, or answered by the app's worker in the network's place.
-      for (const end of ['requestfailed', 'requestfinished'] as const)
-        page.on(end, (request) => void (isCartRead(request) && (cartReads.ended += 1)));
+      const onEnd = (request: { url(): string }) => void (isCartRead(request) && (cartReads.ended += 1));
+      page.on('requestfailed', onEnd);
+      page.on('requestfinished', onEnd);
       // The app starts again on the cart tab, the home never drawn.
       await cartTab(page).click();
       await expect.poll(() => new URL(page.url()).search).toBe('?page=cart');
