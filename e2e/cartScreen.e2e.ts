@@ -5,7 +5,7 @@ import { withPhone } from './support/browser';
 import { hexOf } from './support/colours';
 import { imageWorkerActive } from './support/imageWorker';
 import { touchDrag } from './support/gestures';
-import { cameToRest, queuedWorkDone } from './support/settle';
+import { cameToRest, queuedWorkDone, watchApiRequests } from './support/settle';
 import { signInOnHome } from './support/signIn';
 import { dashboardUncovered } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -323,10 +323,19 @@ describe('the cart screen', () => {
 
   it('reloads the cart alone when pulled down, and the methods of a group that came with it', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
       const guestId = await openCartTabWith(page, [{ productId: 102, quantity: 1 }]);
       await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(1);
       await expect.poll(() => suite.stack.control.hits(chooses), { timeout: 10_000 }).toBe(1);
-      await page.waitForLoadState('networkidle');
+      // A method chosen is followed by a read of the lines and of the chosen methods: both have been sent
+      // (the browser may note the choice's end after them) and nothing is on its way before anything is counted.
+      const reloadedAfterChoose = (times: number) => {
+        const sent = api.moments(chooses).sent;
+        const chosen = sent.length === times ? sent.at(-1)! : Infinity;
+        const after = (path: string) => (api.moments(path).sent.at(-1) ?? 0) > chosen;
+        return after('/api/v1/cart') && after('/api/v1/shipping-method/chosen') && api.inFlight === 0;
+      };
+      await expect.poll(() => reloadedAfterChoose(1), { timeout: 10_000 }).toBe(true);
       const counted = ['/api/v1/cart', '/api/v1/shipping-method/chosen', chooses, '/api/v1/config'] as const;
       const counts = () => Promise.all(counted.map((path) => suite.stack.control.hits(path)));
       const pull = async () => {
@@ -340,7 +349,7 @@ describe('the cart screen', () => {
       await pull();
       await expect.poll(() => rows(page).getByTestId('cart_line_quantity').textContent(), { timeout: 10_000 }).toBe('3');
       await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
-      await page.waitForLoadState('networkidle');
+      await expect.poll(() => api.inFlight).toBe(0);
       let after = await counts();
       expect(after.map((count, i) => count - before[i]!)).toEqual([1, 0, 0, 0]);
 
@@ -355,7 +364,7 @@ describe('the cart screen', () => {
       await expect.poll(() => suite.stack.control.hits(chooses), { timeout: 10_000 }).toBe(before[2]! + 1);
       const [, last] = (await suite.stack.control.requests(chooses)).slice(-2);
       expect((last!.body as { cart_group_id: string }).cart_group_id).toBe('seller-2-cart-group');
-      await page.waitForLoadState('networkidle');
+      await expect.poll(() => reloadedAfterChoose(2), { timeout: 10_000 }).toBe(true);
       after = await counts();
       expect(after[2]! - before[2]!).toBe(1);
     });

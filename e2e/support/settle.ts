@@ -105,29 +105,53 @@ export async function wheelUntil(page: Page, deltaY: number, arrived: 'at the en
   await page.evaluate(() => (window as { qmScrolled?: Promise<void> }).qmScrolled);
 }
 
-/** The API requests that a page has sent since `watchApiRequests` and not yet seen answered or failed. */
+/** The API requests that a page has sent since `watchApiRequests`. */
 export interface ApiRequestWatch {
+  /** Those not yet seen answered or failed. */
   readonly inFlight: number;
+  /**
+   * When requests to `path` were sent and when they ended (answered or
+   * failed), as places in the order of every event the watch has seen: a
+   * read sent after another request ended has a greater place than its end.
+   */
+  moments(path: string): { sent: number[]; ended: number[] };
 }
 
 /**
  * Starts counting the page's API requests in flight. A test that changes
  * the marketplace's state under the app (ends its session, say) waits for
  * none to be in flight first, so that the app meets the change on the
- * shopper's next move and not on an answer it was still waiting for.
+ * shopper's next move and not on an answer it was still waiting for. (The
+ * page's "networkidle" state is no such wait: once reached, it stays
+ * reached until the next navigation.)
  */
 export function watchApiRequests(page: Page): ApiRequestWatch {
   const open = new Set<unknown>();
-  const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+  const byPath = new Map<string, { sent: number[]; ended: number[] }>();
+  let events = 0;
+  const pathOf = (url: string) => new URL(url).pathname;
+  const momentsOf = (path: string) => {
+    if (!byPath.has(path)) byPath.set(path, { sent: [], ended: [] });
+    return byPath.get(path)!;
+  };
   page.on('request', (request) => {
-    if (isApi(request.url())) open.add(request);
+    const path = pathOf(request.url());
+    if (!path.startsWith('/api/')) return;
+    open.add(request);
+    momentsOf(path).sent.push(++events);
   });
-  const done = (request: unknown) => open.delete(request);
+  const done = (request: { url(): string }) => {
+    if (open.delete(request)) momentsOf(pathOf(request.url())).ended.push(++events);
+  };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
     get inFlight() {
       return open.size;
+    },
+    moments: (path) => {
+      const { sent, ended } = momentsOf(path);
+      return { sent: [...sent], ended: [...ended] };
     },
   };
 }
