@@ -98,7 +98,7 @@ function publishMediaOn(origin: string): onSendAsyncHookHandler<unknown> {
 
 export function buildStandIn(control = new ControlState(), media: { origin: string } = { origin: '' }): FastifyInstance {
   // App links carry slugs of up to 240 characters: such a path must reach its route, not be refused as too long.
-  const app = Fastify({ logger: false, forceCloseConnections: true, maxParamLength: 1000 });
+  const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { maxParamLength: 1000 } });
 
   // The app normally reaches the stand-in through its own origin's proxy; CORS
   // is there for builds that point the API host straight at it.
