@@ -375,6 +375,35 @@ describe('digital previews', () => {
     });
   });
 
+  it("draw a PDF's page alike in both languages, its letters where the document puts them", async () => {
+    // The page's picture, column by column: how many dark pixels each holds.
+    const inkColumns = async (language: 'ar' | 'en') =>
+      withPhone(suite.browser, async ({ page }) => {
+        await page.addInitScript((code) => {
+          localStorage.setItem('CapacitorStorage.language_code', code);
+          localStorage.setItem('CapacitorStorage.country_code', code === 'en' ? 'US' : 'SY');
+        }, language);
+        await openLoaded(page, '/product/damascus-cookbook');
+        await page.getByTestId('digital_preview_button').click();
+        const first = page.getByTestId('pdf_page').first();
+        await expect.poll(() => first.getAttribute('data-drawn'), { timeout: 15_000 }).toBe('true');
+        return first.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+          const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          const columns = new Array<number>(width).fill(0);
+          for (let y = 0; y < height; y++)
+            for (let x = 0; x < width; x++) {
+              const at = (y * width + x) * 4;
+              if (data[at]! < 128 && data[at + 1]! < 128) columns[x]! += 1;
+            }
+          return columns;
+        });
+      });
+    const arabic = await inkColumns('ar');
+    expect(arabic.reduce((sum, count) => sum + count, 0)).toBeGreaterThan(100);
+    // The Arabic interface around it changes nothing in the document's own left-to-right lines.
+    expect(arabic).toEqual(await inkColumns('en'));
+  });
+
   it('play a video that goes full screen, pauses there and comes back at the same place with the play icon', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openLoaded(page, '/product/damascus-cookbook-video-preview');
