@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { samplePhoneLogin } from '../devserver/sampleSignIn';
 import { withPhone } from './support/browser';
 import { drawnEnds } from './support/readsLeftToRight';
+import { queuedWorkDone, watchApiRequests } from './support/settle';
 import { shown } from './support/shown';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
@@ -168,20 +169,27 @@ describe('the cart', () => {
 
   it('opens the sheet once for a double tap on the product page’s button, buying nothing, and adds once for a double tap in it', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
+      const add = '/api/v1/cart/add';
       await openProductFromList(page);
       // On a slow phone the sheet is drawn between the two taps: the second lands where its "buy now" came.
       const sheet = page.getByTestId('add_to_cart_sheet');
       await doubleTapWithPause(page, shown(page, 'product_detail_add_to_cart'), () => sheet.waitFor());
-      await page.waitForLoadState('networkidle');
+      // The taps' work has run and what it asked for has ended: an add sent by the second is seen by now.
+      await queuedWorkDone(page);
+      await expect.poll(() => api.pending()).toEqual([]);
       expect(location(page)).toBe('/product-details');
       expect(await sheet.count()).toBe(1);
-      expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(0);
+      expect(api.moments(add).sent).toEqual([]);
+      expect(await suite.stack.control.hits(add)).toBe(0);
 
       await sheet.getByTestId('sheet_add_to_cart').dblclick();
       await expect.poll(() => snackBar(page)).toBe(added);
       await expect.poll(() => sheet.count()).toBe(0);
-      await page.waitForLoadState('networkidle');
-      expect(await suite.stack.control.hits('/api/v1/cart/add')).toBe(1);
+      // The second tap came right after the first: an add it sent has gone out by now, and ended once nothing is on its way.
+      await expect.poll(() => api.pending(add)).toEqual([]);
+      expect(api.moments(add).sent).toHaveLength(1);
+      expect(await suite.stack.control.hits(add)).toBe(1);
       expect(await page.getByTestId('snack-bar').count()).toBe(1);
       expect(location(page)).toBe('/product-details');
     });

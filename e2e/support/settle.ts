@@ -115,6 +115,13 @@ export interface ApiRequestWatch {
    * read sent after another request ended has a greater place than its end.
    */
   moments(path: string): { sent: number[]; ended: number[] };
+  /**
+   * What the page is still waiting on after asking for `paths`: each of
+   * them not yet sent, and how many requests are on their way. Empty once
+   * every one has gone out and all have ended; a test polls it before it
+   * counts what was asked.
+   */
+  pending(...paths: string[]): string[];
 }
 
 /**
@@ -153,5 +160,9 @@ export function watchApiRequests(page: Page): ApiRequestWatch {
       const { sent, ended } = momentsOf(path);
       return { sent: [...sent], ended: [...ended] };
     },
+    pending: (...paths) => [
+      ...paths.filter((path) => momentsOf(path).sent.length === 0),
+      ...(open.size > 0 ? [`${open.size} in flight`] : []),
+    ],
   };
 }
