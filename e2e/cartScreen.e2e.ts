@@ -75,6 +75,7 @@ const borderColour = (page: Page, groupId: string) =>
 describe('the cart screen', () => {
   it('shows two sellers’ lines by seller, chooses their methods, and follows a change of quantity, a tick and a removal', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
       await openCartTabWith(page, [
         { productId: 101, quantity: 1, variant: 'Red-50ml' },
         { productId: 102, quantity: 2 },
@@ -117,7 +118,12 @@ describe('the cart screen', () => {
       await expect.poll(() => groups(page).count()).toBe(1);
       // The group left now stands first: its own methods are read again for it, its chosen one kept, nothing sent.
       await expect.poll(() => suite.stack.control.hits(soapMethods), { timeout: 10_000 }).toBe(2);
-      await page.waitForLoadState('networkidle');
+      // A method would be sent once the methods' answer is handled: it has come, the page has done the work it
+      // brought, and nothing is on its way.
+      await expect.poll(() => api.moments(soapMethods).ended.length).toBe(2);
+      await queuedWorkDone(page);
+      await expect.poll(() => api.pending()).toEqual([]);
+      expect(api.moments(chooses).sent).toHaveLength(2);
       expect(await suite.stack.control.hits(chooses)).toBe(2);
 
       await screen(page).getByTestId('cart_checkout').click();
