@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { axeViolations as axeViolationsIn } from './support/axe';
 import { withPhone } from './support/browser';
+import { queuedWorkDone, watchApiRequests } from './support/settle';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -47,6 +48,7 @@ function drawn(page: Page, testId: string) {
 describe('coming back after a sign-in', () => {
   it('signs a guest in from the heart’s sheet on the same page, and wishes that product once', async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
       await startThenGo(page, brandList);
       await expect.poll(() => cards(page).count()).toBe(10);
       const card = cards(page).nth(1);
@@ -64,8 +66,12 @@ describe('coming back after a sign-in', () => {
       const [add] = await suite.stack.control.requests(addPath);
       expect(new URL(add!.url, suite.stack.appUrl).searchParams.get('product_id')).toBe(String(id));
       await expect.poll(() => snackBar(page), { timeout: 6000 }).toBe('أُضيف إلى المفضلة');
-      // Once: nothing is sent again a moment later.
-      await page.waitForLoadState('networkidle');
+      // Once: nothing is sent again a moment later, when what the sign-in set going has ended and the page
+      // has done the work its answers brought.
+      await expect.poll(() => api.pending(addPath)).toEqual([]);
+      await queuedWorkDone(page);
+      await expect.poll(() => api.pending()).toEqual([]);
+      expect(api.moments(addPath).sent).toHaveLength(1);
       expect(await suite.stack.control.hits(addPath)).toBe(1);
     });
   });
