@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { cameToRest } from './support/settle';
+import { cameToRest, queuedWorkDone, watchApiRequests } from './support/settle';
 import { shown } from './support/shown';
 import { dashboardUncovered } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -82,6 +82,7 @@ describe('signing in from a page over the dashboard', () => {
 describe('an address typed by hand', () => {
   it("shows the guest's cart when the app starts on the cart page", async () => {
     await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
       await page.goto(suite.stack.appUrl + '/product-details?id=101&slug=damascene-rose-perfume');
       await expect
         .poll(() => shown(page, 'product_detail_add_to_cart_label').textContent(), { timeout: 20_000 })
@@ -89,7 +90,11 @@ describe('an address typed by hand', () => {
       await shown(page, 'product_detail_add_to_cart').click();
       await page.getByTestId('add_to_cart_sheet').getByTestId('sheet_add_to_cart').click();
       await expect.poll(() => suite.stack.control.hits('/api/v1/cart/add')).toBe(1);
-      await page.waitForLoadState('networkidle');
+      // The add's answer has come and the page has done what it brought, with nothing on its way, before the
+      // address is typed.
+      await expect.poll(() => api.pending('/api/v1/cart/add')).toEqual([]);
+      await queuedWorkDone(page);
+      await expect.poll(() => api.pending()).toEqual([]);
 
       await page.goto(suite.stack.appUrl + '/cart');
       const lines = shown(page, 'cart_screen').locator('[data-testid="cart_line"]');
