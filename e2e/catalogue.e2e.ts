@@ -301,9 +301,13 @@ describe('the offers page', () => {
 
   it('shows the error over the placeholder when page 1 fails, and the grid when opened again', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      // The home asks for the same first page for its product tabs: the failure is for the offers page's own ask.
+      // The home asks for the same first page for its product tabs, at a moment of its own: the failure is for
+      // the offers page's own ask, so it is set once the home's has been answered.
+      const homeOffers = page.waitForResponse(
+        (response) => response.url().includes(offersPath) && response.url().endsWith('&&offset=1'),
+      );
       await go(page, '/dashboard?page=home');
-      await page.waitForLoadState('networkidle');
+      await homeOffers;
       await suite.stack.control.addFault({ path: offersPath, status: 500, times: 1 });
       await goInside(page, '/offer-product-list');
       await page.getByTestId('snack-bar').waitFor();
