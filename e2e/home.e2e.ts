@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { cameToRest, queuedWorkDone } from './support/settle';
+import { cameToRest, queuedWorkDone, watchApiRequests } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 import { touchDrag as dragFinger } from './support/gestures';
 import { scrollUntilBuilt } from './support/homeSections';
@@ -249,8 +249,10 @@ describe('the home page', () => {
 
   it('repeats its loads on a pull from the top, with the spinner below the header until they end', async () => {
     await withPhone(suite.browser, { serviceWorkers: 'block' }, async ({ page }) => {
+      const api = watchApiRequests(page);
       await openHome(page);
-      await page.waitForLoadState('networkidle');
+      // The start's loads have ended before the latest products are counted.
+      await expect.poll(() => api.pending('/api/v1/products/latest'), { timeout: 10_000 }).toEqual([]);
       const before = (await suite.stack.control.requests('/api/v1/products/latest')).length;
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -322,9 +324,14 @@ describe('the home page', () => {
   ])('with the "%s" variant still shows the home page, asking %s: %s', async (variant, path, asked) => {
     await suite.stack.control.setVariants(variant);
     await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
       await openHome(page);
-      await page.waitForLoadState('networkidle');
       await scrollToSection(page, 'home-explore-all');
+      // The list is built to its end, so what it asks for has gone out: it is counted once the page has done
+      // the work queued on it and every answer has come.
+      await queuedWorkDone(page);
+      await expect.poll(() => api.pending(), { timeout: 10_000 }).toEqual([]);
+      expect(api.moments(path).sent.length > 0).toBe(asked);
       expect((await suite.stack.control.requests(path)).length > 0).toBe(asked);
       // A single-vendor marketplace has no top sellers; the others show them.
       expect(await page.getByTestId('home-top-sellers').count()).toBe(variant === 'single_vendor' ? 0 : 1);
@@ -409,9 +416,12 @@ describe('the home page', () => {
   it('shows the cached lists when the network is gone after a first visit, with the one connection hint', async () => {
     await withPhone(suite.browser, { serviceWorkers: 'block' }, async ({ context, page }) => {
       await collectAlerts(context);
+      const api = watchApiRequests(page);
       await openHome(page);
       await scrollToSection(page, 'home-explore-all');
-      await page.waitForLoadState('networkidle');
+      // The first visit is over once the lists that the scroll built have had their answers.
+      await queuedWorkDone(page);
+      await expect.poll(() => api.pending(), { timeout: 10_000 }).toEqual([]);
       await context.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
       await page.reload();
       await page.getByTestId('home-header').waitFor({ timeout: 20_000 });
