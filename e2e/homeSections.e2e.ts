@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
-import { cameToRest, queuedWorkDone } from './support/settle';
+import { cameToRest, queuedWorkDone, watchApiRequests } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -82,12 +82,12 @@ describe('the home sections list', () => {
   it('is the home tab of the "theme_aster" layout, loaded by its own start', async () => {
     await suite.stack.control.setVariants('theme_aster');
     await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
       await openSections(page);
       expect(await page.getByTestId('home-page').count()).toBe(0);
       // Only the sections list's own strip shows the announcement; the page's bar is not part of it.
       expect(await page.getByTestId('home_announcement').count()).toBe(0);
       await page.getByTestId('paged-sliver-grid').waitFor();
-      await page.waitForLoadState('networkidle');
       const asked = [
         // A new guest has no guest id yet, so no cart to ask for.
         '/api/v1/config',
@@ -107,6 +107,11 @@ describe('the home sections list', () => {
         '/api/v1/seller/list/top',
         '/api/v1/seller/more',
       ];
+      // The start's loads have all gone out and ended, and the page has done the work their answers brought:
+      // a load they set going would be on its way.
+      await expect.poll(() => api.pending(...asked), { timeout: 15_000 }).toEqual([]);
+      await queuedWorkDone(page);
+      await expect.poll(() => api.pending()).toEqual([]);
       const counts = await Promise.all(asked.map((path) => suite.stack.control.hits(path)));
       expect(asked.filter((_, i) => counts[i] === 0)).toEqual([]);
       // The home page's own third wave stays out, and a guest has no order list.
@@ -262,9 +267,11 @@ describe('the home sections list', () => {
   it('reloads its lists on a pull from the top', async () => {
     await suite.stack.control.setVariants('theme_aster');
     await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
       await openSections(page);
       await page.getByTestId('paged-sliver-grid').waitFor({ timeout: 15_000 });
-      await page.waitForLoadState('networkidle');
+      // The start's own reads of both have reached the server, and nothing is on its way, before they are counted.
+      await expect.poll(() => api.pending('/api/v1/products/just-for-you', '/api/v1/config'), { timeout: 15_000 }).toEqual([]);
       const before = await suite.stack.control.hits('/api/v1/products/just-for-you');
       const configBefore = await suite.stack.control.hits('/api/v1/config');
       await touchDrag(page, { x: 195, y: 260 }, { x: 195, y: 560 }, 16);
