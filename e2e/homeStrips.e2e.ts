@@ -4,7 +4,7 @@ import { withPhone } from './support/browser';
 import { colourOf } from './support/colours';
 import { touchDrag } from './support/gestures';
 import { liveNodeCounter } from './support/liveNodes';
-import { cameToRest } from './support/settle';
+import { cameToRest, watchApiRequests } from './support/settle';
 import { dashboardUncovered, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -177,9 +177,11 @@ describe('the dollar-rate strip', () => {
 describe('the connection notice', () => {
   it('offline shows the no-connection card; back online, RETRY hides it after one configuration request', async () => {
     await withPhone(suite.browser, async ({ context, page }) => {
+      const api = watchApiRequests(page);
       await openHome(page);
-      await page.waitForLoadState('networkidle');
-      // At rest while still online: offline, a list still loading would keep its skeleton for good.
+      // At rest while still online: offline, a list still loading would keep its skeleton for good. The home's
+      // loads have gone out (the latest products among them) and all have ended.
+      await expect.poll(() => api.pending('/api/v1/products/latest'), { timeout: 10_000 }).toEqual([]);
       await cameToRest(page.getByTestId('home-page'));
       await context.setOffline(true);
       // The server counts as reachable until a request fails: a pull asks for everything again.
