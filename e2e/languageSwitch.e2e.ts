@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { imageWorkerActive } from './support/imageWorker';
 import { cameToRest, queuedWorkDone } from './support/settle';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { dashboardUncovered, goInside } from './support/startThenGo';
@@ -434,8 +435,8 @@ describe('switching the language on the more tab', () => {
           await page.goto(suite.stack.appUrl + '/');
           await dashboardUncovered(page);
         }
-        // A second load, so that the app's own worker serves the page and its texts offline.
-        await page.waitForLoadState('networkidle');
+        // A second load once the app's own worker is active, so that it serves the page and its texts offline.
+        await imageWorkerActive(page);
         await page.reload();
         await dashboardUncovered(page);
         await goInside(page, '/dashboard?page=more');
