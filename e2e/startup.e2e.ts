@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, withPhone } from './support/browser';
+import { queuedWorkDone, watchApiRequests } from './support/settle';
 import { startStack, type Stack } from './support/stack';
 
 let stack: Stack;
@@ -223,11 +224,15 @@ describe('start-up', () => {
 
   it('lets live maintenance replace the dashboard that the cached configuration opened', async () => {
     await withPhone(browser, async ({ page }) => {
+      const api = watchApiRequests(page);
       await page.goto(stack.appUrl + '/');
       await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
       await page.getByTestId('dashboard-shell').waitFor();
-      // The configuration is kept once the first start's answers have been written, after its loads.
-      await page.waitForLoadState('networkidle');
+      // The configuration is kept once the first start's answers have been written, after its loads: the
+      // home's lists have gone out (the latest products among them), all have ended, and the page has done
+      // the work their answers brought.
+      await expect.poll(() => api.pending('/api/v1/config', '/api/v1/products/latest'), { timeout: 10_000 }).toEqual([]);
+      await queuedWorkDone(page);
 
       // The next start leaves on the cached copy while the server's answer, now in maintenance, is held back.
       await stack.control.setVariants('maintenance');
@@ -288,11 +293,15 @@ describe('start-up', () => {
 
   it('reaches the dashboard on the cached configuration when the server cannot be reached on the second start', async () => {
     await withPhone(browser, async ({ context, page }) => {
+      const api = watchApiRequests(page);
       await page.goto(stack.appUrl + '/');
       await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/dashboard?page=home');
       await page.getByTestId('dashboard-shell').waitFor();
-      // The configuration is kept once the first start's answers have been written, after its loads.
-      await page.waitForLoadState('networkidle');
+      // The configuration is kept once the first start's answers have been written, after its loads: the
+      // home's lists have gone out (the latest products among them), all have ended, and the page has done
+      // the work their answers brought.
+      await expect.poll(() => api.pending('/api/v1/config', '/api/v1/products/latest'), { timeout: 10_000 }).toEqual([]);
+      await queuedWorkDone(page);
 
       // The marketplace is gone: every API request fails as a dropped connection would.
       await context.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
