@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { queuedWorkDone, watchApiRequests } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -35,11 +36,16 @@ function countRequests(page: Page, origin: string): Map<string, number> {
 }
 
 async function coldStartToDashboard(page: Page, appUrl: string): Promise<void> {
+  const api = watchApiRequests(page);
   await page.goto(appUrl + '/');
   await page.locator('[data-reveal="revealed"]').waitFor();
   await page.getByTestId('dashboard-shell').waitFor();
-  // The address changes of the start (to the splash, then to the dashboard) are behind us once the page is quiet.
-  await page.waitForLoadState('networkidle');
+  // The start is behind us once its address changes (to the splash, then to the dashboard) are made, the visit
+  // and the home's lists have gone out and ended, the page has drawn what their answers brought, and the faces
+  // it drew with have loaded.
+  await expect.poll(() => api.pending('/api/v1/app/visit', '/api/v1/products/latest'), { timeout: 10_000 }).toEqual([]);
+  await queuedWorkDone(page);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 describe('the files of a cold start', () => {
