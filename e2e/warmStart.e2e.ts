@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { imageWorkerActive } from './support/imageWorker';
 import { routeFilesStored } from './support/routeFiles';
+import { watchApiRequests } from './support/settle';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -30,21 +31,33 @@ async function shellStored(page: Page): Promise<void> {
 function networkRequests(context: BrowserContext, page: Page) {
   const fromNetwork: string[] = [];
   const fromWorker = new Set<string>();
+  // Finished requests whose answer is still being read, to tell the worker's from the network's.
+  let unsorted = 0;
   page.on('requestfinished', (request) => {
-    request.response().then(
-      (response) => {
-        if (response?.fromServiceWorker()) fromWorker.add(pathOf(request.url()));
-        else fromNetwork.push(`${request.method()} ${pathOf(request.url())}`);
-      },
-      // A request that finishes as the test closes its page has no response left to read: the test is over.
-      () => undefined,
-    );
+    unsorted++;
+    request
+      .response()
+      .then(
+        (response) => {
+          if (response?.fromServiceWorker()) fromWorker.add(pathOf(request.url()));
+          else fromNetwork.push(`${request.method()} ${pathOf(request.url())}`);
+        },
+        // A request that finishes as the test closes its page has no response left to read: the test is over.
+        () => undefined,
+      )
+      .finally(() => unsorted--);
   });
   page.on('requestfailed', (request) => fromNetwork.push(`${request.method()} ${pathOf(request.url())} failed`));
   context.on('request', (request) => {
     if (request.serviceWorker()) fromNetwork.push(`${request.method()} ${pathOf(request.url())} by the worker`);
   });
-  return { fromNetwork, fromWorker };
+  return {
+    fromNetwork,
+    fromWorker,
+    get unsorted() {
+      return unsorted;
+    },
+  };
 }
 
 describe('warm start', () => {
@@ -58,6 +71,7 @@ describe('warm start', () => {
 
       const page = await context.newPage();
       const requests = networkRequests(context, page);
+      const apiWatch = watchApiRequests(page);
       await openApp(page);
       const expected = ['GET /api/v1/config', 'POST /api/v1/app-installations/sync', 'POST /api/v1/app/visit'];
       await expect.poll(() => expected.filter((request) => !requests.fromNetwork.includes(request))).toEqual([]);
@@ -65,7 +79,16 @@ describe('warm start', () => {
       const files = [...firstStart].filter((path) => !path.startsWith('/api/'));
       expect(files).toEqual(expect.arrayContaining(['/', '/assets/language/ar.json', expect.stringMatching(/\.wasm$/)]));
       await expect.poll(() => files.filter((path) => !requests.fromWorker.has(path))).toEqual([]);
-      await page.waitForLoadState('networkidle');
+      // The home's lists have gone out (the categories among them), all have ended, and each finished request
+      // has been sorted as the network's or the worker's.
+      await expect
+        .poll(
+          () => [...apiWatch.pending('/api/v1/categories'), ...(requests.unsorted > 0 ? [`${requests.unsorted} unsorted`] : [])],
+          {
+            timeout: 10_000,
+          },
+        )
+        .toEqual([]);
       // Beside the API only the marketplace's pictures may come from the network (the worker keeps them as they come).
       const media = / \/(media-derivatives|storage)\//;
       expect(requests.fromNetwork.filter((request) => !request.includes(' /api/v1/') && !media.test(request))).toEqual([]);
