@@ -120,6 +120,23 @@ describe('the product page', () => {
     });
   });
 
+  it('in a pound-only shop writes the price as sent, on the page, its button and its sheet alike, with no dollar equivalent', async () => {
+    await suite.stack.control.setVariants('syp_only');
+    await withPhone(suite.browser, async ({ page }) => {
+      const plain = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '').replace(/\s+/g, ' ');
+      await openLoaded(page);
+      // The shop's one currency is not converted: 3.25 shows as 3 whole pounds wherever it is written.
+      await expect
+        .poll(async () => plain(await page.getByTestId('product_primary_currency_price').textContent()))
+        .toBe('3 ليرة سورية');
+      expect(plain(await page.getByTestId('product_detail_add_to_cart_price').textContent())).toBe('3 ليرة سورية');
+      expect(await page.getByTestId('product_equivalent_currency_price').count()).toBe(0);
+      await addButton(page).click();
+      await sheet(page).waitFor();
+      expect(plain(await sheet(page).getByTestId('purchase_sheet_price').textContent())).toBe('3 ليرة سورية');
+    });
+  });
+
   it('asks a guest to sign in for buy now while guest checkout is off', async () => {
     await suite.stack.control.setVariants('guest_checkout_off');
     await withPhone(suite.browser, async ({ page }) => {

@@ -66,10 +66,12 @@ export function ProductDualCurrencyPrice({ info }: { info: ProductPriceInfo }) {
           </span>
         )}
       </div>
-      <div className={styles.equivalent} data-testid="product_equivalent_currency_price">
-        {translate(equivalentKey)}{' '}
-        <span className={styles.equivalentAmount}>{formatAmountWithCurrency(info.otherPriceText, info.otherCurrency)}</span>
-      </div>
+      {info.otherPriceText !== null && (
+        <div className={styles.equivalent} data-testid="product_equivalent_currency_price">
+          {translate(equivalentKey)}{' '}
+          <span className={styles.equivalentAmount}>{formatAmountWithCurrency(info.otherPriceText, info.otherCurrency)}</span>
+        </div>
+      )}
     </div>
   );
 }

@@ -19,6 +19,12 @@ function source(selected: 'USD' | 'SYP' | null, currencies: CurrencyModel[] = [u
   return { configModel, selectedCurrency: currencies.find((c) => c.code === selected) ?? null, usdCurrency: usd };
 }
 
+/** The same shop selling in one currency: prices come in it and are not converted. */
+function singleCurrency(src: CurrencySource): CurrencySource {
+  src.configModel!.currencyModel = 'single_currency';
+  return src;
+}
+
 function product(fields: Partial<ProductDetailsModel>): ProductDetailsModel {
   return Object.assign(new ProductDetailsModel(), fields);
 }
@@ -60,6 +66,25 @@ describe('convertAndFormatPrice', () => {
     ['percent discount', source('USD'), 10, 'USD', 10, 'percent', '9.00'],
     ['flat discount', source('USD'), 10, 'SYP', 2, 'flat', '104,000'],
     ['an unknown type leaves the price', source('USD'), 10, 'USD', 2, 'bogus', '10.00'],
+    [
+      'a single-currency shop keeps its pounds, whole',
+      singleCurrency(source('SYP')),
+      42250.4,
+      'SYP',
+      undefined,
+      undefined,
+      '42,250',
+    ],
+    [
+      'a single-currency shop keeps its dollars, at two decimals',
+      singleCurrency(source('USD')),
+      2.5,
+      'USD',
+      undefined,
+      undefined,
+      '2.50',
+    ],
+    ['a single-currency shop discounts without converting', singleCurrency(source('SYP')), 10000, 'SYP', 10, 'percent', '9,000'],
   ])('%s', (_, src, amount, code, discount, type, expected) => {
     expect(convertAndFormatPrice(src, amount, code, discount, type)).toBe(expected);
   });
@@ -134,6 +159,20 @@ describe('computeProductPriceInfo', () => {
     ],
   ])('%s', (_, fields, selected, expected) => {
     expect(computeProductPriceInfo(source(selected), product(fields))).toMatchObject(expected);
+  });
+
+  it('a single-currency shop shows its own price unconverted, with the discount, and no equivalent', () => {
+    const info = computeProductPriceInfo(
+      singleCurrency(source('SYP')),
+      product({ variation: prices(40000, 50000), discount: 1000, discountType: 'flat' }),
+    );
+    expect(info).toMatchObject({
+      primaryCurrency: 'SYP',
+      primaryPriceText: '39,000 – 49,000',
+      priceBeforeDiscountText: '40,000 – 50,000',
+      discountLabel: `- SYP${NARROW_NO_BREAK_SPACE}1,000`,
+      otherPriceText: null,
+    });
   });
 
   it('an unconfigured selected currency shows dollars first', () => {

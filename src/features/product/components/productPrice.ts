@@ -13,7 +13,8 @@ export interface ProductPriceInfo {
   primaryCurrency: PriceCurrency;
   otherCurrency: PriceCurrency;
   primaryPriceText: string;
-  otherPriceText: string;
+  /** None in a single-currency shop: with conversion off there is no second currency to show. */
+  otherPriceText: string | null;
   /** The primary price before the discount; only when a discount applies. */
   priceBeforeDiscountText: string | null;
   /** Only when a discount applies. */
@@ -40,6 +41,10 @@ function isPercent(type: string | null): boolean {
   return type === 'percent' || type === 'percentage';
 }
 
+function isSingleCurrencyShop(source: Pick<CurrencySource, 'configModel'>): boolean {
+  return source.configModel?.currencyModel === 'single_currency';
+}
+
 function currencyOf(currencies: readonly CurrencyModel[], code: string): CurrencyModel | undefined {
   return currencies.find((currency) => currency.code === code);
 }
@@ -49,6 +54,8 @@ function currencyOf(currencies: readonly CurrencyModel[], code: string): Currenc
  * arguments are given, converted into `code` and written by
  * `formatConvertedPrice`. A code the configuration lacks takes the dollar's
  * rate (its decimals stay those of the code); a missing rate counts as 1.
+ * A single-currency shop sends its prices in its one currency, so they are
+ * written at the code's decimals unconverted, as every other price is.
  */
 export function convertAndFormatPrice(
   source: Pick<CurrencySource, 'configModel'>,
@@ -61,6 +68,7 @@ export function convertAndFormatPrice(
   if (discount !== undefined && discount !== null && discountType !== undefined && discountType !== null) {
     value = applyDiscountByType(discountType, value, discount);
   }
+  if (isSingleCurrencyShop(source)) return formatConvertedPrice(code, value, 1, 1);
   const currencies = source.configModel?.currencyList ?? [];
   const usd = currencyOf(currencies, 'USD');
   const currency = currencyOf(currencies, code) ?? usd;
@@ -101,7 +109,7 @@ export function computeProductPriceInfo(source: CurrencySource, details: Product
     primaryCurrency,
     otherCurrency,
     primaryPriceText: priceText(primaryCurrency, applies),
-    otherPriceText: priceText(otherCurrency, applies),
+    otherPriceText: isSingleCurrencyShop(source) ? null : priceText(otherCurrency, applies),
     priceBeforeDiscountText: applies ? priceText(primaryCurrency, false) : null,
     discountLabel,
     hasPriceRange: highest !== null,
