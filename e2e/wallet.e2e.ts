@@ -247,6 +247,23 @@ describe('the loyalty points of a signed-in shopper', () => {
       expect(await suite.stack.control.hits('/api/v1/customer/loyalty/loyalty-exchange-currency')).toBe(0);
     });
   });
+  it('in a pound-only shop counts the points at their configured rate, without the dollar rate of the pound', async () => {
+    await suite.stack.control.setVariants('syp_only');
+    await withPhone(suite.browser, async ({ page }) => {
+      const plain = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_loyalty_entry').click();
+      await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('640');
+      await shown(page, 'loyalty_convert').click();
+      const sheet = shown(page, 'loyalty_convert_sheet');
+      // 100 points make a pound: 250 points are 2.50 pounds, not 32,500.
+      expect(plain(await sheet.innerText())).toContain('100.0 نقطة تساوي 1.00 ليرة سورية');
+      await shown(page, 'loyalty_points_input').fill('250');
+      await expect.poll(async () => plain(await shown(page, 'loyalty_converted_amount').textContent())).toBe('2.50 ليرة سورية');
+    });
+  });
+
   it('filters the history and converts 250 points into wallet money', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);

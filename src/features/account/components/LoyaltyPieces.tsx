@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { isSingleCurrency } from '../../../core/currency/convertPrice';
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
 import { hasCurrencyDisplayName } from '../../../core/currency/currencyDisplayNames';
 import { formatBidiAmountWithCurrency } from '../../../core/currency/formatAmountWithCurrency';
@@ -25,9 +26,14 @@ export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** Points that make one unit of the selected currency. */
+/**
+ * Points that make one unit of the selected currency. The configured rate is
+ * points per unit of the marketplace's own currency; a shop that sells in one
+ * currency converts nothing, so its rate holds as it is.
+ */
 export function pointsPerUnit(source: CurrencySource): number {
   const rate = source.configModel?.loyaltyPointExchangeRate ?? 1;
+  if (isSingleCurrency(source)) return rate;
   return rate / (source.selectedCurrency?.exchangeRate ?? 1);
 }
 

@@ -3,7 +3,7 @@ import { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { CurrencyModel } from '../../../core/config/models/CurrencyModel';
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
 import { amountInput, fallbackTopUpGateway, isValidTopUpAmount, topUpGateways } from './AddFundForm';
-import { convertedPointMoneyText, exchangeRefusal, pointBalanceText, pointsInput } from './LoyaltyPieces';
+import { convertedPointMoneyText, exchangeRefusal, pointBalanceText, pointsInput, pointsPerUnit } from './LoyaltyPieces';
 import { WalletBonusModel } from '../models/WalletBonusListModel';
 import { bonusGiftText, canAddFunds, signedAmount } from './WalletPieces';
 
@@ -106,6 +106,14 @@ describe('the point exchange', () => {
     const from = source(json, selected);
     const rate = from.configModel!.loyaltyPointExchangeRate / (selected.exchangeRate ?? 1);
     expect(convertedPointMoneyText(from, 250 / rate)).toBe(text);
+  });
+
+  it.each([
+    ['dollars at 1', {}, currency('USD', '$', 1), 100],
+    ['pounds at 13000: a pound is worth far fewer points', {}, currency('SYP', 'ل.س', 13000), 100 / 13000],
+    ['a shop in pounds alone converts nothing', { currency_model: 'single_currency' }, currency('SYP', 'ل.س', 13000), 100],
+  ])('counts the points of one unit: %s', (_, json, selected, points) => {
+    expect(pointsPerUnit(source(json, selected))).toBeCloseTo(points, 12);
   });
 
   it.each([
