@@ -24,7 +24,7 @@ export function discountedAmount(amount: number, options?: PriceDiscount): numbe
   return applyDiscountByType(discountType, amount, discount);
 }
 
-export function isSingleCurrency(source: CurrencySource): boolean {
+export function isSingleCurrency(source: Pick<CurrencySource, 'configModel'>): boolean {
   return source.configModel?.currencyModel === 'single_currency';
 }
 

@@ -1,5 +1,6 @@
 import type { CurrencyModel } from '../../../core/config/models/CurrencyModel';
 import { applyDiscountByType } from '../../../core/currency/applyDiscountByType';
+import { isSingleCurrency } from '../../../core/currency/convertPrice';
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
 import { formatConvertedPrice } from '../../../core/currency/formatConvertedPrice';
 import { formatNegativeAmountWithCurrency } from '../../../core/currency/formatAmountWithCurrency';
@@ -41,10 +42,6 @@ function isPercent(type: string | null): boolean {
   return type === 'percent' || type === 'percentage';
 }
 
-function isSingleCurrencyShop(source: Pick<CurrencySource, 'configModel'>): boolean {
-  return source.configModel?.currencyModel === 'single_currency';
-}
-
 function currencyOf(currencies: readonly CurrencyModel[], code: string): CurrencyModel | undefined {
   return currencies.find((currency) => currency.code === code);
 }
@@ -68,7 +65,7 @@ export function convertAndFormatPrice(
   if (discount !== undefined && discount !== null && discountType !== undefined && discountType !== null) {
     value = applyDiscountByType(discountType, value, discount);
   }
-  if (isSingleCurrencyShop(source)) return formatConvertedPrice(code, value, 1, 1);
+  if (isSingleCurrency(source)) return formatConvertedPrice(code, value, 1, 1);
   const currencies = source.configModel?.currencyList ?? [];
   const usd = currencyOf(currencies, 'USD');
   const currency = currencyOf(currencies, code) ?? usd;
@@ -109,7 +106,7 @@ export function computeProductPriceInfo(source: CurrencySource, details: Product
     primaryCurrency,
     otherCurrency,
     primaryPriceText: priceText(primaryCurrency, applies),
-    otherPriceText: isSingleCurrencyShop(source) ? null : priceText(otherCurrency, applies),
+    otherPriceText: isSingleCurrency(source) ? null : priceText(otherCurrency, applies),
     priceBeforeDiscountText: applies ? priceText(primaryCurrency, false) : null,
     discountLabel,
     hasPriceRange: highest !== null,
