@@ -156,6 +156,37 @@ describe('the dashboard tabs in the history', () => {
   });
 });
 
+describe('a shop page opened by its link', () => {
+  const entryNumber = (page: Page) => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? null);
+
+  it.each([
+    ['a shop', '/vendor-shop/sham-perfumes'],
+    ['the top sellers', '/top-seller'],
+  ])('goes from %s opened first to the home tab with its address, and the backs after stay there', async (_name, link) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + link);
+      await expect.poll(() => address(page), { timeout: 10_000 }).toBe(link);
+      await page.getByTestId('seller-shop-screen').waitFor();
+      const shop = await entryNumber(page);
+
+      // The dashboard takes the shop's own entry: the address names the page shown.
+      await back(page);
+      await expect.poll(async () => [address(page), await entryNumber(page)]).toEqual(['/dashboard?page=home', shop]);
+      await page.getByTestId('dashboard-shell').waitFor();
+      expect(await shownTab(page)).toBe('0');
+      expect(await page.getByTestId('seller-shop-screen').isVisible()).toBe(false);
+
+      // On the home tab the back keeps the app open: the held move puts the entry back.
+      for (let press = 0; press < 2; press++) {
+        await back(page);
+        await expect.poll(() => entryNumber(page)).toBe(shop);
+        expect(address(page)).toBe('/dashboard?page=home');
+        expect(await shownTab(page)).toBe('0');
+      }
+    });
+  });
+});
+
 describe('snack bars over the dashboard', () => {
   it('sets the error snack bar above the bottom bar while the bar shows', async () => {
     await suite.stack.control.addFault({ path: '/api/v1/products/discounted-product', status: 500 });

@@ -32,6 +32,7 @@ import { ShopTokens } from '../shopTokens';
 import { ShopOverviewScreen } from './ShopOverviewScreen';
 import { useShopSections } from './useShopSections';
 import styles from './SellerShopScreen.module.css';
+import { entryShownAgain } from '../../../ui_kit/page/entryShownAgain';
 import { historyIndex } from '../../../ui_kit/page/historyIndex';
 import { PageBackGuard } from '../../../ui_kit/page/PageBackGuard';
 
@@ -106,17 +107,17 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
   const leave = useCallback(() => leaveShopPage(holders), [holders]);
 
   // The back gesture: undo, then the dashboard for a page opened without a seller id, else back when a page lies below.
+  // `stay` answers once this page's entry is the one shown again, so that the dashboard replaces that entry.
   const onBackGesture = useCallback(
-    (proceed: () => void, stay: () => void) => {
+    (proceed: () => void, stay: () => Promise<void>) => {
       leave();
       if (args.sellerId === null || args.sellerId === undefined) {
-        stay();
-        goToDashboard(RouteAction.pushNamedAndRemoveUntil);
+        void stay().then(() => goToDashboard(RouteAction.pushNamedAndRemoveUntil));
       } else if (navigation.canGoBack) {
         closing.current = true;
         proceed();
       } else {
-        stay();
+        void stay();
       }
     },
     [leave, args.sellerId, navigation],
@@ -126,7 +127,7 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
       onBackButton(() =>
         onBackGesture(
           () => navigation.popOrFallback(),
-          () => undefined,
+          () => Promise.resolve(),
         ),
       ),
     [onBackGesture, navigation],
@@ -192,7 +193,10 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
         onHeld={(move) =>
           onBackGesture(
             () => move.proceed(),
-            () => move.reset(),
+            () => {
+              move.reset();
+              return entryShownAgain(ownIndex.current);
+            },
           )
         }
       />
