@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ServiceLocator } from '../../../core/di/ServiceLocator';
@@ -14,6 +16,14 @@ interface Call {
   offset: number;
   status: string;
   answer: (status: number, data?: unknown) => Promise<void>;
+}
+
+/** `Outer` inside a data router, as the app shows its pages (the page's back guard needs one); drawn once. */
+function inDataRouter(Outer: ComponentType<{ children: ReactNode }>) {
+  return function DataRouter({ children }: { children: ReactNode }) {
+    const [router] = useState(() => createMemoryRouter([{ path: '*', element: <Outer>{children}</Outer> }]));
+    return <RouterProvider router={router} />;
+  };
 }
 
 /** The page over an order holder whose every request waits for the test. */
@@ -43,7 +53,7 @@ function renderPage({ signedIn = true, fromPlaceOrder = false } = {}) {
   });
   context.locator.registerSingleton(OrderTokens.orderController, holder);
   const page = renderStackPage(<OrderListScreen args={{ isBackButtonExist: true, fromPlaceOrder }} />, {
-    wrapper: context.wrapper,
+    wrapper: fromPlaceOrder ? inDataRouter(context.wrapper) : context.wrapper,
   });
   return { ...context, ...page, holder, calls, navigation: context.calls };
 }

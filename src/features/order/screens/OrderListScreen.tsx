@@ -8,6 +8,7 @@ import { goToDashboard, openMyOrders } from '../../../routing/locations';
 import { navigateTo, RouteAction } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
+import { PageBackInstead } from '../../../ui_kit/page/PageBackInstead';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { PaginatedListView } from '../../../ui_kit/paging/PaginatedListView';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
@@ -131,6 +132,8 @@ export function OrderListScreen({ args }: RouteScreenProps<OrderListScreenArgs>)
 
   return (
     <main className={styles.page} data-testid="order_list_screen">
+      {/* After placing an order the back goes home too, never to the finished checkout below. */}
+      <PageBackInstead when={fromPlaceOrder} onBack={goHome} />
       <InnerPageHeader
         title={translate('orders_history')}
         headerId="qelmo_page_header"
