@@ -63,6 +63,30 @@ describe('back closes the sheet or dialog on top, and only it', () => {
   });
 });
 
+describe('back closes a pop-up menu alone', () => {
+  it.each([
+    ['the brands page', '/brands', 'brands_sort_button'],
+    ['the sellers list', '/all-top-seller-screen?title=top_stores', 'seller-type-menu'],
+  ])('takes the menu off %s and leaves the page on the next back', async (_name, location, button) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await freshStart(page);
+      await goInside(page, location);
+      await page.locator(`[data-testid="${button}"]:visible`).click();
+      const menu = page.getByRole('menu');
+      await menu.waitFor();
+
+      await back(page);
+      await menu.waitFor({ state: 'detached' });
+      await expect.poll(() => address(page)).toBe(location);
+      expect(await page.locator(`[data-testid="${button}"]:visible`).count()).toBe(1);
+
+      await back(page);
+      await expect.poll(() => address(page)).toBe('/dashboard?page=home');
+      await expect.poll(() => shownTab(page)).toBe('0');
+    });
+  });
+});
+
 describe('the dashboard tabs in the history', () => {
   it.each([
     ['offers', 3, 'orders'],

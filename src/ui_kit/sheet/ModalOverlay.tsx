@@ -50,7 +50,7 @@ export interface ModalOverlayProps {
  * its own, it keeps the entry for the return. Without the app's history (a
  * view alone in a test) there is none.
  */
-function useModalBackStep(active: boolean, close: RefObject<() => void>): void {
+export function useModalBackStep(active: boolean, close: RefObject<() => void>): void {
   const pages = useOptionalService(PageStackToken);
   const step = useRef<HistoryStep | null>(null);
   const [leaving] = useState(() => new LeaveLater());

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { translate } from '../../../core/translations/translate';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
+import { useLayerBackStep } from '../../../ui_kit/sheet/useLayerBackStep';
 import type { DialogHandle } from '../../../ui_kit/dialogs/showScaleDialog';
 import { DrawnIcon, KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { IconTile } from '../../../ui_kit/images/IconTile';
@@ -43,6 +44,7 @@ function AddressCardMenu({ onEdit, onDelete, index }: CardMenuProps) {
   const button = useRef<HTMLButtonElement>(null);
   const first = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState<{ top: number; end: number } | null>(null);
+  useLayerBackStep(open !== null, () => setOpen(null));
   const toggle = () => {
     const box = button.current?.getBoundingClientRect();
     if (open || !box) return setOpen(null);

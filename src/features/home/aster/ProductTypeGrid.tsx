@@ -6,6 +6,7 @@ import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import type { ScrollContainer } from '../../../ui_kit/paging/scrollMetrics';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
+import { useLayerBackStep } from '../../../ui_kit/sheet/useLayerBackStep';
 import { useIsTabletLayout } from '../../../ui_kit/sizes/useScreenWidth';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { CatalogProductTile, ProductGridShimmer } from '../../product/components';
@@ -43,6 +44,7 @@ export function ProductTypePicker() {
   const current = useListenable(home, (h) => h.currentProductType);
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  useLayerBackStep(open, () => setOpen(false));
 
   useEffect(() => {
     if (!open) return;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import { useLayerBackStep } from '../../../ui_kit/sheet/useLayerBackStep';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
 import type { OrderDetailsController } from '../holders/OrderDetailsController';
 import styles from './OrderReviews.module.css';
@@ -60,6 +61,7 @@ export function OrderMenuButton({
 }) {
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLSpanElement>(null);
+  useLayerBackStep(open, () => setOpen(false));
   useEffect(() => {
     if (!open) return undefined;
     const outside = (event: PointerEvent) => {

@@ -6,6 +6,7 @@ import { useListenable } from '../../../core/useListenable';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
+import { useLayerBackStep } from '../../../ui_kit/sheet/useLayerBackStep';
 import { useOpeningBeforePaint } from '../../../ui_kit/page/pageEntry';
 import { PaginatedScrollView } from '../../../ui_kit/paging/PaginatedScrollView';
 import { ShopCard } from '../components/ShopCard';
@@ -26,6 +27,7 @@ function SellerTypeMenu({ current, onChoose }: { current: string; onChoose: (typ
   const [open, setOpen] = useState<{ top: number; end: number } | null>(null);
   const button = useRef<HTMLButtonElement | null>(null);
   const first = useRef<HTMLButtonElement | null>(null);
+  useLayerBackStep(open !== null, () => setOpen(null));
   const toggle = () => {
     const box = button.current?.getBoundingClientRect();
     if (open || !box) return setOpen(null);

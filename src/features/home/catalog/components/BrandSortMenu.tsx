@@ -4,6 +4,7 @@ import { useService } from '../../../../core/di/useService';
 import { translate } from '../../../../core/translations/translate';
 import { useListenable } from '../../../../core/useListenable';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
+import { useLayerBackStep } from '../../../../ui_kit/sheet/useLayerBackStep';
 import { HomeTokens } from '../../homeTokens';
 import { BrandSort } from '../holders/BrandController';
 import styles from './Brands.module.css';
@@ -23,6 +24,7 @@ export function BrandSortMenu() {
   // overflows it, so the menu lies over the whole page.
   const [place, setPlace] = useState<CSSProperties | null>(null);
   const open = place !== null;
+  useLayerBackStep(open, () => setPlace(null));
   const setOpen = (shown: boolean) => {
     const rect = button.current?.getBoundingClientRect();
     if (!shown || !rect) return setPlace(null);
