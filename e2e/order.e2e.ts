@@ -323,6 +323,23 @@ describe('the details of an order of a signed-in shopper', () => {
     });
   });
 
+  it('goes home on back, as from its header, from an order opened by a pushed notification over the orders', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signIn(page);
+      await openMyOrders(page);
+      await pushOrder(page, 100340);
+      await expect.poll(() => location(page)).toBe('/order-details-screen?orderId=100340&isNotification=true&fromTrack=false');
+      await sections(page).waitFor();
+      const entry = () => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? null);
+      const order = await entry();
+
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(async () => [location(page), await entry()]).toEqual(['/dashboard?page=home', order]);
+      expect(await shown(page, 'dashboard-shell').getAttribute('data-tab')).toBe('0');
+      expect(await shown(page, 'order_list_screen').count()).toBe(0);
+    });
+  });
+
   it('shows a point-of-sale order with nothing paid yet no change to give back, never a negative one', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signIn(page);

@@ -10,6 +10,7 @@ import { goToDashboard, openTrackOrder } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
+import { PageBackInstead } from '../../../ui_kit/page/PageBackInstead';
 import { useOpening, usePageEntry, usePageReturn } from '../../../ui_kit/page/pageEntry';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
 import { DetailsPageShimmer } from '../../../ui_kit/state/DetailsPageShimmer';
@@ -207,6 +208,8 @@ export function OrderDetailsScreen({ args }: RouteScreenProps<OrderDetailsScreen
 
   return (
     <main className={styles.page} data-testid="order_details_screen">
+      {/* Opened from a notification, the back goes home as the header's does, not to the page it came over. */}
+      <PageBackInstead when={isNotification} onBack={goHome} />
       <InnerPageHeader title={translate('order_details')} headerId="qelmo_page_header" onBack={back} />
       <div className={styles.body}>
         <PullToRefresh onRefresh={load} displacement={40} strokeWidth={2.5} className={styles.fill} testId="order_details_scroll">
