@@ -509,4 +509,29 @@ describe('paying by card over https on the marketplace host', () => {
       expect(await page.locator('iframe').count()).toBe(0);
     });
   });
+
+  it('keeps the payment page on back while the server is asked about a page that said paid, and calls nothing cancelled', async () => {
+    // The server's word on the order is slow to come: the back comes while it is asked.
+    await https.control.addFault({ path: '/api/v1/customer/order/get-order-by-id', delayMs: 8_000, times: 1 });
+    await withPhone(https.browser, async ({ page }) => {
+      await signInOnHome(page, https.appUrl);
+      await goInside(page, '/kit/card-payment');
+      await shown(page, 'probe-pay-qi_payment').click();
+      await page.frameLocator('iframe').getByTestId('gateway-claim').click({ timeout: 15_000 });
+      const check = shown(page, 'check_payment_status');
+      await check.waitFor({ timeout: 15_000 });
+      expect(await check.isDisabled()).toBe(true);
+      const entry = () => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? null);
+      const paying = await entry();
+
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => entry()).toBe(paying);
+      expect(new URL(page.url()).pathname).toBe('/digital-payment');
+      // The answer comes: the payment waits for the store, as the server holds it; nothing was cancelled.
+      const unconfirmed = page.locator('[data-testid="payment_unconfirmed"] p');
+      await expect.poll(() => unconfirmed.allTextContents(), { timeout: 15_000 }).toEqual(['الدفع بانتظار التأكيد من المتجر.']);
+      expect(new URL(page.url()).pathname).toBe('/digital-payment');
+      expect(await page.getByTestId('payment_result_dialog').count()).toBe(0);
+    });
+  });
 });

@@ -67,6 +67,18 @@ describe('WebPaymentSession', () => {
     expect(deps.finish).toHaveBeenCalledTimes(allowed ? 0 : 1);
   });
 
+  it('ignores back while the server is asked about a return page that said paid, and gives the answer it brings', async () => {
+    const { session, deps, gets, settle } = setUp({ paymentMethod: 'stripe', paymentRequestId: id });
+    session.onPage(`${web}/payment-success?order_ids=${ids('[101]')}`);
+    session.cancelWebPayment();
+    await settle();
+    expect([deps.cancel.mock.calls.length, deps.leave.mock.calls.length, session.awaitingResult]).toEqual([0, 0, true]);
+    gets[0]!.answer.resolve({ payment_request_id: id, status: 'paid', order_ids: [101] });
+    await settle();
+    expect(deps.finish).toHaveBeenCalledWith(expect.objectContaining({ success: true, orderIds: '101' }));
+    expect(deps.cancel).not.toHaveBeenCalled();
+  });
+
   it('gives no success for a return page whose payment the server calls unpaid, and asks again on a tap', async () => {
     const { session, deps, gets, settle } = setUp({ paymentMethod: 'stripe', paymentRequestId: id });
     session.onPage(`${web}/payment-success?order_ids=${ids('[101,102]')}`);

@@ -188,8 +188,13 @@ export class WebPaymentSession extends ChangeNotifier {
     }, 0);
   }
 
-  /** The back control and the system back. */
+  /**
+   * The back control and the system back. While the server is asked about a
+   * return page that said paid, neither does anything: the payment may well
+   * be made, and calling it cancelled would tell the shopper otherwise.
+   */
   cancelWebPayment(): void {
+    if (this.confirming) return;
     if (this.unconfirmed && this.awaitingResult) {
       this.awaitingResult = false;
       setTimeout(() => {
