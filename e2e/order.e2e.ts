@@ -436,4 +436,22 @@ describe('the details of an order of a guest', () => {
       await expect.poll(() => location(page)).toBe('/track-order?order_id=100343');
     });
   });
+
+  it('goes home on back from the tracking form that an order opened, as its header does', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+      await pushOrder(page, 100343);
+      await shown(page, 'order_details_track_notice').getByRole('button').click();
+      await expect.poll(() => location(page)).toBe('/track-order?order_id=100343');
+      await shown(page, 'track_order_screen').waitFor();
+      const entry = () => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? null);
+      const form = await entry();
+
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(async () => [location(page), await entry()]).toEqual(['/dashboard?page=home', form]);
+      expect(await shown(page, 'dashboard-shell').getAttribute('data-tab')).toBe('0');
+      expect(await shown(page, 'order_details_screen').count()).toBe(0);
+    });
+  });
 });

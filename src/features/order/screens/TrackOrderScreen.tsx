@@ -16,6 +16,7 @@ import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { SelectableCard } from '../../../ui_kit/page/Cards';
 import { IconInfoRow } from '../../../ui_kit/page/FormPieces';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
+import { PageBackInstead } from '../../../ui_kit/page/PageBackInstead';
 import { checkTrackOrderForm, trackOrderFormStart, type TrackOrderFormErrors } from '../models/trackOrderForm';
 import { OrderTokens } from '../orderTokens';
 import styles from '../components/Tracking.module.css';
@@ -91,6 +92,8 @@ export function TrackOrderScreen({ args }: RouteScreenProps<TrackOrderScreenArgs
 
   return (
     <main className={styles.page} data-testid="track_order_screen">
+      {/* Opened for an order, the back goes home as the header's does. */}
+      <PageBackInstead when={openedByLink} onBack={goHome} />
       <InnerPageHeader title={translate('TRACK_ORDER')} headerId="qelmo_page_header" onBack={back} />
       <div className={styles.body}>
         <IconInfoRow
