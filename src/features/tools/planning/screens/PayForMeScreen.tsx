@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { NavigationType } from 'react-router';
 import { useService } from '../../../../core/di/useService';
 import { documentIsRightToLeft, pickBilingualText } from '../../../../core/translations/translate';
 import { useListenable } from '../../../../core/useListenable';
@@ -14,7 +13,7 @@ import { NavigationTokens } from '../../../../routing/navigationTokens';
 import { AppButton } from '../../../../ui_kit/buttons/AppButton';
 import { InnerPageAppBar } from '../../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned } from '../../../../ui_kit/page/pageEntry';
-import { PageBackGuard } from '../../../../ui_kit/page/PageBackGuard';
+import { PageBackInstead } from '../../../../ui_kit/page/PageBackInstead';
 import { PullToRefresh } from '../../../../ui_kit/refresh/PullToRefresh';
 import { sayShareOutcome } from '../../../../ui_kit/snackbar/sayShareOutcome';
 import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
@@ -27,7 +26,6 @@ import { PayForMeController } from '../holders/PayForMeController';
 import { PayForMeLinkModel } from '../models/PayForMeLinkModel';
 import { PlanningTokens } from '../planningTokens';
 import styles from './PayForMeScreen.module.css';
-import { historyIndex } from '../../../../ui_kit/page/historyIndex';
 
 const goHome = () => goToDashboard(RouteAction.pushReplacement);
 
@@ -85,7 +83,6 @@ export function PayForMeScreen({ args }: RouteScreenProps<PayForMeArgs>) {
 
   const fromCheckout = args.fromCheckout;
   const leave = fromCheckout ? goHome : () => navigation.popOrFallback();
-  const ownIndex = useRef(historyIndex());
   useEffect(() => onBackButton(fromCheckout ? goHome : () => navigation.popOrFallback()), [fromCheckout, navigation]);
 
   const cancel = async () => {
@@ -167,20 +164,7 @@ export function PayForMeScreen({ args }: RouteScreenProps<PayForMeArgs>) {
   return (
     <main className={styles.page} data-testid="pay_for_me_screen">
       {/* From the checkout, the back gesture goes home too. */}
-      <PageBackGuard
-        holds={({ historyAction }) => {
-          if (!fromCheckout || historyAction !== NavigationType.Pop) return false;
-          const next = historyIndex();
-          return next === null || ownIndex.current === null || next < ownIndex.current;
-        }}
-        onHeld={(move) => {
-          move.reset();
-          // The router puts this entry back with a history move of its own; home replaces it only once
-          // that move has landed, or the replace would fall on the entry below.
-          if (historyIndex() === ownIndex.current) goHome();
-          else window.addEventListener('popstate', () => setTimeout(goHome, 0), { once: true });
-        }}
-      />
+      <PageBackInstead when={fromCheckout} onBack={goHome} />
       <InnerPageAppBar title={pickBilingualText('حدا يدفع عني', 'Someone pays for me')} onBack={leave} />
       <PullToRefresh onRefresh={() => controller.requestLink()} displacement={40} strokeWidth={2.5} className={styles.fill}>
         <div className={styles.list}>{body}</div>
