@@ -118,6 +118,15 @@ describe('ProfileScreen', () => {
     type('profile_first_name', 'سلمى');
     await act(() => profile.loadUserInfo());
     expect(field('profile_first_name').value).toBe('سلمى');
+    // Changed on another device: the fields not typed in follow the newer record, the typed one stays.
+    answerNext({ ...sara, f_name: 'ليلى', l_name: 'حداد', phone: '+963955555555', email: 'l@x.sy' });
+    await act(() => profile.loadUserInfo());
+    expect(['profile_first_name', 'profile_last_name', 'profile_phone', 'profile_email'].map((id) => field(id).value)).toEqual([
+      'سلمى',
+      'حداد',
+      '955555555',
+      'l@x.sy',
+    ]);
     answerNext({ ...sara, id: 42, f_name: 'Omar' });
     await act(() => profile.loadUserInfo());
     expect(field('profile_first_name').value).toBe('Omar');

@@ -35,9 +35,21 @@ const verifiedMark = `${base}assets/svg/verified_svg.svg`;
 const notVerifiedMark = `${base}assets/svg/not_verified_svg.svg`;
 const placeholderPicture = `${base}assets/images/placeholder_1x1.png`;
 
+/** The texts a record puts in the form: its names, e-mail, and phone apart from its dial code. */
+interface FilledFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  dialCode: string;
+}
+
 interface FormState {
   values: ProfileFormValues;
-  filledForId: number | null | undefined;
+  /** The record the form was last filled from (none before the first). */
+  filledFor: UserInfoModel | null;
+  /** What that record put in the fields, to tell the shopper's typing from the record's texts. */
+  filledWith: FilledFields | null;
   dialCode: string;
   emailEdited: boolean;
   phoneEdited: boolean;
@@ -45,26 +57,47 @@ interface FormState {
 
 const emptyForm: FormState = {
   values: { firstName: '', lastName: '', email: '', phone: '', password: '', confirmation: '' },
-  // Never a record's id: the first record fills the form.
-  filledForId: undefined,
+  filledFor: null,
+  filledWith: null,
   dialCode: '+963',
   emailEdited: false,
   phoneEdited: false,
 };
 
-/** The form as a record fills it: its names, e-mail and phone apart from its dial code. */
-function filledFrom(record: UserInfoModel, now: FormState): FormState {
+function fieldsOf(record: UserInfoModel): FilledFields {
   const dialCode = dialCodeOf(record.phone);
   return {
-    ...now,
-    filledForId: record.id,
+    firstName: record.fName ?? '',
+    lastName: record.lName ?? '',
+    email: record.email ?? '',
+    phone: removePrefix(dialCode, record.phone ?? ''),
     dialCode,
+  };
+}
+
+/**
+ * The form as a newer record leaves it. Another customer's record fills every
+ * field. A reload of the same customer's record keeps what the shopper has
+ * typed, but a field still showing the older record's text takes the newer
+ * one: a name or phone changed on another device would otherwise stay old in
+ * the field and be sent back by the next save.
+ */
+function filledFrom(record: UserInfoModel, now: FormState): FormState {
+  const fresh = fieldsOf(record);
+  const before = now.filledFor !== null && now.filledFor.id === record.id ? now.filledWith : null;
+  const untouched = (key: 'firstName' | 'lastName' | 'email') => before === null || now.values[key] === before[key];
+  const phoneUntouched = before === null || (now.values.phone === before.phone && now.dialCode === before.dialCode);
+  return {
+    ...now,
+    filledFor: record,
+    filledWith: fresh,
+    dialCode: phoneUntouched ? fresh.dialCode : now.dialCode,
     values: {
       ...now.values,
-      firstName: record.fName ?? '',
-      lastName: record.lName ?? '',
-      email: record.email ?? '',
-      phone: removePrefix(dialCode, record.phone ?? ''),
+      firstName: untouched('firstName') ? fresh.firstName : now.values.firstName,
+      lastName: untouched('lastName') ? fresh.lastName : now.values.lastName,
+      email: untouched('email') ? fresh.email : now.values.email,
+      phone: phoneUntouched ? fresh.phone : now.values.phone,
     },
   };
 }
@@ -132,8 +165,8 @@ function pictureUrlOf(file: File): Promise<string | null> {
 /**
  * The signed-in customer's record to see and edit: names, e-mail and phone
  * with their verification marks, the picture and the password, and the way
- * to delete the account. The form is filled once per customer, so that a
- * reload of the record never wipes what is being typed.
+ * to delete the account. A reload of the record never wipes what is being
+ * typed, and the fields not typed in follow what the server holds.
  */
 export function ProfileScreen() {
   const profile = useService(AccountTokens.profileController);
@@ -186,8 +219,8 @@ export function ProfileScreen() {
     loadRecord();
   });
 
-  // Filled while drawing, once per customer: a later reload of the same record keeps the typing.
-  if (record !== null && record.id !== form.filledForId) setForm(filledFrom(record, form));
+  // Filled while drawing from each newer record; a reload of the same customer's record keeps the typing.
+  if (record !== null && record !== form.filledFor) setForm(filledFrom(record, form));
 
   if (!signedIn) {
     return (
