@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type onSendAsyncHookHandler, type preHan
 import cors from '@fastify/cors';
 import { ControlState, type Fault } from './control';
 import { isKnownVariant } from './routes/config';
+import { CustomerAccounts } from './customerAccounts';
 import { routeModules } from './routes/index';
 import { mediaRoutes } from './routes/media';
 import { boughtFileRoutes } from './routes/orderFiles';
@@ -144,7 +145,7 @@ export function buildStandIn(control = new ControlState(), media: { origin: stri
     return { path, requests: control.requestsFor(path) };
   });
 
-  const context = { control };
+  const context = { control, accounts: new CustomerAccounts() };
   for (const register of routeModules) register(app, context);
   return app;
 }
@@ -158,8 +159,8 @@ export function buildMediaOrigin(control: ControlState): FastifyInstance {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   app.register(cors, { origin: '*' });
   app.addHook('preHandler', injectFaults(control));
-  mediaRoutes(app, { control });
-  boughtFileRoutes(app, { control });
+  mediaRoutes(app);
+  boughtFileRoutes(app);
   return app;
 }
 

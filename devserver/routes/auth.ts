@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
-import { CustomerAccounts, type CustomerAccount } from '../customerAccounts';
+import type { CustomerAccount } from '../customerAccounts';
 import { bearerOf, unauthenticated } from '../customerSessions';
 import { pick, requestLanguage, type Bilingual } from '../language';
 import { registerOrderDueRoutes } from './orderDuePayment';
@@ -158,9 +158,8 @@ const guestCodeRequestPrefix = '/api/v1/customer/order/digital-product-download/
  * every customer path goes through: a token the sign-in issued and the
  * sign-out has not ended, anything else a 401.
  */
-export const authRoutes: RouteModule = (app, { control }) => {
+export const authRoutes: RouteModule = (app, { control, accounts: store }) => {
   const sessions = control.sessions;
-  const store = new CustomerAccounts();
   const temporaryTokens = new TemporaryTokens();
   const accounts = store.sample;
   const accountByIdentity = (identity: string) => store.byIdentity(identity);

@@ -116,6 +116,23 @@ describe('stand-in order placing', () => {
     await app.close();
   }); // prettier-ignore
 
+  it('takes a wallet payment off the balance that the customer record shows, until a reset', async () => {
+    const app = buildStandIn();
+    const headers = await sampleCustomerHeaders(app);
+    const balance = async (signedIn = headers) =>
+      (await app.inject({ url: '/api/v1/customer/info', headers: signedIn })).json().wallet_balance;
+    expect(await balance()).toBe(12.5);
+    await app.inject({ method: 'POST', url: '/api/v1/cart/add', headers, payload: { id: 102, guest_id: '1', quantity: 3, buy_now: 0 } });
+    const payload = { ...basics, guest_id: '1', is_guest: 0, is_check_create_account: 0, ...pair };
+    const placed = await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-by-wallet', headers, payload });
+    expect(placed.statusCode).toBe(200);
+    const order = (await app.inject({ url: '/api/v1/customer/order/list?limit=10&offset=1&status=ongoing', headers })).json().orders[0];
+    expect(await balance()).toBeCloseTo(12.5 - Number(order.order_amount), 2);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(await balance(await sampleCustomerHeaders(app))).toBe(12.5);
+    await app.close();
+  }); // prettier-ignore
+
   it('takes ShamCash as multipart with a receipt', async () => {
     const app = await withGuestCart();
     const form = new FormData();

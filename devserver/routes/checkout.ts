@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
-import { CustomerAccounts } from '../customerAccounts';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
 import { renderVariant } from '../mediaVariants';
@@ -166,13 +165,11 @@ async function multipartBody(request: FastifyRequest, parts: ReceivedPart[] = []
  * rate counts for nothing. A customer
  * is known by the bearer token, a guest by "guest_id".
  */
-export const checkoutRoutes: RouteModule = (app, { control }) => {
+export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
   const book = orderBookOf(control);
   const carts = cartsOf(control);
-  const accounts = new CustomerAccounts();
   const guestOwners = new Map<string, number>();
   let nextOrderId = 300001;
-  let spent = new Map<number, number>();
   const shamCashPlacings: { parts: ReceivedPart[]; lang: unknown }[] = [];
   const offlinePlacings: unknown[] = [];
   /** The payment link of each pay-for-me order, with the owner who may read or cancel it. */
@@ -183,7 +180,6 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
     offlinePlacings.length = 0;
     nextOrderId = 300001;
     guestOwners.clear();
-    spent = new Map();
   });
 
   /** Guests' orders are held under an owner of their own, so tracking and the invoice find them by guest id. */
@@ -227,11 +223,11 @@ export const checkoutRoutes: RouteModule = (app, { control }) => {
     const referral = Math.min(carts.referralOffered.get(cartOwner) ?? 0, Math.max(0, subtotal - discount));
     const total = Math.round((subtotal - discount - referral + delivery) * 100) / 100;
     if (method === 'wallet') {
-      const balance = Number(accounts.byId(owner)?.record['wallet_balance'] ?? 0) - (spent.get(owner) ?? 0);
+      const balance = Number(accounts.byId(owner)?.record['wallet_balance'] ?? 0);
       if (guest || balance < total) {
         return reply.code(403).send({ errors: [{ code: 'wallet', message: pick(words.balance, language) }] });
       }
-      spent.set(owner, (spent.get(owner) ?? 0) + total);
+      accounts.updateRecord(owner, { wallet_balance: Math.round((balance - total) * 100) / 100 });
     }
     if (method === 'offline_payment' && !offlineMethods.some((m) => String(m.id) === body['method_id'])) {
       return reply.code(403).send({ errors: [{ code: 'method_id', message: pick(words.offlineMethod, language) }] });

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { RouteModule } from '../context';
+import type { FastifyInstance } from 'fastify';
 import { parseVariantName, renderVariant } from '../mediaVariants';
 import { isPreviewFile, sendPreviewFile, sendWithRanges } from '../previewMedia';
 
@@ -18,7 +18,7 @@ const contentTypes: Record<string, string> = {
  * folder by base name; names outside a plain pattern are refused so that no
  * request can reach another file.
  */
-export const mediaRoutes: RouteModule = (app) => {
+export const mediaRoutes = (app: FastifyInstance): void => {
   const send = async (file: string, reply: import('fastify').FastifyReply) => {
     const name = path.posix.basename(file);
     const type = contentTypes[path.extname(name)];

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
@@ -55,7 +55,7 @@ const fileBytes = (name: string) => Buffer.from(`Qelmora sample file: ${name}\n`
  * The bought files that a direct download fetches, as the storage host keeps
  * them: on the stand-in's own origin and on its media origin alike.
  */
-export const boughtFileRoutes: RouteModule = (app) => {
+export const boughtFileRoutes = (app: FastifyInstance): void => {
   app.get(`${digitalFilePath}:file`, async (request, reply) => {
     const { file } = request.params as { file: string };
     const known = [...fileOrders.delivered, ...fileOrders.guest.orders].some((order) =>
@@ -120,7 +120,7 @@ export const orderFilesRoutes: RouteModule = (app, { control }) => {
       .send(fileBytes(file));
   });
 
-  boughtFileRoutes(app, { control });
+  boughtFileRoutes(app);
 
   app.post('/api/v1/customer/order/deliveryman-review/update', async (request, reply) => {
     const account = requireCustomer(request, reply, control.sessions);

@@ -216,6 +216,11 @@ export function CheckoutScreen({ args }: RouteScreenProps<CheckoutScreenArgs>) {
     placed.current = true;
     tracker.flushPendingPurchase();
     incrementNotifier(pulseTick);
+    // The order moved the customer's money and counts (a wallet payment, the orders): the pages that show
+    // them, and the next checkout's wallet check, read the record the server now holds.
+    if (auth.isLoggedIn()) {
+      profile.loadUserInfo().catch((error: unknown) => logLine('CheckoutScreen', 'customer record not read', error));
+    }
     requestAnimationFrame(() => {
       const id = firstOrderId(orderIds);
       if (auth.isLoggedIn() && id !== null) openMyOrders(RouteAction.push, true);
