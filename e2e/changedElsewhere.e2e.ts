@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { watchApiRequests } from './support/settle';
+import { signedInElsewhere } from './support/otherDevice';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome, type SampleAccount } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -16,65 +17,7 @@ const cancelPath = '/api/v1/order/cancel-order';
 const location = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
 
-/** The same customer on another device: signed in there with its own token, speaking to the server directly. */
-async function otherDevice(account: SampleAccount) {
-  const base = suite.stack.standIn.url;
-  const send = async (path: string, body: object, token?: string) => {
-    const response = await fetch(base + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    expect(response.status).toBe(200);
-    return response.json() as Promise<Record<string, unknown>>;
-  };
-  const { token } = (await send('/api/v1/auth/login', {
-    email_or_phone: account.identity,
-    password: account.password,
-    type: 'phone',
-  })) as { token: string };
-  return {
-    async profile(): Promise<Record<string, unknown>> {
-      const response = await fetch(base + '/api/v1/customer/info', { headers: { authorization: `Bearer ${token}` } });
-      expect(response.status).toBe(200);
-      return response.json() as Promise<Record<string, unknown>>;
-    },
-    async updateProfile(fields: Record<string, string>): Promise<void> {
-      const form = new FormData();
-      form.set('_method', 'put');
-      for (const [name, value] of Object.entries(fields)) form.set(name, value);
-      const response = await fetch(base + '/api/v1/customer/update-profile', {
-        method: 'POST',
-        headers: { authorization: `Bearer ${token}` },
-        body: form,
-      });
-      expect(response.status).toBe(200);
-    },
-    deleteAddress: (id: number) => send(`/api/v1/customer/address?address_id=${id}`, { _method: 'delete' }, token),
-    cancelOrder: (id: number) => send(cancelPath, { order_id: id, guest_id: '1' }, token),
-    async placeOrder(): Promise<number> {
-      await send('/api/v1/cart/add', { id: 101, guest_id: '1', quantity: 1, buy_now: 0 }, token);
-      const placed = await send(
-        '/api/v1/customer/order/place',
-        {
-          address_id: '601',
-          coupon_code: '',
-          coupon_discount: '',
-          billing_address_id: '',
-          order_note: '',
-          guest_id: '1',
-          password: '',
-          is_guest: '0',
-          is_check_create_account: 0,
-          current_currency_code: 'USD',
-          current_currency_rate: '1.0',
-        },
-        token,
-      );
-      return (placed['order_ids'] as number[])[0]!;
-    },
-  };
-}
+const otherDevice = (account: SampleAccount) => signedInElsewhere(suite.stack.standIn.url, account);
 
 describe('what the same customer changed on another device meanwhile', () => {
   it('refuses saving an address deleted elsewhere: the server says so and the form keeps what was typed', async () => {
@@ -106,7 +49,7 @@ describe('what the same customer changed on another device meanwhile', () => {
 
   it('refuses cancelling an order cancelled elsewhere: the refusal shows, no success, the details stay', async () => {
     const elsewhere = await otherDevice(omar);
-    const orderId = await elsewhere.placeOrder();
+    const orderId = await elsewhere.placeOrder({ addressId: '601' });
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl, omar);
       await goInside(page, '/dashboard?page=more');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { textContrast } from './support/colours';
+import { signedInElsewhere, type PlacingOptions } from './support/otherDevice';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome, type SampleAccount } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -32,43 +33,8 @@ async function track(page: Page, orderId: string, national: string) {
 }
 
 /** Omar's one pending order, placed at the stand-in as the checkout places it (cash, or a link a relative pays). */
-async function omarPlacesAnOrder(placePath = '/api/v1/customer/order/place'): Promise<number> {
-  const base = suite.stack.standIn.url;
-  const post = async (path: string, body: object, token?: string) => {
-    const response = await fetch(base + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    expect(response.status).toBe(200);
-    return response.json() as Promise<Record<string, unknown>>;
-  };
-  const { token } = (await post('/api/v1/auth/login', {
-    email_or_phone: omar.identity,
-    password: omar.password,
-    type: 'phone',
-  })) as {
-    token: string;
-  };
-  await post('/api/v1/cart/add', { id: 101, guest_id: '1', quantity: 1, buy_now: 0 }, token);
-  const placed = await post(
-    placePath,
-    {
-      address_id: '1',
-      coupon_code: '',
-      coupon_discount: '',
-      billing_address_id: '',
-      order_note: '',
-      guest_id: '1',
-      password: '',
-      is_guest: '0',
-      is_check_create_account: 0,
-      current_currency_code: 'USD',
-      current_currency_rate: '1.0',
-    },
-    token,
-  );
-  return (placed['order_ids'] as number[])[0]!;
+async function omarPlacesAnOrder(path?: PlacingOptions['path']): Promise<number> {
+  return (await signedInElsewhere(suite.stack.standIn.url, omar)).placeOrder({ path });
 }
 
 /** The "more" tab, then "my orders", then the card of the order. */
