@@ -139,6 +139,36 @@ describe('the product page', () => {
     });
   });
 
+  it('shows the picture it was on again after the viewer, also on a slow phone', async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      await openLoaded(page, rose);
+      const gallery = page.getByTestId('product_detail_gallery');
+      await page.getByTestId('product_gallery_thumbnail_1').click();
+      await expect.poll(() => counter(page)).toBe('2 / 3');
+      await cameToRest(gallery);
+      // Every counter the page draws from here on, frame by frame.
+      await page.evaluate(`(() => {
+        const seen = (window.qmCounters = []);
+        const read = () => {
+          const text = document.querySelector('[data-testid="product_gallery_counter"]')?.textContent ?? null;
+          if (text !== null && seen.at(-1) !== text) seen.push(text);
+          requestAnimationFrame(read);
+        };
+        read();
+      })()`);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+      await page.getByTestId('product_gallery_pager').click();
+      await page.getByTestId('product_images_screen').waitFor();
+      await page.getByTestId('shared_inner_page_header_back').click();
+      await page.getByTestId('product_images_screen').waitFor({ state: 'detached' });
+      await cameToRest(gallery);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      expect(await page.evaluate('window.qmCounters')).toEqual(['2 / 3']);
+      expect(await gallery.getAttribute('data-index')).toBe('1');
+    });
+  });
+
   it('cleans the description and runs nothing of it, and plays the video in the stand-in’s player, sandboxed', async () => {
     await withPhone(suite.browser, async ({ context, page }) => {
       await playerPagesFromStandIn(context);

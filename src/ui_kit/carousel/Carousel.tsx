@@ -193,18 +193,33 @@ export function Carousel(props: CarouselProps) {
   useEffect(() => {
     if (!api) return;
     // Before the listeners: coming back to the page it was on is no change of page.
-    const last = shownIndex.current;
-    if (shownKeys.current === currentKeys.current && last < api.scrollSnapList().length && api.selectedScrollSnap() !== last) {
-      api.scrollTo(last, true);
-    }
-    shownKeys.current = currentKeys.current;
-    if (api.selectedScrollSnap() !== shownIndex.current) {
-      // Other pages now: they start at the start page, and the parent hears of it.
+    const backToShown = () => {
+      const last = shownIndex.current;
+      if (last >= api.scrollSnapList().length) return false;
+      if (api.selectedScrollSnap() !== last) api.scrollTo(last, true);
+      return true;
+    };
+    const startAgain = () => {
+      if (api.selectedScrollSnap() === shownIndex.current) return;
       shownIndex.current = api.selectedScrollSnap();
       setSelected(shownIndex.current);
       pageChanged.current?.(shownIndex.current, 'manual');
-    }
+    };
+    // Measured before its pages were laid out (a page shown again on a slow phone), the carousel counts fewer
+    // pages than the one it was on: it goes back there once it has measured itself again, and until then
+    // nobody hears of the start page it shows for a moment. Other pages start at the start page, and the
+    // parent hears of it.
+    let measuring = false;
+    if (shownKeys.current === currentKeys.current) measuring = !backToShown();
+    else startAgain();
+    shownKeys.current = currentKeys.current;
+    const onMeasured = () => {
+      if (!measuring) return;
+      measuring = false;
+      if (!backToShown()) startAgain();
+    };
     const onSelect = () => {
+      measuring = false;
       const reason = nextReason.current;
       nextReason.current = 'manual';
       const index = api.selectedScrollSnap();
@@ -219,10 +234,12 @@ export function Carousel(props: CarouselProps) {
     const onUp = () => {
       touching.current = false;
     };
+    api.on('reInit', onMeasured);
     api.on('select', onSelect);
     api.on('pointerDown', onDown);
     api.on('pointerUp', onUp);
     return () => {
+      api.off('reInit', onMeasured);
       api.off('select', onSelect);
       api.off('pointerDown', onDown);
       api.off('pointerUp', onUp);
