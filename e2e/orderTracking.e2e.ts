@@ -321,7 +321,9 @@ describe('an order of a signed-in shopper', () => {
       await expect.poll(() => shown(page, 'order_details_header').textContent()).toContain('مؤكَّد');
       await page.goBack();
       await expect.poll(() => shown(page, 'order_details_header').textContent()).toContain('مؤكَّد');
-      expect(await page.getByTestId('order_pay_for_me_waiting').count()).toBe(0);
+      // The details left may still be drawn as they go, over the ones shown again: once they have gone, no
+      // details say the payment is awaited.
+      await expect.poll(() => page.getByTestId('order_pay_for_me_waiting').count()).toBe(0);
       // The details shown again ask for the list anew; a shopper's back comes once they are back, not within their first frame.
       await expect.poll(() => suite.stack.control.hits(listPath)).toBeGreaterThan(listAsked);
       await page.goBack();
