@@ -218,6 +218,15 @@ const pushOrder = (page: Page, orderId: number) =>
     orderId,
   );
 
+/** Signed in on the orders, a pushed notification's tap opens an order on its way over them. */
+async function openPushedOrderOverTheOrders(page: Page): Promise<void> {
+  await signIn(page);
+  await openMyOrders(page);
+  await pushOrder(page, 100340);
+  await expect.poll(() => location(page)).toBe('/order-details-screen?orderId=100340&isNotification=true&fromTrack=false');
+  await sections(page).waitFor();
+}
+
 /** The total of a sample order as its bill works it out: the lines, and 2.5 of shipping unless it ships free. */
 function sampleTotal(id: number, lines: number, shipsFree: boolean): string {
   const order = { id, status: 'confirmed', created_at: null, order_amount: 0, lines };
@@ -308,11 +317,7 @@ describe('the details of an order of a signed-in shopper', () => {
 
   it('goes home from the header of an order opened by a pushed notification over another screen', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await signIn(page);
-      await openMyOrders(page);
-      await pushOrder(page, 100340);
-      await expect.poll(() => location(page)).toBe('/order-details-screen?orderId=100340&isNotification=true&fromTrack=false');
-      await sections(page).waitFor();
+      await openPushedOrderOverTheOrders(page);
       // The delivery man of an order on its way can be called or written to; a digital payment is told as such.
       expect(await shown(sections(page), 'delivery_man_call').count()).toBe(1);
       const status = shown(sections(page), 'order_payment_status');
@@ -325,11 +330,7 @@ describe('the details of an order of a signed-in shopper', () => {
 
   it('goes home on back, as from its header, from an order opened by a pushed notification over the orders', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await signIn(page);
-      await openMyOrders(page);
-      await pushOrder(page, 100340);
-      await expect.poll(() => location(page)).toBe('/order-details-screen?orderId=100340&isNotification=true&fromTrack=false');
-      await sections(page).waitFor();
+      await openPushedOrderOverTheOrders(page);
       const entry = () => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? null);
       const order = await entry();
 
