@@ -86,15 +86,12 @@ export function registerSearchServices(locator: Locator): void {
   clearing.add('restockRequests', () => locator.get(SearchTokens.restockRequestController).clearRestockList());
   clearing.add('reviewForm', () => locator.get(SearchTokens.reviewController).clearReviewForm());
   // The server words the requested products: those of the language left are forgotten and load anew.
-  locator
-    .get(Tokens.languageReloads)
-    .register('restock', () => locator.get(SearchTokens.restockRequestController).clearRestockList());
+  const reloads = locator.get(Tokens.languageReloads);
+  reloads.register('restock', () => locator.get(SearchTokens.restockRequestController).clearRestockList());
   // The compared and the wished products too: the compare list is asked again where it shows, the
   // wishlist at once, since the hearts across the app follow it.
-  locator.get(Tokens.languageReloads).register('compareList', () => locator.get(SearchTokens.compareController).reset());
-  locator
-    .get(Tokens.languageReloads)
-    .register('wishlist', () => locator.get(SearchTokens.wishlistController).forgetForLanguage());
+  reloads.register('compareList', () => locator.get(SearchTokens.compareController).reset());
+  reloads.register('wishlist', () => locator.get(SearchTokens.wishlistController).forgetForLanguage());
   locator.registerLazySingleton(
     SearchTokens.searchController,
     () =>
@@ -112,7 +109,5 @@ export function registerSearchServices(locator: Locator): void {
     () => (props) => createElement(Suspense, { fallback: null }, createElement(ProductFilterSheet, props)),
   );
   // A search in the old language has no place in the new one.
-  locator
-    .get(Tokens.languageReloads)
-    .register('searchReset', () => locator.get(SearchTokens.searchController).resetSearch({ notify: true }));
+  reloads.register('searchReset', () => locator.get(SearchTokens.searchController).resetSearch({ notify: true }));
 }
