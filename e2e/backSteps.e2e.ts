@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { cameToRest } from './support/settle';
-import { dashboardUncovered, goInside } from './support/startThenGo';
+import { dashboardUncovered, goInside, historyEntry } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -181,8 +181,6 @@ describe('the dashboard tabs in the history', () => {
 });
 
 describe('a shop page opened by its link', () => {
-  const entryNumber = (page: Page) => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? null);
-
   it.each([
     ['a shop', '/vendor-shop/sham-perfumes'],
     ['the top sellers', '/top-seller'],
@@ -191,11 +189,11 @@ describe('a shop page opened by its link', () => {
       await page.goto(suite.stack.appUrl + link);
       await expect.poll(() => address(page), { timeout: 10_000 }).toBe(link);
       await page.getByTestId('seller-shop-screen').waitFor();
-      const shop = await entryNumber(page);
+      const shop = await historyEntry(page);
 
       // The dashboard takes the shop's own entry: the address names the page shown.
       await back(page);
-      await expect.poll(async () => [address(page), await entryNumber(page)]).toEqual(['/dashboard?page=home', shop]);
+      await expect.poll(async () => [address(page), await historyEntry(page)]).toEqual(['/dashboard?page=home', shop]);
       await page.getByTestId('dashboard-shell').waitFor();
       expect(await shownTab(page)).toBe('0');
       expect(await page.getByTestId('seller-shop-screen').isVisible()).toBe(false);
@@ -203,7 +201,7 @@ describe('a shop page opened by its link', () => {
       // On the home tab the back keeps the app open: the held move puts the entry back.
       for (let press = 0; press < 2; press++) {
         await back(page);
-        await expect.poll(() => entryNumber(page)).toBe(shop);
+        await expect.poll(() => historyEntry(page)).toBe(shop);
         expect(address(page)).toBe('/dashboard?page=home');
         expect(await shownTab(page)).toBe('0');
       }

@@ -5,7 +5,7 @@ import { withPhone } from './support/browser';
 import { startHttpsStack, type HttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
-import { goInside } from './support/startThenGo';
+import { goInside, historyEntry } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -511,9 +511,16 @@ describe('paying by card over https on the marketplace host', () => {
   });
 
   it('keeps the payment page on back while the server is asked about a page that said paid, and calls nothing cancelled', async () => {
-    // The server's word on the order is slow to come: the back comes while it is asked.
-    await https.control.addFault({ path: '/api/v1/customer/order/get-order-by-id', delayMs: 8_000, times: 1 });
     await withPhone(https.browser, async ({ page }) => {
+      // The server's word on the order is held back until the back has come, so that the back comes while it is asked.
+      let answer = () => undefined as void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      let asked = false;
+      await page.route('**/api/v1/customer/order/get-order-by-id**', async (route) => {
+        asked = true;
+        await answered;
+        await route.continue();
+      });
       await signInOnHome(page, https.appUrl);
       await goInside(page, '/kit/card-payment');
       await shown(page, 'probe-pay-qi_payment').click();
@@ -521,12 +528,13 @@ describe('paying by card over https on the marketplace host', () => {
       const check = shown(page, 'check_payment_status');
       await check.waitFor({ timeout: 15_000 });
       expect(await check.isDisabled()).toBe(true);
-      const entry = () => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? null);
-      const paying = await entry();
+      const paying = await historyEntry(page);
 
+      await expect.poll(() => asked).toBe(true);
       await page.goBack({ waitUntil: 'commit' });
-      await expect.poll(() => entry()).toBe(paying);
+      await expect.poll(() => historyEntry(page)).toBe(paying);
       expect(new URL(page.url()).pathname).toBe('/digital-payment');
+      answer();
       // The answer comes: the payment waits for the store, as the server holds it; nothing was cancelled.
       const unconfirmed = page.locator('[data-testid="payment_unconfirmed"] p');
       await expect.poll(() => unconfirmed.allTextContents(), { timeout: 15_000 }).toEqual(['الدفع بانتظار التأكيد من المتجر.']);

@@ -6,7 +6,7 @@ import { dialogLook } from './support/dialogLook';
 import { shown } from './support/shown';
 import { cameToRest } from './support/settle';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
-import { dashboardUncovered } from './support/startThenGo';
+import { dashboardUncovered, historyEntry } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -92,23 +92,22 @@ describe('the checkout screen', () => {
       await chooseCashOnDelivery(page);
       await shown(page, 'checkout_place').click();
       await placedWithTitle(page, 'تم تقديم الطلب');
-      const entry = () => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? null);
       const address = () => new URL(page.url()).pathname + new URL(page.url()).search;
 
       // The first back takes the placed sheet off the list, the next one leaves the list for home.
       await page.goBack({ waitUntil: 'commit' });
       await expect.poll(() => page.getByTestId('order_placed_view').count()).toBe(0);
       await expect.poll(() => address()).toBe('/order-screen?isBackButtonExist=true&fromPlaceOrder=true');
-      const list = await entry();
+      const list = await historyEntry(page);
       await page.goBack({ waitUntil: 'commit' });
-      await expect.poll(async () => [address(), await entry()]).toEqual(['/dashboard?page=home', list]);
+      await expect.poll(async () => [address(), await historyEntry(page)]).toEqual(['/dashboard?page=home', list]);
       await shown(page, 'dashboard-shell').waitFor();
       expect(await shown(page, 'dashboard-shell').getAttribute('data-tab')).toBe('0');
       expect(await page.locator('[data-testid="checkout_screen"]:visible').count()).toBe(0);
 
       // Home keeps the app open: the checkout under it stays out of reach.
       await page.goBack({ waitUntil: 'commit' });
-      await expect.poll(() => entry()).toBe(list);
+      await expect.poll(() => historyEntry(page)).toBe(list);
       expect(address()).toBe('/dashboard?page=home');
       expect(await page.locator('[data-testid="checkout_screen"]:visible').count()).toBe(0);
       expect(await suite.stack.control.hits(placePath)).toBe(1);

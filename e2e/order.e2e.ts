@@ -6,7 +6,7 @@ import { touchDrag } from './support/gestures';
 import { cameToRest } from './support/settle';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome } from './support/signIn';
-import { goInside } from './support/startThenGo';
+import { goInside, historyEntry } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 // The product pictures come from the stand-in's second origin, as a real media host serves them.
@@ -331,11 +331,10 @@ describe('the details of an order of a signed-in shopper', () => {
   it('goes home on back, as from its header, from an order opened by a pushed notification over the orders', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openPushedOrderOverTheOrders(page);
-      const entry = () => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? null);
-      const order = await entry();
+      const order = await historyEntry(page);
 
       await page.goBack({ waitUntil: 'commit' });
-      await expect.poll(async () => [location(page), await entry()]).toEqual(['/dashboard?page=home', order]);
+      await expect.poll(async () => [location(page), await historyEntry(page)]).toEqual(['/dashboard?page=home', order]);
       expect(await shown(page, 'dashboard-shell').getAttribute('data-tab')).toBe('0');
       expect(await shown(page, 'order_list_screen').count()).toBe(0);
     });
@@ -446,11 +445,10 @@ describe('the details of an order of a guest', () => {
       await shown(page, 'order_details_track_notice').getByRole('button').click();
       await expect.poll(() => location(page)).toBe('/track-order?order_id=100343');
       await shown(page, 'track_order_screen').waitFor();
-      const entry = () => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? null);
-      const form = await entry();
+      const form = await historyEntry(page);
 
       await page.goBack({ waitUntil: 'commit' });
-      await expect.poll(async () => [location(page), await entry()]).toEqual(['/dashboard?page=home', form]);
+      await expect.poll(async () => [location(page), await historyEntry(page)]).toEqual(['/dashboard?page=home', form]);
       expect(await shown(page, 'dashboard-shell').getAttribute('data-tab')).toBe('0');
       expect(await shown(page, 'order_details_screen').count()).toBe(0);
     });

@@ -13,6 +13,9 @@ export async function goInside(page: Page, location: string): Promise<void> {
   }, location);
 }
 
+/** The number the router gave the history entry shown (none outside the app's entries). */
+export const historyEntry = (page: Page) => page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx ?? null);
+
 /**
  * Waits for the dashboard that the splash hands over to, uncovered. It may
  * mount under the logo's intro, before its cover is even there: until the
