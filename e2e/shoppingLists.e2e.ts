@@ -229,4 +229,32 @@ describe('the shopping lists', () => {
       expect(await text(page, 'pindor_list_progress')).toBe('1 of 2 ready');
     });
   });
+
+  it('keeps the lists made in two tabs of the app open at once, each its own', async () => {
+    await withPhone(suite.browser, async ({ context, page: first }) => {
+      const second = await context.newPage();
+      await openHub(first);
+      await openHub(second);
+      const makeList = async (page: Page, name: string) => {
+        await page.getByTestId('pindor_list_new').click();
+        await page.getByTestId('my_list_name').fill(name);
+        await page.getByTestId('my_list_save').click();
+        await listScreen(page).waitFor();
+        await expect.poll(() => listScreen(page).getByRole('heading').first().textContent()).toBe(name);
+      };
+      await makeList(first, 'عرس أخي');
+      // The second tab was opened before the first list was made.
+      await makeList(second, 'بيت جديد لأختي');
+
+      await first.reload();
+      await expect.poll(() => new URL(first.url()).pathname).toBe('/pindor-tools/lists');
+      const cards = hubScreen(first).getByTestId('pindor_my_lists').locator('[data-testid^="pindor_list_m"]');
+      await expect.poll(() => cards.count()).toBe(2);
+      expect(await cards.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')?.split('.')[0]))).toEqual([
+        'عرس أخي',
+        'بيت جديد لأختي',
+      ]);
+      expect(new Set(await cards.evaluateAll((all) => all.map((card) => card.dataset['testid']))).size).toBe(2);
+    });
+  });
 });

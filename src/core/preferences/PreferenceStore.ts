@@ -10,6 +10,11 @@ export interface PreferenceBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Reports each value that another holder of the same store changed (another
+   * tab of the app in a browser), the new stored text or null once removed.
+   */
+  watch?(changed: (key: string, stored: string | null) => void): void;
 }
 
 export const capacitorPreferenceBackend: PreferenceBackend = {
@@ -70,6 +75,12 @@ export class PreferenceStore {
     keys.forEach((key, index) => {
       const stored = values[index];
       if (stored !== null && stored !== undefined) store.values.set(key, decode(stored));
+    });
+    // The memory copy follows the other tab's writes: a list read and written back whole here would
+    // otherwise put back what this tab loaded and drop what the other one added since.
+    backend.watch?.((key, stored) => {
+      if (stored === null) store.values.delete(key);
+      else store.values.set(key, decode(stored));
     });
     return store;
   }

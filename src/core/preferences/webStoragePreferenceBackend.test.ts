@@ -26,4 +26,41 @@ describe('webStoragePreferenceBackend', () => {
     expect((await plugin.keys()).keys).toEqual(['guestId']);
     expect((await plugin.get({ key: 'guestId' })).value).toBe('1000000000000000');
   });
+
+  /** What another tab of the app does to the shared local storage, as the browser reports it here. */
+  function otherTabWrites(key: string, newValue: string | null, storageArea: Storage = localStorage): void {
+    if (newValue === null) localStorage.removeItem(key);
+    else if (storageArea === localStorage) localStorage.setItem(key, newValue);
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea }));
+  }
+
+  it.each([
+    ['a text is taken', 'CapacitorStorage.currency', 'USD', (store: PreferenceStore) => store.getString('currency'), 'USD'],
+    [
+      'a typed list is taken',
+      'CapacitorStorage.search_product',
+      '\u0001qm:["رز"]',
+      (store: PreferenceStore) => store.getStringList('search_product'),
+      ['رز'],
+    ],
+    ['a removal is taken', 'CapacitorStorage.guestId', null, (store: PreferenceStore) => store.containsKey('guestId'), false],
+    [
+      'a key of the page, not of the preferences, is not',
+      'guestId',
+      '9',
+      (store: PreferenceStore) => store.getString('guestId'),
+      '1000000000000000',
+    ],
+  ])('what another tab writes: %s', async (_what, key, value, read, expected) => {
+    localStorage.setItem('CapacitorStorage.guestId', '1000000000000000');
+    const store = await PreferenceStore.create(webStoragePreferenceBackend());
+    otherTabWrites(key, value);
+    expect(read(store)).toEqual(expected);
+  });
+
+  it('ignores a write to the session storage of another tab', async () => {
+    const store = await PreferenceStore.create(webStoragePreferenceBackend());
+    otherTabWrites('CapacitorStorage.currency', 'USD', sessionStorage);
+    expect(store.containsKey('currency')).toBe(false);
+  });
 });

@@ -22,5 +22,11 @@ export function webStoragePreferenceBackend(storage: () => Storage = () => windo
     get: async (key) => storage().getItem(webPreferencePrefix + key),
     set: async (key, value) => storage().setItem(webPreferencePrefix + key, value),
     remove: async (key) => storage().removeItem(webPreferencePrefix + key),
+    // The browser tells each other page of the origin about a write to its local storage, never the writer.
+    watch: (changed) =>
+      window.addEventListener('storage', (event) => {
+        if (event.storageArea !== storage() || !event.key?.startsWith(webPreferencePrefix)) return;
+        changed(event.key.slice(webPreferencePrefix.length), event.newValue);
+      }),
   };
 }
