@@ -113,6 +113,31 @@ describe('local caches', () => {
     });
   });
 
+  it('replaces a cache file that is not a database, and shows its answers from the new one with the server gone', async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      await openApp(page);
+      await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toMatch(/^SQLite format 3@/);
+      // Overwritten while no page of the app holds it, as a damaged disk or an interrupted copy leaves it.
+      await page.goto(suite.stack.appUrl + '/assets/language/ar.json');
+      await page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const file = await root.getFileHandle('cache_response_new_db.sqlite');
+        const writable = await file.createWritable();
+        await writable.write('not a database, only the bytes left of one. '.repeat(200));
+        await writable.close();
+      });
+      expect(await databaseFileHead(page)).toMatch(/^not a database,@/);
+
+      await page.goto(suite.stack.appUrl + '/kit/catalog');
+      await expectCatalogFrom(page, 'client');
+      await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toMatch(/^SQLite format 3@/);
+      // The answers of this load are kept in the new file: the next load, with the server gone, shows them.
+      await context.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expectCatalogFrom(page, 'local');
+    });
+  });
+
   it('serves product pictures from the image cache on the next load and reports their size once', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openAppInItsWorker(page);
