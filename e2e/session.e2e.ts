@@ -153,3 +153,52 @@ describe("a members' page that a guest signs in from", () => {
     });
   });
 });
+
+describe('a phone whose sealed store kept a key of another kind', () => {
+  it.each([
+    ['a text an older version kept', 'text'],
+    ['a key that only seals', 'sealOnly'],
+    ['a key of another cipher', 'otherCipher'],
+  ])('signs in over %s and is still signed in after a restart', async (_what, kind) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // Written on a page of the app's origin that does not start the app, with a token sealed under it.
+      await page.goto(suite.stack.appUrl + '/assets/language/ar.json');
+      await page.evaluate(async (shape) => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open('qm_secure_store', 1);
+          request.onupgradeneeded = () => {
+            request.result.createObjectStore('keys');
+            request.result.createObjectStore('items');
+          };
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error ?? new Error('cannot open the store'));
+        });
+        const key =
+          shape === 'text'
+            ? 'an old key text'
+            : await crypto.subtle.generateKey(
+                { name: shape === 'sealOnly' ? 'AES-GCM' : 'AES-CBC', length: 256 },
+                false,
+                shape === 'sealOnly' ? ['encrypt'] : ['encrypt', 'decrypt'],
+              );
+        const writes = db.transaction(['keys', 'items'], 'readwrite');
+        writes.objectStore('keys').put(key, 'aes-gcm-key');
+        writes.objectStore('items').put({ iv: new Uint8Array(12), data: new Uint8Array(40).buffer }, 'vextced_ftes_eabhw');
+        await new Promise((done) => (writes.oncomplete = done));
+        db.close();
+      }, kind);
+
+      await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');
+      await page.getByTestId('more_sign_in_entry').click();
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill(sampleShopper.password);
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('أهلاً بعودتك! تم تسجيل دخولك');
+      await page.getByTestId('more_sign_out_entry').waitFor();
+
+      await page.reload();
+      await page.getByTestId('more_sign_out_entry').waitFor();
+      expect(await page.getByTestId('more_sign_in_entry').count()).toBe(0);
+    });
+  });
+});

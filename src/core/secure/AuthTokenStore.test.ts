@@ -132,4 +132,17 @@ describe('WebCryptoSecureStore', () => {
     expect(await new WebCryptoSecureStore(vault).read(authTokenSecureKey)).toBeNull();
     expect(vault.items.has(authTokenSecureKey)).toBe(false);
   });
+
+  it.each([
+    ['a text an older version kept', async () => 'an old key text'],
+    ['a key that only seals', () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt'])],
+    ['a key of another cipher', () => crypto.subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt'])],
+  ])('replaces %s as its key, so a token sealed now is read back by the next start', async (_what, storedKey) => {
+    const vault = new MemoryVault();
+    vault.key = (await storedKey()) as CryptoKey;
+    await new WebCryptoSecureStore(vault).write(authTokenSecureKey, 'tok-after');
+    expect(await new WebCryptoSecureStore(vault).read(authTokenSecureKey)).toBe('tok-after');
+    expect(vault.key.algorithm.name).toBe('AES-GCM');
+    expect(vault.key.extractable).toBe(false);
+  });
 });

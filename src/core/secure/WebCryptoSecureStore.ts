@@ -16,6 +16,16 @@ export interface SecureVault {
 
 const keyName = 'aes-gcm-key';
 
+function canSealAndOpen(key: unknown): key is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    key instanceof CryptoKey &&
+    key.algorithm.name === 'AES-GCM' &&
+    key.usages.includes('encrypt') &&
+    key.usages.includes('decrypt')
+  );
+}
+
 /**
  * The secure store of the web build: every value is sealed with AES-GCM under
  * a key that the browser generates as non-extractable and keeps in IndexedDB,
@@ -67,7 +77,9 @@ export class WebCryptoSecureStore implements SecureStore {
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const stored = await this.vault.getKey();
-    if (stored) return stored;
+    if (canSealAndOpen(stored)) return stored;
+    // No key, or one of another kind that can never seal a token here (an older version's, a damaged
+    // entry): a new one takes its place, and what the old one sealed is dropped when it is read.
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     await this.vault.putKey(created);
     return created;
