@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
-import { signInOnHome } from './support/signIn';
+import { sampleShopper, signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -32,6 +32,23 @@ async function openCompareList(page: Page): Promise<void> {
   await shown(page, 'more_compare_products_entry').click();
   await shown(page, 'compare_list_screen').waitFor();
   expect(location(page)).toBe('/compare-product');
+}
+
+/** Puts a product in the sample customer's compare list on the stand-in, before the app has read the list. */
+async function standInComparesProduct(productId: number): Promise<void> {
+  const url = suite.stack.standIn.url;
+  const login = await fetch(url + '/api/v1/auth/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email_or_phone: sampleShopper.identity, password: sampleShopper.password, type: 'phone' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const store = await fetch(url + '/api/v1/customer/compare/product-store', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ product_id: productId }),
+  });
+  expect(store.status).toBe(200);
 }
 
 async function inEnglish(page: Page): Promise<void> {
@@ -118,6 +135,24 @@ describe('the compare tool', () => {
       await expect.poll(() => shown(page, 'compare_search_panel').count()).toBe(0);
       await expect.poll(() => shown(page, 'compare_count').textContent()).toBe('Products (1)');
       expect(await shown(page, 'compare_add_1').textContent()).toBe('Search');
+    });
+  });
+
+  it('says that the list failed to load, and shows it once the retry is answered', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await standInComparesProduct(101);
+      await signInOnHome(page, suite.stack.appUrl);
+      await suite.stack.control.addFault({ path: '/api/v1/customer/compare/list', status: 500, times: 1 });
+      await openCompareList(page);
+
+      const failed = shown(page, 'compare_failed');
+      await failed.waitFor();
+      // The page's title already names the list: the failure says what happened, in Arabic.
+      expect(await failed.textContent()).toContain('حدث خطأ ما');
+      expect(await failed.textContent()).not.toContain('قائمة المقارنة');
+      await failed.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect.poll(() => shown(page, 'compare_count').textContent()).toBe('المنتجات (1)');
+      expect(await shown(page, 'compare_failed').count()).toBe(0);
     });
   });
 });

@@ -198,6 +198,7 @@ describe('the compare list page', () => {
     const page = renderPage();
     await page.last('list').answer(500);
     expect(page.errors).toEqual(['error']);
+    expect(screen.getByTestId('compare_failed').textContent).toContain('something_went_wrong');
     fireEvent.click(screen.getByTestId('compare_failed').querySelector('button')!);
     expect(shows('compare_loading')).toBe(true);
     await page.last('list').answer(200, listOf(product(1)));

@@ -55,7 +55,7 @@ export function CompareListBody() {
       <div className={styles.centred} data-testid="compare_failed">
         <StatusMessageView
           state={KorvathViewState.error}
-          title={translate('compare_list')}
+          title={translate('something_went_wrong')}
           actionLabel={translate('retry')}
           onAction={() => void compare.ensureCompareListLoaded()}
         />
