@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
-import { startThenGo } from './support/startThenGo';
+import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 import { setPageHidden } from './support/visibility';
 
@@ -141,6 +141,30 @@ describe('the notifications list over the days', () => {
       // Two days on, the newest notice is two days old: no day of the list is today or yesterday.
       await expect.poll(async () => (await headers())[0]).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
       expect((await headers()).filter((text) => text === 'اليوم' || text === 'أمس')).toEqual([]);
+    });
+  });
+});
+
+describe('the notifications list when the session ends under it', () => {
+  it('shows the visitor’s notifications once a refused token has signed the shopper out, not a placeholder for good', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      // The server no longer takes the shopper's token: the list's own load is refused, which signs the shopper out.
+      await suite.stack.control.addFault({
+        path: '/api/v1/notifications',
+        status: 401,
+        body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] },
+        times: 1,
+      });
+      await goInside(page, '/notification');
+
+      await expect.poll(() => shown(page, 'notification_item').count()).toBeGreaterThan(0);
+      // A visitor's list, worded for visitors once the app holds a guest id again.
+      expect(await shown(page, 'notification_title').first().textContent()).toMatch(/^(للزوار: )?تم شحن طلبك$/);
+      expect(await shown(page, 'notification_list_shimmer').count()).toBe(0);
+      // The list shown is the one asked for after the sign-out, without the refused token.
+      const asked = await suite.stack.control.requests('/api/v1/notifications');
+      expect(asked.at(-1)!.headers['authorization']).toBeUndefined();
     });
   });
 });

@@ -82,6 +82,21 @@ describe('NotificationsScreen', () => {
     expect(screen.getAllByTestId('notification_item')).toHaveLength(1);
   });
 
+  it.each([
+    ['while its own load is on its way', false],
+    ['after its list has come', true],
+  ])('asks for the new session’s first page when a sign-in or sign-out drops the list %s', async (_when, loaded) => {
+    const { holder, loads } = renderPage();
+    if (loaded) await loads[0]!.answer(200, pageOf([5, 4]));
+    act(() => holder.resetForSession());
+    expect(loads.map((load) => load.page)).toEqual([1, 1]);
+    // The answer of the session left changes nothing; the new one shows.
+    if (!loaded) await loads[0]!.answer(200, pageOf([5, 4]));
+    expect(screen.getByTestId('notification_list_shimmer')).toBeTruthy();
+    await loads[1]!.answer(200, pageOf([5]));
+    expect(screen.getAllByTestId('notification_item')).toHaveLength(1);
+  });
+
   it('heads each whole date, and a tap marks the notification read', async () => {
     const { loads, marks } = renderPage();
     // The 5th of March and of February are two days.

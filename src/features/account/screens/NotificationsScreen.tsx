@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -34,6 +34,16 @@ export function NotificationsScreen() {
   useOpening(() => {
     void reload();
   });
+  // A sign-in, a sign-out (also the one a refused token brings about) or a language switch drops the list while
+  // the page is open, or hidden under another: the new session's first page is asked for then, or on the return,
+  // rather than leaving the placeholder up with nothing on its way.
+  const generation = holder.generation;
+  const shownGeneration = useRef(generation);
+  useEffect(() => {
+    if (shownGeneration.current === generation) return;
+    shownGeneration.current = generation;
+    void holder.getPage(1);
+  }, [holder, generation]);
   // The day headers say "today" and "yesterday": a new day draws them again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useDayTurn(redraw);
