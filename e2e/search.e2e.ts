@@ -308,3 +308,38 @@ describe('the search as the first page of the app', () => {
     });
   });
 });
+
+describe('the price sheet on a 360 px phone', () => {
+  it.each([
+    ['ar', 'SY'],
+    ['en', 'US'],
+  ])('in %s shows each amount whole, clear of the currency after it', async (language, country) => {
+    await withPhone(suite.browser, { viewport: { width: 360, height: 640 } }, async ({ page }) => {
+      await page.addInitScript(
+        ([code, land]) => {
+          localStorage.setItem('CapacitorStorage.language_code', code!);
+          localStorage.setItem('CapacitorStorage.country_code', land!);
+        },
+        [language, country],
+      );
+      await startThenGo(page, '/search?q=' + encodeURIComponent('عطر'));
+      await page.getByTestId('price_range_chip').click();
+      await page.getByTestId('price_sheet').waitFor();
+      for (const end of ['min', 'max']) {
+        const input = page.getByTestId(`price_${end}_field`);
+        // Six figures and two decimals, in pounds: the amounts the sheet starts with.
+        expect(await input.inputValue()).toMatch(/^\d{6}\.\d\d$/);
+        const room = await input.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const currency = element.closest('div[class*="fieldFrame"]')!.querySelector('span[aria-hidden="true"]')!;
+          return {
+            whole: element.scrollWidth <= element.clientWidth,
+            // The amount's text ends where the input's end padding starts.
+            clear: currency.getBoundingClientRect().left >= box.right - Number.parseFloat(getComputedStyle(element).paddingRight),
+          };
+        });
+        expect(room).toEqual({ whole: true, clear: true });
+      }
+    });
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { currencyDisplayName } from '../../../core/currency/currencyDisplayNames';
 import type { CurrencySource } from '../../../core/currency/CurrencySource';
 import { formatConvertedAmount } from '../../../core/currency/formatPrice';
@@ -9,6 +9,7 @@ import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { AppTextField } from '../../../ui_kit/form/AppTextField';
 import { RangeSlider } from '../../../ui_kit/form/RangeSlider';
+import { useElementSize } from '../../../ui_kit/images/useElementSize';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { ModalOverlay } from '../../../ui_kit/sheet/ModalOverlay';
 import { useKeyboardInset } from '../../../ui_kit/sizes/useKeyboardInset';
@@ -77,6 +78,12 @@ function SortList({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** Where the currency stands in a price field: its distance from the frame's end and from the amount. */
+const suffixInset = 10;
+const suffixGap = 6;
+/** The room kept for the currency until its name has been measured: its widest box. */
+const suffixRoom = 56;
+
 function PriceRange({ onClose }: { onClose: () => void }) {
   const search = useService(SearchTokens.searchController);
   const splash = useService(Tokens.splashController);
@@ -126,6 +133,10 @@ function PriceRange({ onClose }: { onClose: () => void }) {
   };
 
   const suffix = currencyDisplayName(code, code);
+  // The amount keeps all the room the currency after it leaves: on a 360 px phone a room kept for the
+  // longest name cut "273000.00" short beside "SYP".
+  const suffixBox = useRef<HTMLSpanElement>(null);
+  const suffixWidth = useElementSize(suffixBox)?.width ?? suffixRoom;
   const sliderOff = applying || upper <= lower;
   return (
     <form
@@ -148,7 +159,7 @@ function PriceRange({ onClose }: { onClose: () => void }) {
                 value={end === 'min' ? minText : maxText}
                 isAmount
                 textDirection="ltr"
-                contentPadding="0 68px 0 10px"
+                contentPadding={`0 ${suffixGap + suffixWidth + suffixInset}px 0 10px`}
                 errorText={checked ? fieldError(end === 'min' ? minText : maxText, minText, maxText, lower, upper) : null}
                 disabled={applying}
                 testId={`price_${end}_field`}
@@ -163,7 +174,7 @@ function PriceRange({ onClose }: { onClose: () => void }) {
                   }
                 }}
               />
-              <span className={styles.suffix} aria-hidden="true">
+              <span ref={end === 'min' ? suffixBox : undefined} className={styles.suffix} aria-hidden="true">
                 {suffix}
               </span>
             </div>
