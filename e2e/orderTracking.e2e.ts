@@ -5,6 +5,7 @@ import { textContrast } from './support/colours';
 import { signedInElsewhere, type PlacingOptions } from './support/otherDevice';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome, type SampleAccount } from './support/signIn';
+import { queuedWorkDone } from './support/settle';
 import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -330,6 +331,44 @@ describe('an order of a signed-in shopper', () => {
       await expect.poll(() => location(page)).toBe('/order-screen?isBackButtonExist=true&fromPlaceOrder=false');
       const card = page.locator(`[data-testid="order_card"][data-order-id="${orderId}"]:visible`);
       await expect.poll(() => card.textContent()).toContain('مؤكَّد');
+    });
+  });
+
+  it('keeps a cancelled pay-for-me order cancelled when the read the return to the app asked answers after the cancel', async () => {
+    const orderId = await omarPlacesAnOrder('/api/v1/customer/order/place-pay-for-me');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openOrderFromMyOrders(page, orderId);
+      await shown(page, 'order_pay_for_me_link').click();
+      await shown(page, 'pay_for_me_waiting').waitFor();
+      // The read of the return reaches the server while the link still waits; its answer is held until the cancel has been answered.
+      let asked: () => void = () => undefined;
+      const readAsked = new Promise<void>((resolve) => (asked = resolve));
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname === '/api/v1/customer/order/pay-for-me',
+        async (route) => {
+          const answer = await route.fetch();
+          asked();
+          await released;
+          await route.fulfill({ response: answer });
+        },
+      );
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await readAsked;
+      await shown(page, 'pay_for_me_cancel').click();
+      await shown(page, 'pay_for_me_cancel_yes').click();
+      await shown(page, 'pay_for_me_ended').waitFor();
+      const readEnded = page.waitForEvent(
+        'requestfinished',
+        (request) => new URL(request.url()).pathname === '/api/v1/customer/order/pay-for-me',
+      );
+      release();
+      await readEnded;
+      await queuedWorkDone(page);
+      expect(await shown(page, 'pay_for_me_ended').count()).toBe(1);
+      expect(await shown(page, 'pay_for_me_waiting').count()).toBe(0);
     });
   });
 

@@ -82,6 +82,24 @@ describe('PayForMeController', () => {
     expect(controller.link?.isPaid).toBe(true);
   });
 
+  it('keeps the state a cancel answered over a read that was asked before it, and follows the reads asked after', async () => {
+    const { controller, server } = controllerWith(link('waiting'));
+    // The app came back while the shopper was cancelling: its read was asked first and answers last.
+    void controller.requestLink(true);
+    const cancelled = controller.cancelOrder();
+    const [read, cancel] = server.waiting.splice(0, 2);
+    cancel!(link('cancelled'));
+    await cancelled;
+    read!(link('waiting'));
+    await settle();
+    expect(controller.link?.isWaiting).toBe(false);
+
+    void controller.requestLink(true);
+    server.answer(link('paid'));
+    await settle();
+    expect(controller.link?.isPaid).toBe(true);
+  });
+
   it('shares the ready message, copies the address itself, and drops answers after the page has gone', async () => {
     const { controller, server, copies, shares } = controllerWith(link('waiting', { share_text: 'Pay for my order' }));
     await controller.shareLink(null);

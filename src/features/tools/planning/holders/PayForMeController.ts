@@ -18,8 +18,10 @@ export interface PayForMeControllerDeps {
  * One pay-for-me page's follow of its order's payment link. The link is only
  * ever replaced by a newer one from the server. A loud request (the first,
  * a retry, a pull) keeps others out while it runs; the quiet ones of the
- * clock and of the app's return run side by side, the last answer winning.
- * Answers that arrive after the page has gone are dropped.
+ * clock and of the app's return run side by side, the last answer winning,
+ * save that one asked before a cancel was answered never brings back the
+ * link the cancel ended. Answers that arrive after the page has gone are
+ * dropped.
  */
 export class PayForMeController extends ChangeNotifier {
   link: PayForMeLinkModel | null;
@@ -28,6 +30,8 @@ export class PayForMeController extends ChangeNotifier {
   copied = false;
   cancelling = false;
   private ended = false;
+  /** Raised when a cancel's answer is taken: a read sent before it shows the link as it stood before the cancel. */
+  private cancelsTaken = 0;
 
   constructor(private readonly deps: PayForMeControllerDeps) {
     super();
@@ -40,10 +44,11 @@ export class PayForMeController extends ChangeNotifier {
       this.loading = true;
       this.notifyListeners();
     }
+    const cancelsBefore = this.cancelsTaken;
     const answer = await this.deps.repository.fetchLink(this.deps.orderId, this.deps.guestId);
     if (this.ended) return;
     this.loading = false;
-    if (answer) this.link = answer;
+    if (answer && cancelsBefore === this.cancelsTaken) this.link = answer;
     this.failed = answer === null && this.link === null;
     this.notifyListeners();
   }
@@ -61,7 +66,10 @@ export class PayForMeController extends ChangeNotifier {
     const answer = await this.deps.repository.cancel(this.deps.orderId, this.deps.guestId);
     if (this.ended) return true;
     this.cancelling = false;
-    if (answer) this.link = answer;
+    if (answer) {
+      this.link = answer;
+      this.cancelsTaken += 1;
+    }
     this.notifyListeners();
     return answer !== null;
   }
