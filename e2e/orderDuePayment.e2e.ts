@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { duePaymentPaths } from '../devserver/routes/orderDuePayment';
 import { withPhone } from './support/browser';
 import { colourOf, hexOf, textContrast } from './support/colours';
-import { cameToRest } from './support/settle';
+import { touchDrag } from './support/gestures';
+import { cameToRest, queuedWorkDone } from './support/settle';
 import { startHttpsStack, type HttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome } from './support/signIn';
@@ -15,6 +16,7 @@ const suite = useStackAndBrowser();
 
 /** The sample shopper's order that the marketplace edited: 12.5 dollars due, unpaid; her wallet holds 12.5. */
 const editedOrder = '100341';
+const orderByIdPath = '/api/v1/customer/order/get-order-by-id';
 const longNote = ' حوّلت المبلغ من فرع المزة بعد الظهر، مع رسوم التحويل كاملة، والإيصال معي إذا احتجتوه ';
 const uncertain = 'ما قدرنا نتأكد من طلبك. شوف طلباتك قبل ما تعيد المحاولة.';
 const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
@@ -89,6 +91,48 @@ describe('paying the due amount of an edited order', () => {
       await expect.poll(() => shown(page, 'order_due_card').count(), { timeout: 10_000 }).toBe(0);
       expect(await suite.stack.control.hits(duePaymentPaths.wallet)).toBe(1);
       expect(await balanceAtServer(suite.stack.standIn.url)).toBe(0);
+    });
+  });
+
+  it('keeps the due card gone after a wallet payment when the order read by a pull made before it answers last', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openEditedOrder(page, suite.stack.appUrl);
+      // The pull's read of the order reaches the server while the amount is still due; its answer is held until the payment's reload is in.
+      let asked: () => void = () => undefined;
+      const pullAsked = new Promise<void>((resolve) => (asked = resolve));
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let reads = 0;
+      await page.route(
+        (url) => url.pathname === orderByIdPath,
+        async (route) => {
+          if (++reads > 1) return route.continue();
+          const answer = await route.fetch();
+          asked();
+          await released;
+          await route.fulfill({ response: answer });
+        },
+      );
+      await cameToRest(page.locator('main:visible'));
+      const area = (await shown(page, 'order_details_scroll').boundingBox())!;
+      await touchDrag(page, { x: 195, y: area.y + 20 }, { x: 195, y: area.y + 20 + area.height * 0.4 });
+      await pullAsked;
+
+      await openDueSheet(page);
+      await shown(page, 'due_wallet').click();
+      await shown(page, 'due_proceed').click();
+      await shown(page, 'wallet_submit').click();
+      await expect.poll(() => shown(page, 'due_payment_sheet').count(), { timeout: 10_000 }).toBe(0);
+      await expect.poll(() => shown(page, 'order_due_card').count(), { timeout: 10_000 }).toBe(0);
+      expect(reads).toBe(2);
+
+      const pullEnded = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === orderByIdPath);
+      release();
+      await pullEnded;
+      await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
+      await queuedWorkDone(page);
+      expect(await shown(page, 'order_due_card').count()).toBe(0);
+      expect(await bodiesOf(suite.stack.control, duePaymentPaths.wallet)).toHaveLength(1);
     });
   });
 

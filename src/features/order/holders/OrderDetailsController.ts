@@ -112,6 +112,13 @@ export class OrderDetailsController extends ChangeNotifier {
   private page: string | null = null;
   /** The details page whose order was handed to its pay-for-me page, where it may be paid or cancelled. */
   private handedToPayForMe: { page: string | null; orderId: string } | null = null;
+  /**
+   * The reads of the order and of its lines, numbered as they are asked, and the number of the one
+   * shown: an answer to a read asked before the one shown (a pull made before a payment, answering
+   * after the reload that followed it) is dropped.
+   */
+  private readonly orderReads = { asked: 0, shown: 0 };
+  private readonly lineReads = { asked: 0, shown: 0 };
 
   constructor(
     private readonly service: OrderDetailsServiceInterface,
@@ -168,20 +175,29 @@ export class OrderDetailsController extends ChangeNotifier {
     this.orderItems = null;
   }
 
-  async loadOrder(orderId: string): Promise<void> {
+  /** With `fresh` (after a change of the order), the read goes out by itself rather than join one asked before. */
+  async loadOrder(orderId: string, fresh = false): Promise<void> {
     this.follow(orderId);
-    const answer = await this.service.getOrderById(orderId);
-    if (this.orderId !== orderId) return;
-    if (isOk(answer)) this.order = OrderModel.fromJson(answer.response!.data);
+    const read = ++this.orderReads.asked;
+    const answer = await this.service.getOrderById(orderId, fresh);
+    if (this.orderId !== orderId || read < this.orderReads.shown) return;
+    if (isOk(answer)) {
+      this.order = OrderModel.fromJson(answer.response!.data);
+      this.orderReads.shown = read;
+    }
     this.notifyListeners();
   }
 
   /** Loads the lines; a failure keeps the lines shown (a refresh that fails leaves the sections as they were). */
-  async loadOrderItems(orderId: string): Promise<ApiResponse> {
+  async loadOrderItems(orderId: string, fresh = false): Promise<ApiResponse> {
     this.follow(orderId);
-    const answer = await this.service.getOrderDetails(orderId);
-    if (this.orderId !== orderId) return answer;
-    if (isOk(answer)) this.orderItems = linesOf(answer.response!.data);
+    const read = ++this.lineReads.asked;
+    const answer = await this.service.getOrderDetails(orderId, fresh);
+    if (this.orderId !== orderId || read < this.lineReads.shown) return answer;
+    if (isOk(answer)) {
+      this.orderItems = linesOf(answer.response!.data);
+      this.lineReads.shown = read;
+    }
     this.notifyListeners();
     return answer;
   }
@@ -190,6 +206,7 @@ export class OrderDetailsController extends ChangeNotifier {
     this.follow(orderId);
     this.isTrackingLoading = true;
     if (notifyAtStart) this.notifyListeners();
+    const read = ++this.lineReads.asked;
     let answer: ApiResponse;
     try {
       answer = await this.service.trackOrder(orderId, phone);
@@ -198,7 +215,10 @@ export class OrderDetailsController extends ChangeNotifier {
     }
     if (this.orderId !== orderId) return answer;
     if (!isOk(answer)) this.showError(answer);
-    else this.orderItems = linesOf(answer.response!.data);
+    else if (read >= this.lineReads.shown) {
+      this.orderItems = linesOf(answer.response!.data);
+      this.lineReads.shown = read;
+    }
     this.notifyListeners();
     return answer;
   }
@@ -514,8 +534,8 @@ export class OrderDetailsController extends ChangeNotifier {
 
   private async reloadAfterDuePayment(orderId: string): Promise<void> {
     try {
-      await this.loadOrderItems(orderId);
-      await this.loadOrder(orderId);
+      await this.loadOrderItems(orderId, true);
+      await this.loadOrder(orderId, true);
     } catch (error) {
       logLine('OrderDetailsController', 'order not reloaded after a due payment', error);
     }

@@ -152,6 +152,38 @@ describe('OrderDetailsController', () => {
     expect(details.order?.id).toBe(2);
   });
 
+  it('keeps what a fresh read after a change brought over a late answer of a read asked before it', async () => {
+    const held: Record<string, (answer: ApiResponse) => void> = {};
+    const asked: string[] = [];
+    const hold = (name: string, fresh?: boolean) => {
+      asked.push(`${name}:${fresh === true ? 'fresh' : 'shared'}`);
+      return fresh === true
+        ? Promise.resolve(
+            ApiResponse.withSuccess({ status: 200, data: name === 'order' ? orderJson(7, { order_amount: 2 }) : [line(2)] }),
+          )
+        : new Promise<ApiResponse>((resolve) => (held[name] = resolve));
+    };
+    const details = new OrderDetailsController(
+      {
+        getOrderById: (_id: string, fresh?: boolean) => hold('order', fresh),
+        getOrderDetails: (_id: string, fresh?: boolean) => hold('lines', fresh),
+      } as OrderDetailsService,
+      () => undefined,
+    );
+    const staleOrder = details.loadOrder('7');
+    const staleLines = details.loadOrderItems('7');
+    await details.loadOrderItems('7', true);
+    await details.loadOrder('7', true);
+    held['order']!(ApiResponse.withSuccess({ status: 200, data: orderJson(7, { order_amount: 1 }) }));
+    held['lines']!(ApiResponse.withSuccess({ status: 200, data: [line(1)] }));
+    await Promise.all([staleOrder, staleLines]);
+    expect([asked, details.order?.orderAmount, details.orderItems?.map((item) => item.id)]).toEqual([
+      ['order:shared', 'lines:shared', 'lines:fresh', 'order:fresh'],
+      2,
+      [2],
+    ]);
+  });
+
   it('keeps the lines shown when a reload fails, and a failed tracking load keeps the steps', async () => {
     const answers: Record<string, Answer> = {};
     const t = setUp(answers);

@@ -27,8 +27,9 @@ export interface DueOfflineFieldText {
 }
 
 export interface OrderDetailsRepositoryInterface {
-  getOrderById(orderId: string): Promise<ApiResponse>;
-  getOrderDetails(orderId: string): Promise<ApiResponse>;
+  /** `fresh`: a read after a change of the order, never joined to one asked before the change. */
+  getOrderById(orderId: string, fresh?: boolean): Promise<ApiResponse>;
+  getOrderDetails(orderId: string, fresh?: boolean): Promise<ApiResponse>;
   trackOrder(orderId: string, phone: string): Promise<ApiResponse>;
   getTrackingDetails(orderId: string): Promise<ApiResponse>;
   /** Forgets the tracking token of the last track call. */
@@ -63,6 +64,15 @@ export function answerHeader(headers: unknown, name: string): string | null {
 
 const orderQuery = (orderId: string) => `order_id=${encodeURIComponent(orderId)}`;
 
+/**
+ * The client joins a GET to an identical one still on its way, which may
+ * have been asked before a payment changed the order; a read with its own
+ * signal (never aborted) always goes out by itself.
+ */
+function unshared(fresh: boolean): AbortSignal | undefined {
+  return fresh ? new AbortController().signal : undefined;
+}
+
 /** One order: its record, its lines, its tracking; never raises. */
 export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
   constructor(
@@ -72,13 +82,15 @@ export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
     private readonly selectedCurrencyCode: () => string | null = () => null,
   ) {}
 
-  getOrderById(orderId: string): Promise<ApiResponse> {
+  getOrderById(orderId: string, fresh = false): Promise<ApiResponse> {
     const path = `${orderByIdPath}?${orderQuery(orderId)}&guest_id=${encodeURIComponent(this.guestId())}`;
-    return ApiResponse.from(() => this.api.get(path));
+    return ApiResponse.from(() => this.api.get(path, undefined, undefined, unshared(fresh)));
   }
 
-  getOrderDetails(orderId: string): Promise<ApiResponse> {
-    return ApiResponse.from(() => this.api.get(`${orderDetailsPath}?${orderQuery(orderId)}`));
+  getOrderDetails(orderId: string, fresh = false): Promise<ApiResponse> {
+    return ApiResponse.from(() =>
+      this.api.get(`${orderDetailsPath}?${orderQuery(orderId)}`, undefined, undefined, unshared(fresh)),
+    );
   }
 
   /**

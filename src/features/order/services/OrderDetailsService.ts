@@ -7,12 +7,12 @@ export type OrderDetailsServiceInterface = OrderDetailsRepositoryInterface;
 export class OrderDetailsService implements OrderDetailsServiceInterface {
   constructor(private readonly repository: OrderDetailsRepositoryInterface) {}
 
-  getOrderById(orderId: string): Promise<ApiResponse> {
-    return this.repository.getOrderById(orderId);
+  getOrderById(orderId: string, fresh = false): Promise<ApiResponse> {
+    return this.repository.getOrderById(orderId, fresh);
   }
 
-  getOrderDetails(orderId: string): Promise<ApiResponse> {
-    return this.repository.getOrderDetails(orderId);
+  getOrderDetails(orderId: string, fresh = false): Promise<ApiResponse> {
+    return this.repository.getOrderDetails(orderId, fresh);
   }
 
   trackOrder(orderId: string, phone: string): Promise<ApiResponse> {
