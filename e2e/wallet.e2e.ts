@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { dialogLook } from './support/dialogLook';
 import { colourOf, hexOf } from './support/colours';
+import { queuedWorkDone, watchApiRequests } from './support/settle';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -13,6 +14,7 @@ const suite = useStackAndBrowser();
 
 const omar = { identity: '+963933000111', password: 'Qm-87654321' };
 const walletList = '/api/v1/customer/wallet/list';
+const customerInfo = '/api/v1/customer/info';
 const location = (page: Page) => new URL(page.url()).pathname;
 const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
 const rows = (page: Page) => page.getByTestId('wallet_transaction_row');
@@ -247,6 +249,47 @@ describe('the loyalty points of a signed-in shopper', () => {
       expect(await suite.stack.control.hits('/api/v1/customer/loyalty/loyalty-exchange-currency')).toBe(0);
     });
   });
+  it('shows the points left after a conversion when the read the page asked on opening answers after it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_loyalty_entry').waitFor();
+      await expect.poll(() => api.pending(customerInfo)).toEqual([]);
+      // The page's opening read of the record reaches the server before the conversion; its answer is held until after it.
+      let asked: () => void = () => undefined;
+      const openingAsked = new Promise<void>((resolve) => (asked = resolve));
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let reads = 0;
+      await page.route(
+        (url) => url.pathname === customerInfo,
+        async (route) => {
+          if (++reads > 1) return route.continue();
+          const answer = await route.fetch();
+          asked();
+          await released;
+          await route.fulfill({ response: answer });
+        },
+      );
+      await shown(page, 'more_loyalty_entry').click();
+      await openingAsked;
+      await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('640');
+      await shown(page, 'loyalty_convert').click();
+      await shown(page, 'loyalty_points_input').fill('250');
+      await shown(page, 'loyalty_convert_submit').click();
+      await expect.poll(() => snackBar(page)).toBe('حُوّلت النقاط إلى رصيد في محفظتك');
+      await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('390');
+
+      const openingEnded = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === customerInfo);
+      release();
+      await openingEnded;
+      await queuedWorkDone(page);
+      expect(await shown(page, 'loyalty_balance').textContent()).toBe('390');
+      expect(reads).toBe(2);
+    });
+  });
+
   it('in a pound-only shop counts the points at their configured rate, without the dollar rate of the pound', async () => {
     await suite.stack.control.setVariants('syp_only');
     await withPhone(suite.browser, async ({ page }) => {

@@ -96,7 +96,7 @@ function registerWalletServices(locator: Locator): void {
         formatPrice: (amount) => formatPrice(locator.get(Tokens.splashController), amount),
         selectedCurrencyCode: () => locator.get(Tokens.splashController).selectedCurrency?.code ?? '',
         openPaymentPage: openTopUpPaymentPage,
-        reloadProfile: () => locator.get(AccountTokens.profileController).loadUserInfo(),
+        reloadProfile: () => locator.get(AccountTokens.profileController).loadUserInfo(true),
         noPaymentPageText: () => translate('payment_failed'),
       }),
   );

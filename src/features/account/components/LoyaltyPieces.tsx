@@ -229,7 +229,7 @@ export function LoyaltyPointConvertSheet({ balance, onClose }: LoyaltyPointConve
     }
     await loyalty.exchangePoints(points);
     onClose();
-    void profile.loadUserInfo();
+    void profile.loadUserInfo(true);
     void loyalty.loadTransactions();
   };
 

@@ -37,6 +37,20 @@ describe('ProfileController.loadUserInfo', () => {
     expect(told).toHaveBeenCalledTimes(1);
   });
 
+  it('asks a fresh read by itself, and keeps its record over a late answer of a read asked before it', async () => {
+    let finish!: (answer: ApiResponse) => void;
+    const before = new Promise<ApiResponse>((resolve) => (finish = resolve));
+    const { holder, service } = setUp({});
+    service.getUserInfo
+      .mockImplementationOnce(() => before)
+      .mockImplementationOnce(async () => ok({ ...sara, loyalty_point: 15 }));
+    const late = holder.loadUserInfo();
+    await holder.loadUserInfo(true);
+    finish(ok(sara));
+    await late;
+    expect([service.getUserInfo.mock.calls, holder.loyaltyPoints]).toEqual([[[false], [true]], 15]);
+  });
+
   it('shows a refusal, keeps what it held and tells its listeners', async () => {
     const failure = ApiResponse.withError('Server error', { status: 500, data: {} });
     let answer = ok(sara);

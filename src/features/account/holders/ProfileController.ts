@@ -46,6 +46,8 @@ export class ProfileController extends ChangeNotifier {
   isDeleting = false;
   /** Raised by a sign-out: a load that was under way then belongs to the customer who left. */
   private generation = 0;
+  /** The reads of the record, numbered as asked, and the number of the one shown: an older read's late answer is dropped. */
+  private readonly reads = { asked: 0, shown: 0 };
 
   constructor(private readonly deps: ProfileControllerDeps) {
     super();
@@ -55,15 +57,20 @@ export class ProfileController extends ChangeNotifier {
     return this.userInfo !== null;
   }
 
-  /** Loads the record; a failure keeps the one held and is shown. An unreadable record is raised. */
-  async loadUserInfo(): Promise<string> {
+  /**
+   * Loads the record; a failure keeps the one held and is shown. An unreadable record is raised.
+   * With `fresh` (after the balance or the points changed) the read goes out by itself.
+   */
+  async loadUserInfo(fresh = false): Promise<string> {
     const generation = this.generation;
-    const answer = await this.deps.service.getUserInfo();
-    if (generation !== this.generation) return this.userIdText;
+    const read = ++this.reads.asked;
+    const answer = await this.deps.service.getUserInfo(fresh);
+    if (generation !== this.generation || read < this.reads.shown) return this.userIdText;
     if (answer.response?.status !== 200) {
       this.deps.reportError(answer);
     } else {
       const record = UserInfoModel.fromJson(answer.response.data);
+      this.reads.shown = read;
       this.userInfo = record;
       this.userIdText = String(record.id);
       this.deps.setUserId(record.id);

@@ -15,7 +15,11 @@ export function accountDeletePath(id: number): string {
 export type ProfileUpdateOutcome = { answer: MultipartAnswer; raised: null } | { answer: null; raised: unknown };
 
 export interface ProfileRepositoryInterface {
-  getUserInfo(): Promise<ApiResponse>;
+  /**
+   * `fresh`: a read after the balance or the points changed (a conversion, a payment), never joined
+   * to an identical one still on its way, which may have been asked before the change.
+   */
+  getUserInfo(fresh?: boolean): Promise<ApiResponse>;
   /** The password goes only when typed; the picture only when one was picked. */
   updateProfile(record: UserInfoModel, password: string, picture: File | null): Promise<ProfileUpdateOutcome>;
   deleteAccount(id: number): Promise<ApiResponse>;
@@ -57,8 +61,10 @@ export class ProfileRepository implements ProfileRepositoryInterface {
     private readonly apiHost: string,
   ) {}
 
-  getUserInfo(): Promise<ApiResponse> {
-    return ApiResponse.from(() => this.api.get(customerInfoPath));
+  getUserInfo(fresh = false): Promise<ApiResponse> {
+    // A read with its own signal (never aborted) goes out by itself.
+    const own = fresh ? new AbortController().signal : undefined;
+    return ApiResponse.from(() => this.api.get(customerInfoPath, undefined, undefined, own));
   }
 
   async updateProfile(record: UserInfoModel, password: string, picture: File | null): Promise<ProfileUpdateOutcome> {

@@ -8,8 +8,8 @@ export type ProfileServiceInterface = ProfileRepositoryInterface;
 export class ProfileService implements ProfileServiceInterface {
   constructor(private readonly repository: ProfileRepositoryInterface) {}
 
-  getUserInfo(): Promise<ApiResponse> {
-    return this.repository.getUserInfo();
+  getUserInfo(fresh = false): Promise<ApiResponse> {
+    return this.repository.getUserInfo(fresh);
   }
 
   updateProfile(record: UserInfoModel, password: string, picture: File | null): Promise<ProfileUpdateOutcome> {

@@ -113,7 +113,7 @@ function DueSheetBody({ orderId, dueAmount, onClose }: { orderId: string; dueAmo
     openOfflinePayment: (payableAmount, id) => void openOrderOfflinePayment(payableAmount, id, () => undefined),
     notifyCheckout: () => checkout.notifyListeners(),
     reloadWalletBalance: () =>
-      void profile.loadUserInfo().catch((error: unknown) => logLine('DuePaymentMethodSheet', 'balance not reloaded', error)),
+      void profile.loadUserInfo(true).catch((error: unknown) => logLine('DuePaymentMethodSheet', 'balance not reloaded', error)),
   };
 
   // Offline is chosen in both holders, in the order of the control tapped; nothing without a method.

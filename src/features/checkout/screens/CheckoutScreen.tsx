@@ -219,7 +219,7 @@ export function CheckoutScreen({ args }: RouteScreenProps<CheckoutScreenArgs>) {
     // The order moved the customer's money and counts (a wallet payment, the orders): the pages that show
     // them, and the next checkout's wallet check, read the record the server now holds.
     if (auth.isLoggedIn()) {
-      profile.loadUserInfo().catch((error: unknown) => logLine('CheckoutScreen', 'customer record not read', error));
+      profile.loadUserInfo(true).catch((error: unknown) => logLine('CheckoutScreen', 'customer record not read', error));
     }
     requestAnimationFrame(() => {
       const id = firstOrderId(orderIds);
