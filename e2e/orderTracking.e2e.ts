@@ -5,7 +5,8 @@ import { textContrast } from './support/colours';
 import { signedInElsewhere, type PlacingOptions } from './support/otherDevice';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome, type SampleAccount } from './support/signIn';
-import { queuedWorkDone } from './support/settle';
+import { touchDrag } from './support/gestures';
+import { cameToRest, queuedWorkDone } from './support/settle';
 import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -15,6 +16,7 @@ const trackPath = '/api/v1/order/track-order';
 const trackingPath = '/api/v1/order/track-order-details';
 const detailsPath = '/api/v1/customer/order/details';
 const cancelPath = '/api/v1/order/cancel-order';
+const orderListPath = '/api/v1/customer/order/list';
 const omar: SampleAccount = { identity: '+963933000111', password: 'Qm-87654321' };
 /** The phone the stand-in's guest tracking samples were ordered with, without its dial code. */
 const guestNationalPhone = '944123456';
@@ -202,6 +204,52 @@ describe('an order of a signed-in shopper', () => {
       expect(sent!.body).toEqual({ order_id: orderId, guest_id: expect.any(String) });
       await shown(page, 'order_tab_2').click();
       await page.locator(`[data-testid="order_card"][data-order-id="${orderId}"]`).waitFor();
+    });
+  });
+
+  it('keeps a cancelled order off the list of current orders when the list pulled before the cancel answers after it', async () => {
+    const orderId = await omarPlacesAnOrder();
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_my_orders_entry').click();
+      const card = page.locator(`[data-testid="order_card"][data-order-id="${orderId}"]:visible`);
+      await card.waitFor();
+      // The pull's read of the list reaches the server while the order is still current; its answer is held until the cancel's reload is in.
+      let asked: () => void = () => undefined;
+      const pullAsked = new Promise<void>((resolve) => (asked = resolve));
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let reads = 0;
+      await page.route(
+        (url) => url.pathname === orderListPath,
+        async (route) => {
+          if (++reads > 1) return route.continue();
+          const answer = await route.fetch();
+          asked();
+          await released;
+          await route.fulfill({ response: answer });
+        },
+      );
+      await cameToRest(page.locator('main:visible'));
+      const area = (await shown(page, 'order_list_scroll').boundingBox())!;
+      await touchDrag(page, { x: 195, y: area.y + 20 }, { x: 195, y: area.y + 20 + area.height * 0.4 });
+      await pullAsked;
+
+      await card.getByTestId('order_card_open').click();
+      await shown(page, 'order_cancel_button').click();
+      await shown(shown(page, 'cancel_order_dialog'), 'cancel_order_yes').click();
+      await expect.poll(() => snackBar(page)).toBe('تم إلغاء طلبك بنجاح');
+      await expect.poll(() => location(page)).toBe('/order-screen?isBackButtonExist=true&fromPlaceOrder=false');
+      await expect.poll(() => card.count()).toBe(0);
+
+      const pullEnded = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === orderListPath);
+      release();
+      await pullEnded;
+      await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
+      await queuedWorkDone(page);
+      expect(await card.count()).toBe(0);
+      expect(await suite.stack.control.hits(cancelPath)).toBe(1);
     });
   });
 

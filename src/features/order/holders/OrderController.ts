@@ -37,6 +37,8 @@ export class OrderController extends ChangeNotifier {
   selectedTab = 0;
   selectedStatus: string = orderStatusTabs[0];
   isCancelling = false;
+  /** The first pages of the list, numbered as asked, and the number of the one shown. */
+  private readonly firstPageReads = { asked: 0, shown: 0 };
 
   constructor(
     private readonly service: OrderListServiceInterface,
@@ -50,16 +52,22 @@ export class OrderController extends ChangeNotifier {
     return (this.orderList?.orders?.length ?? 0) > 0;
   }
 
-  /** Loads one page; with the type "reorder" into the re-order list. Never fails. */
-  getOrders(offset: number, status: string, type: string | null = null): Promise<void> {
+  /**
+   * Loads one page; with the type "reorder" into the re-order list. Never fails. With `fresh` (after a
+   * change of an order, a cancel) the load joins none asked before the change; later identical ones join it.
+   */
+  getOrders(offset: number, status: string, type: string | null = null, { fresh = false } = {}): Promise<void> {
     if (type !== reorderType && status !== this.currentStatus) {
       this.currentStatus = status;
       this.orderList = null;
+      // Nothing of this status is shown: its first page asked before, still on its way, may land.
+      this.firstPageReads.shown = 0;
     }
     const key = [this.generation, status, type ?? 'null', offset].join('|');
     const pending = this.pendingLoads.get(key);
-    if (pending) return pending;
-    const load = this.loadPage(offset, status, type, this.generation).finally(() => {
+    if (pending && !fresh) return pending;
+    const read = type !== reorderType && offset === 1 ? ++this.firstPageReads.asked : 0;
+    const load = this.loadPage(offset, status, type, this.generation, fresh, read).finally(() => {
       if (this.pendingLoads.get(key) === load) this.pendingLoads.delete(key);
     });
     this.pendingLoads.set(key, load);
@@ -115,20 +123,31 @@ export class OrderController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async loadPage(offset: number, status: string, type: string | null, generation: number): Promise<void> {
-    const answer = await this.service.getOrderList(offset, status, type);
+  async loadPage(
+    offset: number,
+    status: string,
+    type: string | null,
+    generation: number,
+    fresh = false,
+    read = 0,
+  ): Promise<void> {
+    const answer = await this.service.getOrderList(offset, status, type, fresh);
     if (generation !== this.generation) return;
     const reorder = type === reorderType;
     if (!reorder && status !== this.currentStatus) {
       this.notifyListeners();
       return;
     }
+    // A first page asked before the one shown (a pull made before a cancel) would bring back what the cancel changed.
+    if (read !== 0 && read < this.firstPageReads.shown) return;
     if (answer.isSuccess && answer.response?.status === 200) {
       try {
         const page = OrderListModel.fromJson(answer.response.data);
         if (reorder) this.reorderList = page;
-        else if (offset === 1 || !this.orderList) this.orderList = page;
-        else this.appendPage(this.orderList, page, offset);
+        else if (offset === 1 || !this.orderList) {
+          this.orderList = page;
+          if (read !== 0) this.firstPageReads.shown = read;
+        } else this.appendPage(this.orderList, page, offset);
         this.hasError = false;
       } catch {
         // A broken page of another list (the re-order list while a tab is shown) is no error of the tab's.

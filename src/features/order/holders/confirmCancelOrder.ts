@@ -30,7 +30,7 @@ export async function confirmCancelOrder(orderId: number, c: CancelConfirmation)
   if (c.orders.isCancelling) return;
   const answer = await c.orders.cancelOrder(orderId);
   if (answer.isSuccess && answer.response?.status === 200) {
-    reload('order list', c.orders.getOrders(1, c.orders.selectedStatus));
+    reload('order list', c.orders.getOrders(1, c.orders.selectedStatus, null, { fresh: true }));
     if (!c.isDialogShown()) {
       reload('order', c.reloadOrder());
       return;
@@ -43,6 +43,6 @@ export async function confirmCancelOrder(orderId: number, c: CancelConfirmation)
   if (!mayHaveGoneThrough(answer)) return;
   c.warnUncertain();
   if (c.isDialogShown()) c.closeDialog();
-  reload('order list', c.orders.getOrders(1, c.orders.selectedStatus));
+  reload('order list', c.orders.getOrders(1, c.orders.selectedStatus, null, { fresh: true }));
   reload('order', c.reloadOrder());
 }

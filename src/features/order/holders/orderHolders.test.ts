@@ -56,6 +56,27 @@ describe('OrderController', () => {
     expect([ids(orders.orderList), orders.orderList?.offset]).toEqual([[1, 2, 3, 3], '2']);
   });
 
+  it('sends a fresh first page by itself and keeps it over the late answer of one asked before', async () => {
+    const held: ((answer: ApiResponse) => void)[] = [];
+    const asked: boolean[] = [];
+    const orders = new OrderController({
+      ...scripted().service,
+      getOrderList: (_offset, _status, _type, fresh) => {
+        asked.push(fresh === true);
+        return new Promise((resolve) => held.push(resolve));
+      },
+    });
+    const pulled = orders.getOrders(1, 'ongoing');
+    const fresh = orders.getOrders(1, 'ongoing', null, { fresh: true });
+    expect(fresh).not.toBe(pulled);
+    expect(orders.getOrders(1, 'ongoing')).toBe(fresh);
+    held[1]!(page([2]));
+    await fresh;
+    held[0]!(page([1, 2]));
+    await pulled;
+    expect([asked, ids(orders.orderList)]).toEqual([[false, true], [2]]);
+  });
+
   it('drops an answer asked for before a session reset, and shares no key with the new generation', async () => {
     const s = scripted();
     const orders = new OrderController(s.service);

@@ -6,7 +6,8 @@ export const trackedOrderPath = '/api/v1/order/track';
 export const cancelOrderPath = '/api/v1/order/cancel-order';
 
 export interface OrderListRepositoryInterface {
-  getOrderList(offset: number, status: string, type?: string | null): Promise<ApiResponse>;
+  /** `fresh`: a read after a change of the orders, never joined to an identical one asked before it. */
+  getOrderList(offset: number, status: string, type?: string | null, fresh?: boolean): Promise<ApiResponse>;
   getTrackedOrder(orderId: string): Promise<ApiResponse>;
   cancelOrder(orderId: number): Promise<ApiResponse>;
 }
@@ -19,11 +20,13 @@ export class OrderListRepository implements OrderListRepositoryInterface {
     private readonly guestId: () => string = () => '1',
   ) {}
 
-  getOrderList(offset: number, status: string, type?: string | null): Promise<ApiResponse> {
+  getOrderList(offset: number, status: string, type?: string | null, fresh = false): Promise<ApiResponse> {
     // The status goes as the server's own word; only the type is encoded (a space as "+").
     let path = `${orderListPath}?limit=10&offset=${offset}&status=${status}`;
     if (type) path += `&type=${new URLSearchParams({ type }).toString().slice('type='.length)}`;
-    return ApiResponse.from(() => this.api.get(path));
+    // A read with its own signal (never aborted) goes out by itself.
+    const own = fresh ? new AbortController().signal : undefined;
+    return ApiResponse.from(() => this.api.get(path, undefined, undefined, own));
   }
 
   getTrackedOrder(orderId: string): Promise<ApiResponse> {

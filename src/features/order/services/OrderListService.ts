@@ -7,8 +7,8 @@ export type OrderListServiceInterface = OrderListRepositoryInterface;
 export class OrderListService implements OrderListServiceInterface {
   constructor(private readonly repository: OrderListRepositoryInterface) {}
 
-  getOrderList(offset: number, status: string, type?: string | null): Promise<ApiResponse> {
-    return this.repository.getOrderList(offset, status, type);
+  getOrderList(offset: number, status: string, type?: string | null, fresh = false): Promise<ApiResponse> {
+    return this.repository.getOrderList(offset, status, type, fresh);
   }
 
   getTrackedOrder(orderId: string): Promise<ApiResponse> {
