@@ -15,6 +15,7 @@ const suite = useStackAndBrowser();
 const omar = { identity: '+963933000111', password: 'Qm-87654321' };
 const walletList = '/api/v1/customer/wallet/list';
 const customerInfo = '/api/v1/customer/info';
+const loyaltyList = '/api/v1/customer/loyalty/list';
 const location = (page: Page) => new URL(page.url()).pathname;
 const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
 const rows = (page: Page) => page.getByTestId('wallet_transaction_row');
@@ -286,6 +287,51 @@ describe('the loyalty points of a signed-in shopper', () => {
       await openingEnded;
       await queuedWorkDone(page);
       expect(await shown(page, 'loyalty_balance').textContent()).toBe('390');
+      expect(reads).toBe(2);
+    });
+  });
+
+  it('shows the conversion at the top of the history when the history the page asked on opening answers after it', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_loyalty_entry').waitFor();
+      await expect.poll(() => api.pending(customerInfo)).toEqual([]);
+      // The page's opening read of the history reaches the server before the conversion; its answer is held until after it.
+      let asked: () => void = () => undefined;
+      const openingAsked = new Promise<void>((resolve) => (asked = resolve));
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let reads = 0;
+      await page.route(
+        (url) => url.pathname === loyaltyList,
+        async (route) => {
+          if (++reads > 1) return route.continue();
+          const answer = await route.fetch();
+          asked();
+          await released;
+          await route.fulfill({ response: answer });
+        },
+      );
+      await shown(page, 'more_loyalty_entry').click();
+      await openingAsked;
+      await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('640');
+      await shown(page, 'loyalty_convert').click();
+
+      await shown(page, 'loyalty_points_input').fill('250');
+      await shown(page, 'loyalty_convert_submit').click();
+
+      await expect.poll(() => snackBar(page)).toBe('حُوّلت النقاط إلى رصيد في محفظتك');
+
+      const firstAmount = async () => (await shown(page, 'loyalty_row_amount').allTextContents())[0] ?? '';
+      await expect.poll(firstAmount).toMatch(/^-250(\.0+)? /);
+
+      const openingEnded = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === loyaltyList);
+      release();
+      await openingEnded;
+      await queuedWorkDone(page);
+      expect(await firstAmount()).toMatch(/^-250(\.0+)? /);
       expect(reads).toBe(2);
     });
   });

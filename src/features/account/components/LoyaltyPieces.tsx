@@ -230,7 +230,7 @@ export function LoyaltyPointConvertSheet({ balance, onClose }: LoyaltyPointConve
     await loyalty.exchangePoints(points);
     onClose();
     void profile.loadUserInfo(true);
-    void loyalty.loadTransactions();
+    void loyalty.loadTransactions({}, true, true);
   };
 
   return (

@@ -27,13 +27,14 @@ export class LoyaltyPointController extends HistoryFilterHolder {
     super();
   }
 
-  async loadTransactions(filter: HistoryFilter = {}, notifyFirst = true): Promise<void> {
+  /** With `fresh` (after a conversion) the read joins none asked before it. */
+  async loadTransactions(filter: HistoryFilter = {}, notifyFirst = true, fresh = false): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
     this.transactionList = null;
     this.loadFailed = false;
     if (notifyFirst) this.notifyListeners();
-    const answer = await this.deps.service.getLoyaltyList(filter);
+    const answer = await (fresh ? this.deps.service.getLoyaltyList(filter, true) : this.deps.service.getLoyaltyList(filter));
     if (generation !== this.generation) return;
     if (answer.response?.status === 200) {
       try {

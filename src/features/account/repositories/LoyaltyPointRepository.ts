@@ -6,7 +6,8 @@ export const loyaltyListPath = '/api/v1/customer/loyalty/list';
 export const loyaltyExchangePath = '/api/v1/customer/loyalty/loyalty-exchange-currency';
 
 export interface LoyaltyPointRepositoryInterface {
-  getLoyaltyList(filter?: HistoryFilter): Promise<ApiResponse>;
+  /** `fresh`: a read after a conversion, never joined to an identical one asked before it. */
+  getLoyaltyList(filter?: HistoryFilter, fresh?: boolean): Promise<ApiResponse>;
   exchangePoints(points: number): Promise<ApiResponse>;
 }
 
@@ -14,8 +15,10 @@ export interface LoyaltyPointRepositoryInterface {
 export class LoyaltyPointRepository implements LoyaltyPointRepositoryInterface {
   constructor(private readonly api: ApiClient) {}
 
-  getLoyaltyList(filter: HistoryFilter = {}): Promise<ApiResponse> {
-    return ApiResponse.from(() => this.api.get(loyaltyListPath, historyQuery(1, filter)));
+  getLoyaltyList(filter: HistoryFilter = {}, fresh = false): Promise<ApiResponse> {
+    // A read with its own signal (never aborted) goes out by itself.
+    const own = fresh ? new AbortController().signal : undefined;
+    return ApiResponse.from(() => this.api.get(loyaltyListPath, historyQuery(1, filter), undefined, own));
   }
 
   exchangePoints(points: number): Promise<ApiResponse> {

@@ -7,8 +7,8 @@ export type LoyaltyPointServiceInterface = LoyaltyPointRepositoryInterface;
 export class LoyaltyPointService implements LoyaltyPointServiceInterface {
   constructor(private readonly repository: LoyaltyPointRepositoryInterface) {}
 
-  getLoyaltyList(filter?: HistoryFilter): Promise<ApiResponse> {
-    return this.repository.getLoyaltyList(filter);
+  getLoyaltyList(filter?: HistoryFilter, fresh = false): Promise<ApiResponse> {
+    return this.repository.getLoyaltyList(filter, fresh);
   }
 
   exchangePoints(points: number): Promise<ApiResponse> {
