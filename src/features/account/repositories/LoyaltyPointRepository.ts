@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { unsharedRead } from '../../../core/api/unsharedRead';
 import { historyQuery, type HistoryFilter } from '../models/historyFilter';
 
 export const loyaltyListPath = '/api/v1/customer/loyalty/list';
@@ -16,9 +17,7 @@ export class LoyaltyPointRepository implements LoyaltyPointRepositoryInterface {
   constructor(private readonly api: ApiClient) {}
 
   getLoyaltyList(filter: HistoryFilter = {}, fresh = false): Promise<ApiResponse> {
-    // A read with its own signal (never aborted) goes out by itself.
-    const own = fresh ? new AbortController().signal : undefined;
-    return ApiResponse.from(() => this.api.get(loyaltyListPath, historyQuery(1, filter), undefined, own));
+    return ApiResponse.from(() => this.api.get(loyaltyListPath, historyQuery(1, filter), undefined, unsharedRead(fresh)));
   }
 
   exchangePoints(points: number): Promise<ApiResponse> {

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import type { MultipartAnswer, MultipartFile, MultipartSender } from '../../../core/api/MultipartSender';
+import { unsharedRead } from '../../../core/api/unsharedRead';
 import { safeBaseName } from '../../../core/utils/safeBaseName';
 import type { UserInfoModel } from '../models/UserInfoModel';
 
@@ -62,9 +63,7 @@ export class ProfileRepository implements ProfileRepositoryInterface {
   ) {}
 
   getUserInfo(fresh = false): Promise<ApiResponse> {
-    // A read with its own signal (never aborted) goes out by itself.
-    const own = fresh ? new AbortController().signal : undefined;
-    return ApiResponse.from(() => this.api.get(customerInfoPath, undefined, undefined, own));
+    return ApiResponse.from(() => this.api.get(customerInfoPath, undefined, undefined, unsharedRead(fresh)));
   }
 
   async updateProfile(record: UserInfoModel, password: string, picture: File | null): Promise<ProfileUpdateOutcome> {

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { ApiErrorResponse } from '../../../core/api/ApiErrorResponse';
 import { describeApiError } from '../../../core/api/describeApiError';
+import { unsharedRead } from '../../../core/api/unsharedRead';
 import { isJsonObject } from '../../../core/json/jsonReaders';
 import { encodeMethodInformations } from '../../checkout/repositories/CheckoutRepository';
 
@@ -64,15 +65,6 @@ export function answerHeader(headers: unknown, name: string): string | null {
 
 const orderQuery = (orderId: string) => `order_id=${encodeURIComponent(orderId)}`;
 
-/**
- * The client joins a GET to an identical one still on its way, which may
- * have been asked before a payment changed the order; a read with its own
- * signal (never aborted) always goes out by itself.
- */
-function unshared(fresh: boolean): AbortSignal | undefined {
-  return fresh ? new AbortController().signal : undefined;
-}
-
 /** One order: its record, its lines, its tracking; never raises. */
 export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
   constructor(
@@ -84,12 +76,12 @@ export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
 
   getOrderById(orderId: string, fresh = false): Promise<ApiResponse> {
     const path = `${orderByIdPath}?${orderQuery(orderId)}&guest_id=${encodeURIComponent(this.guestId())}`;
-    return ApiResponse.from(() => this.api.get(path, undefined, undefined, unshared(fresh)));
+    return ApiResponse.from(() => this.api.get(path, undefined, undefined, unsharedRead(fresh)));
   }
 
   getOrderDetails(orderId: string, fresh = false): Promise<ApiResponse> {
     return ApiResponse.from(() =>
-      this.api.get(`${orderDetailsPath}?${orderQuery(orderId)}`, undefined, undefined, unshared(fresh)),
+      this.api.get(`${orderDetailsPath}?${orderQuery(orderId)}`, undefined, undefined, unsharedRead(fresh)),
     );
   }
 

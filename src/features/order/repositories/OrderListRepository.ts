@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { unsharedRead } from '../../../core/api/unsharedRead';
 
 export const orderListPath = '/api/v1/customer/order/list';
 export const trackedOrderPath = '/api/v1/order/track';
@@ -24,9 +25,7 @@ export class OrderListRepository implements OrderListRepositoryInterface {
     // The status goes as the server's own word; only the type is encoded (a space as "+").
     let path = `${orderListPath}?limit=10&offset=${offset}&status=${status}`;
     if (type) path += `&type=${new URLSearchParams({ type }).toString().slice('type='.length)}`;
-    // A read with its own signal (never aborted) goes out by itself.
-    const own = fresh ? new AbortController().signal : undefined;
-    return ApiResponse.from(() => this.api.get(path, undefined, undefined, own));
+    return ApiResponse.from(() => this.api.get(path, undefined, undefined, unsharedRead(fresh)));
   }
 
   getTrackedOrder(orderId: string): Promise<ApiResponse> {

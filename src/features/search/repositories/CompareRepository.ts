@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { unsharedRead } from '../../../core/api/unsharedRead';
 
 export const comparePaths = {
   list: '/api/v1/customer/compare/list',
@@ -27,7 +28,7 @@ export class CompareRepository implements CompareRepositoryInterface {
    * of a load sent before that write.
    */
   getCompareList(): Promise<ApiResponse> {
-    return ApiResponse.from(() => this.api.get(comparePaths.list, undefined, undefined, new AbortController().signal));
+    return ApiResponse.from(() => this.api.get(comparePaths.list, undefined, undefined, unsharedRead()));
   }
 
   getAttributes(): Promise<ApiResponse> {
