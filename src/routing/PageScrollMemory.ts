@@ -8,6 +8,9 @@ interface LeftPlace {
 /** How long a page mounted afresh is given to grow tall enough for its kept offset. */
 const regrowMs = 1500;
 
+/** How long a page new to the stack is waited for to draw its heading, which takes the focus. */
+const headingWaitMs = 10000;
+
 function scrollWindowTo(y: number): void {
   window.scrollTo({ top: y, left: 0, behavior: 'instant' });
 }
@@ -27,6 +30,7 @@ export class PageScrollMemory {
   private readonly places = new Map<string, LeftPlace>();
   private windowY = 0;
   private stopRegrow: (() => void) | null = null;
+  private stopHeadingWait: (() => void) | null = null;
 
   /** Follows the window's scroll, which belongs to the page on top; answers the function that stops. */
   watchWindow(): () => void {
@@ -83,11 +87,13 @@ export class PageScrollMemory {
    */
   arrive(key: string, mountedAfresh: boolean): void {
     this.stopRegrow?.();
+    this.stopHeadingWait?.();
     const place = this.places.get(key);
     if (!place) {
       // A page new to the stack starts at the top; the window of a page that never scrolled it is there.
       if (this.windowY !== 0) scrollWindowTo(0);
       this.windowY = 0;
+      this.focusHeadingWhenDrawn(key);
       return;
     }
     if (place.windowY !== this.windowY) scrollWindowTo(place.windowY);
@@ -106,6 +112,37 @@ export class PageScrollMemory {
     }
     const container = this.containers.get(key);
     focusWithin(container, place.focus);
+  }
+
+  /**
+   * The focus of the page just covered has gone with it (a covered page is
+   * inert): the new page's heading takes it as soon as the page draws one, so
+   * that a screen reader starts there and the keyboard's next Tab is in the
+   * page. A control of the page that took the focus itself (a search box)
+   * keeps it, and so does a dialog that opened over it.
+   */
+  private focusHeadingWhenDrawn(key: string): void {
+    const container = document.querySelector(`[data-page-entry="${CSS.escape(key)}"]`);
+    if (!container) return;
+    const settled = () => {
+      const focused = document.activeElement;
+      if (focused !== null && focused !== document.body && focused.closest('[inert]') === null) return true;
+      const heading = container.querySelector<HTMLElement>(pageHeading);
+      if (heading) focusHeading(heading);
+      return heading !== null;
+    };
+    if (settled()) return;
+    const observer = new MutationObserver(() => {
+      if (settled()) stop();
+    });
+    const timer = setTimeout(() => stop(), headingWaitMs);
+    const stop = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      if (this.stopHeadingWait === stop) this.stopHeadingWait = null;
+    };
+    observer.observe(container, { childList: true, subtree: true });
+    this.stopHeadingWait = stop;
   }
 
   /** Forgets the pages that the stack no longer holds. */
@@ -150,8 +187,14 @@ function focusWithin(container: Element | undefined, element: Element | null): v
     element.focus({ preventScroll: true });
     return;
   }
-  const heading = container.querySelector<HTMLElement>('h1, [role="heading"]');
-  if (!heading) return;
+  const heading = container.querySelector<HTMLElement>(pageHeading);
+  if (heading) focusHeading(heading);
+}
+
+/** What stands for a page when the focus has nothing else of it to go to. */
+const pageHeading = 'h1, [role="heading"]';
+
+function focusHeading(heading: HTMLElement): void {
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
 }

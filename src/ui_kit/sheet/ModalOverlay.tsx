@@ -1,5 +1,14 @@
 import { motion, useIsPresent, type HTMLMotionProps } from 'motion/react';
-import { useEffect, useInsertionEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useId,
+  useInsertionEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useOptionalService, useService } from '../../core/di/useService';
 import { LeaveLater } from '../../core/utils/LeaveLater';
@@ -116,6 +125,25 @@ function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
 }
 
 /**
+ * Names a panel that was given no name by what it holds: the name of a
+ * dialog drawn inside it (a confirmation that names itself), else its first
+ * heading. A screen reader then says what opened, not a bare "dialog".
+ */
+function nameByContent(panel: HTMLElement, fallbackId: string): void {
+  const inner = panel.querySelector('[role="dialog"], [role="alertdialog"]');
+  const innerLabel = inner?.getAttribute('aria-label');
+  const innerTitle = inner?.getAttribute('aria-labelledby');
+  if (innerLabel) panel.setAttribute('aria-label', innerLabel);
+  else if (innerTitle) panel.setAttribute('aria-labelledby', innerTitle);
+  else {
+    const heading = panel.querySelector('h1, h2, h3, h4, [role="heading"]');
+    if (!heading) return;
+    if (!heading.id) heading.id = fallbackId;
+    panel.setAttribute('aria-labelledby', heading.id);
+  }
+}
+
+/**
  * The one modal base of the app: a layer over the page in a portal. While
  * open it is on the modal stack, the focus is in its panel and goes back to
  * where it was when it closes, Tab goes round the topmost one's controls
@@ -170,6 +198,13 @@ export function ModalOverlay({
   useInsertionEffect(() => {
     if (active) opener.current = document.activeElement;
   }, [active]);
+
+  // Named before it takes the focus, so that the name is what is announced.
+  const titleId = useId();
+  const named = label !== undefined || labelledBy !== undefined;
+  useEffect(() => {
+    if (active && !named && panel.current) nameByContent(panel.current, titleId);
+  }, [active, named, titleId]);
 
   // This opening's entry on the modal stack, marked when it leaves it.
   const stackEntry = useRef<TappableModal | null>(null);

@@ -243,7 +243,9 @@ export function LoyaltyPointConvertSheet({ balance, onClose }: LoyaltyPointConve
           <span className={styles.howIcon} aria-hidden="true">
             <KitIcon name="arrowLeftRight" size={18} />
           </span>
-          <strong>{translate('enter_point_amount')}</strong>
+          <strong role="heading" aria-level={2}>
+            {translate('enter_point_amount')}
+          </strong>
         </div>
         <div className={styles.convertBox}>
           <span>{translate('convert_point_to_wallet_money')}</span>

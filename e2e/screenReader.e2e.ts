@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { signInOnHome } from './support/signIn';
+import { dashboardUncovered, goInside } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const languages = ['ar', 'en'] as const;
+type Language = (typeof languages)[number];
+
+const words: Record<Language, Record<string, string>> = {
+  ar: JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../public/assets/language/ar.json'), 'utf8')),
+  en: JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../public/assets/language/en.json'), 'utf8')),
+};
+
+/** The app in `language`, as a shopper who chose it left it. */
+function inLanguage(page: Page, language: Language): Promise<void> {
+  return page.addInitScript((code) => {
+    localStorage.setItem('CapacitorStorage.language_code', code);
+    localStorage.setItem('CapacitorStorage.country_code', code === 'en' ? 'US' : 'SY');
+  }, language);
+}
+
+/** What has the focus, as a screen reader would start reading there. */
+function focused(page: Page): Promise<{ tag: string; testId: string | null; text: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      tag: element?.tagName.toLowerCase() ?? 'none',
+      testId: element?.getAttribute('data-testid') ?? null,
+      text: (element?.textContent ?? '').trim(),
+    };
+  });
+}
+
+describe.each(languages)('where the focus goes as pages come and go, in %s', (language) => {
+  it('a page opened from a card takes the focus at its heading, and back gives it to the card', async () => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      const opener = page.getByTestId('home-latest-products').locator('[data-testid="product-surface"]').first();
+      await opener.waitFor();
+      await opener.click();
+      await page.getByTestId('product_title').waitFor();
+      await expect
+        .poll(() => focused(page))
+        .toEqual({ tag: 'h1', testId: 'inner_page_header', text: words[language]['product_details'] });
+
+      await page.goBack();
+      await expect.poll(() => opener.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    });
+  });
+
+  it('a page that puts the focus in its own field keeps it there', async () => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await page.getByTestId('home-search-bar').click();
+      const box = page.getByRole('searchbox').first();
+      await box.waitFor();
+      await expect.poll(() => box.evaluate((element) => element === document.activeElement)).toBe(true);
+    });
+  });
+});
+
+/** Dialogs that the kit's one stack opens over a page: what opens them and the name they are read by. */
+const dialogs: { name: string; location: string; opener: string; title: string }[] = [
+  // Named by its heading.
+  { name: 'the wallet top-up form', location: '/wallet', opener: 'wallet_add_fund', title: 'add_fund_to_wallet' },
+  // Named by its title line, which is the form's heading.
+  { name: 'the points exchange form', location: '/loyalty-point', opener: 'loyalty_convert', title: 'enter_point_amount' },
+  // Named by the confirmation it holds, which names itself.
+  { name: 'the cache clearing question', location: '/settings', opener: 'settings_clear_cache', title: 'clear_cache_question' },
+];
+
+describe.each(languages)('the name a dialog is read by, in %s', (language) => {
+  it.each(dialogs)('$name is a dialog named by its title, and the focus is in it', async ({ location, opener, title }) => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, location);
+      await page.getByTestId(opener).click();
+      const dialog = page.getByRole('dialog', { name: words[language][title], exact: true });
+      await dialog.waitFor();
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    });
+  });
+});
