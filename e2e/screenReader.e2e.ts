@@ -92,3 +92,47 @@ describe.each(languages)('the name a dialog is read by, in %s', (language) => {
     });
   });
 });
+
+describe.each(languages)('controls read by what they do, in %s', (language) => {
+  it("the add-to-cart sheet's quantity buttons say they raise and lower the quantity", async () => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await page.getByTestId('home-latest-products').getByTestId('purchase-zone').first().click();
+      const sheet = page.getByTestId('add_to_cart_modal');
+      await sheet.getByTestId('sheet_buy_now').waitFor();
+      const names = await Promise.all(
+        ['quantity-minus', 'quantity-plus'].map((testId) => sheet.getByTestId(testId).getAttribute('aria-label')),
+      );
+      expect(names).toEqual([words[language]['decrease_quantity'], words[language]['increase_quantity']]);
+    });
+  });
+
+  it("the product picture's share button is a plain button, compare a toggle that says whether it is on", async () => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/product/damascene-rose-perfume');
+      const share = page.getByRole('button', { name: words[language]['or_share'], exact: true });
+      const compare = page.getByRole('button', { name: words[language]['compare'], exact: true });
+      await share.waitFor();
+      await expect.poll(() => compare.getAttribute('aria-busy')).toBe('false');
+      expect([await share.getAttribute('aria-pressed'), await compare.getAttribute('aria-pressed')]).toEqual([null, 'false']);
+    });
+  });
+
+  it("a message's pictures say they open the picture", async () => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/support-ticket');
+      await page.getByTestId('support_ticket_open').first().click();
+      const tiles = page.getByTestId('chat-media-tile');
+      await tiles.first().waitFor();
+      const names = await tiles.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      expect(names.length).toBeGreaterThan(0);
+      expect(new Set(names)).toEqual(new Set([words[language]['open_chat_picture']]));
+    });
+  });
+});

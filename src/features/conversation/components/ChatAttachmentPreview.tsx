@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { currentLanguage } from '../../../core/translations/translate';
+import { currentLanguage, translate } from '../../../core/translations/translate';
 import { openMediaViewer } from '../../../routing/locations';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
@@ -106,6 +106,8 @@ export function ChatAttachmentPreview({ attachments, isOwn, thumbnailMaker = mak
       {attachments.slice(0, shownTiles).map((attachment, index) => {
         const path = attachment.path ?? '';
         const video = isVideoFileName(path);
+        const more = attachments.length > shownTiles && index === counted ? `+${attachments.length - 3}` : null;
+        const name = translate(video ? 'open_chat_video' : 'open_chat_picture');
         return (
           <button
             // The list is the message's own and never reorders.
@@ -113,6 +115,7 @@ export function ChatAttachmentPreview({ attachments, isOwn, thumbnailMaker = mak
             type="button"
             className={styles.mediaTile}
             data-testid="chat-media-tile"
+            aria-label={more === null ? name : `${name} ${more}`}
             onClick={() => openMediaViewer(index, { serverMedia: attachments })}
           >
             {video && thumbnails !== null ? (
@@ -125,8 +128,10 @@ export function ChatAttachmentPreview({ attachments, isOwn, thumbnailMaker = mak
               />
             )}
             {video && <PlayBadge size={40} />}
-            {attachments.length > shownTiles && index === counted && (
-              <span className={styles.moreCount} dir="ltr" data-testid="chat-media-more">{`+${attachments.length - 3}`}</span>
+            {more !== null && (
+              <span className={styles.moreCount} dir="ltr" data-testid="chat-media-more">
+                {more}
+              </span>
             )}
           </button>
         );

@@ -47,7 +47,7 @@ export function QuantityStepButton(props: QuantityStepButtonProps) {
       className={styles.stepButton}
       data-kind={isIncrement ? 'plus' : 'minus'}
       data-blocked={blocked}
-      aria-label={isIncrement ? '+' : '−'}
+      aria-label={translate(isIncrement ? 'increase_quantity' : 'decrease_quantity')}
       data-testid={isIncrement ? 'quantity-plus' : 'quantity-minus'}
       onClick={onTap}
     >

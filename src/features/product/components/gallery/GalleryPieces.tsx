@@ -9,13 +9,14 @@ export function GalleryActionButton({
   label,
   children,
   onTap,
-  isActive = false,
+  isActive,
   busy = false,
   testId,
 }: {
   label: string;
   children: ReactNode;
   onTap?: (() => void) | null;
+  /** For a button that turns something on and off (compare): announced as pressed or not. None for one that only acts (share). */
   isActive?: boolean;
   /** Shown dimmed, taking no taps, until what it stands for is known. */
   busy?: boolean;
