@@ -122,6 +122,21 @@ describe.each(languages)('controls read by what they do, in %s', (language) => {
     });
   });
 
+  it("a restock request reads its product's name once, not again for the picture beside it", async () => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/restock-list');
+      const tile = page.getByTestId('restock_request_1');
+      const productName = tile.getByTestId('restock_name');
+      await productName.waitFor();
+      const name = (await productName.textContent()) ?? '';
+      expect(name).not.toBe('');
+      const read = (await tile.ariaSnapshot()).split('\n')[0] ?? '';
+      expect(read.split(name).length - 1, read).toBe(1);
+    });
+  });
+
   it("a message's pictures say they open the picture", async () => {
     await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
       await inLanguage(page, language);

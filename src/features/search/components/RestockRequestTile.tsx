@@ -43,11 +43,14 @@ export function RestockRequestTile({ request, onDelete }: RestockRequestTileProp
           onClick={() => product && openProductDetails(RouteAction.push, { id: product.id, slug: product.slug })}
         >
           <span className={styles.tileImage}>
-            <AppNetworkImage url={product?.thumbnailFullUrl?.path ?? ''} fit="contain" alt={product?.name ?? ''} />
+            {/* The name stands beside it in the same button: read once, not again for the picture. */}
+            <AppNetworkImage url={product?.thumbnailFullUrl?.path ?? ''} fit="contain" />
             {product && <OutOfStockOverlay product={product} />}
           </span>
           <span className={styles.tileText}>
-            <span className={styles.tileName}>{product?.name ?? ''}</span>
+            <span className={styles.tileName} data-testid="restock_name">
+              {product?.name ?? ''}
+            </span>
             {variant !== '' && (
               <span className={styles.tileVariant} data-testid="restock_variant">
                 {translate('variant')}: {variant}
