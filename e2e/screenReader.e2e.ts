@@ -18,8 +18,8 @@ const words: Record<Language, Record<string, string>> = {
 };
 
 /** The app in `language`, as a shopper who chose it left it. */
-function inLanguage(page: Page, language: Language): Promise<void> {
-  return page.addInitScript((code) => {
+async function inLanguage(page: Page, language: Language): Promise<void> {
+  await page.addInitScript((code) => {
     localStorage.setItem('CapacitorStorage.language_code', code);
     localStorage.setItem('CapacitorStorage.country_code', code === 'en' ? 'US' : 'SY');
   }, language);
