@@ -3,7 +3,8 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { signInOnHome } from './support/signIn';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { shown } from './support/shown';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -119,6 +120,22 @@ describe.each(languages)('controls read by what they do, in %s', (language) => {
       await share.waitFor();
       await expect.poll(() => compare.getAttribute('aria-busy')).toBe('false');
       expect([await share.getAttribute('aria-pressed'), await compare.getAttribute('aria-pressed')]).toEqual([null, 'false']);
+    });
+  });
+
+  it("the checkout's two address pencils say which address each one changes", async () => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/cart');
+      await shown(page, 'cart_checkout').click();
+      const pencils = ['checkout_edit_shipping', 'checkout_edit_billing'].map((testId) => shown(page, testId));
+      await Promise.all(pencils.map((pencil) => pencil.waitFor()));
+      const names = await Promise.all(pencils.map((pencil) => pencil.getAttribute('aria-label')));
+      expect(names).toEqual(
+        ['delivery_to', 'billing_to'].map((title) => `${words[language]['edit']}: ${words[language][title]}`),
+      );
     });
   });
 

@@ -47,9 +47,16 @@ function Placeholder({ textKey, onSelect, testId }: { textKey: string; onSelect:
   );
 }
 
-function EditButton({ onTap, testId }: { onTap: () => void; testId: string }) {
+/** The pencil of a card's header, read with the card's title: the delivery and the billing pencils are told apart. */
+function EditButton({ onTap, titleKey, testId }: { onTap: () => void; titleKey: string; testId: string }) {
   return (
-    <button type="button" className={styles.circleButton} onClick={onTap} aria-label={translate('edit')} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.circleButton}
+      onClick={onTap}
+      aria-label={`${translate('edit')}: ${translate(titleKey)}`}
+      data-testid={testId}
+    >
       <KitIcon name="pencil" size={16} />
     </button>
   );
@@ -106,7 +113,7 @@ export function CheckoutAddressSection({
           <div className={styles.cardHeader}>
             <KitIcon name="placemark" size={20} />
             <span className={styles.cardTitle}>{translate('delivery_to')}</span>
-            <EditButton onTap={openShipping} testId="checkout_edit_shipping" />
+            <EditButton onTap={openShipping} titleKey="delivery_to" testId="checkout_edit_shipping" />
           </div>
           <div className={styles.divider} />
           {delivery ? (
@@ -133,7 +140,7 @@ export function CheckoutAddressSection({
                 {translate('same_as_delivery')}
               </label>
             )}
-            {!checkout.sameAsDelivery && <EditButton onTap={openBilling} testId="checkout_edit_billing" />}
+            {!checkout.sameAsDelivery && <EditButton onTap={openBilling} titleKey="billing_to" testId="checkout_edit_billing" />}
           </div>
           {!checkout.sameAsDelivery && (
             <>
