@@ -128,14 +128,38 @@ describe.each(languages)('controls read by what they do, in %s', (language) => {
       await inLanguage(page, language);
       await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
       await signInOnHome(page, suite.stack.appUrl);
-      await goInside(page, '/cart');
+      await page.getByTestId('qelmo-nav-target-2').click();
       await shown(page, 'cart_checkout').click();
+      await shown(page, 'checkout_screen').waitFor();
       const pencils = ['checkout_edit_shipping', 'checkout_edit_billing'].map((testId) => shown(page, testId));
       await Promise.all(pencils.map((pencil) => pencil.waitFor()));
       const names = await Promise.all(pencils.map((pencil) => pencil.getAttribute('aria-label')));
       expect(names).toEqual(
         ['delivery_to', 'billing_to'].map((title) => `${words[language]['edit']}: ${words[language][title]}`),
       );
+    });
+  });
+
+  it("the order list's status tabs read the one shown as selected, and none as unavailable", async () => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/order-screen');
+      const tabs = page.getByTestId('order_status_tabs').getByRole('tab');
+      await page.getByTestId('order_card').first().waitFor();
+      const read = async () =>
+        tabs.evaluateAll((all) => all.map((tab) => [tab.getAttribute('aria-selected'), tab.getAttribute('aria-disabled')]));
+      expect(await read()).toEqual([
+        ['true', null],
+        ['false', null],
+        ['false', null],
+      ]);
+      await tabs.nth(1).click();
+      await expect.poll(read).toEqual([
+        ['false', null],
+        ['true', null],
+        ['false', null],
+      ]);
     });
   });
 

@@ -4,7 +4,7 @@ import styles from './OrderList.module.css';
 /** The tab labels, in the order of the holder's status tabs. */
 export const orderTabLabelKeys = ['RUNNING', 'DELIVERED', 'CANCELED'] as const;
 
-/** The three status tabs; the selected one takes no tap. */
+/** The three status tabs; the selected one takes no tap, and is read as selected, not as unavailable. */
 export function OrderStatusTabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
     <div className={styles.tabs} role="tablist" data-testid="order_status_tabs">
@@ -17,7 +17,6 @@ export function OrderStatusTabs({ selected, onSelect }: { selected: number; onSe
             role="tab"
             className={styles.tab}
             aria-selected={isSelected}
-            aria-disabled={isSelected}
             data-selected={isSelected ? 'true' : undefined}
             onClick={isSelected ? undefined : () => onSelect(index)}
             data-testid={`order_tab_${index}`}
