@@ -179,6 +179,41 @@ describe('the profile of a signed-in shopper', () => {
     });
   });
 
+  it.each([
+    {
+      what: 'a field error',
+      status: 422,
+      body: { message: 'The given data was invalid.', errors: { email: ['البريد الإلكتروني مستخدم لحساب آخر'] } },
+      shownText: 'البريد الإلكتروني مستخدم لحساب آخر',
+    },
+    {
+      what: 'a plain message',
+      status: 409,
+      body: { message: 'رقم الهاتف مستخدم لحساب آخر' },
+      shownText: 'رقم الهاتف مستخدم لحساب آخر',
+    },
+    {
+      what: 'too many requests',
+      status: 429,
+      body: { message: 'Too Many Attempts.' },
+      shownText: 'طلبات كثيرة في وقت قصير، يرجى المحاولة بعد قليل',
+    },
+  ])('shows the server’s words for a save refused with $what, and the form stays ready', async ({ status, body, shownText }) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await openProfile(page);
+      await page.route('**/api/v1/customer/update-profile', (route) =>
+        route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) }),
+      );
+      await shown(page, 'profile_last_name').fill('حداد');
+      await shown(page, 'profile_update').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(shownText);
+      expect(await shown(page, 'profile_last_name').inputValue()).toBe('حداد');
+      expect(await shown(page, 'profile_update').isEnabled()).toBe(true);
+      expect(await shown(page, 'profile_full_name').textContent()).toBe('سارة أحمد');
+    });
+  });
+
   it('offers a retry when the record cannot be had, and shows the form once the server answers again', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await suite.stack.control.addFault({ path: '/api/v1/customer/info', status: 500, body: { message: 'down' } });

@@ -92,6 +92,14 @@ describe('ProfileController.updateProfile', () => {
     ['a refusal with errors', answered(403, { errors: [{ code: 'email', message: 'Email taken' }] }), 'Email taken', false],
     ['a refusal without a body', answered(403, ''), 'Forbidden', false],
     [
+      'a refusal with a field map of errors',
+      answered(422, { message: 'The given data was invalid.', errors: { email: ['Email taken', 'Too long'] } }),
+      'Email taken',
+      false,
+    ],
+    ['a refusal with a plain message', answered(409, { message: 'Phone taken' }, 'Conflict'), 'Phone taken', false],
+    ['a throttled save', answered(429, { message: 'Too Many Attempts.' }), 'Too many requests. Please try again shortly.', false],
+    [
       'a refusal with an empty errors list',
       answered(422, { errors: [] }, 'Unprocessable Content'),
       'Unprocessable Content',

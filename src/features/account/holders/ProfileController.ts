@@ -1,6 +1,8 @@
+import { ApiErrorResponse } from '../../../core/api/ApiErrorResponse';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { isJsonObject } from '../../../core/json/jsonReaders';
+import { translate } from '../../../core/translations/translate';
 import { ActionResult } from '../../../core/utils/ActionResult';
 import { UserInfoModel } from '../models/UserInfoModel';
 import type { ProfileUpdateOutcome } from '../repositories/ProfileRepository';
@@ -16,6 +18,8 @@ export interface ProfileControllerDeps {
 
 export const pleaseWait = 'Please wait';
 export const updateFailedText = 'Unable to save your changes. Please retry.';
+/** The app's own text for a 429, which the screen shows in the shopper's language. */
+const tooManyRequestsText = 'Too many requests. Please try again shortly.';
 
 /** The message of an update's outcome, and whether it succeeded. */
 export function updateResultOf(outcome: ProfileUpdateOutcome): ActionResult {
@@ -29,10 +33,16 @@ export function updateResultOf(outcome: ProfileUpdateOutcome): ActionResult {
     const message = object?.['message'];
     return new ActionResult(typeof message === 'string' ? message : null, true);
   }
-  const errors = object?.['errors'];
-  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
-  const message = isJsonObject(first) ? first['message'] : undefined;
-  if (message !== undefined && message !== null) return new ActionResult(String(message), false);
+  // An ended session and a throttled sender are worded by the app, as for every other call.
+  if (answer.status === 401) return new ActionResult(translate('please_login'), false);
+  if (answer.status === 429) return new ActionResult(tooManyRequestsText, false);
+  // The server's first error: of its list, of its field map ({"email": ["..."]}), or its plain message.
+  const items = object === null ? [] : ApiErrorResponse.fromJson(object).errors;
+  const plain = object?.['message'];
+  const message =
+    items.find((item) => item.message !== null && item.message.trim() !== '')?.message ??
+    (typeof plain === 'string' && plain.trim() !== '' ? plain : null);
+  if (message !== null) return new ActionResult(message, false);
   return new ActionResult(answer.reasonPhrase, false);
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
+import { localizeErrorMessage } from '../../../core/api/localizeErrorMessage';
 import { logLine } from '../../../core/log/logLine';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -106,7 +107,7 @@ function filledFrom(record: UserInfoModel, now: FormState): FormState {
 function shownFailure(message: string | null): string {
   if (message === updateFailedText) return translate('unable_to_save_changes');
   if (message === pleaseWait) return translate('please_wait');
-  return message ?? '';
+  return localizeErrorMessage(message ?? '');
 }
 
 /** How a verification switch and the record's state show at a field. */
