@@ -73,6 +73,35 @@ describe('password sign-in', () => {
     });
   });
 
+  it.each([
+    {
+      what: 'a field error',
+      status: 422,
+      body: { message: 'The given data was invalid.', errors: { email_or_phone: ['رقم الهاتف غير مسجل'] } },
+      shownText: 'رقم الهاتف غير مسجل',
+    },
+    {
+      what: 'too many tries',
+      status: 429,
+      body: { message: 'Too Many Attempts.' },
+      shownText: 'طلبات كثيرة في وقت قصير، يرجى المحاولة بعد قليل',
+    },
+  ])('words a sign-in refused with $what in Arabic and keeps the form ready', async ({ status, body, shownText }) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openSignInFromMoreTab(page);
+      await page.route('**/api/v1/auth/login', (route) =>
+        route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) }),
+      );
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill('Qm-12345678');
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(shownText);
+      expect(await page.getByTestId('login-phone').inputValue()).toBe('0912345678');
+      expect(await page.getByTestId('login-password').inputValue()).toBe('Qm-12345678');
+      expect(await page.getByTestId('login-submit').isEnabled()).toBe(true);
+      expect(location(page)).toBe('/login?formLogout=false&fromPage=%2Fdashboard%3Fpage%3Dmore');
+    });
+  });
   it('checks the form only on submit, in Arabic', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openSignInFromMoreTab(page);

@@ -246,6 +246,13 @@ describe('AuthRepository: the call form', () => {
       'Internal server error',
       refusal(500, { message: 'SQLSTATE[42S02]' }),
     ],
+    [
+      "a 429 keeps the app's own text",
+      refusal(429, { message: 'Too Many Attempts.' }),
+      false,
+      'Too many requests. Please try again shortly.',
+      refusal(429, { message: 'Too Many Attempts.' }),
+    ],
     ['a failed connection has no answer to keep', 'network', false, 'Unable to connect to the server', null],
   ])('%s', async (_name, answer, isSuccess, error, response) => {
     const { repository, requests } = await repositoryAnswering(answer);

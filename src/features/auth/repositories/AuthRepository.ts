@@ -150,7 +150,8 @@ export class AuthRepository {
     } catch (raised) {
       const failed = ApiResponse.fromRaised(raised);
       const status = failed.response?.status;
-      if (status === undefined || status === 500) return failed;
+      // A throttle's body is the framework's own English line, not a verdict on what was typed.
+      if (status === undefined || status === 500 || status === 429) return failed;
       const serverMessage = serverMessageOf(failed);
       return serverMessage === null ? failed : ApiResponse.withError(serverMessage, failed.response);
     }
