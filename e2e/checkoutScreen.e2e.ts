@@ -220,6 +220,30 @@ describe('the checkout screen', () => {
       });
     });
   });
+
+  it.each([
+    {
+      what: 'a gateway’s error page',
+      status: 502,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      shownText: 'حدث خطأ في الخادم، يرجى المحاولة لاحقاً',
+    },
+    { what: 'the server’s own text', status: 400, body: 'انتهت صلاحية الكوبون', shownText: 'انتهت صلاحية الكوبون' },
+  ])(
+    'says a coupon was refused with $what in words, never as markup, and applies no discount',
+    async ({ status, body, shownText }) => {
+      await withPhone(suite.browser, async ({ page }) => {
+        await reachCheckout(page);
+        await page.route('**/api/v1/coupon/apply?**', (route) => route.fulfill({ status, contentType: 'text/html', body }));
+        await shown(page, 'checkout_add_coupon').click();
+        await shown(page, 'checkout_coupon_field').fill('EID10');
+        await shown(page, 'checkout_coupon_apply').click();
+        await expect.poll(() => snackBar(page)).toBe(shownText);
+        expect(await shown(page, 'checkout_coupon_applied').count()).toBe(0);
+        expect(await shown(page, 'checkout_add_coupon').isEnabled()).toBe(true);
+      });
+    },
+  );
 });
 
 /** A 2 × 2 PNG, as a screenshot would come. */

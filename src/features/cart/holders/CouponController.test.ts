@@ -62,6 +62,11 @@ describe('CouponController.applyCoupon', () => {
   it.each([
     ['a text rejection is shown', 'Coupon expired', ['Coupon expired']],
     ['a JSON rejection shows nothing', { errors: [{ code: 'coupon', message: 'Invalid' }] }, []],
+    [
+      'a proxy’s error page is not shown as text',
+      '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      ['internal_server_error'],
+    ],
   ])('%s', async (_, body, shown) => {
     const { holder, service, showError, links } = setUp();
     service.applyCoupon.mockResolvedValue(refused(body));

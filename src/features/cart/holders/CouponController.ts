@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../core/api/ApiResponse';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { isJsonObject, realOfText } from '../../../core/json/jsonReaders';
 import { logLine } from '../../../core/log/logLine';
+import { translate } from '../../../core/translations/translate';
 import { CouponListModel, CouponModel } from '../models/CouponModel';
 import type { CouponServiceInterface } from '../services/CouponService';
 
@@ -181,8 +182,13 @@ export class CouponController extends ChangeNotifier {
   }
 }
 
-/** The server's own text, when it answered with one. */
+/**
+ * The server's own text, when it answered with one. A page of markup in its
+ * place (a proxy's error page) is no text to show: the app's server-error
+ * words stand for it.
+ */
 function errorTextOf(answer: ApiResponse): string | null {
   const body = answer.response?.data;
-  return typeof body === 'string' && body.trim() !== '' ? body : null;
+  if (typeof body !== 'string' || body.trim() === '') return null;
+  return answer.answerErrors[0]?.message ?? translate('internal_server_error');
 }
