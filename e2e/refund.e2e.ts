@@ -263,6 +263,36 @@ describe('a refund of a delivered line', () => {
     });
   });
 
+  it.each([
+    {
+      what: 'too many requests',
+      status: 429,
+      type: 'application/json',
+      body: JSON.stringify({ message: 'Too Many Attempts.' }),
+      shownText: 'طلبات كثيرة في وقت قصير، يرجى المحاولة بعد قليل',
+    },
+    {
+      what: 'a gateway’s error page',
+      status: 502,
+      type: 'text/html',
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      shownText: 'حدث خطأ في الخادم، يرجى المحاولة لاحقاً',
+    },
+  ])('words an upload refused with $what in Arabic, keeping the typed reason', async ({ status, type, body, shownText }) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openRefundSheet(page);
+      await card(page, eligible).getByTestId('req_refund').click();
+      await shown(page, 'refund_request_screen').waitFor();
+      await shown(page, 'refund_reason_field').fill('المقاس غير مطابق');
+      await page.route(`**${refundStorePath}`, (route) => route.fulfill({ status, contentType: type, body }));
+      await shown(page, 'refund_send_request').click();
+      await expect.poll(() => snackBar(page).textContent()).toBe(shownText);
+      await shown(page, 'refund_send_request').waitFor();
+      expect(await shown(page, 'refund_send_request').isEnabled()).toBe(true);
+      expect(await shown(page, 'refund_reason_field').inputValue()).toBe('المقاس غير مطابق');
+    });
+  });
+
   it('says so when the answer to an upload is lost, and the sheet then shows what the server kept', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openRefundSheet(page);

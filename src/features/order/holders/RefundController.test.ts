@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { apiErrorMessage } from '../../../core/api/apiErrorMessage';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/api/ApiResponse';
 import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
@@ -184,6 +185,19 @@ describe('RefundController', () => {
     expect(deps.service.getRefundInfo.mock.calls.length).toBe(reloads ? 1 : 0);
     if (reloads) expect(deps.showSnackBar).toHaveBeenCalledWith('refund_request_uncertain', SnackBarType.error);
     else expect(deps.reportError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [422, { message: 'The given data was invalid.', errors: { refund_reason: ['Reason too short'] } }, 'Reason too short'],
+    [429, { message: 'Too Many Attempts.' }, 'too_many_requests'],
+    [401, { message: 'Unauthenticated.' }, 'please_login'],
+    [502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'internal_server_error'],
+  ] as const)('words a refusal with status %s for the shopper', async (status, data, shownText) => {
+    const { holder, submit, deps } = setUp();
+    submit.mockResolvedValueOnce({ answer: { status, reasonPhrase: '', data }, error: null });
+    await holder.submitRefundRequest('100', 31, 12, 'broken');
+    const [answer] = deps.reportError.mock.calls[0]!;
+    expect(apiErrorMessage(answer)).toBe(shownText);
   });
 
   it('holds nothing of the refund after a sign-out, even when an older load answers', async () => {

@@ -25,6 +25,17 @@ export interface RefundControllerDeps {
 
 const isOk = (answer: ApiResponse) => answer.isSuccess && answer.response?.status === 200;
 
+/**
+ * The error of a refused upload, for when its body says nothing readable
+ * (a proxy's page, no body): the words the app gives such a status on any
+ * call, so that the shopper reads them in the app's language.
+ */
+function refusalErrorOf(status: number): string {
+  if (status === 401) return translate('please_login');
+  if (status === 429) return 'Too many requests. Please try again shortly.';
+  return `Failed to load data - status code: ${status}`;
+}
+
 /** The "message" of a refusal's body; empty when it carries none. */
 function messageOf(body: unknown): string {
   if (!isJsonObject(body)) return '';
@@ -151,9 +162,7 @@ export class RefundController extends ChangeNotifier {
         await this.deps.loadOrderItems(orderIdText);
       } else if (outcome.answer) {
         const { status, data } = outcome.answer;
-        this.deps.reportError(
-          ApiResponse.withError(`Failed to send the refund request - status code: ${status}`, { status, data }),
-        );
+        this.deps.reportError(ApiResponse.withError(refusalErrorOf(status), { status, data }));
       } else {
         this.deps.showSnackBar(translate('refund_request_uncertain'), SnackBarType.error);
         void this.loadRefundInfo(orderDetailsId);
