@@ -7,6 +7,9 @@ import { HttpFailure, HttpFailureKind, SocketError, type FailedResponse } from '
 
 export type ApiError = string | ApiErrorResponse | null;
 
+/** The app's own words for a throttled request (429), whatever the server's body says. */
+export const tooManyRequestsText = 'Too many requests. Please try again shortly.';
+
 /** Faults of the program itself, as opposed to failures it expects. */
 function isProgrammingFault(raised: unknown): boolean {
   return (
@@ -102,7 +105,7 @@ function describeAnswer(response: FailedResponse): ApiError {
     case 503:
       return isJsonObject(data) && typeof data['message'] === 'string' ? data['message'] : '';
     case 429:
-      return 'Too many requests. Please try again shortly.';
+      return tooManyRequestsText;
     default: {
       const errors = ApiErrorResponse.fromJson(bodyObject(data));
       return errors.errors.length > 0 ? errors : `Failed to load data - status code: ${status}`;

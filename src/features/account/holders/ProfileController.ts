@@ -1,5 +1,6 @@
 import { ApiErrorResponse } from '../../../core/api/ApiErrorResponse';
 import type { ApiResponse } from '../../../core/api/ApiResponse';
+import { tooManyRequestsText } from '../../../core/api/describeApiError';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { isJsonObject } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
@@ -18,8 +19,6 @@ export interface ProfileControllerDeps {
 
 export const pleaseWait = 'Please wait';
 export const updateFailedText = 'Unable to save your changes. Please retry.';
-/** The app's own text for a 429, which the screen shows in the shopper's language. */
-const tooManyRequestsText = 'Too many requests. Please try again shortly.';
 
 /** The message of an update's outcome, and whether it succeeded. */
 export function updateResultOf(outcome: ProfileUpdateOutcome): ActionResult {

@@ -1,4 +1,5 @@
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { tooManyRequestsText } from '../../../core/api/describeApiError';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { isJsonObject, textForm } from '../../../core/json/jsonReaders';
 import { logLine } from '../../../core/log/logLine';
@@ -32,7 +33,7 @@ const isOk = (answer: ApiResponse) => answer.isSuccess && answer.response?.statu
  */
 function refusalErrorOf(status: number): string {
   if (status === 401) return translate('please_login');
-  if (status === 429) return 'Too many requests. Please try again shortly.';
+  if (status === 429) return tooManyRequestsText;
   return `Failed to load data - status code: ${status}`;
 }
 
