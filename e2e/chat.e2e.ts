@@ -632,6 +632,31 @@ describe('a conversation', () => {
   });
 });
 
+describe('a conversation on the smallest phone', () => {
+  it('shows both documents of a message side by side within the screen', async () => {
+    await withPhone(suite.browser, { viewport: { width: 360, height: 640 } }, async ({ page }) => {
+      await openShopChat(page);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'إرفاق مستند' }).click(),
+      ]);
+      await chooser.setFiles(
+        ['first.pdf', 'second.pdf'].map((name) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })),
+      );
+      await expect.poll(() => shown(page, 'chat_send').isEnabled()).toBe(true);
+      await shown(page, 'chat_send').click();
+      const tiles = shown(page, 'chat_message').first().getByTestId('chat_file_tile');
+      await expect.poll(() => tiles.count()).toBe(2);
+      const width = page.viewportSize()!.width;
+      for (const tile of await tiles.all()) {
+        const box = (await tile.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+      }
+    });
+  });
+});
+
 async function centreOf(locator: Locator): Promise<[number, number]> {
   const box = (await locator.boundingBox())!;
   return [box.x + box.width / 2, box.y + box.height / 2];
