@@ -633,6 +633,41 @@ describe('a conversation', () => {
 });
 
 describe('a conversation on the smallest phone', () => {
+  it("shows a picked document's size in reading order, and its cross beside the name, not over it", async () => {
+    await withPhone(suite.browser, { viewport: { width: 360, height: 640 } }, async ({ page }) => {
+      await openShopChat(page);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'إرفاق مستند' }).click(),
+      ]);
+      await chooser.setFiles({
+        name: 'a-very-long-document-name-2026.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.alloc(2048),
+      });
+      const tile = shown(page, 'chat_picked_document');
+      const size = tile.getByText('2.0 KB', { exact: true });
+      // The digits come first from the left, as "2.0 KB" is read.
+      const [digit, unit] = await size.evaluate((element) =>
+        [0, 4].map((at) => {
+          const range = document.createRange();
+          range.setStart(element.firstChild!, at);
+          range.setEnd(element.firstChild!, at + 1);
+          return range.getBoundingClientRect().left;
+        }),
+      );
+      expect(digit).toBeLessThan(unit!);
+      const name = (await tile.getByText('a-very-long-document-name-2026.pdf').boundingBox())!;
+      const cross = (await tile.getByRole('button', { name: 'إزالة' }).boundingBox())!;
+      const overlaps =
+        name.x < cross.x + cross.width &&
+        cross.x < name.x + name.width &&
+        name.y < cross.y + cross.height &&
+        cross.y < name.y + name.height;
+      expect(overlaps).toBe(false);
+    });
+  });
+
   it('shows both documents of a message side by side within the screen', async () => {
     await withPhone(suite.browser, { viewport: { width: 360, height: 640 } }, async ({ page }) => {
       await openShopChat(page);
