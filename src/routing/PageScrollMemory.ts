@@ -115,34 +115,53 @@ export class PageScrollMemory {
   }
 
   /**
-   * The focus of the page just covered has gone with it (a covered page is
+   * The focus of the page just covered goes with it (a covered page is
    * inert): the new page's heading takes it as soon as the page draws one, so
    * that a screen reader starts there and the keyboard's next Tab is in the
    * page. A control of the page that took the focus itself (a search box)
    * keeps it, and so does a dialog that opened over it.
    */
   private focusHeadingWhenDrawn(key: string): void {
+    // Nothing had the focus (a page opened by the address or by a script): the reader starts at the top.
+    const had = document.activeElement;
+    if (had === null || had === document.body) return;
     const container = document.querySelector(`[data-page-entry="${CSS.escape(key)}"]`);
     if (!container) return;
-    const settled = () => {
+    const focusedElsewhere = () => {
       const focused = document.activeElement;
-      if (focused !== null && focused !== document.body && focused.closest('[inert]') === null) return true;
-      const heading = container.querySelector<HTMLElement>(pageHeading);
-      if (heading) focusHeading(heading);
-      return heading !== null;
+      return focused !== null && focused !== document.body && focused.closest('[inert]') === null;
     };
-    if (settled()) return;
-    const observer = new MutationObserver(() => {
-      if (settled()) stop();
-    });
-    const timer = setTimeout(() => stop(), headingWaitMs);
+    let laidOut: ResizeObserver | null = null;
     const stop = () => {
       observer.disconnect();
+      laidOut?.disconnect();
       clearTimeout(timer);
       if (this.stopHeadingWait === stop) this.stopHeadingWait = null;
     };
-    observer.observe(container, { childList: true, subtree: true });
+    /** Whether the wait is over: the focus is elsewhere, or the heading is drawn and will take it. */
+    const found = () => {
+      if (focusedElsewhere()) {
+        stop();
+        return true;
+      }
+      const heading = container.querySelector<HTMLElement>(pageHeading);
+      if (!heading) return false;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      // Focused once the heading is laid out and the browser is idle: a focus asks for the page's
+      // layout, which the busy first frames of a new page should not pay for.
+      const take = () => {
+        stop();
+        if (heading.isConnected && !focusedElsewhere()) heading.focus({ preventScroll: true });
+      };
+      observer.disconnect();
+      if (typeof ResizeObserver === 'undefined') take();
+      else (laidOut = new ResizeObserver(() => whenIdle(take))).observe(heading);
+      return true;
+    };
+    const observer = new MutationObserver(() => void found());
+    const timer = setTimeout(stop, headingWaitMs);
     this.stopHeadingWait = stop;
+    if (!found()) observer.observe(container, { childList: true, subtree: true });
   }
 
   /** Forgets the pages that the stack no longer holds. */
@@ -189,6 +208,12 @@ function focusWithin(container: Element | undefined, element: Element | null): v
   }
   const heading = container.querySelector<HTMLElement>(pageHeading);
   if (heading) focusHeading(heading);
+}
+
+/** Runs `then` once the browser has nothing else to do after its frame. */
+function whenIdle(then: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then);
+  else setTimeout(then, 0);
 }
 
 /** What stands for a page when the focus has nothing else of it to go to. */
