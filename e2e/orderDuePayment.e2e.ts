@@ -11,6 +11,7 @@ import { sampleShopper, signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
 import type { StandInControl } from './support/stack';
 import { useStackAndBrowser } from './support/suite';
+import { holdFirstAnswer } from './support/heldAnswer';
 
 const suite = useStackAndBrowser();
 
@@ -98,25 +99,11 @@ describe('paying the due amount of an edited order', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openEditedOrder(page, suite.stack.appUrl);
       // The pull's read of the order reaches the server while the amount is still due; its answer is held until the payment's reload is in.
-      let asked: () => void = () => undefined;
-      const pullAsked = new Promise<void>((resolve) => (asked = resolve));
-      let release: () => void = () => undefined;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      let reads = 0;
-      await page.route(
-        (url) => url.pathname === orderByIdPath,
-        async (route) => {
-          if (++reads > 1) return route.continue();
-          const answer = await route.fetch();
-          asked();
-          await released;
-          await route.fulfill({ response: answer });
-        },
-      );
+      const held = await holdFirstAnswer(page, orderByIdPath);
       await cameToRest(page.locator('main:visible'));
       const area = (await shown(page, 'order_details_scroll').boundingBox())!;
       await touchDrag(page, { x: 195, y: area.y + 20 }, { x: 195, y: area.y + 20 + area.height * 0.4 });
-      await pullAsked;
+      await held.asked;
 
       await openDueSheet(page);
       await shown(page, 'due_wallet').click();
@@ -124,10 +111,10 @@ describe('paying the due amount of an edited order', () => {
       await shown(page, 'wallet_submit').click();
       await expect.poll(() => shown(page, 'due_payment_sheet').count(), { timeout: 10_000 }).toBe(0);
       await expect.poll(() => shown(page, 'order_due_card').count(), { timeout: 10_000 }).toBe(0);
-      expect(reads).toBe(2);
+      expect(held.reads()).toBe(2);
 
       const pullEnded = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === orderByIdPath);
-      release();
+      held.release();
       await pullEnded;
       await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
       await queuedWorkDone(page);

@@ -9,6 +9,7 @@ import { touchDrag } from './support/gestures';
 import { cameToRest, queuedWorkDone } from './support/settle';
 import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
+import { holdFirstAnswer } from './support/heldAnswer';
 
 const suite = useStackAndBrowser();
 
@@ -216,25 +217,11 @@ describe('an order of a signed-in shopper', () => {
       const card = page.locator(`[data-testid="order_card"][data-order-id="${orderId}"]:visible`);
       await card.waitFor();
       // The pull's read of the list reaches the server while the order is still current; its answer is held until the cancel's reload is in.
-      let asked: () => void = () => undefined;
-      const pullAsked = new Promise<void>((resolve) => (asked = resolve));
-      let release: () => void = () => undefined;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      let reads = 0;
-      await page.route(
-        (url) => url.pathname === orderListPath,
-        async (route) => {
-          if (++reads > 1) return route.continue();
-          const answer = await route.fetch();
-          asked();
-          await released;
-          await route.fulfill({ response: answer });
-        },
-      );
+      const held = await holdFirstAnswer(page, orderListPath);
       await cameToRest(page.locator('main:visible'));
       const area = (await shown(page, 'order_list_scroll').boundingBox())!;
       await touchDrag(page, { x: 195, y: area.y + 20 }, { x: 195, y: area.y + 20 + area.height * 0.4 });
-      await pullAsked;
+      await held.asked;
 
       await card.getByTestId('order_card_open').click();
       await shown(page, 'order_cancel_button').click();
@@ -244,7 +231,7 @@ describe('an order of a signed-in shopper', () => {
       await expect.poll(() => card.count()).toBe(0);
 
       const pullEnded = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === orderListPath);
-      release();
+      held.release();
       await pullEnded;
       await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
       await queuedWorkDone(page);

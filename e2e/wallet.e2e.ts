@@ -9,6 +9,7 @@ import { signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 import { contrastRatio } from '../src/ui_kit/theme/contrast';
+import { holdFirstAnswer } from './support/heldAnswer';
 
 const suite = useStackAndBrowser();
 
@@ -258,23 +259,9 @@ describe('the loyalty points of a signed-in shopper', () => {
       await shown(page, 'more_loyalty_entry').waitFor();
       await expect.poll(() => api.pending(customerInfo)).toEqual([]);
       // The page's opening read of the record reaches the server before the conversion; its answer is held until after it.
-      let asked: () => void = () => undefined;
-      const openingAsked = new Promise<void>((resolve) => (asked = resolve));
-      let release: () => void = () => undefined;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      let reads = 0;
-      await page.route(
-        (url) => url.pathname === customerInfo,
-        async (route) => {
-          if (++reads > 1) return route.continue();
-          const answer = await route.fetch();
-          asked();
-          await released;
-          await route.fulfill({ response: answer });
-        },
-      );
+      const held = await holdFirstAnswer(page, customerInfo);
       await shown(page, 'more_loyalty_entry').click();
-      await openingAsked;
+      await held.asked;
       await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('640');
       await shown(page, 'loyalty_convert').click();
       await shown(page, 'loyalty_points_input').fill('250');
@@ -283,11 +270,11 @@ describe('the loyalty points of a signed-in shopper', () => {
       await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('390');
 
       const openingEnded = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === customerInfo);
-      release();
+      held.release();
       await openingEnded;
       await queuedWorkDone(page);
       expect(await shown(page, 'loyalty_balance').textContent()).toBe('390');
-      expect(reads).toBe(2);
+      expect(held.reads()).toBe(2);
     });
   });
 
@@ -299,23 +286,9 @@ describe('the loyalty points of a signed-in shopper', () => {
       await shown(page, 'more_loyalty_entry').waitFor();
       await expect.poll(() => api.pending(customerInfo)).toEqual([]);
       // The page's opening read of the history reaches the server before the conversion; its answer is held until after it.
-      let asked: () => void = () => undefined;
-      const openingAsked = new Promise<void>((resolve) => (asked = resolve));
-      let release: () => void = () => undefined;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      let reads = 0;
-      await page.route(
-        (url) => url.pathname === loyaltyList,
-        async (route) => {
-          if (++reads > 1) return route.continue();
-          const answer = await route.fetch();
-          asked();
-          await released;
-          await route.fulfill({ response: answer });
-        },
-      );
+      const held = await holdFirstAnswer(page, loyaltyList);
       await shown(page, 'more_loyalty_entry').click();
-      await openingAsked;
+      await held.asked;
       await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('640');
       await shown(page, 'loyalty_convert').click();
 
@@ -328,11 +301,11 @@ describe('the loyalty points of a signed-in shopper', () => {
       await expect.poll(firstAmount).toMatch(/^-250(\.0+)? /);
 
       const openingEnded = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === loyaltyList);
-      release();
+      held.release();
       await openingEnded;
       await queuedWorkDone(page);
       expect(await firstAmount()).toMatch(/^-250(\.0+)? /);
-      expect(reads).toBe(2);
+      expect(held.reads()).toBe(2);
     });
   });
 
