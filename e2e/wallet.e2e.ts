@@ -9,7 +9,7 @@ import { signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 import { contrastRatio } from '../src/ui_kit/theme/contrast';
-import { holdFirstAnswer } from './support/heldAnswer';
+import { holdFirstAnswer, type HeldAnswer } from './support/heldAnswer';
 
 const suite = useStackAndBrowser();
 
@@ -253,20 +253,8 @@ describe('the loyalty points of a signed-in shopper', () => {
   });
   it('shows the points left after a conversion when the read the page asked on opening answers after it', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      const api = watchApiRequests(page);
-      await signInOnHome(page, suite.stack.appUrl);
-      await goInside(page, '/dashboard?page=more');
-      await shown(page, 'more_loyalty_entry').waitFor();
-      await expect.poll(() => api.pending(customerInfo)).toEqual([]);
       // The page's opening read of the record reaches the server before the conversion; its answer is held until after it.
-      const held = await holdFirstAnswer(page, customerInfo);
-      await shown(page, 'more_loyalty_entry').click();
-      await held.asked;
-      await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('640');
-      await shown(page, 'loyalty_convert').click();
-      await shown(page, 'loyalty_points_input').fill('250');
-      await shown(page, 'loyalty_convert_submit').click();
-      await expect.poll(() => snackBar(page)).toBe('حُوّلت النقاط إلى رصيد في محفظتك');
+      const held = await convertWhileOpeningReadHeld(page, customerInfo);
       await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('390');
 
       const openingEnded = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === customerInfo);
@@ -280,23 +268,8 @@ describe('the loyalty points of a signed-in shopper', () => {
 
   it('shows the conversion at the top of the history when the history the page asked on opening answers after it', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      const api = watchApiRequests(page);
-      await signInOnHome(page, suite.stack.appUrl);
-      await goInside(page, '/dashboard?page=more');
-      await shown(page, 'more_loyalty_entry').waitFor();
-      await expect.poll(() => api.pending(customerInfo)).toEqual([]);
       // The page's opening read of the history reaches the server before the conversion; its answer is held until after it.
-      const held = await holdFirstAnswer(page, loyaltyList);
-      await shown(page, 'more_loyalty_entry').click();
-      await held.asked;
-      await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('640');
-      await shown(page, 'loyalty_convert').click();
-
-      await shown(page, 'loyalty_points_input').fill('250');
-      await shown(page, 'loyalty_convert_submit').click();
-
-      await expect.poll(() => snackBar(page)).toBe('حُوّلت النقاط إلى رصيد في محفظتك');
-
+      const held = await convertWhileOpeningReadHeld(page, loyaltyList);
       const firstAmount = async () => (await shown(page, 'loyalty_row_amount').allTextContents())[0] ?? '';
       await expect.poll(firstAmount).toMatch(/^-250(\.0+)? /);
 
@@ -363,3 +336,24 @@ describe('the loyalty points of a signed-in shopper', () => {
     });
   });
 });
+
+/**
+ * Signs in, opens the points page with its first read of `path` held at the
+ * server's answer, and converts 250 of the 640 points while that read waits.
+ */
+async function convertWhileOpeningReadHeld(page: Page, path: string): Promise<HeldAnswer> {
+  const api = watchApiRequests(page);
+  await signInOnHome(page, suite.stack.appUrl);
+  await goInside(page, '/dashboard?page=more');
+  await shown(page, 'more_loyalty_entry').waitFor();
+  await expect.poll(() => api.pending(customerInfo)).toEqual([]);
+  const held = await holdFirstAnswer(page, path);
+  await shown(page, 'more_loyalty_entry').click();
+  await held.asked;
+  await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('640');
+  await shown(page, 'loyalty_convert').click();
+  await shown(page, 'loyalty_points_input').fill('250');
+  await shown(page, 'loyalty_convert_submit').click();
+  await expect.poll(() => snackBar(page)).toBe('حُوّلت النقاط إلى رصيد في محفظتك');
+  return held;
+}
