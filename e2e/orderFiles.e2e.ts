@@ -70,6 +70,29 @@ describe('the files of a signed-in shopper’s delivered order', () => {
       expect(await suite.stack.control.hits('/api/v1/customer/order/digital-product-download/1000')).toBe(0);
     });
   });
+
+  it('saves a bought file whose name is a path, very long and reversed mid-way under a short base name that keeps ".pdf"', async () => {
+    // What a file system takes (255 bytes), less room for a second copy's number.
+    const limit = 200;
+    const hostile = `../../${'كتاب'.repeat(200)}\u202efdp.exe.pdf`;
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.route('**/api/v1/customer/order/details?*', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.text()).replaceAll('"key":"book.pdf"', `"key":${JSON.stringify(hostile)}`);
+        await route.fulfill({ response: answer, body });
+      });
+      const names = downloadsOf(page);
+      await openOrder100(page);
+      await lineCard(page, 1000).getByTestId('order_item_download').click();
+      await expect.poll(() => names.length).toBe(1);
+      const saved = names[0]!;
+      expect(new TextEncoder().encode(saved).byteLength).toBeLessThanOrEqual(limit);
+      expect(saved.endsWith('.pdf')).toBe(true);
+      expect(saved.startsWith('كتابكتاب')).toBe(true);
+      expect([...saved].filter((char) => '/\\\u202e_'.includes(char))).toEqual([]);
+      await expect.poll(() => snackBar(page).textContent()).toBe('تم تنزيل الملف بنجاح');
+    });
+  });
 });
 
 describe('the files of a guest’s order', () => {
