@@ -55,6 +55,19 @@ function databaseFileHead(page: Page): Promise<string> {
   });
 }
 
+/** The cache database file's bytes as text, or "" while there is none: what any script of the origin can read. */
+function databaseFileText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const file = await (await root.getFileHandle('cache_response_new_db.sqlite')).getFile();
+      return await file.text();
+    } catch {
+      return '';
+    }
+  });
+}
+
 async function openApp(page: Page): Promise<void> {
   await page.goto(suite.stack.appUrl + '/');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
@@ -110,6 +123,47 @@ describe('local caches', () => {
       await expect.poll(() => suite.stack.control.hits('/api/v1/config')).toBe(2);
       // Same file, not a new one: an opened current schema is left as it is.
       expect(await databaseFileHead(page)).toBe(created);
+    });
+  });
+
+  it("stores a product page's reviews without their authors' phone, email or address, keeping their names", async () => {
+    const author = {
+      id: 90,
+      f_name: 'هند',
+      l_name: 'زين',
+      image: 'def.png',
+      phone: '+963999888777',
+      email: 'hind@reviewer.example',
+      street_address: 'Baramkeh street 9',
+      city: 'Qudsaya',
+      zip: '11931',
+      house_no: 'house-4417',
+      apartment_no: 'flat-2291',
+    };
+    const comment = 'Lovely scent, lasts all day (review 5521)';
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.route('**/api/v1/products/details/damascene-rose-perfume?*', async (route) => {
+        const answer = await route.fetch();
+        const details = (await answer.json()) as Record<string, unknown>;
+        const review = { id: 1, product_id: details['id'], customer_id: 90, comment, rating: 5, status: 1, customer: author };
+        await route.fulfill({ response: answer, json: { ...details, reviews: [review] } });
+      });
+      await openApp(page);
+      await page.goto(suite.stack.appUrl + '/product/damascene-rose-perfume');
+      await page.getByTestId('product_details_page').waitFor();
+      await expect.poll(() => databaseFileText(page), { timeout: 15_000 }).toContain(comment);
+      const stored = await databaseFileText(page);
+      expect(stored).toContain('"f_name":"هند"');
+      const contact = [
+        author.phone,
+        author.email,
+        author.street_address,
+        author.city,
+        author.zip,
+        author.house_no,
+        author.apartment_no,
+      ];
+      expect(contact.filter((field) => stored.includes(field))).toEqual([]);
     });
   });
 

@@ -104,6 +104,33 @@ describe('stored bodies', () => {
     expect(stored).toContain('wish_list_count');
   });
 
+  it("keeps a review author's name and picture, never how to reach them; a shop's own contact stays", () => {
+    const author = {
+      id: 90,
+      f_name: 'هند',
+      l_name: 'زين',
+      image: 'def.png',
+      phone: '+963999888777',
+      email: 'hind@reviewer.example',
+      street_address: 'Baramkeh 9',
+      city: 'Damascus',
+      zip: '1100',
+      house_no: '4',
+      apartment_no: '2',
+    };
+    const answer = {
+      ...details,
+      reviews: [{ id: 1, comment: 'رائع', customer: author }],
+      seller: { id: 2, phone: '+963112000222', shop: { contact: '+963112000333' } },
+    };
+    const stored = cacheableBody('/api/v1/products/details/rose?guest_id=1', answer) as typeof answer;
+    expect(stored.reviews[0]!.customer).toEqual({ id: 90, f_name: 'هند', l_name: 'زين', image: 'def.png' });
+    expect(stored.reviews[0]!.comment).toBe('رائع');
+    expect(stored.seller).toBe(answer.seller);
+    expect(answer.reviews[0]!.customer).toBe(author);
+    expect(author).toHaveProperty('phone', '+963999888777');
+  });
+
   it('leaves the answer itself unchanged, and keeps the order and the parts that hold no secret', () => {
     const plain = { id: 7, tags: ['a', 'b'] };
     const answer = {

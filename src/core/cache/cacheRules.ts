@@ -45,6 +45,21 @@ export const secretBodyFields: ReadonlySet<string> = new Set([
   'account_no',
 ]);
 
+/**
+ * What the record of a person named in an answer (a review's author, under
+ * "customer") says of how to reach them; the stored form keeps their name
+ * and picture only.
+ */
+export const personalContactFields: ReadonlySet<string> = new Set([
+  'phone',
+  'email',
+  'street_address',
+  'city',
+  'zip',
+  'house_no',
+  'apartment_no',
+]);
+
 /** The answer headers worth keeping with a row: content type, date and the cache validators. */
 export const keptCacheHeaders: ReadonlySet<string> = new Set(['content-type', 'date', 'etag', 'last-modified']);
 
@@ -117,12 +132,14 @@ export function stripPersonalProductFields(path: string, body: unknown): unknown
 const omitted = Symbol('omitted');
 
 /**
- * The body without seller secrets and bank fields, at any depth. Only the
+ * The body without seller secrets and bank fields, at any depth, and
+ * without the contact fields of the people it names (`inPerson`: inside a
+ * "customer" record). Only the
  * objects and lists on the way to a removed field are copied; the rest is
  * the answer's own, unchanged: a home's answers hold hundreds of products
  * and no secret, and copying each of them held the main thread as they came.
  */
-export function stripSecretFields(body: unknown): unknown {
+export function stripSecretFields(body: unknown, inPerson = false): unknown {
   if (Array.isArray(body)) {
     let copy: unknown[] | null = null;
     for (let i = 0; i < body.length; i++) {
@@ -139,7 +156,10 @@ export function stripSecretFields(body: unknown): unknown {
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
     const value = body[key];
-    const kept = secretBodyFields.has(key) ? omitted : stripSecretFields(value);
+    const kept =
+      secretBodyFields.has(key) || (inPerson && personalContactFields.has(key))
+        ? omitted
+        : stripSecretFields(value, key === 'customer');
     if (copy === null && kept !== value) {
       copy = {};
       for (const earlier of keys.slice(0, i)) copy[earlier] = body[earlier];
