@@ -93,6 +93,24 @@ describe('adding funds to the wallet through the gateway', () => {
     });
   });
 
+  it('a gateway page that goes to the success page without paying: no funds-added dialog, the balance unchanged', async () => {
+    await withPhone(https.browser, async ({ page }) => {
+      const gateway = await startTopUp(page, '10');
+      // The gateway's page shows, then leaves for the marketplace's success page on its own, nothing paid.
+      await gateway.getByTestId('gateway_success').waitFor({ timeout: 15_000 });
+      await gateway
+        .locator('body')
+        .evaluate(() => void setTimeout(() => window.location.assign('/payment-success?flag=success'), 0));
+      const dialog = page.getByTestId('payment_result_dialog');
+      await dialog.waitFor({ timeout: 15_000 });
+      expect(await dialog.textContent()).not.toContain('أُضيف الرصيد إلى محفظتك');
+      expect(await dialog.textContent()).toContain('لم يتأكد الشحن بعد');
+      expect(location(page)).toBe('/wallet');
+      expect(await page.locator('iframe').count()).toBe(0);
+      await expect.poll(() => shown(page, 'wallet_balance').textContent()).toContain('162,500');
+    });
+  });
+
   it('a reloaded payment page opens nothing and ends on the wallet as a failed payment', async () => {
     await withPhone(https.browser, async ({ page }) => {
       await startTopUp(page, '10');

@@ -5,7 +5,7 @@ import { backDelayMs, WalletTopUpBrowser } from './WalletTopUpBrowser';
 const web = 'https://qelmora.sy';
 const gateway = `https://pay.gateway.test/top-7?success_url=${encodeURIComponent(`${web}/payment-success`)}`;
 
-function makeBrowser() {
+function makeBrowser(credited: () => Promise<boolean> = async () => true) {
   const steps: string[] = [];
   const browser = new WalletTopUpBrowser({
     closeBrowser: () => steps.push('closeBrowser'),
@@ -13,7 +13,10 @@ function makeBrowser() {
       steps.push('closeScreen');
     },
     showResult: (title, message) => steps.push(`dialog ${title} ${message}`),
-    reloadWallet: () => steps.push('reloadWallet'),
+    confirmCredit: () => {
+      steps.push('reloadWallet');
+      return credited();
+    },
     returnKind: (address) => paymentReturnKind(address, ['qelmora.sy']),
   });
   return { browser, steps };
@@ -67,6 +70,36 @@ describe('WalletTopUpBrowser.checkReturnUrl', () => {
       'dialog fund_added_into_wallet your_fund_successfully_added_to_your_wallet',
     ]);
     expect(steps.filter((step) => step === 'closeScreen')).toHaveLength(1);
+  });
+});
+
+describe('the success page of a top-up', () => {
+  const unconfirmed = 'dialog top_up_not_confirmed top_up_not_confirmed_message';
+  it.each([
+    [
+      'the reloaded wallet shows the credit',
+      async () => true,
+      'dialog fund_added_into_wallet your_fund_successfully_added_to_your_wallet',
+    ],
+    ['the reloaded wallet shows no credit', async () => false, unconfirmed],
+    ['the wallet could not be reloaded', () => Promise.reject(new Error('offline')), unconfirmed],
+  ])('says the funds were added only when %s', async (_case, credited, dialog) => {
+    const { browser, steps } = makeBrowser(credited);
+    browser.checkReturnUrl(`${web}/payment-success?flag=success`);
+    await settle();
+    expect(steps).toEqual(['reloadWallet', 'closeBrowser', 'closeScreen', dialog]);
+    expect(browser.awaitingResult).toBe(false);
+  });
+
+  it('shows nothing before the server has answered', async () => {
+    let answer: (credited: boolean) => void = () => undefined;
+    const { browser, steps } = makeBrowser(() => new Promise((resolve) => (answer = resolve)));
+    browser.checkReturnUrl(`${web}/payment-success`);
+    await settle();
+    expect(steps).toEqual(['reloadWallet', 'closeBrowser', 'closeScreen']);
+    answer(true);
+    await settle();
+    expect(steps.at(-1)).toBe('dialog fund_added_into_wallet your_fund_successfully_added_to_your_wallet');
   });
 });
 

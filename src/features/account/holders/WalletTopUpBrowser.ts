@@ -9,8 +9,12 @@ export interface WalletTopUpBrowserDeps {
   closeScreen(): Promise<void>;
   /** The outcome's dialog, by its translation keys, over the page below. */
   showResult(titleKey: string, messageKey: string): void;
-  /** The first page of the wallet's history, without clearing the one shown first. */
-  reloadWallet(): void;
+  /**
+   * Reloads the first page of the wallet's history (without clearing the one
+   * shown first) and answers whether the server's balance shows the credit:
+   * a return page alone is the gateway's word, not the marketplace's.
+   */
+  confirmCredit(): Promise<boolean>;
   /** The addresses that end a top-up; by default the marketplace's return pages. */
   returnKind?(address: string): PaymentReturnKind | null;
 }
@@ -18,18 +22,25 @@ export interface WalletTopUpBrowserDeps {
 /** The wait between the back gesture and leaving the page, so that the gesture's own move settles first. */
 export const backDelayMs = 100;
 
-const results: Readonly<Record<PaymentReturnKind, [string, string]>> = {
+type Result = [titleKey: string, messageKey: string];
+
+const results: Readonly<Record<PaymentReturnKind, Result>> = {
   returned: ['fund_added_into_wallet', 'your_fund_successfully_added_to_your_wallet'],
   failed: ['payment_failed', 'your_payment_failed'],
   cancelled: ['payment_cancelled', 'your_payment_cancelled'],
 };
 
+/** A return page that claims success while the wallet shows no credit (yet). */
+const unconfirmed: Result = ['top_up_not_confirmed', 'top_up_not_confirmed_message'];
+
 /**
  * The gateway's page of one top-up, watched for its end: the marketplace's
  * return pages (its origin and the exact return path, so a gateway page
- * whose query names a return address is no end). The first end acts and
- * the rest do nothing: the start and the finish of the same page, a later
- * page, the browser's closing, the back gesture.
+ * whose query names a return address is no end). The success page ends it
+ * with the funds added only once the wallet reloaded from the server shows
+ * them; otherwise the shopper is told the top-up is not confirmed yet. The
+ * first end acts and the rest do nothing: the start and the finish of the
+ * same page, a later page, the browser's closing, the back gesture.
  */
 export class WalletTopUpBrowser extends ChangeNotifier {
   awaitingResult = true;
@@ -48,8 +59,15 @@ export class WalletTopUpBrowser extends ChangeNotifier {
     if (!this.awaitingResult) return;
     const kind = this.kindOf(address);
     if (kind === null) return;
-    if (kind === 'returned') this.deps.reloadWallet();
-    this.end(results[kind], 0);
+    if (kind !== 'returned') {
+      this.end(results[kind], 0);
+      return;
+    }
+    const confirmed = this.deps.confirmCredit().catch(() => false);
+    this.end(
+      confirmed.then((credited) => (credited ? results.returned : unconfirmed)),
+      0,
+    );
   }
 
   /**
@@ -76,7 +94,7 @@ export class WalletTopUpBrowser extends ChangeNotifier {
     this.end(results.cancelled, backDelayMs);
   }
 
-  private end([titleKey, messageKey]: [string, string], delayMs: number): void {
+  private end(result: Result | Promise<Result>, delayMs: number): void {
     this.awaitingResult = false;
     this.deps.closeBrowser();
     this.notifyListeners();
@@ -84,7 +102,9 @@ export class WalletTopUpBrowser extends ChangeNotifier {
     this.timer = setTimeout(() => {
       this.timer = null;
       if (this.isDisposed) return;
-      void this.deps.closeScreen().then(() => this.deps.showResult(titleKey, messageKey));
+      void Promise.all([this.deps.closeScreen(), result]).then(([, [titleKey, messageKey]]) =>
+        this.deps.showResult(titleKey, messageKey),
+      );
     }, delayMs);
   }
 

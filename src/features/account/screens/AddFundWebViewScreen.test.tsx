@@ -39,14 +39,21 @@ const gatewayPage = `${origin}/__standin/wallet-gateway/top-1?success_url=${enco
 
 let dialogs: DialogStack;
 let loadTransactions: ReturnType<typeof vi.fn>;
+/** The wallet as the server holds it: its balance before the top-up, and what a reload of it finds. */
+let wallet: { transactionList: { totalWalletBalance: number } | null; loadTransactions: ReturnType<typeof vi.fn> };
+let balanceAfterReload: number;
 
 beforeEach(() => {
   vi.stubGlobal('location', new URL(`${origin}/add-fund-wallet`));
   Object.assign(view, { events: null, options: null, loads: [], reloads: 0 });
   dialogs = new DialogStack();
   ServiceLocator.registerSingleton(DialogStackToken, dialogs);
-  loadTransactions = vi.fn(async () => undefined);
-  ServiceLocator.registerSingleton(AccountTokens.walletController, { loadTransactions } as never);
+  balanceAfterReload = 22.5;
+  loadTransactions = vi.fn(async () => {
+    wallet.transactionList = { totalWalletBalance: balanceAfterReload };
+  });
+  wallet = { transactionList: { totalWalletBalance: 12.5 }, loadTransactions };
+  ServiceLocator.registerSingleton(AccountTokens.walletController, wallet as never);
 });
 
 afterEach(() => {
@@ -103,6 +110,19 @@ describe('AddFundWebViewScreen', () => {
     expect(loadTransactions.mock.calls).toEqual([[1, {}, false]]);
     expect(router.state.location.pathname).toBe('/wallet');
     expect(dialogTexts()).toEqual(['fund_added_into_wallet / your_fund_successfully_added_to_your_wallet']);
+  });
+
+  it.each([
+    ['the reloaded balance is the same', 12.5],
+    ['the reloaded balance is lower', 2.5],
+  ])('does not say the funds were added on the success page when %s', async (_case, balance) => {
+    balanceAfterReload = balance;
+    const router = renderScreen(gatewayPage);
+    act(() => view.events!.onPageFinished(`${origin}/payment-success?flag=success`));
+    await pause(20);
+    expect(loadTransactions.mock.calls).toEqual([[1, {}, false]]);
+    expect(router.state.location.pathname).toBe('/wallet');
+    expect(dialogTexts()).toEqual(['top_up_not_confirmed / top_up_not_confirmed_message']);
   });
 
   it('never follows a link to a return page, and keeps the frame to https payment pages', async () => {

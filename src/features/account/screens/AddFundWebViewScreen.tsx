@@ -46,6 +46,8 @@ export function AddFundWebViewScreen({ args }: RouteScreenProps<AddFundWebViewAr
   const [address] = useState(() => (args.url !== null && isPaymentPage(args.url) ? args.url : null));
   const [loading, setLoading] = useState(address !== null);
   const [loadFailed, setLoadFailed] = useState(false);
+  // What the server said the wallet held as the top-up began: the credit is judged against it.
+  const [balanceBefore] = useState(() => wallet.transactionList?.totalWalletBalance ?? null);
   const browser = usePageOwned(
     () =>
       new WalletTopUpBrowser({
@@ -53,7 +55,11 @@ export function AddFundWebViewScreen({ args }: RouteScreenProps<AddFundWebViewAr
         closeBrowser: () => undefined,
         closeScreen: () => leaveTopUpPage(navigation),
         showResult: (title, message) => void showPaymentResultDialog(translate(title), translate(message)),
-        reloadWallet: () => void wallet.loadTransactions(1, {}, false),
+        confirmCredit: async () => {
+          await wallet.loadTransactions(1, {}, false);
+          const after = wallet.transactionList?.totalWalletBalance;
+          return balanceBefore !== null && after !== undefined && after > balanceBefore;
+        },
       }),
     (owned) => owned.dispose(),
   );
