@@ -102,6 +102,19 @@ describe('the reviews tab of the product page', () => {
     });
   });
 
+  // The server writes the reply's time as "2026-12-20T10:00:00.000Z"; its date reads as written wherever the phone is.
+  it.each(['Etc/GMT+12', 'Pacific/Kiritimati', 'Asia/Damascus'])(
+    'dates the seller’s reply by the day the server wrote, in %s',
+    async (timezoneId) => {
+      await withPhone(suite.browser, { timezoneId }, async ({ page }) => {
+        await startThenGo(page, rose);
+        await reviewsTabOf(page);
+        const reply = page.getByTestId('review_tile_101000').getByTestId('review_reply');
+        await expect.poll(() => reply.getByText(/ديسمبر/).textContent()).toBe('20 ديسمبر 2026');
+      });
+    },
+  );
+
   it('shows the second product’s reviews when the first one’s answer comes late', async () => {
     await suite.stack.control.addFault({ path: roseReviews, delayMs: 2500, times: 1 });
     await withPhone(suite.browser, async ({ page }) => {

@@ -35,6 +35,10 @@ describe('formatReviewDate', () => {
   it.each([
     ['en', '2026-03-05T10:00:00', 'March 5, 2026'],
     ['ar', '2026-03-05T10:00:00', '5 مارس 2026'],
+    // The day the server wrote, whatever zone follows it.
+    ['en', '2026-12-20T10:00:00.000000Z', 'December 20, 2026'],
+    ['en', '2026-12-20T23:30:00-05:00', 'December 20, 2026'],
+    ['ar', '2026-12-20T00:30:00+03:00', '20 ديسمبر 2026'],
     ['en', 'not a date', ''],
   ] as const)('%s: %s → %s', (language, text, shown) => {
     setTranslations(language, {});
