@@ -8,6 +8,7 @@ import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
+import { setPageHidden } from './support/visibility';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -118,6 +119,23 @@ describe('support tickets', () => {
       expect([sent[0]!.headers['lang'], sent[0]!.headers['x-qm-install']]).toEqual([undefined, undefined]);
       await expect.poll(() => card(page, 0).getByTestId('support_ticket_subject').textContent()).toBe('العلبة مكسورة');
       expect(await shown(page, 'support_ticket_card').count()).toBe(6);
+    });
+  });
+
+  it('names the days again when the shopper comes back to the open list two days later', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.clock.install({ time: Date.now() });
+      await openTickets(page);
+      const days = () => shown(page, 'support_ticket_day').allTextContents();
+      // The newest sample was written today.
+      expect((await days())[0]).toBe('اليوم');
+
+      await setPageHidden(page, true);
+      await page.clock.fastForward(48 * 3600_000);
+      await setPageHidden(page, false);
+      // Two days on, the newest ticket is two days old: no day of the list is today or yesterday.
+      await expect.poll(async () => (await days())[0]).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+      expect((await days()).filter((text) => text === 'اليوم' || text === 'أمس')).toEqual([]);
     });
   });
 

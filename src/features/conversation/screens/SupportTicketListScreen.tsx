@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -7,6 +7,7 @@ import { RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
+import { useDayTurn } from '../../../ui_kit/page/useDayTurn';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
@@ -38,6 +39,9 @@ export function SupportTicketListScreen() {
     void holder.loadTickets();
     if (!profile.hasCustomer) void profile.loadUserInfo().catch(() => undefined);
   });
+  // The day headers say "today" and "yesterday": a new day draws them again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useDayTurn(redraw);
 
   const tickets = holder.tickets;
   let body;
