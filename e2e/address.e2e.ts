@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { holdFirstAnswer } from './support/heldAnswer';
+import { queuedWorkDone } from './support/settle';
 import { shown } from './support/shown';
 import { sampleCustomerCartHolds, sampleShopper, signInOnHome, type SampleAccount } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
@@ -9,10 +11,12 @@ import { useStackAndBrowser } from './support/suite';
 const suite = useStackAndBrowser();
 
 const listPath = '/api/v1/customer/address/list';
+const deletePath = '/api/v1/customer/address';
 const omar: SampleAccount = { identity: '+963933000111', password: 'Qm-87654321' };
 
 const location = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const bookCards = (page: Page) => shown(page, 'address_book_card');
+const emptyBookText = (page: Page) => page.locator('[data-testid="empty-state"]:visible').allTextContents();
 const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
 
 /** Switches the stand-in's address list to a failure, or back. */
@@ -57,6 +61,71 @@ describe('the address book', () => {
       await expect.poll(() => bookCards(page).count()).toBe(1);
       expect(await bookCards(page).first().getAttribute('data-address-id')).toBe('602');
       await page.screenshot({ path: 'e2e/.artifacts/address-book-ar.png' });
+    });
+  });
+
+  it('leaves both addresses off the book when the second is deleted while the first one’s deletion is on its way', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await openAddressBook(page);
+      await expect.poll(() => bookCards(page).count()).toBe(2);
+      // The first deletion is made by the server, its answer held; the second waits on its way to the server.
+      let releaseFirst: () => void = () => undefined;
+      const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+      let sendSecond: () => void = () => undefined;
+      const secondHeld = new Promise<void>((resolve) => (sendSecond = resolve));
+      let firstDone: () => void = () => undefined;
+      const firstAnswered = new Promise<void>((resolve) => (firstDone = resolve));
+      let secondOnItsWay: () => void = () => undefined;
+      const secondSent = new Promise<void>((resolve) => (secondOnItsWay = resolve));
+      let deletions = 0;
+      await page.route(
+        (url) => url.pathname === deletePath,
+        async (route) => {
+          if (++deletions === 1) {
+            const answer = await route.fetch();
+            firstDone();
+            await firstHeld;
+            return route.fulfill({ response: answer });
+          }
+          secondOnItsWay();
+          await secondHeld;
+          return route.continue();
+        },
+      );
+      const removeCard = async (id: string) => {
+        const position = await bookCards(page).evaluateAll(
+          (cards, wanted) => cards.findIndex((card) => card.getAttribute('data-address-id') === wanted),
+          id,
+        );
+        await shown(page, `address_card_menu_${position}`).click();
+        await page.getByRole('menuitem', { name: 'حذف' }).click();
+        await shown(page, 'address_remove_confirm').click();
+        await page.getByTestId('address_remove_sheet').waitFor({ state: 'detached' });
+      };
+      await removeCard('601');
+      await firstAnswered;
+      await removeCard('602');
+      await secondSent;
+
+      // The book's reload after the first deletion reaches the server before the second one; its answer is held.
+      const reload = await holdFirstAnswer(page, listPath);
+      const reloadSent = page.waitForEvent('request', (request) => new URL(request.url()).pathname === listPath);
+      releaseFirst();
+      const firstReload = await reloadSent;
+      await reload.asked;
+      const secondEnded = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === deletePath);
+      sendSecond();
+      await secondEnded;
+      await queuedWorkDone(page);
+
+      const firstReloadEnded = page.waitForEvent('requestfinished', (request) => request === firstReload);
+      reload.release();
+      await firstReloadEnded;
+      await expect.poll(() => emptyBookText(page)).toEqual(['لا توجد عناوين محفوظة بعد']);
+      await queuedWorkDone(page);
+      expect(await bookCards(page).count()).toBe(0);
+      expect(reload.reads()).toBe(2);
     });
   });
 

@@ -48,12 +48,15 @@ export class AddressController extends ChangeNotifier {
     super();
   }
 
-  /** Reloads the book; a failure leaves an empty list with `loadFailed` set. Never throws. */
-  async loadAddresses(): Promise<AddressModel[]> {
+  /**
+   * Reloads the book; a failure leaves an empty list with `loadFailed` set. Never throws.
+   * `fresh` after an add, an update or a deletion: the read then joins none asked before the change.
+   */
+  async loadAddresses(fresh = false): Promise<AddressModel[]> {
     const generation = ++this.generation;
     this.addressList = null;
     this.isListLoading = true;
-    const { list, failed } = await this.service.getAddressList();
+    const { list, failed } = await this.service.getAddressList(fresh);
     if (generation !== this.generation) return this.addressList ?? list;
     this.isListLoading = false;
     this.addressList = list;
@@ -87,7 +90,7 @@ export class AddressController extends ChangeNotifier {
       const response = await this.service.addAddress(address);
       if (succeeded(response)) {
         showAppSnackBar(messageOf(response), SnackBarType.success);
-        await this.loadAddresses();
+        await this.loadAddresses(true);
       } else {
         showApiError(response);
       }
@@ -113,7 +116,7 @@ export class AddressController extends ChangeNotifier {
       const json = { ...address.toJson(), id };
       const response = await this.service.updateAddress(json);
       if (succeeded(response)) {
-        await this.loadAddresses();
+        await this.loadAddresses(true);
         await this.navigation.back();
         if (fromCheckout && this.navigation.canGoBack()) await this.navigation.back();
         showAppSnackBar(messageOf(response), SnackBarType.success);
@@ -131,7 +134,7 @@ export class AddressController extends ChangeNotifier {
     const response = await this.service.deleteAddress(id);
     if (succeeded(response)) {
       showAppSnackBar(messageOf(response), SnackBarType.success);
-      void this.loadAddresses();
+      void this.loadAddresses(true);
     } else {
       showApiError(response);
     }

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/ApiClient';
 import type { MultipartSender } from '../../../core/api/MultipartSender';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { unsharedRead } from '../../../core/api/unsharedRead';
 import { isJsonObject, type JsonObject } from '../../../core/json/jsonReaders';
 import type { AddressModel } from '../models/AddressModel';
 
@@ -76,10 +77,11 @@ export class AddressRepository {
     return this.identity.ensureGuestId();
   }
 
-  getAddressList(): Promise<ApiResponse> {
+  /** `fresh`: a read after the shopper's own change, never joined to an identical one asked before it. */
+  getAddressList(fresh = false): Promise<ApiResponse> {
     return ApiResponse.from(async () => {
       await this.resolveGuestId();
-      return this.api.get(addressListPath, { guest_id: this.identity.getGuestId() });
+      return this.api.get(addressListPath, { guest_id: this.identity.getGuestId() }, undefined, unsharedRead(fresh));
     });
   }
 

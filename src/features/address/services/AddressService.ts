@@ -20,8 +20,8 @@ export class AddressService {
    * a record of the wrong shape all fail the load: an empty list marked
    * failed, never mistaken for a book without addresses.
    */
-  async getAddressList(): Promise<AddressListResult> {
-    const answer = await this.repository.getAddressList();
+  async getAddressList(fresh = false): Promise<AddressListResult> {
+    const answer = await this.repository.getAddressList(fresh);
     const body = answer.response?.data;
     let list: AddressModel[] = [];
     let failed = !answer.isSuccess || answer.response?.status !== 200 || !Array.isArray(body);
