@@ -126,6 +126,45 @@ describe('the wallet of a signed-in shopper', () => {
     });
   });
 
+  it('shows the top-up the server took at the top of the history when its answer was lost while the history the page asked on opening was on its way', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_wallet_entry').waitFor();
+      await expect.poll(() => api.pending(customerInfo)).toEqual([]);
+      // The page's opening read of the history reaches the server before the top-up; its answer is held until after it.
+      const held = await holdFirstAnswer(page, walletList);
+      await shown(page, 'more_wallet_entry').click();
+      await held.asked;
+      // The server takes the top-up and the payment goes through, but its answer never reaches the phone.
+      await page.route(
+        (url) => url.pathname === '/api/v1/add-to-fund',
+        async (route) => {
+          const answer = await route.fetch();
+          const link = new URL(((await answer.json()) as { redirect_link: string }).redirect_link);
+          const paid = await fetch(`${suite.stack.standIn.url}${link.pathname}/finish?outcome=success`, { redirect: 'manual' });
+          expect(paid.status).toBe(302);
+          await route.abort('connectionreset');
+        },
+      );
+      await shown(page, 'wallet_add_fund').click();
+      await shown(page, 'add_fund_amount').fill('10');
+      await shown(page, 'add_fund_submit').click();
+      const firstRow = async () => (await rows(page).allTextContents())[0] ?? '';
+      // 10 dollars in Syrian pounds at the sample rate of 13000.
+      await expect.poll(firstRow).toContain('130,000');
+
+      const openingEnded = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === walletList);
+      held.release();
+      await openingEnded;
+      await queuedWorkDone(page);
+      expect(await firstRow()).toContain('130,000');
+      expect(await rows(page).first().getAttribute('data-credit')).toBe('true');
+      expect(held.reads()).toBe(2);
+    });
+  });
+
   it('takes the first configured gateway when the shopper chose none, even one the form does not list', async () => {
     await suite.stack.control.setVariants('paymera_first_gateway');
     await withPhone(suite.browser, async ({ page }) => {

@@ -175,7 +175,7 @@ describe('WalletController.addFunds', () => {
     expect(deps.reportError).toHaveBeenCalledTimes(1);
     expect(deps.reloadProfile).toHaveBeenCalledTimes(1);
     expect(service.addToFund).toHaveBeenCalledTimes(1);
-    expect(service.getTransactionList).toHaveBeenCalledWith(1, {});
+    expect(service.getTransactionList).toHaveBeenCalledWith(1, {}, true);
   });
 
   it('after a refusal shows it and reloads nothing', async () => {

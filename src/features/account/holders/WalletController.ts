@@ -55,7 +55,8 @@ export class WalletController extends HistoryFilterHolder {
     super();
   }
 
-  async loadTransactions(offset: number, filter: HistoryFilter = {}, notifyFirst = true): Promise<void> {
+  /** With `fresh` (after a top-up whose outcome is unknown) the read joins none asked before it. */
+  async loadTransactions(offset: number, filter: HistoryFilter = {}, notifyFirst = true, fresh = false): Promise<void> {
     if (offset === 1) {
       this.generation += 1;
       this.transactionList = null;
@@ -63,7 +64,9 @@ export class WalletController extends HistoryFilterHolder {
       if (notifyFirst) this.notifyListeners();
     }
     const generation = this.generation;
-    const answer = await this.deps.service.getTransactionList(offset, filter);
+    const answer = await (fresh
+      ? this.deps.service.getTransactionList(offset, filter, true)
+      : this.deps.service.getTransactionList(offset, filter));
     if (generation !== this.generation) return;
     if (answer.response?.status === 200) {
       const page = readOrNull(() => WalletTransactionListModel.fromJson(answer.response!.data));
@@ -151,7 +154,7 @@ export class WalletController extends HistoryFilterHolder {
     } else {
       this.deps.reportError(answer);
       if (answer.response === null && isUnreachableError(answer.error) && generation === this.generation) {
-        void this.loadTransactions(1, {}, false);
+        void this.loadTransactions(1, {}, false, true);
         void this.deps.reloadProfile();
       }
     }

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../core/api/ApiClient';
 import { ApiResponse } from '../../../core/api/ApiResponse';
+import { unsharedRead } from '../../../core/api/unsharedRead';
 import { historyQuery, type HistoryFilter } from '../models/historyFilter';
 
 export const walletListPath = '/api/v1/customer/wallet/list';
@@ -7,7 +8,8 @@ export const walletBonusListPath = '/api/v1/customer/wallet/bonus-list';
 export const addToFundPath = '/api/v1/add-to-fund';
 
 export interface WalletRepositoryInterface {
-  getTransactionList(offset: number, filter?: HistoryFilter): Promise<ApiResponse>;
+  /** `fresh`: a read after a top-up, never joined to an identical one asked before it. */
+  getTransactionList(offset: number, filter?: HistoryFilter, fresh?: boolean): Promise<ApiResponse>;
   getBonusList(): Promise<ApiResponse>;
   addToFund(amount: string, paymentMethod: string, currencyCode: string): Promise<ApiResponse>;
 }
@@ -26,8 +28,8 @@ export function addToFundBody(amount: string, paymentMethod: string, currencyCod
 export class WalletRepository implements WalletRepositoryInterface {
   constructor(private readonly api: ApiClient) {}
 
-  getTransactionList(offset: number, filter: HistoryFilter = {}): Promise<ApiResponse> {
-    return ApiResponse.from(() => this.api.get(walletListPath, historyQuery(offset, filter)));
+  getTransactionList(offset: number, filter: HistoryFilter = {}, fresh = false): Promise<ApiResponse> {
+    return ApiResponse.from(() => this.api.get(walletListPath, historyQuery(offset, filter), undefined, unsharedRead(fresh)));
   }
 
   getBonusList(): Promise<ApiResponse> {

@@ -8,8 +8,8 @@ export type WalletServiceInterface = WalletRepositoryInterface;
 export class WalletService implements WalletServiceInterface {
   constructor(private readonly repository: WalletRepositoryInterface) {}
 
-  getTransactionList(offset: number, filter?: HistoryFilter): Promise<ApiResponse> {
-    return this.repository.getTransactionList(offset, filter);
+  getTransactionList(offset: number, filter?: HistoryFilter, fresh = false): Promise<ApiResponse> {
+    return this.repository.getTransactionList(offset, filter, fresh);
   }
 
   getBonusList(): Promise<ApiResponse> {
