@@ -668,6 +668,31 @@ describe('a conversation on the smallest phone', () => {
     });
   });
 
+  it.each([
+    ['ar', 'SY', 'اكتب رسالة'],
+    ['en', 'US', 'Write a message'],
+  ])('shows the whole hint of the empty message field (%s)', async (language, country, hint) => {
+    await withPhone(suite.browser, { viewport: { width: 360, height: 640 } }, async ({ page }) => {
+      await page.addInitScript(
+        ([code, region]) => {
+          localStorage.setItem('CapacitorStorage.language_code', code!);
+          localStorage.setItem('CapacitorStorage.country_code', region!);
+        },
+        [language, country],
+      );
+      await openShopChat(page);
+      const drawn = await field(page).evaluate(async (input: HTMLInputElement) => {
+        await document.fonts.ready;
+        const style = getComputedStyle(input);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = style.font;
+        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return { hint: input.placeholder, fits: context.measureText(input.placeholder).width <= room };
+      });
+      expect(drawn).toEqual({ hint, fits: true });
+    });
+  });
+
   it('shows both documents of a message side by side within the screen', async () => {
     await withPhone(suite.browser, { viewport: { width: 360, height: 640 } }, async ({ page }) => {
       await openShopChat(page);

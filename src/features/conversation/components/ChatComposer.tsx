@@ -233,6 +233,9 @@ export function ChatComposer({ chat, text, onTextChanged, onSend, isShopTemporar
           // A message is written in either language; an English one keeps its question mark at its end.
           textDirection="auto"
           radius={20}
+          // The buttons on either side already hold the text off the edges; the field's own
+          // side padding would leave the hint too little room on a 360 px phone and cut it.
+          contentPadding="14px 4px"
           prefixIcon={
             <>
               <Smiley />
