@@ -50,6 +50,31 @@ describe('language sheet', () => {
     });
   });
 
+  it.each([
+    ['fr', 'FR'],
+    ['}{x', '??'],
+  ])('starts wholly in Arabic when the saved language is one the app does not speak (%s, %s)', async (language, country) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript(
+        ([code, region]) => {
+          localStorage.setItem('CapacitorStorage.language_code', code!);
+          localStorage.setItem('CapacitorStorage.country_code', region!);
+        },
+        [language, country],
+      );
+      await page.goto(suite.stack.appUrl + '/kit/language');
+      await expect.poll(() => samplePrice(page)).toBe(`${RLI}${LRI}321,750${PDI} ليرة سورية${PDI}`);
+      expect(await documentLanguage(page)).toEqual(['ar', 'rtl']);
+      expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('اللغة والعملة');
+      const configRequests = await suite.stack.control.requests('/api/v1/config');
+      expect(configRequests.map((request) => request.headers['lang'])).toEqual(['sy']);
+
+      await page.getByRole('button', { name: 'اللغة' }).click();
+      const sheet = page.getByRole('dialog', { name: 'اختر اللغة' });
+      expect(await sheet.getByRole('radio', { name: 'العربية' }).getAttribute('aria-checked')).toBe('true');
+    });
+  });
+
   /** Longer than the API client's one retry delay: no request of the language change is still to come. */
   const quietMs = 1000;
   let lastApiEvent = 0;

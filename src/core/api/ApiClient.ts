@@ -6,7 +6,7 @@ import { logLine } from '../log/logLine';
 import { ConnectivityState } from '../connectivity/ConnectivityState';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
 import { ensureInstallId } from '../preferences/installId';
-import { supportedLanguages } from '../translations/translate';
+import { languagePreferenceKeys, resolveSavedLocale } from '../translations/languageLocale';
 import {
   installInterceptors,
   type EngineInterceptor,
@@ -92,10 +92,10 @@ export class ApiClient {
   ) {
     this.baseUrl = baseUrl;
     this.token = token ?? '';
-    const first = supportedLanguages[0]!;
-    const language = preferences.getString('language_code') ?? first.languageCode;
-    const country = preferences.getString('country_code') ?? first.countryCode;
-    this.language = serverLanguageCode(language, country);
+    this.language = resolveSavedLocale(
+      preferences.getString(languagePreferenceKeys.language),
+      preferences.getString(languagePreferenceKeys.country),
+    ).serverLanguage;
     this.rebuildHeaders();
     const ready = (loaded: HttpEngine) => {
       loaded.defaults.baseURL = baseUrl || undefined;

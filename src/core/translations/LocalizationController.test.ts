@@ -78,13 +78,15 @@ describe('LocalizationController.load', () => {
     expect(tables).toEqual(['en']);
   });
 
-  it('reads a language it has no table for left to right, on the default table', async () => {
-    const { controller, tables } = await setUp({ language_code: 'fr', country_code: 'fr' });
+  it('speaks Arabic wholly for a saved language it has no table for, and leaves the saved values alone', async () => {
+    const { controller, api, backend, tables } = await setUp({ language_code: 'fr', country_code: 'fr' });
     await controller.load();
-    expect(controller).toMatchObject({ locale: { countryCode: 'FR' }, isLtr: true, selectedIndex: null });
-    expect(page()).toEqual(['fr', 'ltr']);
-    expect(isArabicLanguage).toBe(false);
+    expect(controller).toMatchObject({ locale: { languageCode: 'ar', countryCode: 'SY' }, isLtr: false, selectedIndex: 0 });
+    expect(api.defaultHeaders['lang']).toBe('sy');
+    expect(page()).toEqual(['ar', 'rtl']);
+    expect(isArabicLanguage).toBe(true);
     expect(tables).toEqual(['ar']);
+    expect([backend.entries.get('language_code'), backend.entries.get('country_code')]).toEqual(['fr', 'fr']);
   });
 });
 

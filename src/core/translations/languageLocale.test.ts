@@ -69,12 +69,19 @@ describe('the saved language', () => {
     expect(resolveSavedLocale('en', 'US').needsSave).toBe(false);
   });
 
-  it('leaves the index unset for a language the app does not list', () => {
-    expect(resolveSavedLocale('fr', 'fr')).toMatchObject({
-      locale: { countryCode: 'FR' },
-      selectedIndex: null,
-      isLtr: true,
-      needsSave: true,
+  it.each([
+    ['fr', 'fr'],
+    ['fr', null],
+    ['xx-junk', 'US'],
+    ['', 'SY'],
+    ['EN', 'US'],
+  ])('takes a saved language the app does not speak (%s, %s) as none: Arabic wholly, nothing written', (language, country) => {
+    expect(resolveSavedLocale(language, country)).toEqual({
+      locale: { languageCode: 'ar', countryCode: 'SY' },
+      isLtr: false,
+      selectedIndex: 0,
+      serverLanguage: 'sy',
+      needsSave: false,
     });
   });
 

@@ -36,13 +36,19 @@ export interface SavedLocale {
 /**
  * The language at start-up from what was saved: Arabic ("ar", "SY") when
  * nothing is; a saved country is normalised ("us" becomes "US") and, when that
- * changed it, written back. Nothing is written on a first start.
+ * changed it, written back. Nothing is written on a first start. A saved
+ * language the app does not speak (left by an old version, or damaged) counts
+ * as none: the app would otherwise read its default texts in the other
+ * language's direction, and mix the two.
  */
 export function resolveSavedLocale(
   savedLanguage: string | null | undefined,
   savedCountry: string | null | undefined,
 ): SavedLocale {
   const fallback = appLanguages[0]!;
+  if (savedLanguage != null && languageIndexOf(savedLanguage) === null) {
+    return localeFor(fallback.languageCode, fallback.countryCode, false);
+  }
   const language = savedLanguage ?? fallback.languageCode;
   const country = savedCountry ?? fallback.countryCode;
   return localeFor(language, country, normalizeCountryCode(country, language) !== country);
