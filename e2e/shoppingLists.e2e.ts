@@ -216,6 +216,37 @@ describe('the shopping lists', () => {
     },
   );
 
+  it('says so when the phone refuses to keep a new list or a tick, rather than letting the shopper believe them kept', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // The phone's storage is full: every write of the lists fails.
+      await page.addInitScript(() => {
+        const write = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key.startsWith('CapacitorStorage.qm_pindor_my_lists') || key.startsWith('CapacitorStorage.qm_pindor_lists_done')) {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          return write.call(this, key, value);
+        };
+      });
+      await openHub(page);
+      const warning = 'ما قدرت احفظ هالتغيير عالجهاز، وبيروح لما تسكّر التطبيق.';
+      const snackBar = () => page.getByTestId('snack-bar').allTextContents();
+
+      await page.getByTestId('pindor_list_new').click();
+      await page.getByTestId('my_list_name').fill('عرس');
+      await page.getByTestId('my_list_save').click();
+      await expect.poll(snackBar).toEqual([warning]);
+      await listScreen(page).waitFor();
+      await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
+
+      await back(page);
+      await page.getByTestId('pindor_list_school').click();
+      await listScreen(page).waitFor();
+      await page.getByTestId('pindor_item_t1').click();
+      await expect.poll(snackBar).toEqual([warning]);
+    });
+  });
+
   it('speaks English to an English shopper', async () => {
     await withPhone(suite.browser, { locale: 'en-US' }, async ({ page }) => {
       await openHub(page, 'en');

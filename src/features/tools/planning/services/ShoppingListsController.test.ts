@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../../../core/api/ApiClient';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../../../core/preferences/PreferenceStore';
 import { shoppingListKeys as keys, ShoppingListsController } from './ShoppingListsController';
@@ -147,5 +147,35 @@ describe('ShoppingListsController', () => {
     });
     expect(await store.fetchSuggestions([1])).toEqual([]);
     expect(await store.fetchSuggestions([1])).toEqual([]);
+  });
+
+  describe('on a phone whose storage refuses writes', () => {
+    /** A store whose backend refuses every write after the lists given here were stored. */
+    async function refusingStore() {
+      const backend = new MemoryPreferenceBackend({
+        [keys.myLists]: JSON.stringify([ownList('m1', [typedItem(1), typedItem(2)])]),
+        [keys.done]: JSON.stringify({ m1: ['t1'] }),
+      });
+      const preferences = await PreferenceStore.create(backend);
+      backend.set = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+      const notSaved = vi.fn();
+      const store = new ShoppingListsController({} as ApiClient, preferences, notSaved);
+      return { store, notSaved, backend };
+    }
+
+    it.each<[string, (store: ShoppingListsController) => Promise<unknown>]>([
+      ['making a list', (store) => store.createList('Trip', 'car')],
+      ['renaming a list', (store) => store.renameList('m1', 'Other', 'gift')],
+      ['adding items', (store) => store.addItems('m1', [{ categoryId: null, title: 'thing 3' }])],
+      ['removing an item', (store) => store.removeItem('m1', 't1')],
+      ['ticking an item', (store) => store.setItemDone('m1', 't2', true)],
+      ['deleting a list', (store) => store.deleteList('m1')],
+    ])('%s settles, says once that the phone kept nothing, and keeps the stored texts as they were', async (_name, change) => {
+      const { store, notSaved, backend } = await refusingStore();
+      const stored = new Map(backend.entries);
+      await expect(change(store)).resolves.not.toThrow();
+      expect(notSaved).toHaveBeenCalledTimes(1);
+      expect(backend.entries).toEqual(stored);
+    });
   });
 });

@@ -1,6 +1,9 @@
 import type { ApiClient } from '../../../../core/api/ApiClient';
 import { isJsonObject } from '../../../../core/json/jsonReaders';
+import { logLine } from '../../../../core/log/logLine';
 import type { PreferenceStore } from '../../../../core/preferences/PreferenceStore';
+import { pickBilingualText } from '../../../../core/translations/translate';
+import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
 import { ProductModel } from '../../../product/models/ProductModel';
 import { makeListItem } from '../models/makeListItem';
 import { normaliseListText } from '../models/normaliseListText';
@@ -33,6 +36,17 @@ function decoded(text: string | null, absent: string): unknown {
   }
 }
 
+/** Tells the shopper that the phone kept none of a change: it lasts until the app closes. */
+function sayNotSaved(): void {
+  showAppSnackBar(
+    pickBilingualText(
+      'ما قدرت احفظ هالتغيير عالجهاز، وبيروح لما تسكّر التطبيق.',
+      "I couldn't save this on the phone; it will be gone once the app closes.",
+    ),
+    SnackBarType.warning,
+  );
+}
+
 /**
  * The one store of the shopping lists: the shopper's own lists, the ticks
  * (done marks) of every list, the counter of own-list keys, and the cache
@@ -44,7 +58,23 @@ export class ShoppingListsController {
   constructor(
     private readonly client: ApiClient,
     private readonly preferences: PreferenceStore,
+    /** Told when the phone's storage refuses a write (full, or closed to the app). */
+    private readonly onNotSaved: () => void = sayNotSaved,
   ) {}
+
+  /**
+   * Waits for a change's writes. A write the storage refuses leaves the change
+   * in this run's memory alone; the shopper hears of it once, instead of
+   * believing it kept.
+   */
+  private async kept(writes: readonly Promise<unknown>[]): Promise<void> {
+    try {
+      await Promise.all(writes);
+    } catch (error) {
+      logLine('ShoppingListsController', 'change not saved', error);
+      this.onNotSaved();
+    }
+  }
 
   readMyLists(): ShoppingListModel[] {
     return parseShoppingLists(decoded(this.preferences.getString(shoppingListKeys.myLists), '[]'), true);
@@ -88,7 +118,7 @@ export class ShoppingListsController {
     if (title === '' || lists.length >= ownListLimit) return null;
     const n = this.nextListNumber(lists);
     const list = new ShoppingListModel(`m${n}`, mark.trim(), title, [], true);
-    await Promise.all([this.preferences.setInt(shoppingListKeys.nextNumber, n + 1), this.saveMyLists([...lists, list])]);
+    await this.kept([this.preferences.setInt(shoppingListKeys.nextNumber, n + 1), this.saveMyLists([...lists, list])]);
     return list;
   }
 
@@ -99,7 +129,7 @@ export class ShoppingListsController {
     if (at < 0 || title === '') return null;
     const changed = lists[at]!.copyWith({ title, icon: mark.trim() });
     lists[at] = changed;
-    await this.saveMyLists(lists);
+    await this.kept([this.saveMyLists(lists)]);
     return changed;
   }
 
@@ -115,7 +145,7 @@ export class ShoppingListsController {
     }
     lists.splice(at, 1);
     writes.push(this.saveMyLists(lists));
-    await Promise.all(writes);
+    await this.kept(writes);
   }
 
   /** Each pick in order against the growing items, so a batch can neither repeat itself nor pass the limit. */
@@ -132,7 +162,7 @@ export class ShoppingListsController {
     if (items.length <= list.items.length) return null;
     const changed = list.copyWith({ items });
     lists[at] = changed;
-    await this.saveMyLists(lists);
+    await this.kept([this.saveMyLists(lists)]);
     return changed;
   }
 
@@ -143,12 +173,16 @@ export class ShoppingListsController {
     if (list === null || !list.items.some((item) => item.key === itemKey)) return null;
     const changed = list.copyWith({ items: list.items.filter((item) => item.key !== itemKey) });
     lists[at] = changed;
-    await Promise.all([this.setItemDone(listKey, itemKey, false), this.saveMyLists(lists)]);
+    await this.kept([this.writeDone(listKey, itemKey, false), this.saveMyLists(lists)]);
     return changed;
   }
 
   /** Ticks or unticks one item; a list left without ticks loses its entry. */
   async setItemDone(listKey: string, itemKey: string, done: boolean): Promise<void> {
+    await this.kept([this.writeDone(listKey, itemKey, done)]);
+  }
+
+  private writeDone(listKey: string, itemKey: string, done: boolean): Promise<boolean> {
     const marks = this.readDoneMarks();
     const keys = this.doneKeysOf(listKey);
     if (done) keys.add(itemKey);
@@ -156,7 +190,7 @@ export class ShoppingListsController {
     if (keys.size === 0) delete marks[listKey];
     // Sorted by code unit, as the stored format has it.
     else marks[listKey] = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    await this.preferences.setString(shoppingListKeys.done, JSON.stringify(marks));
+    return this.preferences.setString(shoppingListKeys.done, JSON.stringify(marks));
   }
 
   /** The server's ready-made lists, cached as they came; null on any failure, which leaves the cache alone. */
