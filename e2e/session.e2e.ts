@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
+import { queuedWorkDone } from './support/settle';
 import { sampleShopper, signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -110,6 +111,27 @@ describe('session', () => {
       await goInside(page, location);
       await shown(page, shows).waitFor({ timeout: 10_000 });
       expect(await page.locator('[data-testid$="_shimmer"]:visible').count()).toBe(0);
+    });
+  });
+
+  it('keeps the address line typed on the form when the server ends the session as it is saved', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const serverEndsTheSession = await signInForAWhile(page);
+      await goInside(page, '/address-list-screen');
+      await shown(page, 'address_add_button').click();
+      await shown(page, 'add_address_screen').waitFor();
+      await shown(page, 'address_contact_name').fill('Omar Haddad');
+      await shown(page, 'address_phone').fill('0944 123 456');
+      await shown(page, 'address_line').fill('Mezzeh, villat gharbiyeh 12');
+      await serverEndsTheSession();
+      await shown(page, 'address_save').click();
+      await expect.poll(() => page.getByTestId('snack-bar').allTextContents()).toEqual(['يرجى تسجيل الدخول أولاً']);
+      await queuedWorkDone(page);
+      expect(new URL(page.url()).pathname).toBe('/add-new-address');
+      const typed = await Promise.all(
+        ['address_contact_name', 'address_phone', 'address_line'].map((testId) => shown(page, testId).inputValue()),
+      );
+      expect(typed).toEqual(['Omar Haddad', '0944123456', 'Mezzeh, villat gharbiyeh 12']);
     });
   });
 

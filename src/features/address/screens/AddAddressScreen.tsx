@@ -148,6 +148,19 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
   const typeList = useListenable(addresses, (h) => h.addressTypeList);
   const zipList = useListenable(addresses, (h) => h.restrictedZipList);
   const restrictedCountries = useListenable(addresses, (h) => h.restrictedCountryList);
+  // The line as the shopper last saw it signed in. A session the server ends while the form is
+  // open clears the pin holder with the rest of the customer's data, yet the form and its other
+  // fields stay for the shopper to sign in again or save as a guest: the line typed comes back.
+  const signedInLine = useRef(isLoggedIn ? addressLine : '');
+  useEffect(() => {
+    if (isLoggedIn) {
+      signedInLine.current = addressLine;
+    } else if (addressLine === '' && signedInLine.current !== '') {
+      const line = signedInLine.current;
+      signedInLine.current = '';
+      picker.typeAddressText(line);
+    }
+  }, [isLoggedIn, addressLine, picker]);
 
   useEffect(() => {
     shown.current = true;
