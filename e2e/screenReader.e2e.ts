@@ -94,6 +94,42 @@ describe.each(languages)('the name a dialog is read by, in %s', (language) => {
   });
 });
 
+/** Dialogs whose view holds no heading: each is given its name where it is opened. */
+const unheadedDialogs: { name: string; open: (page: Page) => Promise<void>; title: string }[] = [
+  {
+    name: "the wallet filter's date range",
+    title: 'date_range',
+    open: async (page) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/wallet');
+      await page.getByTestId('wallet_filter_button').click();
+      await page.getByTestId('filter_dates').getByRole('button').first().click();
+    },
+  },
+  {
+    name: "a review's picture",
+    title: 'image_preview',
+    open: async (page) => {
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await goInside(page, '/product/smartphone-a15');
+      await page.getByTestId('product_description').waitFor();
+      await page.getByTestId('product_reviews_tab').click();
+      await page.getByTestId('review_tile_105001').getByTestId('review_image').first().click();
+    },
+  },
+];
+
+describe.each(languages)('the name of a dialog without a heading, in %s', (language) => {
+  it.each(unheadedDialogs)('$name is a dialog named for what it shows', async ({ open, title }) => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await open(page);
+      await page.getByRole('dialog', { name: words[language][title], exact: true }).waitFor();
+    });
+  });
+});
+
 describe.each(languages)('controls read by what they do, in %s', (language) => {
   it("the add-to-cart sheet's quantity buttons say they raise and lower the quantity", async () => {
     await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {

@@ -32,6 +32,7 @@ export function DialogHost() {
               open
               onClose={() => dialogStack.close(dialog.id)}
               placement="bottom"
+              label={dialog.label}
               barrierColor={modalBarrierColors.light}
               barrierTestId="sheet-barrier"
               layerClassName={styles.sheetLayer}
@@ -53,6 +54,7 @@ export function DialogHost() {
                 if (dialog.dismissible) dialogStack.close(dialog.id);
               }}
               placement="center"
+              label={dialog.label}
               barrierColor="rgb(0 0 0 / 50%)"
               barrierDismissible={dialog.dismissible && dialog.barrierDismissible}
               barrierTestId="dialog-barrier"

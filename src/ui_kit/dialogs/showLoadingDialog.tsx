@@ -1,3 +1,4 @@
+import { translate } from '../../core/translations/translate';
 import { LoadingSpinnerBox } from '../state/LoadingSpinnerBox';
 import { showScaleDialog } from './showScaleDialog';
 import styles from './LoadingDialog.module.css';
@@ -35,6 +36,7 @@ export async function showLoadingDialog<T>(operation: () => Promise<T>, { dismis
     dismissible,
     barrierDismissible: dismissible,
     panelClassName: styles.panel,
+    label: translate('loading'),
   });
   try {
     return await operation();

@@ -12,6 +12,8 @@ export interface OpenDialog {
   barrierDismissible: boolean;
   /** The panel's own look, over the dialog's base one. */
   panelClassName?: string;
+  /** What a screen reader calls a dialog whose view has no heading to name it by. */
+  label?: string;
   /** A dialog in the middle of the screen, or a sheet that rises from the bottom edge. */
   placement: 'center' | 'bottom';
   /** Told once when the dialog leaves the stack, whatever closed it. */
@@ -24,6 +26,7 @@ export interface DialogOptions {
   dismissible?: boolean;
   barrierDismissible?: boolean;
   panelClassName?: string;
+  label?: string;
   placement?: OpenDialog['placement'];
   onClosed?: () => void;
 }
@@ -67,11 +70,12 @@ export class DialogStack extends ChangeNotifier {
   open(
     view: ReactNode,
     dismissible = true,
-    { barrierDismissible = false, panelClassName, placement = 'center', onClosed }: DialogOptions = {},
+    { barrierDismissible = false, panelClassName, label, placement = 'center', onClosed }: DialogOptions = {},
   ): OpenDialog {
     const owner = this.pageStack()?.shownPageKey ?? null;
     const dialog: OpenDialog = { id: this.nextId++, view, dismissible, barrierDismissible, placement, owner };
     if (panelClassName) dialog.panelClassName = panelClassName;
+    if (label) dialog.label = label;
     if (onClosed) dialog.onClosed = onClosed;
     this.dialogs = [...this.dialogs, dialog];
     this.notifyListeners();
@@ -104,11 +108,11 @@ export interface DialogHandle {
  */
 export function showScaleDialog(
   view: (handle: DialogHandle) => ReactNode,
-  { dismissible = true, barrierDismissible = false, panelClassName, onClosed }: DialogOptions = {},
+  { dismissible = true, barrierDismissible = false, panelClassName, label, onClosed }: DialogOptions = {},
 ): DialogHandle {
   const dialogStack = ServiceLocator.get(DialogStackToken);
   let id = 0;
   const handle: DialogHandle = { close: () => dialogStack.close(id) };
-  id = dialogStack.open(view(handle), dismissible, { barrierDismissible, panelClassName, onClosed }).id;
+  id = dialogStack.open(view(handle), dismissible, { barrierDismissible, panelClassName, label, onClosed }).id;
   return handle;
 }

@@ -76,9 +76,15 @@ export function HistoryFilterSheet({
   const hasList = holder.appliedFilter !== null;
   const changed = hasFilterChanged(holder);
   const pickDates = () =>
-    showScaleDialog((handle) => (
-      <DateRangeDialog onRangeChosen={(range) => holder.setFilterDates(range.start, range.end)} onClose={() => handle.close()} />
-    ));
+    showScaleDialog(
+      (handle) => (
+        <DateRangeDialog
+          onRangeChosen={(range) => holder.setFilterDates(range.start, range.end)}
+          onClose={() => handle.close()}
+        />
+      ),
+      { label: translate('date_range') },
+    );
   const dateText = (date: Date | null) =>
     date === null ? datePlaceholder : formatShortDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
 

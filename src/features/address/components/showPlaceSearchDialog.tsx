@@ -1,3 +1,4 @@
+import { translate } from '../../../core/translations/translate';
 import { showScaleDialog, type DialogHandle } from '../../../ui_kit/dialogs/showScaleDialog';
 import { LocationSearchField, type PlaceSearchSource } from './LocationSearchField';
 import styles from './LocationSearchField.module.css';
@@ -9,6 +10,6 @@ export function showPlaceSearchDialog<MapController>(
 ): DialogHandle {
   return showScaleDialog(
     (handle) => <LocationSearchField source={source} mapController={mapController} onClose={() => handle.close()} />,
-    { barrierDismissible: true, panelClassName: styles.dialog },
+    { barrierDismissible: true, panelClassName: styles.dialog, label: translate('search_location') },
   );
 }

@@ -1,3 +1,4 @@
+import { translate } from '../../../core/translations/translate';
 import type { SplashController } from '../../../core/config/SplashController';
 import { findPageBySlug } from '../../../core/businessPages/findPageBySlug';
 import { logLine } from '../../../core/log/logLine';
@@ -23,7 +24,7 @@ export async function openPolicyPage(
           <ProgressSpinner size={40} strokeWidth={4} />
         </div>
       ),
-      { dismissible: false },
+      { dismissible: false, label: translate('loading') },
     );
     try {
       await splash.loadBusinessPages('default');

@@ -44,6 +44,7 @@ const texts = {
   copyAmount: ['نسخ', 'Copy'],
   accountHeading: ['حوّل لحساب المتجر على شام كاش', "Transfer to the shop's ShamCash account"],
   qrLabel: ['تكبير الكود', 'Enlarge the code'],
+  qrDialog: ['كود حساب شام كاش', "The ShamCash account's code"],
   receiver: ['اسم المستلم', 'Receiver'],
   accountCode: ['رمز الحساب', 'Account code'],
   copyAccount: ['نسخ رمز الحساب', 'Copy account code'],
@@ -217,7 +218,7 @@ function ShamCashForm({
           </button>
         </div>
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label: say(texts.qrDialog) },
     );
 
   const submit = () => {

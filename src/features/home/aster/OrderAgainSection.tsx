@@ -26,7 +26,10 @@ export function orderAgainPictures(order: OrderModel): { paths: string[]; more: 
 }
 
 const openPicture = (url: string) =>
-  showScaleDialog((dialog) => <ImagePreviewDialog url={url} onClose={() => dialog.close()} />, { barrierDismissible: true });
+  showScaleDialog((dialog) => <ImagePreviewDialog url={url} onClose={() => dialog.close()} />, {
+    barrierDismissible: true,
+    label: translate('image_preview'),
+  });
 
 /** One delivered order: its date, up to three item pictures, its number and total, and the order-again button. */
 export function OrderAgainCard({ order }: { order: OrderModel }) {

@@ -286,6 +286,7 @@ export function DeliveryProofPictures({ holder }: { holder: OrderDetailsControll
               onClick={() =>
                 void showScaleDialog((dialog) => <ImagePreviewDialog url={url} onClose={() => dialog.close()} />, {
                   barrierDismissible: true,
+                  label: translate('image_preview'),
                 })
               }
             >

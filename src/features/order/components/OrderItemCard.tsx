@@ -132,7 +132,7 @@ export function OrderItemCard({
           onSubmitted={onReviewSubmitted}
         />
       ),
-      { barrierDismissible: true, panelClassName: viewSizedDialogPanel },
+      { barrierDismissible: true, panelClassName: viewSizedDialogPanel, label: translate('write_a_review') },
     );
   return (
     <article className={styles.card} data-testid="order_item_card" data-line-id={line.id ?? undefined}>

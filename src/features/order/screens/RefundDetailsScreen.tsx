@@ -43,6 +43,7 @@ function StatusBadge({ holder }: { holder: RefundController }) {
 function openPicture(url: string) {
   void showScaleDialog((dialog) => <ImagePreviewDialog url={url} onClose={() => dialog.close()} />, {
     barrierDismissible: true,
+    label: translate('image_preview'),
   });
 }
 

@@ -23,7 +23,10 @@ export function reviewerName(review: ProductReviewModel): string {
 }
 
 function openImage(url: string) {
-  showScaleDialog((dialog) => <ImagePreviewDialog url={url} onClose={() => dialog.close()} />, { barrierDismissible: true });
+  showScaleDialog((dialog) => <ImagePreviewDialog url={url} onClose={() => dialog.close()} />, {
+    barrierDismissible: true,
+    label: translate('image_preview'),
+  });
 }
 
 /** One review: the reviewer and when, the stars, the comment, its pictures and the seller's reply. */

@@ -1,3 +1,4 @@
+import { translate } from '../../../../core/translations/translate';
 import { onBackButton } from '../../../../platform/BackButton';
 import { showScaleDialog } from '../../../../ui_kit/dialogs/showScaleDialog';
 import { PopupBannerView } from '../components/PopupBannerView';
@@ -58,6 +59,7 @@ export function showPopupBanner(
     {
       barrierDismissible: false,
       panelClassName: styles.panel,
+      label: popup.name?.trim() || translate('popup_banner_label'),
       onClosed: () => {
         releaseBackKey();
         window.removeEventListener('popstate', onBack);

@@ -120,7 +120,9 @@ export function GuideSheetFrame({ title, text, actionLabel, actionKey, onAction,
       <div className={styles.sheetHead}>
         <MascotPoseImage pose="phone" size={76} interactive />
         <div>
-          <p className={styles.title}>{title}</p>
+          <p className={styles.title} role="heading" aria-level={2}>
+            {title}
+          </p>
           <p className={styles.hint}>{text}</p>
         </div>
       </div>
