@@ -107,7 +107,7 @@ describe('AddFundWebViewScreen', () => {
     act(() => view.events!.onPageFinished(`${origin}/payment-success?flag=success`));
     expect(screen.queryByTestId('web-page-view')).toBeNull();
     await pause(20);
-    expect(loadTransactions.mock.calls).toEqual([[1, {}, false]]);
+    expect(loadTransactions.mock.calls).toEqual([[1, {}, false, true]]);
     expect(router.state.location.pathname).toBe('/wallet');
     expect(dialogTexts()).toEqual(['fund_added_into_wallet / your_fund_successfully_added_to_your_wallet']);
   });
@@ -120,7 +120,7 @@ describe('AddFundWebViewScreen', () => {
     const router = renderScreen(gatewayPage);
     act(() => view.events!.onPageFinished(`${origin}/payment-success?flag=success`));
     await pause(20);
-    expect(loadTransactions.mock.calls).toEqual([[1, {}, false]]);
+    expect(loadTransactions.mock.calls).toEqual([[1, {}, false, true]]);
     expect(router.state.location.pathname).toBe('/wallet');
     expect(dialogTexts()).toEqual(['top_up_not_confirmed / top_up_not_confirmed_message']);
   });
