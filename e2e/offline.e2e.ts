@@ -131,3 +131,41 @@ describe('a screen whose code does not arrive', () => {
     });
   });
 });
+
+describe('a first start whose connection drops while the app comes', () => {
+  // The app's frame (the router and its pages) is the first code the entry asks for; with it goes the code
+  // of the start's own error view, which is fetched later.
+  const frameFiles = /\/assets\/frame-[\w-]+\.(js|css)$/;
+
+  it.each([
+    ['ar', 'تحقق من اتصالك بالإنترنت ثم حاول مجدداً'],
+    ['en', 'Check your internet connection and try again'],
+  ])('says so in the shopper’s language (%s) and goes on to the dashboard once the connection is back', async (code, text) => {
+    await withPhone(suite.browser, withoutWorker, async ({ context, page }) => {
+      await page.addInitScript((language) => {
+        localStorage.setItem('CapacitorStorage.language_code', language);
+        localStorage.setItem('CapacitorStorage.country_code', language === 'en' ? 'US' : 'SY');
+      }, code);
+      await page.route(frameFiles, async (route) => {
+        await context.setOffline(true);
+        await route.abort('internetdisconnected');
+      });
+      await page.goto(suite.stack.appUrl + '/');
+      const message = page.getByRole('alert');
+      await expect.poll(() => message.textContent(), { timeout: 15_000 }).toBe(text);
+      // Shown, not under the logo's drawing, which stays over the page.
+      const box = (await message.boundingBox())!;
+      const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('role') ?? null, {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
+      expect(onTop).toBe('alert');
+
+      await page.unroute(frameFiles);
+      await context.setOffline(false);
+      await dashboardUncovered(page);
+      await page.getByTestId('dashboard-shell').waitFor();
+      await noFailureShown(page);
+    });
+  });
+});

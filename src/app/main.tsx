@@ -6,7 +6,7 @@ import '../ui_kit/theme/global.css';
 import { StrictMode, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { applyDocumentLanguage, loadTranslations } from '../core/translations/translate';
+import { applyDocumentLanguage, loadTranslations, translate } from '../core/translations/translate';
 import { removeLaunchDrawing } from '../features/startup/components/launchIntro';
 import { startupErrorPage } from '../features/startup/components/startupErrorPage';
 import { yieldToMain } from '../core/async/yieldToMain';
@@ -150,7 +150,12 @@ function renderCodeFailure(): void {
         </StrictMode>,
       );
     })
-    .catch(() => removeLaunchDrawing());
+    .catch(() => {
+      // Not even the error view's code came: its words under the logo, from what the entry holds; the
+      // start runs again by itself once the connection is back, since nothing on the page can.
+      show(<p role="alert">{translate('check_your_internet')}</p>, { keepLaunch: true });
+      window.addEventListener('online', () => window.location.reload(), { once: true });
+    });
 }
 
 /** The app could not read its saved data: the saved language is part of it, so the default language speaks. */
