@@ -381,6 +381,42 @@ describe('the view-all page', () => {
     });
   });
 
+  it('offline at the end asks the failed page once and stops its spinner while the shopper stays; back online, the next scroll loads it', async () => {
+    const listPath = '/api/v1/products/new-arrival';
+    await withPhone(suite.browser, async ({ context, page }) => {
+      await go(page, '/view-all-product?productType=allProduct');
+      await expect.poll(() => productCards(page).count()).toBe(20);
+      // Offline nothing reaches the stand-in: the page's own asks are counted, each with its one retry.
+      const asks: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === listPath) asks.push(url.searchParams.get('offset') ?? '');
+      });
+      const loadingRow = page.getByTestId('all_products_screen').getByRole('progressbar');
+      await context.setOffline(true);
+      // Flick by flick down to the end, as a thumb does.
+      await page.mouse.move(195, 500);
+      for (let flick = 0; flick < 6; flick++) {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(400);
+      }
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('تحقق من اتصالك بالإنترنت ثم حاول مجدداً');
+      // The flicks' scrolling has ended, and with it the asks it made.
+      await cameToRest(page.getByTestId('all_products_screen'));
+      await expect.poll(() => loadingRow.count()).toBe(0);
+      const askedOnce = [...asks];
+      expect(new Set(askedOnce)).toEqual(new Set(['2']));
+      // The shopper stays at the end: the list neither asks again nor spins meanwhile.
+      await page.waitForTimeout(1500);
+      expect({ asks, spinning: await loadingRow.count() }).toEqual({ asks: askedOnce, spinning: 0 });
+
+      await context.setOffline(false);
+      await page.mouse.wheel(0, -600);
+      await page.mouse.wheel(0, 20000);
+      await expect.poll(() => productCards(page).count()).toBe(40);
+    });
+  });
+
   it('never shows the list opened before while another type loads', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await go(page, '/view-all-product?productType=bestSelling');

@@ -5,11 +5,21 @@ import { ValueNotifier } from '../../core/ValueNotifier';
 import { CoverablePage } from '../page/renderStackPage';
 import { PaginatedScrollView } from './PaginatedScrollView';
 
+/** Where each scroll box stands: a scroll moves it. */
+const offsets = new WeakMap<HTMLElement, number>();
+
 /** The inner scroll box reports being at its end; the test DOM lays nothing out. */
 function atEnd(element: HTMLElement) {
   Object.defineProperty(element, 'scrollHeight', { configurable: true, get: () => 2000 });
   Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => 800 });
-  Object.defineProperty(element, 'scrollTop', { configurable: true, get: () => 1200 });
+  if (!offsets.has(element)) offsets.set(element, 1200);
+  Object.defineProperty(element, 'scrollTop', { configurable: true, get: () => offsets.get(element) });
+}
+
+/** A scroll of the box by `by` pixels toward its end (back toward its start when negative). */
+function scrollBy(element: HTMLElement, by = 1) {
+  offsets.set(element, (offsets.get(element) ?? 0) + by);
+  fireEvent.scroll(element);
 }
 
 function Harness({ onLoadMore, currentPage }: { onLoadMore: (page: number) => Promise<unknown>; currentPage?: number }) {
@@ -38,7 +48,7 @@ function ContainerHarness({ onLoadMore, items }: { onLoadMore: (page: number) =>
 }
 
 async function scrollAndWait() {
-  fireEvent.scroll(screen.getByTestId('inner'));
+  scrollBy(screen.getByTestId('inner'));
   await act(async () => {
     await vi.advanceTimersByTimeAsync(90);
   });
@@ -79,6 +89,23 @@ describe('PaginatedScrollView', () => {
     await scrollAndWait();
     await scrollAndWait();
     // The feature still says page 1: the next trigger asks for page 2 again.
+    expect(asked).toEqual([2, 2]);
+  });
+
+  it('after a page the feature did not confirm, asks nothing when the view is pulled back, and asks again on a scroll toward the end', async () => {
+    const asked: number[] = [];
+    const onLoadMore = async (page: number) => {
+      asked.push(page);
+    };
+    render(<Harness onLoadMore={onLoadMore} currentPage={1} />);
+    await scrollAndWait();
+    // At the end, the loading row's going shortens the list: the browser pulls the view back by as much.
+    scrollBy(screen.getByTestId('inner'), -40);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(90);
+    });
+    expect(asked).toEqual([2]);
+    await scrollAndWait();
     expect(asked).toEqual([2, 2]);
   });
 
@@ -201,7 +228,7 @@ describe('PaginatedScrollView', () => {
       });
       act(() => reports.at(-1)!());
       expect(asked).toEqual([2]);
-      fireEvent.scroll(box);
+      scrollBy(box);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(90);
       });
@@ -221,12 +248,12 @@ describe('PaginatedScrollView', () => {
     const box = screen.getByTestId('box');
     atEnd(box);
     // The scroll's wait starts; before it ends, the next layout asks for page 2 at once.
-    fireEvent.scroll(box);
+    scrollBy(box);
     rerender(<ContainerHarness onLoadMore={onLoadMore} items={11} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(90);
     });
-    fireEvent.scroll(box);
+    scrollBy(box);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(90);
     });
@@ -237,11 +264,11 @@ describe('PaginatedScrollView', () => {
     let finish!: () => void;
     const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(<Harness onLoadMore={onLoadMore} />);
-    fireEvent.scroll(screen.getByTestId('inner'));
+    scrollBy(screen.getByTestId('inner'));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(50);
     });
-    fireEvent.scroll(screen.getByTestId('inner'));
+    scrollBy(screen.getByTestId('inner'));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(90);
     });

@@ -127,11 +127,18 @@ export function PaginatedScrollView({
     );
   }, []);
 
+  // Where the last scroll left the view. Only a move toward the end is the shopper's next scroll: at
+  // the end, the loading row going after a failed page shortens the list, and the browser pulls the
+  // view back by as much, a scroll of its own that would ask for the page again, and again.
+  const lastScroll = useRef<{ element: HTMLElement; offset: number } | null>(null);
   const [debouncer] = useState(() => new Debouncer(scrollViewDebounceMs));
   const onNotification = useCallback(
     (element: HTMLElement) => {
-      heldUntilScroll.current = false;
-      if (nearEnd(element)) debouncer.run(() => void loadNextPage());
+      const { offset } = scrollMetricsOf(element);
+      const last = lastScroll.current;
+      if (last === null || last.element !== element || offset > last.offset) heldUntilScroll.current = false;
+      lastScroll.current = { element, offset };
+      if (!heldUntilScroll.current && nearEnd(element)) debouncer.run(() => void loadNextPage());
     },
     [debouncer, nearEnd, loadNextPage],
   );
