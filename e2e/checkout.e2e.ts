@@ -510,6 +510,40 @@ describe('paying by card over https on the marketplace host', () => {
     });
   });
 
+  it.each([
+    ['ar', 'تحقق من اتصالك بالإنترنت ثم حاول مجدداً', 'الدفع بانتظار التأكيد من المتجر.'],
+    ['en', 'Check your internet connection and try again', 'The payment is waiting for confirmation.'],
+  ])(
+    'offline as the frame returns from the gateway, says to check the connection (%s), not that the store has yet to confirm; back online a tap asks again',
+    async (code, offlineText, waitingText) => {
+      await withPhone(https.browser, async ({ context, page }) => {
+        await page.addInitScript((language) => {
+          localStorage.setItem('CapacitorStorage.language_code', language);
+          localStorage.setItem('CapacitorStorage.country_code', language === 'en' ? 'US' : 'SY');
+        }, code);
+        const statusPath = '**/api/v1/customer/order/get-order-by-id**';
+        // The connection goes as the app asks the server about the page that said paid.
+        await page.route(statusPath, async (route) => {
+          await context.setOffline(true);
+          await route.abort('internetdisconnected');
+        });
+        await signInOnHome(page, https.appUrl);
+        await goInside(page, '/kit/card-payment');
+        await shown(page, 'probe-pay-qi_payment').click();
+        await page.frameLocator('iframe').getByTestId('gateway-claim').click({ timeout: 15_000 });
+        const said = page.locator('[data-testid="payment_unconfirmed"] p');
+        await expect.poll(() => said.allTextContents(), { timeout: 15_000 }).toEqual([offlineText]);
+        expect(await page.getByTestId('order_placed_view').count()).toBe(0);
+
+        await page.unroute(statusPath);
+        await context.setOffline(false);
+        await shown(page, 'check_payment_status').click();
+        await expect.poll(() => said.allTextContents(), { timeout: 15_000 }).toEqual([waitingText]);
+        expect(new URL(page.url()).pathname).toBe('/digital-payment');
+      });
+    },
+  );
+
   it('keeps the payment page on back while the server is asked about a page that said paid, and calls nothing cancelled', async () => {
     await withPhone(https.browser, async ({ page }) => {
       // The server's word on the order is held back until the back has come, so that the back comes while it is asked.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, HttpFailureKind } from '../../../core/api/HttpFailure';
 import type { JsonObject } from '../../../core/json/jsonReaders';
 import { WebPaymentSession, type WebPaymentSessionArgs } from './WebPaymentSession';
 
@@ -12,8 +13,9 @@ afterEach(() => vi.useRealTimers());
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((r, j) => ((resolve = r), (reject = j)));
+  return { promise, resolve, reject };
 }
 
 function setUp(args: Partial<WebPaymentSessionArgs> = {}) {
@@ -92,6 +94,31 @@ describe('WebPaymentSession', () => {
     await settle();
     expect(deps.finish).toHaveBeenCalledWith(expect.objectContaining({ success: true, orderIds: '101', showOrderPlaced: false }));
   });
+
+  const statusRequest = { method: 'GET', path: `/api/v1/digital-payment/${id}/status` } as never;
+  it.each([
+    ['no connection', new HttpFailure(HttpFailureKind.connectionError, statusRequest), true],
+    ['a time-out', new HttpFailure(HttpFailureKind.receiveTimeout, statusRequest), true],
+    [
+      'an error answer',
+      new HttpFailure(HttpFailureKind.badResponse, statusRequest, { status: 500, data: null, headers: {} }),
+      false,
+    ],
+  ])(
+    "after an ask for the server's word that met %s, says whether the server was reached; a later answer says it waits",
+    async (_, raised, unreachable) => {
+      const { session, deps, gets, settle } = setUp({ paymentMethod: 'stripe', paymentRequestId: id });
+      session.onPage(`${web}/payment-success?order_ids=${ids('[101]')}`);
+      gets[0]!.answer.reject(raised);
+      await settle();
+      expect([session.unconfirmed, session.confirmationUnreachable]).toEqual([true, unreachable]);
+      void session.confirmReturn();
+      gets[1]!.answer.resolve({ payment_request_id: id, status: 'pending' });
+      await settle();
+      expect([session.unconfirmed, session.confirmationUnreachable]).toEqual([true, false]);
+      expect(deps.finish).not.toHaveBeenCalled();
+    },
+  );
 
   it("asks for each returned order without a payment request, and keeps the server's ids", async () => {
     const { session, deps, gets, settle } = setUp({ paymentMethod: 'other' });

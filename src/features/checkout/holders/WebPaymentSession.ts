@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { describeApiError, isUnreachableError } from '../../../core/api/describeApiError';
 import { isJsonObject, textForm, type JsonObject } from '../../../core/json/jsonReaders';
 import { logLine } from '../../../core/log/logLine';
 import type { DigitalPaymentOutcome } from '../components/paymentResult';
@@ -49,6 +50,8 @@ export class WebPaymentSession extends ChangeNotifier {
   qiCheckInFlight = false;
   /** The return page said paid and the server has not confirmed it (yet). */
   unconfirmed = false;
+  /** The last ask for the server's word never reached it (no connection): the payment is not known to wait. */
+  confirmationUnreachable = false;
   confirming = false;
   private returnedIds: string | null = null;
 
@@ -101,12 +104,15 @@ export class WebPaymentSession extends ChangeNotifier {
     this.confirming = true;
     this.notifyListeners();
     let confirmed: { orderIds: string | null; newUser: boolean } | null = null;
+    let unreachable = false;
     try {
       confirmed = await this.serverConfirmation();
     } catch (error) {
       logLine('WebPaymentSession', 'confirmation failed', error);
+      unreachable = isUnreachableError(describeApiError(error));
     }
     this.confirming = false;
+    this.confirmationUnreachable = unreachable;
     if (confirmed) {
       this.deliver({ success: true, failed: false, ...confirmed }, false);
     } else {

@@ -82,6 +82,7 @@ export function DigitalPaymentWebScreen({ args }: RouteScreenProps<DigitalPaymen
     (s) => ({
       awaiting: s.awaitingResult,
       unconfirmed: s.unconfirmed,
+      unreachable: s.confirmationUnreachable,
       confirming: s.confirming,
       qiReference: s.qiReference,
       qiCheckInFlight: s.qiCheckInFlight,
@@ -89,6 +90,7 @@ export function DigitalPaymentWebScreen({ args }: RouteScreenProps<DigitalPaymen
     (a, b) =>
       a.awaiting === b.awaiting &&
       a.unconfirmed === b.unconfirmed &&
+      a.unreachable === b.unreachable &&
       a.confirming === b.confirming &&
       a.qiReference === b.qiReference &&
       a.qiCheckInFlight === b.qiCheckInFlight,
@@ -142,7 +144,9 @@ export function DigitalPaymentWebScreen({ args }: RouteScreenProps<DigitalPaymen
             {view.confirming ? (
               <ProgressSpinner size={28} strokeWidth={3} colour="var(--qm-primary)" />
             ) : (
-              <p className={styles.status}>{translate('payment_pending_verification')}</p>
+              <p className={styles.status}>
+                {translate(view.unreachable ? 'check_your_internet' : 'payment_pending_verification')}
+              </p>
             )}
             <AppButton
               label={translate('check_payment_status')}
