@@ -270,6 +270,32 @@ describe('the wallet of a signed-in shopper', () => {
   });
 });
 
+describe('a top-up asked for with the connection gone', () => {
+  it('says so and keeps the history shown, though the reload of the history that follows cannot reach the server either', async () => {
+    await withPhone(suite.browser, async ({ context, page }) => {
+      const api = watchApiRequests(page);
+      await signInOnHome(page, suite.stack.appUrl);
+      await openWallet(page);
+      await expect.poll(() => rows(page).count()).toBe(10);
+      const shownRows = await rows(page).allTextContents();
+      await expect.poll(() => api.inFlight).toBe(0);
+      const readsBefore = api.moments(walletList).sent.length;
+
+      await context.setOffline(true);
+      await shown(page, 'wallet_add_fund').click();
+      await shown(page, 'add_fund_amount').fill('10');
+      await shown(page, 'add_fund_submit').click();
+      await expect.poll(() => snackBar(page)).toBe('تحقق من اتصالك بالإنترنت ثم حاول مجدداً');
+      // The reload of the history and the customer record that follows has failed as well.
+      await expect.poll(() => api.moments(walletList).sent.length).toBeGreaterThan(readsBefore);
+      await expect.poll(() => api.inFlight).toBe(0);
+      await queuedWorkDone(page);
+      expect(await rows(page).allTextContents()).toEqual(shownRows);
+      expect(await page.getByTestId('wallet_history_error').count()).toBe(0);
+    });
+  });
+});
+
 describe('the loyalty points of a signed-in shopper', () => {
   it.each([
     ['a number too long to count exactly', '99999999999999999999', 'ليست لديك نقاط كافية'],

@@ -178,6 +178,21 @@ describe('WalletController.addFunds', () => {
     expect(service.getTransactionList).toHaveBeenCalledWith(1, {}, true);
   });
 
+  it('after a lost answer keeps the history shown while the reload cannot reach the server either, and says nothing more', async () => {
+    let reachable = true;
+    const { holder, deps, service } = setUp(
+      async () => (reachable ? ok(page(1, [9, 8])) : lost()),
+      async () => lost(),
+    );
+    await holder.loadTransactions(1);
+    reachable = false;
+    await holder.addFunds('10', 'card_gateway');
+    await vi.waitFor(() => expect(service.getTransactionList).toHaveBeenCalledTimes(2));
+    await Promise.resolve();
+    expect(holder.transactionList?.transactions?.map((t) => t.id)).toEqual([9, 8]);
+    expect([holder.loadFailed, deps.reportError.mock.calls.length]).toEqual([false, 1]);
+  });
+
   it('after a refusal shows it and reloads nothing', async () => {
     const { holder, deps, service } = setUp(
       async () => ok(page(1, [])),

@@ -154,10 +154,27 @@ export class WalletController extends HistoryFilterHolder {
     } else {
       this.deps.reportError(answer);
       if (answer.response === null && isUnreachableError(answer.error) && generation === this.generation) {
-        void this.loadTransactions(1, {}, false, true);
+        void this.reloadBehindShown();
         void this.deps.reloadProfile();
       }
     }
+    this.notifyListeners();
+  }
+
+  /**
+   * The first page again behind the history shown, which its answer replaces: when the server cannot
+   * be reached either (the connection gone), the shopper keeps what was shown, the failure already said.
+   * The read goes out by itself: one asked before the top-up would not hold what the server took.
+   */
+  private async reloadBehindShown(): Promise<void> {
+    this.generation += 1;
+    const generation = this.generation;
+    const answer = await this.deps.service.getTransactionList(1, {}, true);
+    if (generation !== this.generation || answer.response?.status !== 200) return;
+    const page = readOrNull(() => WalletTransactionListModel.fromJson(answer.response!.data));
+    if (page === null) return;
+    this.transactionList = page;
+    this.loadFailed = false;
     this.notifyListeners();
   }
 
