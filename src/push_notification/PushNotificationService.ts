@@ -7,7 +7,6 @@ import { initializeLocalNotifications } from './localNotifications';
 import { NotificationPayload } from './NotificationPayload';
 import { NotificationTaps } from './NotificationTapHandler';
 import { pushNotificationChannel } from './pushNotificationChannel';
-import { showPushMessage } from './showPushMessage';
 
 export const pushStepLimitMs = 4_000;
 
@@ -120,7 +119,10 @@ export class PushNotificationService implements PushTokenRegistrar {
   }
 
   showForMessage(message: PushMessage, plugin: LocalNotificationsPlugin, fromBackground: boolean): Promise<void> {
-    return showPushMessage(message, plugin, fromBackground, this.fetchImage);
+    // The showing and its picture's download load with the first message, not with the app's first screen.
+    return import('./showPushMessage').then(({ showPushMessage }) =>
+      showPushMessage(message, plugin, fromBackground, this.fetchImage),
+    );
   }
 
   /** One registration at a time; later callers wait for it and then check again. */
