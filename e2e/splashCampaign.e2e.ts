@@ -86,7 +86,7 @@ describe('server splash campaign', () => {
       await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
       await page.getByTestId('server-splash').click();
       await page.getByTestId('kit-splash-home').waitFor();
-      expect(await page.getByTestId('splash-opened-link').textContent()).toBe('product:7');
+      expect(await page.getByTestId('splash-opened-link').textContent()).toBe('product:101');
     });
   });
 
@@ -187,7 +187,11 @@ describe('server splash campaign in the app', () => {
       await startAgain(page);
       await page.locator('[data-testid="server-splash"][data-state="shown"]').waitFor();
       await page.getByTestId('server-splash').click();
-      await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/product-details?id=7&slug=rose-perfume');
+      await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/product-details?id=101&slug=damascene-rose-perfume');
+      // The campaign's product itself, never a page that says it is not found.
+      const title = page.locator('[data-testid="product_title"]:visible');
+      await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('عطر الورد الدمشقي');
+      expect(await page.locator('[data-testid="product_not_found"]:visible').count()).toBe(0);
       await page.goBack();
       await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/dashboard?page=home');
       // The logo opened once; coming back shows the dashboard itself.

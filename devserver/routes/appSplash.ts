@@ -54,7 +54,7 @@ function imageCampaign(request: FastifyRequest, bytes: number, extra: Json = {})
     frequency: 'every_launch',
     starts_at: '2020-01-01T00:00:00Z',
     ends_at: null,
-    link: { type: 'product', id: 7, slug: 'rose-perfume' },
+    link: { type: 'product', id: 101, slug: 'damascene-rose-perfume' },
     ...extra,
   };
 }
