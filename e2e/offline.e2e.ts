@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { imageWorkerActive } from './support/imageWorker';
 import { routeFilesStored } from './support/routeFiles';
@@ -133,39 +133,73 @@ describe('a screen whose code does not arrive', () => {
 });
 
 describe('a first start whose connection drops while the app comes', () => {
-  // The app's frame (the router and its pages) is the first code the entry asks for; with it goes the code
-  // of the start's own error view, which is fetched later.
   const frameFiles = /\/assets\/frame-[\w-]+\.(js|css)$/;
+  const errorViewCode = /\/assets\/StartupErrorView-[\w-]+\.js$/;
+  const configRequest = /\/api\/v1\/config(\?|$)/;
 
-  it.each([
-    ['ar', 'تحقق من اتصالك بالإنترنت ثم حاول مجدداً'],
-    ['en', 'Check your internet connection and try again'],
-  ])('says so in the shopper’s language (%s) and goes on to the dashboard once the connection is back', async (code, text) => {
-    await withPhone(suite.browser, withoutWorker, async ({ context, page }) => {
-      await page.addInitScript((language) => {
-        localStorage.setItem('CapacitorStorage.language_code', language);
-        localStorage.setItem('CapacitorStorage.country_code', language === 'en' ? 'US' : 'SY');
-      }, code);
+  /** Ways the connection goes during a first start, each set up before the page is opened. */
+  const drops: Record<string, (session: { context: BrowserContext; page: Page }) => Promise<void>> = {
+    // The app's frame (the router and its pages) is the first code the entry asks for; with it goes the code
+    // of the start's own error view, which is fetched later.
+    'while the app’s code came': async ({ context, page }) => {
       await page.route(frameFiles, async (route) => {
         await context.setOffline(true);
         await route.abort('internetdisconnected');
       });
-      await page.goto(suite.stack.appUrl + '/');
-      const message = page.getByRole('alert');
-      await expect.poll(() => message.textContent(), { timeout: 15_000 }).toBe(text);
-      // Shown, not under the logo's drawing, which stays over the page.
-      const box = (await message.boundingBox())!;
-      const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('role') ?? null, {
-        x: box.x + box.width / 2,
-        y: box.y + box.height / 2,
+    },
+    // The frame came, then the connection went before the configuration's answer and before the splash
+    // had fetched its error view's code: the splash has a failure to show and no code to show it with.
+    'after the app’s code came, before the configuration': async ({ context, page }) => {
+      // The frame and the cache database's worker come before the connection goes (a database whose
+      // worker never came holds the splash for another reason).
+      const came = (file: RegExp) => page.waitForEvent('requestfinished', { predicate: (request) => file.test(request.url()) });
+      const codeCame = Promise.all([came(/\/assets\/frame-[\w-]+\.js$/), came(/\/assets\/worker-[\w-]+\.js$/)]);
+      let wentOffline = () => undefined as void;
+      const offline = new Promise<void>((resolve) => (wentOffline = resolve));
+      await page.route(errorViewCode, async (route) => {
+        await offline;
+        await route.abort('internetdisconnected');
       });
-      expect(onTop).toBe('alert');
+      await page.route(configRequest, async (route) => {
+        await codeCame;
+        await context.setOffline(true);
+        wentOffline();
+        await route.abort('internetdisconnected');
+      });
+    },
+  };
+  const languages = [
+    ['ar', 'تحقق من اتصالك بالإنترنت ثم حاول مجدداً'],
+    ['en', 'Check your internet connection and try again'],
+  ] as const;
+  const cases = Object.keys(drops).flatMap((drop) => languages.map(([code, text]) => [drop, code, text] as const));
 
-      await page.unroute(frameFiles);
-      await context.setOffline(false);
-      await dashboardUncovered(page);
-      await page.getByTestId('dashboard-shell').waitFor();
-      await noFailureShown(page);
-    });
-  });
+  it.each(cases)(
+    'with the connection gone %s, says so in the shopper’s language (%s) and goes on to the dashboard once it is back',
+    async (drop, code, text) => {
+      await withPhone(suite.browser, withoutWorker, async ({ context, page }) => {
+        await page.addInitScript((language) => {
+          localStorage.setItem('CapacitorStorage.language_code', language);
+          localStorage.setItem('CapacitorStorage.country_code', language === 'en' ? 'US' : 'SY');
+        }, code);
+        await drops[drop]!({ context, page });
+        await page.goto(suite.stack.appUrl + '/');
+        const message = page.getByRole('alert');
+        await expect.poll(() => message.textContent(), { timeout: 15_000 }).toBe(text);
+        // Shown, not under the logo's drawing, which stays over the page.
+        const box = (await message.boundingBox())!;
+        const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('role') ?? null, {
+          x: box.x + box.width / 2,
+          y: box.y + box.height / 2,
+        });
+        expect(onTop).toBe('alert');
+
+        await page.unrouteAll();
+        await context.setOffline(false);
+        await dashboardUncovered(page);
+        await page.getByTestId('dashboard-shell').waitFor();
+        await noFailureShown(page);
+      });
+    },
+  );
 });

@@ -40,7 +40,14 @@ let root: Root | null = null;
 function pageRoot(): Root {
   const container = document.getElementById('root');
   if (!container) throw new Error('main: no #root element');
-  return (root ??= createRoot(container));
+  // What no view catches empties the root: a view whose code could not come (offline on a first start,
+  // before the splash held its error view's code) would leave the logo for good. It is still reported.
+  return (root ??= createRoot(container, {
+    onUncaughtError: (error) => {
+      renderCodeFailure();
+      reportError(error);
+    },
+  }));
 }
 
 /** Draws `view` in the page's root now; the page's own drawing of the logo gives way to it unless kept. */
