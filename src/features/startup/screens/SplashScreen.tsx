@@ -140,8 +140,11 @@ export function SplashScreen() {
       await inItsOwnTask(() => locator.get(SplashTokens.homePreloads).runAll());
       // Shown only by a start that fails, which may have lost its connection by then.
       void inItsOwnTask(() => startupErrorPage.preload()).catch(() => undefined);
-      // Unpacked now, face by face, rather than all in the dashboard's first frame; never waited for.
-      void inItsOwnTask(() => import('../../../ui_kit/theme/decodeFirstScreenFonts').then((m) => m.decodeFirstScreenFonts()));
+      // Unpacked now, face by face, rather than all in the dashboard's first frame; never waited for. Without
+      // its code (offline) the faces are unpacked as the browser first draws them.
+      void inItsOwnTask(() =>
+        import('../../../ui_kit/theme/decodeFirstScreenFonts').then((m) => m.decodeFirstScreenFonts()),
+      ).catch(() => undefined);
       await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode());
     });
     const handsOverUnderLaunch = () => reveal.current?.playsUnderLaunch === true && !linkPending.value;
