@@ -173,13 +173,22 @@ describe('local caches', () => {
       await expect.poll(() => databaseFileHead(page), { timeout: 15_000 }).toMatch(/^SQLite format 3@/);
       // Overwritten while no page of the app holds it, as a damaged disk or an interrupted copy leaves it.
       await page.goto(suite.stack.appUrl + '/assets/language/ar.json');
-      await page.evaluate(async () => {
-        const root = await navigator.storage.getDirectory();
-        const file = await root.getFileHandle('cache_response_new_db.sqlite');
-        const writable = await file.createWritable();
-        await writable.write('not a database, only the bytes left of one. '.repeat(200));
-        await writable.close();
-      });
+      // The database worker of the page just left holds the file until it has gone, a moment after
+      // the navigation (longer on a loaded machine): the write is tried until the file is free.
+      const overwrite = () =>
+        page.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          const file = await root.getFileHandle('cache_response_new_db.sqlite');
+          try {
+            const writable = await file.createWritable();
+            await writable.write('not a database, only the bytes left of one. '.repeat(200));
+            await writable.close();
+            return 'written';
+          } catch (error) {
+            return (error as DOMException).name;
+          }
+        });
+      await expect.poll(overwrite, { timeout: 15_000 }).toBe('written');
       expect(await databaseFileHead(page)).toMatch(/^not a database,@/);
 
       await page.goto(suite.stack.appUrl + '/kit/catalog');
