@@ -136,6 +136,7 @@ describe('a first start whose connection drops while the app comes', () => {
   const frameFiles = /\/assets\/frame-[\w-]+\.(js|css)$/;
   const errorViewCode = /\/assets\/StartupErrorView-[\w-]+\.js$/;
   const configRequest = /\/api\/v1\/config(\?|$)/;
+  const handOffCode = /\/assets\/handoff-[\w-]+\.js$/;
 
   /** Ways the connection goes during a first start, each set up before the page is opened. */
   const drops: Record<string, (session: { context: BrowserContext; page: Page }) => Promise<void>> = {
@@ -163,6 +164,30 @@ describe('a first start whose connection drops while the app comes', () => {
       await page.route(configRequest, async (route) => {
         await codeCame;
         await context.setOffline(true);
+        wentOffline();
+        await route.abort('internetdisconnected');
+      });
+    },
+    // The frame came, then the connection went as the dashboard's own code (its frame, the route table)
+    // came while the logo played: the browser keeps that failed fetch for as long as the page lives, so
+    // asking for it again once the connection is back fails too.
+    'as the dashboard’s code came': async ({ context, page }) => {
+      // The configuration's answer and the cache database's worker come first, so that the start has no
+      // failure of its own to show.
+      const came = (file: RegExp) => page.waitForEvent('requestfinished', { predicate: (request) => file.test(request.url()) });
+      const configCame = Promise.all([came(configRequest), came(/\/assets\/worker-[\w-]+\.js$/)]);
+      let wentOffline = () => undefined as void;
+      const offline = new Promise<void>((resolve) => (wentOffline = resolve));
+      await page.route(errorViewCode, async (route) => {
+        await offline;
+        await route.abort('internetdisconnected');
+      });
+      // Asked for again, the code fails as well; the connection goes once.
+      let online = true;
+      await page.route(handOffCode, async (route) => {
+        await configCame;
+        if (online) await context.setOffline(true);
+        online = false;
         wentOffline();
         await route.abort('internetdisconnected');
       });

@@ -103,10 +103,12 @@ function render(): void {
     await yieldToMain();
     if (!throughSplash) return renderWithRouter();
     // A task after the configuration's request, the first through the HTTP client: in one task the two made a long one.
-    void locator.get(SplashTokens.startupRun).loadHandOffCode();
+    const run = locator.get(SplashTokens.startupRun);
+    run.codeFailed = renderCodeFailure;
+    void run.loadHandOffCode();
     // The splash draws at once, beside the router's place; what it opens waits for the router.
     let routerReady = () => undefined as void;
-    locator.get(SplashTokens.startupRun).awaitRouter(new Promise<void>((resolve) => (routerReady = resolve)));
+    run.awaitRouter(new Promise<void>((resolve) => (routerReady = resolve)));
     locator.get(SplashTokens.splashPlace).show();
     const page = preparePage();
     await yieldToMain();

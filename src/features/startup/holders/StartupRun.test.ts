@@ -70,3 +70,26 @@ describe('StartupRun.onceRouterReady', () => {
     expect(opened.at(-1)).toBe('later');
   });
 });
+
+describe('StartupRun.loadHandOffCode', () => {
+  const came = () => Promise.resolve('code');
+  const failed = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  it.each([
+    ['nothing to fetch', [], true],
+    ['all of it came', [came, came], true],
+    ['one part failed among others that came', [came, failed, came], false],
+    ['all of it failed', [failed, failed], false],
+  ] as const)('with %s, says whether the dashboard can be handed over to', async (_, loads, whole) => {
+    const run = new StartupRun();
+    run.handOffCode.push(...loads);
+    expect(await run.loadHandOffCode()).toBe(whole);
+  });
+
+  it('fetches every part even when an earlier one failed', async () => {
+    const run = new StartupRun();
+    let asked = 0;
+    run.handOffCode.push(failed, () => Promise.resolve(++asked));
+    await run.loadHandOffCode();
+    expect(asked).toBe(1);
+  });
+});

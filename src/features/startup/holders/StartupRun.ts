@@ -86,8 +86,21 @@ export class StartupRun {
     else void this.routerComing.then(open);
   }
 
-  /** Fetches the hand-off's code; settles when all of it is there or has failed. */
-  loadHandOffCode(): Promise<void> {
-    return Promise.all(this.handOffCode.map((load) => load().catch(() => undefined))).then(() => undefined);
+  /**
+   * What answers code of the app that could not come (set by the entry): the browser keeps a failed
+   * fetch of a module for the page's whole life, so only a new start of the page brings it.
+   */
+  codeFailed: () => void = () => undefined;
+
+  /** Fetches the hand-off's code; settles when all of it is there (true) or some of it has failed (false). */
+  loadHandOffCode(): Promise<boolean> {
+    return Promise.all(
+      this.handOffCode.map((load) =>
+        load().then(
+          () => true,
+          () => false,
+        ),
+      ),
+    ).then((came) => came.every(Boolean));
   }
 }

@@ -136,7 +136,7 @@ export function SplashScreen() {
     const firstPaint = new Promise<void>((resolve) => (painted = resolve));
     const frame = requestAnimationFrame(() => timers.push(setTimeout(painted, 0)));
     const handOffCode = firstPaint.then(async () => {
-      if (!mounted) return;
+      if (!mounted) return true;
       await inItsOwnTask(() => locator.get(SplashTokens.homePreloads).runAll());
       // Shown only by a start that fails, which may have lost its connection by then.
       void inItsOwnTask(() => startupErrorPage.preload()).catch(() => undefined);
@@ -145,7 +145,7 @@ export function SplashScreen() {
       void inItsOwnTask(() =>
         import('../../../ui_kit/theme/decodeFirstScreenFonts').then((m) => m.decodeFirstScreenFonts()),
       ).catch(() => undefined);
-      await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode());
+      return (await inItsOwnTask(() => locator.get(SplashTokens.startupRun).loadHandOffCode())) !== false;
     });
     const handsOverUnderLaunch = () => reveal.current?.playsUnderLaunch === true && !linkPending.value;
     // The splash may show before the router is there: what it opens waits for the router.
@@ -164,7 +164,13 @@ export function SplashScreen() {
           // link: its page, opened as the splash is left, would cut the intro short.
           if (!handsOverUnderLaunch()) await reveal.current?.introFuture;
           await serverSplash.over;
-          await handOffCode;
+          if (!(await handOffCode)) {
+            // The dashboard's code did not come (the connection went as it came): handing over would
+            // leave its loading page under the logo for good. The page says why and starts again
+            // instead, which takes the splash away; its hand-off never comes.
+            run.codeFailed();
+            await new Promise<never>(() => undefined);
+          }
           await new Promise<void>((resolve) => run.onceRouterReady(resolve));
         },
         isStillOnSplash: () => mounted && shown.current,
