@@ -55,8 +55,7 @@ export class WalletController extends HistoryFilterHolder {
     super();
   }
 
-  /** With `fresh` (after a top-up whose outcome is unknown) the read joins none asked before it. */
-  async loadTransactions(offset: number, filter: HistoryFilter = {}, notifyFirst = true, fresh = false): Promise<void> {
+  async loadTransactions(offset: number, filter: HistoryFilter = {}, notifyFirst = true): Promise<void> {
     if (offset === 1) {
       this.generation += 1;
       this.transactionList = null;
@@ -64,9 +63,7 @@ export class WalletController extends HistoryFilterHolder {
       if (notifyFirst) this.notifyListeners();
     }
     const generation = this.generation;
-    const answer = await (fresh
-      ? this.deps.service.getTransactionList(offset, filter, true)
-      : this.deps.service.getTransactionList(offset, filter));
+    const answer = await this.deps.service.getTransactionList(offset, filter);
     if (generation !== this.generation) return;
     if (answer.response?.status === 200) {
       const page = readOrNull(() => WalletTransactionListModel.fromJson(answer.response!.data));
@@ -154,7 +151,7 @@ export class WalletController extends HistoryFilterHolder {
     } else {
       this.deps.reportError(answer);
       if (answer.response === null && isUnreachableError(answer.error) && generation === this.generation) {
-        void this.reloadBehindShown();
+        void this.reloadAfterTopUp();
         void this.deps.reloadProfile();
       }
     }
@@ -162,11 +159,12 @@ export class WalletController extends HistoryFilterHolder {
   }
 
   /**
-   * The first page again behind the history shown, which its answer replaces: when the server cannot
-   * be reached either (the connection gone), the shopper keeps what was shown, the failure already said.
-   * The read goes out by itself: one asked before the top-up would not hold what the server took.
+   * After a top-up (its answer lost, or its gateway ended): the first page again behind the history
+   * shown, which its answer replaces; when the server cannot be reached either (the connection gone),
+   * the shopper keeps what was shown. The read goes out by itself: one asked before the top-up would
+   * not hold what the server took.
    */
-  private async reloadBehindShown(): Promise<void> {
+  async reloadAfterTopUp(): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
     const answer = await this.deps.service.getTransactionList(1, {}, true);

@@ -38,9 +38,9 @@ const origin = 'https://market.qelmora.test';
 const gatewayPage = `${origin}/__standin/wallet-gateway/top-1?success_url=${encodeURIComponent(`${origin}/payment-success`)}`;
 
 let dialogs: DialogStack;
-let loadTransactions: ReturnType<typeof vi.fn>;
+let reloadAfterTopUp: ReturnType<typeof vi.fn>;
 /** The wallet as the server holds it: its balance before the top-up, and what a reload of it finds. */
-let wallet: { transactionList: { totalWalletBalance: number } | null; loadTransactions: ReturnType<typeof vi.fn> };
+let wallet: { transactionList: { totalWalletBalance: number } | null; reloadAfterTopUp: ReturnType<typeof vi.fn> };
 let balanceAfterReload: number;
 
 beforeEach(() => {
@@ -49,10 +49,10 @@ beforeEach(() => {
   dialogs = new DialogStack();
   ServiceLocator.registerSingleton(DialogStackToken, dialogs);
   balanceAfterReload = 22.5;
-  loadTransactions = vi.fn(async () => {
+  reloadAfterTopUp = vi.fn(async () => {
     wallet.transactionList = { totalWalletBalance: balanceAfterReload };
   });
-  wallet = { transactionList: { totalWalletBalance: 12.5 }, loadTransactions };
+  wallet = { transactionList: { totalWalletBalance: 12.5 }, reloadAfterTopUp };
   ServiceLocator.registerSingleton(AccountTokens.walletController, wallet as never);
 });
 
@@ -98,7 +98,7 @@ describe('AddFundWebViewScreen', () => {
     expect(screen.queryByTestId('add_fund_loading')).toBeNull();
     expect(screen.getByTestId('web-page-view')).toBeTruthy();
     await pause(20);
-    expect([router.state.location.pathname, dialogTexts(), loadTransactions.mock.calls]).toEqual(['/add-fund-wallet', [], []]);
+    expect([router.state.location.pathname, dialogTexts(), reloadAfterTopUp.mock.calls]).toEqual(['/add-fund-wallet', [], []]);
   });
 
   it('ends on the success page: the wallet reloads its first page, the wallet shows with the success dialog', async () => {
@@ -107,7 +107,7 @@ describe('AddFundWebViewScreen', () => {
     act(() => view.events!.onPageFinished(`${origin}/payment-success?flag=success`));
     expect(screen.queryByTestId('web-page-view')).toBeNull();
     await pause(20);
-    expect(loadTransactions.mock.calls).toEqual([[1, {}, false, true]]);
+    expect(reloadAfterTopUp.mock.calls).toEqual([[]]);
     expect(router.state.location.pathname).toBe('/wallet');
     expect(dialogTexts()).toEqual(['fund_added_into_wallet / your_fund_successfully_added_to_your_wallet']);
   });
@@ -120,7 +120,7 @@ describe('AddFundWebViewScreen', () => {
     const router = renderScreen(gatewayPage);
     act(() => view.events!.onPageFinished(`${origin}/payment-success?flag=success`));
     await pause(20);
-    expect(loadTransactions.mock.calls).toEqual([[1, {}, false, true]]);
+    expect(reloadAfterTopUp.mock.calls).toEqual([[]]);
     expect(router.state.location.pathname).toBe('/wallet');
     expect(dialogTexts()).toEqual(['top_up_not_confirmed / top_up_not_confirmed_message']);
   });

@@ -46,8 +46,7 @@ export function AddFundWebViewScreen({ args }: RouteScreenProps<AddFundWebViewAr
   const [address] = useState(() => (args.url !== null && isPaymentPage(args.url) ? args.url : null));
   const [loading, setLoading] = useState(address !== null);
   const [loadFailed, setLoadFailed] = useState(false);
-  // What the server said the wallet held as the top-up began: the credit is judged against it,
-  // on a read of its own, so that none asked before the payment answers for it.
+  // What the server said the wallet held as the top-up began: the credit is judged against it.
   const [balanceBefore] = useState(() => wallet.transactionList?.totalWalletBalance ?? null);
   const browser = usePageOwned(
     () =>
@@ -57,7 +56,7 @@ export function AddFundWebViewScreen({ args }: RouteScreenProps<AddFundWebViewAr
         closeScreen: () => leaveTopUpPage(navigation),
         showResult: (title, message) => void showPaymentResultDialog(translate(title), translate(message)),
         confirmCredit: async () => {
-          await wallet.loadTransactions(1, {}, false, true);
+          await wallet.reloadAfterTopUp();
           const after = wallet.transactionList?.totalWalletBalance;
           return balanceBefore !== null && after !== undefined && after > balanceBefore;
         },
