@@ -87,7 +87,7 @@ describe('the wishlist', () => {
       await page.getByTestId('remove_from_wishlist_sheet').waitFor();
       await page.getByTestId('remove_from_wishlist_confirm').click();
       await expect.poll(() => page.getByTestId('empty-state').textContent()).toContain('لا توجد منتجات في مفضلتك بعد');
-      expect(await page.getByTestId('remove_from_wishlist_sheet').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('remove_from_wishlist_sheet').count()).toBe(0);
     });
   });
 
@@ -232,7 +232,7 @@ describe('the restock requests', () => {
       await page.getByTestId('restock_clear_all').click();
       await page.getByTestId('restock_clear_all_confirm').click();
       await expect.poll(() => page.getByText('المنتج غير متوفر').count()).toBe(1);
-      expect(await page.getByTestId('restock_clear_all_sheet').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('restock_clear_all_sheet').count()).toBe(0);
     });
   });
 });

@@ -312,7 +312,8 @@ describe('the loyalty points of a signed-in shopper', () => {
       await shown(page, 'loyalty_points_input').fill(typed);
       await shown(page, 'loyalty_convert_submit').click();
       await expect.poll(() => snackBar(page)).toBe(reason);
-      expect(await page.getByTestId('loyalty_convert_sheet').count()).toBe(0);
+      // The sheet closes as the reason shows: its way out may still be playing.
+      await expect.poll(() => page.getByTestId('loyalty_convert_sheet').count()).toBe(0);
       expect(await suite.stack.control.hits('/api/v1/customer/loyalty/loyalty-exchange-currency')).toBe(0);
     });
   });
