@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { imageWorkerActive } from './support/imageWorker';
 import { routeFilesStored } from './support/routeFiles';
@@ -193,6 +193,42 @@ describe('a first start whose connection drops while the app comes', () => {
       });
     },
   };
+  it('with the connection back before the start has said it is gone, goes on to the dashboard', async () => {
+    await withPhone(suite.browser, withoutWorker, async ({ context, page }) => {
+      // The dashboard's code and the error view's fail in a short drop, after the cache database's worker
+      // came; the configuration's answer, which lets the splash decide, comes once the connection is back.
+      const workerCame = page.waitForEvent('requestfinished', { predicate: (r) => /\/assets\/worker-[\w-]+\.js$/.test(r.url()) });
+      let dropped = () => undefined as void;
+      const drop = new Promise<void>((resolve) => (dropped = resolve));
+      let back = () => undefined as void;
+      const connectionBack = new Promise<void>((resolve) => (back = resolve));
+      const failOnce = async (file: RegExp, fail: (route: Route) => Promise<void>) => {
+        let failed = false;
+        await page.route(file, (route) => (failed ? route.fallback() : ((failed = true), fail(route))));
+      };
+      await failOnce(handOffCode, async (route) => {
+        await workerCame;
+        await context.setOffline(true);
+        dropped();
+        await route.abort('internetdisconnected');
+      });
+      await failOnce(errorViewCode, async (route) => {
+        await drop;
+        await route.abort('internetdisconnected');
+        await context.setOffline(false);
+        back();
+      });
+      await failOnce(configRequest, async (route) => {
+        await connectionBack;
+        await route.fallback();
+      });
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await page.getByTestId('dashboard-shell').waitFor();
+      await noFailureShown(page);
+    });
+  });
+
   const languages = [
     ['ar', 'تحقق من اتصالك بالإنترنت ثم حاول مجدداً'],
     ['en', 'Check your internet connection and try again'],

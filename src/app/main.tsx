@@ -105,7 +105,8 @@ function render(): void {
     // A task after the configuration's request, the first through the HTTP client: in one task the two made a long one.
     const run = locator.get(SplashTokens.startupRun);
     run.codeFailed = renderCodeFailure;
-    void run.loadHandOffCode();
+    // The splash says so only once its logo has played: a connection back by then already counts.
+    void run.loadHandOffCode().then((came) => came || startAgainOnline.watch());
     // The splash draws at once, beside the router's place; what it opens waits for the router.
     let routerReady = () => undefined as void;
     run.awaitRouter(new Promise<void>((resolve) => (routerReady = resolve)));
@@ -145,10 +146,40 @@ async function renderWithRouter(): Promise<void> {
 }
 
 /**
+ * A new start of the page once the connection is back, for code of the app that could not come: the
+ * browser keeps its failed fetch for the page's life. The connection counts from the moment the code
+ * failed, not from the moment the page says so: one back in between would otherwise never be seen.
+ */
+const startAgainOnline = (() => {
+  let back = false;
+  let asked = false;
+  let watching = false;
+  const watch = () => {
+    if (watching) return;
+    watching = true;
+    window.addEventListener('online', () => {
+      back = true;
+      if (asked) window.location.reload();
+    });
+    window.addEventListener('offline', () => (back = false));
+  };
+  return {
+    watch,
+    /** Now, when the connection has come back since the code failed; else once it does. */
+    ask: () => {
+      watch();
+      asked = true;
+      if (back) window.location.reload();
+    },
+  };
+})();
+
+/**
  * The app's own code could not be fetched (no connection on a first start): the registration has already
  * set the saved language and loaded its texts. A retry starts the page again.
  */
 function renderCodeFailure(): void {
+  startAgainOnline.watch();
   applyFontSizeVariables();
   void startupErrorPage
     .preload()
@@ -163,7 +194,7 @@ function renderCodeFailure(): void {
       // Not even the error view's code came: its words under the logo, from what the entry holds; the
       // start runs again by itself once the connection is back, since nothing on the page can.
       show(<p role="alert">{translate('check_your_internet')}</p>, { keepLaunch: true });
-      window.addEventListener('online', () => window.location.reload(), { once: true });
+      startAgainOnline.ask();
     });
 }
 
