@@ -126,6 +126,23 @@ describe('setUpCrashReporting', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['a module fetch, offline', true, new TypeError('Failed to fetch dynamically imported module: /assets/sqlite-wasm.js'), 0],
+    ['a data fetch, offline', true, new TypeError('Failed to fetch'), 0],
+    ['a module fetch, online', false, new TypeError('Failed to fetch dynamically imported module: /assets/a.js'), 1],
+    ['another error, offline', true, new TypeError('x is undefined'), 1],
+  ])('records %s as a crash only when it is one', async (_name, offline, error, reports) => {
+    const target = new EventTarget();
+    const reporter = new WebCrashReporter();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await setUpCrashReporting(reporter, target, undefined, () => offline);
+    target.dispatchEvent(Object.assign(new Event('error'), { error }));
+    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: error }));
+    await flush();
+    expect(reporter.reports).toHaveLength(reports * 2);
+    warn.mockRestore();
+  });
+
   it('never fails when the reporter cannot be switched on', async () => {
     const reporter = { setCollectionEnabled: () => Promise.reject(new Error('no firebase')), recordError: vi.fn() };
     const stop = await setUpCrashReporting(reporter, new EventTarget());
