@@ -15,7 +15,11 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 type Message = { data: Record<string, unknown>; notification?: { title: string; body: string } };
 
 /** What the browser-test build exposes for feeding the push streams. */
-type PushHooks = { __qmTestHooks?: { push: { open(message: Message): void; receive(message: Message): void } } };
+type PushHooks = {
+  __qmTestHooks?: {
+    push: { open(message: Message): void; receive(message: Message): void; setLaunchMessage(message: Message | null): void };
+  };
+};
 
 /**
  * The browser's notifications, allowed, kept in a list instead of shown by
@@ -121,6 +125,33 @@ describe('notification taps', () => {
       await page.waitForTimeout(1500);
       expect(pathOf(page)).toBe(gate);
       expect(await page.getByTestId('order_details_screen').count()).toBe(0);
+    });
+  });
+});
+
+describe('the notification that started the app, when the session has ended', () => {
+  it('opens the order it names and says what went wrong in the shopper’s language once the refused token signs the shopper out', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      // Between two starts the server stopped taking the shopper's token.
+      await suite.stack.control.addFault({
+        path: '/api/v1/customer/order/get-order-by-id',
+        status: 401,
+        body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] },
+        times: 1,
+      });
+      await page.goto(suite.stack.appUrl + '/');
+      await page.waitForFunction(() => (window as PushHooks).__qmTestHooks?.push !== undefined);
+      await page.evaluate(() =>
+        (window as PushHooks).__qmTestHooks!.push.setLaunchMessage({ data: { type: 'order', order_id: '100345' } }),
+      );
+
+      await expect.poll(() => pathOf(page)).toBe('/order-details-screen');
+      await shown(page, 'order_details_screen').waitFor();
+      // The sign-out that the refusal brings cuts short what the page was asking as the shopper.
+      const said = await page.getByTestId('snack-bar').textContent();
+      expect(said).not.toMatch(/[A-Za-z]/);
+      expect(said).toMatch(/[\u0600-\u06ff]/);
     });
   });
 });

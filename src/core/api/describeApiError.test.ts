@@ -20,6 +20,7 @@ beforeEach(() => {
     check_your_internet: 'Check your internet',
     internal_server_error: 'Server trouble',
     too_many_requests: 'Slow down a little',
+    guest_identity_superseded: 'Signed in or out meanwhile',
   });
 });
 
@@ -144,6 +145,7 @@ describe('the message shown for a failure', () => {
     ['Failed to load data - status code: 418', 'Server trouble'],
     ['Please try again.', 'Server trouble'],
     ['Coupon expired', 'Coupon expired'],
+    ['Guest identity creation was superseded by a session transition.', 'Signed in or out meanwhile'],
   ])('localizeErrorMessage(%j) is %j', (message, expected) => {
     expect(localizeErrorMessage(message)).toBe(expected);
   });

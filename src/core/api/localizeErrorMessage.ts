@@ -1,4 +1,5 @@
 import { translate } from '../translations/translate';
+import { creationFailedMessage, mismatchMessage, supersededMessage } from '../guest/GuestIdentityService';
 
 const connectionPhrases = new Set([
   'unexpected network error',
@@ -20,6 +21,13 @@ const serverPhrases = new Set([
 /** The app's own text for a 429, worded in the user's language like the others. */
 const tooManyRequestsPhrase = 'too many requests. please try again shortly.';
 
+/** The guest identity's failures, raised in English and shown like a server's refusal. */
+const guestIdentityKeys = new Map<string, string>([
+  [supersededMessage.toLowerCase(), 'guest_identity_superseded'],
+  [mismatchMessage.toLowerCase(), 'guest_identity_mismatch'],
+  [creationFailedMessage.toLowerCase(), 'guest_identity_unavailable'],
+]);
+
 const networkPhrases = new Set([
   'connection timeout with api server',
   'send timeout',
@@ -34,6 +42,7 @@ export function localizeErrorMessage(message: string): string {
   let translationKey: string | null = null;
   if (key === tooManyRequestsPhrase) translationKey = 'too_many_requests';
   else if (key === 'upload stalled') translationKey = 'upload_stalled';
+  else if (guestIdentityKeys.has(key)) translationKey = guestIdentityKeys.get(key)!;
   else if (connectionPhrases.has(key)) translationKey = 'check_your_internet';
   else if (serverPhrases.has(key) || key.startsWith('failed to load data - status code')) {
     translationKey = 'internal_server_error';
