@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderByIdPath, trackOrderPath } from '../../src/features/order/repositories/OrderDetailsRepository';
+import { orderByIdPath, orderDetailsPath, trackOrderPath } from '../../src/features/order/repositories/OrderDetailsRepository';
 import { sampleCustomerHeaders } from '../sampleSignIn';
 import { buildStandIn } from '../server';
 
@@ -128,8 +128,21 @@ describe('stand-in order placing', () => {
     expect(placed.statusCode).toBe(200);
     const order = (await app.inject({ url: '/api/v1/customer/order/list?limit=10&offset=1&status=ongoing', headers })).json().orders[0];
     expect(await balance()).toBeCloseTo(12.5 - Number(order.order_amount), 2);
+    expect(order.payment_status).toBe('paid');
+    const history = (await app.inject({ url: '/api/v1/customer/wallet/list?offset=1&limit=10', headers })).json();
+    expect(history.wallet_transaction_list[0]).toMatchObject({ transaction_type: 'order_place', debit: order.order_amount, credit: 0 });
     await app.inject({ method: 'POST', url: '/__control/reset' });
     expect(await balance(await sampleCustomerHeaders(app))).toBe(12.5);
+    await app.close();
+  }); // prettier-ignore
+
+  it("keeps an offline placing's typed details for the order's details", async () => {
+    const app = await withGuestCart();
+    const typed = Buffer.from(JSON.stringify({ sender_name: 'سارة', transfer_number: '7788' }), 'utf8').toString('base64');
+    const payload = { ...basics, method_informations: typed, method_name: 'Bank transfer', method_id: '1', payment_note: ' soon ', is_guest: '1', is_check_create_account: '0', ...pair };
+    const placed = (await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-by-offline-payment', payload })).json();
+    const details = (await app.inject({ url: `${orderDetailsPath}?order_id=${placed.order_ids[0]}&guest_id=${guestId}` })).json();
+    expect(details[0].order.offline_payments.payment_info).toEqual({ method_id: 1, method_name: 'Bank transfer', sender_name: 'سارة', transfer_number: '7788', payment_note: 'soon' });
     await app.close();
   }); // prettier-ignore
 

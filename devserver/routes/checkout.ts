@@ -7,6 +7,7 @@ import { couponDiscountOn } from './coupons';
 import { sampleAddresses } from './address';
 import { orderBookOf, sampleOrderPhone, type SampleOrder } from './orders';
 import { cartsOf, checkedSubtotal, deliveryCharged, orderedLines } from './productCart';
+import { recordWalletOrderPayment } from './wallet';
 
 /** How each key of a placing must travel; another form is refused, as the marketplace's validation does. */
 type Form = 'text' | 'text01' | 'int01' | 'bool' | 'realOrNull' | 'rateText' | 'base64Json';
@@ -127,6 +128,21 @@ export interface ReceivedPart {
 
 const mediaDir = new URL('../data/media/', import.meta.url);
 
+/** What an offline placing tells of the transfer, as the order's details give it back: the method and each typed detail. */
+function offlineDetailsOf(body: Record<string, unknown>): Record<string, unknown> {
+  const typed = JSON.parse(Buffer.from(String(body['method_informations']), 'base64').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
+  const note = String(body['payment_note'] ?? '').trim();
+  return {
+    method_id: Number(body['method_id']),
+    method_name: body['method_name'],
+    ...typed,
+    ...(note !== '' ? { payment_note: note } : {}),
+  };
+}
+
 /** The scenario that drops "new_user" from a guest's answer, as older servers do. */
 export const newUserScenarioKey = 'checkout-new-user';
 
@@ -222,17 +238,19 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     const delivery = deliveryCharged(carts, cartOwner, !control.variants.includes('zones_off'));
     const referral = Math.min(carts.referralOffered.get(cartOwner) ?? 0, Math.max(0, subtotal - discount));
     const total = Math.round((subtotal - discount - referral + delivery) * 100) / 100;
-    if (method === 'wallet') {
-      const balance = Number(accounts.byId(owner)?.record['wallet_balance'] ?? 0);
-      if (guest || balance < total) {
-        return reply.code(403).send({ errors: [{ code: 'wallet', message: pick(words.balance, language) }] });
-      }
-      accounts.updateRecord(owner, { wallet_balance: Math.round((balance - total) * 100) / 100 });
-    }
     if (method === 'offline_payment' && !offlineMethods.some((m) => String(m.id) === body['method_id'])) {
       return reply.code(403).send({ errors: [{ code: 'method_id', message: pick(words.offlineMethod, language) }] });
     }
+    const balance = Number(accounts.byId(owner)?.record['wallet_balance'] ?? 0);
+    if (method === 'wallet' && (guest || balance < total)) {
+      return reply.code(403).send({ errors: [{ code: 'wallet', message: pick(words.balance, language) }] });
+    }
     const id = nextOrderId++;
+    if (method === 'wallet') {
+      const left = Math.round((balance - total) * 100) / 100;
+      accounts.updateRecord(owner, { wallet_balance: left });
+      recordWalletOrderPayment(control, owner, id, total, left);
+    }
     const order: SampleOrder = {
       id,
       status: 'pending',
@@ -244,6 +262,9 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
       shipping_free: false,
       discount_amount: discount,
       ...(referral > 0 ? { referral_discount: referral } : {}),
+      // Money from the wallet is taken at once; a transfer waits for the marketplace to see it.
+      ...(method === 'wallet' ? { payment_status: 'paid' } : {}),
+      ...(method === 'offline_payment' ? { offline_payment: offlineDetailsOf(body) } : {}),
     };
     if (guest) {
       // A guest finds the order again by the guest id, or by its number and the phone of the address it goes to.

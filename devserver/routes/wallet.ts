@@ -196,6 +196,45 @@ function numberOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+const walletBooks = new WeakMap<ControlState, Map<number, Movement[]>>();
+
+/** A customer's wallet movements, newest first: the samples, then what the wallet and the orders changed. */
+export function walletMovementsOf(control: ControlState, customerId: number): Movement[] {
+  let book = walletBooks.get(control);
+  if (!book) {
+    const made = new Map<number, Movement[]>();
+    control.onReset(() => made.clear());
+    walletBooks.set(control, made);
+    book = made;
+  }
+  return book.get(customerId) ?? book.set(customerId, sampleWallet(customerId)).get(customerId)!;
+}
+
+/** An order paid from the wallet: its debit heads the history, with the balance it left. */
+export function recordWalletOrderPayment(
+  control: ControlState,
+  customerId: number,
+  orderId: number,
+  amount: number,
+  balance: number,
+): void {
+  const at = new Date().toISOString();
+  walletMovementsOf(control, customerId).unshift({
+    id: 500_000 + orderId,
+    user_id: customerId,
+    transaction_id: `order-${orderId}`,
+    reference: String(orderId),
+    credit: 0,
+    debit: amount,
+    admin_bonus: 0,
+    balance,
+    transaction_type: 'order_place',
+    payment_method: null,
+    created_at: at,
+    updated_at: at,
+  });
+}
+
 /**
  * The wallet and the loyalty points of the signed-in customer: the paged
  * wallet history with its filter echoed, the add-funds bonuses, a top-up
@@ -205,20 +244,18 @@ function numberOf(value: unknown): number {
  */
 export function registerWalletRoutes(app: FastifyInstance, control: ControlState, store: CustomerAccounts): void {
   const sessions = control.sessions;
-  const wallets = new Map<number, Movement[]>();
   const loyalties = new Map<number, Movement[]>();
   const pending = new Map<string, { customerId: number; amount: number; method: string }>();
   /** The outcome of each top-up whose gateway page finished: the return link answers the same each time. */
   const finished = new Map<string, string>();
   let nextPayment = 1;
   control.onReset(() => {
-    wallets.clear();
     loyalties.clear();
     pending.clear();
     finished.clear();
     nextPayment = 1;
   });
-  const walletOf = (id: number) => wallets.get(id) ?? wallets.set(id, sampleWallet(id)).get(id)!;
+  const walletOf = (id: number) => walletMovementsOf(control, id);
   const loyaltyOf = (id: number) => loyalties.get(id) ?? loyalties.set(id, sampleLoyalty(id)).get(id)!;
   const record = (id: number) => store.byId(id)!.record;
   let movementId = 900_000;
@@ -390,6 +427,17 @@ export function registerWalletRoutes(app: FastifyInstance, control: ControlState
       updated_at: now(),
     });
     return { message: 'Point converted successfully' };
+  });
+
+  /** The balance the account holds, as a refund, an admin's grant or a payment on another device leaves it. */
+  app.put('/__control/wallet-balance', async (request, reply) => {
+    const body = (request.body as { account?: unknown; balance?: unknown } | null) ?? {};
+    const id = Number(body.account);
+    if (!store.byId(id) || typeof body.balance !== 'number' || !Number.isFinite(body.balance)) {
+      return reply.code(400).send({ message: 'a known account and a balance as a number are needed' });
+    }
+    store.updateRecord(id, { wallet_balance: body.balance });
+    return { balance: body.balance };
   });
 
   app.put('/__control/wallet-list', async (request, reply) => {
