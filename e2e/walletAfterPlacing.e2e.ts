@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
+import { goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -13,6 +14,16 @@ const location = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
+
+/** The balance the sample customer holds on the server, as a refund or a payment elsewhere leaves it. */
+async function serverBalanceIs(balance: number) {
+  const set = await fetch(suite.stack.standIn.url + '/__control/wallet-balance', {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: 41, balance }),
+  });
+  expect(set.status).toBe(200);
+}
 
 /** From the cart tab to the wallet's dialog of the checkout, the order collected at the shop; gives the dialog. */
 async function walletDialogFromCart(page: Page, check?: string) {
@@ -78,6 +89,79 @@ describe('the wallet balance after an order paid from it', () => {
       await shown(page, 'qelmo-nav-target-4').click();
       const wallet = page.locator('[data-testid="account_shortcuts"]:visible [data-shortcut="wallet"]');
       await expect.poll(async () => plain((await wallet.getAttribute('aria-label')) ?? '')).toBe('المحفظة: 42,250 ليرة سورية');
+    });
+  });
+});
+
+describe('paying an order from the wallet', () => {
+  it('takes an order of exactly the balance, with nothing remaining, and the history heads with its debit', async () => {
+    // Seven bottles (7 × 12.82, less the referral discount of 0.5) cost 89.24, the whole balance: 1,160,120 in pounds.
+    await suite.stack.control.seedCart({ account: 41 }, [{ productId: 101, quantity: 7 }]);
+    await serverBalanceIs(89.24);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      const dialog = await walletDialogFromCart(page);
+      await expect.poll(async () => plain(await dialog.innerText())).toMatch(/رصيدك الحالي 1,160,120 ليرة سورية/);
+      expect(plain(await shown(page, 'wallet_amount').innerText())).toBe('1,160,120 ليرة سورية');
+      expect(plain(await shown(page, 'wallet_remaining').innerText())).toBe('0 ليرة سورية');
+      await shown(page, 'wallet_submit').click();
+      await page.getByTestId('order_placed_view').waitFor({ timeout: 10_000 });
+      expect(await suite.stack.control.hits(walletPath)).toBe(1);
+      await shown(page, 'order_placed_close').click();
+
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_wallet_entry').click();
+      await expect
+        .poll(async () => plain(await shown(page, 'wallet_balance').innerText()), { timeout: 10_000 })
+        .toBe('0 ليرة سورية');
+      const first = shown(page, 'wallet_transaction_row').first();
+      await expect.poll(async () => plain(await first.innerText()), { timeout: 10_000 }).toMatch(/^1,160,120 ليرة سورية- طلب /);
+    });
+  });
+
+  it('checks the balance the server holds now, raised since signing in (a refund elsewhere)', async () => {
+    // Two bottles (2 × 12.82, less 0.5) cost 25.14: more than the 12.5 held at signing in, less than the 100 held now.
+    await suite.stack.control.seedCart({ account: 41 }, [{ productId: 101, quantity: 2 }]);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      // The app has read the record of 12.5 before the balance changes.
+      await shown(page, 'qelmo-nav-target-4').click();
+      const held = page.locator('[data-testid="account_shortcuts"]:visible [data-shortcut="wallet"]');
+      await expect.poll(async () => plain((await held.getAttribute('aria-label')) ?? '')).toBe('المحفظة: 162,500 ليرة سورية');
+      await serverBalanceIs(100);
+      const dialog = await walletDialogFromCart(page);
+      await expect
+        .poll(async () => plain(await dialog.innerText()), { timeout: 10_000 })
+        .toMatch(/رصيدك الحالي 1,300,000 ليرة سورية/);
+      await shown(page, 'wallet_submit').click();
+      await page.getByTestId('order_placed_view').waitFor({ timeout: 10_000 });
+      expect(await suite.stack.control.hits(walletPath)).toBe(1);
+    });
+  });
+
+  it('shows the balance the server took a payment from when its answer was lost', async () => {
+    // Three bars of soap (3 × 3.25, less 0.5) of the 12.5 held: 3.25 left, 42,250 in pounds.
+    await suite.stack.control.seedCart({ account: 41 }, [
+      { productId: 102, quantity: 3 },
+      { productId: 101, quantity: 1, checked: false },
+    ]);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await walletDialogFromCart(page);
+      await suite.stack.control.addFault({ path: walletPath, method: 'POST', loseAnswer: true, times: 1 });
+      const reread = page.waitForResponse((answer) => answer.url().includes('/api/v1/customer/info'), { timeout: 10_000 });
+      await shown(page, 'wallet_submit').click();
+      await expect
+        .poll(() => page.getByTestId('snack-bar').textContent(), { timeout: 10_000 })
+        .toBe('ما قدرنا نتأكد من طلبك. شوف طلباتك قبل ما تعيد المحاولة.');
+      expect(await suite.stack.control.hits(walletPath)).toBe(1);
+      // Trying again on the same checkout, once the record is read again, the dialog starts from what the server holds.
+      await reread;
+      await expect.poll(() => shown(page, 'wallet_payment_dialog').count()).toBe(0);
+      await shown(page, 'checkout_place').click();
+      await expect
+        .poll(async () => plain(await shown(page, 'wallet_balance').innerText()), { timeout: 10_000 })
+        .toBe('42,250 ليرة سورية');
     });
   });
 });

@@ -6,6 +6,7 @@ import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import type { DialogHandle } from '../../../ui_kit/dialogs/showScaleDialog';
 import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
+import { withoutFloatNoise } from '../models/checkoutRules';
 import styles from './PaymentMethods.module.css';
 
 export interface PaymentResultDialogProps {
@@ -56,7 +57,7 @@ export function WalletPaymentDialog({ onSubmit, amount, balance, onClose }: Wall
   const rows: [string, number, string][] = [
     ['your_current_balance', balance, 'wallet_balance'],
     ['order_amount', amount, 'wallet_amount'],
-    ['remaining_balance', balance - amount, 'wallet_remaining'],
+    ['remaining_balance', withoutFloatNoise(balance - amount), 'wallet_remaining'],
   ];
   return (
     <div className={styles.dialog} data-testid="wallet_payment_dialog">

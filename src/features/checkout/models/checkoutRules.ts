@@ -17,6 +17,14 @@ export function payableAmount(a: CheckoutAmounts): number {
   return beforeCouponAndTax - (a.couponDiscount ?? 0) + a.tax;
 }
 
+/**
+ * An amount without the binary noise that sums of prices carry (7 × 12.82 adds up to 89.24000000000001):
+ * a balance of exactly the amount covers it. No real amount is finer than a millionth.
+ */
+export function withoutFloatNoise(amount: number): number {
+  return Math.round(amount * 1e6) / 1e6;
+}
+
 /** The summary's total: the same amount, added in the order the summary lists it. */
 export function summaryTotal(a: CheckoutAmounts): number {
   return a.subtotal + a.shippingFee - (a.referralDiscount ?? 0) - a.discount - (a.couponDiscount ?? 0) + a.tax;

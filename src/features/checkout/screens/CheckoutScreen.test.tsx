@@ -167,13 +167,13 @@ describe('CheckoutScreen', () => {
   });
 
   it.each([
-    ['reads the customer record once when none is held yet', false, 1],
-    ['reads no record when one is held', true, 0],
-  ])('%s, so that the wallet shows the balance', async (_name, held, reads) => {
+    ['when none is held yet', false],
+    ['when one is held, which the server may have changed since', true],
+  ])('reads the customer record afresh once %s, so that the wallet shows the balance the server holds', async (_name, held) => {
     const profile = new FakeProfile(held);
     renderScreen(profile);
     await act(async () => undefined);
-    expect(profile.loadUserInfo).toHaveBeenCalledTimes(reads);
+    expect(profile.loadUserInfo.mock.calls).toEqual([[true]]);
   });
 
   it('stops a placing without an address and tells the shopper', async () => {

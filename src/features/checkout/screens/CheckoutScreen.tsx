@@ -47,6 +47,7 @@ import {
   isDeliveryReady,
   paymentDispatch,
   payableAmount,
+  withoutFloatNoise,
   type CheckoutAmounts,
 } from '../models/checkoutRules';
 import { firstOrderId, showOrderPlacedSheet, startCardPayment } from './checkoutHandOver';
@@ -148,9 +149,10 @@ export function CheckoutScreen({ args }: RouteScreenProps<CheckoutScreenArgs>) {
     const held = splash.configModel;
     if (held?.offlinePayment) void checkout.loadOfflinePaymentMethods();
     if (auth.isLoggedIn()) void coupons.loadApplicableCoupons();
-    // The wallet dialog and its check read the balance from the customer record, which only some pages load.
-    if (auth.isLoggedIn() && !profile.hasCustomer) {
-      profile.loadUserInfo().catch((error: unknown) => logLine('CheckoutScreen', 'customer record not read', error));
+    // The wallet dialog and its check read the balance from the customer record: the one the server holds now, not
+    // the one read at sign-in (a refund, a grant or a payment on another device changes it meanwhile).
+    if (auth.isLoggedIn()) {
+      profile.loadUserInfo(true).catch((error: unknown) => logLine('CheckoutScreen', 'customer record not read', error));
     }
     setBillingRequired(held?.billingInputByCustomer === 1);
     checkout.clearCheckoutInputs();
@@ -370,8 +372,8 @@ export function CheckoutScreen({ args }: RouteScreenProps<CheckoutScreenArgs>) {
       case 'wallet':
         showWalletPaymentDialog(
           (handle) => {
-            const again = payableAmount(latest.current.amounts);
-            if ((profile.walletBalance ?? 0) < again) {
+            const again = withoutFloatNoise(payableAmount(latest.current.amounts));
+            if (withoutFloatNoise(profile.walletBalance ?? 0) < again) {
               warn(translate('insufficient_balance'));
               return;
             }
@@ -379,8 +381,8 @@ export function CheckoutScreen({ args }: RouteScreenProps<CheckoutScreenArgs>) {
             tracker.setPendingPurchase(again);
             void placeWith(onOrderPlaced, { wallet: true });
           },
-          payable,
-          profile.walletBalance ?? 0,
+          withoutFloatNoise(payable),
+          withoutFloatNoise(profile.walletBalance ?? 0),
         );
         return;
       case 'chooser':
