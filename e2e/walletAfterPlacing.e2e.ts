@@ -162,6 +162,9 @@ describe('paying an order from the wallet', () => {
       await expect
         .poll(async () => plain(await shown(page, 'wallet_balance').innerText()), { timeout: 10_000 })
         .toBe('42,250 ليرة سورية');
+      // The soap has left the cart with that order; the referral discount offered with it is not paid back.
+      expect(plain(await shown(page, 'wallet_amount').innerText())).toBe('0 ليرة سورية');
+      expect(plain(await shown(page, 'checkout_total_row').innerText())).toMatch(/ 0 ليرة سورية$/);
     });
   });
 });

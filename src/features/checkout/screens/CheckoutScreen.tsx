@@ -193,12 +193,16 @@ export function CheckoutScreen({ args }: RouteScreenProps<CheckoutScreenArgs>) {
   if (usesDeliveryZones) shippingFee = deliveryChoice.quote?.available ? deliveryChoice.quote.cost : 0;
   // The bar's tax follows the cart's checked lines, unless prices include it.
   const tax = taxIncluded ? 0 : cartSummary ? checkedItemsTax(cart.cartList) : startTax;
+  const couponDiscount = coupons.couponDiscount ?? 0;
+  // The referral discount was offered for the cart as it stood at the opening: it never takes off more than the
+  // products now cost (a cart emptied meanwhile, by an order whose answer was lost, pays nothing back).
+  const referralDiscount = Math.min(checkout.referralDiscount?.amount ?? 0, Math.max(0, totalOrderAmount - couponDiscount));
   const amounts: CheckoutAmounts = {
     subtotal: totalOrderAmount + discount,
     shippingFee,
     discount,
-    referralDiscount: checkout.referralDiscount?.amount ?? 0,
-    couponDiscount: coupons.couponDiscount ?? 0,
+    referralDiscount,
+    couponDiscount,
     tax,
   };
   const latest = useRef({ amounts, billingRequired });
