@@ -139,8 +139,25 @@ describe('paying an order from the wallet', () => {
     });
   });
 
-  it('shows the balance the server took a payment from when its answer was lost', async () => {
-    // Three bars of soap (3 × 3.25, less 0.5) of the 12.5 held: 3.25 left, 42,250 in pounds.
+  it.each([
+    {
+      what: 'its answer was lost',
+      meanwhile: () => suite.stack.control.addFault({ path: walletPath, method: 'POST', loseAnswer: true, times: 1 }),
+      snack: 'ما قدرنا نتأكد من طلبك. شوف طلباتك قبل ما تعيد المحاولة.',
+      // 3.25 is left of the 12.5: the soap has left the cart with that order, and the referral discount offered with
+      // it is not paid back.
+      balance: '42,250 ليرة سورية',
+      amount: '0 ليرة سورية',
+    },
+    {
+      what: 'the server refused it, the balance spent meanwhile on another device',
+      meanwhile: () => serverBalanceIs(5),
+      snack: 'رصيد المحفظة غير كافٍ',
+      balance: '65,000 ليرة سورية',
+      amount: '120,250 ليرة سورية',
+    },
+  ])('tries again from the balance the server holds once a payment placed nothing: $what', async (row) => {
+    // Three bars of soap (3 × 3.25, less 0.5) cost 9.25 of the 12.5 held.
     await suite.stack.control.seedCart({ account: 41 }, [
       { productId: 102, quantity: 3 },
       { productId: 101, quantity: 1, checked: false },
@@ -148,12 +165,10 @@ describe('paying an order from the wallet', () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);
       await walletDialogFromCart(page);
-      await suite.stack.control.addFault({ path: walletPath, method: 'POST', loseAnswer: true, times: 1 });
+      await row.meanwhile();
       const reread = page.waitForResponse((answer) => answer.url().includes('/api/v1/customer/info'), { timeout: 10_000 });
       await shown(page, 'wallet_submit').click();
-      await expect
-        .poll(() => page.getByTestId('snack-bar').textContent(), { timeout: 10_000 })
-        .toBe('ما قدرنا نتأكد من طلبك. شوف طلباتك قبل ما تعيد المحاولة.');
+      await expect.poll(() => page.getByTestId('snack-bar').textContent(), { timeout: 10_000 }).toBe(row.snack);
       expect(await suite.stack.control.hits(walletPath)).toBe(1);
       // Trying again on the same checkout, once the record is read again, the dialog starts from what the server holds.
       await reread;
@@ -161,10 +176,9 @@ describe('paying an order from the wallet', () => {
       await shown(page, 'checkout_place').click();
       await expect
         .poll(async () => plain(await shown(page, 'wallet_balance').innerText()), { timeout: 10_000 })
-        .toBe('42,250 ليرة سورية');
-      // The soap has left the cart with that order; the referral discount offered with it is not paid back.
-      expect(plain(await shown(page, 'wallet_amount').innerText())).toBe('0 ليرة سورية');
-      expect(plain(await shown(page, 'checkout_total_row').innerText())).toMatch(/ 0 ليرة سورية$/);
+        .toBe(row.balance);
+      expect(plain(await shown(page, 'wallet_amount').innerText())).toBe(row.amount);
+      expect(plain(await shown(page, 'checkout_total_row').innerText())).toMatch(new RegExp(` ${row.amount}$`));
     });
   });
 });

@@ -3,7 +3,6 @@ import { buildSettings } from '../../core/config/buildSettings';
 import { Tokens } from '../../core/di/tokens';
 import { translate } from '../../core/translations/translate';
 import { showAppSnackBar, SnackBarType } from '../../ui_kit/snackbar/showAppSnackBar';
-import { AccountTokens } from '../account/accountTokens';
 import { AddressTokens } from '../address/addressTokens';
 import { AuthTokens } from '../auth/authTokens';
 import { CartTokens } from '../cart/cartTokens';
@@ -47,10 +46,6 @@ export function registerCheckoutServices(locator: Locator): void {
         if (auth().isLoggedIn()) {
           const orders = locator.get(OrderTokens.orderController);
           loads.push(orders.getOrders(1, orders.selectedStatus));
-          // A wallet payment may have gone through: the balance the next attempt is checked against is the server's.
-          if (locator.isRegistered(AccountTokens.profileController)) {
-            loads.push(locator.get(AccountTokens.profileController).loadUserInfo(true));
-          }
         }
         return Promise.all(loads);
       },

@@ -383,7 +383,14 @@ export function CheckoutScreen({ args }: RouteScreenProps<CheckoutScreenArgs>) {
             }
             handle.close();
             tracker.setPendingPurchase(again);
-            void placeWith(onOrderPlaced, { wallet: true });
+            void placeWith(onOrderPlaced, { wallet: true }).then(() => {
+              // Refused (the balance changed elsewhere) or its answer lost: the next attempt starts from the server's balance.
+              if (!placed.current && auth.isLoggedIn()) {
+                profile
+                  .loadUserInfo(true)
+                  .catch((error: unknown) => logLine('CheckoutScreen', 'customer record not read', error));
+              }
+            });
           },
           withoutFloatNoise(payable),
           withoutFloatNoise(profile.walletBalance ?? 0),
