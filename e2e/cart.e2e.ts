@@ -262,6 +262,56 @@ describe('the cart', () => {
       await expect.poll(() => shown(page, 'shipping_method_sheet').count()).toBe(0);
     });
   });
+
+  it('keeps each file of a book its own line, named by its file, and buys one now into a checkout of that line alone', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const api = watchApiRequests(page);
+      await startThenGo(page, suite.stack.appUrl, '/product-details?slug=damascus-cookbook');
+      await expect
+        .poll(() => shown(page, 'product_detail_add_to_cart_label').textContent(), { timeout: 10_000 })
+        .toBe('أضف إلى السلة');
+      const sheet = page.getByTestId('add_to_cart_sheet');
+      const chip = (file: string) => sheet.getByTestId('option-chip').filter({ hasText: new RegExp(`^${file}$`) });
+      const addLabel = () => sheet.getByTestId('sheet_add_to_cart').textContent();
+      await shown(page, 'product_detail_add_to_cart').click();
+      await chip('mp3').click();
+      await sheet.getByTestId('sheet_add_to_cart').click();
+      await expect.poll(() => snackBar(page)).toBe(added);
+      await expect.poll(() => sheet.count()).toBe(0);
+
+      // The sheet opens on the first file, which the cart does not hold; the one it holds offers an update.
+      await shown(page, 'product_detail_add_to_cart').click();
+      await expect.poll(addLabel).toBe('أضف إلى السلة');
+      await chip('mp3').click();
+      await expect.poll(addLabel).toBe('تحديث السلة');
+      await chip('epub').click();
+      await expect.poll(addLabel).toBe('أضف إلى السلة');
+      await sheet.getByTestId('sheet_buy_now').click();
+      await expect.poll(() => location(page), { timeout: 10_000 }).toBe('/checkout');
+      const items = page.getByTestId('checkout_item');
+      const itemTexts = () =>
+        items.evaluateAll((nodes) =>
+          nodes.map((node) =>
+            (node as HTMLElement).innerText
+              .replace(/[\u2066-\u2069]/g, '')
+              .replace(/\s+/g, ' ')
+              .trim(),
+          ),
+        );
+      // The checkout reads the cart again; once read, the line bought now is still the only one it prices.
+      await items.first().waitFor();
+      await expect
+        .poll(() => {
+          const reads = api.moments('/api/v1/cart');
+          return reads.sent.length > 0 && reads.ended.length === reads.sent.length;
+        })
+        .toBe(true);
+      await queuedWorkDone(page);
+      expect(await itemTexts()).toEqual(['كتاب المطبخ الدمشقي ebook-epub ×1 61,750 ليرة سورية']);
+      const adds = await suite.stack.control.requests('/api/v1/cart/add');
+      expect(adds.map((add) => (add.body as { variant_key: string }).variant_key)).toEqual(['audio-mp3', 'ebook-epub']);
+    });
+  });
 });
 
 describe('the coupon list', () => {

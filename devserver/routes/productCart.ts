@@ -68,8 +68,13 @@ function discountPerUnit(product: SampleProduct, price: number): number {
   return type === 'percent' ? Math.round(price * amount) / 100 : amount;
 }
 
-/** The variant text the marketplace makes of a colour and the chosen option values ("Red-50ml"). */
+/**
+ * The variant text the marketplace makes of a colour and the chosen option values ("Red-50ml"); a
+ * digital product's line is named by its file variant ("ebook-epub"), so that two files are two lines
+ * the shopper can tell apart.
+ */
 function variantOf(product: SampleProduct, body: Record<string, unknown>): string {
+  if (product.digital) return typeof body['variant_key'] === 'string' ? body['variant_key'] : '';
   const parts: string[] = [];
   const color = product.colors?.find((c) => c.code === body['color']);
   if (color) parts.push(color.name);
@@ -319,9 +324,13 @@ export class Carts {
     return lines;
   }
 
-  /** The same product and variant adds to its line, unless it is bought now; anything else is a new line. */
+  /**
+   * The same product and variant adds to its line, unless it is bought now; anything else is a new line.
+   * A line bought now is the only one ticked: the order placed next is that line alone.
+   */
   add(owner: string, line: Omit<StoredLine, 'id' | 'checked'>, ownLine = false): StoredLine {
     const lines = this.linesOf(owner);
+    if (ownLine) for (const other of lines) other.checked = false;
     const same = lines.find(
       (l) => l.productId === line.productId && l.variant === line.variant && l.variantKey === line.variantKey,
     );
@@ -342,7 +351,7 @@ export class Carts {
         id: this.nextId++,
         productId: line.productId,
         quantity: line.quantity,
-        variant: line.variant ?? '',
+        variant: line.variant ?? line.variantKey ?? '',
         color: null,
         variantKey: line.variantKey ?? null,
         checked: line.checked ?? true,
