@@ -57,7 +57,7 @@ export function WalletBalanceCard({ amount }: { amount: AmountHolder }) {
         <div className={styles.balanceText}>
           <span className={styles.balanceLabel}>{translate('wallet_amount')}</span>
           <div className={styles.balanceRow}>
-            <strong className={styles.balance} key={balance} data-testid="wallet_balance" dir="auto">
+            <strong className={styles.balance} key={balance} data-testid="wallet_balance">
               {formatPrice(splash, balance)}
             </strong>
             {offered && (

@@ -3,7 +3,7 @@ import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import type { JsonObject } from '../../../core/json/jsonReaders';
 import { logLine } from '../../../core/log/logLine';
-import { pickBilingualText, translate } from '../../../core/translations/translate';
+import { isRightToLeft, pickBilingualText, translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { LocationPermission } from '../../../platform/Geolocation';
 import { DeferredMapController } from '../../../platform/DeferredMapController';
@@ -361,7 +361,8 @@ export function AddAddressScreen({ args }: RouteScreenProps<AddAddressScreenArgs
           inputFilters={[phoneInputFilter]}
           autoComplete="tel"
           textDirection="ltr"
-          textAlign="end"
+          // The number is written left to right in both languages; only beside Arabic labels does it sit at the end.
+          textAlign={isRightToLeft() ? 'end' : undefined}
           required
           value={values.phone}
           onChanged={set('phone')}
