@@ -4,7 +4,7 @@ import { withPhone } from './support/browser';
 import { drawnEnds } from './support/readsLeftToRight';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
-import { goInside } from './support/startThenGo';
+import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -50,6 +50,57 @@ describe('prices and numbers read the way the chosen language reads', () => {
       await goInside(page, '/add-new-address');
       await shown(page, 'address_phone').fill('0944123456');
       expect(await inputTextSide(page, 'address_phone')).toBe(side);
+    });
+  });
+});
+
+describe('lists of names in English are joined by the English comma', () => {
+  it("joins the search's chosen categories on its chip", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      // Chosen with the United States as the country, the server words the categories in English too.
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.language_code', 'en');
+        localStorage.setItem('CapacitorStorage.country_code', 'US');
+      });
+      await startThenGo(page, suite.stack.appUrl, '/search');
+      await page.getByTestId('catalog_search_input').fill('perfume');
+      await page.getByTestId('catalog_search_input').press('Enter');
+      await page.getByTestId('search_results_state').waitFor();
+      await page.getByTestId('catalog_filter').click();
+      const sheet = page.getByTestId('product_filter_sheet');
+      await sheet.getByRole('button', { name: 'Care & Beauty', exact: true }).click();
+      await sheet.getByRole('button', { name: 'Kitchen & Home', exact: true }).click();
+      await sheet.getByTestId('filter_apply').click();
+      await expect.poll(() => page.getByTestId('applied_categories_chip').textContent()).toBe('Care & Beauty, Kitchen & Home');
+    });
+  });
+
+  it("joins a book's authors on its product page", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.language_code', 'en');
+        localStorage.setItem('CapacitorStorage.country_code', 'US');
+      });
+      // The sample book has one author; a server may name two.
+      await page.route('**/api/v1/products/details/damascus-cookbook*', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { digital_product_authors_names?: string[] };
+        body.digital_product_authors_names = [...(body.digital_product_authors_names ?? []), 'Sami Nasser'];
+        await route.fulfill({ response, json: body });
+      });
+      await startThenGo(page, suite.stack.appUrl, '/product/damascus-cookbook');
+      const block = shown(page, 'product_authors_block');
+      await expect.poll(() => block.textContent()).toContain('Reem Al-Hakim, Sami Nasser');
+    });
+  });
+
+  it("says the competitions hub's prizes row with its count after an English comma", async () => {
+    await suite.stack.control.setVariants('comp_box_opened', 'comp_draw_soon');
+    await withPhone(suite.browser, async ({ page }) => {
+      await signedInIn(page, 'en');
+      await goInside(page, '/dashboard?page=competitions');
+      const row = shown(page, 'hub_prizes');
+      await expect.poll(() => row.getAttribute('aria-label')).toMatch(/^My prizes, \d+$/);
     });
   });
 });

@@ -96,6 +96,11 @@ export function pickBilingualText(arabic: string, english: string): string {
   return documentIsRightToLeft() ? arabic : english;
 }
 
+/** Names joined into one line: by the Arabic comma beside right-to-left text, by the English one otherwise. */
+export function joinNames(names: readonly string[]): string {
+  return names.join(documentIsRightToLeft() ? '، ' : ', ');
+}
+
 /** Points the document at a language: `lang`, the text direction and the Arabic flag of the price texts. */
 export function applyDocumentLanguage(language: LanguageCode): void {
   document.documentElement.lang = language;

@@ -1,5 +1,7 @@
-/** The names a filter chip shows: one or two joined by the Arabic comma, more as the first two and "+N". */
+import { joinNames } from '../../../core/translations/translate';
+
+/** The names a filter chip shows: one or two joined by the language's comma, more as the first two and "+N". */
 export function appliedChipLabel(names: readonly string[]): string {
-  const shown = names.slice(0, 2).join('، ');
+  const shown = joinNames(names.slice(0, 2));
   return names.length > 2 ? `${shown} +${names.length - 2}` : shown;
 }

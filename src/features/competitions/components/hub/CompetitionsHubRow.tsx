@@ -2,6 +2,7 @@ import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { Pressable } from '../../../../ui_kit/motion/Pressable';
 import { HubCardFrame } from './HubCardFrame';
 import styles from './HubCards.module.css';
+import { joinNames } from '../../../../core/translations/translate';
 import { hubRowCountText } from './hubTexts';
 
 export interface CompetitionsHubRowProps {
@@ -18,7 +19,7 @@ export function CompetitionsHubRow({ title, onTap, count, testId }: Competitions
   return (
     <Pressable
       onTap={onTap}
-      semanticLabel={counted ? `${title}، ${count}` : title}
+      semanticLabel={counted ? joinNames([title, String(count)]) : title}
       className={styles.rowPressable}
       testId={testId}
     >

@@ -58,8 +58,8 @@ describe('CompetitionsHubRow', () => {
   it.each([
     [undefined, null, 'My prizes'],
     [0, null, 'My prizes'],
-    [3, '3', 'My prizes، 3'],
-    [100, '99+', 'My prizes، 100'],
+    [3, '3', 'My prizes, 3'],
+    [100, '99+', 'My prizes, 100'],
   ])('with count %s shows pill %s', (count, pill, label) => {
     const tap = vi.fn();
     strict(<CompetitionsHubRow title="My prizes" count={count} onTap={tap} testId="hub_prizes" />);

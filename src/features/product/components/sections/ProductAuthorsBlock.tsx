@@ -1,4 +1,4 @@
-import { translate } from '../../../../core/translations/translate';
+import { joinNames, translate } from '../../../../core/translations/translate';
 import styles from './Sections.module.css';
 
 /** A label directly followed by its value, in one line of text. */
@@ -15,8 +15,6 @@ export function CreditLine({ label, value }: { label: string; value: string }) {
 export function creditNames(names: readonly string[] | null | undefined): string[] {
   return (names ?? []).map((name) => name.trim()).filter((name) => name !== '');
 }
-
-const joinNames = (names: readonly string[]) => names.join('، ');
 
 /** A digital product's publishing houses and authors, a credit line each when there are names. */
 export function ProductAuthorsBlock({ publishingHouses, authors }: { publishingHouses: string[]; authors: string[] }) {
