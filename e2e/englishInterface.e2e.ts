@@ -15,6 +15,13 @@ async function signedInIn(page: Page, language: 'ar' | 'en') {
   await signInOnHome(page, suite.stack.appUrl);
 }
 
+/** English chosen with the United States as the country: the server words its texts (categories, names) in English too. */
+const englishWithEnglishServerTexts = (page: Page) =>
+  page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.language_code', 'en');
+    localStorage.setItem('CapacitorStorage.country_code', 'US');
+  });
+
 /** The side of its box that an input's text is drawn against. */
 const inputTextSide = (page: Page, testId: string) =>
   shown(page, testId).evaluate((input) => {
@@ -57,11 +64,7 @@ describe('prices and numbers read the way the chosen language reads', () => {
 describe('lists of names in English are joined by the English comma', () => {
   it("joins the search's chosen categories on its chip", async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      // Chosen with the United States as the country, the server words the categories in English too.
-      await page.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.language_code', 'en');
-        localStorage.setItem('CapacitorStorage.country_code', 'US');
-      });
+      await englishWithEnglishServerTexts(page);
       await startThenGo(page, suite.stack.appUrl, '/search');
       await page.getByTestId('catalog_search_input').fill('perfume');
       await page.getByTestId('catalog_search_input').press('Enter');
@@ -77,10 +80,7 @@ describe('lists of names in English are joined by the English comma', () => {
 
   it("joins a book's authors on its product page", async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await page.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.language_code', 'en');
-        localStorage.setItem('CapacitorStorage.country_code', 'US');
-      });
+      await englishWithEnglishServerTexts(page);
       // The sample book has one author; a server may name two.
       await page.route('**/api/v1/products/details/damascus-cookbook*', async (route) => {
         const response = await route.fetch();
@@ -91,6 +91,26 @@ describe('lists of names in English are joined by the English comma', () => {
       await startThenGo(page, suite.stack.appUrl, '/product/damascus-cookbook');
       const block = shown(page, 'product_authors_block');
       await expect.poll(() => block.textContent()).toContain('Reem Al-Hakim, Sami Nasser');
+    });
+  });
+
+  it('says a department already on a shopping list with its note', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await englishWithEnglishServerTexts(page);
+      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/lists');
+      await page.getByTestId('pindor_list_new').click();
+      await page.getByTestId('my_list_name').fill('Trip');
+      await page.getByTestId('my_list_save').click();
+      for (const step of ['first pick', 'again']) {
+        await page.getByTestId('my_list_add_item').click();
+        await page.getByTestId('my_item_group_1').click();
+        if (step === 'again') break;
+        await page.getByTestId('my_item_pick_11').click();
+        await page.getByTestId('my_item_done').click();
+        await page.getByTestId('my_item_sheet').waitFor({ state: 'detached' });
+      }
+      const onList = page.getByTestId('my_item_pick_11');
+      expect(await onList.getAttribute('aria-label')).toMatch(/^[A-Za-z &]+, On the list$/);
     });
   });
 

@@ -1,5 +1,5 @@
 import { useId, type ReactNode, type RefObject } from 'react';
-import { pickBilingualText } from '../../../../core/translations/translate';
+import { joinNames, pickBilingualText } from '../../../../core/translations/translate';
 import { firstCharacters } from '../models/normaliseListText';
 import { ListGlyph, listIconGlyph, listIconName } from './listIcons';
 import styles from './ListSheetViews.module.css';
@@ -121,7 +121,7 @@ export function DepartmentChoiceRow({ label, picked, onList, indented, onTap, te
       type="button"
       role="checkbox"
       aria-checked={picked}
-      aria-label={onList ? `${label}، ${note}` : label}
+      aria-label={onList ? joinNames([label, note]) : label}
       disabled={onTap === null}
       className={`${styles.pickRow} ${indented ? styles.indented : ''}`}
       onClick={onTap ?? undefined}
