@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { drawnEnds } from './support/readsLeftToRight';
 import { shown } from './support/shown';
-import { signInOnHome } from './support/signIn';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -121,6 +121,31 @@ describe('lists of names in English are joined by the English comma', () => {
       await goInside(page, '/dashboard?page=competitions');
       const row = shown(page, 'hub_prizes');
       await expect.poll(() => row.getAttribute('aria-label')).toMatch(/^My prizes, \d+$/);
+    });
+  });
+});
+
+describe('sentences put together from several texts', () => {
+  it('tells the order number on the order-placed sheet in a sentence that reads on', async () => {
+    await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
+    await withPhone(suite.browser, async ({ page }) => {
+      await englishWithEnglishServerTexts(page);
+      await signInOnHome(page, suite.stack.appUrl);
+      await page.getByTestId('qelmo-nav-target-2').click();
+      await shown(page, 'cart_checkout').click();
+      await shown(page, 'checkout_delivery_placeholder_select').click();
+      await shown(page, 'saved_address_row').first().click();
+      await expect.poll(() => shown(page, 'checkout_address_details').count()).toBe(1);
+      await shown(page, 'checkout_same_as_delivery').check();
+      await shown(page, 'checkout_select_payment').click();
+      await shown(page, 'payment_cod').click();
+      await shown(page, 'payment_chooser_save').click();
+      await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+      await shown(page, 'checkout_place').click();
+      const placed = shown(page, 'order_placed_view');
+      await expect
+        .poll(() => placed.textContent())
+        .toContain('Your order has been placed. Its number is 300001 — keep it handy for tracking.');
     });
   });
 });
