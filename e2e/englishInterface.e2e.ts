@@ -114,6 +114,16 @@ describe('lists of names in English are joined by the English comma', () => {
     });
   });
 
+  it("says the competitions tab's news mark after its name", async () => {
+    await suite.stack.control.setVariants('comp_box_guest', 'comp_draw_soon');
+    await withPhone(suite.browser, async ({ page }) => {
+      await englishWithEnglishServerTexts(page);
+      await startThenGo(page, suite.stack.appUrl, '/dashboard?page=home');
+      const tab = page.getByTestId('qelmo-nav-target-5');
+      await expect.poll(() => tab.getAttribute('aria-label')).toBe('Competitions, something new');
+    });
+  });
+
   it("says the competitions hub's prizes row with its count after an English comma", async () => {
     await suite.stack.control.setVariants('comp_box_opened', 'comp_draw_soon');
     await withPhone(suite.browser, async ({ page }) => {

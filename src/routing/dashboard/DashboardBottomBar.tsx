@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { pickBilingualText, translate } from '../../core/translations/translate';
+import { joinNames, pickBilingualText, translate } from '../../core/translations/translate';
 import { useIsReducedMotion } from '../../ui_kit/motion/reducedMotion';
 import {
   barGeometry,
@@ -559,7 +559,7 @@ const CompetitionsTabButton = memo(function CompetitionsTabButton(props: Competi
   // Skips redraws while its props stay the same: a change of language must still reach its texts.
   useTextsLanguage();
   const { label, selected, news, sizes, large, slotWidth, slotPosition } = props;
-  const semantic = news ? `${label}، ${pickBilingualText('في شي جديد', 'something new')}` : label;
+  const semantic = news ? joinNames([label, pickBilingualText('في شي جديد', 'something new')]) : label;
   const contentHeight = useTransform(sizes, (f) => f.g.contentHeight);
   const circleSize = useTransform(sizes, (f) => f.button.circleSize);
   // Where the circle sits on its icon box: bottom-aligned (standing out above) when expanded, centred when collapsed.
