@@ -159,3 +159,28 @@ describe('sentences put together from several texts', () => {
     });
   });
 });
+
+describe('arrows', () => {
+  /** What an icon draws: its shapes and how it is turned on the screen. */
+  const drawing = (icon: ReturnType<Page['locator']>) =>
+    icon.evaluate((svg) => ({
+      shapes: Array.from(svg.querySelectorAll('path')).map((path) => path.getAttribute('d')),
+      turned: getComputedStyle(svg).transform,
+    }));
+
+  it.each(['en', 'ar'] as const)(
+    'in %s the sign-out sheet draws the arrow leaving the door, as its menu row does',
+    async (language) => {
+      await withPhone(suite.browser, async ({ page }) => {
+        await signedInIn(page, language);
+        await goInside(page, '/dashboard?page=more');
+        const row = shown(page, 'more_sign_out_entry');
+        await row.scrollIntoViewIfNeeded();
+        const rowArrow = await drawing(row.locator('svg').first());
+        await row.click();
+        const sheetArrow = await drawing(shown(page, 'sign_out_sheet').locator('svg').nth(1));
+        expect(sheetArrow).toEqual(rowArrow);
+      });
+    },
+  );
+});

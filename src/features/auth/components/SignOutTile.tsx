@@ -6,6 +6,7 @@ import { RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { ModalOverlay, modalBarrierColors } from '../../../ui_kit/sheet/ModalOverlay';
+import { LeaveIcon } from '../../account/components';
 import { AuthTokens } from '../authTokens';
 import { signOut } from '../services/signOut';
 import styles from './SignOutTile.module.css';
@@ -69,7 +70,7 @@ export function SignOutTile({ open, onClose }: SignOutTileProps) {
         </button>
       </div>
       <span className={styles.tile} aria-hidden="true">
-        <KitIcon name="login" size={44} className={styles.arrow} />
+        <LeaveIcon size={44} />
       </span>
       <h2 className={styles.title} id={titleId}>
         {translate('sign_out')}
