@@ -13,7 +13,7 @@ import {
 import { yieldToMain } from '../core/async/yieldToMain';
 import { appRedirect, type EnteredLocation } from '../routing/appRedirect';
 import { kitRoutes } from '../devtools/devtoolsRoutes';
-import { isCodeLoadError } from '../routing/PageErrorBoundary';
+import { isCodeLoadError } from '../ui_kit/state/PageErrorBoundary';
 import { PageFrame } from '../routing/PageFrame';
 import { RedirectChain } from '../routing/RedirectChain';
 import type { RouteConfigFacts } from '../routing/RouteConfigFacts';

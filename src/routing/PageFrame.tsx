@@ -18,7 +18,7 @@ import { UiKitTokens } from '../ui_kit/uiKitTokens';
 import type { LayerRender, NavigatorLocation } from './NavigationHelper';
 import { NavigationTokens } from './navigationTokens';
 import { hasPageTransition } from './pageTransition';
-import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageErrorBoundary } from '../ui_kit/state/PageErrorBoundary';
 import { PageScrollMemory } from './PageScrollMemory';
 import { routesForPath, stackRoutes } from './stackRoutes';
 import styles from './PageFrame.module.css';

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyView, retryFailedLoad, route } from './featureRoute';
+import { retryFailedLoad } from '../ui_kit/state/codeRetry';
+import { lazyView, route } from './featureRoute';
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,6 @@
 import { createElement, lazy, useState, type ComponentType, type FunctionComponent } from 'react';
 import { logLine } from '../core/log/logLine';
+import { markRetryable } from '../ui_kit/state/codeRetry';
 import type { RouteInput } from './routeArgumentReaders';
 import type { ViewCode } from './useViewCode';
 
@@ -20,26 +21,6 @@ export interface FeatureRoute<A extends object = object> extends ViewCode {
 
 /** A feature's routes by path pattern; app/ assembles them into the route table. */
 export type FeatureRoutes = Readonly<Record<string, FeatureRoute>>;
-
-/** How to fetch again the code whose failed fetch raised an error, by that error. */
-const retries = new WeakMap<object, () => void>();
-
-function markRetryable(error: unknown, retry: () => void): void {
-  if (typeof error === 'object' && error !== null) retries.set(error, retry);
-}
-
-/**
- * Lets the code whose fetch raised `error` be fetched again by the next view
- * that shows it; answers whether the error came from such a fetch.
- */
-export function retryFailedLoad(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const retry = retries.get(error);
-  if (!retry) return false;
-  retries.delete(error);
-  retry();
-  return true;
-}
 
 /**
  * Starts the app again where it stands, for code that the shopper asked for

@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
+import { lazyView } from '../../routing/featureRoute';
 import type { Locator } from '../../core/di/ServiceLocator';
 import { Tokens } from '../../core/di/tokens';
 import { RestockRequestController } from './holders/RestockRequestController';
@@ -28,7 +29,7 @@ function reviewImageLimitMb(splash: SplashController): number {
 }
 
 /** The sheet's code comes with the first screen that places it. */
-const ProductFilterSheet = lazy(() => import('./components/ProductFilterSheet').then((m) => ({ default: m.ProductFilterSheet })));
+const ProductFilterSheet = lazyView(() => import('./components/ProductFilterSheet').then((m) => m.ProductFilterSheet)).View;
 
 /**
  * The search feature's layer, so far the restock requests, the reviews,

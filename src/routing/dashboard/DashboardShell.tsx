@@ -8,7 +8,7 @@ import type { DashboardEntryState } from './DashboardEntryMemory';
 import type { DashboardShellHost } from './DashboardShellHost';
 import styles from './DashboardShell.module.css';
 import { DashboardTabFrame } from './DashboardTabFrame';
-import { PageErrorBoundary } from '../PageErrorBoundary';
+import { PageErrorBoundary } from '../../ui_kit/state/PageErrorBoundary';
 import { PageBackground } from '../../ui_kit/page/PageBackground';
 import { dashboardTabNames, EmptyTabPage, type DashboardTabPage, type DashboardTabPageSource } from './dashboardTabs';
 import { ShellBackHandling } from './ShellBackHandling';

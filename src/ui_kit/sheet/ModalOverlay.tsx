@@ -13,6 +13,7 @@ import { createPortal } from 'react-dom';
 import { useOptionalService, useService } from '../../core/di/useService';
 import { LeaveLater } from '../../core/utils/LeaveLater';
 import { PageStackToken, type HistoryStep } from '../page/pageEntry';
+import { PageErrorBoundary } from '../state/PageErrorBoundary';
 import { UiKitTokens } from '../uiKitTokens';
 import { isRestOfClosingTap, noteTap, type TappableModal } from './closingTap';
 import styles from './ModalOverlay.module.css';
@@ -277,7 +278,8 @@ export function ModalOverlay({
         data-testid={testId}
         {...panelMotion}
       >
-        {children}
+        {/* A sheet whose code does not arrive shows the retry in its own panel; the page under it stays. */}
+        <PageErrorBoundary>{children}</PageErrorBoundary>
       </motion.div>
     </motion.div>,
     document.body,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import type { JsonObject } from '../../../core/json/jsonReaders';
@@ -8,7 +8,7 @@ import { useListenable } from '../../../core/useListenable';
 import { LocationPermission } from '../../../platform/Geolocation';
 import { DeferredMapController } from '../../../platform/DeferredMapController';
 import type { CameraPosition } from '../../../platform/MapView';
-import type { RouteScreenProps } from '../../../routing/featureRoute';
+import { lazyView, type RouteScreenProps } from '../../../routing/featureRoute';
 import type { EncodedArgument } from '../../../routing/routeArgumentReaders';
 import { openSelectLocationScreen } from '../../../routing/locations';
 import { NavigationTokens } from '../../../routing/navigationTokens';
@@ -50,7 +50,7 @@ import {
 import styles from '../components/AddressForm.module.css';
 
 // The map library loads with the first map shown, never with the form alone.
-const MapView = lazy(() => import('../../../platform/LeafletMapView').then((m) => ({ default: m.LeafletMapView })));
+const MapView = lazyView(() => import('../../../platform/LeafletMapView').then((m) => m.LeafletMapView)).View;
 
 export interface AddAddressScreenArgs {
   isEnableUpdate: boolean;

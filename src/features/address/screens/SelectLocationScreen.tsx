@@ -1,10 +1,10 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import type { CameraPosition, MapController } from '../../../platform/MapView';
-import type { RouteScreenProps } from '../../../routing/featureRoute';
+import { lazyView, type RouteScreenProps } from '../../../routing/featureRoute';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { DrawnIcon, KitIcon } from '../../../ui_kit/icons/KitIcon';
@@ -18,7 +18,7 @@ import { showPlaceSearchDialog } from '../components/showPlaceSearchDialog';
 import { pickZoom } from '../holders/LocationPickerController';
 import styles from '../components/SelectLocation.module.css';
 
-const MapView = lazy(() => import('../../../platform/LeafletMapView').then((m) => ({ default: m.LeafletMapView })));
+const MapView = lazyView(() => import('../../../platform/LeafletMapView').then((m) => m.LeafletMapView)).View;
 
 export interface SelectLocationScreenArgs {
   /** The address form's map, when the form opened this screen. */

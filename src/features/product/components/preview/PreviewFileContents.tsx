@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyView } from '../../../../routing/featureRoute';
 import { translate } from '../../../../core/translations/translate';
 import { useService } from '../../../../core/di/useService';
 import { useListenable } from '../../../../core/useListenable';
@@ -12,7 +13,7 @@ import { PreviewTitleRow } from './PreviewTitleRow';
 import styles from './Preview.module.css';
 
 // The PDF library and its worker come only with the first PDF preview.
-const PdfPreviewViewer = lazy(() => import('./PdfPreviewViewer'));
+const PdfPreviewViewer = lazyView(() => import('./PdfPreviewViewer').then((m) => m.default)).View;
 
 interface FileContentProps {
   address: string;

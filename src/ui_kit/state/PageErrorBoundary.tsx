@@ -1,7 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { logLine } from '../core/log/logLine';
-import { LoadFailureView } from '../ui_kit/state/LoadFailureView';
-import { retryFailedLoad } from './featureRoute';
+import { logLine } from '../../core/log/logLine';
+import { retryFailedLoad } from './codeRetry';
+import { LoadFailureView } from './LoadFailureView';
 
 /**
  * Whether an error is a screen's code (a script or its style sheet) that did
