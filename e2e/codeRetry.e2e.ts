@@ -108,3 +108,21 @@ describe('code that a deploy removed while the app was open', () => {
     },
   );
 });
+
+describe('the dialogs’ code lost as the app started', () => {
+  it('comes with the next sheet the shopper opens', async () => {
+    await withPhone(suite.browser, withoutWorker, async ({ page }) => {
+      let lost = true;
+      await page.route(/\/assets\/DialogHost-[\w-]+\.js$/, (route) =>
+        lost ? route.fulfill({ status: 500, body: 'Internal Server Error' }) : route.fallback(),
+      );
+      // The app notes the host it had to leave out.
+      const leftOut = page.waitForEvent('console', { predicate: (line) => line.text().includes('root host left out') });
+      await openSignInWithKnownAccount(page);
+      await leftOut;
+      lost = false;
+      await page.getByTestId('social_google').click();
+      await page.getByTestId('existing_account_sheet').waitFor();
+    });
+  });
+});

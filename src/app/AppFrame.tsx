@@ -1,6 +1,6 @@
 import { CheckoutTokens } from '../features/checkout/checkoutTokens';
 import { onPaymentReturnMessage } from '../platform/InAppBrowser';
-import { lazy, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import type { Locator } from '../core/di/ServiceLocator';
 import { Tokens } from '../core/di/tokens';
@@ -12,6 +12,7 @@ import { configRouteFacts } from '../routing/configRouteFacts';
 import { NavigationTokens } from '../routing/navigationTokens';
 import { registerNavigationServices } from '../routing/registerNavigationServices';
 import { StartLocationHold } from '../routing/StartLocationHold';
+import { DialogStackToken } from '../ui_kit/dialogs/showScaleDialog';
 import { createAppRouter } from './appRouter';
 import { AppRootDuties, postSplashServices } from './AppRootDuties';
 import type { FrameParts } from './AppRoot';
@@ -22,19 +23,11 @@ type AppRouter = ReturnType<typeof createAppRouter>;
 // The root's hosts show nothing until a dialog, an offer or the question opens; their code (and the
 // animation library they draw with) comes after the first screen, and a host whose code cannot come
 // (the connection dropped meanwhile) waits for the connection without taking the screens with it.
-const DialogHost = lazy(() =>
-  importWhenOnline(() => import('../ui_kit/dialogs/DialogHost')).then((m) => ({ default: m.DialogHost })),
-);
-const AppUpdateSheetHost = lazy(() =>
-  importWhenOnline(() => import('../features/startup/components/AppUpdateSheetHost')).then((m) => ({
-    default: m.AppUpdateSheetHost,
-  })),
-);
-const FeedbackPrompt = lazy(() =>
-  importWhenOnline(() => import('../features/feedback/components/FeedbackPrompt')).then((m) => ({
-    default: m.FeedbackPrompt,
-  })),
-);
+const loadDialogHost = () => importWhenOnline(() => import('../ui_kit/dialogs/DialogHost')).then((m) => m.DialogHost);
+const loadAppUpdateSheetHost = () =>
+  importWhenOnline(() => import('../features/startup/components/AppUpdateSheetHost')).then((m) => m.AppUpdateSheetHost);
+const loadFeedbackPrompt = () =>
+  importWhenOnline(() => import('../features/feedback/components/FeedbackPrompt')).then((m) => m.FeedbackPrompt);
 /** The app's router, connected to the navigation helper, the dispatcher and app links, and the root's duties. */
 export interface AppShell {
   router: AppRouter;
@@ -152,15 +145,9 @@ export function frameParts(locator: Locator, shell: AppShell): FrameParts {
     pages: <RouterPages shell={shell} />,
     hosts: (
       <AfterSplash router={shell.router} uncovered={uncovered}>
-        <RootHost>
-          <DialogHost />
-        </RootHost>
-        <RootHost>
-          <AppUpdateSheetHost />
-        </RootHost>
-        <RootHost>
-          <FeedbackPrompt />
-        </RootHost>
+        <RootHost load={loadDialogHost} retryWith={() => locator.get(DialogStackToken)} />
+        <RootHost load={loadAppUpdateSheetHost} />
+        <RootHost load={loadFeedbackPrompt} />
       </AfterSplash>
     ),
   };

@@ -1,18 +1,17 @@
 import { MotionConfig } from 'motion/react';
-import { lazy, StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import type { Locator } from '../core/di/ServiceLocator';
 import { ServiceLocatorContext } from '../core/di/useService';
 import { TextsLanguageProvider } from '../core/translations/TextsLanguage';
 import { SplashHost } from '../features/startup/components/SplashHost';
 import { readTextScale, TextScaleProvider } from '../ui_kit/sizes/TextScale';
 import { readScreenWidth, ScreenWidthProvider } from '../ui_kit/sizes/useScreenWidth';
+import { SnackBarQueueToken } from '../ui_kit/snackbar/showAppSnackBar';
 import { importWhenOnline, RootHost } from './rootHosts';
 
 // The snack bar's host (with the kit's icons) comes once the first screen has painted; a message asked
 // for before it is there waits in the queue.
-const SnackBarHost = lazy(() =>
-  importWhenOnline(() => import('../ui_kit/snackbar/SnackBarHost')).then((m) => ({ default: m.SnackBarHost })),
-);
+const loadSnackBarHost = () => importWhenOnline(() => import('../ui_kit/snackbar/SnackBarHost')).then((m) => m.SnackBarHost);
 
 /** What the app's frame (its own chunk, `AppFrame`) draws in the root: the router's pages and the root's hosts. */
 export interface FrameParts {
@@ -78,9 +77,7 @@ export function AppRoot({ locator, frame, page }: { locator: Locator; frame: Fra
                 </div>
                 {frame?.hosts ?? null}
                 <AfterFirstPaint>
-                  <RootHost>
-                    <SnackBarHost />
-                  </RootHost>
+                  <RootHost load={loadSnackBarHost} retryWith={() => locator.get(SnackBarQueueToken)} />
                 </AfterFirstPaint>
               </ScreenWidthProvider>
             </TextScaleProvider>

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { importWhenOnline, RootHostBoundary } from './rootHosts';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { importWhenOnline, RootHost, RootHostBoundary } from './rootHosts';
 
 function fakeWindow(onLine: boolean) {
   const target = new EventTarget() as EventTarget & { navigator: { onLine: boolean } };
@@ -46,6 +48,30 @@ describe('RootHostBoundary', () => {
     );
     expect(screen.getByText('page')).toBeTruthy();
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('AppRoot: root host left out'));
+    vi.restoreAllMocks();
+  });
+});
+
+describe('RootHost', () => {
+  it('asks again for code that failed at the next change of what it shows, and draws it then', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const shown = new ChangeNotifier();
+    const load = vi
+      .fn<() => Promise<() => ReactNode>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <p>host</p>);
+    render(
+      <StrictMode>
+        <RootHost load={load} retryWith={() => shown} />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('host')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => shown.notifyListeners());
+    expect(await screen.findByText('host')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { logLine } from '../core/log/logLine';
 
 /**
@@ -19,7 +19,7 @@ export function importWhenOnline<T>(load: () => Promise<T>, target: Window = win
  * Holds the root's hosts (dialogs, offers, the question): one that cannot be
  * loaded or drawn is left out, and the screens around it stay.
  */
-export class RootHostBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class RootHostBoundary extends Component<{ children: ReactNode; onFailed?: () => void }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -28,6 +28,7 @@ export class RootHostBoundary extends Component<{ children: ReactNode }, { faile
 
   override componentDidCatch(error: unknown): void {
     logLine('AppRoot', 'root host left out', error);
+    this.props.onFailed?.();
   }
 
   override render(): ReactNode {
@@ -35,11 +36,34 @@ export class RootHostBoundary extends Component<{ children: ReactNode }, { faile
   }
 }
 
-/** One root host: drawn when its code has come, left out when it cannot be. */
-export function RootHost({ children }: { children: ReactNode }) {
+/**
+ * One root host: drawn when its code has come, left out when it cannot be.
+ * One whose code did not come (a lost answer, a server's hiccup) asks for it
+ * again at the next change of `retryWith`, the holder of what it shows: the
+ * dialog opened next, or the message shown next, brings it.
+ */
+export function RootHost({
+  load,
+  retryWith,
+}: {
+  load: () => Promise<ComponentType>;
+  retryWith?: () => { addListener(listener: () => void): () => void };
+}) {
+  // A lazy component keeps a failed fetch for good: each attempt has one of its own.
+  const [host, setHost] = useState(() => hostAttempt(load, 0));
+  useEffect(() => {
+    if (!host.failed || !retryWith) return;
+    return retryWith().addListener(() => setHost(hostAttempt(load, host.attempt + 1)));
+  }, [host, load, retryWith]);
   return (
-    <RootHostBoundary>
-      <Suspense fallback={null}>{children}</Suspense>
+    <RootHostBoundary key={host.attempt} onFailed={() => setHost((shown) => ({ ...shown, failed: true }))}>
+      <Suspense fallback={null}>
+        <host.View />
+      </Suspense>
     </RootHostBoundary>
   );
+}
+
+function hostAttempt(load: () => Promise<ComponentType>, attempt: number) {
+  return { View: lazy(() => load().then((View) => ({ default: View }))), attempt, failed: false };
 }
