@@ -4,7 +4,6 @@ import { Tokens } from '../core/di/tokens';
 import { logLine } from '../core/log/logLine';
 import { enableEdgeToEdge, lockPortrait } from '../platform/systemUi';
 import { NavigationTokens } from '../routing/navigationTokens';
-import { setUpCrashReporting } from './setUpCrashReporting';
 import { startupDuties, type StartupDuties } from './startupDuties';
 
 export interface StartAppSteps {
@@ -79,6 +78,11 @@ export async function startApp(
   await yieldToMain();
   background('event tracker', () => duties.startEventTracker(locator.get(Tokens.preferenceStore)));
   background('installation sync', () => duties.startInstallationSync());
-  background('crash reporting', () => setUpCrashReporting(duties.crashReporter, window, () => duties.initFirebaseOnce()));
+  // Its code comes beside the first screen's: nothing is recorded before Firebase is up either way.
+  background('crash reporting', () =>
+    import('./setUpCrashReporting').then((m) =>
+      m.setUpCrashReporting(duties.crashReporter, window, () => duties.initFirebaseOnce()),
+    ),
+  );
   s.afterFirstFrame(() => background('downloader', () => duties.ensureDownloaderInitialized()));
 }
