@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { decodePng } from './support/pictures';
+import { cameToRest } from './support/settle';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -194,5 +196,125 @@ describe.each(['ar', 'en'])('a carousel that turns by itself, on the keyboard in
       await page.clock.runFor(4500);
       await expect.poll(shownPage).not.toBe(held);
     });
+  });
+});
+
+/**
+ * The pixels of the control's box and a few pixels round it, as the shopper
+ * sees them: the ring is wherever the focused picture differs from the
+ * picture without the focus.
+ */
+async function lookOf(page: Page, control: Locator): Promise<Buffer> {
+  const box = (await control.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const x = Math.max(0, box.x - 4);
+  const y = Math.max(0, box.y - 4);
+  const clip = {
+    x,
+    y,
+    width: Math.min(viewport.width, box.x + box.width + 4) - x,
+    height: Math.min(viewport.height, box.y + box.height + 4) - y,
+  };
+  return page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+}
+
+/**
+ * How much of each side of the control's edge the focus changes: the share of
+ * the pixels along it, in a band from 4 px outside the edge to 8 px inside, that
+ * differ clearly (not by a shade of rounding) between the two pictures.
+ */
+function ringAlongEdges(before: Buffer, after: Buffer): Record<'top' | 'bottom' | 'start' | 'end', number> {
+  const [a, b] = [decodePng(before), decodePng(after)];
+  // The pictures are in the screen's pixels, two to a CSS pixel.
+  const band = 24;
+  const differs = (x: number, y: number) => {
+    const i = (y * a.width + x) * 4;
+    return [0, 1, 2].some((k) => Math.abs(a.rgba[i + k]! - b.rgba[i + k]!) > 48);
+  };
+  // Of each row (or column) along a side, whether the ring crosses it somewhere in the band.
+  const share = (length: number, crossed: (along: number) => boolean) => {
+    let count = 0;
+    for (let along = 0; along < length; along++) if (crossed(along)) count++;
+    return Math.round((count / length) * 100) / 100;
+  };
+  const across = (from: number, to: number, at: (step: number) => boolean) => {
+    for (let step = from; step < to; step++) if (at(step)) return true;
+    return false;
+  };
+  return {
+    top: share(a.width, (x) => across(0, band, (y) => differs(x, y))),
+    bottom: share(a.width, (x) => across(a.height - band, a.height, (y) => differs(x, y))),
+    start: share(a.height, (y) => across(0, band, (x) => differs(x, y))),
+    end: share(a.height, (y) => across(a.width - band, a.width, (x) => differs(x, y))),
+  };
+}
+
+const ringed: { name: string; location: string; control: (page: Page) => Locator }[] = [
+  { name: "the home's search bar", location: '', control: (page) => page.getByTestId('home-search-bar').getByRole('button') },
+  { name: "the home's banner", location: '', control: (page) => page.getByTestId('home_banner_1').getByRole('button') },
+  {
+    name: "a product card's picture",
+    location: '',
+    control: (page) => page.getByTestId('home-latest-products').getByTestId('product-surface').first().locator('button').first(),
+  },
+  {
+    name: "the product page's picture",
+    location: '/product/damascene-rose-perfume',
+    control: (page) => page.getByTestId('product_gallery_pager'),
+  },
+  {
+    name: "the product page's video",
+    location: '/product/damascene-rose-perfume',
+    control: (page) => page.getByTestId('product_video_play'),
+  },
+];
+
+describe.each([
+  ['ar', 'light'],
+  ['en', 'dark'],
+] as const)('the ring of the focused control in %s, %s theme', (language, colorScheme) => {
+  it.each(ringed)('$name shows a ring, though its frame clips what stands outside it', async ({ location, control }) => {
+    await withPhone(
+      suite.browser,
+      { isMobile: false, hasTouch: false, reducedMotion: 'reduce', colorScheme },
+      async ({ page }) => {
+        await page.clock.install();
+        await openWithKeyboard(page, language);
+        if (location) await goInside(page, location);
+        const target = control(page);
+        await target.scrollIntoViewIfNeeded();
+        await expect
+          .poll(() =>
+            // The pictures in sight have come (those of other slides may wait until they are turned to).
+            target.evaluate((element) =>
+              Array.from(element.querySelectorAll('img')).every((image) => {
+                const box = image.getBoundingClientRect();
+                return image.complete || box.right <= 0 || box.left >= innerWidth;
+              }),
+            ),
+          )
+          .toBe(true);
+        await cameToRest(target);
+        // Nothing turns or changes its words by itself from here.
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+        // The keyboard has been used: a control focused now shows that it is.
+        await page.keyboard.press('Shift');
+        const unfocused = await lookOf(page, target);
+        await target.focus();
+        expect(await target.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
+        const focused = await lookOf(page, target);
+        await target.evaluate((element) => element.blur());
+        expect(ringAlongEdges(unfocused, await lookOf(page, target)), 'it looks the same each time unfocused').toEqual({
+          top: 0,
+          bottom: 0,
+          start: 0,
+          end: 0,
+        });
+        // The ring goes round the whole control (its rounded corners aside).
+        const sides = ringAlongEdges(unfocused, focused);
+        for (const side of Object.values(sides)) expect(side, JSON.stringify(sides)).toBeGreaterThan(0.5);
+      },
+    );
   });
 });
