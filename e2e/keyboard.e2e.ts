@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
+import { scrollUntilBuilt } from './support/homeSections';
 import { decodePng } from './support/pictures';
 import { cameToRest } from './support/settle';
 import { dashboardUncovered, goInside } from './support/startThenGo';
+import { signInOnHome } from './support/signIn';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -317,4 +319,85 @@ describe.each([
       },
     );
   });
+});
+
+const menus: {
+  name: string;
+  variant?: string;
+  signedIn?: boolean;
+  location: string;
+  button: string;
+  menu: string;
+  /** An entry whose choice leaves the shopper on the page, when the menu has one. */
+  choice?: string;
+}[] = [
+  {
+    name: "the order's menu",
+    signedIn: true,
+    location: '/order-details-screen?orderId=100152&isNotification=false&fromTrack=false',
+    button: 'order_menu_button',
+    menu: 'order_menu',
+  },
+  {
+    name: "the brands' order",
+    location: '/brands',
+    button: 'brands_sort_button',
+    menu: 'brands_sort_menu',
+    choice: 'brands_sort_2',
+  },
+  {
+    name: 'the seller lists',
+    location: '/all-top-seller-screen?title=top_stores',
+    button: 'seller-type-menu',
+    menu: 'seller-type-new',
+    choice: 'seller-type-top',
+  },
+  {
+    name: "the home's product types",
+    variant: 'theme_aster',
+    location: '',
+    button: 'product-type-button',
+    menu: 'product-type-menu',
+    choice: 'product-type-bestSelling',
+  },
+];
+
+describe.each(['ar', 'en'])('a pop-up menu on the keyboard in %s', (language) => {
+  it.each(menus)(
+    '$name: its entries are reached from its button, and Escape or a choice gives the focus back to the button',
+    async ({ variant, signedIn, location, button, menu, choice }) => {
+      if (variant) await suite.stack.control.setVariants(variant);
+      await withPhone(suite.browser, { isMobile: false, hasTouch: false, reducedMotion: 'reduce' }, async ({ page }) => {
+        if (signedIn) {
+          await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+          await signInOnHome(page, suite.stack.appUrl);
+        } else await openWithKeyboard(page, language);
+        if (location) await goInside(page, location);
+        else await scrollUntilBuilt(page, button);
+        const opener = page.getByTestId(button);
+        const onOpener = () => opener.evaluate((element) => element === document.activeElement);
+        const inMenu = () => page.evaluate(() => document.activeElement?.closest('[role="menu"]') != null);
+        const open = async () => {
+          await opener.focus();
+          await page.keyboard.press('Enter');
+          await page.getByTestId(menu).waitFor();
+          // The first entry comes with the menu, or on the next Tab.
+          if (!(await inMenu())) await page.keyboard.press('Tab');
+          expect(await inMenu()).toBe(true);
+        };
+
+        await open();
+        await page.keyboard.press('Escape');
+        await page.getByTestId(menu).waitFor({ state: 'detached' });
+        expect(await onOpener()).toBe(true);
+
+        if (!choice) return;
+        await open();
+        await page.getByTestId(choice).focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId(menu).waitFor({ state: 'detached' });
+        expect(await onOpener()).toBe(true);
+      });
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { useListenable } from '../../../core/useListenable';
 import type { ScrollContainer } from '../../../ui_kit/paging/scrollMetrics';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
 import { useLayerBackStep } from '../../../ui_kit/sheet/useLayerBackStep';
+import { usePopupMenuFocus } from '../../../ui_kit/sheet/usePopupMenuFocus';
 import { useIsTabletLayout } from '../../../ui_kit/sizes/useScreenWidth';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { CatalogProductTile, ProductGridShimmer } from '../../product/components';
@@ -44,7 +45,10 @@ export function ProductTypePicker() {
   const current = useListenable(home, (h) => h.currentProductType);
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLUListElement>(null);
   useLayerBackStep(open, () => setOpen(false));
+  usePopupMenuFocus(open, button, menu);
 
   useEffect(() => {
     if (!open) return;
@@ -68,6 +72,7 @@ export function ProductTypePicker() {
     <div className={styles.picker} ref={box} data-testid="product-type-picker">
       <h2 className={styles.pickerTitle}>{translate(productTypeLabelKey(current))}</h2>
       <button
+        ref={button}
         type="button"
         className={styles.pickerButton}
         aria-haspopup="menu"
@@ -79,7 +84,7 @@ export function ProductTypePicker() {
         <AssetIcon path="assets/images/dropdown.png" width={16} height={16} />
       </button>
       {open && (
-        <ul className={styles.pickerMenu} role="menu" data-testid="product-type-menu">
+        <ul ref={menu} className={styles.pickerMenu} role="menu" data-testid="product-type-menu">
           {pickerProductTypes.map((type) => (
             <li key={type} role="none" className={styles.pickerEntry}>
               <button

@@ -3,6 +3,7 @@ import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { useLayerBackStep } from '../../../ui_kit/sheet/useLayerBackStep';
+import { usePopupMenuFocus } from '../../../ui_kit/sheet/usePopupMenuFocus';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
 import type { OrderDetailsController } from '../holders/OrderDetailsController';
 import styles from './OrderReviews.module.css';
@@ -50,7 +51,7 @@ export function InvoiceMenuEntry({ holder, onDone }: { holder: OrderDetailsContr
 /**
  * The header's menu button and its menu, 44 below it. `entries` gives the
  * menu's further rows, each handed the menu's close; the menu closes on a
- * tap outside it.
+ * tap outside it and on Escape.
  */
 export function OrderMenuButton({
   holder,
@@ -61,18 +62,29 @@ export function OrderMenuButton({
 }) {
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLSpanElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
   useLayerBackStep(open, () => setOpen(false));
+  usePopupMenuFocus(open, button, menu);
   useEffect(() => {
     if (!open) return undefined;
     const outside = (event: PointerEvent) => {
       if (!anchor.current?.contains(event.target as Node)) setOpen(false);
     };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
     document.addEventListener('pointerdown', outside);
-    return () => document.removeEventListener('pointerdown', outside);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('pointerdown', outside);
+      document.removeEventListener('keydown', onKey);
+    };
   }, [open]);
   return (
     <span className={styles.menuAnchor} ref={anchor}>
       <button
+        ref={button}
         type="button"
         className={styles.menuButton}
         aria-haspopup="menu"
@@ -88,7 +100,7 @@ export function OrderMenuButton({
         </svg>
       </button>
       {open && (
-        <div className={styles.menu} role="menu" data-testid="order_menu">
+        <div ref={menu} className={styles.menu} role="menu" data-testid="order_menu">
           <InvoiceMenuEntry holder={holder} onDone={() => setOpen(false)} />
           {entries?.(() => setOpen(false))}
         </div>

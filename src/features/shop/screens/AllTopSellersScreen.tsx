@@ -7,6 +7,7 @@ import type { RouteScreenProps } from '../../../routing/featureRoute';
 import { AssetIcon } from '../../../ui_kit/images/AssetIcon';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { useLayerBackStep } from '../../../ui_kit/sheet/useLayerBackStep';
+import { usePopupMenuFocus } from '../../../ui_kit/sheet/usePopupMenuFocus';
 import { useOpeningBeforePaint } from '../../../ui_kit/page/pageEntry';
 import { PaginatedScrollView } from '../../../ui_kit/paging/PaginatedScrollView';
 import { ShopCard } from '../components/ShopCard';
@@ -27,7 +28,9 @@ function SellerTypeMenu({ current, onChoose }: { current: string; onChoose: (typ
   const [open, setOpen] = useState<{ top: number; end: number } | null>(null);
   const button = useRef<HTMLButtonElement | null>(null);
   const first = useRef<HTMLButtonElement | null>(null);
+  const menu = useRef<HTMLDivElement | null>(null);
   useLayerBackStep(open !== null, () => setOpen(null));
+  usePopupMenuFocus(open !== null, button, menu);
   const toggle = () => {
     const box = button.current?.getBoundingClientRect();
     if (open || !box) return setOpen(null);
@@ -61,7 +64,7 @@ function SellerTypeMenu({ current, onChoose }: { current: string; onChoose: (typ
         createPortal(
           <>
             <button type="button" className={styles.menuScrim} aria-hidden="true" tabIndex={-1} onClick={() => setOpen(null)} />
-            <div className={styles.menu} role="menu" style={{ insetBlockStart: open.top, insetInlineEnd: open.end }}>
+            <div ref={menu} className={styles.menu} role="menu" style={{ insetBlockStart: open.top, insetInlineEnd: open.end }}>
               {sellerTypes.map((entry, index) => (
                 <button
                   key={entry.type}

@@ -5,6 +5,7 @@ import { translate } from '../../../../core/translations/translate';
 import { useListenable } from '../../../../core/useListenable';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
 import { useLayerBackStep } from '../../../../ui_kit/sheet/useLayerBackStep';
+import { usePopupMenuFocus } from '../../../../ui_kit/sheet/usePopupMenuFocus';
 import { HomeTokens } from '../../homeTokens';
 import { BrandSort } from '../holders/BrandController';
 import styles from './Brands.module.css';
@@ -24,7 +25,10 @@ export function BrandSortMenu() {
   // overflows it, so the menu lies over the whole page.
   const [place, setPlace] = useState<CSSProperties | null>(null);
   const open = place !== null;
+  const menu = useRef<HTMLDivElement>(null);
   useLayerBackStep(open, () => setPlace(null));
+  // The menu lies at the end of the page, out of the Tab order's reach from its button.
+  usePopupMenuFocus(open, button, menu, { focusFirst: true });
   const setOpen = (shown: boolean) => {
     const rect = button.current?.getBoundingClientRect();
     if (!shown || !rect) return setPlace(null);
@@ -63,7 +67,7 @@ export function BrandSortMenu() {
         createPortal(
           <>
             <span className={styles.menuBackdrop} onClick={() => setOpen(false)} />
-            <div className={styles.menu} style={place} role="menu" aria-label={label} data-testid="brands_sort_menu">
+            <div ref={menu} className={styles.menu} style={place} role="menu" aria-label={label} data-testid="brands_sort_menu">
               <div className={styles.menuHeading} role="presentation">
                 {label}
               </div>
