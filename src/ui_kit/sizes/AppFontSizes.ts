@@ -1,4 +1,5 @@
 import { isTabletLayout } from './formFactor';
+import { readScreenWidth } from './useScreenWidth';
 
 export type FontSizeName = 'xs' | 'sm' | 'md' | 'lg' | 'xl' | 'xxl';
 
@@ -53,9 +54,11 @@ export class FontSizes {
   }
 }
 
-export const AppFontSizes = new FontSizes(() =>
-  typeof window === 'undefined' || window.innerWidth === 0 ? undefined : window.innerWidth,
-);
+// The screen is the app's frame: a wide window draws a phone's column, with a phone's text.
+export const AppFontSizes = new FontSizes(() => {
+  const width = readScreenWidth();
+  return width === 0 ? undefined : width;
+});
 
 /** Writes the sizes as `--qm-font-xs` … `--qm-font-xxl` for the style sheets. */
 export function applyFontSizeVariables(root: HTMLElement = document.documentElement): void {

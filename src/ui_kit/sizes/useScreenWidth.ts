@@ -5,9 +5,16 @@ import { isTabletLayout } from './formFactor';
 /** The screen's width as the app's root follows it; null outside the root. */
 const ScreenWidthContext = createContext<number | null>(null);
 
-/** The window's width in CSS pixels; reading it makes the browser lay the page out. */
+/**
+ * The width of the app's screen in CSS pixels: the window's, up to the width
+ * of the frame the app is drawn in (a phone's column, centred in a wider
+ * window), so that what is laid out for the screen fits in the frame. Reading
+ * it makes the browser lay the page out.
+ */
 export function readScreenWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+  if (typeof window === 'undefined') return 0;
+  const frame = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--qm-frame-width'));
+  return Number.isFinite(frame) ? Math.min(window.innerWidth, frame) : window.innerWidth;
 }
 
 /**
