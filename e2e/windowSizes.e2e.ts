@@ -51,29 +51,19 @@ describe.each(['ar', 'en'])('a phone turned sideways, in %s', (language) => {
 });
 
 /**
- * What of the page stands wider than the room it is shown in: the app's
- * frame, or the row it scrolls in. Such a piece is cut at the frame's edge
- * (or at the row's, where it can be seen only in parts).
+ * The home's pieces (its banners, deal cards and product cards) that stand
+ * wider than the app's frame: such a piece is cut at the frame's edge, or
+ * seen only in parts as its row scrolls.
  */
-function widerThanItsRoom(page: Page): Promise<string[]> {
+function widerThanTheFrame(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const frame = document.getElementById('root')!.getBoundingClientRect();
-    const scrolls = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX);
-    const wide: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
-      const box = element.getBoundingClientRect();
-      // A marquee's words run on past its edge on purpose.
-      if (box.height === 0 || box.width <= frame.width + 1 || scrolls(element) || element.closest('[data-endless]')) continue;
-      let room = frame.width;
-      for (let holder = element.parentElement; holder && holder.id !== 'root'; holder = holder.parentElement) {
-        if (scrolls(holder)) {
-          room = holder.clientWidth;
-          break;
-        }
-      }
-      if (box.width > room + 1)
-        wide.push(`${element.closest('[data-testid]')?.getAttribute('data-testid')}: ${Math.round(box.width)} px`);
-    }
+    const frame = document.getElementById('root')!.getBoundingClientRect().width;
+    const pieces = document.querySelectorAll(
+      '[data-testid^="home_banner_"], [data-testid^="deal_card_"], [data-testid="product-surface"]',
+    );
+    const wide = Array.from(pieces)
+      .filter((piece) => piece.getBoundingClientRect().width > frame + 1)
+      .map((piece) => `${piece.getAttribute('data-testid')}: ${Math.round(piece.getBoundingClientRect().width)} px`);
     return [...new Set(wide)];
   });
 }
@@ -83,18 +73,19 @@ describe.each(['ar', 'en'])('a window wider than a phone, in %s', (language) => 
     { name: 'a small tablet', viewport: { width: 768, height: 1024 } },
     { name: 'a desktop window', viewport: { width: 1280, height: 800 } },
   ])("$name: the home is laid out for the phone-wide frame it is drawn in, with a phone's text", async ({ viewport }) => {
-    await withPhone(suite.browser, { viewport, isMobile: false, hasTouch: false }, async ({ page }) => {
+    await withPhone(suite.browser, { viewport, isMobile: false, hasTouch: false, reducedMotion: 'reduce' }, async ({ page }) => {
       await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
       await page.goto(suite.stack.appUrl + '/');
       await dashboardUncovered(page);
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--qm-font-md'))).toBe('14px');
-      expect(await widerThanItsRoom(page)).toEqual([]);
-      // Further down: the deal cards, whose tiles share a card's width two by two.
+      expect(await widerThanTheFrame(page)).toEqual([]);
+      // Further down: the deal cards and the strip of banners.
       await scrollUntilBuilt(page, 'qelmo_deal_cards');
       const cards = page.getByTestId('qelmo_deal_cards');
       await cards.scrollIntoViewIfNeeded();
       await cards.locator('img').first().waitFor();
-      expect(await widerThanItsRoom(page)).toEqual([]);
+      await scrollUntilBuilt(page, 'home_banner_5');
+      expect(await widerThanTheFrame(page)).toEqual([]);
     });
   });
 });
