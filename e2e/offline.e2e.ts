@@ -263,4 +263,33 @@ describe('a first start whose connection drops while the app comes', () => {
       });
     },
   );
+
+  it('with the code failing while the browser stays online (a server’s hiccup), offers a retry that starts again', async () => {
+    await withPhone(suite.browser, withoutWorker, async ({ page }) => {
+      // The configuration's answer and the cache database's worker come first; then the dashboard's code
+      // fails, and the error view's after it, and no connection goes or comes back.
+      const came = (file: RegExp) => page.waitForEvent('requestfinished', { predicate: (request) => file.test(request.url()) });
+      const configCame = Promise.all([came(configRequest), came(/\/assets\/worker-[\w-]+\.js$/)]);
+      let handOffFailed = () => undefined as void;
+      const failed = new Promise<void>((resolve) => (handOffFailed = resolve));
+      await page.route(handOffCode, async (route) => {
+        await configCame;
+        await route.abort('failed');
+        handOffFailed();
+      });
+      await page.route(errorViewCode, async (route) => {
+        await failed;
+        await route.abort('failed');
+      });
+      await page.goto(suite.stack.appUrl + '/');
+      const message = page.getByRole('alert');
+      await expect.poll(() => message.textContent(), { timeout: 15_000 }).toBe(languages[0][1]);
+
+      await page.unrouteAll();
+      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await dashboardUncovered(page);
+      await page.getByTestId('dashboard-shell').waitFor();
+      await noFailureShown(page);
+    });
+  });
 });

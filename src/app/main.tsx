@@ -192,8 +192,17 @@ function renderCodeFailure(): void {
     })
     .catch(() => {
       // Not even the error view's code came: its words under the logo, from what the entry holds; the
-      // start runs again by itself once the connection is back, since nothing on the page can.
-      show(<p role="alert">{translate('check_your_internet')}</p>, { keepLaunch: true });
+      // start runs again by itself once the connection is back, or at the retry: a server's hiccup leaves
+      // the browser online, and no connection comes back to say so.
+      show(
+        <>
+          <p role="alert">{translate('check_your_internet')}</p>
+          <button type="button" onClick={() => window.location.reload()}>
+            {translate('retry')}
+          </button>
+        </>,
+        { keepLaunch: true },
+      );
       startAgainOnline.ask();
     });
 }
