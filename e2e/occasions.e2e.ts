@@ -69,8 +69,8 @@ describe('my occasions', () => {
       expect(await card.textContent()).toContain('عيد ميلاد ماما');
       expect(await card.textContent()).toContain('ميزانية 50 دولار');
       expect(await text(page, 'occasion_left_o1')).toBe('بعد 9 أيام');
-      // The browser lets no notification through: Pindor says he cannot remind.
-      await page.getByTestId('occasion_notifications_off').waitFor();
+      // A browser posts no reminder: Pindor says he cannot remind here.
+      await page.getByTestId('occasion_reminders_unavailable').waitFor();
       await page.getByTestId('occasion_add').waitFor();
 
       await card.click();
@@ -152,6 +152,54 @@ describe('my occasions', () => {
       expect(await page.getByTestId('occasion_notifications_off').count()).toBe(0);
     });
   });
+
+  it.each([
+    {
+      language: 'ar',
+      allowed: false,
+      save: 'احفظها',
+      note: 'بالمتصفح ما بيوصلك مني إشعار، فما بقدر ذكّرك هون. التذكير بيشتغل بالتطبيق عالموبايل.',
+    },
+    {
+      language: 'en',
+      allowed: true,
+      save: 'Save it',
+      note: 'A browser gets no notification from me, so I cannot remind you here. Reminders work in the app on your phone.',
+    },
+  ])(
+    'in a browser ($language, notifications allowed: $allowed) promises no reminder, asks for no permission and says it cannot remind',
+    async ({ language, allowed, save, note }) => {
+      await withPhone(suite.browser, { ...atToday, locale: language === 'en' ? 'en-US' : 'ar' }, async ({ page, context }) => {
+        if (allowed) await context.grantPermissions(['notifications']);
+        await page.addInitScript((code) => {
+          localStorage.setItem('CapacitorStorage.language_code', code);
+          const asked = { count: 0 };
+          Object.assign(window, { permissionAsks: asked });
+          const ask = Notification.requestPermission.bind(Notification);
+          Notification.requestPermission = () => {
+            asked.count += 1;
+            return ask();
+          };
+        }, language);
+        await page.clock.setFixedTime(today);
+        await startThenGo(page, suite.stack.appUrl, '/pindor-tools/occasions');
+        await page.getByTestId('occasions_screen').waitFor();
+        expect(await page.getByTestId('occasion_reminders_unavailable').textContent()).toBe(note);
+        expect(await page.getByTestId('occasion_save').textContent()).toBe(save);
+
+        await page.getByTestId('occasion_kind_anniversary').click();
+        await chooseDate(page, 20, 3);
+        await page.getByTestId('occasion_save').click();
+        await page.getByTestId('occasion_o1').waitFor();
+        await page.getByTestId('occasion_add').waitFor();
+        expect(await page.getByTestId('occasion_reminders_unavailable').textContent()).toBe(note);
+        expect(await page.getByTestId('occasion_notifications_off').count()).toBe(0);
+        expect(await page.evaluate(() => (window as unknown as { permissionAsks: { count: number } }).permissionAsks.count)).toBe(
+          0,
+        );
+      });
+    },
+  );
 
   it.each([16, 24])(
     'at a text size of %i px on a 360 px phone keeps the gift cards in their two columns and clear of the row below',

@@ -64,3 +64,20 @@ export function NotificationsOffPrompt({ onAllow }: { onAllow: () => void }) {
     </ToolCardFrame>
   );
 }
+
+/** Shown in place of the prompt where no reminder can be posted, whatever the permission: in a browser. */
+export function RemindersUnavailableNote() {
+  return (
+    <ToolCardFrame highlighted padding={12} testId="occasion_reminders_unavailable">
+      <span className={styles.promptRow}>
+        <KitIcon name="bell" size={20} className={styles.accent} />
+        <span className={styles.promptText}>
+          {pickBilingualText(
+            'بالمتصفح ما بيوصلك مني إشعار، فما بقدر ذكّرك هون. التذكير بيشتغل بالتطبيق عالموبايل.',
+            'A browser gets no notification from me, so I cannot remind you here. Reminders work in the app on your phone.',
+          )}
+        </span>
+      </span>
+    </ToolCardFrame>
+  );
+}

@@ -29,6 +29,8 @@ export interface OccasionEditorProps {
   onSave: (draft: OccasionDraft) => Promise<void>;
   onDelete?: () => void;
   onClose?: () => void;
+  /** False where the reminders cannot be posted: the save of a new occasion then promises none. */
+  remindsOnSave?: boolean;
 }
 
 const repeatsByDefault = (kind: PindorOccasionKind) => kind === 'birthday' || kind === 'anniversary';
@@ -55,7 +57,7 @@ function EditorRow({ label, children, htmlFor }: { label: string; children: Reac
  * except for one's own anniversary, a name; a new one-off date that has
  * passed this year is taken as next year's.
  */
-export function OccasionEditor({ now, occasion, onSave, onDelete, onClose }: OccasionEditorProps) {
+export function OccasionEditor({ now, occasion, onSave, onDelete, onClose, remindsOnSave = true }: OccasionEditorProps) {
   const arabic = documentIsRightToLeft();
   const [kind, setKind] = useState<PindorOccasionKind>(occasion?.kind ?? 'birthday');
   const [who, setWho] = useState(occasion?.who ?? '');
@@ -213,7 +215,9 @@ export function OccasionEditor({ now, occasion, onSave, onDelete, onClose }: Occ
           label={
             occasion
               ? pickBilingualText('احفظ التعديل', 'Save the change')
-              : pickBilingualText('احفظها، وذكّرني', 'Save it and remind me')
+              : remindsOnSave
+                ? pickBilingualText('احفظها، وذكّرني', 'Save it and remind me')
+                : pickBilingualText('احفظها', 'Save it')
           }
           onPressed={canSave ? () => void save() : undefined}
           isLoading={saving}

@@ -9,6 +9,8 @@ export interface OccasionsScreenDeps {
   controller: OccasionsController;
   reminders: Pick<OccasionReminderService, 'reschedule'>;
   notifications: Pick<LocalNotificationService, 'areNotificationsEnabled' | 'requestPermission' | 'openAppSettings'>;
+  /** Whether anything posts a reminder later, while the app is closed: not in a browser, which has no scheduler. */
+  remindsHere: boolean;
   /** Whether the page reads right to left: the reminders' language. */
   isArabic: () => boolean;
   /** Turning notifications on did not work and no settings page could take over: say where to do it. */
@@ -26,12 +28,15 @@ export class OccasionsScreenState extends ChangeNotifier {
   formOpen = false;
   /** True until the first check answers, so that the prompt does not flash. */
   notificationsOn = true;
+  /** Where no reminder can be posted, no permission would help: the page says it cannot remind and asks for none. */
+  readonly remindsHere: boolean;
   private ended = false;
   private readonly now: () => Date;
 
   constructor(private readonly deps: OccasionsScreenDeps) {
     super();
     this.now = deps.now ?? (() => new Date());
+    this.remindsHere = deps.remindsHere;
     this.shownOccasions = deps.controller.sortedOccasions(this.now());
   }
 
@@ -69,7 +74,7 @@ export class OccasionsScreenState extends ChangeNotifier {
 
   async refreshReminders(askPermission = false): Promise<void> {
     const arabic = this.deps.isArabic();
-    if (askPermission && !(await this.deps.notifications.areNotificationsEnabled())) {
+    if (askPermission && this.remindsHere && !(await this.deps.notifications.areNotificationsEnabled())) {
       await this.deps.notifications.requestPermission();
     }
     try {

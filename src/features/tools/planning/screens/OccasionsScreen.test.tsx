@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -38,7 +39,12 @@ const stored = (id: string, number: number, day: number) => ({
   budget: 25,
 });
 
-async function renderScreen({ occasions = [] as object[], notificationsOn = false, grants = true } = {}) {
+async function renderScreen({
+  occasions = [] as object[],
+  notificationsOn = false,
+  grants = true,
+  canScheduleReminders = true,
+} = {}) {
   const preferences = await PreferenceStore.create(
     new MemoryPreferenceBackend(occasions.length ? { [occasionKeys.list]: JSON.stringify(occasions) } : {}),
   );
@@ -46,6 +52,8 @@ async function renderScreen({ occasions = [] as object[], notificationsOn = fals
   const controller = new OccasionsController({ get: vi.fn() } as never, preferences);
   const reschedule = vi.fn(async () => 2);
   let allowed = notificationsOn;
+  // A browser has no reminder scheduler; the phone app has.
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(canScheduleReminders);
   const notifications = {
     areNotificationsEnabled: vi.fn(async () => allowed),
     requestPermission: vi.fn(async () => {
@@ -106,6 +114,20 @@ describe('OccasionsScreen', () => {
     expect((reschedule.mock.calls[0] as unknown[])[1]).toHaveLength(1);
     expect(screen.queryByTestId('occasion_form')).toBeNull();
     expect(screen.getByTestId('occasion_add')).toBeTruthy();
+    expect(screen.queryByTestId('occasion_notifications_off')).toBeNull();
+  });
+
+  it('where no reminder can be posted, whatever the permission, says so, promises none and asks for nothing', async () => {
+    const { reschedule, notifications } = await renderScreen({ canScheduleReminders: false, notificationsOn: true });
+    expect(screen.getByTestId('occasion_reminders_unavailable')).toBeTruthy();
+    expect(screen.getByTestId('occasion_save').textContent).toBe('Save it');
+    fireEvent.change(screen.getByTestId('occasion_who'), { target: { value: 'Sara' } });
+    await act(async () => fireEvent.click(screen.getByTestId('occasion_date')));
+    await act(async () => fireEvent.click(screen.getByTestId('occasion_save')));
+    await screen.findByTestId('occasion_o1');
+    expect(notifications.requestPermission).not.toHaveBeenCalled();
+    expect(reschedule).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('occasion_reminders_unavailable')).toBeTruthy();
     expect(screen.queryByTestId('occasion_notifications_off')).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
 import { useService } from '../../../../core/di/useService';
 import { documentIsRightToLeft, pickBilingualText } from '../../../../core/translations/translate';
@@ -14,7 +15,7 @@ import { useDayTurn } from '../../../../ui_kit/page/useDayTurn';
 import { showAppSnackBar, SnackBarType } from '../../../../ui_kit/snackbar/showAppSnackBar';
 import { ToolCardFrame } from '../../../../ui_kit/tools/ToolCardFrame';
 import { MascotToolPanel } from '../../../mascot/components';
-import { NotificationsOffPrompt, OccasionCard } from '../components/OccasionCard';
+import { NotificationsOffPrompt, OccasionCard, RemindersUnavailableNote } from '../components/OccasionCard';
 import { OccasionEditor } from '../components/OccasionEditor';
 import { PlusIcon } from '../components/PlusIcon';
 import type { OccasionsController } from '../holders/OccasionsController';
@@ -35,8 +36,8 @@ export const blurOnDrag = () => (document.activeElement as HTMLElement | null)?.
 
 /**
  * My occasions: the family's dates soonest first, the form for a new one,
- * and a prompt while the phone keeps the reminders from showing. With no
- * occasion yet the form is the page.
+ * and a prompt while the phone keeps the reminders from showing (a note
+ * where none can be posted). With no occasion yet the form is the page.
  */
 export function OccasionsScreen({ controller, reminders }: OccasionsScreenProps) {
   const located = useService(PlanningTokens.occasionsController);
@@ -49,6 +50,8 @@ export function OccasionsScreen({ controller, reminders }: OccasionsScreenProps)
         controller: controller ?? located,
         reminders: reminders ?? locatedReminders,
         notifications,
+        // A browser has no scheduler that posts a reminder while the page is closed.
+        remindsHere: Capacitor.isNativePlatform(),
         isArabic: documentIsRightToLeft,
         // The tap would otherwise seem to do nothing where neither the prompt nor the settings page can show.
         onStillOff: () =>
@@ -90,7 +93,11 @@ export function OccasionsScreen({ controller, reminders }: OccasionsScreenProps)
             size={104}
           />
         )}
-        {hasOccasions && !view.notificationsOn && <NotificationsOffPrompt onAllow={() => void state.turnOnNotifications()} />}
+        {!state.remindsHere ? (
+          <RemindersUnavailableNote />
+        ) : (
+          hasOccasions && !view.notificationsOn && <NotificationsOffPrompt onAllow={() => void state.turnOnNotifications()} />
+        )}
         {view.occasions.map((occasion) => (
           <OccasionCard
             key={occasion.id}
@@ -103,6 +110,7 @@ export function OccasionsScreen({ controller, reminders }: OccasionsScreenProps)
           <OccasionEditor
             now={now}
             occasion={null}
+            remindsOnSave={state.remindsHere}
             onSave={(draft) => state.add(draft)}
             {...(hasOccasions ? { onClose: () => state.closeForm() } : {})}
           />
