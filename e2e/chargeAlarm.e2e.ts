@@ -123,4 +123,31 @@ describe('the charge alarm', () => {
       expect(await text(page, 'charge_panel')).toContain('I will ring when it reaches 80%.');
     });
   });
+
+  it.each([
+    { language: 'ar', status: 'ما قدرت اقرأ البطارية', line: 'ما بقدر اقرأ البطارية هون، فما بقدر راقب الشحن.' },
+    {
+      language: 'en',
+      status: 'The battery cannot be read',
+      line: 'I cannot read the battery here, so I cannot watch the charge.',
+    },
+  ])(
+    'in a browser that gives no battery facts says it cannot watch the charge ($language)',
+    async ({ language, status, line }) => {
+      await suite.stack.control.setVariants('tools_on');
+      await withPhone(suite.browser, async ({ page }) => {
+        await page.addInitScript((code) => {
+          localStorage.setItem('CapacitorStorage.language_code', code);
+          if (code === 'en') localStorage.setItem('CapacitorStorage.country_code', 'US');
+          delete (Navigator.prototype as unknown as Record<string, unknown>).getBattery;
+        }, language);
+        await startThenGo(page, suite.stack.appUrl, '/pindor-tools/charge-alarm');
+        await expect.poll(() => text(page, 'charge_status')).toBe(status);
+        expect(await text(page, 'charge_panel')).toContain(line);
+        await shown(page, 'on_off_on').click();
+        await expect.poll(() => pressed(page, 'on_off_on')).toBe('true');
+        expect(await text(page, 'charge_panel')).toContain(line);
+      });
+    },
+  );
 });

@@ -62,7 +62,7 @@ export function ChargeAlarmScreen({ args }: RouteScreenProps<ChargeAlarmArgs>) {
   // Only the native side rings without a battery answer; its level is then unknown, not -1 %.
   const levelText = (arabic: boolean) => (level < 0 ? '—' : arabic ? percentIsolated(level) : `${level}%`);
   const facts = chargeFacts(battery, watch);
-  const panel = chargePanelLine(ringing, watch, plugged);
+  const panel = chargePanelLine(ringing, watch, plugged, state.loaded && level < 0 && !watch.background);
 
   return (
     <main className={styles.page} data-testid="charge_alarm_screen">

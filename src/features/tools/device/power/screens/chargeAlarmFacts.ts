@@ -55,9 +55,23 @@ export function chargeStatusText(battery: ChargeBattery | null, loaded: boolean)
   return ['مو عالشاحن', 'Not plugged in'];
 }
 
-/** What Pindor says under the page. */
-export function chargePanelLine(ringing: boolean, watch: PowerWatchState, plugged: boolean): { pose: PindorPose; text: Pair } {
+/**
+ * What Pindor says under the page. `unreadable`: a check came back without a
+ * level, so nothing here can tell when the target is reached.
+ */
+export function chargePanelLine(
+  ringing: boolean,
+  watch: PowerWatchState,
+  plugged: boolean,
+  unreadable = false,
+): { pose: PindorPose; text: Pair } {
   if (ringing) return { pose: 'cheer', text: ['شيل الشاحن، بطاريتك بتشكرك.', 'Unplug it. Your battery says thanks.'] };
+  if (unreadable) {
+    return {
+      pose: 'oops',
+      text: ['ما بقدر اقرأ البطارية هون، فما بقدر راقب الشحن.', 'I cannot read the battery here, so I cannot watch the charge.'],
+    };
+  }
   if (!watch.chargeOn) {
     return { pose: 'charging', text: ['شغّل المنبّه، وأنا براقب عنك.', 'Switch the alarm on and I will watch for you.'] };
   }
