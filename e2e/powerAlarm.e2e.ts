@@ -186,4 +186,39 @@ describe('the power-back alarm', () => {
       await expect.poll(() => text(page, 'power_last')).toBe(words);
     });
   });
+
+  it.each([
+    {
+      language: 'ar',
+      status: 'ما بقدر اعرف إذا الكهربا موجودة',
+      since: 'هالمتصفح ما بيخبّرني إذا الموبايل عالشاحن.',
+      line: 'هون ما بقدر راقب الكهربا، فما رح رنّلك لما ترجع.',
+    },
+    {
+      language: 'en',
+      status: 'I cannot tell whether the power is on',
+      since: 'This browser does not tell me whether the phone is on the charger.',
+      line: 'I cannot watch the power here, so I will not ring when it is back.',
+    },
+  ])(
+    'in a browser that gives no battery facts claims no cut, logs none and says it cannot watch ($language)',
+    async ({ language, status, since, line }) => {
+      await suite.stack.control.setVariants('tools_on');
+      await withPhone(suite.browser, async ({ page }) => {
+        await page.addInitScript((code) => {
+          localStorage.setItem('CapacitorStorage.language_code', code);
+          if (code === 'en') localStorage.setItem('CapacitorStorage.country_code', 'US');
+          delete (Navigator.prototype as unknown as Record<string, unknown>).getBattery;
+        }, language);
+        await startThenGo(page, suite.stack.appUrl, '/pindor-tools/power-alarm');
+        await shown(page, 'on_off_on').click();
+        await expect.poll(() => shown(page, 'on_off_on').getAttribute('aria-pressed')).toBe('true');
+        await expect.poll(() => text(page, 'power_status')).toBe(status);
+        expect(await text(page, 'power_since')).toBe(since);
+        expect(await text(page, 'power_panel')).toContain(line);
+        // Nothing was seen, so the day's log holds no cut.
+        expect(await page.getByTestId('power_today').count()).toBe(0);
+      });
+    },
+  );
 });

@@ -41,6 +41,21 @@ describe('PindorPowerWeb', () => {
     expect(value).not.toHaveProperty('ringing');
   });
 
+  it.each([
+    ['a battery on the charger', async () => ({ charging: true }), true],
+    ['a battery off the charger', async () => ({ charging: false }), false],
+    ['no battery facts', async () => null, null],
+    [
+      'a battery read that fails',
+      async () => {
+        throw new Error('blocked');
+      },
+      null,
+    ],
+  ])('tells the external power from %s', async (_case, battery, plugged) => {
+    expect((await web({ battery }).state()).value).toMatchObject({ plugged });
+  });
+
   it('keeps the noted changes of two weeks and a day, and survives a broken store', async () => {
     const day = 24 * 3600_000;
     let now = 0;
@@ -57,7 +72,7 @@ describe('PindorPowerWeb', () => {
     ]);
     const broken = web({ storage: memoryStorage({ [pindorPowerWebKey]: '{not json' }) });
     expect((await broken.log()).value).toEqual([]);
-    expect((await broken.state()).value).toMatchObject({ charge_target: 80, plugged: false });
+    expect((await broken.state()).value).toMatchObject({ charge_target: 80 });
   });
 
   it('holds a wake lock while asked and takes it again when the page shows again', async () => {

@@ -129,11 +129,13 @@ export class PindorPowerWeb extends WebPlugin {
 
   async state(): Answer {
     const record = this.load();
-    let plugged = false;
+    // Null where the browser gives no battery facts: it cannot tell whether power comes in.
+    let plugged: boolean | null = null;
     try {
-      plugged = (await this.deps.battery())?.charging === true;
+      const battery = await this.deps.battery();
+      if (battery) plugged = battery.charging === true;
     } catch {
-      // No battery facts: the power reads as off.
+      // No battery facts.
     }
     return {
       value: {

@@ -23,6 +23,15 @@ describe('PowerWatchState.fromMap', () => {
     expect(PowerWatchState.fromMap({ ringing }).ringing).toBe(expected);
   });
 
+  it.each([
+    [{ plugged: null }, false, false],
+    [{ plugged: false }, false, true],
+    [{ plugged: true }, true, true],
+    [{}, false, true],
+  ])('reads %j as plugged %s, known %s', (answer, plugged, known) => {
+    expect(PowerWatchState.fromMap(answer)).toMatchObject({ plugged, powerKnown: known });
+  });
+
   it('takes only the boolean true as a flag and integers as hours', () => {
     const state = PowerWatchState.fromMap({
       background: 'true',

@@ -28,6 +28,8 @@ export class PowerWatchState {
     readonly plugged: boolean = false,
     readonly shortcutCharge: boolean = false,
     readonly shortcutPower: boolean = false,
+    /** False where the side cannot tell whether external power comes in (a browser without battery facts). */
+    readonly powerKnown: boolean = true,
   ) {}
 
   /** Every flag off, target 80, no quiet hours, nothing ringing: before the first answer and for no answer. */
@@ -49,6 +51,8 @@ export class PowerWatchState {
       flag(answer, 'plugged'),
       flag(answer, 'shortcut_charge'),
       flag(answer, 'shortcut_power'),
+      // Only a null "plugged" says the side cannot tell; a missing one reads as off, as before.
+      answer.plugged !== null,
     );
   }
 

@@ -108,7 +108,7 @@ export function PowerAlarmScreen({ args }: RouteScreenProps<PowerAlarmArgs>) {
               <ToolIconCircle
                 size={48}
                 icon={(size) =>
-                  watch.powerOn && !watch.plugged ? (
+                  watch.powerOn && watch.powerKnown && !watch.plugged ? (
                     <AlarmGlyph name="power" size={size} />
                   ) : (
                     <PowerIcon name="bolt" size={size} />

@@ -60,6 +60,16 @@ describe('PowerAlarmScreenState', () => {
     expect([state.isRinging, sound.stops, state.watch.powerOn]).toEqual([false, 1, true]);
   });
 
+  it('notes and rings nothing while the mains cannot be told, and takes the first told state as a first look', async () => {
+    const { state, power, sound } = setUp({ power_on: true, plugged: null });
+    await state.checkPower();
+    await state.checkPower();
+    expect([sound.plays, power.log.length, state.watch.powerKnown]).toEqual([0, 0, false]);
+    power.native.plugged = true;
+    await state.checkPower();
+    expect([sound.plays, power.log.map((entry) => entry.on)]).toEqual([0, [true]]);
+  });
+
   it('at the opening notes the mains only when they differ from the end of the log', async () => {
     const { state, power, sound } = setUp({ power_on: true, plugged: true });
     power.log.push({ t: at(9).getTime(), on: false }, { t: at(10).getTime(), on: true });

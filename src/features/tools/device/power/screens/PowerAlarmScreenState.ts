@@ -69,8 +69,9 @@ export class PowerAlarmScreenState extends AlarmPageState {
     const previous = this.lastMains;
     const current = watch.plugged;
     // Replaced before any further wait, so that one change is noted and rung by one check only.
-    this.lastMains = current;
-    const watching = !watch.background && watch.powerOn;
+    // Mains that cannot be told are not seen at all: they enter no log and ring nothing.
+    this.lastMains = watch.powerKnown ? current : null;
+    const watching = !watch.background && watch.powerOn && watch.powerKnown;
     let known = previous;
     if (watching && previous === null) {
       // The first look since the opening (or the switch): the log tells how the mains stood when

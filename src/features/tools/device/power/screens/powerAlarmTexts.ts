@@ -17,18 +17,25 @@ export function cameBackJustNow(watch: PowerWatchState, summary: PowerLogSummary
 
 /** The status card's title. */
 export function powerStatusTitle(watch: PowerWatchState, arabic: boolean): string {
-  const [ar, en] = watch.powerOn
-    ? watch.plugged
-      ? ['الكهربا موجودة', 'The power is on']
-      : ['الكهربا مقطوعة', 'The power is off']
-    : watch.plugged
-      ? ['الموبايل عالشاحن', 'The phone is on the charger']
-      : ['الموبايل مو عالشاحن', 'The phone is not on the charger'];
+  const [ar, en] = !watch.powerKnown
+    ? ['ما بقدر اعرف إذا الكهربا موجودة', 'I cannot tell whether the power is on']
+    : watch.powerOn
+      ? watch.plugged
+        ? ['الكهربا موجودة', 'The power is on']
+        : ['الكهربا مقطوعة', 'The power is off']
+      : watch.plugged
+        ? ['الموبايل عالشاحن', 'The phone is on the charger']
+        : ['الموبايل مو عالشاحن', 'The phone is not on the charger'];
   return arabic ? ar : en;
 }
 
 /** The line under the status title: how long the mains have been as they are, or how to start. */
 export function powerSinceLine(watch: PowerWatchState, summary: PowerLogSummary, arabic: boolean): string {
+  if (!watch.powerKnown) {
+    return arabic
+      ? 'هالمتصفح ما بيخبّرني إذا الموبايل عالشاحن.'
+      : 'This browser does not tell me whether the phone is on the charger.';
+  }
   const last = summary.lastEvent;
   if (!watch.powerOn || last === null) {
     return arabic ? 'شبوكه بشاحن الحيط وشغّل المنبّه.' : 'Plug it into the wall charger and switch the alarm on.';
@@ -50,6 +57,14 @@ export function usualHoursLine(hours: readonly number[], arabic: boolean): strin
 
 /** What Pindor says under the page. */
 export function powerPanelLine(watch: PowerWatchState, arabic: boolean): { pose: PindorPose; text: string } {
+  if (!watch.powerKnown) {
+    return {
+      pose: 'oops',
+      text: arabic
+        ? 'هون ما بقدر راقب الكهربا، فما رح رنّلك لما ترجع.'
+        : 'I cannot watch the power here, so I will not ring when it is back.',
+    };
+  }
   if (!watch.powerOn) {
     return {
       pose: 'hello',

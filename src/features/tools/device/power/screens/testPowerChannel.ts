@@ -9,7 +9,8 @@ export interface FakeNativeState {
   quiet_from: number;
   quiet_to: number;
   ringing: string | null;
-  plugged: boolean;
+  /** Null where the side cannot tell (a browser without battery facts). */
+  plugged: boolean | null;
   shortcut_charge: boolean;
   shortcut_power: boolean;
 }
