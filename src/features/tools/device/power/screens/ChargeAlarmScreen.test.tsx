@@ -83,6 +83,8 @@ describe('ChargeAlarmScreen', () => {
     await screen.findByTestId('charge_browser_note');
     expect(text('charge_level')).toBe('—');
     expect(text('charge_status')).toBe('ما قدرت اقرأ البطارية');
+    // Nothing here can tell when the level is reached, so Pindor promises no watch.
+    expect(text('charge_panel')).toContain('ما بقدر اقرأ البطارية هون، فما بقدر راقب الشحن.');
     expect(screen.queryByTestId('charge_facts')).toBeNull();
     expect(text('shared_inner_page_header')).toBe('منبّه الشحن');
     expect(text('charge_target_own')).toBe('نسبة تانية');
