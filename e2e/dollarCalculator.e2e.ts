@@ -94,4 +94,25 @@ describe('the dollar calculator', () => {
       await page.getByTestId('rate_source_note').waitFor();
     });
   });
+
+  it.each([
+    { language: 'ar', hint: 'بيجي مع تطبيق الموبايل، مو مع المتصفح. بفرجيك بالصور كيف تضيفه.' },
+    {
+      language: 'en',
+      hint: 'It comes with the app on the phone, not with a browser. I will show you in pictures how to add it.',
+    },
+  ])('in a browser says the home-screen rate comes with the phone app ($language)', async ({ language, hint }) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript((code) => {
+        localStorage.setItem('CapacitorStorage.language_code', code);
+        if (code === 'en') localStorage.setItem('CapacitorStorage.country_code', 'US');
+      }, language);
+      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/dollar');
+      await page.getByTestId('rate_widget_card').waitFor();
+      expect(await page.getByTestId('rate_widget_hint').textContent()).toBe(hint);
+      // The steps still show, for the app on the phone.
+      await page.getByTestId('rate_widget_how').click();
+      await page.getByTestId('rate_widget_step_3').waitFor();
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentLanguage, isRightToLeft, pickBilingualText } from '../../../../core/translations/translate';
 import { AppButton } from '../../../../ui_kit/buttons/AppButton';
@@ -311,6 +312,13 @@ export function RateWidgetCard({ service, buyText, sellText }: { service: RateWi
   else if (canPin) {
     hint = pickBilingualText('بتشوفه بلا ما تفتح التطبيق.', 'See it without opening the app.');
     action = { text: pickBilingualText('ضيفه', 'Add it'), key: 'rate_widget_pin', run: () => setSheet('look') };
+  } else if (!Capacitor.isNativePlatform()) {
+    // A browser has no home-screen widget: the steps are for the app on the phone.
+    hint = pickBilingualText(
+      'بيجي مع تطبيق الموبايل، مو مع المتصفح. بفرجيك بالصور كيف تضيفه.',
+      'It comes with the app on the phone, not with a browser. I will show you in pictures how to add it.',
+    );
+    action = { text: pickBilingualText('كيف؟', 'How?'), key: 'rate_widget_how', run: () => setSheet('guide') };
   } else {
     hint = pickBilingualText('ثلاث خطوات بسيطة، بفرجيك ياهن بالصور.', 'Three easy steps. I will show you in pictures.');
     action = { text: pickBilingualText('كيف؟', 'How?'), key: 'rate_widget_how', run: () => setSheet('guide') };
