@@ -221,4 +221,28 @@ describe('the power-back alarm', () => {
       });
     },
   );
+
+  it('counts a return of the power once when two tabs of the app watch it', async () => {
+    await suite.stack.control.setVariants('tools_on');
+    await withPhone(suite.browser, { timezoneId: 'UTC' }, async ({ context, page }) => {
+      const second = await context.newPage();
+      for (const tab of [page, second]) {
+        await tab.clock.install({ time: noon });
+        await holdCharger(tab, false);
+      }
+      await startThenGo(page, suite.stack.appUrl, '/pindor-tools/power-alarm');
+      await shown(page, 'on_off_on').click();
+      await expect.poll(() => text(page, 'power_status')).toBe('الكهربا مقطوعة');
+      await startThenGo(second, suite.stack.appUrl, '/pindor-tools/power-alarm');
+      await expect.poll(() => text(second, 'power_status')).toBe('الكهربا مقطوعة');
+
+      // The same wall charger feeds both: each tab sees the power come back.
+      for (const tab of [page, second]) await setCharger(tab, true);
+      for (const tab of [page, second]) await shown(tab, 'power_silence').waitFor();
+      for (const tab of [page, second]) await shown(tab, 'power_silence').click();
+
+      await page.clock.fastForward('12:00');
+      await expect.poll(() => text(page, 'power_today')).toBe('12 دقيقة');
+    });
+  });
 });

@@ -56,6 +56,20 @@ describe('PindorPowerWeb', () => {
     expect((await web({ battery }).state()).value).toMatchObject({ plugged });
   });
 
+  it('notes a change once when another tab has noted it already', async () => {
+    const storage = memoryStorage();
+    const [first, second] = [web({ storage, now: () => 1 }), web({ storage, now: () => 2 })];
+    await first.note({ on: false });
+    await first.note({ on: true });
+    await second.note({ on: true });
+    await second.note({ on: false });
+    expect((await first.log()).value).toEqual([
+      { t: 1, on: false },
+      { t: 1, on: true },
+      { t: 2, on: false },
+    ]);
+  });
+
   it('keeps the noted changes of two weeks and a day, and survives a broken store', async () => {
     const day = 24 * 3600_000;
     let now = 0;

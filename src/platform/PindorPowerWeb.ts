@@ -158,9 +158,12 @@ export class PindorPowerWeb extends WebPlugin {
 
   async note(args?: PindorPowerArguments): Answer {
     const now = this.deps.now();
+    const on = args?.on === true;
     this.change((record) => {
+      // Another tab of the app watching the same power has noted this change already: once is the truth.
+      if (record.log.at(-1)?.on === on) return;
       const since = now - keptLogMs;
-      record.log = [...record.log.filter((entry) => entry.t >= since), { t: now, on: args?.on === true }].slice(-keptLogEntries);
+      record.log = [...record.log.filter((entry) => entry.t >= since), { t: now, on }].slice(-keptLogEntries);
     });
     return {};
   }
