@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { rm } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { buildAnotherBundle, deployBundle } from './support/anotherBuild';
 import { withPhone } from './support/browser';
 import { dashboardUncovered, goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -123,6 +125,66 @@ describe('the dialogs’ code lost as the app started', () => {
       lost = false;
       await page.getByTestId('social_google').click();
       await page.getByTestId('existing_account_sheet').waitFor();
+    });
+  });
+});
+
+/** Notes, across page loads, whether the failure view was ever drawn. */
+const noteFailureView = () =>
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="load-failure"]')) sessionStorage.setItem('qm-test-failure-seen', '1');
+  }).observe(document, { childList: true, subtree: true });
+
+const deployCases = [
+  {
+    what: 'a screen',
+    file: /\/assets\/CouponListScreen-[\w-]+\.js$/,
+    open: (page: Page) => goInside(page, '/coupon-list'),
+    shown: 'coupon_list_screen',
+    at: '/coupon-list',
+  },
+  {
+    what: 'a tab',
+    file: /\/assets\/MoreTabPage-[\w-]+\.js$/,
+    open: (page: Page) => page.getByTestId('qelmo-nav-target-4').click(),
+    shown: 'more-tab',
+    at: '/dashboard?page=more',
+  },
+];
+
+describe('a new build deployed while the app is open', () => {
+  let nextBuild = '';
+  beforeAll(async () => {
+    nextBuild = await buildAnotherBundle();
+  }, 180_000);
+  afterAll(() => rm(nextBuild, { recursive: true, force: true }));
+
+  it.each(deployCases)(
+    'opens $what of the new build where the shopper stands, with no connection view on the way',
+    async ({ open, shown, at }) => {
+      await withPhone(suite.browser, withoutWorker, async ({ page }) => {
+        await page.addInitScript(noteFailureView);
+        await openHome(page);
+        const deploy = await deployBundle(page, nextBuild);
+        await open(page);
+        await page.getByTestId(shown).waitFor();
+        expect(deploy.starts).toBe(1);
+        expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(at);
+        expect(await page.evaluate(() => sessionStorage.getItem('qm-test-failure-seen'))).toBeNull();
+      });
+    },
+  );
+
+  it('starts again once only: a new build whose file is missing too shows the connection view', async () => {
+    await withPhone(suite.browser, withoutWorker, async ({ page }) => {
+      await openHome(page);
+      const deploy = await deployBundle(page, nextBuild, deployCases[0]!.file);
+      await deployCases[0]!.open(page);
+      await expect.poll(() => deploy.starts).toBe(1);
+      const failure = page.getByTestId('load-failure');
+      await failure.waitFor();
+      expect(await failure.getAttribute('data-kind')).toBe('connection');
+      expect(deploy.starts).toBe(1);
     });
   });
 });
