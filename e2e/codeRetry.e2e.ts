@@ -188,3 +188,25 @@ describe('a new build deployed while the app is open', () => {
     });
   });
 });
+
+describe('code whose request the server takes and never answers', () => {
+  it('shows the connection view in time, whose retry brings the screen once the answer comes', async () => {
+    await withPhone(suite.browser, withoutWorker, async ({ page }) => {
+      await openHome(page);
+      let answer = () => undefined as void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await page.route(/\/assets\/CouponListScreen-[\w-]+\.js$/, async (route) => {
+        await answered;
+        await route.fallback();
+      });
+      await goInside(page, '/coupon-list');
+      const failure = page.getByTestId('load-failure');
+      // The app's own bound on the wait, beyond the locator's default.
+      await failure.waitFor({ timeout: 60_000 });
+      expect(await failure.getAttribute('data-kind')).toBe('connection');
+      answer();
+      await page.getByTestId('load-failure-retry').click();
+      await page.getByTestId('coupon_list_screen').waitFor();
+    });
+  }, 90_000);
+});

@@ -35,6 +35,14 @@ function reloadForCode(): void {
   window.location.reload();
 }
 
+/**
+ * How long a view's code may take, as long as the API client waits for an
+ * answer: a request that the server took and never answers would keep the
+ * view's page empty for good. Code that takes longer fails as code that did
+ * not come, and the page shows its connection view.
+ */
+const codeWaitMs = 30_000;
+
 /** A view whose code is fetched the first time it is shown (or preloaded). */
 export interface LazyView<P extends object> extends Required<ViewCode> {
   readonly View: FunctionComponent<P>;
@@ -58,7 +66,11 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   // asks again (the error view's retry): fetching again by itself would go on while the app is
   // offline. The retry gives the next view a new lazy component, which keeps no failure.
   const preload = () =>
-    (loading ??= load().then(
+    (loading ??= Promise.race([
+      load(),
+      // Once the code has come the late rejection is ignored: a race settles once.
+      new Promise<never>((_, reject) => setTimeout(reject, codeWaitMs, new Error('ChunkLoadError'))),
+    ]).then(
       (component) => {
         loaded = component;
         return component;
