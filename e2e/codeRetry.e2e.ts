@@ -135,17 +135,18 @@ const noteFailureView = () =>
     if (document.querySelector('[data-testid="load-failure"]')) sessionStorage.setItem('qm-test-failure-seen', '1');
   }).observe(document, { childList: true, subtree: true });
 
+/** The coupon list's code, in whichever build. */
+const couponListCode = /\/assets\/CouponListScreen-[\w-]+\.js$/;
+
 const deployCases = [
   {
     what: 'a screen',
-    file: /\/assets\/CouponListScreen-[\w-]+\.js$/,
     open: (page: Page) => goInside(page, '/coupon-list'),
     shown: 'coupon_list_screen',
     at: '/coupon-list',
   },
   {
     what: 'a tab',
-    file: /\/assets\/MoreTabPage-[\w-]+\.js$/,
     open: (page: Page) => page.getByTestId('qelmo-nav-target-4').click(),
     shown: 'more-tab',
     at: '/dashboard?page=more',
@@ -157,7 +158,9 @@ describe('a new build deployed while the app is open', () => {
   beforeAll(async () => {
     nextBuild = await buildAnotherBundle();
   }, 180_000);
-  afterAll(() => rm(nextBuild, { recursive: true, force: true }));
+  afterAll(async () => {
+    if (nextBuild) await rm(nextBuild, { recursive: true, force: true });
+  });
 
   it.each(deployCases)(
     'opens $what of the new build where the shopper stands, with no connection view on the way',
@@ -178,7 +181,7 @@ describe('a new build deployed while the app is open', () => {
   it('starts again once only: a new build whose file is missing too shows the connection view', async () => {
     await withPhone(suite.browser, withoutWorker, async ({ page }) => {
       await openHome(page);
-      const deploy = await deployBundle(page, nextBuild, deployCases[0]!.file);
+      const deploy = await deployBundle(page, nextBuild, couponListCode);
       await deployCases[0]!.open(page);
       await expect.poll(() => deploy.starts).toBe(1);
       const failure = page.getByTestId('load-failure');
@@ -195,7 +198,7 @@ describe('code whose request the server takes and never answers', () => {
       await openHome(page);
       let answer = () => undefined as void;
       const answered = new Promise<void>((resolve) => (answer = resolve));
-      await page.route(/\/assets\/CouponListScreen-[\w-]+\.js$/, async (route) => {
+      await page.route(couponListCode, async (route) => {
         await answered;
         await route.fallback();
       });
