@@ -79,6 +79,43 @@ describe('first screen', () => {
     });
   });
 
+  it.each([
+    { chosen: 'dark', system: 'light' as const, background: 'rgb(9, 9, 11)', logo: 'qelmora-logo-dark.webp' },
+    { chosen: 'light', system: 'dark' as const, background: 'rgb(247, 247, 245)', logo: 'qelmora-logo-light.webp' },
+  ])(
+    "with $chosen chosen in the settings and the system $system, the intro ends in the chosen theme, the splash's own",
+    async ({ chosen, system, background, logo }) => {
+      await withPhone(suite.browser, { colorScheme: system }, async ({ page }) => {
+        // The page's drawing of the logo in its last frame: its ground and its logo.
+        await page.addInitScript((mode) => {
+          localStorage.setItem('CapacitorStorage.theme_mode', mode);
+          const marks = ((window as unknown as { __launch: { last: string[] } }).__launch = { last: [] });
+          const look = () => {
+            const launch = document.getElementById('qm-launch');
+            if (document.readyState !== 'loading' && !launch) return;
+            if (launch) {
+              const style = getComputedStyle(launch);
+              marks.last = [style.backgroundColor, style.getPropertyValue('--qm-launch-logo')];
+            }
+            requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }, chosen);
+        // The configuration is held, so that the splash stays after the intro.
+        await page.route('**/api/v1/config', () => undefined);
+        await page.goto(suite.stack.appUrl + '/');
+        await page.getByTestId('splash-waiting-bar').waitFor();
+        await expect.poll(() => page.getByTestId('splash-launch').count()).toBe(0);
+        const [ground, drawn] = await page.evaluate(() => (window as unknown as { __launch: { last: string[] } }).__launch.last);
+        expect(ground).toBe(background);
+        expect(drawn).toContain(logo);
+        expect(
+          await page.getByTestId('splash-reveal').evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor),
+        ).toBe(background);
+      });
+    },
+  );
+
   it("plays the page's intro to its end over the splash, then leaves the splash's view", async () => {
     await withPhone(suite.browser, async ({ page }) => {
       // How far the page's own intro had played in the last frame that still showed it.
