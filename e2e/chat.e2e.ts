@@ -473,6 +473,25 @@ describe('a conversation', () => {
     });
   });
 
+  it.each([
+    { chosen: 'dark', system: 'light' as const, ground: '#222' },
+    { chosen: 'light', system: 'dark' as const, ground: '#fff' },
+  ])(
+    'with $chosen chosen in the settings and the system $system, the emoji panel is drawn in the chosen theme',
+    async ({ chosen, system, ground }) => {
+      await withPhone(suite.browser, { colorScheme: system }, async ({ page }) => {
+        await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.theme_mode', mode), chosen);
+        await openShopChat(page);
+        await page.getByRole('button', { name: 'الرموز التعبيرية' }).click();
+        const picker = page.locator('emoji-picker');
+        await picker.getByRole('tablist', { name: 'الفئات' }).waitFor();
+        expect(await picker.evaluate((element) => getComputedStyle(element).getPropertyValue('--background').trim())).toBe(
+          ground,
+        );
+      });
+    },
+  );
+
   it('keeps an emoji picked while the message is on its way, and clears only what was sent', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openShopChat(page);

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { logLine } from '../../../core/log/logLine';
 import emojiDataAddress from 'emoji-picker-element-data/en/emojibase/data.json?url';
 import { currentLanguage } from '../../../core/translations/translate';
+import { useIsDarkTheme } from '../../../ui_kit/theme/useIsDarkTheme';
 import styles from './Chat.module.css';
 
 /** The emoji data, bundled with the app's own files: the picker asks nothing of any other site. */
@@ -11,8 +12,15 @@ export { emojiDataAddress };
 export function ChatEmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(onEmoji);
+  const dark = useIsDarkTheme();
+  const darkNow = useRef(dark);
   useLayoutEffect(() => {
     latest.current = onEmoji;
+    darkNow.current = dark;
+    // Left to itself the picker follows the system's scheme, not the theme chosen in the app.
+    const picker = host.current?.querySelector('emoji-picker');
+    picker?.classList.toggle('dark', dark);
+    picker?.classList.toggle('light', !dark);
   });
   useEffect(() => {
     let picker: HTMLElement | null = null;
@@ -24,6 +32,7 @@ export function ChatEmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }
       .then(([{ Picker }, i18n]) => {
         if (gone || !host.current) return;
         const made = new Picker({ dataSource: emojiDataAddress, locale: 'en', ...(i18n ? { i18n } : {}) });
+        made.classList.add(darkNow.current ? 'dark' : 'light');
         made.addEventListener('emoji-click', (event) => {
           const emoji = event.detail.unicode;
           if (emoji) latest.current(emoji);
