@@ -88,4 +88,20 @@ describe.each(['ar', 'en'])('a window wider than a phone, in %s', (language) => 
       expect(await widerThanTheFrame(page)).toEqual([]);
     });
   });
+  it.each([
+    { name: 'a small tablet', viewport: { width: 768, height: 1024 } },
+    { name: 'a desktop window', viewport: { width: 1280, height: 800 } },
+  ])("$name: the sign-in form keeps a phone's side margins in the frame", async ({ viewport }) => {
+    await withPhone(suite.browser, { viewport, isMobile: false, hasTouch: false, reducedMotion: 'reduce' }, async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await goInside(page, '/login');
+      const submit = page.getByTestId('login-submit');
+      await submit.waitFor();
+      const frame = await page.locator('#root').boundingBox();
+      // The frame is as wide as a large phone, whose forms keep 20 px on each side.
+      expect((await submit.boundingBox())!.width).toBe(frame!.width - 2 * 20);
+    });
+  });
 });

@@ -1,11 +1,17 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { KitIcon } from '../icons/KitIcon';
+import { responsivePagePadding } from '../sizes/formFactor';
+import { useScreenWidth } from '../sizes/useScreenWidth';
 import styles from './Cards.module.css';
 
-/** The scrolling body of a form page: side padding by screen width, content at most 520 px wide. */
+/**
+ * The scrolling body of a form page: side padding by the width of the app's
+ * screen (the frame it is drawn in, not a wider window), content at most 520 px wide.
+ */
 export function ResponsiveFormBody({ children }: { children: ReactNode }) {
+  const side = responsivePagePadding(useScreenWidth());
   return (
-    <div className={styles.formBody} data-testid="responsive-form-body">
+    <div className={styles.formBody} style={{ paddingInline: side }} data-testid="responsive-form-body">
       <div className={styles.formColumn}>{children}</div>
     </div>
   );
