@@ -104,4 +104,29 @@ describe.each(['ar', 'en'])('a window wider than a phone, in %s', (language) => 
       expect((await submit.boundingBox())!.width).toBe(frame!.width - 2 * 20);
     });
   });
+  it("a desktop window: the alternative home's wide cards keep the room they have in a window as wide as the frame", async () => {
+    await suite.stack.control.setVariants('theme_aster');
+    /** The widths of the deal's picture and texts and of a wide card's picture, and the size of a category's name. */
+    const measured = (viewport: { width: number; height: number }) =>
+      withPhone(suite.browser, { viewport, isMobile: false, hasTouch: false, reducedMotion: 'reduce' }, async ({ page }) => {
+        await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), language);
+        await page.goto(suite.stack.appUrl + '/');
+        await dashboardUncovered(page);
+        const pieces = ['deal-card', 'product-card-frame', 'find_category_1'];
+        for (const piece of pieces) await scrollUntilBuilt(page, piece);
+        const deal = page.getByTestId('deal-card').first();
+        const width = (target: Locator) => target.evaluate((element) => Math.round(element.getBoundingClientRect().width));
+        return {
+          dealPicture: await width(deal.locator('> span').first()),
+          dealTexts: await width(deal.locator('> span').nth(1)),
+          cardPicture: await width(page.getByTestId('frame-image').first()),
+          categoryName: await page
+            .getByTestId('find_category_1')
+            .locator('> span')
+            .first()
+            .evaluate((element) => getComputedStyle(element).fontSize),
+        };
+      });
+    expect(await measured({ width: 1280, height: 800 })).toEqual(await measured({ width: 430, height: 800 }));
+  });
 });

@@ -62,6 +62,7 @@ function CategoryCard({ category, index, count }: { category: FindWhatYouNeedCat
     <div className={styles.page} style={{ marginLeft: margins.left, marginRight: margins.right }}>
       <div
         className={styles.card}
+        data-tablet={tablet}
         role="button"
         tabIndex={0}
         onClick={() => open(category.id, category.name)}

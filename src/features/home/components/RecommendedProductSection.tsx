@@ -6,6 +6,7 @@ import { openProductDetails } from '../../../routing/locations';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
 import { ThemedCard } from '../../../ui_kit/page/Cards';
 import { AppFontSizes } from '../../../ui_kit/sizes/AppFontSizes';
+import { useIsTabletLayout } from '../../../ui_kit/sizes/useScreenWidth';
 import type { ProductModel } from '../../product/models/ProductModel';
 import {
   CardBrandLine,
@@ -34,7 +35,7 @@ function openDeal(product: ProductModel): void {
 /** The deal's shape while it loads. */
 function DealPlaceholder() {
   return (
-    <div className={styles.dealPlaceholder} {...loadingPlaceholderRole()}>
+    <div className={styles.dealPlaceholder} data-tablet={useIsTabletLayout()} {...loadingPlaceholderRole()}>
       <span className={styles.dealPlaceholderImage} />
       <span className={styles.dealPlaceholderLines}>
         <span />
@@ -56,12 +57,13 @@ export function RecommendedProductSection() {
   useListenable(home);
   const splash = useService(Tokens.splashController);
   useListenable(splash);
+  const tablet = useIsTabletLayout();
   const deal = home.dealOfTheDay;
   if (deal === null) return <DealPlaceholder />;
   if (deal.id === -1) return null;
   const prices = olderCardPrices(splash, deal, { current: AppFontSizes.md, full: AppFontSizes.sm });
   return (
-    <section className={styles.deal} data-testid="recommended-product-section">
+    <section className={styles.deal} data-tablet={tablet} data-testid="recommended-product-section">
       <button type="button" className={styles.dealCard} onClick={() => openDeal(deal)} data-testid="deal-card">
         <span className={styles.dealImage}>
           <AppNetworkImage url={deal.thumbnailFullUrl?.path ?? ''} fit="cover" alt={deal.name ?? ''} />

@@ -3,6 +3,7 @@ import { useService } from '../../../core/di/useService';
 import { useListenable } from '../../../core/useListenable';
 import { ThemedCard } from '../../../ui_kit/page/Cards';
 import { AppFontSizes } from '../../../ui_kit/sizes/AppFontSizes';
+import { useIsTabletLayout } from '../../../ui_kit/sizes/useScreenWidth';
 import { hasActiveDiscount, type ProductModel } from '../models/ProductModel';
 import {
   CardBrandLine,
@@ -32,8 +33,9 @@ export function ProductCardFrame({ product, fillHeight = false }: { product: Pro
   const prices = olderCardPrices(splash, product, { current: AppFontSizes.md, full: AppFontSizes.sm });
   const brand = shownBrandName(product);
   const discounted = hasActiveDiscount(product);
+  const tablet = useIsTabletLayout();
   return (
-    <div className={styles.frameHolder} data-fill={fillHeight} data-testid="product-card-frame">
+    <div className={styles.frameHolder} data-fill={fillHeight} data-tablet={tablet} data-testid="product-card-frame">
       <button type="button" className={styles.frameSurface} onClick={() => openCardProduct(product)}>
         {product.thumbnail !== null && (
           <span className={styles.frameImage} data-testid="frame-image">
