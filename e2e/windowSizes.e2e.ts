@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { signInOnHome } from './support/signIn';
+import { signInOnHome, type SampleAccount } from './support/signIn';
 import { scrollUntilBuilt } from './support/homeSections';
+import { cameToRest } from './support/settle';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -128,5 +129,65 @@ describe.each(['ar', 'en'])('a window wider than a phone, in %s', (language) => 
         };
       });
     expect(await measured({ width: 1280, height: 800 })).toEqual(await measured({ width: 430, height: 800 }));
+  });
+});
+
+/** A customer with a delivered order to review. */
+const layla: SampleAccount = { identity: '+963944000222', password: 'Qm-55554444' };
+
+/** Where a piece lies across the app's frame: its start and end, measured from the frame's left edge. */
+function acrossTheFrame(target: Locator): Promise<[number, number]> {
+  return target.evaluate((element) => {
+    const frame = document.getElementById('root')!.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return [Math.round(box.left - frame.left), Math.round(frame.right - box.right)];
+  });
+}
+
+describe('a desktop window', () => {
+  it.each([
+    {
+      piece: 'the pop-up banner',
+      open: async (page: Page) => {
+        await suite.stack.control.setPopupAnswer('brand');
+        await page.goto(suite.stack.appUrl + '/');
+        await dashboardUncovered(page);
+        return page.getByTestId('popup_banner_box');
+      },
+    },
+    {
+      piece: "a delivered product's review form",
+      open: async (page: Page) => {
+        await signInOnHome(page, suite.stack.appUrl, layla);
+        await goInside(page, '/order-screen');
+        await page.getByTestId('order_tab_1').click();
+        await page.locator('[data-testid="order_card"][data-order-id="100"]').getByTestId('order_card_open').click();
+        await page
+          .locator('[data-testid="order_item_card"][data-line-id="1003"]')
+          .getByTestId('order_item_review_button')
+          .click();
+        return page.getByTestId('product_review_form');
+      },
+    },
+    {
+      piece: "a conversation's pictures",
+      open: async (page: Page) => {
+        await signInOnHome(page, suite.stack.appUrl);
+        await goInside(page, '/chat?id=7&name=Ali&userType=1&isShopOnVacation=false');
+        return page.getByTestId('chat-media-grid').first();
+      },
+    },
+  ])('$piece stands inside the phone-wide frame, sized for it', async ({ open }) => {
+    await withPhone(
+      suite.browser,
+      { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, reducedMotion: 'reduce' },
+      async ({ page }) => {
+        const piece = await open(page);
+        await piece.waitFor();
+        await cameToRest(piece);
+        const [start, end] = await acrossTheFrame(piece);
+        expect(Math.min(start, end)).toBeGreaterThanOrEqual(0);
+      },
+    );
   });
 });

@@ -150,7 +150,7 @@ export function WalletBonusCarousel() {
   return (
     <div className={styles.bonuses}>
       <Carousel
-        height="calc((min(100vw, var(--qm-frame-width, 430px)) - 20px) / 2)"
+        height="calc((var(--qm-screen-width) - 20px) / 2)"
         viewportFraction={1}
         loop={many}
         autoPlay={many}

@@ -20,7 +20,7 @@ function Bar({ width, height = 15, round = false }: { width: number | string; he
 function PlaceholderCard() {
   return (
     <div className={styles.card}>
-      <Bar width="50vw" />
+      <Bar width="calc(var(--qm-screen-width) / 2)" />
       <div className={styles.row}>
         <Bar width={80} height={80} />
         <div className={styles.bars}>

@@ -72,7 +72,11 @@ export function DeliverymanReviewForm({
   };
 
   return (
-    <div className={styles.form} style={{ inlineSize: '92vw' }} data-testid="deliveryman_review_form">
+    <div
+      className={styles.form}
+      style={{ inlineSize: 'calc(var(--qm-screen-width) * 0.92)' }}
+      data-testid="deliveryman_review_form"
+    >
       <ReviewFormClose onClose={onClose} />
       <div className={styles.headerCard}>
         <h2 className={styles.formTitle}>{translate('delivery_man')}</h2>

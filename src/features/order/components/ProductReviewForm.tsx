@@ -124,7 +124,7 @@ export function ProductReviewForm({ productId, line, orderId, onClose, onSubmitt
   };
 
   return (
-    <div className={styles.form} style={{ inlineSize: '90vw' }} data-testid="product_review_form">
+    <div className={styles.form} style={{ inlineSize: 'calc(var(--qm-screen-width) * 0.9)' }} data-testid="product_review_form">
       <ReviewFormClose onClose={onClose} />
       <ReviewedItemSummary line={line} />
       <hr className={styles.divider} />
