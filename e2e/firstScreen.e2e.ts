@@ -89,7 +89,8 @@ describe('first screen', () => {
         // The page's drawing of the logo in its last frame: its ground and its logo.
         await page.addInitScript((mode) => {
           localStorage.setItem('CapacitorStorage.theme_mode', mode);
-          const marks = ((window as unknown as { __launch: { last: string[] } }).__launch = { last: [] });
+          const marks: { last: string[] } = { last: [] };
+          (window as unknown as { __launch: typeof marks }).__launch = marks;
           const look = () => {
             const launch = document.getElementById('qm-launch');
             if (document.readyState !== 'loading' && !launch) return;
