@@ -14,7 +14,8 @@ const placePath = '/api/v1/customer/order/place';
 const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
 const uncertain = 'ما قدرنا نتأكد من طلبك. شوف طلباتك قبل ما تعيد المحاولة.';
 
-const customerHolds = (productId: number) => sampleCustomerCartHolds(suite.stack.standIn.url, productId);
+const customerHolds = (productId: number, quantity?: number) =>
+  sampleCustomerCartHolds(suite.stack.standIn.url, productId, quantity);
 
 describe('placing an order whose answer is lost', () => {
   it('warns that the order is uncertain, sends it once, and the order list shows the one order', async () => {
@@ -41,9 +42,8 @@ describe('placing an order whose answer is lost', () => {
 
 describe('the checkout coupon sheet', () => {
   it('fills the field from an offered coupon, applies it and closes', async () => {
-    await customerHolds(101);
-    await customerHolds(101);
-    await customerHolds(101);
+    // Three perfumes: above the coupon's least purchase.
+    await customerHolds(101, 3);
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);
       await goInside(page, '/kit/checkout');

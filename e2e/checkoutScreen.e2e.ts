@@ -17,14 +17,14 @@ const cartTab = (page: Page) => page.getByTestId('qelmo-nav-target-2');
 const screen = (page: Page) => page.locator('[data-testid="checkout_screen"]:visible');
 
 /** Signed in with a product in the cart, from the cart tab's checkout button to the checkout. */
-async function reachCheckout(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void> {
+async function reachCheckout(page: Page, language: 'ar' | 'en' = 'ar', perfumes = 1): Promise<void> {
   if (language === 'en') {
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.language_code', 'en');
       localStorage.setItem('CapacitorStorage.country_code', 'US');
     });
   }
-  await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
+  await sampleCustomerCartHolds(suite.stack.standIn.url, 101, perfumes);
   await signInOnHome(page, suite.stack.appUrl);
   await cartTab(page).click();
   await shown(page, 'cart_checkout').click();
@@ -253,8 +253,8 @@ const receiptPng = Buffer.from(
 );
 
 /** On the checkout with the delivery address chosen and the billing copying it. */
-async function readyToPay(page: Page): Promise<void> {
-  await reachCheckout(page);
+async function readyToPay(page: Page, perfumes = 1): Promise<void> {
+  await reachCheckout(page, 'ar', perfumes);
   await chooseFirstAddress(page);
   await shown(page, 'checkout_same_as_delivery').check();
 }
@@ -303,13 +303,24 @@ describe('the placed order as the checkout priced it', () => {
       await shown(page, 'checkout_place').click();
       const sheet = page.getByTestId('order_placed_view');
       await sheet.waitFor({ timeout: 10_000 });
-      const id = ((await sheet.getAttribute('data-order-ids')) ?? '').split(',')[0]!;
+      // Two sellers, two orders: together their bills are what the checkout showed.
+      const ids = ((await sheet.getAttribute('data-order-ids')) ?? '').split(',');
+      expect(ids).toHaveLength(2);
       await shown(page, 'order_placed_close').click();
-      await page.locator(`[data-testid="order_card"][data-order-id="${id}"]:visible`).click({ timeout: 10_000 });
-      const bill = shown(page, 'order_bill_summary');
-      await bill.waitFor({ timeout: 10_000 });
-      await expect.poll(() => amountOf(bill.locator('[data-testid="bill_summary_row"][data-bold="true"]').last())).toBe(total);
-      expect(await amountOf(bill.getByTestId('bill_summary_row').nth(1))).toBe(fee);
+      const bills = [];
+      for (const id of ids) {
+        await page.locator(`[data-testid="order_card"][data-order-id="${id}"]:visible`).click({ timeout: 10_000 });
+        const bill = shown(page, 'order_bill_summary');
+        await bill.waitFor({ timeout: 10_000 });
+        const totalRow = bill.locator('[data-testid="bill_summary_row"][data-bold="true"]').last();
+        await expect.poll(() => totalRow.count(), { timeout: 10_000 }).toBe(1);
+        bills.push([await amountOf(totalRow), await amountOf(bill.getByTestId('bill_summary_row').nth(1))]);
+        await page.goBack();
+        await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/order-screen');
+      }
+      const sum = (amounts: string[]) => amounts.reduce((all, amount) => all + Number(amount.replace(/[^\d.]/g, '')), 0);
+      expect(sum(bills.map(([billTotal]) => billTotal!))).toBe(sum([total]));
+      expect(sum(bills.map(([, billFee]) => billFee!))).toBe(sum([fee]));
     });
   }); // prettier-ignore
 });
@@ -354,8 +365,7 @@ describe('paying from the checkout', () => {
   it('refuses a wallet payment above the balance, and a delivery quote that rules the wallet out clears it', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       // Two bottles (2 × 12.82, less the referral's 0.5) cost more than the 12.5 the customer holds.
-      await sampleCustomerCartHolds(suite.stack.standIn.url, 101);
-      await readyToPay(page);
+      await readyToPay(page, 2);
       // The Damascus quote takes no wallet; collecting at the shop does.
       await expect.poll(() => shown(page, 'delivery_headline').innerText(), { timeout: 10_000 }).toMatch(/^التوصيل لعنوانك:/);
       expect(await shown(page, 'delivery_offer').innerText()).toBe('العرض لحد \u206631-12-2026\u2069');

@@ -110,7 +110,8 @@ describe('stand-in order placing', () => {
     const list = (await app.inject({ url: '/api/v1/customer/order/list?limit=10&offset=1&status=ongoing', headers })).json();
     expect(list.orders[0].id).toBe(placed.order_ids[0]);
     expect(placed).not.toHaveProperty('new_user');
-    for (let i = 0; i < 5; i += 1) await addLine();
+    // Five perfumes: more than the balance holds.
+    await app.inject({ method: 'POST', url: '/api/v1/cart/add', headers, payload: { id: 101, guest_id: '1', quantity: 5, buy_now: 0 } });
     const wallet = await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-by-wallet', headers, payload: { ...basics, guest_id: '1', is_guest: 0, is_check_create_account: 0, ...pair } });
     expect(wallet.statusCode).toBe(403);
     await app.close();
@@ -133,6 +134,29 @@ describe('stand-in order placing', () => {
     expect(history.wallet_transaction_list[0]).toMatchObject({ transaction_type: 'order_place', debit: order.order_amount, credit: 0 });
     await app.inject({ method: 'POST', url: '/__control/reset' });
     expect(await balance(await sampleCustomerHeaders(app))).toBe(12.5);
+    await app.close();
+  }); // prettier-ignore
+
+  it('pays each seller’s order of a wallet placing as a debit of its own, and lists them newest first', async () => {
+    const app = buildStandIn();
+    const headers = await sampleCustomerHeaders(app);
+    await app.inject({ method: 'PUT', url: '/__control/wallet-balance', payload: { account: 41, balance: 100 } });
+    // Seller 2's perfume, the marketplace's soap and seller 2's e-book; an unticked rug stays behind.
+    const lines = [{ productId: 101, quantity: 1 }, { productId: 102, quantity: 2 }, { productId: 104, quantity: 1, variantKey: 'ebook-pdf', sellerId: 2 }, { productId: 105, quantity: 1, checked: false }];
+    await app.inject({ method: 'PUT', url: '/__control/cart', payload: { account: 41, lines } });
+    const payload = { ...basics, guest_id: '1', is_guest: 0, is_check_create_account: 0, ...pair };
+    const ids = (await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-by-wallet', headers, payload })).json().order_ids as number[];
+    expect(ids).toHaveLength(2);
+    const list = (await app.inject({ url: '/api/v1/customer/order/list?limit=10&offset=1&status=ongoing', headers })).json().orders;
+    expect(list.slice(0, 2).map((order: { id: number }) => order.id)).toEqual([...ids].reverse());
+    const placed = ids.map((id) => list.find((order: { id: number }) => order.id === id));
+    expect(placed.map((order) => [order.seller_id, order.order_details_count, order.payment_status])).toEqual([[2, 2, 'paid'], [1, 1, 'paid']]);
+    const history = (await app.inject({ url: '/api/v1/customer/wallet/list?offset=1&limit=10', headers })).json().wallet_transaction_list;
+    const [first, second] = placed.map((order) => order.order_amount as number);
+    expect(history.slice(0, 2).map((entry: { reference: string; debit: number; balance: number }) => [entry.reference, entry.debit, entry.balance]))
+      .toEqual([[String(ids[1]), second, Math.round((100 - first! - second!) * 100) / 100], [String(ids[0]), first, Math.round((100 - first!) * 100) / 100]]);
+    const left = (await app.inject({ url: '/api/v1/cart?coupon_code=null&guest_id=1', headers })).json();
+    expect(left.map((line: { product_id: number; is_checked: number }) => [line.product_id, line.is_checked])).toEqual([[105, 0]]);
     await app.close();
   }); // prettier-ignore
 
@@ -313,13 +337,20 @@ describe('stand-in orders priced as the checkout showed them', () => {
 
     const payload = { ...placeBody, coupon_code: coupon, guest_id: '1', is_guest: '0' };
     const placed = await app.inject({ method: 'POST', url: '/api/v1/customer/order/place', headers, payload });
-    const id = placed.json().order_ids[0];
-    const order = (await app.inject({ url: `${orderByIdPath}?order_id=${id}`, headers })).json();
-    const details = (await app.inject({ url: `/api/v1/customer/order/details?order_id=${id}`, headers })).json<DetailLine[]>();
-    expect(order).toMatchObject({ order_amount: total, shipping_cost: shipping });
-    expect(details.map((line) => [line.product_id, line.price, line.qty, line.discount])).toEqual([[105, 188.5, 1, 0], [101, 14.25, 1, 1.43]]);
-    expect([details[0]!.order.is_shipping_free, details[0]!.order.refer_and_earn_discount ?? 0]).toEqual([0, referral]);
-    expect(billOf(order, details)).toBe(total);
+    // One order per seller: the marketplace's rug, then seller 2's perfume; together they are what the checkout showed.
+    const ids = placed.json().order_ids as number[];
+    expect(ids).toHaveLength(2);
+    const orders = await Promise.all(ids.map(async (id) => (await app.inject({ url: `${orderByIdPath}?order_id=${id}`, headers })).json()));
+    const details = await Promise.all(ids.map(async (id) => (await app.inject({ url: `/api/v1/customer/order/details?order_id=${id}`, headers })).json<DetailLine[]>()));
+    expect(orders.map((order) => [order.seller_is, order.seller_id])).toEqual([['admin', 1], ['seller', 2]]);
+    expect(new Set(orders.map((order) => order.order_group_id)).size).toBe(1);
+    expect(details.map((lines) => lines.map((line) => [line.product_id, line.price, line.qty, line.discount]))).toEqual([[[105, 188.5, 1, 0]], [[101, 14.25, 1, 1.43]]]);
+    const sum = (amounts: number[]) => Math.round(amounts.reduce((a, b) => a + b, 0) * 100) / 100;
+    expect(sum(orders.map((order) => order.order_amount))).toBe(total);
+    expect(sum(orders.map((order) => order.shipping_cost))).toBe(shipping);
+    expect(sum(details.map((lines) => lines[0]!.order.refer_and_earn_discount ?? 0))).toBe(referral);
+    expect(details.map((lines) => lines[0]!.order.is_shipping_free)).toEqual([0, 0]);
+    expect(orders.map((order, i) => billOf(order, details[i]!))).toEqual(orders.map((order) => order.order_amount));
     await app.close();
   }); // prettier-ignore
 });

@@ -6,7 +6,7 @@ import { renderVariant } from '../mediaVariants';
 import { couponDiscountOn } from './coupons';
 import { sampleAddresses } from './address';
 import { orderBookOf, sampleOrderPhone, type SampleOrder } from './orders';
-import { cartsOf, checkedSubtotal, deliveryCharged, orderedLines } from './productCart';
+import { cartsOf, checkedSubtotal, deliveryByGroup, orderedLines, sellerGroupOf, type StoredLine } from './productCart';
 import { recordWalletOrderPayment } from './wallet';
 
 /** How each key of a placing must travel; another form is refused, as the marketplace's validation does. */
@@ -189,7 +189,7 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
   const shamCashPlacings: { parts: ReceivedPart[]; lang: unknown }[] = [];
   const offlinePlacings: unknown[] = [];
   /** The payment link of each pay-for-me order, with the owner who may read or cancel it. */
-  const payLinks = new Map<number, { owner: number; link: Record<string, unknown> }>();
+  const payLinks = new Map<number, { owner: number; link: Record<string, unknown>; orderIds: number[] }>();
   control.onReset(() => {
     payLinks.clear();
     shamCashPlacings.length = 0;
@@ -235,9 +235,40 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     const subtotal = checkedSubtotal(lines);
     if (subtotal <= 0) return reply.code(403).send({ errors: [{ code: 'cart', message: pick(words.emptyCart, language) }] });
     const discount = couponDiscountOn(String(body['coupon_code'] ?? ''), subtotal);
-    const delivery = deliveryCharged(carts, cartOwner, !control.variants.includes('zones_off'));
+    const deliveries = deliveryByGroup(carts, cartOwner, !control.variants.includes('zones_off'));
     const referral = Math.min(carts.referralOffered.get(cartOwner) ?? 0, Math.max(0, subtotal - discount));
-    const total = Math.round((subtotal - discount - referral + delivery) * 100) / 100;
+    // One order per seller group of the ticked lines, in the cart's order; the coupon and the referral discount
+    // are shared out by each order's part of the goods, so the orders add up to what the checkout showed.
+    const groups = new Map<string, StoredLine[]>();
+    for (const line of lines) {
+      if (!line.checked) continue;
+      const group = sellerGroupOf(line).cartGroupId;
+      groups.set(group, [...(groups.get(group) ?? []), line]);
+    }
+    const cents = (amount: number) => Math.round(amount * 100) / 100;
+    const shareOut = (whole: number, parts: number[]) => {
+      let left = cents(whole);
+      return parts.map((part, index) => {
+        const share = index === parts.length - 1 ? left : cents((whole * part) / subtotal);
+        left = cents(left - share);
+        return share;
+      });
+    };
+    const grouped = [...groups.values()];
+    const subtotals = grouped.map((group) => checkedSubtotal(group));
+    const discounts = shareOut(discount, subtotals);
+    const referrals = shareOut(referral, subtotals);
+    const planned = grouped.map((group, index) => {
+      const delivery = deliveries.get(sellerGroupOf(group[0]!).cartGroupId) ?? 0;
+      return {
+        group,
+        delivery,
+        discount: discounts[index]!,
+        referral: referrals[index]!,
+        total: cents(subtotals[index]! - discounts[index]! - referrals[index]! + delivery),
+      };
+    });
+    const total = cents(planned.reduce((sum, order) => sum + order.total, 0));
     if (method === 'offline_payment' && !offlineMethods.some((m) => String(m.id) === body['method_id'])) {
       return reply.code(403).send({ errors: [{ code: 'method_id', message: pick(words.offlineMethod, language) }] });
     }
@@ -245,49 +276,63 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     if (method === 'wallet' && (guest || balance < total)) {
       return reply.code(403).send({ errors: [{ code: 'wallet', message: pick(words.balance, language) }] });
     }
-    const id = nextOrderId++;
-    if (method === 'wallet') {
-      const left = Math.round((balance - total) * 100) / 100;
-      accounts.updateRecord(owner, { wallet_balance: left });
-      recordWalletOrderPayment(control, owner, id, total, left);
-    }
-    const order: SampleOrder = {
-      id,
-      status: 'pending',
-      created_at: new Date().toISOString().replace(/\.\d+Z$/, '.000000Z'),
-      order_amount: total,
-      lines: orderedLines(lines),
-      payment_method: method,
-      shipping_cost: delivery,
-      shipping_free: false,
-      discount_amount: discount,
-      ...(referral > 0 ? { referral_discount: referral } : {}),
-      // Money from the wallet is taken at once; a transfer waits for the marketplace to see it.
-      ...(method === 'wallet' ? { payment_status: 'paid' } : {}),
-      ...(method === 'offline_payment' ? { offline_payment: offlineDetailsOf(body) } : {}),
-    };
-    if (guest) {
-      // A guest finds the order again by the guest id, or by its number and the phone of the address it goes to.
-      order.guest_id = String(body['guest_id']);
-      order.phone = sampleAddresses.find((held) => String(held.id) === String(body['address_id']))?.phone ?? sampleOrderPhone;
-    }
-    book.ordersOf(owner).ongoing.unshift(order);
+    const ids = planned.map(() => nextOrderId++);
+    const orderGroupId = `${ids[0]}-${ids.length}`;
+    let left = balance;
+    const createdAt = new Date().toISOString().replace(/\.\d+Z$/, '.000000Z');
+    const placed = planned.map((planning, index): SampleOrder => {
+      const id = ids[index]!;
+      if (method === 'wallet') {
+        // Each order is its own debit of the wallet.
+        left = cents(left - planning.total);
+        recordWalletOrderPayment(control, owner, id, planning.total, left);
+      }
+      const seller = sellerGroupOf(planning.group[0]!);
+      const order: SampleOrder = {
+        id,
+        status: 'pending',
+        created_at: createdAt,
+        order_amount: planning.total,
+        lines: orderedLines(planning.group),
+        seller_id: seller.sellerId,
+        seller_is: seller.sellerIs,
+        order_group_id: orderGroupId,
+        payment_method: method,
+        shipping_cost: planning.delivery,
+        shipping_free: false,
+        discount_amount: planning.discount,
+        ...(planning.referral > 0 ? { referral_discount: planning.referral } : {}),
+        // Money from the wallet is taken at once; a transfer waits for the marketplace to see it.
+        ...(method === 'wallet' ? { payment_status: 'paid' } : {}),
+        ...(method === 'offline_payment' ? { offline_payment: offlineDetailsOf(body) } : {}),
+      };
+      if (guest) {
+        // A guest finds the order again by the guest id, or by its number and the phone of the address it goes to.
+        order.guest_id = String(body['guest_id']);
+        order.phone = sampleAddresses.find((held) => String(held.id) === String(body['address_id']))?.phone ?? sampleOrderPhone;
+      }
+      return order;
+    });
+    if (method === 'wallet') accounts.updateRecord(owner, { wallet_balance: left });
+    // The list runs newest first, as the server sorts it by number.
+    book.ordersOf(owner).ongoing.unshift(...[...placed].reverse());
     // The placed lines leave the cart.
     for (let i = lines.length - 1; i >= 0; i -= 1) if (lines[i]!.checked) lines.splice(i, 1);
-    const answer: Record<string, unknown> = { message: pick(words.placed, language), order_ids: [id] };
+    const answer: Record<string, unknown> = { message: pick(words.placed, language), order_ids: ids };
     if (guest && control.scenarios.get(newUserScenarioKey) !== 'absent') {
       answer['new_user'] = body['is_check_create_account'] === 1 || body['is_check_create_account'] === '1';
     }
     if (method === 'pay_for_me') {
+      // One link pays the whole placing: every order of it.
       const link = {
         status: 'waiting',
         amount: total,
-        url: `https://pay.qelmora.example/p/${id}`,
+        url: `https://pay.qelmora.example/p/${ids[0]}`,
         expires_at: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
-        share_text: `https://pay.qelmora.example/p/${id}`,
+        share_text: `https://pay.qelmora.example/p/${ids[0]}`,
         currency: 'USD',
       };
-      payLinks.set(id, { owner, link });
+      for (const id of ids) payLinks.set(id, { owner, link, orderIds: ids });
       answer['pay_for_me'] = { ...link };
     }
     return answer;
@@ -324,12 +369,14 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     // Only a link still waiting can be cancelled; any other answers its state with 409.
     if (held.link['status'] !== 'waiting') return reply.code(409).send({ pay_for_me: { ...held.link } });
     held.link['status'] = 'cancelled';
-    // The order then stands under the cancelled tab, as a cancel from its details leaves it.
+    // The orders of the link then stand under the cancelled tab, as a cancel from their details leaves them.
     const orders = book.ordersOf(held.owner);
-    const index = orders.ongoing.findIndex((placed) => placed.id === Number(body['order_id']));
-    if (index >= 0) {
-      const [order] = orders.ongoing.splice(index, 1);
-      orders.canceled.unshift({ ...order!, status: 'canceled' });
+    for (const orderId of held.orderIds) {
+      const index = orders.ongoing.findIndex((placed) => placed.id === orderId);
+      if (index >= 0) {
+        const [order] = orders.ongoing.splice(index, 1);
+        orders.canceled.unshift({ ...order!, status: 'canceled' });
+      }
     }
     return { pay_for_me: { ...held.link } };
   });
@@ -384,12 +431,14 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     }
     held.link['status'] = body.status;
     const orders = book.ordersOf(held.owner);
-    const index = orders.ongoing.findIndex((placed) => placed.id === Number(body.order_id));
-    if (index >= 0 && body.status === 'expired') {
-      const [order] = orders.ongoing.splice(index, 1);
-      orders.canceled.unshift({ ...order!, status: 'canceled' });
-    } else if (index >= 0) {
-      orders.ongoing[index] = { ...orders.ongoing[index]!, status: 'confirmed', payment_status: 'paid' };
+    for (const orderId of held.orderIds) {
+      const index = orders.ongoing.findIndex((placed) => placed.id === orderId);
+      if (index >= 0 && body.status === 'expired') {
+        const [order] = orders.ongoing.splice(index, 1);
+        orders.canceled.unshift({ ...order!, status: 'canceled' });
+      } else if (index >= 0) {
+        orders.ongoing[index] = { ...orders.ongoing[index]!, status: 'confirmed', payment_status: 'paid' };
+      }
     }
     return { status: body.status };
   });

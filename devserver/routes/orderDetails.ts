@@ -61,7 +61,7 @@ function detailLinesJson(
       id: order.id * 10 + i,
       order_id: order.id,
       product_id: product.id,
-      seller_id: product.seller,
+      seller_id: order.seller_id ?? product.seller,
       product_details: lineProductJson(productJson(product, language), line),
       qty: line.qty,
       price: line.price,
@@ -86,7 +86,7 @@ function detailLinesJson(
         ...(order.referral_discount === undefined ? {} : { refer_and_earn_discount: order.referral_discount }),
         order_status: order.status,
         edited_status: String(order.edited_status ?? 0),
-        seller_is: 'seller',
+        seller_is: order.seller_is ?? 'seller',
         ...reviews.ofOrder(order.id),
         ...(order.offline_payment
           ? { offline_payments: { id: order.id, payment_info: order.offline_payment, created_at: order.created_at } }

@@ -74,6 +74,11 @@ export interface SampleOrder {
   tracking?: Record<string, unknown> | null;
   /** It holds only digital products. */
   digital?: boolean;
+  /** The shop it was bought from, when placed from a cart: each seller's lines are an order of their own. */
+  seller_id?: number;
+  seller_is?: 'admin' | 'seller';
+  /** The placing it came from: the orders of one checkout share it. */
+  order_group_id?: string;
 }
 
 type OrderTab = 'ongoing' | 'delivered' | 'canceled';
@@ -268,9 +273,11 @@ export function orderJson(order: SampleOrder, customerId: number, language: Serv
     order_type: order.order_type ?? 'default_type',
     extra_discount: order.extra_discount ?? 0,
     extra_discount_type: order.extra_discount_type ?? null,
-    seller_id: first.seller,
-    seller_is: 'seller',
-    seller: sellerJson(first.seller, language),
+    seller_id: order.seller_id ?? first.seller,
+    seller_is: order.seller_is ?? 'seller',
+    // The marketplace's own shop is no seller account.
+    seller: order.seller_is === 'admin' ? null : sellerJson(order.seller_id ?? first.seller, language),
+    ...(order.order_group_id === undefined ? {} : { order_group_id: order.order_group_id }),
     verification_code: String(order.id % 10000).padStart(4, '0'),
     verification_status: false,
     is_shipping_free: false,

@@ -117,6 +117,15 @@ describe('stand-in carts of guests and customers', () => {
     await app.close();
   });
 
+  it('sets the quantity of a choice already in the cart when it is added again, as "update cart" asks', async () => {
+    const app = buildStandIn();
+    await post(app, '/api/v1/cart/add', { ...add, quantity: 2 });
+    await post(app, '/api/v1/cart/add', { ...add, quantity: 3 });
+    await post(app, '/api/v1/cart/add', { ...add, quantity: 1 });
+    expect(await cart(app, `guest_id=${guest}`)).toMatchObject([{ product_id: 101, quantity: 1 }]);
+    await app.close();
+  });
+
   it('adds any listed product, prices lines itself and says "status" as each product does', async () => {
     const app = buildStandIn();
     const answers = [];

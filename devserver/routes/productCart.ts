@@ -107,9 +107,23 @@ function shopJson(sellerId: number | 'admin', language: ServerLanguage): Record<
   };
 }
 
+/** The shop a line is bought from: a seeded line's own, else its product's seller (the marketplace's own as "admin"). */
+function lineOwner(line: StoredLine): number | 'admin' {
+  const product = sampleProductById(line.productId)!;
+  return line.sellerId ?? (product.added_by === 'admin' ? 'admin' : product.seller);
+}
+
+/** The seller group a line belongs to, as the cart answers it and as placing splits the cart into orders. */
+export function sellerGroupOf(line: StoredLine): { cartGroupId: string; sellerId: number; sellerIs: 'admin' | 'seller' } {
+  const owner = lineOwner(line);
+  if (owner === 'admin') return { cartGroupId: 'admin-cart-group', sellerId: 1, sellerIs: 'admin' };
+  const seller = catalog.sellers[String(owner)]!;
+  return { cartGroupId: `seller-${seller.id}-cart-group`, sellerId: seller.id, sellerIs: 'seller' };
+}
+
 function lineJson(line: StoredLine, language: ServerLanguage): Record<string, unknown> {
   const product = sampleProductById(line.productId)!;
-  const owner = line.sellerId ?? (product.added_by === 'admin' ? 'admin' : product.seller);
+  const owner = lineOwner(line);
   const inHouse = owner === 'admin';
   const seller = inHouse ? null : catalog.sellers[String(owner)]!;
   const shopName = seller ? pick(seller.shop.name, language) : pick(inHouseShopName, language);
@@ -123,8 +137,8 @@ function lineJson(line: StoredLine, language: ServerLanguage): Record<string, un
     seller: shopName,
     thumbnail: listed.thumbnail,
     thumbnail_full_url: mediaImage('product/thumbnail', product.image),
-    seller_id: seller ? seller.id : 1,
-    seller_is: inHouse ? 'admin' : 'seller',
+    seller_id: sellerGroupOf(line).sellerId,
+    seller_is: sellerGroupOf(line).sellerIs,
     image: listed.thumbnail,
     price,
     quantity: line.quantity,
@@ -136,7 +150,7 @@ function lineJson(line: StoredLine, language: ServerLanguage): Record<string, un
     tax_model: 'exclude',
     tax_type: 'percent',
     shipping_method_id: null,
-    cart_group_id: seller ? `seller-${seller.id}-cart-group` : 'admin-cart-group',
+    cart_group_id: sellerGroupOf(line).cartGroupId,
     shop_info: shopName,
     shop: {
       ...shopJson(owner, language),
@@ -244,25 +258,49 @@ function chosenJson(lines: readonly StoredLine[], chosen: ReadonlyMap<string, nu
  * delivery last applied (a quote or the pickup), or nothing.
  */
 export function deliveryCharged(carts: Carts, owner: string, zonesActive: boolean): number {
+  let charged = 0;
+  for (const cost of deliveryByGroup(carts, owner, zonesActive).values()) charged += cost;
+  return Math.round(charged * 100) / 100;
+}
+
+/**
+ * The same delivery, by the seller group that pays it, as the orders of a
+ * placing carry it: a group's own method, lines and saving stay with it;
+ * what is charged once for the whole order (the order-wise method, the
+ * applied quote) goes to the first group that has something to deliver.
+ */
+export function deliveryByGroup(carts: Carts, owner: string, zonesActive: boolean): Map<string, number> {
   const lines = carts.linesOf(owner);
   const records = cartJson(lines, carts.chosenOf(owner), 'en', zonesActive);
-  if (!ships(records, orderWiseGroup)) return 0;
-  if (zonesActive) return carts.appliedDelivery.get(owner) ?? 0;
-  let charged = 0;
-  for (const entry of chosenJson(lines, carts.chosenOf(owner))) {
-    if (entry.is_check_item_exist === 1) charged += Number(entry.shipping_cost);
+  const byGroup = new Map<string, number>();
+  for (const record of records) if (record['is_checked'] === 1) byGroup.set(String(record['cart_group_id']), 0);
+  if (!ships(records, orderWiseGroup)) return byGroup;
+  const firstShipping = String(
+    records.find((record) => record['is_checked'] === 1 && record['product_type'] === 'physical')!['cart_group_id'],
+  );
+  const charge = (group: string, amount: number) => {
+    if (byGroup.has(group)) byGroup.set(group, Math.round(((byGroup.get(group) ?? 0) + amount) * 100) / 100);
+  };
+  if (zonesActive) {
+    charge(firstShipping, carts.appliedDelivery.get(owner) ?? 0);
+    return byGroup;
   }
-  for (const record of records) if (record['is_checked'] === 1) charged += Number(record['shipping_cost'] ?? 0);
+  for (const entry of chosenJson(lines, carts.chosenOf(owner))) {
+    if (entry.is_check_item_exist !== 1) continue;
+    charge(entry.cart_group_id === orderWiseGroup ? firstShipping : entry.cart_group_id, Number(entry.shipping_cost));
+  }
+  for (const record of records) {
+    if (record['is_checked'] === 1) charge(String(record['cart_group_id']), Number(record['shipping_cost'] ?? 0));
+  }
   const counted = new Set<unknown>();
   for (const record of records) {
     const group = record['cart_group_id'];
     if (counted.has(group)) continue;
     counted.add(group);
     const free = record['free_delivery_order_amount'] as { status?: number; shipping_cost_saved?: number } | undefined;
-    const anyChecked = records.some((other) => other['cart_group_id'] === group && other['is_checked'] === 1);
-    if (free?.status === 1 && anyChecked) charged -= Number(free.shipping_cost_saved ?? 0);
+    if (free?.status === 1) charge(String(group), -Number(free.shipping_cost_saved ?? 0));
   }
-  return Math.round(charged * 100) / 100;
+  return byGroup;
 }
 
 /** The checked lines as an order holds them: the unit price, the quantity and the line's whole discount. */
@@ -325,17 +363,19 @@ export class Carts {
   }
 
   /**
-   * The same product and variant adds to its line, unless it is bought now; anything else is a new line.
-   * A line bought now is the only one ticked: the order placed next is that line alone.
+   * The same product and variant goes to its line, unless it is bought now; anything else is a new line.
+   * The shopper's add of a choice already in the cart ("update cart") sets that line's quantity; putting
+   * lines back (an order again, a guest's cart merged) adds to it. A line bought now is the only one
+   * ticked: the order placed next is that line alone.
    */
-  add(owner: string, line: Omit<StoredLine, 'id' | 'checked'>, ownLine = false): StoredLine {
+  add(owner: string, line: Omit<StoredLine, 'id' | 'checked'>, ownLine = false, setsQuantity = false): StoredLine {
     const lines = this.linesOf(owner);
     if (ownLine) for (const other of lines) other.checked = false;
     const same = lines.find(
       (l) => l.productId === line.productId && l.variant === line.variant && l.variantKey === line.variantKey,
     );
     if (same && !ownLine) {
-      same.quantity += line.quantity;
+      same.quantity = setsQuantity ? line.quantity : same.quantity + line.quantity;
       return same;
     }
     const added: StoredLine = { ...line, id: this.nextId++, checked: true };
@@ -582,6 +622,7 @@ export const productCartRoutes: RouteModule = (app, { control }) => {
         variantKey: typeof body['variant_key'] === 'string' ? body['variant_key'] : null,
       },
       buyNow,
+      true,
     );
     const answer: Record<string, unknown> = { status: statusFor(product), message: 'Successfully added!' };
     if (buyNow) answer['cart'] = lineJson(line, language);

@@ -29,8 +29,11 @@ export async function signInOnHome(page: Page, appUrl: string, account: SampleAc
   expect(result.isSuccess).toBe(true);
 }
 
-/** Puts a product in the sample customer's cart on the stand-in, as the product page would, before the app signs in. */
-export async function sampleCustomerCartHolds(standInUrl: string, productId: number): Promise<void> {
+/**
+ * Puts a product in the sample customer's cart on the stand-in, as the product page would, before the app signs in;
+ * for a product already there, the quantity given becomes the line's.
+ */
+export async function sampleCustomerCartHolds(standInUrl: string, productId: number, quantity = 1): Promise<void> {
   const login = await fetch(standInUrl + '/api/v1/auth/login', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -40,7 +43,7 @@ export async function sampleCustomerCartHolds(standInUrl: string, productId: num
   const add = await fetch(standInUrl + '/api/v1/cart/add', {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ id: productId, guest_id: '1', quantity: 1, buy_now: 0 }),
+    body: JSON.stringify({ id: productId, guest_id: '1', quantity, buy_now: 0 }),
   });
   expect(add.status).toBe(200);
 }
