@@ -208,6 +208,11 @@ function booksOf(control: ControlState): AddressBooks {
   return books;
 }
 
+/** The book of an owner known already ("customer:41", "guest:…"), as a placing finds the addresses it names. */
+export function addressesOwnedBy(control: ControlState, owner: string): readonly SampleAddress[] {
+  return booksOf(control).of(owner);
+}
+
 /** The book of the caller; null when a 401 (or a 422 for a guest without an id) has been sent. */
 export function addressBookOf(
   request: FastifyRequest,

@@ -144,13 +144,18 @@ describe('stand-in order placing', () => {
     // Seller 2's perfume, the marketplace's soap and seller 2's e-book; an unticked rug stays behind.
     const lines = [{ productId: 101, quantity: 1 }, { productId: 102, quantity: 2 }, { productId: 104, quantity: 1, variantKey: 'ebook-pdf', sellerId: 2 }, { productId: 105, quantity: 1, checked: false }];
     await app.inject({ method: 'PUT', url: '/__control/cart', payload: { account: 41, lines } });
-    const payload = { ...basics, guest_id: '1', is_guest: 0, is_check_create_account: 0, ...pair };
+    // Sent to the Mazzeh home, billed to the Aleppo office.
+    const payload = { ...basics, address_id: '501', billing_address_id: '502', guest_id: '1', is_guest: 0, is_check_create_account: 0, ...pair };
     const ids = (await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-by-wallet', headers, payload })).json().order_ids as number[];
     expect(ids).toHaveLength(2);
     const list = (await app.inject({ url: '/api/v1/customer/order/list?limit=10&offset=1&status=ongoing', headers })).json().orders;
     expect(list.slice(0, 2).map((order: { id: number }) => order.id)).toEqual([...ids].reverse());
     const placed = ids.map((id) => list.find((order: { id: number }) => order.id === id));
     expect(placed.map((order) => [order.seller_id, order.order_details_count, order.payment_status])).toEqual([[2, 2, 'paid'], [1, 1, 'paid']]);
+    for (const order of placed) {
+      expect([order.shipping_address_data.id, order.shipping_address_data.address, order.shipping_address_data.contact_person_name]).toEqual([501, 'Mazzeh, building 12', 'Rami']);
+      expect([order.billing_address_data.id, order.billing_address_data.city]).toEqual([502, 'Aleppo']);
+    }
     const history = (await app.inject({ url: '/api/v1/customer/wallet/list?offset=1&limit=10', headers })).json().wallet_transaction_list;
     const [first, second] = placed.map((order) => order.order_amount as number);
     expect(history.slice(0, 2).map((entry: { reference: string; debit: number; balance: number }) => [entry.reference, entry.debit, entry.balance]))

@@ -4,8 +4,8 @@ import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
 import { renderVariant } from '../mediaVariants';
 import { couponDiscountOn } from './coupons';
-import { sampleAddresses } from './address';
-import { orderBookOf, sampleOrderPhone, type SampleOrder } from './orders';
+import { addressesOwnedBy, sampleAddresses } from './address';
+import { orderAddressCopy, orderBookOf, sampleOrderPhone, type SampleOrder } from './orders';
 import { cartsOf, checkedSubtotal, deliveryByGroup, orderedLines, sellerGroupOf, type StoredLine } from './productCart';
 import { recordWalletOrderPayment } from './wallet';
 
@@ -276,6 +276,11 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     if (method === 'wallet' && (guest || balance < total)) {
       return reply.code(403).send({ errors: [{ code: 'wallet', message: pick(words.balance, language) }] });
     }
+    // Each order keeps a copy of the addresses the shopper chose, as they were when it was placed.
+    const addressBook = addressesOwnedBy(control, cartOwner);
+    const saved = (key: string) => addressBook.find((held) => String(held.id) === String(body[key] ?? ''));
+    const shippingAddress = saved('address_id');
+    const billingAddress = saved('billing_address_id');
     const ids = planned.map(() => nextOrderId++);
     const orderGroupId = `${ids[0]}-${ids.length}`;
     let left = balance;
@@ -305,11 +310,16 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
         // Money from the wallet is taken at once; a transfer waits for the marketplace to see it.
         ...(method === 'wallet' ? { payment_status: 'paid' } : {}),
         ...(method === 'offline_payment' ? { offline_payment: offlineDetailsOf(body) } : {}),
+        ...(shippingAddress ? { shipping_address: orderAddressCopy(shippingAddress) } : {}),
+        ...(billingAddress ? { billing_address: orderAddressCopy(billingAddress) } : {}),
       };
       if (guest) {
         // A guest finds the order again by the guest id, or by its number and the phone of the address it goes to.
         order.guest_id = String(body['guest_id']);
-        order.phone = sampleAddresses.find((held) => String(held.id) === String(body['address_id']))?.phone ?? sampleOrderPhone;
+        order.phone =
+          shippingAddress?.phone ??
+          sampleAddresses.find((held) => String(held.id) === String(body['address_id']))?.phone ??
+          sampleOrderPhone;
       }
       return order;
     });

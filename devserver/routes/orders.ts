@@ -79,6 +79,21 @@ export interface SampleOrder {
   seller_is?: 'admin' | 'seller';
   /** The placing it came from: the orders of one checkout share it. */
   order_group_id?: string;
+  /** The addresses chosen at the checkout, as the order keeps a copy of them; else the sample one. */
+  shipping_address?: Record<string, unknown>;
+  billing_address?: Record<string, unknown>;
+}
+
+/** The copy of a saved address that an order keeps: the keys the order's answers carry. */
+export function orderAddressCopy(address: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of ['id', 'contact_person_name', 'address_type', 'address', 'city', 'zip', 'country', 'phone']) {
+    if (address[key] !== undefined && address[key] !== null) copy[key] = address[key];
+  }
+  const landmark = address['nearest_landmark'] ?? address['key_point'];
+  if (typeof landmark === 'string') copy['key_point'] = landmark;
+  for (const key of ['latitude', 'longitude']) if (typeof address[key] === 'string') copy[key] = address[key];
+  return copy;
 }
 
 type OrderTab = 'ongoing' | 'delivered' | 'canceled';
@@ -282,8 +297,14 @@ export function orderJson(order: SampleOrder, customerId: number, language: Serv
     verification_status: false,
     is_shipping_free: false,
     temporary_close: 0,
-    shipping_address_data: { id: shippingAddressId, ...address },
-    billing_address_data: order.billing_same ? { id: shippingAddressId, ...address, latitude: '33.5', longitude: '36.27' } : [],
+    shipping_address_data: order.shipping_address
+      ? { ...order.shipping_address, created_at: address.created_at, updated_at: address.updated_at }
+      : { id: shippingAddressId, ...address },
+    billing_address_data: order.billing_address
+      ? { ...order.billing_address, created_at: address.created_at, updated_at: address.updated_at }
+      : order.billing_same
+        ? { id: shippingAddressId, ...address, latitude: '33.5', longitude: '36.27' }
+        : [],
     delivery_man: order.delivery_man ? deliveryMan : null,
     delivery_man_id: order.delivery_man ? deliveryMan.id : null,
     deliveryman_assigned_at: order.delivery_man ? stamp : null,
