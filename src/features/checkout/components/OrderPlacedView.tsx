@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useService } from '../../../core/di/useService';
-import { translate } from '../../../core/translations/translate';
+import { joinNames, translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
 import { copyText } from '../../../platform/TextClipboard';
 import { goToDashboard } from '../../../routing/locations';
@@ -115,7 +115,10 @@ export function OrderPlacedView({ title, orderIds, onClose, renderPose = renderP
       {signedIn ? (
         <>
           <p className={styles.line}>
-            {`${translate('your_order_placed')} ${orderIds} ${translate('keep_it_handy_for_tracking')}`}
+            {ids.length > 1
+              ? // Several sellers' orders: their numbers apart, so that they do not read as one long number.
+                `${translate('your_orders_placed')} ${joinNames(ids.map(String))} ${translate('keep_them_handy_for_tracking')}`
+              : `${translate('your_order_placed')} ${orderIds} ${translate('keep_it_handy_for_tracking')}`}
           </p>
           <button
             type="button"

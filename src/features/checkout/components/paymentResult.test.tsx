@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { Locator } from '../../../core/di/ServiceLocator';
 import { ServiceLocatorContext } from '../../../core/di/useService';
+import { joinNames } from '../../../core/translations/translate';
 import { recordNavigation, stopRecordingNavigation, type NavigationCall } from '../../../routing/testNavigator';
 import { AuthTokens } from '../../auth/authTokens';
 import { CartTokens } from '../../cart/cartTokens';
@@ -166,9 +167,12 @@ describe('OrderPlacedView', () => {
     expect(orderListHeight(rows)).toBe(height);
   });
 
-  it('tells a customer the ids in a sentence, with no copy controls', () => {
-    renderView('101,102', true);
-    expect(screen.getByText('your_order_placed 101,102 keep_it_handy_for_tracking')).toBeTruthy();
+  it.each([
+    ['101', 'your_order_placed 101 keep_it_handy_for_tracking'],
+    ['101,102', `your_orders_placed ${joinNames(['101', '102'])} keep_them_handy_for_tracking`],
+  ])('tells a customer the ids %s in a sentence, with no copy controls', (ids, sentence) => {
+    renderView(ids, true);
+    expect(screen.getByText(sentence)).toBeTruthy();
     expect(screen.queryByText('copy')).toBeNull();
     expect(screen.queryByTestId('order_placed_row_invoice')).toBeNull();
     expect(screen.queryByTestId('order_placed_invoice')).toBeNull();
