@@ -87,13 +87,17 @@ describe('stand-in order placing', () => {
   ])('lists a pay-for-me order %s under the tab and status it then has', async (_, settled, tab, status) => {
     const app = buildStandIn();
     const headers = await sampleCustomerHeaders(app);
-    await app.inject({ method: 'POST', url: '/api/v1/cart/add', headers, payload: { id: 101, guest_id: '1', quantity: 1, buy_now: 0 } });
+    // Two sellers' products: one link pays both orders, and what becomes of it becomes of both.
+    for (const product of [101, 102]) await app.inject({ method: 'POST', url: '/api/v1/cart/add', headers, payload: { id: product, guest_id: '1', quantity: 1, buy_now: 0 } });
     const payload = { ...placeBody, guest_id: '1', is_guest: '0' };
-    const [id] = (await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-pay-for-me', headers, payload })).json().order_ids;
+    const ids = (await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-pay-for-me', headers, payload })).json().order_ids as number[];
+    expect(ids).toHaveLength(2);
+    const [id] = ids;
     if (settled === null) await app.inject({ method: 'POST', url: '/api/v1/customer/order/pay-for-me/cancel', headers, payload: { order_id: id } });
     else expect((await app.inject({ method: 'PUT', url: '/__control/pay-link', payload: { order_id: id, status: settled } })).statusCode).toBe(200);
     const listed = async (name: string) => (await app.inject({ url: `/api/v1/customer/order/list?limit=10&offset=1&status=${name}`, headers })).json().orders;
-    expect((await listed(tab)).find((order: { id: number }) => order.id === id)?.order_status).toBe(status);
+    const shown = await listed(tab);
+    expect(ids.map((placed) => shown.find((order: { id: number }) => order.id === placed)?.order_status)).toEqual([status, status]);
     const link = (await app.inject({ url: `/api/v1/customer/order/pay-for-me?order_id=${id}`, headers })).json().pay_for_me;
     expect(link.status).toBe(settled ?? 'cancelled');
     await app.close();
