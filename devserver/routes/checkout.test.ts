@@ -141,6 +141,21 @@ describe('stand-in order placing', () => {
     await app.close();
   }); // prettier-ignore
 
+  it.each([
+    ['a seller’s own coupon goes to that seller’s order', 'WELCOME5', [0, 5]],
+    ['the marketplace’s coupon is shared by each order’s goods', 'EID10', [18.85, 1.28]],
+  ])('%s', async (_, coupon, discounts) => {
+    const app = buildStandIn();
+    const headers = await sampleCustomerHeaders(app);
+    // The marketplace's phone (188.5) and seller 2's perfume (14.25 less 1.43).
+    await app.inject({ method: 'PUT', url: '/__control/cart', payload: { account: 41, lines: [{ productId: 105, quantity: 1 }, { productId: 101, quantity: 1 }] } });
+    const payload = { ...placeBody, coupon_code: coupon, guest_id: '1', is_guest: '0' };
+    const ids = (await app.inject({ method: 'POST', url: '/api/v1/customer/order/place', headers, payload })).json().order_ids as number[];
+    const orders = await Promise.all(ids.map(async (id) => (await app.inject({ url: `${orderByIdPath}?order_id=${id}`, headers })).json()));
+    expect(orders.map((order) => [order.seller_is, order.discount_amount])).toEqual([['admin', discounts[0]], ['seller', discounts[1]]]);
+    await app.close();
+  }); // prettier-ignore
+
   it('pays each seller’s order of a wallet placing as a debit of its own, and lists them newest first', async () => {
     const app = buildStandIn();
     const headers = await sampleCustomerHeaders(app);

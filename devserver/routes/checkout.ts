@@ -3,7 +3,7 @@ import type { RouteModule } from '../context';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
 import { renderVariant } from '../mediaVariants';
-import { couponDiscountOn } from './coupons';
+import { couponDiscountOn, couponSellerOf } from './coupons';
 import { addressesOwnedBy, sampleAddresses } from './address';
 import { orderAddressCopy, orderBookOf, sampleOrderPhone, type SampleOrder } from './orders';
 import { cartsOf, checkedSubtotal, deliveryByGroup, orderedLines, sellerGroupOf, type StoredLine } from './productCart';
@@ -237,8 +237,9 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     const discount = couponDiscountOn(String(body['coupon_code'] ?? ''), subtotal);
     const deliveries = deliveryByGroup(carts, cartOwner, !control.variants.includes('zones_off'));
     const referral = Math.min(carts.referralOffered.get(cartOwner) ?? 0, Math.max(0, subtotal - discount));
-    // One order per seller group of the ticked lines, in the cart's order; the coupon and the referral discount
-    // are shared out by each order's part of the goods, so the orders add up to what the checkout showed.
+    // One order per seller group of the ticked lines, in the cart's order; the referral discount (and a coupon
+    // of the marketplace's own) is shared out by each order's part of the goods, so the orders add up to what
+    // the checkout showed.
     const groups = new Map<string, StoredLine[]>();
     for (const line of lines) {
       if (!line.checked) continue;
@@ -256,7 +257,16 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     };
     const grouped = [...groups.values()];
     const subtotals = grouped.map((group) => checkedSubtotal(group));
-    const discounts = shareOut(discount, subtotals);
+    // A seller's own coupon is that seller's order's discount; the marketplace's is shared out.
+    const couponSeller = couponSellerOf(String(body['coupon_code'] ?? ''));
+    const issuer = grouped.findIndex((group) => {
+      const seller = sellerGroupOf(group[0]!);
+      return seller.sellerIs === 'seller' && seller.sellerId === couponSeller;
+    });
+    const discounts =
+      issuer >= 0 && discount <= subtotals[issuer]!
+        ? subtotals.map((_, index) => (index === issuer ? discount : 0))
+        : shareOut(discount, subtotals);
     const referrals = shareOut(referral, subtotals);
     const planned = grouped.map((group, index) => {
       const delivery = deliveries.get(sellerGroupOf(group[0]!).cartGroupId) ?? 0;

@@ -56,6 +56,12 @@ const prizeCoupons: readonly SampleCoupon[] = (() => {
 
 const knownCoupon = (code: string) => sampleCoupons.find((c) => c.code === code) ?? prizeCoupons.find((c) => c.code === code);
 
+/** The seller who issued a coupon; null for the marketplace's own (seller 0) and for an unknown code. */
+export function couponSellerOf(code: string): number | null {
+  const seller = knownCoupon(code)?.seller_id;
+  return typeof seller === 'number' && seller > 0 ? seller : null;
+}
+
 /** A code the marketplace knows but no longer takes: refused with a plain text body. */
 export const expiredCouponCode = 'EXPIRED';
 
