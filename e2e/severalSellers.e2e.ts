@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
+import { dashboardUncovered } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -67,4 +68,45 @@ describe('a cart of several sellers placed by cash on delivery', () => {
       await expect.poll(() => lines.allInnerTexts(), { timeout: 10_000 }).toEqual([expect.stringContaining('دلة قهوة نحاسية')]);
     });
   }); // prettier-ignore
+});
+
+describe('a guest’s cart of several sellers', () => {
+  it('ends on a sheet that speaks of the orders and lists each one with its copy and invoice', async () => {
+    const guestId = '4000000000000771';
+    await suite.stack.control.seedCart({ guestId }, threeSellers);
+    await withPhone(suite.browser, async ({ page }) => {
+      await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.guestId', id), guestId);
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await shown(page, 'qelmo-nav-target-2').click();
+      await shown(page, 'cart_checkout').click();
+      await checkout(page).waitFor({ timeout: 10_000 });
+      await shown(page, 'checkout_delivery_placeholder_select').click();
+      await shown(page, 'add_address_screen').waitFor({ timeout: 10_000 });
+      await shown(page, 'address_contact_name').fill('Lina');
+      await shown(page, 'address_phone').fill('0944123456');
+      await shown(page, 'address_line').fill('Mazzeh 5');
+      await shown(page, 'address_save').click();
+      await checkout(page).waitFor({ timeout: 10_000 });
+      // Collected at the shop: an address saved without the map needs no delivery quote.
+      await shown(page, 'delivery_mode_pickup').click();
+      await shown(page, 'pickup_free').waitFor({ timeout: 10_000 });
+      await shown(page, 'checkout_same_as_delivery').check();
+      // Cash on delivery is offered first.
+      await shown(page, 'checkout_select_payment').click();
+      await shown(page, 'payment_method_chooser').waitFor();
+      await shown(page, 'payment_chooser_save').click();
+      await expect.poll(() => shown(page, 'checkout_chosen_method').innerText()).toBe('الدفع عند الاستلام');
+
+      await shown(page, 'checkout_place').click();
+      const sheet = page.getByTestId('order_placed_view');
+      await sheet.waitFor({ timeout: 10_000 });
+      await expect
+        .poll(() => sheet.locator('p').allInnerTexts())
+        .toEqual(['تم تقديم طلباتك وستتم معالجتها قريباً.', 'يمكنك استخدام هذه الأرقام لتتبع طلباتك.']);
+      expect(await sheet.getByTestId('order_placed_row').allInnerTexts()).toEqual(
+        ['300001', '300002', '300003'].map((id) => expect.stringContaining(`#${id}`)),
+      );
+    });
+  });
 });

@@ -59,6 +59,8 @@ export function OrderPlacedView({ title, orderIds, onClose, renderPose = renderP
   const cart = useService(CartTokens.cartController);
   const [signedIn] = useState(() => auth.isLoggedIn());
   const [ids] = useState(() => parseOrderIdList(orderIds));
+  // A cart of several sellers is placed as one order each: the texts then speak of orders.
+  const several = ids.length > 1;
   const [pulse, setPulse] = useState(0);
   const [copied, setCopied] = useState<number | null>(null);
   // A guest has no order list to come back to, so the invoice is offered here; the order details holder writes it.
@@ -115,7 +117,7 @@ export function OrderPlacedView({ title, orderIds, onClose, renderPose = renderP
       {signedIn ? (
         <>
           <p className={styles.line}>
-            {ids.length > 1
+            {several
               ? // Several sellers' orders: their numbers apart, so that they do not read as one long number.
                 `${translate('your_orders_placed')} ${joinNames(ids.map(String))} ${translate('keep_them_handy_for_tracking')}`
               : `${translate('your_order_placed')} ${orderIds} ${translate('keep_it_handy_for_tracking')}`}
@@ -134,8 +136,10 @@ export function OrderPlacedView({ title, orderIds, onClose, renderPose = renderP
         </>
       ) : (
         <>
-          <p className={styles.line}>{translate('your_order_placed_and_it_will_process')}</p>
-          <p className={styles.line}>{translate('you_can_use_this_id_to_track')}</p>
+          <p className={styles.line}>
+            {translate(several ? 'your_orders_placed_and_they_will_process' : 'your_order_placed_and_it_will_process')}
+          </p>
+          <p className={styles.line}>{translate(several ? 'you_can_use_these_ids_to_track' : 'you_can_use_this_id_to_track')}</p>
           {ids.length === 1 ? (
             <>
               <div className={styles.single} data-testid="order_placed_single">

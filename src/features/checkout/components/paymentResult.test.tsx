@@ -164,6 +164,7 @@ describe('OrderPlacedView', () => {
     renderView(ids, false);
     expect(screen.getAllByTestId('order_placed_list')).toHaveLength(1);
     expect(screen.queryAllByTestId('order_placed_row')).toHaveLength(rows);
+    expect(screen.getByText(rows > 1 ? 'you_can_use_these_ids_to_track' : 'you_can_use_this_id_to_track')).toBeTruthy();
     expect(orderListHeight(rows)).toBe(height);
   });
 
