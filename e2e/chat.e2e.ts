@@ -4,6 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { chatListPath, chatSearchPath, chatSeenPath, chatSendPath, type ReceivedChatSend } from '../devserver/routes/chat';
 import { withPhone } from './support/browser';
 import { dialogLook } from './support/dialogLook';
+import { holdFirstAnswer } from './support/heldAnswer';
 import { readsLeftToRight } from './support/readsLeftToRight';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
@@ -107,6 +108,31 @@ describe('the inbox of a signed-in shopper', () => {
       await expect.poll(() => names(page)).toHaveLength(5);
       expect(await names(page)).toContain('متجر علي للعطور');
       expect(await shown(page, 'inbox_unseen_badge').count()).toBe(0);
+    });
+  });
+
+  // The answer of a search for "علي" comes only after the shopper has moved on: to another search, or back to the lists.
+  it.each([
+    { after: 'searched for another shop', next: 'مكتبة', results: ['مكتبة الشام'] },
+    { after: 'emptied the field', next: '', results: null },
+  ])('keeps what it shows when a slow search answers after the shopper $after', async ({ next, results }) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openInboxSignedIn(page);
+      await shown(page, 'inbox_tab_1').click();
+      await expect.poll(() => names(page)).toHaveLength(5);
+      const expected = results ?? (await names(page));
+      const slow = await holdFirstAnswer(page, chatSearchPath('seller'));
+      await shown(page, 'inbox_search').fill('علي');
+      await shown(page, 'inbox_search').press('Enter');
+      await slow.asked;
+      await shown(page, 'inbox_search').fill(next);
+      if (next !== '') await shown(page, 'inbox_search').press('Enter');
+      await expect.poll(() => names(page)).toEqual(expected);
+      const late = page.waitForResponse((response) => new URL(response.url()).searchParams.get('search') === 'علي');
+      slow.release();
+      await late;
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      expect(await names(page)).toEqual(expected);
     });
   });
 

@@ -285,6 +285,26 @@ describe('the search', () => {
     t.chat.onSearchTextChanged('');
     expect([t.chat.hasSearchText, t.chat.isSearchActive]).toEqual([false, false]);
   });
+
+  it.each([
+    {
+      after: 'a newer search of the kind',
+      end: (t: ReturnType<typeof setUp>) => void t.chat.searchConversations('b', false),
+      active: true,
+    },
+    { after: 'an emptied field', end: (t: ReturnType<typeof setUp>) => t.chat.onSearchTextChanged(''), active: false },
+    { after: 'a new inbox', end: (t: ReturnType<typeof setUp>) => t.chat.clearSearch(), active: false },
+  ])('drops the late answer of a search after $after, and ends the busy flag', async ({ end, active }) => {
+    const t = setUp();
+    void t.chat.searchConversations('a', false);
+    const late = await t.next('searchConversations');
+    end(t);
+    const newer = t.held.splice(0);
+    await late.answer([conversation(1)]);
+    for (const held of newer) await held.answer([conversation(2)]);
+    expect(t.chat.sellerSearchResults?.chat?.map((c) => c.id) ?? null).toEqual(active ? [2] : null);
+    expect([t.chat.isSearchActive, t.chat.isLoading]).toEqual([active, false]);
+  });
 });
 
 describe('a session change', () => {

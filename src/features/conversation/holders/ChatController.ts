@@ -117,6 +117,9 @@ export class ChatController extends ChangeNotifier {
   private readonly listFailures = new Set<number>();
   /** Raised by each session change: answers of loads started before it are dropped. */
   private session = 0;
+  /** Raised by each search of a kind and by the end of the search: only the latest search's answer shows. */
+  private readonly searchRounds = new Map<number, number>();
+  private searchesRunning = 0;
 
   private readonly tools: ChatAttachmentTools;
 
@@ -411,15 +414,30 @@ export class ChatController extends ChangeNotifier {
     return response;
   }
 
+  /**
+   * Searches one kind. The inbox starts both kinds together; a later search
+   * of a kind, or the search ended by an emptied field, drops the answer of
+   * an earlier one: results never stand for a text the field no longer holds.
+   */
   async searchConversations(text: string, isDeliveryMan: boolean): Promise<void> {
     const session = this.session;
+    const kind = isDeliveryMan ? ChatUserType.deliveryMan : ChatUserType.seller;
+    const round = this.nextSearchRound(kind);
+    this.searchesRunning += 1;
     this.isLoading = true;
     this.sellerSearchResults = null;
     this.deliveryManSearchResults = null;
     this.notifyListeners();
-    const kind = isDeliveryMan ? ChatUserType.deliveryMan : ChatUserType.seller;
     const response = await this.chatService.searchConversations(chatPathWord(kind), text);
     if (session !== this.session) return;
+    this.searchesRunning -= 1;
+    if (round !== this.searchRounds.get(kind)) {
+      if (this.searchesRunning === 0) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+      return;
+    }
     if (!isOk(response)) {
       this.isLoading = false;
       this.showError(response);
@@ -440,17 +458,31 @@ export class ChatController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private nextSearchRound(kind: number): number {
+    const round = (this.searchRounds.get(kind) ?? 0) + 1;
+    this.searchRounds.set(kind, round);
+    return round;
+  }
+
+  /** A search still on its way ends here: its answer no longer belongs to the field. */
+  private endSearches(): void {
+    this.nextSearchRound(ChatUserType.seller);
+    this.nextSearchRound(ChatUserType.deliveryMan);
+  }
+
   onSearchTextChanged(text: string): void {
     if (text !== '') this.hasSearchText = true;
     else {
       this.hasSearchText = false;
       this.isSearchActive = false;
+      this.endSearches();
     }
     this.notifyListeners();
   }
 
   clearSearch(): void {
     this.isSearchActive = false;
+    this.endSearches();
   }
 
   setSellerMode(index: number, { notify = true } = {}): void {
@@ -488,6 +520,7 @@ export class ChatController extends ChangeNotifier {
     this.pickedAttachments = [];
     this.listLoads.clear();
     this.listFailures.clear();
+    this.searchesRunning = 0;
     this.notifyListeners();
   }
 }
