@@ -7,7 +7,7 @@ import { cameToRest } from './support/settle';
 import { withPhone } from './support/browser';
 import { touchDrag } from './support/gestures';
 import { shown } from './support/shown';
-import { signInOnHome } from './support/signIn';
+import { sampleShopper, signInOnHome } from './support/signIn';
 import { setPageHidden } from './support/visibility';
 import { goInside, startThenGo } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
@@ -269,6 +269,37 @@ describe('support tickets', () => {
       // A readable picture is still taken afterwards.
       await pickPicture(page, trigger, 'box.png');
       await expect.poll(() => shown(page, thumb).count()).toBe(1);
+    });
+  });
+
+  it('asks for sign-in in place of a ticket whose session the server ended while it was open', async () => {
+    await withPhone(suite.browser, async ({ page, context }) => {
+      let bearer: string | undefined;
+      page.on('request', (request) => {
+        bearer = request.headers()['authorization'] ?? bearer;
+      });
+      await routeWebOrigin(context, new URL(suite.stack.appUrl).origin);
+      await openTickets(page);
+      await card(page, 0).getByTestId('support_ticket_open').click();
+      await expect.poll(() => shown(page, 'ticket_message').count()).toBeGreaterThan(0);
+      const ended = await fetch(suite.stack.standIn.url + '/api/v1/auth/logout', {
+        method: 'POST',
+        headers: { authorization: bearer! },
+      });
+      expect(ended.status).toBe(200);
+      await shown(page, 'reply_field').fill('هل من جديد؟');
+      await shown(page, 'reply_send').click();
+      const conversation = shown(page, 'ticket_conversation_screen');
+      await conversation.getByTestId('sign-in-required').waitFor();
+      expect(await page.locator('[data-testid="ticket_conversation_error"]:visible').count()).toBe(0);
+      expect(await page.locator('[data-testid="reply_field"]:visible').count()).toBe(0);
+      // Signed in again, the shopper is back at the tickets.
+      await conversation.getByTestId('sign-in-required').getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await page.getByTestId('login-phone').fill('0912345678');
+      await page.getByTestId('login-password').fill(sampleShopper.password);
+      await page.getByTestId('login-submit').click();
+      await shown(page, 'support_ticket_card').first().waitFor();
+      expect(new URL(page.url()).pathname).toBe('/support-ticket');
     });
   });
 

@@ -13,7 +13,7 @@ import { SignInRequiredView } from '../../../ui_kit/state/SignInRequiredView';
 import { StatusMessageView } from '../../../ui_kit/state/StatusMessageView';
 import { openSupportTickets } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
-import { AuthTokens } from '../../auth/authTokens';
+import { useIsSignedIn } from '../../auth/services/isSignedIn';
 import { PickedImageThumb } from '../components/PickedImageThumb';
 import { TicketMessageBubble } from '../components/TicketMessageBubble';
 import type { SupportTicketController } from '../holders/SupportTicketController';
@@ -94,9 +94,9 @@ function PickedStrip({ holder }: { holder: SupportTicketController }) {
  */
 export function SupportConversationScreen({ args }: RouteScreenProps<SupportConversationScreenArgs>) {
   const holder = useService(SupportTokens.supportTicketController);
-  const auth = useService(AuthTokens.authController);
-  // Fixed for the page: a guest who signs in from here comes back to a new one.
-  const [isGuest] = useState(() => !auth.isLoggedIn);
+  // Follows the session: a guest, or a shopper whose session ended here, is asked to sign in on this page,
+  // and the sign-in leads back to the tickets.
+  const isGuest = !useIsSignedIn();
   const [ticket] = useState(() => readTicket(args.supportTicket));
   const id = ticket?.id ?? null;
   // The holder keeps one ticket's messages: another ticket's are never shown here.
