@@ -303,6 +303,31 @@ describe('support tickets', () => {
     });
   });
 
+  it('asks to sign in, not to try again, when the server ended the session before a new ticket was sent', async () => {
+    await withPhone(suite.browser, async ({ page, context }) => {
+      let bearer: string | undefined;
+      page.on('request', (request) => {
+        bearer = request.headers()['authorization'] ?? bearer;
+      });
+      await routeWebOrigin(context, new URL(suite.stack.appUrl).origin);
+      await openTickets(page);
+      await shown(page, 'add_new_ticket').click();
+      await shown(page, 'ticket_category_complaint').click();
+      await shown(page, 'add_ticket_screen').waitFor();
+      await shown(page, 'ticket_priority_button').click();
+      await shown(page, 'ticket_priority_high').click();
+      await shown(page, 'ticket_subject').fill('العلبة مكسورة');
+      await shown(page, 'ticket_description').fill('وصلت علبة العطر مكسورة');
+      await fetch(suite.stack.standIn.url + '/api/v1/auth/logout', { method: 'POST', headers: { authorization: bearer! } });
+      const refused = page.waitForResponse((response) => new URL(response.url()).pathname === ticketCreatePath);
+      await shown(page, 'ticket_submit').click();
+      expect((await refused).status()).toBe(401);
+      await expect.poll(() => snackBar(page).allTextContents()).toEqual(['يرجى تسجيل الدخول أولاً']);
+      // The form keeps what was typed.
+      expect(await shown(page, 'ticket_subject').inputValue()).toBe('العلبة مكسورة');
+    });
+  });
+
   it('shows the sign-in to a guest, with the way back to the tickets', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/support-ticket');

@@ -135,21 +135,27 @@ describe('the messages and the send', () => {
     expect((await t.next('getConversationList')).args).toEqual(['seller', 1]);
   });
 
-  it('keeps the picks after a refused send, says so, keeps the page and asks nothing more', async () => {
-    const t = setUp();
-    void t.chat.loadMessages(4, 1, 0);
-    await (await t.next('getMessages')).answer({ message: [{ id: 1 }] });
-    const shown = t.chat.messagePage;
-    const picked = [{ file: { path: 'a.png', file: new Blob(['a']) } }];
-    t.chat.pickedAttachments = picked;
-    const sending = t.chat.sendMessage({ id: 4 });
-    await (await t.next('sendMessage')).answer({}, 500);
-    expect((await sending)?.status).toBe(500);
-    expect([t.chat.pickedAttachments, t.chat.isSending]).toEqual([picked, false]);
-    expect(t.snacks).toEqual(['message_not_sent']);
-    expect(t.chat.messagePage).toBe(shown);
-    expect(t.held).toEqual([]);
-  });
+  it.each([
+    { status: 500, says: 'message_not_sent' },
+    { status: 401, says: 'please_login' },
+  ])(
+    'keeps the picks after a send refused with $status, says $says, keeps the page and asks nothing more',
+    async ({ status, says }) => {
+      const t = setUp();
+      void t.chat.loadMessages(4, 1, 0);
+      await (await t.next('getMessages')).answer({ message: [{ id: 1 }] });
+      const shown = t.chat.messagePage;
+      const picked = [{ file: { path: 'a.png', file: new Blob(['a']) } }];
+      t.chat.pickedAttachments = picked;
+      const sending = t.chat.sendMessage({ id: 4 });
+      await (await t.next('sendMessage')).answer({}, status);
+      expect((await sending)?.status).toBe(status);
+      expect([t.chat.pickedAttachments, t.chat.isSending]).toEqual([picked, false]);
+      expect(t.snacks).toEqual([says]);
+      expect(t.chat.messagePage).toBe(shown);
+      expect(t.held).toEqual([]);
+    },
+  );
 
   it('after a send without an answer keeps the picks and reloads page 1 to show whether it arrived', async () => {
     const t = setUp();

@@ -25,6 +25,7 @@ import { ConversationModel, ConversationPageModel } from '../models/Conversation
 import { MessagePageModel } from '../models/ChatMessageModel';
 import { chatPathWord, ChatUserType, type ChatUploadFile, type MessageBody } from '../repositories/ChatRepository';
 import type { ChatService } from '../services/ChatService';
+import { notSentKey } from '../services/notSentKey';
 
 /** A picked image or video waiting to be sent; its file may be missing once the pick is gone. */
 export interface PickedAttachment {
@@ -286,7 +287,7 @@ export class ChatController extends ChangeNotifier {
       this.pickedAttachments = [];
       this.pickedDocuments = [];
     } else {
-      this.tools.snack(translate('message_not_sent'), SnackBarType.error);
+      this.tools.snack(translate(notSentKey(answer, 'message_not_sent')), SnackBarType.error);
       if (answer === null && canReload) void this.loadMessages(id, 1, kind, { clearFirst: false });
     }
     this.isSending = false;

@@ -9,6 +9,7 @@ import { SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { SupportTicketModel, type SupportTicketBody } from '../models/SupportTicketModel';
 import { TicketMessageModel } from '../models/TicketMessageModel';
 import type { SupportTicketServiceInterface } from '../services/SupportTicketService';
+import { notSentKey } from '../services/notSentKey';
 
 export interface SupportTicketControllerDeps {
   service: SupportTicketServiceInterface;
@@ -169,7 +170,7 @@ export class SupportTicketController extends ChangeNotifier {
       void this.loadTickets();
       this.dropSent(sent);
     } else {
-      this.deps.showSnackBar(translate('ticket_not_sent'), SnackBarType.error);
+      this.deps.showSnackBar(translate(notSentKey(answer, 'ticket_not_sent')), SnackBarType.error);
       if (answer === null) void this.loadTickets();
     }
     this.isLoading = false;
@@ -200,7 +201,7 @@ export class SupportTicketController extends ChangeNotifier {
       void this.loadConversation(id, { keepShown: true });
       this.dropSent(sent);
     } else {
-      this.deps.showSnackBar(translate('ticket_not_sent'), SnackBarType.error);
+      this.deps.showSnackBar(translate(notSentKey(answer, 'ticket_not_sent')), SnackBarType.error);
       if (answer === null) void this.loadConversation(id, { keepShown: true });
     }
     this.isLoading = false;
