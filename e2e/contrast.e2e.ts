@@ -1,12 +1,26 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { colourOf, hexOf, textContrast } from './support/colours';
+import { colourOf, fillOf, hexOf, textContrast } from './support/colours';
 import { cameToRest } from './support/settle';
 import { signInOnHome } from './support/signIn';
 import { dashboardUncovered, goInside } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
+
+/** A colour variable of the theme, resolved the way the browser paints it, as #rrggbb. */
+const themed = (page: Page, name: string) =>
+  page
+    .evaluate((variable) => {
+      const probe = document.createElement('span');
+      probe.style.color = `var(${variable})`;
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    }, name)
+    .then((colour) => hexOf(colour));
 
 describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (scheme) => {
   it('the selected bottom-bar label reads on its pill, and the tab page is the main landmark', async () => {
@@ -52,18 +66,8 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
       await amountOf(true).first().waitFor();
       await amountOf(false).first().waitFor();
       await cameToRest(amountOf(false).first());
-      const themed = (name: string) =>
-        page.evaluate((variable) => {
-          // Resolved the way the browser paints it, to compare with a computed colour.
-          const probe = document.createElement('span');
-          probe.style.color = `var(${variable})`;
-          document.body.append(probe);
-          const colour = getComputedStyle(probe).color;
-          probe.remove();
-          return colour;
-        }, name);
-      expect(await colourOf(amountOf(true).first())).toBe(hexOf(await themed('--qm-success')));
-      expect(await colourOf(amountOf(false).first())).toBe(hexOf(await themed('--qm-danger')));
+      expect(await colourOf(amountOf(true).first())).toBe(await themed(page, '--qm-success'));
+      expect(await colourOf(amountOf(false).first())).toBe(await themed(page, '--qm-danger'));
       // An offer's panel is tinted with the brand red, and with the muted grey in the dark theme.
       const panel = page.getByTestId('wallet_bonus_card').first().locator('> div');
       const [red, green, blue] = await panel.evaluate((box) =>
@@ -73,6 +77,48 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
       );
       const spread = Math.max(red!, green!, blue!) - Math.min(red!, green!, blue!);
       expect(scheme === 'light' ? spread > 0.4 : spread < 0.05).toBe(true);
+    });
+  });
+
+  it("draws the points history's amounts and marks, a ticket's priority and the wallet offer's lines in colours that read", async () => {
+    await withPhone(suite.browser, { colorScheme: scheme, reducedMotion: 'reduce' }, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      const readings: [string, number][] = [];
+
+      await goInside(page, '/loyalty-point');
+      const rows = page.getByTestId('loyalty_history_row');
+      await rows.first().waitFor();
+      await cameToRest(rows.first());
+      const background = await themed(page, '--qm-background');
+      for (const credit of [true, false]) {
+        const row = page.locator(`[data-testid="loyalty_history_row"][data-credit="${credit}"]`).first();
+        const amount = row.getByTestId('loyalty_row_amount');
+        const mark = row.getByText(/^(إضافة|خصم)$/);
+        readings.push([`points ${await amount.textContent()}`, await textContrast(amount, amount, background)]);
+        readings.push([`points mark ${await mark.textContent()}`, await textContrast(mark, mark, background)]);
+      }
+
+      await goInside(page, '/support-ticket');
+      const priorities = page.getByTestId('support_ticket_priority');
+      await priorities.first().waitFor();
+      await cameToRest(priorities.first());
+      const surface = await themed(page, '--qm-surface');
+      for (const priority of await priorities.all()) {
+        readings.push([`priority ${await priority.textContent()}`, await textContrast(priority, priority, surface)]);
+      }
+
+      await goInside(page, '/wallet');
+      const offer = page.getByTestId('wallet_bonus_card').first();
+      await offer.waitFor();
+      await cameToRest(offer);
+      const panel = offer.locator('> div');
+      const card = await fillOf(offer);
+      for (const line of await panel.locator('> *').all()) {
+        readings.push([`offer ${await line.textContent()}`, await textContrast(line, panel, card)]);
+      }
+
+      expect(readings.filter(([, ratio]) => ratio < 4.5)).toEqual([]);
+      expect(readings.length).toBeGreaterThanOrEqual(9);
     });
   });
 

@@ -30,12 +30,15 @@ export function ticketTypeIcon(type: string | null | undefined): KitIconName {
   }
 }
 
-/** The colour a priority word is drawn in: amber, the error colour, the primary colour, else the hint colour. */
+/**
+ * The colour a priority word is drawn in: the theme's amber (its warning colour, dark enough to read on a
+ * card, where the bright amber swatch stood at 1.6:1), the error colour, the primary colour, else the hint colour.
+ */
 export function ticketPriorityColour(priority: string | null | undefined): string {
   switch (priority) {
     case 'High':
     case 'high':
-      return '#FFC107';
+      return 'var(--qm-warning)';
     case 'Urgent':
     case 'urgent':
       return 'var(--qm-danger)';

@@ -89,8 +89,8 @@ describe('the ticket card values', () => {
   });
 
   it.each([
-    ['high', '#FFC107'],
-    ['High', '#FFC107'],
+    ['high', 'var(--qm-warning)'],
+    ['High', 'var(--qm-warning)'],
     ['urgent', 'var(--qm-danger)'],
     ['Urgent', 'var(--qm-danger)'],
     ['low', 'var(--qm-primary)'],
