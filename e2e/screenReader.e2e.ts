@@ -228,3 +228,48 @@ describe.each(languages)('controls read by what they do, in %s', (language) => {
     });
   });
 });
+
+describe.each(languages)('rows read with the value they show, in %s', (language) => {
+  const rows: {
+    row: string;
+    location: string;
+    label: Record<Language, string>;
+    value: string;
+    set?: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      row: "the power alarm's quiet hours",
+      location: '/pindor-tools/power-alarm',
+      label: { ar: 'ساعات الهدوء', en: 'Quiet hours' },
+      value: 'power_quiet_value',
+    },
+    {
+      row: "an occasion's chosen date",
+      location: '/pindor-tools/occasions',
+      label: { ar: 'اختار التاريخ', en: 'Choose the date' },
+      value: 'occasion_date_text',
+      set: async (page) => {
+        await page.getByTestId('occasion_date').click();
+        const wheel = page.getByTestId('occasion_date_wheel');
+        await wheel.getByTestId('occasion_month_wheel').getByRole('option', { name: '3', exact: true }).click();
+        await wheel.getByTestId('occasion_day_wheel').getByRole('option', { name: '10', exact: true }).click();
+        await wheel.getByTestId('occasion_date_done').click();
+        await wheel.waitFor({ state: 'detached' });
+      },
+    },
+  ];
+
+  it.each(rows)('$row', async ({ location, label, value, set }) => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await page.goto(suite.stack.appUrl + '/');
+      await dashboardUncovered(page);
+      await goInside(page, location);
+      await set?.(page);
+      const shownValue = (await shown(page, value).textContent()) ?? '';
+      expect(shownValue).not.toBe('');
+      const name = `${label[language]}. ${shownValue}`;
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
+    });
+  });
+});

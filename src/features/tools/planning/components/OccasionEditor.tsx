@@ -164,7 +164,8 @@ export function OccasionEditor({ now, occasion, onSave, onDelete, onClose, remin
       <hr className={styles.divider} />
       <Pressable
         onTap={() => void pickDate()}
-        semanticLabel={pickBilingualText('اختار التاريخ', 'Choose the date')}
+        // The row's name stands in for its words, so it carries the chosen date as well.
+        semanticLabel={`${pickBilingualText('اختار التاريخ', 'Choose the date')}${dateText === null ? '' : `. ${dateText}`}`}
         className={styles.dateRow}
         testId="occasion_date"
       >

@@ -143,7 +143,8 @@ export function PowerAlarmScreen({ args }: RouteScreenProps<PowerAlarmArgs>) {
           <hr className={styles.divider} />
           <Pressable
             onTap={() => void state.pickQuietHours()}
-            semanticLabel={pickBilingualText('ساعات الهدوء', 'Quiet hours')}
+            // The row's name stands in for its words, so it carries the hours shown as well.
+            semanticLabel={`${pickBilingualText('ساعات الهدوء', 'Quiet hours')}. ${quietHoursValue(watch, arabic)}`}
             className={styles.rowButton}
             testId="power_quiet"
           >
