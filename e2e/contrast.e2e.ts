@@ -80,7 +80,7 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
     });
   });
 
-  it("draws the points history's amounts and marks, a ticket's priority and the wallet offer's lines in colours that read", async () => {
+  it("draws the points history's amounts and marks, a ticket's priority, the wallet offer's lines, the shopper's own messages and the price sheet's apply in colours that read", async () => {
     await withPhone(suite.browser, { colorScheme: scheme, reducedMotion: 'reduce' }, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);
       const readings: [string, number][] = [];
@@ -117,8 +117,22 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
         readings.push([`offer ${await line.textContent()}`, await textContrast(line, panel, card)]);
       }
 
+      // The shopper's own message in a chat, and the price sheet's "apply", white on the brand red.
+      await goInside(page, `/chat?id=9&name=${encodeURIComponent('مكتبة الشام')}&userType=1&isShopOnVacation=false`);
+      const own = page.locator('[data-testid="chat_text_bubble"][data-own="true"]:visible').first();
+      await own.waitFor();
+      readings.push([`own message ${await own.textContent()}`, await textContrast(own)]);
+      await goInside(page, '/search');
+      await page.getByTestId('catalog_search_input').fill('قميص');
+      await page.getByTestId('catalog_search_input').press('Enter');
+      await page.getByTestId('price_range_chip').click();
+      const apply = page.getByTestId('price_apply');
+      await apply.waitFor();
+      await cameToRest(page.getByTestId('price_sheet'));
+      readings.push(['price apply', await textContrast(apply)]);
+
       expect(readings.filter(([, ratio]) => ratio < 4.5)).toEqual([]);
-      expect(readings.length).toBeGreaterThanOrEqual(9);
+      expect(readings.length).toBeGreaterThanOrEqual(11);
     });
   });
 
