@@ -146,6 +146,20 @@ describe.each(languages)('controls read by what they do, in %s', (language) => {
     });
   });
 
+  it("the wallet filter's two date fields say which end of the range each one holds", async () => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/wallet');
+      await page.getByTestId('wallet_filter_button').click();
+      const dates = page.getByTestId('filter_dates');
+      await dates.waitFor();
+      for (const key of ['start_date', 'end_date']) {
+        expect(await dates.getByRole('button', { name: `${words[language][key]} dd-mm-yyyy`, exact: true }).count()).toBe(1);
+      }
+    });
+  });
+
   it("the product picture's share button is a plain button, compare a toggle that says whether it is on", async () => {
     await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
       await inLanguage(page, language);

@@ -114,9 +114,10 @@ export function HistoryFilterSheet({
           <hr className={styles.divider} />
           <h3 className={styles.heading}>{translate('date_range')}</h3>
           <div className={styles.dates} data-testid="filter_dates">
-            <DatePickField text={dateText(holder.filterStartDate)} onTap={pickDates} />
+            {/* Each field says which end of the range it holds: read alone, both were only a date or "dd-mm-yyyy". */}
+            <DatePickField text={dateText(holder.filterStartDate)} onTap={pickDates} label={translate('start_date')} />
             <span aria-hidden="true">-</span>
-            <DatePickField text={dateText(holder.filterEndDate)} onTap={pickDates} />
+            <DatePickField text={dateText(holder.filterEndDate)} onTap={pickDates} label={translate('end_date')} />
             <KitIcon name="calendar" size={20} />
           </div>
           <hr className={styles.divider} />
