@@ -160,6 +160,17 @@ describe.each(languages)('controls read by what they do, in %s', (language) => {
     });
   });
 
+  it('an inbox row says what its count counts: the unread messages', async () => {
+    await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
+      await inLanguage(page, language);
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/inbox');
+      await shown(page, 'inbox_unseen_badge').first().waitFor();
+      const row = page.getByRole('button', { name: `${words[language]['unread_messages']}: 3` });
+      expect(await row.count()).toBe(1);
+    });
+  });
+
   it("the product picture's share button is a plain button, compare a toggle that says whether it is on", async () => {
     await withPhone(suite.browser, { reducedMotion: 'reduce' }, async ({ page }) => {
       await inLanguage(page, language);

@@ -83,9 +83,13 @@ export function InboxConversationTile({ conversation, chat, onTap }: Props) {
                   : translate('sent_attachment')}
               </span>
               {unseen > 0 && (
-                <span className={styles.badge} data-testid="inbox_unseen_badge">
-                  {unseen}
-                </span>
+                <>
+                  {/* A bare number at the row's end says nothing when read aloud: the reader hears what it counts. */}
+                  <span className={styles.badge} data-testid="inbox_unseen_badge" aria-hidden="true">
+                    {unseen}
+                  </span>
+                  <span className={styles.srOnly}>{`${translate('unread_messages')}: ${unseen}`}</span>
+                </>
               )}
             </span>
           </span>
