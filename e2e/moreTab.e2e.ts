@@ -435,6 +435,8 @@ describe('settings', () => {
       await openMoreAsGuest(page);
       await shown(page, 'more_settings_entry').click();
       await expect.poll(() => location(page)).toBe('/settings');
+      // The page's code must have come before the connection goes: the address changes first.
+      await shown(page, 'settings_clear_cache').waitFor();
       // Every bar that comes, however briefly it shows, in order.
       await page.evaluate(() => {
         const seen: string[] = [];
