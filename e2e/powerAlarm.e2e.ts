@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { withoutBatteryFacts } from './support/battery';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { startThenGo } from './support/startThenGo';
@@ -205,11 +206,7 @@ describe('the power-back alarm', () => {
     async ({ language, status, since, line }) => {
       await suite.stack.control.setVariants('tools_on');
       await withPhone(suite.browser, async ({ page }) => {
-        await page.addInitScript((code) => {
-          localStorage.setItem('CapacitorStorage.language_code', code);
-          if (code === 'en') localStorage.setItem('CapacitorStorage.country_code', 'US');
-          delete (Navigator.prototype as unknown as Record<string, unknown>).getBattery;
-        }, language);
+        await withoutBatteryFacts(page, language);
         await startThenGo(page, suite.stack.appUrl, '/pindor-tools/power-alarm');
         await shown(page, 'on_off_on').click();
         await expect.poll(() => shown(page, 'on_off_on').getAttribute('aria-pressed')).toBe('true');

@@ -14,6 +14,21 @@ import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
 
+/** Keeps the page's bearer, so that a test can end its session on the server behind the app's back. */
+function sessionEnder(page: Page): () => Promise<void> {
+  let bearer: string | undefined;
+  page.on('request', (request) => {
+    bearer = request.headers()['authorization'] ?? bearer;
+  });
+  return async () => {
+    const ended = await fetch(suite.stack.standIn.url + '/api/v1/auth/logout', {
+      method: 'POST',
+      headers: { authorization: bearer! },
+    });
+    expect(ended.status).toBe(200);
+  };
+}
+
 /** The web origin the production build uploads to, as the marketplace's own site. */
 const webOrigin = 'https://qelmora.sy';
 
@@ -274,19 +289,12 @@ describe('support tickets', () => {
 
   it('asks for sign-in in place of a ticket whose session the server ended while it was open', async () => {
     await withPhone(suite.browser, async ({ page, context }) => {
-      let bearer: string | undefined;
-      page.on('request', (request) => {
-        bearer = request.headers()['authorization'] ?? bearer;
-      });
+      const endSession = sessionEnder(page);
       await routeWebOrigin(context, new URL(suite.stack.appUrl).origin);
       await openTickets(page);
       await card(page, 0).getByTestId('support_ticket_open').click();
       await expect.poll(() => shown(page, 'ticket_message').count()).toBeGreaterThan(0);
-      const ended = await fetch(suite.stack.standIn.url + '/api/v1/auth/logout', {
-        method: 'POST',
-        headers: { authorization: bearer! },
-      });
-      expect(ended.status).toBe(200);
+      await endSession();
       await shown(page, 'reply_field').fill('هل من جديد؟');
       await shown(page, 'reply_send').click();
       const conversation = shown(page, 'ticket_conversation_screen');
@@ -305,10 +313,7 @@ describe('support tickets', () => {
 
   it('asks to sign in, not to try again, when the server ended the session before a new ticket was sent', async () => {
     await withPhone(suite.browser, async ({ page, context }) => {
-      let bearer: string | undefined;
-      page.on('request', (request) => {
-        bearer = request.headers()['authorization'] ?? bearer;
-      });
+      const endSession = sessionEnder(page);
       await routeWebOrigin(context, new URL(suite.stack.appUrl).origin);
       await openTickets(page);
       await shown(page, 'add_new_ticket').click();
@@ -318,7 +323,7 @@ describe('support tickets', () => {
       await shown(page, 'ticket_priority_high').click();
       await shown(page, 'ticket_subject').fill('العلبة مكسورة');
       await shown(page, 'ticket_description').fill('وصلت علبة العطر مكسورة');
-      await fetch(suite.stack.standIn.url + '/api/v1/auth/logout', { method: 'POST', headers: { authorization: bearer! } });
+      await endSession();
       const refused = page.waitForResponse((response) => new URL(response.url()).pathname === ticketCreatePath);
       await shown(page, 'ticket_submit').click();
       expect((await refused).status()).toBe(401);
