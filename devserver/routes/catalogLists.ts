@@ -4,12 +4,14 @@ import { requireCustomer } from '../customerSessions';
 import { requestLanguage } from '../language';
 import { productJson, type SampleProduct } from './catalog';
 import { listProducts } from './home';
+import { longListProducts, longListsVariant } from './longLists';
 
 const pageSize = 10;
 const listLength = 25;
 
 /** The products of a brand or a category: 25 of the list products, rotated by the id, the third one sold out. */
-function productsOf(id: number): SampleProduct[] {
+function productsOf(id: number, long: boolean): SampleProduct[] {
+  if (long) return longListProducts;
   const shift = Math.abs(id) % listProducts.length;
   const rotated = [...listProducts.slice(shift), ...listProducts.slice(0, shift)].slice(0, listLength);
   return rotated.map((product, index) => (index === 2 ? { ...product, stock: 0 } : product));
@@ -24,13 +26,13 @@ function pageNumber(value: string | undefined, fallback: number): number {
  * One page, as the marketplace answers it: page 2 starts with the first two
  * products of page 1 again, and its "limit" and "offset" come as texts.
  */
-function listPage(request: FastifyRequest, id: number) {
+function listPage(request: FastifyRequest, id: number, long: boolean) {
   const query = request.query as { limit?: string; offset?: string; search?: string };
   const limit = pageNumber(query.limit, pageSize);
   const offset = pageNumber(query.offset, 1);
   const search = (query.search ?? '').trim().toLowerCase();
   const language = requestLanguage(request);
-  const all = productsOf(id).filter(
+  const all = productsOf(id, long).filter(
     (product) =>
       search === '' || product.name.ar.toLowerCase().includes(search) || product.name.en.toLowerCase().includes(search),
   );
@@ -47,9 +49,12 @@ function listPage(request: FastifyRequest, id: number) {
 
 /** The brand and category product lists, and the signed-in customer's wishlist (kept by account). */
 export const catalogListRoutes: RouteModule = (app, { control }) => {
-  app.get('/api/v1/brands/products/:id', async (request) => listPage(request, Number((request.params as { id: string }).id)));
+  const long = () => control.variants.includes(longListsVariant);
+  app.get('/api/v1/brands/products/:id', async (request) =>
+    listPage(request, Number((request.params as { id: string }).id), long()),
+  );
   app.get('/api/v1/categories/products/:id', async (request) =>
-    listPage(request, Number((request.params as { id: string }).id) + 7),
+    listPage(request, Number((request.params as { id: string }).id) + 7, long()),
   );
 
   const wishKey = (account: number) => `wishlist:${account}`;

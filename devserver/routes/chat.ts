@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import type { ControlState } from '../control';
 import { requireCustomer } from '../customerSessions';
 import { acceptMultipart, partsOf, type ReceivedPart } from '../multipartParts';
+import { longListsVariant } from './longLists';
 
 type Word = 'delivery-man' | 'seller';
 
@@ -161,7 +162,7 @@ interface MessageSpec {
  * a pair across midnight, an admin message (in a shop's chat), a video with
  * a picture, then older messages every three hours.
  */
-function fixedMessages(now: number): MessageSpec[] {
+function fixedMessages(now: number, count: number): MessageSpec[] {
   const today = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), new Date(now).getUTCDate());
   const d = today - 2 * day;
   const at = (dayOffset: number, hours: number, minutes = 0) => d + dayOffset * day + hours * hour + minutes * minute;
@@ -190,8 +191,9 @@ function fixedMessages(now: number): MessageSpec[] {
     { at: at(-1, 12, 0), who: 'admin', text: 'رسالة من إدارة قلمورا' },
     { at: at(-1, 11, 0), who: 'partner', text: null, attachment: [chatMedia('story-1.mp4'), chatMedia('photo.jpg')] },
   ];
-  for (let index = list.length; index < 40; index += 1) {
-    const older = index - list.length + 1;
+  const fixed = list.length;
+  for (let index = fixed; index < count; index += 1) {
+    const older = index - fixed + 1;
     list.push({ at: at(-2, 21) - older * 3 * hour, who: index % 2 === 0 ? 'me' : 'partner', text: `رسالة قديمة رقم ${older}` });
   }
   return list;
@@ -216,9 +218,18 @@ function messageJson(word: Word, partner: number, spec: MessageSpec, id: number)
 }
 
 /** The conversation's messages, newest first: what the shopper sent here, then the fixed ones. */
-function messagesOf(word: Word, partner: number, now: number, sent: MessageSpec[], known: boolean): Record<string, unknown>[] {
-  const all = [...[...sent].reverse(), ...(known ? fixedMessages(now) : [])];
-  return all.map((spec, index) => messageJson(word, partner, spec, partner * 1000 + all.length - index));
+function messagesOf(
+  word: Word,
+  partner: number,
+  now: number,
+  sent: MessageSpec[],
+  known: boolean,
+  long: boolean,
+): Record<string, unknown>[] {
+  const all = [...[...sent].reverse(), ...(known ? fixedMessages(now, long ? 3000 : 40) : [])];
+  // Thousands of messages need a wider block of ids per partner.
+  const block = long ? 100_000 : 1000;
+  return all.map((spec, index) => messageJson(word, partner, spec, partner * block + all.length - index));
 }
 
 /** What a send brought, as a test reads it back. */
@@ -326,7 +337,8 @@ export const chatRoutes: RouteModule = (app, { control }) => {
     const query = request.query as { limit?: string; offset?: string };
     const limit = Math.max(1, Number(query.limit ?? '30') || 30);
     const offset = Math.max(1, Number(query.offset ?? '1') || 1);
-    const all = messagesOf(word, partner, Date.now(), sentIn(account, word, partner), known);
+    const long = control.variants.includes(longListsVariant);
+    const all = messagesOf(word, partner, Date.now(), sentIn(account, word, partner), known, long);
     return {
       total_size: all.length,
       limit: String(limit),

@@ -430,6 +430,8 @@ const variants: Record<string, (config: SampleConfig) => void> = {
   },
   /** The notification list answers 500 (read by the notification routes). */
   notifications_failing() {},
+  /** Hundreds of products, orders, notifications and movements, thousands of messages (read by their routes). */
+  long_lists() {},
 };
 
 const shamCashQrPath = '/storage/app/public/shamcash/qr.png';

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { bearerOf } from '../customerSessions';
 import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../language';
+import { longListsVariant } from './longLists';
 
 /** The configuration variant under which the notification list answers 500. */
 export const notificationsFailingVariant = 'notifications_failing';
@@ -26,10 +27,10 @@ const subjects: { title: Bilingual; description: Bilingual }[] = [
 ];
 
 /** One owner's notifications, newest first: every seven hours back from now, so they span several days. */
-function notificationsOf(owner: string, now: number, seen: ReadonlySet<number>, language: ServerLanguage) {
+function notificationsOf(owner: string, now: number, seen: ReadonlySet<number>, language: ServerLanguage, count: number) {
   const guest = owner.startsWith('guest:');
-  return Array.from({ length: 23 }, (_, index) => {
-    const id = (guest ? 500 : 100) + 23 - index;
+  return Array.from({ length: count }, (_, index) => {
+    const id = (guest ? 500 : 100) * (count > 23 ? 10 : 1) + count - index;
     const stamp = new Date(now - index * 7 * hourMs).toISOString().replace('Z', '000Z');
     const subject = subjects[index % subjects.length]!;
     const withPicture = index % 3 === 0;
@@ -89,7 +90,8 @@ export const notificationRoutes: RouteModule = (app, { control }) => {
     const page = Math.max(1, Number.parseInt(query.offset ?? '1', 10) || 1);
     const owner = ownerOf(request, query.guest_id) ?? 'anyone';
     const held = seen.get(owner) ?? new Set<number>();
-    const all = notificationsOf(owner, Date.now(), held, requestLanguage(request));
+    const count = control.variants.includes(longListsVariant) ? 300 : 23;
+    const all = notificationsOf(owner, Date.now(), held, requestLanguage(request), count);
     const start = (page - 1) * pageSize;
     // Pages after the first begin with the last of the page before.
     const slice = page === 1 ? all.slice(0, pageSize) : all.slice(start - page + 1, start - page + 1 + pageSize);

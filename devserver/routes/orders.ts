@@ -9,6 +9,7 @@ import { cartsOf } from './productCart';
 import { listProducts } from './home';
 import { shopJson } from './shop';
 import { fileOrders, lineProductJson, type SampleDigitalFile } from './orderLineFiles';
+import { longListsVariant } from './longLists';
 
 /** A line given in full (the point-of-sale sample), or only counted. */
 interface SampleLine {
@@ -141,6 +142,15 @@ const againWords = {
   notCancellable: { ar: 'لا يمكن إلغاء هذا الطلب', en: 'This order cannot be cancelled' },
 } as const;
 
+/** `count` copies of the samples under new numbers from `firstId`, each a day older than the one before. */
+function manyOrders(samples: readonly SampleOrder[], count: number, firstId: number): SampleOrder[] {
+  return Array.from({ length: count }, (_, index) => {
+    const sample = samples[index % samples.length]!;
+    const created = new Date(Date.UTC(2026, 9, 1) - index * 86_400_000).toISOString().slice(0, 19);
+    return { ...sample, id: firstId + index, created_at: created };
+  });
+}
+
 /** One customer's orders by tab, as the order paths answer them; placing and paying change them. */
 export type CustomerOrders = Record<OrderTab, SampleOrder[]>;
 
@@ -151,6 +161,9 @@ export type CustomerOrders = Record<OrderTab, SampleOrder[]>;
  */
 export class OrderBook {
   private readonly byCustomer = new Map<number, CustomerOrders>();
+
+  /** `long` tells whether the stand-in serves long lists: the sample customer then has hundreds of orders. */
+  constructor(private readonly long: () => boolean = () => false) {}
 
   ordersOf(accountId: number): CustomerOrders {
     let orders = this.byCustomer.get(accountId);
@@ -164,8 +177,8 @@ export class OrderBook {
             ? fileOrders.guest.orders
             : [];
       orders = {
-        ongoing: own ? [...samples.ongoing] : [],
-        delivered: own ? [...samples.delivered] : [...files],
+        ongoing: own ? [...samples.ongoing, ...(this.long() ? manyOrders(samples.ongoing, 300, 800_000) : [])] : [],
+        delivered: own ? [...samples.delivered, ...(this.long() ? manyOrders(samples.delivered, 300, 900_000) : [])] : [...files],
         canceled: own ? [...samples.canceled] : [],
       };
       this.byCustomer.set(accountId, orders);
@@ -206,7 +219,7 @@ const books = new WeakMap<ControlState, OrderBook>();
 export function orderBookOf(control: ControlState): OrderBook {
   let book = books.get(control);
   if (!book) {
-    const made = new OrderBook();
+    const made = new OrderBook(() => control.variants.includes(longListsVariant));
     control.onReset(() => made.clear());
     books.set(control, made);
     book = made;

@@ -5,6 +5,7 @@ import { addListedProducts, catalog, productJson, type SampleProduct } from './c
 import { listProducts } from './home';
 import { peopleIdsOf } from './shopPages';
 import { filterClearanceProducts } from './deals';
+import { longListsVariant } from './longLists';
 
 /** The twelve kinds of the search samples, each made five times: 60 products in all. */
 const kinds: { name: Bilingual; category: number; price: number; digital?: boolean }[] = [
@@ -28,26 +29,34 @@ interface SearchSample extends SampleProduct {
 
 const digitalSample = catalog.products.find((product) => product.digital)?.digital;
 
+function searchSamples(count: number, firstId: number, slugPrefix: string): SearchSample[] {
+  return Array.from({ length: count }, (_, index) => {
+    const kind = kinds[index % kinds.length]!;
+    const base = catalog.products[index % catalog.products.length]!;
+    const n = Math.floor(index / kinds.length) + 1;
+    return {
+      ...base,
+      id: firstId + index,
+      slug: `${slugPrefix}-${index + 1}`,
+      name: { ar: `${kind.name.ar} ${n}`, en: `${kind.name.en} ${n}` },
+      price: Math.round(kind.price * (1 + (n - 1) / 4) * 100) / 100,
+      discount: index % 5 === 0 ? 10 : 0,
+      discount_type: 'percent',
+      category: kind.category,
+      digital: kind.digital ? digitalSample : undefined,
+      stock: 20,
+      brand: (index % 12) + 1,
+    };
+  });
+}
+
 /** 60 bilingual products with a brand (1 to 12) each; brand 9 has five. */
-export const searchProducts: SearchSample[] = Array.from({ length: 60 }, (_, index) => {
-  const kind = kinds[index % kinds.length]!;
-  const base = catalog.products[index % catalog.products.length]!;
-  const n = Math.floor(index / kinds.length) + 1;
-  return {
-    ...base,
-    id: 2001 + index,
-    slug: `search-sample-${index + 1}`,
-    name: { ar: `${kind.name.ar} ${n}`, en: `${kind.name.en} ${n}` },
-    price: Math.round(kind.price * (1 + (n - 1) / 4) * 100) / 100,
-    discount: index % 5 === 0 ? 10 : 0,
-    discount_type: 'percent',
-    category: kind.category,
-    digital: kind.digital ? digitalSample : undefined,
-    stock: 20,
-    brand: (index % 12) + 1,
-  };
-});
+export const searchProducts: SearchSample[] = searchSamples(60, 2001, 'search-sample');
 addListedProducts(searchProducts);
+
+/** The search's samples when the stand-in serves long lists: 600, fifty of each kind. */
+const longSearchProducts: SearchSample[] = searchSamples(600, 30001, 'long-search-sample');
+addListedProducts(longSearchProducts);
 
 const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -107,7 +116,7 @@ const refuse = (reply: FastifyReply, message: string) => reply.code(422).send({ 
  * and paged by "limit". Even pages write their offset as text, as the
  * server sometimes does.
  */
-function filterProducts(request: FastifyRequest, reply: FastifyReply) {
+function filterProducts(request: FastifyRequest, reply: FastifyReply, long: boolean) {
   const body = (request.body ?? {}) as Record<string, unknown>;
   const query = decodeSearch(body['search']);
   if (query === null) return refuse(reply, 'search must be Base64');
@@ -130,7 +139,7 @@ function filterProducts(request: FastifyRequest, reply: FastifyReply) {
   // Authors and houses are numbered as the marketplace's lists ("null") number them.
   const byPeople = (product: SearchSample, kind: 'authors' | 'publishing_houses', ids: number[]) =>
     ids.length === 0 || peopleIdsOf(product, kind, listProducts, language).some((id) => ids.includes(id));
-  const found = searchProducts.filter(
+  const found = (long ? longSearchProducts : searchProducts).filter(
     (product) =>
       matches(product, query.trim()) &&
       (categories.length === 0 || categories.includes(product.category)) &&
@@ -159,9 +168,11 @@ const isClearanceBody = (body: unknown) =>
   typeof body === 'object' && body !== null && ('offer_type' in body || 'guest_id' in body);
 
 /** The one filter path (the search's and the clearance lists') and the compare picker's name suggestions. */
-export const searchRoutes: RouteModule = (app) => {
+export const searchRoutes: RouteModule = (app, { control }) => {
   app.post('/api/v1/products/filter', (request, reply) =>
-    isClearanceBody(request.body) ? filterClearanceProducts(request, reply) : filterProducts(request, reply),
+    isClearanceBody(request.body)
+      ? filterClearanceProducts(request, reply)
+      : filterProducts(request, reply, control.variants.includes(longListsVariant)),
   );
 
   app.get('/api/v1/products/suggestion-product', async (request) => {

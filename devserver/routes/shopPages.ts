@@ -6,6 +6,7 @@ import { pick, requestLanguage, type Bilingual, type ServerLanguage } from '../l
 import { mediaImage, productJson, type SampleProduct } from './catalog';
 import { listProducts } from './home';
 import { sellerIdOfSlug, shopsData } from './shop';
+import { longListProducts, longListsVariant } from './longLists';
 
 interface TreeNode {
   id: number;
@@ -25,9 +26,10 @@ const filterKeys = ['search', 'category', 'brand_ids', 'product_id', 'product_au
 const pageKeys = ['guest_id', 'limit', 'offset'];
 
 /** A shop's products: the marketplace's own shop has the products the admin added, a seller the rest of its own. */
-function productsOfShop(sellerId: number): SampleProduct[] {
-  if (sellerId === 0) return listProducts.filter((product) => product.added_by === 'admin');
-  return listProducts.filter((product) => product.seller === sellerId && product.added_by !== 'admin');
+function productsOfShop(sellerId: number, long = false): SampleProduct[] {
+  const products = long ? longListProducts : listProducts;
+  if (sellerId === 0) return products.filter((product) => product.added_by === 'admin');
+  return products.filter((product) => product.seller === sellerId && product.added_by !== 'admin');
 }
 
 /** The root category of a category id, sub-categories included. */
@@ -105,7 +107,7 @@ function shopProducts(request: FastifyRequest, reply: FastifyReply, control: Con
   const [categories, brands, authors, houses] = lists as number[][];
   const type = query['product_type'] ?? 'all';
   const language = requestLanguage(request);
-  const shopProducts = productsOfShop(sellerId);
+  const shopProducts = productsOfShop(sellerId, control.variants.includes(longListsVariant));
   const byPeople = (product: SampleProduct, kind: PeopleKind, ids: number[]) =>
     ids.length === 0 || peopleIdsOf(product, kind, shopProducts, language).some((id) => ids.includes(id));
   const products = shopProducts.filter(

@@ -3,6 +3,7 @@ import type { ControlState } from '../control';
 import type { CustomerAccounts } from '../customerAccounts';
 import { requireCustomer } from '../customerSessions';
 import { pick, requestLanguage } from '../language';
+import { longListsVariant } from './longLists';
 
 export const walletListPath = '/api/v1/customer/wallet/list';
 export const walletBonusListPath = '/api/v1/customer/wallet/bonus-list';
@@ -50,16 +51,16 @@ function isoDay(base: number, daysBack: number, hour: number): string {
   return new Date(Date.UTC(2026, 11, base) - daysBack * 86_400_000 + hour * 3_600_000).toISOString();
 }
 
-/** 25 movements, newest first, the same for every start; customer 42's differ in amount and id. */
-function sampleWallet(customerId: number): Movement[] {
-  return Array.from({ length: 25 }, (_, i) => {
+/** 25 movements (or as many as asked), newest first, the same for every start; customer 42's differ in amount and id. */
+function sampleWallet(customerId: number, count = 25): Movement[] {
+  return Array.from({ length: count }, (_, i) => {
     const type = walletTypes[i % walletTypes.length]!;
     const debit = type === 'order_place' ? 3 + i + (customerId % 10) : 0;
     const credit = debit > 0 ? 0 : 2 + i + (customerId % 10);
     return {
-      id: customerId * 1000 + 25 - i,
+      id: customerId * 1000 + count - i,
       user_id: customerId,
-      transaction_id: `w-${customerId}-${25 - i}`,
+      transaction_id: `w-${customerId}-${count - i}`,
       reference: null,
       credit,
       debit,
@@ -73,15 +74,15 @@ function sampleWallet(customerId: number): Movement[] {
   });
 }
 
-function sampleLoyalty(customerId: number): Movement[] {
+function sampleLoyalty(customerId: number, count = 12): Movement[] {
   const types = ['order_place', 'refund_order', 'point_to_wallet'] as const;
-  return Array.from({ length: 12 }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const type = types[i % 3]!;
     const debit = type === 'point_to_wallet' ? 200 : 0;
     return {
-      id: customerId * 1000 + 12 - i,
+      id: customerId * 1000 + count - i,
       user_id: customerId,
-      transaction_id: `l-${customerId}-${12 - i}`,
+      transaction_id: `l-${customerId}-${count - i}`,
       reference: null,
       credit: debit > 0 ? 0 : 10 + i * 5 + (customerId % 10),
       debit,
@@ -207,7 +208,8 @@ export function walletMovementsOf(control: ControlState, customerId: number): Mo
     walletBooks.set(control, made);
     book = made;
   }
-  return book.get(customerId) ?? book.set(customerId, sampleWallet(customerId)).get(customerId)!;
+  const count = control.variants.includes(longListsVariant) ? 300 : 25;
+  return book.get(customerId) ?? book.set(customerId, sampleWallet(customerId, count)).get(customerId)!;
 }
 
 /** An order paid from the wallet: its debit heads the history, with the balance it left. */
@@ -256,7 +258,8 @@ export function registerWalletRoutes(app: FastifyInstance, control: ControlState
     nextPayment = 1;
   });
   const walletOf = (id: number) => walletMovementsOf(control, id);
-  const loyaltyOf = (id: number) => loyalties.get(id) ?? loyalties.set(id, sampleLoyalty(id)).get(id)!;
+  const loyaltyOf = (id: number) =>
+    loyalties.get(id) ?? loyalties.set(id, sampleLoyalty(id, control.variants.includes(longListsVariant) ? 300 : 12)).get(id)!;
   const record = (id: number) => store.byId(id)!.record;
   let movementId = 900_000;
   const now = () => new Date().toISOString();
