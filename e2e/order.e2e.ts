@@ -127,6 +127,37 @@ describe('the orders of a signed-in shopper', () => {
     });
   });
 
+  it('opens another tab at the top of its own list however far the tab before was scrolled, on a slow phone', async () => {
+    await suite.stack.control.setVariants('long_lists');
+    await withPhone(suite.browser, async ({ page, context }) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await signIn(page);
+      await openMyOrders(page);
+      const list = shown(page, 'order_list_scroll');
+      await expect
+        .poll(async () => {
+          await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          return cards(page).count();
+        })
+        .toBeGreaterThanOrEqual(40);
+      // Each tab's newest order heads its list, in sight below the tabs.
+      for (const [tab, first] of [
+        ['order_tab_1', '100231'],
+        ['order_tab_0', '100345'],
+      ] as const) {
+        await shown(page, tab).click();
+        const head = shown(page, 'order_card').first();
+        await expect.poll(() => head.getAttribute('data-order-id')).toBe(first);
+        expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+        const box = (await head.boundingBox())!;
+        const tabs = (await shown(page, 'order_status_tabs').boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(tabs.y + tabs.height);
+        expect(box.y + box.height).toBeLessThanOrEqual(844);
+      }
+    });
+  });
+
   it('opens an order from its card, and back finds the list on its tab where it was, without asking again', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signIn(page);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -40,6 +40,15 @@ function OrderListBody() {
   useListenable(orders);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const list = orders.orderList;
+  const status = orders.selectedStatus;
+  // Another tab opens at the top of its own list: left at the offset reached in the tab before, it would
+  // show the middle of the new list and page it in without the shopper scrolling.
+  const shownStatus = useRef(status);
+  useLayoutEffect(() => {
+    if (shownStatus.current === status) return;
+    shownStatus.current = status;
+    scrollRef.current?.scrollTo({ top: 0 });
+  }, [status]);
   const reload = () => orders.getOrders(1, orders.selectedStatus);
 
   let body;
