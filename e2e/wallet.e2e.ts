@@ -95,6 +95,37 @@ describe('the wallet of a signed-in shopper', () => {
     });
   });
 
+  it('shows the newest movement of a filter applied deep in a long history under the header, on a slow phone', async () => {
+    await suite.stack.control.setVariants('long_lists');
+    await withPhone(suite.browser, async ({ page, context }) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await signInOnHome(page, suite.stack.appUrl);
+      await openWallet(page);
+      const scroll = shown(page, 'wallet_scroll');
+      await expect
+        .poll(async () => {
+          await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          return rows(page).count();
+        })
+        .toBeGreaterThanOrEqual(50);
+      await shown(page, 'wallet_filter_button').click();
+      const sheet = shown(page, 'wallet_filter_sheet');
+      await shown(sheet, 'filter_by_credit').click();
+      await shown(sheet, 'filter_apply').click();
+      await sheet.waitFor({ state: 'detached' });
+      // Only credits once the filtered history has come.
+      await expect
+        .poll(() => rows(page).evaluateAll((all) => all.length > 0 && all.every((row) => row.dataset['credit'] === 'true')))
+        .toBe(true);
+      const newest = rows(page).first();
+      const button = (await shown(page, 'wallet_filter_button').boundingBox())!;
+      const box = (await newest.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(button.y + button.height);
+      expect(box.y + box.height).toBeLessThanOrEqual(844);
+    });
+  });
+
   it('refuses a top-up outside the limits, and after a lost answer sends it once and reloads the wallet', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await signInOnHome(page, suite.stack.appUrl);

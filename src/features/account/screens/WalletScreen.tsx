@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { translate } from '../../../core/translations/translate';
@@ -116,6 +116,18 @@ export function WalletScreen({ args }: RouteScreenProps<WalletScreenArgs>) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const applied = useListenable(wallet, (holder) => holder.appliedFilter);
+  const historyStart = useRef<HTMLDivElement | null>(null);
+  const startsOver = useListenable(wallet, (holder) => holder.transactionList === null);
+  // A history that starts over (a filter applied or cleared) shows its first movements under its header: left
+  // at the offset reached in the longer list, they would sit hidden above it, and the pages between them and
+  // the screen would load without the shopper scrolling.
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const start = historyStart.current;
+    if (!startsOver || !scroller || !start) return;
+    const top = start.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (scroller.scrollTop > top) scroller.scrollTop = top;
+  }, [startsOver]);
 
   useOpening(() => {
     if (isGuest) return;
@@ -150,6 +162,7 @@ export function WalletScreen({ args }: RouteScreenProps<WalletScreenArgs>) {
             <WalletBonusSection />
           </>
         )}
+        <div ref={historyStart} />
         <div className={styles.historyHeader}>
           <h2 className={styles.historyTitle}>{translate('wallet_history')}</h2>
           <HistoryFilterButton
