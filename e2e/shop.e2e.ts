@@ -332,6 +332,57 @@ describe('the shop page', () => {
     });
   });
 
+  it.each([
+    [
+      'a search',
+      async (page: Page) => {
+        await page.getByTestId('shop-search-field').fill('دلة');
+        await page.getByTestId('shop-search-submit').click();
+      },
+    ],
+    [
+      'a filter',
+      async (page: Page) => {
+        await page.getByTestId('shop-filter-button').click();
+        await page.getByTestId('product_filter_sheet').getByText('المطبخ والبيت').click();
+        await page.getByTestId('filter_apply').click();
+      },
+    ],
+  ])('shows the first products of %s made deep in a long shop under the pinned bar, on a slow phone', async (_, narrow) => {
+    await suite.stack.control.setVariants('long_lists');
+    await withPhone(suite.browser, async ({ page, context }) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await startThenGo(page, suite.stack.appUrl, '/top-seller?sellerId=1&slug=aleppo-soap-house&fromMore=true');
+      const view = page.getByTestId('shop-products-view');
+      const titles = view.getByTestId('product-title-block');
+      await expect
+        .poll(
+          async () => {
+            await view.evaluate((element) => {
+              const scroller = element.closest('[class*="scroll"]')!;
+              scroller.scrollTo(0, scroller.scrollHeight);
+            });
+            return titles.count();
+          },
+          { timeout: 20_000 },
+        )
+        .toBeGreaterThanOrEqual(60);
+      await narrow(page);
+      // Only copper pots once the narrowed list has come.
+      await expect
+        .poll(async () => {
+          const all = await titles.allTextContents();
+          return all.length > 0 && all.every((title) => title.includes('دلة'));
+        })
+        .toBe(true);
+      const bar = (await page.getByTestId('shop-pinned-bar').boundingBox())!;
+      const first = (await titles.first().boundingBox())!;
+      expect(first.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+      expect(first.y + first.height).toBeLessThanOrEqual(844);
+    });
+  });
+
   it('shows the overview at its own location, loading the shop itself', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/shop-overview-screen?slug=aleppo-soap-house');

@@ -9,6 +9,7 @@ import { navigateTo, RouteAction } from '../../../routing/navigateTo';
 import { InnerPageHeader } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening } from '../../../ui_kit/page/pageEntry';
 import { PaginatedListView } from '../../../ui_kit/paging/PaginatedListView';
+import { scrollBackToStart } from '../../../ui_kit/paging/scrollBackToStart';
 import { PullToRefresh } from '../../../ui_kit/refresh/PullToRefresh';
 import { EmptyStateView } from '../../../ui_kit/state/EmptyStateView';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
@@ -118,15 +119,9 @@ export function WalletScreen({ args }: RouteScreenProps<WalletScreenArgs>) {
   const applied = useListenable(wallet, (holder) => holder.appliedFilter);
   const historyStart = useRef<HTMLDivElement | null>(null);
   const startsOver = useListenable(wallet, (holder) => holder.transactionList === null);
-  // A history that starts over (a filter applied or cleared) shows its first movements under its header: left
-  // at the offset reached in the longer list, they would sit hidden above it, and the pages between them and
-  // the screen would load without the shopper scrolling.
+  // A history that starts over (a filter applied or cleared) shows its first movements under its header.
   useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    const start = historyStart.current;
-    if (!startsOver || !scroller || !start) return;
-    const top = start.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (scroller.scrollTop > top) scroller.scrollTop = top;
+    if (startsOver) scrollBackToStart(scrollRef.current, historyStart.current);
   }, [startsOver]);
 
   useOpening(() => {

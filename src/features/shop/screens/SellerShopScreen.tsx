@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NavigationType } from 'react-router';
 import { vacationDurationTypeName } from '../../../core/config/models/ShopStateModels';
 import { useService } from '../../../core/di/useService';
@@ -11,6 +11,7 @@ import { goToDashboard, openSellerShop } from '../../../routing/locations';
 import { RouteAction } from '../../../routing/navigateTo';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { useOpening, usePageReturn } from '../../../ui_kit/page/pageEntry';
+import { scrollBackToStart } from '../../../ui_kit/paging/scrollBackToStart';
 import { showAppSnackBar, SnackBarType } from '../../../ui_kit/snackbar/showAppSnackBar';
 import { useSignInPrompt } from '../../../ui_kit/state/SignInLauncher';
 import { CartTokens } from '../../cart/cartTokens';
@@ -175,6 +176,19 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
     chat.openChat({ id: values.sellerId ?? 0, name: values.name, image: logo, isShopOnVacation: onVacation, userType: 1 });
   };
 
+  // A first page that replaces the products (a search, a filter) shows from its start under the pinned bar.
+  // Only a new list moves the scroll: a page shown again after a product keeps its offset.
+  const productsStart = useRef<HTMLDivElement | null>(null);
+  const heldProducts = useListenable(products, (h) => (h.sellerProductsSlug === args.slug ? h.sellerProducts : null));
+  const lastProducts = useRef(heldProducts);
+  useLayoutEffect(() => {
+    if (heldProducts === lastProducts.current) return;
+    lastProducts.current = heldProducts;
+    if (tabIndex === 1 && heldProducts !== null && heldProducts.offset <= 1) {
+      scrollBackToStart(scroll.current, productsStart.current);
+    }
+  }, [heldProducts, tabIndex]);
+
   const selectTab = (index: number) => {
     setTabIndex(index);
     shop.setShopTabIndex(index);
@@ -219,6 +233,7 @@ export function SellerShopScreen({ args }: RouteScreenProps<SellerShopArgs>) {
         )}
         {!notFound && (
           <>
+            <div ref={productsStart} />
             <div className={styles.pinned} style={{ blockSize: tabIndex === 1 ? 140 : 70 }} data-testid="shop-pinned-bar">
               <div className={styles.tabRow}>
                 <ShopTabBar
