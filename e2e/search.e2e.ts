@@ -251,6 +251,51 @@ describe('product search', () => {
     });
   });
 
+  it('shows a new search made deep in long results from its first row, under the field, on a slow phone', async () => {
+    await suite.stack.control.setVariants('long_lists');
+    await withPhone(suite.browser, async ({ page, context }) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const titles = results(page).getByTestId('product-title-block');
+      await startThenGo(page, '/search?q=' + encodeURIComponent('ق'));
+      await expect.poll(() => resultText(page)).toContain('300');
+      await page.mouse.move(195, 500);
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 2500);
+            return titles.count();
+          },
+          { timeout: 20_000, interval: 300 },
+        )
+        .toBeGreaterThanOrEqual(100);
+      await field(page).fill('حقيبة');
+      const handbags = Buffer.from('حقيبة').toString('base64');
+      const answered = page.waitForResponse(
+        (response) =>
+          response.url().endsWith(filterPath) &&
+          (response.request().postDataJSON() as Record<string, unknown>)['search'] === handbags &&
+          (response.request().postDataJSON() as Record<string, unknown>)['limit'] === '20',
+      );
+      await field(page).press('Enter');
+      await answered;
+      // Only handbags once the new results are drawn.
+      await expect
+        .poll(
+          async () => {
+            const all = await titles.allTextContents();
+            return all.length > 0 && all.every((title) => title.includes('حقيبة'));
+          },
+          { timeout: 10_000 },
+        )
+        .toBe(true);
+      const top = (await field(page).boundingBox())!;
+      const first = (await titles.first().boundingBox())!;
+      expect(first.y).toBeGreaterThanOrEqual(top.y + top.height);
+      expect(first.y + first.height).toBeLessThanOrEqual(844);
+    });
+  });
+
   it('adds no page of a sort whose first page failed to the rows of the sort before', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       const rows = results(page).locator('[role="listitem"]');

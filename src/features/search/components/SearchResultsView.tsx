@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -43,6 +44,16 @@ export function SearchResultsView({ onOpenSort, onOpenPrice, onOpenFilter }: Sea
 
   const page = search.productPage;
   const products = page?.products ?? [];
+  // New results (another text, filter or sort) show from their first row, under the field that stays on top:
+  // left at the offset reached in the results before, the first rows would sit far above and every page
+  // between them and the screen would load without the shopper scrolling. Only a first page that replaces the
+  // list moves the page: shown again after a product, the results keep their offset.
+  const lastPage = useRef(page);
+  useLayoutEffect(() => {
+    if (page === lastPage.current) return;
+    lastPage.current = page;
+    if (page !== null && window.scrollY > 0) window.scrollTo(0, 0);
+  }, [page]);
   const filterCount = search.activeFilterCount;
   const categoryNames = namesOf(categories.categories, search.selectedCategoryIds);
   const brandNames = namesOf(brands.brandPage?.brands ?? [], search.selectedBrandIds);
