@@ -146,7 +146,40 @@ function offlineDetailsOf(body: Record<string, unknown>): Record<string, unknown
 /** The scenario that drops "new_user" from a guest's answer, as older servers do. */
 export const newUserScenarioKey = 'checkout-new-user';
 
-type PaymentMethod = 'cash_on_delivery' | 'pay_for_me' | 'wallet' | 'offline_payment' | 'shamcash';
+const placingMethods = ['cash_on_delivery', 'pay_for_me', 'wallet', 'offline_payment', 'shamcash'] as const;
+type PaymentMethod = (typeof placingMethods)[number];
+
+/** Who a placing is for: a customer by the bearer token, a guest by the guest id. */
+export interface PlacingBuyer {
+  guest: boolean;
+  /** The guest id of a guest's placing. */
+  guestId: string;
+  /** The customer's account id, for a customer's placing. */
+  account: number | null;
+}
+
+/** The outcome of placing the caller's checked lines: the orders, or the marketplace's refusal. */
+export type CardPlacing =
+  { ok: true; orderIds: number[]; newUser: boolean } | { ok: false; status: number; errors: { code: string; message: string }[] };
+
+/**
+ * Places the buyer's checked cart lines as orders paid by a card gateway, once the gateway has confirmed
+ * the payment: as the marketplace does, the orders exist only after the money came in.
+ */
+export type CardPlacer = (
+  buyer: PlacingBuyer,
+  body: Record<string, unknown>,
+  gateway: string,
+  language: ServerLanguage,
+  nextId: () => number,
+) => CardPlacing;
+
+const cardPlacers = new WeakMap<object, CardPlacer>();
+
+/** The checkout's placing of card-paid orders, for the card gateways' pages; null before the checkout is set up. */
+export function cardPlacerOf(control: object): CardPlacer | null {
+  return cardPlacers.get(control) ?? null;
+}
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
@@ -220,20 +253,42 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     const errors = formErrors(body, spec);
     if (errors.length > 0) return reply.code(400).send({ errors });
     const guest = body['is_guest'] === '1' || body['is_guest'] === 1;
-    let owner: number;
-    let cartOwner: string;
-    if (guest) {
-      owner = guestOwner(String(body['guest_id']));
-      cartOwner = `guest:${String(body['guest_id'])}`;
-    } else {
-      const account = requireCustomer(request, reply, control.sessions);
+    let account: number | null = null;
+    if (!guest) {
+      account = requireCustomer(request, reply, control.sessions);
       if (account === null) return reply;
-      owner = account;
-      cartOwner = `customer:${account}`;
     }
+    const placing = placeLines(
+      { guest, guestId: String(body['guest_id']), account },
+      body,
+      method,
+      language,
+      () => nextOrderId++,
+    );
+    if (!placing.ok) return reply.code(placing.status).send({ errors: placing.errors });
+    return placing.answer;
+  };
+
+  const placeLines = (
+    buyer: PlacingBuyer,
+    body: Record<string, unknown>,
+    method: string,
+    language: ServerLanguage,
+    nextId: () => number,
+  ):
+    | { ok: true; ids: number[]; newUser: boolean; answer: Record<string, unknown> }
+    | { ok: false; status: number; errors: { code: string; message: string }[] } => {
+    const refuse = (status: number, code: string, message: string) => ({
+      ok: false as const,
+      status,
+      errors: [{ code, message }],
+    });
+    const { guest } = buyer;
+    const owner = guest || buyer.account === null ? guestOwner(buyer.guestId) : buyer.account;
+    const cartOwner = guest || buyer.account === null ? `guest:${buyer.guestId}` : `customer:${buyer.account}`;
     const lines = carts.linesOf(cartOwner);
     const subtotal = checkedSubtotal(lines);
-    if (subtotal <= 0) return reply.code(403).send({ errors: [{ code: 'cart', message: pick(words.emptyCart, language) }] });
+    if (subtotal <= 0) return refuse(403, 'cart', pick(words.emptyCart, language));
     const discount = couponDiscountOn(String(body['coupon_code'] ?? ''), subtotal);
     const deliveries = deliveryByGroup(carts, cartOwner, !control.variants.includes('zones_off'));
     const referral = Math.min(carts.referralOffered.get(cartOwner) ?? 0, Math.max(0, subtotal - discount));
@@ -280,20 +335,21 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     });
     const total = cents(planned.reduce((sum, order) => sum + order.total, 0));
     if (method === 'offline_payment' && !offlineMethods.some((m) => String(m.id) === body['method_id'])) {
-      return reply.code(403).send({ errors: [{ code: 'method_id', message: pick(words.offlineMethod, language) }] });
+      return refuse(403, 'method_id', pick(words.offlineMethod, language));
     }
     const balance = Number(accounts.byId(owner)?.record['wallet_balance'] ?? 0);
     if (method === 'wallet' && (guest || balance < total)) {
-      return reply.code(403).send({ errors: [{ code: 'wallet', message: pick(words.balance, language) }] });
+      return refuse(403, 'wallet', pick(words.balance, language));
     }
     // Each order keeps a copy of the addresses the shopper chose, as they were when it was placed.
     const addressBook = addressesOwnedBy(control, cartOwner);
     const saved = (key: string) => addressBook.find((held) => String(held.id) === String(body[key] ?? ''));
     const shippingAddress = saved('address_id');
     const billingAddress = saved('billing_address_id');
-    const ids = planned.map(() => nextOrderId++);
+    const ids = planned.map(() => nextId());
     const orderGroupId = `${ids[0]}-${ids.length}`;
     let left = balance;
+    const isCardPayment = !(placingMethods as readonly string[]).includes(method);
     const createdAt = new Date().toISOString().replace(/\.\d+Z$/, '.000000Z');
     const placed = planned.map((planning, index): SampleOrder => {
       const id = ids[index]!;
@@ -317,8 +373,8 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
         shipping_free: false,
         discount_amount: planning.discount,
         ...(planning.referral > 0 ? { referral_discount: planning.referral } : {}),
-        // Money from the wallet is taken at once; a transfer waits for the marketplace to see it.
-        ...(method === 'wallet' ? { payment_status: 'paid' } : {}),
+        // Money from the wallet or a card is taken at once; a transfer waits for the marketplace to see it.
+        ...(method === 'wallet' || isCardPayment ? { payment_status: 'paid' } : {}),
         ...(method === 'offline_payment' ? { offline_payment: offlineDetailsOf(body) } : {}),
         ...(shippingAddress ? { shipping_address: orderAddressCopy(shippingAddress) } : {}),
         ...(billingAddress ? { billing_address: orderAddressCopy(billingAddress) } : {}),
@@ -339,9 +395,8 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     // The placed lines leave the cart.
     for (let i = lines.length - 1; i >= 0; i -= 1) if (lines[i]!.checked) lines.splice(i, 1);
     const answer: Record<string, unknown> = { message: pick(words.placed, language), order_ids: ids };
-    if (guest && control.scenarios.get(newUserScenarioKey) !== 'absent') {
-      answer['new_user'] = body['is_check_create_account'] === 1 || body['is_check_create_account'] === '1';
-    }
+    const newUser = guest && (body['is_check_create_account'] === 1 || body['is_check_create_account'] === '1');
+    if (guest && control.scenarios.get(newUserScenarioKey) !== 'absent') answer['new_user'] = newUser;
     if (method === 'pay_for_me') {
       // One link pays the whole placing: every order of it.
       const link = {
@@ -355,8 +410,13 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
       for (const id of ids) payLinks.set(id, { owner, link, orderIds: ids });
       answer['pay_for_me'] = { ...link };
     }
-    return answer;
+    return { ok: true as const, ids, newUser, answer };
   };
+
+  cardPlacers.set(control, (buyer, body, gateway, language, nextId) => {
+    const placing = placeLines(buyer, body, gateway, language, nextId);
+    return placing.ok ? { ok: true, orderIds: placing.ids, newUser: placing.newUser } : placing;
+  });
 
   app.post('/api/v1/customer/order/place', (request, reply) =>
     place(request, reply, bodyOf(request), forms.place, 'cash_on_delivery'),

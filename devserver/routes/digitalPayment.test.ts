@@ -41,3 +41,30 @@ describe('stand-in card-payment start', () => {
     if (status === 200) expect(checkStripeContract(answer.json(), reference)).toBeNull();
   });
 });
+
+describe('stand-in card payment confirmed by the gateway', () => {
+  it.each([
+    ['pay', 'paid', 1],
+    ['fail', 'failed', 0],
+  ])("a guest's %s places the cart's orders only when paid", async (action, status, placed) => {
+    const control = new ControlState();
+    const app = buildStandIn(control);
+    await app.inject({
+      method: 'PUT',
+      url: '/__control/cart',
+      payload: { guestId: 'g7', lines: [{ productId: 101, quantity: 1 }] },
+    });
+    const started = await app.inject({
+      method: 'POST',
+      url: '/api/v1/digital-payment',
+      headers: { host },
+      payload: { payment_method: 'stripe', guest_id: 'g7', is_guest: true, is_check_create_account: '1', address_id: '' },
+    });
+    const id = started.json().payment_request_id as string;
+    await app.inject({ method: 'POST', url: `/payment/gateway/${id}/${action}`, headers: { host } });
+    const answer = (await app.inject({ method: 'GET', url: `/api/v1/digital-payment/${id}/status` })).json();
+    expect(answer).toMatchObject({ status, order_ids: placed ? [500001] : [], new_user: placed });
+    const cart = await app.inject({ method: 'GET', url: '/api/v1/cart?guest_id=g7' });
+    expect(cart.json()).toHaveLength(1 - placed);
+  });
+});

@@ -1,6 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
+import { bearerOf } from '../customerSessions';
+import { requestLanguage, type ServerLanguage } from '../language';
+import { cardPlacerOf, type PlacingBuyer } from './checkout';
 
 /** The scenario key of the card-payment start: "403", "already-registered", or "stripe-off-contract". */
 export const digitalPaymentScenarioKey = 'digital-payment';
@@ -13,6 +16,11 @@ interface SamplePayment {
   gateway: string;
   status: 'pending' | 'paid' | 'failed' | 'cancelled';
   orderIds: number[];
+  newUser: boolean;
+  /** Whose cart the payment pays for, and what the start carried (addresses, coupon, note, account choice). */
+  buyer: PlacingBuyer;
+  body: Record<string, unknown>;
+  language: ServerLanguage;
 }
 
 const firstOrderId = 500001;
@@ -40,6 +48,21 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
     nextOrderId = firstOrderId;
   });
 
+  /**
+   * The gateway took the money: the buyer's checked lines become orders, paid, and leave the cart. A payment
+   * started with nothing in the cart (the kit's probes) is still numbered, as before.
+   */
+  const confirm = (payment: SamplePayment) => {
+    payment.status = 'paid';
+    const placing = cardPlacerOf(control)?.(payment.buyer, payment.body, payment.gateway, payment.language, () => nextOrderId++);
+    if (placing?.ok) {
+      payment.orderIds = placing.orderIds;
+      payment.newUser = placing.newUser;
+    } else {
+      payment.orderIds = [nextOrderId++];
+    }
+  };
+
   app.post('/api/v1/digital-payment', async (request, reply) => {
     const scenario = control.scenarios.get(digitalPaymentScenarioKey);
     if (scenario === '403')
@@ -47,9 +70,21 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
     if (scenario === 'already-registered') {
       return reply.code(400).send({ errors: [{ code: 'account', message: 'Already registered ' }] });
     }
-    const body = (request.body ?? {}) as { payment_method?: unknown };
-    const gateway = typeof body.payment_method === 'string' ? body.payment_method : '';
-    const payment: SamplePayment = { id: randomUUID(), gateway, status: 'pending', orderIds: [] };
+    const raw = request.body;
+    const body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    const gateway = typeof body['payment_method'] === 'string' ? body['payment_method'] : '';
+    const account = control.sessions.accountOf(bearerOf(request));
+    const buyer: PlacingBuyer = { guest: account === null, guestId: String(body['guest_id'] ?? ''), account };
+    const payment: SamplePayment = {
+      id: randomUUID(),
+      gateway,
+      status: 'pending',
+      orderIds: [],
+      newUser: false,
+      buyer,
+      body,
+      language: requestLanguage(request),
+    };
     payments.set(payment.id, payment);
     const base = marketplaceBase(request);
     if (gateway === 'paymera') {
@@ -77,7 +112,12 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
   app.get('/api/v1/digital-payment/:id/status', async (request, reply) => {
     const payment = payments.get((request.params as { id: string }).id);
     if (!payment) return reply.code(404).send({ errors: [{ code: 'payment', message: 'Not found' }] });
-    return { payment_request_id: payment.id, status: payment.status, order_ids: payment.orderIds, new_user: 0 };
+    return {
+      payment_request_id: payment.id,
+      status: payment.status,
+      order_ids: payment.orderIds,
+      new_user: payment.newUser ? 1 : 0,
+    };
   });
 
   /** Paymera's answers name the payment and say whether the gateway verified its end. */
@@ -126,10 +166,7 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
     const payment = payments.get(id);
     if (!payment) return reply.code(404).send('Not found');
     if (action === 'pay') {
-      if (payment.status === 'pending') {
-        payment.status = 'paid';
-        payment.orderIds = [nextOrderId++];
-      }
+      if (payment.status === 'pending') confirm(payment);
       return reply.redirect(`/payment/qi/return/${payment.id}`, 303);
     }
     // A page that claims success for an order it did not get paid: only the server's word counts.
@@ -147,7 +184,7 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
       status: payment.status,
       finalized: payment.status !== 'pending',
       orderIds: payment.orderIds,
-      newUser: false,
+      newUser: payment.newUser,
     };
   });
 
@@ -167,8 +204,8 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
     const payment = payments.get(id);
     if (!payment || (action !== 'pay' && action !== 'fail')) return reply.code(404).send('Not found');
     if (payment.status === 'pending') {
-      payment.status = action === 'pay' ? 'paid' : 'failed';
-      if (action === 'pay') payment.orderIds = [nextOrderId++];
+      if (action === 'pay') confirm(payment);
+      else payment.status = 'failed';
     }
     // Back to the marketplace's return page, which tells the app; the app asks the server.
     return reply.redirect(`${marketplaceBase(request)}/payment-return.html`, 303);
