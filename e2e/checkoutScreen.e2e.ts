@@ -561,15 +561,16 @@ describe('pay-for-me', () => {
       expect(await payPage(page).getByTestId('pay_for_me_state').textContent()).toBe('ناطرين الدفع');
       // The stand-in's links stay good for a day.
       expect(await payPage(page).getByTestId('pay_for_me_left').textContent()).toMatch(/^الرابط صالح لـ 2[34] ساعة/);
-      expect(await payPage(page).getByTestId('pay_for_me_message').textContent()).toBe(
-        `https://pay.qelmora.example/p/${orderId}`,
-      );
+      // The link names no order: only its holder can pay it.
+      const link = (await payPage(page).getByTestId('pay_for_me_message').textContent())!;
+      expect(link).toMatch(/^https:\/\/[^/]+\/payment\/pay-for-me\/[0-9a-f]{32}$/);
+      expect(link).not.toContain(orderId);
       // The link the checkout handed over is shown without asking the server.
       expect(await suite.stack.control.hits('/api/v1/customer/order/pay-for-me')).toBe(0);
 
       await payPage(page).getByTestId('pay_for_me_copy').click();
       await expect.poll(() => payPage(page).getByTestId('pay_for_me_copy').textContent()).toBe('انتسخ الرابط');
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`https://pay.qelmora.example/p/${orderId}`);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
       await payPage(page).getByTestId('pay_for_me_cancel').click();
       await page.getByTestId('pay_for_me_cancel_no').click();
@@ -603,7 +604,7 @@ describe('pay-for-me', () => {
       await pickInChooser(page, 'pay_for_me_option');
       await shown(page, 'checkout_place').click();
       await payPage(page).getByTestId('pay_for_me_waiting').waitFor({ timeout: 15_000 });
-      const orderId = new URL(page.url()).searchParams.get('order_id')!;
+      const link = await payPage(page).getByTestId('pay_for_me_message').textContent();
       expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
 
       // The sign-in's welcome has gone first, so that the bar read is the one the tap brought.
@@ -612,7 +613,7 @@ describe('pay-for-me', () => {
       await page.getByTestId('snack-bar').waitFor({ timeout: 10_000 });
       expect(await snackBar(page)).toBe(row.snack);
       if (row.copied) {
-        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`https://pay.qelmora.example/p/${orderId}`);
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
       }
       // Sending is not copying: the copy button keeps its own word.
       expect(await payPage(page).getByTestId('pay_for_me_copy').textContent()).toBe('انسخ الرابط');

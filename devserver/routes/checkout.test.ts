@@ -61,6 +61,30 @@ describe('stand-in order placing', () => {
     await app.close();
   });
 
+  it.each([
+    ['waiting', false, 'paid'],
+    ['cancelled', true, 'cancelled'],
+  ])('takes a relative\'s payment on a %s link only while it waits, once', async (_, cancelFirst, after) => {
+    const app = await withGuestCart();
+    const answer = (await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-pay-for-me', payload: placeBody })).json();
+    const path = new URL(answer.pay_for_me.url as string).pathname;
+    expect(path).toMatch(/^\/payment\/pay-for-me\/[0-9a-f]{32}$/);
+    if (cancelFirst) {
+      const body = { order_id: answer.order_ids[0], guest_id: guestId };
+      await app.inject({ method: 'POST', url: '/api/v1/customer/order/pay-for-me/cancel', payload: body });
+    }
+    const pay = () => app.inject({ method: 'POST', url: `${path}/pay` });
+    expect((await pay()).statusCode).toBe(303);
+    await pay();
+    const page = (await app.inject({ url: path })).body;
+    expect(page).toContain(`data-status="${after}"`);
+    expect(page).not.toContain('relative-pay');
+    const link = await app.inject({ url: `/api/v1/customer/order/pay-for-me?order_id=${answer.order_ids[0]}&guest_id=${guestId}` });
+    expect(link.json().pay_for_me.status).toBe(after);
+    expect((await app.inject({ url: '/payment/pay-for-me/0123' })).statusCode).toBe(404);
+    await app.close();
+  }); // prettier-ignore
+
   it('follows a pay-for-me link for its own guest only, cancels it once, and answers 409 after', async () => {
     const app = await withGuestCart();
     const [id] = (await app.inject({ method: 'POST', url: '/api/v1/customer/order/place-pay-for-me', payload: placeBody })).json()

@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { requireCustomer } from '../customerSessions';
+import { marketplaceBase } from '../marketplaceBase';
 import { pick, requestLanguage, type ServerLanguage } from '../language';
 import { renderVariant } from '../mediaVariants';
 import { couponDiscountOn, couponSellerOf } from './coupons';
@@ -143,6 +145,15 @@ function offlineDetailsOf(body: Record<string, unknown>): Record<string, unknown
   };
 }
 
+/** A pay-for-me link, the orders it pays and their owner. */
+interface PayLink {
+  /** The unguessable part of the link's address. */
+  token: string;
+  owner: number;
+  link: Record<string, unknown>;
+  orderIds: number[];
+}
+
 /** The scenario that drops "new_user" from a guest's answer, as older servers do. */
 export const newUserScenarioKey = 'checkout-new-user';
 
@@ -222,9 +233,12 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
   const shamCashPlacings: { parts: ReceivedPart[]; lang: unknown }[] = [];
   const offlinePlacings: unknown[] = [];
   /** The payment link of each pay-for-me order, with the owner who may read or cancel it. */
-  const payLinks = new Map<number, { owner: number; link: Record<string, unknown>; orderIds: number[] }>();
+  const payLinks = new Map<number, PayLink>();
+  /** The same links by the token of their address, for the relative's page. */
+  const linksByToken = new Map<string, PayLink>();
   control.onReset(() => {
     payLinks.clear();
+    linksByToken.clear();
     shamCashPlacings.length = 0;
     offlinePlacings.length = 0;
     nextOrderId = 300001;
@@ -264,6 +278,7 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
       method,
       language,
       () => nextOrderId++,
+      marketplaceBase(request),
     );
     if (!placing.ok) return reply.code(placing.status).send({ errors: placing.errors });
     return placing.answer;
@@ -275,6 +290,7 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     method: string,
     language: ServerLanguage,
     nextId: () => number,
+    linkBase = '',
   ):
     | { ok: true; ids: number[]; newUser: boolean; answer: Record<string, unknown> }
     | { ok: false; status: number; errors: { code: string; message: string }[] } => {
@@ -398,16 +414,20 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     const newUser = guest && (body['is_check_create_account'] === 1 || body['is_check_create_account'] === '1');
     if (guest && control.scenarios.get(newUserScenarioKey) !== 'absent') answer['new_user'] = newUser;
     if (method === 'pay_for_me') {
-      // One link pays the whole placing: every order of it.
+      // One link pays the whole placing: every order of it. Its address names no order: whoever holds it may pay.
+      const token = randomBytes(16).toString('hex');
+      const url = `${linkBase}/payment/pay-for-me/${token}`;
       const link = {
         status: 'waiting',
         amount: total,
-        url: `https://pay.qelmora.example/p/${ids[0]}`,
+        url,
         expires_at: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
-        share_text: `https://pay.qelmora.example/p/${ids[0]}`,
+        share_text: url,
         currency: 'USD',
       };
-      for (const id of ids) payLinks.set(id, { owner, link, orderIds: ids });
+      const held = { token, owner, link, orderIds: ids };
+      for (const id of ids) payLinks.set(id, held);
+      linksByToken.set(token, held);
       answer['pay_for_me'] = { ...link };
     }
     return { ok: true as const, ids, newUser, answer };
@@ -503,24 +523,49 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
    * What became of a pay-for-me link away from the app: "paid" (the relative paid; the order is confirmed and
    * paid), "review" (paid after the link ended) or "expired" (the order is cancelled).
    */
-  app.put('/__control/pay-link', async (request, reply) => {
-    const body = (request.body as { order_id?: unknown; status?: unknown } | undefined) ?? {};
-    const held = payLinks.get(Number(body.order_id));
-    if (!held || (body.status !== 'paid' && body.status !== 'review' && body.status !== 'expired')) {
-      return reply.code(400).send({ message: 'a placed pay-for-me order and "paid", "review" or "expired" are needed' });
-    }
-    held.link['status'] = body.status;
+  /** A link's end away from the app: paid (the orders confirmed and paid), paid after the link ended, or expired. */
+  const settleLink = (held: PayLink, status: 'paid' | 'review' | 'expired') => {
+    held.link['status'] = status;
     const orders = book.ordersOf(held.owner);
     for (const orderId of held.orderIds) {
       const index = orders.ongoing.findIndex((placed) => placed.id === orderId);
-      if (index >= 0 && body.status === 'expired') {
+      if (index >= 0 && status === 'expired') {
         const [order] = orders.ongoing.splice(index, 1);
         orders.canceled.unshift({ ...order!, status: 'canceled' });
       } else if (index >= 0) {
         orders.ongoing[index] = { ...orders.ongoing[index]!, status: 'confirmed', payment_status: 'paid' };
       }
     }
+  };
+  app.put('/__control/pay-link', async (request, reply) => {
+    const body = (request.body as { order_id?: unknown; status?: unknown } | undefined) ?? {};
+    const held = payLinks.get(Number(body.order_id));
+    if (!held || (body.status !== 'paid' && body.status !== 'review' && body.status !== 'expired')) {
+      return reply.code(400).send({ message: 'a placed pay-for-me order and "paid", "review" or "expired" are needed' });
+    }
+    settleLink(held, body.status);
     return { status: body.status };
+  });
+
+  // The relative's page behind the link: the amount and the order, and a card payment while the link waits.
+  const linkOf = (request: FastifyRequest) => linksByToken.get((request.params as { token: string }).token) ?? null;
+  app.get('/payment/pay-for-me/:token', async (request, reply) => {
+    const held = linkOf(request);
+    if (!held) return reply.code(404).type('text/html; charset=utf-8').send(relativePage(null));
+    return reply.type('text/html; charset=utf-8').send(relativePage(held));
+  });
+  if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, body),
+    );
+  }
+  app.post('/payment/pay-for-me/:token/pay', async (request, reply) => {
+    const held = linkOf(request);
+    if (!held) return reply.code(404).send('Not found');
+    const expiresAt = Date.parse(String(held.link['expires_at']));
+    // Only a waiting link takes money, once; a late payment is held for review.
+    if (held.link['status'] === 'waiting') settleLink(held, expiresAt > Date.now() ? 'paid' : 'review');
+    return reply.redirect(`/payment/pay-for-me/${held.token}`, 303);
   });
 
   app.put('/__control/checkout-new-user', async (request, reply) => {
@@ -532,3 +577,27 @@ export const checkoutRoutes: RouteModule = (app, { control, accounts }) => {
     return { answer };
   });
 };
+
+const relativeWords: Record<string, string> = {
+  waiting: 'Someone asked you to pay for their order',
+  paid: 'Paid, thank you',
+  review: 'Paid after the link ended: the marketplace is checking it',
+  expired: 'This link has ended',
+  cancelled: 'This order was cancelled',
+};
+
+/** The page a relative sees on opening a pay-for-me link: no script, one form. */
+function relativePage(held: PayLink | null): string {
+  const status = held ? String(held.link['status']) : 'missing';
+  const said = held ? (relativeWords[status] ?? relativeWords['cancelled']!) : 'This link is not known';
+  const amount = held ? Number(held.link['amount']).toFixed(2) : '';
+  const pay =
+    held && status === 'waiting'
+      ? `<form method="post" action="/payment/pay-for-me/${held.token}/pay"><button type="submit" data-testid="relative-pay">Pay by card</button></form>`
+      : '';
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Pay for an order</title></head><body>
+<h1 data-testid="relative-status" data-status="${status}">${said}</h1>
+${held ? `<p data-testid="relative-amount">${amount} USD</p><p data-testid="relative-orders">${held.orderIds.join(', ')}</p>` : ''}
+${pay}
+</body></html>`;
+}

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { bearerOf } from '../customerSessions';
+import { marketplaceBase } from '../marketplaceBase';
 import { requestLanguage, type ServerLanguage } from '../language';
 import { cardPlacerOf, type PlacingBuyer } from './checkout';
 
@@ -27,12 +28,7 @@ const firstOrderId = 500001;
 /** An order of the sample customer that nobody has paid. */
 const unpaidSampleOrderId = 100345;
 
-/** The marketplace's own address as the caller reached it: the reference its answers are checked against. */
-export function marketplaceBase(request: FastifyRequest): string {
-  const forwarded = request.headers['x-forwarded-host'];
-  const host = (typeof forwarded === 'string' && forwarded !== '' ? forwarded : request.headers.host) ?? 'localhost';
-  return `https://${host}`;
-}
+export { marketplaceBase };
 
 /**
  * The start of a card payment, by gateway: Paymera's and Stripe's answers

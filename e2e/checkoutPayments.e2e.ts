@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { startHttpsStack, type HttpsStack } from './support/httpsStack';
+import { shown } from './support/shown';
+import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { dashboardUncovered } from './support/startThenGo';
+import { setPageHidden } from './support/visibility';
+
+const screen = (page: Page) => page.locator('[data-testid="checkout_screen"]:visible');
+const amountOf = (row: ReturnType<Page['locator']>) => row.locator(':scope > span').last().innerText();
+
+/** The gateway's own page: Stripe's opens in a window of its own, QI's inside the payment screen's frame. */
+const payOnGateway: Record<string, (context: BrowserContext, page: Page) => Promise<void>> = {
+  stripe: async (context) => (await context.waitForEvent('page')).getByTestId('gateway-pay').click(),
+  qi_payment: async (_context, page) => page.frameLocator('iframe').getByTestId('gateway-pay').click({ timeout: 15_000 }),
+};
+
+let https: HttpsStack;
+beforeAll(async () => {
+  https = await startHttpsStack();
+});
+afterAll(async () => {
+  await https?.close();
+});
+beforeEach(async () => {
+  await https.control.reset();
+});
+
+/** From the cart tab's checkout button to the checkout, the delivery address chosen and billed to the same. */
+async function checkoutReady(page: Page, signedIn: boolean): Promise<void> {
+  await shown(page, 'qelmo-nav-target-2').click();
+  await shown(page, 'cart_checkout').click();
+  await screen(page).waitFor({ timeout: 10_000 });
+  await expect.poll(() => screen(page).getByTestId('checkout_item').count(), { timeout: 10_000 }).toBe(1);
+  if (signedIn) {
+    await shown(page, 'checkout_delivery_placeholder_select').click();
+    await shown(page, 'saved_address_row').first().click({ timeout: 10_000 });
+  }
+  await expect.poll(() => screen(page).getByTestId('checkout_address_details').count(), { timeout: 10_000 }).toBe(1);
+  await shown(page, 'checkout_same_as_delivery').check();
+}
+
+async function choose(page: Page, testId: string): Promise<void> {
+  await shown(page, 'checkout_select_payment').click();
+  await shown(page, testId).click();
+  await shown(page, 'payment_chooser_save').click();
+  await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+}
+
+describe('paying by card from the checkout', () => {
+  it.each(['stripe', 'qi_payment'])(
+    'by %s: the order list holds the paid order, whose details show the total the checkout did, and the cart is empty',
+    async (gateway) => {
+      await sampleCustomerCartHolds(https.standIn.url, 101);
+      await withPhone(https.browser, async ({ context, page }) => {
+        await signInOnHome(page, https.appUrl);
+        await shown(page, 'qelmo-nav-target-2').click();
+        await shown(page, 'cart_checkout').click();
+        await screen(page).waitFor({ timeout: 10_000 });
+        await expect.poll(() => screen(page).getByTestId('checkout_item').count(), { timeout: 10_000 }).toBe(1);
+        await shown(page, 'checkout_delivery_placeholder_select').click();
+        await shown(page, 'saved_address_row').first().click({ timeout: 10_000 });
+        await expect.poll(() => screen(page).getByTestId('checkout_address_details').count(), { timeout: 10_000 }).toBe(1);
+        await shown(page, 'checkout_same_as_delivery').check();
+        await shown(page, 'checkout_select_payment').click();
+        await shown(page, `payment_gateway_${gateway}`).click();
+        await shown(page, 'payment_chooser_save').click();
+        await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+        const totalRow = screen(page).getByTestId('checkout_total_row').getByTestId('bill_summary_row');
+        await expect.poll(() => amountOf(totalRow), { timeout: 10_000 }).toMatch(/\d/);
+        const total = await amountOf(totalRow);
+
+        const paid = payOnGateway[gateway]!(context, page);
+        await shown(page, 'checkout_place').click();
+        await paid;
+
+        const sheet = page.getByTestId('order_placed_view');
+        await sheet.waitFor({ timeout: 15_000 });
+        expect(new URL(page.url()).pathname).toBe('/order-screen');
+        const first = ((await sheet.getAttribute('data-order-ids')) ?? '').split(',')[0]!;
+        expect(first).toMatch(/^\d+$/);
+        await shown(page, 'order_placed_close').click();
+        await page.locator(`[data-testid="order_card"][data-order-id="${first}"]:visible`).click({ timeout: 10_000 });
+        const bill = shown(page, 'order_bill_summary');
+        const billTotal = bill.locator('[data-testid="bill_summary_row"][data-bold="true"]').last();
+        await expect.poll(() => billTotal.count(), { timeout: 10_000 }).toBe(1);
+        expect(await amountOf(billTotal)).toBe(total);
+        expect(await shown(page, 'order_payment_status').innerText()).toMatch(/(^|\s)مدفوع$/);
+
+        // The paid lines left the cart.
+        await page.goBack();
+        await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/order-screen');
+        await shown(page, 'qelmo_page_header_back').click();
+        await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/dashboard');
+        await shown(page, 'qelmo-nav-target-2').click();
+        await shown(page, 'cart_empty').waitFor({ timeout: 10_000 });
+      });
+    },
+  );
+});
+
+describe('pay-for-me, paid by a relative who opens the link elsewhere', () => {
+  const guestId = '4000000000000071';
+  const payPage = (page: Page) => page.locator('[data-testid="pay_for_me_screen"]:visible');
+
+  it.each([
+    ['a customer', true],
+    ['a guest', false],
+  ])('placed by %s: the relative sees the amount, pays by card, and the app shows the link paid', async (_, signedIn) => {
+    if (signedIn) {
+      await sampleCustomerCartHolds(https.standIn.url, 101);
+    } else {
+      await https.control.seedCart({ guestId }, [{ productId: 101, quantity: 1 }]);
+      const added = await fetch(`${https.standIn.url}/api/v1/customer/address/add`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          guest_id: guestId,
+          contact_person_name: 'Lina',
+          address_type: 'home',
+          address: 'Mazzeh, building 12',
+          city: 'Damascus',
+          zip: 'Mazzeh',
+          phone: '+963 (944) 12-34-56',
+          country: 'Syria',
+          latitude: '33.5021',
+          longitude: '36.2487',
+        }),
+      });
+      expect(added.status).toBe(200);
+    }
+    await withPhone(https.browser, async ({ page }) => {
+      if (signedIn) {
+        await signInOnHome(page, https.appUrl);
+      } else {
+        await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.guestId', id), guestId);
+        await page.goto(https.appUrl + '/');
+        await dashboardUncovered(page);
+      }
+      await checkoutReady(page, signedIn);
+      await choose(page, 'pay_for_me_option');
+      await shown(page, 'checkout_place').click();
+      await payPage(page).getByTestId('pay_for_me_waiting').waitFor({ timeout: 15_000 });
+      const amount = (await payPage(page).getByTestId('pay_for_me_amount').textContent())!;
+      const link = (await payPage(page).getByTestId('pay_for_me_message').textContent())!;
+
+      // Another person, on a phone of their own.
+      await withPhone(https.browser, async ({ page: relative }) => {
+        await relative.goto(link);
+        expect(await relative.getByTestId('relative-amount').textContent()).toBe(`${amount} USD`);
+        await relative.getByTestId('relative-pay').click();
+        await expect.poll(() => relative.getByTestId('relative-status').getAttribute('data-status')).toBe('paid');
+        // The link pays once.
+        expect(await relative.getByTestId('relative-pay').count()).toBe(0);
+      });
+
+      // Back in the app, which asks again on coming to the front.
+      await setPageHidden(page, true);
+      await setPageHidden(page, false);
+      await expect.poll(() => payPage(page).getByTestId('pay_for_me_state').textContent(), { timeout: 10_000 }).toBe('مدفوع');
+      if (signedIn) {
+        await payPage(page).getByTestId('pay_for_me_order').click();
+        await expect.poll(() => shown(page, 'order_payment_status').innerText(), { timeout: 10_000 }).toMatch(/(^|\s)مدفوع$/);
+        expect(await shown(page, 'order_payment_method').innerText()).toContain('حدا يدفع عني');
+      }
+    });
+  });
+});
