@@ -14,6 +14,7 @@ const amountOf = (row: ReturnType<Page['locator']>) => row.locator(':scope > spa
 const payOnGateway: Record<string, (context: BrowserContext, page: Page) => Promise<void>> = {
   stripe: async (context) => (await context.waitForEvent('page')).getByTestId('gateway-pay').click(),
   qi_payment: async (_context, page) => page.frameLocator('iframe').getByTestId('gateway-pay').click({ timeout: 15_000 }),
+  card_gateway: async (_context, page) => page.frameLocator('iframe').getByTestId('gateway-pay').click({ timeout: 15_000 }),
 };
 
 let https: HttpsStack;
@@ -49,24 +50,19 @@ async function choose(page: Page, testId: string): Promise<void> {
 }
 
 describe('paying by card from the checkout', () => {
-  it.each(['stripe', 'qi_payment'])(
+  // A return page's success shows no order-placed sheet: the order list it opens is the word.
+  it.each([
+    ['stripe', true],
+    ['qi_payment', true],
+    ['card_gateway', false],
+  ])(
     'by %s: the order list holds the paid order, whose details show the total the checkout did, and the cart is empty',
-    async (gateway) => {
+    async (gateway, sheetShown) => {
       await sampleCustomerCartHolds(https.standIn.url, 101);
       await withPhone(https.browser, async ({ context, page }) => {
         await signInOnHome(page, https.appUrl);
-        await shown(page, 'qelmo-nav-target-2').click();
-        await shown(page, 'cart_checkout').click();
-        await screen(page).waitFor({ timeout: 10_000 });
-        await expect.poll(() => screen(page).getByTestId('checkout_item').count(), { timeout: 10_000 }).toBe(1);
-        await shown(page, 'checkout_delivery_placeholder_select').click();
-        await shown(page, 'saved_address_row').first().click({ timeout: 10_000 });
-        await expect.poll(() => screen(page).getByTestId('checkout_address_details').count(), { timeout: 10_000 }).toBe(1);
-        await shown(page, 'checkout_same_as_delivery').check();
-        await shown(page, 'checkout_select_payment').click();
-        await shown(page, `payment_gateway_${gateway}`).click();
-        await shown(page, 'payment_chooser_save').click();
-        await expect.poll(() => shown(page, 'payment_method_chooser').count()).toBe(0);
+        await checkoutReady(page, true);
+        await choose(page, `payment_gateway_${gateway}`);
         const totalRow = screen(page).getByTestId('checkout_total_row').getByTestId('bill_summary_row');
         await expect.poll(() => amountOf(totalRow), { timeout: 10_000 }).toMatch(/\d/);
         const total = await amountOf(totalRow);
@@ -75,12 +71,18 @@ describe('paying by card from the checkout', () => {
         await shown(page, 'checkout_place').click();
         await paid;
 
-        const sheet = page.getByTestId('order_placed_view');
-        await sheet.waitFor({ timeout: 15_000 });
-        expect(new URL(page.url()).pathname).toBe('/order-screen');
-        const first = ((await sheet.getAttribute('data-order-ids')) ?? '').split(',')[0]!;
+        await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/order-screen');
+        const cards = page.locator('[data-testid="order_card"]:visible');
+        let first: string;
+        if (sheetShown) {
+          const sheet = page.getByTestId('order_placed_view');
+          await sheet.waitFor({ timeout: 15_000 });
+          first = ((await sheet.getAttribute('data-order-ids')) ?? '').split(',')[0]!;
+          await shown(page, 'order_placed_close').click();
+        } else {
+          first = (await cards.first().getAttribute('data-order-id', { timeout: 10_000 }))!;
+        }
         expect(first).toMatch(/^\d+$/);
-        await shown(page, 'order_placed_close').click();
         await page.locator(`[data-testid="order_card"][data-order-id="${first}"]:visible`).click({ timeout: 10_000 });
         const bill = shown(page, 'order_bill_summary');
         const billTotal = bill.locator('[data-testid="bill_summary_row"][data-bold="true"]').last();

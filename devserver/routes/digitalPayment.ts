@@ -163,7 +163,10 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
     if (!payment) return reply.code(404).send('Not found');
     if (action === 'pay') {
       if (payment.status === 'pending') confirm(payment);
-      return reply.redirect(`/payment/qi/return/${payment.id}`, 303);
+      if (payment.gateway === 'qi_payment') return reply.redirect(`/payment/qi/return/${payment.id}`, 303);
+      // Any other gateway goes back to the marketplace's return page, naming the orders; the app asks the server.
+      if (payment.status !== 'paid') return reply.redirect('/payment-fail', 303);
+      return reply.redirect(`/payment-success?order_ids=${btoa(`[${payment.orderIds.join(',')}]`)}`, 303);
     }
     // A page that claims success for an order it did not get paid: only the server's word counts.
     if (action === 'claim') return reply.redirect(`/payment-success?order_ids=${btoa(`[${unpaidSampleOrderId}]`)}`, 303);

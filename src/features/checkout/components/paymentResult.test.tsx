@@ -33,6 +33,7 @@ function deps(signedIn: boolean) {
     clearPendingPurchase: vi.fn(),
     showOrderPlaced: vi.fn(),
     showResultDialog: vi.fn(),
+    reloadCart: vi.fn(),
   } satisfies PaymentResultDeps;
 }
 
@@ -63,6 +64,8 @@ describe('the end of a card payment', () => {
     // A paid new order is counted once; a due payment was counted when placed; nothing for a failure.
     expect(d.flushPendingPurchase).toHaveBeenCalledTimes(outcome.success && orderId === 'null' ? 1 : 0);
     expect(d.clearPendingPurchase).toHaveBeenCalledTimes(outcome.success ? 0 : 1);
+    // New orders paid without the sheet (which reads the cart itself) read the cart again.
+    expect(d.reloadCart).toHaveBeenCalledTimes(outcome.success && orderId === 'null' && shown === 'nothing' ? 1 : 0);
   }); // prettier-ignore
 
   it.each([

@@ -6,6 +6,7 @@ import { showScaleDialog } from '../../../ui_kit/dialogs/showScaleDialog';
 import { RouteAction } from '../../../routing/navigateTo';
 import { goToDashboard, openMyOrders, openOrderDetails } from '../../../routing/locations';
 import { AuthTokens } from '../../auth/authTokens';
+import { CartTokens } from '../../cart/cartTokens';
 import { OrderPlacedView } from './OrderPlacedView';
 import { PaymentResultDialog } from './PaymentDialogs';
 
@@ -28,6 +29,8 @@ export interface PaymentResultDeps {
   clearPendingPurchase(): void;
   showOrderPlaced(title: string, orderIds: string): void;
   showResultDialog(title: string, message: string): void;
+  /** Reads the cart again: the paid lines have left it on the server. */
+  reloadCart(): void;
 }
 
 /** Delays of the messages after the payment page was replaced. */
@@ -46,6 +49,12 @@ export function paymentResultDeps(locator: Locator = ServiceLocator): PaymentRes
       showScaleDialog((handle) => <PaymentResultDialog title={title} message={message} onClose={handle.close} />, {
         barrierDismissible: true,
       }),
+    reloadCart: () => {
+      locator
+        .get(CartTokens.cartController)
+        .loadCart({ showLoading: false })
+        .catch(() => undefined);
+    },
   };
 }
 
@@ -98,6 +107,9 @@ export function finishDigitalPayment(
   else goToDashboard(RouteAction.pushReplacement);
   if (outcome.showOrderPlaced && screenOrderId.trim() === 'null') {
     showPaymentResultLater(deps, '', true, outcome.newUser ? 'order_placed_Account_Created' : 'order_placed', outcome.orderIds);
+  } else {
+    // No order-placed sheet follows to read the cart again, so the paid lines would stay in it until a reload.
+    deps.reloadCart();
   }
 }
 
