@@ -102,6 +102,29 @@ describe('paying by card from the checkout', () => {
   );
 });
 
+describe('a card payment that does not go through', () => {
+  it.each([
+    ['qi_payment', 'fail', 'فشل الدفع'],
+    ['card_gateway', 'cancel', 'أُلغي الدفع'],
+  ])('by %s (%s): home with the dialog "%s", and the cart kept', async (gateway, action, title) => {
+    await sampleCustomerCartHolds(https.standIn.url, 101);
+    await withPhone(https.browser, async ({ page }) => {
+      await signInOnHome(page, https.appUrl);
+      await checkoutReady(page, true);
+      await choose(page, `payment_gateway_${gateway}`);
+      await shown(page, 'checkout_place').click();
+      await page.frameLocator('iframe').getByTestId(`gateway-${action}`).click({ timeout: 15_000 });
+      const dialog = page.getByTestId('payment_result_dialog');
+      await dialog.waitFor({ timeout: 15_000 });
+      expect(new URL(page.url()).pathname).toBe('/dashboard');
+      expect((await dialog.innerText()).split('\n')[0]).toBe(title);
+      await dialog.getByRole('button').click();
+      await shown(page, 'qelmo-nav-target-2').click();
+      await expect.poll(() => shown(page, 'cart_group').count(), { timeout: 10_000 }).toBe(1);
+    });
+  });
+});
+
 describe('pay-for-me, paid by a relative who opens the link elsewhere', () => {
   const guestId = '4000000000000071';
   const payPage = (page: Page) => page.locator('[data-testid="pay_for_me_screen"]:visible');

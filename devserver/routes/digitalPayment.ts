@@ -161,10 +161,14 @@ export const digitalPaymentRoutes: RouteModule = (app, { control }) => {
     const { id, action } = request.params as { id: string; action: string };
     const payment = payments.get(id);
     if (!payment) return reply.code(404).send('Not found');
-    if (action === 'pay') {
-      if (payment.status === 'pending') confirm(payment);
+    if (action === 'pay' || action === 'fail' || action === 'cancel') {
+      if (payment.status === 'pending') {
+        if (action === 'pay') confirm(payment);
+        else payment.status = action === 'fail' ? 'failed' : 'cancelled';
+      }
       if (payment.gateway === 'qi_payment') return reply.redirect(`/payment/qi/return/${payment.id}`, 303);
       // Any other gateway goes back to the marketplace's return page, naming the orders; the app asks the server.
+      if (payment.status === 'cancelled') return reply.redirect('/payment-cancel', 303);
       if (payment.status !== 'paid') return reply.redirect('/payment-fail', 303);
       return reply.redirect(`/payment-success?order_ids=${btoa(`[${payment.orderIds.join(',')}]`)}`, 303);
     }
@@ -216,6 +220,8 @@ function webGatewayPage(id: string): string {
   const link = (name: string) => `/payment/web/${encodeURIComponent(id)}/${name}`;
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Fake web gateway</title></head><body>
 <a href="${link('pay')}" data-testid="gateway-pay">Pay</a>
+<a href="${link('fail')}" data-testid="gateway-fail">Fail</a>
+<a href="${link('cancel')}" data-testid="gateway-cancel">Cancel</a>
 <a href="${link('claim')}" data-testid="gateway-claim">Claim success</a>
 </body></html>`;
 }
