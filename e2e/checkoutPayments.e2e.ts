@@ -10,7 +10,7 @@ import { setPageHidden } from './support/visibility';
 const screen = (page: Page) => page.locator('[data-testid="checkout_screen"]:visible');
 const amountOf = (row: ReturnType<Page['locator']>) => row.locator(':scope > span').last().innerText();
 
-/** The gateway's own page: Stripe's opens in a window of its own, QI's inside the payment screen's frame. */
+/** The gateway's own page: Stripe's opens in a window of its own, the others' inside the payment screen's frame. */
 const payOnGateway: Record<string, (context: BrowserContext, page: Page) => Promise<void>> = {
   stripe: async (context) => (await context.waitForEvent('page')).getByTestId('gateway-pay').click(),
   qi_payment: async (_context, page) => page.frameLocator('iframe').getByTestId('gateway-pay').click({ timeout: 15_000 }),
