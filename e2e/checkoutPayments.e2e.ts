@@ -15,6 +15,12 @@ const payOnGateway: Record<string, (context: BrowserContext, page: Page) => Prom
   stripe: async (context) => (await context.waitForEvent('page')).getByTestId('gateway-pay').click(),
   qi_payment: async (_context, page) => page.frameLocator('iframe').getByTestId('gateway-pay').click({ timeout: 15_000 }),
   card_gateway: async (_context, page) => page.frameLocator('iframe').getByTestId('gateway-pay').click({ timeout: 15_000 }),
+  // Paymera's page asks the server to start first, then opens the gateway on the shopper's tap.
+  paymera: async (context, page) => {
+    const opened = context.waitForEvent('page');
+    await shown(page, 'open_secure_payment').click({ timeout: 15_000 });
+    await (await opened).getByTestId('gateway-pay').click();
+  },
 };
 
 let https: HttpsStack;
@@ -55,6 +61,7 @@ describe('paying by card from the checkout', () => {
     ['stripe', true],
     ['qi_payment', true],
     ['card_gateway', false],
+    ['paymera', true],
   ])(
     'by %s: the order list holds the paid order, whose details show the total the checkout did, and the cart is empty',
     async (gateway, sheetShown) => {
