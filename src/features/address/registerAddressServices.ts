@@ -46,6 +46,7 @@ export function registerAddressServices(locator: Locator): void {
         await navigation()?.popEntries(1);
       },
       canGoBack: () => navigation()?.canGoBack ?? false,
+      shownPageKey: () => navigation()?.shownPageKey ?? null,
     });
   });
   locator.registerLazySingleton(AddressTokens.appFileStore, () => createAppFileStore());

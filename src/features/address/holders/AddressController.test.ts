@@ -28,6 +28,7 @@ let identity: FakeAddressIdentity;
 let bars: SnackBarQueue;
 let log: string[];
 let canGoBack: boolean;
+let shownPage: string;
 let addresses: AddressController;
 
 beforeEach(() => {
@@ -36,6 +37,7 @@ beforeEach(() => {
   bars = new SnackBarQueue();
   log = [];
   canGoBack = true;
+  shownPage = 'form';
   ServiceLocator.registerSingleton(SnackBarQueueToken, bars);
   bars.addListener(() => {
     if (bars.current) log.push(`bar:${bars.current.message}`);
@@ -45,6 +47,7 @@ beforeEach(() => {
       log.push('back');
     },
     canGoBack: () => canGoBack,
+    shownPageKey: () => shownPage,
   });
 });
 
@@ -115,18 +118,24 @@ describe('AddressController', () => {
   });
 
   it.each([
-    ['from the checkout, with a page below', true, true, ['back', 'back', 'bar:Updated']],
-    ['from the checkout, with nothing below', true, false, ['back', 'bar:Updated']],
-    ['from the book', false, true, ['back', 'bar:Updated']],
-  ])('after an update %s: reloads, goes back, then says so', async (_name, fromCheckout, below, steps) => {
-    canGoBack = below;
-    const updating = addresses.updateAddress(1, AddressModel.fromJson(record(1)), fromCheckout);
-    await (await network.next(addressUpdatePath)).answer({ message: 'Updated' });
-    expect(log).toEqual([]);
-    await answerReload();
-    await updating;
-    expect(log).toEqual(steps);
-  });
+    ['from the checkout, with a page below', true, true, false, ['back', 'back', 'bar:Updated']],
+    ['from the checkout, with nothing below', true, false, false, ['back', 'bar:Updated']],
+    ['from the book', false, true, false, ['back', 'bar:Updated']],
+    ['from the book, which the shopper went back to meanwhile', false, true, true, ['bar:Updated']],
+    ['from the checkout, left meanwhile', true, true, true, ['bar:Updated']],
+  ])(
+    'after an update %s: reloads, goes back from the form still shown, then says so',
+    async (_name, fromCheckout, below, left, steps) => {
+      canGoBack = below;
+      const updating = addresses.updateAddress(1, AddressModel.fromJson(record(1)), fromCheckout);
+      if (left) shownPage = 'book';
+      await (await network.next(addressUpdatePath)).answer({ message: 'Updated' });
+      expect(log).toEqual([]);
+      await answerReload();
+      await updating;
+      expect(log).toEqual(steps);
+    },
+  );
 
   it('shows a refused update’s error and neither reloads nor leaves the form', async () => {
     const updating = addresses.updateAddress(1, AddressModel.fromJson(record(1)), true);

@@ -11,6 +11,8 @@ import type { AddressService } from '../services/AddressService';
 export interface AddressNavigation {
   back(): Promise<void>;
   canGoBack(): boolean;
+  /** The key of the page on top, to tell whether the shopper is still on the form the save was sent from. */
+  shownPageKey(): string | null;
 }
 
 /** The server's own "message" of an answer; empty when it sent none. */
@@ -43,7 +45,11 @@ export class AddressController extends ChangeNotifier {
 
   constructor(
     private readonly service: AddressService,
-    private readonly navigation: AddressNavigation = { back: async () => undefined, canGoBack: () => false },
+    private readonly navigation: AddressNavigation = {
+      back: async () => undefined,
+      canGoBack: () => false,
+      shownPageKey: () => null,
+    },
   ) {
     super();
   }
@@ -100,7 +106,10 @@ export class AddressController extends ChangeNotifier {
     }
   }
 
-  /** Saves a changed address, merged like adds; on success reloads, leaves the form and says so. */
+  /**
+   * Saves a changed address, merged like adds; on success reloads, leaves the form and says so.
+   * A shopper who has already gone back from the form stays where he went: only the message shows.
+   */
   updateAddress(id: number, address: AddressModel, fromCheckout: boolean): Promise<ApiResponse> {
     if (this.pendingUpdate) return this.pendingUpdate;
     const update = this.runUpdate(id, address, fromCheckout).finally(() => {
@@ -111,14 +120,17 @@ export class AddressController extends ChangeNotifier {
   }
 
   private async runUpdate(id: number, address: AddressModel, fromCheckout: boolean): Promise<ApiResponse> {
+    const formKey = this.navigation.shownPageKey();
     this.setLoading(true);
     try {
       const json = { ...address.toJson(), id };
       const response = await this.service.updateAddress(json);
       if (succeeded(response)) {
         await this.loadAddresses(true);
-        await this.navigation.back();
-        if (fromCheckout && this.navigation.canGoBack()) await this.navigation.back();
+        if (formKey !== null && this.navigation.shownPageKey() === formKey) {
+          await this.navigation.back();
+          if (fromCheckout && this.navigation.canGoBack()) await this.navigation.back();
+        }
         showAppSnackBar(messageOf(response), SnackBarType.success);
       } else {
         showApiError(response);

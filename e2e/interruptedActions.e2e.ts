@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPhone } from './support/browser';
+import { holdFirstAnswer } from './support/heldAnswer';
+import { shown } from './support/shown';
+import { signInOnHome, type SampleAccount } from './support/signIn';
+import { goInside } from './support/startThenGo';
+import { useStackAndBrowser } from './support/suite';
+
+const suite = useStackAndBrowser();
+
+const omar: SampleAccount = { identity: '+963933000111', password: 'Qm-87654321' };
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+/** The two ways a shopper leaves a page: the app's own back arrow and the phone's back. */
+const leavings: ReadonlyArray<readonly [string, (page: Page) => Promise<unknown>]> = [
+  ["the app's back arrow", (page) => shown(page, 'shared_inner_page_header_back').click()],
+  ["the phone's back", (page) => page.goBack()],
+];
+
+describe('an address edit left while it is being saved', () => {
+  it.each(leavings)('keeps the shopper on the book he went back to by %s, and says the change is saved', async (_way, leave) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl, omar);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_addresses_entry').click();
+      await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+      await shown(page, 'address_card_menu_0').click();
+      await shown(page, 'address_menu_edit').click();
+      await shown(page, 'add_address_screen').waitFor();
+      await expect.poll(() => shown(page, 'address_line').inputValue()).not.toBe('');
+
+      const update = await holdFirstAnswer(page, '/api/v1/customer/address/update');
+      await shown(page, 'address_line').fill('Mezzeh, villat gharbiyeh 16');
+      await shown(page, 'address_save').click();
+      await update.asked;
+      await leave(page);
+      await expect.poll(() => pathname(page)).toBe('/address-list-screen');
+      update.release();
+
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('تم تحديث العنوان');
+      await expect.poll(() => shown(page, 'address_book_card').first().textContent()).toContain('Mezzeh, villat gharbiyeh 16');
+      expect(pathname(page)).toBe('/address-list-screen');
+      expect(update.reads()).toBe(1);
+    });
+  });
+});
