@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { holdFirstAnswer } from './support/heldAnswer';
+import { queuedWorkDone } from './support/settle';
 import { shown } from './support/shown';
 import { signInOnHome, type SampleAccount } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -42,6 +43,45 @@ describe('an address edit left while it is being saved', () => {
       await expect.poll(() => shown(page, 'address_book_card').first().textContent()).toContain('Mezzeh, villat gharbiyeh 16');
       expect(pathname(page)).toBe('/address-list-screen');
       expect(update.reads()).toBe(1);
+    });
+  });
+});
+
+describe('a top-up whose answer comes after the shopper signed out', () => {
+  it('opens no payment page for the account that left', async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      await shown(page, 'more_wallet_entry').click();
+      await shown(page, 'wallet_history').waitFor();
+      const topUp = await holdFirstAnswer(page, '/api/v1/add-to-fund');
+      await shown(page, 'wallet_add_fund').click();
+      await shown(page, 'add_fund_amount').fill('10');
+      await shown(page, 'add_fund_submit').click();
+      await topUp.asked;
+
+      await page.goBack();
+      await expect.poll(() => pathname(page)).toBe('/dashboard');
+      await shown(page, 'more_sign_out_entry').click();
+      await page.getByTestId('sign_out_confirm').click();
+      await expect.poll(() => new URL(page.url()).search).toBe('?page=home');
+      // Every page the app shows from here on, and every window it opens.
+      const visited: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) visited.push(pathname(page));
+      });
+      let windows = 0;
+      page.context().on('page', () => (windows += 1));
+      const answered = page.waitForEvent(
+        'requestfinished',
+        (request) => new URL(request.url()).pathname === '/api/v1/add-to-fund',
+      );
+      topUp.release();
+      await answered;
+      await queuedWorkDone(page);
+
+      expect([visited, windows]).toEqual([[], 0]);
+      expect(pathname(page) + new URL(page.url()).search).toBe('/dashboard?page=home');
     });
   });
 });

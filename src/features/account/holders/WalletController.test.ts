@@ -153,6 +153,26 @@ describe('WalletController.addFunds', () => {
   });
 
   it.each([
+    ['a payment page', ok({ redirect_link: 'https://pay.example/1' })],
+    ['limits', ok({ minimum_amount: '5', maximum_amount: '500' }, 202)],
+    ['a lost answer', lost()],
+  ])('after a sign-out while it was on its way, does nothing with %s', async (_, given) => {
+    const answer = deferred<ApiResponse>();
+    const { holder, deps, service } = setUp(
+      async () => ok(page(1, [])),
+      () => answer.promise,
+    );
+    const asked = holder.addFunds('10', 'card_gateway');
+    holder.clear();
+    answer.resolve(given);
+    await asked;
+    expect(deps.openPaymentPage).not.toHaveBeenCalled();
+    expect([deps.warn.mock.calls, deps.reportError.mock.calls, deps.reloadProfile.mock.calls]).toEqual([[], [], []]);
+    expect(service.getTransactionList).not.toHaveBeenCalled();
+    expect(holder.isAddingFunds).toBe(false);
+  });
+
+  it.each([
     ['limits', ok({ minimum_amount: '5', maximum_amount: '500' }, 202), 'Minimum= $5.00 and Maximum=$500.00'],
     ['no payment page', ok({}), 'payment_failed'],
   ])('warns about %s', async (_, answer, warning) => {

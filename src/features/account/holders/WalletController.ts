@@ -50,6 +50,8 @@ export class WalletController extends HistoryFilterHolder {
   private generation = 0;
   /** Raised by a sign-out and a language switch alone: the offers are the same whatever the history shows. */
   private session = 0;
+  /** Raised by a sign-out alone: a top-up asked before it belongs to the account that left. */
+  private account = 0;
 
   constructor(private readonly deps: WalletControllerDeps) {
     super();
@@ -125,18 +127,22 @@ export class WalletController extends HistoryFilterHolder {
    * call while one runs sends nothing. An answer lost after the request went
    * out may hide a top-up that the server took: the error shows and the
    * wallet and the customer record reload, so the shopper sees what holds.
+   * An answer that comes after a sign-out opens nothing and says nothing:
+   * whoever holds the phone now did not ask for that account's payment page.
    */
   async addFunds(amount: string, paymentMethod: string): Promise<void> {
     if (this.isAddingFunds) return;
     this.isAddingFunds = true;
     this.notifyListeners();
     const generation = this.generation;
+    const account = this.account;
     let answer: ApiResponse;
     try {
       answer = await this.deps.service.addToFund(amount, paymentMethod, this.deps.selectedCurrencyCode());
     } finally {
-      this.isAddingFunds = false;
+      if (account === this.account) this.isAddingFunds = false;
     }
+    if (account !== this.account) return;
     const status = answer.response?.status;
     const body: unknown = answer.response?.data;
     if (status === 200) {
@@ -188,6 +194,7 @@ export class WalletController extends HistoryFilterHolder {
   clear(): void {
     this.generation += 1;
     this.session += 1;
+    this.account += 1;
     this.transactionList = null;
     this.bonusList = null;
     this.bonusPageIndex = 0;
