@@ -47,40 +47,62 @@ describe('an address edit left while it is being saved', () => {
   });
 });
 
-describe('a top-up whose answer comes after the shopper signed out', () => {
-  it('opens no payment page for the account that left', async () => {
-    await withPhone(suite.browser, async ({ page }) => {
-      await signInOnHome(page, suite.stack.appUrl);
-      await goInside(page, '/dashboard?page=more');
+/** A request the shopper starts, each held at the server until the shopper has signed out. */
+const startedThenSignedOut: ReadonlyArray<readonly [string, string, (page: Page) => Promise<void>]> = [
+  [
+    'a top-up of the wallet',
+    '/api/v1/add-to-fund',
+    async (page) => {
       await shown(page, 'more_wallet_entry').click();
       await shown(page, 'wallet_history').waitFor();
-      const topUp = await holdFirstAnswer(page, '/api/v1/add-to-fund');
       await shown(page, 'wallet_add_fund').click();
       await shown(page, 'add_fund_amount').fill('10');
       await shown(page, 'add_fund_submit').click();
-      await topUp.asked;
+    },
+  ],
+  [
+    'an order again',
+    '/api/v1/customer/order/again',
+    async (page) => {
+      await shown(page, 'more_my_orders_entry').click();
+      await shown(page, 'order_list_screen').waitFor();
+      await shown(page, 'order_tab_1').click();
+      await page.locator('[data-testid="order_card"][data-order-id="100152"]').getByTestId('order_card_open').click();
+      await shown(page, 'order_reorder_button').click();
+    },
+  ],
+];
 
-      await page.goBack();
-      await expect.poll(() => pathname(page)).toBe('/dashboard');
+describe('an answer that comes after the shopper signed out', () => {
+  it.each(startedThenSignedOut)('to %s opens nothing and says nothing', async (_what, path, start) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/dashboard?page=more');
+      const held = await holdFirstAnswer(page, path);
+      await start(page);
+      await held.asked;
+
+      // Back to the "more" tab, then out of the account.
+      while (pathname(page) !== '/dashboard') await page.goBack();
       await shown(page, 'more_sign_out_entry').click();
       await page.getByTestId('sign_out_confirm').click();
       await expect.poll(() => new URL(page.url()).search).toBe('?page=home');
-      // Every page the app shows from here on, and every window it opens.
+      // Every page the app shows from here on, every window it opens, every message it shows.
       const visited: string[] = [];
       page.on('framenavigated', (frame) => {
         if (frame === page.mainFrame()) visited.push(pathname(page));
       });
       let windows = 0;
       page.context().on('page', () => (windows += 1));
-      const answered = page.waitForEvent(
-        'requestfinished',
-        (request) => new URL(request.url()).pathname === '/api/v1/add-to-fund',
-      );
-      topUp.release();
+      const bar = page.getByTestId('snack-bar');
+      const barBefore = (await bar.count()) > 0 ? await bar.textContent() : null;
+      const answered = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === path);
+      held.release();
       await answered;
       await queuedWorkDone(page);
 
       expect([visited, windows]).toEqual([[], 0]);
+      expect((await bar.count()) > 0 ? await bar.textContent() : null).toBe(barBefore);
       expect(pathname(page) + new URL(page.url()).search).toBe('/dashboard?page=home');
     });
   });

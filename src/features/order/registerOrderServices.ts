@@ -42,7 +42,10 @@ export function registerOrderServices(locator: Locator): void {
   );
   locator.registerLazySingleton(SessionHolderTokens.orderController, () => locator.get(OrderTokens.orderController));
   // A sign-out leaves none of the customer's orders for whoever comes next.
-  locator.get(AuthTokens.signOutClearing).add('orders', () => locator.get(OrderTokens.orderController).resetForSession());
+  locator.get(AuthTokens.signOutClearing).add('orders', () => {
+    locator.get(OrderTokens.orderController).resetForSession();
+    locator.get(OrderTokens.reorderController).resetForSession();
+  });
   locator.registerLazySingleton(
     OrderTokens.orderDetailsService,
     () =>

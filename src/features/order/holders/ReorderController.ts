@@ -35,10 +35,13 @@ export function orderAgainMessage(body: unknown): string {
 /**
  * Ordering an old order again: its busy flag is on while the request runs,
  * and a second call meanwhile sends nothing (a double tap would add the
- * lines twice).
+ * lines twice). An answer that comes after a sign-out belongs to the
+ * account that left: it opens no cart and says nothing.
  */
 export class ReorderController extends ChangeNotifier {
   isLoading = false;
+  /** Raised by a sign-out. */
+  private session = 0;
 
   constructor(private readonly deps: ReorderControllerDeps) {
     super();
@@ -47,10 +50,12 @@ export class ReorderController extends ChangeNotifier {
   /** Resolves to null when a call was already running and nothing was sent. */
   async orderAgain(orderId: string): Promise<ApiResponse | null> {
     if (this.isLoading) return null;
+    const session = this.session;
     this.isLoading = true;
     this.notifyListeners();
     try {
       const answer = await this.deps.service.orderAgain(orderId);
+      if (session !== this.session) return answer;
       if (!answer.isSuccess || answer.response?.status !== 200) {
         this.deps.reportError(answer);
         if (mayHaveGoneThrough(answer)) this.deps.reloadCart();
@@ -61,8 +66,17 @@ export class ReorderController extends ChangeNotifier {
       }
       return answer;
     } finally {
-      this.isLoading = false;
-      this.notifyListeners();
+      if (session === this.session) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
     }
+  }
+
+  /** A sign-out: an order-again on its way is forgotten, and the next account may ask at once. */
+  resetForSession(): void {
+    this.session += 1;
+    this.isLoading = false;
+    this.notifyListeners();
   }
 }

@@ -238,6 +238,21 @@ describe('ReorderController', () => {
     expect([t.controller.isLoading, t.seen]).toEqual([false, ['post 12', 'stale', `${SnackBarType.success} Added`, 'cart']]);
   });
 
+  it.each([
+    ['an accepted', ApiResponse.withSuccess({ status: 200, data: { message: 'Added' } })],
+    ['a refused', ApiResponse.withSuccess({ status: 403, data: { errors: [] } })],
+  ])('after a sign-out while it ran, does nothing with %s answer and takes the next tap', async (_name, answer) => {
+    const t = setUp(answer);
+    const running = t.controller.orderAgain('12');
+    t.controller.resetForSession();
+    expect(t.controller.isLoading).toBe(false);
+    t.finish();
+    await running;
+    expect(t.seen).toEqual(['post 12']);
+    void t.controller.orderAgain('13');
+    expect([t.controller.isLoading, t.seen]).toEqual([true, ['post 12', 'post 13']]);
+  });
+
   it('reports a refusal and neither marks nor opens the cart', async () => {
     const t = setUp(ApiResponse.withSuccess({ status: 403, data: { errors: [] } }));
     const running = t.controller.orderAgain('12');
