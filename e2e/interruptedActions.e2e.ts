@@ -71,6 +71,17 @@ const startedThenSignedOut: ReadonlyArray<readonly [string, string, (page: Page)
       await shown(page, 'order_reorder_button').click();
     },
   ],
+  [
+    "a gateway's payment of an edited order's due amount",
+    '/api/v1/edit-order/due-payment-by-digital-payment',
+    async (page) => {
+      await shown(page, 'more_my_orders_entry').click();
+      await page.locator('[data-testid="order_card"][data-order-id="100341"]:visible').getByTestId('order_card_open').click();
+      await shown(page, 'order_due_card_button').click();
+      await shown(page, 'due_gateway_card_gateway').click();
+      await shown(page, 'due_proceed').click();
+    },
+  ],
 ];
 
 describe('an answer that comes after the shopper signed out', () => {
@@ -87,22 +98,29 @@ describe('an answer that comes after the shopper signed out', () => {
       await shown(page, 'more_sign_out_entry').click();
       await page.getByTestId('sign_out_confirm').click();
       await expect.poll(() => new URL(page.url()).search).toBe('?page=home');
-      // Every page the app shows from here on, every window it opens, every message it shows.
+      // Every other page the app shows from here on, every window it opens, every message that comes up.
       const visited: string[] = [];
       page.on('framenavigated', (frame) => {
-        if (frame === page.mainFrame()) visited.push(pathname(page));
+        if (frame === page.mainFrame() && pathname(page) !== '/dashboard') visited.push(pathname(page));
       });
       let windows = 0;
       page.context().on('page', () => (windows += 1));
-      const bar = page.getByTestId('snack-bar');
-      const barBefore = (await bar.count()) > 0 ? await bar.textContent() : null;
+      await page.evaluate(() => {
+        const texts = () => [...document.querySelectorAll('[data-testid="snack-bar"]')].map((bar) => bar.textContent ?? '');
+        const before = new Set(texts());
+        const risen: string[] = [];
+        (window as { qmRisenBars?: string[] }).qmRisenBars = risen;
+        new MutationObserver(() => {
+          for (const text of texts()) if (!before.has(text) && !risen.includes(text)) risen.push(text);
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
       const answered = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === path);
       held.release();
       await answered;
       await queuedWorkDone(page);
 
-      expect([visited, windows]).toEqual([[], 0]);
-      expect((await bar.count()) > 0 ? await bar.textContent() : null).toBe(barBefore);
+      const risen = await page.evaluate(() => (window as { qmRisenBars?: string[] }).qmRisenBars);
+      expect([visited, windows, risen]).toEqual([[], 0, []]);
       expect(pathname(page) + new URL(page.url()).search).toBe('/dashboard?page=home');
     });
   });

@@ -86,6 +86,8 @@ export class OrderDetailsController extends ChangeNotifier {
   isDigitalDownloading = false;
   downloadingItemIndex = -1;
   isActionLoading = false;
+  /** Raised by each sign-in and sign-out: a due payment asked before it belongs to the account that left. */
+  private session = 0;
   /** A code for a bought file is being asked for, or checked. */
   isCodeRequesting = false;
   isCodeVerifying = false;
@@ -501,7 +503,9 @@ export class OrderDetailsController extends ChangeNotifier {
    * The one course of every due payment, refused while another runs. A
    * request that got no answer may have reached the server: the shopper is
    * told so and the order is reloaded, so that its due card shows whether
-   * it went through before another tap.
+   * it went through before another tap. An answer that comes after a
+   * sign-out belongs to the account that left: no payment page opens and
+   * nothing is said or reloaded.
    */
   private async payDue(
     orderId: number,
@@ -512,9 +516,11 @@ export class OrderDetailsController extends ChangeNotifier {
     this.isActionLoading = true;
     this.notifyListeners();
     const id = String(orderId);
+    const session = this.session;
     let answer: ApiResponse;
     try {
       answer = await send();
+      if (session !== this.session) return answer;
       if (isOk(answer)) {
         onAccepted?.(answer.response!.data);
         await this.reloadAfterDuePayment(id);
@@ -546,6 +552,7 @@ export class OrderDetailsController extends ChangeNotifier {
    * the due-amount choice stays for the next person, nor the tracking token.
    */
   resetForSession(): void {
+    this.session += 1;
     this.orderId = null;
     this.handedToPayForMe = null;
     this.trackingOrderId = null;

@@ -219,6 +219,21 @@ describe('choosing how to pay the due amount', () => {
     expect([t.holder.dueOfflineMethodId, t.holder.dueOfflineFieldControllers]).toEqual([2, [{ name: 'اسم_المرسل', text: '' }]]);
   });
 
+  it.each(
+    (['ok', 'refused', 'unanswered'] as const).flatMap((outcome) => pays.map(([kind, pay]) => [kind, outcome, pay] as const)),
+  )('after a session change during a payment (%s), does nothing with its %s answer', async (_, outcome, pay) => {
+    const t = setUp(outcome);
+    t.holdAnswers();
+    const paying = pay(t.holder);
+    await vi.waitFor(() => expect(t.posts).toHaveLength(1));
+    t.holder.resetForSession();
+    t.releaseAnswer();
+    await paying;
+    expect(t.deps.openWebPaymentPage).not.toHaveBeenCalled();
+    expect(t.deps.warnPaymentUncertain).not.toHaveBeenCalled();
+    expect([t.gets, t.errors, t.holder.isActionLoading]).toEqual([[], [], false]);
+  });
+
   it('leaves no due choice, chosen method or typed detail after a session change', () => {
     const t = setUp();
     t.holder.selectDueMethod('offline', methods);
