@@ -82,6 +82,17 @@ const startedThenSignedOut: ReadonlyArray<readonly [string, string, (page: Page)
       await shown(page, 'due_proceed').click();
     },
   ],
+  [
+    'an exchange of loyalty points',
+    '/api/v1/customer/loyalty/loyalty-exchange-currency',
+    async (page) => {
+      await shown(page, 'more_loyalty_entry').click();
+      await expect.poll(() => shown(page, 'loyalty_balance').textContent()).toBe('640');
+      await shown(page, 'loyalty_convert').click();
+      await shown(page, 'loyalty_points_input').fill('250');
+      await shown(page, 'loyalty_convert_submit').click();
+    },
+  ],
 ];
 
 describe('an answer that comes after the shopper signed out', () => {
@@ -98,6 +109,8 @@ describe('an answer that comes after the shopper signed out', () => {
       await shown(page, 'more_sign_out_entry').click();
       await page.getByTestId('sign_out_confirm').click();
       await expect.poll(() => new URL(page.url()).search).toBe('?page=home');
+      // The sign-in's greeting gone: a message the answer brings would show at once, not queued behind it.
+      await expect.poll(() => page.getByTestId('snack-bar').count()).toBe(0);
       // Every other page the app shows from here on, every window it opens, every message that comes up.
       const visited: string[] = [];
       page.on('framenavigated', (frame) => {
@@ -107,11 +120,10 @@ describe('an answer that comes after the shopper signed out', () => {
       page.context().on('page', () => (windows += 1));
       await page.evaluate(() => {
         const texts = () => [...document.querySelectorAll('[data-testid="snack-bar"]')].map((bar) => bar.textContent ?? '');
-        const before = new Set(texts());
         const risen: string[] = [];
         (window as { qmRisenBars?: string[] }).qmRisenBars = risen;
         new MutationObserver(() => {
-          for (const text of texts()) if (!before.has(text) && !risen.includes(text)) risen.push(text);
+          for (const text of texts()) if (!risen.includes(text)) risen.push(text);
         }).observe(document.body, { childList: true, subtree: true, characterData: true });
       });
       const answered = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === path);

@@ -227,8 +227,9 @@ export function LoyaltyPointConvertSheet({ balance, onClose }: LoyaltyPointConve
       showAppSnackBar(refusal, SnackBarType.warning);
       return;
     }
-    await loyalty.exchangePoints(points);
+    const answered = await loyalty.exchangePoints(points);
     onClose();
+    if (!answered) return;
     void profile.loadUserInfo(true);
     void loyalty.loadTransactions({}, true, true);
   };

@@ -35,6 +35,23 @@ describe('LoyaltyPointController', () => {
     expect(deps.showSuccess).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an accepted', ok('')],
+    ['a refused', ApiResponse.withError('Unprocessable', { status: 422, data: {} })],
+  ])('says nothing of %s exchange answered after a sign-out, and asks for no reload', async (_, given) => {
+    let answer!: (value: ApiResponse) => void;
+    const { holder, deps } = setUp(
+      async () => ok({}),
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const exchanging = holder.exchangePoints(250);
+    holder.clear();
+    answer(given);
+    expect(await exchanging).toBe(false);
+    expect([deps.showSuccess.mock.calls, deps.showError.mock.calls, deps.reportError.mock.calls]).toEqual([[], [], []]);
+    expect(holder.isExchanging).toBe(false);
+  });
+
   it('drops the answer of a load started before a sign-out, and the exchange flag', async () => {
     let answer!: (value: ApiResponse) => void;
     const { holder } = setUp(() => new Promise((resolve) => (answer = resolve)));

@@ -22,6 +22,8 @@ export class LoyaltyPointController extends HistoryFilterHolder {
   loadFailed = false;
   isExchanging = false;
   private generation = 0;
+  /** Raised by a sign-out alone: an exchange asked before it belongs to the account that left. */
+  private account = 0;
 
   constructor(private readonly deps: LoyaltyPointControllerDeps) {
     super();
@@ -55,17 +57,21 @@ export class LoyaltyPointController extends HistoryFilterHolder {
    * Turns points into wallet money and says how it went. An answer lost after
    * the request went out shows its error: the caller reloads the balance and
    * the history either way, so the shopper sees whether it went through.
+   * Resolves to false when nothing is to follow: another exchange was on its
+   * way, or the answer came after a sign-out (it then says nothing).
    */
-  async exchangePoints(points: number): Promise<void> {
-    if (this.isExchanging) return;
+  async exchangePoints(points: number): Promise<boolean> {
+    if (this.isExchanging) return false;
+    const account = this.account;
     this.isExchanging = true;
     this.notifyListeners();
     let answer: ApiResponse;
     try {
       answer = await this.deps.service.exchangePoints(points);
     } finally {
-      this.isExchanging = false;
+      if (account === this.account) this.isExchanging = false;
     }
+    if (account !== this.account) return false;
     if (answer.response?.status === 200) {
       this.deps.showSuccess(this.deps.translate('point_converted_successfully'));
     } else if (answer.response === null && isUnreachableError(answer.error)) {
@@ -74,10 +80,12 @@ export class LoyaltyPointController extends HistoryFilterHolder {
       this.deps.showError(this.deps.translate('point_converted_failed'));
     }
     this.notifyListeners();
+    return true;
   }
 
   clear(): void {
     this.generation += 1;
+    this.account += 1;
     this.transactionList = null;
     this.loadFailed = false;
     this.isExchanging = false;
