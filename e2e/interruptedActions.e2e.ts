@@ -119,7 +119,7 @@ describe('an answer that comes after the shopper signed out', () => {
       let windows = 0;
       page.context().on('page', () => (windows += 1));
       await page.evaluate(() => {
-        const texts = () => [...document.querySelectorAll('[data-testid="snack-bar"]')].map((bar) => bar.textContent ?? '');
+        const texts = () => Array.from(document.querySelectorAll('[data-testid="snack-bar"]'), (bar) => bar.textContent ?? '');
         const risen: string[] = [];
         (window as { qmRisenBars?: string[] }).qmRisenBars = risen;
         new MutationObserver(() => {
