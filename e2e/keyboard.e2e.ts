@@ -269,7 +269,84 @@ const ringed: { name: string; location: string; control: (page: Page) => Locator
     location: '/product/damascene-rose-perfume',
     control: (page) => page.getByTestId('product_video_play'),
   },
+  // Controls in a scrolling row, a rounded card of rows or a glass bar, each of which clips what lies outside it.
+  {
+    name: "a category in the home's row",
+    location: '',
+    control: (page) => page.getByTestId('home_category_row').getByRole('button').first(),
+  },
+  {
+    name: "a brand in the home's row",
+    location: '',
+    control: (page) => page.getByTestId('home_brand_row').getByRole('button').first(),
+  },
+  {
+    name: "a story in the home's row",
+    location: '',
+    control: (page) => page.getByTestId('shoppable_stories_row').getByRole('button').first(),
+  },
+  { name: "the home header's wishlist", location: '', control: (page) => page.getByTestId('home-header-wishlist') },
+  {
+    name: "a row of the more tab's card",
+    location: '/dashboard?page=more',
+    control: (page) => page.getByTestId('more_language_entry'),
+  },
+  {
+    name: 'a question of the FAQ',
+    location: '/faq',
+    control: (page) => page.getByTestId('faq_entry').first().getByRole('button'),
+  },
+  {
+    name: "a shop's tab",
+    location: '/vendor-shop/aleppo-soap-house',
+    control: (page) => page.getByTestId('shop-tab-0'),
+  },
 ];
+
+/**
+ * Controls lower on the home whose two unfocused pictures differ by a pixel's
+ * shift (what is laid out round them is still moving): their ring is read from
+ * the layout instead.
+ */
+const ringedBesideMotion: { name: string; control: (page: Page) => Locator }[] = [
+  { name: "a tool in the home's strip", control: (page) => page.getByTestId('pindor_tool_dollar_calculator') },
+  { name: "the home's dollar rate", control: (page) => page.getByTestId('home-dollar-shortcut').getByRole('button').first() },
+];
+
+/**
+ * Where the focused control's ring is cut: each element holding it that clips
+ * what lies outside it, with the sides the ring (its outline, or the control's
+ * own box for a ring drawn inside it) passes its edge by more than half a pixel.
+ */
+function ringCuts(control: Locator): Promise<string[]> {
+  return control.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const reach = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const box = element.getBoundingClientRect();
+    const ring = { left: box.left - reach, top: box.top - reach, right: box.right + reach, bottom: box.bottom + reach };
+    const cuts: string[] = [];
+    for (let holder = element.parentElement; holder; holder = holder.parentElement) {
+      const held = getComputedStyle(holder);
+      const [clipsX, clipsY] = [held.overflowX !== 'visible', held.overflowY !== 'visible'];
+      if (!clipsX && !clipsY) continue;
+      const edge = holder.getBoundingClientRect();
+      const inner = {
+        left: edge.left + holder.clientLeft,
+        top: edge.top + holder.clientTop,
+        right: edge.left + holder.clientLeft + holder.clientWidth,
+        bottom: edge.top + holder.clientTop + holder.clientHeight,
+      };
+      const sides = [
+        clipsX && inner.left - ring.left > 0.5 ? 'start or end' : '',
+        clipsY && inner.top - ring.top > 0.5 ? 'top' : '',
+        clipsX && ring.right - inner.right > 0.5 ? 'end or start' : '',
+        clipsY && ring.bottom - inner.bottom > 0.5 ? 'bottom' : '',
+      ].filter(Boolean);
+      if (sides.length > 0) cuts.push(`${holder.getAttribute('data-testid') ?? holder.tagName}: ${sides.join(', ')}`);
+    }
+    return cuts;
+  });
+}
 
 describe.each([
   ['ar', 'light'],
@@ -285,6 +362,9 @@ describe.each([
         if (location) await goInside(page, location);
         const target = control(page);
         await target.scrollIntoViewIfNeeded();
+        // Focused once first: a page that scrolls a focused control clear of its header has done so before the pictures.
+        await target.focus();
+        await target.evaluate((element) => element.blur());
         await expect
           .poll(() =>
             // The pictures in sight have come (those of other slides may wait until they are turned to).
@@ -303,9 +383,11 @@ describe.each([
         // The keyboard has been used: a control focused now shows that it is.
         await page.keyboard.press('Shift');
         const unfocused = await lookOf(page, target);
-        await target.focus();
+        // Where the focus put it before: the pictures are of one place.
+        await target.evaluate((element) => (element as HTMLElement).focus({ preventScroll: true }));
         expect(await target.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
         const focused = await lookOf(page, target);
+        expect(await ringCuts(target), 'what clips the ring').toEqual([]);
         await target.evaluate((element) => element.blur());
         expect(ringAlongEdges(unfocused, await lookOf(page, target)), 'it looks the same each time unfocused').toEqual({
           top: 0,
@@ -316,6 +398,25 @@ describe.each([
         // The ring goes round the whole control (its rounded corners aside).
         const sides = ringAlongEdges(unfocused, focused);
         for (const side of Object.values(sides)) expect(side, JSON.stringify(sides)).toBeGreaterThan(0.5);
+      },
+    );
+  });
+
+  it.each(ringedBesideMotion)('$name draws its whole ring inside the row that clips it', async ({ control }) => {
+    await withPhone(
+      suite.browser,
+      { isMobile: false, hasTouch: false, reducedMotion: 'reduce', colorScheme },
+      async ({ page }) => {
+        await openWithKeyboard(page, language);
+        const target = control(page);
+        await target.scrollIntoViewIfNeeded();
+        await page.keyboard.press('Shift');
+        await target.focus();
+        await cameToRest(target);
+        expect(await target.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
+        const ring = await target.evaluate((element) => getComputedStyle(element).outline);
+        expect(ring).toMatch(/solid 2px$/);
+        expect(await ringCuts(target), 'what clips the ring').toEqual([]);
       },
     );
   });
