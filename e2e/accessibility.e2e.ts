@@ -54,8 +54,6 @@ const screens: {
     name: 'password recovery',
     location: '/forget-password',
     ready: (page) => page.getByTestId('forgot-password-screen').waitFor(),
-    // The chosen method's label is the brand red on the switch's 7 % brand tint (4.2:1), as the design draws it.
-    disableRules: ['color-contrast'],
   },
 ];
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { colourOf, fillOf, hexOf, textContrast } from './support/colours';
+import { contrastRatio } from '../src/ui_kit/theme/contrast';
+import { welcomeBoxAlreadyShown } from './support/competitions';
 import { cameToRest } from './support/settle';
 import { signInOnHome } from './support/signIn';
 import { dashboardUncovered, goInside } from './support/startThenGo';
@@ -21,6 +23,28 @@ const themed = (page: Page, name: string) =>
       return colour;
     }, name)
     .then((colour) => hexOf(colour));
+
+/**
+ * How a text reads where it lies: its colour against the fills under it, the
+ * see-through ones laid over the nearest opaque one (a pill's tint on its
+ * card, a tab's tint on its track), and a faded text laid over them too.
+ */
+async function readsAt(text: Locator): Promise<number> {
+  const fills = await text.evaluate((element) => {
+    const found: string[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const fill = getComputedStyle(node).backgroundColor;
+      if (fill === 'rgba(0, 0, 0, 0)') continue;
+      found.push(fill);
+      if (!/^rgba|color\(srgb [\d.]+ [\d.]+ [\d.]+ \//.test(fill)) break;
+    }
+    return found;
+  });
+  let ground = hexOf(fills.at(-1)!);
+  for (const fill of fills.slice(0, -1).reverse()) ground = hexOf(fill, ground);
+  const ink = await text.evaluate((element) => getComputedStyle(element).color);
+  return contrastRatio(hexOf(ink, ground), ground);
+}
 
 describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (scheme) => {
   it('the selected bottom-bar label reads on its pill, and the tab page is the main landmark', async () => {
@@ -133,6 +157,43 @@ describe.each(['light', 'dark'] as const)('text on fills in the %s theme', (sche
 
       expect(readings.filter(([, ratio]) => ratio < 4.5)).toEqual([]);
       expect(readings.length).toBeGreaterThanOrEqual(11);
+    });
+  });
+
+  it("draws the brand red and the muted grey on their tints, the checkout's policy links and the draw winner's gold in colours that read", async () => {
+    await suite.stack.control.setVariants('comp_wins_mixed', 'comp_draw_finished');
+    await withPhone(suite.browser, { colorScheme: scheme, reducedMotion: 'reduce' }, async ({ page }) => {
+      await welcomeBoxAlreadyShown(page);
+      await signInOnHome(page, suite.stack.appUrl);
+      const places: [name: string, location: string, texts: string][] = [
+        ["a coupon's code", '/coupon-list', '[data-testid="coupon-card-copy"] bdi'],
+        [
+          "an order's payment method",
+          '/order-details-screen?orderId=100341&isNotification=false&fromTrack=false',
+          '[data-testid="order_payment_method"] > span:last-child',
+        ],
+        ["the checkout's policy links", '/checkout', '[data-testid^="checkout_link_"]'],
+        ["a used prize's state", '/competitions/prizes', '[data-testid="prize_state_8002"]'],
+        ["the recovery page's phone and e-mail switch", '/forget-password', '[data-testid="forgot-modes"] button > span'],
+        [
+          "the draw winner's mark",
+          '/competitions/draw',
+          '[data-testid="draw_winner_card"] :text-matches("^(الرابح|The winner)$")',
+        ],
+      ];
+      const faint: string[] = [];
+      for (const [name, location, texts] of places) {
+        await goInside(page, location);
+        const first = page.locator(texts).first();
+        await first.waitFor();
+        await first.scrollIntoViewIfNeeded();
+        await cameToRest(page.locator('body'));
+        for (const text of await page.locator(texts).all()) {
+          const ratio = await readsAt(text);
+          if (ratio < 4.5) faint.push(`${name} "${await text.textContent()}": ${ratio.toFixed(2)}:1`);
+        }
+      }
+      expect(faint).toEqual([]);
     });
   });
 

@@ -26,7 +26,8 @@ import styles from './OrderDetails.module.css';
 import { openOrderPayForMe } from './openOrderPayForMe';
 
 const unsettled = 'var(--qm-danger)';
-const primary = 'var(--qm-primary)';
+// The brand's strong shade: the brand red's name in its pill, on its own tint, reads at under 4.5:1.
+const primary = 'var(--qm-primary-strong)';
 
 /** A collapsible list of payment fields, closed at first. */
 function PaymentFieldsPanel({
