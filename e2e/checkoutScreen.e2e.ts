@@ -114,6 +114,36 @@ describe('the checkout screen', () => {
     });
   });
 
+  // A reload starts the app afresh on the page shown: the entries below it are the ones the placing left behind.
+  it.each([
+    { at: 'with the placed sheet open', closeSheet: false },
+    { at: 'once the placed sheet is closed', closeSheet: true },
+  ])('goes home on back from the orders a placed order opened, after a reload $at', async ({ closeSheet }) => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await readyToPay(page);
+      await chooseCashOnDelivery(page);
+      await shown(page, 'checkout_place').click();
+      await placedWithTitle(page, 'تم تقديم الطلب');
+      const sheet = page.getByTestId('order_placed_view');
+      if (closeSheet) {
+        await shown(page, 'order_placed_close').click();
+        await expect.poll(() => sheet.count()).toBe(0);
+      }
+      const address = () => new URL(page.url()).pathname + new URL(page.url()).search;
+
+      await page.reload();
+      await shown(page, 'order_list_screen').waitFor({ timeout: 20_000 });
+      expect(address()).toBe('/order-screen?isBackButtonExist=true&fromPlaceOrder=true');
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => address()).toBe('/dashboard?page=home');
+      await cameToRest(shown(page, 'home-page'));
+      expect(address()).toBe('/dashboard?page=home');
+      expect(await page.locator('[data-testid="checkout_screen"]:visible').count()).toBe(0);
+      expect(await page.locator('[data-testid="order_list_screen"]:visible').count()).toBe(0);
+      expect(await suite.stack.control.hits(placePath)).toBe(1);
+    });
+  });
+
   it('hands a card gateway over: one start request, no placing, and the gateway page in place of the checkout', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await reachCheckout(page);

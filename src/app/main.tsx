@@ -116,7 +116,10 @@ function render(): void {
     // The splash stands at its own location, as the router would have put it; the location the app was
     // opened at is opened after it.
     const heldLocation = locationHeldBySplash(new URL(window.location.href));
-    if (window.location.pathname !== '/splash') window.history.replaceState(null, '', '/splash');
+    // The entry keeps its number: a page that tells a back from a forward by it (the order list after a placed
+    // order sending back home) would take the entries below a reloaded one for later ones.
+    const { idx } = (window.history.state ?? {}) as { idx?: number };
+    if (window.location.pathname !== '/splash') window.history.replaceState({ idx }, '', '/splash');
     // The page's own drawing of the logo stays over the splash, which takes it away when the intro is over.
     show(<AppRoot locator={locator} frame={null} page={page} />, { keepLaunch: true });
     const frame = await frameOrFailure();
