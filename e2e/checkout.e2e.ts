@@ -5,6 +5,7 @@ import { withPhone } from './support/browser';
 import { startHttpsStack, type HttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { cameToRest } from './support/settle';
 import { goInside, historyEntry } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -543,6 +544,54 @@ describe('paying by card over https on the marketplace host', () => {
       });
     },
   );
+
+  // From the checkout, the gateway's page takes the checkout's place: the cart's tab lies below it.
+  it.each([
+    { left: 'reloaded before paying', claim: false, dialog: true },
+    { left: 'whose return the server has not confirmed', claim: true, dialog: false },
+  ])('leaves a gateway page $left for home on back, and the next back never brings it up again', async (row) => {
+    await sampleCustomerCartHolds(https.standIn.url, 101, 1);
+    await withPhone(https.browser, async ({ page }) => {
+      const checkout = page.locator('[data-testid="checkout_screen"]:visible');
+      await signInOnHome(page, https.appUrl);
+      await shown(page, 'qelmo-nav-target-2').click();
+      await shown(page, 'cart_checkout').click();
+      await checkout.waitFor({ timeout: 10_000 });
+      await shown(page, 'checkout_delivery_placeholder_select').click();
+      await shown(page, 'saved_address_row').first().click();
+      await expect.poll(() => checkout.getByTestId('checkout_address_details').count(), { timeout: 10_000 }).toBe(1);
+      await shown(page, 'checkout_same_as_delivery').check();
+      await shown(page, 'checkout_place').click();
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/digital-payment');
+      const frame = page.frameLocator('iframe');
+      if (row.claim) {
+        await frame.getByTestId('gateway-claim').click({ timeout: 15_000 });
+        await shown(page, 'payment_unconfirmed').getByTestId('check_payment_status').waitFor({ timeout: 15_000 });
+      } else {
+        await page.reload();
+        await frame.getByTestId('gateway-pay').waitFor({ timeout: 20_000 });
+      }
+      const address = () => new URL(page.url()).pathname + new URL(page.url()).search;
+      const homeStays = async () => {
+        await expect.poll(() => address(), { timeout: 10_000 }).toBe('/dashboard?page=home');
+        await cameToRest(shown(page, 'home-page'));
+        expect(address()).toBe('/dashboard?page=home');
+        expect(await page.locator('[data-testid="digital_payment_web_screen"]:visible').count()).toBe(0);
+      };
+
+      await page.goBack({ waitUntil: 'commit' });
+      await homeStays();
+      if (row.dialog) {
+        const dialog = shown(page, 'payment_result_dialog');
+        await dialog.waitFor({ timeout: 5_000 });
+        expect(await dialog.textContent()).toContain('أُلغي الدفع');
+      }
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => page.getByTestId('payment_result_dialog').count()).toBe(0);
+      await homeStays();
+      expect(await https.control.hits('/api/v1/digital-payment')).toBe(1);
+    });
+  });
 
   it('keeps the payment page on back while the server is asked about a page that said paid, and calls nothing cancelled', async () => {
     await withPhone(https.browser, async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavigationType } from 'react-router';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
@@ -13,6 +13,8 @@ import { RouteAction } from '../../../routing/navigateTo';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { InnerPageAppBar } from '../../../ui_kit/page/InnerPageHeader';
 import { useOpening, usePageOwned } from '../../../ui_kit/page/pageEntry';
+import { entryShownAgain } from '../../../ui_kit/page/entryShownAgain';
+import { historyIndex } from '../../../ui_kit/page/historyIndex';
 import { PageBackGuard } from '../../../ui_kit/page/PageBackGuard';
 import { KorvathViewState } from '../../../ui_kit/state/KorvathViewState';
 import { ProgressSpinner } from '../../../ui_kit/state/ProgressSpinner';
@@ -53,6 +55,7 @@ export function DigitalPaymentWebScreen({ args }: RouteScreenProps<DigitalPaymen
   const auth = useService(AuthTokens.authService);
   const [blocked] = useState(() => args.url === null || !isAllowedPaymentUrl(args.url));
   const [loading, setLoading] = useState(!blocked);
+  const ownIndex = useRef(historyIndex());
   const session = usePageOwned(
     () =>
       new WebPaymentSession(
@@ -130,7 +133,9 @@ export function DigitalPaymentWebScreen({ args }: RouteScreenProps<DigitalPaymen
         holds={({ historyAction }) => historyAction === NavigationType.Pop && session.awaitingResult}
         onHeld={(move) => {
           move.reset();
-          session.cancelWebPayment();
+          // Home replaces this page only once the held back is undone: sooner, it would replace the page below,
+          // and the next back would bring the payment page up again.
+          void entryShownAgain(ownIndex.current).then(() => session.cancelWebPayment());
         }}
       />
       <InnerPageAppBar title={translate('PAYMENT')} onBack={() => session.cancelWebPayment()} />
