@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
-import { goInside } from './support/startThenGo';
+import { goInside, historyEntry } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
 const suite = useStackAndBrowser();
@@ -89,6 +89,37 @@ describe('the wallet balance after an order paid from it', () => {
       await shown(page, 'qelmo-nav-target-4').click();
       const wallet = page.locator('[data-testid="account_shortcuts"]:visible [data-shortcut="wallet"]');
       await expect.poll(async () => plain((await wallet.getAttribute('aria-label')) ?? '')).toBe('المحفظة: 42,250 ليرة سورية');
+    });
+  });
+
+  it('goes home on a back when the order list drew after the placed sheet had opened over it, as on a slow phone', async () => {
+    await withPhone(suite.browser, { serviceWorkers: 'block' }, async ({ page }) => {
+      await suite.stack.control.seedCart({ account: 41 }, [{ productId: 102, quantity: 1 }]);
+      await signInOnHome(page, suite.stack.appUrl);
+      await walletDialogFromCart(page);
+      // The order list's code arrives only once the placed sheet is up: the sheet's history entry came first.
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => /\/OrderListScreen-[^/]*\.js$/.test(url.pathname),
+        async (route) => {
+          await released;
+          await route.continue();
+        },
+      );
+      await shown(page, 'wallet_submit').click();
+      const placed = page.getByTestId('order_placed_view');
+      await placed.waitFor({ timeout: 10_000 });
+      const withSheet = await historyEntry(page);
+      release();
+      await shown(page, 'order_list_screen').waitFor({ timeout: 10_000 });
+      await shown(page, 'order_placed_close').click();
+      await expect.poll(() => placed.count()).toBe(0);
+      // Closing the sheet takes its entry off the history.
+      await expect.poll(() => historyEntry(page)).toBe(withSheet! - 1);
+      await page.goBack();
+      await expect.poll(() => location(page)).toBe('/dashboard?page=home');
+      await page.locator('[data-testid="home-page"]:visible').waitFor();
     });
   });
 });

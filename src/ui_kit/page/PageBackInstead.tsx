@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { NavigationType } from 'react-router';
 import { entryShownAgain } from './entryShownAgain';
-import { historyIndex } from './historyIndex';
+import { historyIndex, historyKey } from './historyIndex';
 import { PageBackGuard } from './PageBackGuard';
+import { usePageEntry } from './pageEntry';
 
 export interface PageBackInsteadProps {
   /** Whether a back is taken from the page at all; when false the back leaves it as usual. */
@@ -18,13 +19,20 @@ export interface PageBackInsteadProps {
  * same from the system back as from its header.
  */
 export function PageBackInstead({ when, onBack }: PageBackInsteadProps) {
-  const ownIndex = useRef(historyIndex());
+  const { key } = usePageEntry();
+  // The page's own entry, known once it is the one shown: a page drawn first under a sheet's entry over it (the
+  // sheet opened while the page's code was still on its way) learns it when the sheet's back lands on it.
+  const ownIndex = useRef(historyKey() === key ? historyIndex() : null);
   if (!when) return null;
   return (
     <PageBackGuard
-      holds={({ historyAction }) => {
+      holds={({ historyAction, nextLocation }) => {
         if (historyAction !== NavigationType.Pop) return false;
         const next = historyIndex();
+        if (nextLocation.key === key) {
+          ownIndex.current = next;
+          return false;
+        }
         return next === null || ownIndex.current === null || next < ownIndex.current;
       }}
       onHeld={(move) => {
