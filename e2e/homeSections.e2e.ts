@@ -141,18 +141,23 @@ describe('the home sections list', () => {
   it('runs the announcement back and forth from 50 px in, and closes it for the run', async () => {
     await suite.stack.control.setVariants('theme_aster', 'announcement_long');
     await withPhone(suite.browser, async ({ page }) => {
+      await page.clock.install();
       await openSections(page);
       const marquee = page.getByTestId('announcement-marquee');
       await marquee.waitFor();
+      // The run's time is the page's: held still while it is read, then moved on by one second exactly,
+      // however slowly a busy machine draws the frames.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
       const offset = () => marquee.evaluate((element) => Math.abs(element.scrollLeft));
       const first = await offset();
       expect(first).toBeGreaterThanOrEqual(50);
-      // 100 characters: 15 s to the end, so it moves on slowly and steadily.
-      await page.waitForTimeout(1000);
+      // 100 characters: 15 s to the end, so one second moves it on by about a fifteenth of the way.
+      await page.clock.runFor(1000);
       const later = await offset();
-      expect(later).toBeGreaterThan(first);
       const extent = await marquee.evaluate((element) => element.scrollWidth - element.clientWidth);
-      expect(later).toBeLessThan(50 + ((extent - 50) * 3) / 15);
+      expect(later - first).toBeGreaterThan((extent - 50) / 30);
+      expect(later - first).toBeLessThan(((extent - 50) * 2) / 15);
+      await page.clock.resume();
       await page.screenshot({ path: 'e2e/.artifacts/home-sections-ar-announcement.png' });
       await page.getByTestId('announcement-strip-close').click();
       await page.getByTestId('announcement-strip').waitFor({ state: 'detached' });
