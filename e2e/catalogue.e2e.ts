@@ -394,13 +394,23 @@ describe('the view-all page', () => {
       });
       const loadingRow = page.getByTestId('all_products_screen').getByRole('progressbar');
       await context.setOffline(true);
+      // The message comes while the thumb is still flicking and stays for a few seconds only, which on a busy
+      // machine can pass before the flicks end: it is watched for from before the first one.
+      const told = page
+        .getByTestId('snack-bar')
+        .filter({ hasText: /^تحقق من اتصالك بالإنترنت ثم حاول مجدداً$/ })
+        .waitFor()
+        .then(
+          () => true,
+          () => false,
+        );
       // Flick by flick down to the end, as a thumb does.
       await page.mouse.move(195, 500);
       for (let flick = 0; flick < 6; flick++) {
         await page.mouse.wheel(0, 3000);
         await page.waitForTimeout(400);
       }
-      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('تحقق من اتصالك بالإنترنت ثم حاول مجدداً');
+      expect(await told).toBe(true);
       // The flicks' scrolling has ended, and with it the asks it made.
       await cameToRest(page.getByTestId('all_products_screen'));
       await expect.poll(() => loadingRow.count()).toBe(0);
