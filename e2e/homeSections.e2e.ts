@@ -146,8 +146,14 @@ describe('the home sections list', () => {
       const marquee = page.getByTestId('announcement-marquee');
       await marquee.waitFor();
       // The run's time is the page's: held still while it is read, then moved on by one second exactly,
-      // however slowly a busy machine draws the frames.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      // however slowly a busy machine draws the frames. It is held a moment ahead of the page's clock, which
+      // a busy machine may pass before the hold is set: then the next moment.
+      const held = async () =>
+        page.clock.pauseAt(await page.evaluate(() => Date.now() + 500)).then(
+          () => true,
+          () => false,
+        );
+      await expect.poll(held).toBe(true);
       const offset = () => marquee.evaluate((element) => Math.abs(element.scrollLeft));
       const first = await offset();
       expect(first).toBeGreaterThanOrEqual(50);
