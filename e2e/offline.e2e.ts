@@ -193,7 +193,13 @@ describe('a first start whose connection drops while the app comes', () => {
       });
     },
   };
-  it('with the connection back before the start has said it is gone, goes on to the dashboard', async () => {
+  // The first page of the home is part of the hand-off's code too: held until the connection is back, the
+  // start learns that its code failed only once the connection has already come back.
+  const homePageCode = /\/assets\/HomeTabPage-[\w-]+\.js$/;
+  it.each([
+    ['', false],
+    [', the home’s code failing only after it is back', true],
+  ])('with the connection back before the start has said it is gone%s, goes on to the dashboard', async (_, homeLate) => {
     await withPhone(suite.browser, withoutWorker, async ({ context, page }) => {
       // The dashboard's code and the error view's fail in a short drop, after the cache database's worker
       // came; the configuration's answer, which lets the splash decide, comes once the connection is back.
@@ -222,6 +228,12 @@ describe('a first start whose connection drops while the app comes', () => {
         await connectionBack;
         await route.fallback();
       });
+      if (homeLate) {
+        await failOnce(homePageCode, async (route) => {
+          await connectionBack;
+          await route.abort('internetdisconnected');
+        });
+      }
       await page.goto(suite.stack.appUrl + '/');
       await dashboardUncovered(page);
       await page.getByTestId('dashboard-shell').waitFor();

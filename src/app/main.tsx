@@ -105,8 +105,10 @@ function render(): void {
     // A task after the configuration's request, the first through the HTTP client: in one task the two made a long one.
     const run = locator.get(SplashTokens.startupRun);
     run.codeFailed = renderCodeFailure;
-    // The splash says so only once its logo has played: a connection back by then already counts.
-    void run.loadHandOffCode().then((came) => came || startAgainOnline.watch());
+    // The splash says so only once its logo has played: a connection back by then already counts, and so
+    // does one back before the start learns that its code failed (the last of it may fail long after the first).
+    startAgainOnline.watch();
+    void run.loadHandOffCode();
     // The splash draws at once, beside the router's place; what it opens waits for the router.
     let routerReady = () => undefined as void;
     run.awaitRouter(new Promise<void>((resolve) => (routerReady = resolve)));
@@ -150,8 +152,9 @@ async function renderWithRouter(): Promise<void> {
 
 /**
  * A new start of the page once the connection is back, for code of the app that could not come: the
- * browser keeps its failed fetch for the page's life. The connection counts from the moment the code
- * failed, not from the moment the page says so: one back in between would otherwise never be seen.
+ * browser keeps its failed fetch for the page's life. The connection counts from the start's first ask
+ * for the code, not from the moment the page says it failed: one back in between would otherwise never
+ * be seen. A return while the code came anyway asks for nothing.
  */
 const startAgainOnline = (() => {
   let back = false;
