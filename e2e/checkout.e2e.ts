@@ -1,8 +1,8 @@
 import { Resvg } from '@resvg/resvg-js';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { startHttpsStack, type HttpsStack } from './support/httpsStack';
+import { useHttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
 import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { cameToRest } from './support/settle';
@@ -430,20 +430,11 @@ describe('the payment section and chooser', () => {
 });
 
 describe('paying by card over https on the marketplace host', () => {
-  let https: HttpsStack;
-  beforeAll(async () => {
-    https = await startHttpsStack();
-  });
-  afterAll(async () => {
-    await https?.close();
-  });
-  beforeEach(async () => {
-    await https.control.reset();
-  });
+  const https = useHttpsStack();
 
   it('pays by Stripe as a guest and ends on home with the order-placed sheet', async () => {
-    await withPhone(https.browser, async ({ context, page }) => {
-      await page.goto(https.appUrl + '/');
+    await withPhone(https.stack.browser, async ({ context, page }) => {
+      await page.goto(https.stack.appUrl + '/');
       await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dashboard');
       await goInside(page, '/kit/card-payment');
       // The gateway's page opens by itself, in a window of its own.
@@ -455,14 +446,14 @@ describe('paying by card over https on the marketplace host', () => {
       await sheet.waitFor({ timeout: 15_000 });
       expect(new URL(page.url()).pathname).toBe('/dashboard');
       expect(await sheet.textContent()).toContain('500001');
-      expect(await https.control.hits('/api/v1/digital-payment')).toBe(1);
+      expect(await https.stack.control.hits('/api/v1/digital-payment')).toBe(1);
     });
   });
 
   it('pays by Paymera signed in: a failed payment, a retry, then the order list and the order-placed sheet', async () => {
-    await https.control.setVariants('paymera_gateway');
-    await withPhone(https.browser, async ({ context, page }) => {
-      await signInOnHome(page, https.appUrl);
+    await https.stack.control.setVariants('paymera_gateway');
+    await withPhone(https.stack.browser, async ({ context, page }) => {
+      await signInOnHome(page, https.stack.appUrl);
       await goInside(page, '/kit/card-payment');
       await shown(page, 'probe-pay-paymera').click();
       const status = shown(page, 'card_payment_status');
@@ -480,13 +471,13 @@ describe('paying by card over https on the marketplace host', () => {
       await sheet.waitFor({ timeout: 15_000 });
       expect(new URL(page.url()).pathname).toBe('/order-screen');
       expect(await sheet.textContent()).toContain('500001');
-      expect(await https.control.hits('/api/v1/digital-payment')).toBe(1);
+      expect(await https.stack.control.hits('/api/v1/digital-payment')).toBe(1);
     });
   });
 
   it('pays by QI in the frame and ends on the order list with the order-placed sheet', async () => {
-    await withPhone(https.browser, async ({ page }) => {
-      await signInOnHome(page, https.appUrl);
+    await withPhone(https.stack.browser, async ({ page }) => {
+      await signInOnHome(page, https.stack.appUrl);
       await goInside(page, '/kit/card-payment');
       await shown(page, 'probe-pay-qi_payment').click();
       await page.frameLocator('iframe').getByTestId('gateway-pay').click({ timeout: 15_000 });
@@ -498,8 +489,8 @@ describe('paying by card over https on the marketplace host', () => {
   });
 
   it('shows no success for a frame that claims "/payment-success" for an order nobody paid', async () => {
-    await withPhone(https.browser, async ({ page }) => {
-      await signInOnHome(page, https.appUrl);
+    await withPhone(https.stack.browser, async ({ page }) => {
+      await signInOnHome(page, https.stack.appUrl);
       await goInside(page, '/kit/card-payment');
       await shown(page, 'probe-pay-qi_payment').click();
       await page.frameLocator('iframe').getByTestId('gateway-claim').click({ timeout: 15_000 });
@@ -517,7 +508,7 @@ describe('paying by card over https on the marketplace host', () => {
   ])(
     'offline as the frame returns from the gateway, says to check the connection (%s), not that the store has yet to confirm; back online a tap asks again',
     async (code, offlineText, waitingText) => {
-      await withPhone(https.browser, async ({ context, page }) => {
+      await withPhone(https.stack.browser, async ({ context, page }) => {
         await page.addInitScript((language) => {
           localStorage.setItem('CapacitorStorage.language_code', language);
           localStorage.setItem('CapacitorStorage.country_code', language === 'en' ? 'US' : 'SY');
@@ -528,7 +519,7 @@ describe('paying by card over https on the marketplace host', () => {
           await context.setOffline(true);
           await route.abort('internetdisconnected');
         });
-        await signInOnHome(page, https.appUrl);
+        await signInOnHome(page, https.stack.appUrl);
         await goInside(page, '/kit/card-payment');
         await shown(page, 'probe-pay-qi_payment').click();
         await page.frameLocator('iframe').getByTestId('gateway-claim').click({ timeout: 15_000 });
@@ -550,10 +541,10 @@ describe('paying by card over https on the marketplace host', () => {
     { left: 'reloaded before paying', claim: false, dialog: true },
     { left: 'whose return the server has not confirmed', claim: true, dialog: false },
   ])('leaves a gateway page $left for home on back, and the next back never brings it up again', async (row) => {
-    await sampleCustomerCartHolds(https.standIn.url, 101, 1);
-    await withPhone(https.browser, async ({ page }) => {
+    await sampleCustomerCartHolds(https.stack.standIn.url, 101, 1);
+    await withPhone(https.stack.browser, async ({ page }) => {
       const checkout = page.locator('[data-testid="checkout_screen"]:visible');
-      await signInOnHome(page, https.appUrl);
+      await signInOnHome(page, https.stack.appUrl);
       await shown(page, 'qelmo-nav-target-2').click();
       await shown(page, 'cart_checkout').click();
       await checkout.waitFor({ timeout: 10_000 });
@@ -589,12 +580,12 @@ describe('paying by card over https on the marketplace host', () => {
       await page.goBack({ waitUntil: 'commit' });
       await expect.poll(() => page.getByTestId('payment_result_dialog').count()).toBe(0);
       await homeStays();
-      expect(await https.control.hits('/api/v1/digital-payment')).toBe(1);
+      expect(await https.stack.control.hits('/api/v1/digital-payment')).toBe(1);
     });
   });
 
   it('keeps the payment page on back while the server is asked about a page that said paid, and calls nothing cancelled', async () => {
-    await withPhone(https.browser, async ({ page }) => {
+    await withPhone(https.stack.browser, async ({ page }) => {
       // The server's word on the order is held back until the back has come, so that the back comes while it is asked.
       let answer = () => undefined as void;
       const answered = new Promise<void>((resolve) => (answer = resolve));
@@ -604,7 +595,7 @@ describe('paying by card over https on the marketplace host', () => {
         await answered;
         await route.continue();
       });
-      await signInOnHome(page, https.appUrl);
+      await signInOnHome(page, https.stack.appUrl);
       await goInside(page, '/kit/card-payment');
       await shown(page, 'probe-pay-qi_payment').click();
       await page.frameLocator('iframe').getByTestId('gateway-claim').click({ timeout: 15_000 });

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { startHttpsStack, type HttpsStack } from './support/httpsStack';
+import { useHttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
-import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { guestAddressHolds, sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { dashboardUncovered } from './support/startThenGo';
 import { setPageHidden } from './support/visibility';
 
@@ -23,16 +23,7 @@ const payOnGateway: Record<string, (context: BrowserContext, page: Page) => Prom
   },
 };
 
-let https: HttpsStack;
-beforeAll(async () => {
-  https = await startHttpsStack();
-});
-afterAll(async () => {
-  await https?.close();
-});
-beforeEach(async () => {
-  await https.control.reset();
-});
+const https = useHttpsStack();
 
 /** From the cart tab's checkout button to the checkout, the delivery address chosen and billed to the same. */
 async function checkoutReady(page: Page, signedIn: boolean): Promise<void> {
@@ -65,9 +56,9 @@ describe('paying by card from the checkout', () => {
   ])(
     'by %s: the order list holds the paid order, whose details show the total the checkout did, and the cart is empty',
     async (gateway, sheetShown) => {
-      await sampleCustomerCartHolds(https.standIn.url, 101);
-      await withPhone(https.browser, async ({ context, page }) => {
-        await signInOnHome(page, https.appUrl);
+      await sampleCustomerCartHolds(https.stack.standIn.url, 101);
+      await withPhone(https.stack.browser, async ({ context, page }) => {
+        await signInOnHome(page, https.stack.appUrl);
         await checkoutReady(page, true);
         await choose(page, `payment_gateway_${gateway}`);
         const totalRow = screen(page).getByTestId('checkout_total_row').getByTestId('bill_summary_row');
@@ -114,9 +105,9 @@ describe('a card payment that does not go through', () => {
     ['qi_payment', 'fail', 'فشل الدفع'],
     ['card_gateway', 'cancel', 'أُلغي الدفع'],
   ])('by %s (%s): home with the dialog "%s", and the cart kept', async (gateway, action, title) => {
-    await sampleCustomerCartHolds(https.standIn.url, 101);
-    await withPhone(https.browser, async ({ page }) => {
-      await signInOnHome(page, https.appUrl);
+    await sampleCustomerCartHolds(https.stack.standIn.url, 101);
+    await withPhone(https.stack.browser, async ({ page }) => {
+      await signInOnHome(page, https.stack.appUrl);
       await checkoutReady(page, true);
       await choose(page, `payment_gateway_${gateway}`);
       await shown(page, 'checkout_place').click();
@@ -141,33 +132,17 @@ describe('pay-for-me, paid by a relative who opens the link elsewhere', () => {
     ['a guest', false],
   ])('placed by %s: the relative sees the amount, pays by card, and the app shows the link paid', async (_, signedIn) => {
     if (signedIn) {
-      await sampleCustomerCartHolds(https.standIn.url, 101);
+      await sampleCustomerCartHolds(https.stack.standIn.url, 101);
     } else {
-      await https.control.seedCart({ guestId }, [{ productId: 101, quantity: 1 }]);
-      const added = await fetch(`${https.standIn.url}/api/v1/customer/address/add`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          guest_id: guestId,
-          contact_person_name: 'Lina',
-          address_type: 'home',
-          address: 'Mazzeh, building 12',
-          city: 'Damascus',
-          zip: 'Mazzeh',
-          phone: '+963 (944) 12-34-56',
-          country: 'Syria',
-          latitude: '33.5021',
-          longitude: '36.2487',
-        }),
-      });
-      expect(added.status).toBe(200);
+      await https.stack.control.seedCart({ guestId }, [{ productId: 101, quantity: 1 }]);
+      await guestAddressHolds(https.stack.standIn.url, guestId);
     }
-    await withPhone(https.browser, async ({ page }) => {
+    await withPhone(https.stack.browser, async ({ page }) => {
       if (signedIn) {
-        await signInOnHome(page, https.appUrl);
+        await signInOnHome(page, https.stack.appUrl);
       } else {
         await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.guestId', id), guestId);
-        await page.goto(https.appUrl + '/');
+        await page.goto(https.stack.appUrl + '/');
         await dashboardUncovered(page);
       }
       await checkoutReady(page, signedIn);
@@ -178,7 +153,7 @@ describe('pay-for-me, paid by a relative who opens the link elsewhere', () => {
       const link = (await payPage(page).getByTestId('pay_for_me_message').textContent())!;
 
       // Another person, on a phone of their own.
-      await withPhone(https.browser, async ({ page: relative }) => {
+      await withPhone(https.stack.browser, async ({ page: relative }) => {
         await relative.goto(link);
         expect(await relative.getByTestId('relative-amount').textContent()).toBe(`${amount} USD`);
         await relative.getByTestId('relative-pay').click();

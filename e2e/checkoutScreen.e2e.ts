@@ -5,7 +5,7 @@ import { hexOf, textContrast } from './support/colours';
 import { dialogLook } from './support/dialogLook';
 import { shown } from './support/shown';
 import { cameToRest } from './support/settle';
-import { sampleCustomerCartHolds, signInOnHome } from './support/signIn';
+import { guestAddressHolds, sampleCustomerCartHolds, signInOnHome } from './support/signIn';
 import { dashboardUncovered, historyEntry } from './support/startThenGo';
 import { useStackAndBrowser } from './support/suite';
 
@@ -517,23 +517,7 @@ describe('a guest at the checkout', () => {
   it('sees the only complete address by itself, pays cash with change for 50000 and lands on home with the sheet', async () => {
     const guestId = '4000000000000064';
     await suite.stack.control.seedCart({ guestId }, [{ productId: 101, quantity: 1 }]);
-    const added = await fetch(`${suite.stack.standIn.url}/api/v1/customer/address/add`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        guest_id: guestId,
-        contact_person_name: 'Lina',
-        address_type: 'home',
-        address: 'Mazzeh, building 12',
-        city: 'Damascus',
-        zip: 'Mazzeh',
-        phone: '+963 (944) 12-34-56',
-        country: 'Syria',
-        latitude: '33.5021',
-        longitude: '36.2487',
-      }),
-    });
-    expect(added.status).toBe(200);
+    await guestAddressHolds(suite.stack.standIn.url, guestId);
     await withPhone(suite.browser, async ({ page }) => {
       await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.guestId', id), guestId);
       await page.goto(suite.stack.appUrl + '/');

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { duePaymentPaths } from '../devserver/routes/orderDuePayment';
 import { withPhone } from './support/browser';
 import { colourOf, hexOf, textContrast } from './support/colours';
 import { touchDrag } from './support/gestures';
 import { cameToRest, queuedWorkDone } from './support/settle';
-import { startHttpsStack, type HttpsStack } from './support/httpsStack';
+import { useHttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
 import { sampleShopper, signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -261,20 +261,11 @@ describe('paying the due amount of an edited order', () => {
 });
 
 describe('paying the due amount by a gateway over https on the marketplace host', () => {
-  let https: HttpsStack;
-  beforeAll(async () => {
-    https = await startHttpsStack();
-  });
-  afterAll(async () => {
-    await https?.close();
-  });
-  beforeEach(async () => {
-    await https.control.reset();
-  });
+  const https = useHttpsStack();
 
   it("pays on the gateway's page in the frame and lands on the order's details without the due card", async () => {
-    await withPhone(https.browser, async ({ page }) => {
-      await openEditedOrder(page, https.appUrl);
+    await withPhone(https.stack.browser, async ({ page }) => {
+      await openEditedOrder(page, https.stack.appUrl);
       await openDueSheet(page);
       // Paymera is never offered for a due amount.
       expect(await shown(page, 'due_gateway_paymera').count()).toBe(0);
@@ -287,7 +278,7 @@ describe('paying the due amount by a gateway over https on the marketplace host'
       await shown(page, 'order_details_sections').waitFor({ timeout: 15_000 });
       expect(await shown(page, 'order_due_card').count()).toBe(0);
       expect(await shown(page, 'due_payment_sheet').count()).toBe(0);
-      const [body] = await bodiesOf(https.control, duePaymentPaths.digital);
+      const [body] = await bodiesOf(https.stack.control, duePaymentPaths.digital);
       expect(body).toMatchObject({ order_id: 100341, payment_method: 'card_gateway', payment_platform: 'app' });
     });
   });

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withPhone } from './support/browser';
 import { dialogLook } from './support/dialogLook';
-import { startHttpsStack, type HttpsStack } from './support/httpsStack';
+import { useHttpsStack } from './support/httpsStack';
 import { shown } from './support/shown';
 import { signInOnHome } from './support/signIn';
 import { goInside } from './support/startThenGo';
@@ -12,20 +12,11 @@ const location = (page: Page) => new URL(page.url()).pathname;
 const rows = (page: Page) => page.getByTestId('wallet_transaction_row');
 
 // Top-ups open over https on the marketplace's host, where the gateway's page may be shown.
-let https: HttpsStack;
-beforeAll(async () => {
-  https = await startHttpsStack();
-});
-afterAll(async () => {
-  await https?.close();
-});
-beforeEach(async () => {
-  await https.control.reset();
-});
+const https = useHttpsStack();
 
 /** Signs in, opens the wallet from the "more" tab and asks for a top-up of `amount`: the gateway's page shows. */
 async function startTopUp(page: Page, amount: string) {
-  await signInOnHome(page, https.appUrl);
+  await signInOnHome(page, https.stack.appUrl);
   await goInside(page, '/dashboard?page=more');
   await shown(page, 'more_wallet_entry').click();
   await expect.poll(() => location(page)).toBe('/wallet');
@@ -42,7 +33,7 @@ async function startTopUp(page: Page, amount: string) {
 
 describe('adding funds to the wallet through the gateway', () => {
   it('pays 10 at the gateway: the success dialog over the wallet, whose first movement is the new credit', async () => {
-    await withPhone(https.browser, async ({ page }) => {
+    await withPhone(https.stack.browser, async ({ page }) => {
       // Typed on an Arabic keyboard, in its own digits.
       const gateway = await startTopUp(page, '١٠');
       await gateway.getByTestId('gateway_success').click({ timeout: 15_000 });
@@ -60,7 +51,7 @@ describe('adding funds to the wallet through the gateway', () => {
       await expect.poll(() => rows(page).first().textContent()).toContain('130,000');
       // 12.5 before, 22.5 after.
       await expect.poll(() => shown(page, 'wallet_balance').textContent()).toContain('292,500');
-      const loads = await https.control.requests(walletList);
+      const loads = await https.stack.control.requests(walletList);
       expect(loads.at(-1)!.url).toContain('offset=1');
       await shown(page, 'payment_result_ok').click();
       await dialog.waitFor({ state: 'detached' });
@@ -68,7 +59,7 @@ describe('adding funds to the wallet through the gateway', () => {
   });
 
   it('cancelled at the gateway, or by back on the payment page: the cancelled dialog over the wallet', async () => {
-    await withPhone(https.browser, async ({ page }) => {
+    await withPhone(https.stack.browser, async ({ page }) => {
       const gateway = await startTopUp(page, '20');
       await gateway.getByTestId('gateway_cancel').click({ timeout: 15_000 });
       const dialog = page.getByTestId('payment_result_dialog');
@@ -94,7 +85,7 @@ describe('adding funds to the wallet through the gateway', () => {
   });
 
   it('a gateway page that goes to the success page without paying: no funds-added dialog, the balance unchanged', async () => {
-    await withPhone(https.browser, async ({ page }) => {
+    await withPhone(https.stack.browser, async ({ page }) => {
       const gateway = await startTopUp(page, '10');
       // The gateway's page shows, then leaves for the marketplace's success page on its own, nothing paid.
       await gateway.getByTestId('gateway_success').waitFor({ timeout: 15_000 });
@@ -112,7 +103,7 @@ describe('adding funds to the wallet through the gateway', () => {
   });
 
   it('a reloaded payment page opens nothing and ends on the wallet as a failed payment', async () => {
-    await withPhone(https.browser, async ({ page }) => {
+    await withPhone(https.stack.browser, async ({ page }) => {
       await startTopUp(page, '10');
       await page.reload();
       const dialog = page.getByTestId('payment_result_dialog');

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -122,4 +123,19 @@ export async function startHttpsStack(): Promise<HttpsStack> {
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** The https stack for a file or a block: started once, its stand-in reset before each test. */
+export function useHttpsStack(): { stack: HttpsStack } {
+  const suite = {} as { stack: HttpsStack };
+  beforeAll(async () => {
+    suite.stack = await startHttpsStack();
+  });
+  afterAll(async () => {
+    await suite.stack?.close();
+  });
+  beforeEach(async () => {
+    await suite.stack.control.reset();
+  });
+  return suite;
 }

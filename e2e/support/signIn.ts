@@ -47,3 +47,24 @@ export async function sampleCustomerCartHolds(standInUrl: string, productId: num
   });
   expect(add.status).toBe(200);
 }
+
+/** Gives a guest one complete address (with its pin) on the stand-in, as the address form would. */
+export async function guestAddressHolds(standInUrl: string, guestId: string): Promise<void> {
+  const added = await fetch(`${standInUrl}/api/v1/customer/address/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      guest_id: guestId,
+      contact_person_name: 'Lina',
+      address_type: 'home',
+      address: 'Mazzeh, building 12',
+      city: 'Damascus',
+      zip: 'Mazzeh',
+      phone: '+963 (944) 12-34-56',
+      country: 'Syria',
+      latitude: '33.5021',
+      longitude: '36.2487',
+    }),
+  });
+  expect(added.status).toBe(200);
+}
