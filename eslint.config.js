@@ -145,6 +145,19 @@ export default tseslint.config(
     ...reactHooks.configs.flat.recommended,
   },
   {
+    // A view that leaves while its page is covered never finishes leaving under a bare AnimatePresence.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui_kit/motion/PagePresence.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'motion/react', importNames: ['AnimatePresence'], message: 'Use PagePresence from ui_kit/motion.' }],
+        },
+      ],
+    },
+  },
+  {
     // A test assembles real collaborators from any layer; the layers hold for the product code.
     files: ['**/*.test.{ts,tsx}', 'src/**/test*.{ts,tsx}', 'src/core/testing/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },

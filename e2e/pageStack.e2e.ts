@@ -124,6 +124,33 @@ describe('the page stack', () => {
     });
   });
 
+  it("shows a product's new cart count alone on back, after another product was added over it", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      const addThisProduct = async () => {
+        const label = () => shown(page, 'product_detail_add_to_cart_label').textContent();
+        await expect.poll(label, { timeout: 10_000 }).toBe('أضف إلى السلة');
+        await shown(page, 'product_detail_add_to_cart').click();
+        await page.getByTestId('add_to_cart_sheet').getByTestId('sheet_add_to_cart').click();
+      };
+      const badge = () => shown(page, 'product_detail_cart_badge');
+      await startThenGo(page, '/product/damascene-rose-perfume');
+      await addThisProduct();
+      await expect.poll(() => badge().textContent()).toBe('1');
+
+      const related = page.getByTestId('related_products_damascene-rose-perfume').getByTestId('catalog_product_102');
+      await related.scrollIntoViewIfNeeded();
+      await related.getByTestId('product-title-block').click();
+      await expect.poll(() => shown(page, 'product_details_page').getAttribute('data-key')).toBe('aleppo-laurel-soap');
+      await addThisProduct();
+      await expect.poll(() => badge().textContent()).toBe('2');
+      await shown(page, 'inner_page_header_back').click();
+
+      // The first page's badge changed while it was covered: its old count does not stay drawn under the new.
+      await expect.poll(() => shown(page, 'product_details_page').getAttribute('data-key')).toBe('damascene-rose-perfume');
+      await expect.poll(() => badge().textContent()).toBe('2');
+    });
+  });
+
   it("keeps a shop's clearance search over a product and back", async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, '/clearance-sale-shop-product?slug=aleppo-soap-house');

@@ -1,4 +1,3 @@
-import { AnimatePresence } from 'motion/react';
 import { Activity } from 'react';
 import { useListenable } from '../../core/useListenable';
 import { curves, motionAwareDuration, useIsReducedMotion } from '../motion/reducedMotion';
@@ -6,6 +5,7 @@ import { ModalOverlay, modalBarrierColors } from '../sheet/ModalOverlay';
 import { useService } from '../../core/di/useService';
 import { DialogStackToken } from './showScaleDialog';
 import styles from './DialogHost.module.css';
+import { PagePresence } from '../motion/PagePresence';
 
 export const dialogStartScale = 0.97;
 
@@ -24,7 +24,7 @@ export function DialogHost() {
   const hidden = reduced ? { opacity: 1, scale: 1 } : { opacity: 0, scale: dialogStartScale };
   const lowered = { y: reduced ? '0%' : '100%' };
   return (
-    <AnimatePresence>
+    <PagePresence>
       {dialogs.map((dialog) => (
         <Activity key={dialog.id} mode={dialog.owner === null || dialog.owner === shownPage ? 'visible' : 'hidden'}>
           {dialog.placement === 'bottom' ? (
@@ -73,6 +73,6 @@ export function DialogHost() {
           )}
         </Activity>
       ))}
-    </AnimatePresence>
+    </PagePresence>
   );
 }

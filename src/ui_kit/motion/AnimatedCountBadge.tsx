@@ -1,6 +1,7 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { curves, motionAwareDuration, useIsReducedMotion } from './reducedMotion';
+import { PagePresence } from './PagePresence';
 
 /** Swaps the badge when the count changes: the new one rises in, the old one leaves. */
 export function AnimatedCountBadge({ count, builder }: { count: number; builder: (count: number) => ReactNode }) {
@@ -8,7 +9,7 @@ export function AnimatedCountBadge({ count, builder }: { count: number; builder:
   const seconds = motionAwareDuration(reduced, 160) / 1000;
   return (
     <span aria-valuetext={String(count)} role="status" style={{ display: 'inline-grid' }}>
-      <AnimatePresence initial={false} mode="popLayout">
+      <PagePresence initial={false} mode="popLayout">
         <motion.span
           key={count}
           style={{ gridArea: '1 / 1', display: 'inline-block' }}
@@ -18,7 +19,7 @@ export function AnimatedCountBadge({ count, builder }: { count: number; builder:
         >
           {builder(count)}
         </motion.span>
-      </AnimatePresence>
+      </PagePresence>
     </span>
   );
 }

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AnimatePresence } from 'motion/react';
 import { Activity, StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalOverlay } from './ModalOverlay';
 import { ModalStack } from './ModalStack';
 import { modalTestLocator } from './testModalLocator';
+import { PagePresence } from '../motion/PagePresence';
 
 afterEach(cleanup);
 
@@ -230,7 +230,7 @@ describe('ModalOverlay', () => {
     const { modals, wrapper } = modalTestLocator();
     const onClose = vi.fn();
     const view = (shown: boolean) => (
-      <AnimatePresence>
+      <PagePresence>
         {shown && (
           <ModalOverlay
             key="sheet"
@@ -248,7 +248,7 @@ describe('ModalOverlay', () => {
             <p>body</p>
           </ModalOverlay>
         )}
-      </AnimatePresence>
+      </PagePresence>
     );
     const { rerender } = render(view(true), { wrapper });
     expect(modals.hasOpenModal).toBe(true);

@@ -1,7 +1,8 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import { curves, motionAwareDuration, useIsReducedMotion } from '../motion/reducedMotion';
 import styles from './CollapsibleSection.module.css';
+import { PagePresence } from '../motion/PagePresence';
 
 export interface ExpandableTileProps {
   title: ReactNode;
@@ -37,7 +38,7 @@ export function ExpandableTile({ title, subtitle, trailing, children, storageKey
         </span>
         {subtitle && <span className={styles.tileSubtitle}>{subtitle}</span>}
       </button>
-      <AnimatePresence initial={false}>
+      <PagePresence initial={false}>
         {expanded && (
           <motion.div
             className={styles.tileChildren}
@@ -49,7 +50,7 @@ export function ExpandableTile({ title, subtitle, trailing, children, storageKey
             {children}
           </motion.div>
         )}
-      </AnimatePresence>
+      </PagePresence>
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { KitIcon, type KitIconName } from '../../../ui_kit/icons/KitIcon';
 import { motionAwareDuration, useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import styles from './SignInPieces.module.css';
+import { PagePresence } from '../../../ui_kit/motion/PagePresence';
 
 /** How long the old and new icons take to swap. */
 export const stageSwitchMs = 200;
@@ -17,7 +18,7 @@ export function CodeStageBadge({ icon, colour }: { icon: KitIconName; colour: st
       data-switch-ms={seconds * 1000}
     >
       <span className={styles.badgeCircle}>
-        <AnimatePresence initial={false}>
+        <PagePresence initial={false}>
           <motion.span
             key={icon}
             className={styles.badgeIcon}
@@ -29,7 +30,7 @@ export function CodeStageBadge({ icon, colour }: { icon: KitIconName; colour: st
           >
             <KitIcon name={icon} size={22} />
           </motion.span>
-        </AnimatePresence>
+        </PagePresence>
       </span>
     </span>
   );

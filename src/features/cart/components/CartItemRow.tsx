@@ -1,6 +1,6 @@
 import { useDrag } from '@use-gesture/react';
 import { cubicBezier } from 'motion';
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
@@ -22,6 +22,7 @@ import type { CartController } from '../holders/CartController';
 import { toggleCartLineCheck } from '../holders/toggleCartLineCheck';
 import type { CartItemModel } from '../models/CartItemModel';
 import styles from './CartItemRow.module.css';
+import { PagePresence } from '../../../ui_kit/motion/PagePresence';
 
 const emphasizedStart = cubicBezier(0.3, 0, 0.8, 0.15);
 const emphasizedEnd = cubicBezier(0.05, 0.7, 0.1, 1);
@@ -126,7 +127,7 @@ function LineCheckBox({ checked, onChange }: { checked: boolean; onChange: (valu
       transition={{ duration: seconds(250), ease: emphasizedEasing }}
       onClick={() => onChange(!checked)}
     >
-      <AnimatePresence initial={false} mode="popLayout">
+      <PagePresence initial={false} mode="popLayout">
         {checked && (
           <motion.span
             key="tick"
@@ -139,7 +140,7 @@ function LineCheckBox({ checked, onChange }: { checked: boolean; onChange: (valu
             <KitIcon name="tick" size={14} />
           </motion.span>
         )}
-      </AnimatePresence>
+      </PagePresence>
     </motion.button>
   );
 }

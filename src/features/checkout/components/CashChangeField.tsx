@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
@@ -10,6 +10,7 @@ import { useIsReducedMotion } from '../../../ui_kit/motion/reducedMotion';
 import { CheckoutTokens } from '../checkoutTokens';
 import { cashChangeInputFilter } from '../models/changeAmount';
 import styles from './PaymentMethods.module.css';
+import { PagePresence } from '../../../ui_kit/motion/PagePresence';
 
 export interface CashChangeFieldProps {
   value: string;
@@ -38,7 +39,7 @@ export function CashChangeField({ value, onChanged }: CashChangeFieldProps) {
   const decimals = splash.configModel?.decimalPointSettings ?? 0;
   return (
     <div className={styles.changeBox} data-testid="cash_change_field">
-      <AnimatePresence initial={false}>
+      <PagePresence initial={false}>
         {expanded && (
           <motion.div
             key="box"
@@ -65,7 +66,7 @@ export function CashChangeField({ value, onChanged }: CashChangeFieldProps) {
             </div>
           </motion.div>
         )}
-      </AnimatePresence>
+      </PagePresence>
       <button
         type="button"
         className={styles.seeToggle}

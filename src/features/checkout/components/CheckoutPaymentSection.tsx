@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
@@ -16,6 +16,7 @@ import type { CheckoutController } from '../holders/CheckoutController';
 import { paymentMethodDisplayName } from '../models/paymentMethodDisplayName';
 import { PaymentMethodChooser } from './PaymentMethodChooser';
 import styles from './PaymentMethods.module.css';
+import { PagePresence } from '../../../ui_kit/motion/PagePresence';
 
 /** Chooses QI for a signed-in customer who has chosen nothing, without counting it as the customer's choice. */
 export function preselectQiGateway(checkout: CheckoutController, config: ConfigModel | null, signedIn: boolean): void {
@@ -99,7 +100,7 @@ export function CheckoutPaymentSection({ onlyDigital }: { onlyDigital: boolean }
         {anyChosen && (
           <>
             <div className={styles.divider} />
-            <AnimatePresence mode="wait" initial={false}>
+            <PagePresence mode="wait" initial={false}>
               <motion.div
                 key={chosenLineKey(checkout)}
                 className={styles.chosen}
@@ -128,7 +129,7 @@ export function CheckoutPaymentSection({ onlyDigital }: { onlyDigital: boolean }
                   </div>
                 )}
               </motion.div>
-            </AnimatePresence>
+            </PagePresence>
           </>
         )}
       </TintedPanel>

@@ -1,4 +1,4 @@
-import { AnimatePresence, motion, type AnimationPlaybackControls } from 'motion/react';
+import { motion, type AnimationPlaybackControls } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../core/di/useService';
 import { pickBilingualText } from '../../../core/translations/translate';
@@ -32,6 +32,7 @@ import { drawScreenContent, type DrawBlock, type DrawTopCard } from './DrawScree
 import { scrollDrawView } from './DrawScreenScroll';
 import { DrawScreenState, type DrawScrollTarget } from './DrawScreenState';
 import styles from './DrawScreen.module.css';
+import { PagePresence } from '../../../ui_kit/motion/PagePresence';
 
 export interface DrawScreenArgs {
   /** Time between two status polls while the result is awaited. */
@@ -271,11 +272,11 @@ function TopCardSwitcher({
     );
   else view = <NextDrawCard draw={card.draw} now={now} onCountdownEnd={onCountdownEnd} testId={card.key} />;
   const switcher = (
-    <AnimatePresence mode="wait" initial={false}>
+    <PagePresence mode="wait" initial={false}>
       <motion.div key={card.key} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={fade}>
         {view}
       </motion.div>
-    </AnimatePresence>
+    </PagePresence>
   );
   return <GrowingBox seconds={reduced ? 0 : 0.32}>{switcher}</GrowingBox>;
 }

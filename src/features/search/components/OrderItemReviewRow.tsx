@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { useService } from '../../../core/di/useService';
@@ -16,6 +16,7 @@ import {
 import { SearchTokens } from '../searchTokens';
 import { MyReviewIcon } from './MyReviewIcon';
 import styles from './Reviews.module.css';
+import { PagePresence } from '../../../ui_kit/motion/PagePresence';
 
 export interface OrderItemReviewRowProps {
   /** The holder of the order's items; the row reads its item there by position. */
@@ -88,7 +89,7 @@ export function OrderItemReviewRow({
           </button>
         )}
       </div>
-      <AnimatePresence initial={false}>
+      <PagePresence initial={false}>
         {open && (
           <motion.div
             key="review"
@@ -102,7 +103,7 @@ export function OrderItemReviewRow({
             {reviewView}
           </motion.div>
         )}
-      </AnimatePresence>
+      </PagePresence>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
@@ -19,6 +19,7 @@ import { SearchTokens } from '../searchTokens';
 import { SearchPreviewPanel } from './SearchPreviewPanel';
 import { SuggestionDropdown } from './SuggestionDropdown';
 import styles from './Search.module.css';
+import { PagePresence } from '../../../ui_kit/motion/PagePresence';
 
 /** Typing waits this long after the last key before previews or suggestions are asked. */
 export const searchTypingDelayMs = 280;
@@ -177,7 +178,7 @@ export function SearchInputField({ comparePick = false, compareId = null, autofo
         />
       )}
       {comparePick && (
-        <AnimatePresence mode="wait" initial={false}>
+        <PagePresence mode="wait" initial={false}>
           {showSuggestions && (
             <motion.div
               key={`suggestions_${trimmed}`}
@@ -194,7 +195,7 @@ export function SearchInputField({ comparePick = false, compareId = null, autofo
               />
             </motion.div>
           )}
-        </AnimatePresence>
+        </PagePresence>
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
@@ -12,6 +12,7 @@ import { SearchLoadingSkeleton } from './SearchLoadingSkeleton';
 import type { SearchResultsViewProps } from './SearchResultsView';
 import { SearchResultsView } from './SearchResultsView';
 import styles from './Search.module.css';
+import { PagePresence } from '../../../ui_kit/motion/PagePresence';
 
 export type SearchStateName = 'loading' | 'error' | 'discovery' | 'results';
 
@@ -54,7 +55,7 @@ export function SearchStateView(props: SearchResultsViewProps) {
 
   return (
     <div className={styles.stateArea}>
-      <AnimatePresence initial={false}>
+      <PagePresence initial={false}>
         <motion.div
           key={`search_state_${state}`}
           data-testid={`search_state_${state}`}
@@ -65,7 +66,7 @@ export function SearchStateView(props: SearchResultsViewProps) {
         >
           {view}
         </motion.div>
-      </AnimatePresence>
+      </PagePresence>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { AnimatePresence } from 'motion/react';
 import type { ShownOffer } from '../holders/UpdateSheetSlot';
 import { translate } from '../../../core/translations/translate';
 import { useService } from '../../../core/di/useService';
@@ -12,6 +11,7 @@ import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { updateDetailsText } from '../services/appUpdateOffer';
 import { MascotPoseImage } from '../../mascot/components/pose';
 import styles from './AppUpdateSheet.module.css';
+import { PagePresence } from '../../../ui_kit/motion/PagePresence';
 
 function AppUpdatePrompt({ offer }: { offer: ShownOffer }) {
   const unitText = translate('apk_update_megabytes');
@@ -52,7 +52,7 @@ export function AppUpdateSheetHost() {
   const shown = useListenable(useService(SplashTokens.updateSheetSlot), (s) => s.shown);
   const seconds = motionAwareDuration(useIsReducedMotion(), 250) / 1000;
   return (
-    <AnimatePresence>
+    <PagePresence>
       {shown && (
         <ModalOverlay
           key="update"
@@ -79,6 +79,6 @@ export function AppUpdateSheetHost() {
           <AppUpdatePrompt offer={shown} />
         </ModalOverlay>
       )}
-    </AnimatePresence>
+    </PagePresence>
   );
 }

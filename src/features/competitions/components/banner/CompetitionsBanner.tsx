@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useEffect, useReducer, useRef } from 'react';
 import { Tokens } from '../../../../core/di/tokens';
 import { useOptionalService } from '../../../../core/di/useService';
@@ -17,6 +17,7 @@ import { chooseCompetitionsCard, CompetitionsCardKind, type CompetitionsCard } f
 import { CompetitionsBannerCard } from './CompetitionsBannerCard';
 import { nextTextChangeDelay } from './drawRelativeTime';
 import { bannerRetryPlan, type BannerRetries } from './bannerRetries';
+import { PagePresence } from '../../../../ui_kit/motion/PagePresence';
 
 /** A live draw's status is reloaded this long after it arrived, 30 s before it stops counting as fresh. */
 export const liveReloadAfterMs = 270_000;
@@ -128,7 +129,7 @@ export function CompetitionsBannerPanel({ holder }: { holder: CompetitionsContro
       data-testid="competitions_banner"
     >
       <div ref={content}>
-        <AnimatePresence initial={false} mode="popLayout">
+        <PagePresence initial={false} mode="popLayout">
           {card && (
             <motion.div
               key={card.kind}
@@ -141,7 +142,7 @@ export function CompetitionsBannerPanel({ holder }: { holder: CompetitionsContro
               <CompetitionsBannerCard card={card} onTap={() => open(card)} />
             </motion.div>
           )}
-        </AnimatePresence>
+        </PagePresence>
       </div>
     </motion.div>
   );

@@ -1,7 +1,8 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { countdownDigits } from '../../../../ui_kit/marks/CountdownUnitBox';
 import { curves } from '../../../../ui_kit/motion/reducedMotion';
 import styles from './DrawCards.module.css';
+import { PagePresence } from '../../../../ui_kit/motion/PagePresence';
 
 export interface CountdownUnitTileProps {
   value: number;
@@ -18,7 +19,7 @@ export function CountdownUnitTile({ value, unitLabel, width, animate, testId }: 
   return (
     <span className={styles.tile} style={{ inlineSize: width }} data-testid={testId} data-value={text}>
       <span className={styles.tileValueBox} dir="ltr">
-        <AnimatePresence initial={false}>
+        <PagePresence initial={false}>
           <motion.span
             key={text}
             className={styles.tileValue}
@@ -29,7 +30,7 @@ export function CountdownUnitTile({ value, unitLabel, width, animate, testId }: 
           >
             {text}
           </motion.span>
-        </AnimatePresence>
+        </PagePresence>
       </span>
       <span className={styles.tileUnit} dir="auto">
         {unitLabel}

@@ -1,7 +1,8 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { curves, motionAwareDuration, useIsReducedMotion } from '../../../../ui_kit/motion/reducedMotion';
 import styles from './CategoryScreen.module.css';
+import { PagePresence } from '../../../../ui_kit/motion/PagePresence';
 
 export const levelSwitchMs = 250;
 
@@ -15,7 +16,7 @@ export function LevelSwitcher({ switchKey, slideFrom, children }: { switchKey: s
   const away = { opacity: 0, x: `${slideFrom * 100}%` };
   return (
     <div className={styles.switcher}>
-      <AnimatePresence initial={false}>
+      <PagePresence initial={false}>
         <motion.div
           key={switchKey}
           className={styles.switcherChild}
@@ -26,7 +27,7 @@ export function LevelSwitcher({ switchKey, slideFrom, children }: { switchKey: s
         >
           {children}
         </motion.div>
-      </AnimatePresence>
+      </PagePresence>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { pickBilingualText } from '../../../../core/translations/translate';
 import { KitIcon } from '../../../../ui_kit/icons/KitIcon';
@@ -6,6 +6,7 @@ import { Pressable } from '../../../../ui_kit/motion/Pressable';
 import { animationDuration, useIsReducedMotion } from '../../../../ui_kit/motion/reducedMotion';
 import { GlassSurface } from '../../../../ui_kit/page/GlassSurface';
 import styles from './HomeHeader.module.css';
+import { PagePresence } from '../../../../ui_kit/motion/PagePresence';
 
 export const hintIntervalMs = 3200;
 /** Past this collapse the bar reads "Search" and its words stand still. */
@@ -98,7 +99,7 @@ export function HeaderSearchBar({ onTap, progress, hints, ambientMotion = true }
           <span className={styles.searchRow} style={{ paddingInline: inset }}>
             <KitIcon name="search" size={22} className={styles.searchIcon} />
             <span className={styles.searchLabelBox}>
-              <AnimatePresence initial={false}>
+              <PagePresence initial={false}>
                 <motion.span
                   key={label}
                   className={styles.searchLabel}
@@ -109,7 +110,7 @@ export function HeaderSearchBar({ onTap, progress, hints, ambientMotion = true }
                 >
                   {label}
                 </motion.span>
-              </AnimatePresence>
+              </PagePresence>
             </span>
           </span>
         </Pressable>

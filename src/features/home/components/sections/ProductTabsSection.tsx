@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import { useService } from '../../../../core/di/useService';
 import { pickBilingualText } from '../../../../core/translations/translate';
@@ -14,13 +14,14 @@ import type { ProductType } from '../../models/ProductType';
 import { HomeEmptyNote, HomeSectionFrame } from './HomeSectionFrame';
 import styles from './HomeSections.module.css';
 import { clampedDepartmentIndex, productTabLabel, productTabList, shownProductTab, visibleProductTabs } from './productTabs';
+import { PagePresence } from '../../../../ui_kit/motion/PagePresence';
 
 /** Swaps its child with a fade whenever the child's key changes. */
 function FadeSwitch({ switchKey, children }: { switchKey: string; children: ReactNode }) {
   const seconds = useMotionSeconds(220);
   return (
     <div className={styles.switcher}>
-      <AnimatePresence mode="popLayout" initial={false}>
+      <PagePresence mode="popLayout" initial={false}>
         <motion.div
           key={switchKey}
           initial={{ opacity: 0 }}
@@ -30,7 +31,7 @@ function FadeSwitch({ switchKey, children }: { switchKey: string; children: Reac
         >
           {children}
         </motion.div>
-      </AnimatePresence>
+      </PagePresence>
     </div>
   );
 }

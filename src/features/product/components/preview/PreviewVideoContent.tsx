@@ -1,4 +1,3 @@
-import { AnimatePresence } from 'motion/react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { createVideoPlayer, type VideoPlayer } from '../../../../platform/VideoPlayer';
 import { BrandImagePlaceholder } from '../../../../ui_kit/images/BrandImagePlaceholder';
@@ -8,6 +7,7 @@ import { PreviewTitleRow } from './PreviewTitleRow';
 import { PreviewVideoFrame, PreviewVideoFullScreenPage } from './PreviewVideoViews';
 import { useEndWithView } from './useEndWithView';
 import styles from './Preview.module.css';
+import { PagePresence } from '../../../../ui_kit/motion/PagePresence';
 
 /**
  * The player of one preview video: made as the content first shows,
@@ -50,7 +50,7 @@ export function PreviewVideoContent({ address, title, onClose }: { address: stri
           <BrandImagePlaceholder showPlayBadge />
         </div>
       )}
-      <AnimatePresence>
+      <PagePresence>
         {fullScreen && (
           <ModalOverlay
             open
@@ -64,7 +64,7 @@ export function PreviewVideoContent({ address, title, onClose }: { address: stri
             <PreviewVideoFullScreenPage player={player} onClose={() => setFullScreen(false)} />
           </ModalOverlay>
         )}
-      </AnimatePresence>
+      </PagePresence>
     </div>
   );
 }

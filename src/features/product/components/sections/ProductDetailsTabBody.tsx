@@ -1,6 +1,7 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { curves, motionAwareDuration, useIsReducedMotion } from '../../../../ui_kit/motion/reducedMotion';
+import { PagePresence } from '../../../../ui_kit/motion/PagePresence';
 
 /** The tab's view: the description or the reviews, the incoming one fading in as the other fades out. */
 export function ProductDetailsTabBody({
@@ -15,7 +16,7 @@ export function ProductDetailsTabBody({
   const reduced = useIsReducedMotion();
   const seconds = motionAwareDuration(reduced, 200) / 1000;
   return (
-    <AnimatePresence mode="wait" initial={false}>
+    <PagePresence mode="wait" initial={false}>
       <motion.div
         key={showReviews ? 'reviews' : 'description'}
         initial={{ opacity: reduced ? 1 : 0 }}
@@ -25,6 +26,6 @@ export function ProductDetailsTabBody({
       >
         {showReviews ? reviews : description}
       </motion.div>
-    </AnimatePresence>
+    </PagePresence>
   );
 }

@@ -1,8 +1,8 @@
-import { AnimatePresence } from 'motion/react';
 import type { ReactNode } from 'react';
 import { motionAwareDuration, useIsReducedMotion } from '../../../../../ui_kit/motion/reducedMotion';
 import { ModalOverlay } from '../../../../../ui_kit/sheet/ModalOverlay';
 import styles from './ScreenTestFadeRoute.module.css';
+import { PagePresence } from '../../../../../ui_kit/motion/PagePresence';
 
 export interface FadeRouteProps {
   /** Whether the page is shown; it fades in when this turns true and out when it turns false. */
@@ -30,7 +30,7 @@ export function FadeRoute({ open, opening, onBack, label, testId, children }: Fa
   const seconds = motionAwareDuration(useIsReducedMotion(), fadeRouteMs) / 1000;
   const clear = { opacity: seconds === 0 ? 1 : 0 };
   return (
-    <AnimatePresence>
+    <PagePresence>
       {open && (
         <ModalOverlay
           key={opening}
@@ -48,6 +48,6 @@ export function FadeRoute({ open, opening, onBack, label, testId, children }: Fa
           {children}
         </ModalOverlay>
       )}
-    </AnimatePresence>
+    </PagePresence>
   );
 }

@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { pickBilingualText } from '../../../../../core/translations/translate';
 import { KitIcon } from '../../../../../ui_kit/icons/KitIcon';
 import { Pressable } from '../../../../../ui_kit/motion/Pressable';
@@ -9,6 +9,7 @@ import type { ColorModel } from '../../../../product/models/ProductSubRecords';
 import { colourOfCode, type CompareRow } from '../../models/compareRows';
 import { CompareProductCard } from './CompareProductCard';
 import styles from './Compare.module.css';
+import { PagePresence } from '../../../../../ui_kit/motion/PagePresence';
 
 const cellTone = (row: CompareRow, index: number) =>
   row.differs ? styles.differs : index % 2 === 0 ? styles.evenRow : styles.oddRow;
@@ -121,7 +122,7 @@ export function CompareProductColumn({ entry, rows, slot, width, onSearch, onRem
       };
   return (
     <div className={styles.productColumn} style={{ inlineSize: width }} data-testid={`compare_column_${slot}`}>
-      <AnimatePresence mode="popLayout" initial={false}>
+      <PagePresence mode="popLayout" initial={false}>
         <motion.div key={key} {...fade}>
           <CompareProductCard
             product={product}
@@ -141,7 +142,7 @@ export function CompareProductColumn({ entry, rows, slot, width, onSearch, onRem
             />
           ))}
         </motion.div>
-      </AnimatePresence>
+      </PagePresence>
     </div>
   );
 }
