@@ -276,6 +276,55 @@ describe('a first start whose connection drops while the app comes', () => {
     },
   );
 
+  it('with the connection gone as the dashboard’s code came and the router made only after the start has said so, keeps saying so until it is back', async () => {
+    await withPhone(suite.browser, withoutWorker, async ({ context, page }) => {
+      // The app's frame is fetched while online, then held: the router it makes comes only after the
+      // splash has learnt that the dashboard's code failed (a slow phone makes it that late).
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let fetched = () => undefined as void;
+      const frameFetched = new Promise<void>((resolve) => (fetched = resolve));
+      await page.route(/\/assets\/frame-[\w-]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        fetched();
+        await released;
+        await route.fulfill({ response });
+      });
+      const came = (file: RegExp) => page.waitForEvent('requestfinished', { predicate: (request) => file.test(request.url()) });
+      const configCame = Promise.all([came(configRequest), came(/\/assets\/worker-[\w-]+\.js$/), frameFetched]);
+      let wentOffline = () => undefined as void;
+      const offline = new Promise<void>((resolve) => (wentOffline = resolve));
+      await page.route(errorViewCode, async (route) => {
+        await offline;
+        await route.abort('internetdisconnected');
+      });
+      await page.route(handOffCode, async (route) => {
+        await configCame;
+        await context.setOffline(true);
+        wentOffline();
+        await route.abort('internetdisconnected');
+      });
+      await page.goto(suite.stack.appUrl + '/');
+      const message = page.getByRole('alert');
+      await expect.poll(() => message.textContent(), { timeout: 15_000 }).toBe(languages[0][1]);
+
+      const frameCame = page.waitForEvent('requestfinished', {
+        predicate: (request) => /\/frame-[\w-]+\.js$/.test(request.url()),
+      });
+      release();
+      await frameCame;
+      // The router is made and settled in a few tasks once its code is in: the words are still there after.
+      await page.waitForTimeout(1000);
+      expect(await message.textContent()).toBe(languages[0][1]);
+
+      await page.unrouteAll();
+      await context.setOffline(false);
+      await dashboardUncovered(page);
+      await page.getByTestId('dashboard-shell').waitFor();
+      await noFailureShown(page);
+    });
+  });
+
   it('with the code failing while the browser stays online (a server’s hiccup), offers a retry that starts again', async () => {
     await withPhone(suite.browser, withoutWorker, async ({ page }) => {
       // The configuration's answer and the cache database's worker come first; then the dashboard's code

@@ -36,6 +36,14 @@ const locator = ServiceLocator;
 
 let root: Root | null = null;
 
+/**
+ * Whether the page says that the app's code could not come. The start may still be on its way then (the
+ * splash learns of the failure while the router is being made): drawn after it, the app would replace
+ * the words with a splash that waits for good, so the start stops instead; the retry, or the
+ * connection's return, starts the page again.
+ */
+let codeFailureShown = false;
+
 /** The one React root of the page: the error view of a failed start and the app that a retry brings take turns in it. */
 function pageRoot(): Root {
   const container = document.getElementById('root');
@@ -125,12 +133,13 @@ function render(): void {
     // The page's own drawing of the logo stays over the splash, which takes it away when the intro is over.
     show(<AppRoot locator={locator} frame={null} page={page} />, { keepLaunch: true });
     const frame = await frameOrFailure();
-    if (!frame) return;
+    if (!frame || codeFailureShown) return;
     const shell = await frame.createAppShell(locator, yieldToMain, { heldLocation });
     // The router's provider reads its state once as it renders: it is given the settled first location,
     // not the background drawn while the location's loader runs.
     await routerSettled(shell.router);
     await yieldToMain();
+    if (codeFailureShown) return;
     show(<AppRoot locator={locator} frame={frame.frameParts(locator, shell)} page={page} />, { keepLaunch: true });
     routerReady();
   })();
@@ -145,6 +154,7 @@ async function renderWithRouter(): Promise<void> {
   await yieldToMain();
   const page = preparePage();
   await yieldToMain();
+  if (codeFailureShown) return;
   show(<AppRoot locator={locator} frame={frame.frameParts(locator, shell)} page={page} />, {
     keepLaunch: shell.router.state.location.pathname === '/splash',
   });
@@ -185,6 +195,7 @@ const startAgainOnline = (() => {
  * set the saved language and loaded its texts. A retry starts the page again.
  */
 function renderCodeFailure(): void {
+  codeFailureShown = true;
   startAgainOnline.watch();
   applyFontSizeVariables();
   void startupErrorPage
