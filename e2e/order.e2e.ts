@@ -295,9 +295,11 @@ describe('the details of an order of a signed-in shopper', () => {
         'area_district',
         'nearest_landmark',
       ]);
-      // Two columns at 390 wide: the name and the phone share a row.
-      const [name, phoneTile] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
-      expect(name!.y).toBe(phoneTile!.y);
+      // Two columns at 390 wide: the name and the phone share a row (read in one frame: the page may still be moving).
+      const [nameTop, phoneTop] = await tiles.evaluateAll((all) =>
+        all.slice(0, 2).map((tile) => tile.getBoundingClientRect().top),
+      );
+      expect(nameTop).toBe(phoneTop);
       expect(await details.textContent()).not.toMatch(/[A-Za-z]{3,}/);
 
       const pictures = details.getByTestId('delivery_proof_picture');
