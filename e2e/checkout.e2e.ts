@@ -66,6 +66,41 @@ describe('the checkout coupon sheet', () => {
       expect(await shown(page, 'checkout_coupon_field').inputValue()).toBe('');
     });
   });
+
+  it.each([
+    { what: 'with Arabic-Indic digits', typed: 'EID١٠', shows: 'EID10' },
+    { what: 'with Eastern Arabic-Indic digits', typed: 'EID۱۰', shows: 'EID10' },
+    { what: 'pasted with blanks around it', typed: '  EID10 ', shows: '  EID10 ' },
+  ])('takes a code typed $what as the code the server knows', async ({ typed, shows }) => {
+    await customerHolds(101, 3);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/kit/checkout');
+      await shown(page, 'probe-open-coupons').click();
+      const field = page.getByTestId('checkout_coupon_sheet').getByTestId('checkout_coupon_field');
+      await field.fill(typed);
+      expect(await field.inputValue()).toBe(shows);
+      await shown(page, 'checkout_coupon_apply').click();
+      await expect.poll(() => shown(page, 'probe-applied').textContent(), { timeout: 10_000 }).toMatch(/^EID10:\d/);
+    });
+  });
+
+  it('leaves a field of blanks unsent, as an empty one', async () => {
+    await customerHolds(101, 3);
+    await withPhone(suite.browser, async ({ page }) => {
+      await signInOnHome(page, suite.stack.appUrl);
+      await goInside(page, '/kit/checkout');
+      await shown(page, 'probe-open-coupons').click();
+      const field = shown(page, 'checkout_coupon_field');
+      await field.fill('   ');
+      await shown(page, 'checkout_coupon_apply').click();
+      // The sheet stays for the code the shopper meant to type; only that one reaches the server.
+      await field.fill('EID10', { timeout: 5_000 });
+      await shown(page, 'checkout_coupon_apply').click();
+      await expect.poll(() => shown(page, 'probe-applied').textContent(), { timeout: 10_000 }).toMatch(/^EID10:\d/);
+      expect(await suite.stack.control.hits('/api/v1/coupon/apply')).toBe(1);
+    });
+  });
 });
 
 /** A 2 × 2 PNG, as a screenshot would come. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
+import { normalizeArabicDigits } from '../../../core/utils/normalizeArabicDigits';
 import { useListenable } from '../../../core/useListenable';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
 import { DraggableSheet } from '../../../ui_kit/sheet/DraggableSheet';
@@ -43,8 +44,10 @@ function CouponSheetBody({ onClose }: { onClose(): void }) {
   const [code, setCode] = useState('');
 
   const apply = () => {
-    if (code === '') return;
-    void coupons.applyCoupon(code);
+    // A code copied from a message often brings blanks around it; the server knows none of them.
+    const typed = code.trim();
+    if (typed === '') return;
+    void coupons.applyCoupon(typed);
     onClose();
   };
 
@@ -74,7 +77,8 @@ function CouponSheetBody({ onClose }: { onClose(): void }) {
         <input
           className={styles.input}
           value={code}
-          onChange={(event) => setCode(event.target.value)}
+          // An Arabic keyboard types its own digits; the server knows a code by ASCII ones.
+          onChange={(event) => setCode(normalizeArabicDigits(event.target.value))}
           placeholder={translate('enter_coupon')}
           aria-label={translate('enter_coupon')}
           data-testid="checkout_coupon_field"
