@@ -131,11 +131,15 @@ describe('tracking an order as a guest', () => {
     });
   });
 
-  it('finds an order typed on an Arabic keyboard, with the phone in its local form', async () => {
+  it.each([
+    { what: 'typed on an Arabic keyboard', typed: '٣٠٠١٠٢' },
+    { what: 'typed in Persian digits', typed: '۳۰۰۱۰۲' },
+    { what: 'pasted as the app writes it, with blanks', typed: ' #300 102 ' },
+  ])('finds an order $what, with the phone in its local form', async ({ typed }) => {
     await withPhone(suite.browser, async ({ page }) => {
       await page.goto(suite.stack.appUrl + '/guest-track-order');
       await shown(page, 'track_order_screen').waitFor();
-      await orderField(page).pressSequentially('٣٠٠١٠٢');
+      await orderField(page).pressSequentially(typed);
       await phoneField(page).pressSequentially('٠' + '٩٤٤١٢٣٤٥٦');
       expect([await orderField(page).inputValue(), await phoneField(page).inputValue()]).toEqual(['300102', '0944123456']);
       await shown(page, 'track_order_submit').click();

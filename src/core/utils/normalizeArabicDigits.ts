@@ -9,3 +9,12 @@ export function normalizeArabicDigits(text: string): string {
     return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
   });
 }
+
+/**
+ * Only the digits of a text, as ASCII: for a number the server knows by its
+ * digits alone (a code, an order number, whole points), whatever keyboard,
+ * blank, sign or line break came with it.
+ */
+export function digitsOnly(text: string): string {
+  return normalizeArabicDigits(text).replace(/[^0-9]/g, '');
+}

@@ -7,7 +7,7 @@ import { useService } from '../../../core/di/useService';
 import { Tokens } from '../../../core/di/tokens';
 import { parseIntegerText, parseRealText } from '../../../core/json/jsonReaders';
 import { translate } from '../../../core/translations/translate';
-import { normalizeArabicDigits } from '../../../core/utils/normalizeArabicDigits';
+import { digitsOnly } from '../../../core/utils/normalizeArabicDigits';
 import { useListenable } from '../../../core/useListenable';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { KitIcon } from '../../../ui_kit/icons/KitIcon';
@@ -62,7 +62,7 @@ export function exchangeRefusal(points: number, minimum: number | null, balance:
 
 /** What the points field keeps of what is typed: whole points, an Arabic keyboard's digits as theirs. */
 export function pointsInput(text: string): string {
-  return normalizeArabicDigits(text).replace(/[^0-9]/g, '');
+  return digitsOnly(text);
 }
 
 /** The point balance with no decimals: 125.6 reads 126. */

@@ -5,6 +5,7 @@ import { useOptionalService, useService } from '../../../core/di/useService';
 import { logLine } from '../../../core/log/logLine';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
+import { digitsOnly } from '../../../core/utils/normalizeArabicDigits';
 import { onAppResume } from '../../../platform/AppLifecycle';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { openCodeRegistration, openProfile, openResetPassword } from '../../../routing/locations';
@@ -28,7 +29,6 @@ import { CodeStatusLine } from '../components/CodeStatusLine';
 import type { FromPage } from '../holders/AuthController';
 import {
   countdownText,
-  digitsOnly,
   extractOtpCode,
   formatOtpEdit,
   isPhoneIdentity,

@@ -1,15 +1,10 @@
 import type { ApiResponse } from '../../../core/api/ApiResponse';
 import type { ConfigModel } from '../../../core/config/models/ConfigModel';
 import { translate } from '../../../core/translations/translate';
-import { normalizeArabicDigits } from '../../../core/utils/normalizeArabicDigits';
+import { digitsOnly, normalizeArabicDigits } from '../../../core/utils/normalizeArabicDigits';
 
 /** How many digits a one-time code has. */
 export const otpLength = 6;
-
-/** The text with Arabic digits made ASCII and every other character dropped. */
-export function digitsOnly(text: string): string {
-  return normalizeArabicDigits(text).replace(/[^0-9]/g, '');
-}
 
 /**
  * The one code in a pasted text: a run of exactly six digits, in either

@@ -12,7 +12,7 @@ import { TrackOrderScreen } from './TrackOrderScreen';
 const ok = (data: unknown) => ApiResponse.withSuccess({ status: 200, data });
 const refused = ApiResponse.withError('no', { status: 403, data: { errors: [{ message: 'no' }] } });
 
-function renderForm({ tracks = true, stepsLoad = true } = {}) {
+function renderForm({ tracks = true, stepsLoad = true, orderId = null as string | null } = {}) {
   const context = testMemberLists(false);
   const calls = context.calls;
   const sent: string[] = [];
@@ -25,7 +25,7 @@ function renderForm({ tracks = true, stepsLoad = true } = {}) {
     (answer) => errors.push(answer),
   );
   context.locator.registerSingleton(OrderTokens.orderDetailsController, details);
-  renderStackPage(<TrackOrderScreen args={{ orderId: null, phone: null }} />, { wrapper: context.wrapper });
+  renderStackPage(<TrackOrderScreen args={{ orderId, phone: null }} />, { wrapper: context.wrapper });
   return { calls, sent, errors };
 }
 
@@ -56,8 +56,8 @@ describe('TrackOrderScreen', () => {
     ['a track whose steps fail to load', true, false, ['track A&1 +963944123456', 'tracking A&1'], true],
     ['a refused track', false, true, ['track A&1 +963944123456'], false],
   ])('after %s', async (_, tracks, stepsLoad, sent, opens) => {
-    const t = renderForm({ tracks, stepsLoad });
-    type('track_order_id', ' A&1 ');
+    // A number handed over by a link is taken as it comes, trimmed, and encoded in the result's location.
+    const t = renderForm({ tracks, stepsLoad, orderId: ' A&1 ' });
     // The phone field keeps only what a number holds.
     type('track_order_phone', ' 944123456 ');
     await submit();
@@ -71,6 +71,7 @@ describe('TrackOrderScreen', () => {
     ['Arabic digits and the local form', '١٠٠٣٤٣', '٠٩٤٤١٢٣٤٥٦'],
     ['the dial code typed again', '100343', '+963 944 123 456'],
     ['"00" for "+"', '100343', '00963944123456'],
+    ['a number pasted with its "#", blanks and a line break', ' #100 343\n', '0944123456'],
   ])('asks for the order as the server knows it: %s', async (_, typedOrder, typedPhone) => {
     const t = renderForm();
     type('track_order_id', typedOrder);

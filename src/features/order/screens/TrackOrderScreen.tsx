@@ -3,7 +3,7 @@ import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { normalizePhoneNumber } from '../../../core/utils/formValidators';
-import { normalizeArabicDigits } from '../../../core/utils/normalizeArabicDigits';
+import { digitsOnly } from '../../../core/utils/normalizeArabicDigits';
 import { useListenable } from '../../../core/useListenable';
 import { onBackButton } from '../../../platform/BackButton';
 import type { RouteScreenProps } from '../../../routing/featureRoute';
@@ -108,8 +108,9 @@ export function TrackOrderScreen({ args }: RouteScreenProps<TrackOrderScreenArgs
               hintText={translate('enter_order_id')}
               labelText={translate('order_id')}
               keyboardType="number"
-              // An Arabic keyboard types its own digits; the server knows the order by ASCII ones.
-              inputFilters={[normalizeArabicDigits]}
+              // The server knows an order by its ASCII digits alone: an Arabic keyboard's digits become those, and
+              // what comes with a pasted number ("#" as the app writes it, blanks, a line break) is dropped.
+              inputFilters={[digitsOnly]}
               value={orderId}
               onChanged={(value) => {
                 setOrderId(value);
