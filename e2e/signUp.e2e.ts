@@ -152,6 +152,23 @@ describe('the sign-up page', () => {
     });
   });
 
+  it.each([
+    { what: 'with Arabic-Indic digits', typed: ' SARA٤١ ' },
+    { what: 'with Eastern Arabic-Indic digits', typed: 'SARA۴۱' },
+  ])('sends a referral code typed $what in the ASCII digits the server knows', async ({ typed }) => {
+    await suite.stack.control.setVariants('verification_off');
+    await withPhone(suite.browser, async ({ page }) => {
+      await openSignUp(page);
+      await fillForm(page);
+      const field = page.getByTestId('sign_up_referral_code');
+      await field.pressSequentially(typed);
+      expect((await field.inputValue()).trim()).toBe('SARA41');
+      await page.getByTestId('sign_up_submit').click();
+      await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(accountCreated);
+      expect((await registerBodies()).map((body) => body['referral_code'])).toEqual(['SARA41']);
+    });
+  });
+
   it('fills a referral link’s code, and its back leads to the dashboard’s home even with a page below', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await startThenGo(page, suite.stack.appUrl, '/dashboard?page=more');

@@ -3,6 +3,7 @@ import { Tokens } from '../../../core/di/tokens';
 import { useService } from '../../../core/di/useService';
 import { translate } from '../../../core/translations/translate';
 import { useListenable } from '../../../core/useListenable';
+import { normalizeArabicDigits } from '../../../core/utils/normalizeArabicDigits';
 import { NavigationTokens } from '../../../routing/navigationTokens';
 import { AppButton } from '../../../ui_kit/buttons/AppButton';
 import { AppTextField } from '../../../ui_kit/form/AppTextField';
@@ -188,6 +189,8 @@ export function RegistrationForm({ fromPage, onLoginSuccess, referralCode }: Reg
           prefixIcon={<GiftIcon />}
           value={values.referralCode}
           onChanged={set('referralCode')}
+          // A code read off a friend's message is typed with an Arabic keyboard's digits; the server knows ASCII ones.
+          inputFilters={[normalizeArabicDigits]}
           inputRef={referralRef}
           textDirection="ltr"
         />
