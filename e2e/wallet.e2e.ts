@@ -420,6 +420,12 @@ describe('the loyalty points of a signed-in shopper', () => {
       const [left, right] = (await dialogLook(shown(page, 'loyalty_convert_sheet'))).sides;
       expect(left).toBe(right);
       expect(left).toBeGreaterThan(0);
+      // A count far too long for any balance is cut where a number still holds it, and its amount reads as one.
+      await shown(page, 'loyalty_points_input').fill('9'.repeat(25));
+      expect(await shown(page, 'loyalty_points_input').inputValue()).toBe('9'.repeat(15));
+      await expect
+        .poll(async () => (await shown(page, 'loyalty_converted_amount').textContent())?.replace(/[\u2066-\u2069]/g, ''))
+        .toMatch(/^129(,\d{3}){5}\.\d{2} ليرة سورية$/);
       // Typed on an Arabic keyboard, in its own digits.
       await shown(page, 'loyalty_points_input').fill('٢٥٠');
       expect(await shown(page, 'loyalty_points_input').inputValue()).toBe('250');

@@ -60,9 +60,16 @@ export function exchangeRefusal(points: number, minimum: number | null, balance:
   return null;
 }
 
+/**
+ * The most digits the points field keeps: a count a number holds exactly, far
+ * above any balance. Longer, the converted amount would be written with an
+ * exponent ("1.3e+27"), and the count sent would not be the one typed.
+ */
+const pointsMaxLength = 15;
+
 /** What the points field keeps of what is typed: whole points, an Arabic keyboard's digits as theirs. */
 export function pointsInput(text: string): string {
-  return digitsOnly(text);
+  return digitsOnly(text).slice(0, pointsMaxLength);
 }
 
 /** The point balance with no decimals: 125.6 reads 126. */

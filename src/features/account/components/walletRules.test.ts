@@ -138,5 +138,6 @@ describe('the point exchange', () => {
     ['2a0-0.5', '2005'],
     ['٢٠٠', '200'],
     ['۶۴۰', '640'],
+    ['1234567890123456789', '123456789012345'],
   ])('keeps %j in the points field as %j', (typed, kept) => expect(pointsInput(typed)).toBe(kept));
 });
