@@ -7,7 +7,7 @@ import { setTranslations } from '../translations/translate';
 import { Debouncer } from './Debouncer';
 import { ExpiringRequestCache } from './ExpiringRequestCache';
 import { launchUrlOrThrow } from '../../platform/launchUrlOrThrow';
-import { normalizeArabicDigits } from './normalizeArabicDigits';
+import { digitsOnly, normalizeArabicDigits } from './normalizeArabicDigits';
 import { RecentProductsService, recentProductsKey } from './RecentProductsService';
 import { relativeDayLabel } from './relativeDayLabel';
 import { sharePositionOrigin } from './sharePositionOrigin';
@@ -227,6 +227,12 @@ describe('small helpers', () => {
   it('normalises both Arabic-Indic digit sets', () => {
     expect(normalizeArabicDigits('٠٩٣٣ ۱۲۳ +963')).toBe('0933 123 +963');
   });
+
+  it.each([
+    ['#٣٠٠ ۱۰۲\n', '300102'],
+    ['١٫٥', '15'],
+    ['😀 no digits', ''],
+  ])('keeps only the ASCII digits of %j', (text, digits) => expect(digitsOnly(text)).toBe(digits));
 
   it('answers the screen centre for an anchor off screen, the clipped box otherwise', () => {
     const viewport = { width: 390, height: 844 };
