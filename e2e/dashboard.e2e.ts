@@ -201,6 +201,49 @@ describe('dashboard bottom bar', () => {
     });
   });
 
+  it("keeps the home's header collapsed over the place it was left, when the home is built again on the way back", async () => {
+    await withPhone(suite.browser, async ({ page }) => {
+      await openDashboard(page);
+      await homeRowsShown(page);
+      const area = await box(page, 'dashboard-tab-page');
+      await page.mouse.move(area.width / 2, area.height / 2);
+      for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 120);
+      const header = () => page.locator('[data-testid="home-header"]:visible').getAttribute('data-collapse');
+      await expect.poll(header).toBe('1');
+      const scrollTop = () => page.getByTestId('dashboard-tab-page').evaluate((element) => element.scrollTop);
+      await expect.poll(scrollTop).toBeGreaterThan(600);
+      await cameToRest(page.getByTestId('dashboard-tab-page'));
+      const place = await scrollTop();
+
+      // A product from the home, then ten related ones: the stack keeps ten pages, so the home is built anew on back.
+      const onScreen = await page.getByTestId('product-title-block').evaluateAll((titles) =>
+        titles.findIndex((title) => {
+          const { top, bottom } = title.getBoundingClientRect();
+          return title.checkVisibility() && top > 150 && bottom < 700;
+        }),
+      );
+      const title = (await page.getByTestId('product-title-block').nth(onScreen).boundingBox())!;
+      await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+      await page.locator('[data-testid="product_details_page"]:visible').waitFor();
+      for (let step = 0; step < 10; step++) {
+        const strip = page.locator('[data-testid^="related_products_"]:visible').first();
+        const card = strip.locator('[data-testid^="catalog_product_"]').nth(step % 2);
+        await card.scrollIntoViewIfNeeded();
+        const left = await page.locator('[data-testid="product_details_page"]:visible').elementHandle();
+        await card.getByTestId('product-title-block').click();
+        await left.waitForElementState('hidden');
+        await page.locator('[data-testid="product_details_page"]:visible').waitFor();
+      }
+      const home = await historyIndex(page);
+      for (let back = 0; back < 11; back++) await page.goBack();
+      await expect.poll(() => historyIndex(page)).toBe(home! - 11);
+      await expect.poll(scrollTop).toBe(place);
+      // Drawn open at that place, the header's search bar would lie over the products under it.
+      expect(await header()).toBe('1');
+      expect((await box(page, 'qelmo-header-frame')).height).toBeLessThan(80);
+    });
+  }, 60_000);
+
   it('scrolls the home page back to the top on a tap of home', async () => {
     await withPhone(suite.browser, async ({ page }) => {
       await openDashboard(page);

@@ -7,7 +7,7 @@ import { PullToRefresh, type PullToRefreshHandle } from '../../ui_kit/refresh/Pu
 import { DashboardTab, type DashboardShellController } from './DashboardShellController';
 import styles from './DashboardShell.module.css';
 import type { DashboardTabFrameApi } from './dashboardTabs';
-import { elementScrollable, ScrollAwareBarController } from './ScrollAwareBarController';
+import { elementScrollable, headerCollapsedAt, ScrollAwareBarController } from './ScrollAwareBarController';
 
 /** The home tab's glide back to the top. */
 export const scrollToTopMs = 420;
@@ -86,7 +86,9 @@ export function DashboardTabFrame({
   const pull = useRef<PullToRefreshHandle>(null);
   const refresh = useRef<(() => Promise<unknown>) | null>(null);
   const [edgeOffset, setEdgeOffset] = useState(0);
-  const [headerCollapsed] = useState(() => new ValueNotifier(false));
+  // A home mounted again at the place it kept (its entry built afresh on back) starts with the header
+  // collapsed as it was there, not open over the products under it.
+  const [headerCollapsed] = useState(() => new ValueNotifier(home && headerCollapsedAt(controller.pageStorage.get(tab) ?? 0)));
   const scrollArea = useCallback((): HTMLElement | null => (home ? pullArea.current : plainArea.current), [home]);
 
   const frame = useMemo<DashboardTabFrameApi>(
@@ -128,7 +130,9 @@ export function DashboardTabFrame({
   useLayoutEffect(() => {
     const element = scrollArea();
     if (!element || !home) return;
-    const bars = new ScrollAwareBarController(elementScrollable(element, controller.pageStorage.get(tab) ?? 0));
+    const bars = new ScrollAwareBarController(elementScrollable(element, controller.pageStorage.get(tab) ?? 0), {
+      headerCollapsed: headerCollapsed.value,
+    });
     const relayBar = bars.barsHidden.addListener(() => controller.onHomeBarsCollapsed(bars.barsHidden.value));
     const relayHeader = bars.headerCollapsed.addListener(() => (headerCollapsed.value = bars.headerCollapsed.value));
     const scrollToTop = () => scrollAreaToTop(element);

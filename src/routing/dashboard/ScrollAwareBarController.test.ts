@@ -43,6 +43,16 @@ describe('ScrollAwareBarController', () => {
     expect(state()).toEqual([false, false]);
   });
 
+  it('starts with the header collapsed when asked, and a run of 5 up still opens it', () => {
+    const scroll = new FakeScrollable();
+    const controller = new ScrollAwareBarController(scroll, { headerCollapsed: true });
+    const heard: boolean[] = [];
+    controller.headerCollapsed.addListener(() => heard.push(controller.headerCollapsed.value));
+    expect([controller.barsHidden.value, controller.headerCollapsed.value]).toEqual([false, true]);
+    scroll.scrollBy(-5);
+    expect(heard).toEqual([false]);
+  });
+
   it('stays collapsed after 30 down and 4 up, and expands on one more up', () => {
     const { scroll, state } = setUp();
     scroll.scrollBy(30);

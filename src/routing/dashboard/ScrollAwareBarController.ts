@@ -23,6 +23,9 @@ const topZone = 32;
 const smallestStep = 0.25;
 export const barIdleDelayMs = 600;
 
+/** Whether a page drawn at `offset` (the place it was left) starts with its header collapsed: outside the top zone. */
+export const headerCollapsedAt = (offset: number): boolean => offset > topZone;
+
 function clampedOffset(metrics: ScrollMetrics): number {
   return Math.min(Math.max(metrics.pixels, metrics.minExtent), metrics.maxExtent ?? metrics.pixels);
 }
@@ -45,8 +48,13 @@ export class ScrollAwareBarController {
   private disposed = false;
   private readonly listener = () => this.onScroll();
 
-  constructor(scrollable: Scrollable) {
+  /**
+   * `headerCollapsed` starts as given: a page drawn again at a place it was
+   * left, away from its top, shows its header as it was there.
+   */
+  constructor(scrollable: Scrollable, { headerCollapsed = false }: { headerCollapsed?: boolean } = {}) {
     this.attach(scrollable);
+    if (headerCollapsed) this.headerCollapsed.value = true;
   }
 
   attach(scrollable: Scrollable): void {
