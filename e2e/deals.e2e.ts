@@ -179,41 +179,71 @@ describe('clearance sale page', () => {
 });
 
 describe('featured deals stack', () => {
-  it('swipes the top card away to the next one, endlessly, and springs back from a short drag', async () => {
-    await withPhone(suite.browser, async ({ page }) => {
-      await page.goto(suite.stack.appUrl + '/kit/home-deals');
-      const top = page.getByTestId('swipe-card').locator('[data-testid^="featured_deal_"]');
-      await top.waitFor();
-      const first = await top.getAttribute('data-testid');
-      await page.getByTestId('featured_deals_stack').scrollIntoViewIfNeeded();
-      await cameToRest(page.getByTestId('featured_deals_stack'));
-      const box = (await page.getByTestId('swipe-card').boundingBox())!;
-      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  /** Opens the probe's stack and finds the middle of its top card. */
+  async function openStack(page: Page) {
+    await page.goto(suite.stack.appUrl + '/kit/home-deals');
+    const top = page.getByTestId('swipe-card').locator('[data-testid^="featured_deal_"]');
+    await top.waitFor();
+    await page.getByTestId('featured_deals_stack').scrollIntoViewIfNeeded();
+    await cameToRest(page.getByTestId('featured_deals_stack'));
+    const box = (await page.getByTestId('swipe-card').boundingBox())!;
+    return { top, middle: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+  }
 
-      // 30 px is short of the threshold: the same card comes back, and no product page opens.
-      await touchDrag(page, middle, { x: middle.x - 30, y: middle.y });
-      await cameToRest(page.getByTestId('featured_deals_stack'));
-      expect(await top.getAttribute('data-testid')).toBe(first);
-      expect(new URL(page.url()).pathname).toBe('/kit/home-deals');
+  it.each(['no-preference', 'reduce'] as const)(
+    'swipes the top card away to the next one, endlessly, and springs back from a short drag (%s motion)',
+    async (reducedMotion) => {
+      await withPhone(suite.browser, { reducedMotion }, async ({ page }) => {
+        const { top, middle } = await openStack(page);
+        const first = await top.getAttribute('data-testid');
 
-      const seen = [first];
-      for (let i = 0; i < 6; i++) {
-        // To the left and to the right alike.
-        await touchDrag(page, middle, { x: middle.x + (i % 2 === 0 ? -140 : 140), y: middle.y });
-        await expect.poll(() => top.getAttribute('data-testid')).not.toBe(seen[seen.length - 1]);
-        seen.push(await top.getAttribute('data-testid'));
-      }
-      // Six featured products: the seventh card is the first again.
-      expect(seen[6]).toBe(first);
-      expect(new Set(seen.slice(0, 6)).size).toBe(6);
-      expect(new URL(page.url()).pathname).toBe('/kit/home-deals');
+        // 30 px is short of the threshold: the same card comes back, and no product page opens.
+        await touchDrag(page, middle, { x: middle.x - 30, y: middle.y });
+        await cameToRest(page.getByTestId('featured_deals_stack'));
+        expect(await top.getAttribute('data-testid')).toBe(first);
+        expect(new URL(page.url()).pathname).toBe('/kit/home-deals');
 
-      // A tap is still a tap: it opens the product on top, once the last swipe has come to rest.
-      await cameToRest(page.getByTestId('featured_deals_stack'));
-      await page.touchscreen.tap(middle.x, middle.y);
-      await expect.poll(() => new URL(page.url()).pathname).toBe('/product-details');
-    });
-  });
+        const seen = [first];
+        for (let i = 0; i < 6; i++) {
+          // To the left and to the right alike, the finger still before it lifts (the last one before a tap).
+          await touchDrag(page, middle, { x: middle.x + (i % 2 === 0 ? -140 : 140), y: middle.y }, 12, 300);
+          await expect.poll(() => top.getAttribute('data-testid')).not.toBe(seen[seen.length - 1]);
+          seen.push(await top.getAttribute('data-testid'));
+        }
+        // Six featured products: the seventh card is the first again.
+        expect(seen[6]).toBe(first);
+        expect(new Set(seen.slice(0, 6)).size).toBe(6);
+        expect(new URL(page.url()).pathname).toBe('/kit/home-deals');
+
+        // A tap is still a tap: it opens the product on top, once the last swipe has come to rest.
+        await cameToRest(page.getByTestId('featured_deals_stack'));
+        await page.touchscreen.tap(middle.x, middle.y);
+        await expect.poll(() => new URL(page.url()).pathname).toBe('/product-details');
+      });
+    },
+  );
+
+  it.each(['no-preference', 'reduce'] as const)(
+    'brings a lone card back in place after a swipe, still opening its product (%s motion)',
+    async (reducedMotion) => {
+      await withPhone(suite.browser, { reducedMotion }, async ({ page }) => {
+        await page.route('**/api/v1/deals/featured*', async (route) => {
+          const answer = await route.fetch();
+          await route.fulfill({ response: answer, json: ((await answer.json()) as unknown[]).slice(0, 1) });
+        });
+        const { top, middle } = await openStack(page);
+        const only = await top.getAttribute('data-testid');
+        const before = (await page.getByTestId('swipe-card').boundingBox())!;
+        await touchDrag(page, middle, { x: middle.x - 140, y: middle.y }, 12, 300);
+        await cameToRest(page.getByTestId('featured_deals_stack'));
+        expect(await top.getAttribute('data-testid')).toBe(only);
+        const after = (await page.getByTestId('swipe-card').boundingBox())!;
+        expect([after.x, after.y]).toEqual([before.x, before.y]);
+        await page.touchscreen.tap(middle.x, middle.y);
+        await expect.poll(() => new URL(page.url()).pathname).toBe('/product-details');
+      });
+    },
+  );
 });
 
 describe('shop clearance page', () => {

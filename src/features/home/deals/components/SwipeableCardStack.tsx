@@ -59,15 +59,28 @@ export function SwipeableCardStack({
         return;
       }
       const direction = Math.abs(mx) > threshold ? Math.sign(mx) : swipeX;
+      const next = (index + 1) % count;
+      // Without motion the card is put in place at once: an animation of no length sets its value a frame
+      // after it reports its end, which would leave the next card out of sight and out of reach.
+      if (reduced) {
+        x.jump(0);
+        if (direction !== 0) onSwiped(next);
+        return;
+      }
       if (direction === 0) {
-        void animate(x, 0, { duration: reduced ? 0 : durationMs / 1000 });
+        void animate(x, 0, { duration: durationMs / 1000 });
         return;
       }
       flying.current = true;
       const width = area.current?.offsetWidth ?? 400;
-      void animate(x, direction * width * 1.5, { duration: reduced ? 0 : durationMs / 1000 }).then(() =>
-        onSwiped((index + 1) % count),
-      );
+      void animate(x, direction * width * 1.5, { duration: durationMs / 1000 }).then(() => {
+        onSwiped(next);
+        // A lone card comes back as the next one: its index does not change, so nothing else brings it back.
+        if (next === index) {
+          x.jump(0);
+          flying.current = false;
+        }
+      });
     },
     { axis: 'x', filterTaps: true },
   );
