@@ -145,8 +145,12 @@ describe('the home page', () => {
       expect(await page.getByTestId('home-header').getByRole('img', { name: 'Qelmora' }).count()).toBe(1);
       // The search bar is one button named by the words it shows.
       const searchBar = page.getByTestId('home-search-bar');
-      const label = (await searchBar.getAttribute('data-label'))!;
-      expect(await searchBar.getByRole('button', { name: label }).count()).toBe(1);
+      // Its words change every few seconds: the name is read against the label of the same moment.
+      await expect
+        .poll(async () =>
+          searchBar.getByRole('button', { name: (await searchBar.getAttribute('data-label'))!, exact: true }).count(),
+        )
+        .toBe(1);
       expect(await page.getByTestId('home-latest-products').textContent()).toContain('عطر الورد الدمشقي');
       await expect.poll(() => page.getByTestId('home_category_row').textContent()).toContain('العناية والجمال');
       await expect.poll(() => firstAskedAt('/api/v1/products/home-sections'), { timeout: 15_000 }).not.toBeNull();
@@ -224,11 +228,20 @@ describe('the home page', () => {
   });
 
   it('collapses its header with the bar while scrolling down, and shows the next search word while open', async () => {
-    await withPhone(suite.browser, async ({ page }) => {
+    await withPhone(suite.browser, { serviceWorkers: 'block' }, async ({ page }) => {
+      // The words come from the categories and brands: until they are in, the bar reads its plain label, however
+      // long the home takes to open.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/api\/v1\/(categories|brands)\b/, async (route) => {
+        await held;
+        await route.continue();
+      });
       await openHome(page);
       const bar = page.getByTestId('home-search-bar');
       const label = () => bar.getAttribute('data-label');
       expect(await label()).toBe('ابحث في كلمورا');
+      release();
       // The categories and brands give the words; the first comes with the first tick.
       await expect.poll(label, { timeout: 8_000 }).toMatch(/^ابحث عن /);
       // Once the old label has faded out, the bar reads only the new one.
