@@ -190,13 +190,42 @@ describe.each(['ar', 'en'])('a carousel that turns by itself, on the keyboard in
       for (let turn = 0; turn < 3; turn++) {
         await page.clock.runFor(4500);
         expect(await shownPage()).toBe(held);
-        expect((await focusedInSight(page, 'middle')).seen).toBe(true);
+        const now = await focusedInSight(page, 'middle');
+        expect(now.seen, `turn ${turn}: ${now.testId ?? ''} "${now.name}" is hidden (${now.cover})`).toBe(true);
       }
 
       // Back on the header's link, the cards turn again.
       await page.keyboard.press('Shift+Tab');
       await page.clock.runFor(4500);
       await expect.poll(shownPage).not.toBe(held);
+    });
+  });
+
+  it('brings the card that the keyboard reaches into sight on a phone slow to move the focus', async () => {
+    await withPhone(suite.browser, { isMobile: false, hasTouch: false, reducedMotion: 'no-preference' }, async ({ page }) => {
+      await openWithKeyboard(page, language);
+      await goInside(page, '/vendor-shop/aleppo-soap-house');
+      const section = page.getByTestId('shop_clearance_section');
+      const shownPage = () => section.locator('[data-carousel-page][data-selected="true"]').getAttribute('data-carousel-page');
+      // Turned by itself past its first page, whose first card comes next after the header's link.
+      await expect.poll(shownPage).not.toBe('0');
+      await cameToRest(section);
+      // The phone takes a while over each key before the focus moves.
+      await page.evaluate(() =>
+        window.addEventListener('keydown', () => {
+          const until = Date.now() + 40;
+          while (Date.now() < until);
+        }),
+      );
+      await section.getByTestId('clearance_view_all').focus();
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('[data-carousel-page]')?.getAttribute('data-carousel-page')),
+      ).toBe('0');
+      await expect.poll(shownPage).toBe('0');
+      await cameToRest(section);
+      const now = await focusedInSight(page, 'middle');
+      expect(now.seen, `${now.testId ?? ''} "${now.name}" is hidden (${now.cover})`).toBe(true);
     });
   });
 });

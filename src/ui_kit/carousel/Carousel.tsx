@@ -86,6 +86,9 @@ export function emblaOptionsOf(
     containScroll: props.loop ? false : 'trimSnaps',
     watchDrag: props.draggable ?? true,
     watchResize: resizeWhileShown,
+    // Embla follows the focus only when it lands within 10 ms of the Tab key, which a slow phone misses; the
+    // carousel follows the keyboard's focus itself.
+    watchFocus: false,
     // Embla's duration is a friction figure, not time; a higher one settles almost at once.
     duration: reducedMotion ? 60 : 25,
   };
@@ -244,6 +247,24 @@ export function Carousel(props: CarouselProps) {
       api.off('pointerDown', onDown);
       api.off('pointerUp', onUp);
     };
+  }, [api]);
+
+  // The page that the keyboard's focus reaches comes into view at once, the viewport's own scroll (the browser's
+  // way of showing a focused control) set back: the pages stand only where embla puts them.
+  useEffect(() => {
+    const root = viewport.current;
+    if (!api || !root) return;
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || !target.matches(':focus-visible')) return;
+      const slideIndex = api.slideNodes().findIndex((node) => node.contains(target));
+      if (slideIndex < 0) return;
+      root.scrollLeft = 0;
+      const snap = api.internalEngine().slideRegistry.findIndex((group) => group.includes(slideIndex));
+      if (snap >= 0 && snap !== api.selectedScrollSnap()) api.scrollTo(snap, true);
+    };
+    root.addEventListener('focusin', onFocus);
+    return () => root.removeEventListener('focusin', onFocus);
   }, [api]);
 
   useEffect(() => {
