@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { startThenGo } from './startThenGo';
+import { dashboardUncovered, goInside } from './startThenGo';
 
 type SignInHooks = {
   __qmTestHooks?: {
@@ -16,17 +16,34 @@ export interface SampleAccount {
 
 export const sampleShopper: SampleAccount = { identity: '+963912345678', password: 'Qm-12345678' };
 
-/** Starts the app on the dashboard's home and signs in there by phone, through the app's own sign-in holder. */
+/**
+ * Runs `move`, which opens a dashboard of its own, and resolves once that one
+ * is shown: a tap on the one before it would be lost with it.
+ */
+async function onFreshDashboard(page: Page, move: () => Promise<void>): Promise<void> {
+  await page.locator('[data-testid="dashboard-shell"]:visible').evaluate((shell) => shell.setAttribute('data-left', ''));
+  await move();
+  await page.locator('[data-testid="dashboard-shell"]:visible:not([data-left])').waitFor();
+}
+
+/**
+ * Starts the app on the dashboard's home and signs in there by phone, through the app's own sign-in holder.
+ * Resolves once the dashboard that the sign-in opens is shown.
+ */
 export async function signInOnHome(page: Page, appUrl: string, account: SampleAccount = sampleShopper): Promise<void> {
   const home = '/dashboard?page=home';
-  await startThenGo(page, appUrl, home);
+  await page.goto(appUrl + '/');
+  await dashboardUncovered(page);
+  await onFreshDashboard(page, () => goInside(page, home));
   await page.waitForFunction(() => (window as SignInHooks).__qmTestHooks?.signIn !== undefined);
-  const result = await page.evaluate(
-    ({ identity, password, fromPage }) =>
-      (window as SignInHooks).__qmTestHooks!.signIn.login(identity, password, 'phone', fromPage),
-    { ...account, fromPage: home },
-  );
-  expect(result.isSuccess).toBe(true);
+  await onFreshDashboard(page, async () => {
+    const result = await page.evaluate(
+      ({ identity, password, fromPage }) =>
+        (window as SignInHooks).__qmTestHooks!.signIn.login(identity, password, 'phone', fromPage),
+      { ...account, fromPage: home },
+    );
+    expect(result.isSuccess).toBe(true);
+  });
 }
 
 /**
