@@ -334,8 +334,12 @@ describe('the details of an order of a signed-in shopper', () => {
       await goInside(page, '/order-details-screen?orderId=100152&isNotification=false&fromTrack=false');
       const tiles = sections(page).getByTestId('shipping_address').getByTestId('address_tile');
       await tiles.first().waitFor();
-      const [name, phoneTile] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
-      expect(phoneTile!.y).toBeGreaterThan(name!.y + name!.height - 1);
+      // Read in one frame: the page may still be zooming in.
+      const [nameBottom, phoneTop] = await tiles.evaluateAll((all) => [
+        all[0]!.getBoundingClientRect().bottom,
+        all[1]!.getBoundingClientRect().top,
+      ]);
+      expect(phoneTop).toBeGreaterThan(nameBottom - 1);
 
       const asked = await suite.stack.control.hits(detailsPath);
       await suite.stack.control.addFault({ path: detailsPath, status: 500, times: 1 });

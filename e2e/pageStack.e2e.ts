@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withPhone } from './support/browser';
-import { cameToRest } from './support/settle';
+import { cameToRest, queuedWorkDone } from './support/settle';
 import { shown } from './support/shown';
 import { startThenGo as startThenGoIn } from './support/startThenGo';
 import { routeStoryMedia } from './support/storyMedia';
@@ -96,7 +96,8 @@ describe('the page stack', () => {
       await page.getByTestId('product_description').waitFor();
       await page.getByTestId('product_reviews_tab').click();
       await expect.poll(() => page.getByTestId('product_reviews_tab').getAttribute('aria-selected')).toBe('true');
-      await page.waitForLoadState('networkidle');
+      // The description gives way to the reviews before the page is measured.
+      await page.getByTestId('product_reviews_body').waitFor();
       const related = page.getByTestId('related_products_damascene-rose-perfume').getByTestId('catalog_product_102');
       await related.scrollIntoViewIfNeeded();
       await cameToRest(page.getByTestId('product_detail_scroll'));
@@ -258,7 +259,8 @@ describe('the page stack', () => {
       const card = await firstOnScreen(page.getByTestId('product-title-block'));
       await card.dblclick();
       await shown(page, 'product_details_page').waitFor();
-      await page.waitForLoadState('networkidle');
+      // The second tap has been handled: a page it opened would be there now.
+      await queuedWorkDone(page);
       expect(await page.locator('[data-testid="product_details_page"]').count()).toBe(1);
       await page.goBack();
       await shown(page, 'search_results_state').waitFor();
