@@ -138,6 +138,35 @@ describe('a first start whose connection drops while the app comes', () => {
   const configRequest = /\/api\/v1\/config(\?|$)/;
   const handOffCode = /\/assets\/handoff-[\w-]+\.js$/;
 
+  /**
+   * The connection goes as the dashboard's own code (its frame, the route table) comes, once the
+   * configuration's answer, the cache database's worker and `alsoFirst` have come.
+   */
+  async function dropAsDashboardCodeCame(
+    { context, page }: { context: BrowserContext; page: Page },
+    alsoFirst: Promise<unknown> = Promise.resolve(),
+  ): Promise<void> {
+    // The configuration's answer and the cache database's worker come first, so that the start has no
+    // failure of its own to show.
+    const came = (file: RegExp) => page.waitForEvent('requestfinished', { predicate: (request) => file.test(request.url()) });
+    const configCame = Promise.all([came(configRequest), came(/\/assets\/worker-[\w-]+\.js$/), alsoFirst]);
+    let wentOffline = () => undefined as void;
+    const offline = new Promise<void>((resolve) => (wentOffline = resolve));
+    await page.route(errorViewCode, async (route) => {
+      await offline;
+      await route.abort('internetdisconnected');
+    });
+    // Asked for again, the code fails as well; the connection goes once.
+    let online = true;
+    await page.route(handOffCode, async (route) => {
+      await configCame;
+      if (online) await context.setOffline(true);
+      online = false;
+      wentOffline();
+      await route.abort('internetdisconnected');
+    });
+  }
+
   /** Ways the connection goes during a first start, each set up before the page is opened. */
   const drops: Record<string, (session: { context: BrowserContext; page: Page }) => Promise<void>> = {
     // The app's frame (the router and its pages) is the first code the entry asks for; with it goes the code
@@ -171,27 +200,7 @@ describe('a first start whose connection drops while the app comes', () => {
     // The frame came, then the connection went as the dashboard's own code (its frame, the route table)
     // came while the logo played: the browser keeps that failed fetch for as long as the page lives, so
     // asking for it again once the connection is back fails too.
-    'as the dashboard’s code came': async ({ context, page }) => {
-      // The configuration's answer and the cache database's worker come first, so that the start has no
-      // failure of its own to show.
-      const came = (file: RegExp) => page.waitForEvent('requestfinished', { predicate: (request) => file.test(request.url()) });
-      const configCame = Promise.all([came(configRequest), came(/\/assets\/worker-[\w-]+\.js$/)]);
-      let wentOffline = () => undefined as void;
-      const offline = new Promise<void>((resolve) => (wentOffline = resolve));
-      await page.route(errorViewCode, async (route) => {
-        await offline;
-        await route.abort('internetdisconnected');
-      });
-      // Asked for again, the code fails as well; the connection goes once.
-      let online = true;
-      await page.route(handOffCode, async (route) => {
-        await configCame;
-        if (online) await context.setOffline(true);
-        online = false;
-        wentOffline();
-        await route.abort('internetdisconnected');
-      });
-    },
+    'as the dashboard’s code came': (session) => dropAsDashboardCodeCame(session),
   };
   // The first page of the home is part of the hand-off's code too: held until the connection is back, the
   // start learns that its code failed only once the connection has already come back.
@@ -290,20 +299,7 @@ describe('a first start whose connection drops while the app comes', () => {
         await released;
         await route.fulfill({ response });
       });
-      const came = (file: RegExp) => page.waitForEvent('requestfinished', { predicate: (request) => file.test(request.url()) });
-      const configCame = Promise.all([came(configRequest), came(/\/assets\/worker-[\w-]+\.js$/), frameFetched]);
-      let wentOffline = () => undefined as void;
-      const offline = new Promise<void>((resolve) => (wentOffline = resolve));
-      await page.route(errorViewCode, async (route) => {
-        await offline;
-        await route.abort('internetdisconnected');
-      });
-      await page.route(handOffCode, async (route) => {
-        await configCame;
-        await context.setOffline(true);
-        wentOffline();
-        await route.abort('internetdisconnected');
-      });
+      await dropAsDashboardCodeCame({ context, page }, frameFetched);
       await page.goto(suite.stack.appUrl + '/');
       const message = page.getByRole('alert');
       await expect.poll(() => message.textContent(), { timeout: 15_000 }).toBe(languages[0][1]);
