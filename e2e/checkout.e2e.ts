@@ -42,13 +42,17 @@ describe('placing an order whose answer is lost', () => {
 });
 
 describe('the checkout coupon sheet', () => {
-  it('fills the field from an offered coupon, applies it and closes', async () => {
-    // Three perfumes: above the coupon's least purchase.
+  /** A signed-in customer's cart of three perfumes (above the coupon's least purchase), its coupon sheet open on the probe page. */
+  async function openCouponSheet(page: Page): Promise<void> {
     await customerHolds(101, 3);
+    await signInOnHome(page, suite.stack.appUrl);
+    await goInside(page, '/kit/checkout');
+    await shown(page, 'probe-open-coupons').click();
+  }
+
+  it('fills the field from an offered coupon, applies it and closes', async () => {
     await withPhone(suite.browser, async ({ page }) => {
-      await signInOnHome(page, suite.stack.appUrl);
-      await goInside(page, '/kit/checkout');
-      await shown(page, 'probe-open-coupons').click();
+      await openCouponSheet(page);
       const sheet = page.getByTestId('checkout_coupon_sheet');
       await expect.poll(() => sheet.getByTestId('coupon-card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
       await shown(page, 'checkout_coupon_apply').click();
@@ -72,11 +76,8 @@ describe('the checkout coupon sheet', () => {
     { what: 'with Eastern Arabic-Indic digits', typed: 'EID۱۰', shows: 'EID10' },
     { what: 'pasted with blanks around it', typed: '  EID10 ', shows: '  EID10 ' },
   ])('takes a code typed $what as the code the server knows', async ({ typed, shows }) => {
-    await customerHolds(101, 3);
     await withPhone(suite.browser, async ({ page }) => {
-      await signInOnHome(page, suite.stack.appUrl);
-      await goInside(page, '/kit/checkout');
-      await shown(page, 'probe-open-coupons').click();
+      await openCouponSheet(page);
       const field = page.getByTestId('checkout_coupon_sheet').getByTestId('checkout_coupon_field');
       await field.fill(typed);
       expect(await field.inputValue()).toBe(shows);
@@ -86,11 +87,8 @@ describe('the checkout coupon sheet', () => {
   });
 
   it('leaves a field of blanks unsent, as an empty one', async () => {
-    await customerHolds(101, 3);
     await withPhone(suite.browser, async ({ page }) => {
-      await signInOnHome(page, suite.stack.appUrl);
-      await goInside(page, '/kit/checkout');
-      await shown(page, 'probe-open-coupons').click();
+      await openCouponSheet(page);
       const field = shown(page, 'checkout_coupon_field');
       await field.fill('   ');
       await shown(page, 'checkout_coupon_apply').click();
